@@ -1,0 +1,19 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+/**
+ * Runs every `bench/*.bench.ts` module in turn, in name order. A module measures when imported, or exports
+ * a default async function that does.
+ */
+const benchDir = fileURLToPath(new URL('.', import.meta.url));
+const modules = readdirSync(benchDir)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .sort();
+
+for (const name of modules) {
+  console.log(`\n▶ ${name}`);
+  const started = performance.now();
+  const loaded = (await import(pathToFileURL(benchDir + name).href)) as { default?: unknown };
+  if (typeof loaded.default === 'function') await (loaded.default as () => Promise<void>)();
+  console.log(`✓ ${name} (${((performance.now() - started) / 1000).toFixed(1)} s)`);
+}

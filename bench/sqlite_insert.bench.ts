@@ -1,0 +1,157 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import NativeDatabase from 'better-sqlite3-multiple-ciphers';
+import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
+import type { OpenDatabaseOptions } from '../src/platform/sqlite/sqlite_types';
+import { CREATE_REMIND_TABLE, REMIND_COLUMNS, type RemindRow, remindRow } from './remind_table_fixture';
+
+/**
+ * 10,000 rows of the 51-column remind table written in one batch and read back, through this app's SQLite
+ * layer (WebAssembly, encrypted) and through native better-sqlite3-multiple-ciphers in the same SQLCipher
+ * mode as the reference. Each run uses a fresh file; the median of the timed runs is reported.
+ */
+const ROW_COUNT = 10_000;
+const WARM_UP_RUNS = 1;
+const TIMED_RUNS = 5;
+const RAW_KEY = '2b7e151628aed2a6abf7158809cf4f3c762e7160f38b4da56a784d9045190cfe';
+const PASSWORD = 'Bench-pass#2026!';
+
+interface Timing {
+  openMs: number;
+  insertMs: number;
+  readMs: number;
+}
+
+type Key = { kind: 'raw key' } | { kind: 'password' };
+
+interface Variant {
+  label: string;
+  key: Key['kind'];
+  run(file: string, rows: RemindRow[]): Promise<Timing>;
+}
+
+const elapsed = (since: number) => performance.now() - since;
+
+function check(count: number): void {
+  if (count !== ROW_COUNT) throw new Error(`read back ${count} rows, expected ${ROW_COUNT}`);
+}
+
+function ours(key: Key['kind']): Variant {
+  const options: OpenDatabaseOptions = key === 'raw key' ? { rawKeyHex: RAW_KEY } : { password: PASSWORD };
+  return {
+    label: `ours (wa-sqlite), ${key}`,
+    key,
+    async run(file, rows) {
+      const engine = new NodeSqliteEngine(path.dirname(file));
+      let started = performance.now();
+      const db = await engine.open(path.basename(file), options);
+      const openMs = elapsed(started);
+      await db.execute(CREATE_REMIND_TABLE);
+      started = performance.now();
+      const batch = db.batch();
+      for (const row of rows) batch.insert('remind', row);
+      await batch.commit({ noResult: true });
+      const insertMs = elapsed(started);
+      started = performance.now();
+      const read = await db.query('remind');
+      const readMs = elapsed(started);
+      check(read.length);
+      await db.close();
+      return { openMs, insertMs, readMs };
+    },
+  };
+}
+
+function native(key: Key['kind']): Variant {
+  const keyPragma = key === 'raw key' ? `key="x'${RAW_KEY}'"` : `key='${PASSWORD}'`;
+  return {
+    label: `native (better-sqlite3-multiple-ciphers), ${key}`,
+    key,
+    async run(file, rows) {
+      let started = performance.now();
+      const db = new NativeDatabase(file);
+      db.pragma("cipher='sqlcipher'");
+      db.pragma('legacy=4');
+      db.pragma(keyPragma);
+      db.prepare('SELECT count(*) FROM sqlite_master').get();
+      const openMs = elapsed(started);
+      db.exec(CREATE_REMIND_TABLE);
+      started = performance.now();
+      const placeholders = REMIND_COLUMNS.map(() => '?').join(', ');
+      const columns = REMIND_COLUMNS.map((name) => `"${name}"`).join(', ');
+      const insert = db.prepare(`INSERT INTO remind (${columns}) VALUES (${placeholders})`);
+      db.transaction(() => {
+        for (const row of rows) insert.run(REMIND_COLUMNS.map((name) => row[name]));
+      })();
+      const insertMs = elapsed(started);
+      started = performance.now();
+      const read = db.prepare('SELECT * FROM remind').all();
+      const readMs = elapsed(started);
+      check(read.length);
+      db.close();
+      return { openMs, insertMs, readMs };
+    },
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+async function measure(variant: Variant, dir: string, rows: RemindRow[]): Promise<Timing> {
+  const timings: Timing[] = [];
+  for (let run = 0; run < WARM_UP_RUNS + TIMED_RUNS; run += 1) {
+    const file = path.join(dir, `${variant.label.replace(/\W+/g, '_')}_${run}.db`);
+    const timing = await variant.run(file, rows);
+    if (run >= WARM_UP_RUNS) timings.push(timing);
+    fs.rmSync(file, { force: true });
+  }
+  return {
+    openMs: median(timings.map((t) => t.openMs)),
+    insertMs: median(timings.map((t) => t.insertMs)),
+    readMs: median(timings.map((t) => t.readMs)),
+  };
+}
+
+const perSecond = (ms: number) => Math.round((ROW_COUNT * 1000) / ms);
+const fmt = (n: number) => n.toLocaleString('en-US');
+
+export default async function run(): Promise<void> {
+  const rows = Array.from({ length: ROW_COUNT }, (_, i) => remindRow(i));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-bench-'));
+  const variants = [ours('raw key'), ours('password'), native('raw key'), native('password')];
+  const results = new Map<Variant, Timing>();
+  try {
+    for (const variant of variants) results.set(variant, await measure(variant, dir, rows));
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+
+  console.log(
+    `sqlite_insert: ${fmt(ROW_COUNT)} rows × ${REMIND_COLUMNS.length + 1} columns, encrypted (SQLCipher 4 mode), ` +
+      `one batch; median of ${TIMED_RUNS} runs after ${WARM_UP_RUNS} warm-up`,
+  );
+  console.table(
+    variants.map((variant) => {
+      const t = results.get(variant)!;
+      return {
+        variant: variant.label,
+        'open ms': Math.round(t.openMs),
+        'insert rows/s': fmt(perSecond(t.insertMs)),
+        'read rows/s': fmt(perSecond(t.readMs)),
+      };
+    }),
+  );
+  for (const key of ['raw key', 'password'] as const) {
+    const mine = results.get(variants.find((v) => v.key === key && v.label.startsWith('ours'))!)!;
+    const ref = results.get(variants.find((v) => v.key === key && v.label.startsWith('native'))!)!;
+    const ratio = (ourMs: number, nativeMs: number) => (nativeMs / ourMs).toFixed(2);
+    console.log(
+      `ours/native throughput, ${key}: insert ${ratio(mine.insertMs, ref.insertMs)}, ` +
+        `read ${ratio(mine.readMs, ref.readMs)} (open time ${(mine.openMs / ref.openMs).toFixed(2)}× native)`,
+    );
+  }
+}

@@ -1,0 +1,107 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { findViolations } from './check_boundaries.mjs';
+
+const SCRIPT = fileURLToPath(new URL('./check_boundaries.mjs', import.meta.url));
+
+function project(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'boundaries-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+function runCli(root: string): { status: number | null; output: string } {
+  const run = spawnSync(process.execPath, [SCRIPT, root], { encoding: 'utf8' });
+  return { status: run.status, output: run.stdout + run.stderr };
+}
+
+describe('check_boundaries', () => {
+  const roots: string[] = [];
+  afterEach(() => {
+    for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
+  });
+
+  it('passes imports that follow the dependency direction', () => {
+    const root = project({
+      'src/model/remind_model.ts': 'export class RemindModel {}\n',
+      'src/database/remind_dao.ts':
+        "import { RemindModel } from '../model/remind_model';\nimport * as w from '@journeyapps/wa-sqlite';\n",
+      'src/page/home/home_page.tsx': "import { RemindDao } from '../../database/remind_dao';\n",
+      'src/platform/web_platform.ts': "import { WebNativeHost } from './native/web_native_host';\n",
+      'src/platform/native/web_native_host.test.ts':
+        "import { WebNativeHost } from './web_native_host';\nimport { FakeService } from '../../../test/fake_service/fake_service';\n",
+    });
+    roots.push(root);
+    expect(findViolations(root)).toEqual([]);
+    expect(runCli(root)).toMatchObject({ status: 0 });
+  });
+
+  it.each([
+    [
+      'src/model/remind_model.ts',
+      "import { RemindDao } from '../database/remind_dao';",
+      'src/model/ must not import from src/database/',
+    ],
+    ['src/model/a.ts', "export { x } from '../page/home/x';", 'src/model/ must not import from src/page/'],
+    [
+      'src/database/a.ts',
+      "import type { S } from '../sync/sync_engine';",
+      'src/database/ must not import from src/sync/',
+    ],
+    ['src/sync/a.ts', "const p = import('../provider/user_provider');", 'src/sync/ must not import from src/provider/'],
+    ['src/repository/a.ts', "import '../page/x';", 'src/repository/ must not import from src/page/'],
+    [
+      'src/provider/a.ts',
+      "import {\n  Page,\n} from '../page/home_page';",
+      'src/provider/ must not import from src/page/',
+    ],
+    [
+      'src/page/a.tsx',
+      "import { open } from '@journeyapps/wa-sqlite/src/sqlite-api.js';",
+      'may import @journeyapps/wa-sqlite',
+    ],
+    [
+      'src/util/a.ts',
+      "import { FakeService } from '../../test/fake_service/fake_service';",
+      'must not import from test/',
+    ],
+    ['src/channel/a.ts', "import { WebNativeHost } from '../platform/native/web_native_host';", 'host implementations'],
+    [
+      'src/app.tsx',
+      "import { X } from './platform/preferences/indexed_db_preference_backend.js';",
+      'host implementations',
+    ],
+  ])('flags %s', (file, source, message) => {
+    const root = project({ [file]: `${source}\n` });
+    roots.push(root);
+    const violations = findViolations(root);
+    expect(violations).toHaveLength(1);
+    expect(violations[0]).toMatch(new RegExp(`^${file}:\\d+ imports`));
+    expect(violations[0]).toContain(message);
+  });
+
+  it('ignores imports named only in comments and strings', () => {
+    const root = project({
+      'src/model/a.ts': "// import { x } from '../database/x';\nexport const s = \"import y from '../page/y'\";\n",
+    });
+    roots.push(root);
+    expect(findViolations(root)).toEqual([]);
+  });
+
+  it('prints the offending import and exits 1', () => {
+    const root = project({ 'src/model/a.ts': "import { D } from '../database/d';\n" });
+    roots.push(root);
+    const result = runCli(root);
+    expect(result.status).toBe(1);
+    expect(result.output).toContain(
+      "src/model/a.ts:1 imports '../database/d': src/model/ must not import from src/database/",
+    );
+  });
+});

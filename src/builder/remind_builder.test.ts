@@ -1,0 +1,218 @@
+import { describe, expect, it } from 'vitest';
+import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
+import { days, master, preset, row } from '../../test/support/remind_fixture';
+import type { RemindModel } from '../model/remind_model';
+import { IS_HIDE_COMPLETE_KEY } from '../repository/remind_filter_repository';
+import { RemindBuilder } from './remind_builder';
+
+/** Day and kind of each row: "2024-06-10 m1/2". */
+const shown = (rows: readonly RemindModel[]) =>
+  rows.map(
+    (r) => `${(r.startDateTime ?? 'none').slice(0, 10)} ${r.masterId}/${r.opType}${r.remindStatus ? ' done' : ''}`,
+  );
+
+// Monday 10 June 2024, 10:00.
+const NOW = '2024-06-10T10:00';
+
+function fixtureRows(): RemindModel[] {
+  return [
+    master({ masterId: 'daily', ...preset.daily(), startDateTime: '2024-06-05T09:00:00.000' }),
+    master({ masterId: 'mon', ...preset.weekly(1), startDateTime: '2024-05-06T08:00:00.000' }),
+    row({ masterId: 'today', startDateTime: '2024-06-10T15:00:00.000' }),
+    row({ masterId: 'tomorrow', startDateTime: '2024-06-11T15:00:00.000' }),
+    row({ masterId: 'plus7', startDateTime: '2024-06-17T15:00:00.000' }),
+    row({ masterId: 'plus8', startDateTime: '2024-06-18T15:00:00.000' }),
+    row({ masterId: 'undated', startDateTime: null }),
+  ];
+}
+
+describe('RemindBuilder.builderByDrawerType date views', () => {
+  it('today: one-off to-dos of today and every series occurrence of today', async () => {
+    await useRecurrenceEnv(NOW);
+    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), 1))).toEqual([
+      '2024-06-10 today/1',
+      '2024-06-10 daily/2',
+      '2024-06-10 mon/2',
+    ]);
+  });
+
+  it('tomorrow', async () => {
+    await useRecurrenceEnv(NOW);
+    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), 2))).toEqual([
+      '2024-06-11 tomorrow/1',
+      '2024-06-11 daily/2',
+    ]);
+  });
+
+  // Mended: the "未来7天" view covers the day after tomorrow through today + 7 for one-off to-dos and series alike
+  // (the database reads its one-off rows over DateTimeUtils.rangeToFuture too).
+  it('next seven days: the day after tomorrow through today + 7, for one-offs and series alike', async () => {
+    await useRecurrenceEnv(NOW);
+    const rows = RemindBuilder.builderByDrawerType(fixtureRows(), 3);
+    expect(shown(rows.filter((r) => r.opType === 1))).toEqual(['2024-06-17 plus7/1']);
+    expect(days(rows.filter((r) => r.masterId === 'daily'))).toEqual([
+      '2024-06-12',
+      '2024-06-13',
+      '2024-06-14',
+      '2024-06-15',
+      '2024-06-16',
+      '2024-06-17',
+    ]);
+    expect(days(rows.filter((r) => r.masterId === 'mon'))).toEqual(['2024-06-17']);
+  });
+
+  it('a stored done occurrence of today keeps its day, and hidden it is not replaced', async () => {
+    await useRecurrenceEnv(NOW);
+    const rows = () => [
+      master({ masterId: 'daily', ...preset.daily(), startDateTime: '2024-06-05T09:00:00.000' }),
+      row({ masterId: 'daily', opType: 2, remindStatus: 1, startDateTime: '2024-06-10T09:00:00.000' }),
+    ];
+    expect(shown(RemindBuilder.builderByDrawerType(rows(), 1))).toEqual(['2024-06-10 daily/2 done']);
+    const range = [dt('2024-06-10T23:59:59'), dt('2024-06-10')] as const;
+    expect(RemindBuilder.builderByRange(rows(), range[0], range[1], { isHideDone: true })).toEqual([]);
+  });
+
+  it('a date range returns the same list, changed in place; a missing end leaves it alone', async () => {
+    await useRecurrenceEnv(NOW);
+    const rows = fixtureRows();
+    const result = RemindBuilder.builderByRange(rows, dt('2024-06-11T23:59'), dt('2024-06-10'));
+    expect(result).toBe(rows);
+    expect(shown(result)).toEqual([
+      '2024-06-10 today/1',
+      '2024-06-11 tomorrow/1',
+      '2024-06-10 daily/2',
+      '2024-06-11 daily/2',
+      '2024-06-10 mon/2',
+    ]);
+    const untouched = fixtureRows();
+    expect(RemindBuilder.builderByRange(untouched, null, dt('2024-06-10'))).toHaveLength(7);
+  });
+
+  it('gives a series loaded twice one row per day', async () => {
+    await useRecurrenceEnv(NOW);
+    const rows = [
+      master({ masterId: 'dup', ...preset.daily(), startDateTime: '2024-06-05T09:00:00.000' }),
+      master({ masterId: 'dup', ...preset.weekly(1), startDateTime: '2024-06-03T18:00:00.000' }),
+    ];
+    const result = RemindBuilder.builderByRange(rows, dt('2024-06-17T23:59'), dt('2024-06-16'));
+    expect(result.map((r) => r.startDateTime)).toEqual(['2024-06-16T09:00:00.000', '2024-06-17T09:00:00.000']);
+  });
+
+  it('leaves deleted dates and stored occurrences in place of generated ones', async () => {
+    await useRecurrenceEnv(NOW);
+    const rows = [
+      master({
+        masterId: 'daily',
+        ...preset.daily(),
+        startDateTime: '2024-06-05T09:00:00.000',
+        deleteDateTime: '2024-06-11T09:00:00.000',
+      }),
+      row({ masterId: 'daily', opType: 2, title: 'moved', startDateTime: '2024-06-12T20:00:00.000' }),
+    ];
+    const result = RemindBuilder.builderByRange(rows, dt('2024-06-13T23:59'), dt('2024-06-10'));
+    expect(shown(result)).toEqual(['2024-06-12 daily/2', '2024-06-10 daily/2', '2024-06-13 daily/2']);
+    expect(result[0]!.title).toBe('moved');
+  });
+});
+
+describe('RemindBuilder.builderByDrawerType all list', () => {
+  it('drops a master whose own day a later stored occurrence holds', async () => {
+    await useRecurrenceEnv(NOW);
+    const rows = [
+      master({ masterId: 'm', ...preset.daily(), startDateTime: '2024-06-10T09:00:00.000' }),
+      row({ masterId: 'm', opType: 2, startDateTime: '2024-06-10T11:00:00.000' }),
+    ];
+    expect(shown(RemindBuilder.builderByDrawerType(rows, 0))).toEqual(['2024-06-10 m/2']);
+  });
+
+  it('drops a stored open occurrence after its master’s start', async () => {
+    await useRecurrenceEnv(NOW);
+    const rows = [
+      master({ masterId: 'm', ...preset.daily(), startDateTime: '2024-06-10T09:00:00.000' }),
+      row({ masterId: 'm', opType: 2, startDateTime: '2024-06-12T09:00:00.000' }),
+      row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
+    ];
+    expect(shown(RemindBuilder.builderByDrawerType(rows, 0))).toEqual(['2024-06-10 m/1', '2024-06-01 x/1']);
+  });
+
+  it('with hide-completed drops only the done occurrence', async () => {
+    await useRecurrenceEnv(NOW, { [IS_HIDE_COMPLETE_KEY]: true });
+    const rows = [
+      master({ masterId: 'm', ...preset.daily(), startDateTime: '2024-06-10T09:00:00.000' }),
+      row({ masterId: 'm', opType: 2, remindStatus: 1, startDateTime: '2024-06-12T09:00:00.000' }),
+      row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
+      row({ masterId: 'u', startDateTime: null }),
+    ];
+    expect(shown(RemindBuilder.builderByDrawerType(rows, 0))).toEqual(['2024-06-10 m/1', '2024-06-01 x/1', 'none u/1']);
+  });
+});
+
+describe('RemindBuilder.builderByDrawerType windowed views', () => {
+  it('completed rows come back as loaded', async () => {
+    await useRecurrenceEnv(NOW);
+    const rows = [row({ remindStatus: 1, startDateTime: '2024-06-01T09:00:00.000' }), row({ remindStatus: 1 })];
+    expect(RemindBuilder.builderByDrawerType(rows, 4)).toBe(rows);
+    expect(rows).toHaveLength(2);
+  });
+
+  it('the recycle bin keeps the first row of each series and day', async () => {
+    await useRecurrenceEnv(NOW);
+    const rows = [
+      row({ masterId: 'a', title: 'first', startDateTime: '2024-06-01T09:00:00.000' }),
+      row({ masterId: 'a', title: 'second', startDateTime: '2024-06-01T21:00:00.000' }),
+      row({ masterId: 'a', title: 'other day', startDateTime: '2024-06-02T09:00:00.000' }),
+    ];
+    expect(RemindBuilder.builderByDrawerType(rows, 6).map((r) => r.title)).toEqual(['first', 'other day']);
+  });
+
+  it('overdue: open one-offs before today and each series’ latest missed occurrence', async () => {
+    await useRecurrenceEnv(NOW);
+    const rows = [
+      ...fixtureRows(),
+      row({ masterId: 'late', startDateTime: '2024-06-08T09:00:00.000' }),
+      row({ masterId: 'lateDone', remindStatus: 1, startDateTime: '2024-06-07T09:00:00.000' }),
+    ];
+    const result = RemindBuilder.builderByDrawerType(rows, 5, { dateTime: dt(NOW) });
+    expect(shown(result)).toEqual([
+      '2024-06-07 lateDone/1 done',
+      '2024-06-08 late/1',
+      'none undated/1',
+      '2024-06-09 daily/2',
+      '2024-06-03 mon/2',
+    ]);
+    // The occurrences carry their series' refreshed cursor.
+    expect(result[3]!.cursorDate).toBe('2024-06-10T09:00:00.000');
+  });
+
+  it('overdue: a series that ended shows its last occurrence, one still running before its end shows nothing', async () => {
+    await useRecurrenceEnv(NOW);
+    const ended = master({
+      masterId: 'ended',
+      ...preset.daily(),
+      startDateTime: '2024-06-01T09:00:00.000',
+      endDate: '2024-06-05T23:59:59.999999',
+    });
+    const running = master({
+      masterId: 'running',
+      ...preset.daily(),
+      startDateTime: '2024-06-01T09:00:00.000',
+      endDate: '2024-06-20T00:00:00.000',
+    });
+    expect(shown(RemindBuilder.builderByDrawerType([ended, running], 5))).toEqual(['2024-06-05 ended/2']);
+  });
+
+  it.each([7, 8, 42])('filter %i gives the overdue result', async (filter) => {
+    await useRecurrenceEnv(NOW);
+    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), filter))).toEqual([
+      'none undated/1',
+      '2024-06-09 daily/2',
+      '2024-06-03 mon/2',
+    ]);
+  });
+
+  it('an empty list comes back unchanged', async () => {
+    await useRecurrenceEnv(NOW);
+    const empty: RemindModel[] = [];
+    expect(RemindBuilder.builderByDrawerType(empty, 5)).toBe(empty);
+  });
+});

@@ -1,0 +1,84 @@
+import { AppClock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
+import { LunarFestival } from '../util/lunar_festival';
+import { LunarUtils } from '../util/lunar_utils';
+
+/** One festival the countdown pages recommend, with its next date. */
+export class CountdownRecommendModel {
+  constructor(
+    readonly name: string,
+    /** The festival's next date at 00:00. */
+    readonly dateTime: DateTime,
+    readonly isLunar: boolean,
+    readonly displayName: string,
+    readonly isHoliday: boolean,
+    readonly backgroundImage: string,
+  ) {}
+
+  private static holiday(
+    name: string,
+    dateTime: DateTime | null,
+    isLunar: boolean,
+    displayName: string,
+    backgroundImage: string,
+  ): CountdownRecommendModel {
+    // Only the Qingming day can be missing (a library table without the term); it then falls on its usual 5 April.
+    const date = dateTime ?? new DateTime(AppClock.now().year, 4, 5);
+    return new CountdownRecommendModel(name, date, isLunar, displayName, true, backgroundImage);
+  }
+
+  /** The seven recommendations, in their fixed order, dated from `date` (default now). */
+  static getHolidays(date: DateTime = AppClock.now()): CountdownRecommendModel[] {
+    return [
+      CountdownRecommendModel.holiday(
+        '元旦🏮🌟',
+        LunarUtils.getNextSolarFestival(date, 1),
+        false,
+        '元旦🏮🌟 1月1日',
+        'images/ic_countdown_bg_12.png',
+      ),
+      CountdownRecommendModel.holiday(
+        '春节🧨🏮',
+        LunarUtils.getNextLunarFestival(date, LunarFestival.newYear),
+        true,
+        '春节🧨🏮 正月初一',
+        'images/ic_countdown_bg_13.png',
+      ),
+      CountdownRecommendModel.holiday(
+        '清明',
+        LunarUtils.getQMJ(date),
+        false,
+        '清明节',
+        'images/ic_countdown_bg_18.png',
+      ),
+      CountdownRecommendModel.holiday(
+        '劳动节👷♂️💐👷♀',
+        LunarUtils.getNextSolarFestival(date, 5),
+        false,
+        '劳动节👷♂️💐👷♀ 5月1日',
+        'images/ic_countdown_bg_14.png',
+      ),
+      CountdownRecommendModel.holiday(
+        '端午节🐲🐲',
+        LunarUtils.getNextLunarFestival(date, LunarFestival.dragonBoat),
+        true,
+        '端午节🐲🐲 五月初五',
+        'images/ic_countdown_bg_15.png',
+      ),
+      CountdownRecommendModel.holiday(
+        '国庆节🚩🚩',
+        LunarUtils.getNextSolarFestival(date, 10),
+        false,
+        '国庆节🚩🚩 10月1日',
+        'images/ic_countdown_bg_17.png',
+      ),
+      CountdownRecommendModel.holiday(
+        '中秋节🥮🌕️🐇',
+        LunarUtils.getNextLunarFestival(date, LunarFestival.midAutumn),
+        true,
+        '中秋节🥮🌕️🐇 八月十五',
+        'images/ic_countdown_bg_16.png',
+      ),
+    ];
+  }
+}

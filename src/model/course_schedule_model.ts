@@ -1,0 +1,61 @@
+import type { DateTime } from '../platform/date_time';
+import { DateTimeUtils } from '../util/date_time_utils';
+import { CourseModel, DEFAULT_COURSE_NAME } from './course_model';
+import type { SubjectModel } from './subject_model';
+
+/** A timetable with its subjects and the day the timetable pages show. */
+export class CourseScheduleModel {
+  constructor(
+    readonly course: CourseModel,
+    /** Shared and changed in place by the subject operations. */
+    readonly subjects: SubjectModel[],
+    readonly dateTime: DateTime,
+  ) {}
+
+  /** A new default timetable "默认课表" without subjects, showing its term start. */
+  static defaultFactory(): CourseScheduleModel {
+    return CourseScheduleModel.insert(CourseModel.empty({ name: DEFAULT_COURSE_NAME }));
+  }
+
+  /** A new timetable "AI生成课表" of the user, without subjects. */
+  static defaultAIFactory(userId: string): CourseScheduleModel {
+    return CourseScheduleModel.insert(CourseModel.empty({ name: 'AI生成课表', uid: userId }));
+  }
+
+  /** The timetable without subjects, showing its term start. */
+  static insert(course: CourseModel): CourseScheduleModel {
+    return new CourseScheduleModel(course, [], course.convertStartDateTime());
+  }
+
+  copyWith(
+    changes: { course?: CourseModel | null; dateTime?: DateTime | null; subjects?: SubjectModel[] | null } = {},
+  ): CourseScheduleModel {
+    return new CourseScheduleModel(
+      changes.course ?? this.course,
+      changes.subjects ?? this.subjects,
+      changes.dateTime ?? this.dateTime,
+    );
+  }
+
+  insertSubject(subject: SubjectModel): void {
+    this.subjects.push(subject);
+  }
+
+  /** Replaces the first subject with the same clientId; nothing when there is none. */
+  updateSubject(subject: SubjectModel): void {
+    const index = this.subjects.findIndex((s) => s.clientId === subject.clientId);
+    if (index >= 0) this.subjects[index] = subject;
+  }
+
+  /** Removes every subject with that clientId. */
+  deleteSubject(subject: SubjectModel): void {
+    for (let i = this.subjects.length - 1; i >= 0; i--) {
+      if (this.subjects[i]!.clientId === subject.clientId) this.subjects.splice(i, 1);
+    }
+  }
+
+  /** The shown month, "yyyy.MM". */
+  currentDateFormat(): string {
+    return DateTimeUtils.dateFormatYYMM(this.dateTime);
+  }
+}

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppClock, FixedClock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
+import { FormatException } from '../platform/format_exception';
+import { GroupModel } from './group_model';
+import { SignedInUser } from './signed_in_user';
+
+const NOW_TEXT = '2024-05-01T10:00:00.000';
+const ROW_KEYS = [
+  'name',
+  'color',
+  'fullTextColor',
+  'clientId',
+  'serverId',
+  'orderId',
+  'userId',
+  'version',
+  'syncStatus',
+  'createDateTime',
+  'modifyPointingDate',
+  'opType',
+  'parentId',
+  'isDefault',
+  'account',
+  'accountId',
+  'accountType',
+  'dataType',
+];
+
+let restoreClock: () => void;
+let signedInUserId = '';
+beforeEach(() => {
+  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
+  signedInUserId = '';
+  SignedInUser.register({ getUserId: () => signedInUserId });
+});
+afterEach(() => restoreClock());
+
+describe('GroupModel.fromJson', () => {
+  it('reads an empty map as a top-level list with empty name, colour and identity, created now', () => {
+    const list = GroupModel.fromJson({});
+    expect({ ...list }).toEqual({
+      id: 0,
+      name: '',
+      color: '',
+      fullTextColor: null,
+      clientId: '',
+      serverId: '',
+      orderId: 0,
+      userId: '',
+      version: '',
+      syncStatus: 0,
+      createDateTime: NOW_TEXT,
+      modifyPointingDate: '',
+      parentId: '0',
+      opType: 1,
+      isDefault: 0,
+      account: null,
+      accountId: null,
+      accountType: null,
+      dataType: null,
+    });
+  });
+
+  it('lets non-empty named account values and a given data type win over the map', () => {
+    const map = { account: 'a@b', accountId: 'id1', accountType: 'google', dataType: 5 };
+    expect(GroupModel.fromJson(map, { account: '', accountType: 'ics', dataType: null })).toMatchObject({
+      account: 'a@b',
+      accountId: 'id1',
+      accountType: 'ics',
+      dataType: null,
+    });
+  });
+
+  it.each([
+    ['id', '3'],
+    ['orderId', '1'],
+    ['name', 5],
+    ['parentId', 0],
+    ['dataType', 'x'],
+  ])('refuses %s holding %j', (key, value) => {
+    expect(() => GroupModel.fromJson({ [key]: value })).toThrow(FormatException);
+  });
+});
+
+describe('GroupModel map forms', () => {
+  it('toMap has the 18 columns in order, fullTextColor included as none', () => {
+    const map = GroupModel.defaultFactory('42').toMap();
+    expect(Object.keys(map)).toEqual(ROW_KEYS);
+    expect(map.fullTextColor).toBeNull();
+  });
+
+  it('toJson swaps parentId before opType and sends fullTextColor only when set', () => {
+    const list = GroupModel.defaultFactory('42');
+    expect(Object.keys(list.toJson())).toEqual([
+      'name',
+      'color',
+      'clientId',
+      'serverId',
+      'orderId',
+      'userId',
+      'version',
+      'syncStatus',
+      'createDateTime',
+      'modifyPointingDate',
+      'parentId',
+      'opType',
+      'isDefault',
+      'account',
+      'accountId',
+      'accountType',
+      'dataType',
+    ]);
+    list.fullTextColor = '#FF112233';
+    expect(Object.keys(list.toJson())[2]).toBe('fullTextColor');
+  });
+
+  it('fromMapList keeps the order', () => {
+    expect(GroupModel.fromMapList([{ name: 'a' }, { name: 'b' }]).map((g) => g.name)).toEqual(['a', 'b']);
+  });
+});
+
+describe('GroupModel factories', () => {
+  it('defaultFactory is the default list, in step with the server', () => {
+    expect(GroupModel.defaultFactory('42')).toMatchObject({
+      name: '默认清单',
+      clientId: '',
+      userId: '42',
+      version: '0',
+      syncStatus: 1,
+      isDefault: 1,
+      opType: 1,
+      parentId: '0',
+      createDateTime: NOW_TEXT,
+      modifyPointingDate: NOW_TEXT,
+    });
+  });
+
+  it('factory and factoryFolder belong to the signed-in user, or to nobody when signed out', () => {
+    expect(GroupModel.factory('工作').userId).toBe('');
+    signedInUserId = '1024';
+    const list = GroupModel.factory('工作');
+    expect(list).toMatchObject({ name: '工作', userId: '1024', opType: 1, version: '', syncStatus: 0 });
+    expect(list.clientId).toMatch(/^\d{18}$/);
+    expect(GroupModel.factoryFolder()).toMatchObject({ name: '无', opType: 2, userId: '1024' });
+    expect(GroupModel.emptyFactory().name).toBe('');
+  });
+
+  it('factoryThirdParty takes the account values', () => {
+    const account = GroupModel.factoryThirdParty({
+      accountType: 'local',
+      name: '手机日历',
+      opType: 2,
+      userId: '7',
+      clientId: 'c1',
+      dataType: 5,
+    });
+    expect(account).toMatchObject({ clientId: 'c1', parentId: '0', accountType: 'local', dataType: 5, account: null });
+    expect(GroupModel.factoryThirdParty({ accountType: 'ics', name: 'x', opType: 1, userId: '7' }).clientId).toMatch(
+      /^\d{18}$/,
+    );
+  });
+});
+
+describe('GroupModel colours and texts', () => {
+  it.each([
+    ['', 0xffa7c8f9],
+    ['#FFFDB52A', 0xfffdb52a],
+    ['#nothex', 0xffa7c8f9],
+  ])('convertToColor of %j', (color, value) => {
+    expect(GroupModel.fromJson({ color }).convertToColor().value).toBe(value);
+  });
+
+  it('toString lists the fields up to isDefault', () => {
+    const text = GroupModel.defaultFactory('1').toString();
+    expect(text.startsWith('GroupModel{id: 0, name: 默认清单')).toBe(true);
+    expect(text.endsWith('isDefault: 1}')).toBe(true);
+  });
+});

@@ -1,0 +1,519 @@
+import { v1 as uuidV1 } from 'uuid';
+import { AppClock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
+import type { ArgbColor } from '../util/argb_color';
+import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
+import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import { delayFormat, liteRemindTimeFormatByDate, remindColor, remindTimeFormatByDate } from './remind_display';
+import type { RemindEditorOptions } from './remind_editor_options';
+import { REMIND_DEFAULTS, type RemindFields, type RemindMap, type RemindOptions } from './remind_fields';
+import { readRemindRow, readRemindSyncItem, remindDragValues, remindPushMap, remindRowMap } from './remind_map_forms';
+
+function given<T>(value: T | undefined, fallback: T): T {
+  return value === undefined ? fallback : value;
+}
+
+function copyList(list: readonly number[] | null): number[] | null {
+  return list === null ? null : [...list];
+}
+
+function nowText(): string {
+  return AppClock.now().toIso8601String();
+}
+
+function parseDate(text: string | null): DateTime | null {
+  return text == null || text === '' ? null : DateTime.tryParse(text);
+}
+
+/** The same moment cut to the minute. */
+function toMinute(date: DateTime): DateTime {
+  return new DateTime(date.year, date.month, date.day, date.hour, date.minute);
+}
+
+/** The named values of `RemindModel.fromThirdParty`. */
+export interface ThirdPartyRemindValues {
+  interval: number;
+  isTimeSelected: number;
+  clientId?: string;
+  content?: string | null;
+  dayOfMonth?: number[] | null;
+  daysOfWeek?: number[] | null;
+  endDateTime?: string | null;
+  groupId?: string | null;
+  masterId?: string;
+  monthOfYear?: number | null;
+  recurrenceFrequency?: number | null;
+  recurrenceOptionType?: number | null;
+  reminders?: number[] | null;
+  startDateTime?: string | null;
+  title?: string | null;
+  userId?: string;
+  weekOfMonth?: number | null;
+}
+
+/**
+ * The to-do ("待办"): one row of table "remind", one item of the sync, and the value every list, calendar, quadrant,
+ * widget and editor passes around. A plain mutable record: holders share instances and change fields in place; the
+ * copies below make separate records where one is needed. A repeating to-do is one master (`opType` 1) holding the
+ * rule; its occurrences (`opType` 2) are made in memory and stored only once changed on their own.
+ */
+export class RemindModel implements RemindFields {
+  id: number | null;
+  title: string;
+  content: string | null;
+  remindStar: number;
+  createDateTime: string;
+  cursorDate: string | null;
+  startDateTime: string | null;
+  endDateTime: string | null;
+  reminders: number[] | null;
+  interval: number;
+  recurrenceFrequency: number;
+  daysOfWeek: number[] | null;
+  weekOfMonth: number | null;
+  dayOfMonth: number[] | null;
+  monthOfYear: number | null;
+  recurrenceRangeType: number;
+  endDate: string | null;
+  numberOfOccurrences: number | null;
+  seriesMasterId: string | null;
+  localEventId: string | null;
+  timezone: string | null;
+  lastDay: number;
+  skipStatutoryHolidays: number;
+  skipWeekends: number;
+  remindType: number | null;
+  parentId: string | null;
+  tag: string | null;
+  groupId: string | null;
+  parentGroupId: string | null;
+  userId: string;
+  clientId: string;
+  serverId: string;
+  notifyType: number;
+  isLunarCalendar: number;
+  recurrenceOptionType: number;
+  isTimeSelected: number;
+  masterId: string;
+  remindStatus: number;
+  doneDateTime: string | null;
+  modifyPointingDate: string | null;
+  markTop: number;
+  markTopDateTime: string | null;
+  deleteDateTime: string | null;
+  syncStatus: number;
+  opType: number | null;
+  version: string;
+  orderId: number;
+  deleted: number;
+  textColor: string | null;
+  delay: string | null;
+  dataType: number | null;
+  color: string | null;
+
+  /**
+   * Every field but the two positional ones is a named value with the default of its column; a value given as null
+   * is none even where the default is not (so `opType` can be none).
+   */
+  constructor(title: string, createDateTime: string, o: RemindOptions = {}) {
+    const d = REMIND_DEFAULTS;
+    this.id = given(o.id, d.id);
+    this.title = title;
+    this.content = given(o.content, d.content);
+    this.remindStar = given(o.remindStar, d.remindStar);
+    this.createDateTime = createDateTime;
+    this.cursorDate = given(o.cursorDate, d.cursorDate);
+    this.startDateTime = given(o.startDateTime, d.startDateTime);
+    this.endDateTime = given(o.endDateTime, d.endDateTime);
+    this.reminders = given(o.reminders, d.reminders);
+    this.interval = given(o.interval, d.interval);
+    this.recurrenceFrequency = given(o.recurrenceFrequency, d.recurrenceFrequency);
+    this.daysOfWeek = given(o.daysOfWeek, d.daysOfWeek);
+    this.weekOfMonth = given(o.weekOfMonth, d.weekOfMonth);
+    this.dayOfMonth = given(o.dayOfMonth, d.dayOfMonth);
+    this.monthOfYear = given(o.monthOfYear, d.monthOfYear);
+    this.recurrenceRangeType = given(o.recurrenceRangeType, d.recurrenceRangeType);
+    this.endDate = given(o.endDate, d.endDate);
+    this.numberOfOccurrences = given(o.numberOfOccurrences, d.numberOfOccurrences);
+    this.seriesMasterId = given(o.seriesMasterId, d.seriesMasterId);
+    this.localEventId = given(o.localEventId, d.localEventId);
+    this.timezone = given(o.timezone, d.timezone);
+    this.lastDay = given(o.lastDay, d.lastDay);
+    this.skipStatutoryHolidays = given(o.skipStatutoryHolidays, d.skipStatutoryHolidays);
+    this.skipWeekends = given(o.skipWeekends, d.skipWeekends);
+    this.remindType = given(o.remindType, d.remindType);
+    this.parentId = given(o.parentId, d.parentId);
+    this.tag = given(o.tag, d.tag);
+    this.groupId = given(o.groupId, d.groupId);
+    this.parentGroupId = given(o.parentGroupId, d.parentGroupId);
+    this.userId = given(o.userId, d.userId);
+    this.clientId = given(o.clientId, d.clientId);
+    this.serverId = given(o.serverId, d.serverId);
+    this.notifyType = given(o.notifyType, d.notifyType);
+    this.isLunarCalendar = given(o.isLunarCalendar, d.isLunarCalendar);
+    this.recurrenceOptionType = given(o.recurrenceOptionType, d.recurrenceOptionType);
+    this.isTimeSelected = given(o.isTimeSelected, d.isTimeSelected);
+    this.masterId = given(o.masterId, d.masterId);
+    this.remindStatus = given(o.remindStatus, d.remindStatus);
+    this.doneDateTime = given(o.doneDateTime, d.doneDateTime);
+    this.modifyPointingDate = given(o.modifyPointingDate, d.modifyPointingDate);
+    this.markTop = given(o.markTop, d.markTop);
+    this.markTopDateTime = given(o.markTopDateTime, d.markTopDateTime);
+    this.deleteDateTime = given(o.deleteDateTime, d.deleteDateTime);
+    this.syncStatus = given(o.syncStatus, d.syncStatus);
+    this.opType = given(o.opType, d.opType);
+    this.version = given(o.version, d.version);
+    this.orderId = given(o.orderId, d.orderId);
+    this.deleted = given(o.deleted, d.deleted);
+    this.textColor = given(o.textColor, d.textColor);
+    this.delay = given(o.delay, d.delay);
+    this.dataType = given(o.dataType, d.dataType);
+    this.color = given(o.color, d.color);
+  }
+
+  private static of(f: RemindFields): RemindModel {
+    return new RemindModel(f.title, f.createDateTime, f);
+  }
+
+  /** A snapshot of the fields, with the lists copied. */
+  private fields(): RemindFields {
+    return {
+      ...this,
+      reminders: copyList(this.reminders),
+      daysOfWeek: copyList(this.daysOfWeek),
+      dayOfMonth: copyList(this.dayOfMonth),
+    };
+  }
+
+  // ---- Map forms ---------------------------------------------------------------------------------------------
+
+  /**
+   * A database row (or any map with the column names). Missing values take their defaults, numbers may be text and
+   * lists JSON text; a missing `title`, `createDateTime`, `masterId`, `version` or `recurrenceFrequency`, or a value
+   * of a kind its field cannot take, raises a FormatException.
+   */
+  static fromJson(map: RecordMap): RemindModel {
+    return RemindModel.of(readRemindRow(map));
+  }
+
+  /** Every row through `fromJson`, in order; each element must be a map with text keys. */
+  static fromMapList(list: readonly unknown[]): RemindModel[] {
+    return list.map((row) => RemindModel.fromJson(DataParseTools.requireRecordMap(row, 'RemindModel')));
+  }
+
+  /** One item of a sync pull; `dataType` is the caller's (null for the app's own to-dos, 6 for linked calendars). */
+  static fromJsonByRemote(map: RecordMap, dataType: number | null = null): RemindModel {
+    return RemindModel.of(readRemindSyncItem(map, dataType));
+  }
+
+  /** The row map (all 51 columns in table order), or with `isPost` the push map for the server. */
+  toJson(options: { isPost?: boolean } = {}): RemindMap {
+    return options.isPost ? remindPushMap(this) : remindRowMap(this);
+  }
+
+  /** The update of a to-do dragged into another date section: its new start and the change time. */
+  toValues(changeTime: string, start: string | null): RemindMap {
+    return remindDragValues(this, changeTime, start);
+  }
+
+  /** A new record with the given fields replaced (a value given as null sets none); lists are copied. */
+  copyWith(changes: RemindOptions & { title?: string; createDateTime?: string }): RemindModel {
+    const f = this.fields();
+    for (const [key, value] of Object.entries(changes)) {
+      if (value !== undefined) (f as unknown as Record<string, unknown>)[key] = value;
+    }
+    return RemindModel.of(f);
+  }
+
+  toString(): string {
+    const parts = Object.entries(this).map(
+      ([key, value]) => `${key}: ${Array.isArray(value) ? JSON.stringify(value) : value}`,
+    );
+    return `RemindModel{${parts.join(', ')}}`;
+  }
+
+  // ---- Factories ---------------------------------------------------------------------------------------------
+
+  /** A new empty to-do created now. */
+  static factory(): RemindModel {
+    return new RemindModel('', nowText());
+  }
+
+  /** A section header row of a grouped list. */
+  static factoryGroup(title: string): RemindModel {
+    return new RemindModel(title, nowText(), { opType: 4 });
+  }
+
+  /** An event of a linked or imported outside calendar. */
+  static fromThirdParty(v: ThirdPartyRemindValues): RemindModel {
+    return new RemindModel(v.title ?? '', nowText(), {
+      clientId: v.clientId,
+      content: v.content,
+      dayOfMonth: v.dayOfMonth,
+      daysOfWeek: v.daysOfWeek,
+      endDateTime: v.endDateTime,
+      groupId: v.groupId,
+      interval: v.interval,
+      isTimeSelected: v.isTimeSelected,
+      masterId: v.masterId,
+      monthOfYear: v.monthOfYear,
+      recurrenceFrequency: v.recurrenceFrequency ?? 0,
+      recurrenceOptionType: v.recurrenceOptionType ?? 0,
+      reminders: v.reminders,
+      startDateTime: v.startDateTime,
+      userId: v.userId,
+      weekOfMonth: v.weekOfMonth,
+      dataType: 6,
+    });
+  }
+
+  /**
+   * An item of a subscribed public calendar (a match): the source goes to `seriesMasterId`, the live-broadcast
+   * address to `deleteDateTime` and the logo address to `tag`.
+   */
+  static fromMatch(
+    title: string,
+    startDateTime: string | null,
+    endDateTime: string | null,
+    reminders: number[] | null,
+    source: string | null,
+    liveUrl: string | null,
+    logoUrl: string | null,
+  ): RemindModel {
+    return new RemindModel(title, nowText(), {
+      startDateTime,
+      endDateTime,
+      reminders,
+      seriesMasterId: source,
+      deleteDateTime: liveUrl,
+      tag: logoUrl,
+      isTimeSelected: 1,
+      opType: 5,
+    });
+  }
+
+  // ---- Copies --------------------------------------------------------------------------------------------------
+
+  /** Every field copied but `id`. */
+  copy(): RemindModel {
+    return RemindModel.of({ ...this.fields(), id: null });
+  }
+
+  /** An occurrence of this master sharing its `clientId` and `masterId`: open, unsynced, kind 2. */
+  clone(): RemindModel {
+    return RemindModel.of({
+      ...this.fields(),
+      id: null,
+      serverId: '',
+      version: '',
+      opType: 2,
+      remindStatus: 0,
+      doneDateTime: null,
+      deleteDateTime: null,
+      notifyType: 0,
+      syncStatus: 0,
+      orderId: 0,
+    });
+  }
+
+  /** An occurrence with its own new `clientId`, starting at `startDateTime`. */
+  cloneToChild(startDateTime: string | null): RemindModel {
+    const child = this.clone();
+    child.clientId = SnowFlakeUtils.nextIdText();
+    child.startDateTime = startDateTime;
+    return child;
+  }
+
+  /**
+   * The completed stand-alone copy of an occurrence: a done one-off to-do with a new `masterId`, no longer part of
+   * the series. Given the `id` of a stored occurrence row it keeps that row's `clientId` and `serverId`, so the row
+   * itself becomes the done to-do; without it the copy is a new row with a new `clientId`.
+   */
+  cloneToDone(options: { id?: number | null } = {}): RemindModel {
+    const id = options.id ?? null;
+    const now = nowText();
+    return RemindModel.of({
+      ...this.fields(),
+      id,
+      clientId: id !== null ? this.clientId : SnowFlakeUtils.nextIdText(),
+      serverId: id !== null ? this.serverId : '',
+      version: '',
+      masterId: uuidV1(),
+      opType: 1,
+      remindStatus: 1,
+      doneDateTime: now,
+      createDateTime: now,
+      modifyPointingDate: now,
+      cursorDate: null,
+      interval: 1,
+      recurrenceFrequency: 0,
+      recurrenceOptionType: 0,
+      recurrenceRangeType: 0,
+      lastDay: 0,
+      skipStatutoryHolidays: 0,
+      skipWeekends: 0,
+      isLunarCalendar: 0,
+      daysOfWeek: null,
+      weekOfMonth: null,
+      dayOfMonth: null,
+      monthOfYear: null,
+      endDate: null,
+      numberOfOccurrences: null,
+      seriesMasterId: null,
+      localEventId: null,
+      timezone: null,
+      remindType: null,
+      parentId: null,
+      tag: null,
+      markTop: 0,
+      markTopDateTime: null,
+      deleteDateTime: null,
+      notifyType: 0,
+      syncStatus: 0,
+      orderId: 0,
+      deleted: 0,
+      color: '',
+    });
+  }
+
+  /** Gives the record a new snowflake `clientId`. */
+  setClientIdBySnowFlake(): void {
+    this.clientId = SnowFlakeUtils.nextIdText();
+  }
+
+  // ---- Tests ---------------------------------------------------------------------------------------------------
+
+  isParent(): boolean {
+    return this.opType === 1;
+  }
+
+  isDelete(): boolean {
+    return this.opType === 3;
+  }
+
+  isGroup(): boolean {
+    return this.opType === 4;
+  }
+
+  /** The header row of the subscription section. */
+  isMatchGroup(): boolean {
+    return this.title === '订阅' && this.opType === 4;
+  }
+
+  isCompleteState(): boolean {
+    return this.remindStatus === 1;
+  }
+
+  isRepeat(): boolean {
+    return this.recurrenceFrequency !== 0;
+  }
+
+  hasReminder(): boolean {
+    return this.reminders != null && this.reminders.length > 0;
+  }
+
+  // ---- Dates ---------------------------------------------------------------------------------------------------
+
+  convertStartDateTimeToDateTime(): DateTime | null {
+    return parseDate(this.startDateTime);
+  }
+
+  convertEndDateTimeToDateTime(): DateTime | null {
+    return parseDate(this.endDateTime);
+  }
+
+  /**
+   * The cursor's day at the start's hour and minute (seconds 0), as ISO text. Without a cursor the start, without a
+   * start the cursor; a text of the two that is not a date counts as missing.
+   */
+  cursorDateTime(): string | null {
+    const cursor = parseDate(this.cursorDate);
+    if (cursor === null) return this.startDateTime;
+    const start = parseDate(this.startDateTime);
+    if (start === null) return this.cursorDate;
+    return new DateTime(cursor.year, cursor.month, cursor.day, start.hour, start.minute).toIso8601String();
+  }
+
+  /** Adds one start text to `deleteDateTime` (the occurrences taken out of the series), joined by ",". */
+  putDeleteDateTime(dateText: string): void {
+    this.deleteDateTime =
+      this.deleteDateTime == null || this.deleteDateTime === '' ? dateText : `${this.deleteDateTime},${dateText}`;
+  }
+
+  // ---- Texts and colours ---------------------------------------------------------------------------------------
+
+  /** "2024-5-1", "2024-5-1 09:05" or "2024-5-1 09:05-10:30"; empty without a readable start. */
+  getRemindTimeFormatByDate(): string {
+    return remindTimeFormatByDate(this);
+  }
+
+  /** "5月1日"; empty without a start. */
+  getLiteRemindTimeFormatByDate(): string {
+    return liteRemindTimeFormatByDate(this);
+  }
+
+  /** "延后至…提醒" when the reminder was put off, else null. */
+  delayFormat(): string | null {
+    return delayFormat(this);
+  }
+
+  /** The list colour held in `color` ("#FFA7C8F9" when empty or unreadable). */
+  convertToColor(): ArgbColor {
+    return remindColor(this);
+  }
+
+  /** A calendar or widget cell's background: the colour at opacity 0.14 when done, 0.2 when open. */
+  backgroundColor(color: ArgbColor): ArgbColor {
+    return color.withOpacity(this.isCompleteState() ? 0.14 : 0.2);
+  }
+
+  /** The list colour mark of a cell: the given colour (else `convertToColor`), at opacity 0.7 when done. */
+  groupColor(options: { color?: ArgbColor | null } = {}): ArgbColor {
+    const color = options.color ?? this.convertToColor();
+    return this.isCompleteState() ? color.withOpacity(0.7) : color;
+  }
+
+  // ---- Editor transfer -----------------------------------------------------------------------------------------
+
+  /** Copies the editor's options into the record: text, priority, list, state, times, reminders and the rule. */
+  refactor(options: RemindEditorOptions): void {
+    this.title = options.title;
+    this.content = options.content;
+    this.setRule(options);
+    this.remindStar = options.star;
+    this.isTimeSelected = options.isTimeSelected;
+    this.startDateTime = options.startDateTime === null ? null : toMinute(options.startDateTime).toIso8601String();
+    this.endDateTime = options.endDateTime?.toIso8601String() ?? null;
+    this.recurrenceRangeType = options.recurrenceRangeType;
+    this.endDate = options.endDate?.toIso8601String() ?? null;
+    this.numberOfOccurrences = options.numberOfOccurrences;
+    this.groupId = options.groupId;
+    this.remindStatus = options.remindStatus;
+    this.modifyPointingDate = nowText();
+  }
+
+  /** Copies only the editor's times, reminders and rule; the end of the series, title, priority, list and state stay. */
+  repeat(options: RemindEditorOptions): void {
+    this.setRule(options);
+    this.isTimeSelected = options.isTimeSelected;
+    this.startDateTime = options.startDateTime?.toIso8601String() ?? null;
+    this.endDateTime = options.endDateTime?.toIso8601String() ?? null;
+    this.modifyPointingDate = nowText();
+  }
+
+  private setRule(options: RemindEditorOptions): void {
+    const rule = options.repeat;
+    this.reminders = copyList(options.before);
+    this.recurrenceFrequency = rule.recurrenceFrequency;
+    this.interval = rule.interval;
+    this.daysOfWeek = copyList(rule.daysOfWeek);
+    this.dayOfMonth = copyList(rule.daysOfMonth);
+    this.weekOfMonth = rule.weekOfMonth;
+    this.monthOfYear = rule.monthOfYear;
+    this.skipStatutoryHolidays = rule.skipStatutoryHolidays;
+    this.skipWeekends = rule.skipWeekends;
+    this.lastDay = rule.lastDay;
+    this.isLunarCalendar = rule.isLunarCalendar;
+    this.recurrenceOptionType = rule.recurrenceOptionType;
+  }
+}

@@ -1,0 +1,74 @@
+import { DateTime } from './date_time';
+import type { Duration } from './duration';
+
+/** The source of the current local time. Code that needs "now" receives a Clock instead of asking Date. */
+export interface Clock {
+  now(): DateTime;
+}
+
+/** The real clock: the local wall-clock of the current instant, in millisecond precision. */
+export const systemClock: Clock = {
+  now: () => DateTime.fromMillisecondsSinceEpoch(Date.now()),
+};
+
+/** A clock that always gives the same time. */
+export class FixedClock implements Clock {
+  constructor(private readonly time: DateTime) {}
+
+  now(): DateTime {
+    return this.time;
+  }
+}
+
+/** A test clock that stays where it is set until it is set or advanced again. */
+export class ManualClock implements Clock {
+  private time: DateTime;
+
+  constructor(start: DateTime) {
+    this.time = start;
+  }
+
+  now(): DateTime {
+    return this.time;
+  }
+
+  set(time: DateTime): void {
+    this.time = time;
+  }
+
+  /** Moves the clock on by `duration` (back when negative) and gives the new time. */
+  advance(duration: Duration): DateTime {
+    this.time = this.time.add(duration);
+    return this.time;
+  }
+}
+
+/**
+ * The clock that code without an injected Clock reads (through `AppClock.now()` or `AppClock.current`).
+ * It is the system clock unless a test installs another with `use`, which returns the function that puts back the
+ * clock it replaced. Tests that call `use` must call that function afterwards (for example in `afterEach`), so that
+ * no clock leaks into the next test.
+ */
+export class AppClock {
+  static #current: Clock = systemClock;
+
+  static get current(): Clock {
+    return AppClock.#current;
+  }
+
+  static now(): DateTime {
+    return AppClock.#current.now();
+  }
+
+  /** Installs `clock`; the returned function restores the previous clock (calling it again does nothing). */
+  static use(clock: Clock): () => void {
+    const previous = AppClock.#current;
+    AppClock.#current = clock;
+    let restored = false;
+    return () => {
+      if (restored) return;
+      restored = true;
+      AppClock.#current = previous;
+    };
+  }
+}

@@ -1,0 +1,98 @@
+import { inTransaction } from './atomic_scope';
+import type { CallQueue } from './call_queue';
+import type { SqlStatement } from './sql_statement';
+import { type BatchHost, SqliteBatch } from './sqlite_batch';
+import { SqliteError } from './sqlite_error';
+import { SqliteExecutor } from './sqlite_executor';
+import { SqliteTransaction } from './sqlite_transaction';
+import type { Batch, Database, Transaction, TransactionOptions } from './sqlite_types';
+import type { StatementRunner } from './statement_runner';
+
+const MAX_USER_VERSION = 0x7fff_ffff;
+
+/**
+ * One open connection. Every call goes through the engine's call queue, so statements and transactions never
+ * overlap: a transaction or batch holds the queue until it ends, and calls from outside wait for it.
+ * Awaiting a call on this object from inside a transaction callback therefore deadlocks: use the
+ * transaction object given to the callback instead.
+ */
+export class SqliteDatabase extends SqliteExecutor implements Database, BatchHost {
+  readonly path: string;
+  readonly #runner: StatementRunner;
+  readonly #queue: CallQueue;
+  readonly #onClosed: (db: SqliteDatabase) => void;
+  #closing: Promise<void> | undefined;
+
+  constructor(path: string, runner: StatementRunner, queue: CallQueue, onClosed: (db: SqliteDatabase) => void) {
+    super();
+    this.path = path;
+    this.#runner = runner;
+    this.#queue = queue;
+    this.#onClosed = onClosed;
+  }
+
+  get isOpen(): boolean {
+    return this.#closing === undefined;
+  }
+
+  batch(): Batch {
+    return new SqliteBatch(this);
+  }
+
+  transaction<T>(fn: (txn: Transaction) => Promise<T>, options: TransactionOptions = {}): Promise<T> {
+    const begin = options.exclusive ? 'BEGIN EXCLUSIVE' : 'BEGIN';
+    return this.#enqueue(() =>
+      inTransaction(this.#runner, begin, async () => {
+        const txn = new SqliteTransaction(this.#runner);
+        try {
+          return await fn(txn);
+        } finally {
+          await txn.finish();
+        }
+      }),
+    );
+  }
+
+  runAtomically<T>(work: (runner: StatementRunner) => Promise<T>): Promise<T> {
+    return this.#enqueue(() => inTransaction(this.#runner, 'BEGIN', () => work(this.#runner)));
+  }
+
+  async getVersion(): Promise<number> {
+    return readUserVersion(this);
+  }
+
+  async setVersion(version: number): Promise<void> {
+    await this.execute(userVersionSql(version));
+  }
+
+  /** Closes after the calls queued before it; later calls reject. */
+  close(): Promise<void> {
+    if (!this.#closing) {
+      this.#onClosed(this);
+      this.#closing = this.#queue.run(() => this.#runner.close());
+    }
+    return this.#closing;
+  }
+
+  protected submit(statement: SqlStatement): Promise<unknown> {
+    return this.#enqueue(() => this.#runner.run(statement));
+  }
+
+  #enqueue<T>(task: () => Promise<T>): Promise<T> {
+    if (this.#closing) return Promise.reject(SqliteError.misuse(`database ${this.path} is closed`));
+    return this.#queue.run(task);
+  }
+}
+
+export async function readUserVersion(db: { rawQuery: SqliteExecutor['rawQuery'] }): Promise<number> {
+  const [row] = await db.rawQuery('PRAGMA user_version');
+  return Number(row?.['user_version'] ?? 0);
+}
+
+/** PRAGMA takes no bound parameter: the version is checked to be a whole number before it goes in. */
+export function userVersionSql(version: number): string {
+  if (!Number.isInteger(version) || version < 0 || version > MAX_USER_VERSION) {
+    throw SqliteError.misuse('database version must be a whole number from 0 to 2147483647');
+  }
+  return `PRAGMA user_version = ${version}`;
+}

@@ -1,0 +1,334 @@
+/**
+ * What each route takes and what its page receives.
+ *
+ * `RouteArgs` is the argument map a caller passes to `pushNamed` (undefined: the route takes none; a type that
+ * admits undefined: the map may be left out). `RouteProps` is what the route's builder hands its page after reading
+ * the map and filling in defaults. `RouteResults` is what the page hands back when it closes.
+ */
+
+/** A record handed to a page (a to-do, a list, a timetable, a widget's settings …); the page knows its class. */
+export type RouteRecord = object;
+
+/** An argument map handed to its page unread. */
+export type RawRouteArguments = Readonly<Record<string, unknown>>;
+
+/** The pages that are also tabs of the home page are opened by route as pages of their own. */
+export interface PushPageProps {
+  /** True when opened as a page: back arrow in the title bar, padding for the bottom inset. */
+  readonly isPushPage: boolean;
+}
+
+export interface RawArgumentsProps {
+  readonly arguments: RawRouteArguments | undefined;
+}
+
+export interface UpPhonePageArgs {
+  readonly phone: string;
+  readonly oldSmsCode?: string | null;
+  readonly oldSmsCodeID?: string | null;
+}
+export interface UpPhonePageProps {
+  readonly phone: string;
+  readonly oldSmsCode: string | null;
+  readonly oldSmsCodeID: string | null;
+}
+
+export interface RemindSettingsPageArgs {
+  readonly isVisibleGuide?: boolean;
+}
+export interface RemindSettingsPageProps {
+  readonly isVisibleGuide: boolean;
+}
+
+export interface SyncDeviceManagePageArgs {
+  readonly deviceList: readonly unknown[];
+  readonly curDeviceId: string;
+}
+export type SyncDeviceManagePageProps = SyncDeviceManagePageArgs;
+
+export interface RemindEditPageArgs {
+  readonly type?: number;
+  readonly isEditor?: boolean;
+  readonly isDeleted?: boolean | null;
+  readonly isParseEnabled?: boolean;
+  readonly remindModel: RouteRecord;
+  readonly iosDisposePop?: (() => void) | null;
+  readonly isAICreate?: boolean;
+  /** Sent by calendar openers; the page does not read it. */
+  readonly isCalendar?: boolean;
+}
+export interface RemindEditPageProps {
+  readonly type: number;
+  readonly isEditor: boolean;
+  readonly isDeleted: boolean | null;
+  readonly isParseEnabled: boolean;
+  readonly remindModel: RouteRecord;
+  readonly iosDisposePop: (() => void) | null;
+  readonly isAICreate: boolean;
+}
+
+export interface WebViewPageArgs {
+  readonly title?: string;
+  readonly url?: string;
+  readonly [key: string]: unknown;
+}
+
+export interface RaRaSharePageArgs {
+  readonly groupModel: unknown;
+  readonly titleTime: string;
+  /** Sent by some openers; the page does not read it. */
+  readonly isOnlySelect?: boolean;
+}
+export interface RaRaSharePageProps {
+  readonly groupModel: unknown;
+  readonly titleTime: string;
+}
+
+export interface PushHowToOpenPageArgs {
+  /** 1 shows only the battery row, 0 the help rows. */
+  readonly viewType: number;
+}
+export type PushHowToOpenPageProps = PushHowToOpenPageArgs;
+
+export interface WidgetModelArgs {
+  readonly widgetModel: RouteRecord;
+}
+export type WidgetModelProps = WidgetModelArgs;
+
+export interface AiChatPageArgs {
+  readonly token: string;
+  readonly uuid?: string;
+  readonly isForceKeyboard?: boolean;
+  readonly isExpandWeeklyNews?: boolean;
+  readonly isExpandAttachments?: boolean;
+  readonly isOpenCamera?: boolean;
+}
+export interface AiChatPageProps extends PushPageProps {
+  readonly token: string;
+  /** The conversation id; a new one at each opening unless the caller passes one. */
+  readonly uuid: string;
+  readonly isForceKeyboard: boolean;
+  readonly isExpandWeeklyNews: boolean;
+  readonly isExpandAttachments: boolean;
+  readonly isOpenCamera: boolean;
+}
+
+export interface AiCreateRemindPageArgs {
+  readonly text?: string;
+}
+export interface AiCreateRemindPageProps extends PushPageProps {
+  readonly text: string;
+}
+
+export interface TokenArgs {
+  readonly token: string;
+}
+export type TokenProps = TokenArgs;
+
+export interface UidArgs {
+  readonly uid: string;
+}
+export type UidProps = UidArgs;
+
+export interface CourseEditorPageArgs {
+  readonly model: RouteRecord;
+  readonly aiGeneratedModel?: RouteRecord | null;
+}
+export interface CourseEditorPageProps {
+  readonly model: RouteRecord;
+  readonly aiGeneratedModel: RouteRecord | null;
+}
+
+export interface ModelArgs {
+  readonly model: RouteRecord;
+}
+export type ModelProps = ModelArgs;
+
+export interface CourseSubjectListPageArgs {
+  readonly uid: string;
+  readonly courseId: string;
+  readonly courseQuantity: number;
+  readonly weekQuantity: number;
+  readonly aiGeneratedModel?: RouteRecord | null;
+}
+export interface CourseSubjectListPageProps {
+  readonly uid: string;
+  readonly courseId: string;
+  readonly courseQuantity: number;
+  readonly weekQuantity: number;
+  readonly aiGeneratedModel: RouteRecord | null;
+}
+
+export interface CourseSubjectEditorPageArgs {
+  readonly manager: RouteRecord;
+  readonly model: RouteRecord;
+  readonly isAIGenerate?: boolean;
+}
+export interface CourseSubjectEditorPageProps {
+  readonly manager: RouteRecord;
+  readonly model: RouteRecord;
+  readonly isAIGenerate: boolean;
+}
+
+export interface CourseSubjectTimePageArgs {
+  readonly week?: number | null;
+  readonly manager: RouteRecord;
+  readonly model: RouteRecord;
+}
+export interface CourseSubjectTimePageProps {
+  readonly week: number | null;
+  readonly manager: RouteRecord;
+  readonly model: RouteRecord;
+}
+
+export interface PickerBackgroundPageArgs {
+  readonly customId: string;
+  readonly imageUrl?: string | null;
+  readonly maxFileSize?: number | null;
+}
+export interface PickerBackgroundPageProps {
+  readonly customId: string;
+  readonly imageUrl: string | null;
+  readonly maxFileSize: number | null;
+}
+
+export interface ImportCalendarPageArgs {
+  readonly isAdd?: boolean;
+}
+export interface ImportCalendarPageProps {
+  readonly isAdd: boolean;
+}
+
+export interface ImportCalendarAddPageArgs {
+  readonly model: RouteRecord;
+  readonly authModel?: RouteRecord | null;
+}
+export interface ImportCalendarAddPageProps {
+  readonly model: RouteRecord;
+  readonly authModel: RouteRecord | null;
+}
+
+export interface SubscribeDetailsPageArgs {
+  readonly model: RouteRecord;
+  readonly isNeedWarning?: boolean;
+  readonly initialIndex?: number;
+}
+export interface SubscribeDetailsPageProps {
+  readonly model: RouteRecord;
+  readonly isNeedWarning: boolean;
+  readonly initialIndex: number;
+}
+
+export interface SubscribeSearchPageArgs {
+  readonly isSubscribed?: boolean;
+}
+export interface SubscribeSearchPageProps {
+  readonly isSubscribed: boolean;
+}
+
+/** Pages without arguments. */
+export type NoProps = Readonly<Record<never, never>>;
+
+/** Each route with the argument map its callers pass, the props its page gets and the value it hands back. */
+export interface RouteTypes {
+  '/home_page': { args: undefined; props: NoProps; result: unknown };
+  '/user_privacy_page': { args: undefined; props: NoProps; result: unknown };
+  '/login_page': { args: undefined; props: NoProps; result: unknown };
+  '/phone_login_tab_page': { args: undefined; props: NoProps; result: unknown };
+  '/phone_update_and_register_page': {
+    args: RawRouteArguments | undefined;
+    props: RawArgumentsProps;
+    result: unknown;
+  };
+  '/account_info_page': { args: undefined; props: NoProps; result: unknown };
+  '/up_phone_page': { args: UpPhonePageArgs; props: UpPhonePageProps; result: unknown };
+  '/remind_settings_page': {
+    args: RemindSettingsPageArgs | undefined;
+    props: RemindSettingsPageProps;
+    result: unknown;
+  };
+  '/sync_device_manage_page': { args: SyncDeviceManagePageArgs; props: SyncDeviceManagePageProps; result: unknown };
+  '/account_destroy_page': { args: undefined; props: NoProps; result: unknown };
+  '/about_page': { args: undefined; props: NoProps; result: unknown };
+  /** Hands back the filled record (AI mode), the write's row count or id, or true when told to close. */
+  '/remind_edit_page': { args: RemindEditPageArgs; props: RemindEditPageProps; result: unknown };
+  '/my_web_view_page': { args: WebViewPageArgs | undefined; props: RawArgumentsProps; result: unknown };
+  '/my_web_stack_view_page': { args: WebViewPageArgs | undefined; props: RawArgumentsProps; result: unknown };
+  '/drawer_search_page': { args: undefined; props: NoProps; result: unknown };
+  '/rara_share_page': { args: RaRaSharePageArgs; props: RaRaSharePageProps; result: unknown };
+  '/push_how_to_open_page': { args: PushHowToOpenPageArgs; props: PushHowToOpenPageProps; result: unknown };
+  '/edit_small_widget_page': { args: WidgetModelArgs; props: WidgetModelProps; result: unknown };
+  '/settings_page': { args: undefined; props: NoProps; result: unknown };
+  '/alarm_settings_page': { args: undefined; props: NoProps; result: unknown };
+  '/alarm_settings_everyday_page': { args: undefined; props: NoProps; result: unknown };
+  '/alarm_settings_notify_page': { args: undefined; props: NoProps; result: unknown };
+  '/ai_chat_page': { args: AiChatPageArgs; props: AiChatPageProps; result: unknown };
+  '/ai_create_remind_page': {
+    args: AiCreateRemindPageArgs | undefined;
+    props: AiCreateRemindPageProps;
+    result: unknown;
+  };
+  '/ai_conversation_list_page': { args: TokenArgs; props: TokenProps; result: unknown };
+  '/countdown_page': { args: undefined; props: PushPageProps; result: unknown };
+  '/navigation_settings_page': { args: undefined; props: NoProps; result: unknown };
+  '/personal_information_page': { args: undefined; props: NoProps; result: unknown };
+  '/course_page': { args: undefined; props: NoProps; result: unknown };
+  '/course_list_page': { args: UidArgs; props: UidProps; result: unknown };
+  '/course_editor_page': { args: CourseEditorPageArgs; props: CourseEditorPageProps; result: unknown };
+  '/course_time_page': { args: ModelArgs; props: ModelProps; result: unknown };
+  '/course_subject_list_page': {
+    args: CourseSubjectListPageArgs;
+    props: CourseSubjectListPageProps;
+    result: unknown;
+  };
+  '/course_subject_editor_page': {
+    args: CourseSubjectEditorPageArgs;
+    props: CourseSubjectEditorPageProps;
+    result: unknown;
+  };
+  '/course_subject_time_page': {
+    args: CourseSubjectTimePageArgs;
+    props: CourseSubjectTimePageProps;
+    result: unknown;
+  };
+  '/course_ai_generated_page': { args: undefined; props: NoProps; result: unknown };
+  '/course_function_guide_page': { args: undefined; props: NoProps; result: unknown };
+  '/picker_background_page': { args: PickerBackgroundPageArgs; props: PickerBackgroundPageProps; result: unknown };
+  '/small_widget_editor_page': { args: WidgetModelArgs; props: WidgetModelProps; result: unknown };
+  '/import_calendar_page': {
+    args: ImportCalendarPageArgs | undefined;
+    props: ImportCalendarPageProps;
+    result: unknown;
+  };
+  '/import_calendar_add_page': {
+    args: ImportCalendarAddPageArgs;
+    props: ImportCalendarAddPageProps;
+    result: unknown;
+  };
+  '/import_calendar_editor_page': { args: ModelArgs; props: ModelProps; result: unknown };
+  '/import_calendar_system_page': { args: undefined; props: NoProps; result: unknown };
+  '/sign_page': { args: undefined; props: NoProps; result: unknown };
+  '/note_page': { args: undefined; props: PushPageProps; result: unknown };
+  '/note_editor_page': { args: ModelArgs; props: ModelProps; result: unknown };
+  '/subscribe_page': { args: undefined; props: PushPageProps; result: unknown };
+  '/subscribe_details_page': {
+    args: SubscribeDetailsPageArgs;
+    props: SubscribeDetailsPageProps;
+    result: unknown;
+  };
+  '/subscribe_mine_page': { args: undefined; props: NoProps; result: unknown };
+  '/subscribe_search_page': {
+    args: SubscribeSearchPageArgs | undefined;
+    props: SubscribeSearchPageProps;
+    result: unknown;
+  };
+}
+
+export type RouteName = keyof RouteTypes;
+export type RouteArgs<N extends RouteName> = RouteTypes[N]['args'];
+export type RouteProps<N extends RouteName> = RouteTypes[N]['props'];
+export type RouteResult<N extends RouteName> = RouteTypes[N]['result'];
+
+/** The arguments of `pushNamed` after the name: optional when the route can open without a map. */
+export type PushNamedArgs<N extends RouteName> =
+  undefined extends RouteArgs<N> ? [arguments?: RouteArgs<N>] : [arguments: RouteArgs<N>];

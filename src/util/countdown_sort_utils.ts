@@ -1,0 +1,25 @@
+import type { CountdownModel } from '../model/countdown_model';
+import { DateTimeUtils } from './date_time_utils';
+
+/** The order of countdown days in their list, in the countdown state and after pinning. */
+export class CountdownSortUtils {
+  /**
+   * Pinned first; countdowns before anniversaries; then by calendar day, the earlier first for countdowns and the
+   * later first for anniversaries. Items without a readable date compare equal.
+   */
+  static compare(a: CountdownModel, b: CountdownModel): number {
+    if (a.markTop !== b.markTop) return a.markTop === 1 ? -1 : 1;
+    const aMemorial = a.isMemorialDay();
+    if (aMemorial !== b.isMemorialDay()) return aMemorial ? 1 : -1;
+    const aDate = a.convertStartDateTimeToDateTime();
+    const bDate = b.convertStartDateTimeToDateTime();
+    if (aDate === null || bDate === null) return 0;
+    const days = DateTimeUtils.difference(aDate, bDate);
+    return aMemorial ? -days : days;
+  }
+
+  /** Sorts in place, stably; items no rule separates keep their order of input. */
+  static sort(list: CountdownModel[]): CountdownModel[] {
+    return list.sort(CountdownSortUtils.compare);
+  }
+}

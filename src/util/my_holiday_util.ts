@@ -1,0 +1,123 @@
+import { Holiday } from 'lunar-typescript';
+import { Global } from '../global';
+import { YearHolidayModel } from '../model/year_holiday_model';
+import { AppClock } from '../platform/clock';
+import { Duration } from '../platform/duration';
+import { ChineseCalendar } from './chinese_calendar';
+
+/** Preference holding a year's table: this prefix followed by the year. */
+export const YEAR_HOLIDAY_KEY_PREFIX = 'year_holiday_app_key';
+/** Preference holding the moment (µs since the epoch) before which no new table is fetched. */
+export const YEAR_HOLIDAY_UPDATE_DATE_KEY = 'yearHolidayUpdateDateKey';
+
+/** How the holiday tables reach the server; the HTTP client supplies it at start-up. */
+export interface HolidayFetcher {
+  /** True when the device reports a mobile or Wi-Fi connection. */
+  checkedNetWork(): Promise<boolean>;
+  /** GET `path` on the holiday service; the reply envelope's data, or nothing when the request failed. */
+  get(path: string): Promise<unknown>;
+}
+
+const preferenceKeys = new Map<number, string>();
+
+/** "year_holiday_app_key" followed by the year. */
+function preferenceKeyOf(year: number): string {
+  let key = preferenceKeys.get(year);
+  if (key === undefined) {
+    key = YEAR_HOLIDAY_KEY_PREFIX + year;
+    preferenceKeys.set(year, key);
+  }
+  return key;
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/**
+ * The statutory holiday table of mainland China: days off and make-up working days, fetched yearly from the holiday
+ * service and cached in the preferences; the lunar library's built-in table answers for years without a fetched one.
+ */
+export class MyHolidayUtil {
+  private static _singleton: MyHolidayUtil | null = null;
+
+  /** Year text → table, filled on first use of a year. */
+  private readonly cache = new Map<string, YearHolidayModel>();
+  private fetcher: HolidayFetcher | null = null;
+
+  static get instance(): MyHolidayUtil {
+    MyHolidayUtil._singleton ??= new MyHolidayUtil();
+    return MyHolidayUtil._singleton;
+  }
+
+  /** Installs the fetcher of the holiday service; without one `getYearHoliday` does nothing. */
+  useFetcher(fetcher: HolidayFetcher | null): void {
+    this.fetcher = fetcher;
+  }
+
+  /** Forgets the tables read so far (tests start each case from the preferences alone). */
+  clearCache(): void {
+    this.cache.clear();
+  }
+
+  /** The day's holiday record (a day off, or a make-up working day with `isWork`), or null. */
+  getHolidayByYmd(year: number, month: number, day: number): Holiday | null {
+    // A December day belongs to the next year's table (it lists the new-year holiday that starts in December).
+    const table = this.tableOf(month === 12 ? year + 1 : year);
+    if (table === null) return ChineseCalendar.builtInHoliday(year, month, day);
+    const t = `${year}${two(month)}${two(day)}`;
+    for (const entry of table.list) {
+      if (entry.off.includes(t)) return new Holiday(t, entry.name, false, '-');
+      if (entry.working?.includes(t)) return new Holiday(t, '-', true, '-');
+    }
+    return null;
+  }
+
+  private tableOf(year: number): YearHolidayModel | null {
+    const key = String(year);
+    const cached = this.cache.get(key);
+    if (cached !== undefined) return cached;
+    const text = Global.prefs.getString(preferenceKeyOf(year));
+    if (text === null) return null;
+    const table = YearHolidayModel.fromJsonText(text);
+    if (table !== null) this.cache.set(key, table);
+    return table;
+  }
+
+  /**
+   * Fetches the running year's table (from 15 October the next year's, after making sure the running one is
+   * stored) when the last fetch is due again; offline or on a failed reply nothing changes, so the next start
+   * tries again. Runs in the background; never rejects.
+   */
+  async getYearHoliday(): Promise<void> {
+    const fetcher = this.fetcher;
+    if (fetcher === null) return;
+    try {
+      if (!(await fetcher.checkedNetWork())) return;
+      const now = AppClock.now();
+      const due = Global.prefs.getInt(YEAR_HOLIDAY_UPDATE_DATE_KEY) ?? 0;
+      if (now.microsecondsSinceEpoch <= due) return;
+      let year = now.year;
+      if (now.month > 10 || (now.month === 10 && now.day >= 15)) {
+        if (!Global.prefs.containsKey(YEAR_HOLIDAY_KEY_PREFIX + year)) await this.fetchYear(fetcher, year);
+        year += 1;
+      }
+      if (await this.fetchYear(fetcher, year)) {
+        const wait = new Duration({ days: now.month === 12 ? 1 : 2 });
+        await Global.prefs.setInt(YEAR_HOLIDAY_UPDATE_DATE_KEY, now.add(wait).microsecondsSinceEpoch);
+      }
+    } catch (e) {
+      console.log(`TAG -> MyHolidayUtil -> getYearHoliday -> ${String(e)}`);
+    }
+  }
+
+  /** Fetches and stores one year's table; true when a readable table came back. */
+  private async fetchYear(fetcher: HolidayFetcher, year: number): Promise<boolean> {
+    const reply = await fetcher.get(`api/v1/holiday?year=${year}&country=cn`);
+    if (reply == null) return false;
+    const table = YearHolidayModel.fromJson(reply);
+    if (table === null) return false;
+    await Global.prefs.setString(YEAR_HOLIDAY_KEY_PREFIX + year, JSON.stringify(table.toJson()));
+    return true;
+  }
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import type { Clock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
+import { SnowFlakeUtils } from './snow_flake_utils';
+
+const EPOCH = 1577808000000;
+
+/** A clock that gives the queued Unix milliseconds one per reading, then keeps the last. */
+class QueueClock implements Clock {
+  reads = 0;
+  constructor(private readonly times: number[]) {}
+
+  set(...times: number[]): void {
+    this.times.splice(0, this.times.length, ...times);
+  }
+
+  now(): DateTime {
+    this.reads++;
+    const ms = this.times.length > 1 ? this.times.shift()! : this.times[0]!;
+    return DateTime.fromMillisecondsSinceEpoch(ms);
+  }
+}
+
+function regular(ms: number, sequence: number): bigint {
+  return (BigInt(ms - EPOCH) << 22n) | (1n << 12n) | BigInt(sequence);
+}
+
+describe('SnowFlakeUtils', () => {
+  it('lays out time, worker bit and sequence, rising by one within a millisecond', () => {
+    const clock = new QueueClock([EPOCH + 1000]);
+    const ids = new SnowFlakeUtils(clock);
+    expect(ids.nextId()).toBe((1000n << 22n) + 4096n);
+    expect(ids.nextId()).toBe((1000n << 22n) + 4097n);
+    clock.set(EPOCH + 1001);
+    expect(ids.nextId()).toBe(regular(EPOCH + 1001, 0));
+  });
+
+  it('gives 18-digit ids past 2^53 whose bit 12 is set and bits 13 to 21 clear', () => {
+    const now = Date.UTC(2026, 0, 15, 3, 4, 5, 678);
+    const ids = new SnowFlakeUtils(new QueueClock([now]));
+    for (let i = 0; i < 50; i++) {
+      const id = ids.nextId();
+      expect(id > BigInt(Number.MAX_SAFE_INTEGER)).toBe(true);
+      expect(id.toString()).toMatch(/^[1-9]\d{17}$/);
+      expect((id >> 12n) & 0x3ffn).toBe(1n);
+      expect(id >> 22n).toBe(BigInt(now - EPOCH));
+    }
+  });
+
+  it('waits for the next millisecond after 4096 ids in one millisecond', () => {
+    const t = EPOCH + 123_456;
+    const clock = new QueueClock([t]);
+    const ids = new SnowFlakeUtils(clock);
+    const first = Array.from({ length: 4096 }, () => ids.nextId());
+    expect(first[4095]).toBe(regular(t, 4095));
+    clock.set(t, t, t, t + 1);
+    expect(ids.nextId()).toBe(regular(t + 1, 0));
+    expect(clock.reads).toBe(4096 + 4);
+    expect(ids.nextId()).toBe(regular(t + 1, 1));
+  });
+
+  it('hands out the plain millisecond count while the clock is set back, then resumes', () => {
+    const t = EPOCH + 10_000_000;
+    const clock = new QueueClock([t]);
+    const ids = new SnowFlakeUtils(clock);
+    expect(ids.nextId()).toBe(regular(t, 0));
+    clock.set(t - 1000);
+    expect(ids.nextId()).toBe(BigInt(t - 1000));
+    // A second id in the same set-back millisecond must not repeat the first.
+    expect(ids.nextId()).toBe(BigInt(t - 999));
+    clock.set(t);
+    expect(ids.nextId()).toBe(regular(t, 1));
+    clock.set(t + 1);
+    expect(ids.nextId()).toBe(regular(t + 1, 0));
+  });
+
+  it('the shared generator gives distinct decimal texts', () => {
+    const texts = new Set(Array.from({ length: 1000 }, () => SnowFlakeUtils.nextIdText()));
+    expect(texts.size).toBe(1000);
+    for (const text of texts) expect(BigInt(text).toString()).toBe(text);
+  });
+});

@@ -1,0 +1,43 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const rootDir = fileURLToPath(new URL('.', import.meta.url));
+
+// Tests run in Shanghai time. A worker thread cannot change its time zone (test.env sets TZ too late for Date), so the
+// zone is set here, in the main process, before any worker starts.
+process.env.TZ = 'Asia/Shanghai';
+
+/** The app plus every test page under test/e2e/pages/, for the end-to-end build. */
+function e2eInputs(): Record<string, string> {
+  const pagesDir = resolve(rootDir, 'test/e2e/pages');
+  const pages = existsSync(pagesDir) ? readdirSync(pagesDir).filter((name) => name.endsWith('.html')) : [];
+  return Object.fromEntries([
+    ['main', resolve(rootDir, 'index.html')],
+    ...pages.map((name) => [`e2e_${basename(name, '.html')}`, resolve(pagesDir, name)]),
+  ]);
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  // The wasm glue resolves its binary relative to import.meta.url; keep it out of dependency pre-bundling.
+  optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 4096,
+    // `vite build --mode e2e` builds the test pages too, into their own directory, so dist/ stays the product.
+    ...(mode === 'e2e' ? { outDir: 'dist-e2e', emptyOutDir: true, rolldownOptions: { input: e2eInputs() } } : {}),
+  },
+  worker: { format: 'es' as const },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    exclude: ['test/e2e/**', 'node_modules/**'],
+    environment: 'node',
+    env: { TZ: 'Asia/Shanghai' },
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
+    pool: 'threads' as const,
+  },
+}));
