@@ -17,7 +17,10 @@ import { PreferenceStore } from '../src/platform/preferences/preference_store';
  * reference. rrule knows neither the lunar calendar nor the statutory holiday table: there the reference runs the
  * nearest rule it has (yearly on the solar date, Monday to Friday). Reported per occurrence; median of the timed runs.
  * Besides the full expansion into rows, the rule walk alone (days and keys) and the making of the rows alone
- * (`RemindModel.cloneToChild`, a record with its own snowflake id per occurrence) are timed, to show where time goes.
+ * (`RemindModel.cloneToChild`, a record with its own snowflake id per occurrence; the rows take theirs a series at a
+ * time through `cloneToChildren`) are timed, to show where time goes, and so are the bare records: one RemindModel per occurrence copied from its master, kept like the rows, without an
+ * id or lists of its own. Those records (52 fields each, against rrule's one Date) bound how fast the rows can be
+ * made; the id format bounds it too, at 4096 ids a millisecond (0.244 µs an occurrence).
  */
 // rrule ships a UMD bundle: under Node its exports sit on the default export.
 const rrule = (rruleModule as unknown as { default?: typeof rruleModule }).default ?? rruleModule;
@@ -209,7 +212,7 @@ export default async function run(): Promise<void> {
         const taken = new Set<string>();
         return masters.map((m) => repeat.occurrences(taken, m).texts);
       })();
-      const [rows, walk, clones, reference] = measure([
+      const [rows, walk, clones, records, reference] = measure([
         () => RemindBuilder.builderByRange([...masters], w.end, w.start).length,
         () => {
           const repeat = new RemindBuilderRepeatRange(w.start, w.end);
@@ -217,8 +220,19 @@ export default async function run(): Promise<void> {
           return masters.reduce((n, m) => n + repeat.occurrences(taken, m).days.length, 0);
         },
         () => masters.reduce((n, m, i) => n + found[i]!.map((text) => m.cloneToChild(text)).length, 0),
+        () => {
+          const kept: RemindModel[] = [];
+          masters.forEach((m, i) => {
+            for (const text of found[i]!) {
+              const record = new RemindModel(m.title, m.createDateTime, m);
+              record.startDateTime = text;
+              kept.push(record);
+            }
+          });
+          return kept.length;
+        },
         () => rules.reduce((n, rule) => n + rule.between(from, to, true).length, 0),
-      ]) as [Measured, Measured, Measured, Measured];
+      ]) as [Measured, Measured, Measured, Measured, Measured];
       const per = (m: Measured) => (m.ms * 1000) / m.count;
       table.push({
         window: w.label,
@@ -226,6 +240,7 @@ export default async function run(): Promise<void> {
         'rows µs/occ': Number(per(rows).toFixed(3)),
         'walk µs/occ': Number(per(walk).toFixed(3)),
         'cloneToChild µs/occ': Number(per(clones).toFixed(3)),
+        'bare records µs/occ': Number(per(records).toFixed(3)),
         'rrule occurrences': reference.count,
         'rrule µs/occ': Number(per(reference).toFixed(3)),
         'rows/rrule': Number((per(rows) / per(reference)).toFixed(2)),
@@ -237,7 +252,8 @@ export default async function run(): Promise<void> {
       console.log(
         `ours/rrule time per occurrence, ${row.window}: ${row['rows/rrule']} with the occurrence rows, ` +
           `${row['walk/rrule']} for the rule walk alone (target: at most 1); making the rows ` +
-          `(RemindModel.cloneToChild) takes ${row['cloneToChild µs/occ']} µs of the ${row['rows µs/occ']} µs`,
+          `(RemindModel.cloneToChild) takes ${row['cloneToChild µs/occ']} µs of the ${row['rows µs/occ']} µs, ` +
+          `the bare records alone ${row['bare records µs/occ']} µs`,
       );
     }
   } finally {

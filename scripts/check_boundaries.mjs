@@ -26,6 +26,9 @@ const HOST_FILES = [
   'src/platform/sqlite/browser_sqlite_engine.ts',
   'src/platform/sqlite/node_sqlite_engine.ts',
   'src/platform/preferences/indexed_db_preference_backend.ts',
+  'src/platform/secrets/indexed_db_secret_key.ts',
+  'src/platform/files/opfs_app_file_store.ts',
+  'src/platform/files/node_app_file_store.ts',
 ];
 const STARTUP_MODULE = 'src/platform/web_platform.ts';
 

@@ -1,28 +1,66 @@
-import { type ReactNode, Suspense, use } from 'react';
-import { PlaceholderPage } from './placeholder_page';
+import { type ReactNode, Suspense, use, useEffect, useState } from 'react';
+import { AppErrorBoundary } from './app_error_boundary';
+import { appThemeStyle } from './app_theme_style';
+import { AppEventListener } from './channel/app_event_listener';
+import type { NativeHost } from './platform/native/native_host';
 import {
   PlatformContext,
   type PlatformViewSources,
   useBrightness,
   useScreenMetrics,
 } from './platform/platform_context';
+import type { AppProviders } from './provider/app_providers';
+import { AppProvidersScope } from './provider/app_providers_scope';
+import { ThemeProvider } from './provider/theme_provider';
+import { useProvider } from './provider/use_provider';
+import type { NavigatorHistory } from './route/navigator_history';
+import { HOME_PAGE_ROUTE } from './route/route_navigator';
+import type { RouteGenerator, RouteNavigatorState } from './route/route_navigator_state';
+import { RouteNavigatorView, type RouteWrapper } from './route/route_navigator_view';
+import { onGenerateRoute as appRoutes } from './route/route_registered';
+import { AppToastHost } from './tools/app_toast_host';
+import { PrivacyConsent } from './tools/privacy_consent';
+import { ToastToolsHost } from './tools/toast_tools';
+import { OverlayHost } from './widget/overlay/overlay_host';
 import './app_root.css';
+
+/** The privacy consent page, the first route until the user agreed. */
+export const USER_PRIVACY_PAGE_ROUTE = '/user_privacy_page';
+
+/** The first route: the home page once consent is stored, else the privacy consent page. */
+export function initRoute(): string {
+  return PrivacyConsent.isGiven() ? HOME_PAGE_ROUTE : USER_PRIVACY_PAGE_ROUTE;
+}
 
 export interface AppRootProps {
   /** Settles once the preference store is loaded. */
   readonly ready: Promise<void>;
   readonly platform: PlatformViewSources;
+  /** The root's shared state objects (none is created before a view reads it). */
+  readonly providers: AppProviders;
+  /** The browser history the route stack keeps in step with; none in tests that do not need it. */
+  readonly history?: NavigatorHistory | null;
+  /** Default: the app's navigator. */
+  readonly navigator?: RouteNavigatorState;
+  /** Default: the app's route table. */
+  readonly onGenerateRoute?: RouteGenerator;
+  /** Where "event_channel" is heard; default the native host bound at start-up. */
+  readonly nativeHost?: NativeHost;
 }
 
-/** The root view: an empty screen until the preference store is loaded, then the app in a phone-width column. */
-export function AppRoot({ ready, platform }: AppRootProps) {
+/**
+ * The root view: an empty screen until the preference store is loaded; then, inside the platform and the root's
+ * shared state objects, the themed phone column with the navigator (opened on the first route), the overlay the
+ * guides and loading boxes use, and the toasts.
+ */
+export function AppRoot({ ready, platform, providers, ...shell }: AppRootProps) {
   return (
     <Suspense fallback={null}>
       <ReadyScreen ready={ready}>
         <PlatformContext.Provider value={platform}>
-          <AppColumn>
-            <PlaceholderPage />
-          </AppColumn>
+          <AppProvidersScope providers={providers}>
+            <AppShell providers={providers} {...shell} />
+          </AppProvidersScope>
         </PlatformContext.Provider>
       </ReadyScreen>
     </Suspense>
@@ -34,13 +72,43 @@ function ReadyScreen({ ready, children }: { ready: Promise<void>; children: Reac
   return children;
 }
 
-function AppColumn({ children }: { children: ReactNode }) {
+/** Every route's content is wrapped so that a page failing to render takes only itself down. */
+const wrapRoute: RouteWrapper = (content) => <AppErrorBoundary>{content}</AppErrorBoundary>;
+
+/** The theme state has no state of its own; a stand-in from a test still gets the app's themes. */
+const APP_THEMES = new ThemeProvider();
+
+interface AppShellProps extends Omit<AppRootProps, 'ready' | 'platform'> {}
+
+function AppShell({ providers, history = null, navigator, onGenerateRoute = appRoutes, nativeHost }: AppShellProps) {
+  // The first read of any shared state object.
+  const themeState = useProvider('ThemeProvider');
+  const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
   const brightness = useBrightness();
   const screen = useScreenMetrics();
+  const light = themes.getTheme();
+  const dark = themes.getTheme({ isDarkMode: true });
+  const [firstRoute] = useState(initRoute);
+
+  useEffect(() => AppEventListener.listen({ read: providers.read, route: null }, nativeHost), [providers, nativeHost]);
+
   return (
     <div className="app-root" data-brightness={brightness}>
-      <div className="app-column" style={{ width: screen.columnWidth }}>
-        {children}
+      <div
+        className="app-column"
+        style={{ width: screen.columnWidth, ...appThemeStyle(brightness === 'dark' ? dark : light, screen) }}
+      >
+        <OverlayHost>
+          <RouteNavigatorView
+            {...(navigator !== undefined ? { navigator } : {})}
+            onGenerateRoute={onGenerateRoute}
+            initialRoute={firstRoute}
+            history={history}
+            wrapRoute={wrapRoute}
+          />
+        </OverlayHost>
+        <AppToastHost />
+        <ToastToolsHost />
       </div>
     </div>
   );

@@ -1,21 +1,52 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installAppHooks } from './app_hooks';
 import { AppRoot } from './app_root';
 import { Global } from './global';
+import { HttpHolidayFetcher } from './network/holiday_fetcher';
+import { HttpSession } from './network/http_session';
+import { showReloginDialog } from './page/my/dialog/relogin_dialog';
+import type { CrashReport } from './platform/kits/crash_report_kit';
 import { WebPlatform } from './platform/web_platform';
+import { AppProviders } from './provider/app_providers';
+import { ThemeProvider } from './provider/theme_provider';
+import { UserRepository } from './repository/user_repository';
+import { BrowserNavigatorHistory } from './route/browser_navigator_history';
+import { CrashGuard } from './tools/crash_guard';
+import { MyHolidayUtil } from './util/my_holiday_util';
 
 const platform = WebPlatform.start(window);
 
+// The crash-report guard around the whole run: framework errors, uncaught errors and unhandled rejections.
+const report = (failure: CrashReport): void => platform.kits.crashReport.postException(failure);
+CrashGuard.install(window, report);
+
+HttpSession.setReloginPrompt(showReloginDialog);
+// biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it hands the holiday table its fetcher.
+MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
+
+// The 23 shared state objects in their fixed order, each created when a view first reads it.
+const providers = new AppProviders({ createThemeProvider: () => new ThemeProvider() });
+installAppHooks(providers);
+
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
-const ready = Global.init(platform.openPreferences).catch((error: unknown) => {
-  console.error('TAG -> main -> preference store failed to load -> ', error);
-  return new Promise<void>(() => {});
-});
+// The sign-in token is opened from its sealed form before the first page reads it.
+const ready = Global.init(platform.openPreferences)
+  .then(() => UserRepository.instance.openSecrets(platform.secretStore))
+  .catch((error: unknown) => {
+    console.error('TAG -> main -> preference store failed to load -> ', error);
+    return new Promise<void>(() => {});
+  });
+
+// The end-to-end build lets its tests play the native half and read what the kits were asked; no other build has it.
+if (import.meta.env.MODE === 'e2e') {
+  (window as unknown as { appE2e?: unknown }).appE2e = { nativeHost: platform.nativeHost, kits: platform.kits };
+}
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
-createRoot(container).render(
+createRoot(container, CrashGuard.rootOptions(report)).render(
   <StrictMode>
-    <AppRoot ready={ready} platform={platform} />
+    <AppRoot ready={ready} platform={platform} providers={providers} history={new BrowserNavigatorHistory(window)} />
   </StrictMode>,
 );

@@ -121,12 +121,9 @@ export class RemindBuilder {
       const left = mastersLeft.get(master.masterId)! - 1;
       mastersLeft.set(master.masterId, left);
       const found = repeat.occurrences(taken, master);
-      const texts = found.texts;
       // The walk passed over taken keys already, and its days are distinct.
-      for (let i = 0; i < texts.length; i++) {
-        if (left > 0) taken.add(found.keys[i]!);
-        rows.push(master.cloneToChild(texts[i]!));
-      }
+      if (left > 0) for (const key of found.keys) taken.add(key);
+      for (const child of master.cloneToChildren(found.texts)) rows.push(child);
     }
     return rows;
   }

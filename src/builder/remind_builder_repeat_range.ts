@@ -53,7 +53,7 @@ export class RemindBuilderRepeatRange extends RemindBuilderRepeat {
 
   /** The occurrence rows of the given occurrences: copies of the master with their own client ids. */
   static rowsOf(master: RemindModel, found: RangeOccurrences): RemindModel[] {
-    return found.texts.map((text) => master.cloneToChild(text));
+    return master.cloneToChildren(found.texts);
   }
 
   override builderToDaily(taken: Set<string>, master: RemindModel): RemindModel[] {

@@ -1,6 +1,6 @@
 /**
- * The CREATE TABLE statements of the seven tables of "remind.db", column for column. The model tests create their
- * tables from these texts; the database's create and upgrade steps issue the same text for each table.
+ * The CREATE TABLE statements of the seven tables of "remind.db", column for column. A new file and the upgrade steps
+ * issue the same text for a table, so a table has the same columns whichever way it came into a file.
  */
 export const CREATE_TABLE_GROUPING =
   'CREATE TABLE grouping (' +
@@ -198,3 +198,23 @@ export const CREATE_TABLES = [
   CREATE_TABLE_SUBJECT,
   CREATE_TABLE_NOTE,
 ] as const;
+
+/** The seven table names. */
+export type TableName = 'grouping' | 'remind' | 'quadrant' | 'countdown' | 'course' | 'subject' | 'note';
+
+/** The column names of a CREATE TABLE text, in table order. */
+function columnsOf(createText: string): readonly string[] {
+  const body = createText.slice(createText.indexOf('(') + 1, createText.lastIndexOf(')'));
+  return Object.freeze(body.split(', ').map((definition) => definition.split(' ', 1)[0]!));
+}
+
+/** The columns of every table, in table order, read from the CREATE TABLE texts above. */
+export const TABLE_COLUMNS: Readonly<Record<TableName, readonly string[]>> = Object.freeze({
+  grouping: columnsOf(CREATE_TABLE_GROUPING),
+  remind: columnsOf(CREATE_TABLE_REMIND),
+  quadrant: columnsOf(CREATE_TABLE_QUADRANT),
+  countdown: columnsOf(CREATE_TABLE_COUNTDOWN),
+  course: columnsOf(CREATE_TABLE_COURSE),
+  subject: columnsOf(CREATE_TABLE_SUBJECT),
+  note: columnsOf(CREATE_TABLE_NOTE),
+});

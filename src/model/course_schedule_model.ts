@@ -1,4 +1,5 @@
 import type { DateTime } from '../platform/date_time';
+import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { CourseModel, DEFAULT_COURSE_NAME } from './course_model';
 import type { SubjectModel } from './subject_model';
@@ -52,6 +53,17 @@ export class CourseScheduleModel {
     for (let i = this.subjects.length - 1; i >= 0; i--) {
       if (this.subjects[i]!.clientId === subject.clientId) this.subjects.splice(i, 1);
     }
+  }
+
+  /**
+   * Stores a newly generated timetable with its subjects in one batch (the subjects already carry its clientId as
+   * `courseId`), all unsent; the batch results, the first being the timetable's new row id.
+   */
+  save(db: DatabaseExecutor): Promise<unknown[]> {
+    const batch = db.batch();
+    batch.insert('course', this.course.toMap({ syncStatus: 0 }));
+    for (const subject of this.subjects) batch.insert('subject', subject.toMap({ syncStatus: 0 }));
+    return batch.commit();
   }
 
   /** The shown month, "yyyy.MM". */

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CREATE_TABLES } from '../../test/support/table_schemas';
 import { AppClock, FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { NodeSqliteEngine } from '../platform/sqlite/node_sqlite_engine';
@@ -14,7 +15,6 @@ import { NoteModel } from './note_model';
 import { RemindModel } from './remind_model';
 import { Reminds } from './reminds';
 import { SubjectModel } from './subject_model';
-import { CREATE_TABLES } from './test_support/table_schemas';
 
 // Every record's row map goes into its table of a fresh encrypted file and comes back as the same record.
 let dir: string;

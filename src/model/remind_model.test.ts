@@ -152,6 +152,11 @@ describe('RemindModel copies', () => {
       orderId: 0,
     };
     expect({ ...clone }).toEqual({ ...source, ...changed });
+    expect(Object.keys(clone)).toEqual(Object.keys(source));
+    clone.reminders!.push(9);
+    clone.daysOfWeek!.push(9);
+    clone.dayOfMonth!.push(9);
+    expect([source.reminders, source.daysOfWeek, source.dayOfMonth]).toEqual([[0, -5], [1], [1]]);
   });
 
   it('cloneToChild has its own clientId and the given start', () => {
@@ -163,6 +168,25 @@ describe('RemindModel copies', () => {
       ...source.clone(),
       startDateTime: '2024-05-13T09:00:00.000',
     });
+  });
+
+  it('cloneToChildren makes the children cloneToChild would, with rising ids of their own', () => {
+    const source = master();
+    const starts = ['2024-05-13T09:00:00.000', '2024-05-27T09:00:00.000', null];
+    const children = source.cloneToChildren(starts);
+    expect(children.map((c) => c.startDateTime)).toEqual(starts);
+    for (const child of children) {
+      expect(child.clientId).toMatch(/^\d{18}$/);
+      expect({ ...child, clientId: source.clientId }).toEqual({
+        ...source.cloneToChild(child.startDateTime),
+        clientId: source.clientId,
+      });
+    }
+    const ids = children.map((c) => BigInt(c.clientId));
+    expect(ids[0]! < ids[1]! && ids[1]! < ids[2]!).toBe(true);
+    children[0]!.daysOfWeek!.push(3);
+    expect([children[1]!.daysOfWeek, source.daysOfWeek]).toEqual([[1], [1]]);
+    expect(source.cloneToChildren([])).toEqual([]);
   });
 
   it('cloneToDone without id is a new done one-off row outside the series', () => {

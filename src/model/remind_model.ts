@@ -117,58 +117,115 @@ export class RemindModel implements RemindFields {
    */
   constructor(title: string, createDateTime: string, o: RemindOptions = {}) {
     const d = REMIND_DEFAULTS;
-    this.id = given(o.id, d.id);
-    this.title = title;
-    this.content = given(o.content, d.content);
-    this.remindStar = given(o.remindStar, d.remindStar);
-    this.createDateTime = createDateTime;
-    this.cursorDate = given(o.cursorDate, d.cursorDate);
-    this.startDateTime = given(o.startDateTime, d.startDateTime);
-    this.endDateTime = given(o.endDateTime, d.endDateTime);
-    this.reminders = given(o.reminders, d.reminders);
-    this.interval = given(o.interval, d.interval);
-    this.recurrenceFrequency = given(o.recurrenceFrequency, d.recurrenceFrequency);
-    this.daysOfWeek = given(o.daysOfWeek, d.daysOfWeek);
-    this.weekOfMonth = given(o.weekOfMonth, d.weekOfMonth);
-    this.dayOfMonth = given(o.dayOfMonth, d.dayOfMonth);
-    this.monthOfYear = given(o.monthOfYear, d.monthOfYear);
-    this.recurrenceRangeType = given(o.recurrenceRangeType, d.recurrenceRangeType);
-    this.endDate = given(o.endDate, d.endDate);
-    this.numberOfOccurrences = given(o.numberOfOccurrences, d.numberOfOccurrences);
-    this.seriesMasterId = given(o.seriesMasterId, d.seriesMasterId);
-    this.localEventId = given(o.localEventId, d.localEventId);
-    this.timezone = given(o.timezone, d.timezone);
-    this.lastDay = given(o.lastDay, d.lastDay);
-    this.skipStatutoryHolidays = given(o.skipStatutoryHolidays, d.skipStatutoryHolidays);
-    this.skipWeekends = given(o.skipWeekends, d.skipWeekends);
-    this.remindType = given(o.remindType, d.remindType);
-    this.parentId = given(o.parentId, d.parentId);
-    this.tag = given(o.tag, d.tag);
-    this.groupId = given(o.groupId, d.groupId);
-    this.parentGroupId = given(o.parentGroupId, d.parentGroupId);
-    this.userId = given(o.userId, d.userId);
-    this.clientId = given(o.clientId, d.clientId);
-    this.serverId = given(o.serverId, d.serverId);
-    this.notifyType = given(o.notifyType, d.notifyType);
-    this.isLunarCalendar = given(o.isLunarCalendar, d.isLunarCalendar);
-    this.recurrenceOptionType = given(o.recurrenceOptionType, d.recurrenceOptionType);
-    this.isTimeSelected = given(o.isTimeSelected, d.isTimeSelected);
-    this.masterId = given(o.masterId, d.masterId);
-    this.remindStatus = given(o.remindStatus, d.remindStatus);
-    this.doneDateTime = given(o.doneDateTime, d.doneDateTime);
-    this.modifyPointingDate = given(o.modifyPointingDate, d.modifyPointingDate);
-    this.markTop = given(o.markTop, d.markTop);
-    this.markTopDateTime = given(o.markTopDateTime, d.markTopDateTime);
-    this.deleteDateTime = given(o.deleteDateTime, d.deleteDateTime);
-    this.syncStatus = given(o.syncStatus, d.syncStatus);
-    this.opType = given(o.opType, d.opType);
-    this.version = given(o.version, d.version);
-    this.orderId = given(o.orderId, d.orderId);
-    this.deleted = given(o.deleted, d.deleted);
-    this.textColor = given(o.textColor, d.textColor);
-    this.delay = given(o.delay, d.delay);
-    this.dataType = given(o.dataType, d.dataType);
-    this.color = given(o.color, d.color);
+    if (o instanceof RemindModel) {
+      // Another record as the named values (the copies below): it has every field, taken as it is. These reads
+      // meet only the shape of this class, which keeps copying cheap however many shapes the branch below meets.
+      this.id = o.id;
+      this.title = title;
+      this.content = o.content;
+      this.remindStar = o.remindStar;
+      this.createDateTime = createDateTime;
+      this.cursorDate = o.cursorDate;
+      this.startDateTime = o.startDateTime;
+      this.endDateTime = o.endDateTime;
+      this.reminders = o.reminders;
+      this.interval = o.interval;
+      this.recurrenceFrequency = o.recurrenceFrequency;
+      this.daysOfWeek = o.daysOfWeek;
+      this.weekOfMonth = o.weekOfMonth;
+      this.dayOfMonth = o.dayOfMonth;
+      this.monthOfYear = o.monthOfYear;
+      this.recurrenceRangeType = o.recurrenceRangeType;
+      this.endDate = o.endDate;
+      this.numberOfOccurrences = o.numberOfOccurrences;
+      this.seriesMasterId = o.seriesMasterId;
+      this.localEventId = o.localEventId;
+      this.timezone = o.timezone;
+      this.lastDay = o.lastDay;
+      this.skipStatutoryHolidays = o.skipStatutoryHolidays;
+      this.skipWeekends = o.skipWeekends;
+      this.remindType = o.remindType;
+      this.parentId = o.parentId;
+      this.tag = o.tag;
+      this.groupId = o.groupId;
+      this.parentGroupId = o.parentGroupId;
+      this.userId = o.userId;
+      this.clientId = o.clientId;
+      this.serverId = o.serverId;
+      this.notifyType = o.notifyType;
+      this.isLunarCalendar = o.isLunarCalendar;
+      this.recurrenceOptionType = o.recurrenceOptionType;
+      this.isTimeSelected = o.isTimeSelected;
+      this.masterId = o.masterId;
+      this.remindStatus = o.remindStatus;
+      this.doneDateTime = o.doneDateTime;
+      this.modifyPointingDate = o.modifyPointingDate;
+      this.markTop = o.markTop;
+      this.markTopDateTime = o.markTopDateTime;
+      this.deleteDateTime = o.deleteDateTime;
+      this.syncStatus = o.syncStatus;
+      this.opType = o.opType;
+      this.version = o.version;
+      this.orderId = o.orderId;
+      this.deleted = o.deleted;
+      this.textColor = o.textColor;
+      this.delay = o.delay;
+      this.dataType = o.dataType;
+      this.color = o.color;
+    } else {
+      this.id = given(o.id, d.id);
+      this.title = title;
+      this.content = given(o.content, d.content);
+      this.remindStar = given(o.remindStar, d.remindStar);
+      this.createDateTime = createDateTime;
+      this.cursorDate = given(o.cursorDate, d.cursorDate);
+      this.startDateTime = given(o.startDateTime, d.startDateTime);
+      this.endDateTime = given(o.endDateTime, d.endDateTime);
+      this.reminders = given(o.reminders, d.reminders);
+      this.interval = given(o.interval, d.interval);
+      this.recurrenceFrequency = given(o.recurrenceFrequency, d.recurrenceFrequency);
+      this.daysOfWeek = given(o.daysOfWeek, d.daysOfWeek);
+      this.weekOfMonth = given(o.weekOfMonth, d.weekOfMonth);
+      this.dayOfMonth = given(o.dayOfMonth, d.dayOfMonth);
+      this.monthOfYear = given(o.monthOfYear, d.monthOfYear);
+      this.recurrenceRangeType = given(o.recurrenceRangeType, d.recurrenceRangeType);
+      this.endDate = given(o.endDate, d.endDate);
+      this.numberOfOccurrences = given(o.numberOfOccurrences, d.numberOfOccurrences);
+      this.seriesMasterId = given(o.seriesMasterId, d.seriesMasterId);
+      this.localEventId = given(o.localEventId, d.localEventId);
+      this.timezone = given(o.timezone, d.timezone);
+      this.lastDay = given(o.lastDay, d.lastDay);
+      this.skipStatutoryHolidays = given(o.skipStatutoryHolidays, d.skipStatutoryHolidays);
+      this.skipWeekends = given(o.skipWeekends, d.skipWeekends);
+      this.remindType = given(o.remindType, d.remindType);
+      this.parentId = given(o.parentId, d.parentId);
+      this.tag = given(o.tag, d.tag);
+      this.groupId = given(o.groupId, d.groupId);
+      this.parentGroupId = given(o.parentGroupId, d.parentGroupId);
+      this.userId = given(o.userId, d.userId);
+      this.clientId = given(o.clientId, d.clientId);
+      this.serverId = given(o.serverId, d.serverId);
+      this.notifyType = given(o.notifyType, d.notifyType);
+      this.isLunarCalendar = given(o.isLunarCalendar, d.isLunarCalendar);
+      this.recurrenceOptionType = given(o.recurrenceOptionType, d.recurrenceOptionType);
+      this.isTimeSelected = given(o.isTimeSelected, d.isTimeSelected);
+      this.masterId = given(o.masterId, d.masterId);
+      this.remindStatus = given(o.remindStatus, d.remindStatus);
+      this.doneDateTime = given(o.doneDateTime, d.doneDateTime);
+      this.modifyPointingDate = given(o.modifyPointingDate, d.modifyPointingDate);
+      this.markTop = given(o.markTop, d.markTop);
+      this.markTopDateTime = given(o.markTopDateTime, d.markTopDateTime);
+      this.deleteDateTime = given(o.deleteDateTime, d.deleteDateTime);
+      this.syncStatus = given(o.syncStatus, d.syncStatus);
+      this.opType = given(o.opType, d.opType);
+      this.version = given(o.version, d.version);
+      this.orderId = given(o.orderId, d.orderId);
+      this.deleted = given(o.deleted, d.deleted);
+      this.textColor = given(o.textColor, d.textColor);
+      this.delay = given(o.delay, d.delay);
+      this.dataType = given(o.dataType, d.dataType);
+      this.color = given(o.color, d.color);
+    }
   }
 
   private static of(f: RemindFields): RemindModel {
@@ -296,24 +353,34 @@ export class RemindModel implements RemindFields {
 
   /** Every field copied but `id`. */
   copy(): RemindModel {
-    return RemindModel.of({ ...this.fields(), id: null });
+    const c = this.#copied();
+    c.id = null;
+    return c;
   }
 
   /** An occurrence of this master sharing its `clientId` and `masterId`: open, unsynced, kind 2. */
   clone(): RemindModel {
-    return RemindModel.of({
-      ...this.fields(),
-      id: null,
-      serverId: '',
-      version: '',
-      opType: 2,
-      remindStatus: 0,
-      doneDateTime: null,
-      deleteDateTime: null,
-      notifyType: 0,
-      syncStatus: 0,
-      orderId: 0,
-    });
+    const c = this.#copied();
+    c.id = null;
+    c.serverId = '';
+    c.version = '';
+    c.opType = 2;
+    c.remindStatus = 0;
+    c.doneDateTime = null;
+    c.deleteDateTime = null;
+    c.notifyType = 0;
+    c.syncStatus = 0;
+    c.orderId = 0;
+    return c;
+  }
+
+  /** A separate record with every field of this one and its own copies of the lists. */
+  #copied(): RemindModel {
+    const c = new RemindModel(this.title, this.createDateTime, this);
+    c.reminders = copyList(this.reminders);
+    c.daysOfWeek = copyList(this.daysOfWeek);
+    c.dayOfMonth = copyList(this.dayOfMonth);
+    return c;
   }
 
   /** An occurrence with its own new `clientId`, starting at `startDateTime`. */
@@ -322,6 +389,22 @@ export class RemindModel implements RemindFields {
     child.clientId = SnowFlakeUtils.nextIdText();
     child.startDateTime = startDateTime;
     return child;
+  }
+
+  /**
+   * `cloneToChild` of every start, in order; the new `clientId`s come from one reading of the clock, as if made
+   * in one instant.
+   */
+  cloneToChildren(startDateTimes: readonly (string | null)[]): RemindModel[] {
+    const ids = SnowFlakeUtils.nextIdTexts(startDateTimes.length);
+    const children: RemindModel[] = [];
+    for (let i = 0; i < ids.length; i++) {
+      const child = this.clone();
+      child.clientId = ids[i]!;
+      child.startDateTime = startDateTimes[i]!;
+      children.push(child);
+    }
+    return children;
   }
 
   /**

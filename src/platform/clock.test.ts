@@ -31,7 +31,9 @@ describe('clocks', () => {
   it('the system clock gives the local wall-clock of the current instant', () => {
     const before = Date.now();
     const now = systemClock.now().millisecondsSinceEpoch;
+    const milliseconds = systemClock.nowMilliseconds!();
     expect(now).toBeGreaterThanOrEqual(before);
-    expect(now).toBeLessThanOrEqual(Date.now());
+    expect(milliseconds).toBeGreaterThanOrEqual(now);
+    expect(milliseconds).toBeLessThanOrEqual(Date.now());
   });
 });

@@ -4,11 +4,17 @@ import type { Duration } from './duration';
 /** The source of the current local time. Code that needs "now" receives a Clock instead of asking Date. */
 export interface Clock {
   now(): DateTime;
+  /**
+   * The current instant in whole milliseconds since the Unix epoch, for clocks that can tell it without making a
+   * DateTime. Readers fall back to `now().millisecondsSinceEpoch` where it is missing.
+   */
+  nowMilliseconds?(): number;
 }
 
 /** The real clock: the local wall-clock of the current instant, in millisecond precision. */
 export const systemClock: Clock = {
   now: () => DateTime.fromMillisecondsSinceEpoch(Date.now()),
+  nowMilliseconds: () => Date.now(),
 };
 
 /** A clock that always gives the same time. */

@@ -1,10 +1,25 @@
 import { NativeHostBinding } from '../channel/native_host_binding';
+import { DBProvider } from '../database/db_provider';
 import { Global } from '../global';
+import { JPushRepository } from '../repository/jpush_repository';
+import { AnalyticsTools } from '../tools/analytics_tools';
+import { LaunchUtils } from '../util/launch_utils';
+import { buildIdentitySource, UmengProxy } from '../util/umeng_proxy';
+import { AppExit } from './app_exit';
+import { AppFiles } from './files/app_files';
+import { MemoryAppFileStore } from './files/memory_app_file_store';
+import { OpfsAppFileStore } from './files/opfs_app_file_store';
+import { OutsideKits } from './kits/outside_kits';
+import { type RecordingOutsideKits, recordingOutsideKits } from './kits/recording_outside_kits';
 import { WebNativeHost } from './native/web_native_host';
 import { PlatformBrightness } from './platform_brightness';
 import { IndexedDbPreferenceBackend } from './preferences/indexed_db_preference_backend';
 import { PreferenceStore } from './preferences/preference_store';
 import { ScreenUtil } from './screen_util';
+import { indexedDbSecretKey } from './secrets/indexed_db_secret_key';
+import type { SecretStore } from './secrets/secret_store';
+import { WebCryptoSecretStore } from './secrets/web_crypto_secret_store';
+import { BrowserSqliteEngine } from './sqlite/browser_sqlite_engine';
 
 /** The services start-up chose for this browser. */
 export interface StartedWebPlatform {
@@ -14,6 +29,10 @@ export interface StartedWebPlatform {
   readonly brightness: PlatformBrightness;
   /** Opens the preference store kept in this browser. */
   readonly openPreferences: () => Promise<PreferenceStore>;
+  /** Seals the sign-in token at rest: AES-GCM under a non-extractable key kept in this browser's IndexedDB. */
+  readonly secretStore: SecretStore;
+  /** The stand-ins of the outside kits (WeChat, crash reporting, analytics, push), recording every call. */
+  readonly kits: RecordingOutsideKits;
 }
 
 /** The one place that picks the browser implementation of each host capability. */
@@ -21,6 +40,34 @@ export class WebPlatform {
   static start(win: Window): StartedWebPlatform {
     const nativeHost = new WebNativeHost();
     NativeHostBinding.bind(nativeHost);
+    // The database file lives in this browser's IndexedDB; the engine loads when the first connection is asked for.
+    DBProvider.setEngine(() => new BrowserSqliteEngine());
+    // The app's own files (configuration caches) live in the origin private file system; a browser without it keeps
+    // them for the run only.
+    AppFiles.bind(OpfsAppFileStore.isAvailable(win.navigator) ? new OpfsAppFileStore() : new MemoryAppFileStore());
+
+    // No outside kit runs in a browser: each is a stand-in that records its calls and sends nothing before it is
+    // started (after the privacy consent).
+    const kits = recordingOutsideKits();
+    OutsideKits.bind(kits);
+    AnalyticsTools.setSink((category, values) => kits.analytics.onEvent(category, values));
+    UmengProxy.installSource({
+      ...buildIdentitySource,
+      startAnalytics: (appKeys, channel) => {
+        kits.analytics.init(appKeys, channel);
+        kits.analytics.setPageCollectionManual();
+      },
+    });
+    JPushRepository.installRegistrationSource({ registrationId: () => kits.push.registrationId() });
+    LaunchUtils.setStoreFacility({
+      openStorePage: async () => false,
+      deviceBrand: async () => UmengProxy.getDeviceBrand(),
+    });
+    // A web page cannot end its process: leaving the app means leaving its page.
+    AppExit.setHandler(() => {
+      win.close();
+      win.location.replace('about:blank');
+    });
 
     const brightness = new PlatformBrightness((query) => win.matchMedia(query));
     Global.setDarkThemeSource(() => brightness.isDark);
@@ -31,6 +78,8 @@ export class WebPlatform {
       screen,
       brightness,
       openPreferences: () => PreferenceStore.open(new IndexedDbPreferenceBackend()),
+      secretStore: new WebCryptoSecretStore(indexedDbSecretKey),
+      kits,
     };
   }
 }

@@ -5,7 +5,18 @@ export const IS_HIDE_COMPLETE_KEY = 'is_hide_complete';
 /** Preference: list rows show their details line. */
 export const IS_VISIBLE_DETAILS_KEY = 'is_visible_details';
 
-/** The two display switches of the to-do lists; the home list state writes them. */
+/** What the hide-completed switch refreshes: the home list's models and the quadrants. */
+export interface HideCompleteTargets {
+  readonly homeList: { setHideComplete(hide: boolean): unknown };
+  readonly quadrant: { loadData(): Promise<void> };
+}
+
+/** What the details switch redraws: the home list. */
+export interface VisibleDetailsTarget {
+  notifyListeners(): void;
+}
+
+/** The two display switches of the to-do lists; the setters also refresh the states that show them. */
 export class RemindFilterRepository {
   private static _instance: RemindFilterRepository | null = null;
 
@@ -20,5 +31,23 @@ export class RemindFilterRepository {
 
   get isVisibleDetails(): boolean {
     return Global.prefs.getBool(IS_VISIBLE_DETAILS_KEY) ?? false;
+  }
+
+  /**
+   * Applies the switch to the home list's models, reloads the quadrants for the signed-in user without waiting, and
+   * stores it; the promise is the store write.
+   */
+  setHideComplete(targets: HideCompleteTargets, hide: boolean): Promise<boolean> {
+    targets.homeList.setHideComplete(hide);
+    targets.quadrant.loadData().catch((error: unknown) => {
+      console.log(`TAG -> RemindFilterRepository -> setHideComplete -> ${String(error)}`);
+    });
+    return Global.prefs.setBool(IS_HIDE_COMPLETE_KEY, hide);
+  }
+
+  /** Redraws the home list (no rebuild) and stores the switch; the promise is the store write. */
+  setVisibleDetails(homeList: VisibleDetailsTarget, visible: boolean): Promise<boolean> {
+    homeList.notifyListeners();
+    return Global.prefs.setBool(IS_VISIBLE_DETAILS_KEY, visible);
   }
 }

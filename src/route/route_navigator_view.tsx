@@ -58,8 +58,13 @@ export function RouteNavigatorView({
     }
   }
 
+  // The first route asked for and the route on top, by name: for tests and tools that ask where the app stands.
   return (
-    <div className="route-navigator">
+    <div
+      className="route-navigator"
+      data-initial-route={initialRoute}
+      data-current-route={routes.at(-1)?.name ?? undefined}
+    >
       {routes.map((route, index) => (
         <RouteLayer
           key={route.id}

@@ -109,7 +109,11 @@ describe('route generator', () => {
     const unbuilt = unbuiltRouteNames(table);
     expect(unbuilt).not.toContain('/remind_settings_page');
     expect(unbuilt).toContain('/home_page');
-    expect(unbuiltRouteNames()).toHaveLength(Object.keys(routes).length);
+    // The in-app web pages and the privacy consent page are the built pages of the table so far.
+    expect(unbuiltRouteNames()).not.toContain('/my_web_view_page');
+    expect(unbuiltRouteNames()).not.toContain('/my_web_stack_view_page');
+    expect(unbuiltRouteNames()).not.toContain('/user_privacy_page');
+    expect(unbuiltRouteNames()).toHaveLength(Object.keys(routes).length - 3);
   });
 });
 

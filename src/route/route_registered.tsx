@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { v1 as uuidV1 } from 'uuid';
+import { MyWebStackView } from '../page/browser/my_web_stack_view';
+import { MyWebView } from '../page/browser/my_web_view';
+import { PrivacyPage } from '../page/privacy/privacy_page';
 import type { RouteSettings, RouteSpec } from './app_route';
 import { RouteArgumentReader } from './route_argument_reader';
 import type { RouteArgs, RouteName, RouteProps } from './route_arguments';
@@ -26,7 +29,7 @@ const reader = (name: RouteName, args: unknown) => new RouteArgumentReader(name,
 /** Every route of the app: its name, how its arguments are read, and its page. */
 export const routes: RouteTable = {
   '/home_page': { readArgs: none, page: null },
-  '/user_privacy_page': { readArgs: none, page: null },
+  '/user_privacy_page': { readArgs: none, page: () => <PrivacyPage /> },
   '/login_page': { readArgs: none, page: null },
   '/phone_login_tab_page': { readArgs: none, page: null },
   '/phone_update_and_register_page': { readArgs: raw('/phone_update_and_register_page'), page: null },
@@ -70,8 +73,11 @@ export const routes: RouteTable = {
     },
     page: null,
   },
-  '/my_web_view_page': { readArgs: raw('/my_web_view_page'), page: null },
-  '/my_web_stack_view_page': { readArgs: raw('/my_web_stack_view_page'), page: null },
+  '/my_web_view_page': { readArgs: raw('/my_web_view_page'), page: (props) => <MyWebView {...props} /> },
+  '/my_web_stack_view_page': {
+    readArgs: raw('/my_web_stack_view_page'),
+    page: (props) => <MyWebStackView {...props} />,
+  },
   '/drawer_search_page': { readArgs: none, page: null },
   '/rara_share_page': {
     readArgs: (args) => {

@@ -25,4 +25,13 @@ export class AnalyticsTools {
       console.log(`TAG -> AnalyticsTools -> onEvent -> ${String(error)}`);
     }
   }
+
+  /** Sends `category` with a map of its own, for the few events whose key or value differ ({"CREATE_REMIND_CLICK_TIP": 1}). */
+  static onEventValues(category: string, values: Readonly<Record<string, number>>): void {
+    try {
+      AnalyticsTools._sink(category, values);
+    } catch (error) {
+      console.log(`TAG -> AnalyticsTools -> onEventValues -> ${String(error)}`);
+    }
+  }
 }

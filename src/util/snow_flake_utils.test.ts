@@ -74,9 +74,56 @@ describe('SnowFlakeUtils', () => {
     expect(ids.nextId()).toBe(regular(t + 1, 0));
   });
 
+  it('gives as text the decimal of the id, across a carry of the last six digits and below them', () => {
+    // A millisecond whose sequence-0 id ends in 999936 (ids step the last six digits by multiples of 64), so its
+    // ids from sequence 64 on carry into the seventh digit.
+    let carry = EPOCH + 1;
+    while (((BigInt(carry - EPOCH) << 22n) + 4096n) % 1_000_000n !== 999_936n) carry++;
+    for (const t of [EPOCH, EPOCH + 1, carry, Date.UTC(2026, 0, 15, 3, 4, 5, 678), EPOCH - 5]) {
+      const numbers = new SnowFlakeUtils(new QueueClock([t]));
+      const texts = new SnowFlakeUtils(new QueueClock([t]));
+      for (let i = 0; i < 100; i++) expect(texts.nextIdText()).toBe(numbers.nextId().toString());
+    }
+  });
+
+  it('nextIdTexts gives the ids of as many calls within one instant, reading the clock once', () => {
+    const t = EPOCH + 5_000;
+    const clock = new QueueClock([t]);
+    const ids = new SnowFlakeUtils(clock);
+    ids.nextId();
+    clock.reads = 0;
+    expect(ids.nextIdTexts(3)).toEqual([1, 2, 3].map((s) => regular(t, s).toString()));
+    expect(clock.reads).toBe(1);
+    expect(ids.nextIdTexts(0)).toEqual([]);
+    expect(clock.reads).toBe(1);
+    // Past sequence 4095 the batch waits for the next millisecond once and goes on there.
+    ids.nextIdTexts(4091);
+    clock.set(t, t + 1);
+    expect(ids.nextIdTexts(3)).toEqual([regular(t, 4095), regular(t + 1, 0), regular(t + 1, 1)].map(String));
+    // With the clock set back, the batch takes consecutive plain millisecond counts, then regular ids resume.
+    clock.set(t - 50);
+    expect(ids.nextIdTexts(3)).toEqual([t - 50, t - 49, t - 48].map(String));
+    clock.set(t + 2);
+    expect(ids.nextIdTexts(2)).toEqual([regular(t + 2, 0), regular(t + 2, 1)].map(String));
+  });
+
+  it('reads a clock that tells milliseconds directly without making its DateTime', () => {
+    const t = EPOCH + 77;
+    const clock: Clock = {
+      now: () => {
+        throw new Error('not read');
+      },
+      nowMilliseconds: () => t,
+    };
+    expect(new SnowFlakeUtils(clock).nextId()).toBe(regular(t, 0));
+  });
+
   it('the shared generator gives distinct decimal texts', () => {
-    const texts = new Set(Array.from({ length: 1000 }, () => SnowFlakeUtils.nextIdText()));
-    expect(texts.size).toBe(1000);
+    const texts = new Set([
+      ...Array.from({ length: 1000 }, () => SnowFlakeUtils.nextIdText()),
+      ...SnowFlakeUtils.nextIdTexts(1000),
+    ]);
+    expect(texts.size).toBe(2000);
     for (const text of texts) expect(BigInt(text).toString()).toBe(text);
   });
 });

@@ -11,7 +11,8 @@ const SEQUENCE_MASK = 4095;
 /**
  * Makes the `clientId` of every record: a 64-bit id of the milliseconds since 2020-01-01 00:00 (UTC+8), the
  * data-centre id 0, the worker id 1 and a per-millisecond sequence. Ids pass 2^53, so they are computed as bigints
- * and records keep them as decimal text.
+ * and records keep them as decimal text. The sequence allows 4096 ids a millisecond; past that, the next id waits
+ * for the next millisecond.
  */
 export class SnowFlakeUtils {
   static #singleton: SnowFlakeUtils | undefined;
@@ -21,6 +22,12 @@ export class SnowFlakeUtils {
   #lastTimestamp = -1;
   /** The last id handed out while the clock was behind; keeps those ids apart from each other. */
   #lastFallback = -1;
+  /** The id of sequence 0 in the millisecond `#lastTimestamp`; an id of that millisecond adds its sequence. */
+  #base = 0n;
+  /** `#base` in decimal without its last six digits, or empty when the base is below 10^6 (or negative). */
+  #baseHigh = '';
+  /** The last six decimal digits of `#base`, as a number. */
+  #baseLow = 0;
 
   /** The clock is injected for tests; the shared instance reads the real time. */
   constructor(clock: Clock = systemClock) {
@@ -41,38 +48,86 @@ export class SnowFlakeUtils {
     return SnowFlakeUtils.instance.nextIdText();
   }
 
+  /** `count` new ids of the shared generator as decimal text (see `nextIdTexts`). */
+  static nextIdTexts(count: number): string[] {
+    return SnowFlakeUtils.instance.nextIdTexts(count);
+  }
+
+  /** `nextId().toString()`. */
   nextIdText(): string {
-    return this.nextId().toString();
+    return this.#text(this.#advance(this._timeGen()));
+  }
+
+  /**
+   * `count` new ids as decimal text from one reading of the clock: the ids as many calls of `nextIdText` would give
+   * within one instant (a new millisecond is waited for only once its 4096 sequences are used up).
+   */
+  nextIdTexts(count: number): string[] {
+    const texts: string[] = [];
+    if (count <= 0) return texts;
+    let timestamp = this._timeGen();
+    for (let i = 0; i < count; i++) {
+      const sequence = this.#advance(timestamp);
+      // Waiting out a used-up millisecond moves the batch on to the one it waited for.
+      if (sequence >= 0) timestamp = this.#lastTimestamp;
+      texts.push(this.#text(sequence));
+    }
+    return texts;
   }
 
   nextId(): bigint {
-    let timestamp = this._timeGen();
+    const sequence = this.#advance(this._timeGen());
+    return sequence < 0 ? BigInt(this.#lastFallback) : this.#base + BigInt(sequence);
+  }
+
+  /** The decimal text of the id `#advance` took; bigint arithmetic only when the last six digits carry over. */
+  #text(sequence: number): string {
+    if (sequence < 0) return String(this.#lastFallback);
+    const low = this.#baseLow + sequence;
+    if (low < 1_000_000 && this.#baseHigh !== '') {
+      return this.#baseHigh + (low < 100_000 ? String(low).padStart(6, '0') : String(low));
+    }
+    return (this.#base + BigInt(sequence)).toString();
+  }
+
+  /**
+   * Takes the next id at the clock reading `timestamp`: gives its sequence, the id being `#base` plus it, or -1 for
+   * an id handed out while the clock is behind, which is then `#lastFallback`.
+   */
+  #advance(timestamp: number): number {
     if (timestamp < this.#lastTimestamp) {
       // The clock was set back: hand out the plain millisecond count (far below every regular id) and keep the
       // state, so regular ids resume once the clock passes the last one. Several such ids within one millisecond
       // would be equal, so each later one takes the next free number.
-      const fallback = Math.max(timestamp, this.#lastFallback + 1);
-      this.#lastFallback = fallback;
-      return BigInt(fallback);
+      this.#lastFallback = Math.max(timestamp, this.#lastFallback + 1);
+      return -1;
     }
     if (timestamp === this.#lastTimestamp) {
       this.#sequence = (this.#sequence + 1) & SEQUENCE_MASK;
-      if (this.#sequence === 0) timestamp = this._tilNextMillis(this.#lastTimestamp);
+      if (this.#sequence !== 0) return this.#sequence;
+      timestamp = this._tilNextMillis(this.#lastTimestamp);
     } else {
       this.#sequence = 0;
     }
     this.#lastTimestamp = timestamp;
-    return (
+    this.#base =
       ((BigInt(timestamp) - EPOCH) << TIMESTAMP_SHIFT) |
       (DATA_CENTER_ID << DATA_CENTER_SHIFT) |
-      (WORKER_ID << WORKER_SHIFT) |
-      BigInt(this.#sequence)
-    );
+      (WORKER_ID << WORKER_SHIFT);
+    if (this.#base >= 1_000_000n) {
+      const text = this.#base.toString();
+      this.#baseHigh = text.slice(0, -6);
+      this.#baseLow = Number(text.slice(-6));
+    } else {
+      this.#baseHigh = '';
+    }
+    return 0;
   }
 
   /** The current time in whole milliseconds since the Unix epoch. */
   private _timeGen(): number {
-    return this.#clock.now().millisecondsSinceEpoch;
+    const clock = this.#clock;
+    return clock.nowMilliseconds !== undefined ? clock.nowMilliseconds() : clock.now().millisecondsSinceEpoch;
   }
 
   /** Reads the clock until it gives a millisecond after `lastTimestamp`. */

@@ -3,6 +3,8 @@ import type { RemindModel } from '../../../model/remind_model';
 import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { DateTimeUtils } from '../../../util/date_time_utils';
+import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
+import { RepeatNames } from './repeat_names';
 
 /** The fields of the repeat rule being edited, in declared order. */
 export interface EditorRemindRecurrenceFields {
@@ -28,6 +30,32 @@ export interface EditorRemindRecurrenceFields {
 
 function copyList(list: readonly number[] | null): number[] | null {
   return list === null ? null : [...list];
+}
+
+/** A list as its text form, "[1, 3]" or "null": equal texts mean the same values in the same order. */
+function listText(list: readonly number[] | null): string {
+  return list === null ? 'null' : `[${list.join(', ')}]`;
+}
+
+function sortAscending(list: number[] | null): void {
+  list?.sort((a, b) => a - b);
+}
+
+function hashText(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** The named values of `EditorRemindRecurrenceModel.standard`; absent ones stay absent. */
+export interface StandardRecurrenceOptions {
+  daysOfMonth?: number[] | null;
+  daysOfWeek?: number[] | null;
+  isLunarCalendar?: number;
+  monthOfYear?: number | null;
+  skipStatutoryHolidays?: number;
+  skipWeekends?: number;
+  weekOfMonth?: number | null;
 }
 
 /** The repeat rule of the to-do being edited: the editor's side of the rule fields a to-do stores. */
@@ -114,5 +142,221 @@ export class EditorRemindRecurrenceModel implements EditorRemindRecurrenceFields
     if (changes.endDate != null) next.endDate = changes.endDate;
     if (changes.startDateTime != null) next.startDateTime = changes.startDateTime;
     return next;
+  }
+
+  /**
+   * A preset rule: interval 1, no last day, no end date. The repeat dialog builds its entries with it.
+   */
+  static standard(
+    recurrenceFrequency: number,
+    recurrenceOptionType: number,
+    startDateTime: DateTime,
+    options: StandardRecurrenceOptions = {},
+  ): EditorRemindRecurrenceModel {
+    return new EditorRemindRecurrenceModel({
+      startDateTime,
+      endDate: null,
+      interval: 1,
+      recurrenceFrequency,
+      daysOfWeek: options.daysOfWeek ?? null,
+      weekOfMonth: options.weekOfMonth ?? null,
+      daysOfMonth: options.daysOfMonth ?? null,
+      monthOfYear: options.monthOfYear ?? null,
+      lastDay: 0,
+      skipStatutoryHolidays: options.skipStatutoryHolidays ?? 0,
+      skipWeekends: options.skipWeekends ?? 0,
+      isLunarCalendar: options.isLunarCalendar ?? 0,
+      recurrenceOptionType,
+    });
+  }
+
+  /**
+   * The rule of a preset for a series starting at `start`: 0 none, 1 every day, 2 working days (Monday to Friday),
+   * 3 weekly on the start's weekday, 4 monthly on its day, 5 monthly on its n-th weekday, 6 yearly on its month and
+   * day, 7 yearly on its lunar month and day, 8 statutory working days; −1 and any other value the blank custom
+   * entry (no frequency) that the custom dialog fills in.
+   */
+  static preset(recurrenceOptionType: number, start: DateTime): EditorRemindRecurrenceModel {
+    const weekday = RemindDateTimeUtils.convertWeekday(start);
+    const standard = EditorRemindRecurrenceModel.standard;
+    switch (recurrenceOptionType) {
+      case 0:
+        return standard(0, 0, start);
+      case 1:
+        return standard(1, 1, start);
+      case 2:
+        return standard(2, 2, start, { daysOfWeek: [1, 2, 3, 4, 5] });
+      case 3:
+        return standard(2, 3, start, { daysOfWeek: [weekday] });
+      case 4:
+        return standard(3, 4, start, { daysOfMonth: [start.day] });
+      case 5:
+        return standard(3, 5, start, {
+          daysOfWeek: [weekday],
+          weekOfMonth: RemindDateTimeUtils.getNatureWeekOfMonth(start),
+        });
+      case 6:
+        return standard(4, 6, start, { daysOfMonth: [start.day], monthOfYear: start.month });
+      case 7: {
+        const lunar = RepeatNames.lunarOf(start);
+        return standard(4, 7, start, { daysOfMonth: [lunar.day], monthOfYear: lunar.month, isLunarCalendar: 1 });
+      }
+      case 8:
+        return standard(1, 8, start, { skipWeekends: 1, skipStatutoryHolidays: 1 });
+      default:
+        return standard(0, -1, start);
+    }
+  }
+
+  /** A copy with both dates replaced; an absent end date removes the end. */
+  setDate(startDateTime: DateTime, endDate: DateTime | null): EditorRemindRecurrenceModel {
+    const next = this.clone();
+    next.startDateTime = startDateTime;
+    next.endDate = endDate;
+    return next;
+  }
+
+  /** A blank rule (as from `factory`) that keeps only the start. */
+  clear(): EditorRemindRecurrenceModel {
+    const blank = EditorRemindRecurrenceModel.factory();
+    blank.startDateTime = this.startDateTime;
+    return blank;
+  }
+
+  /** Overwrites every field of this rule, in place, with those of `other` (the lists copied). */
+  copy(other: EditorRemindRecurrenceModel): void {
+    Object.assign(this, other.clone());
+  }
+
+  /**
+   * Normalises the rule before a new to-do is stored: for a custom rule (−1) both day lists are sorted ascending, in
+   * place. Gives this rule.
+   */
+  reset(recurrenceOptionType: number): EditorRemindRecurrenceModel {
+    if (recurrenceOptionType === -1) {
+      sortAscending(this.daysOfWeek);
+      sortAscending(this.daysOfMonth);
+    }
+    return this;
+  }
+
+  /** The label of the rule: a preset's own text, else the custom description. */
+  describeToString(): string {
+    const s = this.startDateTime;
+    switch (this.recurrenceOptionType) {
+      case 0:
+        return '无';
+      case 1:
+        return '每天';
+      case 2:
+        return '每周工作日';
+      case 3:
+        return `每周（${RepeatNames.weekdayOf(s)}）`;
+      case 4:
+        return `每月（${s.day}日）`;
+      case 5:
+        return `每月（${RemindDateTimeUtils.convertNatureWeekOfMonthToString(s)}）`;
+      case 6:
+        return `每年（${s.month}月${s.day}日）`;
+      case 7: {
+        const lunar = RepeatNames.lunarOf(s);
+        return `每年（农历${lunar.monthName}月${lunar.dayName}）`;
+      }
+      case 8:
+        return '法定工作日';
+      default:
+        return this.buildDescribeText();
+    }
+  }
+
+  /** The label of a custom rule: 每3天, 每1周的周一、周三, 每2个月的1号，15号，最后一天, 每1年的3月8日 … */
+  buildDescribeText(): string {
+    let text = `每${this.interval}`;
+    switch (this.recurrenceFrequency) {
+      case 1:
+        text += '天、';
+        break;
+      case 2:
+        text += '周的';
+        for (const day of this.daysOfWeek ?? []) text += `${RepeatNames.weekday(day)}、`;
+        break;
+      case 3:
+        if (this.daysOfMonth !== null) {
+          text += '个月的';
+          for (const day of this.daysOfMonth) text += `${day}号，`;
+        }
+        if (this.lastDay === 1) {
+          if (this.daysOfMonth === null || this.daysOfMonth.length === 0) return '每1月最后一天';
+          text += '最后一天，';
+        }
+        break;
+      case 4: {
+        const day = this.daysOfMonth?.[0];
+        if (this.monthOfYear === null || day === undefined) break;
+        // A lunar rule holds lunar numbers: they are named as they are.
+        if (this.isLunarCalendar === 1) {
+          text += `年的${RepeatNames.lunarMonthName(this.monthOfYear)}月${RepeatNames.lunarDayName(day)}、`;
+        } else {
+          text += `年的${this.monthOfYear}月${day}日、`;
+        }
+        break;
+      }
+    }
+    return text.length === 2 ? '自定义重复' : text.slice(0, -1);
+  }
+
+  /**
+   * Same rule: every rule field equal, the day lists in the same order, and the starts on the same calendar day
+   * (the time of day and the end date are not compared).
+   */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof EditorRemindRecurrenceModel &&
+      other.interval === this.interval &&
+      other.recurrenceFrequency === this.recurrenceFrequency &&
+      listText(other.daysOfWeek) === listText(this.daysOfWeek) &&
+      listText(other.daysOfMonth) === listText(this.daysOfMonth) &&
+      other.weekOfMonth === this.weekOfMonth &&
+      other.monthOfYear === this.monthOfYear &&
+      other.lastDay === this.lastDay &&
+      other.skipStatutoryHolidays === this.skipStatutoryHolidays &&
+      other.skipWeekends === this.skipWeekends &&
+      other.isLunarCalendar === this.isLunarCalendar &&
+      other.recurrenceOptionType === this.recurrenceOptionType &&
+      DateTimeUtils.isSameDay(other.startDateTime, this.startDateTime)
+    );
+  }
+
+  /** Agrees with `equals`: the same fields, the start taken as its day. */
+  get hashCode(): number {
+    const s = this.startDateTime;
+    return hashText(
+      [
+        this.interval,
+        this.recurrenceFrequency,
+        listText(this.daysOfWeek),
+        listText(this.daysOfMonth),
+        this.weekOfMonth,
+        this.monthOfYear,
+        this.lastDay,
+        this.skipStatutoryHolidays,
+        this.skipWeekends,
+        this.isLunarCalendar,
+        this.recurrenceOptionType,
+        `${s.year}-${s.month}-${s.day}`,
+      ].join('|'),
+    );
+  }
+
+  /** A debugging text of every field in declared order. */
+  toString(): string {
+    return (
+      `EditorRemindRecurrenceModel{startDateTime: ${this.startDateTime}, endDate: ${this.endDate}, ` +
+      `interval: ${this.interval}, recurrenceFrequency: ${this.recurrenceFrequency}, ` +
+      `daysOfWeek: ${listText(this.daysOfWeek)}, weekOfMonth: ${this.weekOfMonth}, ` +
+      `daysOfMonth: ${listText(this.daysOfMonth)}, monthOfYear: ${this.monthOfYear}, lastDay: ${this.lastDay}, ` +
+      `skipStatutoryHolidays: ${this.skipStatutoryHolidays}, skipWeekends: ${this.skipWeekends}, ` +
+      `isLunarCalendar: ${this.isLunarCalendar}, recurrenceOptionType: ${this.recurrenceOptionType}}`
+    );
   }
 }

@@ -1,0 +1,174 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import NativeDatabase from 'better-sqlite3-multiple-ciphers';
+import { RemindBuilder } from '../src/builder/remind_builder';
+import { DATABASE_NAME, DBProvider } from '../src/database/db_provider';
+import { RemindDao } from '../src/database/remind_dao';
+import { RemindListSelect } from '../src/database/remind_list_select';
+import { Global } from '../src/global';
+import { RemindModel } from '../src/model/remind_model';
+import { SignedInUser } from '../src/model/signed_in_user';
+import { AppClock, FixedClock } from '../src/platform/clock';
+import { DateTime } from '../src/platform/date_time';
+import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../src/platform/preferences/preference_store';
+import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
+
+/**
+ * The home list's first page of the all view (filter 0) over 10,000 to-dos of one user, 5 % of them repeating series
+ * (daily, weekly on three days, monthly), 5 % completed: the two list-select queries through this app's encrypted
+ * SQLite layer, the mapping to records and the series expansion, beside the same two queries read natively by
+ * better-sqlite3-multiple-ciphers from the same encrypted file. Median of the timed runs.
+ */
+const TODOS = 10_000;
+const WARM_UP_RUNS = 2;
+const TIMED_RUNS = 9;
+const RAW_KEY = '2b7e151628aed2a6abf7158809cf4f3c762e7160f38b4da56a784d9045190cfe';
+const USER = '10086';
+const NOW = new DateTime(2026, 3, 16, 9, 0);
+
+const OPEN = ' and r.userId = ? and r.remindStatus = ? and r.deleted = ? and r.opType != ?';
+const DONE = `${OPEN} order by r.doneDateTime desc limit ? offset ?`;
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function todo(i: number): RemindModel {
+  const start = new DateTime(2026, 1, 1 + (i % 180), 8 + (i % 10), (i % 4) * 15).toIso8601String();
+  const common = {
+    userId: USER,
+    clientId: String(1834567890123456n + BigInt(i)),
+    masterId: `${(0x1ee0_0000 + i).toString(16)}-6f1c-11f0-9a3b-0242ac120002`,
+    startDateTime: start,
+    groupId: i % 3 === 0 ? '' : 'list-1',
+    remindStar: i % 4,
+    reminders: i % 2 ? [10] : null,
+    isTimeSelected: 1,
+    orderId: i,
+  };
+  if (i % 20 === 0) {
+    const kind = (i / 20) % 3;
+    const rule =
+      kind === 0
+        ? { recurrenceOptionType: 1, recurrenceFrequency: 1 }
+        : kind === 1
+          ? { recurrenceOptionType: -1, recurrenceFrequency: 2, daysOfWeek: [1, 3, 5] }
+          : { recurrenceOptionType: 4, recurrenceFrequency: 3, dayOfMonth: [1 + (i % 28)] };
+    return new RemindModel(`重复待办 ${i}`, start, { ...common, ...rule, cursorDate: start, opType: 1 });
+  }
+  const done = i % 20 === 1;
+  return new RemindModel(`待办事项 ${i}：整理会议纪要`, start, {
+    ...common,
+    content: `第 ${i} 条内容，记得带上材料。`,
+    remindStatus: done ? 1 : 0,
+    doneDateTime: done ? `2026-03-${pad(1 + (i % 15))}T10:00:00.000` : null,
+  });
+}
+
+async function fill(): Promise<void> {
+  const db = await DBProvider.db.database;
+  // The file's own default list (made for the signed-in user) and one more list.
+  await db.insert('grouping', { name: '工作', clientId: 'list-1', userId: USER, opType: 1 });
+  const batch = db.batch();
+  for (let i = 0; i < TODOS; i++) batch.insert('remind', { ...todo(i).toJson(), id: undefined });
+  await batch.commit({ noResult: true });
+}
+
+interface Timing {
+  totalMs: number;
+  readMs: number;
+  mapMs: number;
+  expandMs: number;
+  rows: number;
+  shown: number;
+}
+
+async function ours(): Promise<Timing> {
+  const db = await DBProvider.db.database;
+  let t = performance.now();
+  const open = await db.rawQuery(RemindListSelect.text + OPEN, [USER, 0, 0, 3]);
+  const done = await db.rawQuery(RemindListSelect.text + DONE, [USER, 1, 0, 3, 100, 0]);
+  const readMs = performance.now() - t;
+  t = performance.now();
+  const rows = RemindModel.fromMapList([...open, ...done]);
+  const mapMs = performance.now() - t;
+  t = performance.now();
+  RemindBuilder.builderByNext(rows);
+  const expandMs = performance.now() - t;
+  // The whole entry point the home list calls, end to end.
+  t = performance.now();
+  const shown = await RemindDao.queryWhere(0);
+  const totalMs = performance.now() - t;
+  return { totalMs, readMs, mapMs, expandMs, rows: open.length + done.length, shown: shown.length };
+}
+
+function native(file: string): () => { readMs: number; rows: number } {
+  const db = new NativeDatabase(file, { readonly: true });
+  db.pragma("cipher='sqlcipher'");
+  db.pragma('legacy=4');
+  db.pragma(`key="x'${RAW_KEY}'"`);
+  const open = db.prepare(RemindListSelect.text + OPEN);
+  const done = db.prepare(RemindListSelect.text + DONE);
+  return () => {
+    const t = performance.now();
+    const rows = open.all(USER, 0, 0, 3).length + done.all(USER, 1, 0, 3, 100, 0).length;
+    return { readMs: performance.now() - t, rows };
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+export default async function run(): Promise<void> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-list-bench-'));
+  const restoreClock = AppClock.use(new FixedClock(NOW));
+  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  SignedInUser.register({ getUserId: () => USER });
+  DBProvider.setEngine(new NodeSqliteEngine(dir), { rawKeyHex: RAW_KEY });
+  try {
+    await fill();
+    const timings: Timing[] = [];
+    for (let run = 0; run < WARM_UP_RUNS + TIMED_RUNS; run++) {
+      const timing = await ours();
+      if (run >= WARM_UP_RUNS) timings.push(timing);
+    }
+    await DBProvider.reset();
+    const read = native(path.join(dir, DATABASE_NAME));
+    const nativeTimes: number[] = [];
+    let nativeRows = 0;
+    for (let run = 0; run < WARM_UP_RUNS + TIMED_RUNS; run++) {
+      const r = read();
+      nativeRows = r.rows;
+      if (run >= WARM_UP_RUNS) nativeTimes.push(r.readMs);
+    }
+    const m = (pick: (t: Timing) => number) => median(timings.map(pick));
+    const first = timings[0]!;
+    if (first.rows !== nativeRows) throw new Error(`read ${first.rows} rows, native ${nativeRows}`);
+    console.log(
+      `remind_home_list: filter 0 over ${TODOS.toLocaleString('en-US')} to-dos (5 % repeating, 5 % completed), ` +
+        `${first.rows.toLocaleString('en-US')} rows read, ${first.shown.toLocaleString('en-US')} shown; ` +
+        `median of ${TIMED_RUNS} runs after ${WARM_UP_RUNS} warm-up`,
+    );
+    console.table([
+      { step: 'ours: RemindDao.queryWhere(0), end to end', ms: m((t) => t.totalMs).toFixed(1) },
+      { step: 'ours: the two list-select queries (encrypted, wasm)', ms: m((t) => t.readMs).toFixed(1) },
+      { step: 'ours: rows to records', ms: m((t) => t.mapMs).toFixed(1) },
+      { step: 'ours: series expansion (builderByNext)', ms: m((t) => t.expandMs).toFixed(1) },
+      { step: 'native: the same two queries (better-sqlite3-multiple-ciphers)', ms: median(nativeTimes).toFixed(1) },
+    ]);
+    console.log(
+      `ours end to end / native read: ${(m((t) => t.totalMs) / median(nativeTimes)).toFixed(2)}×; ` +
+        `ours read / native read: ${(m((t) => t.readMs) / median(nativeTimes)).toFixed(2)}×`,
+    );
+  } finally {
+    await DBProvider.reset();
+    restoreClock();
+    Global.setPrefsForTesting(null);
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}

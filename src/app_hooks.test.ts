@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appSyncHooks, installAppHooks } from './app_hooks';
+import { Global } from './global';
+import { MemoryPreferenceBackend } from './platform/preferences/memory_preference_backend';
+import { PreferenceStore } from './platform/preferences/preference_store';
+import { AppProviders } from './provider/app_providers';
+import { ChangeNotifier } from './provider/change_notifier';
+import { UserRepository } from './repository/user_repository';
+import { LocalNotificationService } from './tools/local_notification_service';
+
+let providers: AppProviders;
+
+beforeEach(async () => {
+  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+});
+afterEach(() => Global.setPrefsForTesting(null));
+
+describe('installAppHooks', () => {
+  it('wires the layers below to the state objects without creating any of them', async () => {
+    let cancelled = 0;
+    LocalNotificationService.instance.useFacility({ cancelAll: async () => void cancelled++ });
+    const remove = installAppHooks(providers);
+    try {
+      expect(providers.createdNames).toEqual([]);
+      await UserRepository.instance.hooks.cancelAllNotifications();
+      UserRepository.instance.hooks.setImportRunning(true);
+      expect([cancelled, providers.read('PopupmenuProvider').isImportOffered]).toEqual([1, true]);
+    } finally {
+      remove();
+      LocalNotificationService.instance.useFacility(null);
+    }
+  });
+
+  it('the sync holds nothing back before the undo buffer exists, then what it holds; the banner reaches its state', () => {
+    const hooks = appSyncHooks(providers);
+    expect([...hooks.heldSeriesIds!()]).toEqual([]);
+    expect(providers.isCreated('RevokeProvider')).toBe(false);
+    providers.read('RevokeProvider').revokeMap.set('m1', [] as never);
+    expect([...hooks.heldSeriesIds!()]).toEqual(['m1']);
+    hooks.setBanner!(1);
+    expect(providers.read('SyncFailProvider').failState).toBe(1);
+  });
+});

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bus } from '../event/event_bus';
+import { Global } from '../global';
+import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
+import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../platform/preferences/preference_store';
+import { AppProviders } from '../provider/app_providers';
+import { ChangeNotifier } from '../provider/change_notifier';
+import { RouteNavigatorState } from '../route/route_navigator_state';
+import { AnalyticsTools } from '../tools/analytics_tools';
+import { PrivacyConsent } from '../tools/privacy_consent';
+import { AppEventListener } from './app_event_listener';
+import { EVENT_CHANNEL } from './channel_names';
+
+let host: ScriptedNativeHost;
+let seen: string[];
+let stop: () => void;
+const onState = () => seen.push('sync_data_state');
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+beforeEach(async () => {
+  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  const navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
+  navigator.start('/home_page');
+  Global.setNavigatorForTesting(navigator);
+  host = new ScriptedNativeHost();
+  seen = [];
+  bus.on('sync_data_state', onState);
+  AnalyticsTools.setSink((_category, values) => seen.push(Object.keys(values)[0]!));
+  const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  stop = AppEventListener.listen({ read: providers.read, route: null }, host);
+});
+afterEach(() => {
+  stop();
+  bus.off('sync_data_state', onState);
+  AnalyticsTools.setSink(null);
+  Global.setNavigatorForTesting(null);
+  Global.setPrefsForTesting(null);
+});
+
+describe('AppEventListener', () => {
+  it('"refresh" finishes a sync even before consent; a link before consent is ignored, after it acted on', async () => {
+    host.emitEvent(EVENT_CHANNEL, 'refresh');
+    host.emitEvent(EVENT_CHANNEL, '{"route":"login"}');
+    await settle();
+    expect(seen).toEqual(['sync_data_state']);
+    await PrivacyConsent.record();
+    host.emitEvent(EVENT_CHANNEL, '{"route":"login"}');
+    await settle();
+    expect(seen).toEqual(['sync_data_state', '12-11']);
+  });
+
+  it('ignores what is not text', async () => {
+    await PrivacyConsent.record();
+    host.emitEvent(EVENT_CHANNEL, { route: 'login' });
+    host.emitEvent(EVENT_CHANNEL, 42);
+    await settle();
+    expect(seen).toEqual([]);
+  });
+
+  it('listens once however often it is asked, until stopped', async () => {
+    const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+    const again = AppEventListener.listen({ read: providers.read, route: null }, host);
+    expect(host.listenerCount(EVENT_CHANNEL)).toBe(1);
+    host.emitEvent(EVENT_CHANNEL, 'refresh');
+    await settle();
+    expect(seen).toEqual(['sync_data_state']);
+    again();
+    expect(host.listenerCount(EVENT_CHANNEL)).toBe(0);
+  });
+});

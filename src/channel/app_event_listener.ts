@@ -1,0 +1,41 @@
+import type { NativeHost, Unsubscribe } from '../platform/native/native_host';
+import { RouteEdge } from '../route/route_edge';
+import type { ViewContext } from '../route/view_context';
+import { SyncEngine } from '../sync/sync_engine';
+import { EVENT_CHANNEL } from './channel_names';
+import { EventChannel } from './event_channel';
+
+/** Handles one event, never letting its failure escape into the channel. */
+async function handle(context: ViewContext, event: unknown): Promise<void> {
+  console.log(`TAG -> 桌面小组件 -> event = ${String(event)}`);
+  if (typeof event !== 'string') return;
+  try {
+    if (event === 'refresh') await SyncEngine.syncResult();
+    else await RouteEdge.launch(context, event);
+  } catch (error) {
+    console.log(`TAG -> AppEventListener -> ${String(error)}`);
+  }
+}
+
+/**
+ * The app's one listener of "event_channel": "refresh" finishes a sync at once (also before consent), any other
+ * text goes to the deep-link dispatcher, which acts only after consent. Events arrive only from the native host;
+ * nothing else (addresses, window messages) reaches the dispatcher.
+ */
+export class AppEventListener {
+  static #stop: Unsubscribe | null = null;
+
+  /**
+   * Listens with `context` until the returned function is called. A second call replaces the first listener, so
+   * each event is handled once however often this is called.
+   */
+  static listen(context: ViewContext, host?: NativeHost): Unsubscribe {
+    AppEventListener.#stop?.();
+    const stop = new EventChannel(EVENT_CHANNEL, host).receiveBroadcastStream((event) => void handle(context, event));
+    AppEventListener.#stop = stop;
+    return () => {
+      stop();
+      if (AppEventListener.#stop === stop) AppEventListener.#stop = null;
+    };
+  }
+}

@@ -1,0 +1,169 @@
+/**
+ * The settings of a deployment: where each of the maker's services is, the app's identity, and the keys and ids
+ * that the services hand out to the app. Every value comes from a build setting (`VITE_…`, from the environment
+ * or `.env.local`) when one is set, else from the development default below.
+ *
+ * Code reads `AppConfig.current`; tests install their own values with `AppConfig.use` (for example the loopback
+ * fake service's addresses) and put the previous ones back afterwards.
+ */
+
+/** The service roles, each with its base address. */
+export interface ServiceHosts {
+  /** Used only when a caller passes an empty base address. */
+  readonly mainApi: string;
+  /** Login, registration, binding, member information. */
+  readonly member: string;
+  /** Token exchange, devices, SMS, password, profile, uploads. */
+  readonly userAccount: string;
+  /** Pull and push, linked calendars, matches, server settings, content review, digest, push channels, shares. */
+  readonly sync: string;
+  /** The AI service; its chat paths live under `aiChat`. */
+  readonly ai: string;
+  /** The AI service's chat address: the AI service followed by "chat/". */
+  readonly aiChat: string;
+  readonly checkIn: string;
+  /** The configuration service; unlike the others its paths begin with "/", so its address has no trailing "/". */
+  readonly config: string;
+  readonly holiday: string;
+  readonly attribution: string;
+  readonly ocr: string;
+  readonly update: string;
+  readonly feedback: string;
+  readonly pushRegistration: string;
+  readonly dataReport: string;
+  readonly backgroundPicture: string;
+}
+
+export interface AppSettings {
+  readonly hosts: ServiceHosts;
+  /** The app's version name, such as 3.2.1. */
+  readonly appVersion: string;
+  /** The app's build number. */
+  readonly appBuild: string;
+  /** The install channel written into this build; the empty text when the build has none. */
+  readonly installChannel: string;
+  /** The analytics kit's two app keys (24 lowercase hexadecimal digits each). */
+  readonly analyticsAppKeys: readonly [string, string];
+  /** Shared with the user-account service: 32 letters and digits; its first 16 are the initialisation vector. */
+  readonly smsSignatureKey: string;
+  /** The maker's merchant identifier for push registration (14 lowercase hexadecimal digits). */
+  readonly merchantId: string;
+  /** The content-review key (16 letters and digits). */
+  readonly reviewKey: string;
+  /** The content-review service's RSA public key: a 2048-bit key as PEM text (SubjectPublicKeyInfo). */
+  readonly reviewPublicKey: string;
+  /** The desktop edition's download page. */
+  readonly desktopDownloadUrl: string;
+}
+
+type Env = Readonly<Record<string, unknown>>;
+
+/** Development defaults: a local stand-in for every service, and placeholder keys of the right shape. */
+const DEVELOPMENT_ORIGIN = 'http://127.0.0.1:8787';
+
+/** A development stand-in for the review service's public key; its private half is kept nowhere. */
+const DEVELOPMENT_REVIEW_PUBLIC_KEY = [
+  '-----BEGIN PUBLIC KEY-----',
+  'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEA5KgqOrjUE4f0UF3h/CwG',
+  '2gLmlRGWxvVhgja5WQDNLqydMSH2IVA0Jm0QfolMWn3055ITOT4HSzMVROCL+rJ4',
+  'DjbQj47gGQpSztRVVz4NX6eWfLmMJyQjk3uyyI9I+q/PUB3jRhh+0S3cps9It5Yd',
+  'pPITTquhVirR4h3hqg+bYaFTPOlbGP8s5Sm4J1yWkczcDZ6DPhzMu1cy32qoE8Cw',
+  'rB4Jg5hk/3zhz+X+VzNj1CDdbrb4dKBCQpx94QJYxzNNqWiUwZj1sP+BSbJPeCdc',
+  'AskxILzVZUP54amNW3WmoeIApINS+XEhzlEXnShdLarnxtA4AJokc6IZQEmvcuwN',
+  '9wIDAQAB',
+  '-----END PUBLIC KEY-----',
+].join('\n');
+
+/** Role → build setting naming its address, and the development default path under the local origin. */
+const HOST_SETTINGS: { readonly [R in keyof ServiceHosts]: readonly [setting: string, localPath: string] } = {
+  mainApi: ['VITE_HOST_MAIN_API', '/main/'],
+  member: ['VITE_HOST_MEMBER', '/member/'],
+  userAccount: ['VITE_HOST_USER_ACCOUNT', '/account/'],
+  sync: ['VITE_HOST_SYNC', '/sync/'],
+  ai: ['VITE_HOST_AI', '/ai/'],
+  aiChat: ['VITE_HOST_AI_CHAT', '/ai/chat/'],
+  checkIn: ['VITE_HOST_CHECK_IN', '/checkin/'],
+  config: ['VITE_HOST_CONFIG', '/config'],
+  holiday: ['VITE_HOST_HOLIDAY', '/holiday/'],
+  attribution: ['VITE_HOST_ATTRIBUTION', '/attribution/'],
+  ocr: ['VITE_HOST_OCR', '/ocr/'],
+  update: ['VITE_HOST_UPDATE', '/update/'],
+  feedback: ['VITE_HOST_FEEDBACK', '/feedback/'],
+  pushRegistration: ['VITE_HOST_PUSH_REGISTRATION', '/push/'],
+  dataReport: ['VITE_HOST_DATA_REPORT', '/report/'],
+  backgroundPicture: ['VITE_HOST_BACKGROUND_PICTURE', '/theme/'],
+};
+
+function readEnv(): Env {
+  // Vite provides import.meta.env in builds and under vitest; plain Node has none.
+  const env: unknown = typeof import.meta.env === 'undefined' ? undefined : import.meta.env;
+  return typeof env === 'object' && env !== null ? (env as Env) : {};
+}
+
+function setting(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Every role's address at `origin` under the role's own path; `origin` has no trailing "/". */
+export function hostsAt(origin: string): ServiceHosts {
+  const hosts = {} as Record<keyof ServiceHosts, string>;
+  for (const role of Object.keys(HOST_SETTINGS) as (keyof ServiceHosts)[])
+    hosts[role] = origin + HOST_SETTINGS[role][1];
+  return hosts;
+}
+
+/** The settings of this build: each build setting that is set, else its development default. */
+export function settingsFromEnv(env: Env = readEnv()): AppSettings {
+  const origin = setting(env, 'VITE_SERVICE_ORIGIN', DEVELOPMENT_ORIGIN);
+  const local = hostsAt(origin);
+  const hosts = {} as Record<keyof ServiceHosts, string>;
+  for (const role of Object.keys(HOST_SETTINGS) as (keyof ServiceHosts)[]) {
+    hosts[role] = setting(env, HOST_SETTINGS[role][0], local[role]);
+  }
+  return {
+    hosts,
+    appVersion: setting(env, 'VITE_APP_VERSION', '1.0.0'),
+    appBuild: setting(env, 'VITE_APP_BUILD', '1'),
+    installChannel: typeof env.VITE_INSTALL_CHANNEL === 'string' ? env.VITE_INSTALL_CHANNEL : '',
+    analyticsAppKeys: [
+      setting(env, 'VITE_ANALYTICS_APP_KEY', '000000000000000000000000'),
+      setting(env, 'VITE_ANALYTICS_APP_KEY_2', '000000000000000000000001'),
+    ],
+    smsSignatureKey: setting(env, 'VITE_SMS_SIGNATURE_KEY', 'DevSmsSignKey0001DevSmsSignKey01'),
+    merchantId: setting(env, 'VITE_MERCHANT_ID', '00000000000000'),
+    reviewKey: setting(env, 'VITE_REVIEW_KEY', 'DevReviewKey0001'),
+    // A PEM text in one line of a build setting writes its line breaks as "\n".
+    reviewPublicKey: setting(env, 'VITE_REVIEW_PUBLIC_KEY', DEVELOPMENT_REVIEW_PUBLIC_KEY).replace(/\\n/g, '\n'),
+    desktopDownloadUrl: setting(env, 'VITE_DESKTOP_DOWNLOAD_URL', `${origin}/pc-download.html`),
+  };
+}
+
+export class AppConfig {
+  static #current: AppSettings | null = null;
+
+  /** The settings in force: this build's, unless a test installed others. */
+  static get current(): AppSettings {
+    AppConfig.#current ??= settingsFromEnv();
+    return AppConfig.#current;
+  }
+
+  static get hosts(): ServiceHosts {
+    return AppConfig.current.hosts;
+  }
+
+  /**
+   * Installs `settings` (missing fields keep their current values); the returned function puts back the settings
+   * it replaced (calling it again does nothing).
+   */
+  static use(settings: Partial<AppSettings>): () => void {
+    const previous = AppConfig.current;
+    AppConfig.#current = { ...previous, ...settings };
+    let restored = false;
+    return () => {
+      if (restored) return;
+      restored = true;
+      AppConfig.#current = previous;
+    };
+  }
+}

@@ -1,0 +1,59 @@
+/**
+ * The build settings of the outside kits and of the maker's web pages: the ids each kit's platform hands out and
+ * the host that serves the user agreement and the privacy policy. Each value comes from a build setting (`VITE_…`)
+ * when set, else from the development default of the right form below. Tests install their own with `use`.
+ */
+export interface StartupSettings {
+  /** Two lowercase letters and 16 lowercase hexadecimal digits. */
+  readonly wechatAppId: string;
+  /** The iOS universal link (ignored on Android). */
+  readonly wechatUniversalLink: string;
+  /** 10 lowercase hexadecimal digits. */
+  readonly crashReportAppId: string;
+  /** 24 lowercase hexadecimal digits. */
+  readonly pushAppKey: string;
+  /** The web-page host, without a trailing "/"; "/user-protocol.html" and "/privacy-protocol.html" live there. */
+  readonly webPageHost: string;
+}
+
+type Env = Readonly<Record<string, unknown>>;
+
+function readEnv(): Env {
+  const env: unknown = typeof import.meta.env === 'undefined' ? undefined : import.meta.env;
+  return typeof env === 'object' && env !== null ? (env as Env) : {};
+}
+
+function setting(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The settings of this build. */
+export function startupSettingsFromEnv(env: Env = readEnv()): StartupSettings {
+  const origin = setting(env, 'VITE_SERVICE_ORIGIN', 'http://127.0.0.1:8787');
+  return {
+    wechatAppId: setting(env, 'VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+    wechatUniversalLink: setting(env, 'VITE_WECHAT_UNIVERSAL_LINK', `${origin}/app/`),
+    crashReportAppId: setting(env, 'VITE_CRASH_REPORT_APP_ID', '0000000000'),
+    pushAppKey: setting(env, 'VITE_PUSH_APP_KEY', '000000000000000000000000'),
+    webPageHost: setting(env, 'VITE_WEB_PAGE_HOST', origin).replace(/\/+$/, ''),
+  };
+}
+
+export class StartupConfig {
+  static #current: StartupSettings | null = null;
+
+  static get current(): StartupSettings {
+    StartupConfig.#current ??= startupSettingsFromEnv();
+    return StartupConfig.#current;
+  }
+
+  /** Installs `settings` over the current ones; the returned function puts back what it replaced. */
+  static use(settings: Partial<StartupSettings>): () => void {
+    const previous = StartupConfig.current;
+    StartupConfig.#current = { ...previous, ...settings };
+    return () => {
+      StartupConfig.#current = previous;
+    };
+  }
+}

@@ -1,0 +1,166 @@
+import { RemindModel } from '../model/remind_model';
+import { type Batch, type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
+import { DBTools, nowText } from './db_tools';
+import { RemindRepeatChange } from './remind_repeat_change';
+import { RemindSeriesChange } from './remind_series_change';
+import { RemindSeriesWrites, type SeriesEditOptions } from './remind_series_writes';
+
+/** Events of a linked or imported calendar: never put in the recycle bin. */
+export const CALENDAR_EVENT = 6;
+
+/** The date, time, reminder and repeat sheet as the list's date action shows it. */
+export interface RemindOptionsView<O extends SeriesEditOptions = SeriesEditOptions> {
+  /** The options the sheet starts from for a to-do: a copy of the to-do's own. */
+  optionsOf(remind: RemindModel): O;
+  /**
+   * Shows the sheet for the options of the series `masterId` of `userId`; `isNeedChange` is false when several
+   * to-dos are re-dated at once. The confirmed options, or undefined when the sheet was closed without them.
+   */
+  showRemindOptionDialog(options: O, masterId: string, userId: string, isNeedChange: boolean): Promise<O | undefined>;
+}
+
+/** The question how much of each repeating series to delete ("删除重复待办"). */
+export interface DeleteScopeView {
+  /** The chosen way of deleting, or undefined when the user cancelled. */
+  showDeleteRemindDialog(): Promise<ActionChanged | undefined>;
+}
+
+/**
+ * The base of the three ways of deleting selected to-dos of repeating series ("仅此周期", "此周期和未来周期",
+ * "所有未完成周期"). Each writes the whole selection to table "remind" in one batch and answers 1; "now" is read once
+ * per call and stamps every change of it.
+ */
+export abstract class ActionChanged {
+  /** Deletes the selected rows; `masterIds` are those of the selection's repeating rows. */
+  abstract actionToDelete(rows: readonly RemindModel[], masterIds: ReadonlySet<string>): Promise<number>;
+
+  // ---- The list's writes on whole series ------------------------------------------------------------------------
+
+  /**
+   * The list's date action. For one to-do the sheet starts from its own options; the answer becomes the rule, start
+   * and cursor, finish time and reminders of its whole series, which is reopened and forgets its deleted dates (the
+   * put-off reminder is dropped when start, reminders or rule changed). For several to-dos the sheet starts blank;
+   * each to-do takes the chosen start and keeps its own rule, re-anchored to the new day. The stored occurrences of
+   * every series touched are cleared. 0 when nothing was written (no to-dos, sheet closed), else 1.
+   */
+  static async multiUpdateByList<O extends SeriesEditOptions>(
+    view: RemindOptionsView<O>,
+    reminds: readonly RemindModel[],
+  ): Promise<number> {
+    if (reminds.length === 0) return 0;
+    const single = reminds.length === 1 ? reminds[0]! : null;
+    const source = single ?? RemindModel.factory();
+    const answer = await view.showRemindOptionDialog(view.optionsOf(source), source.masterId, source.userId, !!single);
+    if (answer == null) return 0;
+    const now = nowText();
+    if (single !== null) {
+      const values = RemindSeriesWrites.listValues(answer, now);
+      if (RemindSeriesChange.isRepeatChanged(answer, single)) values['delay'] = null;
+      await RemindSeriesWrites.updateSeries([single], () => values, now);
+      return 1;
+    }
+    const start = answer.startDateTime ?? answer.repeat.startDateTime;
+    await RemindSeriesWrites.updateSeries(
+      reminds,
+      (remind) => {
+        const values = RemindRepeatChange.change(start, remind.recurrenceOptionType, now);
+        // A series is listed from its cursor: it moves with the start, or the series would still show the old day.
+        if (remind.recurrenceFrequency !== 0) values['cursorDate'] = values['startDateTime'] ?? null;
+        return values;
+      },
+      now,
+    );
+    return 1;
+  }
+
+  /**
+   * The editor's change of an open to-do's date sheet: the start, reminders and rule of the options go into every
+   * row of its series, which forgets its deleted dates; the put-off reminder is dropped (in memory too) when start,
+   * reminders or rule changed. The stored occurrences are cleared. 1.
+   */
+  static async multiUpdateByEditor(remind: RemindModel, options: SeriesEditOptions): Promise<number> {
+    const now = nowText();
+    const values = RemindSeriesWrites.ruleValues(options, now);
+    if (RemindSeriesChange.isRepeatChanged(options, remind)) {
+      values['delay'] = null;
+      remind.delay = null;
+    }
+    await RemindSeriesWrites.updateSeries([remind], () => values, now);
+    return 1;
+  }
+
+  /** Deletes from a list (`RemindSeriesWrites.multiDeleteByList`): 0 for no to-dos, else 1. */
+  static multiDeleteByList(reminds: readonly RemindModel[]): Promise<number> {
+    return RemindSeriesWrites.multiDeleteByList(reminds);
+  }
+
+  /**
+   * Deletes from a calendar view. Without repeating to-dos this occurrence only ("仅此周期") is deleted at once;
+   * with some, the user chooses how much of each series to delete. 0 when nothing was done (no to-dos, question
+   * cancelled), else the chosen way's result.
+   */
+  static async multiDeleteByCalendar(view: DeleteScopeView, reminds: readonly RemindModel[]): Promise<number> {
+    if (reminds.length === 0) return 0;
+    const masterIds = new Set<string>();
+    for (const remind of reminds) if (remind.recurrenceFrequency !== 0) masterIds.add(remind.masterId);
+    if (masterIds.size === 0) {
+      const { ActionChangedCurrent } = await import('./action_changed_current');
+      return new ActionChangedCurrent().actionToDelete(reminds, masterIds);
+    }
+    const scope = await view.showDeleteRemindDialog();
+    if (!(scope instanceof ActionChanged)) return 0;
+    return scope.actionToDelete(reminds, masterIds);
+  }
+
+  /**
+   * Adds the removal of one imported calendar event to the caller's batch: deleted when the server never had it,
+   * else a tombstone. Does not commit.
+   */
+  static multiDeleteByThirdParty(batch: Batch, now: string, userId: string, clientId: string): void {
+    batch.delete('remind', {
+      where: "userId = ? AND clientId = ? AND (serverId = '' OR version = '') AND dataType = ?",
+      whereArgs: [userId, clientId, CALENDAR_EVENT],
+    });
+    batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
+      where: "userId = ? AND clientId = ? AND serverId != '' AND version != '' AND dataType = ?",
+      whereArgs: [userId, clientId, CALENDAR_EVENT],
+    });
+  }
+
+  /** The series masters (opType 1) of the master ids, by master id; one placeholder per id. */
+  protected static async readMasters(
+    db: DatabaseExecutor,
+    masterIds: ReadonlySet<string>,
+  ): Promise<Map<string, RemindModel>> {
+    const masters = new Map<string, RemindModel>();
+    if (masterIds.size === 0) return masters;
+    const ids = [...masterIds];
+    const rows = await db.query('remind', {
+      where: `masterId in (${inPlaceholders(ids.length)}) and opType = ?`,
+      whereArgs: [...ids, 1],
+    });
+    for (const master of RemindModel.fromMapList(rows)) masters.set(master.masterId, master);
+    return masters;
+  }
+
+  /** Puts the row (by id and owner) in the recycle bin, with the change mark. */
+  protected static toRecycleBin(batch: Batch, row: RemindModel, now: string): void {
+    batch.update(
+      'remind',
+      { deleted: 1, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) },
+      { where: 'id = ? and userId = ?', whereArgs: [row.id, row.userId] },
+    );
+  }
+
+  /** Removes a stored row by the deletion rule: deleted when never synced, else a tombstone. */
+  protected static removeStoredRow(batch: Batch, row: RemindModel, now: string): void {
+    batch.delete('remind', {
+      where: "id = ? and userId = ? and (serverId = '' or version = '')",
+      whereArgs: [row.id, row.userId],
+    });
+    batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
+      where: "id = ? and userId = ? and serverId != '' and version != ''",
+      whereArgs: [row.id, row.userId],
+    });
+  }
+}

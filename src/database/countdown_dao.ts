@@ -1,0 +1,140 @@
+import { CountdownModel } from '../model/countdown_model';
+import { AppClock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
+import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
+import { LunarUtils } from '../util/lunar_utils';
+import { DBProvider } from './db_provider';
+import { DBTools, nowText } from './db_tools';
+
+function database() {
+  return DBProvider.db.database;
+}
+
+function isKnownToServer(record: { serverId: string; version: string }): boolean {
+  return record.serverId !== '' && record.version !== '';
+}
+
+/**
+ * Table "countdown": countdown and anniversary days. A countdown the server never confirmed is deleted outright;
+ * one it knows becomes a tombstone (`isDeleted` 1, changed) for the next push, and `query` hides it.
+ */
+export class CountdownDao {
+  /** The user's live countdowns, in the table's order. */
+  static async query(userId: string): Promise<CountdownModel[]> {
+    const rows = await (await database()).query('countdown', {
+      where: 'userId = ? and isDeleted = ?',
+      whereArgs: [userId, 0],
+    });
+    return CountdownModel.fromMapList(rows);
+  }
+
+  /** Inserts the record; the new row id. */
+  static async insert(record: CountdownModel): Promise<number> {
+    return (await database()).insert('countdown', record.toMap());
+  }
+
+  /** Marks the record changed (in memory too) and writes it to its row of the same owner; the rows changed. */
+  static async update(record: CountdownModel): Promise<number> {
+    record.modifyDateTime = nowText();
+    record.syncStatus = 0;
+    return (await database()).update('countdown', record.toValues(), {
+      where: 'id = ? and userId = ?',
+      whereArgs: [record.id, record.userId],
+    });
+  }
+
+  /** A tombstone when the server knows the countdown, else the row goes; the rows changed. */
+  static async delete(record: CountdownModel): Promise<number> {
+    const db = await database();
+    if (!isKnownToServer(record)) return db.delete('countdown', { where: 'id = ?', whereArgs: [record.id] });
+    return db.update(
+      'countdown',
+      { isDeleted: 1, modifyDateTime: nowText(), syncStatus: 0 },
+      { where: 'id = ?', whereArgs: [record.id] },
+    );
+  }
+
+  /** Pins (1) or unpins (0) the user's countdowns with the given comma-separated row ids; the rows changed. */
+  static async updateToTop(ids: string, markTop: number, userId: string): Promise<number> {
+    const rowIds = ids
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => /^\d+$/.test(id))
+      .map(Number);
+    if (rowIds.length === 0) return 0;
+    return (await database()).update(
+      'countdown',
+      { markTop, modifyDateTime: nowText(), syncStatus: 0 },
+      { where: `id in (${inPlaceholders(rowIds.length)}) and userId = ?`, whereArgs: [...rowIds, userId] },
+    );
+  }
+
+  /** How many live festival countdowns the user has. */
+  static async queryNearestHoliday(userId: string): Promise<number> {
+    const rows = await (await database()).rawQuery(
+      'select count(id) from countdown where userId = ? and recurrenceFrequency = ? and recurrenceOptionType = ? and isDeleted = ?',
+      [userId, 4, 12, 0],
+    );
+    return DBTools.firstInt(rows);
+  }
+
+  /** Drops the countdown reminders of the user's one-off countdowns whose day has passed; the rows changed. */
+  static async updateClearReminder(userId: string): Promise<number> {
+    return (await database()).update(
+      'countdown',
+      { remindType: 0, reminds: null, modifyDateTime: nowText(), syncStatus: 0 },
+      {
+        where: "userId = ? and recurrenceOptionType = ? and remindType = ? and strftime('%Y-%m-%d', startDateTime) < ?",
+        whereArgs: [userId, 0, 1, DBTools.dayText(AppClock.now())],
+      },
+    );
+  }
+
+  /** The starter countdowns, signed out: the nearest festival, a birthday and an anniversary. 1. */
+  static async insertDefault(): Promise<number> {
+    const now = AppClock.now();
+    const stamp = now.toIso8601String();
+    const make = (title: string, start: DateTime, named: Parameters<typeof CountdownModel.factory>[5]) =>
+      CountdownModel.factory(stamp, stamp, start.toIso8601String(), title, '', named);
+    const rows: CountdownModel[] = [];
+    const festival = LunarUtils.findNearestHoliday(now);
+    if (festival !== null) {
+      rows.push(
+        make(festival.name, festival.dateTime, { recurrenceFrequency: 4, recurrenceOptionType: 12, isAutoChanged: 1 }),
+      );
+    }
+    rows.push(
+      make('我的生日', new DateTime(2025, 7, 1), {
+        recurrenceFrequency: 4,
+        recurrenceOptionType: 10,
+        background: '/img/2.1b5794cf.jpg',
+      }),
+      make('在一起的日子', new DateTime(2025, 5, 20), { includeBegin: 1, background: '/img/7.5a7a9455.jpg' }),
+    );
+    const batch = (await database()).batch();
+    for (const row of rows) batch.insert('countdown', row.toMap());
+    await batch.commit({ noResult: true });
+    return 1;
+  }
+
+  /**
+   * Adopts the countdowns made while signed out, once: only for a user without any countdown row (deleted ones
+   * count). Each is written anew under the user, unsent; its other columns, clientId included, stay. Always 0. On
+   * the shared connection unless the caller passes its own.
+   */
+  static async updateLocalToAccount(userId: string, executor?: DatabaseExecutor): Promise<number> {
+    if (userId === '') return 0;
+    const db = executor ?? (await database());
+    const owned = await db.query('countdown', { columns: ['id'], where: 'userId = ?', whereArgs: [userId], limit: 1 });
+    if (owned.length > 0) return 0;
+    const local = CountdownModel.fromMapList(await db.query('countdown', { where: 'userId = ?', whereArgs: [''] }));
+    if (local.length === 0) return 0;
+    const batch = db.batch();
+    for (const record of local) {
+      batch.delete('countdown', { where: 'id = ?', whereArgs: [record.id] });
+      batch.insert('countdown', new CountdownModel({ ...record, userId, syncStatus: 0 }).toMap());
+    }
+    await batch.commit({ noResult: true });
+    return 0;
+  }
+}

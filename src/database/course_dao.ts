@@ -1,0 +1,54 @@
+import { CourseModel } from '../model/course_model';
+import type { SqlValues } from '../platform/sqlite/sqlite_types';
+import { DBProvider } from './db_provider';
+import { DBTools, nowText } from './db_tools';
+
+function database() {
+  return DBProvider.db.database;
+}
+
+/** A subject or timetable the server knows: both `serverId` and `version` non-empty (NULL counts as empty). */
+const KNOWN = "ifnull(serverId, '') != '' and ifnull(version, '') != ''";
+/** Its exact complement, so that every row falls under one of the two. */
+const UNKNOWN = "(ifnull(serverId, '') = '' or ifnull(version, '') = '')";
+
+/** Table "course": timetables. Records are written as given; inserting callers pass `toMap` with `syncStatus` 0. */
+export class CourseDao {
+  /** The user's live timetables, in the table's order. */
+  static async query(userId: string): Promise<CourseModel[]> {
+    const rows = await (await database()).query('course', {
+      where: 'userId = ? and isDeleted = ?',
+      whereArgs: [userId, 0],
+    });
+    return CourseModel.fromMapList(rows);
+  }
+
+  /** Inserts a column map; the new row id. */
+  static async insert(values: SqlValues): Promise<number> {
+    return (await database()).insert('course', DBTools.checkColumns('course', values));
+  }
+
+  static async update(course: CourseModel): Promise<number> {
+    return (await database()).update('course', course.toMap(), { where: 'id = ?', whereArgs: [course.id] });
+  }
+
+  /**
+   * Deletes a timetable with all its subjects in one batch: each row the server knows becomes a tombstone, every
+   * other row goes, so no subject is left live without its timetable. 1.
+   */
+  static async delete(course: CourseModel): Promise<number> {
+    const db = await database();
+    const now = nowText();
+    const tombstone = { syncStatus: 0, isDeleted: 1, modifyDateTime: now };
+    const batch = db.batch();
+    if (course.serverId !== '' && course.version !== '') {
+      batch.update('course', tombstone, { where: 'id = ?', whereArgs: [course.id] });
+    } else {
+      batch.delete('course', { where: 'id = ?', whereArgs: [course.id] });
+    }
+    batch.delete('subject', { where: `courseId = ? and ${UNKNOWN}`, whereArgs: [course.clientId] });
+    batch.update('subject', tombstone, { where: `courseId = ? and ${KNOWN}`, whereArgs: [course.clientId] });
+    await batch.commit({ noResult: true });
+    return 1;
+  }
+}

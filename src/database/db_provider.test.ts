@@ -1,0 +1,385 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import NativeDatabase from 'better-sqlite3-multiple-ciphers';
+import { describe, expect, it } from 'vitest';
+import { startDbEnv } from '../../test/support/db_env';
+import { databasePassword } from '../platform/sqlite/sqlite_password';
+import type { Database } from '../platform/sqlite/sqlite_types';
+import { DATABASE_NAME, DBProvider } from './db_provider';
+import { RemindGuideConfig } from './remind_guide_data';
+
+/** The columns of each table in their order, as the file format fixes them: [name, type, default]. */
+const EXPECTED: Record<string, ReadonlyArray<readonly [string, string, string | null]>> = {
+  grouping: [
+    ['id', 'INTEGER', null],
+    ['name', 'TEXT', null],
+    ['color', 'TEXT', null],
+    ['fullTextColor', 'TEXT', null],
+    ['clientId', 'TEXT', "''"],
+    ['serverId', 'TEXT', "''"],
+    ['orderId', 'INTEGER', '0'],
+    ['userId', 'TEXT', "''"],
+    ['version', 'TEXT', "''"],
+    ['syncStatus', 'INTEGER', '0'],
+    ['createDateTime', 'TEXT', null],
+    ['modifyPointingDate', 'TEXT', null],
+    ['parentId', 'TEXT', "'0'"],
+    ['opType', 'INTEGER', null],
+    ['isDefault', 'INTEGER', '0'],
+    ['account', 'TEXT', null],
+    ['accountId', 'TEXT', null],
+    ['accountType', 'TEXT', null],
+    ['dataType', 'INTEGER', null],
+  ],
+  remind: (
+    [
+      'id:INTEGER',
+      'title',
+      'content',
+      'remindStar:INTEGER:0',
+      'createDateTime',
+      'cursorDate',
+      'startDateTime',
+      'endDateTime',
+      "reminders::''",
+      'interval:INTEGER:1',
+      'recurrenceFrequency:INTEGER',
+      'daysOfWeek',
+      'weekOfMonth:INTEGER',
+      'dayOfMonth',
+      'monthOfYear:INTEGER',
+      'recurrenceRangeType:INTEGER',
+      'endDate',
+      'numberOfOccurrences:INTEGER',
+      'seriesMasterId',
+      'localEventId',
+      'timezone',
+      'lastDay:INTEGER',
+      'skipStatutoryHolidays:INTEGER',
+      'skipWeekends:INTEGER',
+      'remindType:INTEGER',
+      'parentId',
+      'tag',
+      'groupId',
+      'parentGroupId',
+      "userId::''",
+      "clientId::''",
+      "serverId::''",
+      'notifyType:INTEGER',
+      'isLunarCalendar:INTEGER',
+      'recurrenceOptionType:INTEGER',
+      'isTimeSelected:INTEGER',
+      'masterId',
+      'remindStatus:INTEGER',
+      'doneDateTime',
+      'modifyPointingDate',
+      'markTop:INTEGER',
+      'markTopDateTime',
+      'deleteDateTime',
+      'syncStatus:INTEGER',
+      'opType:INTEGER',
+      "version::''",
+      'orderId:INTEGER',
+      'deleted:INTEGER:0',
+      'textColor',
+      'delay',
+      'dataType:INTEGER',
+    ] as const
+  ).map((column) => {
+    const [name, type, dflt] = column.split(':');
+    return [name!, type || 'TEXT', dflt ?? null] as const;
+  }),
+  quadrant: [
+    ['id', 'INTEGER', null],
+    ['name', 'TEXT', null],
+    ['content', 'TEXT', null],
+    ['quadrantType', 'INTEGER', '1'],
+    ['color', 'TEXT', null],
+    ['clientId', 'TEXT', "''"],
+    ['serverId', 'TEXT', "''"],
+    ['remindStarRules', 'TEXT', "''"],
+    ['timeRules', 'TEXT', "''"],
+    ['timeRulesStart', 'INTEGER', '0'],
+    ['timeRulesEnd', 'INTEGER', '6'],
+    ['orderBy', 'INTEGER', '0'],
+    ['remindStatus', 'INTEGER', '-1'],
+    ['isDeleted', 'INTEGER', '0'],
+    ['userId', 'TEXT', "''"],
+    ['version', 'TEXT', "''"],
+    ['syncStatus', 'INTEGER', '0'],
+    ['createDateTime', 'TEXT', null],
+    ['modifyPointingDate', 'TEXT', null],
+  ],
+  countdown: (
+    'id:I clientId serverId title content tag userId startDateTime remindType:I isLunarCalendar:I includeBegin:I ' +
+    'recurrenceOptionType:I interval:I festivalsName recurrenceFrequency:I notifyType:I reminds orderId:I markTop:I ' +
+    'isDeleted:I createDateTime modifyDateTime syncStatus:I version background isAutoChanged:I'
+  )
+    .split(' ')
+    .map((c) => [c.replace(':I', ''), c.endsWith(':I') ? 'INTEGER' : 'TEXT', null] as const),
+  course: [
+    ['id', 'INTEGER', null],
+    ['name', 'TEXT', null],
+    ['createDateTime', 'TEXT', null],
+    ['startDateTime', 'TEXT', null],
+    ['endDateTime', 'TEXT', null],
+    ['weekCount', 'INTEGER', null],
+    ['courseDuration', 'INTEGER', null],
+    ['restDuration', 'INTEGER', null],
+    ['courseCount', 'INTEGER', null],
+    ['courseTimeList', 'TEXT', null],
+    ['reminder', 'INTEGER', '-10'],
+    ['clientId', 'TEXT', null],
+    ['serverId', 'TEXT', "''"],
+    ['userId', 'TEXT', "''"],
+    ['version', 'TEXT', "''"],
+    ['syncStatus', 'INTEGER', '0'],
+    ['isDeleted', 'INTEGER', '0'],
+    ['modifyDateTime', 'TEXT', null],
+  ],
+  subject: [
+    ['id', 'INTEGER', null],
+    ['name', 'TEXT', null],
+    ['color', 'TEXT', null],
+    ['createDateTime', 'TEXT', null],
+    ['repeat', 'TEXT', null],
+    ['blacklist', 'TEXT', null],
+    ['teacher', 'TEXT', null],
+    ['address', 'TEXT', null],
+    ['courseId', 'TEXT', null],
+    ['clientId', 'TEXT', null],
+    ['serverId', 'TEXT', "''"],
+    ['userId', 'TEXT', "''"],
+    ['version', 'TEXT', "''"],
+    ['syncStatus', 'INTEGER', '0'],
+    ['isDeleted', 'INTEGER', '0'],
+    ['modifyDateTime', 'TEXT', null],
+  ],
+  note: (
+    'id:I clientId serverId title content userId isDeleted:I background attachment orderId:I markTop:I ' +
+    'markTopDateTime createDateTime modifyDateTime syncStatus:I version'
+  )
+    .split(' ')
+    .map((c) => [c.replace(':I', ''), c.endsWith(':I') ? 'INTEGER' : 'TEXT', null] as const),
+};
+
+async function columnsOf(db: Database, table: string) {
+  const rows = await db.rawQuery('SELECT name, type, dflt_value FROM pragma_table_info(?)', [table]);
+  return rows.map((r) => [r['name'], r['type'], r['dflt_value']] as const);
+}
+
+async function tableNames(db: Database): Promise<string[]> {
+  const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence'");
+  return rows.map((r) => String(r['name'])).sort();
+}
+
+describe('a new file', () => {
+  it('is at version 11 with the seven tables, column for column', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000');
+    const db = await env.db();
+    expect(await db.getVersion()).toBe(11);
+    expect(await tableNames(db)).toEqual(['countdown', 'course', 'grouping', 'note', 'quadrant', 'remind', 'subject']);
+    for (const [table, columns] of Object.entries(EXPECTED)) {
+      expect(await columnsOf(db, table), table).toEqual(columns);
+    }
+    const [id] = await db.rawQuery('SELECT pk, "notnull" FROM pragma_table_info(?) WHERE name = ?', ['remind', 'id']);
+    expect(id).toEqual({ pk: 1, notnull: 1 });
+  });
+
+  it('starts with the two guide lists, four guide to-dos dated today and four quadrants, all signed out', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000');
+    const db = await env.db();
+    const lists = await db.rawQuery(
+      'SELECT name, color, clientId, isDefault, opType, parentId, orderId, version, syncStatus, serverId, userId, ' +
+        'createDateTime, modifyPointingDate, fullTextColor, account, accountId, accountType, dataType FROM grouping ORDER BY id',
+    );
+    const stamp = '2025-06-10T08:30:00.000';
+    const common = { opType: 1, parentId: '0', orderId: 0, version: '0', syncStatus: 1, serverId: '', userId: '' };
+    const nulls = { fullTextColor: null, account: null, accountId: null, accountType: null, dataType: null };
+    expect(lists).toEqual([
+      {
+        name: '生活',
+        color: '#FFFDB52A',
+        clientId: expect.stringMatching(/^\d+$/),
+        isDefault: 0,
+        ...common,
+        createDateTime: stamp,
+        modifyPointingDate: stamp,
+        ...nulls,
+      },
+      {
+        name: '默认清单',
+        color: '',
+        clientId: '',
+        isDefault: 1,
+        ...common,
+        createDateTime: stamp,
+        modifyPointingDate: stamp,
+        ...nulls,
+      },
+    ]);
+
+    const guides = await db.rawQuery('SELECT * FROM remind ORDER BY id');
+    expect(guides.map((r) => r['title'])).toEqual([...RemindGuideConfig]);
+    for (const row of guides) {
+      expect(row).toMatchObject({
+        startDateTime: '2025-06-10T00:00:00.000',
+        createDateTime: stamp,
+        remindStar: 0,
+        interval: 1,
+        recurrenceFrequency: 0,
+        recurrenceRangeType: 0,
+        remindType: 2,
+        markTop: 0,
+        notifyType: 0,
+        isTimeSelected: 0,
+        userId: '',
+        serverId: '',
+        remindStatus: 0,
+        syncStatus: 0,
+        opType: 1,
+        version: '',
+        orderId: 0,
+        deleted: 0,
+        groupId: null,
+        endDate: null,
+      });
+      expect(row['clientId']).toMatch(/^\d+$/);
+      expect(row['masterId']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+    }
+    expect(new Set(guides.map((r) => r['masterId'])).size).toBe(4);
+
+    const quadrants = await db.rawQuery(
+      'SELECT quadrantType, name, color, remindStarRules, timeRules, timeRulesStart, timeRulesEnd, content, orderBy, ' +
+        'remindStatus, isDeleted, modifyPointingDate, userId, serverId, version, syncStatus FROM quadrant ORDER BY id',
+    );
+    const q = { content: 'content', orderBy: 0, remindStatus: -1, isDeleted: 0, modifyPointingDate: '' };
+    const ids = { userId: '', serverId: '', version: '', syncStatus: 1 };
+    expect(quadrants).toEqual([
+      {
+        quadrantType: 1,
+        name: '重要且紧急',
+        color: '#FFE04040',
+        remindStarRules: '1',
+        timeRules: '0',
+        timeRulesStart: 0,
+        timeRulesEnd: 6,
+        ...q,
+        ...ids,
+      },
+      {
+        quadrantType: 2,
+        name: '重要不紧急',
+        color: '#FFF2880C',
+        remindStarRules: '3',
+        timeRules: '0',
+        timeRulesStart: 2,
+        timeRulesEnd: 9999,
+        ...q,
+        ...ids,
+      },
+      {
+        quadrantType: 3,
+        name: '不重要但紧急',
+        color: '#FF0CC18A',
+        remindStarRules: '2',
+        timeRules: '0',
+        timeRulesStart: 0,
+        timeRulesEnd: 6,
+        ...q,
+        ...ids,
+      },
+      {
+        quadrantType: 4,
+        name: '不重要不紧急',
+        color: '',
+        remindStarRules: '0',
+        timeRules: '0',
+        timeRulesStart: 2,
+        timeRulesEnd: 9999,
+        ...q,
+        ...ids,
+      },
+    ]);
+  });
+
+  it('gives the guide lists and to-dos, not the quadrants, to a user signed in when it is created', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000', { userId: '42' });
+    const db = await env.db();
+    expect((await db.rawQuery('SELECT DISTINCT userId FROM grouping')).map((r) => r['userId'])).toEqual(['42']);
+    expect((await db.rawQuery('SELECT DISTINCT userId FROM remind')).map((r) => r['userId'])).toEqual(['42']);
+    expect((await db.rawQuery('SELECT DISTINCT userId FROM quadrant')).map((r) => r['userId'])).toEqual(['']);
+  });
+});
+
+describe('DBProvider.database', () => {
+  it('shares one open between early callers and seeds the file exactly once, also across reopens', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000');
+    const [a, b] = await Promise.all([DBProvider.db.database, DBProvider.db.database]);
+    expect(a).toBe(b);
+    expect(await DBProvider.db.database).toBe(a);
+    await DBProvider.reset();
+    const again = await env.db();
+    expect(again).not.toBe(a);
+    const counts = await again.rawQuery(
+      'SELECT (SELECT count(*) FROM grouping) AS lists, (SELECT count(*) FROM remind) AS reminds, ' +
+        '(SELECT count(*) FROM quadrant) AS quadrants',
+    );
+    expect(counts).toEqual([{ lists: 2, reminds: 4, quadrants: 4 }]);
+  });
+
+  it('keys the file with the password setting, which never appears in the file; the file opens in SQLCipher', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000', { key: 'password' });
+    await env.db();
+    await DBProvider.reset();
+    const file = path.join(env.dir, DATABASE_NAME);
+    const bytes = fs.readFileSync(file);
+    for (const plain of ['SQLite format 3', '默认清单', databasePassword()]) {
+      expect(bytes.includes(Buffer.from(plain)), plain).toBe(false);
+    }
+    const native = new NativeDatabase(file);
+    native.pragma("cipher='sqlcipher'");
+    native.pragma('legacy=4');
+    native.pragma(`key='${databasePassword()}'`);
+    expect(native.pragma('user_version', { simple: true })).toBe(11);
+    expect(native.prepare('SELECT name FROM grouping WHERE isDefault = 1').pluck().get()).toBe('默认清单');
+    native.close();
+  });
+
+  it('reports a failed open to its caller, holds nothing, and opens again on the next call', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000');
+    // A file that is no database for this key.
+    fs.writeFileSync(path.join(env.dir, DATABASE_NAME), Buffer.alloc(8192, 7));
+    await expect(DBProvider.db.database).rejects.toMatchObject({ code: 26 });
+    fs.rmSync(path.join(env.dir, DATABASE_NAME));
+    const db = await DBProvider.db.database;
+    expect(await db.getVersion()).toBe(11);
+  });
+});
+
+describe('DBProvider.fix', () => {
+  it('clears the serverId "0" of lists with the change mark and repairs never-occurring rules', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000');
+    const db = await env.db();
+    await db.execute("UPDATE grouping SET serverId = '0', syncStatus = 1");
+    await db.insert('remind', {
+      title: 'weekend',
+      createDateTime: 'x',
+      masterId: 'm',
+      version: '',
+      recurrenceFrequency: 1,
+      recurrenceOptionType: -1,
+      skipWeekends: 1,
+      interval: 7,
+      startDateTime: '2025-06-07T09:00:00.000',
+      clientId: 'w',
+    });
+    await DBProvider.fix();
+    expect(await db.rawQuery('SELECT DISTINCT serverId, syncStatus FROM grouping')).toEqual([
+      { serverId: '', syncStatus: 0 },
+    ]);
+    expect(await db.rawQuery("SELECT recurrenceFrequency FROM remind WHERE clientId = 'w'")).toEqual([
+      { recurrenceFrequency: 0 },
+    ]);
+  });
+});

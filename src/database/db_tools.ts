@@ -1,0 +1,67 @@
+import { AppClock } from '../platform/clock';
+import type { DateTime } from '../platform/date_time';
+import { type Row, SqliteError, type SqlValue, type SqlValues } from '../platform/sqlite/sqlite_types';
+import { TABLE_COLUMNS, type TableName } from './table_schemas';
+
+/** The change mark of the tables whose change stamp is `modifyPointingDate` (grouping, remind, quadrant). */
+export interface UnSyncValues {
+  syncStatus: number;
+  modifyPointingDate: string;
+  [column: string]: SqlValue | undefined;
+}
+
+/** The current local time as ISO-8601 text without a zone. */
+export function nowText(): string {
+  return AppClock.now().toIso8601String();
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/**
+ * Small helpers every data-access class shares: the change and deletion marks, the day texts that SQL compares
+ * with strftime('%Y-%m-%d', column), and the check that a value map names only columns of its table.
+ */
+export class DBTools {
+  /** {"syncStatus": 0, "modifyPointingDate": time}: the given time text, else now. A new map on every call. */
+  static valuesToUnSyncStatus(options: { modifyDateTime?: string | null } = {}): UnSyncValues {
+    return { syncStatus: 0, modifyPointingDate: options.modifyDateTime ?? nowText() };
+  }
+
+  /** The change mark plus "opType" 3: the row is kept only to tell the server of its deletion. */
+  static valuesToDeleteStatus(options: { modifyDateTime?: string | null } = {}): UnSyncValues {
+    return { ...DBTools.valuesToUnSyncStatus(options), opType: 3 };
+  }
+
+  /** The day of a date as SQL compares it: four-digit year, two-digit month and day, joined by hyphens. */
+  static dayText(date: DateTime): string {
+    return `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)}`;
+  }
+
+  /**
+   * The map itself when every key is a column of the table. Column names never come from outside the code: a map
+   * with any other key is refused before it reaches a statement.
+   */
+  static checkColumns<T extends SqlValues>(table: TableName, values: T): T {
+    const columns = TABLE_COLUMNS[table];
+    for (const key of Object.keys(values)) {
+      if (!columns.includes(key)) throw SqliteError.misuse(`"${key}" is no column of table ${table}`);
+    }
+    return values;
+  }
+
+  /** The first column of the first row as an integer (a count); 0 when there is none or it is no whole number. */
+  static firstInt(rows: readonly Row[]): number {
+    const row = rows[0];
+    if (row === undefined) return 0;
+    const value = Object.values(row)[0];
+    if (typeof value === 'bigint') return Number(value);
+    return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+  }
+
+  /** True when any result of a committed batch is a change count above 0. */
+  static anyChanged(results: readonly unknown[]): boolean {
+    return results.some((result) => typeof result === 'number' && result > 0);
+  }
+}

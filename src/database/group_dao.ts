@@ -1,0 +1,217 @@
+import { GroupModel } from '../model/group_model';
+import { SignedInUser } from '../model/signed_in_user';
+import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
+import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import { DBProvider } from './db_provider';
+import { DBTools } from './db_tools';
+import { GroupThirdPartyDao } from './group_third_party_dao';
+
+const LIST = 1;
+const FOLDER = 2;
+const TOMBSTONE = 3;
+
+function database() {
+  return DBProvider.db.database;
+}
+
+/**
+ * Table "grouping": lists ("清单") and folders of lists, the default list (empty `clientId`) and the lists and folders
+ * of linked calendars. Each operation takes the shared connection itself; values from outside are bound parameters.
+ */
+export class GroupDao {
+  /** The two lists of a new file: "生活" and the default list "默认清单", for the signed-in user or nobody. */
+  static async createGuideData(db: DatabaseExecutor): Promise<void> {
+    const userId = SignedInUser.getUserId();
+    const life = GroupModel.defaultFactory(userId);
+    life.name = '生活';
+    life.color = '#FFFDB52A';
+    life.clientId = SnowFlakeUtils.nextIdText();
+    life.isDefault = 0;
+    const batch = db.batch();
+    batch.insert('grouping', life.toMap());
+    batch.insert('grouping', GroupModel.defaultFactory(userId).toMap());
+    await batch.commit({ noResult: true });
+  }
+
+  /** Inserts the record for the signed-in user; the new row id. */
+  static async insert(record: GroupModel): Promise<number> {
+    record.userId = SignedInUser.getUserId();
+    return (await database()).insert('grouping', record.toMap());
+  }
+
+  /** Writes the record's columns to its row (by id and owner); the rows changed. */
+  static async update(record: GroupModel): Promise<number> {
+    return (await database()).update('grouping', record.toMap(), {
+      where: 'id = ? and userId = ?',
+      whereArgs: [record.id, record.userId],
+    });
+  }
+
+  /** The signed-in user's rows of one kind, by position and age. */
+  static async queryByOpType(opType: number): Promise<GroupModel[]> {
+    const rows = await (await database()).query('grouping', {
+      where: 'userId = ? and opType = ?',
+      whereArgs: [SignedInUser.getUserId(), opType],
+      orderBy: 'orderId, createDateTime asc',
+    });
+    return GroupModel.fromMapList(rows);
+  }
+
+  /** The user's lists, the default list included; folders and deleted rows not. */
+  static async queryByCount(userId: string): Promise<number> {
+    const db = await database();
+    return DBTools.firstInt(
+      await db.rawQuery('select count(name) from grouping where userId = ? and opType = ?', [userId, LIST]),
+    );
+  }
+
+  /** The lists tree of the signed-in user: top-level lists and folders, then those inside folders; newest first. */
+  static async queryToDrawer(): Promise<GroupModel[]> {
+    const db = await database();
+    const userId = SignedInUser.getUserId();
+    const top = await db.query('grouping', {
+      where: 'userId = ? AND (parentId IS NULL OR parentId = ?) AND (opType = ? OR opType = ?)',
+      whereArgs: [userId, '0', LIST, FOLDER],
+      orderBy: 'createDateTime desc',
+    });
+    const inside = await db.query('grouping', {
+      where: 'userId = ? AND parentId IS NOT NULL AND parentId != ? AND (opType = ? OR opType = ?)',
+      whereArgs: [userId, '0', LIST, FOLDER],
+      orderBy: 'createDateTime desc',
+    });
+    return GroupModel.fromMapList([...top, ...inside]);
+  }
+
+  /** The user's lists together with the signed-out lists, as they would be after adopting signed-out data. */
+  static async queryGroupCountByImport(userId: string): Promise<number> {
+    const db = await database();
+    return DBTools.firstInt(
+      await db.rawQuery("select count(name) from grouping where (userId = '' or userId = ?) and opType = ?", [
+        userId,
+        LIST,
+      ]),
+    );
+  }
+
+  /** The signed-in user's folder with that clientId; else a new unsaved folder named "无". */
+  static async queryNameByParentId(folderClientId: string): Promise<GroupModel> {
+    const rows = await (await database()).query('grouping', {
+      where: 'userId = ? and clientId = ? and opType = ?',
+      whereArgs: [SignedInUser.getUserId(), folderClientId, FOLDER],
+    });
+    const found = GroupModel.fromMapList(rows)[0];
+    if (found !== undefined) return found;
+    const none = GroupModel.factory('无');
+    none.opType = FOLDER;
+    return none;
+  }
+
+  /** The user's default list, or null. */
+  static async queryWhereByDefault(userId: string): Promise<GroupModel | null> {
+    const rows = await (await database()).query('grouping', {
+      where: 'clientId = ? and userId = ? and opType = ? and isDefault = ?',
+      whereArgs: ['', userId, LIST, 1],
+    });
+    return GroupModel.fromMapList(rows)[0] ?? null;
+  }
+
+  /**
+   * Gives the user a default list when it has none; the new row id, else 0. On the shared connection unless the
+   * caller passes its own.
+   */
+  static async insertGroupByDefault(userId: string, executor?: DatabaseExecutor): Promise<number> {
+    const db = executor ?? (await database());
+    const rows = await db.rawQuery(
+      'select count(name) from grouping where clientId = ? and userId = ? and opType = ? and isDefault = ?',
+      ['', userId, LIST, 1],
+    );
+    if (rows.length === 0 || DBTools.firstInt(rows) !== 0) return 0;
+    return db.insert('grouping', GroupModel.defaultFactory(userId).toMap());
+  }
+
+  /** Writes positions 1, 2, 3 … in the given order, with each record's own parentId, in one batch. */
+  static async updateByOrderId(records: readonly GroupModel[]): Promise<void> {
+    const db = await database();
+    const userId = SignedInUser.getUserId();
+    const batch = db.batch();
+    records.forEach((record, i) => {
+      record.orderId = i + 1;
+      batch.update(
+        'grouping',
+        { orderId: record.orderId, parentId: record.parentId, ...DBTools.valuesToUnSyncStatus() },
+        { where: 'id = ? and userId = ?', whereArgs: [record.id, userId] },
+      );
+    });
+    await batch.commit({ noResult: true });
+  }
+
+  /**
+   * Drops a list into a folder, after the folder's last list (or right after the folder). The record takes its new
+   * place in memory in every case; only a real folder is written. True when a row changed.
+   */
+  static async drag(list: GroupModel, folder: GroupModel, lastList?: GroupModel | null): Promise<boolean> {
+    list.orderId = (lastList ?? folder).orderId + 1;
+    list.parentId = folder.clientId;
+    if (folder.opType !== FOLDER) return false;
+    const changed = await (await database()).update(
+      'grouping',
+      { parentId: list.parentId, orderId: list.orderId, ...DBTools.valuesToUnSyncStatus() },
+      { where: 'id = ? and userId = ?', whereArgs: [list.id, SignedInUser.getUserId()] },
+    );
+    return changed > 0;
+  }
+
+  /**
+   * Deletes a list or folder (a tombstone when the server knows it, else the row goes): a folder's lists move to the
+   * top level at its position, a list's to-dos go to the recycle bin. 1 when any row changed, else 0.
+   */
+  static async updateToDelete(record: GroupModel): Promise<number> {
+    const db = await database();
+    const owner = record.userId;
+    const batch = db.batch();
+    batch.update('grouping', DBTools.valuesToDeleteStatus(), {
+      where: "id = ? and userId = ? and opType != ? and serverId != '' and version != ''",
+      whereArgs: [record.id, owner, TOMBSTONE],
+    });
+    batch.delete('grouping', {
+      where: "id = ? and userId = ? and (serverId = '' or version = '')",
+      whereArgs: [record.id, owner],
+    });
+    if (record.opType === FOLDER) {
+      batch.update(
+        'grouping',
+        { parentId: '0', orderId: record.orderId, ...DBTools.valuesToUnSyncStatus() },
+        { where: 'userId = ? and parentId = ?', whereArgs: [owner, record.clientId] },
+      );
+    } else if (record.opType === LIST) {
+      const toBin: SqlValues = { deleted: 1, ...DBTools.valuesToUnSyncStatus() };
+      if (record.clientId === '') {
+        batch.update('remind', toBin, {
+          where: 'userid = ? and (groupId is null or groupId = ?)',
+          whereArgs: [owner, ''],
+        });
+      } else {
+        batch.update('remind', toBin, { where: 'userid = ? and groupId = ?', whereArgs: [owner, record.clientId] });
+      }
+    }
+    return DBTools.anyChanged(await batch.commit()) ? 1 : 0;
+  }
+
+  // ---- Linked and imported calendars ---------------------------------------------------------------------------
+
+  static updateThirdParty(id: number, values: SqlValues): Promise<number> {
+    return GroupThirdPartyDao.updateThirdParty(id, values);
+  }
+
+  static deleteThirdPartyFolder(folder: GroupModel): Promise<number> {
+    return GroupThirdPartyDao.deleteThirdPartyFolder(folder);
+  }
+
+  static querySystemImportCalendar(userId: string, account: string): Promise<GroupModel | null> {
+    return GroupThirdPartyDao.querySystemImportCalendar(userId, account);
+  }
+
+  static querySystemCalendar(userId: string): Promise<GroupModel | null> {
+    return GroupThirdPartyDao.querySystemCalendar(userId);
+  }
+}

@@ -1,0 +1,77 @@
+import { GroupModel } from '../model/group_model';
+import type { SqlValues } from '../platform/sqlite/sqlite_types';
+import { DBProvider } from './db_provider';
+import { DBTools, nowText } from './db_tools';
+
+/** Lists and folders of a linked or imported calendar. */
+const CALENDAR_GROUP = 5;
+/** Events of a linked or imported calendar. */
+const CALENDAR_EVENT = 6;
+const FOLDER = 2;
+
+/** The rows of table "grouping" that stand for linked and imported calendars (`dataType` 5); `GroupDao` forwards. */
+export class GroupThirdPartyDao {
+  /** Adds the change mark to the caller's value map and writes it to the row with that id. */
+  static async updateThirdParty(id: number, values: SqlValues): Promise<number> {
+    Object.assign(values, DBTools.valuesToUnSyncStatus());
+    DBTools.checkColumns('grouping', values);
+    return (await DBProvider.db.database).update('grouping', values, { where: 'id = ?', whereArgs: [id] });
+  }
+
+  /**
+   * Removes a linked account: its top-level folder, its lists and all their events; rows the server knows become
+   * tombstones, the others go. 1 when the account was found, else 0.
+   */
+  static async deleteThirdPartyFolder(folder: GroupModel): Promise<number> {
+    if (folder.dataType !== CALENDAR_GROUP || folder.parentId !== '0') return 0;
+    const db = await DBProvider.db.database;
+    const rows = await db.query('grouping', {
+      where: 'userId = ? and accountId = ? and dataType = ?',
+      whereArgs: [folder.userId, folder.accountId, CALENDAR_GROUP],
+    });
+    const groups = GroupModel.fromMapList(rows);
+    if (groups.length === 0) return 0;
+    const now = nowText();
+    const batch = db.batch();
+    for (const g of groups) {
+      batch.update('grouping', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
+        where: "id = ? AND dataType = ? AND serverId != '' and version != ''",
+        whereArgs: [g.id, CALENDAR_GROUP],
+      });
+      batch.delete('grouping', {
+        where: "id = ? AND dataType = ? AND (serverId = '' or version = '')",
+        whereArgs: [g.id, CALENDAR_GROUP],
+      });
+      batch.delete('remind', {
+        where: "groupId = ? AND userId = ? AND dataType = ? AND (serverId = '' or version = '')",
+        whereArgs: [g.clientId, g.userId, CALENDAR_EVENT],
+      });
+      batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
+        where: "groupId = ? AND userId = ? AND dataType = ? AND serverId != '' and version != ''",
+        whereArgs: [g.clientId, g.userId, CALENDAR_EVENT],
+      });
+    }
+    await batch.commit({ noResult: true });
+    return 1;
+  }
+
+  /** The imported phone-calendar list of that account, or null. */
+  static async querySystemImportCalendar(userId: string, account: string): Promise<GroupModel | null> {
+    const rows = await (await DBProvider.db.database).query('grouping', {
+      where: 'userId = ? AND account = ? AND accountType = ? AND dataType = ?',
+      whereArgs: [userId, account, 'local', CALENDAR_GROUP],
+      limit: 1,
+    });
+    return GroupModel.fromMapList(rows)[0] ?? null;
+  }
+
+  /** The folder that holds the imported phone calendars, or null. */
+  static async querySystemCalendar(userId: string): Promise<GroupModel | null> {
+    const rows = await (await DBProvider.db.database).query('grouping', {
+      where: 'userId = ? AND opType = ? AND accountType = ? AND dataType = ?',
+      whereArgs: [userId, FOLDER, 'local', CALENDAR_GROUP],
+      limit: 1,
+    });
+    return GroupModel.fromMapList(rows)[0] ?? null;
+  }
+}

@@ -1,0 +1,37 @@
+import { QuadrantModel } from '../model/quadrant_model';
+import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
+import { DBProvider } from './db_provider';
+import { DBTools } from './db_tools';
+
+/**
+ * Table "quadrant": each user's four quadrants of the importance and urgency view, one row per `quadrantType`
+ * (1 to 4), selected for updates by owner and type.
+ */
+export class QuadrantDao {
+  /** The four default quadrants of `uid` in one batch. */
+  static async createGuideData(db: DatabaseExecutor, options: { uid?: string } = {}): Promise<void> {
+    const batch = db.batch();
+    for (const quadrant of QuadrantModel.factoryList(options.uid ?? '')) batch.insert('quadrant', quadrant.toMap());
+    await batch.commit({ noResult: true });
+  }
+
+  /** Every quadrant row of the user, deleted or not, in the table's order. */
+  static async query(userId: string): Promise<QuadrantModel[]> {
+    const rows = await (await DBProvider.db.database).query('quadrant', { where: 'userId = ?', whereArgs: [userId] });
+    return QuadrantModel.fromMapList(rows);
+  }
+
+  /** Gives a user without quadrant rows the four defaults; a user with rows keeps them. */
+  static async insert(userId: string): Promise<void> {
+    if ((await QuadrantDao.query(userId)).length > 0) return;
+    await QuadrantDao.createGuideData(await DBProvider.db.database, { uid: userId });
+  }
+
+  /** Writes the caller's map (marks included, nothing added) to the user's quadrant of that type; rows changed. */
+  static async update(values: SqlValues, quadrantType: number, userId: string): Promise<number> {
+    return (await DBProvider.db.database).update('quadrant', DBTools.checkColumns('quadrant', values), {
+      where: 'userId = ? and quadrantType = ?',
+      whereArgs: [userId, quadrantType],
+    });
+  }
+}

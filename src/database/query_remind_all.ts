@@ -1,0 +1,28 @@
+import { RemindBuilder } from '../builder/remind_builder';
+import type { RemindModel } from '../model/remind_model';
+import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
+import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
+import { cond, RemindListSelect } from './remind_list_select';
+
+const LIVE = ' and r.userId = ? and r.remindStatus = ? and r.deleted = ? and r.opType != ?';
+
+/** View 0, all to-dos: each series shows its next open occurrence. */
+export class QueryRemindAll extends QueryRemind {
+  async refresh(userId: string): Promise<RemindModel[]> {
+    const db = await this.db;
+    const open = await RemindListSelect.read(db, cond(LIVE, userId, 0, 0, 3));
+    const done = await QueryRemindAll.done(db, userId, 0);
+    return RemindBuilder.builderByNext([...open, ...done]);
+  }
+
+  async loading(userId: string, offset: number): Promise<RemindModel[]> {
+    return RemindBuilder.builderByDrawerType(await QueryRemindAll.done(await this.db, userId, offset), 4);
+  }
+
+  private static done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
+    return RemindListSelect.read(
+      db,
+      cond(`${LIVE} order by r.doneDateTime desc limit ? offset ?`, userId, 1, 0, 3, DONE_PAGE_SIZE, offset),
+    );
+  }
+}

@@ -1,0 +1,63 @@
+import { RemindBuilder } from '../builder/remind_builder';
+import type { RemindModel } from '../model/remind_model';
+import { AppClock } from '../platform/clock';
+import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
+import { DateTimeUtils } from '../util/date_time_utils';
+import { DBTools } from './db_tools';
+import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
+import { cond, RemindListSelect } from './remind_list_select';
+
+const LIVE = ' and r.userId = ? and r.remindStatus = ? and r.deleted = ? and r.opType != ?';
+const DONE_DAY = "strftime('%Y-%m-%d', r.doneDateTime)";
+
+/**
+ * Views 1 today, 2 tomorrow and 3 the following days ("未来7天"). The days are those of the occurrence engine's range
+ * for the same view (view 3: the day after tomorrow through today + 7), so the one-off to-dos read here and the
+ * series occurrences the engine makes cover the same days.
+ */
+export class QueryRemindDate extends QueryRemind {
+  constructor(readonly filterId: number) {
+    super();
+  }
+
+  /** The first and last day texts of the view, computed now. */
+  days(): { first: string; last: string } {
+    const range = DateTimeUtils.rangeOfDateFilter(this.filterId) ?? DateTimeUtils.convertToRange(AppClock.now());
+    return { first: DBTools.dayText(range.start), last: DBTools.dayText(range.end) };
+  }
+
+  async refresh(userId: string): Promise<RemindModel[]> {
+    const db = await this.db;
+    const { first, last } = this.days();
+    const open = await RemindListSelect.read(
+      db,
+      cond(LIVE, userId, 0, 0, 3),
+      RemindListSelect.boundedRule(first, last),
+    );
+    const done = await this.done(db, userId, 0);
+    return RemindBuilder.builderByDrawerType([...open, ...done], this.filterId);
+  }
+
+  async loading(userId: string, offset: number): Promise<RemindModel[]> {
+    return RemindBuilder.builderByDrawerType(await this.done(await this.db, userId, offset), 4);
+  }
+
+  /** Completed rows whose completion day lies inside the view's days, newest first. */
+  private done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
+    const { first, last } = this.days();
+    return RemindListSelect.read(
+      db,
+      cond(
+        `${LIVE} and ${DONE_DAY} >= ? and ${DONE_DAY} <= ? order by r.doneDateTime desc limit ? offset ?`,
+        userId,
+        1,
+        0,
+        3,
+        first,
+        last,
+        DONE_PAGE_SIZE,
+        offset,
+      ),
+    );
+  }
+}

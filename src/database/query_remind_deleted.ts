@@ -1,0 +1,35 @@
+import { RemindBuilder } from '../builder/remind_builder';
+import { RemindModel } from '../model/remind_model';
+import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
+import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
+
+const IN_BIN = 'userId = ? and remindStatus = ? and deleted = ? and opType != ?';
+
+/** View 6, the recycle bin: every open deleted to-do, newest change first, then the completed ones page by page. */
+export class QueryRemindDeleted extends QueryRemind {
+  async refresh(userId: string): Promise<RemindModel[]> {
+    const db = await this.db;
+    const open = await db.query('remind', {
+      where: IN_BIN,
+      whereArgs: [userId, 0, 1, 3],
+      orderBy: 'modifyPointingDate desc',
+    });
+    const done = await QueryRemindDeleted.done(db, userId, 0);
+    return RemindBuilder.builderByDrawerType([...RemindModel.fromMapList(open), ...done], 6);
+  }
+
+  async loading(userId: string, offset: number): Promise<RemindModel[]> {
+    return RemindBuilder.builderByDrawerType(await QueryRemindDeleted.done(await this.db, userId, offset), 6);
+  }
+
+  private static async done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
+    const rows = await db.query('remind', {
+      where: IN_BIN,
+      whereArgs: [userId, 1, 1, 3],
+      orderBy: 'modifyPointingDate desc',
+      limit: DONE_PAGE_SIZE,
+      offset,
+    });
+    return RemindModel.fromMapList(rows);
+  }
+}

@@ -1,0 +1,28 @@
+import { RemindBuilder } from '../builder/remind_builder';
+import type { RemindModel } from '../model/remind_model';
+import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
+import { cond, RemindListSelect } from './remind_list_select';
+
+/** View 4, completed to-dos, newest completion first. */
+export class QueryRemindDone extends QueryRemind {
+  refresh(userId: string): Promise<RemindModel[]> {
+    return this.loading(userId, 0);
+  }
+
+  async loading(userId: string, offset: number): Promise<RemindModel[]> {
+    const rows = await RemindListSelect.read(
+      await this.db,
+      cond(
+        ' and r.userId = ? and r.remindStatus = ? and r.deleted = ? and r.opType != ? ' +
+          'order by r.doneDateTime desc limit ? offset ?',
+        userId,
+        1,
+        0,
+        3,
+        DONE_PAGE_SIZE,
+        offset,
+      ),
+    );
+    return RemindBuilder.builderByDrawerType(rows, 4);
+  }
+}

@@ -1,0 +1,74 @@
+import { RemindBuilder } from '../builder/remind_builder';
+import { RemindFilter } from '../builder/remind_filter';
+import type { RemindModel } from '../model/remind_model';
+import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
+import { RemindSortUtils } from '../util/remind_sort_utils';
+import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
+import { type BoundCondition, cond, RemindListSelect } from './remind_list_select';
+
+const ONE_LIST = 7;
+
+/**
+ * Views 7 (the list or folder chosen in the drawer; the default list also holds to-dos with a NULL `groupId`) and 8
+ * (all lists). A completed occurrence stored beyond the first page still hides the open occurrence of its series.
+ */
+export class QueryRemindGroup extends QueryRemind {
+  constructor(readonly filterId: number) {
+    super();
+  }
+
+  async refresh(userId: string): Promise<RemindModel[]> {
+    const db = await this.db;
+    const owner = await this.ownerCondition(userId);
+    const open = await RemindListSelect.read(db, owner, cond(' and r.remindStatus = ? and r.deleted = ?', 0, 0));
+    const done = await RemindListSelect.read(
+      db,
+      owner,
+      cond(
+        ' and r.remindStatus = ? and r.deleted = ? order by doneDateTime desc limit ? offset 0',
+        1,
+        0,
+        DONE_PAGE_SIZE,
+      ),
+    );
+    const filter = new RemindFilter();
+    filter.invisible(done);
+    filter.invisible(await QueryRemindGroup.completedKeys(db, userId));
+    return RemindBuilder.builderByDrawerType([...open, ...done], 0).filter(
+      (row) => row.deleted !== 1 && !filter.contains(row.masterId, row.startDateTime),
+    );
+  }
+
+  async loading(userId: string, offset: number): Promise<RemindModel[]> {
+    const rows = await RemindListSelect.read(
+      await this.db,
+      await this.ownerCondition(userId),
+      cond(
+        ' and r.remindStatus = ? and r.deleted = ? and r.opType != ? order by doneDateTime desc limit ? offset ?',
+        1,
+        0,
+        3,
+        DONE_PAGE_SIZE,
+        offset,
+      ),
+    );
+    return RemindBuilder.builderByDrawerType(rows, 0);
+  }
+
+  /** The owner and, for view 7, the chosen list. */
+  private async ownerCondition(userId: string): Promise<BoundCondition> {
+    if (this.filterId !== ONE_LIST) return cond(' and r.userid = ?', userId);
+    const groupId = await RemindSortUtils.getDrawerGroupId();
+    return groupId === ''
+      ? cond(' and r.userid = ? and (r.groupId = ? or r.groupId is null)', userId, groupId)
+      : cond(' and r.userid = ? and r.groupId = ?', userId, groupId);
+  }
+
+  /** masterId and startDateTime of every completed, undeleted row of the user. */
+  private static completedKeys(db: DatabaseExecutor, userId: string) {
+    return db.rawQuery(
+      'select startDateTime, masterId from remind as r where r.userid = ? and deleted = ? and r.remindStatus = ?',
+      [userId, 0, 1],
+    );
+  }
+}

@@ -1,0 +1,256 @@
+import { RemindModel } from '../model/remind_model';
+import { SignedInUser } from '../model/signed_in_user';
+import type { DateTime } from '../platform/date_time';
+import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
+import { inPlaceholders } from '../platform/sqlite/sqlite_types';
+import type { DateTimeRange } from '../util/date_time_range';
+import { BaseLocal } from './base_local';
+import { dbLog } from './db_log';
+import { DBTools, nowText } from './db_tools';
+import type { QueryRemind } from './query_remind';
+import { QueryRemindAll } from './query_remind_all';
+import { QueryRemindDate } from './query_remind_date';
+import { QueryRemindDeleted } from './query_remind_deleted';
+import { QueryRemindDone } from './query_remind_done';
+import { QueryRemindGroup } from './query_remind_group';
+import { QueryRemindOverdue } from './query_remind_overdue';
+import { RemindDeferral } from './remind_deferral';
+import { RemindDragWrites } from './remind_drag_writes';
+import { RemindGuideData } from './remind_guide_data';
+import { RemindRangeReads } from './remind_range_reads';
+import { RemindRecycler } from './remind_recycler';
+
+/** Every column of the remind row map but `id`, which the engine assigns on insert and a row never changes. */
+function rowValues(record: RemindModel): SqlValues {
+  return { ...record.toJson(), id: undefined };
+}
+
+/** The query object of a list filter id, or null for an id without a view. */
+function queryOf(filterId: number): QueryRemind | null {
+  switch (filterId) {
+    case 0:
+      return new QueryRemindAll();
+    case 1:
+    case 2:
+    case 3:
+      return new QueryRemindDate(filterId);
+    case 4:
+      return new QueryRemindDone();
+    case 5:
+      return new QueryRemindOverdue();
+    case 6:
+      return new QueryRemindDeleted();
+    case 7:
+    case 8:
+      return new QueryRemindGroup(filterId);
+    default:
+      return null;
+  }
+}
+
+/**
+ * Table "remind": single to-dos and whole series. Writes stamp the change mark (`syncStatus` 0, `modifyPointingDate`
+ * now) where they change a row for the sync; values from outside are bound parameters, one placeholder per id of a
+ * set. The reads by date range, the drag writes, the list views, the recycle bin and the deferral live in their own
+ * classes and are reached through here.
+ */
+export class RemindDao {
+  // ---- Writes --------------------------------------------------------------------------------------------------
+
+  /** Inserts the record under a new snowflake clientId for the given user (else the signed-in one); the new row id. */
+  static async createRemind(record: RemindModel, db: DatabaseExecutor, userId?: string | null): Promise<number> {
+    record.setClientIdBySnowFlake();
+    record.userId = userId ?? SignedInUser.getUserId();
+    const id = await db.insert('remind', rowValues(record));
+    dbLog(`createRemind -> id = ${id}`);
+    return id;
+  }
+
+  /** Writes the whole record to its row (by id and the given owner), stamped with now; the rows changed. */
+  static updateRemind(record: RemindModel, db: DatabaseExecutor, userId: string): Promise<number> {
+    record.userId = userId;
+    record.modifyPointingDate = nowText();
+    return db.update('remind', rowValues(record), { where: 'id = ? and userId = ?', whereArgs: [record.id, userId] });
+  }
+
+  /** Reopens the signed-in user's rows with these client ids (done time cleared, change mark). */
+  static async updateRemindToUndone(clientIds: readonly string[], db: DatabaseExecutor): Promise<number> {
+    if (clientIds.length === 0) return 0;
+    return db.update(
+      'remind',
+      { remindStatus: 0, doneDateTime: null, ...DBTools.valuesToUnSyncStatus() },
+      {
+        where: `userId = ? and clientId in (${inPlaceholders(clientIds.length)})`,
+        whereArgs: [SignedInUser.getUserId(), ...clientIds],
+      },
+    );
+  }
+
+  /** Adds the change mark to the caller's map and writes it to every row of the owner's series. */
+  static async updateRemindByMasterId(
+    values: SqlValues,
+    masterId: string,
+    db: DatabaseExecutor,
+    userId: string = SignedInUser.getUserId(),
+  ): Promise<number> {
+    Object.assign(values, DBTools.valuesToUnSyncStatus());
+    return db.update('remind', DBTools.checkColumns('remind', values), {
+      where: 'masterId = ? and userid = ?',
+      whereArgs: [masterId, userId],
+    });
+  }
+
+  /** Moves every row of the signed-in user's series to another list. */
+  static updateRemindByGroupId(masterId: string, groupId: string, db: DatabaseExecutor): Promise<number> {
+    return db.update(
+      'remind',
+      { groupId, ...DBTools.valuesToUnSyncStatus() },
+      { where: 'userId = ? and masterId = ?', whereArgs: [SignedInUser.getUserId(), masterId] },
+    );
+  }
+
+  static updateRemindByQuadrant(record: RemindModel, previousStart: DateTime | null): Promise<number> {
+    return RemindDragWrites.updateRemindByQuadrant(record, previousStart);
+  }
+
+  static reorder(rows: readonly RemindModel[], db: DatabaseExecutor): Promise<void> {
+    return RemindDragWrites.reorder(rows, db);
+  }
+
+  static createGuideData(db: DatabaseExecutor): Promise<void> {
+    return RemindGuideData.createGuideData(db);
+  }
+
+  // ---- Single reads --------------------------------------------------------------------------------------------
+
+  /** The series master (opType 1) of that owner, or null. */
+  static async queryWhereByMasterId(
+    userId: string,
+    masterId: string,
+    db: DatabaseExecutor,
+  ): Promise<RemindModel | null> {
+    const rows = await db.query('remind', {
+      where: 'userId = ? AND masterId = ? AND opType = ?',
+      whereArgs: [userId, masterId, 1],
+    });
+    return RemindModel.fromMapList(rows)[0] ?? null;
+  }
+
+  /** With a row id: that row of the owner; without: a copy of the series master. Null when nothing matches. */
+  static async queryWhereByMid(
+    userId: string,
+    id: number | null | undefined,
+    masterId: string,
+    db: DatabaseExecutor,
+  ): Promise<RemindModel | null> {
+    if (id == null) {
+      const rows = await db.query('remind', {
+        where: 'userId = ? and masterId = ? and opType = ?',
+        whereArgs: [userId, masterId, 1],
+      });
+      return RemindModel.fromMapList(rows)[0]?.clone() ?? null;
+    }
+    const rows = await db.query('remind', { where: 'id = ? and userId = ?', whereArgs: [id, userId] });
+    return RemindModel.fromMapList(rows)[0] ?? null;
+  }
+
+  /** Every row of that owner with that clientId. */
+  static async queryWhereByClientId(userId: string, clientId: string, db: DatabaseExecutor): Promise<RemindModel[]> {
+    const rows = await db.query('remind', { where: 'userId = ? and clientId = ?', whereArgs: [userId, clientId] });
+    return RemindModel.fromMapList(rows);
+  }
+
+  /** The owner's stored completed occurrences. */
+  static async queryWhereByDone(userId: string, db: DatabaseExecutor): Promise<RemindModel[]> {
+    const rows = await db.query('remind', {
+      where: 'userId = ? and opType = ? and remindStatus = ?',
+      whereArgs: [userId, 2, 1],
+    });
+    return RemindModel.fromMapList(rows);
+  }
+
+  // ---- Reads by list and date range ----------------------------------------------------------------------------
+
+  static queryWhereByGroupId(groupId: string, db: DatabaseExecutor): Promise<RemindModel[]> {
+    return RemindRangeReads.queryWhereByGroupId(groupId, db);
+  }
+
+  static queryWhereByGroupIdCount(userId: string, groupId: string): Promise<number> {
+    return RemindRangeReads.queryWhereByGroupIdCount(userId, groupId);
+  }
+
+  static queryWhereByDateTime(
+    start: DateTime,
+    end: DateTime,
+    groupIds: readonly string[] | null,
+    db: DatabaseExecutor,
+  ): Promise<RemindModel[]> {
+    return RemindRangeReads.queryWhereByDateTime(start, end, groupIds, db);
+  }
+
+  static queryWhereByDateTimeRange(
+    masterId: string,
+    start: DateTime,
+    end: DateTime,
+    db: DatabaseExecutor,
+  ): Promise<RemindModel[]> {
+    return RemindRangeReads.queryWhereByDateTimeRange(masterId, start, end, db);
+  }
+
+  static queryWhereByStartAndEndTime(
+    range: DateTimeRange,
+    isHideDone: boolean,
+    db: DatabaseExecutor,
+  ): Promise<RemindModel[]> {
+    return RemindRangeReads.queryWhereByStartAndEndTime(range, isHideDone, db);
+  }
+
+  // ---- List views ----------------------------------------------------------------------------------------------
+
+  /** The first page of a list view by filter id (0–8) for the signed-in user; empty for any other id. */
+  static async queryWhere(filterId: number): Promise<RemindModel[]> {
+    const query = queryOf(filterId);
+    return query === null ? [] : query.refresh(SignedInUser.getUserId());
+  }
+
+  /** The next page of completed rows of a list view, after the `offset` completed rows already shown. */
+  static async queryWhereLoading(filterId: number, offset: number): Promise<RemindModel[]> {
+    dbLog(`queryWhereLoading -> drawerIndex = ${filterId}, offset = ${offset}`);
+    const query = queryOf(filterId);
+    return query === null ? [] : query.loading(SignedInUser.getUserId(), offset);
+  }
+
+  // ---- Recycle bin, deferral, repair, signed-out data ----------------------------------------------------------
+
+  static queryWhereByMasterIds(
+    userId: string,
+    rows: readonly RemindModel[],
+    db: DatabaseExecutor,
+  ): Promise<Map<string, string>> {
+    return RemindRecycler.queryWhereByMasterIds(userId, rows, db);
+  }
+
+  static deleteRemindByMoveRecycler(rows: readonly RemindModel[], db: DatabaseExecutor): Promise<boolean> {
+    return RemindRecycler.deleteRemindByMoveRecycler(rows, db);
+  }
+
+  static deleteRemindByClear(userId: string, db: DatabaseExecutor): Promise<boolean> {
+    return RemindRecycler.deleteRemindByClear(userId, db);
+  }
+
+  static deferRemindToToday(masterIds?: ReadonlySet<string> | readonly string[] | null): Promise<number> {
+    return RemindDeferral.deferRemindToToday(masterIds);
+  }
+
+  static queryTaskByDefer(db: DatabaseExecutor): Promise<number> {
+    return RemindDeferral.queryTaskByDefer(db);
+  }
+
+  static updateRemindSevenDaySkip(db: DatabaseExecutor): Promise<number> {
+    return RemindDeferral.updateRemindSevenDaySkip(db);
+  }
+
+  static queryRemindExistByNoOwner(db: DatabaseExecutor): Promise<boolean> {
+    return BaseLocal.queryRemindExistByNoOwner(db);
+  }
+}

@@ -1,0 +1,97 @@
+import { RemindModel } from '../model/remind_model';
+import { SignedInUser } from '../model/signed_in_user';
+import { AppClock } from '../platform/clock';
+import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
+import { readDateTime } from '../util/date_text';
+import { DBProvider } from './db_provider';
+import { DBTools } from './db_tools';
+import { RemindRepeatChange } from './remind_repeat_change';
+
+const START_DAY = "strftime('%Y-%m-%d', startDateTime)";
+
+/** Moving overdue to-dos to today, counting them, and the start-up repair of rules that never occur. */
+export class RemindDeferral {
+  /**
+   * Moves the signed-in user's overdue open to-dos (only those of the given series, when master ids are given) to
+   * today: a one-off to-do to today at its time, a series to its next occurrence from today on; the series' open
+   * stored occurrences are removed (tombstones where the server knows them). The number of overdue rows found.
+   */
+  static async deferRemindToToday(masterIds?: ReadonlySet<string> | readonly string[] | null): Promise<number> {
+    const db = await DBProvider.db.database;
+    const now = AppClock.now();
+    const nowText = now.toIso8601String();
+    const userId = SignedInUser.getUserId();
+    let where = `userId = ? and remindStatus = ? and opType = ? and deleted = ? and ${START_DAY} < ?`;
+    const whereArgs: (string | number)[] = [userId, 0, 1, 0, DBTools.dayText(now)];
+    if (masterIds != null) {
+      const ids = [...masterIds];
+      where += ` and masterId in (${inPlaceholders(ids.length)})`;
+      whereArgs.push(...ids);
+    }
+    const rows = RemindModel.fromMapList(await db.query('remind', { where, whereArgs }));
+    const batch = db.batch();
+    for (const row of rows) {
+      if (readDateTime(row.startDateTime) !== null) {
+        const values = RemindRepeatChange.changeNext(row, now);
+        if (values === null) continue;
+        batch.update('remind', values, {
+          where: 'userId = ? and masterId = ? and remindStatus = ? and opType = ?',
+          whereArgs: [userId, row.masterId, 0, 1],
+        });
+      }
+      const stored = 'userId = ? and masterId = ? and remindStatus = ? and opType = ?';
+      batch.delete('remind', {
+        where: `${stored} and (serverId = '' or version = '')`,
+        whereArgs: [userId, row.masterId, 0, 2],
+      });
+      batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: nowText }), {
+        where: `${stored} and serverId != '' and version != ''`,
+        whereArgs: [userId, row.masterId, 0, 2],
+      });
+    }
+    await batch.commit({ noResult: true });
+    return rows.length;
+  }
+
+  /** How many overdue open one-off to-dos the signed-in user has. */
+  static async queryTaskByDefer(db: DatabaseExecutor): Promise<number> {
+    const rows = await db.rawQuery(
+      'SELECT COUNT(title) FROM remind WHERE userId = ? AND remindStatus = ? AND opType != ? AND deleted = ? ' +
+        `AND recurrenceFrequency = ? AND ${START_DAY} < ?`,
+      [SignedInUser.getUserId(), 0, 3, 0, 0, DBTools.dayText(AppClock.now())],
+    );
+    return DBTools.firstInt(rows);
+  }
+
+  /**
+   * Custom daily rules that skip weekends, every 7, 14, 21 … days from a Saturday or Sunday, land on skipped days
+   * only: such to-dos (of every owner) become one-off to-dos on their start date. The rows changed.
+   */
+  static async updateRemindSevenDaySkip(db: DatabaseExecutor): Promise<number> {
+    const rows = RemindModel.fromMapList(
+      await db.query('remind', {
+        where: 'recurrenceFrequency = ? and recurrenceOptionType = ? and skipWeekends = ?',
+        whereArgs: [1, -1, 1],
+      }),
+    );
+    const clientIds = rows
+      .filter((row) => {
+        const start = readDateTime(row.startDateTime);
+        const weekday = start?.weekday;
+        return row.interval % 7 === 0 && (weekday === 6 || weekday === 7);
+      })
+      .map((row) => row.clientId);
+    if (clientIds.length === 0) return 0;
+    return db.update(
+      'remind',
+      {
+        recurrenceFrequency: 0,
+        interval: 1,
+        skipWeekends: 0,
+        recurrenceOptionType: 0,
+        ...DBTools.valuesToUnSyncStatus(),
+      },
+      { where: `clientId in (${inPlaceholders(clientIds.length)})`, whereArgs: clientIds },
+    );
+  }
+}

@@ -1,0 +1,89 @@
+import type { RemindModel } from '../model/remind_model';
+import type { DateTime } from '../platform/date_time';
+import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
+import { readDateTime } from '../util/date_text';
+import { DateTimeUtils } from '../util/date_time_utils';
+import { DBProvider } from './db_provider';
+import { DBTools, nowText } from './db_tools';
+
+const HEADER = 4;
+
+/** The writes of dragging to-dos: a drop into another quadrant and the reorder of a list; `RemindDao` forwards. */
+export class RemindDragWrites {
+  /**
+   * A to-do dropped into another quadrant carries its new priority and start. A one-off to-do, or a later occurrence
+   * of a series, is written to its own row; the series' current occurrence moves the master (and the dropped row)
+   * and discards the series' other stored occurrences. 1 when written, 0 for an occurrence that exists only in
+   * memory, a to-do without a start, or a series without a master.
+   */
+  static async updateRemindByQuadrant(record: RemindModel, previousStart: DateTime | null): Promise<number> {
+    if (record.id == null || record.startDateTime == null || record.startDateTime === '') return 0;
+    const db = await DBProvider.db.database;
+    const values: SqlValues = { ...record.toJson(), id: undefined };
+    const ownRow = { where: 'id = ? and userId = ?', whereArgs: [record.id, record.userId] };
+    if (record.recurrenceFrequency === 0) {
+      await db.update('remind', values, ownRow);
+      return 1;
+    }
+    const [masterRow] = await db.query('remind', {
+      where: 'userId = ? AND masterId = ? AND opType = ?',
+      whereArgs: [record.userId, record.masterId, 1],
+    });
+    if (masterRow === undefined) return 0;
+    const masterId = masterRow['id'];
+    const masterStart = readDateTime(masterRow['startDateTime'] as string | null);
+    if (!DateTimeUtils.isSameDay(previousStart, masterStart)) {
+      await db.update('remind', values, ownRow);
+      return 1;
+    }
+    const now = nowText();
+    const moved = {
+      remindStar: record.remindStar,
+      startDateTime: record.startDateTime,
+      ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }),
+    };
+    const batch = db.batch();
+    batch.update('remind', moved, { where: 'id = ? and userId = ?', whereArgs: [masterId ?? null, record.userId] });
+    if (record.id !== masterId) batch.update('remind', moved, ownRow);
+    const series = 'userId = ? and masterId = ? and opType = ? and id != ?';
+    const seriesArgs = [record.userId, record.masterId, 2, record.id];
+    batch.delete('remind', { where: `${series} and (serverId = '' or version = '')`, whereArgs: seriesArgs });
+    batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
+      where: `${series} and serverId != '' and version != ''`,
+      whereArgs: seriesArgs,
+    });
+    await batch.commit({ noResult: true });
+    return 1;
+  }
+
+  /**
+   * Gives the visible list its new order: position p (from 1, section headers counted) becomes each row's `orderId`,
+   * in memory and in the table, with the change mark. An occurrence not yet stored is stored with its position; a
+   * one-off to-do without a row is left alone. One batch.
+   */
+  static async reorder(rows: readonly RemindModel[], db: DatabaseExecutor): Promise<void> {
+    const now = nowText();
+    const batch = db.batch();
+    rows.forEach((row, index) => {
+      if (row.opType === HEADER) return;
+      const position = index + 1;
+      row.orderId = position;
+      row.syncStatus = 0;
+      row.modifyPointingDate = now;
+      if (row.id == null) {
+        if (row.recurrenceFrequency !== 0 && row.startDateTime != null && row.startDateTime !== '') {
+          const child = row.cloneToChild(row.startDateTime);
+          child.orderId = position;
+          batch.insert('remind', { ...child.toJson(), id: undefined });
+        }
+        return;
+      }
+      batch.update(
+        'remind',
+        { orderId: position, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) },
+        { where: 'id = ?', whereArgs: [row.id] },
+      );
+    });
+    await batch.commit({ noResult: true });
+  }
+}

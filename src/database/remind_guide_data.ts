@@ -1,0 +1,62 @@
+import { v1 as uuidV1 } from 'uuid';
+import { RemindModel } from '../model/remind_model';
+import { SignedInUser } from '../model/signed_in_user';
+import { AppClock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
+import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
+import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import { dbLog } from './db_log';
+
+/** The titles of the four guide to-dos of a new file, in order; they also identify those to-dos later. */
+export const RemindGuideConfig: readonly string[] = Object.freeze([
+  '向右划，可完成此待办',
+  '向左划，可以编辑或删除待办',
+  '长按+，可以语音创建待办',
+  '长按事项，可以批量编辑',
+]);
+
+/** The guide to-dos that a new file starts with. */
+export class RemindGuideData {
+  /** Whether a title is one of the guide to-dos'. */
+  static isGuideTitle(title: string | null | undefined): boolean {
+    return title != null && RemindGuideConfig.includes(title);
+  }
+
+  /** Inserts the four guide to-dos dated today, for the signed-in user or nobody, in one batch. */
+  static async createGuideData(db: DatabaseExecutor): Promise<void> {
+    const today = AppClock.now();
+    const start = new DateTime(today.year, today.month, today.day).toIso8601String();
+    const userId = SignedInUser.getUserId();
+    const batch = db.batch();
+    for (const title of RemindGuideConfig) {
+      const row = new RemindModel(title, AppClock.now().toIso8601String(), {
+        startDateTime: start,
+        remindStar: 0,
+        interval: 1,
+        recurrenceFrequency: 0,
+        recurrenceRangeType: 0,
+        lastDay: 0,
+        skipStatutoryHolidays: 0,
+        skipWeekends: 0,
+        remindType: 2,
+        markTop: 0,
+        notifyType: 0,
+        isLunarCalendar: 0,
+        recurrenceOptionType: 0,
+        isTimeSelected: 0,
+        userId,
+        clientId: SnowFlakeUtils.nextIdText(),
+        serverId: '',
+        masterId: uuidV1(),
+        remindStatus: 0,
+        syncStatus: 0,
+        opType: 1,
+        version: '',
+        orderId: 0,
+        deleted: 0,
+      });
+      batch.insert('remind', { ...row.toJson(), id: undefined });
+    }
+    for (const id of await batch.commit()) dbLog(`初始化引导数据 ${String(id)} 开始插入历史表`);
+  }
+}

@@ -1,0 +1,98 @@
+import { RemindBuilder } from '../builder/remind_builder';
+import type { RemindModel } from '../model/remind_model';
+import { SignedInUser } from '../model/signed_in_user';
+import type { DateTime } from '../platform/date_time';
+import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
+import type { DateTimeRange } from '../util/date_time_range';
+import { DBProvider } from './db_provider';
+import { DBTools } from './db_tools';
+import { cond, RemindListSelect } from './remind_list_select';
+
+/**
+ * The count beside a list or folder: the distinct undeleted to-dos of the list itself, or, for a top-level row, also
+ * of the lists inside it (rows of every owner, kind and state).
+ */
+const GROUP_COUNT_SQL =
+  "SELECT g.clientId, g.name AS groupName, CASE WHEN g.parentId = ? THEN 'parent' ELSE 'child' END AS groupType, " +
+  'COUNT(DISTINCT r.id) AS remindCount FROM grouping AS g ' +
+  'LEFT JOIN grouping AS c ON c.parentId = g.clientId AND g.parentId = ? AND (g.opType = ? OR g.opType = ?) ' +
+  'LEFT JOIN remind AS r ON r.deleted = ? AND (r.groupId = g.clientId OR (g.parentId = ? AND r.groupId = c.clientId)) ' +
+  'WHERE g.clientId = ? GROUP BY g.clientId, g.name, g.parentId';
+
+/** The to-do reads by list and by date range; `RemindDao` forwards to them. */
+export class RemindRangeReads {
+  /** The signed-in user's to-dos of one list (open, then completed by done time), expanded as the all list. */
+  static async queryWhereByGroupId(groupId: string, db: DatabaseExecutor): Promise<RemindModel[]> {
+    const userId = SignedInUser.getUserId();
+    const where = ' and r.userid = ? and r.groupId = ? and r.remindStatus = ?';
+    const open = await RemindListSelect.read(db, cond(where, userId, groupId, 0));
+    const done = await RemindListSelect.read(db, cond(`${where} order by doneDateTime desc`, userId, groupId, 1));
+    return RemindBuilder.builderByDrawerType([...open, ...done], 0);
+  }
+
+  /** The number shown beside a list or folder; 0 when the result is missing or no whole number. */
+  static async queryWhereByGroupIdCount(userId: string, groupId: string): Promise<number> {
+    const db = await DBProvider.db.database;
+    if (groupId === '') {
+      return DBTools.firstInt(
+        await db.rawQuery(
+          'SELECT COUNT(title) FROM remind WHERE userId = ? AND (opType = ? OR opType = ?) AND deleted = ? ' +
+            "AND (groupId IS NULL OR groupId = '')",
+          [userId, 1, 2, 0],
+        ),
+      );
+    }
+    const [row] = await db.rawQuery(GROUP_COUNT_SQL, ['0', '0', 1, 2, 0, '0', groupId]);
+    const count = row?.['remindCount'];
+    return typeof count === 'number' && Number.isInteger(count) ? count : 0;
+  }
+
+  /**
+   * The signed-in user's undeleted rows (tombstones left out, any state) of the open day rule for the days of start
+   * and end, raw. With list ids only rows of those lists (the default list's id is the empty text; a NULL `groupId`
+   * matches no id); an empty set of ids matches nothing.
+   */
+  static async queryWhereByDateTime(
+    start: DateTime,
+    end: DateTime,
+    groupIds: readonly string[] | null,
+    db: DatabaseExecutor,
+  ): Promise<RemindModel[]> {
+    if (groupIds !== null && groupIds.length === 0) return [];
+    const parts = [
+      cond(' and r.userid = ? and r.deleted = ? and r.opType != ?', SignedInUser.getUserId(), 0, 3),
+      RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
+    ];
+    if (groupIds !== null) parts.push(cond(` and r.groupId in (${inPlaceholders(groupIds.length)})`, ...groupIds));
+    return RemindListSelect.read(db, ...parts);
+  }
+
+  /** The undeleted rows of one series of the signed-in user that the open day rule gives for the two days. */
+  static async queryWhereByDateTimeRange(
+    masterId: string,
+    start: DateTime,
+    end: DateTime,
+    db: DatabaseExecutor,
+  ): Promise<RemindModel[]> {
+    return RemindListSelect.read(
+      db,
+      cond(' and r.userid = ? and r.masterId = ? and r.deleted = ?', SignedInUser.getUserId(), masterId, 0),
+      RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
+    );
+  }
+
+  /** The signed-in user's undeleted to-dos and occurrences of the range (bounded rule), series expanded. */
+  static async queryWhereByStartAndEndTime(
+    range: DateTimeRange,
+    isHideDone: boolean,
+    db: DatabaseExecutor,
+  ): Promise<RemindModel[]> {
+    const rows = await RemindListSelect.read(
+      db,
+      cond(' and r.userid = ? and r.deleted = ? and (r.opType = ? or r.opType = ?)', SignedInUser.getUserId(), 0, 1, 2),
+      RemindListSelect.boundedRule(DBTools.dayText(range.start), DBTools.dayText(range.end)),
+    );
+    if (rows.length === 0) return [];
+    return RemindBuilder.builderByRange(rows, range.end, range.start, { isHideDone });
+  }
+}

@@ -1,0 +1,53 @@
+import { SubjectModel } from '../model/subject_model';
+import { DBProvider } from './db_provider';
+import { nowText } from './db_tools';
+
+function database() {
+  return DBProvider.db.database;
+}
+
+/**
+ * Table "subject": the subjects of a timetable (`courseId` is the timetable's clientId). Records are written as given;
+ * the editors stamp `syncStatus` and `modifyDateTime` themselves.
+ */
+export class SubjectDao {
+  /** The user's live subjects of a timetable. */
+  static async queryByCourseId(userId: string, courseId: string): Promise<SubjectModel[]> {
+    const rows = await (await database()).query('subject', {
+      where: 'userId = ? and courseId = ? and isDeleted = ?',
+      whereArgs: [userId, courseId, 0],
+    });
+    return SubjectModel.fromMapList(rows);
+  }
+
+  /** The same subjects without the one being edited (none left out for id 0), to show which slots are taken. */
+  static async queryToMatrix(subjectId: number, userId: string, courseId: string): Promise<SubjectModel[]> {
+    const all = subjectId === 0;
+    const rows = await (await database()).query('subject', {
+      where: `userId = ? and courseId = ? and isDeleted = ?${all ? '' : ' and id != ?'}`,
+      whereArgs: all ? [userId, courseId, 0] : [userId, courseId, 0, subjectId],
+    });
+    return SubjectModel.fromMapList(rows);
+  }
+
+  static async insert(subject: SubjectModel): Promise<number> {
+    return (await database()).insert('subject', subject.toMap());
+  }
+
+  static async update(subject: SubjectModel): Promise<number> {
+    return (await database()).update('subject', subject.toMap(), { where: 'id = ?', whereArgs: [subject.id] });
+  }
+
+  /** A tombstone when the server knows the subject, else the row goes; the rows changed. */
+  static async delete(subject: SubjectModel): Promise<number> {
+    const db = await database();
+    if (subject.serverId === '' || subject.version === '') {
+      return db.delete('subject', { where: 'id = ?', whereArgs: [subject.id] });
+    }
+    return db.update(
+      'subject',
+      { syncStatus: 0, isDeleted: 1, modifyDateTime: nowText() },
+      { where: 'id = ?', whereArgs: [subject.id] },
+    );
+  }
+}

@@ -1,0 +1,97 @@
+import type { GroupListPolicy } from '../policy/group_list_policy';
+import type { GroupModel } from './group_model';
+
+/** What a list picker asks of the calendar's display settings: whether a list is shown ("全选" shows every one). */
+export interface GroupDisplaySettings {
+  contains(clientId: string): boolean;
+}
+
+/** One entry of a list picker: a list, folder or linked account with the entries under it. */
+export class GroupListModel {
+  constructor(
+    readonly model: GroupModel,
+    /** The entries under it, or null for none. */
+    readonly list: readonly GroupListModel[] | null = null,
+    readonly isExpanded = true,
+    readonly isSelected = false,
+  ) {}
+
+  /**
+   * The top entries for a picker. Every row the policy accepts is taken out of `rows` (which the call changes) and
+   * becomes a top entry, in the order first met (a later row with the same `clientId` takes the earlier one's
+   * place); the rows left whose `parentId` is its `clientId` become its children. Everything starts expanded. An
+   * entry is ticked when the display settings contain its id, or, without settings, when it is the selected list.
+   */
+  static factoryList(
+    rows: GroupModel[],
+    selectedId: string | null | undefined,
+    policy: GroupListPolicy,
+    displaySettings: GroupDisplaySettings | null = null,
+  ): GroupListModel[] {
+    if (rows.length === 0) return [];
+    const kept = new Map<string, GroupModel>();
+    for (let i = 0; i < rows.length; ) {
+      const row = rows[i]!;
+      if (policy.accept(row)) {
+        kept.set(row.clientId, row);
+        rows.splice(i, 1);
+      } else {
+        i++;
+      }
+    }
+    const selected = (row: GroupModel): boolean =>
+      displaySettings !== null ? displaySettings.contains(row.clientId) : row.clientId === selectedId;
+    const entries: GroupListModel[] = [];
+    for (const top of kept.values()) {
+      const children = rows
+        .filter((row) => row.parentId === top.clientId)
+        .map((row) => new GroupListModel(row, null, true, selected(row)));
+      entries.push(new GroupListModel(top, children.length > 0 ? children : null, true, selected(top)));
+    }
+    return entries;
+  }
+
+  /**
+   * The entries after one entry changed (matched by the local `id`): it replaces its match, and a parent's
+   * children take the parent's tick; a parent is ticked exactly when all its children are.
+   */
+  static setSelected(entries: readonly GroupListModel[], changed: GroupListModel): GroupListModel[] {
+    const id = changed.model.id;
+    return entries.map((entry) => {
+      if (entry.model.id === id) {
+        if (!entry.hasChild()) return changed;
+        return changed.copyWith({
+          list: entry.list!.map((child) => child.copyWith({ isSelected: changed.isSelected })),
+        });
+      }
+      if (!entry.hasChild()) return entry;
+      const list = entry.list!.map((child) => (child.model.id === id ? changed : child));
+      return entry.copyWith({ list, isSelected: list.every((child) => child.isSelected) });
+    });
+  }
+
+  /** Every top entry ticked (true for none). */
+  static isSelectedAll(entries: readonly GroupListModel[]): boolean {
+    return entries.every((entry) => entry.isSelected);
+  }
+
+  hasChild(): boolean {
+    return this.list !== null && this.list.length > 0;
+  }
+
+  copyWith(
+    changes: { isExpanded?: boolean; isSelected?: boolean; list?: readonly GroupListModel[] | null } = {},
+  ): GroupListModel {
+    return new GroupListModel(
+      this.model,
+      changes.list !== undefined ? changes.list : this.list,
+      changes.isExpanded ?? this.isExpanded,
+      changes.isSelected ?? this.isSelected,
+    );
+  }
+
+  toString(): string {
+    const list = this.list === null ? 'null' : `[${this.list.join(', ')}]`;
+    return `GroupListModel{model: ${this.model}, list: ${list}, isExpanded: ${this.isExpanded}, isSelected: ${this.isSelected}}`;
+  }
+}

@@ -1,0 +1,139 @@
+import { Global } from '../global';
+
+/** Preference: the names of the bottom bar's items in bar order. */
+export const NAVIGATION_SETTINGS_ORDER_KEY = 'navigation_settings_order';
+/** The most tabs the bottom bar holds. */
+export const MAX_BOTTOM_TABS = 5;
+
+/** The twelve features, in catalogue order: [name, icon, isSvg]. */
+const CATALOGUE: readonly (readonly [string, string, boolean])[] = [
+  ['清单', 'ic_nav_list', true],
+  ['日历', 'ic_nav_calendar', true],
+  ['AI写待办', 'images/ic_ai_chat_tab.png', false],
+  ['小组件', 'ic_nav_widget', true],
+  ['我的', 'ic_nav_mine', true],
+  ['四象限', 'ic_nav_quadrant', true],
+  ['倒数日', 'ic_nav_countdown', true],
+  ['AI写周报', 'ic_nav_weekly', true],
+  ['AI对话', 'ic_nav_chat', true],
+  ['课程表', 'ic_nav_course', true],
+  ['便签', 'ic_nav_note', true],
+  ['订阅', 'ic_nav_subscribe', true],
+];
+
+function storedOrder(): string[] {
+  return Global.prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY) ?? [];
+}
+
+/**
+ * One feature that can be a bottom tab. Its `name` is its identity everywhere (bar order, lookups, remote switches).
+ * Items are copied, never changed in place.
+ */
+export class SettingsNavItemModel {
+  constructor(
+    readonly name: string,
+    /** SVG items: the inactive icon's name (the active one adds "_active"); otherwise a raster image's path. */
+    readonly icon: string,
+    readonly isSvg: boolean,
+    /** The item is in the bottom bar. */
+    readonly isEnable: boolean,
+    /** In a bar: the highlighted entry; in the catalogue: the swap candidate the settings page offers first. */
+    readonly isSelected: boolean,
+    /** Tap action, set only by the "我的" tab's shortcut grid; copies do not carry it. */
+    readonly action: (() => void) | null = null,
+  ) {}
+
+  get iconActive(): string {
+    return `${this.icon}_active`;
+  }
+
+  copyWith(flags: { isEnable?: boolean; isSelected?: boolean } = {}): SettingsNavItemModel {
+    return new SettingsNavItemModel(
+      this.name,
+      this.icon,
+      this.isSvg,
+      flags.isEnable ?? this.isEnable,
+      flags.isSelected ?? this.isSelected,
+    );
+  }
+
+  copyWithEnable(): SettingsNavItemModel {
+    return this.copyWith({ isEnable: true, isSelected: false });
+  }
+
+  copyWithDisable(): SettingsNavItemModel {
+    return this.copyWith({ isEnable: false, isSelected: true });
+  }
+
+  /** The twelve features in catalogue order; the first five in the bar, "四象限" the first swap candidate. */
+  static getDisableNavigation(): SettingsNavItemModel[] {
+    return CATALOGUE.map(
+      ([name, icon, isSvg], i) => new SettingsNavItemModel(name, icon, isSvg, i < MAX_BOTTOM_TABS, name === '四象限'),
+    );
+  }
+
+  /** The default bar: the first five features, "清单" highlighted. */
+  static getEnableNavigation(): SettingsNavItemModel[] {
+    return CATALOGUE.slice(0, MAX_BOTTOM_TABS).map(
+      ([name, icon, isSvg], i) => new SettingsNavItemModel(name, icon, isSvg, true, i === 0),
+    );
+  }
+
+  /**
+   * The bar from the stored order: each stored name's item, the first highlighted; the default bar when nothing is
+   * stored. A stored name outside the catalogue, or one stored twice, is passed over; a stored order with no name
+   * left gives the default bar.
+   */
+  static getCachedNavigation(): SettingsNavItemModel[] {
+    const order = storedOrder();
+    if (order.length === 0) return SettingsNavItemModel.getEnableNavigation();
+    const marked = SettingsNavItemModel.getDisableNavList();
+    const bar: SettingsNavItemModel[] = [];
+    for (const name of order) {
+      const item = marked.find((entry) => entry.name === name);
+      if (item === undefined || bar.some((entry) => entry.name === name)) continue;
+      bar.push(
+        bar.length === 0 ? item.copyWith({ isEnable: true, isSelected: true }) : item.copyWith({ isEnable: true }),
+      );
+    }
+    return bar.length === 0 ? SettingsNavItemModel.getEnableNavigation() : bar;
+  }
+
+  /** The catalogue marked against the stored order: stored names enabled, the first other one the swap candidate. */
+  static getDisableNavList(): SettingsNavItemModel[] {
+    const order = storedOrder();
+    const catalogue = SettingsNavItemModel.getDisableNavigation();
+    if (order.length === 0) return catalogue;
+    let candidateGiven = false;
+    return catalogue.map((item) => {
+      if (order.includes(item.name)) return item.copyWith({ isEnable: true, isSelected: false });
+      const isCandidate = !candidateGiven;
+      candidateGiven = true;
+      return item.copyWith({ isEnable: false, isSelected: isCandidate });
+    });
+  }
+
+  /** The catalogue items of the names, in that order, enabled, the first one highlighted. */
+  static enabledNavModelsForOrderedNames(names: readonly string[]): SettingsNavItemModel[] {
+    const catalogue = SettingsNavItemModel.getDisableNavigation();
+    const items: SettingsNavItemModel[] = [];
+    for (const name of names) {
+      const item = catalogue.find((entry) => entry.name === name);
+      if (item !== undefined) items.push(item.copyWith({ isEnable: true, isSelected: items.length === 0 }));
+    }
+    return items;
+  }
+
+  /** Stores the items' names as the bar order; settles when the store has written. */
+  static async saveNavigationSettings(items: readonly SettingsNavItemModel[]): Promise<void> {
+    await Global.prefs.setStringList(
+      NAVIGATION_SETTINGS_ORDER_KEY,
+      items.map((item) => item.name),
+    );
+  }
+
+  /** Copies of the items, highlighted exactly where the name matches. */
+  static setEnableSelected(items: readonly SettingsNavItemModel[], name: string): SettingsNavItemModel[] {
+    return items.map((item) => item.copyWith({ isSelected: item.name === name }));
+  }
+}

@@ -1,0 +1,311 @@
+import { AppConfig } from '../config/app_config';
+import { buildCommonHeader } from './common_headers';
+import { HttpClient } from './http_client';
+import { HttpFailure } from './http_failure';
+import { HttpFailureMapper } from './http_failure_mapper';
+import type { HeaderValue, HttpHeaders } from './http_headers';
+import type { HttpInterceptor } from './http_interceptor';
+import { HttpInterceptors } from './http_interceptors';
+import {
+  CONTENT_TYPE_FORM,
+  CONTENT_TYPE_JSON,
+  CONTENT_TYPE_MULTIPART,
+  type HttpOptionsInit,
+  type QueryParameters,
+  RequestOptions,
+  type ValidateStatus,
+} from './http_request_options';
+import type { HttpResponse } from './http_response';
+import type { HttpTransport } from './http_transport';
+import { SimpleInterceptors } from './simple_interceptors';
+
+/** Request headers as callers give them. */
+export type RequestHeaders = Readonly<Record<string, HeaderValue | null | undefined>> | HttpHeaders;
+
+/**
+ * What a mapped call gives: the envelope's data for code 200, a short map such as {code, msg} for the other codes
+ * of the reply mapping, the whole envelope for 204, a short JSON text from a failure mapper such as {"code":406},
+ * or null (a failure, or an envelope without data). Callers test what came back.
+ */
+export type MappedReply = unknown;
+
+/** What a call made with `original` gives: the whole response, a failure mapper's JSON text, or null. */
+export type OriginalResult<T = unknown> = HttpResponse<T> | string | null;
+
+export interface GetOptions {
+  /** Sent as the body; a browser drops the body of a GET, so only callers on other hosts rely on it. */
+  readonly data?: unknown;
+  readonly headers?: RequestHeaders | null;
+  readonly original?: boolean;
+  readonly queryParameters?: QueryParameters | null;
+  readonly validateStatus?: ValidateStatus | null;
+}
+
+export interface PostOptions {
+  /** A complete set of options; when given it shapes the request alone (`original` still picks the interceptor). */
+  readonly customOptions?: HttpOptionsInit | null;
+  readonly data?: unknown;
+  readonly headers?: RequestHeaders | null;
+  /** A form-urlencoded body, the reply taken as text. */
+  readonly isPlain?: boolean;
+  /** The reply taken as text. */
+  readonly isRspPlain?: boolean;
+  /** The reply handed over as a byte stream (with `original`, in the whole response). */
+  readonly isSteam?: boolean;
+  readonly original?: boolean;
+  readonly validateStatus?: ValidateStatus | null;
+}
+
+export interface PutOptions {
+  readonly headers?: RequestHeaders | null;
+  readonly original?: boolean;
+  readonly validateStatus?: ValidateStatus | null;
+}
+
+export interface DeleteOptions {
+  readonly data?: unknown;
+  readonly original?: boolean;
+}
+
+/** How the facade reaches the wire; tests replace it. */
+export interface HttpManagerSettings {
+  /** null: axios's own adapter, and plain fetch for byte streams. */
+  readonly transport: HttpTransport | null;
+  /** How long the peer may take to give a first sign; 20000 ms. */
+  readonly connectTimeoutMs: number;
+}
+
+const DEFAULT_SETTINGS: HttpManagerSettings = { transport: null, connectTimeoutMs: 20000 };
+
+function interceptorFor(original: boolean | undefined): HttpInterceptor {
+  return original ? new SimpleInterceptors() : new HttpInterceptors();
+}
+
+async function readStreamText(stream: ReadableStream<Uint8Array>): Promise<string> {
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.length;
+  }
+  const joined = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, at);
+    at += chunk.length;
+  }
+  return new TextDecoder().decode(joined).trim();
+}
+
+/**
+ * The one road to the maker's services. Every call builds its own client with the common headers and one
+ * interceptor, and never throws: failures come back as the failure mappers' results.
+ */
+export class HttpManager {
+  static #settings: HttpManagerSettings = DEFAULT_SETTINGS;
+
+  /** Replaces the wire or the connect time-out (tests); the returned function puts back the previous settings. */
+  static installSettings(settings: Partial<HttpManagerSettings>): () => void {
+    const previous = HttpManager.#settings;
+    HttpManager.#settings = { ...previous, ...settings };
+    return () => {
+      HttpManager.#settings = previous;
+    };
+  }
+
+  static get(path: string, baseUrl: string, options: GetOptions & { original: true }): Promise<OriginalResult>;
+  static get(path: string, baseUrl: string, options?: GetOptions): Promise<MappedReply>;
+  static async get(path: string, baseUrl: string, options: GetOptions = {}): Promise<unknown> {
+    const request = new RequestOptions({
+      method: 'GET',
+      path,
+      baseUrl,
+      responseType: 'json',
+      headers: options.headers ?? null,
+      validateStatus: options.validateStatus ?? null,
+      data: options.data,
+      query: options.queryParameters ?? null,
+    });
+    try {
+      const response = await HttpManager.#request(request, interceptorFor(options.original));
+      return options.original ? response : response.data;
+    } catch (error) {
+      return HttpFailureMapper.error(error);
+    }
+  }
+
+  static post(
+    path: string,
+    baseUrl: string,
+    options: PostOptions & { isSteam: true; original: true },
+  ): Promise<OriginalResult<ReadableStream<Uint8Array>>>;
+  static post(path: string, baseUrl: string, options: PostOptions & { original: true }): Promise<OriginalResult>;
+  static post(path: string, baseUrl: string, options?: PostOptions): Promise<MappedReply>;
+  static async post(path: string, baseUrl: string, options: PostOptions = {}): Promise<unknown> {
+    const custom = options.customOptions;
+    const request = custom
+      ? new RequestOptions({ ...custom, method: custom.method ?? 'POST', path, baseUrl, data: options.data })
+      : new RequestOptions({
+          method: 'POST',
+          path,
+          baseUrl,
+          contentType: options.isPlain ? CONTENT_TYPE_FORM : CONTENT_TYPE_JSON,
+          responseType: options.isPlain || options.isRspPlain ? 'plain' : options.isSteam ? 'stream' : 'json',
+          headers: options.headers ?? null,
+          validateStatus: options.validateStatus ?? null,
+          data: options.data,
+        });
+    try {
+      const response = await HttpManager.#request(request, interceptorFor(options.original));
+      return options.original ? response : response.data;
+    } catch (error) {
+      if (!options.isSteam) return HttpFailureMapper.error(error);
+      // The streamed calls read the service's error body themselves; nothing else is done for them.
+      const body = error instanceof HttpFailure ? error.response?.data : undefined;
+      if (typeof ReadableStream !== 'undefined' && body instanceof ReadableStream) {
+        try {
+          return await readStreamText(body as ReadableStream<Uint8Array>);
+        } catch {
+          return null;
+        }
+      }
+      return null;
+    }
+  }
+
+  static put(path: string, data: unknown, baseUrl: string, options?: PutOptions): Promise<MappedReply>;
+  static async put(path: string, data: unknown, baseUrl: string, options: PutOptions = {}): Promise<unknown> {
+    const request = new RequestOptions({
+      method: 'PUT',
+      path,
+      baseUrl,
+      contentType: CONTENT_TYPE_JSON,
+      responseType: 'json',
+      headers: options.headers ?? null,
+      validateStatus: options.validateStatus ?? null,
+      data,
+    });
+    try {
+      const response = await HttpManager.#request(request, new HttpInterceptors());
+      return options.original ? response : response.data;
+    } catch (error) {
+      return HttpFailureMapper.error(error);
+    }
+  }
+
+  static delete(
+    path: string,
+    headers: RequestHeaders | null,
+    baseUrl: string,
+    options?: DeleteOptions,
+  ): Promise<MappedReply>;
+  static async delete(
+    path: string,
+    headers: RequestHeaders | null,
+    baseUrl: string,
+    options: DeleteOptions = {},
+  ): Promise<unknown> {
+    const request = new RequestOptions({
+      method: 'DELETE',
+      path,
+      baseUrl,
+      contentType: CONTENT_TYPE_JSON,
+      responseType: 'json',
+      headers,
+      data: options.data,
+    });
+    try {
+      const response = await HttpManager.#request(request, new HttpInterceptors());
+      return options.original ? response : response.data;
+    } catch (error) {
+      return HttpFailureMapper.error(error);
+    }
+  }
+
+  /**
+   * Uploads an AI attachment to the AI chat host: the form holds "file" (sent as `fileName`), "knowledge_type"
+   * "dify" and "skip_auto_summary" true. With `interceptor` (an upload-progress one) the caller reads the envelope.
+   */
+  static async uploadFile(
+    path: string,
+    file: Blob,
+    fileName: string,
+    headers: RequestHeaders | null,
+    options: { interceptor?: HttpInterceptor | null } = {},
+  ): Promise<MappedReply> {
+    const form = new FormData();
+    form.append('file', file, fileName);
+    form.append('knowledge_type', 'dify');
+    form.append('skip_auto_summary', 'true');
+    const request = new RequestOptions({
+      method: 'POST',
+      path,
+      baseUrl: AppConfig.hosts.aiChat,
+      contentType: CONTENT_TYPE_MULTIPART,
+      responseType: 'json',
+      headers,
+      data: form,
+    });
+    try {
+      return (await HttpManager.#request(request, options.interceptor ?? new HttpInterceptors())).data;
+    } catch (error) {
+      return HttpFailureMapper.simpleError(error);
+    }
+  }
+
+  /** Sends a picture for text recognition to the OCR host; the caller builds the whole form. Logging only. */
+  static async uploadFile2(
+    formData: FormData,
+    headers: RequestHeaders | null,
+    queryParameters: QueryParameters | null,
+  ): Promise<MappedReply> {
+    const request = new RequestOptions({
+      method: 'POST',
+      path: 'api/v2/ocr?appid=112',
+      baseUrl: AppConfig.hosts.ocr,
+      contentType: CONTENT_TYPE_MULTIPART,
+      responseType: 'json',
+      headers,
+      data: formData,
+      query: queryParameters,
+    });
+    try {
+      return (await HttpManager.#request(request, new SimpleInterceptors())).data;
+    } catch (error) {
+      return HttpFailureMapper.error(error);
+    }
+  }
+
+  /** Uploads a portrait to the user-account host: the form holds "file", the file under its own name. */
+  static async sendFile(file: File | Blob, headers: RequestHeaders | null): Promise<MappedReply> {
+    const form = new FormData();
+    if (file instanceof File) form.append('file', file, file.name);
+    else form.append('file', file);
+    const request = new RequestOptions({
+      method: 'POST',
+      path: 'api/v1/uploadImg',
+      baseUrl: AppConfig.hosts.userAccount,
+      contentType: CONTENT_TYPE_MULTIPART,
+      responseType: 'json',
+      headers,
+      data: form,
+    });
+    try {
+      return (await HttpManager.#request(request, new HttpInterceptors())).data;
+    } catch (error) {
+      return HttpFailureMapper.error(error);
+    }
+  }
+
+  /** Adds the common headers, then sends with a client of its own; an empty base address is the main API's. */
+  static async #request(options: RequestOptions, interceptor: HttpInterceptor): Promise<HttpResponse> {
+    const settings = HttpManager.#settings;
+    await buildCommonHeader(options.headers, options.path);
+    options.connectTimeoutMs = settings.connectTimeoutMs;
+    if (options.baseUrl === '') options.baseUrl = AppConfig.hosts.mainApi;
+    return HttpClient.send(options, interceptor, { transport: settings.transport });
+  }
+}

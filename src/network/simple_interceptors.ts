@@ -1,0 +1,20 @@
+import type { HttpFailure } from './http_failure';
+import type { HttpInterceptor } from './http_interceptor';
+import type { RequestOptions } from './http_request_options';
+import type { HttpResponse } from './http_response';
+import { RequestLogging } from './request_logging';
+
+/** Logs requests, replies and failures and leaves the reply as it came. */
+export class SimpleInterceptors implements HttpInterceptor {
+  onRequest(options: RequestOptions): void {
+    RequestLogging.request(options);
+  }
+
+  onResponse(response: HttpResponse): void {
+    RequestLogging.response(response);
+  }
+
+  onError(failure: HttpFailure): void {
+    RequestLogging.failure(failure);
+  }
+}

@@ -1,0 +1,80 @@
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { useRoute } from '../../../route/route_context';
+import { showDialog } from '../../../route/route_navigator';
+import { DoneRemindAnswer, type RemindStateView } from '../../../util/remind_batch_editor_utils';
+import { CustomRadioView } from '../../../widget/custom_radio_view';
+import { DialogCard } from '../../../widget/dialog/dialog_card';
+import { PillButton } from '../../../widget/dialog/pill_button';
+import { KitColors } from '../../../widget/kit_colors';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+
+const OPTIONS: readonly { readonly text: string; readonly answer: number }[] = [
+  { text: '保持未完成', answer: DoneRemindAnswer.keep },
+  { text: '全部删除', answer: DoneRemindAnswer.deleteAll },
+  { text: '全部完成', answer: DoneRemindAnswer.doneAll },
+];
+
+/**
+ * The question when an occurrence of a repeating to-do is ticked while earlier ones are still open: closes with 1
+ * ("保持未完成"), 2 ("全部删除") or 3 ("全部完成"); "取消" and a dismissal close it with nothing.
+ */
+export function AlertDoneRemindView({ count }: { readonly count: number }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute<number>();
+  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  return (
+    <DialogCard radius={32}>
+      <div style={{ textAlign: 'center' }}>
+        {TextView.factory(`此重复任务之前有${count}条未完成周期，是否处理？`, {
+          color: textColor,
+          fontSize: 36,
+          fontWeight: 700,
+        })}
+      </div>
+      {OPTIONS.map(({ text, answer }) => (
+        <button
+          key={answer}
+          type="button"
+          onClick={() => route.pop(answer)}
+          style={{
+            height: screen.px(88),
+            paddingLeft: screen.px(80),
+            display: 'flex',
+            alignItems: 'center',
+            gap: screen.px(20),
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            font: 'inherit',
+          }}
+        >
+          <CustomRadioView isSelected={false} size={screen.px(40)} dotSize={screen.px(20)} />
+          {TextView.factory(text, { color: textColor, fontSize: 30 })}
+        </button>
+      ))}
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: screen.px(40) }}>
+        <PillButton
+          text="取消"
+          onTap={() => route.pop()}
+          fontSize={32}
+          width={510}
+          height={88}
+          radius={44}
+          backgroundColor={0x00000000}
+          textColor={KitColors.accent}
+          borderColor={KitColors.accent}
+        />
+      </div>
+    </DialogCard>
+  );
+}
+
+/** Shows `AlertDoneRemindView`; settles with the answer, or undefined when cancelled. */
+export function showAlertDoneRemindView(count: number): Promise<number | undefined> {
+  return showDialog<number>(() => <AlertDoneRemindView count={count} />);
+}
+
+/** What the list rows hand `RemindBatchEditorUtils.onUpdateRemindState`: the question asked by this dialog. */
+export const alertDoneRemindView: RemindStateView = { showDoneRemindDialog: showAlertDoneRemindView };

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { KitColors } from '../../widget/kit_colors';
+import { TextView } from '../../widget/text_view';
+
+/** One tab of the home page's bottom bar. */
+export interface MyNavigationBarItem {
+  /** Shown while the tab is not selected. */
+  readonly icon: ReactNode;
+  /** Shown while the tab is selected. */
+  readonly activeIcon: ReactNode;
+  readonly title: string;
+  /** Text of the badge bubble; none means no bubble. */
+  readonly badge?: string | null;
+}
+
+export interface BodyProps {
+  readonly items: readonly MyNavigationBarItem[];
+  readonly currentIndex: number;
+  readonly onTap: (index: number) => void;
+}
+
+const TITLE_GREY = 0xff797e88;
+
+/** The row of tab cells inside the home page's bottom bar; reports the index of the tapped cell. */
+export function Body({ items, currentIndex, onTap }: BodyProps) {
+  const selectedItem = items[currentIndex];
+  return (
+    <div
+      role="tablist"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', width: '100%' }}
+    >
+      {items.map((item, index) => (
+        <NavCell
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are identified by their position in the bar
+          key={index}
+          item={item}
+          selected={item === selectedItem}
+          onTap={() => onTap(items.indexOf(item))}
+        />
+      ))}
+    </div>
+  );
+}
+
+function NavCell({ item, selected, onTap }: { item: MyNavigationBarItem; selected: boolean; onTap: () => void }) {
+  const screen = useScreenMetrics();
+  return (
+    <div
+      role="tab"
+      aria-selected={selected}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        }
+      }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        userSelect: 'none',
+        alignSelf: 'stretch',
+      }}
+    >
+      {selected ? item.activeIcon : item.icon}
+      <div style={{ marginTop: screen.px(6) }}>
+        {TextView.factory(item.title, { color: selected ? KitColors.accent : TITLE_GREY, fontSize: 22 })}
+      </div>
+      <div style={{ position: 'absolute', top: 0, right: screen.px(22) }}>
+        {item.badge != null ? <Badge text={item.badge} /> : <span />}
+      </div>
+    </div>
+  );
+}
+
+function Badge({ text }: { text: string }) {
+  const screen = useScreenMetrics();
+  return (
+    <div data-badge="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          padding: `${screen.px(2)}px ${screen.px(8)}px`,
+          borderRadius: screen.px(25),
+          backgroundImage: 'linear-gradient(to bottom, #ff79b1, #ff4d58)',
+        }}
+      >
+        {TextView.factory(text, {
+          color: KitColors.white,
+          fontSize: 20,
+          strutStyle: { fontSize: 20, height: 1.0, forceStrutHeight: true },
+        })}
+      </div>
+      <svg
+        width={screen.px(16)}
+        height={screen.px(10)}
+        viewBox="0 0 16 10"
+        aria-hidden="true"
+        style={{ display: 'block' }}
+      >
+        <path d="M0 0H16L0 10Z" fill="#ff4d58" />
+      </svg>
+    </div>
+  );
+}

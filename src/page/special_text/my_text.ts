@@ -1,0 +1,31 @@
+import type { TextStyle } from '../../widget/text_styles';
+import type { TextSpanNode } from './special_text_span';
+
+/** The accent 0xFF0CC18A at 20 % opacity behind a recognised phrase. */
+export const PHRASE_BACKGROUND = 0x330cc18a;
+
+/** One recognised date, time or repeat phrase of a to-do title, shown highlighted and tappable. */
+export class MyText {
+  constructor(
+    readonly phrase: string,
+    readonly baseStyle: TextStyle,
+    readonly onTap: (phrase: string) => void,
+    readonly isDark: boolean,
+  ) {}
+
+  /** The phrase span: dark green on a pale accent (material green in dark mode), 28, line height 1.2. */
+  finishText(): TextSpanNode {
+    return {
+      kind: 'phrase',
+      text: this.phrase,
+      style: {
+        ...this.baseStyle,
+        color: this.isDark ? 0xff4caf50 : 0xff084b36,
+        fontSize: 28,
+        height: 1.2,
+        backgroundColor: PHRASE_BACKGROUND,
+      },
+      onTap: () => this.onTap(this.phrase),
+    };
+  }
+}

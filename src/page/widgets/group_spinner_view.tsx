@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import { GroupModel } from '../../model/group_model';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { ColorRes } from '../../res/color_res';
+import { showModalBottomSheet } from '../../route/route_navigator';
+import { ImageUtils } from '../../util/image_utils';
+import { ModalBottomSheetFrame } from '../../widget/dialog/modal_bottom_sheet_frame';
+import { type EdgeInsets, insetsCss } from '../../widget/edge_insets';
+import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { MyInkWell } from '../../widget/my_ink_well';
+import { TextView } from '../../widget/text_view';
+import { useDarkTheme } from '../../widget/use_dark_theme';
+import { AlertGroupListView } from './alert_group_list_view';
+import { useDrawerGroup } from './drawer_group_source';
+
+export interface GroupSpinnerViewProps {
+  /** The current list's clientId. */
+  readonly groupId: string;
+  /** Design pixels; the caller passes 260 and 60. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly margin?: EdgeInsets;
+  /** The chosen list, after it became the drawer's selected list. */
+  readonly onChanged: (group: GroupModel) => void;
+}
+
+/** The drop-down chip of the drawer's selected list; a tap opens the list-picker sheet. */
+export function GroupSpinnerView({ groupId, width = 260, height = 60, margin, onChanged }: GroupSpinnerViewProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const { source, selectedName } = useDrawerGroup();
+  const loaded = useRef<string | null>(null);
+  useEffect(() => {
+    if (loaded.current === groupId) return;
+    loaded.current = groupId;
+    void source?.load();
+  }, [source, groupId]);
+  const color = ColorRes.getTextColor(dark);
+  const pick = async () => {
+    const result = await showModalBottomSheet<GroupModel>(() => (
+      <ModalBottomSheetFrame>
+        <AlertGroupListView groupId={groupId} title="select" />
+      </ModalBottomSheetFrame>
+    ));
+    console.log(`TAG -> 选择清单 -> result = ${String(result)}`);
+    if (!(result instanceof GroupModel)) return;
+    source?.setIndex(result);
+    onChanged(result);
+  };
+  return (
+    <MyInkWell
+      onTap={() => void pick()}
+      label={selectedName}
+      style={{
+        width: screen.px(width),
+        height: screen.px(height),
+        margin: insetsCss(screen, margin),
+        borderRadius: screen.px(12),
+        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: screen.px(8),
+        padding: `0 ${screen.px(16)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={{ minWidth: 0 }}>
+        {TextView.factory(selectedName, { color, fontSize: 26, maxLines: 1, overflow: 'ellipsis' })}
+      </span>
+      {ImageUtils.svgAsset('ic_down', { width: screen.px(32), height: screen.px(32), color: withOpacity(color, 0.4) })}
+    </MyInkWell>
+  );
+}

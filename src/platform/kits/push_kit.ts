@@ -1,0 +1,81 @@
+import type { KitCallLog } from './kit_call_log';
+
+/** A push event as the kit delivers it: a map of the kit's own keys ("extras", "title", …). */
+export type PushEvent = Readonly<Record<string, unknown>>;
+
+/** The four callbacks the app gives the push kit. */
+export interface PushHandlers {
+  readonly onReceiveNotification: (event: PushEvent) => void;
+  readonly onOpenNotification: (event: PushEvent) => void;
+  readonly onReceiveMessage: (event: PushEvent) => void;
+  readonly onReceiveNotificationAuthorization: (event: PushEvent) => void;
+}
+
+export interface PushSetup {
+  readonly appKey: string;
+  readonly channel: string;
+  readonly production: boolean;
+  readonly debug: boolean;
+}
+
+/** The push kit of the native half (one instance). */
+export interface PushKit {
+  /** Grants (true) or withdraws (false) the privacy authorisation; the kit does nothing while it is withdrawn. */
+  setAuth(enable: boolean): void;
+  setup(options: PushSetup): void;
+  setBadge(badge: number): void;
+  addEventHandler(handlers: PushHandlers): void;
+  /** This device's registration id; null while the kit is not set up. */
+  registrationId(): Promise<string | null>;
+}
+
+/**
+ * The push kit in a browser: it records every call and hands a notification the test or the page opens
+ * (`openNotification`) to the installed handler. No registration id exists until it was set up with the
+ * authorisation granted.
+ */
+export class RecordingPushKit implements PushKit {
+  readonly #log: KitCallLog;
+  #authorised = false;
+  #setUp = false;
+  #handlers: PushHandlers | null = null;
+
+  constructor(log: KitCallLog) {
+    this.#log = log;
+  }
+
+  get isSetUp(): boolean {
+    return this.#setUp;
+  }
+
+  setAuth(enable: boolean): void {
+    this.#log.record('push', 'setAuth', enable);
+    this.#authorised = enable;
+  }
+
+  setup(options: PushSetup): void {
+    this.#log.record('push', 'setup', { ...options });
+    if (this.#authorised) this.#setUp = true;
+  }
+
+  setBadge(badge: number): void {
+    this.#log.record('push', 'setBadge', badge);
+  }
+
+  addEventHandler(handlers: PushHandlers): void {
+    this.#log.record('push', 'addEventHandler');
+    this.#handlers = handlers;
+  }
+
+  async registrationId(): Promise<string | null> {
+    return this.#setUp ? 'web-push-registration' : null;
+  }
+
+  /** Plays the user opening a notification; false when no handler is installed yet. */
+  openNotification(event: PushEvent): boolean {
+    const handlers = this.#handlers;
+    if (!handlers || !this.#setUp) return false;
+    handlers.onOpenNotification(event);
+    return true;
+  }
+}

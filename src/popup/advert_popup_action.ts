@@ -1,0 +1,29 @@
+import { bus } from '../event/event_bus';
+import { Global } from '../global';
+import { UserRepository } from '../repository/user_repository';
+import { showDialog } from '../route/route_navigator';
+import type { ViewContext } from '../route/view_context';
+import { BasePopupAction } from './base_popup_action';
+import { PopupDialogBusy } from './popup_dialog_busy';
+import { PopupSources } from './popup_sources';
+
+/** Preference: the home ad was shown (its presence counts); the ad loader removes it when a new home ad arrives. */
+export const ADVERT_POPUP_CLOSE_KEY = 'advert_popup_close';
+
+/** The home ad, once per ad. Priority 3. */
+export class AdvertPopupAction extends BasePopupAction {
+  async action(context: ViewContext): Promise<boolean> {
+    const offer = await PopupSources.current.homeAdvert();
+    if (offer === null) return false;
+    if (offer.requiresLogin && UserRepository.instance.isLogout()) return false;
+    if (!this.isVisibleHomePage(context)) return false;
+    const prefs = Global.prefs;
+    if (prefs.containsKey(ADVERT_POPUP_CLOSE_KEY)) return false;
+    if (PopupDialogBusy.value) return true;
+    PopupDialogBusy.value = false;
+    await prefs.setBool(ADVERT_POPUP_CLOSE_KEY, true);
+    const dismissed = await showDialog<boolean>(() => offer.view());
+    if (dismissed === true) bus.emit('event_advert_dismiss');
+    return true;
+  }
+}

@@ -1,0 +1,20 @@
+import { showDialog } from '../route/route_navigator';
+import type { ViewContext } from '../route/view_context';
+import { AppUpdateUtil } from '../tools/app_update_util';
+import { BasePopupAction } from './base_popup_action';
+import { PopupDialogBusy } from './popup_dialog_busy';
+import { PopupSources } from './popup_sources';
+
+/** The update prompt: a forced update every start, another new version at most every five days. Priority 2. */
+export class AppVersionPopupAction extends BasePopupAction {
+  async action(context: ViewContext): Promise<boolean> {
+    const dialog = PopupSources.current.updateVersionDialog;
+    if (dialog === null) return false;
+    const model = await AppUpdateUtil.checkVersion();
+    if (model === null || !this.isVisibleHomePage(context)) return false;
+    if (!model.isForced && !(await AppUpdateUtil.popupAppUpdate(model.version_num))) return false;
+    PopupDialogBusy.value = false;
+    await showDialog<unknown>(() => dialog(model), { barrierDismissible: false, closesOnBack: false });
+    return true;
+  }
+}

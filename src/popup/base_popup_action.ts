@@ -1,0 +1,23 @@
+import { Global } from '../global';
+import { RouteEdge } from '../route/route_edge';
+import type { ViewContext } from '../route/view_context';
+
+/** Preference: false once the calendar tab's first-use guide was shown. */
+export const GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY = 'guide_calendar_tab_month_view';
+
+/**
+ * One pop-up of the start-up queue. It decides by itself whether it has something to show and answers true when it
+ * showed something (or wants the queue to stop), false otherwise.
+ */
+export abstract class BasePopupAction {
+  abstract action(context: ViewContext): Promise<boolean>;
+
+  /**
+   * True while the home page is the visible route; otherwise true only when the calendar guide was already shown
+   * (its preference stored as false).
+   */
+  isVisibleHomePage(context: ViewContext): boolean {
+    if (RouteEdge.isVisibleHomePage(context.route)) return true;
+    return Global.prefs.getBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY) === false;
+  }
+}

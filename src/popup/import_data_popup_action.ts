@@ -1,0 +1,54 @@
+import { UserRepository } from '../repository/user_repository';
+import type { AppRoute } from '../route/app_route';
+import type { ViewContext } from '../route/view_context';
+import { SyncEngine } from '../sync/sync_engine';
+import { AnalyticsTools } from '../tools/analytics_tools';
+import { AppToastTools } from '../tools/app_toast_tools';
+import { AlertDialogUtils } from '../util/alert_dialog_utils';
+import { RemindDbUtils } from '../util/remind_db_utils';
+import { BasePopupAction } from './base_popup_action';
+import { PopupDialogBusy } from './popup_dialog_busy';
+
+/** After a login: the offer to move the data made while signed out into the account. Priority 2. */
+export class ImportDataPopupAction extends BasePopupAction {
+  constructor(readonly syncResult: number) {
+    super();
+  }
+
+  async action(context: ViewContext): Promise<boolean> {
+    if (!(await RemindDbUtils.queryRemindExistByNoOwner(this.syncResult))) return false;
+    if (!UserRepository.instance.isLogin()) return true;
+    const popupmenu = context.read('PopupmenuProvider');
+    PopupDialogBusy.value = true;
+    popupmenu.setImportOffered(true);
+    let importing = false;
+    const onImport = async (dialog: AppRoute<void>): Promise<void> => {
+      if (importing) return;
+      importing = true;
+      try {
+        const count = await RemindDbUtils.importLocalData();
+        if (count > 0) {
+          AppToastTools.showToastText('导入成功！');
+          await SyncEngine.syncResult();
+          await SyncEngine.autoToSync();
+          popupmenu.setImportOffered(false);
+        }
+      } finally {
+        dialog.pop();
+        AnalyticsTools.onEvent('9', 46);
+      }
+    };
+    try {
+      await AlertDialogUtils.showCustomDialog<void>(
+        '导入',
+        '是否将本地已创建的数据导入到当前登录的账户中？',
+        (dialog) => void onImport(dialog).catch((error: unknown) => console.log(`TAG -> import -> ${String(error)}`)),
+        '本地数据导入',
+        { btnNegative: '取消' },
+      );
+    } finally {
+      PopupDialogBusy.value = false;
+    }
+    return true;
+  }
+}

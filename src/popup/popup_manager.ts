@@ -1,0 +1,69 @@
+import { Global } from '../global';
+import { UserWorkInfoModel } from '../model/user_work_info_model';
+import { AppClock } from '../platform/clock';
+import { UserRepository } from '../repository/user_repository';
+import { pushNamed } from '../route/route_navigator';
+import { unbuiltRouteNames } from '../route/route_registered';
+import type { ViewContext } from '../route/view_context';
+import { AdvertInsideAction } from './advert_inside_action';
+import { AdvertPopupAction } from './advert_popup_action';
+import { AppVersionPopupAction } from './app_version_popup_action';
+import { PopupQueueManager } from './popup_queue_manager';
+import { PostponeEventPopupAction } from './postpone_event_popup_action';
+import { SystemCalendarPopupAction } from './system_calendar_popup_action';
+
+/** Preference: the local time the personal-information page was offered (once). */
+export const SHOW_PERSONAL_INFO_DIALOG_KEY = 'show_personal_info_dialog';
+
+const PERSONAL_INFORMATION_PAGE = '/personal_information_page';
+
+function isMissing(text: string | null): boolean {
+  return text === null || text === '';
+}
+
+/** The start-up pop-ups: filled once per run after the home page's first sync, then run by priority. */
+export class PopupManager {
+  /** Offers the personal-information page once, then queues and runs the start-up pop-ups. */
+  static async execute(context: ViewContext, syncResult: number): Promise<void> {
+    const signedIn = UserRepository.instance.isLogin();
+    if (signedIn) await PopupManager.#offerPersonalInformation(context);
+    const queue = PopupQueueManager.instance;
+    queue.append(1, new AdvertInsideAction(''));
+    queue.append(2, new AppVersionPopupAction());
+    if (signedIn) queue.append(2, new SystemCalendarPopupAction());
+    queue.append(2, new PostponeEventPopupAction(syncResult));
+    queue.append(3, new AdvertPopupAction());
+    await queue.commit(context);
+  }
+
+  /**
+   * Asks once for the personal information the server does not hold yet (it said so: `isSubmit` false), and
+   * submits what the page hands back.
+   */
+  static async #offerPersonalInformation(context: ViewContext): Promise<void> {
+    const prefs = Global.prefs;
+    if (prefs.containsKey(SHOW_PERSONAL_INFO_DIALOG_KEY)) return;
+    if (unbuiltRouteNames().includes(PERSONAL_INFORMATION_PAGE)) return;
+    const user = context.read('UserProvider');
+    const info = await user.requestWorkInfo();
+    if (info === null || info.isSubmit === true) return;
+    if (!(info.userGender === null || isMissing(info.userBirth) || isMissing(info.jobType) || isMissing(info.job))) {
+      return;
+    }
+    const result = await pushNamed(PERSONAL_INFORMATION_PAGE);
+    let model = info;
+    if (result instanceof UserWorkInfoModel) {
+      model = new UserWorkInfoModel({
+        userGender: result.userGender,
+        userBirth: result.userBirth,
+        jobType: result.jobType,
+        job: result.job,
+        isSubmit: info.isSubmit,
+      });
+      model = model.copyWith({ isSubmit: await user.submit(model) });
+    }
+    user.workInfo = model;
+    user.notifyListeners();
+    await prefs.setString(SHOW_PERSONAL_INFO_DIALOG_KEY, AppClock.now().toIso8601String());
+  }
+}

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import type { UpdateVersionModel } from '../model/update_version_model';
+import type { ViewContext } from '../route/view_context';
+
+/** A function ad that may still be shown, its picture already cached. */
+export interface InsideAdvertOffer {
+  /** The ad dialog's content; it closes its dialog with true when its button was tapped. */
+  view(): ReactNode;
+  /** Opens the ad's target page or web page. */
+  route(context: ViewContext): void;
+  /** Whether the ad may show only a limited number of times. */
+  readonly isPopTimesLimited: boolean;
+  /** Stores the ad configuration with this ad's remaining count lowered by one. */
+  countShown(): Promise<void>;
+}
+
+/** The home ad. */
+export interface HomeAdvertOffer {
+  /** The ad shows only to a signed-in user. */
+  readonly requiresLogin: boolean;
+  /** The ad dialog's content; it closes its dialog with true when the user dismissed it. */
+  view(): ReactNode;
+}
+
+/** The answer of the paused-postponement dialog. */
+export interface AutoDeferAnswer {
+  /** "继续顺延" (true) or "知道了" (false). */
+  readonly proceed: boolean;
+  /** The "不再提示" check box. */
+  readonly doNotAskAgain: boolean;
+}
+
+/** What the start-up pop-ups show that lives with the ad and settings pages. */
+export interface PopupSourceSet {
+  /** The first function ad for the function id that may still show, with its picture cached; null for none. */
+  insideAdvert(functionId: string): Promise<InsideAdvertOffer | null>;
+  /** The home ad; null when there is none. */
+  homeAdvert(): Promise<HomeAdvertOffer | null>;
+  /** The update dialog's content for a reply of the update check; null while the dialog is not part of the app. */
+  readonly updateVersionDialog: ((model: UpdateVersionModel) => ReactNode) | null;
+  /** The paused-postponement dialog's content (closes with an `AutoDeferAnswer`); null while not part of the app. */
+  readonly autoDeferDialog: (() => ReactNode) | null;
+}
+
+const NOTHING: PopupSourceSet = {
+  insideAdvert: async () => null,
+  homeAdvert: async () => null,
+  updateVersionDialog: null,
+  autoDeferDialog: null,
+};
+
+/**
+ * The ads and dialogs of the pop-ups, installed by the pages that own them (the ad loader, the update dialog, the
+ * settings dialogs); what nobody installed shows nothing.
+ */
+export class PopupSources {
+  static #current: PopupSourceSet = NOTHING;
+
+  static get current(): PopupSourceSet {
+    return PopupSources.#current;
+  }
+
+  /** Installs sources over the current ones; the returned function puts back what was there. */
+  static install(sources: Partial<PopupSourceSet>): () => void {
+    const previous = PopupSources.#current;
+    PopupSources.#current = { ...previous, ...sources };
+    return () => {
+      PopupSources.#current = previous;
+    };
+  }
+}

@@ -1,0 +1,76 @@
+import { bus } from '../event/event_bus';
+import { Global } from '../global';
+import { UserRepository } from '../repository/user_repository';
+import { showDialog } from '../route/route_navigator';
+import type { ViewContext } from '../route/view_context';
+import { AppToastTools } from '../tools/app_toast_tools';
+import { AlertDialogUtils } from '../util/alert_dialog_utils';
+import { RemindDbUtils } from '../util/remind_db_utils';
+import { BasePopupAction } from './base_popup_action';
+import { PopupDialogBusy } from './popup_dialog_busy';
+import { type AutoDeferAnswer, PopupSources } from './popup_sources';
+
+/** Preference: "不再提示" was chosen in the paused-postponement dialog. */
+export const SHOW_DEFER_TASK_KEY = 'show_defer_task';
+/** Preference: false once "不再提示" was chosen in the postponed-to-today notice. */
+export const IS_HIDE_DEFER_TASK_DIALOG_KEY = 'isHideDeferTaskDialogKey';
+
+/**
+ * Moves unfinished to-dos to today when the setting asks for it, after the first sync of the run. When that sync did
+ * not succeed the user is asked first (the data may not be the newest); otherwise the to-dos move and a notice says
+ * how many. Priority 2.
+ */
+export class PostponeEventPopupAction extends BasePopupAction {
+  constructor(readonly syncResult: number) {
+    super();
+  }
+
+  async action(context: ViewContext): Promise<boolean> {
+    console.log('action -> PostponeEventPopupAction');
+    const settings = context.read('SettingsProvider');
+    if (settings.isShowDeferTaskToToday !== true) return false;
+    const prefs = Global.prefs;
+    let asked = false;
+    if (this.syncResult !== 1 && UserRepository.instance.isLogin()) {
+      if ((await RemindDbUtils.queryTaskByDefer()) === 0) return false;
+      if (prefs.containsKey(SHOW_DEFER_TASK_KEY) || !this.isVisibleHomePage(context)) {
+        AppToastTools.showToastByLength('当前数据不是最新版本，已为您暂停本次顺延');
+        return false;
+      }
+      const dialog = PopupSources.current.autoDeferDialog;
+      if (dialog === null) return false;
+      PopupDialogBusy.value = false;
+      const answer = await showDialog<AutoDeferAnswer>(dialog);
+      if (answer === undefined) return true;
+      if (answer.doNotAskAgain) await prefs.setBool(SHOW_DEFER_TASK_KEY, true);
+      if (!answer.proceed) return true;
+      asked = true;
+    }
+    const count = await RemindDbUtils.deferRemindToToday();
+    if (count === 0) return false;
+    bus.emit('sync_data');
+    if (asked) return false;
+    const hide = prefs.getBool(IS_HIDE_DEFER_TASK_DIALOG_KEY);
+    if ((hide === null || hide) && this.isVisibleHomePage(context)) {
+      PopupDialogBusy.value = false;
+      await AlertDialogUtils.showCustomDialog<void>(
+        '不再提示',
+        `已将${count}条未完成事项顺延到今天`,
+        (notice) => {
+          void prefs.setBool(IS_HIDE_DEFER_TASK_DIALOG_KEY, false);
+          notice.pop();
+        },
+        '您已开启未完成事项顺延到今天',
+        {
+          btnNegative: '关闭顺延',
+          negativeCallback: (notice) => {
+            void settings.setIsShowDeferTaskToToday(false);
+            notice.pop();
+          },
+        },
+      );
+      return true;
+    }
+    return false;
+  }
+}

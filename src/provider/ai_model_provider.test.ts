@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type FakeAiModels, fakeModel, installAiModelEndpoints } from '../../test/fake_service/ai_model_endpoints';
+import { json } from '../../test/fake_service/fake_service';
+import { routeOf } from '../../test/fake_service/maker_hosts';
+import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
+import { UserRepository } from '../repository/user_repository';
+import { AI_MODEL_KEY, AiModelProvider } from './ai_model_provider';
+
+const MODELS = routeOf('aiChat', 'api/v2/zazevudor/conversation/models');
+
+let env: ServerClientEnv;
+let fake: FakeAiModels;
+let provider: AiModelProvider;
+let notified: number;
+
+beforeEach(async () => {
+  env = await setUpServerClient();
+  fake = installAiModelEndpoints(env.maker.service, env.maker.rules);
+  await env.signIn();
+  provider = new AiModelProvider();
+  notified = 0;
+  provider.addListener(() => notified++);
+});
+afterEach(() => env.tearDown());
+
+const token = () => UserRepository.instance.getToken();
+
+describe('AiModelProvider', () => {
+  it('on first use gives the placeholder, fetches, then stores the first model as the choice', async () => {
+    expect(provider.getAiModel().name).toBe('--');
+    await settle();
+    expect([env.prefs.getString(AI_MODEL_KEY), notified]).toEqual(['m1', 1]);
+    expect(provider.getAiModel().model).toBe('m1');
+    expect(provider.logo('m2')).toBe('https://img.invalid/m2.svg');
+    expect(provider.logo('unknown')).toBe('');
+    const [request] = env.maker.service.requestsTo(MODELS);
+    expect([request?.headers.token, request?.headers.appid, request?.headers.unionid]).toEqual([
+      token(),
+      '112',
+      '1007',
+    ]);
+  });
+
+  it('a stored id that is gone falls back to the first model without rewriting the store', async () => {
+    await env.prefs.setString(AI_MODEL_KEY, 'retired');
+    expect((await provider.requestAiModels(token())).map((m) => m.model)).toEqual(['m1', 'm2']);
+    expect(notified).toBe(1);
+    expect(provider.getAiModel().model).toBe('m1');
+    expect((await provider.getDefaultModel()).model).toBe('m1');
+    expect(env.prefs.getString(AI_MODEL_KEY)).toBe('retired');
+    await env.prefs.setString(AI_MODEL_KEY, 'm2');
+    expect(provider.getAiModel().model).toBe('m2');
+  });
+
+  it('with the list loaded but no id stored, the current model is the placeholder', async () => {
+    await provider.requestAiModels(token());
+    await env.prefs.remove(AI_MODEL_KEY);
+    expect(provider.getAiModel().name).toBe('--');
+    expect((await provider.getDefaultModel()).model).toBe('m1');
+  });
+
+  it.each([
+    ['another code', () => json({ code: 500, msg: 'busy', models: [] })],
+    ['another status', () => json({ code: 200, msg: 'ok', models: [fakeModel('x')] }, 503)],
+    ['an unreadable model', () => json({ code: 200, msg: 'ok', models: [{ model: 'x' }] })],
+  ])('a refused reply (%s) gives none and keeps the list', async (_name, reply) => {
+    await provider.requestAiModels(token());
+    fake.reply = reply;
+    expect(await provider.requestAIModelList(token())).toBeNull();
+    expect(await provider.requestAiModels(token())).toEqual([]);
+    expect(provider.models.map((m) => m.model)).toEqual(['m1', 'm2']);
+  });
+
+  it('a lost request empties the list without notifying, and the next reader fetches again', async () => {
+    await provider.requestAiModels(token());
+    notified = 0;
+    env.maker.service.dropReplyNext({ path: MODELS });
+    expect(await provider.requestAiModels(token())).toEqual([]);
+    expect([provider.models, notified]).toEqual([[], 0]);
+    expect(provider.getAiModels()).toEqual([]);
+    await settle();
+    expect(provider.models.map((m) => m.model)).toEqual(['m1', 'm2']);
+  });
+
+  it('getDefaultModel loads the list when empty, and gives the placeholder when the service has none', async () => {
+    fake.models = [];
+    expect((await provider.getDefaultModel()).name).toBe('--');
+    fake.models = [fakeModel('solo')];
+    expect((await provider.getDefaultModel()).model).toBe('solo');
+  });
+
+  it('asks the timetable path when given one', async () => {
+    await provider.requestAIModelList(token(), { path: 'api/v2/zazevudor/conversation/models?chat_type=fileparse' });
+    expect(env.maker.service.requestsTo(MODELS)[0]?.query.get('chat_type')).toBe('fileparse');
+  });
+});

@@ -1,0 +1,154 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDbEnv } from '../../test/support/db_env';
+import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
+import { Global } from '../global';
+import type { AppFileStore } from '../platform/files/app_file_store';
+import { AppFiles } from '../platform/files/app_files';
+import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
+import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../platform/preferences/preference_store';
+import { UserRepository } from '../repository/user_repository';
+import { useIsSignedIn } from '../widget/signed_in_source';
+import { APP_PROVIDER_ORDER, AppProviders } from './app_providers';
+import { AppProvidersScope } from './app_providers_scope';
+import { ChangeNotifier } from './change_notifier';
+import { installProviderHooks } from './provider_session_hooks';
+import { useProvider } from './use_provider';
+
+class FakeTheme extends ChangeNotifier {}
+
+function Phone() {
+  const phone = useProvider('PhoneCheckedProvider');
+  return <span>{phone.isPhoneValid ? '可发送' : '不可发送'}</span>;
+}
+
+function Who() {
+  return <span>{useIsSignedIn() ? '已登录' : '未登录'}</span>;
+}
+
+const newProviders = () => new AppProviders({ createThemeProvider: () => new FakeTheme() });
+
+describe('AppProviders registry', () => {
+  beforeEach(async () => {
+    Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  });
+  afterEach(() => {
+    cleanup();
+    Global.setPrefsForTesting(null);
+  });
+
+  it('declares the 23 shared state objects in their fixed order', () => {
+    expect(APP_PROVIDER_ORDER).toEqual([
+      'UserProvider',
+      'ThemeProvider',
+      'HomeTaskEditorProvider',
+      'HomeTaskVoiceProvider',
+      'PhoneCheckedProvider',
+      'PopupmenuProvider',
+      'HomeCalendarViewProvider',
+      'HomeListProvider',
+      'HomeListFooterProvider',
+      'HomeCalendarCardProvider',
+      'HomeDrawerGroupProvider',
+      'HomeQuadrantProvider',
+      'SyncFailProvider',
+      'OptionCalendarViewProvider',
+      'SettingsProvider',
+      'RevokeProvider',
+      'AiModelProvider',
+      'HomeCountdownProvider',
+      'HomeTabProvider',
+      'CourseScheduleProvider',
+      'DataProvider',
+      'NoteProvider',
+      'ConfigDataProvider',
+    ]);
+  });
+
+  it('creates nothing at declaration and each object once, on its first read', () => {
+    const providers = newProviders();
+    expect(providers.createdNames).toEqual([]);
+    const theme = providers.read('ThemeProvider');
+    expect(providers.read('ThemeProvider')).toBe(theme);
+    expect(providers.createdNames).toEqual(['ThemeProvider']);
+    expect(APP_PROVIDER_ORDER.filter((name) => providers.isCreated(name))).toEqual(['ThemeProvider']);
+    expect(providers.isCreated('RevokeProvider')).toBe(false);
+  });
+
+  it('objects that depend on others read them only when they need them', () => {
+    const providers = newProviders();
+    const tabs = providers.read('HomeTabProvider');
+    expect(providers.createdNames).toEqual(['HomeTabProvider']);
+    tabs.launchNav('订阅');
+    expect(providers.createdNames).toEqual(['HomeTabProvider', 'ConfigDataProvider']);
+    providers.read('HomeListProvider');
+    providers.read('HomeQuadrantProvider');
+    expect(providers.isCreated('SettingsProvider')).toBe(false);
+  });
+
+  it('dispose releases every created object, which then no longer notifies', () => {
+    const providers = newProviders();
+    const settings = providers.read('SettingsProvider');
+    let notified = 0;
+    settings.addListener(() => notified++);
+    providers.dispose();
+    settings.notifyListeners();
+    expect([notified, settings.disposed, settings.hasListeners]).toEqual([0, true, false]);
+    expect(() => providers.read('SettingsProvider')).toThrow();
+  });
+
+  it('views read an object through the one hook and re-render after its notifications', async () => {
+    const providers = newProviders();
+    render(
+      <AppProvidersScope providers={providers}>
+        <Phone />
+        <Who />
+      </AppProvidersScope>,
+    );
+    expect(screen.getByText('不可发送')).toBeTruthy();
+    expect(screen.getByText('未登录')).toBeTruthy();
+    expect(providers.createdNames).toEqual(['PhoneCheckedProvider', 'UserProvider']);
+    await act(async () => {
+      providers.read('PhoneCheckedProvider').isPhoneValid = true;
+    });
+    expect(screen.getByText('可发送')).toBeTruthy();
+  });
+});
+
+describe('AppProviders sign-in and sign-out hooks', () => {
+  let env: ServerClientEnv;
+  let providers: AppProviders;
+  let restore: () => void;
+  let previousFiles: AppFileStore | null;
+
+  beforeEach(async () => {
+    env = await setUpServerClient();
+    await startDbEnv('2025-03-01T10:00:00.000');
+    Global.setPrefsForTesting(env.prefs);
+    previousFiles = AppFiles.bind(new MemoryAppFileStore());
+    providers = newProviders();
+    restore = installProviderHooks(providers);
+  });
+  afterEach(async () => {
+    AppFiles.bind(previousFiles);
+    restore();
+    providers.dispose();
+    await env.tearDown();
+  });
+
+  it('fills the user state on sign-in and empties the user-owned state on sign-out', async () => {
+    const { userId } = await env.signIn({ nickname: '小禾' });
+    const user = providers.read('UserProvider');
+    expect([user.userId, user.nickname, user.isLogin()]).toEqual([userId, '小禾', true]);
+    providers.read('PopupmenuProvider').setImportOffered(true);
+    const data = providers.read('DataProvider');
+    await data.requestSubscribeMatchRecently();
+    await UserRepository.instance.forceOffline();
+    await settle();
+    expect([user.userId, user.nickname, user.isLogout()]).toEqual([0, '', true]);
+    expect(providers.read('PopupmenuProvider').isImportOffered).toBe(false);
+    expect(data.matchWindowData).toBeNull();
+  });
+});

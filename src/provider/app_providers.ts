@@ -1,0 +1,188 @@
+import { AiModelProvider } from './ai_model_provider';
+import type { ChangeNotifier } from './change_notifier';
+import { ConfigDataProvider } from './config_data_provider';
+import { CourseScheduleProvider } from './course_schedule_provider';
+import { DataProvider } from './data_provider';
+import { HomeCalendarCardProvider } from './home_calendar_card_provider';
+import { HomeCalendarViewProvider } from './home_calendar_view_provider';
+import { HomeCountdownProvider } from './home_countdown_provider';
+import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
+import { HomeListFooterProvider } from './home_list_footer_provider';
+import { HomeListProvider } from './home_list_provider';
+import { HomeQuadrantProvider } from './home_quadrant_provider';
+import { HomeTabProvider } from './home_tab_provider';
+import { HomeTaskEditorProvider } from './home_task_editor_provider';
+import { HomeTaskVoiceProvider } from './home_task_voice_provider';
+import { NoteProvider } from './note_provider';
+import { OptionCalendarViewProvider } from './option_calendar_view_provider';
+import { PhoneCheckedProvider } from './phone_checked_provider';
+import { PopupmenuProvider } from './popupmenu_provider';
+import { RevokeProvider } from './revoke_provider';
+import { SettingsProvider } from './settings_provider';
+import { SyncFailProvider } from './sync_fail_provider';
+import { UserProvider } from './user_provider';
+
+/** The theme state as the root holds it; the theme's own class is handed in by start-up. */
+export type ThemeStateObject = ChangeNotifier;
+
+/** Each shared state object of the root by name. */
+export interface AppProviderTypes {
+  UserProvider: UserProvider;
+  ThemeProvider: ThemeStateObject;
+  HomeTaskEditorProvider: HomeTaskEditorProvider;
+  HomeTaskVoiceProvider: HomeTaskVoiceProvider;
+  PhoneCheckedProvider: PhoneCheckedProvider;
+  PopupmenuProvider: PopupmenuProvider;
+  HomeCalendarViewProvider: HomeCalendarViewProvider;
+  HomeListProvider: HomeListProvider;
+  HomeListFooterProvider: HomeListFooterProvider;
+  HomeCalendarCardProvider: HomeCalendarCardProvider;
+  HomeDrawerGroupProvider: HomeDrawerGroupProvider;
+  HomeQuadrantProvider: HomeQuadrantProvider;
+  SyncFailProvider: SyncFailProvider;
+  OptionCalendarViewProvider: OptionCalendarViewProvider;
+  SettingsProvider: SettingsProvider;
+  RevokeProvider: RevokeProvider;
+  AiModelProvider: AiModelProvider;
+  HomeCountdownProvider: HomeCountdownProvider;
+  HomeTabProvider: HomeTabProvider;
+  CourseScheduleProvider: CourseScheduleProvider;
+  DataProvider: DataProvider;
+  NoteProvider: NoteProvider;
+  ConfigDataProvider: ConfigDataProvider;
+}
+
+export type AppProviderName = keyof AppProviderTypes;
+
+/** The root's shared state objects in their fixed order of declaration, outermost first. */
+export const APP_PROVIDER_ORDER = [
+  'UserProvider',
+  'ThemeProvider',
+  'HomeTaskEditorProvider',
+  'HomeTaskVoiceProvider',
+  'PhoneCheckedProvider',
+  'PopupmenuProvider',
+  'HomeCalendarViewProvider',
+  'HomeListProvider',
+  'HomeListFooterProvider',
+  'HomeCalendarCardProvider',
+  'HomeDrawerGroupProvider',
+  'HomeQuadrantProvider',
+  'SyncFailProvider',
+  'OptionCalendarViewProvider',
+  'SettingsProvider',
+  'RevokeProvider',
+  'AiModelProvider',
+  'HomeCountdownProvider',
+  'HomeTabProvider',
+  'CourseScheduleProvider',
+  'DataProvider',
+  'NoteProvider',
+  'ConfigDataProvider',
+] as const satisfies readonly AppProviderName[];
+
+/** A creator per state object; it may read the others through `read`, which creates them on demand. */
+export type AppProviderCreators = {
+  readonly [K in AppProviderName]: (read: AppProviders['read']) => AppProviderTypes[K];
+};
+
+export interface AppProvidersOptions {
+  /** Creates the theme state (start-up passes the theme's class). */
+  readonly createThemeProvider: () => ThemeStateObject;
+  /** Replaces single creators (tests). */
+  readonly overrides?: Partial<AppProviderCreators>;
+}
+
+function defaultCreators(createThemeProvider: () => ThemeStateObject): AppProviderCreators {
+  return {
+    UserProvider: () => new UserProvider(),
+    ThemeProvider: () => createThemeProvider(),
+    HomeTaskEditorProvider: () => new HomeTaskEditorProvider(),
+    HomeTaskVoiceProvider: () => new HomeTaskVoiceProvider(),
+    PhoneCheckedProvider: () => new PhoneCheckedProvider(),
+    PopupmenuProvider: () => new PopupmenuProvider(),
+    HomeCalendarViewProvider: () => new HomeCalendarViewProvider(),
+    HomeListProvider: (read) =>
+      new HomeListProvider({
+        footer: () => read('HomeListFooterProvider'),
+        calendarView: () => read('HomeCalendarViewProvider'),
+        drawer: () => read('HomeDrawerGroupProvider'),
+        quadrant: () => read('HomeQuadrantProvider'),
+        countdown: () => read('HomeCountdownProvider'),
+        courseSchedule: () => read('CourseScheduleProvider'),
+        note: () => read('NoteProvider'),
+        // The calendar day shows subscribed matches only while the remote switch "subscribe" allows them.
+        subscribeMatches: async (day) => {
+          if (!read('ConfigDataProvider').config.isEnabled('subscribe')) return [];
+          const matches = await read('DataProvider').requestSubscribeMatch(day);
+          return matches?.map((match) => match.toJson()) ?? null;
+        },
+      }),
+    HomeListFooterProvider: () => new HomeListFooterProvider(),
+    HomeCalendarCardProvider: () => new HomeCalendarCardProvider(),
+    HomeDrawerGroupProvider: (read) => new HomeDrawerGroupProvider({ homeList: () => read('HomeListProvider') }),
+    HomeQuadrantProvider: (read) => new HomeQuadrantProvider({ settings: () => read('SettingsProvider') }),
+    SyncFailProvider: () => new SyncFailProvider(),
+    OptionCalendarViewProvider: () => new OptionCalendarViewProvider(),
+    SettingsProvider: () => new SettingsProvider(),
+    RevokeProvider: () => new RevokeProvider(),
+    AiModelProvider: () => new AiModelProvider(),
+    HomeCountdownProvider: () => new HomeCountdownProvider(),
+    HomeTabProvider: (read) => new HomeTabProvider(() => read('ConfigDataProvider').config),
+    CourseScheduleProvider: () => new CourseScheduleProvider(),
+    DataProvider: () => new DataProvider(),
+    NoteProvider: () => new NoteProvider(),
+    ConfigDataProvider: () => new ConfigDataProvider(),
+  };
+}
+
+/**
+ * The root's 23 shared state objects, declared in their fixed order and each created on its first read (never at
+ * declaration). They live until `dispose`, which releases the created ones, the last declared first.
+ */
+export class AppProviders {
+  readonly #creators: AppProviderCreators;
+  readonly #instances = new Map<AppProviderName, ChangeNotifier>();
+  readonly #creating = new Set<AppProviderName>();
+  readonly #creationOrder: AppProviderName[] = [];
+  #disposed = false;
+
+  constructor(options: AppProvidersOptions) {
+    this.#creators = { ...defaultCreators(options.createThemeProvider), ...options.overrides };
+  }
+
+  /** The state object of that name, created now when this is its first read. */
+  readonly read = <K extends AppProviderName>(name: K): AppProviderTypes[K] => {
+    const existing = this.#instances.get(name);
+    if (existing !== undefined) return existing as AppProviderTypes[K];
+    if (this.#disposed) throw new Error(`AppProviders: ${name} read after dispose`);
+    if (this.#creating.has(name)) throw new Error(`AppProviders: ${name} reads itself while it is created`);
+    this.#creating.add(name);
+    try {
+      const created = this.#creators[name](this.read);
+      this.#instances.set(name, created);
+      this.#creationOrder.push(name);
+      return created;
+    } finally {
+      this.#creating.delete(name);
+    }
+  };
+
+  /** Whether the state object has been created. */
+  isCreated(name: AppProviderName): boolean {
+    return this.#instances.has(name);
+  }
+
+  /** The names created so far, in the order they were created. */
+  get createdNames(): readonly AppProviderName[] {
+    return [...this.#creationOrder];
+  }
+
+  /** Releases every created state object, the last declared first; reads afterwards fail. */
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    for (const name of [...APP_PROVIDER_ORDER].reverse()) this.#instances.get(name)?.dispose();
+    this.#instances.clear();
+  }
+}

@@ -1,0 +1,60 @@
+import { CountdownBuilder } from '../builder/countdown_builder';
+import { CountdownDao } from '../database/countdown_dao';
+import type { CountdownModel } from '../model/countdown_model';
+import { AppClock } from '../platform/clock';
+import { CountdownSortUtils } from '../util/countdown_sort_utils';
+import { startInBackground } from './background_work';
+import { ChangeNotifier } from './change_notifier';
+
+/**
+ * The countdown days as the countdown page shows them: each dated on its coming occurrence at load time, in
+ * countdown order, and patched in memory by the pages after each edit. `del` and `top` also start their database
+ * write, without waiting for it.
+ */
+export class HomeCountdownProvider extends ChangeNotifier {
+  /** The same list object, emptied and refilled by each load. */
+  readonly countdowns: CountdownModel[] = [];
+  /** Only the latest load publishes; an older one that finishes later is dropped. */
+  #loadGeneration = 0;
+
+  async loadData(userId: string): Promise<void> {
+    const generation = ++this.#loadGeneration;
+    const rows = await CountdownDao.query(userId);
+    if (generation !== this.#loadGeneration) return;
+    const built = CountdownBuilder.build(rows, AppClock.now());
+    this.countdowns.splice(0, this.countdowns.length, ...built);
+    this.notifyListeners();
+  }
+
+  /** Appended at the end, unsorted until the next load or pin. */
+  add(countdown: CountdownModel): void {
+    this.countdowns.push(countdown);
+    this.notifyListeners();
+  }
+
+  update(countdown: CountdownModel, index: number): void {
+    if (index >= 0 && index < this.countdowns.length) this.countdowns.splice(index, 1, countdown);
+    this.notifyListeners();
+  }
+
+  /** Removes the entry and starts the row's deletion; the returned promise is that write (never rejects). */
+  del(countdown: CountdownModel, index: number): Promise<void> {
+    if (index >= 0 && index < this.countdowns.length) this.countdowns.splice(index, 1);
+    const write = startInBackground('HomeCountdownProvider -> del', () => CountdownDao.delete(countdown));
+    this.notifyListeners();
+    return write;
+  }
+
+  /** Toggles pinning: unpinned when it was pinned (1), else pinned; the returned promise is the write. */
+  top(countdown: CountdownModel, index: number): Promise<void> {
+    const markTop = countdown.markTop === 1 ? 0 : 1;
+    if (index >= 0 && index < this.countdowns.length) this.countdowns.splice(index, 1);
+    this.countdowns.unshift(countdown.copyWith({ markTop }));
+    CountdownSortUtils.sort(this.countdowns);
+    const write = startInBackground('HomeCountdownProvider -> top', () =>
+      CountdownDao.updateToTop(String(countdown.id), markTop, countdown.userId),
+    );
+    this.notifyListeners();
+    return write;
+  }
+}

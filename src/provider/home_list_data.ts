@@ -1,0 +1,25 @@
+import { ExpandGroupDateModel } from '../widget/expand/expand_group_date_model';
+import type { ExpandGroupModel } from '../widget/expand/expand_group_model';
+
+/** The two grouped models of the home list state: the current list filter's and the selected calendar day's. */
+export class HomeListData {
+  listModel: ExpandGroupModel = new ExpandGroupDateModel();
+  calendarModel: ExpandGroupModel = new ExpandGroupDateModel();
+
+  setModel(model: ExpandGroupModel, isCalendar: boolean): void {
+    if (isCalendar) this.calendarModel = model;
+    else this.listModel = model;
+  }
+
+  model(isCalendar: boolean): ExpandGroupModel {
+    return isCalendar ? this.calendarModel : this.listModel;
+  }
+}
+
+/** The answer of one paging step. */
+export enum HomeListLoadResult {
+  success = 'success',
+  noMore = 'noMore',
+  failed = 'failed',
+  ignored = 'ignored',
+}

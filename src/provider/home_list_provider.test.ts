@@ -1,0 +1,409 @@
+import { describe, expect, it } from 'vitest';
+import { startDbEnv } from '../../test/support/db_env';
+import { insertRemind, remind } from '../../test/support/db_rows';
+import { insertGroup } from '../../test/support/group_rows';
+import { bus } from '../event/event_bus';
+import { Global } from '../global';
+import type { RemindOptions } from '../model/remind_fields';
+import type { RemindModel } from '../model/remind_model';
+import { DateTime } from '../platform/date_time';
+import type { Database } from '../platform/sqlite/sqlite_types';
+import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
+import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY, RemindSortUtils } from '../util/remind_sort_utils';
+import { ExpandGroupDateModel } from '../widget/expand/expand_group_date_model';
+import type { ExpandGroupModel } from '../widget/expand/expand_group_model';
+import { HomeCalendarViewProvider } from './home_calendar_view_provider';
+import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
+import { HomeListLoadResult } from './home_list_data';
+import { HomeListFooterProvider } from './home_list_footer_provider';
+import { type HomeListDependencies, HomeListProvider } from './home_list_provider';
+import { HomeQuadrantProvider } from './home_quadrant_provider';
+
+const NOW = '2025-06-10T10:00:00.000';
+const USER = '42';
+
+/** Something a test settles by hand. */
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+interface Fixture {
+  db: Database;
+  home: HomeListProvider;
+  footer: HomeListFooterProvider;
+  calendar: HomeCalendarViewProvider;
+  drawer: HomeDrawerGroupProvider;
+  quadrant: HomeQuadrantProvider;
+  /** Calls of the three content states outside this state, by name and user. */
+  loads: string[];
+}
+
+async function fixture(
+  deps: Partial<HomeListDependencies> = {},
+  prefs: Record<string, boolean> = {},
+): Promise<Fixture> {
+  const env = await startDbEnv(NOW, { userId: USER, prefs });
+  const db = await env.db();
+  await db.execute('DELETE FROM remind');
+  await db.execute('DELETE FROM grouping');
+  await insertGroup(db, { name: '默认清单', clientId: '', isDefault: 1 });
+  await insertGroup(db, { name: 'Work', orderId: 1 });
+  const loads: string[] = [];
+  const footer = new HomeListFooterProvider();
+  const calendar = new HomeCalendarViewProvider();
+  const quadrant = new HomeQuadrantProvider({ settings: () => ({ firstDayOfWeek: 1 }) });
+  let home: HomeListProvider | null = null;
+  const drawer = new HomeDrawerGroupProvider({ homeList: () => home! });
+  home = new HomeListProvider({
+    footer: () => footer,
+    calendarView: () => calendar,
+    drawer: () => drawer,
+    quadrant: () => quadrant,
+    countdown: () => ({ loadData: async (u) => void loads.push(`countdown ${u}`) }),
+    courseSchedule: () => ({ load: async (u) => void loads.push(`course ${u}`) }),
+    note: () => ({ queryToList: async (u) => void loads.push(`note ${u}`) }),
+    subscribeMatches: async () => [],
+    ...deps,
+  });
+  return { db, home, footer, calendar, drawer, quadrant, loads };
+}
+
+function todo(o: RemindOptions & { title?: string }): RemindModel {
+  return remind({ userId: USER, isTimeSelected: 1, ...o });
+}
+
+async function insertAll(db: Database, rows: RemindModel[]): Promise<void> {
+  const batch = db.batch();
+  for (const row of rows) batch.insert('remind', { ...row.toJson(), id: undefined });
+  await batch.commit({ noResult: true });
+}
+
+function layout(model: ExpandGroupModel): string {
+  return model.rows.map((row) => (row.opType === 4 ? `#${row.title}` : row.title)).join(' ');
+}
+
+/** One to-do of every kind the filters tell apart. */
+async function everyKind(db: Database): Promise<void> {
+  for (const o of [
+    { title: 'overdue', startDateTime: '2025-06-08T09:00:00.000' },
+    { title: 'today', startDateTime: '2025-06-10T12:00:00.000' },
+    { title: 'tomorrow', startDateTime: '2025-06-11T09:00:00.000' },
+    { title: 'week', startDateTime: '2025-06-13T09:00:00.000' },
+    { title: 'later', startDateTime: '2025-06-30T09:00:00.000' },
+    { title: 'undated' },
+    {
+      title: 'done',
+      startDateTime: '2025-06-10T08:00:00.000',
+      remindStatus: 1,
+      doneDateTime: '2025-06-10T09:00:00.000',
+    },
+    { title: 'binned', startDateTime: '2025-06-10T11:00:00.000', deleted: 1 },
+    { title: 'work', startDateTime: '2025-06-10T13:00:00.000', groupId: 'g-Work' },
+  ]) {
+    await insertRemind(db, todo(o));
+  }
+}
+
+function done(i: number, o: RemindOptions & { title?: string } = {}): RemindModel {
+  const minute = String(i % 60).padStart(2, '0');
+  const hour = String(Math.floor(i / 60)).padStart(2, '0');
+  return todo({
+    title: `done ${i}`,
+    startDateTime: '2025-06-10T08:00:00.000',
+    remindStatus: 1,
+    doneDateTime: `2025-06-10T${hour}:${minute}:00.000`,
+    ...o,
+  });
+}
+
+describe('the list filters', () => {
+  const cases: [filter: number, layout: string, title: string][] = [
+    [0, '#已过期 overdue #今天 today work #明天 tomorrow #未来七天 week #更远 later #已完成 done', '全部'],
+    [1, '#今天 today work #已完成 done', '今天'],
+    [2, '#明天 tomorrow', '明天'],
+    [3, '#未来七天 week', '未来7天'],
+    [4, '#2025/06/10 done', '已完成'],
+    [5, '#已过期 overdue', '已过期'],
+    [6, '#今天 binned', '已删除'],
+    [7, '#今天 work', 'Work'],
+    [8, '#已过期 overdue #今天 today work #明天 tomorrow #未来七天 week #更远 later #已完成 done', 'Work'],
+  ];
+
+  it.each(cases)('filter %i loads its sections and is titled', async (filter, expected, title) => {
+    const { db, home, drawer } = await fixture();
+    await everyKind(db);
+    await Global.prefs.setString(LAST_SELECT_DRAWER_KEY, '{"drawer":7,"groupId":"g-Work"}');
+    await drawer.load();
+    await drawer.setIndex(drawer.indexOf('g-Work'));
+    let resets = 0;
+    const onReset = () => resets++;
+    bus.on('event_loading_reset', onReset);
+    await home.setDrawer(filter);
+    bus.off('event_loading_reset', onReset);
+    expect(layout(home.model(false))).toBe(expected);
+    expect([Global.prefs.getInt(REMIND_DRAWER_KEY), resets, home.drawerToString()]).toEqual([filter, 1, title]);
+  });
+
+  it('titles filters 7 and 8 "全部" while no list is selected', async () => {
+    const { home } = await fixture();
+    await home.setDrawer(8);
+    expect(home.drawerToString()).toBe('全部');
+  });
+
+  it('shows completed rows in the recycle bin whatever the switch, but folding there applies the switch', async () => {
+    const { db, home } = await fixture({}, { [IS_HIDE_COMPLETE_KEY]: true });
+    await insertRemind(db, todo({ title: 'open', startDateTime: NOW, deleted: 1 }));
+    await insertRemind(
+      db,
+      todo({ title: 'closed', startDateTime: NOW, deleted: 1, remindStatus: 1, doneDateTime: NOW }),
+    );
+    await home.setDrawer(6);
+    expect(layout(home.model(false))).toBe('#今天 open #已完成 closed');
+    await home.expanded();
+    expect(layout(home.model(false))).toBe('#今天 open');
+    await home.setDrawer(0);
+    expect(layout(home.model(false))).toBe('');
+  });
+
+  it('answers the filter questions for the list only', async () => {
+    const { home } = await fixture();
+    await home.setDrawer(5);
+    expect([home.isOverdue(false), home.isOverdue(true), home.isComplete(false), home.isDeleted(false)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    await home.setDrawer(7);
+    await RemindSortUtils.setRemindSort(3);
+    expect([home.isVisibleGroupSort(), home.isGroupSort()]).toEqual([false, false]);
+    await home.setDrawer(0);
+    expect([home.isVisibleGroupSort(), home.isGroupSort()]).toEqual([true, true]);
+  });
+});
+
+describe('paging completed to-dos', () => {
+  it('pages in 100 at a time: a full page is success, an empty one noMore, and then no query runs', async () => {
+    const { db, home, footer } = await fixture();
+    await insertAll(
+      db,
+      Array.from({ length: 200 }, (_, i) => done(i)),
+    );
+    await home.setDrawer(0);
+    const model = home.model(false);
+    expect(model.length('DONE')).toBe(100);
+    expect(model.groupList('DONE')[1]?.title).toBe('done 199');
+    expect(await home.loading(false)).toBe(HomeListLoadResult.success);
+    expect([model.length('DONE'), footer.noMore, footer.loading]).toEqual([200, false, false]);
+    expect(model.rows.at(-1)?.title).toBe('done 0');
+    expect(await home.loading(false)).toBe(HomeListLoadResult.noMore);
+    await db.execute('DELETE FROM remind');
+    expect(await home.loading(false)).toBe(HomeListLoadResult.noMore);
+    footer.reset();
+    expect(await home.loading(false)).toBe(HomeListLoadResult.noMore);
+    expect(model.length('DONE')).toBe(200);
+  });
+
+  it('ignores a second call while a page loads, and a page whose model was replaced meanwhile', async () => {
+    const { db, home, footer } = await fixture();
+    await insertAll(
+      db,
+      Array.from({ length: 150 }, (_, i) => done(i)),
+    );
+    await home.setDrawer(0);
+    const first = home.loading(false);
+    expect(await home.loading(false)).toBe(HomeListLoadResult.ignored);
+    expect(await first).toBe(HomeListLoadResult.noMore);
+    footer.reset();
+    const stale = home.loading(false);
+    const replaced = new ExpandGroupDateModel();
+    home.listData.setModel(replaced, false);
+    expect(await stale).toBe(HomeListLoadResult.ignored);
+    expect([home.model(false), replaced.rows.length, footer.loading]).toEqual([replaced, 0, false]);
+  });
+
+  it('pages the completed filter by day and the flat recycle bin by its completed rows', async () => {
+    const { db, home, footer } = await fixture();
+    await insertAll(
+      db,
+      Array.from({ length: 130 }, (_, i) => done(i)),
+    );
+    await insertAll(
+      db,
+      Array.from({ length: 120 }, (_, i) => done(i, { title: `bin ${i}`, deleted: 1 })),
+    );
+    await home.setDrawer(4);
+    expect(await home.loading(false)).toBe(HomeListLoadResult.noMore);
+    expect(home.model(false).length('2025/06/10')).toBe(130);
+    await RemindSortUtils.setRemindSort(3);
+    await home.setDrawer(6);
+    footer.reset();
+    expect(home.model(false).rows).toHaveLength(100);
+    expect(await home.loading(false)).toBe(HomeListLoadResult.noMore);
+    expect(home.model(false).rows).toHaveLength(120);
+  });
+
+  it('answers failed and clears the loading flag when the read fails', async () => {
+    const { home, footer } = await fixture();
+    await home.setDrawer(0);
+    const database = await (await import('../database/db_provider')).DBProvider.db.database;
+    await database.execute('DROP TABLE remind');
+    expect(await home.loading(false)).toBe(HomeListLoadResult.failed);
+    expect(footer.loading).toBe(false);
+  });
+});
+
+describe('sorting and the hide switch', () => {
+  it('re-sorts both models from the rows they hold, keeping to-dos the old grouping left out', async () => {
+    const { db, home, calendar } = await fixture();
+    await everyKind(db);
+    await home.setDrawer(0);
+    await home.refreshCalendar(calendar.viewModel.selectedDay);
+    await db.execute('DELETE FROM remind');
+    await home.sort(1);
+    expect(RemindSortUtils.getRemindSort()).toBe(1);
+    expect(layout(home.model(false))).toBe('#未完成 overdue today tomorrow week later undated work #已完成 done');
+    expect(layout(home.model(true))).toBe('#未完成 today work #已完成 done');
+  });
+
+  it('keeps the calendar day grouped as a day when sorting under the completed filter', async () => {
+    const { db, home, calendar } = await fixture();
+    await everyKind(db);
+    await home.setDrawer(4);
+    await home.refreshCalendar(calendar.viewModel.selectedDay);
+    await home.sort(2);
+    expect(layout(home.model(false))).toBe('#2025/06/10 done');
+    expect(layout(home.model(true))).toBe('#今天 today work #已完成 done');
+  });
+
+  it('hides completed to-dos from both models without a query, reloads the quadrants and stores the switch', async () => {
+    const { db, home, calendar, quadrant } = await fixture();
+    await everyKind(db);
+    await home.setDrawer(1);
+    await home.refreshCalendar(calendar.viewModel.selectedDay);
+    let quadrantLoads = 0;
+    await RemindFilterRepository.instance.setHideComplete(
+      { homeList: home, quadrant: { loadData: async () => void quadrantLoads++ } },
+      true,
+    );
+    expect([layout(home.model(false)), layout(home.model(true))]).toEqual(['#今天 today work', '#今天 today work']);
+    expect([Global.prefs.getBool(IS_HIDE_COMPLETE_KEY), quadrantLoads]).toEqual([true, 1]);
+    expect(quadrant.quadrants).toEqual([]);
+    let notified = 0;
+    home.addListener(() => notified++);
+    await RemindFilterRepository.instance.setVisibleDetails(home, true);
+    expect([notified, RemindFilterRepository.instance.isVisibleDetails]).toEqual([1, true]);
+  });
+});
+
+describe('the calendar day', () => {
+  const match = {
+    away_score: 1,
+    away_team_logo: 'a.png',
+    away_team: 'B',
+    can_watch: true,
+    end_time: '2025-06-10T21:30:00.000',
+    home_score: 2,
+    home_team_logo: 'h.png',
+    home_team: 'A',
+    id: 'm1',
+    source: 'site',
+    live_url: 'https://example.com/live',
+    start_time: '2025-06-10T19:30:00.000',
+    status: '2',
+    logo: 'logo.png',
+    title: '决赛',
+  };
+
+  it('adds the day’s subscribed matches, redraws the strip dots, and counts rows without the subscriptions', async () => {
+    const { db, home, calendar } = await fixture({ subscribeMatches: async () => [match] });
+    await everyKind(db);
+    let dots = 0;
+    const onDots = () => dots++;
+    bus.on('event_month_view_dot', onDots);
+    await home.refreshCalendar(calendar.viewModel.selectedDay);
+    bus.off('event_month_view_dot', onDots);
+    expect(layout(home.model(true))).toBe('#今天 today work #已完成 done #订阅 决赛: A VS B 比分: 2:1');
+    expect([dots, home.remindList()]).toEqual([1, 5]);
+  });
+
+  it('keeps the newest day when an older day’s load finishes later', async () => {
+    const slow = deferred<unknown[]>();
+    const { db, home } = await fixture({
+      subscribeMatches: (day) => (day.day === 10 ? slow.promise : Promise.resolve([])),
+    });
+    await everyKind(db);
+    const older = home.refreshCalendar(DateTime.parse('2025-06-10T00:00:00.000'));
+    await home.refreshCalendar(DateTime.parse('2025-06-11T00:00:00.000'));
+    slow.resolve([match]);
+    await older;
+    expect(layout(home.model(true))).toBe('#明天 tomorrow');
+  });
+
+  it('pages the selected day’s completed to-dos', async () => {
+    const { db, home, calendar } = await fixture();
+    await insertAll(
+      db,
+      Array.from({ length: 120 }, (_, i) => done(i)),
+    );
+    await home.refreshCalendar(calendar.viewModel.selectedDay);
+    expect(home.model(true).length('DONE')).toBe(100);
+    expect(await home.loading(true)).toBe(HomeListLoadResult.noMore);
+    expect(home.model(true).length('DONE')).toBe(120);
+  });
+});
+
+describe('the full reload', () => {
+  it('starts all six loads for the signed-in user and notifies once more when the slowest is over', async () => {
+    const notes = deferred();
+    const { db, home, quadrant, loads } = await fixture({
+      note: () => ({ queryToList: () => notes.promise }),
+    });
+    await everyKind(db);
+    let notified = 0;
+    home.addListener(() => notified++);
+    let over = false;
+    const refresh = home.refresh().then(() => {
+      over = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(over).toBe(false);
+    const before = notified;
+    expect(before).toBe(2);
+    expect(loads).toEqual(['countdown 42', 'course 42']);
+    notes.resolve();
+    await refresh;
+    expect(notified).toBe(before + 1);
+    expect(layout(home.model(false))).toContain('#今天 today work');
+    expect(layout(home.model(true))).toBe('#今天 today work #已完成 done');
+    expect(quadrant.quadrants).toEqual([]);
+  });
+
+  it('passes a failure on only after the other loads completed and the final notification', async () => {
+    const { db, home } = await fixture({
+      countdown: () => ({ loadData: async () => Promise.reject(new Error('countdown table gone')) }),
+    });
+    await everyKind(db);
+    let notified = 0;
+    home.addListener(() => notified++);
+    await expect(home.refresh()).rejects.toThrow('countdown table gone');
+    expect(notified).toBe(3);
+    expect(layout(home.model(true))).toBe('#今天 today work #已完成 done');
+  });
+});
+
+describe('HomeListData', () => {
+  it('starts with two empty date models', async () => {
+    const { home } = await fixture();
+    const { listModel, calendarModel } = home.listData;
+    expect([listModel, calendarModel].every((m) => m instanceof ExpandGroupDateModel && m.rows.length === 0)).toBe(
+      true,
+    );
+  });
+});

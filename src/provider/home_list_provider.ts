@@ -1,0 +1,285 @@
+import { DONE_PAGE_SIZE } from '../database/query_remind';
+import { QueryRemindCalendar, type SubscribeMatchSource } from '../database/query_remind_calendar';
+import { RemindDao } from '../database/remind_dao';
+import { bus } from '../event/event_bus';
+import { Global } from '../global';
+import type { RemindModel } from '../model/remind_model';
+import { SignedInUser } from '../model/signed_in_user';
+import { AppClock } from '../platform/clock';
+import type { DateTime } from '../platform/date_time';
+import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
+import { RemindSortUtils } from '../util/remind_sort_utils';
+import { ExpandKey } from '../widget/expand/expand_action';
+import { ExpandGroupDoneModel } from '../widget/expand/expand_group_done_model';
+import { ExpandGroupGroupingModel } from '../widget/expand/expand_group_grouping_model';
+import { ExpandGroupModel } from '../widget/expand/expand_group_model';
+import { ChangeNotifier } from './change_notifier';
+import type { HomeCalendarViewProvider } from './home_calendar_view_provider';
+import type { HomeDrawerGroupProvider } from './home_drawer_group_provider';
+import { HomeListData, HomeListLoadResult } from './home_list_data';
+import type { HomeListFooterProvider } from './home_list_footer_provider';
+import type { HomeQuadrantProvider } from './home_quadrant_provider';
+
+const COMPLETED = 4;
+const OVERDUE = 5;
+const DELETED = 6;
+const ONE_LIST = 7;
+
+/** The titles of the fixed list filters; 7 and 8 take the selected list's name. */
+export const DRAWER_NAMES: ReadonlyMap<number, string> = new Map([
+  [0, '全部'],
+  [1, '今天'],
+  [2, '明天'],
+  [3, '未来7天'],
+  [4, '已完成'],
+  [5, '已过期'],
+  [6, '已删除'],
+]);
+
+/** The other state objects the home list reads or reloads, each read when needed (created in any order). */
+export interface HomeListDependencies {
+  readonly footer: () => HomeListFooterProvider;
+  readonly calendarView: () => HomeCalendarViewProvider;
+  readonly drawer: () => HomeDrawerGroupProvider;
+  readonly quadrant: () => HomeQuadrantProvider;
+  readonly countdown: () => { loadData(userId: string): Promise<void> };
+  readonly courseSchedule: () => { load(userId: string): Promise<void> };
+  readonly note: () => { queryToList(userId: string): Promise<void> };
+  /** A day's subscribed matches for the calendar day (`DataProvider.requestSubscribeMatch`). */
+  readonly subscribeMatches: SubscribeMatchSource;
+}
+
+/**
+ * The state behind the to-do list tab and the calendar tab's list card: the grouped model of the current list
+ * filter (the preference "remind_drawer_key") and that of the selected calendar day. It rebuilds both from the
+ * database, pages completed to-dos in by 100, applies the sort and the hide-completed switch, and fans the full
+ * reload out to the quadrants, countdowns, timetable and notes.
+ *
+ * Loads overlap freely; when two rebuilds of one model overlap, the one started last is kept, whichever finishes
+ * first. A re-layout (sort, fold, page) applies only to the model it started from.
+ */
+export class HomeListProvider extends ChangeNotifier {
+  readonly drawerNames = DRAWER_NAMES;
+  readonly listData = new HomeListData();
+
+  readonly #deps: HomeListDependencies;
+  #listLoads = 0;
+  #calendarLoads = 0;
+
+  constructor(deps: HomeListDependencies) {
+    super();
+    this.#deps = deps;
+  }
+
+  model(isCalendar: boolean): ExpandGroupModel {
+    return this.listData.model(isCalendar);
+  }
+
+  /** Rebuilds the list model for the current filter. */
+  refreshList(): Promise<void> {
+    return this.#rebuildList(RemindSortUtils.drawer());
+  }
+
+  /** Makes `filterId` the current filter and rebuilds the list model for it. */
+  async setDrawer(filterId: number): Promise<void> {
+    const write = RemindSortUtils.setDrawer(filterId);
+    await this.#rebuildList(filterId);
+    await write;
+  }
+
+  /** Rebuilds the calendar model for the day (its subscribed matches included), then asks the strips to redraw dots. */
+  async refreshCalendar(day: DateTime): Promise<void> {
+    const load = ++this.#calendarLoads;
+    const userId = SignedInUser.getUserId();
+    const rows = await new QueryRemindCalendar(day).refreshWithSubscribe(this.#deps.subscribeMatches, userId);
+    if (load !== this.#calendarLoads) return;
+    const model = await ExpandGroupModel.build(rows, this.#hideComplete(), RemindSortUtils.getRemindSort());
+    if (load !== this.#calendarLoads) return;
+    this.listData.calendarModel = model;
+    this.notifyDataAndResetFooter();
+    bus.emit('event_month_view_dot');
+  }
+
+  refreshQuadrant(userId: string): Promise<void> {
+    return this.#deps.quadrant().loadData({ userId });
+  }
+
+  refreshCountdown(userId: string): Promise<void> {
+    return this.#deps.countdown().loadData(userId);
+  }
+
+  refreshCourseSchedule(userId: string): Promise<void> {
+    return this.#deps.courseSchedule().load(userId);
+  }
+
+  refreshNote(userId: string): Promise<void> {
+    return this.#deps.note().queryToList(userId);
+  }
+
+  /**
+   * The full reload after to-dos changed and after every sync: the list, the selected calendar day, the quadrants,
+   * the countdown days, the timetable and the notes, started together; once all six are over, one more
+   * notification. When one of them failed, the others still complete and the first failure is passed on.
+   */
+  async refresh(): Promise<void> {
+    const userId = SignedInUser.getUserId();
+    const day = this.#deps.calendarView().viewModel.selectedDay;
+    const results = await Promise.allSettled([
+      this.refreshList(),
+      this.refreshCalendar(day),
+      this.refreshQuadrant(userId),
+      this.refreshCountdown(userId),
+      this.refreshCourseSchedule(userId),
+      this.refreshNote(userId),
+    ]);
+    this.notifyDataAndResetFooter();
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure !== undefined) throw failure.reason;
+  }
+
+  /** Tells the list views to reset their paging footer ("event_loading_reset"), then notifies. */
+  notifyDataAndResetFooter(): void {
+    bus.emit('event_loading_reset');
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the next 100 completed to-dos into one model. `ignored` while a page is loading (or when the model was
+   * replaced while this page loaded), `noMore` once the footer says so or a page brings fewer than 100, `failed`
+   * when the read fails (the next scroll to the end tries again).
+   */
+  async loading(isCalendar: boolean): Promise<HomeListLoadResult> {
+    const footer = this.#deps.footer();
+    if (footer.loading === true) return HomeListLoadResult.ignored;
+    if (footer.noMore) return HomeListLoadResult.noMore;
+    footer.setLoading(true);
+    const model = this.model(isCalendar);
+    try {
+      const offset = HomeListProvider.#completedShown(model);
+      const rows = isCalendar
+        ? await new QueryRemindCalendar(this.#deps.calendarView().viewModel.selectedDay).loadingWithSubscribe(
+            SignedInUser.getUserId(),
+            offset,
+          )
+        : await RemindDao.queryWhereLoading(RemindSortUtils.drawer(), offset);
+      if (this.model(isCalendar) !== model) {
+        footer.setLoading(false);
+        return HomeListLoadResult.ignored;
+      }
+      const noMore = rows.length < DONE_PAGE_SIZE;
+      footer.setNoMore(noMore);
+      HomeListProvider.#merge(model, rows);
+      model.setList(model.toList(false));
+      this.notifyListeners();
+      footer.setLoading(false);
+      return noMore ? HomeListLoadResult.noMore : HomeListLoadResult.success;
+    } catch (error) {
+      console.log(`TAG -> HomeListProvider -> loading -> ${String(error)}`);
+      footer.setLoading(false);
+      return HomeListLoadResult.failed;
+    }
+  }
+
+  /** Rebuilds both models from the to-dos they hold (after a section was folded or unfolded) and notifies. */
+  async expanded(): Promise<void> {
+    const drawer = RemindSortUtils.drawer();
+    await this.#relayout(RemindSortUtils.getRemindSort(), RemindSortUtils.getRemindSortByDrawer(drawer), drawer);
+    this.notifyListeners();
+  }
+
+  /** Stores the sort mode and rebuilds both models from the to-dos they hold with it. */
+  async sort(mode: number): Promise<void> {
+    await RemindSortUtils.setRemindSort(mode);
+    // The calendar day keeps its own grouping: the list filter (the completed filter's grouping by day, the recycle
+    // bin's flat list) is no grouping of a day's to-dos.
+    await this.#relayout(mode, mode, RemindSortUtils.drawer());
+    this.notifyDataAndResetFooter();
+  }
+
+  /** Shows or hides completed to-dos in both models from what they hold, notifies, and stores the switch. */
+  setHideComplete(hide: boolean): Promise<boolean> {
+    for (const model of [this.listData.calendarModel, this.listData.listModel]) model.setList(model.toList(hide));
+    this.notifyListeners();
+    return Global.prefs.setBool(IS_HIDE_COMPLETE_KEY, hide);
+  }
+
+  /** The title of the current filter; for a chosen list its name, "全部" when none is selected. */
+  drawerToString(): string {
+    const drawer = RemindSortUtils.drawer();
+    return this.drawerNames.get(drawer) ?? this.#deps.drawer().selected?.name ?? '全部';
+  }
+
+  isOverdue(isCalendar: boolean): boolean {
+    return !isCalendar && RemindSortUtils.drawer() === OVERDUE;
+  }
+
+  isComplete(isCalendar: boolean): boolean {
+    return !isCalendar && RemindSortUtils.drawer() === COMPLETED;
+  }
+
+  isDeleted(isCalendar: boolean): boolean {
+    return !isCalendar && RemindSortUtils.drawer() === DELETED;
+  }
+
+  isGroupSort(): boolean {
+    return RemindSortUtils.getRemindSortByDrawer(RemindSortUtils.drawer()) === 3;
+  }
+
+  /** Sorting by list is offered outside a single list only. */
+  isVisibleGroupSort(): boolean {
+    return RemindSortUtils.drawer() !== ONE_LIST;
+  }
+
+  /** The rows of the calendar day's list other than the subscription header and subscribed matches. */
+  remindList(): number {
+    return this.listData.calendarModel.rows.filter((row) => !row.isMatchGroup() && row.opType !== 5).length;
+  }
+
+  #hideComplete(): boolean {
+    return RemindFilterRepository.instance.isHideComplete;
+  }
+
+  async #rebuildList(filterId: number): Promise<void> {
+    const load = ++this.#listLoads;
+    const rows = await RemindDao.queryWhere(filterId);
+    if (load !== this.#listLoads) return;
+    // The sort and the switch are read once the rows are in, so a sort chosen meanwhile applies to them too.
+    const hide = filterId === DELETED ? false : this.#hideComplete();
+    const sort = RemindSortUtils.getRemindSortByDrawer(filterId);
+    const model = await ExpandGroupModel.build(rows, hide, sort, { drawer: filterId });
+    if (load !== this.#listLoads) return;
+    this.listData.listModel = model;
+    this.notifyDataAndResetFooter();
+  }
+
+  /** Regroups both models from their to-dos; a model replaced meanwhile by a newer load keeps the newer one. */
+  async #relayout(calendarSort: number, listSort: number, drawer: number): Promise<void> {
+    const hide = this.#hideComplete();
+    const calendar = this.listData.calendarModel;
+    const list = this.listData.listModel;
+    const nextCalendar = await ExpandGroupModel.build(calendar.items(), hide, calendarSort);
+    const nextList = await ExpandGroupModel.build(list.items(), hide, listSort, { drawer });
+    if (this.listData.calendarModel === calendar) this.listData.calendarModel = nextCalendar;
+    if (this.listData.listModel === list) this.listData.listModel = nextList;
+  }
+
+  /** How many completed to-dos the model shows: the offset of the next page. */
+  static #completedShown(model: ExpandGroupModel): number {
+    if (model instanceof ExpandGroupDoneModel) return model.rows.filter((row) => row.opType !== 4).length;
+    if (model instanceof ExpandGroupGroupingModel && model.isFlat) {
+      // The recycle bin's flat list has no sections: its completed rows are counted where they are shown.
+      return model.rows.filter((row) => row.remindStatus === 1 && row.opType !== 4).length;
+    }
+    const done = model.groupList(ExpandKey.DONE);
+    return done.length > 0 && done[0]!.isGroup() ? done.length - 1 : done.length;
+  }
+
+  static #merge(model: ExpandGroupModel, rows: readonly RemindModel[]): void {
+    if (model instanceof ExpandGroupDoneModel || (model instanceof ExpandGroupGroupingModel && model.isFlat)) {
+      const now = AppClock.now();
+      for (const row of rows) model.add(now, row);
+      return;
+    }
+    for (const row of rows) model.addToSection(ExpandKey.DONE, row);
+  }
+}

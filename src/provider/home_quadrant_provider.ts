@@ -1,0 +1,107 @@
+import { QuadrantBuilder } from '../builder/quadrant_builder';
+import { QuadrantDao } from '../database/quadrant_dao';
+import { QueryRemindAll } from '../database/query_remind_all';
+import { QuadrantModel } from '../model/quadrant_model';
+import type { RemindModel } from '../model/remind_model';
+import { SignedInUser } from '../model/signed_in_user';
+import { AppClock } from '../platform/clock';
+import { RemindFilterRepository } from '../repository/remind_filter_repository';
+import type { FirstDayOfWeekSource } from '../util/date_time_range';
+import { ExpandGroupDateModel } from '../widget/expand/expand_group_date_model';
+import { ExpandGroupModel } from '../widget/expand/expand_group_model';
+import { ChangeNotifier } from './change_notifier';
+
+export interface HomeQuadrantDependencies {
+  /** The settings state: the first day of the week of the week and month rules. */
+  readonly settings: () => FirstDayOfWeekSource;
+}
+
+/** The sort mode of a quadrant's sections by its `orderBy`: 1 by state, 2 by list, anything else by date. */
+export function quadrantSortMode(orderBy: number): number {
+  if (orderBy === 1) return 1;
+  if (orderBy === 2) return 3;
+  return 2;
+}
+
+function groupedOf(quadrant: QuadrantModel): ExpandGroupModel {
+  const model = quadrant.expandGroupModel;
+  return model instanceof ExpandGroupModel ? model : new ExpandGroupDateModel();
+}
+
+/**
+ * The four-quadrant view: every quadrant stored for the user with the to-dos that fall into it by its priority and
+ * time rules, already grouped. Rebuilt by `loadData` after every change; a newer load wins over an older one.
+ */
+export class HomeQuadrantProvider extends ChangeNotifier {
+  readonly quadrants: QuadrantModel[] = [];
+
+  readonly #deps: HomeQuadrantDependencies;
+  #loads = 0;
+  #defaults: { userId: string; list: QuadrantModel[] } | null = null;
+
+  constructor(deps: HomeQuadrantDependencies) {
+    super();
+    this.#deps = deps;
+  }
+
+  /** Rebuilds every stored quadrant of the user (default: the signed-in one) with its to-dos, then notifies. */
+  async loadData(options: { userId?: string } = {}): Promise<void> {
+    const load = ++this.#loads;
+    const userId = options.userId ?? SignedInUser.getUserId();
+    const now = AppClock.now();
+    const hide = RemindFilterRepository.instance.isHideComplete;
+    const stored = await QuadrantDao.query(userId);
+    const rows = await new QueryRemindAll().refresh(userId);
+    if (load !== this.#loads) return;
+    const settings = this.#deps.settings();
+    const rebuilt: QuadrantModel[] = [];
+    for (const quadrant of stored) {
+      const builder = new QuadrantBuilder(quadrant, { isHideComplete: hide, settings, now });
+      for (const row of rows) builder.filter(row);
+      const model = await ExpandGroupModel.build(builder.list, hide, quadrantSortMode(quadrant.orderBy));
+      rebuilt.push(quadrant.cloneByModel(model));
+    }
+    if (load !== this.#loads) return;
+    this.quadrants.length = 0;
+    this.quadrants.push(...rebuilt);
+    this.notifyListeners();
+  }
+
+  /** The stored quadrants; before any is loaded (or with none stored) the four defaults, without to-dos. */
+  toList(): QuadrantModel[] {
+    if (this.quadrants.length > 0) return this.quadrants;
+    const userId = SignedInUser.getUserId();
+    if (this.#defaults?.userId !== userId) {
+      const list = QuadrantModel.factoryList(userId).map((q) => q.cloneByModel(new ExpandGroupDateModel()));
+      this.#defaults = { userId, list };
+    }
+    return this.#defaults.list;
+  }
+
+  /** The model of a quadrant's grouped to-dos. */
+  grouped(index: number): ExpandGroupModel | null {
+    const quadrant = this.quadrants[index];
+    return quadrant === undefined ? null : groupedOf(quadrant);
+  }
+
+  /** Shows a dragged to-do in a quadrant at once, before the database change is reloaded. */
+  drag(index: number, remind: RemindModel): void {
+    const quadrant = this.quadrants[index];
+    if (index < 0 || quadrant === undefined) return;
+    const model = groupedOf(quadrant);
+    model.add(AppClock.now(), remind);
+    model.setList(model.toList(RemindFilterRepository.instance.isHideComplete));
+    this.notifyListeners();
+  }
+
+  /** Regroups one quadrant from the to-dos it holds (after its sort changed). */
+  async replace(index: number): Promise<void> {
+    const quadrant = this.quadrants[index];
+    if (index < 0 || quadrant === undefined) return;
+    const hide = RemindFilterRepository.instance.isHideComplete;
+    const model = await ExpandGroupModel.build(groupedOf(quadrant).items(), hide, quadrantSortMode(quadrant.orderBy));
+    if (this.quadrants[index] !== quadrant) return;
+    this.quadrants[index] = quadrant.cloneByModel(model);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,91 @@
+import { bus } from '../event/event_bus';
+import { Global } from '../global';
+import type { NavConfigDataModel } from '../model/nav_config_data_model';
+import { SettingsNavItemModel } from '../model/settings_nav_item_model';
+import { RouteEdge } from '../route/route_edge';
+import { popUntilHomePage, pushNamed } from '../route/route_navigator';
+import { NavRemoteVisibility } from '../util/nav_remote_visibility';
+import { startInBackground } from './background_work';
+import { ChangeNotifier } from './change_notifier';
+import { StandaloneTabViews } from './standalone_tab_views';
+
+/** The tab shown when an index lies outside the bar. */
+const FIRST_TAB = '清单';
+
+/** The features with a route of their own, opened by name when they are not in the bar. */
+const ROUTE_OF_TAB = {
+  倒数日: '/countdown_page',
+  课程表: '/course_page',
+  便签: '/note_page',
+  订阅: '/subscribe_page',
+} as const;
+
+/**
+ * The home page's bottom bar as the user chose it, repaired against the remote feature switches, and the one entry
+ * that opens a feature by its tab name.
+ */
+export class HomeTabProvider extends ChangeNotifier {
+  #bar: SettingsNavItemModel[];
+
+  /** `remoteConfig` gives the switches held by the shared configuration state at the moment of asking. */
+  constructor(private readonly remoteConfig: () => NavConfigDataModel) {
+    super();
+    this.#bar = SettingsNavItemModel.getCachedNavigation();
+  }
+
+  /** A new list of the bar's items that are in the bar, in bar order. */
+  get enabledNavItems(): SettingsNavItemModel[] {
+    return this.#bar.filter((item) => item.isEnable);
+  }
+
+  getNavNameByIndex(index: number): string {
+    const items = this.enabledNavItems;
+    return index >= 0 && index < items.length ? items[index]!.name : FIRST_TAB;
+  }
+
+  /** Reloads the bar from the store (after the navigation settings page saved it) and notifies. */
+  refresh(): void {
+    this.#bar = SettingsNavItemModel.getCachedNavigation();
+    this.notifyListeners();
+  }
+
+  /**
+   * Repairs the stored bar against the switches. True when the order changed (then stored, reloaded and notified),
+   * which tells a caller to clamp the tab index it remembers; false when nothing changed (no notification).
+   */
+  async applyRemoteNavConfig(config: NavConfigDataModel): Promise<boolean> {
+    const names = SettingsNavItemModel.getCachedNavigation().map((item) => item.name);
+    const repaired = NavRemoteVisibility.normalizeBottomNavigationNames(names, config);
+    if (repaired.length === names.length && repaired.every((name, i) => name === names[i])) {
+      this.#bar = SettingsNavItemModel.getCachedNavigation();
+      return false;
+    }
+    await SettingsNavItemModel.saveNavigationSettings(SettingsNavItemModel.enabledNavModelsForOrderedNames(repaired));
+    this.#bar = SettingsNavItemModel.getCachedNavigation();
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Opens a feature by its tab name: a tab in the bar is switched to (back on the home page); otherwise the
+   * feature's page opens. A feature the switches hide, and one without a page, does nothing.
+   */
+  launchNav(name: string): void {
+    if (!NavRemoteVisibility.isVisibleByRemoteConfig(name, this.remoteConfig())) return;
+    const index = this.enabledNavItems.findIndex((item) => item.name === name);
+    if (index >= 0) {
+      bus.emit('bottom_navigator_index', [index, 0]);
+      if (!RouteEdge.isVisibleHomePage()) void startInBackground('HomeTabProvider -> launchNav', popUntilHomePage);
+      return;
+    }
+    const view = StandaloneTabViews.get(name);
+    if (view !== undefined) {
+      void startInBackground('HomeTabProvider -> launchNav', () =>
+        Global.navigator.push({ kind: 'page', builder: view }),
+      );
+      return;
+    }
+    const route = ROUTE_OF_TAB[name as keyof typeof ROUTE_OF_TAB];
+    if (route !== undefined) void startInBackground('HomeTabProvider -> launchNav', () => pushNamed(route));
+  }
+}

@@ -1,0 +1,21 @@
+import { RemindSelectedRepository } from '../repository/remind_selected_repository';
+import { ChangeNotifier } from './change_notifier';
+
+/** Whether the lists are in batch-edit (multi-select) mode; leaving it empties the selection. */
+export class HomeTaskEditorProvider extends ChangeNotifier {
+  isEditor = false;
+
+  readonly #selection: RemindSelectedRepository;
+
+  constructor(selection: RemindSelectedRepository = RemindSelectedRepository.instance) {
+    super();
+    this.#selection = selection;
+  }
+
+  /** Anything but true leaves batch-edit mode and empties the selection first. */
+  setEditor(isEditor: boolean | null | undefined): void {
+    if (isEditor !== true) this.#selection.clear();
+    this.isEditor = isEditor === true;
+    this.notifyListeners();
+  }
+}

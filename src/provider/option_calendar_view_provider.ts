@@ -1,0 +1,28 @@
+import { CalendarOptionModel } from '../model/calendar_option_model';
+import { CalendarViewModel } from '../model/calendar_view_model';
+import type { DateTime } from '../platform/date_time';
+import { ChangeNotifier } from './change_notifier';
+
+/**
+ * The calendar of the editor's date pickers and the date option dialogs, apart from the calendar tab's, so that
+ * picking a date there does not move the tab. Starts at now; never stored. Every operation notifies.
+ */
+export class OptionCalendarViewProvider extends ChangeNotifier {
+  readonly viewModel = new CalendarViewModel();
+  optionModel = new CalendarOptionModel();
+
+  updateOptionSelectedDay(day: DateTime): void {
+    this.viewModel.optionSelectedDay = day;
+    this.notifyListeners();
+  }
+
+  setOptionFocusedDay(day: DateTime): void {
+    this.optionModel = this.optionModel.copyWith({ focusedDay: day });
+    this.notifyListeners();
+  }
+
+  setOption(focusedDay: DateTime, selectedDay: DateTime): void {
+    this.optionModel = new CalendarOptionModel(focusedDay, selectedDay);
+    this.notifyListeners();
+  }
+}

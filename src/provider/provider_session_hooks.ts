@@ -1,0 +1,62 @@
+import { SubscribeRepository } from '../repository/subscribe_repository';
+import { UserRepository } from '../repository/user_repository';
+import type { UserSessionHooks } from '../repository/user_session_hooks';
+import type { SyncHooks } from '../sync/sync_hooks';
+import type { AppProviders } from './app_providers';
+
+/**
+ * The parts of the sign-in hooks that the root's shared state objects carry out. The others
+ * (`cancelAllNotifications`, `insertDefaultQuadrants`, `showFrozenDialog`) belong to the notification service, the
+ * database and the dialogs, and start-up installs them beside these.
+ */
+export function providerSessionHooks(
+  providers: AppProviders,
+): Omit<UserSessionHooks, 'cancelAllNotifications' | 'insertDefaultQuadrants' | 'showFrozenDialog'> {
+  const read = providers.read;
+  return {
+    userLoggedIn: (info) => read('UserProvider').loginByInfo(info),
+    userInfoUpdated: (nickname, phoneNumber, portrait) =>
+      read('UserProvider').updateUserInfo(nickname, phoneNumber, portrait),
+    userLoggedOut: () => read('UserProvider').logout(),
+    resetThirdPartySync: () => read('SyncFailProvider').resetThirdParty(),
+    clearCheckInSettings: () => read('DataProvider').localRefresh(null),
+    reloadDrawer: ({ reset }) => read('HomeDrawerGroupProvider').load({ reset }),
+    refreshHomeList: () => read('HomeListProvider').refresh(),
+    resetSubscribeMatch: () => void read('DataProvider').resetSubscribeMatch(),
+    requestSubscribeMatchRecently: async () => {
+      await read('DataProvider').requestSubscribeMatchRecently();
+    },
+    setImportRunning: (running) => read('PopupmenuProvider').setImportOffered(running),
+    loadPostponeStatus: (authorization) => read('SettingsProvider').getPostponeStatus(authorization),
+  };
+}
+
+/** The sync engine's hooks that read or reload the root's shared state objects (the banner's are `syncFailHooks`). */
+export function providerSyncHooks(
+  providers: AppProviders,
+): Pick<SyncHooks, 'reloadDrawer' | 'refreshHomeList' | 'isShowDeferTaskToToday'> {
+  const read = providers.read;
+  return {
+    reloadDrawer: () => read('HomeDrawerGroupProvider').load(),
+    refreshHomeList: () => read('HomeListProvider').refresh(),
+    isShowDeferTaskToToday: () => read('SettingsProvider').isShowDeferTaskToToday,
+  };
+}
+
+/**
+ * Installs the state objects' parts of the sign-in hooks and of the subscription hooks; the returned function
+ * puts back what was installed before.
+ */
+export function installProviderHooks(providers: AppProviders): () => void {
+  const read = providers.read;
+  const restoreSession = UserRepository.instance.installHooks(providerSessionHooks(providers));
+  const restoreSubscriptions = SubscribeRepository.installHooks({
+    requestSubscribedList: (token) => read('DataProvider').requestSubscribedList(token),
+    removeSubscribed: (id) => read('DataProvider').removeSubscribed(id),
+    requestSubscribeMatchRecently: () => read('DataProvider').requestSubscribeMatchRecently(),
+  });
+  return () => {
+    restoreSubscriptions();
+    restoreSession();
+  };
+}

@@ -1,0 +1,57 @@
+import { AppConfig } from '../config/app_config';
+import { AlarmSettingsEverydayModel } from '../model/alarm_settings_everyday_model';
+import { isJsonMap } from '../model/strict_json_reader';
+import { HttpLog } from '../network/http_log';
+import { HttpManager } from '../network/http_manager';
+import { LogRedactor } from '../network/log_redactor';
+import { UserRepository } from './user_repository';
+
+/**
+ * The project value these two paths were written with. The common headers set "Project" to "zizeru" in any letter
+ * case, so that is what the sync host receives.
+ */
+const DAY_NOTICE_PROJECT = 'zerodezav';
+
+/** The daily-summary settings on the sync host: read when its page opens, written back when it closes. */
+export class AlarmEverydayRepository {
+  static #instance: AlarmEverydayRepository | null = null;
+
+  /** The shared repository, created on first use; it holds no state. */
+  static get instance(): AlarmEverydayRepository {
+    AlarmEverydayRepository.#instance ??= new AlarmEverydayRepository();
+    return AlarmEverydayRepository.#instance;
+  }
+
+  /**
+   * The settings: the defaults without a request while signed out; the service's when it answers an object that
+   * reads as them; null otherwise (the page then shows its error state).
+   */
+  async pull(): Promise<AlarmSettingsEverydayModel | null> {
+    const user = UserRepository.instance;
+    if (user.isLogout()) return AlarmSettingsEverydayModel.factory();
+    const result = await HttpManager.get('api/v1/day_notice/get', AppConfig.hosts.sync, {
+      headers: AlarmEverydayRepository.headers(user.getToken()),
+    });
+    HttpLog.write(`TAG -> response = ${LogRedactor.body(result)}`);
+    if (!isJsonMap(result)) return null;
+    try {
+      return AlarmSettingsEverydayModel.fromMap(result);
+    } catch (error) {
+      HttpLog.write(`TAG -> AlarmEverydayRepository -> pull -> ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Sends the settings' JSON text (`AlarmSettingsEverydayModel.toJson`); the answer is only logged. */
+  async push(json: string): Promise<void> {
+    const result = await HttpManager.post('api/v1/day_notice/set', AppConfig.hosts.sync, {
+      headers: AlarmEverydayRepository.headers(UserRepository.instance.getToken()),
+      data: json,
+    });
+    HttpLog.write(`TAG -> response = ${LogRedactor.body(result)}`);
+  }
+
+  private static headers(token: string): Record<string, string> {
+    return { authorization: token, project: DAY_NOTICE_PROJECT };
+  }
+}

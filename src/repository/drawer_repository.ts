@@ -1,0 +1,51 @@
+import { Global } from '../global';
+
+/** Preference: the unfolded drawer sections ("1" to "5") and folders (their `clientId`s), as a string list. */
+export const SP_KEY_DRAWER = 'SP_KEY_DRAWER';
+
+/** Unfolded when nothing is stored: every section but "4"; every folder folded. */
+const DEFAULT_EXPANDED = ['1', '2', '3', '5'];
+
+/**
+ * Which drawer sections and folders are unfolded. Read once (`initialize`, when the drawer first opens) and written
+ * back by `save` (when it closes); the lists tree shows a folder's lists only while its key is here.
+ */
+export class DrawerRepository {
+  static #instance: DrawerRepository | null = null;
+
+  /** The app's one instance, created on first use. */
+  static get instance(): DrawerRepository {
+    DrawerRepository.#instance ??= new DrawerRepository();
+    return DrawerRepository.#instance;
+  }
+
+  readonly expandedKeys = new Set<string>();
+  /** True until the first `initialize`. */
+  needsLoad = true;
+
+  /** Reads the stored keys once; with none stored the defaults "1", "2", "3", "5". */
+  initialize(): void {
+    if (!this.needsLoad) return;
+    const stored = Global.prefs.getStringList(SP_KEY_DRAWER);
+    for (const key of stored ?? DEFAULT_EXPANDED) this.expandedKeys.add(key);
+    this.needsLoad = false;
+  }
+
+  save(): Promise<boolean> {
+    return Global.prefs.setStringList(SP_KEY_DRAWER, [...this.expandedKeys]);
+  }
+
+  contains(key: string): boolean {
+    return this.expandedKeys.has(key);
+  }
+
+  /** Folds an unfolded key, unfolds a folded one. */
+  toggle(key: string): void {
+    if (!this.expandedKeys.delete(key)) this.expandedKeys.add(key);
+  }
+
+  setExpanded(key: string, expanded: boolean): void {
+    if (expanded) this.expandedKeys.add(key);
+    else this.expandedKeys.delete(key);
+  }
+}

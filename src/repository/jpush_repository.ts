@@ -1,0 +1,63 @@
+import { AppConfig } from '../config/app_config';
+import { APP_ID } from '../network/common_headers';
+import { HttpLog } from '../network/http_log';
+import { HttpManager } from '../network/http_manager';
+import { LogRedactor } from '../network/log_redactor';
+import { UmengProxy } from '../util/umeng_proxy';
+
+/** The push kit's id of this device. */
+export interface PushRegistrationSource {
+  /** The registration id; null or empty when this host has no push kit or it has none yet. */
+  registrationId(): Promise<string | null>;
+}
+
+/** What the registration reads of the sign-in state (the user repository). */
+export interface PushSession {
+  isLogout(): boolean;
+  getToken(): string;
+  getUserId(): string;
+}
+
+/** The browser has no push kit. */
+const noPushKit: PushRegistrationSource = { registrationId: async () => null };
+
+/** Registers this device's push id for the signed-in user with the maker's push server. */
+export class JPushRepository {
+  static #source: PushRegistrationSource = noPushKit;
+
+  /** Installs the push kit's id source; the returned function puts back the previous one. */
+  static installRegistrationSource(source: PushRegistrationSource): () => void {
+    const previous = JPushRepository.#source;
+    JPushRepository.#source = source;
+    return () => {
+      JPushRepository.#source = previous;
+    };
+  }
+
+  /** POST "api/v1/register" with the push id (logging only, the reply unused); nothing while signed out. */
+  static async upload(user: PushSession): Promise<void> {
+    if (user.isLogout()) return;
+    const [registrationId, unionId] = await Promise.all([
+      JPushRepository.#source.registrationId(),
+      UmengProxy.getAppUnionID(),
+    ]);
+    if (registrationId === null || registrationId === '') {
+      HttpLog.write('TAG -> 极光推送 -> no registration id on this device');
+      return;
+    }
+    const response = await HttpManager.post('api/v1/register', AppConfig.hosts.pushRegistration, {
+      original: true,
+      headers: {
+        appId: APP_ID,
+        unionid: unionId,
+        MerchantId: AppConfig.current.merchantId,
+        Authorization: user.getToken(),
+        'x-user': user.getUserId(),
+      },
+      data: JSON.stringify({ rid: registrationId, platform: 'jiguang' }),
+    });
+    const shown =
+      response !== null && typeof response === 'object' ? LogRedactor.body(response.data) : String(response);
+    HttpLog.write(`TAG -> 极光推送 -> response = ${shown}`);
+  }
+}

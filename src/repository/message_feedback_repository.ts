@@ -1,0 +1,76 @@
+import { AppConfig } from '../config/app_config';
+import { isJsonMap } from '../model/strict_json_reader';
+import { APP_ID } from '../network/common_headers';
+import { HttpLog } from '../network/http_log';
+import { HttpManager } from '../network/http_manager';
+import { LogRedactor } from '../network/log_redactor';
+import { AppToastTools } from '../tools/app_toast_tools';
+import { UmengProxy } from '../util/umeng_proxy';
+
+/** The origin number that marks a report of an AI answer in the general feedback channel. */
+export const MESSAGE_REPORT_ORIGIN = '32770';
+
+/** The device's system release ("14"), read from the browser's user agent; the empty text when it names none. */
+export function userAgentOsRelease(): string {
+  const agent = (globalThis as { navigator?: { userAgent?: string } }).navigator?.userAgent ?? '';
+  return /Android\s+([\d.]+)/.exec(agent)?.[1] ?? '';
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'Null';
+  if (Array.isArray(value)) return 'List';
+  if (isJsonMap(value)) return 'Map';
+  return typeof value === 'string' ? 'String' : typeof value;
+}
+
+/** Reports on answers of the AI assistant: the reasons offered, and the report itself. */
+export class MessageFeedbackRepository {
+  static #instance: MessageFeedbackRepository | null = null;
+
+  /** The shared repository, created on first use; it holds no state. */
+  static get instance(): MessageFeedbackRepository {
+    MessageFeedbackRepository.#instance ??= new MessageFeedbackRepository();
+    return MessageFeedbackRepository.#instance;
+  }
+
+  readonly #osRelease: () => string;
+
+  constructor(options: { readonly osRelease?: () => string } = {}) {
+    this.#osRelease = options.osRelease ?? userAgentOsRelease;
+  }
+
+  /** The report reasons: the envelope's data when it is an object (read it with `FeedbackTagModel.fromMap`), else null. */
+  async getFeedbackTag(): Promise<unknown> {
+    const result = await HttpManager.get('api/v1/label_group/c/list', AppConfig.hosts.feedback, {
+      queryParameters: { pro_id: APP_ID, group_id: '1' },
+    });
+    HttpLog.write(`TAG -> 消息举报 -> response = ${LogRedactor.body(result)}`);
+    return isJsonMap(result) ? result : null;
+  }
+
+  /**
+   * Sends a report as a form post of the feedback channel, `content` the report text and `moduleId` the chosen
+   * reason's id. Shows "举报提交成功！" when the reply maps to an object; a failure is dropped silently.
+   */
+  async sendFeedback(content: string, moduleId: string): Promise<void> {
+    const form = new FormData();
+    form.append('appid', String(APP_ID));
+    form.append('pcid', await UmengProxy.getDeviceUUID());
+    form.append('content', content);
+    form.append('contact', '');
+    form.append('version', `${UmengProxy.getAppVersion()}.0`);
+    form.append('come_from', MESSAGE_REPORT_ORIGIN);
+    form.append('brand_model', `${UmengProxy.getDeviceBrand()} ${UmengProxy.getDeviceName()}`);
+    form.append('os', 'Android');
+    form.append('winver_number', this.#osRelease());
+    form.append('union', await UmengProxy.getAppUnionID());
+    form.append('content_ids', moduleId);
+    const result = await HttpManager.post('api/FeedbackReport', AppConfig.hosts.feedback, {
+      data: form,
+      isPlain: true,
+    });
+    HttpLog.write(`TAG -> 举报 -> response = ${LogRedactor.body(result)}`);
+    HttpLog.write(`TAG -> 举报 -> response.runtimeType = ${typeName(result)}`);
+    if (isJsonMap(result)) AppToastTools.showToastByLength('举报提交成功！');
+  }
+}

@@ -1,0 +1,136 @@
+import { MethodChannelHelper } from '../channel/method_channel_helper';
+import { AppConfig } from '../config/app_config';
+import { Global } from '../global';
+import { OCPX_ACTION_ACTIVATE, OCPX_ACTION_REGISTER, OCPXHuaweiModel } from '../model/ocpx_model';
+import { isJsonMap, jsonGet } from '../model/strict_json_reader';
+import { APP_ID } from '../network/common_headers';
+import { CONFIG_DATA_PATH } from '../network/config_data_request';
+import { HttpLog } from '../network/http_log';
+import { HttpManager } from '../network/http_manager';
+import { withQuery } from '../network/http_request_options';
+import { HttpResponse } from '../network/http_response';
+import { JsonBodyCodec } from '../network/json_body_codec';
+import { BytesBase64 } from '../util/bytes_base64';
+import { NetworkUtils } from '../util/network_utils';
+import { UmengProxy } from '../util/umeng_proxy';
+
+/** Preference: true once the activation was reported. */
+export const HONOR_UPLOAD_OAID_KEY = 'honor_upload_oaid';
+/** Preference: 0 while a registration report is pending, 1 once reported; absent while none happened. */
+export const HONOR_UPLOAD_REGISTER_KEY = 'honor_upload_register';
+/** Preference: the device's OAID once the native half gave it. */
+export const DEVICE_OAID_KEY = 'device_oaid';
+/** The configuration document holding the certificate of the OAID reader. */
+export const OAID_CERT_KEY_NAME = 'oaidzs';
+
+/**
+ * Conversion reports to the ad-attribution service: the activation once per installation, a registration at each
+ * first login of an account (pending until it got through). Devices are named by their OAID, which the native half
+ * reads with a certificate from the configuration service. Nothing is shown to the user.
+ */
+export class OaIdRepository {
+  static #instance: OaIdRepository | null = null;
+
+  /** The shared repository, created on first use. */
+  static get instance(): OaIdRepository {
+    OaIdRepository.#instance ??= new OaIdRepository();
+    return OaIdRepository.#instance;
+  }
+
+  #oaId: string | null = null;
+
+  /** The start-up reports: the activation unless done, and a registration report left pending. Never fails. */
+  async execute(): Promise<void> {
+    try {
+      if (!(await NetworkUtils.checkedNetWork())) return;
+      if (Global.prefs.getBool(HONOR_UPLOAD_OAID_KEY) !== true) {
+        const body = await this.getData(OCPX_ACTION_ACTIVATE);
+        if (body !== null && (await this._upload(body))) await Global.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
+      }
+      if (Global.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY) === 0) {
+        const body = await this.getData(OCPX_ACTION_REGISTER);
+        if (body !== null && (await this._upload(body))) await Global.prefs.setInt(HONOR_UPLOAD_REGISTER_KEY, 1);
+      }
+    } catch (error) {
+      HttpLog.write(`TAG -> OaIdRepository -> execute -> ${String(error)}`);
+    }
+  }
+
+  /**
+   * Reports `action` now, recording it under `key`: 0 while pending, 1 once reported. Without an OAID nothing is
+   * sent and the preference is left as it was. Never fails.
+   */
+  async uploadByKey(action: number, key: string): Promise<void> {
+    try {
+      const body = await this.getData(action);
+      if (body === null) return;
+      await Global.prefs.setInt(key, 0);
+      if (await this._upload(body)) await Global.prefs.setInt(key, 1);
+    } catch (error) {
+      HttpLog.write(`TAG -> OaIdRepository -> uploadByKey -> ${String(error)}`);
+    }
+  }
+
+  /** The report body for `action`; null when no OAID can be had. */
+  async getData(action: number): Promise<Record<string, unknown> | null> {
+    const oaId = await this.getOaId();
+    if (oaId === null || oaId === '') return null;
+    return new OCPXHuaweiModel().getData(oaId, action);
+  }
+
+  /** The OAID: held, stored, or read by the native half with the certificate (then stored); null when none. */
+  async getOaId(): Promise<string | null> {
+    if (this.#oaId !== null) return this.#oaId;
+    const stored = Global.prefs.getString(DEVICE_OAID_KEY);
+    if (stored !== null) {
+      this.#oaId = stored;
+      return stored;
+    }
+    const certificate = await this.getCertificate();
+    if (certificate === null || certificate === '') return null;
+    let answer: unknown;
+    try {
+      answer = await MethodChannelHelper.instance.execute('getOaId', { cert: certificate });
+    } catch (error) {
+      HttpLog.write(`TAG -> OaIdRepository -> getOaId -> ${String(error)}`);
+      return null;
+    }
+    if (typeof answer !== 'string') return null;
+    await Global.prefs.setString(DEVICE_OAID_KEY, answer);
+    this.#oaId = answer;
+    return answer;
+  }
+
+  /** The certificate text of the document "oaidzs" (its "CertFile", Base64 of UTF-8); null for anything else. */
+  async getCertificate(): Promise<string | null> {
+    const path = withQuery(CONFIG_DATA_PATH, {
+      union_id: await UmengProxy.getAppUnionID(),
+      version: `${UmengProxy.getAppVersion()}.0`,
+      app_id: APP_ID,
+      keyname: OAID_CERT_KEY_NAME,
+    });
+    const response = await HttpManager.get(path, AppConfig.hosts.config, { original: true });
+    if (!(response instanceof HttpResponse) || response.statusCode !== 200 || !isJsonMap(response.data)) return null;
+    const file = jsonGet(response.data, 'CertFile');
+    if (typeof file !== 'string') return null;
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(BytesBase64.decode(file));
+    } catch {
+      return null;
+    }
+  }
+
+  /** Sends one report; true when the service answered status 200 with an object whose "code" is 0. */
+  async _upload(body: Record<string, unknown>): Promise<boolean> {
+    const response = await HttpManager.post('ocpc/api/v2/sendWithShorid', AppConfig.hosts.attribution, {
+      data: JsonBodyCodec.encode(body),
+      original: true,
+    });
+    return (
+      response instanceof HttpResponse &&
+      response.statusCode === 200 &&
+      isJsonMap(response.data) &&
+      jsonGet(response.data, 'code') === 0
+    );
+  }
+}

@@ -1,0 +1,40 @@
+import { v1 as uuidV1 } from 'uuid';
+import { RemindModel } from '../model/remind_model';
+
+/**
+ * The unsaved draft of a new to-do, one for the list tab and one for the calendar tab, and which tab is creating.
+ * In memory only. One shared instance, created on first use.
+ */
+export class RemindCreateRepository {
+  static #instance: RemindCreateRepository | null = null;
+
+  static get instance(): RemindCreateRepository {
+    RemindCreateRepository.#instance ??= new RemindCreateRepository();
+    return RemindCreateRepository.#instance;
+  }
+
+  /** The calendar tab is the active creation context. */
+  isCalendar = false;
+  listDraft: RemindModel | null = null;
+  calendarDraft: RemindModel | null = null;
+
+  /** Keeps a draft (under a new `clientId` and `masterId`), or empties the active tab's slot with null. */
+  setModel(draft: RemindModel | null): void {
+    if (draft !== null) {
+      draft.setClientIdBySnowFlake();
+      draft.masterId = uuidV1();
+    }
+    if (this.isCalendar) this.calendarDraft = draft;
+    else this.listDraft = draft;
+  }
+
+  /** Empties the active tab's slot; the other tab's draft stays. */
+  clear(): void {
+    this.setModel(null);
+  }
+
+  /** The active tab's draft, or a new empty to-do. */
+  get model(): RemindModel {
+    return (this.isCalendar ? this.calendarDraft : this.listDraft) ?? RemindModel.factory();
+  }
+}

@@ -1,0 +1,113 @@
+import { ecb } from '@noble/ciphers/aes.js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import forge from 'node-forge';
+import { AppConfig } from '../config/app_config';
+import { SensitiveWordsModel } from '../model/sensitive_words_model';
+import { REVIEW_TEXT_PATH } from '../network/http_interceptors';
+import { HttpLog } from '../network/http_log';
+import { HttpManager } from '../network/http_manager';
+import { CONTENT_TYPE_JSON } from '../network/http_request_options';
+import { JsonBodyCodec } from '../network/json_body_codec';
+import { AppClock } from '../platform/clock';
+import { BytesBase64 } from '../util/bytes_base64';
+
+/** The path as it is signed. */
+export const REVIEW_SIGNED_PATH = '/api/v1/review/text';
+
+/** The review key's UTF-8 bytes: the AES-128 key and the HMAC-SHA256 key. */
+function keyBytes(key: string): Uint8Array {
+  const bytes = utf8ToBytes(key);
+  if (bytes.length !== 16) throw new Error('The review key must be 16 ASCII characters');
+  return bytes;
+}
+
+/**
+ * The content-review client. The body is {"text": …} enciphered with AES-128-ECB under the review key; the request
+ * is signed in "X-Content-Security" (the key, the key and time under the service's RSA key, and an HMAC-SHA256 of
+ * time, method, path and body digest); the reply comes back enciphered the same way. The key and the public key
+ * are settings (`AppConfig`), and the signature header is never logged in the clear.
+ */
+export class SensitiveWordsRepository {
+  static #instance: SensitiveWordsRepository | null = null;
+
+  /** The shared repository, created on first use; it holds no state. */
+  static get instance(): SensitiveWordsRepository {
+    SensitiveWordsRepository.#instance ??= new SensitiveWordsRepository();
+    return SensitiveWordsRepository.#instance;
+  }
+
+  /**
+   * Sends `text` to the review with `authorization` ("Bearer " and the token, or the empty text when signed out).
+   * The verdict, or null for any failure (no network, a refused request, a reply that does not decipher or read).
+   */
+  async execute(authorization: string, text: string): Promise<SensitiveWordsModel | null> {
+    try {
+      const json = JsonBodyCodec.encode({ text });
+      const body = SensitiveWordsRepository.encryptBody(json);
+      const signature = this.getSignature(json, REVIEW_SIGNED_PATH);
+      const result = await HttpManager.post(REVIEW_TEXT_PATH, AppConfig.hosts.sync, {
+        data: body,
+        customOptions: {
+          method: 'POST',
+          contentType: CONTENT_TYPE_JSON,
+          responseType: 'bytes',
+          headers: { authorization, 'X-Content-Security': signature },
+        },
+      });
+      if (typeof result !== 'string') return null;
+      return SensitiveWordsModel.fromRawJson(SensitiveWordsRepository.decryptReply(result));
+    } catch (error) {
+      HttpLog.write(`TAG -> SensitiveWordsRepository -> execute -> ${error instanceof Error ? error.name : 'failed'}`);
+      return null;
+    }
+  }
+
+  /**
+   * The value of "X-Content-Security" for the body of `json` sent to `path`, at the current second:
+   * "key=" K ";secret=" S ";signature=" G.
+   */
+  getSignature(json: string, path: string): string {
+    const key = AppConfig.current.reviewKey;
+    const time = Math.floor(SensitiveWordsRepository.nowMilliseconds() / 1000);
+    const secret = this.rsaSignature(this.appendSecret(time), AppConfig.current.reviewPublicKey);
+    const digest = bytesToHex(sha256(utf8ToBytes(SensitiveWordsRepository.encryptBody(json))));
+    const signed = this.appendSignature(time, path, digest);
+    const signature = BytesBase64.encode(hmac(sha256, keyBytes(key), utf8ToBytes(signed)));
+    return `key=${key};secret=${secret};signature=${signature}`;
+  }
+
+  /** The secret part's plain text for second `time`: the version, the type, the key in Base64 and the time. */
+  appendSecret(time: number): string {
+    const key = BytesBase64.encode(keyBytes(AppConfig.current.reviewKey));
+    return `version=v1; type=1; key=${key}; time=${time}`;
+  }
+
+  /** `text` encrypted with the PEM public key under PKCS#1 v1.5 padding (random, so different every time), Base64. */
+  rsaSignature(text: string, publicKeyPem: string): string {
+    const publicKey = forge.pki.publicKeyFromPem(publicKeyPem);
+    return forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+  }
+
+  /** The string to sign: time, method, path, an empty line and the body digest, joined by line feeds. */
+  appendSignature(time: number, path: string, digest: string): string {
+    return [String(time), 'POST', path, '', digest].join('\n');
+  }
+
+  /** B: Base64 of AES-128-ECB (PKCS#7) under the review key of the UTF-8 bytes of `json`. */
+  static encryptBody(json: string): string {
+    return BytesBase64.encode(ecb(keyBytes(AppConfig.current.reviewKey)).encrypt(utf8ToBytes(json)));
+  }
+
+  /** The reply's JSON text: Base64-decoded, deciphered under the review key, read as UTF-8. Throws on any fault. */
+  static decryptReply(reply: string): string {
+    const plain = ecb(keyBytes(AppConfig.current.reviewKey)).decrypt(BytesBase64.decode(reply.trim()));
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  }
+
+  private static nowMilliseconds(): number {
+    const clock = AppClock.current;
+    return clock.nowMilliseconds?.() ?? clock.now().millisecondsSinceEpoch;
+  }
+}

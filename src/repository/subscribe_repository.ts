@@ -1,0 +1,132 @@
+import { AppConfig } from '../config/app_config';
+import { isJsonMap, jsonGet } from '../model/strict_json_reader';
+import { SubscribedStateModel } from '../model/subscribed_state_model';
+import { HttpLog } from '../network/http_log';
+import { HttpManager } from '../network/http_manager';
+import { HttpResponse } from '../network/http_response';
+import { HttpResult } from '../network/http_result';
+import { JsonBodyCodec } from '../network/json_body_codec';
+import { pushNamed } from '../route/route_navigator';
+import { AnalyticsTools } from '../tools/analytics_tools';
+import { AlertDialogUtils } from '../util/alert_dialog_utils';
+import { AppwidgetUtils } from '../util/appwidget_utils';
+import { UserRepository } from './user_repository';
+
+export { SubscribedStateModel };
+
+/** What a subscription change asks of the shared subscription state above (`DataProvider`), which installs it. */
+export interface SubscriptionStateHooks {
+  /** Reloads the list of subscribed competitions with the token ("Bearer " form). */
+  requestSubscribedList(token: string): unknown;
+  /** Drops the competition from the list of subscriptions. */
+  removeSubscribed(id: string): unknown;
+  /** Reloads the window of upcoming subscribed matches shown in the calendar. */
+  requestSubscribeMatchRecently(): unknown;
+}
+
+const NO_HOOKS: SubscriptionStateHooks = {
+  requestSubscribedList: () => {},
+  removeSubscribed: () => {},
+  requestSubscribeMatchRecently: () => {},
+};
+
+/** What a page shows when the change did not reach the service. */
+const REQUEST_FAILED = '请求失败，请重试';
+
+/** Runs a hook without waiting; a failure is logged. */
+function start(label: string, run: () => unknown): void {
+  try {
+    Promise.resolve(run()).catch((error: unknown) =>
+      HttpLog.write(`TAG -> SubscribeRepository -> ${label} -> ${error}`),
+    );
+  } catch (error) {
+    HttpLog.write(`TAG -> SubscribeRepository -> ${label} -> ${String(error)}`);
+  }
+}
+
+/** Every subscribe, unsubscribe and reminder switch of a competition goes through `changeMatchSubscribe`. */
+export class SubscribeRepository {
+  static #hooks: SubscriptionStateHooks = NO_HOOKS;
+
+  /** The shared subscription state installs its part; the returned function puts back the hooks as they were. */
+  static installHooks(hooks: Partial<SubscriptionStateHooks>): () => void {
+    const previous = SubscribeRepository.#hooks;
+    SubscribeRepository.#hooks = { ...previous, ...hooks };
+    return () => {
+      SubscribeRepository.#hooks = previous;
+    };
+  }
+
+  /**
+   * Changes the subscription of competition `id` from `current` to `next`. Signed out, the login page opens and
+   * nothing is sent. An unsubscription asks first when `isConfirm`. The answer is the service's envelope (its msg
+   * replaced by the data's "msg" on success), the failure envelope {500, "请求失败，请重试"} when the change did not
+   * get through, or null when the user was sent to log in or declined.
+   */
+  static async changeMatchSubscribe(
+    id: string,
+    isConfirm: boolean,
+    name: string,
+    next: SubscribedStateModel,
+    current: SubscribedStateModel,
+  ): Promise<HttpResult | null> {
+    const user = UserRepository.instance;
+    const token = user.getToken();
+    if (user.isLogout()) {
+      void pushNamed('/login_page');
+      return null;
+    }
+    if (!next.isSubscribed && current.isSubscribed && isConfirm) {
+      const answer = await AlertDialogUtils.showCustomDeleteDialog(
+        `确定取消订阅${name}？取消后将无法收到最新的订阅消息`,
+        '取消订阅',
+        { positiveText: '取消订阅', negativeText: '关闭', hasBottomClose: true },
+      );
+      AnalyticsTools.onEvent('23', 3);
+      if (answer !== true) return null;
+    }
+
+    const response = await HttpManager.post('api/v1/match/subscribe', AppConfig.hosts.sync, {
+      headers: { authorization: token },
+      data: SubscribeRepository.body(id, next, current),
+      original: true,
+    });
+    if (!(response instanceof HttpResponse) || response.statusCode !== 200) {
+      return new HttpResult(500, REQUEST_FAILED, null);
+    }
+    let envelope: HttpResult;
+    try {
+      const body = response.data;
+      envelope = HttpResult.fromJson(typeof body === 'string' ? JsonBodyCodec.decode(body) : body);
+    } catch {
+      return new HttpResult(500, REQUEST_FAILED, null);
+    }
+    if (envelope.code !== 200) return envelope;
+
+    AnalyticsTools.onEvent('23', next.needRemind ? 7 : 8);
+    const hooks = SubscribeRepository.#hooks;
+    if (next.isSubscribed) {
+      AppwidgetUtils.refreshSubscribeAppWidget();
+      start('requestSubscribedList', () => hooks.requestSubscribedList(token));
+    } else {
+      start('removeSubscribed', () => hooks.removeSubscribed(id));
+    }
+    start('requestSubscribeMatchRecently', () => hooks.requestSubscribeMatchRecently());
+    const data = envelope.data;
+    if (isJsonMap(data)) {
+      const msg = jsonGet(data, 'msg');
+      if (typeof msg === 'string') return envelope.copyWith({ msg });
+    }
+    return envelope;
+  }
+
+  /**
+   * {"id", "action", "need_remind"}: "action" 1 subscribes and 2 unsubscribes, and is left out when only the
+   * reminder changes; an unsubscription sends "need_remind" false.
+   */
+  static body(id: string, next: SubscribedStateModel, current: SubscribedStateModel): Record<string, unknown> {
+    if (next.isSubscribed === current.isSubscribed) return { id, need_remind: next.needRemind };
+    if (next.isSubscribed) return { id, action: 1, need_remind: next.needRemind };
+    return { id, action: 2, need_remind: false };
+  }
+}

@@ -1,0 +1,113 @@
+import { AppConfig } from '../config/app_config';
+import { ReqUserInfoModel } from '../model/req_user_info_model';
+import { isJsonMap, type JsonMap, jsonGet } from '../model/strict_json_reader';
+import { TokenInfoModel } from '../model/token_info_model';
+import { UserInfoModel } from '../model/user_info_model';
+import { HttpManager } from '../network/http_manager';
+import { withQuery } from '../network/http_request_options';
+import { AppClock } from '../platform/clock';
+import { NetworkUtils } from '../util/network_utils';
+import { OrderedMap } from '../util/ordered_map';
+import { UmengProxy } from '../util/umeng_proxy';
+import { JPushRepository } from './jpush_repository';
+import type { UserRepository } from './user_repository';
+
+/** Starts work without waiting for it; a failure is logged and stops nothing else. */
+function start(label: string, work: () => unknown): void {
+  try {
+    const pending = work();
+    if (pending instanceof Promise) {
+      pending.catch((error: unknown) => console.log(`TAG -> UserRepository -> ${label} -> ${String(error)}`));
+    }
+  } catch (error) {
+    console.log(`TAG -> UserRepository -> ${label} -> ${String(error)}`);
+  }
+}
+
+function isNonEmptyMap(value: unknown): value is JsonMap {
+  if (!isJsonMap(value)) return false;
+  return value instanceof Map || value instanceof OrderedMap ? value.size > 0 : Object.keys(value).length > 0;
+}
+
+async function logoutPath(): Promise<string> {
+  return withQuery('api/v1/logout', { uuid: await UmengProxy.getDeviceUUID() });
+}
+
+/** The operations of the sign-in state that talk to the account services. */
+export class UserAccountRequests {
+  /**
+   * Unless forced, only a stored token whose expiry (Unix seconds, 1 or more) lies strictly before now is
+   * exchanged. The reply's token, when not empty, replaces the stored one; any other reply changes nothing.
+   */
+  static async exchangedToken(user: UserRepository, isForce: boolean, token: string): Promise<void> {
+    if (!isForce) {
+      const stored = user.getTokenInfo();
+      if (stored === null || stored.expire < 1) return;
+      if (!(AppClock.now().millisecondsSinceEpoch > stored.expire * 1000)) return;
+    }
+    const body = {
+      authCode: token !== '' ? token : user.getToken({ isBear: false }),
+      uuid: await UmengProxy.getDeviceUUID(),
+    };
+    const reply = await HttpManager.post('api/v1/exchanged_token', AppConfig.hosts.userAccount, { data: body });
+    if (!isNonEmptyMap(reply)) return;
+    let model: TokenInfoModel;
+    try {
+      model = TokenInfoModel.fromJson(reply);
+    } catch {
+      return;
+    }
+    if (model.token !== '') await user.saveTokenInfo(model);
+  }
+
+  /**
+   * While signed in and online: GET the member information, sign the user in with it, then start the reloads that
+   * depend on the user. Any reply that is not readable member information leaves everything as it was.
+   */
+  static async requestUserInfo(user: UserRepository, fireEvent: boolean): Promise<ReqUserInfoModel> {
+    if (!user.isLogin()) return new ReqUserInfoModel(false);
+    if (!(await NetworkUtils.checkedNetWork())) return new ReqUserInfoModel(false);
+    const reply = await HttpManager.get('api/v1/member/info', AppConfig.hosts.member, {
+      headers: { authorization: user.getToken() },
+    });
+    if (!isNonEmptyMap(reply)) return new ReqUserInfoModel(false);
+    const code = jsonGet(reply, 'code');
+    if (code === 500 || code === 401) return new ReqUserInfoModel(false);
+    let info: UserInfoModel;
+    try {
+      info = UserInfoModel.fromJson(reply);
+    } catch (error) {
+      console.log(`TAG -> UserRepository -> requestUserInfo -> ${String(error)}`);
+      return new ReqUserInfoModel(false);
+    }
+    await user.loginByModel(info, fireEvent);
+    const hooks = user.hooks;
+    start('insertDefaultQuadrants', () => hooks.insertDefaultQuadrants(String(info.userId)));
+    start('push registration', () => JPushRepository.upload(user));
+    start('loadPostponeStatus', () => hooks.loadPostponeStatus(user.getToken()));
+    start('reloadDrawer', () => hooks.reloadDrawer({ reset: false }));
+    start('refreshHomeList', () => hooks.refreshHomeList());
+    start('requestSubscribeMatchRecently', () => hooks.requestSubscribeMatchRecently());
+    return new ReqUserInfoModel(true, info);
+  }
+
+  /** While signed in: GET "api/v1/logout" for this device, its reply ignored, then the local sign-out (not waited). */
+  static async signOut(user: UserRepository): Promise<void> {
+    if (!user.isLogin()) return;
+    await HttpManager.get(await logoutPath(), AppConfig.hosts.userAccount, {
+      headers: { authorization: user.getToken() },
+    });
+    start('forceOffline', () => user.forceOffline());
+  }
+
+  /** In any state: DELETE the account ("api/v1/member/logout"), its reply ignored, then the local sign-out. */
+  static async logoff(user: UserRepository): Promise<void> {
+    const path = withQuery('api/v1/member/logout', { uuid: await UmengProxy.getDeviceUUID() });
+    await HttpManager.delete(path, { authorization: user.getToken() }, AppConfig.hosts.member);
+    await user.forceOffline();
+  }
+
+  static async logoutDevice(authorization: string): Promise<void> {
+    await HttpManager.get(await logoutPath(), AppConfig.hosts.userAccount, { headers: { authorization } });
+  }
+}

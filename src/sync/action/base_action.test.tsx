@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { Global } from '../../global';
+import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { BaseAction } from './base_action';
+
+let events: string[];
+
+beforeEach(async () => {
+  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  events = [];
+  AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
+});
+
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  AnalyticsTools.setSink(null);
+  Global.setPrefsForTesting(null);
+});
+
+describe('BaseAction.tip', () => {
+  it.each([
+    [2, '同步失败！', ['7-8']],
+    [0, '网络异常！', ['7-8']],
+    [3, '网络异常！', ['7-8']],
+    [4, null, []],
+  ])('shows result %i as %j', (result, toast, expected) => {
+    const { toasts } = renderNavigator(() => <p>home</p>);
+    act(() => new BaseAction().tip(result));
+    expect(toasts.getSnapshot()?.text ?? null).toBe(toast);
+    expect(events).toEqual(expected);
+  });
+
+  it('shows result 1 as the manual-sync success prompt', () => {
+    renderNavigator(() => <p>home</p>);
+    act(() => new BaseAction().tip(1));
+    expect(screen.getByText('同步成功')).toBeTruthy();
+    expect(events).toEqual(['7-6']);
+  });
+});

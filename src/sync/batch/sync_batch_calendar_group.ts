@@ -1,0 +1,28 @@
+import { GroupModel } from '../../model/group_model';
+import type { SqlValues } from '../../platform/sqlite/sqlite_types';
+import type { Datum } from '../model/datum';
+import { SyncBatchBase } from './sync_batch_base';
+
+/**
+ * Pulled folders and lists of linked outside calendars (data type 5), on table "grouping" with dataType 5. Unlike an
+ * own list, a removed one takes only its own row (its events arrive as removals of their own), and there is no
+ * default list among them.
+ */
+export class SyncBatchCalendarGroup extends SyncBatchBase {
+  constructor() {
+    super('grouping', 'modifyPointingDate');
+  }
+
+  protected columnsOf(record: Datum): SqlValues {
+    return GroupModel.fromJson(record.data, {
+      account: record.account,
+      accountId: record.accountId,
+      accountType: record.accountType,
+      dataType: 5,
+    }).toMap();
+  }
+
+  protected override insertClientId(record: Datum, values: SqlValues): string {
+    return record.preID !== '' ? record.preID : String(values.clientId ?? '');
+  }
+}

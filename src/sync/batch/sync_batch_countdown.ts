@@ -1,0 +1,19 @@
+import { CountdownModel } from '../../model/countdown_model';
+import type { SqlValues } from '../../platform/sqlite/sqlite_types';
+import type { Datum } from '../model/datum';
+import { SyncBatchBase } from './sync_batch_base';
+
+/** Pulled countdown or anniversary days (data type 3), on table "countdown". */
+export class SyncBatchCountdown extends SyncBatchBase {
+  constructor() {
+    super('countdown', 'modifyDateTime');
+  }
+
+  protected override get deletionMark(): SqlValues {
+    return { isDeleted: 1 };
+  }
+
+  protected columnsOf(record: Datum): SqlValues {
+    return CountdownModel.fromJson(record.data).toMap();
+  }
+}

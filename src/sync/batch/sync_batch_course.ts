@@ -1,0 +1,19 @@
+import { CourseModel } from '../../model/course_model';
+import type { SqlValues } from '../../platform/sqlite/sqlite_types';
+import type { Datum } from '../model/datum';
+import { SyncBatchBase } from './sync_batch_base';
+
+/** Pulled timetables (data type 7), on table "course". */
+export class SyncBatchCourse extends SyncBatchBase {
+  constructor() {
+    super('course', 'modifyDateTime');
+  }
+
+  protected override get deletionMark(): SqlValues {
+    return { isDeleted: 1 };
+  }
+
+  protected columnsOf(record: Datum): SqlValues {
+    return CourseModel.fromJson(record.data).toMap();
+  }
+}

@@ -1,0 +1,19 @@
+import { NoteModel } from '../../model/note_model';
+import type { SqlValues } from '../../platform/sqlite/sqlite_types';
+import type { Datum } from '../model/datum';
+import { SyncBatchBase } from './sync_batch_base';
+
+/** Pulled notes (data type 9), on table "note". */
+export class SyncBatchNote extends SyncBatchBase {
+  constructor() {
+    super('note', 'modifyDateTime');
+  }
+
+  protected override get deletionMark(): SqlValues {
+    return { isDeleted: 1 };
+  }
+
+  protected columnsOf(record: Datum): SqlValues {
+    return NoteModel.fromJson(record.data).toMap();
+  }
+}

@@ -1,0 +1,266 @@
+import type { TableName } from '../../database/table_schemas';
+import { CountdownModel } from '../../model/countdown_model';
+import { CourseModel } from '../../model/course_model';
+import { GroupModel } from '../../model/group_model';
+import { NoteModel } from '../../model/note_model';
+import { QuadrantModel } from '../../model/quadrant_model';
+import { RemindModel } from '../../model/remind_model';
+import { SubjectModel } from '../../model/subject_model';
+import type { DatabaseExecutor, QueryOptions, Row, SqlValue } from '../../platform/sqlite/sqlite_types';
+import { SyncDataType } from '../model/sync_data_type_model';
+import { SyncPostDatum } from '../model/sync_post_datum';
+
+/** A row sent as created or changed. */
+export const MARK_CHANGED = 1;
+/** A row sent as a removal. */
+export const MARK_REMOVED = 2;
+
+/** At most this many rows of a table go out with one push (quadrants excepted). */
+export const PUSH_LIMIT = 100;
+
+/** The tables a push reads, each with its change-time column. */
+const CHANGE_COLUMN: Readonly<Record<TableName, string>> = {
+  grouping: 'modifyPointingDate',
+  remind: 'modifyPointingDate',
+  quadrant: 'modifyPointingDate',
+  countdown: 'modifyDateTime',
+  course: 'modifyDateTime',
+  subject: 'modifyDateTime',
+  note: 'modifyDateTime',
+};
+
+const NEWEST_FIRST = 'createDateTime desc';
+
+/**
+ * One push: the user's changed rows of every table as pushed records, and per table the clientIds sent with their
+ * mark (1 changed, 2 removed) and the change time they were sent with, so that the confirmation can tell a row
+ * changed again while the push was on its way.
+ */
+export class SyncBatchPush {
+  readonly groupMap = new Map<string, number>();
+  readonly remindMap = new Map<string, number>();
+  readonly quadrantMap = new Map<string, number>();
+  readonly countdownMap = new Map<string, number>();
+  readonly courseMap = new Map<string, number>();
+  readonly subjectMap = new Map<string, number>();
+  readonly noteMap = new Map<string, number>();
+  readonly #stamps = new Map<TableName, Map<string, SqlValue>>();
+  readonly #sent = new Map<TableName, Map<string, SyncPostDatum>>();
+
+  /** The maps with their tables, in the order a confirmation looks a clientId up. */
+  get maps(): readonly (readonly [TableName, ReadonlyMap<string, number>])[] {
+    return [
+      ['grouping', this.groupMap],
+      ['remind', this.remindMap],
+      ['quadrant', this.quadrantMap],
+      ['countdown', this.countdownMap],
+      ['course', this.courseMap],
+      ['subject', this.subjectMap],
+      ['note', this.noteMap],
+    ];
+  }
+
+  /** The change time the row was sent with (null when it had none). */
+  stampOf(table: TableName, clientId: string): SqlValue {
+    return this.#stamps.get(table)?.get(clientId) ?? null;
+  }
+
+  /** The record sent for a row, or undefined. */
+  sentDatum(table: TableName, clientId: string): SyncPostDatum | undefined {
+    return this.#sent.get(table)?.get(clientId);
+  }
+
+  /** Per table, the clientIds of the rows sent as created that the server has no id for yet. */
+  newToServer(): [TableName, string[]][] {
+    return [...this.#sent].map(([table, sent]) => [
+      table,
+      [...sent.values()].filter((d) => d.status === '' && d.id === '' && d.preID !== '').map((d) => d.preID),
+    ]);
+  }
+
+  /** Every kind in push order (lists first, notes last); `held` series are left out of the to-dos. */
+  async collect(db: DatabaseExecutor, userId: string, held: ReadonlySet<string>): Promise<SyncPostDatum[]> {
+    return [
+      ...(await this.groupToData(db, userId)),
+      ...(await this.remindToData(db, userId, held)),
+      ...(await this.quadrantToData(db, userId)),
+      ...(await this.countdownToData(db, userId)),
+      ...(await this.courseToData(db, userId)),
+      ...(await this.subjectToData(db, userId)),
+      ...(await this.noteToData(db, userId)),
+    ];
+  }
+
+  async groupToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
+    return this.#collect(db, userId, 'grouping', this.groupMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
+      const group = GroupModel.fromJson(row);
+      const removed = group.opType === 3;
+      return [
+        removed,
+        new SyncPostDatum(
+          group.dataType ?? SyncDataType.group,
+          group.clientId,
+          removed ? 'remove' : '',
+          removed ? {} : group.toJson(),
+          group.name,
+          group.serverId,
+          null,
+          group.account,
+          group.accountId,
+          group.accountType,
+        ),
+      ];
+    });
+  }
+
+  async remindToData(db: DatabaseExecutor, userId: string, held: ReadonlySet<string>): Promise<SyncPostDatum[]> {
+    const options = { orderBy: `opType asc, ${NEWEST_FIRST}`, limit: PUSH_LIMIT };
+    return this.#collect(db, userId, 'remind', this.remindMap, options, (row) => {
+      const remind = RemindModel.fromJson(row);
+      if (held.has(remind.masterId)) return null;
+      const removed = remind.opType === 3;
+      const occurrence = remind.opType === 2 && remind.recurrenceFrequency !== 0;
+      return [
+        removed,
+        new SyncPostDatum(
+          remind.dataType ?? SyncDataType.remind,
+          remind.clientId,
+          removed ? 'remove' : '',
+          removed ? {} : remind.toJson({ isPost: true }),
+          remind.title,
+          remind.serverId,
+          occurrence ? remind.masterId : null,
+        ),
+      ];
+    });
+  }
+
+  /** Every changed quadrant; a quadrant is never removed. */
+  async quadrantToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
+    return this.#collect(db, userId, 'quadrant', this.quadrantMap, {}, (row) => {
+      const quadrant = QuadrantModel.fromJson(row);
+      return [
+        false,
+        new SyncPostDatum(
+          SyncDataType.quadrant,
+          quadrant.clientId,
+          '',
+          quadrant.toMap(),
+          quadrant.name,
+          quadrant.serverId,
+        ),
+      ];
+    });
+  }
+
+  async countdownToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
+    const options = { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT };
+    return this.#collect(db, userId, 'countdown', this.countdownMap, options, (row) => {
+      const countdown = CountdownModel.fromJson(row);
+      const removed = countdown.isDeleted === 1;
+      const data = removed ? {} : countdown.toJson({ isPush: true });
+      return [
+        removed,
+        new SyncPostDatum(
+          SyncDataType.countdown,
+          countdown.clientId,
+          removed ? 'remove' : '',
+          data,
+          countdown.title,
+          countdown.serverId,
+        ),
+      ];
+    });
+  }
+
+  async courseToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
+    return this.#collect(db, userId, 'course', this.courseMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
+      const course = CourseModel.fromJson(row);
+      const removed = course.isDeleted === 1;
+      return [
+        removed,
+        new SyncPostDatum(
+          SyncDataType.course,
+          course.clientId,
+          removed ? 'remove' : '',
+          removed ? {} : course.toMap(),
+          course.name,
+          course.serverId,
+        ),
+      ];
+    });
+  }
+
+  async subjectToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
+    const options = { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT };
+    return this.#collect(db, userId, 'subject', this.subjectMap, options, (row) => {
+      const subject = SubjectModel.fromJson(row);
+      const removed = subject.isDeleted === 1;
+      return [
+        removed,
+        new SyncPostDatum(
+          SyncDataType.subject,
+          subject.clientId,
+          removed ? 'remove' : '',
+          removed ? {} : subject.toMap(),
+          subject.name,
+          subject.serverId,
+        ),
+      ];
+    });
+  }
+
+  async noteToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
+    return this.#collect(db, userId, 'note', this.noteMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
+      const note = NoteModel.fromJson(row);
+      const removed = note.isDeleted === 1;
+      return [
+        removed,
+        new SyncPostDatum(
+          SyncDataType.note,
+          note.clientId,
+          removed ? 'remove' : '',
+          removed ? {} : note.toMap(),
+          note.title,
+          note.serverId,
+        ),
+      ];
+    });
+  }
+
+  /**
+   * Reads the user's changed rows of one table and turns each into a pushed record (a row its reader cannot read
+   * is left out with a console line, so that one broken row does not hold back every other change).
+   */
+  async #collect(
+    db: DatabaseExecutor,
+    userId: string,
+    table: TableName,
+    marks: Map<string, number>,
+    options: Pick<QueryOptions, 'orderBy' | 'limit'>,
+    toDatum: (row: Row) => readonly [removed: boolean, datum: SyncPostDatum] | null,
+  ): Promise<SyncPostDatum[]> {
+    const rows = await db.query(table, { where: 'userId = ? and syncStatus = ?', whereArgs: [userId, 0], ...options });
+    const stamps = new Map<string, SqlValue>();
+    const sent = new Map<string, SyncPostDatum>();
+    this.#stamps.set(table, stamps);
+    this.#sent.set(table, sent);
+    const list: SyncPostDatum[] = [];
+    for (const row of rows) {
+      let entry: ReturnType<typeof toDatum>;
+      try {
+        entry = toDatum(row);
+      } catch (error) {
+        console.log(`SYNC -> PUSH -> ${table} -> skipped row ${String(row.id)}: ${String(error)}`);
+        continue;
+      }
+      if (entry === null) continue;
+      const [removed, datum] = entry;
+      marks.set(datum.preID, removed ? MARK_REMOVED : MARK_CHANGED);
+      stamps.set(datum.preID, row[CHANGE_COLUMN[table]] ?? null);
+      sent.set(datum.preID, datum);
+      list.push(datum);
+    }
+    return list;
+  }
+}

@@ -1,0 +1,72 @@
+import { QuadrantModel } from '../../model/quadrant_model';
+import type { Batch, Database, SqlValues } from '../../platform/sqlite/sqlite_types';
+import type { Datum } from '../model/datum';
+import { type LocalRow, SyncBatchBase } from './sync_batch_base';
+
+/** Every user has at most four quadrants, one per type. */
+const QUADRANT_COUNT = 4;
+
+/**
+ * Pulled quadrants (data type 2), on table "quadrant". They are matched by quadrant type, never removed, and new
+ * ones fill only the places the user's four are missing, the most recently changed on the server first.
+ */
+export class SyncBatchQuadrant extends SyncBatchBase {
+  constructor() {
+    super('quadrant', 'modifyPointingDate');
+  }
+
+  /** A removal, and a record whose data names no quadrant type, are ignored. */
+  override route(record: Datum): void {
+    if (record.isRemove || !Object.hasOwn(record.data, 'quadrantType')) return;
+    this.appendModSId(record.id);
+    this.put(String(record.data.quadrantType), record);
+  }
+
+  override addDeletes(): void {}
+
+  protected override get skipsEmptyData(): boolean {
+    return false;
+  }
+
+  protected override get deletionMark(): null {
+    return null;
+  }
+
+  protected override get matchesUnconfirmed(): boolean {
+    return false;
+  }
+
+  protected override get rowWhere(): string {
+    return 'quadrantType = ? and userId = ?';
+  }
+
+  protected columnsOf(record: Datum): SqlValues {
+    return QuadrantModel.fromJson(record.data).toMap();
+  }
+
+  /** Every quadrant row of the user. */
+  protected override async localRows(db: Database, userId: string): Promise<LocalRow[]> {
+    const rows = await db.query('quadrant', {
+      columns: ['id', 'clientId', 'quadrantType', 'version', 'syncStatus', 'modifyPointingDate'],
+      where: 'userId = ?',
+      whereArgs: [userId],
+    });
+    return rows.map((row) => ({
+      ...this.localRow(row, String(row.quadrantType), userId),
+      whereArgs: [row.quadrantType ?? null, userId],
+    }));
+  }
+
+  protected override async addNew(
+    _db: Database,
+    batch: Batch,
+    records: readonly Datum[],
+    userId: string,
+    localCount: number,
+  ): Promise<void> {
+    const free = QUADRANT_COUNT - localCount;
+    if (free <= 0) return;
+    const newest = [...records].sort((a, b) => b.lastUpdateAt - a.lastUpdateAt).slice(0, free);
+    for (const record of newest) this.insert(batch, record, userId);
+  }
+}

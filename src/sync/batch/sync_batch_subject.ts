@@ -1,0 +1,19 @@
+import { SubjectModel } from '../../model/subject_model';
+import type { SqlValues } from '../../platform/sqlite/sqlite_types';
+import type { Datum } from '../model/datum';
+import { SyncBatchBase } from './sync_batch_base';
+
+/** Pulled timetable subjects (data type 8), on table "subject". */
+export class SyncBatchSubject extends SyncBatchBase {
+  constructor() {
+    super('subject', 'modifyDateTime');
+  }
+
+  protected override get deletionMark(): SqlValues {
+    return { isDeleted: 1 };
+  }
+
+  protected columnsOf(record: Datum): SqlValues {
+    return SubjectModel.fromJson(record.data).toMap();
+  }
+}

@@ -1,0 +1,94 @@
+import { Global } from '../../global';
+import { AppClock } from '../../platform/clock';
+import { DateTime } from '../../platform/date_time';
+import { DateTimeUtils } from '../../util/date_time_utils';
+
+/** Preference prefix of the stored state: the key is this, "_" and the user id. */
+export const THIRD_PARTY_SYNC_STATUS_KEY = 'third_party_sync_status';
+
+/** The outcome of the last linked-calendar sync of one user. */
+export class SyncThirdPartyModel {
+  static readonly succeeded = 1;
+  static readonly failed = 2;
+  static readonly running = 4;
+
+  constructor(
+    /** The user the state belongs to; not part of the stored form. */
+    public userId: string | null = null,
+    /** 1 succeeded, 2 failed, 4 running. */
+    public status: number | null = null,
+    /** Local time of the last success, ISO-8601 without zone. */
+    public lastSyncTime: string | null = null,
+  ) {}
+
+  static keyOf(userId: string | null): string {
+    return `${THIRD_PARTY_SYNC_STATUS_KEY}_${userId ?? ''}`;
+  }
+
+  /** The stored state of the user, carrying that user id; an empty state when nothing readable is stored. */
+  static fromPrefs(userId: string): SyncThirdPartyModel {
+    const state = SyncThirdPartyModel.fromRawJson(Global.prefs.getString(SyncThirdPartyModel.keyOf(userId)));
+    state.userId = userId;
+    return state;
+  }
+
+  /** An empty state for a missing or empty text, or one that is not a JSON object. */
+  static fromRawJson(text: string | null | undefined): SyncThirdPartyModel {
+    if (text == null || text === '') return new SyncThirdPartyModel();
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return new SyncThirdPartyModel();
+    }
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return new SyncThirdPartyModel();
+    return SyncThirdPartyModel.fromJson(value as Record<string, unknown>);
+  }
+
+  /** "lastSyncTime" as text and "status" as integer; a value of another kind reads as absent. */
+  static fromJson(map: Readonly<Record<string, unknown>>): SyncThirdPartyModel {
+    const time = map.lastSyncTime;
+    const status = map.status;
+    return new SyncThirdPartyModel(
+      null,
+      typeof status === 'number' && Number.isInteger(status) ? status : null,
+      typeof time === 'string' ? time : null,
+    );
+  }
+
+  /** A new state of the user: succeeded now, saved at once. */
+  static success(userId: string): SyncThirdPartyModel {
+    const state = new SyncThirdPartyModel(userId, SyncThirdPartyModel.succeeded, AppClock.now().toIso8601String());
+    void state.save();
+    return state;
+  }
+
+  toJson(): { lastSyncTime: string | null; status: number | null } {
+    return { lastSyncTime: this.lastSyncTime, status: this.status };
+  }
+
+  toRawJson(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  /** Writes the stored form under the key of its user (an absent user id counts as the empty text). */
+  save(): Promise<boolean> {
+    return Global.prefs.setString(SyncThirdPartyModel.keyOf(this.userId), this.toRawJson());
+  }
+
+  copyWith(status: number | null): SyncThirdPartyModel {
+    return new SyncThirdPartyModel(this.userId, status, this.lastSyncTime);
+  }
+
+  reset(): void {
+    this.userId = null;
+    this.status = null;
+    this.lastSyncTime = null;
+  }
+
+  /** "上次同步: " and the time of the last success as "yyyy.MM.dd HH:mm"; null without a readable time. */
+  lastSyncTimeToString(): string | null {
+    const time = DateTime.tryParse(this.lastSyncTime);
+    return time === null ? null : `上次同步: ${DateTimeUtils.dateFormatYYMMDDHHMM(time)}`;
+  }
+}

@@ -1,0 +1,58 @@
+import { MethodChannelHelper } from '../channel/method_channel_helper';
+import { DBProvider } from '../database/db_provider';
+import { RemindDao } from '../database/remind_dao';
+import { bus } from '../event/event_bus';
+import { SyncEventResult } from '../event/sync_event_result';
+import { Global } from '../global';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
+import type { Database } from '../platform/sqlite/sqlite_types';
+import { UserRepository } from '../repository/user_repository';
+import { NetworkUtils } from '../util/network_utils';
+import { NO_SYNC_HOOKS, type SyncHooks } from './sync_hooks';
+
+/** The signed-in state a cycle reads. */
+export interface SyncSession {
+  isLogout(): boolean;
+  getUserId(): string;
+  /** After "Bearer " unless `isBear` is false; the empty text when there is none. */
+  getToken(options?: { readonly isBear?: boolean }): string;
+}
+
+/**
+ * Everything one installation's sync engine works on: its database and preference store, its signed-in user, the
+ * native half, the "sync_data_state" announcement, the connection test, a delay, and the hooks into the shared
+ * state. The app has one (`appSyncEnvironment`); a test can run two installations side by side, each with its own.
+ */
+export interface SyncEnvironment {
+  database(): Promise<Database>;
+  prefs(): PreferenceStore;
+  readonly session: SyncSession;
+  /** "updateAppWidget" with "action_refresh_all" on "method_channel". */
+  refreshWidgets(): Promise<unknown>;
+  /** "setAlarm" on "method_channel". */
+  setAlarm(): Promise<unknown>;
+  /** Announces "sync_data_state" with a `SyncEventResult`. */
+  emitState(running: boolean): void;
+  isOnline(): Promise<boolean>;
+  wait(ms: number): Promise<void>;
+  hooks: SyncHooks;
+}
+
+/** The app's own: the shared database, `Global.prefs`, `UserRepository`, "method_channel" and the event bus. */
+export function appSyncEnvironment(): SyncEnvironment {
+  return {
+    database: () => DBProvider.db.database,
+    prefs: () => Global.prefs,
+    session: {
+      isLogout: () => UserRepository.instance.isLogout(),
+      getUserId: () => UserRepository.instance.getUserId(),
+      getToken: (options) => UserRepository.instance.getToken(options),
+    },
+    refreshWidgets: () => MethodChannelHelper.instance.execute('updateAppWidget', 'action_refresh_all'),
+    setAlarm: () => MethodChannelHelper.instance.execute('setAlarm'),
+    emitState: (running) => bus.emit('sync_data_state', new SyncEventResult(running)),
+    isOnline: () => NetworkUtils.checkedNetWork(),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    hooks: { ...NO_SYNC_HOOKS, deferRemindToToday: () => RemindDao.deferRemindToToday() },
+  };
+}

@@ -1,0 +1,45 @@
+/**
+ * What the sync engine tells and asks of the shared state objects above it, which it must not import. Start-up
+ * installs them (`SyncEngine.installHooks`); a hook nobody installed does nothing.
+ */
+export interface SyncHooks {
+  /** The drawer's lists and folders reload (`HomeDrawerGroupProvider.load`). */
+  reloadDrawer(): void | Promise<void>;
+  /** The to-do list, calendar day, quadrants, countdowns, timetable and notes reload (`HomeListProvider.refresh`). */
+  refreshHomeList(): void | Promise<void>;
+  /** The switch that moves unfinished to-dos to today after a sync (`SettingsProvider.isShowDeferTaskToToday`). */
+  isShowDeferTaskToToday(): boolean;
+  /** Moves the overdue open to-dos onto today (`RemindDbUtils.deferRemindToToday`). */
+  deferRemindToToday(): Promise<unknown>;
+  /** The sync-failed banner state: 1 shows it (`SyncFailProvider.setBanner`). */
+  setBanner(state: number): void;
+  /** The banner goes away (`SyncFailProvider.reset`). */
+  resetBanner(): void;
+  /** A linked-calendar sync started (`SyncFailProvider.thirdPartySyncing`). */
+  thirdPartySyncing(): void;
+  /** A linked-calendar sync succeeded for the user (`SyncFailProvider.thirdPartySyncSuccess`). */
+  thirdPartySyncSuccess(userId: string): void;
+  /** A linked-calendar sync failed (`SyncFailProvider.thirdPartySyncFail`). */
+  thirdPartySyncFail(): void;
+  /** Copies the phone's calendar into the user's phone-calendar list (`ImportCalendarSystemUtils.save`). */
+  importPhoneCalendar(userId: string): Promise<readonly unknown[] | null>;
+  /** The series held by the undo buffer, whose changed to-dos the push leaves out (`RevokeProvider.revokeMap`). */
+  heldSeriesIds(): ReadonlySet<string>;
+}
+
+const NONE: ReadonlySet<string> = new Set();
+
+/** Every hook doing nothing. */
+export const NO_SYNC_HOOKS: SyncHooks = {
+  reloadDrawer: () => {},
+  refreshHomeList: () => {},
+  isShowDeferTaskToToday: () => false,
+  deferRemindToToday: async () => 0,
+  setBanner: () => {},
+  resetBanner: () => {},
+  thirdPartySyncing: () => {},
+  thirdPartySyncSuccess: () => {},
+  thirdPartySyncFail: () => {},
+  importPhoneCalendar: async () => null,
+  heldSeriesIds: () => NONE,
+};

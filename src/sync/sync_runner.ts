@@ -1,0 +1,201 @@
+import { AppConfig } from '../config/app_config';
+import { CountdownDao } from '../database/countdown_dao';
+import { HttpManager } from '../network/http_manager';
+import { HttpResponse } from '../network/http_response';
+import { AnalyticsTools } from '../tools/analytics_tools';
+import type { BaseAction } from './action/base_action';
+import { SyncDate } from './date/sync_date';
+import { SyncDataTypeModel } from './model/sync_data_type_model';
+import type { SyncEnvironment } from './sync_environment';
+import type { SyncHooks } from './sync_hooks';
+import { SyncPull } from './sync_pull';
+import { SyncPush } from './sync_push';
+import { SyncRepair } from './sync_repair';
+import { SyncResult } from './sync_result';
+import { SyncTrace } from './trace/sync_trace';
+import { SyncUnconfirmed } from './trace/sync_unconfirmed';
+
+/** Starts a native request without waiting; a failure is only logged. */
+function fireAndForget(label: string, request: () => Promise<unknown>): void {
+  try {
+    request().catch((error: unknown) => console.log(`TAG -> SyncEngine -> ${label} -> ${String(error)}`));
+  } catch (error) {
+    console.log(`TAG -> SyncEngine -> ${label} -> ${String(error)}`);
+  }
+}
+
+/** Waits for the work; a failure is logged and stops nothing else. */
+async function settle(label: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    console.log(`TAG -> SyncEngine -> ${label} -> ${String(error)}`);
+  }
+}
+
+/**
+ * The sync engine of one installation: the guarded cycle (pull, push, repairs, finishing steps) over its
+ * environment. The app has one, behind `SyncEngine`; a test may run one per simulated device.
+ *
+ * The running flag belongs to the cycle that set it: only that cycle clears it, so a second cycle can never start
+ * while one runs, whatever else runs the finishing steps in the meantime.
+ */
+export class SyncRunner {
+  #cycle: object | null = null;
+
+  constructor(readonly env: SyncEnvironment) {}
+
+  /** True from the start of a cycle until its finishing steps end. */
+  get isRunning(): boolean {
+    return this.#cycle !== null;
+  }
+
+  /** Installs hooks over the current ones; the returned function puts back the hooks as they were before. */
+  installHooks(hooks: Partial<SyncHooks>): () => void {
+    const previous = this.env.hooks;
+    this.env.hooks = { ...previous, ...hooks };
+    return () => {
+      this.env.hooks = previous;
+    };
+  }
+
+  /** A background sync: the result, with the failure banner decided afterwards (not waited for). */
+  async autoToSync(): Promise<number> {
+    const result = await this.sync(SyncDataTypeModel.standard());
+    const { hooks, wait } = this.env;
+    SyncDate.checked(result, hooks, wait).catch((error: unknown) => console.log(`TAG -> SyncDate -> ${String(error)}`));
+    AnalyticsTools.onEvent('7', 3);
+    AnalyticsTools.onEvent('7', 4);
+    return result;
+  }
+
+  /** A sync whose result is shown, through the action when one is given. */
+  async refreshToSync(action: BaseAction | null = null): Promise<number> {
+    const result = await this.sync(SyncDataTypeModel.standard());
+    action?.tip(result);
+    AnalyticsTools.onEvent('7', 3);
+    AnalyticsTools.onEvent('7', 5);
+    return result;
+  }
+
+  /** The guarded cycle: 4 at once while another runs; never throws. */
+  async sync(model: SyncDataTypeModel): Promise<number> {
+    if (this.#cycle !== null) return SyncResult.running;
+    const cycle = {};
+    this.#cycle = cycle;
+    try {
+      fireAndForget('updateAppWidget', () => this.env.refreshWidgets());
+      this.env.emitState(true);
+      if (!(await this.env.isOnline())) {
+        AnalyticsTools.onEvent('7', 8);
+        return await this.#finish(SyncResult.offline, cycle);
+      }
+      let result: number;
+      try {
+        result = await this.#exchange(model);
+      } catch (error) {
+        console.log(`TAG -> SyncEngine -> sync -> ${String(error)}`);
+        result = SyncResult.failed;
+      }
+      await this.#finish(result, cycle);
+      fireAndForget('setAlarm', () => this.env.setAlarm());
+      fireAndForget('updateAppWidget', () => this.env.refreshWidgets());
+      return result;
+    } finally {
+      // Only when a step above threw before the flag was handed back.
+      if (this.#cycle === cycle) {
+        this.#cycle = null;
+        this.env.emitState(false);
+      }
+    }
+  }
+
+  /**
+   * The finishing steps alone, with result 1 (no network). While a cycle runs they reload but leave its flag and
+   * its end announcement to it.
+   */
+  syncResult(): Promise<number> {
+    return this.#finish(SyncResult.done, null);
+  }
+
+  /**
+   * Linked calendars: asks the service to fetch the user's online calendar accounts, then runs a shown sync to pull
+   * what it found, then copies the phone's calendar. 0 when the fetch was refused, else the cycle's result.
+   */
+  async refreshThirdParty(userId: string): Promise<number> {
+    const { hooks } = this.env;
+    hooks.thirdPartySyncing();
+    let response: unknown;
+    try {
+      response = await HttpManager.post('api/v1/calendar/sync', AppConfig.hosts.sync, {
+        headers: { authorization: this.env.session.getToken() },
+        original: true,
+      });
+    } catch (error) {
+      response = error;
+    }
+    if (!(response instanceof HttpResponse) || response.statusCode !== 200) {
+      console.log(`TAG -> e = ${String(response)}`);
+      this.env.hooks.thirdPartySyncFail();
+      return 0;
+    }
+    const result = await this.refreshToSync(null);
+    if (result !== SyncResult.done) {
+      this.env.hooks.thirdPartySyncFail();
+      return result;
+    }
+    try {
+      const ids = await this.env.hooks.importPhoneCalendar(userId);
+      console.log(`TAG -> 系统日历操作结果 -> ids = ${JSON.stringify(ids)}`);
+      this.env.hooks.thirdPartySyncSuccess(userId);
+    } catch (error) {
+      console.log(`TAG -> 系统日历操作结果 -> e = ${String(error)}`);
+      this.env.hooks.thirdPartySyncFail();
+    }
+    return result;
+  }
+
+  /** Sign-in test, pull, push after a good pull, the repairs and (after a good exchange) the countdown adoption. */
+  async #exchange(model: SyncDataTypeModel): Promise<number> {
+    const { session } = this.env;
+    const userId = session.getUserId();
+    const token = session.getToken({ isBear: false });
+    if (session.isLogout() || userId === '' || token === '') return SyncResult.failed;
+    const db = await this.env.database();
+    const prefs = this.env.prefs();
+    const trace = new SyncTrace();
+    await trace.init(db, prefs, userId);
+    const unconfirmed = SyncUnconfirmed.load(prefs, userId);
+    model.setParams(userId, token);
+    let result = await SyncPull.syncToPull(db, trace, model, unconfirmed);
+    if (result === SyncResult.done) {
+      result = await SyncPush.syncToPush(db, userId, token, this.env.hooks.heldSeriesIds(), unconfirmed);
+    }
+    await Promise.all([
+      SyncRepair.fix(db, userId),
+      SyncRepair.fixRemind(db),
+      result === SyncResult.done ? CountdownDao.updateLocalToAccount(userId, db) : null,
+    ]);
+    AnalyticsTools.onEvent('9', 44);
+    return result;
+  }
+
+  /** The optional move to today, the reloads, then the flag handed back and the end announced. */
+  async #finish(result: number, cycle: object | null): Promise<number> {
+    const { hooks } = this.env;
+    if (result === SyncResult.done && hooks.isShowDeferTaskToToday()) {
+      await settle('deferRemindToToday', () => hooks.deferRemindToToday());
+    }
+    await Promise.all([
+      settle('reloadDrawer', () => hooks.reloadDrawer()),
+      settle('refreshHomeList', () => hooks.refreshHomeList()),
+    ]);
+    if (cycle !== null && this.#cycle === cycle) {
+      this.#cycle = null;
+      this.env.emitState(false);
+    } else if (cycle === null && this.#cycle === null) {
+      this.env.emitState(false);
+    }
+    return result;
+  }
+}

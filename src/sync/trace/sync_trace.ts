@@ -1,0 +1,66 @@
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import type { DatabaseExecutor } from '../../platform/sqlite/sqlite_types';
+
+/** Preference prefix of the pull cursor: the key is this, "_" and the user id. */
+export const SYNC_PULL_VERSION_KEY = 'syncPullVersionKey';
+
+/** The tables whose versions tell whether the user holds any record the server has confirmed. */
+const VERSIONED_TABLES = ['grouping', 'remind', 'quadrant', 'countdown', 'course', 'subject', 'note'] as const;
+
+const MAX_VERSION_SQL =
+  'select max(version) as maxVersion from (' +
+  VERSIONED_TABLES.map((table) => `select version from ${table} where userId = ?`).join(' union all ') +
+  ')';
+
+/**
+ * Where a pull starts: the highest server version this installation has pulled for the user. Versions are
+ * fixed-width texts, so text order is their order.
+ *
+ * The cursor moves only with pulled records, never with this device's own confirmed pushes: a push confirmed
+ * with a version above records that other devices pushed in the meantime must not carry the next pull past them.
+ * It is kept per user in the preference store and read once per cycle.
+ */
+export class SyncTrace {
+  /** The start of this cycle's pull, then the highest version pulled so far. */
+  maxVersion = '';
+  #userId = '';
+  #prefs: PreferenceStore | null = null;
+
+  /** The highest version over the user's rows of the seven tables; null when no row has one. */
+  static async highestRowVersion(db: DatabaseExecutor, userId: string): Promise<string | null> {
+    const rows = await db.rawQuery(
+      MAX_VERSION_SQL,
+      VERSIONED_TABLES.map(() => userId),
+    );
+    const value = rows[0]?.maxVersion;
+    return typeof value === 'string' ? value : null;
+  }
+
+  /**
+   * Loads the user's cursor. With no versioned row of the user in the database the pull starts from the beginning
+   * whatever was stored (the rows went away), and so it does when no cursor was stored yet.
+   */
+  async init(db: DatabaseExecutor, prefs: PreferenceStore, userId: string): Promise<void> {
+    this.#userId = userId;
+    this.#prefs = prefs;
+    const rowVersion = await SyncTrace.highestRowVersion(db, userId);
+    if (rowVersion === null || rowVersion === '') return;
+    this.record(prefs.getString(SyncTrace.keyOf(userId)) ?? '');
+  }
+
+  /** Keeps the larger of the current value and `version`, by text order. */
+  record(version: string): void {
+    if (version > this.maxVersion) this.maxVersion = version;
+  }
+
+  /** Stores the cursor for the user (after a page was applied). */
+  async save(): Promise<void> {
+    if (this.#prefs === null || this.#userId === '') return;
+    if (this.#prefs.getString(SyncTrace.keyOf(this.#userId)) === this.maxVersion) return;
+    await this.#prefs.setString(SyncTrace.keyOf(this.#userId), this.maxVersion);
+  }
+
+  static keyOf(userId: string): string {
+    return `${SYNC_PULL_VERSION_KEY}_${userId}`;
+  }
+}

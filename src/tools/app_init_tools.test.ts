@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StartupConfig } from '../config/startup_config';
+import { Global } from '../global';
+import { OutsideKits } from '../platform/kits/outside_kits';
+import { type RecordingOutsideKits, recordingOutsideKits } from '../platform/kits/recording_outside_kits';
+import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../platform/preferences/preference_store';
+import { AppProviders } from '../provider/app_providers';
+import { ChangeNotifier } from '../provider/change_notifier';
+import { RouteNavigatorState } from '../route/route_navigator_state';
+import type { ViewContext } from '../route/view_context';
+import { NetworkUtils } from '../util/network_utils';
+import { buildIdentitySource, UmengProxy } from '../util/umeng_proxy';
+import { AppInitTools } from './app_init_tools';
+import { AppToastController } from './app_toast_controller';
+import { AppToastTools } from './app_toast_tools';
+import { PrivacyConsent } from './privacy_consent';
+
+let kits: RecordingOutsideKits;
+let navigator: RouteNavigatorState;
+let context: ViewContext;
+let toasts: AppToastController;
+let restores: (() => void)[];
+
+const calls = () => kits.log.calls.map((call) => `${call.kit}.${call.method}`);
+
+beforeEach(async () => {
+  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  kits = recordingOutsideKits();
+  const previousKits = OutsideKits.bind(kits);
+  navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
+  navigator.start('/home_page');
+  Global.setNavigatorForTesting(navigator);
+  toasts = new AppToastController(() => () => {});
+  AppToastTools.setControllerForTesting(toasts);
+  const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  context = { read: providers.read, route: navigator.topRoute };
+  restores = [
+    () => OutsideKits.bind(previousKits),
+    UmengProxy.installSource({
+      ...buildIdentitySource,
+      readInstallChannel: async () => '1007',
+      startAnalytics: (keys, channel) => kits.analytics.init(keys, channel),
+    }),
+    NetworkUtils.installSource({ check: async () => ['none'] }),
+    StartupConfig.use({
+      wechatAppId: 'wx0123456789abcdef',
+      crashReportAppId: '0123abcdef',
+      pushAppKey: 'f'.repeat(24),
+    }),
+    () => AppInitTools.resetForTesting(),
+    () => AppToastTools.setControllerForTesting(null),
+    () => Global.setNavigatorForTesting(null),
+    () => Global.setPrefsForTesting(null),
+  ];
+});
+afterEach(() => {
+  for (const restore of restores.reverse()) restore();
+});
+
+describe('AppInitTools.initialize', () => {
+  it('starts nothing before the privacy consent', async () => {
+    await AppInitTools.initialize(context);
+    expect(calls()).toEqual([]);
+  });
+
+  it('after consent starts every kit once, in order, with its settings and the install channel', async () => {
+    await PrivacyConsent.record();
+    await AppInitTools.initialize(context);
+    await AppInitTools.initialize(context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // WeChat and analytics are started without waiting; the others follow one another.
+    expect(calls().filter((call) => !call.startsWith('wechat') && !call.startsWith('analytics'))).toEqual([
+      'crashReport.start',
+      'push.setAuth',
+      'push.setup',
+      'push.setBadge',
+      'push.addEventHandler',
+    ]);
+    expect(calls().filter((call) => call.startsWith('wechat'))).toEqual(['wechat.register', 'wechat.onResponse']);
+    expect(kits.log.callsOf('analytics', 'init').map((call) => call.args[1])).toEqual(['1007']);
+    const args = (kit: string, method: string) => kits.log.callsOf(kit, method)[0]?.args;
+    expect(args('wechat', 'register')).toEqual([
+      {
+        appId: 'wx0123456789abcdef',
+        doOnAndroid: true,
+        doOnIOS: false,
+        universalLink: StartupConfig.current.wechatUniversalLink,
+      },
+    ]);
+    expect(args('crashReport', 'start')).toEqual(['0123abcdef', '1007']);
+    expect(args('push', 'setAuth')).toEqual([true]);
+    // A development build: debug output on.
+    expect(args('push', 'setup')).toEqual([
+      { appKey: 'f'.repeat(24), channel: '1007', production: false, debug: true },
+    ]);
+    expect(args('push', 'setBadge')).toEqual([0]);
+  });
+});
+
+describe('opened push notifications', () => {
+  beforeEach(async () => {
+    await PrivacyConsent.record();
+    await AppInitTools.initialize(context);
+    kits.log.clear();
+  });
+
+  it('a finished match opens its competition on the second tab, and the badge is cleared', () => {
+    kits.push.openNotification({
+      extras: { 'cn.jpush.android.EXTRA': { action: 'match', competitionid: 'c9', name: '英超', state: 'end' } },
+    });
+    expect(calls()).toEqual(['push.setBadge']);
+    const route = navigator.topRoute!;
+    const args = route.args as { model: { id: string; name: string; subscribedState: unknown }; initialIndex: number };
+    expect([route.name, args.model.id, args.model.name, args.initialIndex]).toEqual([
+      '/subscribe_details_page',
+      'c9',
+      '英超',
+      1,
+    ]);
+    expect(args).toMatchObject({
+      isNeedWarning: true,
+      model: { subscribedState: { isSubscribed: true, needRemind: true } },
+    });
+  });
+
+  it.each([
+    ['another action', { extras: { 'cn.jpush.android.EXTRA': { action: 'news' } } }],
+    ['no payload', { extras: {} }],
+    ['no extras', { title: 'x' }],
+    ['a match without its competition', { extras: { 'cn.jpush.android.EXTRA': { action: 'match', name: 'x' } } }],
+  ])('%s clears the badge and opens nothing', (_case, event) => {
+    kits.push.openNotification(event);
+    expect([calls(), navigator.routes.length]).toEqual([['push.setBadge'], 1]);
+  });
+});
+
+describe('WeChat responses', () => {
+  let logins: [string, boolean][];
+  let result: number;
+
+  beforeEach(async () => {
+    await PrivacyConsent.record();
+    await AppInitTools.initialize(context);
+    logins = [];
+    result = 0;
+    restores.push(
+      AppInitTools.installWeChatLogin(async (code, isBinding, _context, onResult) => {
+        logins.push([code, isBinding]);
+        onResult(result);
+      }),
+    );
+  });
+
+  const deliver = async (code: string | null) => {
+    kits.wechat.deliver({ kind: 'auth', code });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('a cancelled authorisation is told and logs nobody in', async () => {
+    await deliver(null);
+    expect([toasts.getSnapshot()?.text, logins]).toEqual(['授权失败', []]);
+  });
+
+  it.each([
+    [106, false, '绑定成功!'],
+    [107, true, '绑定取消'],
+    [-1, false, '用户登录失败！'],
+    [-1, true, '用户绑定失败！'],
+    [-4, false, '账号超出最大设备数限制'],
+    [-5, false, '账号已冻结'],
+  ])('result %d (binding %s) says "%s"', async (code, binding, text) => {
+    result = code;
+    AppInitTools.isBindingWx = binding;
+    await deliver('wx-code');
+    expect([logins, toasts.getSnapshot()?.text]).toEqual([[['wx-code', binding]], text]);
+  });
+
+  it('any other result closes the page on top (the login page)', async () => {
+    void navigator.pushNamed('/login_page');
+    result = 1;
+    await deliver('wx-code');
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page']);
+  });
+});

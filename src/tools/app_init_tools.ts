@@ -1,0 +1,215 @@
+import { StartupConfig } from '../config/startup_config';
+import { Global } from '../global';
+import { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_model';
+import { SubscribedStateModel } from '../model/subscribed_state_model';
+import { OutsideKits } from '../platform/kits/outside_kits';
+import type { PushEvent } from '../platform/kits/push_kit';
+import type { WeChatResponse } from '../platform/kits/wechat_kit';
+import { OaIdRepository } from '../repository/oa_id_repository';
+import { pushNamed } from '../route/route_navigator';
+import type { ViewContext } from '../route/view_context';
+import { AlertDialogUtils } from '../util/alert_dialog_utils';
+import { UmengProxy } from '../util/umeng_proxy';
+import { AppToastTools } from './app_toast_tools';
+import { PrivacyConsent } from './privacy_consent';
+
+/**
+ * Logs in with (or, with `isBinding`, binds) the WeChat authorisation code and reports the outcome to `onResult` as
+ * one code (106 bound, 107 cancelled, -1 failed, -3 already bound elsewhere, -4 device limit, -5 frozen, else done).
+ */
+export type WeChatLogin = (
+  code: string,
+  isBinding: boolean,
+  context: ViewContext,
+  onResult: (result: number) => void,
+) => Promise<void>;
+
+function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Runs one start step; its failure goes to the crash reporter and stops no other step. */
+async function step(name: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    console.log(`TAG -> AppInitTools -> ${name} -> ${String(error)}`);
+    try {
+      OutsideKits.current.crashReport.postException({
+        context: `AppInitTools.${name}`,
+        message: String(error),
+        stack: error instanceof Error ? (error.stack ?? null) : null,
+      });
+    } catch {
+      // No reporter to tell.
+    }
+  }
+}
+
+/**
+ * Starts the outside kits (WeChat, crash reporting, analytics, push, the advertising identifier) once per run, only
+ * after the user's privacy consent, and handles what they deliver: WeChat responses and opened notifications.
+ */
+export class AppInitTools {
+  /** Whether a WeChat response belongs to binding WeChat to the signed-in account (else to a WeChat login). */
+  static isBindingWx = false;
+  static #wechatLogin: WeChatLogin | null = null;
+  static #started: Promise<void> | null = null;
+
+  /** The account pages install the WeChat login and binding; the returned function removes it. */
+  static installWeChatLogin(login: WeChatLogin): () => void {
+    AppInitTools.#wechatLogin = login;
+    return () => {
+      if (AppInitTools.#wechatLogin === login) AppInitTools.#wechatLogin = null;
+    };
+  }
+
+  /** Tests start each case from a run in which nothing was started. */
+  static resetForTesting(): void {
+    AppInitTools.#started = null;
+    AppInitTools.isBindingWx = false;
+    AppInitTools.#wechatLogin = null;
+  }
+
+  /**
+   * Starts the kits in their fixed order (the home page calls it after its first frame; it does not wait). Before
+   * consent nothing starts; a second call in the same run does nothing more and gives the first call's promise.
+   */
+  static initialize(context: ViewContext): Promise<void> {
+    if (!PrivacyConsent.isGiven()) {
+      console.log('TAG -> AppInitTools -> initialize -> no privacy consent yet');
+      return Promise.resolve();
+    }
+    AppInitTools.#started ??= AppInitTools.#start(context);
+    return AppInitTools.#started;
+  }
+
+  static async #start(context: ViewContext): Promise<void> {
+    const kits = OutsideKits.current;
+    const settings = StartupConfig.current;
+    void step('wechat', async () => {
+      await kits.wechat.register({
+        appId: settings.wechatAppId,
+        doOnAndroid: true,
+        doOnIOS: false,
+        universalLink: settings.wechatUniversalLink,
+      });
+      kits.wechat.onResponse((response) => void AppInitTools.onWeChatResponse(context, response));
+    });
+    await step('crashReport', async () => {
+      kits.crashReport.start(settings.crashReportAppId, await UmengProxy.getAppUnionID());
+    });
+    void step('analytics', () => UmengProxy.init());
+    await step('push', async () => {
+      const push = kits.push;
+      push.setAuth(true);
+      const channel = await UmengProxy.getAppUnionID();
+      push.setup({ appKey: settings.pushAppKey, channel, production: false, debug: !Global.isRelease });
+      push.setBadge(0);
+      push.addEventHandler({
+        onReceiveNotification: (event) => console.log(`JPush -> onReceiveNotification -> event = ${show(event)}`),
+        onOpenNotification: (event) => {
+          push.setBadge(0);
+          console.log(`JPush -> onOpenNotification -> event = ${show(event)}`);
+          AppInitTools.onOpenNotification(context, event);
+        },
+        onReceiveMessage: (event) => console.log(`JPush -> onReceiveMessage -> event = ${show(event)}`),
+        onReceiveNotificationAuthorization: (event) =>
+          console.log(`JPush -> onReceiveNotificationAuthorization -> event = ${show(event)}`),
+      });
+    });
+    void step('oaid', () => OaIdRepository.instance.execute());
+    console.log('<-------------------------- 初始化完成 -------------------------->');
+  }
+
+  /** A tapped push notification: a "match" push opens its competition's details page. */
+  static onOpenNotification(_context: ViewContext, event: PushEvent): void {
+    const extras = event.extras;
+    if (!isMap(extras)) return;
+    const payload = extras['cn.jpush.android.EXTRA'];
+    if (!isMap(payload) || payload.action !== 'match') return;
+    try {
+      const id = payload.competitionid;
+      const name = payload.name;
+      if (typeof id !== 'string' || id === '' || typeof name !== 'string')
+        throw new Error('no competition in the push');
+      const state = payload.state ?? 'begin';
+      const model = new SubscribeMatchDetailsModel({
+        id,
+        logo: '',
+        name,
+        subTitle: '',
+        categoryName: '',
+        isHot: false,
+        hasRedDot: false,
+        redDotText: '',
+        subscribedState: new SubscribedStateModel(true, true),
+        subscriberCount: 0,
+        nextMatch: null,
+      });
+      void pushNamed('/subscribe_details_page', {
+        model,
+        isNeedWarning: true,
+        initialIndex: state === 'begin' ? 0 : 1,
+      });
+    } catch (error) {
+      console.log(`TAG -> onOpenNotification -> 跳转失败 -> e = ${String(error)}`);
+    }
+  }
+
+  /** A WeChat response: an authorisation code goes to the login (or binding); a refusal is told. */
+  static async onWeChatResponse(context: ViewContext, response: WeChatResponse): Promise<void> {
+    if (response.kind !== 'auth') return;
+    const code = response.code;
+    if (typeof code !== 'string' || code === '') {
+      AppToastTools.showToastByLength('授权失败');
+      return;
+    }
+    const login = AppInitTools.#wechatLogin;
+    if (!login) {
+      console.log('TAG -> AppInitTools -> WeChat login is not part of the app yet');
+      return;
+    }
+    const isBinding = AppInitTools.isBindingWx;
+    await login(code, isBinding, context, (result) => AppInitTools.onWeChatResult(result, isBinding));
+  }
+
+  /** What the user is told after a WeChat login or binding. */
+  static onWeChatResult(result: number, isBinding: boolean): void {
+    switch (result) {
+      case 106:
+        AppToastTools.showToastByLength('绑定成功!');
+        return;
+      case 107:
+        AppToastTools.showToastByLength('绑定取消');
+        return;
+      case -1:
+        AppToastTools.showToastByLength(isBinding ? '用户绑定失败！' : '用户登录失败！');
+        return;
+      case -3:
+        void AlertDialogUtils.showCustomDialog<void>(
+          '好的',
+          '该账号已绑定其他账号，不可绑定。',
+          (dialog) => dialog.pop(),
+          '账号绑定',
+        );
+        return;
+      case -4:
+        AppToastTools.showToastByLength('账号超出最大设备数限制');
+        return;
+      case -5:
+        AppToastTools.showToastByLength('账号已冻结');
+        return;
+      default:
+        Global.navigator.pop();
+    }
+  }
+}
+
+function show(event: PushEvent): string {
+  try {
+    return JSON.stringify(event);
+  } catch {
+    return String(event);
+  }
+}

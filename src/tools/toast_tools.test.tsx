@@ -1,0 +1,114 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kitEnv } from '../../test/support/kit_harness';
+import { bus } from '../event/event_bus';
+import { Global } from '../global';
+import { GroupModel } from '../model/group_model';
+import { AppClock, ManualClock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
+import { Duration } from '../platform/duration';
+import { PlatformContext } from '../platform/platform_context';
+import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../platform/preferences/preference_store';
+import { AppProviders } from '../provider/app_providers';
+import { AppProvidersScope } from '../provider/app_providers_scope';
+import { ChangeNotifier } from '../provider/change_notifier';
+import { AnalyticsTools } from './analytics_tools';
+import { ToastTools, ToastToolsHost } from './toast_tools';
+
+let clock: ManualClock;
+let restoreClock: () => void;
+let calls: unknown[][];
+const onBus = (name: string) => (value?: unknown) => calls.push([name, value]);
+const onClose = onBus('month_view_dialog_close');
+const onIndex = onBus('bottom_navigator_index');
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
+  restoreClock = AppClock.use(clock);
+  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  calls = [];
+  bus.on('month_view_dialog_close', onClose);
+  bus.on('bottom_navigator_index', onIndex);
+  AnalyticsTools.setSink((category, values) => calls.push(['analytics', category, values]));
+  const providers = new AppProviders({
+    createThemeProvider: () => new ChangeNotifier(),
+    overrides: {
+      HomeDrawerGroupProvider: () =>
+        ({ setIndex: async (group: GroupModel | null) => void calls.push(['setIndex', group?.name]) }) as never,
+      HomeListProvider: () => ({ setDrawer: async (id: number) => void calls.push(['setDrawer', id]) }) as never,
+    },
+  });
+  render(
+    <PlatformContext.Provider value={kitEnv().platform}>
+      <AppProvidersScope providers={providers}>
+        <ToastToolsHost />
+      </AppProvidersScope>
+    </PlatformContext.Provider>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  ToastTools.resetForTesting();
+  bus.off('month_view_dialog_close', onClose);
+  bus.off('bottom_navigator_index', onIndex);
+  AnalyticsTools.setSink(null);
+  Global.setPrefsForTesting(null);
+  restoreClock();
+  vi.useRealTimers();
+});
+
+/** Moves the clock and the timers on together. */
+async function wait(ms: number): Promise<void> {
+  await act(async () => {
+    clock.advance(new Duration({ milliseconds: ms }));
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const toast = () => screen.queryByRole('status');
+
+describe('ToastTools', () => {
+  it('without a list shows only the success image, with nothing to tap', async () => {
+    act(() => void ToastTools.show(false, null));
+    expect(toast()).not.toBeNull();
+    expect(screen.queryByText('待办已添加至')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    await wait(3000);
+    expect(toast()).toBeNull();
+  });
+
+  it('a second show renews the toast until three seconds after it', async () => {
+    const list = GroupModel.factory('工作');
+    act(() => void ToastTools.show(false, list));
+    await wait(2000);
+    act(() => void ToastTools.show(false, list));
+    await wait(1000);
+    expect(toast()).not.toBeNull();
+    await wait(1900);
+    expect(toast()).not.toBeNull();
+    await wait(100);
+    expect(toast()).toBeNull();
+  });
+
+  it.each([
+    [true, [0, -1]],
+    [false, [-1, 7]],
+  ])('a tap on the list name (from the calendar: %s) opens the list and switches %j', async (isCalendar, index) => {
+    act(() => void ToastTools.show(isCalendar, GroupModel.factory('学习')));
+    expect(screen.getByText('待办已添加至')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '学习' }));
+    });
+    expect(toast()).toBeNull();
+    expect(calls).toEqual([
+      ['setIndex', '学习'],
+      ['setDrawer', 7],
+      ['month_view_dialog_close', undefined],
+      ['bottom_navigator_index', index],
+      ['analytics', '361', { CREATE_REMIND_CLICK_TIP: 1 }],
+    ]);
+  });
+});

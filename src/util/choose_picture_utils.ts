@@ -1,0 +1,70 @@
+/** 0 camera, 1 photo album. */
+export type PictureSource = 0 | 1;
+
+/** Asks for access to the camera (0) or the album (1) and calls `onGranted` only when it is given. */
+export type PhotoPermissionCheck = (type: PictureSource, onGranted: () => void) => void;
+
+/** The host's picture pickers. */
+export interface PicturePicker {
+  /** One picture from the camera; null when the user cancels. */
+  takePhoto(): Promise<File | null>;
+  /** Pictures from the album; empty when the user chose none. */
+  pickImages(): Promise<File[]>;
+}
+
+/** A browser needs no runtime permission before its file chooser. */
+const grantAtOnce: PhotoPermissionCheck = (_type, onGranted) => onGranted();
+
+/** The browser's file chooser: the camera through `capture`, the album as a multiple choice. */
+const fileInputPicker: PicturePicker = {
+  takePhoto: async () => (await chooseFiles(false, true))[0] ?? null,
+  pickImages: () => chooseFiles(true, false),
+};
+
+function chooseFiles(multiple: boolean, camera: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    if (camera) input.setAttribute('capture', 'environment');
+    input.addEventListener('change', () => resolve(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => resolve([]), { once: true });
+    input.click();
+  });
+}
+
+/** Permission check and picture picking for the pages that read pictures. */
+export class ChoosePictureUtils {
+  private static _permission: PhotoPermissionCheck = grantAtOnce;
+  private static _picker: PicturePicker = fileInputPicker;
+
+  /** Start-up (or a test) gives the permission flow and the pickers; null restores the browser's. */
+  static configure(options: { permission?: PhotoPermissionCheck | null; picker?: PicturePicker | null }): void {
+    if (options.permission !== undefined) ChoosePictureUtils._permission = options.permission ?? grantAtOnce;
+    if (options.picker !== undefined) ChoosePictureUtils._picker = options.picker ?? fileInputPicker;
+  }
+
+  /**
+   * Starts the permission check for `source` and returns; once access is granted the picker opens. The camera calls
+   * `onPicked` with its one picture (nothing when cancelled); the album with the chosen pictures, maybe none.
+   * Other sources do nothing.
+   */
+  static async requestPermission(source: number, onPicked: (pictures: File[]) => void): Promise<void> {
+    if (source !== 0 && source !== 1) return;
+    const picker = ChoosePictureUtils._picker;
+    ChoosePictureUtils._permission(source, () => {
+      if (source === 0) {
+        void picker.takePhoto().then((photo) => {
+          if (photo) onPicked([photo]);
+        }, logFailure);
+      } else {
+        void picker.pickImages().then(onPicked, logFailure);
+      }
+    });
+  }
+}
+
+function logFailure(error: unknown): void {
+  console.log(`TAG -> ChoosePictureUtils -> requestPermission -> ${String(error)}`);
+}

@@ -1,0 +1,62 @@
+/** A kind of connection the device reports. */
+/** `unknown`: online, over a connection whose kind the platform does not name. */
+export type ConnectivityKind = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none' | 'unknown';
+
+/** Where the connection state comes from; the start-up module or a test installs one. */
+export interface ConnectivitySource {
+  /** The connections the device has now; rejects when the state cannot be read. */
+  check(): Promise<readonly ConnectivityKind[]>;
+}
+
+/** What the browser tells: offline, or online over the kind the Network Information API names (often none). */
+export const browserConnectivity: ConnectivitySource = {
+  async check() {
+    const nav = (globalThis as { navigator?: Navigator & { connection?: { type?: string } } }).navigator;
+    if (nav === undefined) return ['unknown'];
+    if (nav.onLine === false) return ['none'];
+    switch (nav.connection?.type) {
+      case 'cellular':
+      case 'wimax':
+        return ['mobile'];
+      case 'wifi':
+        return ['wifi'];
+      case 'ethernet':
+        return ['ethernet'];
+      case 'bluetooth':
+        return ['bluetooth'];
+      case 'none':
+        return ['none'];
+      default:
+        // Online without a named kind (most desktop browsers).
+        return ['unknown'];
+    }
+  },
+};
+
+/** Whether a request is worth trying. */
+export class NetworkUtils {
+  static #source: ConnectivitySource = browserConnectivity;
+
+  /** Installs the connectivity source; the returned function puts back the previous one. */
+  static installSource(source: ConnectivitySource): () => void {
+    const previous = NetworkUtils.#source;
+    NetworkUtils.#source = source;
+    return () => {
+      NetworkUtils.#source = previous;
+    };
+  }
+
+  /**
+   * True when the device reports a mobile, Wi-Fi or wired connection, or (a browser that does not name the kind)
+   * that it is online; false when offline, for VPN-, Bluetooth- or other links alone, and when the state cannot be
+   * read.
+   */
+  static async checkedNetWork(): Promise<boolean> {
+    try {
+      const kinds = await NetworkUtils.#source.check();
+      return kinds.some((kind) => kind === 'mobile' || kind === 'wifi' || kind === 'ethernet' || kind === 'unknown');
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDbEnv } from '../../test/support/db_env';
+import { insertRemind, remind } from '../../test/support/db_rows';
+import { bus } from '../event/event_bus';
+import { DISPLAY_SETTINGS_DATA_KEY as DISPLAY_SETTINGS_KEY } from '../model/display_settings_model';
+import { DateTime } from '../platform/date_time';
+import type { Database } from '../platform/sqlite/sqlite_types';
+import { AppToastController } from '../tools/app_toast_controller';
+import { AppToastTools } from '../tools/app_toast_tools';
+import { DateTimeRange } from './date_time_range';
+import { RemindDbUtils } from './remind_db_utils';
+
+const NOW = '2025-06-10T08:30:00.000';
+const USER = '42';
+const daily = { recurrenceFrequency: 1, recurrenceOptionType: 1 };
+
+let toasts: AppToastController;
+let syncs = 0;
+const onSync = () => {
+  syncs += 1;
+};
+
+beforeEach(() => {
+  toasts = new AppToastController(() => () => {});
+  AppToastTools.setControllerForTesting(toasts);
+  syncs = 0;
+  bus.on('sync_data', onSync);
+});
+
+afterEach(() => {
+  bus.off('sync_data', onSync);
+  AppToastTools.setControllerForTesting(null);
+});
+
+async function freshDb(options: { userId?: string; prefs?: Record<string, string> } = {}): Promise<Database> {
+  const env = await startDbEnv(NOW, { userId: options.userId ?? USER, prefs: options.prefs ?? {} });
+  const db = await env.db();
+  await db.execute('DELETE FROM remind');
+  return db;
+}
+
+function toast() {
+  const current = toasts.getSnapshot();
+  return current === null ? null : { kind: current.kind, text: current.text };
+}
+
+describe('insert and save', () => {
+  it.each([
+    ['the named user', '7', '7'],
+    ['the signed-in user', undefined, USER],
+  ])(
+    'inserts a new series for %s: start cut to milliseconds, cursor on it, new series and client ids',
+    async (_n, userId, owner) => {
+      const db = await freshDb();
+      const model = remind({ ...daily, masterId: '', clientId: '', startDateTime: '2025-06-11T09:00:00.123456' });
+      const id = await RemindDbUtils.insertRemind(model, { userId });
+      const [row] = await db.query('remind', { where: 'id = ?', whereArgs: [id] });
+      expect(row).toMatchObject({
+        userId: owner,
+        startDateTime: '2025-06-11T09:00:00.123',
+        cursorDate: '2025-06-11T09:00:00.123',
+        masterId: model.masterId,
+        clientId: model.clientId,
+      });
+      expect(model.masterId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+      expect(model.clientId).toMatch(/^\d{15,}$/);
+    },
+  );
+
+  it('saves a stored to-do whole with the change mark, and inserts one without an id, which takes the new id', async () => {
+    const db = await freshDb();
+    const stored = remind({ userId: USER, title: 'before', syncStatus: 1 });
+    await insertRemind(db, stored);
+    stored.title = 'after';
+    expect(await RemindDbUtils.updateRemind(stored, USER)).toBe(1);
+
+    const fresh = remind({ title: 'new', masterId: '', syncStatus: 1, createDateTime: '2020-01-01T00:00:00.000' });
+    const id = await RemindDbUtils.updateRemind(fresh, USER);
+    expect(fresh.id).toBe(id);
+    expect(
+      await db.query('remind', {
+        columns: ['id', 'title', 'userId', 'syncStatus', 'modifyPointingDate', 'createDateTime'],
+        orderBy: 'id',
+      }),
+    ).toEqual([
+      {
+        id: stored.id,
+        title: 'after',
+        userId: USER,
+        syncStatus: 0,
+        modifyPointingDate: NOW,
+        createDateTime: stored.createDateTime,
+      },
+      { id, title: 'new', userId: USER, syncStatus: 0, modifyPointingDate: NOW, createDateTime: NOW },
+    ]);
+    expect(fresh.masterId).not.toBe('');
+  });
+});
+
+describe('reopening several', () => {
+  it('reopens the to-dos by client id with their done time cleared; -1 for none', async () => {
+    const db = await freshDb();
+    const done = { userId: USER, remindStatus: 1, doneDateTime: NOW, syncStatus: 1 };
+    const a = remind(done);
+    const b = remind(done);
+    const c = remind(done);
+    for (const row of [a, b, c]) await insertRemind(db, row);
+    expect(await RemindDbUtils.multiRemindByUndone([a, c])).toBe(2);
+    expect(await db.query('remind', { columns: ['remindStatus', 'doneDateTime'], orderBy: 'id' })).toEqual([
+      { remindStatus: 0, doneDateTime: null },
+      { remindStatus: 1, doneDateTime: NOW },
+      { remindStatus: 0, doneDateTime: null },
+    ]);
+    expect(await RemindDbUtils.multiRemindByUndone([])).toBe(-1);
+  });
+});
+
+describe('deferral to today with a tip', () => {
+  it('moves an overdue to-do to today at its time, announces the change and tells how many', async () => {
+    const db = await freshDb();
+    await insertRemind(db, remind({ userId: USER, startDateTime: '2025-06-07T09:30:00.000', syncStatus: 1 }));
+    expect(await RemindDbUtils.deferTaskToTodayAndNeedTip(true)).toBe(1);
+    expect(await db.query('remind', { columns: ['startDateTime', 'syncStatus'] })).toEqual([
+      { startDateTime: '2025-06-10T09:30:00.000', syncStatus: 0 },
+    ]);
+    expect(syncs).toBe(1);
+    expect(toast()).toEqual({ kind: 'text', text: '已将1条未完成事项顺延到今天' });
+  });
+
+  it.each([
+    [true, { kind: 'native', text: '当前无需要顺延的事项' }],
+    [false, null],
+  ])('with nothing to move (needTip %s) announces nothing', async (needTip, shown) => {
+    await freshDb();
+    expect(await RemindDbUtils.deferTaskToTodayAndNeedTip(needTip)).toBe(0);
+    expect(syncs).toBe(0);
+    expect(toast()).toEqual(shown);
+  });
+
+  it('moves only the series asked for, and silently without a tip', async () => {
+    const db = await freshDb();
+    for (const masterId of ['a', 'b']) {
+      await insertRemind(db, remind({ userId: USER, masterId, startDateTime: '2025-06-07T09:30:00.000' }));
+    }
+    expect(await RemindDbUtils.deferTaskToTodayAndNeedTip(false, new Set(['b']))).toBe(1);
+    expect(
+      (await db.query('remind', { columns: ['startDateTime'], orderBy: 'id' })).map((r) => r['startDateTime']),
+    ).toEqual(['2025-06-07T09:30:00.000', '2025-06-10T09:30:00.000']);
+    expect(syncs).toBe(1);
+    expect(toast()).toBeNull();
+  });
+});
+
+describe('adopting signed-out data', () => {
+  it.each([
+    ['importRemindNoOwner', () => RemindDbUtils.importRemindNoOwner()],
+    ['importLocalData', () => RemindDbUtils.importLocalData()],
+  ])('%s adopts the signed-out to-dos, and refuses with a toast when the lists would pass 99', async (_n, adopt) => {
+    // A file used signed out; then the user signs in.
+    const env = await startDbEnv(NOW);
+    const db = await env.db();
+    await db.execute('DELETE FROM remind');
+    env.userId = USER;
+    await insertRemind(db, remind({ title: '买菜' }));
+    expect(await adopt()).toBe(1);
+    expect(await db.query('remind', { columns: ['userId'] })).toEqual([{ userId: USER }]);
+
+    await insertRemind(db, remind({ title: '倒垃圾' }));
+    for (let i = 0; i < 99; i++)
+      await db.insert('grouping', { name: `L${i}`, clientId: `l${i}`, userId: USER, opType: 1 });
+    expect(await adopt()).toBe(0);
+    expect(toast()).toEqual({ kind: 'native', text: '抱歉，您的清单数量已达99个上限！' });
+    expect(await db.query('remind', { columns: ['userId'], where: 'title = ?', whereArgs: ['倒垃圾'] })).toEqual([
+      { userId: '' },
+    ]);
+  });
+
+  it('asks whether signed-out data exists only after a sync that succeeded', async () => {
+    await freshDb({ userId: '' });
+    // The seeded list "生活" is signed-out data worth offering.
+    expect(await RemindDbUtils.queryRemindExistByNoOwner(1)).toBe(true);
+    for (const result of [0, 2, 3, 4]) expect(await RemindDbUtils.queryRemindExistByNoOwner(result)).toBe(false);
+  });
+});
+
+describe('reads by day and range', () => {
+  const range = new DateTimeRange(DateTime.parse('2025-06-10T00:00:00.000'), DateTime.parse('2025-06-11T23:59:59.999'));
+
+  async function calendarRows(prefs: Record<string, string> = {}) {
+    const db = await freshDb({ prefs });
+    await db.insert('grouping', { name: 'work', clientId: 'work', userId: USER, opType: 1 });
+    await insertRemind(db, remind({ userId: USER, title: 'home', startDateTime: '2025-06-10T10:00:00.000' }));
+    await insertRemind(
+      db,
+      remind({
+        userId: USER,
+        title: 'work done',
+        groupId: 'work',
+        remindStatus: 1,
+        startDateTime: '2025-06-11T10:00:00.000',
+      }),
+    );
+    await insertRemind(
+      db,
+      remind({
+        ...daily,
+        userId: USER,
+        title: 'daily',
+        opType: 1,
+        groupId: 'work',
+        startDateTime: '2025-06-01T09:00:00.000',
+      }),
+    );
+    return db;
+  }
+
+  const titles = (rows: { title: string; startDateTime: string | null }[]) =>
+    rows.map((r) => `${r.title} ${r.startDateTime?.slice(5, 10)}`).sort();
+
+  it('expands a series into the occurrences of one day', async () => {
+    await calendarRows();
+    expect(titles(await RemindDbUtils.queryWhereByDateTime(DateTime.parse('2025-06-11T15:00:00.000')))).toEqual([
+      'daily 06-11',
+      'work done 06-11',
+    ]);
+  });
+
+  it.each([
+    ['nothing stored: every list', {}, ['daily 06-10', 'daily 06-11', 'home 06-10', 'work done 06-11']],
+    [
+      'one list chosen',
+      { [DISPLAY_SETTINGS_KEY]: '{"list":["work"]}' },
+      ['daily 06-10', 'daily 06-11', 'work done 06-11'],
+    ],
+    [
+      '"全选"',
+      { [DISPLAY_SETTINGS_KEY]: '{"list":["work","全选"]}' },
+      ['daily 06-10', 'daily 06-11', 'home 06-10', 'work done 06-11'],
+    ],
+    ['every list unchecked', { [DISPLAY_SETTINGS_KEY]: '{"list":[]}' }, []],
+    ['an id with a quote is only a value', { [DISPLAY_SETTINGS_KEY]: `{"list":["x' or '1'='1"]}` }, []],
+  ])('shows the calendar the lists of the display settings (%s)', async (_n, prefs, expected) => {
+    await calendarRows(prefs);
+    expect(titles(await RemindDbUtils.queryWhereByCalendarView(range))).toEqual(expected);
+  });
+
+  it('leaves completed to-dos out of the calendar with isHideComplete', async () => {
+    await calendarRows();
+    expect(titles(await RemindDbUtils.queryWhereByCalendarView(range, { isHideComplete: true }))).toEqual([
+      'daily 06-10',
+      'daily 06-11',
+      'home 06-10',
+    ]);
+  });
+});

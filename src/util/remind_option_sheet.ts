@@ -1,0 +1,92 @@
+import { createElement, type ReactNode } from 'react';
+import type { EditorRemindOptionsModel } from '../page/editor/model/editor_remind_options_model';
+import { AppClock } from '../platform/clock';
+import type { DateTime } from '../platform/date_time';
+import { useScreenMetrics } from '../platform/platform_context';
+import { showModalBottomSheet } from '../route/route_navigator';
+import { DateTimeUtils } from './date_time_utils';
+import { RemindDbUtils } from './remind_db_utils';
+
+/** What the options view of the sheet is given. */
+export interface RemindOptionSheetProps {
+  /** False when the batch editor edits several to-dos at once. */
+  readonly isNeedChange: boolean;
+  readonly masterId: string;
+  readonly options: EditorRemindOptionsModel;
+}
+
+/** Builds the date, time, reminder and repeat view of the sheet; it closes the sheet with the changed options. */
+export type RemindOptionSheetView = (props: RemindOptionSheetProps) => ReactNode;
+
+/** The calendar of the option pickers, told which day to select. */
+export interface OptionCalendarTarget {
+  updateOptionSelectedDay(day: DateTime): void;
+}
+
+/**
+ * The date, time, reminder and repeat sheet of a to-do. A repeating to-do is edited from its series' first date, so
+ * the sheet shows the series rather than the occurrence the user opened.
+ */
+export class RemindOptionSheet {
+  /**
+   * The options view of the to-do editor, registered by the editor's code (which this layer must not import);
+   * without one the sheet opens nothing and answers none.
+   */
+  static view: RemindOptionSheetView | null = null;
+
+  /**
+   * Opens the sheet for the options (a copy; the given ones stay as they are). Settles with the changed options, or
+   * undefined when the user closed the sheet without confirming.
+   */
+  static async showRemindOptionDialog(
+    options: EditorRemindOptionsModel,
+    masterId: string,
+    userId: string,
+    calendar: OptionCalendarTarget,
+    named: { readonly isNeedChange?: boolean } = {},
+  ): Promise<EditorRemindOptionsModel | undefined> {
+    const edited = options.clone();
+    if (edited.startDateTime === null) edited.startDateTime = AppClock.now();
+    const opened = edited.startDateTime;
+    const frequency = edited.repeat.recurrenceFrequency;
+    if (frequency >= 1 && frequency <= 4) {
+      const master = await RemindDbUtils.queryWhereByMasterId(userId, masterId);
+      const first = DateTimeUtils.stringToDateTime(master?.startDateTime);
+      if (first !== null) {
+        edited.startDateTime = first;
+        edited.repeat = edited.repeat.copyWith({ startDateTime: first });
+      }
+    }
+    // The pickers' calendar shows the day the user opened, not the series' first day.
+    calendar.updateOptionSelectedDay(opened);
+    const view = RemindOptionSheet.view;
+    if (view === null) {
+      console.log('TAG -> RemindOptionSheet -> showRemindOptionDialog -> no options view registered');
+      return undefined;
+    }
+    const props: RemindOptionSheetProps = { isNeedChange: named.isNeedChange ?? true, masterId, options: edited };
+    return showModalBottomSheet<EditorRemindOptionsModel>(() =>
+      createElement(RemindOptionSheetFrame, props, view(props)),
+    );
+  }
+}
+
+/** The sheet's container: as tall as its content needs (up to the screen), top corners of 32, elevation 10; it has
+ * no drag handle, so it is not dragged closed. */
+function RemindOptionSheetFrame({ children }: RemindOptionSheetProps & { readonly children?: ReactNode }) {
+  const screen = useScreenMetrics();
+  return createElement(
+    'div',
+    {
+      style: {
+        width: '100%',
+        maxHeight: '100dvh',
+        overflowY: 'auto',
+        borderTopLeftRadius: screen.px(32),
+        borderTopRightRadius: screen.px(32),
+        boxShadow: '0 -4px 10px rgba(0, 0, 0, 0.2)',
+      },
+    },
+    children,
+  );
+}

@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { opened, renderNavigator, resetKitGlobals, settled } from '../../test/support/kit_harness';
+import { AppConfig } from '../config/app_config';
+import { Global } from '../global';
+import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../platform/preferences/preference_store';
+import { AnalyticsTools } from '../tools/analytics_tools';
+import { ClipboardUtils } from '../util/clipboard_utils';
+import { CommonUtil, IS_FIRST_SYNC_KEY, NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY } from './common_util';
+
+let events: string[];
+let copied: string[];
+
+beforeEach(async () => {
+  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  events = [];
+  copied = [];
+  AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
+  ClipboardUtils.setWriterForTesting(async (text) => void copied.push(text));
+});
+
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  AnalyticsTools.setSink(null);
+  ClipboardUtils.setWriterForTesting(null);
+  Global.setPrefsForTesting(null);
+});
+
+const barrier = () => document.querySelector<HTMLElement>('.route-layer:last-child .route-barrier')!;
+
+describe('the desktop-edition prompt after a sync', () => {
+  it('shows once: copy puts the download address on the clipboard; afterwards it answers true at once', async () => {
+    const { toasts } = renderNavigator(() => <p>home</p>);
+    const shown = opened(() => new CommonUtil().ShowPcLinkDialog());
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('同步成功')).toBeTruthy();
+    expect(within(dialog).getByText('您可下载PC端禾安日历，即可多端同步！点击按钮复制下载链接。')).toBeTruthy();
+    fireEvent.click(barrier());
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    fireEvent.click(within(dialog).getByText('复制下载链接'));
+    expect(await shown).toBe(false);
+    expect(copied).toEqual([AppConfig.current.desktopDownloadUrl]);
+    expect(toasts.getSnapshot()?.text).toBe('复制成功！');
+    expect(events).toEqual(['6-12', '6-11']);
+    expect(Global.prefs.getBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY)).toBe(true);
+
+    events.length = 0;
+    expect(await new CommonUtil().ShowPcLinkDialog()).toBe(true);
+    expect(events).toEqual([]);
+  });
+
+  it('closes on "关闭" with its own event', async () => {
+    renderNavigator(() => <p>home</p>);
+    const shown = opened(() => new CommonUtil().ShowPcLinkDialog());
+    fireEvent.click(screen.getByText('关闭'));
+    expect(await shown).toBe(false);
+    expect(events).toEqual(['6-13', '6-11']);
+  });
+});
+
+describe('the manual-sync success', () => {
+  it('first shows the desktop-edition prompt, then the toast "同步成功！" and the rating prompt once', async () => {
+    const { toasts } = renderNavigator(() => <p>home</p>);
+    const first = opened(() => new CommonUtil().ManualSyncDialog());
+    fireEvent.click(screen.getByText('关闭'));
+    await first;
+    expect(Global.prefs.getBool(IS_FIRST_SYNC_KEY)).toBe(false);
+
+    const second = opened(() => new CommonUtil().ManualSyncDialog());
+    await act(async () => {});
+    expect(toasts.getSnapshot()?.text).toBe('同步成功！');
+    expect(screen.getByText('去商店评分')).toBeTruthy();
+    fireEvent.click(barrier());
+    await second;
+
+    await opened(() => new CommonUtil().ManualSyncDialog());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('skips a prompt shown before but still records the first sync', async () => {
+    renderNavigator(() => <p>home</p>);
+    await Global.prefs.setBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY, true);
+    await opened(() => new CommonUtil().ManualSyncDialog());
+    expect(Global.prefs.getBool(IS_FIRST_SYNC_KEY)).toBe(false);
+  });
+});
+
+describe('the signed-out refresh prompt', () => {
+  it('settles as soon as it is open; the link copies and stays, "立即登录" opens the login page', async () => {
+    const { toasts } = renderNavigator(() => <p>home</p>);
+    const open = opened(() => new CommonUtil().NoLoginShowPcLinkDialog());
+    expect(await settled(open)).toBe(true);
+    expect(events).toEqual(['6-14']);
+    expect(screen.getByText('登录账号即可电脑、手机多终端同步待办数据')).toBeTruthy();
+    fireEvent.click(barrier());
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByText('复制PC端下载链接'));
+    });
+    expect(copied).toEqual([AppConfig.current.desktopDownloadUrl]);
+    expect(toasts.getSnapshot()?.text).toBe('复制成功！');
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    act(() => {
+      fireEvent.click(screen.getByText('立即登录'));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(events).toEqual(['6-14', '6-15', '6-16']);
+  });
+});

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { AppConfig } from '../config/app_config';
+import { Global } from '../global';
+import { BaseDialogView } from '../page/my/dialog/base_dialog_view';
+import type { AppRoute } from '../route/app_route';
+import { useRoute } from '../route/route_context';
+import { pushNamed, showDialog } from '../route/route_navigator';
+import { AnalyticsTools } from '../tools/analytics_tools';
+import { AppToastTools } from '../tools/app_toast_tools';
+import { AlertDialogUtils } from '../util/alert_dialog_utils';
+import { ClipboardUtils } from '../util/clipboard_utils';
+
+/** Preference: unset or true until a manual sync has shown the desktop-edition prompt. */
+export const IS_FIRST_SYNC_KEY = 'is_first_sync';
+/** Preference: true once the desktop-edition prompt after a sync was shown and closed. */
+export const NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY = 'notShowSyncPcLinkDialogKey';
+
+function Routed<T>({ children }: { readonly children: (route: AppRoute<T>) => ReactNode }) {
+  return children(useRoute<T>());
+}
+
+/**
+ * The prompts after a sync or a pull-to-refresh that point the user to the desktop edition, which shares the same
+ * data through the sync service. Operations are called on a fresh instance.
+ */
+export class CommonUtil {
+  /**
+   * A successful sync the user asked for: the first time the desktop-edition prompt, afterwards the toast
+   * "同步成功！" and the rating prompt (which shows only once). Settles when the prompt it shows is closed.
+   */
+  async ManualSyncDialog(): Promise<void> {
+    const first = Global.prefs.getBool(IS_FIRST_SYNC_KEY);
+    if (first === null || first) {
+      await this.ShowPcLinkDialog();
+      await Global.prefs.setBool(IS_FIRST_SYNC_KEY, false);
+      return;
+    }
+    AppToastTools.showToastByLength('同步成功！');
+    await AlertDialogUtils.showAppScoreDialog();
+  }
+
+  /** The desktop-edition prompt, at most once: true when it had been shown before, false after it was shown. */
+  async ShowPcLinkDialog(): Promise<boolean> {
+    if (Global.prefs.getBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY) === true) return true;
+    await showDialog<void>(
+      () => (
+        <Routed<void>>
+          {(route) => (
+            <BaseDialogView
+              title="同步成功"
+              content="您可下载PC端禾安日历，即可多端同步！点击按钮复制下载链接。"
+              positiveText="复制下载链接"
+              btnNegative="关闭"
+              onPositive={() => {
+                void copyDesktopLink().then(() => {
+                  AnalyticsTools.onEvent('6', 12);
+                  route.pop();
+                });
+              }}
+              onNegative={() => {
+                AnalyticsTools.onEvent('6', 13);
+                route.pop();
+              }}
+            />
+          )}
+        </Routed>
+      ),
+      { barrierDismissible: false },
+    );
+    await Global.prefs.setBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY, true);
+    AnalyticsTools.onEvent('6', 11);
+    return false;
+  }
+
+  /**
+   * What a signed-out user gets instead of a sync on a refresh: sign in, or copy the desktop download link (the
+   * link copies and leaves the dialog open). Settles as soon as the prompt is open.
+   */
+  async NoLoginShowPcLinkDialog(): Promise<void> {
+    const url = AppConfig.current.desktopDownloadUrl;
+    void showDialog<void>(
+      () => (
+        <Routed<void>>
+          {(route) => (
+            <BaseDialogView
+              title="登录或注册"
+              content="登录账号即可电脑、手机多终端同步待办数据"
+              linkText="复制PC端下载链接"
+              linkContent={url}
+              positiveText="立即登录"
+              btnNegative="关闭"
+              onPositive={() => {
+                route.pop();
+                void pushNamed('/login_page');
+                AnalyticsTools.onEvent('6', 16);
+              }}
+              onNegative={() => {
+                route.pop();
+                AnalyticsTools.onEvent('6', 17);
+              }}
+            />
+          )}
+        </Routed>
+      ),
+      { barrierDismissible: false },
+    );
+    AnalyticsTools.onEvent('6', 14);
+  }
+}
+
+/** Puts the desktop download address on the clipboard and says so; a refused clipboard only logs. */
+async function copyDesktopLink(): Promise<void> {
+  try {
+    await ClipboardUtils.setContent(AppConfig.current.desktopDownloadUrl);
+  } catch (error) {
+    console.log(`TAG -> CommonUtil -> copy link -> ${String(error)}`);
+    return;
+  }
+  AppToastTools.showToastByLength('复制成功！');
+}

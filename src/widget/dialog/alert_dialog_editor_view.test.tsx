@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { showDialog } from '../../route/route_navigator';
+import { AlertDialogEditorView } from './alert_dialog_editor_view';
+
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+});
+
+const open = (text: string) =>
+  opened(() => showDialog<string>(() => <AlertDialogEditorView title="编辑清单" text={text} maxLength={23} />));
+const dialog = () => within(screen.getByRole('dialog'));
+
+describe('AlertDialogEditorView', () => {
+  it.each([
+    ['  工作日历 ', null, '工作日历'],
+    ['工作日历', '   ', ''],
+    ['', ' 家庭 ', '家庭'],
+  ])('starting with %o and typed %o, "确定" gives %o', async (start, typed, result) => {
+    renderNavigator(() => <p>home</p>);
+    const answer = open(start);
+    const input = dialog().getByRole('textbox', { name: '编辑清单' });
+    expect((input as HTMLInputElement).value).toBe(start);
+    if (typed !== null) fireEvent.change(input, { target: { value: typed } });
+    fireEvent.click(dialog().getByText('确定'));
+    expect(await answer).toBe(result);
+  });
+
+  it('gives nothing for "取消" and takes at most maxLength characters', async () => {
+    renderNavigator(() => <p>home</p>);
+    const answer = open('日历');
+    expect(dialog().getByRole('textbox').getAttribute('maxlength')).toBe('23');
+    fireEvent.click(dialog().getByText('取消'));
+    expect(await answer).toBeUndefined();
+  });
+});

@@ -1,0 +1,190 @@
+import type { ReactNode } from 'react';
+import { AppConfig } from '../../config/app_config';
+import { GroupDao } from '../../database/group_dao';
+import { bus } from '../../event/event_bus';
+import { Global } from '../../global';
+import { GroupModel } from '../../model/group_model';
+import { SignedInUser } from '../../model/signed_in_user';
+import { BaseDialogView } from '../../page/my/dialog/base_dialog_view';
+import type { AppRoute } from '../../route/app_route';
+import { useRoute } from '../../route/route_context';
+import { pushNamed, showDialog } from '../../route/route_navigator';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { AppToastTools } from '../../tools/app_toast_tools';
+import { ClipboardUtils } from '../../util/clipboard_utils';
+import { LaunchUtils } from '../../util/launch_utils';
+import { AlertDismissView } from '../alert_dismiss_view';
+import { type AppScoreResult, AppScoreView } from '../app_score_view';
+import { KitState } from '../kit_state_hooks';
+import { useKeyboardInset } from '../use_keyboard_inset';
+import { AiWeeklyNewsSheet } from './ai_weekly_news_sheet';
+import { FeatureDialogBodies, type WidgetDialogBodyProps } from './feature_dialog_bodies';
+import { InquirePhotoDialogView } from './inquire_photo_dialog_view';
+import { PostponeOfferView, SHOW_POSTPONE_DIALOG_KEY } from './postpone_offer_view';
+import { deferTaskToTodayAndNeedTip } from './postpone_tasks';
+
+/** Set (false) just before the rating prompt first shows: any value means it was shown. */
+export const SHOW_APP_SCORE_KEY = 'show_app_score';
+/** The most lists a user may have. */
+export const MAX_GROUP_COUNT = 99;
+
+/** The one dialog of each of several features. */
+export class FeatureDialogs {
+  /**
+   * Asks to move the overdue to-dos of the given series ("'id','id'") to today, moves them, and offers once to
+   * switch on automatic postponing. An empty text shows nothing.
+   */
+  static async showPostponeDialog(seriesText: string): Promise<void> {
+    if (seriesText === '') return;
+    const sure = await showDialog<boolean>(
+      () => (
+        <Routed<boolean>>
+          {(route) => (
+            <BaseDialogView
+              title="顺延确认"
+              content="确定将当前已过期任务顺延到今天吗？"
+              positiveText="顺延"
+              btnNegative="取消"
+              onPositive={() => route.pop(true)}
+              onNegative={() => route.pop()}
+            />
+          )}
+        </Routed>
+      ),
+      { barrierDismissible: false },
+    );
+    if (sure !== true) return;
+    AnalyticsTools.onEvent('5', 30);
+    const tip = Global.prefs.getBool(SHOW_POSTPONE_DIALOG_KEY) === true;
+    const count = await deferTaskToTodayAndNeedTip(tip, seriesText);
+    await KitState.hooks.refreshHomeList();
+    if (KitState.hooks.isShowDeferTaskToToday() || tip) return;
+    const turnOn = await showDialog<boolean>(() => <PostponeOfferView count={count} />);
+    if (turnOn !== true) return;
+    KitState.hooks.setShowDeferTaskToToday(true);
+    void pushNamed('/remind_settings_page', { isVisibleGuide: true });
+    AnalyticsTools.onEvent('5', 31);
+  }
+
+  /** The rating prompt, at most once per installation (also when the first one was dismissed). */
+  static async showAppScoreDialog(): Promise<void> {
+    if (Global.prefs.containsKey(SHOW_APP_SCORE_KEY)) return;
+    await Global.prefs.setBool(SHOW_APP_SCORE_KEY, false);
+    const answer = await showDialog<AppScoreResult>(() => <AppScoreView />);
+    if (answer === 0) {
+      await LaunchUtils.launchAppStore();
+    } else if (answer === 1) {
+      const page = FeatureDialogBodies.get('feedbackPage');
+      if (page) void Global.navigator.push({ builder: page });
+      AnalyticsTools.onEvent('9', 28);
+    }
+  }
+
+  /** The new-list dialog: the new list's clientId, or undefined; refused with a toast at 99 lists. */
+  static async showCreateGroupDialog(): Promise<string | undefined> {
+    let count = KitState.hooks.drawerLists().length;
+    if (count === 0) count = await GroupDao.queryByCount(SignedInUser.getUserId());
+    if (count >= MAX_GROUP_COUNT) {
+      AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
+      return undefined;
+    }
+    const body = FeatureDialogBodies.get('addGroup');
+    if (!body) return undefined;
+    const group = GroupModel.emptyFactory({ name: '' });
+    const answer = await showDialog<string>(() => <AboveKeyboard>{body(group)}</AboveKeyboard>);
+    if (typeof answer !== 'string') return undefined;
+    bus.emit('sync_data');
+    return answer;
+  }
+
+  /** Copies the desktop download address and says so; settles when the dialog closes. */
+  static async showCopyDialog(): Promise<void> {
+    void ClipboardUtils.setContent(AppConfig.current.desktopDownloadUrl);
+    AnalyticsTools.onEvent('10', 2);
+    await showDialog<void>(
+      () => (
+        <AlertDismissView>
+          <Routed<void>>
+            {(route) => (
+              <BaseDialogView
+                title="复制成功！"
+                content="已复制电脑端下载链接！快去下载安装吧~"
+                positiveText="知道啦"
+                onPositive={() => {
+                  route.pop();
+                  AnalyticsTools.onEvent('10', 3);
+                }}
+              />
+            )}
+          </Routed>
+        </AlertDismissView>
+      ),
+      { barrierDismissible: false },
+    );
+  }
+
+  /** The preview of weekly-report template `template`: true to apply (or to stop applying it), false otherwise. */
+  static async showAiWeeklyNewsDialog(template: number, isApplied: boolean): Promise<boolean> {
+    const answer = await Global.navigator.push<boolean>({
+      kind: 'sheet',
+      builder: () => <AiWeeklyNewsSheet template={template} isApplied={isApplied} />,
+    });
+    return answer === true;
+  }
+
+  /** How to ask the AI about a photo: true when closed by "我知道了" or the close mark, false by a tap outside. */
+  static async showInquirePhotoDialog(): Promise<boolean> {
+    return (await showDialog<boolean>(() => <InquirePhotoDialogView />)) === true;
+  }
+
+  /** "放弃更改": true to drop the widget's unsaved changes, false to stay, undefined when dismissed. */
+  static async showAppWidgetDiscardDialog(): Promise<boolean | undefined> {
+    const body = FeatureDialogBodies.get('widgetDialog');
+    if (!body) return undefined;
+    return showDialog<boolean>(() => (
+      <Routed<boolean>>
+        {(route) => {
+          const props: WidgetDialogBodyProps = {
+            width: 620,
+            height: 340,
+            title: '放弃更改',
+            content: '您确定要放弃所有更改吗？',
+            positiveText: '放弃更改',
+            negativeText: '取消',
+            isReverse: false,
+            onPositive: () => {
+              route.pop(true);
+              AnalyticsTools.onEvent('11', 40);
+            },
+            onNegative: () => {
+              route.pop(false);
+              AnalyticsTools.onEvent('11', 41);
+            },
+          };
+          return body(props);
+        }}
+      </Routed>
+    ));
+  }
+
+  /** After AI to-dos were created: 1 "退出", 2 "继续创建", undefined when dismissed. */
+  static async showCustomOptionDialog(): Promise<number | undefined> {
+    const body = FeatureDialogBodies.get('aiCreateRemindDialog');
+    if (!body) return undefined;
+    const answer = await showDialog<number>(() =>
+      body({ title: '创建成功！', content: '是否继续创建AI待办？', exitText: '退出', continueText: '继续创建' }),
+    );
+    return typeof answer === 'number' ? answer : undefined;
+  }
+}
+
+/** Hands its child the route it is shown in. */
+function Routed<T>({ children }: { readonly children: (route: AppRoute<T>) => ReactNode }) {
+  return children(useRoute<T>());
+}
+
+/** Lifts a dialog body by the height of the on-screen keyboard. */
+function AboveKeyboard({ children }: { readonly children: ReactNode }) {
+  const inset = useKeyboardInset();
+  return <div style={{ paddingBottom: inset }}>{children}</div>;
+}

@@ -1,0 +1,49 @@
+import type { EditorRemindOptionsModel } from '../../page/editor/model/editor_remind_options_model';
+import type { DateTime } from '../../platform/date_time';
+import { showDialog, showModalBottomSheet } from '../../route/route_navigator';
+import { AlertDelayTimeView, type HourMinute } from '../picker/alert_delay_time_view';
+import { AlarmDelayedDialogView } from './alarm_delayed_dialog_view';
+import { FeatureDialogBodies } from './feature_dialog_bodies';
+import { HhmmTimeDialogView } from './hhmm_time_dialog_view';
+import { RoundedSheetFrame } from './rounded_sheet_frame';
+import { TimePickerDialogView } from './time_picker_dialog_view';
+
+/** The dialogs that ask for a time of day, a delay or one option of a list; none of them writes data. */
+export class TimeDialogs {
+  /** "添加时间" on `text` (HH:MM): [hour, minute], the empty list for "删除", undefined when cancelled. */
+  static showHHMMTimeDialog(text: string): Promise<number[] | undefined> {
+    return showDialog<number[]>(() => <HhmmTimeDialogView text={text} />);
+  }
+
+  /** "提醒时间" opened on the hour and minute of `dateTime`: today at the chosen time, undefined when cancelled. */
+  static showTimePickerDialog(dateTime: DateTime): Promise<DateTime | undefined> {
+    return showDialog<DateTime>(() => <TimePickerDialogView dateTime={dateTime} />);
+  }
+
+  /** The remind-later sheet: [hours, minutes], undefined when closed otherwise. It cannot be dragged down. */
+  static showDelayTimeDialog(): Promise<HourMinute | undefined> {
+    return showModalBottomSheet<HourMinute>(() => (
+      <RoundedSheetFrame radius={44}>
+        <AlertDelayTimeView />
+      </RoundedSheetFrame>
+    ));
+  }
+
+  /** One text out of `options`, `current` marked: the tapped text, undefined for "取消" or a tap outside. */
+  static showAlarmDelayedDialog(
+    options: readonly string[],
+    title: string,
+    current: string,
+  ): Promise<string | undefined> {
+    return showDialog<string>(() => <AlarmDelayedDialogView options={options} title={title} current={current} />);
+  }
+
+  /** The editor's reminder dialog for `options`: the model it closes with, undefined when dismissed. */
+  static async showAlarmClockOptionsDialog(
+    options: EditorRemindOptionsModel,
+  ): Promise<EditorRemindOptionsModel | undefined> {
+    const body = FeatureDialogBodies.get('remindNotice');
+    if (!body) return undefined;
+    return showDialog<EditorRemindOptionsModel>(() => body(options));
+  }
+}

@@ -1,0 +1,52 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach } from 'vitest';
+import { DBProvider } from '../../src/database/db_provider';
+import { SignedInUser } from '../../src/model/signed_in_user';
+import type { ManualClock } from '../../src/platform/clock';
+import { NodeSqliteEngine } from '../../src/platform/sqlite/node_sqlite_engine';
+import type { Database } from '../../src/platform/sqlite/sqlite_types';
+import { useRecurrenceEnv as startRecurrenceEnv } from './recurrence_env';
+
+/** The raw key of the test files (skips the password's key derivation; one test covers the password path). */
+export const TEST_RAW_KEY = '5f'.repeat(32);
+
+/** What a database test runs against: a fresh encrypted file, its own clock and preferences, a settable user. */
+export interface DbEnv {
+  dir: string;
+  engine: NodeSqliteEngine;
+  clock: ManualClock;
+  /** The signed-in user's id the database layer sees; the empty text is signed out. */
+  userId: string;
+  db(): Promise<Database>;
+}
+
+let current: DbEnv | null = null;
+const dirs: string[] = [];
+
+SignedInUser.register({ getUserId: () => current?.userId ?? '' });
+
+/**
+ * A fresh directory for "remind.db" (nothing is opened until the first `db()` or data-access call), a manual clock at
+ * `now` and an empty preference store; the signed-in user is `userId`. Everything is closed and removed afterwards.
+ */
+export async function startDbEnv(
+  now: string,
+  options: { userId?: string; prefs?: Record<string, string | boolean | number>; key?: 'raw' | 'password' } = {},
+): Promise<DbEnv> {
+  const { clock } = await startRecurrenceEnv(now, options.prefs);
+  await DBProvider.reset();
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'remind-db-'));
+  dirs.push(dir);
+  const engine = new NodeSqliteEngine(dir);
+  DBProvider.setEngine(engine, options.key === 'password' ? {} : { rawKeyHex: TEST_RAW_KEY });
+  current = { dir, engine, clock, userId: options.userId ?? '', db: () => DBProvider.db.database };
+  return current;
+}
+
+afterEach(async () => {
+  await DBProvider.reset();
+  current = null;
+  for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});

@@ -1,0 +1,136 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Global } from '../../src/global';
+import { type MatchMedia, PlatformBrightness } from '../../src/platform/platform_brightness';
+import { PlatformContext, type PlatformViewSources } from '../../src/platform/platform_context';
+import { ScreenUtil } from '../../src/platform/screen_util';
+import type { RouteSpec } from '../../src/route/app_route';
+import type { NavigatorHistory } from '../../src/route/navigator_history';
+import { RouteNavigatorState } from '../../src/route/route_navigator_state';
+import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import { AppToastController } from '../../src/tools/app_toast_controller';
+import { AppToastTools } from '../../src/tools/app_toast_tools';
+import type { KeyboardInsetSource } from '../../src/widget/use_keyboard_inset';
+
+/** The system brightness under the test's control. */
+export class FakeBrightness {
+  private readonly _listeners = new Set<() => void>();
+  constructor(public dark = false) {}
+
+  readonly matchMedia: MatchMedia = () => {
+    const self = this;
+    return {
+      get matches() {
+        return self.dark;
+      },
+      addEventListener: (_: string, listener: () => void) => self._listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => self._listeners.delete(listener),
+    } as unknown as ReturnType<MatchMedia>;
+  };
+
+  set(dark: boolean): void {
+    this.dark = dark;
+    act(() => {
+      for (const listener of [...this._listeners]) listener();
+    });
+  }
+}
+
+export interface KitEnvOptions {
+  readonly dark?: boolean;
+  /** CSS pixels; default 750, so one design pixel is one CSS pixel. */
+  readonly width?: number;
+}
+
+export interface KitEnv {
+  readonly platform: PlatformViewSources;
+  readonly brightness: FakeBrightness;
+  readonly toasts: AppToastController;
+}
+
+/** A platform for the views (screen and brightness) and a fresh toast state. */
+export function kitEnv({ dark = false, width = 750 }: KitEnvOptions = {}): KitEnv {
+  const brightness = new FakeBrightness(dark);
+  const platformBrightness = new PlatformBrightness(brightness.matchMedia);
+  Global.setDarkThemeSource(() => platformBrightness.isDark);
+  const toasts = new AppToastController(() => () => {});
+  AppToastTools.setControllerForTesting(toasts);
+  return {
+    platform: { screen: new ScreenUtil({ width, height: 1624 }, 10_000), brightness: platformBrightness },
+    brightness,
+    toasts,
+  };
+}
+
+/** Renders `ui` on the test platform. */
+export function renderKit(ui: ReactNode, options: KitEnvOptions = {}) {
+  const env = kitEnv(options);
+  const result = render(<PlatformContext.Provider value={env.platform}>{ui}</PlatformContext.Provider>);
+  return { ...env, ...result };
+}
+
+/** A fresh app navigator showing `home` as its first page, on the test platform. */
+export function renderNavigator(
+  home: () => ReactNode,
+  options: KitEnvOptions & { readonly history?: NavigatorHistory | null } = {},
+) {
+  const env = kitEnv(options);
+  const navigator = new RouteNavigatorState();
+  Global.setNavigatorForTesting(navigator);
+  const generator = ({ name }: { name: string | null }): RouteSpec | null =>
+    name === '/home_page' ? { builder: home } : null;
+  const result = render(
+    <PlatformContext.Provider value={env.platform}>
+      <RouteNavigatorView
+        navigator={navigator}
+        onGenerateRoute={generator}
+        initialRoute="/home_page"
+        history={options.history ?? null}
+      />
+    </PlatformContext.Provider>,
+  );
+  return { ...env, ...result, navigator };
+}
+
+/** Runs `open` inside act and gives its promise. */
+export function opened<T>(open: () => Promise<T>): Promise<T> {
+  let promise!: Promise<T>;
+  act(() => {
+    promise = open();
+  });
+  return promise;
+}
+
+/** Whether the promise has settled, after pending microtasks ran. */
+export async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => {
+    done = true;
+  });
+  await act(async () => {});
+  return done;
+}
+
+/** A keyboard whose height the test sets. */
+export class FakeKeyboard implements KeyboardInsetSource {
+  private _inset = 0;
+  private readonly _listeners = new Set<() => void>();
+  subscribe = (listener: () => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+  read = () => this._inset;
+  set(inset: number): void {
+    this._inset = inset;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/** Resets what the harness set on the app's shared objects. */
+export function resetKitGlobals(): void {
+  Global.setNavigatorForTesting(null);
+  Global.setDarkThemeSource(() => false);
+  AppToastTools.setControllerForTesting(null);
+}

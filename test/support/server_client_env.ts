@@ -1,0 +1,177 @@
+import { NativeHostBinding } from '../../src/channel/native_host_binding';
+import { AppConfig } from '../../src/config/app_config';
+import { bus } from '../../src/event/event_bus';
+import { UserStatusModel } from '../../src/event/user_status_model';
+import { Global } from '../../src/global';
+import { TokenInfoModel } from '../../src/model/token_info_model';
+import type { UserInfoModel } from '../../src/model/user_info_model';
+import { HttpLog } from '../../src/network/http_log';
+import { HttpManager } from '../../src/network/http_manager';
+import { HttpSession } from '../../src/network/http_session';
+import { AppClock, ManualClock } from '../../src/platform/clock';
+import { DateTime } from '../../src/platform/date_time';
+import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
+import { MemoryPreferenceBackend } from '../../src/platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../src/platform/preferences/preference_store';
+import { memorySecretStore, type WebCryptoSecretStore } from '../../src/platform/secrets/web_crypto_secret_store';
+import { JPushRepository } from '../../src/repository/jpush_repository';
+import { UserRepository } from '../../src/repository/user_repository';
+import type { UserSessionHooks } from '../../src/repository/user_session_hooks';
+import { NetworkUtils } from '../../src/util/network_utils';
+import { type AppIdentitySource, UmengProxy } from '../../src/util/umeng_proxy';
+import { MakerService } from '../fake_service/maker_service';
+
+/** One call the sign-in state made into the layers above it (a hook), the native half, the bus or the dialogs. */
+export type SessionStep = readonly [string, ...unknown[]];
+
+export interface ServerClientEnv {
+  readonly maker: MakerService;
+  readonly clock: ManualClock;
+  readonly prefs: PreferenceStore;
+  readonly backend: MemoryPreferenceBackend;
+  readonly secrets: WebCryptoSecretStore;
+  readonly native: ScriptedNativeHost;
+  /** Hooks called, "loginStatus" events and re-login dialogs, in order. */
+  readonly steps: SessionStep[];
+  /** The HTTP client's debug lines. */
+  readonly log: string[];
+  readonly identity: TestIdentity;
+  /** Signs a fake account in as the login flow would: the token stored, then the member information loaded. */
+  signIn(fields?: Parameters<MakerService['accounts']['addUser']>[0]): Promise<{ userId: number; token: string }>;
+  /** Puts back everything the set-up replaced and stops the fake service. */
+  tearDown(): Promise<void>;
+}
+
+/** The identity of a test install: version 3.2.1, a scripted install channel, a fixed device model. */
+export class TestIdentity implements AppIdentitySource {
+  version = '3.2.1';
+  channel: string | null = '1007';
+  channelReads = 0;
+  readonly analytics: (readonly [readonly string[], string])[] = [];
+
+  appVersion(): string {
+    return this.version;
+  }
+
+  appBuild(): string {
+    return '321';
+  }
+
+  async readInstallChannel(): Promise<string | null> {
+    this.channelReads++;
+    return this.channel;
+  }
+
+  deviceName(): string {
+    return 'Pixel 8';
+  }
+
+  deviceBrand(): string {
+    return 'Google';
+  }
+
+  startAnalytics(appKeys: readonly string[], channel: string): void {
+    this.analytics.push([appKeys, channel]);
+  }
+}
+
+const HOOK_NAMES: readonly (keyof UserSessionHooks)[] = [
+  'userLoggedIn',
+  'userInfoUpdated',
+  'userLoggedOut',
+  'resetThirdPartySync',
+  'clearCheckInSettings',
+  'reloadDrawer',
+  'refreshHomeList',
+  'resetSubscribeMatch',
+  'requestSubscribeMatchRecently',
+  'setImportRunning',
+  'cancelAllNotifications',
+  'insertDefaultQuadrants',
+  'loadPostponeStatus',
+  'showFrozenDialog',
+];
+
+/**
+ * A fresh world for a server-client test: the loopback maker service with every role pointed at it, a fresh
+ * preference store with the token sealed by an in-memory key, a manual clock at 2025-03-01 10:00 shared with the
+ * fake, a scripted native half, Wi-Fi, and recording hooks. Call `tearDown` after the test.
+ */
+export async function setUpServerClient(options: { now?: string } = {}): Promise<ServerClientEnv> {
+  const clock = new ManualClock(DateTime.parse(options.now ?? '2025-03-01T10:00:00'));
+  const maker = new MakerService({ now: () => Math.floor(clock.now().millisecondsSinceEpoch / 1000) });
+  await maker.start();
+  const backend = new MemoryPreferenceBackend();
+  const prefs = await PreferenceStore.open(backend);
+  Global.setPrefsForTesting(prefs);
+  const secrets = memorySecretStore();
+  const native = new ScriptedNativeHost();
+  const identity = new TestIdentity();
+  const steps: SessionStep[] = [];
+  const log: string[] = [];
+
+  const recorder = {} as Record<keyof UserSessionHooks, (...args: unknown[]) => void>;
+  for (const name of HOOK_NAMES) {
+    recorder[name] = (...args: unknown[]) => {
+      steps.push(name === 'userLoggedIn' ? [name, (args[0] as UserInfoModel).userId] : [name, ...args]);
+    };
+  }
+  const onLoginStatus = (value?: unknown) => {
+    if (value instanceof UserStatusModel) steps.push(['loginStatus', value.userStatus, value.subMsg]);
+  };
+  bus.on('loginStatus', onLoginStatus);
+
+  const user = UserRepository.instance;
+  user.justLoggedIn = false;
+  const restores = [
+    AppClock.use(clock),
+    AppConfig.use({ hosts: maker.hosts, merchantId: 'a1b2c3d4e5f6a7' }),
+    UmengProxy.installSource(identity),
+    NetworkUtils.installSource({ check: async () => ['wifi'] }),
+    HttpLog.installSink((line) => log.push(line)),
+    HttpSession.setReloginPrompt(() => steps.push(['reloginDialog'])),
+    HttpManager.installSettings({ transport: null }),
+    JPushRepository.installRegistrationSource({ registrationId: async () => 'rid-0001' }),
+    user.installHooks(recorder),
+  ];
+  const previousHost = NativeHostBinding.bind(native);
+  await user.openSecrets(secrets);
+
+  const env: ServerClientEnv = {
+    maker,
+    clock,
+    prefs,
+    backend,
+    secrets,
+    native,
+    steps,
+    log,
+    identity,
+    async signIn(fields) {
+      const account = maker.accounts.addUser(fields);
+      const session = maker.accounts.issueToken(account.userId, { uuid: await UmengProxy.getDeviceUUID() });
+      await user.saveTokenInfo(new TokenInfoModel(session.token, session.expire));
+      const loaded = await user.requestUserInfo({ bFireEventUserInfo: true });
+      if (!loaded.status) throw new Error('the fake account could not be signed in');
+      await settle();
+      steps.length = 0;
+      native.clearCalls();
+      maker.service.clearLog();
+      return { userId: account.userId, token: session.token };
+    },
+    async tearDown() {
+      bus.off('loginStatus', onLoginStatus);
+      for (const restore of restores.reverse()) restore();
+      NativeHostBinding.bind(previousHost);
+      user.justLoggedIn = false;
+      Global.setPrefsForTesting(null);
+      await maker.stop();
+    },
+  };
+  return env;
+}
+
+/** Lets work started without waiting (the follow-ups of a sign-in or sign-out) run to its end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+}
