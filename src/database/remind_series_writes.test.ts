@@ -322,9 +322,9 @@ describe('deleting from a calendar view (ActionChanged.multiDeleteByCalendar)', 
     const db = await freshDb();
     const { master } = await dailyWithOccurrences(db);
     const future = scope(new ActionChangedFuture());
-    expect(await ActionChanged.multiDeleteByCalendar(future.view, [master.cloneToChild('2025-06-20T09:00:00.000')])).toBe(
-      1,
-    );
+    expect(
+      await ActionChanged.multiDeleteByCalendar(future.view, [master.cloneToChild('2025-06-20T09:00:00.000')]),
+    ).toBe(1);
     const [row] = await db.query('remind', { columns: ['endDate', 'recurrenceRangeType'], where: 'opType = 1' });
     expect(row).toEqual({ endDate: '2025-06-19T23:59:59.999999', recurrenceRangeType: 1 });
   });

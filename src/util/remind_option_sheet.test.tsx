@@ -39,11 +39,10 @@ function register(): void {
 }
 
 async function confirm(answer: Promise<EditorRemindOptionsModel | undefined>) {
+  // The sheet opens after a database read: wait for it rather than for a fixed time.
+  const button = await screen.findByText('确定', {}, { timeout: 5000 });
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-  await act(async () => {
-    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(button);
   });
   return answer;
 }
