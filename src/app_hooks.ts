@@ -1,4 +1,7 @@
 import { QuadrantDao } from './database/quadrant_dao';
+import { installCountdownDialogBodies } from './page/countdown/countdown_dialog_bodies';
+import { installEditorDialogBodies } from './page/editor/widget/install_editor_dialog_bodies';
+import { installCalendarViews } from './page/home/tabview/install_calendar_views';
 import type { AppProviders } from './provider/app_providers';
 import { installProviderHooks, providerSyncHooks } from './provider/provider_session_hooks';
 import { revokeHooks } from './provider/revoke_provider';
@@ -55,6 +58,12 @@ export function installAppHooks(providers: AppProviders): () => void {
       },
     }),
     SyncEngine.installHooks(appSyncHooks(providers)),
+    // The to-do editor's dialogs (reminders, repeat, end of repeat) and its date sheet.
+    installEditorDialogBodies(),
+    // The reminder sheets of countdown days and anniversaries.
+    installCountdownDialogBodies(),
+    // The calendar tab opened as a page, and the month day sheet's list pieces.
+    installCalendarViews(),
   ];
   ChoosePictureUtils.configure({
     permission: (source, onGranted) => void new PermissionTools().checkPhotosPermissionStatus(source === 1, onGranted),

@@ -5,7 +5,9 @@ import { AppRoot } from './app_root';
 import { Global } from './global';
 import { HttpHolidayFetcher } from './network/holiday_fetcher';
 import { HttpSession } from './network/http_session';
+import { installHomeListViews } from './page/home/widget/home_list_views_installer';
 import { showReloginDialog } from './page/my/dialog/relogin_dialog';
+import { installSettingsPages } from './page/settings/settings_pages_installer';
 import type { CrashReport } from './platform/kits/crash_report_kit';
 import { WebPlatform } from './platform/web_platform';
 import { AppProviders } from './provider/app_providers';
@@ -28,6 +30,8 @@ MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
 // The 23 shared state objects in their fixed order, each created when a view first reads it.
 const providers = new AppProviders({ createThemeProvider: () => new ThemeProvider() });
 installAppHooks(providers);
+installSettingsPages(providers);
+installHomeListViews(providers);
 
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
 // The sign-in token is opened from its sealed form before the first page reads it.

@@ -32,6 +32,32 @@ export interface ServiceHosts {
   readonly pushRegistration: string;
   readonly dataReport: string;
   readonly backgroundPicture: string;
+  /** The widget picture server: countdown pictures named by path ("/img/…"), so no trailing "/". */
+  readonly widgetPicture: string;
+}
+
+/** The maker's contacts and public pages, shown by the settings, feedback and about pages. */
+export interface SupportSettings {
+  /** The customer-service WeChat account id. */
+  readonly customerServiceWechat: string;
+  /** The customer-service QQ number. */
+  readonly customerServiceQQ: string;
+  /** The official WeChat account's display name. */
+  readonly officialAccountName: string;
+  /** The official WeChat account's id. */
+  readonly officialAccountId: string;
+  /** The maker's website. */
+  readonly websiteUrl: string;
+  /** The website's address as the about page shows it. */
+  readonly websiteShortUrl: string;
+  /** Where the reminder help pages ("remind1.html", "remind2.html") live; ends with "/". */
+  readonly helpPageBaseUrl: string;
+  /** The app's public filing number. */
+  readonly filingNumber: string;
+  /** The national app-filing lookup site. */
+  readonly filingLookupUrl: string;
+  /** The maker's one-line legal notice at the foot of the about page. */
+  readonly legalNotice: string;
 }
 
 export interface AppSettings {
@@ -54,6 +80,7 @@ export interface AppSettings {
   readonly reviewPublicKey: string;
   /** The desktop edition's download page. */
   readonly desktopDownloadUrl: string;
+  readonly support: SupportSettings;
 }
 
 type Env = Readonly<Record<string, unknown>>;
@@ -92,6 +119,7 @@ const HOST_SETTINGS: { readonly [R in keyof ServiceHosts]: readonly [setting: st
   pushRegistration: ['VITE_HOST_PUSH_REGISTRATION', '/push/'],
   dataReport: ['VITE_HOST_DATA_REPORT', '/report/'],
   backgroundPicture: ['VITE_HOST_BACKGROUND_PICTURE', '/theme/'],
+  widgetPicture: ['VITE_HOST_WIDGET_PICTURE', '/widget-picture'],
 };
 
 function readEnv(): Env {
@@ -136,6 +164,18 @@ export function settingsFromEnv(env: Env = readEnv()): AppSettings {
     // A PEM text in one line of a build setting writes its line breaks as "\n".
     reviewPublicKey: setting(env, 'VITE_REVIEW_PUBLIC_KEY', DEVELOPMENT_REVIEW_PUBLIC_KEY).replace(/\\n/g, '\n'),
     desktopDownloadUrl: setting(env, 'VITE_DESKTOP_DOWNLOAD_URL', `${origin}/pc-download.html`),
+    support: {
+      customerServiceWechat: setting(env, 'VITE_SUPPORT_WECHAT', 'hean-service'),
+      customerServiceQQ: setting(env, 'VITE_SUPPORT_QQ', '10000'),
+      officialAccountName: setting(env, 'VITE_OFFICIAL_ACCOUNT_NAME', '禾安日历'),
+      officialAccountId: setting(env, 'VITE_OFFICIAL_ACCOUNT_ID', 'hean-calendar'),
+      websiteUrl: setting(env, 'VITE_WEBSITE_URL', `${origin}/`),
+      websiteShortUrl: setting(env, 'VITE_WEBSITE_SHORT_URL', '127.0.0.1'),
+      helpPageBaseUrl: setting(env, 'VITE_HELP_PAGE_BASE_URL', `${origin}/help/`),
+      filingNumber: setting(env, 'VITE_FILING_NUMBER', '备案号待配置'),
+      filingLookupUrl: setting(env, 'VITE_FILING_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
+      legalNotice: setting(env, 'VITE_LEGAL_NOTICE', 'Copyright © 禾安日历 All Rights Reserved'),
+    },
   };
 }
 

@@ -66,6 +66,16 @@ export class RemindDao {
     return id;
   }
 
+  /**
+   * Inserts the records as they are (owner, ids and change mark already set) in one batch: all of them or, when one
+   * fails, none. The records do not learn their new row ids.
+   */
+  static async insertAll(records: readonly RemindModel[], db: DatabaseExecutor): Promise<void> {
+    const batch = db.batch();
+    for (const record of records) batch.insert('remind', rowValues(record));
+    await batch.commit({ noResult: true });
+  }
+
   /** Writes the whole record to its row (by id and the given owner), stamped with now; the rows changed. */
   static updateRemind(record: RemindModel, db: DatabaseExecutor, userId: string): Promise<number> {
     record.userId = userId;

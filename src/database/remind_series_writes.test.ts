@@ -244,7 +244,7 @@ describe('the editor date change (ActionChanged.multiUpdateByEditor)', () => {
     ]);
   });
 
-  it('keeps the put-off reminder when only the time of the rule start moved within the day of an unchanged start', async () => {
+  it('keeps the put-off reminder while start, reminders and rule stay as stored', async () => {
     const db = await freshDb();
     const { master } = await dailyWithOccurrences(db);
     const same = optionsOf(master);

@@ -102,6 +102,44 @@ describe('MessageFeedbackRepository.sendFeedback', () => {
   });
 });
 
+describe('MessageFeedbackRepository.postFeedbackReport', () => {
+  it('sends the page\'s fields and one "image" part per picture, in the order given', async () => {
+    const pictures = [
+      new File(['new'], 'b.jpg', { type: 'image/jpeg' }),
+      new File(['old'], 'a.jpg', { type: 'image/jpeg' }),
+    ];
+    expect(await repository.postFeedbackReport('打不开', 'wx1', pictures)).toBe(true);
+    const [report] = env.maker.feedback.reports;
+    expect(report!.fields.map(([key, value]) => (key === 'pcid' ? [key, typeof value] : [key, value]))).toEqual([
+      ['appid', '112'],
+      ['pcid', 'string'],
+      ['content', '打不开'],
+      ['contact', 'wx1'],
+      ['version', '3.2.1.0'],
+      ['come_from', '32770'],
+      ['brand_model', 'Google Pixel 8'],
+      ['os', 'Android'],
+      ['winver_number', '14'],
+      ['union', '1007'],
+      ['image', '<file b.jpg>'],
+      ['image', '<file a.jpg>'],
+    ]);
+    expect(env.maker.rules.violations).toEqual([]);
+  });
+
+  it.each([
+    ['answers an empty body', () => env.maker.service.route('POST', REPORT, () => ({ status: 200, body: '' })), true],
+    ['answers text', () => env.maker.service.route('POST', REPORT, () => ({ status: 200, body: 'ok' })), true],
+    ['fails with HTTP 500', () => env.maker.service.failNext({ path: REPORT }), false],
+    // The failure mapping gives the text {"code":406} for this status; it is still no answer of the service.
+    ['refuses with HTTP 406', () => env.maker.service.failNext({ path: REPORT }, { status: 406, body: '' }), false],
+    ['cuts the connection', () => env.maker.service.dropReplyNext({ path: REPORT }), false],
+  ])('gives %s as %s', async (_case, arrange, expected) => {
+    arrange();
+    expect(await repository.postFeedbackReport('x', 'y', [])).toBe(expected);
+  });
+});
+
 describe('FeedbackInfoModel', () => {
   it('sends the empty text as the reason before the reasons arrive, and the chosen id after', () => {
     const form = FeedbackInfoModel.factory();

@@ -3,12 +3,15 @@ import { isJsonMap } from '../model/strict_json_reader';
 import { APP_ID } from '../network/common_headers';
 import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
+import { HttpResponse } from '../network/http_response';
 import { LogRedactor } from '../network/log_redactor';
 import { AppToastTools } from '../tools/app_toast_tools';
 import { UmengProxy } from '../util/umeng_proxy';
 
 /** The origin number that marks a report of an AI answer in the general feedback channel. */
 export const MESSAGE_REPORT_ORIGIN = '32770';
+/** The origin number of the feedback page's reports. */
+export const FEEDBACK_PAGE_ORIGIN = '32770';
 
 /** The device's system release ("14"), read from the browser's user agent; the empty text when it names none. */
 export function userAgentOsRelease(): string {
@@ -72,5 +75,40 @@ export class MessageFeedbackRepository {
     HttpLog.write(`TAG -> 举报 -> response = ${LogRedactor.body(result)}`);
     HttpLog.write(`TAG -> 举报 -> response.runtimeType = ${typeName(result)}`);
     if (isJsonMap(result)) AppToastTools.showToastByLength('举报提交成功！');
+  }
+
+  /**
+   * Sends the feedback page's report: the ten text fields in order, then one file part "image" per picture in the
+   * order given. True when the feedback service answered, whatever it said; false when no answer came (offline, a
+   * transport failure, a refused HTTP status) or the form could not be built. Never fails.
+   */
+  async postFeedbackReport(content: string, contact: string, images: readonly File[]): Promise<boolean> {
+    try {
+      const form = new FormData();
+      form.append('appid', String(APP_ID));
+      form.append('pcid', await UmengProxy.getDeviceUUID());
+      form.append('content', content);
+      form.append('contact', contact);
+      form.append('version', `${UmengProxy.getAppVersion()}.0`);
+      form.append('come_from', FEEDBACK_PAGE_ORIGIN);
+      form.append('brand_model', `${UmengProxy.getDeviceBrand()} ${UmengProxy.getDeviceName()}`);
+      form.append('os', 'Android');
+      form.append('winver_number', this.#osRelease());
+      form.append('union', await UmengProxy.getAppUnionID());
+      for (const image of images) form.append('image', image, image.name);
+      // The whole response, so that a refused status is told apart from a reply whose text happens to look like one.
+      const response = await HttpManager.post('api/FeedbackReport', AppConfig.hosts.feedback, {
+        data: form,
+        isPlain: true,
+        original: true,
+      });
+      HttpLog.write(
+        `TAG -> 意见反馈 -> response = ${LogRedactor.body(response instanceof HttpResponse ? response.data : response)}`,
+      );
+      return response instanceof HttpResponse;
+    } catch (error) {
+      HttpLog.write(`TAG -> 意见反馈 -> ${String(error)}`);
+      return false;
+    }
   }
 }

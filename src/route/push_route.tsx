@@ -1,21 +1,18 @@
-import type { ComponentType } from 'react';
 import { Global } from '../global';
+import { LoginOtherDialog } from '../page/login/widget/login_other_dialog';
 
 /** Hand-off pages pushed over the current page, which stays visible beneath them. */
 export class PushRoute {
   /**
-   * The WeChat hand-off box (a spinner and "正在打开第三方APP") that starts the authorisation and closes itself;
-   * null while that page is not part of the app (opening it then does nothing).
+   * Pushes the WeChat hand-off box (a spinner and "正在打开第三方APP") as a see-through page that back does not close;
+   * it starts the authorisation and closes itself. Settles when it has closed.
    */
-  static readonly otherAppPage: ComponentType | null = null;
-
-  /** Pushes the WeChat hand-off as a see-through page; settles when it closes. */
   static async launchOtherApp(): Promise<void> {
-    const Page = PushRoute.otherAppPage;
-    if (!Page) {
-      console.log('TAG -> PushRoute -> launchOtherApp -> page not built yet');
-      return;
-    }
-    await Global.navigator.push({ kind: 'page', opaque: false, builder: () => <Page /> });
+    await Global.navigator.push({
+      kind: 'page',
+      opaque: false,
+      closesOnBack: false,
+      builder: () => <LoginOtherDialog kind={4} />,
+    });
   }
 }

@@ -6,6 +6,9 @@
  * the map and filling in defaults. `RouteResults` is what the page hands back when it closes.
  */
 
+import type { NoteModel } from '../model/note_model';
+import type { RouteModel } from '../model/route_model';
+
 /** A record handed to a page (a to-do, a list, a timetable, a widget's settings …); the page knows its class. */
 export type RouteRecord = object;
 
@@ -56,6 +59,8 @@ export interface RemindEditPageArgs {
   readonly isAICreate?: boolean;
   /** Sent by calendar openers; the page does not read it. */
   readonly isCalendar?: boolean;
+  /** The date the opener prepared (a calendar day or hour) stays as it is. */
+  readonly isFixedDateTime?: boolean;
 }
 export interface RemindEditPageProps {
   readonly type: number;
@@ -65,6 +70,7 @@ export interface RemindEditPageProps {
   readonly remindModel: RouteRecord;
   readonly iosDisposePop: (() => void) | null;
   readonly isAICreate: boolean;
+  readonly isFixedDateTime: boolean;
 }
 
 export interface WebViewPageArgs {
@@ -143,6 +149,11 @@ export interface ModelArgs {
   readonly model: RouteRecord;
 }
 export type ModelProps = ModelArgs;
+
+export interface NoteEditorPageArgs {
+  readonly model: NoteModel;
+}
+export type NoteEditorPageProps = NoteEditorPageArgs;
 
 export interface CourseSubjectListPageArgs {
   readonly uid: string;
@@ -309,7 +320,8 @@ export interface RouteTypes {
   '/import_calendar_system_page': { args: undefined; props: NoProps; result: unknown };
   '/sign_page': { args: undefined; props: NoProps; result: unknown };
   '/note_page': { args: undefined; props: PushPageProps; result: unknown };
-  '/note_editor_page': { args: ModelArgs; props: ModelProps; result: unknown };
+  /** Hands back the stored note: added (with its new row id) or changed; nothing when closed without storing. */
+  '/note_editor_page': { args: NoteEditorPageArgs; props: NoteEditorPageProps; result: RouteModel<NoteModel> };
   '/subscribe_page': { args: undefined; props: PushPageProps; result: unknown };
   '/subscribe_details_page': {
     args: SubscribeDetailsPageArgs;

@@ -31,7 +31,14 @@ describe('route table arguments', () => {
       remindModel: remind,
       iosDisposePop: null,
       isAICreate: false,
+      isFixedDateTime: false,
     });
+    expect(routes['/remind_edit_page'].readArgs({ remindModel: remind, type: 2, isFixedDateTime: true })).toMatchObject(
+      {
+        type: 2,
+        isFixedDateTime: true,
+      },
+    );
   });
 
   it('gives the AI chat a new conversation id at each opening unless one is passed', () => {
@@ -48,9 +55,14 @@ describe('route table arguments', () => {
     ['/remind_edit_page', undefined, 'an argument map is required'],
     ['/remind_edit_page', {}, '"remindModel" is required'],
     ['/remind_edit_page', { remindModel: remind, type: '2' }, '"type" must be an integer'],
+    ['/remind_edit_page', { remindModel: remind, isFixedDateTime: 1 }, '"isFixedDateTime" must be a flag'],
     ['/push_how_to_open_page', { viewType: 1.5 }, '"viewType" must be an integer'],
     ['/ai_chat_page', undefined, '"token" is required'],
     ['/course_list_page', 'uid', 'not a map'],
+    ['/note_editor_page', { model: { title: 'x' } }, '"model" must be a note'],
+    ['/rara_share_page', { groupModel: null, titleTime: '', isOnlySelect: 1 }, '"isOnlySelect" must be a flag'],
+    ['/course_time_page', { model: {} }, '"model" must be a CourseModel'],
+    ['/course_subject_editor_page', { manager: {}, model: {} }, '"manager" must be a CourseScheduleManager'],
   ] as const)('%s with %o breaks the rules: %s', (name, args, message) => {
     const definition = routes[name] as { readArgs: (args: unknown) => unknown };
     expect(() => definition.readArgs(args)).toThrow(RouteArgumentError);
@@ -62,6 +74,8 @@ describe('route generator', () => {
   const rendered: unknown[] = [];
   const table: RouteTable = {
     ...routes,
+    // A listed route whose page is not part of the table (every app route may have its page by now).
+    '/home_page': { ...routes['/home_page'], page: null },
     '/remind_settings_page': {
       ...routes['/remind_settings_page'],
       page: (props: RouteProps<'/remind_settings_page'>) => {
@@ -109,11 +123,39 @@ describe('route generator', () => {
     const unbuilt = unbuiltRouteNames(table);
     expect(unbuilt).not.toContain('/remind_settings_page');
     expect(unbuilt).toContain('/home_page');
-    // The in-app web pages and the privacy consent page are the built pages of the table so far.
-    expect(unbuiltRouteNames()).not.toContain('/my_web_view_page');
-    expect(unbuiltRouteNames()).not.toContain('/my_web_stack_view_page');
-    expect(unbuiltRouteNames()).not.toContain('/user_privacy_page');
-    expect(unbuiltRouteNames()).toHaveLength(Object.keys(routes).length - 3);
+    // The in-app web pages, the privacy consent page and the settings pages are the built pages of the table so far.
+    const built = [
+      '/my_web_view_page',
+      '/my_web_stack_view_page',
+      '/user_privacy_page',
+      '/settings_page',
+      '/remind_settings_page',
+      '/alarm_settings_page',
+      '/alarm_settings_everyday_page',
+      '/alarm_settings_notify_page',
+      '/push_how_to_open_page',
+      '/about_page',
+      '/note_page',
+      '/note_editor_page',
+      '/rara_share_page',
+      '/course_page',
+      '/course_list_page',
+      '/course_editor_page',
+      '/course_time_page',
+      '/course_subject_list_page',
+      '/course_subject_editor_page',
+      '/course_subject_time_page',
+      '/login_page',
+      '/phone_login_tab_page',
+      '/phone_update_and_register_page',
+      '/sync_device_manage_page',
+      '/countdown_page',
+      '/picker_background_page',
+      '/home_page',
+      '/navigation_settings_page',
+    ];
+    for (const name of built) expect(unbuiltRouteNames()).not.toContain(name);
+    expect(unbuiltRouteNames()).toHaveLength(Object.keys(routes).length - built.length);
   });
 });
 

@@ -1,10 +1,30 @@
 import type { ReactNode } from 'react';
 import { v1 as uuidV1 } from 'uuid';
+import { NoteModel } from '../model/note_model';
 import { MyWebStackView } from '../page/browser/my_web_stack_view';
 import { MyWebView } from '../page/browser/my_web_view';
+import { CountdownPage } from '../page/countdown/countdown_page';
+import { courseRoutes } from '../page/course/course_routes';
+import { HomePage } from '../page/home/home_page';
+import { LoginPage } from '../page/login/login_page';
+import { PhoneLoginTabPage } from '../page/login/phone_login_tab_page';
+import { PhoneUpdateAndRegisterPage } from '../page/login/phone_update_and_register_page';
+import { AboutPage } from '../page/my/about_pages/about_page';
+import { SettingsPage } from '../page/my/setting_pages/settings_page';
+import { SyncDeviceManagePage } from '../page/my/sync_device_manage_page';
+import { NavigationSettingsPage } from '../page/navigation/navigation_settings_page';
+import { NoteEditorPage } from '../page/note/note_editor_page';
+import { NotePage } from '../page/note/note_page';
+import { PickerBackgroundPage } from '../page/picker/picker_background_page';
 import { PrivacyPage } from '../page/privacy/privacy_page';
+import { AlarmSettingsEverydayPage } from '../page/settings/alarm/alarm_settings_everyday_page';
+import { AlarmSettingsNotifyPage } from '../page/settings/alarm/alarm_settings_notify_page';
+import { AlarmSettingsPage } from '../page/settings/alarm/alarm_settings_page';
+import { PushHowToOpenPage } from '../page/settings/push_how_to_open_page';
+import { RemindSettingsPage } from '../page/settings/remind_settings_page';
+import { RaRaSharePage } from '../page/share/rara_share_page';
 import type { RouteSettings, RouteSpec } from './app_route';
-import { RouteArgumentReader } from './route_argument_reader';
+import { RouteArgumentError, RouteArgumentReader } from './route_argument_reader';
 import type { RouteArgs, RouteName, RouteProps } from './route_arguments';
 import type { RouteGenerator } from './route_navigator_state';
 
@@ -28,11 +48,14 @@ const reader = (name: RouteName, args: unknown) => new RouteArgumentReader(name,
 
 /** Every route of the app: its name, how its arguments are read, and its page. */
 export const routes: RouteTable = {
-  '/home_page': { readArgs: none, page: null },
+  '/home_page': { readArgs: none, page: () => <HomePage /> },
   '/user_privacy_page': { readArgs: none, page: () => <PrivacyPage /> },
-  '/login_page': { readArgs: none, page: null },
-  '/phone_login_tab_page': { readArgs: none, page: null },
-  '/phone_update_and_register_page': { readArgs: raw('/phone_update_and_register_page'), page: null },
+  '/login_page': { readArgs: none, page: () => <LoginPage /> },
+  '/phone_login_tab_page': { readArgs: none, page: () => <PhoneLoginTabPage /> },
+  '/phone_update_and_register_page': {
+    readArgs: raw('/phone_update_and_register_page'),
+    page: (props) => <PhoneUpdateAndRegisterPage {...props} />,
+  },
   '/account_info_page': { readArgs: none, page: null },
   '/up_phone_page': {
     readArgs: (args) => {
@@ -47,17 +70,17 @@ export const routes: RouteTable = {
   },
   '/remind_settings_page': {
     readArgs: (args) => ({ isVisibleGuide: reader('/remind_settings_page', args).flag('isVisibleGuide', false) }),
-    page: null,
+    page: (props) => <RemindSettingsPage {...props} />,
   },
   '/sync_device_manage_page': {
     readArgs: (args) => {
       const r = reader('/sync_device_manage_page', args).requireMap();
       return { deviceList: r.list('deviceList'), curDeviceId: r.text('curDeviceId') };
     },
-    page: null,
+    page: (props) => <SyncDeviceManagePage {...props} />,
   },
   '/account_destroy_page': { readArgs: none, page: null },
-  '/about_page': { readArgs: none, page: null },
+  '/about_page': { readArgs: none, page: () => <AboutPage /> },
   '/remind_edit_page': {
     readArgs: (args) => {
       const r = reader('/remind_edit_page', args).requireMap();
@@ -69,6 +92,7 @@ export const routes: RouteTable = {
         remindModel: r.record('remindModel'),
         iosDisposePop: r.callbackOrNull('iosDisposePop'),
         isAICreate: r.flag('isAICreate', false),
+        isFixedDateTime: r.flag('isFixedDateTime', false),
       };
     },
     page: null,
@@ -82,22 +106,24 @@ export const routes: RouteTable = {
   '/rara_share_page': {
     readArgs: (args) => {
       const r = reader('/rara_share_page', args).requireMap();
+      // Read only to hold openers to a boolean; the page does not use it.
+      r.flagOrNull('isOnlySelect');
       return { groupModel: r.any('groupModel'), titleTime: r.text('titleTime') };
     },
-    page: null,
+    page: (props) => <RaRaSharePage {...props} />,
   },
   '/push_how_to_open_page': {
     readArgs: (args) => ({ viewType: reader('/push_how_to_open_page', args).requireMap().int('viewType') }),
-    page: null,
+    page: (props) => <PushHowToOpenPage {...props} />,
   },
   '/edit_small_widget_page': {
     readArgs: (args) => ({ widgetModel: reader('/edit_small_widget_page', args).record('widgetModel') }),
     page: null,
   },
-  '/settings_page': { readArgs: none, page: null },
-  '/alarm_settings_page': { readArgs: none, page: null },
-  '/alarm_settings_everyday_page': { readArgs: none, page: null },
-  '/alarm_settings_notify_page': { readArgs: none, page: null },
+  '/settings_page': { readArgs: none, page: () => <SettingsPage /> },
+  '/alarm_settings_page': { readArgs: none, page: () => <AlarmSettingsPage /> },
+  '/alarm_settings_everyday_page': { readArgs: none, page: () => <AlarmSettingsEverydayPage /> },
+  '/alarm_settings_notify_page': { readArgs: none, page: () => <AlarmSettingsNotifyPage /> },
   '/ai_chat_page': {
     readArgs: (args) => {
       const r = reader('/ai_chat_page', args);
@@ -122,52 +148,10 @@ export const routes: RouteTable = {
     readArgs: (args) => ({ token: reader('/ai_conversation_list_page', args).text('token') }),
     page: null,
   },
-  '/countdown_page': { readArgs: pushPage, page: null },
-  '/navigation_settings_page': { readArgs: none, page: null },
+  '/countdown_page': { readArgs: pushPage, page: (props) => <CountdownPage {...props} /> },
+  '/navigation_settings_page': { readArgs: none, page: () => <NavigationSettingsPage /> },
   '/personal_information_page': { readArgs: none, page: null },
-  '/course_page': { readArgs: none, page: null },
-  '/course_list_page': {
-    readArgs: (args) => ({ uid: reader('/course_list_page', args).text('uid') }),
-    page: null,
-  },
-  '/course_editor_page': {
-    readArgs: (args) => {
-      const r = reader('/course_editor_page', args);
-      return { model: r.record('model'), aiGeneratedModel: r.recordOrNull('aiGeneratedModel') };
-    },
-    page: null,
-  },
-  '/course_time_page': {
-    readArgs: (args) => ({ model: reader('/course_time_page', args).record('model') }),
-    page: null,
-  },
-  '/course_subject_list_page': {
-    readArgs: (args) => {
-      const r = reader('/course_subject_list_page', args);
-      return {
-        uid: r.text('uid'),
-        courseId: r.text('courseId'),
-        courseQuantity: r.int('courseQuantity'),
-        weekQuantity: r.int('weekQuantity'),
-        aiGeneratedModel: r.recordOrNull('aiGeneratedModel'),
-      };
-    },
-    page: null,
-  },
-  '/course_subject_editor_page': {
-    readArgs: (args) => {
-      const r = reader('/course_subject_editor_page', args);
-      return { manager: r.record('manager'), model: r.record('model'), isAIGenerate: r.flag('isAIGenerate', false) };
-    },
-    page: null,
-  },
-  '/course_subject_time_page': {
-    readArgs: (args) => {
-      const r = reader('/course_subject_time_page', args);
-      return { week: r.intOrNull('week'), manager: r.record('manager'), model: r.record('model') };
-    },
-    page: null,
-  },
+  ...courseRoutes,
   '/course_ai_generated_page': { readArgs: none, page: null },
   '/course_function_guide_page': { readArgs: none, page: null },
   '/picker_background_page': {
@@ -179,7 +163,7 @@ export const routes: RouteTable = {
         maxFileSize: r.intOrNull('maxFileSize'),
       };
     },
-    page: null,
+    page: (props) => <PickerBackgroundPage {...props} />,
   },
   '/small_widget_editor_page': {
     readArgs: (args) => ({ widgetModel: reader('/small_widget_editor_page', args).record('widgetModel') }),
@@ -202,10 +186,14 @@ export const routes: RouteTable = {
   },
   '/import_calendar_system_page': { readArgs: none, page: null },
   '/sign_page': { readArgs: none, page: null },
-  '/note_page': { readArgs: pushPage, page: null },
+  '/note_page': { readArgs: pushPage, page: (props) => <NotePage {...props} /> },
   '/note_editor_page': {
-    readArgs: (args) => ({ model: reader('/note_editor_page', args).record('model') }),
-    page: null,
+    readArgs: (args) => {
+      const model = reader('/note_editor_page', args).record('model');
+      if (!(model instanceof NoteModel)) throw new RouteArgumentError('/note_editor_page', '"model" must be a note');
+      return { model };
+    },
+    page: (props) => <NoteEditorPage {...props} />,
   },
   '/subscribe_page': { readArgs: pushPage, page: null },
   '/subscribe_details_page': {

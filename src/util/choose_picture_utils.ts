@@ -52,16 +52,26 @@ export class ChoosePictureUtils {
    */
   static async requestPermission(source: number, onPicked: (pictures: File[]) => void): Promise<void> {
     if (source !== 0 && source !== 1) return;
-    const picker = ChoosePictureUtils._picker;
-    ChoosePictureUtils._permission(source, () => {
-      if (source === 0) {
-        void picker.takePhoto().then((photo) => {
-          if (photo) onPicked([photo]);
-        }, logFailure);
-      } else {
-        void picker.pickImages().then(onPicked, logFailure);
-      }
+    ChoosePictureUtils.checkPermission(source, () => {
+      void ChoosePictureUtils.pick(source).then((pictures) => {
+        if (source === 1 || pictures.length > 0) onPicked(pictures);
+      }, logFailure);
     });
+  }
+
+  /** The permission check alone: `onGranted` runs only once access to the camera (0) or the album (1) is given. */
+  static checkPermission(source: PictureSource, onGranted: () => void): void {
+    ChoosePictureUtils._permission(source, onGranted);
+  }
+
+  /** The picker alone, for callers that checked the permission: the camera's one picture (none when cancelled) or the album's choice. */
+  static async pick(source: PictureSource): Promise<File[]> {
+    const picker = ChoosePictureUtils._picker;
+    if (source === 0) {
+      const photo = await picker.takePhoto();
+      return photo ? [photo] : [];
+    }
+    return picker.pickImages();
   }
 }
 

@@ -156,13 +156,15 @@ describe('the app in Chromium', () => {
     expect(stored).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
     // Local wall-clock text (the browser runs in Shanghai time, as the tests do).
     expect(Math.abs(new Date(stored).getTime() - before)).toBeLessThan(60_000);
-    expect(run.console).toContain('TAG -> RouteNavigatorState -> opens nothing -> /home_page');
-    expect(await run.analyticsKeys()).toEqual(['1-3']);
+    // Signed out on the first run, the home page puts the login page in front of itself.
+    await expect.poll(() => run.navigator.getAttribute('data-current-route')).toBe('/login_page');
+    expect((await run.analyticsKeys())[0]).toBe('1-3');
 
     await run.start();
     expect(await run.navigator.getAttribute('data-initial-route')).toBe('/home_page');
     expect(await run.consentTitle.count()).toBe(0);
-    expect(await run.startedKits()).toEqual([]);
+    // With consent stored, the vendor kits start on this run.
+    await expect.poll(() => run.startedKits()).toContain('push.setAuth');
     expect(run.errors).toEqual([]);
     await run.close();
   });
@@ -188,14 +190,21 @@ describe('the app in Chromium', () => {
 
     await run.agree();
     await expect.poll(() => run.storedConsent()).not.toBeNull();
+    // The first-run login page is in front: a login link does nothing more.
+    await expect.poll(() => run.navigator.getAttribute('data-current-route')).toBe('/login_page');
+    await run.page.goBack();
+    await expect.poll(() => run.navigator.getAttribute('data-current-route')).toBe('/home_page');
     await run.pushDeepLink('{"route":"login","requestCode":"403"}');
-    await expect.poll(() => run.analyticsKeys()).toEqual(['1-3', '12-11', '11-43']);
-    expect(run.console).toContain('TAG -> RouteNavigatorState -> opens nothing -> /login_page');
+    await expect.poll(() => run.navigator.getAttribute('data-current-route')).toBe('/login_page');
+    expect(await run.analyticsKeys()).not.toContain('11-43');
+    await run.page.goBack();
+    await expect.poll(() => run.analyticsKeys()).toContain('11-43');
+    const afterLink = await run.analyticsKeys();
 
     // A link of the wrong shape does nothing, and an address query carries no links at all.
     await run.pushDeepLink('{"route":"login","requestCode":403}');
     await run.page.waitForTimeout(100);
-    expect(await run.analyticsKeys()).toEqual(['1-3', '12-11', '11-43']);
+    expect(await run.analyticsKeys()).toEqual(afterLink);
     await run.page.goto(`${baseUrl}/?event=${encodeURIComponent('{"route":"login"}')}`);
     await run.navigator.waitFor();
     await run.page.waitForTimeout(100);

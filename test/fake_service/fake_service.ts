@@ -28,6 +28,11 @@ export interface FakeResponse {
   readonly status: number;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string | Buffer;
+  /**
+   * A body sent piece by piece (chunked), each piece written as soon as the iterable gives it; used instead of
+   * `body`. When the iterable throws, the connection is cut mid-body.
+   */
+  readonly stream?: AsyncIterable<string | Buffer>;
 }
 
 export type FakeHandler = (request: FakeRequest) => FakeResponse | Promise<FakeResponse>;
@@ -203,7 +208,7 @@ export class FakeService {
     if (fault?.kind === 'delay') await new Promise((done) => setTimeout(done, fault.ms));
     if (fault?.kind === 'fail') {
       log(fault.response.status);
-      send(response, fault.response, cors);
+      await send(response, fault.response, cors);
       return;
     }
 
@@ -220,7 +225,7 @@ export class FakeService {
       return;
     }
     log(reply.status);
-    send(response, reply, cors);
+    await send(response, reply, cors);
   }
 
   private dispatch(request: FakeRequest): FakeResponse | Promise<FakeResponse> {
@@ -264,9 +269,18 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   return origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', 'Access-Control-Expose-Headers': '*' } : {};
 }
 
-function send(response: ServerResponse, reply: FakeResponse, cors: Record<string, string>): void {
+async function send(response: ServerResponse, reply: FakeResponse, cors: Record<string, string>): Promise<void> {
   response.writeHead(reply.status, { ...cors, ...reply.headers });
-  response.end(reply.body ?? '');
+  if (reply.stream === undefined) {
+    response.end(reply.body ?? '');
+    return;
+  }
+  try {
+    for await (const piece of reply.stream) response.write(piece);
+    response.end();
+  } catch {
+    response.destroy();
+  }
 }
 
 async function readBody(request: IncomingMessage): Promise<Buffer> {

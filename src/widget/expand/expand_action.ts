@@ -1,3 +1,14 @@
+import type { RemindModel } from '../../model/remind_model';
+import { AppClock } from '../../platform/clock';
+import { readDateTime } from '../../util/date_text';
+import { epochDayOf } from '../../util/epoch_day';
+import { RemindDbUtils } from '../../util/remind_db_utils';
+import { hasStart, saveDroppedRemind, startOnDay } from './expand_action_writes';
+
+function nowText(): string {
+  return AppClock.now().toIso8601String();
+}
+
 /** The section keys of the grouped lists (a list section uses the list's `clientId`, a day section its day text). */
 export const ExpandKey = {
   TOP_ON: 'TOP_ON',
@@ -19,8 +30,9 @@ export const ExpandKey = {
 
 /**
  * What a section of a grouped list means: its key and its title. Every section laid out carries one, and a drop
- * into the section is resolved through it. Two actions are equal when they are of the same kind and have equal
- * titles.
+ * into the section is resolved through it: `merge` gives a dropped to-do the section's mark and writes it, `reset`
+ * takes the mark of the section it leaves off it (in memory only), `save` writes it with a new start. Two actions
+ * are equal when they are of the same kind and have equal titles.
  */
 export abstract class ExpandAction {
   constructor(
@@ -42,12 +54,36 @@ export abstract class ExpandAction {
   toString(): string {
     return `${this.constructor.name}{key: ${this.key}, title: ${this.title}}`;
   }
+
+  /** Gives a dropped to-do the section's mark and writes it; here nothing. */
+  async merge(_remind: RemindModel): Promise<void> {}
+
+  /** Takes the mark of this section off a to-do dragged out of it, in memory only; here nothing. */
+  async reset(_remind: RemindModel): Promise<void> {}
+
+  /** Writes a dropped to-do with the new start (`saveDroppedRemind`). */
+  save(remind: RemindModel, start: string | null): Promise<void> {
+    return saveDroppedRemind(remind, start);
+  }
 }
 
 /** "置顶" */
 export class ExpandActionTop extends ExpandAction {
   constructor() {
     super(ExpandKey.TOP_ON, '置顶');
+  }
+
+  /** Pins a dated to-do (its start stays). */
+  override async merge(remind: RemindModel): Promise<void> {
+    if (!hasStart(remind)) return;
+    remind.markTop = 1;
+    remind.markTopDateTime = nowText();
+    await this.save(remind, remind.startDateTime);
+  }
+
+  override async reset(remind: RemindModel): Promise<void> {
+    remind.markTop = 0;
+    remind.markTopDateTime = null;
   }
 }
 
@@ -56,12 +92,25 @@ export class ExpandActionInvalid extends ExpandAction {
   constructor() {
     super(ExpandKey.INVALID, '已过期');
   }
+
+  /** A dated to-do due today or later moves to yesterday, at its time of day; an overdue one keeps its date. */
+  override async merge(remind: RemindModel): Promise<void> {
+    const start = readDateTime(remind.startDateTime);
+    if (start === null) return;
+    const overdue = epochDayOf(AppClock.now()) - epochDayOf(start) >= 1;
+    await this.save(remind, overdue ? remind.startDateTime : startOnDay(remind, -1));
+  }
 }
 
 /** "今天" */
 export class ExpandActionToday extends ExpandAction {
   constructor() {
     super(ExpandKey.TODAY, '今天');
+  }
+
+  /** A dated to-do moves to today, at its time of day. */
+  override async merge(remind: RemindModel): Promise<void> {
+    if (hasStart(remind)) await this.save(remind, startOnDay(remind, 0));
   }
 }
 
@@ -70,12 +119,22 @@ export class ExpandActionTomorrow extends ExpandAction {
   constructor() {
     super(ExpandKey.TOMORROW, '明天');
   }
+
+  /** A dated to-do moves to tomorrow, at its time of day. */
+  override async merge(remind: RemindModel): Promise<void> {
+    if (hasStart(remind)) await this.save(remind, startOnDay(remind, 1));
+  }
 }
 
 /** "未来七天" */
 export class ExpandActionWeek extends ExpandAction {
   constructor() {
     super(ExpandKey.WEEK, '未来七天');
+  }
+
+  /** The to-do moves to the day after tomorrow, at its time of day; an undated one starts now. */
+  override async merge(remind: RemindModel): Promise<void> {
+    await this.save(remind, startOnDay(remind, 2));
   }
 }
 
@@ -84,12 +143,25 @@ export class ExpandActionOther extends ExpandAction {
   constructor() {
     super(ExpandKey.OTHER, '更远');
   }
+
+  /** The to-do moves to eight days after today, at its time of day; an undated one starts now. */
+  override async merge(remind: RemindModel): Promise<void> {
+    await this.save(remind, startOnDay(remind, 8));
+  }
 }
 
 /** The open section of the state sort when pinned to-dos exist: "未置顶". */
 export class ExpandActionTopOff extends ExpandAction {
   constructor() {
     super(ExpandKey.UNDONE, '未置顶');
+  }
+
+  /** Unpins a dated to-do. */
+  override async merge(remind: RemindModel): Promise<void> {
+    if (!hasStart(remind)) return;
+    remind.markTop = 0;
+    remind.markTopDateTime = null;
+    await this.save(remind, remind.startDateTime);
   }
 }
 
@@ -98,6 +170,14 @@ export class ExpandActionUnfinished extends ExpandAction {
   constructor() {
     super(ExpandKey.UNDONE, '未完成');
   }
+
+  /** Reopens a dated to-do. */
+  override async merge(remind: RemindModel): Promise<void> {
+    if (!hasStart(remind)) return;
+    remind.remindStatus = 0;
+    remind.doneDateTime = null;
+    await this.save(remind, remind.startDateTime);
+  }
 }
 
 /** "已完成", and each completion-day section of the completed filter (key and title the day text). */
@@ -105,17 +185,75 @@ export class ExpandActionComplete extends ExpandAction {
   constructor(key: string = ExpandKey.DONE, title = '已完成') {
     super(key, title);
   }
+
+  /** Completes the to-do (an occurrence of a series closes and the series moves on). */
+  override async merge(remind: RemindModel): Promise<void> {
+    remind.remindStatus = 1;
+    remind.doneDateTime = nowText();
+    await this.save(remind, remind.startDateTime);
+  }
+
+  override async reset(remind: RemindModel): Promise<void> {
+    remind.remindStatus = 0;
+    remind.doneDateTime = null;
+  }
+
+  /** The completion write, with the series' master for an occurrence of a series. */
+  override async save(remind: RemindModel, _start: string | null): Promise<void> {
+    const parent =
+      remind.recurrenceFrequency !== 0
+        ? await RemindDbUtils.queryWhereByMasterId(remind.userId, remind.masterId)
+        : null;
+    await RemindDbUtils.updateRemindByStatusToDone(remind, { parent });
+  }
 }
 
 /** A priority section ("HEIGHT", "BALANCE", "LOW", "NORMAL"). */
-export class ExpandActionStar extends ExpandAction {}
+export class ExpandActionStar extends ExpandAction {
+  /** The to-do takes the section's priority: 1 high, 3 medium, 2 low, 0 for any other key. */
+  override async merge(remind: RemindModel): Promise<void> {
+    remind.remindStar = ExpandActionStar.priorityOf(this.key);
+    await this.save(remind, remind.startDateTime);
+  }
+
+  /** The priority write, for the whole series of an occurrence. */
+  override async save(remind: RemindModel, _start: string | null): Promise<void> {
+    await RemindDbUtils.multiRemindByStar([remind], remind.remindStar);
+  }
+
+  static priorityOf(key: string): number {
+    switch (key) {
+      case ExpandKey.HEIGHT:
+        return 1;
+      case ExpandKey.BALANCE:
+        return 3;
+      case ExpandKey.LOW:
+        return 2;
+      default:
+        return 0;
+    }
+  }
+}
 
 /** A list's section: key the list's `clientId`, title its name. */
-export class ExpandActionGrouping extends ExpandAction {}
+export class ExpandActionGrouping extends ExpandAction {
+  /** The to-do moves into the section's list. */
+  override async merge(remind: RemindModel): Promise<void> {
+    remind.groupId = this.key;
+    await this.save(remind, remind.startDateTime);
+  }
 
-/** "订阅", the section of subscribed matches. */
+  /** The move write (the whole series for an occurrence); awaited, so it lands before the order write. */
+  override async save(remind: RemindModel, _start: string | null): Promise<void> {
+    await RemindDbUtils.multiRemindByMove([remind], this.key);
+  }
+}
+
+/** "订阅", the section of subscribed matches: nothing is dropped into it, and leaving it changes nothing. */
 export class ExpandActionCompetition extends ExpandAction {
   constructor() {
     super(ExpandKey.COMPETITION, '订阅');
   }
+
+  override async save(_remind: RemindModel, _start: string | null): Promise<void> {}
 }

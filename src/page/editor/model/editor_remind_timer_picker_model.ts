@@ -1,3 +1,8 @@
+import type { DateTime } from '../../../platform/date_time';
+import { Duration } from '../../../platform/duration';
+
+const MINUTES_PER_DAY = 24 * 60;
+
 /** What the time picker shows: the start and finish hour and minute, and whether the finish is shown. */
 export class EditorRemindTimerPickerModel {
   constructor(
@@ -8,6 +13,42 @@ export class EditorRemindTimerPickerModel {
     readonly eh: number,
     readonly em: number,
   ) {}
+
+  /**
+   * The picker's first state: the start's hour and minute, and the finish's (half an hour after the start when
+   * there is none). A given finish is always shown; otherwise `showFinishByDefault` decides.
+   */
+  static initial(start: DateTime, finish: DateTime | null, showFinishByDefault: boolean): EditorRemindTimerPickerModel {
+    const end = finish ?? start.add(new Duration({ minutes: 30 }));
+    return new EditorRemindTimerPickerModel(
+      finish !== null || showFinishByDefault,
+      start.hour,
+      start.minute,
+      end.hour,
+      end.minute,
+    );
+  }
+
+  copyWith(changes: Partial<Pick<EditorRemindTimerPickerModel, 'isVisible' | 'sh' | 'sm' | 'eh' | 'em'>>) {
+    return new EditorRemindTimerPickerModel(
+      changes.isVisible ?? this.isVisible,
+      changes.sh ?? this.sh,
+      changes.sm ?? this.sm,
+      changes.eh ?? this.eh,
+      changes.em ?? this.em,
+    );
+  }
+
+  /** Whole minutes from the start time to the finish time of one day; negative when the finish is earlier. */
+  diff(): number {
+    return this.eh * 60 + this.em - (this.sh * 60 + this.sm);
+  }
+
+  /** The finish set `minutes` after the start; past midnight the clock time wraps (23:30 plus 60 gives 00:30). */
+  setDuration(minutes: number): EditorRemindTimerPickerModel {
+    const total = (((this.sh * 60 + this.sm + minutes) % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+    return this.copyWith({ eh: Math.floor(total / 60), em: total % 60 });
+  }
 
   toString(): string {
     return (

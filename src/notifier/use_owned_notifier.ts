@@ -1,0 +1,24 @@
+import { useEffect, useReducer, useRef } from 'react';
+import type { MyNotifier } from '../util/my_notifier';
+
+/**
+ * A sheet's own state holder: made from `create` when the view is first shown and released when it goes away.
+ * A view shown again (React's development remount) gets a fresh holder, because a released one ignores changes.
+ */
+export function useOwnedNotifier<N extends MyNotifier<unknown>>(create: () => N): N {
+  const holder = useRef<N | null>(null);
+  holder.current ??= create();
+  const latest = useRef(create);
+  latest.current = create;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let notifier = holder.current!;
+    if (notifier.disposed) {
+      notifier = latest.current();
+      holder.current = notifier;
+      rerender();
+    }
+    return () => notifier.dispose();
+  }, []);
+  return holder.current;
+}

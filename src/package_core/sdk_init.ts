@@ -1,0 +1,23 @@
+import { StartupConfig } from '../config/startup_config';
+import type { WeChatResponse } from '../platform/kits/wechat_kit';
+import { WxSdkBinding } from './wx_sdk_binding';
+
+/** Registers the app with WeChat once per run (after the privacy consent) and routes every response to one handler. */
+export class SdkInit {
+  /**
+   * Registers with the app id (Android only, with the iOS universal link beside it), then hands every response,
+   * unchanged, to `handler`; yields whether WeChat accepted the registration.
+   */
+  static async initWx(handler: (response: WeChatResponse) => void): Promise<boolean> {
+    const sdk = WxSdkBinding.current;
+    const settings = StartupConfig.current;
+    const accepted = await sdk.register({
+      appId: settings.wechatAppId,
+      doOnAndroid: true,
+      doOnIOS: false,
+      universalLink: settings.wechatUniversalLink,
+    });
+    sdk.onResponse(handler);
+    return accepted;
+  }
+}

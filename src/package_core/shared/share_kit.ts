@@ -1,0 +1,67 @@
+import { AppFiles } from '../../platform/files/app_files';
+import { Scene } from '../wx_sdk';
+import { WxSdkBinding } from '../wx_sdk_binding';
+
+/** One vendor's shares. */
+export interface ShareKitImpl {
+  sharedImage(path: string): Promise<boolean>;
+  sharedText(scene: Scene, text: string): Promise<boolean>;
+}
+
+/** Splits "folder/…/name" of the app's file area into its folder and file name. */
+function splitPath(path: string): readonly [string, string] | null {
+  const at = path.lastIndexOf('/');
+  if (at <= 0 || at === path.length - 1) return null;
+  return [path.slice(0, at), path.slice(at + 1)];
+}
+
+/** WeChat's: always to a chat, whatever scene is given. */
+export class ShareKitWx implements ShareKitImpl {
+  /** `path` names a file of the app's file area ("cache/share_card.png"); false when there is none. */
+  async sharedImage(path: string): Promise<boolean> {
+    const parts = splitPath(path);
+    if (parts === null) return false;
+    let bytes: Uint8Array | null;
+    try {
+      bytes = await AppFiles.store.readBytes(parts[0], parts[1]);
+    } catch (error) {
+      console.log(`TAG -> ShareKitWx -> sharedImage -> ${String(error)}`);
+      return false;
+    }
+    if (bytes === null) return false;
+    return WxSdkBinding.current.shareImage(Scene.WX_SCENE_SESSION, bytes);
+  }
+
+  sharedText(_scene: Scene, text: string): Promise<boolean> {
+    return WxSdkBinding.current.shareText(Scene.WX_SCENE_SESSION, { title: text, description: text, text });
+  }
+}
+
+/** Holds the vendor implementation and forwards to it; texts go to a chat. */
+export class ShareKitProxy {
+  constructor(private readonly impl: ShareKitImpl) {}
+
+  sharedImage(path: string): Promise<boolean> {
+    return this.impl.sharedImage(path);
+  }
+
+  sharedText(text: string): Promise<boolean> {
+    return this.impl.sharedText(Scene.WX_SCENE_SESSION, text);
+  }
+}
+
+/** Shares a captured card or a formatted text to a WeChat chat; built afresh for each call. */
+export class ShareKit {
+  static _convert(): ShareKitImpl {
+    return new ShareKitWx();
+  }
+
+  /** False when the file does not exist, else whether WeChat accepted the share. */
+  static sharedImage(path: string): Promise<boolean> {
+    return new ShareKitProxy(ShareKit._convert()).sharedImage(path);
+  }
+
+  static sharedText(text: string): Promise<boolean> {
+    return new ShareKitProxy(ShareKit._convert()).sharedText(text);
+  }
+}

@@ -1,0 +1,35 @@
+import { FeedbackInfoModel } from '../../../model/feedback_info_model';
+import { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
+import { AiMessageFeedbackView } from '../../widgets/ai_message_feedback_view';
+import type { Message } from '../model/message';
+
+/** The report of an AI answer to the feedback service. */
+export class AiMessageReport {
+  /** The four labelled lines of a report. */
+  static text(message: Message, userText: string): string {
+    return (
+      `AI回答：${message.content}` +
+      `\n使用模型：${message.modelTitle}` +
+      `\n关联消息ID：${message.messageId}` +
+      `\n用户举报内容：${userText}`
+    );
+  }
+
+  /** Opens the report sheet on an empty form; when it was submitted, sends the report under the loading box. */
+  static async report(message: Message): Promise<void> {
+    const form = FeedbackInfoModel.factory();
+    const submitted = await AlertDialogUtils.showBottomDialog(<AiMessageFeedbackView feedbackInfo={form} />);
+    if (submitted !== true) return;
+    LoadingIndicator.show();
+    try {
+      await MessageFeedbackRepository.instance.sendFeedback(
+        AiMessageReport.text(message, form.content),
+        form.getModule(),
+      );
+    } finally {
+      LoadingIndicator.hide();
+    }
+  }
+}

@@ -1,0 +1,67 @@
+import { v1 as uuidV1 } from 'uuid';
+import { CheckedListModel } from '../../../model/checked_list_model';
+import { RemindModel } from '../../../model/remind_model';
+import { AppClock } from '../../../platform/clock';
+import { AiRemindModel } from '../model/ai_remind_model';
+import type { Message } from '../model/message';
+
+/** The opening marker of the JSON block in a reply: three backquotes followed by "json". */
+const OPEN_FENCE = '```json';
+const CLOSE_FENCE = '```';
+
+/** The AI to-do reply format, and the report of an AI answer. */
+export class AiUtils {
+  /**
+   * The text between the first opening marker and the last closing fence, untrimmed; the text unchanged when either
+   * is missing or they are out of order.
+   */
+  static convertJson(text: string): string {
+    const open = text.indexOf(OPEN_FENCE);
+    const close = text.lastIndexOf(CLOSE_FENCE);
+    if (open < 0 || close < 0 || open >= close) return text;
+    return text.substring(open + OPEN_FENCE.length, close);
+  }
+
+  /**
+   * The to-dos of a reply, each a new unsaved record for `userId` in list `groupId`, ticked. An empty cut gives no
+   * rows; a reply that is not a to-do document throws (FormatException), and no partial list is returned.
+   */
+  static stringToData(reply: string, userId: string, groupId = ''): CheckedListModel<RemindModel>[] {
+    const json = AiUtils.convertJson(reply);
+    if (json === '') return [];
+    const now = AppClock.now().toIso8601String();
+    const document = AiRemindModel.fromJson(json);
+    return document.todos.map((todo) => {
+      const remind = RemindModel.factory();
+      const { repetition, timePeriod } = todo;
+      remind.title = todo.title;
+      remind.content = todo.content;
+      remind.createDateTime = now;
+      remind.startDateTime = timePeriod.startTime ?? now;
+      remind.endDateTime = timePeriod.endTime !== null && timePeriod.endTime !== '' ? timePeriod.endTime : null;
+      remind.isTimeSelected = 1;
+      remind.reminders = todo.reminderToList();
+      remind.recurrenceOptionType = repetition.type === 'NONE' ? 0 : -1;
+      remind.recurrenceFrequency = repetition.convertRecurrenceType();
+      remind.interval = repetition.interval;
+      remind.daysOfWeek = repetition.convertDaysOfWeek();
+      remind.dayOfMonth = repetition.convertDaysOfMonth();
+      remind.monthOfYear = repetition.convertMonthsOfYear(repetition.type);
+      remind.groupId = groupId;
+      remind.userId = userId;
+      remind.setClientIdBySnowFlake();
+      remind.masterId = uuidV1();
+      remind.modifyPointingDate = now;
+      return new CheckedListModel(remind, true);
+    });
+  }
+
+  /**
+   * Reports an AI answer ("举报"): the report sheet, then, when the user submitted it, the report of the message's
+   * content, model title and id with the user's words and reason. Settles when it is sent or the sheet was closed.
+   */
+  static async feedback(message: Message): Promise<void> {
+    const { AiMessageReport } = await import('./ai_message_report');
+    await AiMessageReport.report(message);
+  }
+}

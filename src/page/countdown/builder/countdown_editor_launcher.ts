@@ -1,0 +1,76 @@
+import { createElement } from 'react';
+import { CountdownDao } from '../../../database/countdown_dao';
+import { bus } from '../../../event/event_bus';
+import { CountdownModel } from '../../../model/countdown_model';
+import { AppClock } from '../../../platform/clock';
+import type { HomeCountdownProvider } from '../../../provider/home_countdown_provider';
+import { UserRepository } from '../../../repository/user_repository';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { CountdownAddView } from '../view/countdown_add_view';
+
+/**
+ * Creating and editing countdown days through the editor sheet, for the countdown page and the widgets' countdown
+ * chooser: the sheet hands back the record, which is stored here, patched into the shared list and announced with
+ * "sync_data". A sheet closed without a record changes nothing.
+ */
+export class CountdownEditorLauncher {
+  /**
+   * Where `countdown` stands in the shared list now: `index` while it still holds that record, else its place found
+   * by `clientId` (the list may have been reloaded while a sheet was open), -1 when it is gone.
+   */
+  static positionOf(list: HomeCountdownProvider, countdown: CountdownModel, index: number): number {
+    if (list.countdowns[index]?.clientId === countdown.clientId) return index;
+    return list.countdowns.findIndex((entry) => entry.clientId === countdown.clientId);
+  }
+
+  /** Whether the signed-in user (or the signed-out data) already has a holiday countdown. */
+  static async hasHoliday(userId: string): Promise<boolean> {
+    return (await CountdownDao.queryNearestHoliday(userId)) >= 1;
+  }
+
+  /** The editor sheet on `countdown`; the record it closes with, or undefined. */
+  static async openEditor(countdown: CountdownModel, hasHoliday: boolean): Promise<CountdownModel | undefined> {
+    const answer = await AlertDialogUtils.showCustomModalBottom<CountdownModel>(
+      createElement(CountdownAddView, { countdown, hasHoliday }),
+      { isScrollControlled: true },
+    );
+    return answer instanceof CountdownModel ? answer : undefined;
+  }
+
+  /** A new countdown day: the stored record (with its row id), appended to the shared list; undefined when cancelled. */
+  static async add(list: HomeCountdownProvider): Promise<CountdownModel | undefined> {
+    AnalyticsTools.onEvent('18', '2');
+    console.log('TAG -> 添加倒数纪念日');
+    const userId = UserRepository.instance.getUserId();
+    const hasHoliday = await CountdownEditorLauncher.hasHoliday(userId);
+    const now = AppClock.now().toIso8601String();
+    const result = await CountdownEditorLauncher.openEditor(
+      CountdownModel.factory(now, now, '', '', userId),
+      hasHoliday,
+    );
+    if (result === undefined) return undefined;
+    console.log(`TAG -> 添加倒数纪念日 -> result: ${JSON.stringify(result.toJson())}`);
+    result.id = await CountdownDao.insert(result);
+    list.add(result);
+    bus.emit('sync_data');
+    return result;
+  }
+
+  /** The entry at `index` edited: the stored record in its place; undefined when cancelled. */
+  static async update(
+    list: HomeCountdownProvider,
+    countdown: CountdownModel,
+    index: number,
+  ): Promise<CountdownModel | undefined> {
+    console.log('TAG -> 修改倒数纪念日');
+    const hasHoliday = await CountdownEditorLauncher.hasHoliday(UserRepository.instance.getUserId());
+    const result = await CountdownEditorLauncher.openEditor(countdown, hasHoliday);
+    if (result === undefined) return undefined;
+    console.log(`TAG -> 修改倒数纪念日 -> result: ${JSON.stringify(result.toJson())}`);
+    await CountdownDao.update(result);
+    list.update(result, CountdownEditorLauncher.positionOf(list, countdown, index));
+    bus.emit('sync_data');
+    return result;
+  }
+}

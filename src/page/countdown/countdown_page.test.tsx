@@ -1,0 +1,200 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDbEnv } from '../../../test/support/db_env';
+import { renderHome } from '../../../test/support/home_harness';
+import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { CountdownDao } from '../../database/countdown_dao';
+import { DBProvider } from '../../database/db_provider';
+import { bus } from '../../event/event_bus';
+import { CountdownModel } from '../../model/countdown_model';
+import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
+import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
+import { installCountdownDialogBodies } from './countdown_dialog_bodies';
+import { CountdownPage } from './countdown_page';
+
+const NOW = '2025-03-01T10:00:00';
+let events: string[] = [];
+const onSync = () => events.push('sync_data');
+
+beforeEach(() => {
+  events = [];
+  bus.on('sync_data', onSync);
+  installCountdownDialogBodies();
+});
+afterEach(() => {
+  bus.off('sync_data', onSync);
+  cleanup();
+  resetKitGlobals();
+  FeatureDialogBodies.resetForTesting();
+});
+
+function countdown(title: string, date: string, fields: Partial<CountdownModel> = {}): CountdownModel {
+  return Object.assign(CountdownModel.factory(`${NOW}.000`, `${NOW}.000`, `${date}T00:00:00.000`, title, ''), fields);
+}
+/** Stores the records and shows the page over the shared list loaded from them. */
+async function showPage(records: CountdownModel[], userId = ''): Promise<ReturnType<typeof renderHome>> {
+  for (const record of records) {
+    record.userId = userId;
+    record.id = await CountdownDao.insert(record);
+  }
+  const env = renderHome(() => <CountdownPage isPushPage />);
+  await act(() => env.providers.read('HomeCountdownProvider').loadData(userId));
+  return env;
+}
+/** A swipe action of the row at `index` (behind the row until it is swiped open; the gesture itself runs in the browser tests). */
+const action = (label: string, index: number) =>
+  within(rows()[index]!.closest('[data-swipe-open]') as HTMLElement).getByRole('button', { name: label, hidden: true });
+const sheet = () => within(screen.getAllByRole('dialog').at(-1)!);
+const rows = () => [...document.querySelectorAll('[data-countdown]')] as HTMLElement[];
+const rowText = (row: HTMLElement, slot: string) => row.querySelector(`[data-slot="${slot}"]`)?.textContent;
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const stored = async () => (await CountdownDao.query('')).map((r) => [r.title, r.markTop]);
+
+describe('the countdown page', () => {
+  beforeEach(async () => {
+    await startDbEnv(NOW);
+  });
+
+  it('shows each day with its count, the first as the large card, anniversaries counting up', async () => {
+    await showPage([
+      countdown('生日', '2025-03-01'),
+      countdown('昨天', '2025-02-28', { includeBegin: 1 }),
+      countdown('前天', '2025-02-27'),
+      countdown('周会', '2025-02-24', { recurrenceOptionType: 10, recurrenceFrequency: 2 }),
+    ]);
+    expect(screen.getByText('倒数纪念日')).not.toBeNull();
+    const shown = rows().map((row) => [row.dataset.row, rowText(row, 'heading'), rowText(row, 'days')]);
+    expect(shown).toEqual([
+      ['card', '生日还有', '0'],
+      ['compact', '周会还有', '2'],
+      ['compact', '昨天已经', '2'],
+      ['compact', '前天已经', '2'],
+    ]);
+    expect(rows()[2]!.querySelector('[data-badge]')?.getAttribute('data-badge')).toBe('memorial');
+    expect(rowText(rows()[0]!, 'date')).toBe('2025-03-01\t周六');
+  });
+
+  it('invites a signed-out user to sign in, and shows the empty state that still refreshes', async () => {
+    await showPage([]);
+    expect(screen.getByText('登录后即可多端同步数据')).not.toBeNull();
+    expect(screen.getByText('暂时没有倒数纪念日，快去添加吧~')).not.toBeNull();
+    const area = document.querySelector('[data-refreshing]') as HTMLElement;
+    fireEvent.pointerDown(area, { pointerType: 'mouse', pointerId: 1, clientY: 0 });
+    fireEvent.pointerMove(area, { pointerType: 'mouse', pointerId: 1, clientY: 400 });
+    fireEvent.pointerUp(area, { pointerType: 'mouse', pointerId: 1, clientY: 400 });
+    await flush();
+    expect(screen.getByText('登录或注册')).not.toBeNull();
+  });
+
+  it('adds a countdown at the end of the list, stores it and announces it; a cancelled editor changes nothing', async () => {
+    await showPage([countdown('生日', '2025-05-01')]);
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    await flush();
+    fireEvent.click(sheet().getByText('取消'));
+    await flush();
+    expect(events).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    await flush();
+    expect(sheet().getByText('添加倒数纪念日')).not.toBeNull();
+    fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '考试' } });
+    fireEvent.click(sheet().getByRole('button', { name: '日期' }));
+    fireEvent.keyDown(sheet().getByRole('spinbutton', { name: '月' }), { key: 'ArrowUp' });
+    fireEvent.click(sheet().getAllByText('确认')[0]!);
+    await flush();
+    fireEvent.click(sheet().getAllByText('确认')[0]!);
+    await flush();
+    expect(rows().map((row) => rowText(row, 'heading'))).toEqual(['生日还有', '考试已经']);
+    expect(events).toEqual(['sync_data']);
+    const [first, second] = await CountdownDao.query('');
+    expect([first?.title, second?.title, second?.startDateTime, second!.id > first!.id]).toEqual([
+      '生日',
+      '考试',
+      '2025-02-01T00:00:00.000',
+      true,
+    ]);
+  });
+
+  it('edits a tapped row in place and stores it as changed', async () => {
+    await showPage([countdown('生日', '2025-05-01'), countdown('考试', '2025-06-01')]);
+    fireEvent.click(within(rows()[1]!.closest('[data-swipe-open]') as HTMLElement).getByRole('button'));
+    await flush();
+    expect(sheet().getByText('编辑倒数纪念日')).not.toBeNull();
+    fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '期末考试' } });
+    fireEvent.click(sheet().getAllByText('确认')[0]!);
+    await flush();
+    expect(rows().map((row) => rowText(row, 'heading'))).toEqual(['生日还有', '期末考试还有']);
+    expect(events).toEqual(['sync_data']);
+    const saved = (await CountdownDao.query('')).find((r) => r.title === '期末考试');
+    expect([saved?.syncStatus, saved?.modifyDateTime]).toEqual([0, '2025-03-01T10:00:00.000']);
+  });
+
+  it('puts an edited record back in its own place when the list was reloaded while the editor was open', async () => {
+    const { providers } = await showPage([countdown('生日', '2025-05-01'), countdown('考试', '2025-06-01')]);
+    fireEvent.click(within(rows()[1]!.closest('[data-swipe-open]') as HTMLElement).getByRole('button'));
+    await flush();
+    await act(async () => {
+      await CountdownDao.insert(countdown('春游', '2025-04-01'));
+      await providers.read('HomeCountdownProvider').loadData('');
+    });
+    fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '期末考试' } });
+    fireEvent.click(sheet().getAllByText('确认')[0]!);
+    await flush();
+    expect(rows().map((row) => rowText(row, 'heading'))).toEqual(['春游还有', '生日还有', '期末考试还有']);
+  });
+
+  it('deletes through its dialog: "取消" keeps the record but still announces a change', async () => {
+    await showPage([
+      countdown('生日', '2025-05-01'),
+      countdown('考试', '2025-06-01', { serverId: 's1', version: '3' }),
+    ]);
+    fireEvent.click(action('删除', 1));
+    await flush();
+    expect(sheet().getByText('删除后将无法还原')).not.toBeNull();
+    fireEvent.click(sheet().getByText('取消'));
+    await flush();
+    expect(events).toEqual(['sync_data']);
+    expect(rows()).toHaveLength(2);
+
+    fireEvent.click(action('删除', 1));
+    await flush();
+    fireEvent.click(sheet().getByRole('button', { name: '删除' }));
+    await flush();
+    expect(rows().map((row) => rowText(row, 'heading'))).toEqual(['生日还有']);
+    expect(events).toEqual(['sync_data', 'sync_data']);
+    expect(await stored()).toEqual([['生日', 0]]);
+    // The server knows the deleted one: it stays as a tombstone for the next push.
+    const tombstones = await (await DBProvider.db.database).rawQuery(
+      'select title, isDeleted, syncStatus from countdown where isDeleted = 1',
+    );
+    expect(tombstones).toEqual([{ title: '考试', isDeleted: 1, syncStatus: 0 }]);
+  });
+
+  it('pins a record to the top and unpins it again', async () => {
+    await showPage([countdown('生日', '2025-05-01'), countdown('考试', '2025-06-01')]);
+    fireEvent.click(action('置顶', 1));
+    await flush();
+    expect(rows().map((row) => [row.dataset.row, rowText(row, 'heading')])).toEqual([
+      ['card', '考试还有'],
+      ['compact', '生日还有'],
+    ]);
+    expect(await stored()).toEqual([
+      ['生日', 0],
+      ['考试', 1],
+    ]);
+    fireEvent.click(action('取消置顶', 0));
+    await flush();
+    expect(rows().map((row) => rowText(row, 'heading'))).toEqual(['生日还有', '考试还有']);
+    expect(events).toEqual(['sync_data', 'sync_data']);
+  });
+});
+
+describe('the sign-in band', () => {
+  it('is gone for a signed-in user', async () => {
+    await startDbEnv(NOW, { userId: '42', prefs: { [USER_LOGIN_INFO_KEY]: '{"user_id":42}' } });
+    await showPage([countdown('生日', '2025-05-01')], '42');
+    expect(rows()).toHaveLength(1);
+    expect(screen.queryByText('登录后即可多端同步数据')).toBeNull();
+  });
+});

@@ -1,0 +1,217 @@
+import { useContext } from 'react';
+import { CountdownDao } from '../../database/countdown_dao';
+import { bus } from '../../event/event_bus';
+import type { CountdownModel } from '../../model/countdown_model';
+import { AppClock } from '../../platform/clock';
+import { useScreenMetrics } from '../../platform/platform_context';
+import type { HomeCountdownProvider } from '../../provider/home_countdown_provider';
+import { useProvider } from '../../provider/use_provider';
+import { UserRepository } from '../../repository/user_repository';
+import { RouteContext } from '../../route/route_context';
+import { pop, pushNamed } from '../../route/route_navigator';
+import { ExplicitAction } from '../../sync/action/explicit_action';
+import { SyncEngine } from '../../sync/sync_engine';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { ImageUtils } from '../../util/image_utils';
+import { CommonUtil } from '../../widget/common_util';
+import { HomeAddView } from '../../widget/home_add_view';
+import { cssColor, KitColors } from '../../widget/kit_colors';
+import { TextView } from '../../widget/text_view';
+import { useDarkTheme } from '../../widget/use_dark_theme';
+import { MyAppBar } from '../login/widget/my_appbar';
+import { CountdownEditorLauncher } from './builder/countdown_editor_launcher';
+import { CountdownListItemView } from './view/countdown_list_item_view';
+import { CountdownRefreshView } from './view/countdown_refresh_view';
+import { CountdownSwipeRow, type SwipeAction } from './view/countdown_swipe_row';
+import { CountdownUserStateView } from './view/countdown_user_state_view';
+
+export interface CountdownPageProps {
+  /** Opened as a page (back arrow, room for the bottom inset); false as the home page's countdown tab. */
+  readonly isPushPage: boolean;
+}
+
+/**
+ * "倒数纪念日": the user's countdown and anniversary days from the shared countdown list, each with its day count,
+ * added, edited, pinned and deleted here; pulling the list syncs. The page keeps no data of its own.
+ */
+export function CountdownPage({ isPushPage }: CountdownPageProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const list = useProvider('HomeCountdownProvider');
+  const route = useContext(RouteContext);
+  const now = AppClock.now();
+  const countdowns = list.countdowns;
+
+  return (
+    <div
+      data-page="countdown"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(dark ? KitColors.pageDark : 0xfff6f7f9),
+        // A routed page keeps its list and add button above the system's bottom inset.
+        paddingBottom: isPushPage ? 'env(safe-area-inset-bottom, 0px)' : 0,
+        boxSizing: 'border-box',
+      }}
+    >
+      <MyAppBar
+        title="倒数纪念日"
+        isShowLeading={isPushPage}
+        onBack={() => {
+          if (route) route.pop();
+          else pop();
+        }}
+      />
+      <CountdownUserStateView />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <CountdownRefreshView onRefresh={CountdownPage.onRefresh}>
+          {countdowns.length === 0 ? (
+            <div
+              data-view="countdown-empty"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                paddingTop: screen.px(200),
+                gap: screen.px(30),
+                minHeight: '100%',
+              }}
+            >
+              {ImageUtils.svgAsset('ic_countdown_empty', { width: screen.px(320), height: screen.px(260) })}
+              {TextView.factory('暂时没有倒数纪念日，快去添加吧~', { color: KitColors.hintGrey, fontSize: 28 })}
+            </div>
+          ) : (
+            <div
+              style={{
+                padding: `${screen.px(20)}px ${screen.px(30)}px ${screen.px(200)}px`,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: screen.px(20),
+              }}
+            >
+              {countdowns.map((countdown, index) => (
+                <CountdownPage.Row key={countdown.clientId} list={list} countdown={countdown} index={index} now={now} />
+              ))}
+            </div>
+          )}
+        </CountdownRefreshView>
+        <div
+          style={{
+            position: 'absolute',
+            right: screen.px(40),
+            bottom: screen.px(80),
+          }}
+        >
+          <HomeAddView onTap={() => void CountdownPage.showAddCountdownDialog(list)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the page by route, after its analytics event. */
+CountdownPage.launch = (): Promise<unknown> => {
+  AnalyticsTools.onEvent('18', 1);
+  return pushNamed('/countdown_page');
+};
+
+/** The add button: a new countdown day through the editor. */
+CountdownPage.showAddCountdownDialog = (list: HomeCountdownProvider): Promise<CountdownModel | undefined> =>
+  CountdownEditorLauncher.add(list);
+
+/** A tap on a row or its edit action: the record through the editor, stored in place. */
+CountdownPage.showUpdateCountdownDialog = (
+  list: HomeCountdownProvider,
+  countdown: CountdownModel,
+  index: number,
+): Promise<CountdownModel | undefined> => CountdownEditorLauncher.update(list, countdown, index);
+
+/**
+ * The delete action: "提示" / "删除后将无法还原". Either button announces "sync_data"; "删除" removes the entry and
+ * deletes the record (a tombstone when the server knows it). Dismissed: nothing.
+ */
+CountdownPage.showDeleteCountdownDialog = async (
+  list: HomeCountdownProvider,
+  countdown: CountdownModel,
+  index: number,
+): Promise<void> => {
+  const answer = await AlertDialogUtils.showCustomDeleteDialog('删除后将无法还原', '提示');
+  if (answer === undefined) return;
+  if (answer === true) {
+    const position = CountdownEditorLauncher.positionOf(list, countdown, index);
+    if (position >= 0) void list.del(countdown, position);
+    else void CountdownDao.delete(countdown);
+  }
+  bus.emit('sync_data');
+};
+
+/** The pin action: pinned records are unpinned and the others pinned; the list is sorted again. */
+CountdownPage.top = (list: HomeCountdownProvider, countdown: CountdownModel, index: number): void => {
+  const wasPinned = countdown.markTop === 1;
+  void list.top(countdown, index);
+  bus.emit('sync_data');
+  AnalyticsTools.onEvent('18', wasPinned ? '18' : '17');
+};
+
+/** Pull to refresh: a sync whose result is shown, or the sign-in prompt when nobody is signed in. */
+CountdownPage.onRefresh = async (): Promise<void> => {
+  if (UserRepository.instance.isLogin()) {
+    await SyncEngine.refreshToSync(new ExplicitAction());
+    return;
+  }
+  await new CommonUtil().NoLoginShowPcLinkDialog();
+};
+
+/** One row with its swipe actions: pin (or unpin), edit, delete. */
+CountdownPage.Row = function CountdownRow({
+  list,
+  countdown,
+  index,
+  now,
+}: {
+  readonly list: HomeCountdownProvider;
+  readonly countdown: CountdownModel;
+  readonly index: number;
+  readonly now: ReturnType<typeof AppClock.now>;
+}) {
+  const screen = useScreenMetrics();
+  const icon = (name: string) => ImageUtils.svgAsset(name, { width: screen.px(44), height: screen.px(44) });
+  const pinned = countdown.markTop === 1;
+  const actions: SwipeAction[] = [
+    {
+      label: pinned ? '取消置顶' : '置顶',
+      icon: icon(pinned ? 'ic_countdown_untop' : 'ic_countdown_top'),
+      color: '#FFA645',
+      onTap: () => CountdownPage.top(list, countdown, index),
+    },
+    {
+      label: '编辑',
+      icon: icon('ic_countdown_edit'),
+      color: '#0CC18A',
+      onTap: () => {
+        AnalyticsTools.onEvent('18', '19');
+        void CountdownPage.showUpdateCountdownDialog(list, countdown, index);
+      },
+    },
+    {
+      label: '删除',
+      icon: icon('ic_countdown_delete'),
+      color: '#FF5A5A',
+      onTap: () => {
+        AnalyticsTools.onEvent('18', '20');
+        void CountdownPage.showDeleteCountdownDialog(list, countdown, index);
+      },
+    },
+  ];
+  return (
+    <CountdownSwipeRow
+      actions={actions}
+      radius={screen.px(20)}
+      onTap={() => void CountdownPage.showUpdateCountdownDialog(list, countdown, index)}
+    >
+      <CountdownListItemView countdown={countdown} isFirst={index === 0} now={now} />
+    </CountdownSwipeRow>
+  );
+};

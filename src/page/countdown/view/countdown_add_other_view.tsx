@@ -1,0 +1,212 @@
+import { useState } from 'react';
+import type { CountdownModel } from '../../../model/countdown_model';
+import type { CountdownRepeatResult } from '../../../notifier/countdown_repeat_notifier';
+import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
+import { AppClock } from '../../../platform/clock';
+import { DateTime } from '../../../platform/date_time';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { ColorRes } from '../../../res/color_res';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { DateTimeUtils } from '../../../util/date_time_utils';
+import { MyNotifier, useNotifier } from '../../../util/my_notifier';
+import { cssColor } from '../../../widget/kit_colors';
+import { limitCharacters } from '../../../widget/text_limit';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { CountdownFormActions } from './countdown_form_actions';
+import { type CountdownPickerDateResult, CountdownPickerDateView } from './countdown_picker_date_view';
+import { CountdownRepeatView } from './countdown_repeat_view';
+import { CountdownRowEnabled, CountdownSwitchRow, CountdownValueRow } from './countdown_setting_row';
+
+/** The longest name a countdown takes, in characters. */
+export const COUNTDOWN_TITLE_LIMIT = 12;
+
+/** The slot of the ordinary form in the editor sheet's map of records. */
+export const OTHER_FORM_INDEX = 1;
+
+export interface CountdownFormProps {
+  /** The record the sheet was opened with; the form works on a copy. */
+  readonly countdown: CountdownModel;
+  /** The sheet's current record of each form, by form index; the form keeps its own slot up to date. */
+  readonly records: Map<number, CountdownModel>;
+}
+
+function isHolidayCountdown(record: CountdownModel): boolean {
+  return record.recurrenceFrequency === 4 && record.recurrenceOptionType === 12;
+}
+
+function isDateResult(value: unknown): value is CountdownPickerDateResult {
+  if (typeof value !== 'object' || value === null) return false;
+  const map = value as Record<string, unknown>;
+  return map.dateTime instanceof DateTime && Number.isInteger(map.isLunarCalendar);
+}
+
+function isRepeatResult(value: unknown): value is CountdownRepeatResult {
+  if (typeof value !== 'object' || value === null) return false;
+  const map = value as Record<string, unknown>;
+  return ['recurrenceOptionType', 'recurrenceFrequency', 'interval'].every((key) => Number.isInteger(map[key]));
+}
+
+/** The record as it stands after a change of its date or repeat: `includeBegin` only stays on an anniversary. */
+function withIncludeBeginChecked(record: CountdownModel): CountdownModel {
+  return record.isMemorialDay() ? record : record.copyWith({ includeBegin: 0 });
+}
+
+/**
+ * The ordinary form of the countdown editor: name, date (solar or lunar), repeat, reminder, pinning, whether an
+ * anniversary counts its first day, and the background picture.
+ */
+export function CountdownAddOtherView({ countdown, records }: CountdownFormProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const working = useOwnedNotifier(
+    () => new MyNotifier(isHolidayCountdown(countdown) ? countdown.copyWith({ recurrenceOptionType: 10 }) : countdown),
+  );
+  const [title, setTitle] = useState(() => {
+    console.log(`TAG -> 倒数日 -> model.title = ${countdown.title}`);
+    return countdown.title;
+  });
+  const record = useNotifier(working);
+  records.set(OTHER_FORM_INDEX, record);
+  const memorial = record.isMemorialDay();
+  const textColor = ColorRes.getTextColor(dark);
+
+  const onTitle = (text: string): void => {
+    const limited = limitCharacters(text, COUNTDOWN_TITLE_LIMIT);
+    setTitle(limited);
+    working.setData(working.value.copyWith({ title: limited }));
+  };
+
+  return (
+    <div data-form="other">
+      <div
+        style={{
+          height: screen.px(88),
+          padding: `0 ${screen.px(40)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: screen.px(24),
+        }}
+      >
+        {TextView.factory('名称', { color: textColor, fontSize: 32 })}
+        <input
+          aria-label="名称"
+          type="text"
+          value={title}
+          placeholder="如：生日、节日、考试"
+          onChange={(event) => onTitle(event.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            textAlign: 'right',
+            fontSize: screen.sp(30),
+            color: cssColor(textColor),
+          }}
+        />
+      </div>
+      <CountdownValueRow
+        title="日期"
+        value={record.dateToString()}
+        isActive={record.isSelectedDate()}
+        onTap={() => void CountdownAddOtherView.showPickerDateDialog(working)}
+      />
+      <CountdownValueRow
+        title="重复"
+        value={record.repeatToString()}
+        isActive={isRepeating(record)}
+        onTap={() => void CountdownAddOtherView.showRepeatDialog(working)}
+      />
+      <CountdownValueRow
+        title="提醒"
+        value={record.reminderToString()}
+        isActive={record.isReminder()}
+        onTap={() => void CountdownFormActions.showReminder(working)}
+      />
+      <CountdownSwitchRow
+        title="置顶"
+        value={record.markTop === 1}
+        onChanged={(on) => CountdownFormActions.top(working, on)}
+      />
+      <CountdownRowEnabled enabled={memorial}>
+        <CountdownSwitchRow
+          title="纪念日包括起始日"
+          value={record.includeBegin === 1}
+          onChanged={(on) => CountdownAddOtherView.includeBegin(working, on)}
+        />
+      </CountdownRowEnabled>
+      <CountdownValueRow
+        title="背景图（与小组件不同步）"
+        value={record.backgroundToString()}
+        isActive={record.backgroundToString() !== '默认'}
+        onTap={() => void CountdownFormActions.showPickerBackgroundDialog(working)}
+      />
+      <div style={{ height: screen.px(20) }} />
+    </div>
+  );
+}
+
+function isRepeating(record: CountdownModel): boolean {
+  return record.recurrenceFrequency !== 0 && [10, 11, 12].includes(record.recurrenceOptionType);
+}
+
+/** The date sheet; a chosen day becomes the record's date (an anniversary's reminders go with its old date). */
+CountdownAddOtherView.showPickerDateDialog = async (working: MyNotifier<CountdownModel>): Promise<void> => {
+  const before = working.value;
+  const initial = before.convertStartDateTimeToDateTime() ?? AppClock.now();
+  const wasMemorial = before.isMemorialDay({ dateTime: initial });
+  const answer = await AlertDialogUtils.showCustomModalBottom<CountdownPickerDateResult>(
+    <CountdownPickerDateView dateTime={initial} isLunarCalendar={before.isLunarCalendar === 1} />,
+    { isScrollControlled: true },
+  );
+  console.log(
+    `TAG -> 倒数日 -> 选择日期 -> result = ${isDateResult(answer) ? JSON.stringify({ dateTime: answer.dateTime.toIso8601String(), isLunarCalendar: answer.isLunarCalendar }) : String(answer)}`,
+  );
+  if (!isDateResult(answer)) return;
+  const current = working.value;
+  const changed = current.copyWith({
+    startDateTime: answer.dateTime.toIso8601String(),
+    isLunarCalendar: answer.isLunarCalendar,
+    recurrenceOptionType: current.recurrenceOptionType === 11 ? 10 : current.recurrenceOptionType,
+    ...(wasMemorial ? { reminds: [] } : {}),
+  });
+  working.setData(withIncludeBeginChecked(changed));
+};
+
+/** Whether giving the record option type `optionType` drops its reminders: a repeat of a date already past. */
+CountdownAddOtherView.isNeedResetReminds = (startDateTime: string, optionType: number): boolean => {
+  if (optionType !== 10 && optionType !== 11) return false;
+  const date = startDateTime === '' ? null : DateTime.tryParse(startDateTime);
+  return date !== null && DateTimeUtils.difference(AppClock.now(), date) >= 1;
+};
+
+/** The repeat sheet; its three values become the record's. */
+CountdownAddOtherView.showRepeatDialog = async (working: MyNotifier<CountdownModel>): Promise<void> => {
+  const answer = await AlertDialogUtils.showCustomModalBottom<CountdownRepeatResult>(
+    <CountdownRepeatView countdown={working.value} />,
+    { isScrollControlled: true },
+  );
+  console.log(`TAG -> 倒数日 -> 重复 -> result = ${JSON.stringify(answer)}`);
+  if (isRepeatResult(answer)) {
+    const current = working.value;
+    const reset = CountdownAddOtherView.isNeedResetReminds(current.startDateTime, answer.recurrenceOptionType);
+    const changed = current.copyWith({
+      recurrenceOptionType: answer.recurrenceOptionType,
+      recurrenceFrequency: answer.recurrenceFrequency,
+      interval: answer.interval,
+      ...(reset ? { reminds: [] } : {}),
+    });
+    working.setData(withIncludeBeginChecked(changed));
+  }
+  AnalyticsTools.onEvent('18', '4');
+};
+
+/** "纪念日包括起始日": only an anniversary takes it. */
+CountdownAddOtherView.includeBegin = (working: MyNotifier<CountdownModel>, on: boolean): void => {
+  if (!working.value.isMemorialDay()) return;
+  working.setData(working.value.copyWith({ includeBegin: on ? 1 : 0 }));
+  AnalyticsTools.onEvent('18', on ? '8' : '9');
+};

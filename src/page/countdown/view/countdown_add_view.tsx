@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import type { CountdownModel } from '../../../model/countdown_model';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { ColorRes } from '../../../res/color_res';
+import { useRoute } from '../../../route/route_context';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
+import { DialogDivider } from '../../../widget/dialog/dialog_divider';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { MyInkWell } from '../../../widget/my_ink_well';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { CountdownTitleCheck } from '../countdown_title_check';
+import { CountdownAddHolidayView, HOLIDAY_FORM_INDEX } from './countdown_add_holiday_view';
+import { CountdownAddOtherView, OTHER_FORM_INDEX } from './countdown_add_other_view';
+
+export interface CountdownAddViewProps {
+  /** A new record (`id` 0) or one of the list. */
+  readonly countdown: CountdownModel;
+  /** The user already has a holiday countdown: only the holiday countdown itself may be edited as one. */
+  readonly hasHoliday: boolean;
+}
+
+function isHolidayCountdown(record: CountdownModel): boolean {
+  return record.recurrenceFrequency === 4 && record.recurrenceOptionType === 12;
+}
+
+/**
+ * The countdown editor sheet: the holiday form or the ordinary form. "确认" checks the name, the date and (while
+ * the remote switch is on) the name's content, then closes the sheet with the record; it stores nothing itself.
+ */
+export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute<CountdownModel>();
+  const [type, setType] = useState(() => (isHolidayCountdown(countdown) ? HOLIDAY_FORM_INDEX : OTHER_FORM_INDEX));
+  const records = useRef(new Map<number, CountdownModel>()).current;
+  const saving = useRef(false);
+  const showsType = !hasHoliday || (countdown.id >= 1 && isHolidayCountdown(countdown));
+
+  const save = async (record: CountdownModel): Promise<void> => {
+    if (record.title === '') {
+      AppToastTools.showToastByLength('请输入纪念日名称');
+      return;
+    }
+    if (record.startDateTime === '') {
+      AppToastTools.showToastByLength('请选择日期');
+      return;
+    }
+    if (await CountdownTitleCheck.isRejected(record.title)) return;
+    console.log(`创建倒数日 -> model = ${JSON.stringify(record.toJson())}`);
+    route.pop(record);
+  };
+  const confirm = (): void => {
+    const record = records.get(type);
+    if (record === undefined || saving.current) return;
+    saving.current = true;
+    save(record).finally(() => {
+      saving.current = false;
+    });
+  };
+
+  const segment = (index: number, text: string) => {
+    const selected = type === index;
+    return (
+      <MyInkWell
+        onTap={() => setType(index)}
+        label={text}
+        style={{
+          padding: `${screen.px(10)}px ${screen.px(36)}px`,
+          borderRadius: screen.px(30),
+          backgroundColor: selected ? cssColor(KitColors.accent) : 'transparent',
+        }}
+      >
+        <span data-selected={selected ? '' : undefined}>
+          {TextView.factory(text, { color: selected ? KitColors.white : ColorRes.getTextColor(dark), fontSize: 28 })}
+        </span>
+      </MyInkWell>
+    );
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
+      <AlertDialogAppbarView
+        leftText="取消"
+        title={countdown.id < 1 ? '添加倒数纪念日' : '编辑倒数纪念日'}
+        rightText="确认"
+        rightCallback={confirm}
+      />
+      <DialogDivider isDark={dark} />
+      {showsType && (
+        <div
+          data-row="类型"
+          style={{
+            height: screen.px(100),
+            padding: `0 ${screen.px(40)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          {TextView.factory('类型', { color: ColorRes.getTextColor(dark), fontSize: 32 })}
+          <div
+            style={{
+              display: 'flex',
+              borderRadius: screen.px(30),
+              backgroundColor: cssColor(dark ? 0x1affffff : 0xfff2f3f5),
+            }}
+          >
+            {segment(HOLIDAY_FORM_INDEX, '节假日')}
+            {segment(OTHER_FORM_INDEX, '其他')}
+          </div>
+        </div>
+      )}
+      {type === HOLIDAY_FORM_INDEX ? (
+        <CountdownAddHolidayView key="holiday" countdown={countdown} records={records} />
+      ) : (
+        <CountdownAddOtherView key="other" countdown={countdown} records={records} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import type { CountdownModel } from '../../../model/countdown_model';
+import { pushNamed } from '../../../route/route_navigator';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import type { MyNotifier } from '../../../util/my_notifier';
+
+/** The steps both countdown editor forms share; each works on the form's working record. */
+export class CountdownFormActions {
+  /** The reminder sheet that fits the record (an anniversary's or a countdown's); its answer replaces the record. */
+  static async showReminder(working: MyNotifier<CountdownModel>): Promise<void> {
+    const record = working.value;
+    const changed = record.isMemorialDay()
+      ? await AlertDialogUtils.showMemorialDayReminderDialog(record)
+      : await AlertDialogUtils.showCountdownReminderDialog(record);
+    if (changed) working.setData(changed);
+    AnalyticsTools.onEvent('18', '5');
+  }
+
+  /** "置顶" turned on or off. */
+  static top(working: MyNotifier<CountdownModel>, on: boolean): void {
+    working.setData(working.value.copyWith({ markTop: on ? 1 : 0 }));
+    AnalyticsTools.onEvent('18', on ? '6' : '7');
+  }
+
+  /** The background picture picker; a picture it hands back becomes the record's background. */
+  static async showPickerBackgroundDialog(working: MyNotifier<CountdownModel>): Promise<void> {
+    console.log(`TAG -> background = ${working.value.background}`);
+    const result = await pushNamed('/picker_background_page', {
+      customId: '1000',
+      imageUrl: working.value.background,
+      maxFileSize: 2,
+    });
+    console.log(`TAG -> 选择背景图片 -> result = ${String(result)}`);
+    if (typeof result === 'string') working.setData(working.value.copyWith({ background: result }));
+    AnalyticsTools.onEvent('18', '10');
+  }
+}

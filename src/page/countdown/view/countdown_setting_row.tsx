@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { ColorRes } from '../../../res/color_res';
+import { KitColors, withOpacity } from '../../../widget/kit_colors';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { TitleItemView } from '../../my/widget/title_item_view';
+
+/** A settings row of the countdown editor: the title, the value (green while the setting is in use) and an arrow. */
+export function CountdownValueRow({
+  title,
+  value,
+  isActive,
+  onTap,
+}: {
+  readonly title: string;
+  readonly value: string;
+  /** The setting is in use: its value shows green, otherwise dimmed. */
+  readonly isActive: boolean;
+  readonly onTap: () => void;
+}) {
+  const dark = useDarkTheme();
+  return (
+    <TitleItemView
+      title={title}
+      trailingText={value}
+      trailingTextColor={isActive ? KitColors.accent : withOpacity(ColorRes.getTextColor(dark), 0.3)}
+      bGroup
+      onTap={() => onTap()}
+    />
+  );
+}
+
+/** A switch row of the countdown editor. */
+export function CountdownSwitchRow({
+  title,
+  value,
+  onChanged,
+}: {
+  readonly title: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+}) {
+  return <TitleItemView title={title} type={1} isCheck={value} bGroup onTap={onChanged} />;
+}
+
+/** A row drawn at half strength that ignores taps while `enabled` is false. */
+export function CountdownRowEnabled({
+  enabled,
+  children,
+}: {
+  readonly enabled: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      aria-disabled={enabled ? undefined : 'true'}
+      data-enabled={enabled ? 'true' : 'false'}
+      style={enabled ? undefined : { opacity: 0.5, pointerEvents: 'none' }}
+    >
+      {children}
+    </div>
+  );
+}

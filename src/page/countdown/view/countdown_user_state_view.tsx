@@ -1,0 +1,40 @@
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { UserRepository } from '../../../repository/user_repository';
+import { pushNamed } from '../../../route/route_navigator';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { ImageUtils } from '../../../util/image_utils';
+import { KitColors } from '../../../widget/kit_colors';
+import { MyInkWell } from '../../../widget/my_ink_well';
+import { TextView } from '../../../widget/text_view';
+
+/** The band above the countdown list that invites a signed-out user to sign in; nothing for a signed-in user. */
+export function CountdownUserStateView() {
+  const screen = useScreenMetrics();
+  if (!UserRepository.instance.isLogout()) return null;
+  return (
+    <div
+      data-view="countdown-user-state"
+      style={{
+        height: screen.px(76),
+        padding: `0 ${screen.px(30)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        background: 'linear-gradient(to right, #0CC18A, #4FD6A9)',
+      }}
+    >
+      {TextView.factory('登录后即可多端同步数据', { color: KitColors.white, fontSize: 26, fontWeight: 700 })}
+      <MyInkWell
+        onTap={() => {
+          void pushNamed('/login_page');
+          AnalyticsTools.onEvent('18', '15');
+        }}
+        label="立即登录"
+        style={{ display: 'flex', alignItems: 'center', gap: screen.px(4) }}
+      >
+        {TextView.factory('立即登录', { color: KitColors.white, fontSize: 26 })}
+        {ImageUtils.svgAsset('ic_countdown_arrow_white', { width: screen.px(24), height: screen.px(24) })}
+      </MyInkWell>
+    </div>
+  );
+}

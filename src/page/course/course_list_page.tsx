@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { CourseDao } from '../../database/course_dao';
+import { CourseModel } from '../../model/course_model';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { useAppProviders } from '../../provider/use_provider';
+import { ColorRes } from '../../res/color_res';
+import { useRoute } from '../../route/route_context';
+import { pushNamed } from '../../route/route_navigator';
+import { ListTileOptionsView } from '../../widget/list_tile_options_view';
+import { useDarkTheme } from '../../widget/use_dark_theme';
+import { MyAppBar } from '../login/widget/my_appbar';
+import { CourseEditorModel } from './model/course_editor_model';
+import { CourseBottomButton, CoursePageFrame, rowLine } from './view/course_page_parts';
+
+export interface CourseListPageProps {
+  /** The user whose timetables are listed; the empty text for data made while signed out. */
+  readonly uid: string;
+}
+
+/**
+ * "课表管理": the user's timetables, each opening the timetable editor, and "新建课表". It stores what the editor
+ * hands back and tells the shared timetable state, which the timetable tab draws. It starts no sync: the changed
+ * rows travel with the next one.
+ */
+export function CourseListPage({ uid }: CourseListPageProps) {
+  const route = useRoute();
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const providers = useAppProviders();
+  const [courses, setCourses] = useState<readonly CourseModel[]>([]);
+  const list = useRef<readonly CourseModel[]>([]);
+  const alive = useRef(true);
+  const show = (next: readonly CourseModel[]) => {
+    list.current = next;
+    if (alive.current) setCourses(next);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is read once, after the first frame
+  useEffect(() => {
+    alive.current = true;
+    const loadData = async () => show(await CourseDao.query(uid));
+    void loadData();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const createCourseTable = async () => {
+    const result = await pushNamed('/course_editor_page', { model: CourseEditorModel.create(uid) });
+    if (!(result instanceof CourseModel)) return;
+    const id = await CourseDao.insert(result.toMap({ syncStatus: 0 }));
+    if (id <= 0) return;
+    const stored = result.copyWith({ id });
+    show([...list.current, stored]);
+    providers.read('CourseScheduleProvider').insertToCourse(stored);
+  };
+
+  const updateCourseTable = async (course: CourseModel) => {
+    const result = await pushNamed('/course_editor_page', { model: new CourseEditorModel(course) });
+    const schedule = providers.read('CourseScheduleProvider');
+    if (result instanceof CourseModel) {
+      if ((await CourseDao.update(result)) <= 0) return;
+      show(list.current.map((entry) => (entry.id === result.id ? result : entry)));
+      await schedule.updateToCourse(result);
+    } else if (result === true) {
+      const left = list.current.filter((entry) => entry.id !== course.id);
+      show(left);
+      if (left.length > 0) await schedule.deleteToCourse(course);
+      else schedule.clear();
+    }
+  };
+
+  return (
+    <CoursePageFrame>
+      <MyAppBar onBack={() => route.pop()} title="课表管理" />
+      <div data-course-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${screen.px(40)}px` }}>
+        {courses.map((course) => (
+          <ListTileOptionsView
+            key={course.id}
+            enabled
+            title={course.name}
+            titleStyle={{ fontSize: 28, color: ColorRes.getTextColor(dark) }}
+            decoration={rowLine(dark)}
+            onTap={() => void updateCourseTable(course)}
+          />
+        ))}
+      </div>
+      <CourseBottomButton text="新建课表" onTap={() => void createCourseTable()} />
+    </CoursePageFrame>
+  );
+}

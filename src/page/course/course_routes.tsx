@@ -1,0 +1,131 @@
+import { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
+import { CourseModel } from '../../model/course_model';
+import { SubjectModel } from '../../model/subject_model';
+import { RouteArgumentError, RouteArgumentReader } from '../../route/route_argument_reader';
+import type { RouteName } from '../../route/route_arguments';
+import type { RouteDefinition } from '../../route/route_registered';
+import { CourseEditorPage } from './course_editor_page';
+import { CourseListPage } from './course_list_page';
+import { CoursePage } from './course_page';
+import { CourseSubjectEditorPage } from './course_subject_editor_page';
+import { CourseSubjectListPage } from './course_subject_list_page';
+import { CourseSubjectTimePage } from './course_subject_time_page';
+import { CourseTimePage } from './course_time_page';
+import { CourseScheduleManager } from './manager/course_schedule_manager';
+import { CourseEditorModel } from './model/course_editor_model';
+
+/** The timetable routes whose pages are built here. */
+export type CourseRouteName =
+  | '/course_page'
+  | '/course_list_page'
+  | '/course_editor_page'
+  | '/course_time_page'
+  | '/course_subject_list_page'
+  | '/course_subject_editor_page'
+  | '/course_subject_time_page';
+
+type Constructor<T> = abstract new (...args: never[]) => T;
+
+/** The record under `key` when it is one of `type`; a record of another class breaks the route's rules. */
+function instance<T>(route: RouteName, value: object | null, key: string, type: Constructor<T>): T {
+  if (value === null || value instanceof type) return value as T;
+  throw new RouteArgumentError(route, `"${key}" must be a ${type.name}`);
+}
+
+function reader(route: RouteName, args: unknown): RouteArgumentReader {
+  return new RouteArgumentReader(route, args);
+}
+
+/** The route table entries of the timetable pages: arguments checked by class, then the page. */
+export const courseRoutes: { readonly [N in CourseRouteName]: RouteDefinition<N> } = {
+  '/course_page': { readArgs: () => ({}), page: () => <CoursePage /> },
+  '/course_list_page': {
+    readArgs: (args) => ({ uid: reader('/course_list_page', args).text('uid') }),
+    page: (props) => <CourseListPage uid={props.uid} />,
+  },
+  '/course_editor_page': {
+    readArgs: (args) => {
+      const name = '/course_editor_page';
+      const r = reader(name, args);
+      return {
+        model: instance(name, r.record('model'), 'model', CourseEditorModel),
+        aiGeneratedModel: instance(
+          name,
+          r.recordOrNull('aiGeneratedModel'),
+          'aiGeneratedModel',
+          CourseAIGeneratedModel,
+        ),
+      };
+    },
+    page: (props) => (
+      <CourseEditorPage
+        model={props.model as CourseEditorModel}
+        aiGeneratedModel={props.aiGeneratedModel as CourseAIGeneratedModel | null}
+      />
+    ),
+  },
+  '/course_time_page': {
+    readArgs: (args) => {
+      const name = '/course_time_page';
+      return { model: instance(name, reader(name, args).record('model'), 'model', CourseModel) };
+    },
+    page: (props) => <CourseTimePage model={props.model as CourseModel} />,
+  },
+  '/course_subject_list_page': {
+    readArgs: (args) => {
+      const name = '/course_subject_list_page';
+      const r = reader(name, args);
+      return {
+        uid: r.text('uid'),
+        courseId: r.text('courseId'),
+        courseQuantity: r.int('courseQuantity'),
+        weekQuantity: r.int('weekQuantity'),
+        aiGeneratedModel: instance(
+          name,
+          r.recordOrNull('aiGeneratedModel'),
+          'aiGeneratedModel',
+          CourseAIGeneratedModel,
+        ),
+      };
+    },
+    page: (props) => (
+      <CourseSubjectListPage {...props} aiGeneratedModel={props.aiGeneratedModel as CourseAIGeneratedModel | null} />
+    ),
+  },
+  '/course_subject_editor_page': {
+    readArgs: (args) => {
+      const name = '/course_subject_editor_page';
+      const r = reader(name, args);
+      return {
+        manager: instance(name, r.record('manager'), 'manager', CourseScheduleManager),
+        model: instance(name, r.record('model'), 'model', SubjectModel),
+        isAIGenerate: r.flag('isAIGenerate', false),
+      };
+    },
+    page: (props) => (
+      <CourseSubjectEditorPage
+        manager={props.manager as CourseScheduleManager}
+        model={props.model as SubjectModel}
+        isAIGenerate={props.isAIGenerate}
+      />
+    ),
+  },
+  '/course_subject_time_page': {
+    readArgs: (args) => {
+      const name = '/course_subject_time_page';
+      const r = reader(name, args);
+      return {
+        week: r.intOrNull('week'),
+        manager: instance(name, r.record('manager'), 'manager', CourseScheduleManager),
+        model: instance(name, r.record('model'), 'model', SubjectModel),
+      };
+    },
+    page: (props) => (
+      <CourseSubjectTimePage
+        week={props.week}
+        manager={props.manager as CourseScheduleManager}
+        model={props.model as SubjectModel}
+      />
+    ),
+  },
+};

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { SubjectDao } from '../../database/subject_dao';
+import { bus } from '../../event/event_bus';
+import type { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
+import { SubjectModel } from '../../model/subject_model';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { ColorRes } from '../../res/color_res';
+import { useRoute } from '../../route/route_context';
+import { pushNamed } from '../../route/route_navigator';
+import { ColorUtils } from '../../util/color_utils';
+import { ListTileOptionsView } from '../../widget/list_tile_options_view';
+import { useDarkTheme } from '../../widget/use_dark_theme';
+import { MyAppBar } from '../login/widget/my_appbar';
+import { CourseScheduleManager } from './manager/course_schedule_manager';
+import { CourseBottomButton, CoursePageFrame, rowLine } from './view/course_page_parts';
+
+export interface CourseSubjectListPageProps {
+  /** The timetable owner's user id; the empty text for data made while signed out. */
+  readonly uid: string;
+  /** The timetable's clientId. */
+  readonly courseId: string;
+  /** Periods per day. */
+  readonly courseQuantity: number;
+  /** Weeks of the term. */
+  readonly weekQuantity: number;
+  /** An AI timetable not stored yet: changes stay in it and nothing is written. */
+  readonly aiGeneratedModel: CourseAIGeneratedModel | null;
+  /** Hears every changed AI timetable (AI mode only). */
+  readonly onAIGeneratedChanged?: (model: CourseAIGeneratedModel) => void;
+}
+
+function announce(): void {
+  bus.emit('sync_data');
+  bus.emit('event_refresh_subject');
+}
+
+/**
+ * "课程管理": the subjects of one timetable, created, changed and deleted through the subject editor. Outside AI mode
+ * every change is written at once (also for a timetable not saved yet) and announced; in AI mode it changes the AI
+ * timetable in memory and reports it.
+ */
+export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
+  const { uid, courseId, courseQuantity, weekQuantity } = props;
+  const route = useRoute();
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const isAI = props.aiGeneratedModel !== null;
+  const [subjects, setSubjects] = useState<readonly SubjectModel[]>([]);
+  // The latest list and AI timetable, read after the editor closes (the rendered ones may be older by then).
+  const list = useRef<readonly SubjectModel[]>([]);
+  const ai = useRef<CourseAIGeneratedModel | null>(props.aiGeneratedModel);
+  const alive = useRef(true);
+
+  const show = (next: readonly SubjectModel[]) => {
+    list.current = next;
+    if (alive.current) setSubjects(next);
+  };
+  const report = (next: readonly SubjectModel[]) => {
+    const current = ai.current;
+    if (current === null) return;
+    const changed = current.copyWith({ model: current.model.copyWith({ subjects: [...next] }) });
+    ai.current = changed;
+    show(next);
+    props.onAIGeneratedChanged?.(changed);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is read once, after the first frame
+  useEffect(() => {
+    alive.current = true;
+    const loadData = async () => {
+      const loaded = ai.current !== null ? ai.current.model.subjects : await SubjectDao.queryByCourseId(uid, courseId);
+      show(loaded);
+    };
+    void loadData();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const openEditor = (model: SubjectModel) =>
+    pushNamed('/course_subject_editor_page', {
+      manager: new CourseScheduleManager(courseQuantity, weekQuantity, list.current),
+      model,
+      isAIGenerate: isAI,
+    });
+
+  const insertSubject = async () => {
+    const result = await openEditor(SubjectModel.createFactory(courseId, uid));
+    if (!(result instanceof SubjectModel)) return;
+    if (isAI) return report([...list.current, result]);
+    const id = await SubjectDao.insert(result);
+    if (id <= 0) return;
+    show([...list.current, result.copyWith({ id })]);
+    announce();
+  };
+
+  const updateSubject = async (tapped: SubjectModel) => {
+    const result = await openEditor(tapped);
+    if (result instanceof SubjectModel) {
+      if (isAI) return report(list.current.map((s) => (s.clientId === result.clientId ? result : s)));
+      if ((await SubjectDao.update(result)) <= 0) return;
+      show(list.current.map((s) => (s.id === result.id ? result : s)));
+      announce();
+    } else if (result === true) {
+      if (isAI) return report(list.current.filter((s) => s.clientId !== tapped.clientId));
+      if ((await SubjectDao.delete(tapped)) <= 0) return;
+      show(list.current.filter((s) => s.id !== tapped.id));
+      announce();
+    }
+  };
+
+  return (
+    <CoursePageFrame>
+      <MyAppBar onBack={() => route.pop()} title="课程管理" />
+      <div data-subject-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${screen.px(40)}px` }}>
+        {subjects.map((subject) => (
+          <ListTileOptionsView
+            key={subject.clientId}
+            enabled
+            leading={
+              <span
+                style={{
+                  width: screen.px(16),
+                  height: screen.px(16),
+                  borderRadius: '50%',
+                  flex: 'none',
+                  marginRight: screen.px(20),
+                  backgroundColor: ColorUtils.hexToColor(subject.color).toCss(),
+                }}
+              />
+            }
+            title={subject.name}
+            titleStyle={{ fontSize: 28, color: ColorRes.getTextColor(dark) }}
+            decoration={rowLine(dark)}
+            onTap={() => void updateSubject(subject)}
+          />
+        ))}
+      </div>
+      <CourseBottomButton text="新建课程" onTap={() => void insertSubject()} />
+    </CoursePageFrame>
+  );
+}

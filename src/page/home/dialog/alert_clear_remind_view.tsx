@@ -1,0 +1,92 @@
+import { useRef } from 'react';
+import { DBProvider } from '../../../database/db_provider';
+import type { RemindModel } from '../../../model/remind_model';
+import { SignedInUser } from '../../../model/signed_in_user';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { useRoute } from '../../../route/route_context';
+import { showDialog } from '../../../route/route_navigator';
+import { PillButton } from '../../../widget/dialog/pill_button';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+
+export interface AlertClearRemindViewProps {
+  /** The recycle-bin to-dos to delete for good; none empties the signed-in user's whole recycle bin. */
+  readonly reminds?: readonly RemindModel[] | null;
+}
+
+/**
+ * Permanent deletion from the recycle bin ("清除待办"). "清除" deletes (rows the server has become deletion records
+ * for the sync, the others are removed) and closes with true when a row changed, else false; "取消" and a
+ * dismissal close with nothing.
+ */
+export function AlertClearRemindView({ reminds = null }: AlertClearRemindViewProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute<boolean>();
+  const clearing = useRef(false);
+  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+
+  const clear = async (): Promise<void> => {
+    if (clearing.current) return;
+    clearing.current = true;
+    const changed =
+      reminds == null
+        ? await DBProvider.deleteRemindByClear(SignedInUser.getUserId())
+        : await DBProvider.deleteRemindByMoveRecycler(reminds);
+    route.pop(changed);
+  };
+
+  return (
+    <div
+      style={{
+        width: screen.px(620),
+        minHeight: screen.px(340),
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        borderRadius: screen.px(40),
+        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        padding: `${screen.px(48)}px ${screen.px(40)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {TextView.factory('清除待办', { color: textColor, fontSize: 36, fontWeight: 700 })}
+      <div style={{ marginTop: screen.px(18), marginBottom: screen.px(40), textAlign: 'center' }}>
+        {TextView.factory('清除待办后无法恢复，确定清除？', { color: textColor, fontSize: 30 })}
+      </div>
+      <div style={{ display: 'flex', gap: screen.px(32), alignSelf: 'stretch' }}>
+        <PillButton
+          expand
+          text="清除"
+          onTap={() => void clear()}
+          fontSize={32}
+          width={0}
+          height={88}
+          radius={50}
+          backgroundColor={0xfff45d5d}
+          textColor={KitColors.white}
+        />
+        <PillButton
+          expand
+          text="取消"
+          onTap={() => route.pop()}
+          fontSize={32}
+          width={0}
+          height={88}
+          radius={50}
+          backgroundColor={0x00000000}
+          textColor={KitColors.hintGrey}
+          borderColor={0xffa1a1a1}
+          borderWidth={1}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Shows `AlertClearRemindView`; settles with true when rows were deleted, false when none changed, else undefined. */
+export function showAlertClearRemindView(reminds: readonly RemindModel[] | null = null): Promise<boolean | undefined> {
+  return showDialog<boolean>(() => <AlertClearRemindView reminds={reminds} />);
+}

@@ -1,0 +1,74 @@
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { ColorRes } from '../../../res/color_res';
+import { useRoute } from '../../../route/route_context';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { DialogCard } from '../../../widget/dialog/dialog_card';
+import { PillButton } from '../../../widget/dialog/pill_button';
+import { KitColors, withOpacity } from '../../../widget/kit_colors';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+
+const RED = 0xfff45d5d;
+
+export interface AlertDeleteGroupViewProps {
+  readonly name: string;
+  /** A folder is dissolved (its lists stay); a list is deleted. */
+  readonly isFolder: boolean;
+}
+
+/** The texts and analytics keys (category "3") of the two kinds. */
+function textsOf(name: string, isFolder: boolean) {
+  return isFolder
+    ? {
+        title: '解散文件夹',
+        message: `解散后，文件夹（${name}）中的清单将直接显示在左侧栏`,
+        confirm: '解散',
+        confirmEvent: 36,
+        cancelEvent: 37,
+      }
+    : { title: '删除清单', message: `确定删除“${name}”清单吗？`, confirm: '删除', confirmEvent: 32, cancelEvent: 33 };
+}
+
+/** The confirmation before a list is deleted or a folder dissolved: closes with true to go on, false to keep it. */
+export function AlertDeleteGroupView({ name, isFolder }: AlertDeleteGroupViewProps) {
+  const route = useRoute<boolean>();
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const texts = textsOf(name, isFolder);
+  const textColor = ColorRes.getTextColor(dark);
+  const button = { fontSize: 30, width: 235, height: 80, radius: 40, expand: true } as const;
+  return (
+    <DialogCard>
+      <div style={{ textAlign: 'center' }}>
+        {TextView.factory(texts.title, { color: textColor, fontSize: 34, fontWeight: 700 })}
+      </div>
+      <div style={{ textAlign: 'center', margin: `${screen.px(30)}px 0 ${screen.px(50)}px` }}>
+        {TextView.factory(texts.message, { color: withOpacity(textColor, 0.7), fontSize: 28 })}
+      </div>
+      <div style={{ display: 'flex', gap: screen.px(30) }}>
+        <PillButton
+          {...button}
+          text={texts.confirm}
+          backgroundColor={RED}
+          textColor={KitColors.white}
+          onTap={() => {
+            route.pop(true);
+            AnalyticsTools.onEvent('3', texts.confirmEvent);
+          }}
+        />
+        <PillButton
+          {...button}
+          text="取消"
+          backgroundColor={0x00000000}
+          textColor={withOpacity(textColor, 0.6)}
+          borderColor={withOpacity(textColor, 0.3)}
+          borderWidth={1}
+          onTap={() => {
+            route.pop(false);
+            AnalyticsTools.onEvent('3', texts.cancelEvent);
+          }}
+        />
+      </div>
+    </DialogCard>
+  );
+}

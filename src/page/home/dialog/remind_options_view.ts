@@ -1,0 +1,17 @@
+import type { RemindOptionsView } from '../../../database/action_changed';
+import type { RemindModel } from '../../../model/remind_model';
+import { type OptionCalendarTarget, RemindOptionSheet } from '../../../util/remind_option_sheet';
+import { EditorRemindOptionsModel } from '../../editor/model/editor_remind_options_model';
+
+/**
+ * The date sheet of the list's date action (`ActionChanged.multiUpdateByList`): it starts from a copy of the to-do's
+ * editor options and is the editor's date, time, reminder and repeat sheet; `calendar` is told the day to select
+ * (the shared `OptionCalendarViewProvider`).
+ */
+export function remindOptionsView(calendar: OptionCalendarTarget): RemindOptionsView<EditorRemindOptionsModel> {
+  return {
+    optionsOf: (remind: RemindModel) => EditorRemindOptionsModel.factoryByRemindModel(remind).clone(),
+    showRemindOptionDialog: (options, masterId, userId, isNeedChange) =>
+      RemindOptionSheet.showRemindOptionDialog(options, masterId, userId, calendar, { isNeedChange }),
+  };
+}

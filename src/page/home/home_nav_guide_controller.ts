@@ -1,0 +1,30 @@
+import { Global } from '../../global';
+import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
+
+/**
+ * The badge bubbles of the bottom bar: the remotely configured document cached under one preference key, the fetch
+ * of a newer one, and the store of the bubbles the user has already opened.
+ */
+export class HomeNavGuideController {
+  constructor(readonly key: string = NAV_GUIDE_HDPZ_KEY) {}
+
+  /** The cached document with `selectedIndex`; no bubbles when nothing (readable) is cached. */
+  loadLocalData({ selectedIndex = 1 }: { readonly selectedIndex?: number } = {}): NavGuideModel {
+    return NavGuideModel.fromSP(selectedIndex);
+  }
+
+  /**
+   * A new document from the configuration service (stored over the cache, every bubble visible again); null when
+   * the service has nothing new or cannot be reached, and the cache stays.
+   */
+  loadRemoteData(): Promise<NavGuideModel | null> {
+    return NavGuideModel.loadGuideData(0);
+  }
+
+  /** Stores the document with its opened marks. */
+  async save(model: NavGuideModel): Promise<void> {
+    const rawJson = model.toRawJson();
+    console.log(`TAG -> 保存小红点 -> rawJson = ${rawJson}`);
+    await Global.prefs.setString(this.key, rawJson);
+  }
+}

@@ -1,0 +1,324 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import { renderHome } from '../../../test/support/home_harness';
+import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { bus } from '../../event/event_bus';
+import { UserStatusModel } from '../../event/user_status_model';
+import { Global } from '../../global';
+import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
+import { NAVIGATION_SETTINGS_ORDER_KEY } from '../../model/settings_nav_item_model';
+import { memorySecretStore } from '../../platform/secrets/web_crypto_secret_store';
+import { PopupQueueManager } from '../../popup/popup_queue_manager';
+import { PopupSources } from '../../popup/popup_sources';
+import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import { USER_LOGIN_INFO_KEY, UserRepository } from '../../repository/user_repository';
+import { useRoute } from '../../route/route_context';
+import { RouteFlags } from '../../route/route_flags';
+import { ShareFlag } from '../share/share_flag';
+import { HomePage } from './home_page';
+import { USER_LAST_SELECT_TAB_KEY } from './home_page_controller';
+import { type HomePageServiceSet, HomePageServices } from './home_page_services';
+import { HomeTabRegistry } from './home_tab_registry';
+
+const TAB_NAMES = ['清单', '日历', 'AI写待办', '小组件', '我的', '四象限', '订阅'];
+
+let env: DbEnv;
+let calls: string[];
+let adverts: string[];
+const restores: (() => void)[] = [];
+
+/** Services that record what the page asked of them; the sync answers `syncCode`. */
+function installServices(syncCode = 1, extra: Partial<HomePageServiceSet> = {}) {
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      const shown = args.filter((arg) => typeof arg !== 'object' || arg === null);
+      calls.push(shown.length > 0 ? `${name}(${shown.join(',')})` : name);
+    };
+  restores.push(
+    HomePageServices.install({
+      setPushAuth: (enable) => void record('setPushAuth')(enable),
+      initKits: record('initKits'),
+      loadHolidays: record('loadHolidays'),
+      bindService: record('bindService'),
+      exchangedToken: record('exchangedToken'),
+      loadRemoteGuide: async () => null,
+      loadNavConfig: async (context) => context.read('ConfigDataProvider').config,
+      fixDatabase: record('fixDatabase'),
+      insertDefaultCountdowns: record('insertDefaultCountdowns'),
+      loadConfigData: record('loadConfigData'),
+      clearCountdownReminders: record('clearCountdownReminders'),
+      autoToSync: async () => {
+        calls.push('autoToSync');
+        return syncCode;
+      },
+      runStartupPopups: record('runStartupPopups'),
+      showAppScoreDialog: record('showAppScoreDialog'),
+      delay: async () => {},
+      ...extra,
+    }),
+  );
+}
+
+function LoginStub() {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.pop()}>
+      关闭登录
+    </button>
+  );
+}
+
+async function renderPage() {
+  const harness = renderHome(() => <HomePage />, { routes: { '/login_page': () => <LoginStub /> } });
+  await waitFor(() => expect(calls).toContain('runStartupPopups(1)'));
+  return harness;
+}
+
+/** The name of the tab page on screen, and the titles of the bar's items by selection. */
+function shownTab(): string | null {
+  const pages = [...document.querySelectorAll<HTMLElement>('[data-tab-page]')];
+  return pages.find((page) => page.style.display === 'block')?.dataset.tabPage ?? null;
+}
+function selectedTitle(): string | null {
+  return screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent ?? null;
+}
+const tabButton = (title: string) => screen.getAllByRole('tab').find((tab) => tab.textContent?.includes(title))!;
+
+beforeEach(async () => {
+  env = await startDbEnv('2025-06-10T10:00:00.000');
+  calls = [];
+  adverts = [];
+  PopupQueueManager.setInstanceForTesting(null);
+  restores.push(
+    PopupSources.install({
+      insideAdvert: async (id) => {
+        adverts.push(id);
+        return null;
+      },
+    }),
+  );
+  for (const name of TAB_NAMES) {
+    restores.push(HomeTabRegistry.register(name, () => <p>{`${name}页`}</p>));
+  }
+  RemindCreateRepository.instance.isCalendar = false;
+});
+
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  for (const restore of restores.splice(0).reverse()) restore();
+  RouteFlags.resetForTesting();
+  ShareFlag.resetForTesting();
+  vi.restoreAllMocks();
+});
+
+describe('HomePage start-up', () => {
+  it('opens on tab 1 without a saved tab and runs the deferred start-up in its order, once', async () => {
+    await Global.prefs.setBool('jumpLoginPageKey', true);
+    installServices(2);
+    renderHome(() => <HomePage />);
+    await waitFor(() => expect(calls).toContain('runStartupPopups(2)'));
+    expect(shownTab()).toBe('日历');
+    expect(selectedTitle()).toBe('日历');
+    expect(screen.getByText('日历页')).toBeTruthy();
+    // Only the tab shown is built.
+    expect(screen.queryByText('清单页')).toBeNull();
+    expect(calls.filter((call) => call !== 'fixDatabase')).toEqual([
+      'setPushAuth(false)',
+      'initKits',
+      'loadHolidays',
+      'bindService',
+      'exchangedToken',
+      'insertDefaultCountdowns',
+      'loadConfigData',
+      'clearCountdownReminders()',
+      'autoToSync',
+      'runStartupPopups(2)',
+    ]);
+    expect(calls).toContain('fixDatabase');
+    expect(Global.prefs.getBool('create_default_countdown')).toBe(true);
+  });
+
+  it('keeps the tab pages empty behind the first-run login page until that page closes', async () => {
+    installServices();
+    await renderPage();
+    expect(screen.getByText('关闭登录')).toBeTruthy();
+    expect(screen.queryByText('日历页')).toBeNull();
+    fireEvent.click(screen.getByText('关闭登录'));
+    await waitFor(() => expect(screen.getByText('日历页')).toBeTruthy());
+  });
+
+  it('creates the default countdown days only once per installation', async () => {
+    await Global.prefs.setBool('jumpLoginPageKey', true);
+    await Global.prefs.setBool('create_default_countdown', true);
+    installServices();
+    await renderPage();
+    expect(calls).not.toContain('insertDefaultCountdowns');
+  });
+
+  it('clamps, shows and stores the saved tab when the remote switches corrected the stored bar', async () => {
+    await Global.prefs.setBool('jumpLoginPageKey', true);
+    await Global.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['清单', '日历', '订阅']);
+    await Global.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 9);
+    installServices();
+    const { providers } = await renderPage();
+    await waitFor(() => expect(Global.prefs.getInt(USER_LAST_SELECT_TAB_KEY)).toBe(4));
+    expect(providers.read('HomeTabProvider').enabledNavItems.map((item) => item.name)).toHaveLength(5);
+    expect(shownTab()).toBe(providers.read('HomeTabProvider').getNavNameByIndex(4));
+    expect(selectedTitle()).toBe(providers.read('HomeTabProvider').getNavNameByIndex(4));
+  });
+});
+
+describe('HomePage tabs', () => {
+  beforeEach(async () => {
+    await Global.prefs.setBool('jumpLoginPageKey', true);
+    installServices();
+  });
+
+  it('switches and stores the tab on a tap, ignores a tap on the shown tab and keeps built tabs alive', async () => {
+    await renderPage();
+    fireEvent.click(tabButton('清单'));
+    await waitFor(() => expect(shownTab()).toBe('清单'));
+    expect(selectedTitle()).toBe('清单');
+    await waitFor(() => expect(Global.prefs.getInt(USER_LAST_SELECT_TAB_KEY)).toBe(0));
+    // The calendar page built before stays, hidden.
+    expect(screen.getByText('日历页')).toBeTruthy();
+
+    await Global.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 3);
+    fireEvent.click(tabButton('清单'));
+    await act(async () => {});
+    expect(Global.prefs.getInt(USER_LAST_SELECT_TAB_KEY)).toBe(3);
+    expect(adverts).toEqual([]);
+  });
+
+  it('queues the in-app advert of "日历", "小组件" and "我的" and makes the calendar the creating tab', async () => {
+    await Global.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 0);
+    await renderPage();
+    for (const title of ['日历', 'AI写待办', '小组件', '我的']) {
+      fireEvent.click(tabButton(title));
+      await waitFor(() => expect(shownTab()).toBe(title));
+    }
+    await waitFor(() => expect(adverts).toEqual(['apprl', 'appxzj', 'appgrzx']));
+    expect(RemindCreateRepository.instance.isCalendar).toBe(true);
+  });
+
+  it('hides a tapped tab’s guide bubble for good and keeps the others', async () => {
+    await Global.prefs.setString(
+      NAV_GUIDE_HDPZ_KEY,
+      JSON.stringify({
+        params: [
+          { position: 'appdblqd', text: '新' },
+          { position: 'appdblwd', text: 'HOT' },
+          { position: 'appdbldy', text: '不在栏里' },
+        ],
+      }),
+    );
+    await renderPage();
+    const badges = () => [...document.querySelectorAll('[data-badge]')].map((badge) => badge.textContent);
+    expect(badges()).toEqual(['新', 'HOT']);
+    fireEvent.click(tabButton('清单'));
+    await waitFor(() => expect(badges()).toEqual(['HOT']));
+    const stored = NavGuideModel.fromSP(0).params!.map((param) => [param.position, param.isVisible]);
+    expect(stored).toEqual([
+      ['appdblqd', false],
+      ['appdblwd', true],
+      ['appdbldy', true],
+    ]);
+  });
+
+  it.each([
+    ['[2, 0] switches to the third tab without storing it', [2, 0], 'AI写待办', null],
+    ['[-1, 7] keeps the tab and switches the list filter', [-1, 7], '日历', 7],
+    ['three numbers do nothing', [2, 0, 1], '日历', null],
+    ['texts do nothing', ['2', '0'], '日历', null],
+    ['a fraction does nothing', [2.5, 0], '日历', null],
+  ] as const)('"bottom_navigator_index" %s', async (_, payload, tab, filter) => {
+    const { providers } = await renderPage();
+    const setDrawer = vi.spyOn(providers.read('HomeListProvider'), 'setDrawer').mockResolvedValue();
+    act(() => bus.emit('bottom_navigator_index', payload as unknown as readonly [number, number]));
+    await waitFor(() => expect(shownTab()).toBe(tab));
+    expect(selectedTitle()).toBe(tab);
+    expect(Global.prefs.getInt(USER_LAST_SELECT_TAB_KEY)).toBeNull();
+    expect(setDrawer.mock.calls).toEqual(filter === null ? [] : [[filter]]);
+  });
+});
+
+describe('HomePage events', () => {
+  beforeEach(async () => {
+    await Global.prefs.setBool('jumpLoginPageKey', true);
+  });
+
+  it('answers "sync_data" with an automatic sync', async () => {
+    installServices();
+    await renderPage();
+    calls.length = 0;
+    act(() => bus.emit('sync_data'));
+    expect(calls).toEqual(['autoToSync']);
+  });
+
+  it('reloads the lists when the app comes back, and offers the rating after a list was shared', async () => {
+    installServices();
+    const { providers } = await renderPage();
+    const list = providers.read('HomeListProvider');
+    const reloads: string[] = [];
+    vi.spyOn(list, 'refreshList').mockImplementation(async () => void reloads.push('list'));
+    vi.spyOn(list, 'refreshCalendar').mockImplementation(async () => void reloads.push('calendar'));
+    vi.spyOn(list, 'refreshQuadrant').mockImplementation(async () => void reloads.push('quadrant'));
+    calls.length = 0;
+    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    expect(reloads).toEqual(['list', 'calendar', 'quadrant']);
+    expect(calls).toEqual([]);
+    ShareFlag.set();
+    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    expect(calls).toEqual(['showAppScoreDialog']);
+  });
+
+  it.each([
+    ['nothing was made while signed out: the list reloads', false],
+    ['a list was made while signed out: the import is offered', true],
+  ])('after a login syncs; %s', async (_, ownerless) => {
+    installServices();
+    const db = await env.db();
+    if (!ownerless) await db.execute("DELETE FROM grouping WHERE clientId != ''");
+    await Global.prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":42}');
+    const { providers } = await renderPage();
+    const refresh = vi.spyOn(providers.read('HomeListProvider'), 'refresh').mockResolvedValue();
+    calls.length = 0;
+    act(() => bus.emit('loginStatus', new UserStatusModel(UserStatusModel.LOGGED_IN)));
+    if (ownerless) {
+      await waitFor(() => expect(screen.getByText('是否将本地已创建的数据导入到当前登录的账户中？')).toBeTruthy());
+      expect(refresh).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    }
+    expect(calls).toEqual(['autoToSync']);
+    expect(Global.prefs.getBool('create_remind_click_alarm')).toBe(true);
+  });
+
+  it('a rejected session signs out once, opens the login page and names the other device; "跳过" returns home', async () => {
+    installServices();
+    await UserRepository.instance.openSecrets(memorySecretStore());
+    await Global.prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":42}');
+    const { navigator } = await renderPage();
+    RouteFlags.isEditorOpen = true;
+    const popUntil = vi.spyOn(navigator, 'popUntil');
+    act(() => bus.emit('loginStatus', new UserStatusModel(UserStatusModel.SESSION_REJECTED, 'MacBook')));
+    await waitFor(() => expect(screen.getByText('您的账号已在 MacBook 设备登录，本设备已自动下线')).toBeTruthy());
+    expect(popUntil).toHaveBeenCalledTimes(1);
+    expect(UserRepository.instance.isLogin()).toBe(false);
+    expect(RouteFlags.isSessionExpiredDialogShowing).toBe(true);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page', '/login_page', null]);
+
+    // A second rejection while signed out does nothing more.
+    act(() => bus.emit('loginStatus', new UserStatusModel(UserStatusModel.SESSION_REJECTED, 'iPad')));
+    await act(async () => {});
+    expect(screen.queryByText(/iPad/)).toBeNull();
+
+    fireEvent.click(screen.getByText('跳过'));
+    await waitFor(() => expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page']));
+    expect(RouteFlags.isSessionExpiredDialogShowing).toBe(false);
+  });
+});

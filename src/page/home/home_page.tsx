@@ -1,0 +1,115 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NAV_GUIDE_BOTTOM_BAR_POSITIONS as NAV_POSITIONS } from '../../model/nav_guide_model';
+import { StandaloneTabViews } from '../../provider/standalone_tab_views';
+import { useAppProviders, useProvider } from '../../provider/use_provider';
+import { useRoute } from '../../route/route_context';
+import { useNotifier } from '../../util/my_notifier';
+import { cssColor, KitColors } from '../../widget/kit_colors';
+import { useDarkTheme } from '../../widget/use_dark_theme';
+import { HomeBottomNavigationBar } from '../nav/home_bottom_navigation_bar';
+import { HomePageController } from './home_page_controller';
+import { HomeTabRegistry } from './home_tab_registry';
+import { HomeListTabView } from './tabview/home_list_tab_view';
+import { HomeWidgetTabView } from './tabview/home_widget_tab_view';
+
+/** After the current frame has been drawn. */
+function afterFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const frame = requestAnimationFrame(() => run());
+    return () => cancelAnimationFrame(frame);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The main screen ("/home_page"): the bottom tabs with the tab pages above them, and the deferred start-up of the
+ * app. A tab's view is built the first time the tab is shown and kept while the page lives, so a tab keeps its
+ * state (scroll position, loaded pages) while other tabs are shown. While the first-run login page is in front
+ * the tab pages stay empty.
+ */
+export function HomePage() {
+  const providers = useAppProviders();
+  const route = useRoute();
+  const dark = useDarkTheme();
+  const tabs = useProvider('HomeTabProvider');
+  const [controller] = useState(() => new HomePageController({ read: providers.read, route }));
+  const gate = useNotifier(controller.loginGate);
+  const page = useNotifier(controller.page);
+  const guide = useNotifier(controller.guide);
+  const views = useRef(new Map<string, ReactNode>());
+  const shown = useRef(new Set<string>());
+
+  useLayoutEffect(() => {
+    controller.attach();
+    controller.beforeFirstFrame();
+    const cancel = afterFrame(() => controller.afterFirstFrame());
+    return () => {
+      cancel();
+      controller.detach();
+    };
+  }, [controller]);
+
+  // The tabs that open as pages of their own when they are not in the bar.
+  useEffect(() => {
+    const removes = [
+      StandaloneTabViews.register('清单', () => <HomeListTabView isPushPage />),
+      StandaloneTabViews.register('小组件', () => <HomeWidgetTabView isPushPage />),
+    ];
+    return () => {
+      for (const remove of removes) remove();
+    };
+  }, []);
+
+  const items = tabs.enabledNavItems;
+  const count = items.length;
+  const current = Math.min(Math.max(Math.round(page), 0), Math.max(count - 1, 0));
+
+  const viewOf = (name: string): ReactNode => {
+    if (!views.current.has(name)) {
+      const builder = HomeTabRegistry.builder(name);
+      views.current.set(name, builder === undefined ? null : builder());
+    }
+    return views.current.get(name) ?? null;
+  };
+
+  const pages: ReactNode[] = [];
+  for (let k = 0; k < count; k++) {
+    const name = tabs.getNavNameByIndex(k);
+    const isCurrent = k === current;
+    if (!gate && isCurrent) shown.current.add(name);
+    const built = !gate && shown.current.has(name);
+    pages.push(
+      <div
+        key={name}
+        data-tab-page={name}
+        aria-hidden={!isCurrent}
+        style={{ position: 'absolute', inset: 0, display: isCurrent ? 'block' : 'none' }}
+      >
+        {built ? viewOf(name) : null}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      data-home-page=""
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{pages}</div>
+      <HomeBottomNavigationBar
+        guides={guide.toMap(NAV_POSITIONS)}
+        guideModel={guide}
+        tabs={items}
+        onTap={(index) => void controller.onTabTap(index).catch(logTap)}
+      />
+    </div>
+  );
+}
+
+const logTap = (error: unknown): void => console.log(`TAG -> HomePage -> tab tap -> ${String(error)}`);

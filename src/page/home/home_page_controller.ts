@@ -1,0 +1,289 @@
+import { bus } from '../../event/event_bus';
+import { UserStatusModel } from '../../event/user_status_model';
+import { Global } from '../../global';
+import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, type NavGuideModel, type Param } from '../../model/nav_guide_model';
+import { AdvertInsideAction } from '../../popup/advert_inside_action';
+import { ImportDataPopupAction } from '../../popup/import_data_popup_action';
+import { PopupQueueManager } from '../../popup/popup_queue_manager';
+import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import { UserRepository } from '../../repository/user_repository';
+import { RouteFlags } from '../../route/route_flags';
+import { popUntil, pushNamed } from '../../route/route_navigator';
+import type { ViewContext } from '../../route/view_context';
+import { MyNotifier } from '../../util/my_notifier';
+import { RemindDbUtils } from '../../util/remind_db_utils';
+import { JUMP_LOGIN_PAGE_KEY } from '../login/widget/login_action_view';
+import { ShareFlag } from '../share/share_flag';
+import { HomeNavGuideController } from './home_nav_guide_controller';
+import { type HomePageServiceSet, HomePageServices } from './home_page_services';
+import { showSignedOutElsewhereDialog } from './home_signed_out_dialog';
+
+/** Preference: the index of the bottom tab shown last. */
+export const USER_LAST_SELECT_TAB_KEY = 'userLastSelectTabKey';
+/** Preference: true once the default countdown days were created. */
+export const CREATE_DEFAULT_COUNTDOWN_KEY = 'create_default_countdown';
+/** Preference: true after a login, so that the editor's alarm option no longer asks signed-out users to log in. */
+export const CREATE_REMIND_CLICK_ALARM_KEY = 'create_remind_click_alarm';
+
+/** The in-app advert position of each tab that has one. */
+const TAB_ADVERTS: Readonly<Record<string, string>> = { 日历: 'apprl', 小组件: 'appxzj', 我的: 'appgrzx' };
+
+function isInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function logged(step: string): (error: unknown) => void {
+  return (error) => console.log(`TAG -> HomePage -> ${step} -> ${String(error)}`);
+}
+
+/**
+ * The state and the work of the home page apart from its drawing: the selected tab and the bottom bar's guide
+ * bubbles, the gate that keeps the tabs empty behind the first-run login page, the deferred start-up, and the
+ * answers to the bus events ("sync_data", "loginStatus", "bottom_navigator_index") and to the app coming back to the
+ * foreground. Deep links are heard by the app's root, not here.
+ */
+export class HomePageController {
+  /** The bottom bar's state: the selected index and the guide bubbles. */
+  readonly guide: MyNotifier<NavGuideModel>;
+  /** The page shown (the page controller's page). */
+  readonly page: MyNotifier<number>;
+  /** True: the tab pages are drawn empty (the first-run login page is in front). */
+  readonly loginGate = new MyNotifier(true);
+  readonly guideController = new HomeNavGuideController();
+  readonly savedTab: number;
+  #attached = false;
+  #started = false;
+  #detach: (() => void) | null = null;
+
+  constructor(
+    private readonly context: ViewContext,
+    private readonly services: HomePageServiceSet = HomePageServices.current,
+  ) {
+    this.savedTab = Global.prefs.getInt(USER_LAST_SELECT_TAB_KEY) ?? 1;
+    this.guide = new MyNotifier(this.guideController.loadLocalData({ selectedIndex: this.savedTab }));
+    this.page = new MyNotifier(this.savedTab);
+  }
+
+  get #tabs() {
+    return this.context.read('HomeTabProvider');
+  }
+
+  get isAttached(): boolean {
+    return this.#attached;
+  }
+
+  /** The page is on screen: listens to the bus and to the app's visibility until `detach`. */
+  attach(): void {
+    if (this.#attached) return;
+    this.#attached = true;
+    const onSync = (): void => this.eventSyncData();
+    const onLogin = (value: unknown): void => void this.evenUserStatus(value).catch(logged('loginStatus'));
+    const onTab = (value: unknown): void => this.eventBottomNavigatorChanged(value);
+    bus.on('sync_data', onSync);
+    bus.on('loginStatus', onLogin);
+    bus.on('bottom_navigator_index', onTab);
+    const onVisibility = (): void => {
+      if (document.visibilityState === 'visible') this.didChangeAppLifecycleState('resumed');
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    this.#detach = () => {
+      bus.off('sync_data', onSync);
+      bus.off('loginStatus', onLogin);
+      bus.off('bottom_navigator_index', onTab);
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }
+
+  detach(): void {
+    this.#attached = false;
+    this.#detach?.();
+    this.#detach = null;
+  }
+
+  /** Before the first frame: the push kit stays unauthorised until the kits start. */
+  beforeFirstFrame(): void {
+    try {
+      this.services.setPushAuth(false);
+    } catch (error) {
+      logged('setAuth')(error);
+    }
+  }
+
+  /** After the first frame, once per page: the saved tab, the remote guides, the repair and the start-up. */
+  afterFirstFrame(): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.page.setData(this.savedTab);
+    void this.loadData().catch(logged('_loadData'));
+    void this.services.fixDatabase().catch(logged('DBProvider.fix'));
+    void this.startInit().catch(logged('startInit'));
+  }
+
+  /** The remote guide document, when the service has a new one, takes the place of the cached bubbles. */
+  async loadData(): Promise<void> {
+    const model = await this.services.loadRemoteGuide(this.guideController);
+    if (model !== null) this.guide.setData(this.guide.value.copyWith({ params: model.params }));
+  }
+
+  /** The deferred start-up; steps that are started are not awaited, the others are awaited in order. */
+  async startInit(): Promise<void> {
+    const s = this.services;
+    const prefs = Global.prefs;
+    void s.initKits(this.context).catch(logged('AppInitTools.initialize'));
+    void s.loadHolidays().catch(logged('getYearHoliday'));
+    void s.bindService().catch(logged('bindService'));
+    this.#openLoginGate();
+    void s.exchangedToken().catch(logged('exchangedToken'));
+    void s
+      .delay(1000)
+      .then(() => this.context.read('HomeDrawerGroupProvider').load({ bNotify: false }))
+      .catch(logged('drawer'));
+    await this.#step('default countdown days', async () => {
+      if (prefs.containsKey(CREATE_DEFAULT_COUNTDOWN_KEY)) return;
+      await s.insertDefaultCountdowns();
+      await prefs.setBool(CREATE_DEFAULT_COUNTDOWN_KEY, true);
+    });
+    await this.#step('remote configuration', () =>
+      Promise.all([s.loadConfigData(), s.clearCountdownReminders(UserRepository.instance.getUserId())]),
+    );
+    await this.#step('bottom tabs', async () => {
+      const config = await s.loadNavConfig(this.context);
+      const changed = await this.#tabs.applyRemoteNavConfig(config);
+      if (changed) await this.#clampSavedTab();
+    });
+    let result = 2;
+    await this.#step('autoToSync', async () => {
+      result = await s.autoToSync();
+    });
+    await this.#step('popups', () => s.runStartupPopups(this.context, result));
+  }
+
+  /** Each awaited step reports its own failure; a failing step does not keep the later ones from running. */
+  async #step(name: string, run: () => Promise<unknown>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      logged(name)(error);
+    }
+  }
+
+  /** First run without sign-in: the login page opens, and the tabs stay empty until it closes. */
+  #openLoginGate(): void {
+    if (UserRepository.instance.isLogin() || Global.prefs.getBool(JUMP_LOGIN_PAGE_KEY) === true) {
+      this.loginGate.setData(false);
+      return;
+    }
+    const closed = pushNamed('/login_page');
+    this.loginGate.setData(true);
+    void closed.finally(() => this.loginGate.setData(false));
+  }
+
+  /** After the stored tabs were corrected: the saved index (absent: 0) clamped to the tabs, shown and stored. */
+  async #clampSavedTab(): Promise<void> {
+    const count = this.#tabs.enabledNavItems.length;
+    if (!this.#attached || count === 0) return;
+    const saved = Global.prefs.getInt(USER_LAST_SELECT_TAB_KEY) ?? 0;
+    const index = Math.min(Math.max(saved, 0), count - 1);
+    this.page.setData(index);
+    this.guide.setData(this.guide.value.copyWith({ selectedIndex: index }));
+    await Global.prefs.setInt(USER_LAST_SELECT_TAB_KEY, index);
+  }
+
+  /** A tap on the bottom bar's item `index`. A tap on the tab shown does nothing. */
+  async onTabTap(index: number): Promise<void> {
+    if (Math.round(this.page.value) === index) return;
+    this.page.setData(index);
+    const name = this.#tabs.enabledNavItems[index]?.name;
+    const entry: Param | undefined = name === undefined ? undefined : this.guideMap().get(name);
+    if (entry === undefined || !entry.isVisible) {
+      this.guide.setData(this.guide.value.copyWith({ selectedIndex: index }));
+    } else {
+      const changed = this.guide.value.tabIndexChanged(entry, index);
+      this.guide.setData(changed);
+      void this.guideController.save(changed).catch(logged('save guide'));
+    }
+    await Global.prefs.setInt(USER_LAST_SELECT_TAB_KEY, index);
+    const position = name === undefined ? undefined : TAB_ADVERTS[name];
+    if (position === undefined) return;
+    if (name === '日历') RemindCreateRepository.instance.isCalendar = true;
+    const queue = PopupQueueManager.instance;
+    queue.append(1, new AdvertInsideAction(position));
+    await queue.commit(this.context);
+  }
+
+  /** Tab name → its visible guide bubble, as the bottom bar shows them. */
+  guideMap(): Map<string, Param> {
+    return this.guide.value.toMap(NAV_GUIDE_BOTTOM_BAR_POSITIONS);
+  }
+
+  /** "sync_data": a local write happened; an automatic sync starts. */
+  eventSyncData(): void {
+    void this.services.autoToSync().catch(logged('sync_data'));
+  }
+
+  /** "bottom_navigator_index" [tab, filter]: a tab of 0 or more is shown (not stored); a negative one sets the filter. */
+  eventBottomNavigatorChanged(value: unknown): void {
+    if (!Array.isArray(value) || value.length !== 2 || !isInt(value[0]) || !isInt(value[1])) return;
+    const [tab, filter] = value as [number, number];
+    if (tab >= 0) {
+      this.page.setData(tab);
+      this.guide.setData(this.guide.value.copyWith({ selectedIndex: tab }));
+      return;
+    }
+    this.context.read('HomeListProvider').setDrawer(filter).catch(logged('setDrawer'));
+  }
+
+  /** "loginStatus": after a login a sync and the import offer; a rejected session signs out once. */
+  async evenUserStatus(value: unknown): Promise<void> {
+    if (!(value instanceof UserStatusModel)) return;
+    if (value.userStatus === UserStatusModel.LOGGED_IN) {
+      void this.services
+        .delay(1000)
+        .then(() => this.#afterLogin())
+        .catch(logged('after login'));
+      await Global.prefs.setBool(CREATE_REMIND_CLICK_ALARM_KEY, true);
+      return;
+    }
+    if (value.userStatus !== UserStatusModel.SESSION_REJECTED || !UserRepository.instance.isLogin()) return;
+    if (RouteFlags.isEditorOpen) popUntil();
+    await UserRepository.instance.forceOffline();
+    if (!RouteFlags.isLoginPageOpen) void pushNamed('/login_page');
+    if (value.subMsg === null || value.subMsg === undefined) return;
+    RouteFlags.isSessionExpiredDialogShowing = true;
+    try {
+      await showSignedOutElsewhereDialog(value.subMsg);
+    } finally {
+      RouteFlags.isSessionExpiredDialogShowing = false;
+    }
+  }
+
+  async #afterLogin(): Promise<void> {
+    const result = await this.services.autoToSync();
+    if (await RemindDbUtils.queryRemindExistByNoOwner(result)) {
+      const queue = PopupQueueManager.instance;
+      queue.append(2, new ImportDataPopupAction(result));
+      await queue.commit(this.context);
+    } else {
+      await this.context.read('HomeListProvider').refresh();
+    }
+  }
+
+  /** The app came back to the foreground: the lists reload; after a share the rating prompt may show. */
+  didChangeAppLifecycleState(state: 'resumed' | 'paused'): void {
+    if (state !== 'resumed') return;
+    const list = this.context.read('HomeListProvider');
+    void list.refreshList().catch(logged('refreshList'));
+    const day = this.context.read('HomeCalendarViewProvider').viewModel.selectedDay;
+    void list.refreshCalendar(day).catch(logged('refreshCalendar'));
+    void list.refreshQuadrant(UserRepository.instance.getUserId()).catch(logged('refreshQuadrant'));
+    if (ShareFlag.isShared) void this.services.showAppScoreDialog().catch(logged('showAppScoreDialog'));
+  }
+
+  /** The page is gone for good. */
+  dispose(): void {
+    this.detach();
+    this.guide.dispose();
+    this.page.dispose();
+    this.loginGate.dispose();
+  }
+}

@@ -1,0 +1,85 @@
+import { MethodChannelHelper } from '../../channel/method_channel_helper';
+import { CountdownDao } from '../../database/countdown_dao';
+import { DBProvider } from '../../database/db_provider';
+import type { NavConfigDataModel } from '../../model/nav_config_data_model';
+import type { NavGuideModel } from '../../model/nav_guide_model';
+import { OutsideKits } from '../../platform/kits/outside_kits';
+import { PopupManager } from '../../popup/popup_manager';
+import { ConfigDataRepository } from '../../repository/config_data_repository';
+import { UserRepository } from '../../repository/user_repository';
+import type { ViewContext } from '../../route/view_context';
+import { SyncEngine } from '../../sync/sync_engine';
+import { AppInitTools } from '../../tools/app_init_tools';
+import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { MyHolidayUtil } from '../../util/my_holiday_util';
+import type { HomeNavGuideController } from './home_nav_guide_controller';
+
+/** The services the home page starts and answers with; tests put fakes in their place. */
+export interface HomePageServiceSet {
+  /** The outside kits' authorisation switch of the push kit (off until the kits start after consent). */
+  setPushAuth(enable: boolean): void;
+  /** Starts the outside kits. */
+  initKits(context: ViewContext): Promise<void>;
+  /** Refreshes the statutory-holiday table when due. */
+  loadHolidays(): Promise<void>;
+  /** Asks the native half to bind its background service. */
+  bindService(): Promise<unknown>;
+  /** Refreshes the login token when its stored expiry has passed. */
+  exchangedToken(): Promise<void>;
+  /** A new guide document of the bottom bar's bubbles from the configuration service; null for none. */
+  loadRemoteGuide(controller: HomeNavGuideController): Promise<NavGuideModel | null>;
+  /** The remote bottom-tab switches, held by the shared configuration state. */
+  loadNavConfig(context: ViewContext): Promise<NavConfigDataModel>;
+  /** The start-up repair of stored defaults. */
+  fixDatabase(): Promise<void>;
+  /** The default countdown days, once per installation. */
+  insertDefaultCountdowns(): Promise<unknown>;
+  /** The remote switches of the content check. */
+  loadConfigData(): Promise<void>;
+  /** Clears the reminders of past one-off countdown days of the user. */
+  clearCountdownReminders(userId: string): Promise<unknown>;
+  /** One automatic sync; its result code (0 offline, 1 done, 2 failed, 4 already running). */
+  autoToSync(): Promise<number>;
+  /** The start-up pop-up queue with the result code of the first sync. */
+  runStartupPopups(context: ViewContext, syncResult: number): Promise<void>;
+  /** The rating prompt (shows once per installation). */
+  showAppScoreDialog(): Promise<void>;
+  /** Waits `ms` milliseconds. */
+  delay(ms: number): Promise<void>;
+}
+
+const APP_SERVICES: HomePageServiceSet = {
+  setPushAuth: (enable) => OutsideKits.current.push.setAuth(enable),
+  initKits: (context) => AppInitTools.initialize(context),
+  loadHolidays: () => MyHolidayUtil.instance.getYearHoliday(),
+  bindService: () => MethodChannelHelper.instance.execute('bindService'),
+  exchangedToken: () => UserRepository.instance.exchangedToken(),
+  loadRemoteGuide: (controller) => controller.loadRemoteData(),
+  loadNavConfig: (context) => context.read('ConfigDataProvider').loadNavConfigData(),
+  fixDatabase: () => DBProvider.fix(),
+  insertDefaultCountdowns: () => CountdownDao.insertDefault(),
+  loadConfigData: () => ConfigDataRepository.instance.getConfigData(),
+  clearCountdownReminders: (userId) => CountdownDao.updateClearReminder(userId),
+  autoToSync: () => SyncEngine.autoToSync(),
+  runStartupPopups: (context, syncResult) => PopupManager.execute(context, syncResult),
+  showAppScoreDialog: () => AlertDialogUtils.showAppScoreDialog(),
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/** The services of the home page: the app's own unless a test installed others. */
+export class HomePageServices {
+  static #current: HomePageServiceSet = APP_SERVICES;
+
+  static get current(): HomePageServiceSet {
+    return HomePageServices.#current;
+  }
+
+  /** Replaces single services; the returned function puts back what was there. */
+  static install(services: Partial<HomePageServiceSet>): () => void {
+    const previous = HomePageServices.#current;
+    HomePageServices.#current = { ...previous, ...services };
+    return () => {
+      HomePageServices.#current = previous;
+    };
+  }
+}

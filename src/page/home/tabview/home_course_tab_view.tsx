@@ -1,0 +1,322 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { MethodChannelHelper } from '../../../channel/method_channel_helper';
+import { CourseDao } from '../../../database/course_dao';
+import { SubjectDao } from '../../../database/subject_dao';
+import { bus } from '../../../event/event_bus';
+import { Global } from '../../../global';
+import { CourseModel } from '../../../model/course_model';
+import { CourseScheduleModel } from '../../../model/course_schedule_model';
+import { SubjectModel } from '../../../model/subject_model';
+import type { DateTime } from '../../../platform/date_time';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
+import { useAppProviders, useProvider } from '../../../provider/use_provider';
+import { UserRepository } from '../../../repository/user_repository';
+import { ColorRes } from '../../../res/color_res';
+import { pushNamed } from '../../../route/route_navigator';
+import { ImplicitAction } from '../../../sync/action/implicit_action';
+import { SyncEngine } from '../../../sync/sync_engine';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { DateTimeUtils } from '../../../util/date_time_utils';
+import { ImageUtils } from '../../../util/image_utils';
+import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
+import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { MyInkWell } from '../../../widget/my_ink_well';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { CourseScheduleManager } from '../../course/manager/course_schedule_manager';
+import { CourseEditorModel } from '../../course/model/course_editor_model';
+import { CourseTabActions } from '../../course/utils/course_tab_actions';
+import { mondayOfWeek, weekIndexOf } from '../../course/utils/course_table_utils';
+import { CourseDateRangePickerView } from '../../course/view/course_date_range_picker_view';
+import { CourseEmptyView } from '../../course/view/course_empty_view';
+import { anchorOf, showCourseIconMenu, showCourseSwitcher } from '../../course/view/course_menu_view';
+import { CourseTableView } from '../../course/view/course_table_view';
+
+/** Analytics category of the timetable. */
+const EVENTS = '19';
+
+export interface HomeCourseTabViewProps {
+  /** Shown as the page "/course_page" (back arrow, bottom inset) rather than as a home tab. */
+  readonly isPage: boolean;
+}
+
+function userId(): string {
+  return UserRepository.instance.getUserId();
+}
+
+function logFailure(step: string) {
+  return (error: unknown) => console.log(`TAG -> HomeCourseTabView -> ${step} -> ${String(error)}`);
+}
+
+/** After the current frame: the shared state is not changed while the grid is being built. */
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}
+
+/**
+ * The timetable screen "课程表": the selected timetable week by week, paging through the term, jumping to a date,
+ * switching timetables, syncing, and the way to every other timetable function. It owns no timetable data: it draws
+ * the shared timetable state and changes it through that object's operations.
+ */
+export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
+  const providers = useAppProviders();
+  const schedule = useProvider('CourseScheduleProvider');
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const textColor = ColorRes.getTextColor(dark);
+  const model = schedule.current;
+  const course = model.course;
+  const created = useRef(false);
+  const nameRef = useRef<HTMLDivElement>(null);
+  const addRef = useRef<HTMLDivElement>(null);
+  const moreRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!created.current) {
+      created.current = true;
+      AnalyticsTools.onEvent(EVENTS, 1);
+    }
+    const user = providers.read('UserProvider');
+    const courses = providers.read('CourseScheduleProvider');
+    const reload = () => void courses.load(userId()).catch(logFailure('load'));
+    user.addListener(reload);
+    afterFrame(reload);
+    return () => user.removeListener(reload);
+  }, [providers]);
+
+  const isLogin = () => UserRepository.instance.isLogin();
+  const toLogin = () => void pushNamed('/login_page');
+
+  const onWeekChanged = (index: number) => {
+    afterFrame(() => {
+      const current = schedule.current.course;
+      const start = DateTimeUtils.stringToDateTime(current.startDateTime);
+      if (start === null) return;
+      schedule.updateToDateTime(mondayOfWeek(start, index));
+    });
+  };
+
+  const jumpToDate = async () => {
+    const start = DateTimeUtils.stringToDateTime(course.startDateTime);
+    const end = DateTimeUtils.stringToDateTime(course.endDateTime);
+    if (start === null || end === null) return;
+    const date = await AlertDialogUtils.showCustomModalBottom<DateTime>(
+      <CourseDateRangePickerView first={start} last={end} initial={model.dateTime} />,
+      { isScrollControlled: true },
+    );
+    if (date === undefined) return;
+    const current = schedule.current;
+    schedule.localRefresh(current.copyWith({ dateTime: DateTimeUtils.findMonday(date) }));
+  };
+
+  const switchCourse = async () => {
+    const list = schedule.courses;
+    const index = list.findIndex((entry) => entry.id === course.id);
+    const chosen = await showCourseSwitcher(
+      anchorOf(nameRef.current),
+      list.map((entry) => entry.name),
+      index,
+    );
+    if (chosen === undefined || chosen === index) return;
+    const picked = list[chosen];
+    if (picked === undefined) return;
+    await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, picked.id);
+    void schedule.load(schedule.current.course.userId).catch(logFailure('switch'));
+    MethodChannelHelper.instance
+      .execute('updateAppWidget', 'action_refresh_course_table')
+      .catch(logFailure('refresh widget'));
+  };
+
+  const addSubject = async () => {
+    AnalyticsTools.onEvent(EVENTS, 23);
+    const current = schedule.current;
+    if (current.course.id === 0) return AppToastTools.showToastByLength('暂无课表，请先添加！');
+    const manager = new CourseScheduleManager(
+      current.course.courseTimeListToMap().size,
+      current.course.weekCount,
+      current.subjects,
+    );
+    const subject = SubjectModel.createFactory(current.course.clientId, current.course.userId);
+    const result = await pushNamed('/course_subject_editor_page', { manager, model: subject });
+    if (!(result instanceof SubjectModel)) return;
+    if ((await SubjectDao.insert(result)) > 0) SyncEngine.autoToSync().catch(logFailure('sync'));
+  };
+
+  const createCourse = async () => {
+    const result = await pushNamed('/course_editor_page', { model: CourseEditorModel.create(userId()) });
+    if (result instanceof CourseModel) {
+      const id = await CourseDao.insert(result.toMap({ syncStatus: 0 }));
+      if (id > 0) {
+        await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, id);
+        schedule.localRefresh(CourseScheduleModel.insert(result.copyWith({ id })));
+        bus.emit('sync_data');
+      }
+    }
+    AnalyticsTools.onEvent(EVENTS, 2);
+  };
+
+  const openAI = () => {
+    if (!isLogin()) return toLogin();
+    AnalyticsTools.onEvent(EVENTS, 7);
+    void pushNamed('/course_ai_generated_page');
+  };
+
+  const onAddMenu = async () => {
+    const chosen = await showCourseIconMenu(anchorOf(addRef.current), [
+      ['添加课程', 'ic_app_bar_add'],
+      ['导入课表', 'ic_course_menu_import'],
+    ]);
+    if (chosen === '添加课程') return addSubject();
+    if (chosen === '导入课表') return isLogin() ? CourseTabActions.showCourseImportDialog() : toLogin();
+  };
+
+  const onSync = () => {
+    AnalyticsTools.onEvent(EVENTS, 25);
+    if (!isLogin()) return toLogin();
+    SyncEngine.refreshToSync(new ImplicitAction()).catch(logFailure('sync'));
+  };
+
+  const onMoreMenu = async () => {
+    const chosen = await showCourseIconMenu(anchorOf(moreRef.current), [
+      ['课表管理', 'ic_course_menu_manager'],
+      ['分享课表', 'ic_course_menu_share'],
+      ['功能指南', 'ic_course_menu_guide'],
+    ]);
+    if (chosen === '课表管理') {
+      AnalyticsTools.onEvent(EVENTS, 24);
+      if (schedule.current.course.id === 0) return AppToastTools.showToastByLength('暂无课表，请先添加');
+      return void pushNamed('/course_list_page', { uid: userId() });
+    }
+    if (chosen === '分享课表') {
+      if (!isLogin()) return toLogin();
+      return CourseTabActions.showCourseShareDialog(UserRepository.instance.getToken(), schedule.current);
+    }
+    if (chosen === '功能指南') return void pushNamed('/course_function_guide_page');
+  };
+
+  const iconButton = (name: string, label: string, onTap: () => void, ref: RefObject<HTMLDivElement | null> | null) => (
+    <div ref={ref} style={{ display: 'flex' }}>
+      <MyInkWell
+        label={label}
+        onTap={onTap}
+        style={{
+          width: screen.px(72),
+          height: screen.px(88),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {ImageUtils.svgAsset(name, { width: screen.px(44), height: screen.px(44), color: textColor })}
+      </MyInkWell>
+    </div>
+  );
+
+  return (
+    <div
+      data-course-tab={isPage ? 'page' : 'tab'}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        paddingBottom: isPage ? 'env(safe-area-inset-bottom, 0px)' : undefined,
+        boxSizing: 'border-box',
+      }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          height: `calc(${screen.px(88)}px + ${STATUS_BAR_HEIGHT})`,
+          paddingTop: STATUS_BAR_HEIGHT,
+          boxSizing: 'border-box',
+          display: 'grid',
+          gridTemplateColumns: '1fr minmax(0, auto) 1fr',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', paddingLeft: isPage ? 0 : screen.px(30) }}>
+          {isPage && <AppBarBackButton size={88} iconSize={40} />}
+          <MyInkWell label="选择日期" onTap={() => void jumpToDate()}>
+            <span data-month="">
+              {TextView.factory(model.currentDateFormat(), { color: textColor, fontSize: 32, maxLines: 1 })}
+            </span>
+          </MyInkWell>
+        </div>
+        <div ref={nameRef} style={{ minWidth: 0 }}>
+          <MyInkWell
+            label="切换课表"
+            onTap={() => void switchCourse()}
+            style={{ display: 'flex', alignItems: 'center', gap: screen.px(6), minWidth: 0 }}
+          >
+            <span data-course-name="" style={{ minWidth: 0 }}>
+              {TextView.factory(course.name, {
+                color: textColor,
+                fontSize: 36,
+                fontWeight: 700,
+                maxLines: 1,
+                overflow: 'ellipsis',
+              })}
+            </span>
+            {ImageUtils.svgAsset('img_calendar_pull', {
+              width: screen.px(24),
+              height: screen.px(24),
+              color: textColor,
+            })}
+          </MyInkWell>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: screen.px(16) }}>
+          <div ref={addRef} style={{ display: 'flex' }}>
+            <MyInkWell
+              label="添加"
+              onTap={() => void onAddMenu()}
+              style={{
+                width: screen.px(72),
+                height: screen.px(88),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <span
+                style={{
+                  width: screen.px(44),
+                  height: screen.px(44),
+                  borderRadius: screen.px(12),
+                  backgroundColor: cssColor(KitColors.accent),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {ImageUtils.svgAsset('ic_course_add', {
+                  width: screen.px(28),
+                  height: screen.px(28),
+                  color: KitColors.white,
+                })}
+              </span>
+            </MyInkWell>
+          </div>
+          {iconButton('ic_app_bar_sync', '同步', onSync, null)}
+          {iconButton('ic_app_bar_more', '更多', () => void onMoreMenu(), moreRef)}
+        </div>
+      </header>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <CourseTableView
+          weekIndex={weekIndexOf(course, model.dateTime)}
+          scheduleModel={model}
+          isInteractive
+          isAIGenerate={false}
+          onWeekChanged={onWeekChanged}
+          onCourseChanged={(changed) => void schedule.updateToCourse(changed).catch(logFailure('course changed'))}
+        />
+        {course.id === 0 && <CourseEmptyView onManual={() => void createCourse()} onAI={openAI} />}
+      </div>
+    </div>
+  );
+}

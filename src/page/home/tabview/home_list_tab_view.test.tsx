@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDbEnv } from '../../../../test/support/db_env';
+import { renderHome } from '../../../../test/support/home_harness';
+import { resetKitGlobals } from '../../../../test/support/kit_harness';
+import { HomeListTabSlots } from './home_list_tab_slots';
+import { HomeListTabView } from './home_list_tab_view';
+
+const restores: (() => void)[] = [];
+beforeEach(async () => {
+  await startDbEnv('2025-06-10T10:00:00.000');
+  restores.push(
+    HomeListTabSlots.installDrawer(({ close }) => (
+      <button type="button" onClick={close}>
+        抽屉里的清单
+      </button>
+    )),
+  );
+});
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  for (const restore of restores.splice(0).reverse()) restore();
+});
+
+describe('HomeListTabView', () => {
+  it.each([
+    ['as a bottom tab: no back arrow', false],
+    ['as a page of its own: a back arrow', true],
+  ])('shows the list bar and the list %s', async (_, isPushPage) => {
+    renderHome(() => <HomeListTabView isPushPage={isPushPage} />);
+    await waitFor(() => expect(document.querySelector('[data-list-shape]')).not.toBeNull());
+    expect(document.querySelector('[data-list-bar]')).not.toBeNull();
+    expect(document.querySelector('[data-home-stack="1"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(isPushPage);
+    expect(document.querySelector<HTMLElement>('[data-list-tab]')!.dataset.listTab).toBe(isPushPage ? 'page' : 'tab');
+  });
+
+  it('opens the lists drawer only from the bar’s drawer button and closes it from inside or the scrim', async () => {
+    renderHome(() => <HomeListTabView isPushPage={false} />);
+    expect(screen.queryByText('抽屉里的清单')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '清单' }));
+    expect(screen.getByText('抽屉里的清单')).toBeTruthy();
+    fireEvent.click(screen.getByText('抽屉里的清单'));
+    expect(screen.queryByText('抽屉里的清单')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '清单' }));
+    fireEvent.click(document.querySelector('[data-list-drawer] > [aria-hidden="true"]')!);
+    expect(screen.queryByText('抽屉里的清单')).toBeNull();
+  });
+});

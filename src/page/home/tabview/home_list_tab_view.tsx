@@ -1,0 +1,92 @@
+import { useRef, useState } from 'react';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { DrawerRepository } from '../../../repository/drawer_repository';
+import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { HomeListView, type HomeListViewHandle } from '../widget/home_list_view';
+import { HomeStackView } from '../widget/home_stack_view';
+import { HomeSyncStateView } from '../widget/home_sync_state_view';
+import { HomeTaskListBar } from '../widget/home_task_list_bar';
+import { HomeListTabSlots } from './home_list_tab_slots';
+
+export interface HomeListTabViewProps {
+  /** Opened as a page of its own (the list is not a bottom tab): a back arrow, and the bottom inset kept free. */
+  readonly isPushPage: boolean;
+}
+
+/** The drawer's width, design pixels. */
+const DRAWER_WIDTH = 620;
+
+/**
+ * The to-do list tab "清单": the list bar, the sync banner and the sectioned list in the tab stack, with the lists
+ * drawer on the left. The drawer opens only from the bar's drawer button, never by a swipe from the edge.
+ */
+export function HomeListTabView({ isPushPage }: HomeListTabViewProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const list = useRef<HomeListViewHandle | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const openDrawer = (): void => {
+    DrawerRepository.instance.initialize();
+    setDrawerOpen(true);
+  };
+  const closeDrawer = (): void => {
+    setDrawerOpen(false);
+    DrawerRepository.instance
+      .save()
+      .catch((error: unknown) => console.log(`TAG -> HomeListTabView -> save drawer -> ${String(error)}`));
+  };
+
+  return (
+    <div
+      data-list-tab={isPushPage ? 'page' : 'tab'}
+      style={{
+        position: 'relative',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: STATUS_BAR_HEIGHT,
+        paddingBottom: isPushPage ? 'env(safe-area-inset-bottom, 0px)' : undefined,
+        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        overflow: 'hidden',
+      }}
+    >
+      <HomeStackView type={1}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <HomeTaskListBar
+            isShowBack={isPushPage}
+            onRefresh={() => list.current?.refresh()}
+            onOpenDrawer={openDrawer}
+          />
+          <HomeSyncStateView />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <HomeListView ref={list} type={1} isCalendar={false} />
+          </div>
+        </div>
+      </HomeStackView>
+      {drawerOpen && (
+        <div data-list-drawer="" style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
+          <div
+            aria-hidden="true"
+            onClick={closeDrawer}
+            style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 0,
+              width: screen.px(DRAWER_WIDTH),
+              backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+              overflow: 'hidden',
+            }}
+          >
+            {HomeListTabSlots.drawer({ close: closeDrawer })}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

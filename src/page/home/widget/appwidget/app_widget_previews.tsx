@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import type { AppWidgetKind } from '../../../../channel/app_widget_kind';
+import { useScreenMetrics } from '../../../../platform/platform_context';
+import { ImageUtils } from '../../../../util/image_utils';
+import { cssColor, KitColors } from '../../../../widget/kit_colors';
+import { MyInkWell } from '../../../../widget/my_ink_well';
+import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { AppWidgetAdder } from './app_widget_adder';
+
+/** The widget families whose previews the widgets feature draws, by their place in the catalogue. */
+export type AppWidgetFamily = 'countdown' | 'course' | 'note' | 'month' | 'listCalendar' | 'week' | 'list' | 'day';
+
+/** The previews the widgets feature provides; each carries its own add action. */
+export interface AppWidgetPreviewSet {
+  /** A family's page of previews. */
+  family(family: AppWidgetFamily): ReactNode;
+  /** The check-in widget (104 small, 206 medium) of the user (id as text). */
+  alive(userId: string, widgetId: number): ReactNode;
+  /** The subscription widget (105 small, 208 medium, 308 large). */
+  subscribe(widgetId: number): ReactNode;
+}
+
+/** Widget id → the kind the Android host is asked to add, and its size on the design canvas. */
+const PLAIN_WIDGETS: ReadonlyMap<
+  number,
+  { readonly kind: AppWidgetKind; readonly width: number; readonly height: number }
+> = new Map([
+  [104, { kind: 'alive_small', width: 320, height: 320 }],
+  [206, { kind: 'alive_medium', width: 660, height: 320 }],
+  [105, { kind: 'subscribe_small', width: 320, height: 320 }],
+  [208, { kind: 'subscribe_medium', width: 660, height: 320 }],
+  [308, { kind: 'subscribe_large', width: 660, height: 680 }],
+]);
+
+/** Until the widgets feature installs its previews: a plain card of the widget's size with its add action. */
+function PlainWidgetPreview({ widgetId }: { readonly widgetId: number }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const widget = PLAIN_WIDGETS.get(widgetId);
+  if (widget === undefined) return null;
+  return (
+    <div
+      data-widget-preview={widgetId}
+      style={{
+        position: 'relative',
+        width: screen.px(widget.width),
+        height: screen.px(widget.height),
+        borderRadius: screen.px(32),
+        backgroundColor: cssColor(dark ? 0xff2c2f3a : 0xfff4f6f8),
+      }}
+    >
+      <MyInkWell
+        label="添加小组件"
+        onTap={() => void AppWidgetAdder.add(widget.kind)}
+        style={{
+          position: 'absolute',
+          right: screen.px(20),
+          bottom: screen.px(20),
+          width: screen.px(64),
+          height: screen.px(64),
+          borderRadius: '50%',
+          backgroundColor: cssColor(KitColors.accent),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {ImageUtils.svgAsset('ic_create_remind_add', { width: screen.px(32), height: screen.px(32) })}
+      </MyInkWell>
+    </div>
+  );
+}
+
+const PLAIN: AppWidgetPreviewSet = {
+  family: () => null,
+  alive: (_userId, widgetId) => <PlainWidgetPreview widgetId={widgetId} />,
+  subscribe: (widgetId) => <PlainWidgetPreview widgetId={widgetId} />,
+};
+
+/**
+ * The widget previews of the catalogue tab. The widgets feature installs its own; until then the check-in and
+ * subscription families show plain cards that can already be added, and the other families show nothing.
+ */
+export class AppWidgetPreviews {
+  static #current: AppWidgetPreviewSet = PLAIN;
+
+  static get current(): AppWidgetPreviewSet {
+    return AppWidgetPreviews.#current;
+  }
+
+  /** Installs previews over the current ones; the returned function puts back what was there. */
+  static install(previews: Partial<AppWidgetPreviewSet>): () => void {
+    const previous = AppWidgetPreviews.#current;
+    AppWidgetPreviews.#current = { ...previous, ...previews };
+    return () => {
+      AppWidgetPreviews.#current = previous;
+    };
+  }
+}

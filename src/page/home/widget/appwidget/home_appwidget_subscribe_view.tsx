@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { useScreenMetrics } from '../../../../platform/platform_context';
+import { useAppProviders } from '../../../../provider/use_provider';
+import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { AppWidgetPreviews } from './app_widget_previews';
+
+/**
+ * The subscription family of the catalogue: the small (105), medium (208) and large (308) widget, after loading the
+ * recent matches of the subscribed calendars that the previews show. A failed load shows whatever data there is.
+ */
+export function HomeAppwidgetSubscribeView() {
+  const providers = useAppProviders();
+  const screen = useScreenMetrics();
+
+  useEffect(() => {
+    const future = async (): Promise<void> => {
+      await providers.read('DataProvider').requestSubscribeMatchRecently();
+      AnalyticsTools.onEvent('23', 13);
+    };
+    future().catch((error: unknown) => console.log(`TAG -> HomeAppwidgetSubscribeView -> _future -> ${String(error)}`));
+  }, [providers]);
+
+  const entry = (widgetId: number, left: number) => (
+    <div style={{ paddingLeft: screen.px(left), marginBottom: screen.px(80) }}>
+      {AppWidgetPreviews.current.subscribe(widgetId)}
+    </div>
+  );
+  return (
+    <div data-appwidget-family="subscribe" style={{ height: '100%', overflowY: 'auto', textAlign: 'left' }}>
+      {entry(105, 40)}
+      {entry(208, 0)}
+      {entry(308, 0)}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import type { DateTime } from '../../../../platform/date_time';
+import { useScreenMetrics } from '../../../../platform/platform_context';
+import { useProvider } from '../../../../provider/use_provider';
+import { getDayInChinese, getFestival } from '../../../../util/tab_calendar_util';
+import { cssColor, withOpacity } from '../../../../widget/kit_colors';
+import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { CalendarDayKind, type CalendarDayKindValue } from './calendar_day_kind';
+import { MarkerView } from './marker_view';
+
+export interface DayItemViewProps {
+  readonly kind: CalendarDayKindValue;
+  readonly day: DateTime;
+  /** Leaves room for the dot under the second line (and draws it when `hasEvent`). */
+  readonly showMarker: boolean;
+  readonly hasEvent: boolean;
+}
+
+const GREEN = 0xff0cc18a;
+const WHITE = 0xffffffff;
+
+/** The line under the day number and whether it is a festival name. */
+function secondLineOf(day: DateTime, dayInChinese: boolean, holidays: boolean): { text: string; festival: boolean } {
+  if (holidays) {
+    const festival = getFestival(day);
+    if (festival !== '') return { text: festival, festival: true };
+  }
+  return { text: dayInChinese ? getDayInChinese(day) : '', festival: false };
+}
+
+interface Colors {
+  readonly circle: number | null;
+  readonly number: number;
+  readonly second: number;
+}
+
+function colorsOf(kind: CalendarDayKindValue, dark: boolean, festival: boolean): Colors {
+  switch (kind) {
+    case CalendarDayKind.today:
+      return { circle: dark ? 0xff3a3c48 : 0xfff1f5f8, number: GREEN, second: 0x990cc18a };
+    case CalendarDayKind.selected:
+      return { circle: GREEN, number: WHITE, second: WHITE };
+    case CalendarDayKind.outside: {
+      const faint = withOpacity(dark ? WHITE : 0xff000000, 0.3);
+      return { circle: null, number: faint, second: faint };
+    }
+    default:
+      return {
+        circle: null,
+        number: dark ? WHITE : 0xff333333,
+        second: festival ? GREEN : dark ? 0x66ffffff : 0x66000000,
+      };
+  }
+}
+
+/**
+ * A day of the strips and the editor's calendars: the day number, under it the lunar day (or solar term, or lunar
+ * month on its first day) and, replacing it, a short festival name, as the settings switch them on; then the dot.
+ * Today sits on a pale circle, the selected day on a green one.
+ */
+export function DayItemView({ kind, day, showMarker, hasEvent }: DayItemViewProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const settings = useProvider('SettingsProvider');
+  const second = secondLineOf(day, settings.isShowDayInChinese, settings.isShowHolidaysAndLeaveInLieu);
+  const colors = colorsOf(kind, dark, second.festival);
+  return (
+    <div
+      data-kind={kind}
+      style={{ flex: '1 0 0', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div
+        style={{
+          height: `calc(100% - ${screen.px(6)}px)`,
+          aspectRatio: '1',
+          maxWidth: '100%',
+          borderRadius: '50%',
+          backgroundColor: colors.circle === null ? undefined : cssColor(colors.circle),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
+        <span
+          style={{
+            fontFamily: '"DinMedium", inherit',
+            fontWeight: 500,
+            fontSize: screen.sp(30),
+            lineHeight: 1.1,
+            color: cssColor(colors.number),
+          }}
+        >
+          {day.day}
+        </span>
+        <span
+          style={{
+            fontSize: screen.sp(18),
+            lineHeight: 1.2,
+            minHeight: `${1.2}em`,
+            whiteSpace: 'nowrap',
+            color: cssColor(colors.second),
+          }}
+        >
+          {second.text}
+        </span>
+        {showMarker && <MarkerView isSelected={kind === CalendarDayKind.selected} hasEvent={hasEvent} />}
+      </div>
+    </div>
+  );
+}

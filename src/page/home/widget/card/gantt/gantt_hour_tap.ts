@@ -1,0 +1,44 @@
+import { RemindModel } from '../../../../../model/remind_model';
+import { AppClock } from '../../../../../platform/clock';
+import { DateTime } from '../../../../../platform/date_time';
+import { AppToastTools } from '../../../../../tools/app_toast_tools';
+import { type CreateListSource, RemindCreateUtils } from '../../../../../util/remind_create_utils';
+import type { ScaleAdapter } from '../scale/scale_adapter';
+
+/** The toast of a to-do created for an hour that has already begun. */
+export const EXPIRED_REMIND_TOAST = '您设置的提醒已过期，提醒失效，建议您检查和更改';
+
+/**
+ * The to-do an empty hour of the timeline prepares: band `band` (1..24) is the hour from band − 1 to band o'clock of
+ * the adapter's day; timed, one reminder at the start, in the list the drawer selected.
+ */
+export function newHourRemind(adapter: ScaleAdapter, band: number, drawer: CreateListSource): RemindModel {
+  const remind = RemindModel.factory();
+  remind.startDateTime = adapter.convertDateTime(band - 1).toIso8601String();
+  remind.endDateTime = adapter.convertDateTime(band).toIso8601String();
+  remind.isTimeSelected = 1;
+  remind.reminders = [0];
+  RemindCreateUtils.setParams(drawer, remind);
+  return remind;
+}
+
+/** Whether the to-do starts before the current minute (its reminder can no longer ring). */
+export function startsInThePast(remind: RemindModel): boolean {
+  const start = remind.convertStartDateTimeToDateTime();
+  if (start === null) return false;
+  const now = AppClock.now();
+  return start.isBefore(new DateTime(now.year, now.month, now.day, now.hour, now.minute));
+}
+
+/** Prepares the hour's to-do, warns when its hour has begun, and gives it to `open` (the editor). */
+export function onHourTap(
+  adapter: ScaleAdapter,
+  band: number,
+  drawer: CreateListSource,
+  open: (remind: RemindModel) => void,
+): void {
+  if (band < 1 || band > 24) return;
+  const remind = newHourRemind(adapter, band, drawer);
+  if (startsInThePast(remind)) AppToastTools.showToastByLength(EXPIRED_REMIND_TOAST);
+  open(remind);
+}

@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderCalendar } from '../../../../../test/support/calendar_harness';
+import { useRecurrenceEnv } from '../../../../../test/support/recurrence_env';
+import type { RemindOptions } from '../../../../model/remind_fields';
+import { RemindModel } from '../../../../model/remind_model';
+import { DateTime } from '../../../../platform/date_time';
+import { HomeCalendarDaylongView } from './home_calendar_daylong_view';
+import { ScaleModel } from './scale/scale_model';
+
+const NOW = '2025-06-11T10:00:00.000';
+const strip = () => document.querySelector<HTMLElement>('[data-daylong]')!;
+const arrow = () => strip().querySelector('img')?.getAttribute('data-image') ?? null;
+
+function allDay(title: string, o: RemindOptions = {}): RemindModel {
+  return new RemindModel(title, `2025-06-0${o.orderId ?? 1}T00:00:00.000`, {
+    startDateTime: '2025-06-11T00:00:00.000',
+    isTimeSelected: 0,
+    ...o,
+  });
+}
+
+function model(isWeek: boolean, reminds: readonly RemindModel[] = []): ScaleModel {
+  const m = ScaleModel.factory({ firstDayOfWeek: 1 }, DateTime.parse(NOW), { isWeek });
+  for (const r of reminds) m.addDaylong(11, r);
+  return m;
+}
+
+describe('HomeCalendarDaylongView', () => {
+  it('a day without all-day to-dos shows only the label, which still switches the heights', async () => {
+    await useRecurrenceEnv(NOW);
+    const { events } = renderCalendar(() => (
+      <HomeCalendarDaylongView scaleModel={model(false)} labelWidth={100} isWeek={false} />
+    ));
+    expect(strip().textContent).toBe('全天');
+    expect([arrow(), strip().style.maxHeight]).toEqual([null, '204px']);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '全天' })));
+    expect([strip().style.maxHeight, events]).toEqual(['646px', ['8-13']]);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '全天' })));
+    expect([strip().style.maxHeight, events]).toEqual(['204px', ['8-13', '8-14']]);
+  });
+
+  it('from five to-dos on a day shows the arrow; a week has a line before each of its seven columns', async () => {
+    await useRecurrenceEnv(NOW);
+    const reminds = [
+      allDay('done new', { remindStatus: 1, doneDateTime: '2025-06-11T09:00:00.000', orderId: 6 }),
+      allDay('open old', { orderId: 1 }),
+      allDay('pinned', { markTop: 1, markTopDateTime: '2025-06-10T08:00:00.000', orderId: 2 }),
+      allDay('open new', { orderId: 5 }),
+      allDay('done old', { remindStatus: 1, doneDateTime: '2025-06-11T08:00:00.000', orderId: 3 }),
+      allDay('open mid', { orderId: 4 }),
+    ];
+    const { events } = renderCalendar(() => (
+      <HomeCalendarDaylongView scaleModel={model(true, reminds)} labelWidth={100} isWeek />
+    ));
+    expect(arrow()).toBe('images/ic_tab_calendar_daylong_down.png');
+    const lists = document.querySelectorAll<HTMLElement>('[data-daylong-list]');
+    expect(lists).toHaveLength(1);
+    expect([...lists[0]!.querySelectorAll('[role="button"]')].map((b) => b.textContent)).toEqual([
+      'pinned',
+      'open new',
+      'open mid',
+      'open old',
+      'done new',
+      'done old',
+    ]);
+    const row = strip().firstElementChild!;
+    expect([...row.children].filter((child) => (child as HTMLElement).style.width === '1px')).toHaveLength(7);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '全天' })));
+    expect([arrow(), strip().style.maxHeight, events]).toEqual([
+      'images/ic_tab_calendar_daylong_up.png',
+      '646px',
+      ['8-19'],
+    ]);
+  });
+
+  it('opens a to-do in the editor and refreshes the lists when it closes', async () => {
+    await useRecurrenceEnv(NOW);
+    const todo = allDay('meeting');
+    const { navigator, providers } = renderCalendar(() => (
+      <HomeCalendarDaylongView scaleModel={model(false, [todo])} labelWidth={100} isWeek={false} />
+    ));
+    const pushNamed = vi.spyOn(navigator, 'pushNamed');
+    const refresh = vi.spyOn(providers.read('HomeListProvider'), 'refresh').mockResolvedValue();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'meeting' })));
+    expect(pushNamed).toHaveBeenCalledWith('/remind_edit_page', {
+      isEditor: true,
+      remindModel: todo,
+      isCalendar: true,
+      iosDisposePop: expect.any(Function),
+    });
+    (pushNamed.mock.calls[0]![1] as { iosDisposePop: () => void }).iosDisposePop();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});

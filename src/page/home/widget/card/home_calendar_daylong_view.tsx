@@ -1,0 +1,207 @@
+import { type CSSProperties, useState } from 'react';
+import type { RemindModel } from '../../../../model/remind_model';
+import { useScreenMetrics } from '../../../../platform/platform_context';
+import { useAppProviders } from '../../../../provider/use_provider';
+import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { ImgDarkUtil } from '../../../../util/img_dark_util';
+import { cssColor } from '../../../../widget/kit_colors';
+import { MyInkWell } from '../../../../widget/my_ink_well';
+import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { CalendarRemindEditor } from './calendar_remind_editor';
+import type { ScaleModel } from './scale/scale_model';
+import { HomeCalendarSortUtils } from './sort/home_calendar_sort_utils';
+import './home_calendar_daylong_view.css';
+
+export interface HomeCalendarDaylongViewProps {
+  /** The card's model; its `daylongs` are the columns. */
+  readonly scaleModel: ScaleModel;
+  /** Width of the label column in design pixels (the hour-scale width). */
+  readonly labelWidth: number;
+  /** The week card: a line before every day column. */
+  readonly isWeek: boolean;
+}
+
+/** Design pixels: the strip's largest height folded and opened. */
+export const DAYLONG_COLLAPSED_HEIGHT = 204;
+export const DAYLONG_EXPANDED_HEIGHT = 646;
+/** From this many all-day to-dos on one day the label shows the open/fold arrow. */
+const ARROW_COUNT = 5;
+
+/**
+ * The band of all-day to-dos between the week strip and the timeline: a "全天" label, then one column per shown day
+ * with that day's all-day to-dos (open ones first), each scrolling inside the strip. A tap on the label opens the
+ * strip wider or folds it again; a tap on a to-do opens it in the editor.
+ */
+export function HomeCalendarDaylongView({ scaleModel, labelWidth, isWeek }: HomeCalendarDaylongViewProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const providers = useAppProviders();
+  const [isExpand, setExpand] = useState(false);
+  const maxHeight = screen.px(isExpand ? DAYLONG_EXPANDED_HEIGHT : DAYLONG_COLLAPSED_HEIGHT);
+  const lineColor = cssColor(dark ? 0x1affffff : 0x261f2329);
+  const columns = [...scaleModel.daylongs.entries()];
+  const maxCount = columns.reduce((max, [, list]) => Math.max(max, list.length), 0);
+
+  const toggle = () => {
+    if (isExpand) {
+      setExpand(false);
+      AnalyticsTools.onEvent('8', 14);
+    } else {
+      setExpand(true);
+      AnalyticsTools.onEvent('8', isWeek ? 19 : 13);
+    }
+  };
+  const open = (remind: RemindModel) => {
+    void CalendarRemindEditor.edit(remind, () => {
+      providers
+        .read('HomeListProvider')
+        .refresh()
+        .catch((error: unknown) => console.log(`TAG -> HomeCalendarDaylongView -> refresh -> ${String(error)}`));
+    });
+  };
+
+  const border = `${screen.px(0.5)}px solid ${lineColor}`;
+  return (
+    <div
+      data-daylong=""
+      data-expanded={isExpand ? 'true' : 'false'}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight,
+        boxSizing: 'border-box',
+        paddingTop: screen.px(10),
+        paddingBottom: screen.px(10),
+        backgroundColor: cssColor(dark ? 0xff20232d : 0xfff1f2f9),
+        borderTop: border,
+        borderBottom: border,
+        flex: 'none',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'stretch', minHeight: 0, flex: '0 1 auto' }}>
+        <MyInkWell
+          label="全天"
+          onTap={toggle}
+          style={{
+            flex: 'none',
+            width: screen.px(labelWidth),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span style={{ fontWeight: 700, fontSize: screen.sp(28), color: cssColor(dark ? 0xffffffff : 0xff1f2329) }}>
+            全天
+          </span>
+          {maxCount >= ARROW_COUNT &&
+            ImgDarkUtil.imageToggle(`ic_tab_calendar_daylong_${isExpand ? 'up' : 'down'}`, { width: 30, height: 30 })}
+        </MyInkWell>
+        {columns.map(([day, list]) => (
+          <DaylongColumn key={day} reminds={list} isWeek={isWeek} lineColor={lineColor} dark={dark} onOpen={open} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface DaylongColumnProps {
+  readonly reminds: readonly RemindModel[];
+  readonly isWeek: boolean;
+  readonly lineColor: string;
+  readonly dark: boolean;
+  readonly onOpen: (remind: RemindModel) => void;
+}
+
+function DaylongColumn({ reminds, isWeek, lineColor, dark, onOpen }: DaylongColumnProps) {
+  const screen = useScreenMetrics();
+  const sorted = [...reminds];
+  HomeCalendarSortUtils.dayLongSort(sorted);
+  return (
+    <>
+      {isWeek && <span style={{ flex: 'none', width: screen.px(1), backgroundColor: lineColor }} />}
+      {sorted.length === 0 ? (
+        <span style={{ flex: '1 0 0', minWidth: 0 }} />
+      ) : (
+        <div
+          className="daylong-list"
+          data-daylong-list=""
+          style={
+            {
+              flex: '1 0 0',
+              minWidth: 0,
+              overflowY: 'auto',
+              '--daylong-thumb': `${screen.px(6)}px`,
+              '--daylong-thumb-radius': `${screen.px(4)}px`,
+            } as CSSProperties
+          }
+        >
+          {sorted.map((remind, index) => (
+            <DaylongItem
+              // Sorted afresh each render; occurrences of one series may share a clientId.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={`${remind.clientId}-${index}`}
+              remind={remind}
+              first={index === 0}
+              dark={dark}
+              onTap={() => onOpen(remind)}
+            />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
+interface DaylongItemProps {
+  readonly remind: RemindModel;
+  readonly first: boolean;
+  readonly dark: boolean;
+  readonly onTap: () => void;
+}
+
+function DaylongItem({ remind, first, dark, onTap }: DaylongItemProps) {
+  const screen = useScreenMetrics();
+  const color = remind.convertToColor();
+  const done = remind.remindStatus === 1;
+  const radius = screen.px(4);
+  const height = screen.px(40);
+  return (
+    <MyInkWell
+      label={remind.title}
+      onTap={onTap}
+      style={{ display: 'flex', height, marginTop: first ? 0 : screen.px(4) }}
+    >
+      <span
+        style={{
+          flex: 'none',
+          width: screen.px(4),
+          height,
+          borderTopLeftRadius: radius,
+          borderBottomLeftRadius: radius,
+          backgroundColor: remind.groupColor({ color }).toCss(),
+        }}
+      />
+      <span
+        style={{
+          flex: '1 0 0',
+          minWidth: 0,
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          paddingLeft: radius,
+          borderTopRightRadius: radius,
+          borderBottomRightRadius: radius,
+          backgroundColor: remind.backgroundColor(color).toCss(),
+          fontWeight: 700,
+          fontSize: screen.sp(26),
+          color: cssColor(done ? (dark ? 0x80ffffff : 0x801f2329) : dark ? 0xffffffff : 0xff1f2329),
+        }}
+      >
+        {remind.title}
+      </span>
+    </MyInkWell>
+  );
+}

@@ -1,0 +1,180 @@
+import type { ComponentType, ReactNode, RefObject } from 'react';
+import type { RemindModel } from '../../../../model/remind_model';
+import { useScreenMetrics } from '../../../../platform/platform_context';
+import { pushNamed } from '../../../../route/route_navigator';
+import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import type { SectionDrag } from '../../../../util/remind_batch_editor_utils';
+import type { ExpandAction } from '../../../../widget/expand/expand_action';
+import type { ExpandGroupModel } from '../../../../widget/expand/expand_group_model';
+import { cssColor } from '../../../../widget/kit_colors';
+import { MyInkWell } from '../../../../widget/my_ink_well';
+import { useDarkTheme } from '../../../../widget/use_dark_theme';
+
+/** A to-do row of the month day sheet. */
+export interface MonthSheetItemProps {
+  /** The entry kind of the rows: 3, the month sheet. */
+  readonly type: number;
+  readonly remind: RemindModel;
+  /** Today's date (local midnight, ISO-8601 text): the day the row's due text is relative to. */
+  readonly referenceDay: string;
+  readonly isCalendar: boolean;
+  /** After the row deleted, completed, pinned, re-dated or moved its to-do. */
+  readonly onChanged: () => void;
+}
+
+/** A section header row of the month day sheet; its batch-select and postpone options are off. */
+export interface MonthSheetGroupProps {
+  readonly expanded: boolean;
+  /** The section's number of to-dos. */
+  readonly count: number;
+  /** The header row (`opType` 4) carrying the section's title. */
+  readonly header: RemindModel;
+  readonly action: ExpandAction;
+  readonly onExpand: () => void;
+}
+
+/** The reorderable list of the sheet: a long press anywhere on a row drags it. */
+export interface MonthSheetReorderableListProps {
+  readonly itemCount: number;
+  /** Each row's key is its index. */
+  readonly renderItem: (index: number) => ReactNode;
+  /** The dragged row's old index and the drop index, counted before the dragged row is taken out. */
+  readonly onReorder: (oldIndex: number, newIndex: number) => void;
+  /** The sheet's scroll container around the list (for scrolling while dragging). */
+  readonly scrollContainer: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The pieces of the home to-do list the month day sheet is made of: its row, section header, paging footer, short
+ * empty view, reorderable list and the move between sections. The list's own views are installed at start-up;
+ * until then plain stand-ins show the to-dos and refuse drops.
+ */
+export interface MonthSheetListParts {
+  readonly ItemView: ComponentType<MonthSheetItemProps>;
+  readonly GroupView: ComponentType<MonthSheetGroupProps>;
+  readonly FooterView: ComponentType;
+  readonly EmptyView: ComponentType;
+  readonly ReorderableList: ComponentType<MonthSheetReorderableListProps>;
+  /** Moves a row between flat indexes (`ExpandListDrag.drag`); whether it moved. */
+  readonly drag: SectionDrag<ExpandGroupModel, ExpandAction>;
+}
+
+function PlainItemView({ remind, type }: MonthSheetItemProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const color = remind.convertToColor();
+  return (
+    <MyInkWell
+      label={remind.title}
+      onTap={() => {
+        void pushNamed('/remind_edit_page', { type, isEditor: true, remindModel: remind, isCalendar: true }).then(() =>
+          AnalyticsTools.onEvent('8', 29),
+        );
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: screen.px(96),
+        padding: `0 ${screen.px(40)}px`,
+        gap: screen.px(16),
+      }}
+    >
+      <span
+        style={{
+          flex: 'none',
+          width: screen.px(8),
+          height: screen.px(40),
+          borderRadius: screen.px(4),
+          backgroundColor: remind.groupColor({ color }).toCss(),
+        }}
+      />
+      <span
+        style={{
+          fontSize: screen.sp(30),
+          color: cssColor(dark ? 0xffffffff : 0xff1f2329),
+          opacity: remind.remindStatus === 1 ? 0.5 : 1,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {remind.title}
+      </span>
+    </MyInkWell>
+  );
+}
+
+function PlainGroupView({ header, count, onExpand }: MonthSheetGroupProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  return (
+    <MyInkWell
+      label={header.title}
+      onTap={onExpand}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: screen.px(12),
+        height: screen.px(72),
+        padding: `0 ${screen.px(40)}px`,
+        fontSize: screen.sp(26),
+        color: cssColor(dark ? 0x80ffffff : 0x801f2329),
+      }}
+    >
+      <span>{header.title}</span>
+      <span>{count}</span>
+    </MyInkWell>
+  );
+}
+
+function PlainFooterView() {
+  const screen = useScreenMetrics();
+  return <div style={{ height: screen.px(40) }} />;
+}
+
+function PlainEmptyView() {
+  return null;
+}
+
+function PlainReorderableList({ itemCount, renderItem }: MonthSheetReorderableListProps) {
+  return (
+    <div>
+      {Array.from({ length: itemCount }, (_, index) => (
+        <div
+          // The sheet keys its rows by index.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={index}
+        >
+          {renderItem(index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const PLAIN_PARTS: MonthSheetListParts = {
+  ItemView: PlainItemView,
+  GroupView: PlainGroupView,
+  FooterView: PlainFooterView,
+  EmptyView: PlainEmptyView,
+  ReorderableList: PlainReorderableList,
+  drag: async () => false,
+};
+
+/** Where the month day sheet takes its list pieces from. */
+export class MonthSheetList {
+  static #parts: MonthSheetListParts = PLAIN_PARTS;
+
+  static get parts(): MonthSheetListParts {
+    return MonthSheetList.#parts;
+  }
+
+  /** Puts the given pieces in place of the current ones; the returned function puts the previous ones back. */
+  static install(parts: Partial<MonthSheetListParts>): () => void {
+    const previous = MonthSheetList.#parts;
+    MonthSheetList.#parts = { ...previous, ...parts };
+    return () => {
+      MonthSheetList.#parts = previous;
+    };
+  }
+}

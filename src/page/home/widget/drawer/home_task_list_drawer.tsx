@@ -1,0 +1,469 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { bus } from '../../../../event/event_bus';
+import { Global } from '../../../../global';
+import { useScreenMetrics } from '../../../../platform/platform_context';
+import type { AppProviders } from '../../../../provider/app_providers';
+import { useAppProviders, useProvider } from '../../../../provider/use_provider';
+import { DrawerRepository } from '../../../../repository/drawer_repository';
+import { UserRepository } from '../../../../repository/user_repository';
+import { ColorRes } from '../../../../res/color_res';
+import type { RouteName } from '../../../../route/route_arguments';
+import { useRoute } from '../../../../route/route_context';
+import { HOME_PAGE_ROUTE, pushNamed } from '../../../../route/route_navigator';
+import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { AlertDialogUtils } from '../../../../util/alert_dialog_utils';
+import { ImageUtils } from '../../../../util/image_utils';
+import { ImgDarkUtil } from '../../../../util/img_dark_util';
+import { RemindSortUtils } from '../../../../util/remind_sort_utils';
+import { STATUS_BAR_HEIGHT } from '../../../../widget/appbar/base_app_bar';
+import { AssetImages } from '../../../../widget/asset_images';
+import { GuideRedView } from '../../../../widget/guide/guide_red_view';
+import { MaskGuideBottom } from '../../../../widget/guide/mask_guide_bottom';
+import { MaskGuideMouldCreateGroup } from '../../../../widget/guide/mask_guide_mould_create_group';
+import { MaskGuideMouldDrawer } from '../../../../widget/guide/mask_guide_mould_drawer';
+import { cssColor, withOpacity } from '../../../../widget/kit_colors';
+import { MyExpansionTile, type MyExpansionTileHandle } from '../../../../widget/my_expansion_tile';
+import { MyInkWell } from '../../../../widget/my_ink_well';
+import { TextView } from '../../../../widget/text_view';
+import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { isLoginPageShowing } from '../../../login/login_page';
+import { SyncThirdPartyStateView } from '../../../widgets/sync_third_party_state_view';
+import { HomeDrawerHeaderView } from './home_drawer_header_view';
+import { HomeDrawerListView } from './home_drawer_list_view';
+import { HomeTaskListDrawerNav } from './home_task_list_drawer_nav';
+
+/** Preference: the drawer's first-use guide has been shown (or begun). */
+export const GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY = 'guide_drawer_group_list_slide';
+/** Preference: the red dot on "新建清单" was tapped away. */
+export const GUIDE_CREATE_GROUP_RED_KEY = 'guide_create_group_red';
+
+/** The section keys: "1" 时间, "2" 状态, "3" 清单, "4" 第三方日历, "5" the AI section. */
+const SECTION_KEYS = ['1', '2', '3', '4', '5'] as const;
+type SectionKey = (typeof SECTION_KEYS)[number];
+/** The order in which collapsed sections turn their arrows after the first frame. */
+const FIRST_TURN_ORDER: readonly SectionKey[] = ['1', '2', '3', '5', '4'];
+const DRAWER_GROUP = 7;
+const ALL_LISTS = 8;
+
+let openings = 0;
+
+function log(where: string) {
+  return (error: unknown) => console.log(`TAG -> HomeTaskListDrawer -> ${where} -> ${String(error)}`);
+}
+
+/** One filter row: its text, its filter id and its analytics keys (category, event). */
+interface FilterEntry {
+  readonly text: string;
+  readonly id: number;
+  readonly events: readonly (readonly [string, number])[];
+}
+
+const TIME_FILTERS: readonly FilterEntry[] = [
+  { text: '全部', id: 0, events: [['3', 2]] },
+  {
+    text: '今天',
+    id: 1,
+    events: [
+      ['3', 3],
+      ['14', 7],
+    ],
+  },
+  {
+    text: '明天',
+    id: 2,
+    events: [
+      ['3', 4],
+      ['14', 7],
+    ],
+  },
+  {
+    text: '未来7天',
+    id: 3,
+    events: [
+      ['3', 5],
+      ['14', 7],
+    ],
+  },
+  {
+    text: '已过期',
+    id: 5,
+    events: [
+      ['3', 6],
+      ['14', 7],
+    ],
+  },
+];
+const STATE_FILTERS: readonly FilterEntry[] = [
+  {
+    text: '已完成',
+    id: 4,
+    events: [
+      ['3', 15],
+      ['14', 8],
+    ],
+  },
+  {
+    text: '已删除',
+    id: 6,
+    events: [
+      ['3', 16],
+      ['14', 8],
+    ],
+  },
+];
+const ALL_LISTS_FILTER: FilterEntry = { text: '全部', id: ALL_LISTS, events: [] };
+
+/** The AI rows: the page each opens with its four flags. */
+const AI_ROWS: readonly {
+  readonly text: string;
+  readonly icon: { readonly png?: string; readonly svg?: string };
+  readonly route: '/ai_create_remind_page' | '/ai_chat_page';
+  readonly flags: readonly [boolean, boolean, boolean, boolean];
+}[] = [
+  {
+    text: 'AI写待办',
+    icon: { png: 'images/ic_ai_chat_tab.png' },
+    route: '/ai_create_remind_page',
+    flags: [false, false, false, false],
+  },
+  { text: 'AI写周报', icon: { svg: 'ic_drawer_ai_write' }, route: '/ai_chat_page', flags: [true, true, false, false] },
+  { text: 'AI对话', icon: { svg: 'ic_drawer_ai_chat' }, route: '/ai_chat_page', flags: [false, false, false, false] },
+];
+
+/** The choices of the drawer that act on the shared state. */
+export class HomeTaskListDrawerActions {
+  constructor(
+    private readonly providers: AppProviders,
+    private readonly close: () => void,
+  ) {}
+
+  /** Switches the home list to a filter and closes the drawer once it has switched (a failed switch leaves it open). */
+  async chooseFilter(entry: FilterEntry): Promise<void> {
+    this.providers.read('HomeListFooterProvider').reset();
+    for (const [category, event] of entry.events) AnalyticsTools.onEvent(category, event);
+    await this.providers.read('HomeListProvider').setDrawer(entry.id);
+    this.close();
+  }
+
+  /** A list (or linked calendar) was selected in a lists view: the home list shows it, then the drawer closes. */
+  async chooseList(isOwn: boolean): Promise<void> {
+    await this.providers.read('HomeListProvider').setDrawer(DRAWER_GROUP);
+    this.close();
+    if (isOwn) AnalyticsTools.onEventValues('315', { HOME_DRAWER_GROUP_ITEM_CLICK: 1 });
+  }
+
+  openAi(route: '/ai_create_remind_page' | '/ai_chat_page', flags: readonly [boolean, boolean, boolean, boolean]) {
+    const [isForceKeyboard, isExpandWeeklyNews, isExpandAttachments, isOpenCamera] = flags;
+    const args = {
+      text: '',
+      token: UserRepository.instance.getToken(),
+      isForceKeyboard,
+      isExpandWeeklyNews,
+      isExpandAttachments,
+      isOpenCamera,
+    };
+    (pushNamed as (name: RouteName, args: unknown) => Promise<unknown>)(route, args).catch(log(route));
+  }
+}
+
+function ArrowIcon({ turned }: { readonly turned: boolean }) {
+  return (
+    <span
+      data-arrow-turn={turned ? '-0.25' : '0'}
+      style={{
+        display: 'flex',
+        transition: 'transform 200ms',
+        transform: turned ? 'rotate(-90deg)' : 'rotate(0deg)',
+      }}
+    >
+      {ImgDarkUtil.imageToggle('ic_drawer_expand_on', { width: 32, height: 32 })}
+    </span>
+  );
+}
+
+function SectionTitle({ icon, title }: { readonly icon: ReactNode; readonly title: string }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', height: screen.px(72) }}>
+      <span style={{ display: 'flex', width: screen.px(40), height: screen.px(40) }}>{icon}</span>
+      <span style={{ marginLeft: screen.px(16) }}>
+        {TextView.factory(title, { color: ColorRes.getTextColor(dark), fontSize: 30, fontWeight: 700 })}
+      </span>
+    </span>
+  );
+}
+
+function PngIcon({ path }: { readonly path: string }) {
+  const screen = useScreenMetrics();
+  return (
+    <img
+      src={AssetImages.url(path)}
+      data-image={path}
+      alt=""
+      style={{ width: screen.px(40), height: screen.px(40), flex: 'none' }}
+    />
+  );
+}
+
+function SvgIcon({ name }: { readonly name: string }) {
+  const screen = useScreenMetrics();
+  return ImageUtils.svgAsset(name, { width: screen.px(40), height: screen.px(40) });
+}
+
+function FilterRow({
+  entry,
+  highlighted,
+  onTap,
+}: {
+  readonly entry: FilterEntry;
+  readonly highlighted: boolean;
+  readonly onTap: () => void;
+}) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const textColor = ColorRes.getTextColor(dark);
+  return (
+    <MyInkWell
+      label={entry.text}
+      onTap={onTap}
+      style={{
+        height: screen.px(80),
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: screen.px(66),
+        borderRadius: screen.px(12),
+        backgroundColor: highlighted ? cssColor(withOpacity(textColor, 0.05)) : undefined,
+      }}
+    >
+      <span data-filter-row={entry.id} data-highlighted={highlighted ? '' : undefined}>
+        {TextView.factory(entry.text, { color: highlighted ? textColor : withOpacity(textColor, 0.7), fontSize: 28 })}
+      </span>
+    </MyInkWell>
+  );
+}
+
+/** After the first frame (so the arrows' turn is animated). */
+function afterFirstFrame(run: () => void): () => void {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+export interface HomeTaskListDrawerProps {
+  /** Closes the drawer; the list tab saves the expansion set then. */
+  readonly close: () => void;
+}
+
+/**
+ * The left drawer of the list tab: the head (avatar, name, search, settings), the feature row, then the sections
+ * "清单" (all lists, the user's lists and folders), "第三方日历", "时间", "状态" and "Deepseek AI助手", and the fixed
+ * "新建清单" button. It decides what the home list shows; the lists tree and the expansion set are shared state,
+ * the drawer's own state lives only while it is open.
+ */
+export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
+  const providers = useAppProviders();
+  const route = useRoute();
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const drawer = useProvider('HomeDrawerGroupProvider');
+  const [opening] = useState(() => ++openings);
+  const [current] = useState(() => RemindSortUtils.drawer());
+  const [turned, setTurned] = useState<Readonly<Record<string, boolean>>>({});
+  const listsTile = useRef<MyExpansionTileHandle | null>(null);
+  const firstRow = useRef<HTMLDivElement | null>(null);
+  const createButton = useRef<HTMLDivElement | null>(null);
+  const latestClose = useRef(close);
+  latestClose.current = close;
+  const actions = new HomeTaskListDrawerActions(providers, () => latestClose.current());
+  const drawers = DrawerRepository.instance;
+
+  useEffect(() => {
+    const onNewGroup = (payload: unknown) => {
+      if (listsTile.current !== null && !listsTile.current.isExpanded) listsTile.current.expand();
+      DrawerRepository.instance.setExpanded('3', true);
+      const group = (payload as { group?: unknown } | null)?.group;
+      if (typeof group === 'string' && group !== '0') DrawerRepository.instance.setExpanded(group, true);
+    };
+    bus.on('add_new_group_drawer', onNewGroup);
+    providers.read('SyncFailProvider').loadThirdPartyState(UserRepository.instance.getUserId());
+    const cancel = afterFirstFrame(() => {
+      const next: Record<string, boolean> = {};
+      for (const key of FIRST_TURN_ORDER) if (!DrawerRepository.instance.contains(key)) next[key] = true;
+      setTurned(next);
+    });
+    return () => {
+      cancel();
+      bus.off('add_new_group_drawer', onNewGroup);
+    };
+  }, [providers]);
+
+  const changeExpansion = (key: SectionKey, expanded: boolean) => {
+    setTurned((was) => ({ ...was, [key]: !expanded }));
+    drawers.toggle(key);
+    if (key === '3') AnalyticsTools.onEvent('3', expanded ? 18 : 17);
+    if (key === '2') AnalyticsTools.onEvent('3', expanded ? 14 : 13);
+  };
+
+  /** The first-use guide over the first row and the "新建清单" button, at most once per installation. */
+  const loadData = (isGroup: boolean) => {
+    if (Global.prefs.containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)) return;
+    if (route.name !== HOME_PAGE_ROUTE || isLoginPageShowing()) return;
+    void Global.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true).then(() => {
+      setTimeout(() => {
+        new MaskGuideBottom()
+          .showMaskGuide(
+            [firstRow, createButton],
+            [new MaskGuideMouldDrawer(isGroup), new MaskGuideMouldCreateGroup(10)],
+          )
+          .catch(log('guide'));
+      }, 200);
+    });
+  };
+
+  const section = (key: SectionKey, icon: ReactNode, title: string, children: ReactNode, trailing?: ReactNode) => (
+    <div data-drawer-section={key}>
+      <MyExpansionTile
+        ref={key === '3' ? listsTile : undefined}
+        storageKey={`home_task_list_drawer:${opening}:${key}`}
+        initiallyExpanded={drawers.contains(key)}
+        onExpansionChanged={(expanded) => changeExpansion(key, expanded)}
+        title={<SectionTitle icon={icon} title={title} />}
+        trailing={
+          <span style={{ display: 'flex', alignItems: 'center', gap: screen.px(12) }}>
+            {trailing}
+            <ArrowIcon turned={turned[key] === true} />
+          </span>
+        }
+      >
+        {children}
+      </MyExpansionTile>
+    </div>
+  );
+
+  const filter = (entry: FilterEntry, highlight = true) => (
+    <FilterRow
+      key={`${entry.id}-${entry.text}`}
+      entry={entry}
+      highlighted={highlight && entry.id === current && entry.id !== 0 && entry.id !== ALL_LISTS}
+      onTap={() => void actions.chooseFilter(entry).catch(log('filter'))}
+    />
+  );
+
+  const linked = drawer.thirdPartyToList();
+  const textColor = ColorRes.getTextColor(dark);
+  return (
+    <div
+      data-home-drawer=""
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        paddingTop: STATUS_BAR_HEIGHT,
+      }}
+    >
+      <HomeDrawerHeaderView close={close} />
+      <HomeTaskListDrawerNav />
+      <div data-drawer-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${screen.px(24)}px` }}>
+        {section(
+          '3',
+          <PngIcon path="images/ic_drawer_group.png" />,
+          '清单',
+          <>
+            {filter(ALL_LISTS_FILTER, false)}
+            <HomeDrawerListView
+              guideKey={firstRow}
+              groups={drawer.toList()}
+              onSelected={() => void actions.chooseList(true).catch(log('list'))}
+              onFirstRow={loadData}
+            />
+          </>,
+        )}
+        {linked.length > 0 ? (
+          section(
+            '4',
+            <SvgIcon name="ic_nav_import_active" />,
+            '第三方日历',
+            <HomeDrawerListView
+              groups={linked}
+              onSelected={() => void actions.chooseList(false).catch(log('linked'))}
+            />,
+            <SyncThirdPartyStateView />,
+          )
+        ) : (
+          <div
+            data-drawer-section="4"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: `${screen.px(12.5)}px 0`,
+            }}
+          >
+            <SectionTitle icon={<SvgIcon name="ic_nav_import_active" />} title="第三方日历" />
+            <MyInkWell
+              label="添加第三方日历"
+              onTap={() => void pushNamed('/import_calendar_page').catch(log('import'))}
+              style={{ display: 'flex', padding: screen.px(10) }}
+            >
+              <SvgIcon name="ic_app_bar_add" />
+            </MyInkWell>
+          </div>
+        )}
+        {section(
+          '1',
+          <PngIcon path="images/ic_drawer_date.png" />,
+          '时间',
+          TIME_FILTERS.map((entry) => filter(entry)),
+        )}
+        {section(
+          '2',
+          <PngIcon path="images/ic_drawer_state.png" />,
+          '状态',
+          STATE_FILTERS.map((entry) => filter(entry)),
+        )}
+        {section(
+          '5',
+          <SvgIcon name="ic_drawer_ai" />,
+          'Deepseek AI助手',
+          AI_ROWS.map((row) => (
+            <MyInkWell
+              key={row.text}
+              label={row.text}
+              onTap={() => actions.openAi(row.route, row.flags)}
+              style={{ height: screen.px(80), display: 'flex', alignItems: 'center', paddingLeft: screen.px(20) }}
+            >
+              {row.icon.png !== undefined ? <PngIcon path={row.icon.png} /> : <SvgIcon name={row.icon.svg ?? ''} />}
+              <span style={{ marginLeft: screen.px(16) }}>
+                {TextView.factory(row.text, { color: withOpacity(textColor, 0.7), fontSize: 28 })}
+              </span>
+            </MyInkWell>
+          )),
+        )}
+      </div>
+      <div
+        ref={createButton}
+        data-create-group=""
+        style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: `${screen.px(24)}px 0` }}
+      >
+        <GuideRedView
+          guideKey={GUIDE_CREATE_GROUP_RED_KEY}
+          top={0}
+          right={-10}
+          label="新建清单"
+          onTap={() => {
+            AlertDialogUtils.showCreateGroupDialog().catch(log('create'));
+            AnalyticsTools.onEvent('3', 19);
+          }}
+        >
+          <span style={{ display: 'flex', alignItems: 'center' }}>
+            <SvgIcon name="ic_drawer_add_group" />
+            <span style={{ marginLeft: screen.px(12) }}>
+              {TextView.factory('新建清单', { color: textColor, fontSize: 30, fontWeight: 700 })}
+            </span>
+          </span>
+        </GuideRedView>
+      </div>
+    </div>
+  );
+}

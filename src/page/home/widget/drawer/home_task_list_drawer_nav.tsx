@@ -1,0 +1,64 @@
+import { Global } from '../../../../global';
+import { useScreenMetrics } from '../../../../platform/platform_context';
+import { StandaloneTabViews } from '../../../../provider/standalone_tab_views';
+import { ColorRes } from '../../../../res/color_res';
+import { pushNamed } from '../../../../route/route_navigator';
+import { ImageUtils } from '../../../../util/image_utils';
+import { cssColor } from '../../../../widget/kit_colors';
+import { MyInkWell } from '../../../../widget/my_ink_well';
+import { TextView } from '../../../../widget/text_view';
+import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { CountdownPage } from '../../../countdown/countdown_page';
+import { QuadrantPages } from '../../../quadrant/quadrant_pages';
+
+function log(where: string) {
+  return (error: unknown) => console.log(`TAG -> HomeTaskListDrawerNav -> ${where} -> ${String(error)}`);
+}
+
+/** A tab's view as a page of its own (with its back arrow), when the home page has registered it. */
+function openStandaloneTab(name: '日历' | '小组件'): Promise<unknown> {
+  const view = StandaloneTabViews.get(name);
+  if (view === undefined) return Promise.resolve(undefined);
+  return Global.navigator.push({ kind: 'page', builder: view });
+}
+
+/** The drawer's feature row: each opens its feature over the drawer, which stays open underneath. */
+const ITEMS: readonly { readonly label: string; readonly icon: string; readonly open: () => Promise<unknown> }[] = [
+  { label: '四象限', icon: 'ic_nav_quadrant_active', open: () => QuadrantPages.openTab() },
+  { label: '倒数日', icon: 'ic_nav_countdown_active', open: () => CountdownPage.launch() },
+  { label: '日历', icon: 'ic_nav_calendar_active', open: () => openStandaloneTab('日历') },
+  { label: '课程表', icon: 'ic_nav_course_active', open: () => pushNamed('/course_page') },
+  { label: '小组件', icon: 'ic_nav_widget_active', open: () => openStandaloneTab('小组件') },
+];
+
+/** Five features spread evenly under the drawer's head, closed off below by a divider line. */
+export function HomeTaskListDrawerNav() {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const textColor = ColorRes.getTextColor(dark);
+  return (
+    <div
+      data-drawer-nav=""
+      style={{
+        display: 'flex',
+        justifyContent: 'space-around',
+        padding: `${screen.px(20)}px 0 ${screen.px(30)}px`,
+        borderBottom: `${screen.px(1)}px solid ${cssColor(ColorRes.getDividerColor(dark))}`,
+      }}
+    >
+      {ITEMS.map((item) => (
+        <MyInkWell
+          key={item.label}
+          label={item.label}
+          onTap={() => void item.open().catch(log(item.label))}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          {ImageUtils.svgAsset(item.icon, { width: screen.px(52), height: screen.px(52) })}
+          <span style={{ marginTop: screen.px(10) }}>
+            {TextView.factory(item.label, { color: textColor, fontSize: 24 })}
+          </span>
+        </MyInkWell>
+      ))}
+    </div>
+  );
+}

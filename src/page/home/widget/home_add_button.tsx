@@ -1,0 +1,39 @@
+import type { AppProviders } from '../../../provider/app_providers';
+import { useAppProviders } from '../../../provider/use_provider';
+import { RemindCreateRepository } from '../../../repository/remind_create_repository';
+import { EditorRemindRoute } from '../../../route/editor_remind_route';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { RemindCreateUtils } from '../../../util/remind_create_utils';
+import { HomeAddView } from '../../../widget/home_add_view';
+import type { HomeAddButtonProps } from './home_stack_slots';
+
+/**
+ * Opens the editor on a new to-do that fits the tab: the pending draft (or a new to-do) in the list selected in
+ * the drawer; on the calendar tab on its selected day; on the quadrant list page with the quadrant's priority and
+ * date. The editor is shown over the tab, which stays visible beneath.
+ */
+export async function createRemindFromHome(providers: AppProviders, { type, quadrant }: HomeAddButtonProps) {
+  const remind = RemindCreateRepository.instance.model;
+  RemindCreateUtils.setParams(providers.read('HomeDrawerGroupProvider'), remind);
+  if (type === 2) {
+    remind.startDateTime = providers.read('HomeCalendarViewProvider').viewModel.selectedDay.toIso8601String();
+  } else if (type === 4) {
+    if (quadrant !== null) {
+      remind.remindStar = quadrant.priorityToInt();
+      remind.startDateTime = quadrant.dateListToDateTime(providers.read('SettingsProvider')).toIso8601String();
+    }
+    AnalyticsTools.onEvent('15', 3);
+  }
+  await EditorRemindRoute.push({ type, isEditor: false, remindModel: remind }, { opaque: false });
+}
+
+/** The plain floating add button of the home tabs (the voice input replaces it with its press-to-talk button). */
+export function HomeAddButton(props: HomeAddButtonProps) {
+  const providers = useAppProviders();
+  const onTap = (): void => {
+    createRemindFromHome(providers, props).catch((error: unknown) =>
+      console.log(`TAG -> HomeAddButton -> ${String(error)}`),
+    );
+  };
+  return <HomeAddView onTap={onTap} />;
+}

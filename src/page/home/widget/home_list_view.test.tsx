@@ -1,0 +1,270 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
+import { insertGroup } from '../../../../test/support/group_rows';
+import { renderHome } from '../../../../test/support/home_harness';
+import { resetKitGlobals } from '../../../../test/support/kit_harness';
+import { Global } from '../../../global';
+import type { RemindOptions } from '../../../model/remind_fields';
+import type { RemindModel } from '../../../model/remind_model';
+import { SignedInUser } from '../../../model/signed_in_user';
+import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
+import { UserRepository } from '../../../repository/user_repository';
+import { SyncEngine } from '../../../sync/sync_engine';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../../../util/remind_sort_utils';
+import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../widget/expand/expand_collapsed_sections';
+import { HomeListView, type HomeListViewHandle } from './home_list_view';
+import { installHomeListViews } from './home_list_views_installer';
+
+const USER = '42';
+let env: DbEnv;
+let analytics: string[];
+
+beforeEach(async () => {
+  env = await startDbEnv('2025-06-10T10:00:00.000', { userId: USER });
+  SignedInUser.register({ getUserId: () => env.userId });
+  const db = await env.db();
+  await db.execute('DELETE FROM remind');
+  await db.execute('DELETE FROM grouping');
+  await insertGroup(db, { name: '默认清单', clientId: '', isDefault: 1 });
+  analytics = [];
+  AnalyticsTools.setSink((_category, values) => analytics.push(Object.keys(values)[0]!));
+});
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  AnalyticsTools.setSink(null);
+  RemindSelectedRepository.instance.clear();
+  vi.restoreAllMocks();
+});
+
+function todo(title: string, o: RemindOptions = {}): RemindModel {
+  return remind({ userId: USER, title, isTimeSelected: 1, startDateTime: '2025-06-10T09:00:00.000', ...o });
+}
+
+async function seed(...rows: RemindModel[]): Promise<RemindModel[]> {
+  const db = await env.db();
+  for (const row of rows) await insertRemind(db, row);
+  return rows;
+}
+
+const day = (d: number) => `2025-06-${String(d).padStart(2, '0')}T09:00:00.000`;
+
+async function renderList(filter = 0) {
+  await Global.prefs.setInt(REMIND_DRAWER_KEY, filter);
+  const handle = createRef<HomeListViewHandle>();
+  const harness = renderHome(() => <HomeListView ref={handle} type={1} isCalendar={false} />);
+  await waitFor(() => expect(document.querySelector('[data-list-shape]')).not.toBeNull());
+  return { ...harness, handle };
+}
+
+/** The section headers as "title count". */
+function sections(): string[] {
+  return [...document.querySelectorAll('[data-section-header]')].map((header) => {
+    const texts = [...header.querySelectorAll('span')].map((s) => s.textContent ?? '').filter((t) => t !== '');
+    return `${texts[0]} ${texts.at(-1)}`;
+  });
+}
+
+const titles = () => [...document.querySelectorAll('[data-remind-title]')].map((el) => el.textContent);
+const shape = () => document.querySelector('[data-list-shape]')?.getAttribute('data-list-shape');
+
+describe('the sections of the list filters', () => {
+  beforeEach(async () => {
+    await seed(
+      todo('过期的', { startDateTime: day(8) }),
+      todo('今天一', { startDateTime: day(10) }),
+      todo('今天二', { startDateTime: '2025-06-10T15:00:00.000' }),
+      todo('明天的', { startDateTime: day(11) }),
+      todo('后天的', { startDateTime: day(12) }),
+      todo('下个月', { startDateTime: '2025-07-20T09:00:00.000' }),
+      todo('做完了', { startDateTime: day(9), remindStatus: 1, doneDateTime: day(9) }),
+      todo('删掉的', { deleted: 1 }),
+    );
+  });
+
+  it.each([
+    [0, ['已过期 1', '今天 2', '明天 1', '未来七天 1', '更远 1', '已完成 1']],
+    [1, ['今天 2']],
+    [2, ['明天 1']],
+    [5, ['已过期 1']],
+  ])('filter %i shows its sections with their counts', async (filter, expected) => {
+    await renderList(filter);
+    await waitFor(() => expect(sections()).toEqual(expected));
+    expect(shape()).toBe('reorderable');
+    expect(document.querySelector('[data-list-footer]')).not.toBeNull();
+  });
+
+  it('shows the recycle bin without drag and without "顺延"', async () => {
+    await renderList(6);
+    await waitFor(() => expect(titles()).toEqual(['删掉的']));
+    expect(shape()).toBe('recycle');
+    expect(document.querySelector('[data-reorderable-list]')).toBeNull();
+    expect(screen.queryByRole('button', { name: '顺延' })).toBeNull();
+  });
+
+  it('folds and unfolds a section, storing the choice and sending 7-2 / 7-1', async () => {
+    await renderList(0);
+    await waitFor(() => expect(titles()).toContain('今天一'));
+    fireEvent.click(screen.getByRole('button', { name: '今天' }));
+    await waitFor(() => expect(titles()).not.toContain('今天一'));
+    // The closed section keeps its count.
+    expect(sections()).toContain('今天 2');
+    expect(Global.prefs.getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual(['TODAY']);
+    fireEvent.click(screen.getByRole('button', { name: '今天' }));
+    await waitFor(() => expect(titles()).toContain('今天二'));
+    expect(Global.prefs.getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual([]);
+    expect(analytics).toEqual(['7-2', '7-1']);
+  });
+});
+
+describe('an empty list', () => {
+  it('shows only the empty view, and pulling on it still asks to sign in', async () => {
+    const { handle } = await renderList(0);
+    expect(shape()).toBe('empty');
+    expect(document.querySelector('[data-list-empty]')).not.toBeNull();
+    expect(document.querySelector('[data-list-footer]')).toBeNull();
+    act(() => handle.current!.refresh());
+    expect(await screen.findByText('登录或注册')).toBeTruthy();
+    expect(handle.current!.isEnable()).toBe(true);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('syncs for a signed-in user with the result announced, then forgets "no more"', async () => {
+    await seed(todo('今天一'));
+    vi.spyOn(UserRepository.instance, 'isLogin').mockReturnValue(true);
+    let finish!: (code: number) => void;
+    const sync = vi
+      .spyOn(SyncEngine, 'refreshToSync')
+      .mockImplementation(() => new Promise<number>((resolve) => (finish = resolve)));
+    const { handle, providers } = await renderList(0);
+    providers.read('HomeListFooterProvider').setNoMore(true);
+    act(() => handle.current!.refresh());
+    expect(document.querySelector('[data-refresh-indicator]')?.getAttribute('data-refresh-indicator')).toBe(
+      'refreshing',
+    );
+    // A second start while it runs does nothing.
+    act(() => handle.current!.refresh());
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(sync.mock.calls[0]![0]?.constructor.name).toBe('ExplicitAction');
+    await act(async () => finish(1));
+    await waitFor(() =>
+      expect(document.querySelector('[data-refresh-indicator]')?.getAttribute('data-refresh-indicator')).toBe('idle'),
+    );
+    expect(providers.read('HomeListFooterProvider').noMore).toBe(false);
+  });
+});
+
+describe('paging of completed to-dos', () => {
+  async function seedDone(count: number) {
+    const db = await env.db();
+    for (let i = 0; i < count; i++) {
+      const minute = String(i % 60).padStart(2, '0');
+      const hour = String(8 + Math.floor(i / 60)).padStart(2, '0');
+      const done = `2025-06-09T${hour}:${minute}:00.000`;
+      await insertRemind(db, todo(`完成${i}`, { startDateTime: done, remindStatus: 1, doneDateTime: done }));
+    }
+  }
+  const doneRows = () => titles().filter((t) => t?.startsWith('完成')).length;
+  const scrollToEnd = () => fireEvent.scroll(document.querySelector('[data-home-list]')!);
+
+  it('loads the next 100 near the end of the list until no more come', async () => {
+    await seedDone(150);
+    const { providers } = await renderList(0);
+    await waitFor(() => expect(doneRows()).toBe(100));
+    scrollToEnd();
+    await waitFor(() => expect(doneRows()).toBe(150));
+    expect(sections()).toEqual(['已完成 150']);
+    await waitFor(() => expect(screen.getByText('没有更多')).toBeTruthy());
+    expect(providers.read('HomeListFooterProvider').noMore).toBe(true);
+  });
+
+  it('loads nothing while completed to-dos are hidden', async () => {
+    await seedDone(101);
+    await seed(todo('今天一'));
+    await Global.prefs.setBool('is_hide_complete', true);
+    const { providers } = await renderList(0);
+    await waitFor(() => expect(titles()).toEqual(['今天一']));
+    const loading = vi.spyOn(providers.read('HomeListProvider'), 'loading');
+    scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loading).not.toHaveBeenCalled();
+  });
+});
+
+describe('batch selection in the list', () => {
+  async function editing() {
+    await seed(
+      todo('今天一'),
+      todo('今天二', { startDateTime: '2025-06-10T15:00:00.000' }),
+      todo('明天的', { startDateTime: day(11) }),
+    );
+    const harness = await renderList(0);
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    act(() => harness.providers.read('HomeTaskEditorProvider').setEditor(true));
+    return harness;
+  }
+  const tick = async (title: string) => {
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    // A press reports its value once its animation is back at rest.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  };
+  const headerSelected = (title: string) =>
+    within(screen.getByRole('button', { name: title })).queryByRole('button', { name: '取消选择分组' }) !== null;
+
+  it('marks a section when its last row is ticked and unmarks it when any row is unticked', async () => {
+    await editing();
+    const selection = RemindSelectedRepository.instance;
+    await tick('今天一');
+    expect(headerSelected('今天')).toBe(false);
+    await tick('今天二');
+    expect(headerSelected('今天')).toBe(true);
+    expect(selection.count).toBe(3);
+    await tick('今天一');
+    expect(headerSelected('今天')).toBe(false);
+    expect(selection.toList().map((row) => row.title)).toEqual(['今天二']);
+  });
+
+  it('selects a whole section by its header, and a tap on a selected header clears the section', async () => {
+    await editing();
+    const selection = RemindSelectedRepository.instance;
+    fireEvent.click(within(screen.getByRole('button', { name: '今天' })).getByRole('button', { name: '选择分组' }));
+    await waitFor(() => expect(headerSelected('今天')).toBe(true));
+    expect(selection.toList().map((row) => row.title)).toEqual(['今天一', '今天二']);
+    fireEvent.click(within(screen.getByRole('button', { name: '今天' })).getByRole('button', { name: '取消选择分组' }));
+    await waitFor(() => expect(headerSelected('今天')).toBe(false));
+    expect(selection.count).toBe(0);
+  });
+});
+
+describe('postponing an overdue section', () => {
+  it("leaves batch edit, asks, and moves the section's open overdue to-dos to today", async () => {
+    const [late] = await seed(todo('过期的', { startDateTime: day(8) }), todo('今天一'));
+    await Global.prefs.setInt(REMIND_SORT_KEY, 2);
+    const { providers, navigator } = await renderList(0);
+    const uninstall = installHomeListViews(providers);
+    await waitFor(() => expect(titles()).toContain('过期的'));
+    act(() => providers.read('HomeTaskEditorProvider').setEditor(true));
+    fireEvent.click(screen.getByRole('button', { name: '顺延' }));
+    expect(providers.read('HomeTaskEditorProvider').isEditor).toBe(false);
+    await screen.findByText('确定将当前已过期任务顺延到今天吗？');
+    fireEvent.click(screen.getAllByRole('button', { name: '顺延' }).at(-1)!);
+    await waitFor(async () => {
+      const rows = await rowsOf(await env.db(), 'remind', ['clientId', 'startDateTime']);
+      expect(rows.find((row) => row.clientId === late!.clientId)?.startDateTime).toBe(day(10));
+    });
+    expect(analytics).toContain('5-30');
+    // The list is reloaded: the to-do now shows under "今天".
+    await waitFor(() => expect(sections()).toEqual(['今天 2']));
+    // The offer to postpone automatically from now on follows; closing it ends the action.
+    await waitFor(() => expect(navigator.routes.length).toBeGreaterThan(1));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(analytics).toContain('5-29'));
+    uninstall();
+  });
+});

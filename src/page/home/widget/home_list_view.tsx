@@ -1,0 +1,363 @@
+import { type ReactElement, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { bus } from '../../../event/event_bus';
+import { Global } from '../../../global';
+import type { RemindModel } from '../../../model/remind_model';
+import { AppClock } from '../../../platform/clock';
+import { DateTime } from '../../../platform/date_time';
+import type { AppProviders } from '../../../provider/app_providers';
+import { useAppProviders, useProvider } from '../../../provider/use_provider';
+import { PointerRepository } from '../../../repository/pointer_repository';
+import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
+import { UserRepository } from '../../../repository/user_repository';
+import { ExplicitAction } from '../../../sync/action/explicit_action';
+import { SyncEngine } from '../../../sync/sync_engine';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { RemindSortUtils } from '../../../util/remind_sort_utils';
+import { CommonUtil } from '../../../widget/common_util';
+import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
+import { ReorderableListView } from '../../../widget/reorder/reorderable_list_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { HomeListEmptyView } from './home_list_empty_view';
+import { HomeListFooterView } from './home_list_footer_view';
+import { HomeListGroupView } from './home_list_group_view';
+import { HomeListItemView } from './home_list_item_view';
+import { type HomeListRefreshHandle, HomeListRefreshIndicator } from './home_list_refresh_indicator';
+import { HomeListReorder } from './home_list_reorder';
+import { HomeListSelection } from './home_list_selection';
+
+const HEADER = 4;
+/** How close (CSS pixels) to the end of the list a scroll must come to load the next page of completed to-dos. */
+export const LOAD_MORE_EXTENT = 24;
+
+/** What the list tab and the calendar list card reach through the list's handle. */
+export interface HomeListViewHandle {
+  /** Starts the pull-to-refresh as if the user had pulled (the sync button of the list tab's bar). */
+  refresh(): void;
+  /** True when the list cannot scroll or is scrolled to its very top. */
+  isEnable(): boolean;
+  /** Jumps to the current offset again (after the strip above the list changed height). */
+  jump(): void;
+}
+
+export interface HomeListViewProps {
+  /** Where the list is shown: 1 the list tab, 2 the calendar list card (handed to every row). */
+  readonly type: number;
+  /** Shows the calendar day's model instead of the current list filter's. */
+  readonly isCalendar: boolean;
+  /** Calendar only: the selected day, whose subscribed matches are fetched. */
+  readonly selectedDay?: DateTime | null;
+  readonly ref?: Ref<HomeListViewHandle>;
+}
+
+/** ISO-8601 text of today's midnight, local time. */
+function todayText(): string {
+  const now = AppClock.now();
+  return new DateTime(now.year, now.month, now.day).toIso8601String();
+}
+
+function sameDay(a: DateTime | null, b: DateTime | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** The actions of the list's rows and section headers on the shared state. */
+class HomeListViewActions {
+  readonly #selection = new HomeListSelection();
+
+  constructor(
+    private readonly providers: AppProviders,
+    private readonly isCalendar: boolean,
+  ) {}
+
+  get #list() {
+    return this.providers.read('HomeListProvider');
+  }
+
+  get #editor() {
+    return this.providers.read('HomeTaskEditorProvider');
+  }
+
+  #model(): ExpandGroupModel {
+    return this.#list.model(this.isCalendar);
+  }
+
+  #redrawSelection(): void {
+    this.#list.notifyListeners();
+    this.#editor.notifyListeners();
+  }
+
+  refresh(): void {
+    this.#list.refresh().catch((error: unknown) => console.log(`TAG -> HomeListView -> refresh -> ${String(error)}`));
+  }
+
+  async moved(listName: string): Promise<void> {
+    await this.#list.refresh();
+    AppToastTools.showToastText(`已移动到【${listName}】`);
+  }
+
+  rowChanged(index: number, row: RemindModel, selected: boolean): void {
+    const model = this.#model();
+    this.#selection.onRowChanged(model, model.key(index), row, selected);
+    this.#redrawSelection();
+  }
+
+  headerSelected(index: number, header: RemindModel): void {
+    const model = this.#model();
+    this.#selection.onHeaderSelect(model, model.key(index), header);
+    this.#redrawSelection();
+  }
+
+  async expand(index: number): Promise<void> {
+    const model = this.#model();
+    const key = model.key(index);
+    if (model.isExpanded(key)) {
+      await model.setExpanded(key, false);
+      AnalyticsTools.onEvent('7', 2);
+    } else {
+      await model.setExpanded(key, true);
+      AnalyticsTools.onEvent('7', 1);
+    }
+    await this.#list.expanded();
+  }
+
+  /** "顺延": the section's overdue open to-dos move to today once the user confirms. */
+  async postpone(index: number): Promise<void> {
+    if (this.#editor.isEditor) this.#editor.setEditor(false);
+    const model = this.#model();
+    const ids = model
+      .groupList(model.key(index))
+      .map((row) => `'${row.masterId}'`)
+      .join(',');
+    await AlertDialogUtils.showPostponeDialog(ids);
+    AnalyticsTools.onEvent('5', 29);
+  }
+
+  /** A lifted row switches batch edit on. */
+  dragStarted(): void {
+    this.#editor.setEditor(true);
+  }
+
+  async reorder(from: number, to: number): Promise<void> {
+    const result = await HomeListReorder.reorder(this.#model(), from, to);
+    if (result === 'refused') {
+      AppToastTools.showToastByLength('该分组暂不支持拖入');
+      return;
+    }
+    if (result !== 'written') return;
+    await this.#list.refresh();
+    this.#editor.setEditor(false);
+    bus.emit('sync_data');
+  }
+
+  /** Pull-to-refresh: a sync whose result is announced, or the sign-in prompt when nobody is signed in. */
+  async pulled(): Promise<void> {
+    if (UserRepository.instance.isLogin()) {
+      await SyncEngine.refreshToSync(new ExplicitAction());
+      this.providers.read('HomeListFooterProvider').setNoMore(false);
+      return;
+    }
+    await new CommonUtil().NoLoginShowPcLinkDialog();
+  }
+
+  /** The calendar card refuses a pull that switches its strip instead, and any pull in the two-week format. */
+  canPull(): boolean {
+    if (!this.isCalendar) return true;
+    const format = this.providers.read('HomeCalendarViewProvider').viewModel.format;
+    return PointerRepository.instance.isRefreshEnabled(format);
+  }
+
+  async loadMore(): Promise<void> {
+    if (RemindFilterRepository.instance.isHideComplete) return;
+    await this.#list.loading(this.isCalendar);
+  }
+
+  loadMatches(day: DateTime): void {
+    this.providers
+      .read('DataProvider')
+      .requestSubscribeMatch(day)
+      .catch((error: unknown) => console.log(`TAG -> HomeListView -> loadMatches -> ${String(error)}`));
+  }
+}
+
+/**
+ * The sectioned to-do list of the list tab (type 1, the current filter) and of the calendar tab's list card (type
+ * 2, the selected day): section headers, to-do rows and the paging footer of `HomeListProvider`'s model, with
+ * pull-to-refresh (a sync), paging of completed to-dos near the end, the empty view, and, outside the recycle bin,
+ * rows that a long press lifts to drag within or between sections (which also switches batch edit on). The view
+ * owns no to-do data: it writes through the store operations and reloads through `HomeListProvider.refresh`.
+ *
+ * One scroll element serves every shape of the list, so the scroll position survives a change of shape; the owner
+ * keeps the view mounted across tab switches so that the position and the loaded pages survive them too.
+ */
+export function HomeListView({ type, isCalendar, selectedDay = null, ref }: HomeListViewProps) {
+  const providers = useAppProviders();
+  const list = useProvider('HomeListProvider');
+  const dark = useDarkTheme();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const indicator = useRef<HomeListRefreshHandle | null>(null);
+  const actions = new HomeListViewActions(providers, isCalendar);
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: () => indicator.current?.show(),
+      isEnable: () => {
+        const el = scroller.current;
+        if (el === null) return true;
+        return el.scrollHeight - el.clientHeight <= 0 || el.scrollTop === 0;
+      },
+      jump: () => {
+        const el = scroller.current;
+        el?.scrollTo?.(el.scrollLeft, el.scrollTop);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const home = providers.read('HomeListProvider');
+    const log = (error: unknown) => console.log(`TAG -> HomeListView -> load -> ${String(error)}`);
+    if (isCalendar) home.refreshCalendar(providers.read('HomeCalendarViewProvider').viewModel.selectedDay).catch(log);
+    else home.refreshList().catch(log);
+    let mounted = true;
+    const onLoadingReset = (): void => {
+      if (mounted && Global.appContext !== null) {
+        providers.read('HomeListFooterProvider').reset({ isNeedRefresh: true });
+      }
+    };
+    bus.on('event_loading_reset', onLoadingReset);
+    return () => {
+      mounted = false;
+      bus.off('event_loading_reset', onLoadingReset);
+    };
+  }, [providers, isCalendar]);
+
+  const shownDay = useRef<DateTime | null>(null);
+  useEffect(() => {
+    if (!isCalendar || selectedDay === null) return;
+    if (shownDay.current !== null && sameDay(shownDay.current, selectedDay)) return;
+    shownDay.current = selectedDay;
+    latestActions.current.loadMatches(selectedDay);
+  }, [isCalendar, selectedDay]);
+
+  const model = list.model(isCalendar);
+  const rows = model.rows;
+  const n = rows.length;
+  const today = todayText();
+  const isPrioritySort = RemindSortUtils.isPrioritySort();
+  const isDeleted = list.isDeleted(isCalendar);
+  const isComplete = list.isComplete(isCalendar);
+  const isOverdue = list.isOverdue(isCalendar);
+  const isVisibleDetails = RemindFilterRepository.instance.isVisibleDetails;
+
+  const row = (i: number, reorderable: boolean): ReactElement => {
+    if (i === n) return <HomeListFooterView key={i} />;
+    const record = rows[i]!;
+    const key = model.key(i);
+    if (record.opType === HEADER) {
+      return (
+        <HomeListGroupView
+          key={i}
+          isExpanded={model.isExpanded(key)}
+          count={model.length(key)}
+          header={record}
+          isDeleted={isDeleted}
+          isPrioritySort={isPrioritySort}
+          action={model.action(key)}
+          isOverdue={reorderable && isOverdue}
+          onSelect={() => actions.headerSelected(i, record)}
+          onExpand={() => void actions.expand(i)}
+          onPostpone={reorderable ? () => void actions.postpone(i) : undefined}
+        />
+      );
+    }
+    return (
+      <HomeListItemView
+        key={i}
+        type={type}
+        remind={record}
+        today={today}
+        isCalendar={isCalendar}
+        isComplete={reorderable && isComplete}
+        isDeleted={isDeleted}
+        isVisibleDetails={isVisibleDetails}
+        isPrioritySort={isPrioritySort}
+        onRefresh={() => actions.refresh()}
+        onMoved={(name) => void actions.moved(name)}
+        valueChanged={(selected) => actions.rowChanged(i, record, selected)}
+      />
+    );
+  };
+
+  let body: ReactElement;
+  if (n === 0) {
+    // The empty list forgets its paging state without redrawing the footer (there is none to redraw).
+    providers.read('HomeListFooterProvider').reset();
+    body = (
+      <div data-list-shape="empty">
+        <HomeListEmptyView isCalendar={isCalendar} isOverdue={isOverdue} />
+      </div>
+    );
+  } else if (isDeleted) {
+    const items: ReactElement[] = [];
+    for (let i = 0; i <= n; i++) items.push(row(i, false));
+    body = <div data-list-shape="recycle">{items}</div>;
+  } else {
+    body = (
+      <div data-list-shape="reorderable">
+        <ReorderableListView
+          itemCount={n + 1}
+          itemBuilder={(i) => row(i, true)}
+          scrollable={false}
+          shrinkWrap
+          proxyDecorator={(child) => child}
+          onReorderStart={() => {
+            indicator.current?.cancelPull();
+            actions.dragStarted();
+          }}
+          onReorder={(from, to) => {
+            actions.reorder(from, to).catch((error: unknown) => {
+              console.log(`TAG -> HomeListView -> reorder -> ${String(error)}`);
+            });
+          }}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <HomeListRefreshIndicator
+      ref={indicator}
+      onRefresh={() => actions.pulled()}
+      canPull={() => latestActions.current.canPull()}
+      scroller={() => scroller.current}
+    >
+      <div
+        ref={scroller}
+        data-home-list={isCalendar ? 'calendar' : 'list'}
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_EXTENT) {
+            latestActions.current
+              .loadMore()
+              .catch((error: unknown) => console.log(`TAG -> HomeListView -> loading -> ${String(error)}`));
+          }
+        }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehavior: 'contain',
+          scrollbarWidth: 'thin',
+          scrollbarColor: `${dark ? 'rgba(255, 255, 255, 0.15)' : 'rgba(0, 0, 0, 0.15)'} transparent`,
+        }}
+      >
+        {body}
+      </div>
+    </HomeListRefreshIndicator>
+  );
+}

@@ -1,0 +1,223 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
+import { renderHome } from '../../../../test/support/home_harness';
+import { resetKitGlobals } from '../../../../test/support/kit_harness';
+import { ManualTimerScheduler } from '../../../../test/support/manual_timer_scheduler';
+import { METHOD_CHANNEL } from '../../../channel/channel_names';
+import { NativeHostBinding } from '../../../channel/native_host_binding';
+import { bus } from '../../../event/event_bus';
+import { Global } from '../../../global';
+import { DateTime } from '../../../platform/date_time';
+import type { NativeHost } from '../../../platform/native/native_host';
+import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
+import { ADVERT_POPUP_CLOSE_KEY } from '../../../popup/advert_popup_action';
+import { syncFailHooks } from '../../../provider/sync_fail_provider';
+import { USER_LOGIN_INFO_KEY } from '../../../repository/user_repository';
+import { type EditorRemindPageProps, EditorRemindRoute } from '../../../route/editor_remind_route';
+import { SyncDate } from '../../../sync/date/sync_date';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { REMIND_DRAWER_KEY } from '../../../util/remind_sort_utils';
+import { ADVERT_STACK_CLOSE_KEY } from './home_stack_advert_view';
+import { HomeStackSlots } from './home_stack_slots';
+import { HomeStackView } from './home_stack_view';
+import { HomeSyncStateView, SYNC_STATE_TEXT } from './home_sync_state_view';
+
+const USER = '42';
+let env: DbEnv;
+let native: ScriptedNativeHost;
+let previousHost: NativeHost | null;
+let opened: EditorRemindPageProps[];
+let events: string[];
+const restores: (() => void)[] = [];
+
+beforeEach(async () => {
+  env = await startDbEnv('2025-06-10T10:00:00.000', { userId: USER });
+  native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'revoke', null);
+  previousHost = NativeHostBinding.bind(native);
+  opened = [];
+  events = [];
+  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  restores.push(
+    EditorRemindRoute.register((props) => {
+      opened.push(props);
+      return <p>编辑器</p>;
+    }),
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  for (const restore of restores.splice(0).reverse()) restore();
+  NativeHostBinding.bind(previousHost);
+  AnalyticsTools.setSink(null);
+});
+
+const signIn = () => Global.prefs.setString(USER_LOGIN_INFO_KEY, `{"user_id":${USER}}`);
+const addButton = () => screen.queryByRole('button', { name: '添加' });
+
+describe('HomeStackView add button', () => {
+  it.each([
+    ['the list tab, all to-dos', 1, 0, true],
+    ['the list tab, completed', 1, 4, false],
+    ['the list tab, recycle bin', 1, 6, false],
+    ['the calendar tab with the completed filter', 2, 4, true],
+    ['the quadrant tab with the recycle bin', 4, 6, true],
+  ])('%s: shown %s', async (_, type, filter, shown) => {
+    await Global.prefs.setInt(REMIND_DRAWER_KEY, filter);
+    renderHome(() => (
+      <HomeStackView type={type}>
+        <p>内容</p>
+      </HomeStackView>
+    ));
+    expect(screen.getByText('内容')).toBeTruthy();
+    expect(addButton() !== null).toBe(shown);
+  });
+
+  it('gives way to an empty placeholder in batch edit and comes back after it', async () => {
+    const { providers } = renderHome(() => <HomeStackView type={1}>{null}</HomeStackView>);
+    act(() => providers.read('HomeTaskEditorProvider').setEditor(true));
+    expect(addButton()).toBeNull();
+    expect(document.querySelector('[data-add-placeholder]')).not.toBeNull();
+    act(() => providers.read('HomeTaskEditorProvider').setEditor(false));
+    expect(addButton()).not.toBeNull();
+  });
+
+  it('opens the editor over the tab on a new to-do; on the calendar tab on its selected day', async () => {
+    const { providers } = renderHome(() => <HomeStackView type={2}>{null}</HomeStackView>);
+    act(() => providers.read('HomeCalendarViewProvider').selectedDayByPicker(new DateTime(2025, 6, 20, 0, 0)));
+    fireEvent.click(addButton()!);
+    await waitFor(() => expect(screen.getByText('编辑器')).toBeTruthy());
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({ type: 2, isEditor: false });
+    expect(opened[0]!.remindModel.startDateTime?.startsWith('2025-06-20T')).toBe(true);
+    expect(opened[0]!.remindModel.title).toBe('');
+  });
+
+  it('shows the add button the voice input installed in place of the plain one', () => {
+    restores.push(HomeStackSlots.installAddButton(({ type }) => <p>{`按住说话 ${type}`}</p>));
+    renderHome(() => <HomeStackView type={4}>{null}</HomeStackView>);
+    expect(screen.getByText('按住说话 4')).toBeTruthy();
+    expect(addButton()).toBeNull();
+  });
+});
+
+describe('HomeTaskListRevokeView', () => {
+  it('draws nothing while the undo state is empty', () => {
+    renderHome(() => <HomeStackView type={1}>{null}</HomeStackView>);
+    expect(screen.queryByRole('button', { name: '撤销' })).toBeNull();
+  });
+
+  it('writes a held to-do over its row, inserts a vanished one, reloads, and empties the state', async () => {
+    await signIn();
+    const db = await env.db();
+    await db.execute('DELETE FROM remind');
+    const kept = remind({ userId: USER, title: '改过的标题', clientId: '1001', masterId: 'm1' });
+    const keptId = await insertRemind(
+      db,
+      remind({ userId: USER, title: '原来的标题', clientId: '1001', masterId: 'm1' }),
+    );
+    const gone = remind({ userId: USER, title: '已删除的待办', clientId: '1002', masterId: 'm2' });
+    const { providers } = renderHome(() => <HomeStackView type={1}>{null}</HomeStackView>);
+    const revoke = providers.read('RevokeProvider');
+    act(() => {
+      revoke.revokeIds.add('1001');
+      revoke.revokeMap.set('m1', kept);
+      revoke.revokeMap.set('m2', gone);
+      revoke.notifyListeners();
+    });
+    let refreshed = 0;
+    const list = providers.read('HomeListProvider');
+    const refresh = list.refresh.bind(list);
+    list.refresh = async () => {
+      refreshed++;
+      await refresh();
+    };
+
+    fireEvent.click(screen.getByRole('button', { name: '撤销' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '撤销' })).toBeNull());
+    const rows = await rowsOf(db, 'remind', ['id', 'clientId', 'masterId', 'title', 'syncStatus']);
+    // The vanished one is inserted as a new row (with a client id of its own) of the same series.
+    expect(rows.map((row) => [row['masterId'], row['title'], row['syncStatus']])).toEqual([
+      ['m1', '改过的标题', 0],
+      ['m2', '已删除的待办', 0],
+    ]);
+    expect(rows[0]!['clientId']).toBe('1001');
+    expect(rows[0]!['id']).toBe(keptId);
+    expect(refreshed).toBe(1);
+    expect(revoke.isEmpty).toBe(true);
+    expect(revoke.revokeIds.size).toBe(0);
+    // The native half's undo list is kept in step once.
+    expect(native.callsTo(METHOD_CHANNEL, 'revoke')).toHaveLength(1);
+  });
+});
+
+describe('HomeSyncStateView', () => {
+  it('shows the banner for 5 seconds after a failed automatic sync', async () => {
+    await signIn();
+    const timers = new ManualTimerScheduler();
+    const { providers } = renderHome(() => <HomeSyncStateView />);
+    const wait = (ms: number) => new Promise<void>((resolve) => timers.schedule(ms, resolve));
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = SyncDate.checked(2, syncFailHooks(providers.read('SyncFailProvider')), wait);
+    });
+    expect(screen.getByText(SYNC_STATE_TEXT)).toBeTruthy();
+    act(() => timers.advance(4999));
+    await act(async () => {});
+    expect(screen.getByText(SYNC_STATE_TEXT)).toBeTruthy();
+    act(() => timers.advance(1));
+    await act(async () => {
+      await done;
+    });
+    expect(screen.queryByText(SYNC_STATE_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['after a sync that succeeded', true, 1],
+    ['while signed out, whatever the state', false, 2],
+  ])('shows nothing %s', async (_, signedIn, result) => {
+    if (signedIn) await signIn();
+    const timers = new ManualTimerScheduler();
+    const { providers } = renderHome(() => <HomeSyncStateView />);
+    act(() => {
+      void SyncDate.checked(
+        result,
+        syncFailHooks(providers.read('SyncFailProvider')),
+        (ms) => new Promise((resolve) => timers.schedule(ms, resolve)),
+      );
+    });
+    expect(screen.queryByText(SYNC_STATE_TEXT)).toBeNull();
+  });
+});
+
+describe('HomeStackAdvertView', () => {
+  const ADVERT = { image: 'https://cdn.example.com/ad.png', pageId: 'apphzm', login: 1 };
+
+  it('shows only after the start-up advert, only to signed-in users when asked, and stays away once closed', async () => {
+    let loads = 0;
+    restores.push(
+      HomeStackSlots.installAdvertLoader(async () => {
+        loads++;
+        return ADVERT;
+      }),
+    );
+    await signIn();
+    renderHome(() => <HomeStackView type={1}>{null}</HomeStackView>);
+    await act(async () => {});
+    // The start-up queue's advert dialog was never shown: nothing is even loaded.
+    expect(loads).toBe(0);
+
+    await Global.prefs.setBool(ADVERT_POPUP_CLOSE_KEY, true);
+    act(() => bus.emit('event_advert_dismiss'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '广告' })).toBeTruthy());
+
+    fireEvent.click(screen.getByRole('button', { name: '关闭广告' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '广告' })).toBeNull());
+    expect(Global.prefs.getBool(ADVERT_STACK_CLOSE_KEY)).toBe(true);
+    expect(events).toEqual([]);
+  });
+});

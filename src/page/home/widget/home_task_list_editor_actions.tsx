@@ -1,0 +1,206 @@
+import { ActionChanged } from '../../../database/action_changed';
+import { bus } from '../../../event/event_bus';
+import { RemindModel } from '../../../model/remind_model';
+import { SignedInUser } from '../../../model/signed_in_user';
+import type { AppProviders } from '../../../provider/app_providers';
+import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
+import { useRoute } from '../../../route/route_context';
+import { pushNamed, showDialog } from '../../../route/route_navigator';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { RemindDbUtils } from '../../../util/remind_db_utils';
+import { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
+import { PriorityListView } from '../../widgets/priority_list_view';
+import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
+import { alertDeleteRemindView } from '../dialog/alert_delete_remind_view';
+import { showAlertGroupListView } from '../dialog/alert_group_list_view';
+import { remindOptionsView } from '../dialog/remind_options_view';
+import { RowKind } from './home_list_item_view';
+
+const HEADER = 4;
+/** A selection of at least this many with the completed section ticked whole takes every completed to-do along. */
+const ALL_DONE_THRESHOLD = 100;
+/** The priority of a selection whose to-dos differ. */
+export const MIXED_PRIORITY = -1;
+
+/** Which list the batch-edit bar edits, and how. */
+export interface BatchEditTarget {
+  /** 1 the list tab, 2 the calendar tab, 4 the quadrant list page; others edit an empty list. */
+  readonly type: number;
+  /** The list shows the recycle bin. */
+  readonly isDeleted: boolean;
+  /** The sort a shared selection is sectioned by. */
+  readonly sort: number;
+  /** The quadrant list page's model (type 4). */
+  readonly expandGroupModel?: ExpandGroupModel | null | undefined;
+}
+
+/** The priority sheet of the batch menu: a tap on a level closes it with that level, beside the card unchanged. */
+function BatchPriorityView({ priority }: { readonly priority: number }) {
+  const route = useRoute<number>();
+  return (
+    <div data-dialog="batch-priority" style={{ position: 'fixed', inset: 0 }}>
+      <PriorityListView priority={priority} onTap={(chosen) => route.pop(chosen)} />
+    </div>
+  );
+}
+
+/**
+ * The actions of batch-edit mode. Each takes the selection and empties it at once, writes through the to-do store,
+ * and after a write reloads the shared list state and announces "sync_data"; a cancelled chooser or a write that
+ * changed nothing does neither.
+ */
+export class HomeTaskListEditorActions {
+  constructor(
+    private readonly providers: AppProviders,
+    private readonly target: BatchEditTarget,
+    private readonly selection: RemindSelectedRepository = RemindSelectedRepository.instance,
+  ) {}
+
+  /** The model the bar edits. */
+  model(): ExpandGroupModel | null {
+    const list = this.providers.read('HomeListProvider');
+    switch (this.target.type) {
+      case RowKind.list:
+        return list.model(false);
+      case RowKind.calendarCard:
+        return list.model(true);
+      case RowKind.quadrant:
+        return this.target.expandGroupModel ?? null;
+      default:
+        return null;
+    }
+  }
+
+  /** The number of rows the all-selected state is judged against. */
+  rowCount(): number {
+    switch (this.target.type) {
+      case RowKind.list:
+        return this.providers.read('HomeListProvider').model(false).rows.length;
+      case RowKind.calendarCard:
+        return this.providers.read('HomeListProvider').remindList();
+      case RowKind.quadrant:
+        return this.target.expandGroupModel?.rows.length ?? 0;
+      default:
+        return 0;
+    }
+  }
+
+  async #refresh(): Promise<void> {
+    await this.providers.read('HomeListProvider').refresh();
+  }
+
+  async #changed(): Promise<void> {
+    await this.#refresh();
+    bus.emit('sync_data');
+  }
+
+  #take(): RemindModel[] {
+    return this.selection.toList({ isNowClear: true });
+  }
+
+  /** "全选" selects every row shown (a collapsed section with its hidden to-dos); "取消全选" clears the selection. */
+  async chooseAll(isAllSelected: boolean): Promise<void> {
+    if (isAllSelected) {
+      this.selection.clear();
+      return;
+    }
+    const model = this.model();
+    if (model === null) return;
+    const rows = [...model.rows];
+    rows.forEach((row, index) => {
+      if (row.opType === HEADER) {
+        this.selection.add(row);
+        const key = model.key(index);
+        if (ExpandGroupModel.EXPANDED.has(key)) this.selection.adds(model.groupList(key));
+      } else if (!this.selection.contains(row)) {
+        this.selection.add(row);
+      }
+    });
+  }
+
+  /** "取消完成": reopens the selected to-dos. */
+  async undone(): Promise<void> {
+    if ((await RemindDbUtils.multiRemindByUndone(this.#take())) > 0) await this.#changed();
+    AnalyticsTools.onEvent('3', 38);
+  }
+
+  /** "日期": the date sheet for the selection (one to-do edits its own date; several take one new start). */
+  async calendar(): Promise<void> {
+    const view = remindOptionsView(this.providers.read('OptionCalendarViewProvider'));
+    if ((await ActionChanged.multiUpdateByList(view, this.#take())) > 0) {
+      await this.#changed();
+      AnalyticsTools.onEvent('4', 11);
+    }
+  }
+
+  /** "移动" / "恢复": moves the selection into the list chosen in the sheet; whether a list was chosen. */
+  async move(): Promise<boolean> {
+    const { isDeleted } = this.target;
+    if (isDeleted) AnalyticsTools.onEvent('3', 50);
+    const reminds = this.#take();
+    if (reminds.length === 0) return false;
+    const lists = new Set(reminds.map((remind) => remind.groupId ?? ''));
+    const marked = lists.size === 1 ? [...lists][0]! : '';
+    const chosen = await showAlertGroupListView({ clientId: marked, isMove: true });
+    if (chosen == null) return false;
+    if (await RemindDbUtils.multiRemindByMove(reminds, chosen.clientId)) {
+      await this.#refresh();
+      AppToastTools.showToastText(`已${isDeleted ? '恢复' : '移动'}到【${chosen.name}`, { endStr: '】' });
+      bus.emit('sync_data');
+    }
+    AnalyticsTools.onEventValues('5', { '5-18': 5 });
+    return true;
+  }
+
+  /** "删除": for good from the recycle bin (asked), else the list's or the calendar's way of deleting. */
+  async delete(): Promise<void> {
+    const done = RemindModel.factoryGroup('已完成');
+    if (this.selection.contains(done) && this.selection.length >= ALL_DONE_THRESHOLD) {
+      this.selection.adds(await RemindDbUtils.queryWhereByDone(SignedInUser.getUserId()));
+    }
+    const reminds = this.#take();
+    let changed: boolean;
+    if (this.target.isDeleted) {
+      AnalyticsTools.onEvent('3', 42);
+      changed = (await showAlertClearRemindView(reminds)) === true;
+      AnalyticsTools.onEvent('3', changed ? 43 : 44);
+    } else if (this.target.type === RowKind.list) {
+      changed = (await ActionChanged.multiDeleteByList(reminds)) > 0;
+    } else {
+      changed = (await ActionChanged.multiDeleteByCalendar(alertDeleteRemindView, reminds)) > 0;
+    }
+    if (changed) await this.#changed();
+    AnalyticsTools.onEvent('4', 14);
+  }
+
+  /** "置顶" / "取消置顶": pins the selection unless every selected to-do is pinned already. */
+  async top(): Promise<void> {
+    const pin = this.selection.isTopAll;
+    if (await RemindDbUtils.multiRemindByTop(this.#take(), pin)) await this.#changed();
+    AnalyticsTools.onEvent('4', 12);
+  }
+
+  /** "优先级": one priority for the selection, chosen in the priority sheet. */
+  async star(): Promise<void> {
+    const reminds = this.#take();
+    const first = reminds[0]?.remindStar ?? MIXED_PRIORITY;
+    const current = reminds.every((remind) => remind.remindStar === first) ? first : MIXED_PRIORITY;
+    const chosen = await showDialog<number>(() => <BatchPriorityView priority={current} />);
+    if (chosen === undefined || chosen === MIXED_PRIORITY) return;
+    if ((await RemindDbUtils.multiRemindByStar(reminds, chosen)) > 0) await this.#changed();
+    AnalyticsTools.onEvent('4', 13);
+  }
+
+  /** "分享": the selection as sections on the share page. */
+  async share(): Promise<void> {
+    const reminds = this.#take();
+    if (reminds.length > 0) {
+      const groupModel = await ExpandGroupModel.build(reminds, false, this.target.sort, { isFoldShowRemind: true });
+      await pushNamed('/rara_share_page', { isOnlySelect: true, groupModel, titleTime: '' });
+    } else {
+      AppToastTools.showToastByLength('当前无可分享内容');
+    }
+    AnalyticsTools.onEventValues('4', { '4-15': 1 });
+  }
+}

@@ -1,0 +1,272 @@
+import { DBProvider } from '../../../database/db_provider';
+import { RemindDao } from '../../../database/remind_dao';
+import { bus } from '../../../event/event_bus';
+import type { RemindModel } from '../../../model/remind_model';
+import type { DateTime } from '../../../platform/date_time';
+import type { AppProviders } from '../../../provider/app_providers';
+import { RemindCreateRepository } from '../../../repository/remind_create_repository';
+import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
+import { pushNamed } from '../../../route/route_navigator';
+import { SyncEngine } from '../../../sync/sync_engine';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
+import { RemindDbUtils } from '../../../util/remind_db_utils';
+import { RemindSort, RemindSortUtils } from '../../../util/remind_sort_utils';
+import { showDisplaySettingView } from '../../../widget/display/display_setting_view';
+import { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
+import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
+import { showHomeTaskListSortView } from '../dialog/home_task_list_sort_view';
+
+/** The entries of the more menu, by the text each shows. */
+export const MenuEntry = {
+  hideDetails: '隐藏详情',
+  showDetails: '显示详情',
+  sort: '排序方式',
+  editor: '批量编辑',
+  clear: '清空已删除',
+  showComplete: '显示已完成',
+  hideComplete: '隐藏已完成',
+  display: '显示设置',
+  share: '分享',
+  import: '导入本地待办',
+} as const;
+export type MenuEntryText = (typeof MenuEntry)[keyof typeof MenuEntry];
+
+/** The icon of each entry. */
+export const MENU_ICONS: Readonly<Record<MenuEntryText, string>> = {
+  隐藏详情: 'ic_multiple_details_off',
+  显示详情: 'ic_multiple_details_on',
+  排序方式: 'ic_multiple_sort',
+  批量编辑: 'ic_multiple_editor',
+  清空已删除: 'ic_multiple_delete',
+  显示已完成: 'ic_multiple_visible_on',
+  隐藏已完成: 'ic_multiple_visible_off',
+  显示设置: 'ic_drawer_settings',
+  分享: 'ic_multiple_share',
+  导入本地待办: 'img_remind_import',
+};
+
+/** Where the menu sits. */
+export const MenuKind = {
+  /** The list tab's bar. */
+  listTab: 0,
+  /** The calendar tab's bar. */
+  calendarTab: 1,
+} as const;
+
+/** What the menu's entries depend on, read when it opens. */
+export interface MenuState {
+  readonly isVisibleDetails: boolean;
+  readonly isHideComplete: boolean;
+  /** The list tab shows "已完成" (never in the calendar tab). */
+  readonly isComplete: boolean;
+  /** The list tab shows "已删除" (never in the calendar tab). */
+  readonly isDeleted: boolean;
+  /** The list tab, or the calendar tab in its list layout. */
+  readonly isListShown: boolean;
+  readonly isCalendar: boolean;
+  /** To-dos made while signed out wait to be imported. */
+  readonly isImportOffered: boolean;
+}
+
+/** The entries in their order for the menu's state. */
+export function menuEntriesOf(state: MenuState): MenuEntryText[] {
+  const entries: MenuEntryText[] = [];
+  if (state.isListShown) entries.push(state.isVisibleDetails ? MenuEntry.hideDetails : MenuEntry.showDetails);
+  if (state.isComplete) return [...entries, MenuEntry.sort, MenuEntry.editor];
+  if (state.isDeleted) return [...entries, MenuEntry.clear, MenuEntry.editor];
+  if (state.isListShown) entries.push(state.isHideComplete ? MenuEntry.showComplete : MenuEntry.hideComplete);
+  if (state.isCalendar && !state.isListShown) entries.push(MenuEntry.display);
+  if (state.isListShown) entries.push(MenuEntry.sort);
+  entries.push(MenuEntry.share);
+  if (state.isListShown) entries.push(MenuEntry.editor);
+  if (state.isImportOffered) entries.push(MenuEntry.import);
+  return entries;
+}
+
+/** Filter id of one user list. */
+const ONE_LIST = 7;
+const LIST_LAYOUT = 0;
+const WEEK_LAYOUT = 2;
+const MONTH_LAYOUT = 3;
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function monthDay(day: DateTime): string {
+  return `${two(day.month)}月${two(day.day)}日`;
+}
+
+/** The more menu's actions; `type` is where the menu sits (0 list tab, 1 calendar tab). */
+export class HomeTaskMenuActions {
+  constructor(
+    private readonly providers: AppProviders,
+    readonly type: number,
+  ) {}
+
+  get #isCalendar(): boolean {
+    return this.type === MenuKind.calendarTab;
+  }
+
+  /** The menu's state right now. */
+  state(): MenuState {
+    const list = this.providers.read('HomeListProvider');
+    const isCalendar = this.#isCalendar;
+    return {
+      isVisibleDetails: RemindFilterRepository.instance.isVisibleDetails,
+      isHideComplete: RemindFilterRepository.instance.isHideComplete,
+      isComplete: list.isComplete(isCalendar),
+      isDeleted: list.isDeleted(isCalendar),
+      isListShown: this.providers.read('HomeCalendarCardProvider').isVisibleALL(isCalendar),
+      isCalendar,
+      isImportOffered: this.providers.read('PopupmenuProvider').isImportOffered,
+    };
+  }
+
+  /** Carries out a chosen entry. */
+  async run(entry: MenuEntryText): Promise<void> {
+    switch (entry) {
+      case MenuEntry.hideDetails:
+      case MenuEntry.showDetails:
+        await RemindFilterRepository.instance.setVisibleDetails(
+          this.providers.read('HomeListProvider'),
+          !RemindFilterRepository.instance.isVisibleDetails,
+        );
+        return;
+      case MenuEntry.showComplete:
+      case MenuEntry.hideComplete:
+        return this.toggleComplete();
+      case MenuEntry.display:
+        return this.display();
+      case MenuEntry.sort:
+        return this.sort();
+      case MenuEntry.share:
+        return this.share();
+      case MenuEntry.editor:
+        return this.editor();
+      case MenuEntry.clear:
+        return this.clear();
+      case MenuEntry.import:
+        return this.import();
+    }
+  }
+
+  async toggleComplete(): Promise<void> {
+    const hidden = RemindFilterRepository.instance.isHideComplete;
+    await RemindFilterRepository.instance.setHideComplete(
+      { homeList: this.providers.read('HomeListProvider'), quadrant: this.providers.read('HomeQuadrantProvider') },
+      !hidden,
+    );
+    AnalyticsTools.onEvent('6', hidden ? 1 : 2);
+  }
+
+  async display(): Promise<void> {
+    AnalyticsTools.onEvent('8', 35);
+    await showDisplaySettingView();
+  }
+
+  async sort(): Promise<void> {
+    const mode = await showHomeTaskListSortView(this.type, RemindSort.byDate);
+    if (mode === undefined) return;
+    await this.providers.read('HomeListProvider').sort(mode);
+    if (mode === RemindSort.byState) AnalyticsTools.onEvent('6', 6);
+    else if (mode === RemindSort.byDate)
+      AnalyticsTools.onEvent('6', RemindCreateRepository.instance.isCalendar ? 5 : 4);
+    else if (mode === RemindSort.byList) AnalyticsTools.onEvent('6', 18);
+  }
+
+  editor(): void {
+    this.providers.read('HomeTaskEditorProvider').setEditor(true);
+    AnalyticsTools.onEvent('6', 8);
+  }
+
+  async clear(): Promise<void> {
+    AnalyticsTools.onEvent('3', 45);
+    if ((await showAlertClearRemindView()) === true) {
+      await this.providers.read('HomeListProvider').refreshList();
+      bus.emit('sync_data');
+      AnalyticsTools.onEvent('3', 46);
+    } else {
+      AnalyticsTools.onEvent('3', 47);
+    }
+  }
+
+  /** Moves the to-dos made while signed out into the account, after a sync that brought this phone up to date. */
+  async import(): Promise<void> {
+    const result = await SyncEngine.autoToSync();
+    if (result !== 1) {
+      AppToastTools.showToastByLength('当前账号的数据不是最新版本，暂不支持导入新数据');
+      AnalyticsTools.onEvent('6', 9);
+      return;
+    }
+    const sure = await AlertDialogUtils.showCustomDialog<boolean>(
+      '导入',
+      '是否将本地已创建的数据导入到当前登录的账户中？',
+      (dialog) => dialog.pop(true),
+      '本地数据导入',
+      { btnNegative: '取消', negativeCallback: (dialog) => dialog.pop(false) },
+    );
+    const count = sure === true ? await RemindDbUtils.importRemindNoOwner() : 0;
+    if (count > 0) {
+      this.providers.read('PopupmenuProvider').setImportOffered(false);
+      AppToastTools.showToastText('导入成功！');
+      await this.providers.read('HomeDrawerGroupProvider').load({ bNotify: false });
+      await this.providers.read('HomeListProvider').refresh();
+      bus.emit('sync_data');
+    }
+    AnalyticsTools.onEvent('6', 9);
+  }
+
+  /** Shares what the list or the calendar shows, sectioned with every section open. */
+  async share(): Promise<void> {
+    const { rows, sort, drawer, title } = await this.#shareContent();
+    const model = await ExpandGroupModel.build(rows, RemindFilterRepository.instance.isHideComplete, sort, {
+      drawer,
+      isFoldShowRemind: true,
+    });
+    if (model.rows.length > 0) {
+      await pushNamed('/rara_share_page', { isOnlySelect: false, groupModel: model, titleTime: title });
+    } else {
+      AppToastTools.showToastByLength('当前无可分享内容');
+    }
+    AnalyticsTools.onEvent('6', 7);
+  }
+
+  async #shareContent(): Promise<{ rows: RemindModel[]; sort: number; drawer: number | null; title: string }> {
+    if (this.#isCalendar) {
+      const day = this.providers.read('HomeCalendarViewProvider').viewModel.selectedDay;
+      const card = this.providers.read('HomeCalendarCardProvider').card;
+      if (card === LIST_LAYOUT) {
+        const rows = await RemindDbUtils.queryWhereByDateTime(day);
+        return { rows, sort: RemindSortUtils.getRemindSort(), drawer: null, title: monthDay(day) };
+      }
+      if (card === WEEK_LAYOUT) {
+        const firstDay = this.providers.read('SettingsProvider').firstDayOfWeek;
+        const range = RemindDateTimeUtils.calculateDateTimeRangeByWeek(day, firstDay);
+        const rows = await RemindDbUtils.queryWhereByCalendarView(range);
+        const title = `${monthDay(range.start)} - ${monthDay(range.end)}`;
+        return { rows, sort: RemindSort.byState, drawer: null, title };
+      }
+      if (card === MONTH_LAYOUT) {
+        const range = RemindDateTimeUtils.calculateDateTimeRangeByMonth(day);
+        const rows = await RemindDbUtils.queryWhereByCalendarView(range);
+        const title = `${range.start.year}.${two(range.start.month)}`;
+        return { rows, sort: RemindSort.byState, drawer: null, title };
+      }
+      const rows = await RemindDbUtils.queryWhereByDateTime(day);
+      return { rows, sort: RemindSort.byState, drawer: null, title: monthDay(day) };
+    }
+    const sort = RemindSortUtils.getRemindSort();
+    const filter = RemindSortUtils.drawer();
+    if (filter === ONE_LIST) {
+      const groupId = this.providers.read('HomeDrawerGroupProvider').groupId();
+      if (groupId === '') return { rows: await RemindDao.queryWhere(0), sort, drawer: null, title: '' };
+      const rows = await RemindDao.queryWhereByGroupId(groupId, await DBProvider.db.database);
+      return { rows, sort, drawer: ONE_LIST, title: '' };
+    }
+    return { rows: await RemindDao.queryWhere(filter), sort, drawer: filter, title: '' };
+  }
+}

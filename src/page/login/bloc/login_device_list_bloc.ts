@@ -1,0 +1,76 @@
+import type { BaseController } from '../../../bloc/base_controller';
+import { BlocBase } from '../../../bloc/bloc_base';
+import { AppConfig } from '../../../config/app_config';
+import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
+import { HttpManager } from '../../../network/http_manager';
+import { withQuery } from '../../../network/http_request_options';
+import { UserRepository } from '../../../repository/user_repository';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { UmengProxy } from '../../../util/umeng_proxy';
+
+/** A device entry as the user service sends it; views read it with `SyncDeviceModel.fromJson`. */
+export type DeviceEntry = unknown;
+
+/** What signing several devices out gave: 1 done, 0 not enough devices chosen, -1 failed. */
+export type RemoveLimitResult = 1 | 0 | -1;
+
+/**
+ * The device requests of the device-limit dialog and the device page, with one stream of device lists. Requests go
+ * with the signed-in user's token, or, while a sign-in waits on the device limit, with that sign-in's temporary one.
+ */
+export class LoginDeviceListBloc extends BlocBase {
+  readonly deviceListController: BaseController<readonly DeviceEntry[]> = this.createController();
+
+  /**
+   * The account's signed-in devices; empty on failure. With `checkLogin` (the default) the request needs a
+   * signed-in user and carries the stored token; without it, `tmpToken` is sent as it is. A non-empty list is also
+   * published.
+   */
+  async getDeviceList(
+    options: { readonly checkLogin?: boolean; readonly tmpToken?: string } = {},
+  ): Promise<readonly DeviceEntry[]> {
+    const checkLogin = options.checkLogin ?? true;
+    const user = UserRepository.instance;
+    if (checkLogin && !user.isLogin()) return [];
+    const uuid = await UmengProxy.getDeviceUUID();
+    const authorization = checkLogin ? user.getToken() : (options.tmpToken ?? '');
+    const reply = await HttpManager.get(
+      withQuery('api/v1/device/list', { uuid, device_type: 2 }),
+      AppConfig.hosts.userAccount,
+      { headers: { authorization } },
+    );
+    if (reply == null) {
+      AppToastTools.showToastByLength('当前网络异常');
+      return [];
+    }
+    if (!Array.isArray(reply) || reply.length === 0) return [];
+    this.deviceListController.add(reply);
+    return reply;
+  }
+
+  /** Signs the chosen devices out so that a waiting sign-in can go on. */
+  async removeLimitDevice(ids: readonly number[], authorization: string): Promise<RemoveLimitResult> {
+    const reply = await HttpManager.post('api/v1/device/multi_del', AppConfig.hosts.userAccount, {
+      headers: { authorization },
+      data: { id: [...ids], name: UmengProxy.getDeviceName() },
+    });
+    if (reply === 0) return 1;
+    if (isJsonMap(reply) && jsonGet(reply, 'code') === 100430) return 0;
+    return -1;
+  }
+
+  /** Signs one other device out; true when the service answered at all. */
+  async signOutDevice(id: number): Promise<boolean> {
+    const user = UserRepository.instance;
+    if (!user.isLogin()) return false;
+    const reply = await HttpManager.post('api/v1/device/del', AppConfig.hosts.userAccount, {
+      headers: { authorization: user.getToken() },
+      data: { id, name: UmengProxy.getDeviceName() },
+    });
+    return reply != null;
+  }
+
+  updateDeviceList(list: readonly DeviceEntry[]): void {
+    this.deviceListController.add(list);
+  }
+}

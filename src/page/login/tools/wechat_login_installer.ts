@@ -1,0 +1,25 @@
+import { AppInitTools } from '../../../tools/app_init_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { LoginAndBindTool } from './login_and_bind_tool';
+import { LoginOutcome } from './login_outcome';
+
+/**
+ * Hands the WeChat response handler of start-up the sign-in and binding with an authorisation code. Two outcomes
+ * are told here and not passed on, because the handler has no message of its own for them and would otherwise
+ * close the page on top: no reply ("当前网络异常") and a wrong code while binding. The returned function removes it.
+ */
+export function installWeChatLogin(): () => void {
+  return AppInitTools.installWeChatLogin(async (code, isBinding, _context, onResult) => {
+    await new LoginAndBindTool(code).otherLogin((outcome) => {
+      if (outcome === LoginOutcome.NO_REPLY) {
+        AppToastTools.showToastByLength('当前网络异常');
+        return;
+      }
+      if (outcome === LoginOutcome.WRONG_CODE) {
+        AppToastTools.showToastByLength('用户绑定失败！');
+        return;
+      }
+      onResult(outcome);
+    }, isBinding);
+  });
+}

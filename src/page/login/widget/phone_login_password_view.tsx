@@ -1,0 +1,141 @@
+import { useRef, useState } from 'react';
+import { BlocEngine } from '../../../bloc/bloc_engine';
+import { useBlocStream } from '../../../bloc/use_bloc_stream';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { useRoute } from '../../../route/route_context';
+import { pushNamed } from '../../../route/route_navigator';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { KitColors } from '../../../widget/kit_colors';
+import { MyInkWell } from '../../../widget/my_ink_well';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { LoginBloc } from '../bloc/login_bloc';
+import { LoginOutcome } from '../tools/login_outcome';
+import { closeLoginPages } from './close_login_pages';
+import { LoadingDialog } from './loading_dialog';
+import { LoginButton } from './login_button';
+import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from './my_edit_rules';
+import { MyEditView, type MyEditViewHandle } from './my_edit_view';
+import { PhoneEditView } from './phone_edit_view';
+import { MAX_LOGIN_FAILURES } from './phone_login_sms_view';
+
+/** The fewest characters a password has. */
+export const PASSWORD_MIN_LENGTH = 8;
+
+function hasPasswordLength(text: string): boolean {
+  return text.length >= PASSWORD_MIN_LENGTH && text.length <= PASSWORD_MAX_LENGTH;
+}
+
+function PasswordForm({ bloc }: { readonly bloc: LoginBloc }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute();
+  const enabled = useBlocStream(bloc.loginStateController, false);
+  const failures = useRef(0);
+  const [failureCount, setFailureCount] = useState(0);
+  const phone = useRef('');
+  const password = useRef('');
+  const phoneValid = useRef(false);
+  const phoneField = useRef<MyEditViewHandle>(null);
+  const passwordField = useRef<MyEditViewHandle>(null);
+
+  const onPhoneChanged = (text: string): void => {
+    if (phoneField.current?.validate()) {
+      phoneField.current.save();
+      phoneValid.current = true;
+      if (hasPasswordLength(password.current)) bloc.setLoginState(true);
+    } else {
+      phoneValid.current = false;
+      bloc.setLoginState(false);
+    }
+    if (text.length < PHONE_MAX_LENGTH) bloc.setLoginState(false);
+  };
+
+  const onPasswordChanged = (text: string): void => {
+    if (passwordField.current?.validate()) {
+      passwordField.current.save();
+      if (hasPasswordLength(password.current) && phoneValid.current) bloc.setLoginState(true);
+    } else {
+      // What is typed no longer passes: an earlier valid password must not be sent in its place.
+      password.current = '';
+      bloc.setLoginState(false);
+    }
+    if (!hasPasswordLength(text)) bloc.setLoginState(false);
+  };
+
+  const onLogin = async (): Promise<void> => {
+    passwordField.current?.onEditingFinish();
+    const outcome = await LoadingDialog.show(2, {
+      phone: phone.current,
+      password: password.current,
+      smsCode: '',
+      smsCodeId: '',
+    });
+    switch (outcome) {
+      case LoginOutcome.NO_REPLY:
+        AppToastTools.showToastByLength('当前网络异常');
+        break;
+      case LoginOutcome.FAILED: {
+        const count = ++failures.current;
+        setFailureCount(count);
+        if (count > MAX_LOGIN_FAILURES) {
+          AppToastTools.showToastByLength('多次密码输入错误，请联系客服');
+          bloc.setLoginState(false);
+        } else {
+          AppToastTools.showToastByLength('手机号或密码错误，请重试');
+        }
+        break;
+      }
+      case LoginOutcome.DEVICE_LIMIT:
+        AppToastTools.showToastByLength('账号超出最大设备数限制');
+        break;
+      case LoginOutcome.FROZEN:
+        AppToastTools.showToastByLength('账号已冻结');
+        break;
+      case LoginOutcome.SIGNED_IN:
+        closeLoginPages(route);
+        break;
+      default:
+        // -7: the service's own message was shown.
+        break;
+    }
+    AnalyticsTools.onEvent('1', 6);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: screen.px(60) }}>
+      <PhoneEditView
+        fieldRef={phoneField}
+        onChanged={onPhoneChanged}
+        onSaved={(text) => {
+          phone.current = text;
+        }}
+      />
+      <div style={{ height: screen.px(34) }} />
+      <MyEditView
+        ref={passwordField}
+        kind={2}
+        hint="请输入密码"
+        onChanged={onPasswordChanged}
+        onSaved={(text) => {
+          password.current = text;
+        }}
+        onFocus={() => passwordField.current?.reset()}
+      />
+      <div style={{ height: screen.px(120) }} />
+      <LoginButton text="登录" enabled={enabled && failureCount <= MAX_LOGIN_FAILURES} onTap={() => void onLogin()} />
+      <MyInkWell
+        onTap={() => void pushNamed('/phone_update_and_register_page', { type: 2 })}
+        style={{ marginTop: screen.px(44) }}
+      >
+        {TextView.factory('忘记密码？', { color: dark ? KitColors.white : KitColors.defaultLabel, fontSize: 28 })}
+      </MyInkWell>
+    </div>
+  );
+}
+
+/** The password form of the phone login page: phone number, password, "登录" and "忘记密码？". */
+export function PhoneLoginPasswordView() {
+  return <BlocEngine create={() => new LoginBloc()} builder={(bloc) => <PasswordForm bloc={bloc} />} />;
+}

@@ -1,0 +1,145 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { BlocEngine } from '../../../bloc/bloc_engine';
+import { useBlocStream } from '../../../bloc/use_bloc_stream';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { useProvider } from '../../../provider/use_provider';
+import { useRoute } from '../../../route/route_context';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { LoginBloc } from '../bloc/login_bloc';
+import { LoginOutcome } from '../tools/login_outcome';
+import { LoginPhoneTool } from '../tools/login_phone_tool';
+import { closeLoginPages } from './close_login_pages';
+import { LoadingDialog } from './loading_dialog';
+import { LoginButton } from './login_button';
+import {
+  LoginCheckCodeEditView,
+  type LoginCheckCodeEditViewHandle,
+  SMS_CODE_LENGTH,
+} from './login_check_code_edit_view';
+import { PHONE_MAX_LENGTH } from './my_edit_rules';
+import type { MyEditViewHandle } from './my_edit_view';
+import { PhoneEditView } from './phone_edit_view';
+
+/** After this many refused codes the form gives up until it is opened again. */
+export const MAX_LOGIN_FAILURES = 10;
+
+function SmsForm({ bloc }: { readonly bloc: LoginBloc }) {
+  const screen = useScreenMetrics();
+  const route = useRoute();
+  const phoneChecked = useProvider('PhoneCheckedProvider');
+  const enabled = useBlocStream(bloc.loginStateController, false);
+  const failures = useRef(0);
+  const [failureCount, setFailureCount] = useState(0);
+  const phone = useRef('');
+  const code = useRef('');
+  const codeId = useRef('');
+  const phoneField = useRef<MyEditViewHandle>(null);
+  const codeField = useRef<LoginCheckCodeEditViewHandle>(null);
+
+  // Before the phone field reports a remembered number (its own first-frame step runs after this one).
+  useLayoutEffect(() => {
+    phoneChecked.isPhoneValid = false;
+  }, [phoneChecked]);
+
+  const refreshLoginState = (): void => {
+    bloc.setLoginState(code.current.length === SMS_CODE_LENGTH && phone.current.length === PHONE_MAX_LENGTH);
+  };
+
+  const onPhoneChanged = (text: string): void => {
+    if (phoneField.current?.validate()) {
+      phoneField.current.save();
+      phoneChecked.isPhoneValid = true;
+      if (code.current.length === SMS_CODE_LENGTH) bloc.setLoginState(true);
+    } else {
+      phoneChecked.isPhoneValid = false;
+      bloc.setLoginState(false);
+    }
+    if (text.length < PHONE_MAX_LENGTH) {
+      phoneChecked.isPhoneValid = false;
+      bloc.setLoginState(false);
+    }
+  };
+
+  const onSend = (): void => {
+    codeField.current?.onEditingFinish();
+    if (phone.current.length !== PHONE_MAX_LENGTH) return;
+    void new LoginPhoneTool({ phone: phone.current }).sendSms((outcome, id) => {
+      if (outcome === LoginOutcome.FAILED) {
+        bloc.setLoginState(false);
+        AppToastTools.showToastByLength('验证码发送错误');
+        return;
+      }
+      AppToastTools.showToastByLength('验证码已发送，请稍后');
+      codeId.current = id;
+      refreshLoginState();
+    });
+  };
+
+  const onLogin = async (): Promise<void> => {
+    codeField.current?.onEditingFinish();
+    const outcome = await LoadingDialog.show(1, {
+      phone: phone.current,
+      password: '',
+      smsCode: code.current,
+      smsCodeId: codeId.current,
+    });
+    switch (outcome) {
+      case LoginOutcome.NO_REPLY:
+        AppToastTools.showToastByLength('当前网络异常');
+        break;
+      case LoginOutcome.FAILED: {
+        const count = ++failures.current;
+        setFailureCount(count);
+        if (count > MAX_LOGIN_FAILURES) {
+          AppToastTools.showToastByLength('多次登录失败，请联系客服');
+          bloc.setLoginState(false);
+        } else {
+          AppToastTools.showToastByLength('请输入正确的验证码');
+        }
+        break;
+      }
+      case LoginOutcome.DEVICE_LIMIT:
+        AppToastTools.showToastByLength('账号超出最大设备数限制');
+        break;
+      case LoginOutcome.FROZEN:
+        AppToastTools.showToastByLength('账号已冻结');
+        break;
+      case LoginOutcome.SIGNED_IN:
+        closeLoginPages(route);
+        break;
+      default:
+        break;
+    }
+    AnalyticsTools.onEvent('1', 6);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: screen.px(60) }}>
+      <PhoneEditView
+        fieldRef={phoneField}
+        onChanged={onPhoneChanged}
+        onSaved={(text) => {
+          phone.current = text;
+        }}
+      />
+      <div style={{ height: screen.px(34) }} />
+      <LoginCheckCodeEditView
+        ref={codeField}
+        hint="请输入短信验证码"
+        onChanged={(text) => {
+          code.current = text;
+          refreshLoginState();
+        }}
+        onSend={onSend}
+      />
+      <div style={{ height: screen.px(120) }} />
+      <LoginButton text="登录" enabled={enabled && failureCount <= MAX_LOGIN_FAILURES} onTap={() => void onLogin()} />
+    </div>
+  );
+}
+
+/** The SMS-code form of the phone login page: phone number, code with its send button, and "登录". */
+export function PhoneLoginSmsView() {
+  return <BlocEngine create={() => new LoginBloc()} builder={(bloc) => <SmsForm bloc={bloc} />} />;
+}

@@ -1,0 +1,27 @@
+import { BlocBase } from '../../../bloc/bloc_base';
+import type { UpdateVersionModel } from '../../../model/update_version_model';
+import { AppUpdateUtil } from '../../../tools/app_update_util';
+import { UmengProxy } from '../../../util/umeng_proxy';
+
+/** The about page's state: the version line and the update the update service offers, if any. */
+export class AboutBloc extends BlocBase {
+  readonly version = this.createController<string | null>();
+  readonly update = this.createController<UpdateVersionModel | null>();
+
+  /** "3.1.0 (310)": the version name and the build number. */
+  async getAppVersion(): Promise<void> {
+    this.version.add(`${UmengProxy.getAppVersion()} (${UmengProxy.getAppBuild()})`);
+  }
+
+  /** Adds the offered update; nothing when there is none (offline, a failure, no newer version). */
+  async checkVersion(): Promise<void> {
+    const model = await AppUpdateUtil.checkVersion();
+    if (model !== null) this.update.add(model);
+  }
+
+  /** The start-up work of the page: the version, then the update check. */
+  async start(): Promise<void> {
+    await this.getAppVersion();
+    await this.checkVersion();
+  }
+}

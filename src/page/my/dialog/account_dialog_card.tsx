@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { DialogCard } from '../../../widget/dialog/dialog_card';
+import { PillButton } from '../../../widget/dialog/pill_button';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+
+export interface AccountDialogCardProps {
+  /** Design pixels. */
+  readonly width: number;
+  readonly minHeight: number;
+  readonly title: string;
+  readonly content: ReactNode;
+  /** The accent button, on the left. */
+  readonly positiveText: string;
+  readonly onPositive: () => void;
+  /** The outlined button, on the right. */
+  readonly negativeText: string;
+  readonly onNegative: () => void;
+}
+
+/** The card of the account confirmations: the main (accent) button on the left, the outlined one on the right. */
+export function AccountDialogCard({
+  width,
+  minHeight,
+  title,
+  content,
+  positiveText,
+  onPositive,
+  negativeText,
+  onNegative,
+}: AccountDialogCardProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  return (
+    <DialogCard width={width}>
+      <div style={{ minHeight: screen.px(minHeight - 96), display: 'flex', flexDirection: 'column' }}>
+        <div style={{ textAlign: 'center' }}>
+          {TextView.factory(title, { color: textColor, fontSize: 36, fontWeight: 700 })}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            margin: `${screen.px(20)}px 0 ${screen.px(40)}px`,
+            fontSize: screen.sp(28),
+            lineHeight: 1.5,
+            color: cssColor(textColor),
+            overflowWrap: 'break-word',
+          }}
+        >
+          {content}
+        </div>
+        <div style={{ display: 'flex', gap: screen.px(30) }}>
+          <PillButton
+            expand
+            text={positiveText}
+            onTap={onPositive}
+            fontSize={32}
+            width={0}
+            height={88}
+            radius={44}
+            backgroundColor={KitColors.accent}
+            textColor={KitColors.white}
+          />
+          <PillButton
+            expand
+            text={negativeText}
+            onTap={onNegative}
+            fontSize={32}
+            width={0}
+            height={88}
+            radius={44}
+            backgroundColor={0x00000000}
+            textColor={KitColors.secondaryGrey}
+            borderColor={dark ? KitColors.secondaryGrey : KitColors.hintGrey}
+          />
+        </div>
+      </div>
+    </DialogCard>
+  );
+}

@@ -1,0 +1,71 @@
+import { useRef } from 'react';
+import { AppConfig } from '../../../config/app_config';
+import { HttpManager } from '../../../network/http_manager';
+import { UserRepository } from '../../../repository/user_repository';
+import { useRoute } from '../../../route/route_context';
+import { showDialog } from '../../../route/route_navigator';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { textOf } from '../../login/tools/login_reply';
+import { AccountDialogCard } from './account_dialog_card';
+
+export interface UnBindUserDialogProps {
+  /** "微信：" followed by the WeChat nickname. */
+  readonly label: string;
+}
+
+/**
+ * The confirmation of unbinding WeChat. "解除绑定" sends the request: on success the user record is reloaded and the
+ * dialog closes with true; a refusal shows the service's message and closes with true; without any reply the dialog
+ * stays, so the user can try again or cancel. "取消" closes it with no value.
+ */
+export function UnBindUserDialog({ label }: UnBindUserDialogProps) {
+  const route = useRoute<boolean>();
+  const busy = useRef(false);
+
+  const unbind = async (): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const user = UserRepository.instance;
+      const reply = await HttpManager.delete(
+        'api/v1/oath2_unbind',
+        { authorization: user.getToken() },
+        AppConfig.hosts.userAccount,
+        {
+          data: { type: 'wx' },
+        },
+      );
+      if (reply == null) return;
+      if (reply === 0) {
+        // The service has unbound WeChat; a failed reload only leaves the shown account a little behind.
+        const loaded = await user.requestUserInfo();
+        if (!loaded.status) console.log('TAG -> UnBindUserDialog -> unbound, the user record was not reloaded');
+        AppToastTools.showToastByLength('微信解绑成功!');
+        route.pop(true);
+        return;
+      }
+      const msg = textOf(reply, 'msg');
+      if (msg !== null && msg !== '') AppToastTools.showToastByLength(msg);
+      route.pop(true);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <AccountDialogCard
+      width={590}
+      minHeight={414}
+      title="解除绑定"
+      content={`解除绑定后，所有数据将保留在现有账户中，账户（${label}）则将变为没有数据的空账户`}
+      positiveText="解除绑定"
+      onPositive={() => void unbind()}
+      negativeText="取消"
+      onNegative={() => route.pop()}
+    />
+  );
+}
+
+/** Opens the unbinding confirmation; true after the request was answered, undefined when cancelled. */
+UnBindUserDialog.show = (label: string): Promise<boolean | undefined> =>
+  showDialog<boolean>(() => <UnBindUserDialog label={label} />);

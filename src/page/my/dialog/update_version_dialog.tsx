@@ -1,0 +1,210 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { useRef, useState } from 'react';
+import { BlocEngine } from '../../../bloc/bloc_engine';
+import { useBlocStream } from '../../../bloc/use_bloc_stream';
+import type { UpdateVersionModel } from '../../../model/update_version_model';
+import { AppExit } from '../../../platform/app_exit';
+import { AppFiles } from '../../../platform/files/app_files';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { ColorRes } from '../../../res/color_res';
+import { useRoute } from '../../../route/route_context';
+import { InstallTools } from '../../../tools/install_tools';
+import { ImgDarkUtil } from '../../../util/img_dark_util';
+import { AssetImages } from '../../../widget/asset_images';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { MyInkWell } from '../../../widget/my_ink_well';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { UpdateVersionBloc } from './update_version_bloc';
+
+/** The lower-case hex MD5 of the file at `path` in the app's file area; null when there is no such file. */
+export async function getFileMD5(path: string): Promise<string | null> {
+  const slash = path.lastIndexOf('/');
+  if (slash <= 0) return null;
+  try {
+    const bytes = await AppFiles.store.readBytes(path.slice(0, slash), path.slice(slash + 1));
+    return bytes === null ? null : bytesToHex(md5(bytes));
+  } catch (error) {
+    console.log(`TAG -> UpdateVersionDialog -> getFileMD5 -> ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The update offer: the new version, its release notes and "立即更新", which downloads the package with a progress
+ * bar, checks its MD5 against the one the update service announced and only then hands it to the installer. A
+ * forced update warns that the app cannot be used without it, and its close mark ends the app.
+ */
+export function UpdateVersionDialog({ model }: { readonly model: UpdateVersionModel }) {
+  return (
+    <BlocEngine
+      create={() => new UpdateVersionBloc()}
+      builder={(bloc) => <UpdateVersionCard model={model} bloc={bloc} />}
+    />
+  );
+}
+
+function UpdateVersionCard({ model, bloc }: { readonly model: UpdateVersionModel; readonly bloc: UpdateVersionBloc }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute<void>();
+  const progress = useBlocStream<number | null>(bloc.progress, null);
+  // True once the verified package went to the installer: the close mark then goes.
+  const [installed, setInstalled] = useState(false);
+  const downloading = useRef(false);
+  const forced = model.update_type === 2;
+  const text = ColorRes.getTextColor(dark);
+
+  const onUpdate = async (): Promise<void> => {
+    // A second tap before the first progress arrives starts nothing more.
+    if (downloading.current) return;
+    downloading.current = true;
+    const path = await bloc.downloadApk(model.lnk);
+    if (path === null) {
+      downloading.current = false;
+      return;
+    }
+    const digest = await getFileMD5(path);
+    if (digest !== null && digest === model.md5) {
+      void InstallTools.installApk(path, model.md5);
+      setInstalled(true);
+    } else {
+      console.log('TAG -> UpdateVersionDialog -> the package does not match its MD5; nothing installed');
+    }
+    route.pop();
+  };
+
+  const onClose = (): void => {
+    if (forced) AppExit.exit(0);
+    else route.pop();
+  };
+
+  const control =
+    progress === null ? (
+      <MyInkWell onTap={() => void onUpdate()} label="立即更新">
+        <div
+          style={{
+            width: screen.px(388),
+            height: screen.px(86),
+            borderRadius: screen.px(44),
+            backgroundColor: cssColor(KitColors.accent),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {TextView.factory('立即更新', { color: KitColors.white, fontSize: 32 })}
+        </div>
+      </MyInkWell>
+    ) : (
+      <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={1}
+          aria-valuenow={Math.max(0, Math.min(1, progress))}
+          style={{
+            alignSelf: 'stretch',
+            margin: `0 ${screen.px(64)}px`,
+            height: screen.px(20),
+            borderRadius: screen.px(44),
+            backgroundColor: cssColor(dark ? 0xff3a3c48 : 0xffeeeeee),
+            overflow: 'hidden',
+          }}
+        >
+          <div
+            style={{
+              width: `${Math.max(0, Math.min(1, progress)) * 100}%`,
+              height: '100%',
+              borderRadius: screen.px(44),
+              backgroundColor: cssColor(KitColors.accent),
+            }}
+          />
+        </div>
+        <div style={{ marginTop: screen.px(40) }}>{TextView.factory('升级中…', { color: text, fontSize: 26 })}</div>
+      </div>
+    );
+
+  return (
+    <div data-dialog="update-version" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative', width: screen.px(600) }}>
+        <div
+          style={{
+            borderRadius: screen.px(40),
+            backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+            backgroundImage: `url("${AssetImages.url('images/img_update_bg.png')}")`,
+            backgroundSize: '100% auto',
+            backgroundRepeat: 'no-repeat',
+            backgroundPosition: 'top',
+            padding: `${screen.px(60)}px ${screen.px(52)}px`,
+            minHeight: screen.px(582),
+            maxHeight: screen.px(842),
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {TextView.factory('发现新版本', { color: text, fontSize: 40, fontWeight: 700 })}
+            <span
+              data-slot="version"
+              style={{
+                marginLeft: screen.px(12),
+                height: screen.px(38),
+                padding: `0 ${screen.px(14)}px`,
+                display: 'inline-flex',
+                alignItems: 'center',
+                borderRadius: `0 ${screen.px(20)}px 0 ${screen.px(20)}px`,
+                backgroundColor: cssColor(KitColors.accent),
+              }}
+            >
+              {TextView.factory(`V${model.version_num}`, { color: KitColors.white, fontSize: 24 })}
+            </span>
+          </div>
+          <div
+            data-slot="update-log"
+            style={{
+              margin: `${screen.px(32)}px 0 ${screen.px(40)}px`,
+              minHeight: screen.px(148),
+              maxHeight: screen.px(408),
+              overflowY: 'auto',
+              fontSize: screen.sp(28),
+              lineHeight: 1.8,
+              color: cssColor(text),
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'break-word',
+            }}
+          >
+            {model.update_log}
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>{control}</div>
+          {forced && (
+            <div style={{ marginTop: screen.px(20), textAlign: 'center' }}>
+              {TextView.factory('*不升级将无法继续使用软件', { color: 0xffff4d4f, fontSize: 24 })}
+            </div>
+          )}
+        </div>
+        <img
+          src={AssetImages.url('images/img_update_rocket.png')}
+          data-image="images/img_update_rocket.png"
+          alt=""
+          style={{
+            position: 'absolute',
+            top: -screen.px(90),
+            right: screen.px(20),
+            width: screen.px(200),
+            height: screen.px(200),
+          }}
+        />
+      </div>
+      <div style={{ marginTop: screen.px(40), height: screen.px(60) }}>
+        {!installed && (
+          <MyInkWell onTap={onClose} label="关闭">
+            {ImgDarkUtil.imageToggle('img_dialog_close', { width: 60, height: 60 })}
+          </MyInkWell>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
+import { AppConfig } from '../../../config/app_config';
+import { Global } from '../../../global';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { UserRepository } from '../../../repository/user_repository';
+import type { AppRoute } from '../../../route/app_route';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { ClipboardUtils } from '../../../util/clipboard_utils';
+import { DialogCard } from '../../../widget/dialog/dialog_card';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { MyInkWell } from '../../../widget/my_ink_well';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { AssetPicture } from '../../login/widget/asset_picture';
+
+/** Copies a customer-service contact, then opens its app; a missing app is told, the contact stays copied. */
+async function contact(
+  copied: string,
+  value: string,
+  open: () => Promise<string | null>,
+  missing: string,
+): Promise<void> {
+  AppToastTools.showToastByLength(copied);
+  try {
+    await ClipboardUtils.setContent(value);
+  } catch (error) {
+    console.log(`TAG -> UserFrozenDialog -> copy -> ${String(error)}`);
+  }
+  let reply: string | null = null;
+  try {
+    reply = await open();
+  } catch (error) {
+    console.log(`TAG -> UserFrozenDialog -> launcher -> ${String(error)}`);
+    return;
+  }
+  if (reply === LAUNCHER_NOT_INSTALLED) AppToastTools.showToastByLength(missing);
+}
+
+/** The notice of a frozen account, with the two ways to reach customer service; a tap outside closes it. */
+export function UserFrozenDialog() {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const support = AppConfig.current.support;
+  return (
+    <div className="kit-pop-route" style={{ animationDuration: '100ms', animationTimingFunction: 'ease-out' }}>
+      <DialogCard width={590}>
+        <div style={{ minHeight: screen.px(350 - 96), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {TextView.factory('解冻账号', { color: textColor, fontSize: 36, fontWeight: 700 })}
+          <p
+            style={{
+              margin: `${screen.px(24)}px 0 ${screen.px(36)}px`,
+              fontSize: screen.sp(28),
+              color: cssColor(textColor),
+            }}
+          >
+            您的账号已被冻结，请联系客服进行解冻
+          </p>
+          <div style={{ display: 'flex', gap: screen.px(120) }}>
+            <MyInkWell
+              label="微信客服"
+              onTap={() =>
+                void contact(
+                  '微信号复制成功，前往微信搜索添加吧',
+                  support.customerServiceWechat,
+                  () => Launcher.launcherWX(),
+                  '没有安装微信客户端',
+                )
+              }
+            >
+              <AssetPicture name="ic_feedback_wx" width={96} height={96} />
+            </MyInkWell>
+            <MyInkWell
+              label="QQ客服"
+              onTap={() =>
+                void contact(
+                  'QQ复制成功，前往QQ搜索添加吧',
+                  support.customerServiceQQ,
+                  () => Launcher.launcherQQ(),
+                  '没有安装QQ客户端',
+                )
+              }
+            >
+              <AssetPicture name="ic_feedback_qq" width={96} height={96} />
+            </MyInkWell>
+          </div>
+        </div>
+      </DialogCard>
+    </div>
+  );
+}
+
+/** The notice on screen, if any. */
+let shown: { readonly route: AppRoute; readonly closed: Promise<void> } | null = null;
+
+/**
+ * Shows the notice and settles when it has closed. While one is open on the app's navigator another request shows
+ * no second one (a frozen reply can reach the sign-in and the sign-in state at once); it settles with the open one.
+ */
+UserFrozenDialog.show = (): Promise<void> => {
+  const navigator = Global.navigator;
+  if (shown !== null && navigator.routes.includes(shown.route)) return shown.closed;
+  const route = navigator.pushRoute({ kind: 'dialog', builder: () => <UserFrozenDialog /> });
+  shown = { route, closed: route.result.then(() => undefined) };
+  return shown.closed;
+};
+
+/** Gives the sign-in state this notice for frozen accounts; start-up calls it once. Returns the undo. */
+export function installUserFrozenDialog(): () => void {
+  return UserRepository.instance.installHooks({ showFrozenDialog: () => UserFrozenDialog.show() });
+}

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { BlocEngine } from '../../../bloc/bloc_engine';
+import { useBlocStream } from '../../../bloc/use_bloc_stream';
+import { Global } from '../../../global';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { useProvider } from '../../../provider/use_provider';
+import { UserRepository } from '../../../repository/user_repository';
+import { useRoute } from '../../../route/route_context';
+import { pushNamed } from '../../../route/route_navigator';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { clearCache, loadCache } from '../../../tools/cache_helper';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { UmengProxy } from '../../../util/umeng_proxy';
+import { cssColor } from '../../../widget/kit_colors';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { LoginDeviceListBloc } from '../../login/bloc/login_device_list_bloc';
+import { MyAppBar } from '../../login/widget/my_appbar';
+import { SettingsColors } from '../../settings/settings_colors';
+import { FeedbackPage } from '../feed_back_pages/feedback_page';
+import { TitleItemView } from '../widget/title_item_view';
+
+/** Opens the feedback page, which has no route name, as a plain page. */
+export function openFeedbackPage(): Promise<unknown> {
+  return Global.navigator.push({ builder: () => <FeedbackPage /> });
+}
+
+/**
+ * "设置": the rows to the profile, the to-do and reminder settings, the signed-in devices, feedback, the desktop
+ * edition's link, the cache and the about page.
+ */
+export function SettingsPage() {
+  return <BlocEngine create={() => new LoginDeviceListBloc()} builder={(bloc) => <SettingsView bloc={bloc} />} />;
+}
+
+function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute();
+  // Re-renders on sign-in and sign-out.
+  useProvider('UserProvider');
+  const signedIn = UserRepository.instance.isLogin();
+  const devices = useBlocStream<readonly unknown[]>(bloc.deviceListController, []);
+  const [cacheSize, setCacheSize] = useState('');
+  // Set by a clear: a measurement that ends afterwards is out of date.
+  const cleared = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    void loadCache().then((size) => {
+      if (open && !cleared.current) setCacheSize(size);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!signedIn) bloc.updateDeviceList([]);
+  }, [signedIn, bloc]);
+
+  const onDevices = async (): Promise<void> => {
+    if (!UserRepository.instance.isLogin()) {
+      AppToastTools.showToastByLength('登录后查看设备详情');
+      return;
+    }
+    const curDeviceId = await UmengProxy.getDeviceUUID();
+    const deviceList = await bloc.getDeviceList();
+    const result = await pushNamed('/sync_device_manage_page', { deviceList, curDeviceId });
+    if (Array.isArray(result)) bloc.updateDeviceList(result);
+  };
+
+  const count = signedIn ? devices.length : 0;
+  return (
+    <main
+      data-page="settings"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(SettingsColors.page(dark)),
+      }}
+    >
+      <MyAppBar title="设置" onBack={() => route.pop()} />
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0, paddingTop: screen.px(20) }}>
+        <TitleItemView
+          title="个人资料"
+          leadingIcon="img_user_setting"
+          bGroup
+          onTap={() => {
+            if (UserRepository.instance.isLogin()) {
+              void pushNamed('/account_info_page');
+              AnalyticsTools.onEvent('10', 10);
+            } else {
+              void pushNamed('/login_page');
+            }
+          }}
+        />
+        <TitleItemView
+          title="待办设置"
+          leadingIcon="img_rara_setting"
+          bGroup
+          onTap={() => {
+            void pushNamed('/remind_settings_page');
+            AnalyticsTools.onEvent('9', 12);
+          }}
+        />
+        <TitleItemView
+          title="提醒设置"
+          leadingIcon="img_alarm_setting"
+          bGroup
+          onTap={() => {
+            if (UserRepository.instance.isLogin()) void pushNamed('/alarm_settings_page');
+            else AppToastTools.showToastByLength('登录后查看提醒设置');
+          }}
+        />
+        <TitleItemView
+          title="设备管理"
+          leadingIcon="img_device_setting"
+          trailingText={count !== 0 ? String(count) : ''}
+          bGroup
+          onTap={() => void onDevices()}
+        />
+        <TitleItemView
+          title="意见反馈"
+          leadingIcon="img_feedback_setting"
+          bGroup
+          onTap={() => {
+            void openFeedbackPage();
+            AnalyticsTools.onEvent('9', 28);
+          }}
+        />
+        <TitleItemView
+          title="下载电脑端"
+          leadingIcon="img_down_pc_setting"
+          trailingText="点击复制链接"
+          bGroup
+          onTap={() => void AlertDialogUtils.showCopyDialog()}
+        />
+        <TitleItemView
+          title="清理缓存"
+          leadingIcon="img_clear_setting"
+          trailingText={cacheSize}
+          jumpNextPage={false}
+          bGroup
+          onTap={() => {
+            void clearCache();
+            cleared.current = true;
+            setCacheSize('0M');
+            AnalyticsTools.onEvent('9', 39);
+          }}
+        />
+        <TitleItemView
+          title="关于"
+          leadingIcon="img_about_setting"
+          bGroup
+          onTap={() => {
+            void pushNamed('/about_page');
+            AnalyticsTools.onEvent('9', 30);
+          }}
+        />
+      </div>
+    </main>
+  );
+}

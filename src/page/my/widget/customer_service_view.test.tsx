@@ -1,0 +1,114 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetKitGlobals } from '../../../../test/support/kit_harness';
+import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
+import { LAUNCHER_CHANNEL } from '../../../channel/channel_names';
+import { NativeHostBinding } from '../../../channel/native_host_binding';
+import { AppConfig } from '../../../config/app_config';
+import { Global } from '../../../global';
+import type { NativeHost } from '../../../platform/native/native_host';
+import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
+import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { showDialog } from '../../../route/route_navigator';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { ClipboardUtils } from '../../../util/clipboard_utils';
+import { WxQrcodeDialog } from '../dialog/wx_qrcode_dialog';
+import { CustomerServiceView } from './customer_service_view';
+
+let native: ScriptedNativeHost;
+let previousHost: NativeHost | null;
+let copied: string[];
+let events: string[];
+let restoreConfig: () => void;
+
+beforeEach(async () => {
+  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  native = new ScriptedNativeHost()
+    .reply(LAUNCHER_CHANNEL, 'launcherWX', '0')
+    .reply(LAUNCHER_CHANNEL, 'launcherQQ', '1');
+  previousHost = NativeHostBinding.bind(native);
+  copied = [];
+  events = [];
+  ClipboardUtils.setWriterForTesting(async (text) => {
+    copied.push(text);
+  });
+  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  restoreConfig = AppConfig.use({
+    support: {
+      ...AppConfig.current.support,
+      customerServiceWechat: 'kefu-wx',
+      customerServiceQQ: '80001',
+      officialAccountName: '禾安',
+      officialAccountId: 'hean-gh',
+    },
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  restoreConfig();
+  ClipboardUtils.setWriterForTesting(null);
+  AnalyticsTools.setSink(null);
+  NativeHostBinding.bind(previousHost);
+  resetKitGlobals();
+  Global.setPrefsForTesting(null);
+});
+
+function renderView() {
+  const app = renderApp();
+  const toasts = recordToasts(app.toasts);
+  void app.push(() => <CustomerServiceView />);
+  return { ...app, toasts };
+}
+
+describe('CustomerServiceView', () => {
+  it('copies the WeChat account, confirms it, and asks for WeChat on every tap of the link', async () => {
+    const { toasts } = renderView();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '客服微信号：kefu-wx' })));
+    await flush();
+    expect(copied).toEqual(['kefu-wx']);
+    expect(screen.getByText('微信号复制成功')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '去微信粘贴' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '去微信粘贴' })));
+    await flush();
+    expect(native.callsTo(LAUNCHER_CHANNEL, 'launcherWX')).toHaveLength(2);
+    expect(toasts).toEqual(['没有安装微信客户端', '没有安装微信客户端']);
+    expect(screen.getByText('微信号复制成功')).toBeTruthy();
+  });
+
+  it('copies the QQ number and opens QQ without a word when it is installed', async () => {
+    const { toasts } = renderView();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '客服QQ号：80001' })));
+    await flush();
+    expect(screen.getByText('QQ号复制成功')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '去QQ粘贴' })));
+    await flush();
+    expect([copied, native.callsTo(LAUNCHER_CHANNEL, 'launcherQQ').length, toasts]).toEqual([['80001'], 1, []]);
+  });
+});
+
+describe('WxQrcodeDialog', () => {
+  it('copies the id and says so at once, then opens WeChat a second later, also after the dialog closed', async () => {
+    vi.useFakeTimers();
+    const app = renderApp();
+    const toasts = recordToasts(app.toasts);
+    act(() => void showDialog<void>(() => <WxQrcodeDialog />));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '禾安：hean-gh' })));
+    expect([copied, toasts, events]).toEqual([['hean-gh'], ['微信公众号ID复制成功，前往微信搜索添加吧'], ['9-35']]);
+    act(() => void app.navigator.maybePop());
+    expect(screen.queryByText('扫码或点击按钮复制微信公众号ID')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(999);
+    });
+    expect(native.callsTo(LAUNCHER_CHANNEL, 'launcherWX')).toHaveLength(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    vi.useRealTimers();
+    await flush();
+    expect(native.callsTo(LAUNCHER_CHANNEL, 'launcherWX')).toHaveLength(1);
+    expect(toasts).toEqual(['微信公众号ID复制成功，前往微信搜索添加吧', '没有安装微信客户端']);
+  });
+});

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { SecondsCountdown } from '../../login/tools/seconds_countdown';
+import { useTimerScheduler } from '../../login/tools/timer_scheduler';
+
+/** Seconds before the deletion can be asked for. */
+const DELAY_SECONDS = 5;
+
+export interface TimerButtonProps {
+  /** Called with 0 by a tap once the count is over. */
+  readonly onTap: (value: number) => void;
+}
+
+/**
+ * The delayed "申请注销" button: grey with the seconds left for five seconds from its first frame, then the accent
+ * button that can be tapped. It counts only once while it lives.
+ */
+export function TimerButton({ onTap }: TimerButtonProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const scheduler = useTimerScheduler();
+  const [count, setCount] = useState(DELAY_SECONDS);
+
+  useEffect(() => {
+    setCount(DELAY_SECONDS);
+    const countdown = new SecondsCountdown(scheduler, DELAY_SECONDS, setCount);
+    countdown.start();
+    return () => countdown.stop();
+  }, [scheduler]);
+
+  const ready = count <= 0;
+  return (
+    <button
+      type="button"
+      disabled={!ready}
+      onClick={() => {
+        if (ready) onTap(0);
+      }}
+      style={{
+        width: screen.px(670),
+        height: screen.px(88),
+        borderRadius: screen.px(44),
+        border: 'none',
+        padding: 0,
+        cursor: ready ? 'pointer' : 'default',
+        backgroundColor: cssColor(ready ? KitColors.accent : dark ? 0xff3a3c48 : 0xfff0f0f0),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {TextView.factory(ready ? '申请注销' : `申请注销(${count})`, {
+        color: ready ? KitColors.white : dark ? 0xff636778 : 0xff999999,
+        fontSize: 32,
+      })}
+    </button>
+  );
+}

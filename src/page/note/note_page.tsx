@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+import { NoteDao } from '../../database/note_dao';
+import { bus } from '../../event/event_bus';
+import { NoteModel } from '../../model/note_model';
+import { RouteModel } from '../../model/route_model';
+import { SignedInUser } from '../../model/signed_in_user';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { useProvider } from '../../provider/use_provider';
+import { pushNamed } from '../../route/route_navigator';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
+import { SimpleAppBar } from '../../widget/appbar/simple_app_bar';
+import { useCloseOwnRoute } from '../../widget/close_own_route';
+import { HomeAddView } from '../../widget/home_add_view';
+import { cssColor, KitColors } from '../../widget/kit_colors';
+import { useDarkTheme } from '../../widget/use_dark_theme';
+import { NotePageSlots } from './note_page_slots';
+import { NoteCardItemView } from './view/note_card_item_view';
+import { NoteEmptyView } from './view/note_empty_view';
+
+export interface NotePageProps {
+  /** True for the page of its own ("/note_page"): a back arrow, and the "+" above the bottom inset. */
+  readonly isPushPage: boolean;
+}
+
+/**
+ * The notes screen "便签": the user's notes as cards, opened in the note editor, deleted after a question; every
+ * change announces "sync_data". Also the home page's notes tab (`isPushPage` false). The list is `NoteProvider`'s.
+ */
+export function NotePage({ isPushPage }: NotePageProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const close = useCloseOwnRoute();
+  const provider = useProvider('NoteProvider');
+  const notes = provider.notes;
+
+  useEffect(() => {
+    void provider
+      .queryToList(SignedInUser.getUserId())
+      .catch((error: unknown) => console.log(`TAG -> NotePage -> _loadData -> ${String(error)}`));
+  }, [provider]);
+
+  const launchEditorNote = async (note: NoteModel): Promise<void> => {
+    const result = await pushNamed('/note_editor_page', { model: note });
+    if (!(result instanceof RouteModel) || !(result.model instanceof NoteModel)) return;
+    if (result.type === 1) {
+      provider.add(result.model);
+      bus.emit('sync_data');
+      AnalyticsTools.onEvent('22', 2);
+    } else if (result.type === 3) {
+      provider.update(result.model);
+      bus.emit('sync_data');
+    }
+  };
+
+  const newNote = (): void => {
+    void launchEditorNote(NoteModel.factory({ userId: SignedInUser.getUserId() }));
+  };
+
+  const deleteNote = async (index: number, note: NoteModel): Promise<void> => {
+    const sure = await AlertDialogUtils.showCustomDeleteDialog('删除后将无法恢复，确定删除？', '删除便签');
+    if (sure !== true) return;
+    const affected = await NoteDao.delete(note.id, note.serverId, note.version);
+    if (affected > 0) {
+      provider.del(index);
+      bus.emit('sync_data');
+    }
+  };
+
+  const background = cssColor(dark ? KitColors.pageDark : 0xfff7f8fa);
+  return (
+    <main
+      data-page="note"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: background,
+      }}
+    >
+      <SimpleAppBar
+        title="便签"
+        backgroundColor={dark ? KitColors.pageDark : 0xfff7f8fa}
+        leading={isPushPage ? <AppBarBackButton size={88} iconSize={40} onTap={() => close()} /> : undefined}
+        actions={[<div key="refresh">{NotePageSlots.refreshView()}</div>]}
+      />
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        {notes.length === 0 ? (
+          <NoteEmptyView top={160} onTap={newNote} />
+        ) : (
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: screen.px(20),
+              padding: `${screen.px(20)}px ${screen.px(32)}px ${screen.px(220)}px`,
+            }}
+          >
+            {notes.map((note, index) => (
+              <NoteCardItemView
+                key={note.clientId}
+                note={note}
+                onTap={() => void launchEditorNote(note)}
+                onDelete={() =>
+                  void deleteNote(index, note).catch((error: unknown) =>
+                    console.log(`TAG -> NotePage -> _deleteNote -> ${String(error)}`),
+                  )
+                }
+              />
+            ))}
+          </div>
+        )}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          right: screen.px(40),
+          bottom: isPushPage ? `calc(${screen.px(80)}px + env(safe-area-inset-bottom, 0px))` : screen.px(80),
+        }}
+      >
+        <HomeAddView onTap={newNote} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,74 @@
+import type { NoteModel } from '../../../model/note_model';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { ColorRes } from '../../../res/color_res';
+import { ImageUtils } from '../../../util/image_utils';
+import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { MyInkWell } from '../../../widget/my_ink_well';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { NoteSwipeActionRow } from './note_swipe_action_row';
+
+export interface NoteCardItemViewProps {
+  readonly note: NoteModel;
+  readonly onTap: () => void;
+  readonly onDelete: () => void;
+}
+
+/** The red of the delete action. */
+const DELETE_COLOR = 0xfff45d5d;
+
+/**
+ * One note as a card: the title, up to three lines of the body's plain text and the creation day. Dragged to the
+ * left it shows the delete action. The body is shown as text only, never as markup.
+ */
+export function NoteCardItemView({ note, onTap, onDelete }: NoteCardItemViewProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const textColor = ColorRes.getTextColor(dark);
+  const plain = note.contentToString();
+  return (
+    <NoteSwipeActionRow
+      radius={screen.px(20)}
+      shadow={`0 ${screen.px(4)}px ${screen.px(16)}px ${dark ? 'rgba(0, 0, 0, 0.3)' : 'rgba(0, 0, 0, 0.06)'}`}
+      actionColor={DELETE_COLOR}
+      actionLabel="删除"
+      action={ImageUtils.svgAsset('ic_note_delete', { width: screen.px(44), height: screen.px(44) })}
+      onAction={onDelete}
+    >
+      <MyInkWell
+        onTap={onTap}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${screen.px(28)}px ${screen.px(32)}px`,
+          backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        }}
+      >
+        <div data-note-title="">
+          {TextView.factory(note.title, {
+            color: textColor,
+            fontSize: 32,
+            fontWeight: 700,
+            maxLines: 1,
+            overflow: 'ellipsis',
+          })}
+        </div>
+        {plain !== '' ? (
+          <div data-note-text="" style={{ marginTop: screen.px(12), lineHeight: 1.8 }}>
+            {TextView.factory(plain, {
+              color: withOpacity(textColor, 0.7),
+              fontSize: 28,
+              maxLines: 3,
+              overflow: 'ellipsis',
+            })}
+          </div>
+        ) : (
+          <div style={{ height: screen.px(8) }} />
+        )}
+        <div style={{ marginTop: screen.px(12) }}>
+          {TextView.factory(note.createDateTimeToString(), { color: withOpacity(textColor, 0.7), fontSize: 24 })}
+        </div>
+      </MyInkWell>
+    </NoteSwipeActionRow>
+  );
+}

@@ -1,0 +1,162 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  FakeBackgroundPictures,
+  installBackgroundPictureEndpoints,
+  pictureEntry,
+} from '../../../test/fake_service/background_picture_endpoints';
+import { routeOf } from '../../../test/fake_service/maker_hosts';
+import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
+import { pushNamed } from '../../route/route_navigator';
+import { onGenerateRoute } from '../../route/route_registered';
+import { ChoosePictureUtils } from '../../util/choose_picture_utils';
+
+const CLASSIFY = routeOf('backgroundPicture', 'api/theme/cs/classify');
+const IMAGE = routeOf('backgroundPicture', 'api/theme/cs/image');
+
+let env: ServerClientEnv;
+let pictures: FakeBackgroundPictures;
+const category = (name: string, value: number, extra: Record<string, unknown> = {}) => ({
+  Name: name,
+  Value: value,
+  Markid: 0,
+  label: name,
+  has_label: 0,
+  ...extra,
+});
+
+beforeEach(async () => {
+  env = await setUpServerClient();
+  pictures = new FakeBackgroundPictures();
+  installBackgroundPictureEndpoints(env.maker.service, env.maker.rules, pictures);
+  pictures.categories = {
+    SubNode: [
+      category('倒数日', 1, {
+        custom_id: '1000',
+        SubNode: [category('风景', 11), category('节日', 12, { custom_id: '77' })],
+      }),
+      category('便签', 2, { custom_id: '3000', SubNode: [category('纸张', 21)] }),
+    ],
+  };
+  pictures.byCustomId.set('1000', [
+    pictureEntry(1, 'https://pic.invalid/a.jpg'),
+    pictureEntry(2, 'https://pic.invalid/b.jpg'),
+  ]);
+  pictures.byClassify.set('11', [
+    pictureEntry(3, 'https://pic.invalid/c.jpg'),
+    pictureEntry(4, 'https://pic.invalid/a.jpg'),
+  ]);
+  pictures.byCustomId.set('77', [pictureEntry(5, 'https://pic.invalid/e.jpg')]);
+});
+afterEach(async () => {
+  cleanup();
+  resetKitGlobals();
+  ChoosePictureUtils.configure({ picker: null });
+  await env.tearDown();
+});
+
+async function openPicker(args: { customId: string; imageUrl?: string | null; maxFileSize?: number | null }) {
+  const { navigator, toasts } = renderNavigator(() => <p>home</p>);
+  navigator.setRouteGenerator(onGenerateRoute);
+  const answer = opened(() => pushNamed('/picker_background_page', args));
+  await loaded();
+  // Wrapped: an async function handing back a promise would wait for it.
+  return { answer, toasts };
+}
+/** Lets the requests of the page and of its tabs come back. */
+async function loaded(): Promise<void> {
+  for (let i = 0; i < 10; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 15)));
+}
+const confirmButton = () => screen.getByText('确认').closest('[data-enabled]') as HTMLElement;
+const panel = (index: number) => screen.getAllByRole('tabpanel', { hidden: true })[index]!;
+const cards = (index: number) =>
+  [...panel(index).querySelectorAll('[data-tab-list] > [role="button"]')].map((card) => ({
+    src: card.querySelector('img')?.getAttribute('src'),
+    checked: card.querySelector('[data-checked]') !== null,
+  }));
+
+describe('the background picture picker', () => {
+  it('lists "推荐" and the sub-categories of its branch, marks the picture in use and returns it at once', async () => {
+    const { answer } = await openPicker({ customId: '1000', imageUrl: 'https://pic.invalid/a.jpg', maxFileSize: 2 });
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['推荐', '风景', '节日']);
+    expect(cards(0)).toEqual([
+      { src: 'https://pic.invalid/a.jpg', checked: true },
+      { src: 'https://pic.invalid/b.jpg', checked: false },
+    ]);
+    expect(cards(1)).toEqual([
+      { src: 'https://pic.invalid/c.jpg', checked: false },
+      { src: 'https://pic.invalid/a.jpg', checked: true },
+    ]);
+    const [classify] = env.maker.service.requestsTo(CLASSIFY);
+    expect(Object.fromEntries(classify!.query)).toEqual({ a: '112', p: expect.any(String), v: '3210', u: '1007' });
+    const queries = env.maker.service.requestsTo(IMAGE).map((request) => Object.fromEntries(request.query));
+    expect(queries.map((q) => [q.pageIndex, q.pageSize, q.custom_cid, q.classify])).toEqual([
+      ['1', '100', '1000', undefined],
+      ['1', '100', undefined, '11'],
+      ['1', '100', '77', undefined],
+    ]);
+    expect([pictures.refused, env.maker.rules.violations]).toEqual([[], []]);
+    expect(confirmButton().dataset.enabled).toBe('true');
+    fireEvent.click(screen.getByText('确认'));
+    expect(await answer).toBe('https://pic.invalid/a.jpg');
+  });
+
+  it('waits for a tap without a picture in use, and returns the picture tapped last; other tabs keep their mark', async () => {
+    const { answer } = await openPicker({ customId: '1000' });
+    expect(confirmButton().dataset.enabled).toBe('false');
+    fireEvent.click(screen.getByText('确认'));
+    await loaded();
+    expect(screen.getByText('选择背景图')).not.toBeNull();
+    fireEvent.click(within(panel(0)).getByRole('button', { name: '图2' }));
+    fireEvent.click(screen.getByRole('tab', { name: '风景' }));
+    expect(panel(1).hidden).toBe(false);
+    fireEvent.click(within(panel(1)).getByRole('button', { name: '图3' }));
+    expect(cards(0).map((card) => card.checked)).toEqual([false, true]);
+    expect(cards(1).map((card) => card.checked)).toEqual([true, false]);
+    fireEvent.click(screen.getByText('确认'));
+    expect(await answer).toBe('https://pic.invalid/c.jpg');
+  });
+
+  it('takes an own picture within the size limit at once as a data address, and refuses a larger one', async () => {
+    const files: File[][] = [
+      [],
+      [new File([new Uint8Array(2 * 1048576 + 1)], 'big.JPG')],
+      [new File([new Uint8Array([1, 2, 3])], 'me.png')],
+    ];
+    ChoosePictureUtils.configure({
+      picker: { takePhoto: async () => null, pickImages: async () => files.shift() ?? [] },
+    });
+    const { answer, toasts } = await openPicker({ customId: '1000', maxFileSize: 2 });
+    fireEvent.click(screen.getByRole('button', { name: '上传' }));
+    await loaded();
+    expect(screen.getByText('选择背景图')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '上传' }));
+    await loaded();
+    expect(toasts.getSnapshot()?.text).toBe('上传的图片总大小不得超过2M');
+    fireEvent.click(screen.getByRole('button', { name: '上传' }));
+    expect(await answer).toBe('data:image/png;base64,AQID');
+  });
+
+  it('accepts an own picture of any size without a limit', async () => {
+    ChoosePictureUtils.configure({
+      picker: {
+        takePhoto: async () => null,
+        pickImages: async () => [new File([new Uint8Array(3 * 1048576)], 'big.jpg')],
+      },
+    });
+    const { answer } = await openPicker({ customId: '1000' });
+    fireEvent.click(screen.getByRole('button', { name: '上传' }));
+    expect((await answer)?.toString().startsWith('data:image/jpeg;base64,')).toBe(true);
+  });
+
+  it('shows only its top bar when the categories cannot be loaded, and still returns the picture in use', async () => {
+    env.maker.service.failNext({ path: CLASSIFY });
+    const { answer } = await openPicker({ customId: '1000', imageUrl: 'images/ic_countdown_bg_13.png' });
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryByRole('button', { name: '上传' })).toBeNull();
+    fireEvent.click(screen.getByText('确认'));
+    expect(await answer).toBe('images/ic_countdown_bg_13.png');
+  });
+});

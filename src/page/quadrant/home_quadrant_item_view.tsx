@@ -1,0 +1,271 @@
+import { type PointerEvent, useEffect, useRef, useSyncExternalStore } from 'react';
+import { bus } from '../../event/event_bus';
+import type { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
+import type { QuadrantModel } from '../../model/quadrant_model';
+import type { RemindModel } from '../../model/remind_model';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { useAppProviders } from '../../provider/use_provider';
+import { RemindFilterRepository } from '../../repository/remind_filter_repository';
+import { EditorRemindRoute } from '../../route/editor_remind_route';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { PrioritySvgTools } from '../../util/priority_svg_tools';
+import { RemindBatchEditorUtils } from '../../util/remind_batch_editor_utils';
+import { AssetImages } from '../../widget/asset_images';
+import { ExpandGroupDateModel } from '../../widget/expand/expand_group_date_model';
+import type { ExpandGroupModel } from '../../widget/expand/expand_group_model';
+import { MyInkWell } from '../../widget/my_ink_well';
+import { TextView } from '../../widget/text_view';
+import { useDarkTheme } from '../../widget/use_dark_theme';
+import { alertDoneRemindView } from '../home/dialog/alert_done_remind_view';
+import type { QuadrantDragController } from './quadrant_drag_controller';
+import { QuadrantPages } from './quadrant_pages';
+
+const HEADER = 4;
+/** The quadrant view as the caller of the tick action. */
+const QUADRANT_SOURCE = 4;
+
+/** The star colours of the priorities; "无优先级" shows no star. */
+const STAR_COLORS: Readonly<Record<number, number>> = { 1: 0xffe04040, 3: 0xfff2880c, 2: 0xff0cc18a };
+
+export interface HomeQuadrantItemViewProps {
+  /** The cell's place in the grid, 0 top left to 3 bottom right. */
+  readonly index: number;
+  readonly quadrant: QuadrantModel;
+  /** A to-do was dropped on this cell. */
+  readonly onDrop: (payload: QuadrantDraggableModel) => void;
+  /** Carries to-dos between the cells. */
+  readonly drag: QuadrantDragController;
+}
+
+/** The rows a cell shows: its grouping laid out whole (folded sections open), without the section headers. */
+export function quadrantCellRows(quadrant: QuadrantModel): RemindModel[] {
+  const model = quadrant.expandGroupModel as ExpandGroupModel | null;
+  const grouped = model ?? new ExpandGroupDateModel();
+  return grouped
+    .toList(RemindFilterRepository.instance.isHideComplete, { isFoldShowRemind: true })
+    .filter((row) => row.opType !== HEADER);
+}
+
+/** The check box of a row: the done picture, or an empty rounded square. */
+function CheckBox({ done }: { readonly done: boolean }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const size = screen.px(32);
+  if (done) {
+    const path = `images/img_remind_rect_done${dark ? '_dark' : ''}.png`;
+    return <img src={AssetImages.url(path)} data-image={path} alt="" style={{ width: size, height: size }} />;
+  }
+  return (
+    <span
+      style={{
+        display: 'block',
+        width: size,
+        height: size,
+        boxSizing: 'border-box',
+        borderRadius: screen.px(6),
+        border: `${screen.px(2)}px solid ${dark ? '#7D8187' : '#999999'}`,
+      }}
+    />
+  );
+}
+
+function DateLine({ remind }: { readonly remind: RemindModel }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const text = remind.getRemindTimeFormatByDate();
+  const clock = remind.hasReminder();
+  const repeat = remind.recurrenceFrequency !== 0;
+  const icon = (name: string) => {
+    const path = `images/${name}${dark ? '_dark' : ''}.png`;
+    return (
+      <img
+        key={name}
+        src={AssetImages.url(path)}
+        data-image={path}
+        alt=""
+        style={{ width: screen.px(28), height: screen.px(28), marginLeft: screen.px(6) }}
+      />
+    );
+  };
+  const icons = [clock ? icon('img_remind_add_clock') : null, repeat ? icon('img_remind_add_repeat') : null];
+  const twoLines = remind.isTimeSelected === 1 && (remind.endDateTime ?? '') !== '' && clock && repeat;
+  if (text === '' && !clock && !repeat) return null;
+  const due = text === '' ? null : TextView.factory(text, { color: 0xff0cc18a, fontSize: 22 });
+  return (
+    <div data-date-line="" style={{ marginLeft: screen.px(44), marginTop: screen.px(4) }}>
+      {twoLines ? (
+        <>
+          <div>{due}</div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: screen.px(4) }}>{icons}</div>
+        </>
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {due}
+          {icons}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function QuadrantRow({
+  index,
+  remind,
+  drag,
+}: {
+  readonly index: number;
+  readonly remind: RemindModel;
+  readonly drag: QuadrantDragController;
+}) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const providers = useAppProviders();
+  const element = useRef<HTMLDivElement>(null);
+  const carried = useSyncExternalStore(drag.subscribe, drag.getSnapshot);
+  const done = remind.remindStatus === 1;
+  const lifted = carried !== null && carried.payload.model === remind;
+
+  const tick = async () => {
+    const result = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, remind, QUADRANT_SOURCE);
+    if (remind.remindStatus === 1) AnalyticsTools.onEvent('4', 4);
+    if (typeof result === 'number' && result >= 1) {
+      await providers.read('HomeQuadrantProvider').loadData();
+      bus.emit('sync_data');
+    }
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0 || element.current === null) return;
+    drag.press(
+      { pointerId: event.pointerId, pointerType: event.pointerType, clientX: event.clientX, clientY: event.clientY },
+      index,
+      remind,
+      element.current,
+    );
+  };
+  const star = STAR_COLORS[remind.remindStar];
+  return (
+    <div
+      ref={element}
+      data-quadrant-row={remind.title}
+      onPointerDown={onPointerDown}
+      style={{
+        opacity: lifted || done ? 0.5 : 1,
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        padding: `${screen.px(8)}px 0`,
+      }}
+    >
+      <MyInkWell
+        label={remind.title}
+        onTap={() => void EditorRemindRoute.push({ type: 1, isEditor: true, remindModel: remind })}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <MyInkWell
+            label={done ? '标记为未完成' : '标记为完成'}
+            onTap={() => {
+              tick().catch((error: unknown) => console.log(`TAG -> HomeQuadrantItemView -> tick -> ${String(error)}`));
+            }}
+            style={{ flex: 'none', marginRight: screen.px(12), display: 'flex' }}
+          >
+            <span data-checkbox={done ? 'done' : 'open'} style={{ display: 'flex' }}>
+              <CheckBox done={done} />
+            </span>
+          </MyInkWell>
+          {star !== undefined && (
+            <span data-star={remind.remindStar} style={{ display: 'flex', marginRight: screen.px(6), flex: 'none' }}>
+              {PrioritySvgTools.createSVGByPriority(star, dark, { width: 28, height: 28 })}
+            </span>
+          )}
+          <span
+            data-remind-title=""
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              textDecoration: done ? 'line-through' : 'none',
+              fontSize: screen.sp(26),
+              color: dark ? '#FFFFFF' : '#1F2329',
+            }}
+          >
+            {remind.title}
+          </span>
+        </div>
+        <DateLine remind={remind} />
+      </MyInkWell>
+    </div>
+  );
+}
+
+/**
+ * One cell of the quadrant grid: the quadrant's name in its colour over its to-dos on a 5 % tint of the colour.
+ * A row's check box ticks it, a tap on the row opens it in the editor, a long press lifts it to drop on another
+ * cell; a tap elsewhere in the cell opens the quadrant's own list page.
+ */
+export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuadrantItemViewProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const providers = useAppProviders();
+  const cell = useRef<HTMLDivElement>(null);
+  const latestDrop = useRef(onDrop);
+  latestDrop.current = onDrop;
+  useEffect(() => {
+    if (cell.current === null) return;
+    return drag.registerCell(index, cell.current, (_target, payload) => {
+      AnalyticsTools.onEvent('15', 18);
+      latestDrop.current(payload);
+    });
+  }, [drag, index]);
+
+  const rows = quadrantCellRows(quadrant);
+  const openPage = async () => {
+    await QuadrantPages.openList(index);
+    const editor = providers.read('HomeTaskEditorProvider');
+    if (editor.isEditor) editor.setEditor(false);
+  };
+  return (
+    <div
+      ref={cell}
+      data-quadrant-cell={index}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: 0,
+        borderRadius: screen.px(20),
+        backgroundColor: quadrant.convertToColor({ opacity: 0.05 }).toCss(),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <MyInkWell
+        label={quadrant.name}
+        onTap={() => void openPage()}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: screen.px(20) }}
+      >
+        <div style={{ flex: 'none', marginBottom: screen.px(12) }}>
+          {TextView.factory(quadrant.name, {
+            color: quadrant.convertToColor().value,
+            fontSize: 28,
+            fontWeight: 700,
+            maxLines: 1,
+            overflow: 'ellipsis',
+          })}
+        </div>
+        {rows.length === 0 ? (
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {TextView.factory('暂无待办', { color: dark ? 0xffffffff : 0xff1f2329, fontSize: 26 })}
+          </div>
+        ) : (
+          <div data-quadrant-rows="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+            {rows.map((row) => (
+              <QuadrantRow key={`${row.clientId}-${row.startDateTime ?? ''}`} index={index} remind={row} drag={drag} />
+            ))}
+          </div>
+        )}
+      </MyInkWell>
+    </div>
+  );
+}

@@ -1,0 +1,321 @@
+import { type ReactElement, useRef } from 'react';
+import { QuadrantDao } from '../../database/quadrant_dao';
+import { bus } from '../../event/event_bus';
+import type { QuadrantModel } from '../../model/quadrant_model';
+import type { RemindModel } from '../../model/remind_model';
+import { AppClock } from '../../platform/clock';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { PopupMenu } from '../../popup/popup_menu';
+import type { AppProviders } from '../../provider/app_providers';
+import { quadrantSortMode } from '../../provider/home_quadrant_provider';
+import { useAppProviders, useProvider } from '../../provider/use_provider';
+import { RemindFilterRepository } from '../../repository/remind_filter_repository';
+import { UserRepository } from '../../repository/user_repository';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { AppToastTools } from '../../tools/app_toast_tools';
+import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { ImgDarkUtil } from '../../util/img_dark_util';
+import { RemindBatchEditorUtils } from '../../util/remind_batch_editor_utils';
+import { StandardAppBar } from '../../widget/appbar/standard_app_bar';
+import { ExpandGroupDateModel } from '../../widget/expand/expand_group_date_model';
+import type { ExpandGroupModel } from '../../widget/expand/expand_group_model';
+import { ExpandListDrag } from '../../widget/expand/expand_list_drag';
+import { cssColor, KitColors } from '../../widget/kit_colors';
+import { MyInkWell } from '../../widget/my_ink_well';
+import { ReorderableListView } from '../../widget/reorder/reorderable_list_view';
+import { useDarkTheme } from '../../widget/use_dark_theme';
+import { HomeListEmptyView } from '../home/widget/home_list_empty_view';
+import { HomeListGroupView } from '../home/widget/home_list_group_view';
+import { HomeListItemView } from '../home/widget/home_list_item_view';
+import { HomeListSelection } from '../home/widget/home_list_selection';
+import { HomeStackView } from '../home/widget/home_stack_view';
+import { HomeTaskListEditorBar } from '../home/widget/home_task_list_editor_bar';
+import { QuadrantPages } from './quadrant_pages';
+
+const HEADER = 4;
+/** The quadrant list as where its rows are shown. */
+const QUADRANT_KIND = 4;
+
+function log(where: string) {
+  return (error: unknown) => console.log(`TAG -> QuadrantListPage -> ${where} -> ${String(error)}`);
+}
+
+function groupedOf(quadrant: QuadrantModel): ExpandGroupModel {
+  const model = quadrant.expandGroupModel as ExpandGroupModel | null;
+  return model ?? new ExpandGroupDateModel();
+}
+
+/** What the page does with its quadrant: the menu's choices, the editor's result, the rows' and headers' actions. */
+export class QuadrantListActions {
+  readonly #selection = new HomeListSelection();
+
+  constructor(
+    private readonly providers: AppProviders,
+    private readonly index: number,
+  ) {}
+
+  get #quadrants() {
+    return this.providers.read('HomeQuadrantProvider');
+  }
+
+  get #editor() {
+    return this.providers.read('HomeTaskEditorProvider');
+  }
+
+  get #list() {
+    return this.providers.read('HomeListProvider');
+  }
+
+  quadrant(): QuadrantModel | undefined {
+    return this.#quadrants.toList()[this.index];
+  }
+
+  model(): ExpandGroupModel {
+    const quadrant = this.quadrant();
+    return quadrant === undefined ? new ExpandGroupDateModel() : groupedOf(quadrant);
+  }
+
+  /**
+   * "编辑象限": the edited quadrant is stored whole (marked changed, for the row of its type and of the owner of the
+   * quadrant that was opened), the quadrants reload and the change is announced for sync. Nothing when left by back.
+   */
+  async editorQuadrant(): Promise<void> {
+    const opened = this.quadrant();
+    if (opened === undefined) return;
+    const edited = await QuadrantPages.openEditor(opened);
+    if (edited === undefined) return;
+    edited.syncStatus = 0;
+    edited.modifyPointingDate = AppClock.now().toIso8601String();
+    await QuadrantDao.update(edited.toMap(), edited.quadrantType, opened.userId);
+    this.#quadrants.loadData().catch(log('loadData'));
+    bus.emit('sync_data');
+  }
+
+  /** A sort chosen from the menu: only "orderBy" is stored (no change mark), then the quadrants regroup. */
+  async sort(orderBy: number): Promise<void> {
+    const quadrant = this.quadrant();
+    if (quadrant === undefined) return;
+    await QuadrantDao.update({ orderBy }, quadrant.quadrantType, UserRepository.instance.getUserId());
+    await this.#quadrants.loadData();
+  }
+
+  async showMenu(anchor: { left: number; top: number; width: number; height: number }): Promise<void> {
+    const quadrant = this.quadrant();
+    if (quadrant === undefined) return;
+    const menu = new PopupMenu(
+      {
+        homeList: () => this.#list,
+        quadrant: () => this.#quadrants,
+        editor: () => this.#editor,
+      },
+      quadrant.orderBy,
+      quadrant,
+    );
+    const chosen = await menu.showMenuOfQuadrant(anchor, {
+      isEditor: true,
+      callback: () => void this.editorQuadrant().catch(log('editorQuadrant')),
+    });
+    if (typeof chosen === 'number') await this.sort(chosen);
+  }
+
+  #redrawSelection(): void {
+    this.#list.notifyListeners();
+    this.#editor.notifyListeners();
+  }
+
+  async expand(row: number): Promise<void> {
+    const model = this.model();
+    const key = model.key(row);
+    await model.setExpanded(key, !model.isExpanded(key));
+    await Promise.all([this.#list.expanded(), this.#quadrants.replace(this.index)]);
+  }
+
+  headerSelected(row: number, header: RemindModel): void {
+    const model = this.model();
+    this.#selection.onHeaderSelect(model, model.key(row), header);
+    this.#redrawSelection();
+  }
+
+  rowChanged(row: number, remind: RemindModel, selected: boolean): void {
+    const model = this.model();
+    this.#selection.onRowChanged(model, model.key(row), remind, selected);
+    this.#redrawSelection();
+  }
+
+  async postpone(row: number): Promise<void> {
+    if (this.#editor.isEditor) this.#editor.setEditor(false);
+    const model = this.model();
+    const ids = model
+      .groupList(model.key(row))
+      .filter((entry) => entry.opType !== HEADER)
+      .map((entry) => `'${entry.masterId}'`)
+      .join(',');
+    await AlertDialogUtils.showPostponeDialog(ids);
+    AnalyticsTools.onEvent('5', 29);
+  }
+
+  refresh(): void {
+    this.#list.refresh().catch(log('refresh'));
+  }
+
+  async moved(listName: string): Promise<void> {
+    await this.#list.refresh();
+    AppToastTools.showToastText(`已移动到【${listName}】`);
+  }
+
+  dragStarted(): void {
+    this.#editor.setEditor(true);
+  }
+
+  /** A dropped row: on a change the lists reload, batch edit ends and the change is announced for sync. */
+  async reorder(from: number, to: number): Promise<boolean> {
+    const moved = await RemindBatchEditorUtils.onReorder(this.model(), from, to, ExpandListDrag.drag);
+    if (!moved) return false;
+    await this.#list.refresh();
+    this.#editor.setEditor(false);
+    bus.emit('sync_data');
+    return true;
+  }
+}
+
+export interface QuadrantListPageProps {
+  /** The quadrant's position in `HomeQuadrantProvider.toList`. */
+  readonly index: number;
+}
+
+/**
+ * One quadrant's to-dos as a full sectioned list, with the rows, swipe actions, headers, batch editing and drag
+ * reordering of the to-do list, the add button that creates a to-do meeting the quadrant's rules, and the menu
+ * (edit the quadrant, show or hide completed to-dos, sort, batch edit). It shows `HomeQuadrantProvider` as it is.
+ */
+export function QuadrantListPage({ index }: QuadrantListPageProps) {
+  const providers = useAppProviders();
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const quadrants = useProvider('HomeQuadrantProvider');
+  const editor = useProvider('HomeTaskEditorProvider');
+  useProvider('HomeListProvider');
+  const menu = useRef<HTMLDivElement>(null);
+  const actions = new QuadrantListActions(providers, index);
+  const quadrant = quadrants.toList()[index];
+  const model = quadrant === undefined ? new ExpandGroupDateModel() : groupedOf(quadrant);
+  const rows = model.rows;
+  const now = AppClock.now().toIso8601String();
+  const isVisibleDetails = RemindFilterRepository.instance.isVisibleDetails;
+
+  const row = (i: number): ReactElement => {
+    const record = rows[i]!;
+    if (record.opType === HEADER) {
+      const key = model.key(i);
+      return (
+        <HomeListGroupView
+          key={i}
+          isExpanded={model.isExpanded(key)}
+          count={model.length(key)}
+          header={record}
+          isDeleted={false}
+          isOverdue={false}
+          isPrioritySort={false}
+          action={model.action(key)}
+          onSelect={() => actions.headerSelected(i, record)}
+          onExpand={() => void actions.expand(i).catch(log('expand'))}
+          onPostpone={() => void actions.postpone(i).catch(log('postpone'))}
+        />
+      );
+    }
+    return (
+      <HomeListItemView
+        key={i}
+        type={QUADRANT_KIND}
+        remind={record}
+        today={now}
+        isCalendar
+        isVisibleDetails={isVisibleDetails}
+        isPrioritySort={false}
+        onRefresh={() => actions.refresh()}
+        onMoved={(name) => void actions.moved(name).catch(log('moved'))}
+        valueChanged={(selected) => actions.rowChanged(i, record, selected)}
+      />
+    );
+  };
+
+  const showMenu = () => {
+    const box = menu.current?.getBoundingClientRect();
+    const size = screen.px(88);
+    actions
+      .showMenu({ left: box?.left ?? 0, top: box?.top ?? 0, width: box?.width ?? size, height: box?.height ?? size })
+      .catch(log('menu'));
+  };
+
+  return (
+    <div
+      data-quadrant-list-page={index}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+      }}
+    >
+      <div style={{ flex: 'none' }}>
+        {StandardAppBar.factory(
+          [
+            <div key="menu" ref={menu}>
+              <MyInkWell
+                label="更多"
+                onTap={showMenu}
+                style={{
+                  width: screen.px(88),
+                  height: screen.px(88),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {ImgDarkUtil.imageToggle('img_remind_popmenu', { width: 40, height: 40 })}
+              </MyInkWell>
+            </div>,
+          ],
+          quadrant?.name ?? '',
+        )}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <HomeStackView type={QUADRANT_KIND} quadrant={quadrant ?? null}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+              {rows.length === 0 ? (
+                <div data-list-shape="empty">
+                  <HomeListEmptyView />
+                </div>
+              ) : (
+                <div data-list-shape="reorderable">
+                  <ReorderableListView
+                    itemCount={rows.length}
+                    itemBuilder={row}
+                    scrollable={false}
+                    shrinkWrap
+                    proxyDecorator={(child) => child}
+                    onReorderStart={() => actions.dragStarted()}
+                    onReorder={(from, to) => void actions.reorder(from, to).catch(log('reorder'))}
+                  />
+                </div>
+              )}
+            </div>
+            {editor.isEditor && (
+              <HomeTaskListEditorBar
+                type={QUADRANT_KIND}
+                isDeleted={false}
+                onExit={() => editor.setEditor(false)}
+                onRefresh={() => editor.notifyListeners()}
+                sort={quadrantSortMode(quadrant?.orderBy ?? 0)}
+                expandGroupModel={model}
+              />
+            )}
+          </div>
+        </HomeStackView>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { Global } from '../../../global';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { UserRepository } from '../../../repository/user_repository';
+import { ColorRes } from '../../../res/color_res';
+import { useRoute } from '../../../route/route_context';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { GlobalUtils } from '../../../util/global_utils';
+import { cssColor } from '../../../widget/kit_colors';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { MyAppBar } from '../../login/widget/my_appbar';
+import { TitleItemView } from '../../my/widget/title_item_view';
+import { SettingsColors } from '../settings_colors';
+import {
+  ALARM_NOTIFY_BUTTONS,
+  ALARM_NOTIFY_DETAILS,
+  AlarmSettingsDelayModel,
+} from './model/alarm_settings_delay_model';
+import { NotificationPreviewView } from './widget/notification_preview_view';
+
+/** The analytics event number of a chosen button label; none for "无". */
+function buttonEvent(label: string): number | null {
+  if (label === '无') return null;
+  if (label === '查看') return 23;
+  if (label === '完成') return 22;
+  return 24;
+}
+
+/** The signed-in user's key of the notification settings. */
+export function alarmNotifyKey(): string {
+  return GlobalUtils.convertToKey(UserRepository.instance.getUserId());
+}
+
+/** The stored settings of the signed-in user; the defaults when nothing (readable) is stored. */
+export function readAlarmNotifyConfig(): AlarmSettingsDelayModel {
+  const text = Global.prefs.getString(alarmNotifyKey());
+  if (text === null || text === '') return AlarmSettingsDelayModel.factory();
+  try {
+    return AlarmSettingsDelayModel.fromJson(text);
+  } catch (error) {
+    console.log(`TAG -> AlarmSettingsNotifyPage -> stored settings unreadable -> ${String(error)}`);
+    return AlarmSettingsDelayModel.factory();
+  }
+}
+
+type Choice = '通知详情' | '按钮1' | '按钮2';
+
+/**
+ * "通知与任务栏": whether a reminder notification shows the to-do's details and which two buttons it carries, with a
+ * live preview. Each choice is stored at once, per user, for the native half that posts the notifications.
+ */
+export function AlarmSettingsNotifyPage() {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute();
+  const [model, setModel] = useState(AlarmSettingsDelayModel.factory);
+
+  useEffect(() => {
+    setModel(readAlarmNotifyConfig());
+  }, []);
+
+  const choose = async (title: Choice, options: readonly string[], current: string): Promise<void> => {
+    const result = await AlertDialogUtils.showAlarmDelayedDialog(options, title, current);
+    console.log(`TAG -> result = ${String(result)}`);
+    if (result === undefined || result === '') return;
+    const copy =
+      title === '通知详情'
+        ? model.copyWith({ alarmContentShow: AlarmSettingsDelayModel.stringToBool(result) })
+        : title === '按钮1'
+          ? model.copyWith({ btn1: result })
+          : model.copyWith({ btn2: result });
+    console.log(`TAG -> copy = ${copy.toJson()}`);
+    void Global.prefs.setString(alarmNotifyKey(), copy.toJson());
+    setModel(copy);
+    if (title !== '通知详情') {
+      const event = buttonEvent(result);
+      if (event !== null) AnalyticsTools.onEvent('10', event);
+    }
+  };
+
+  const detailsText = model.alarmContentShow ? '显示' : '隐藏';
+  return (
+    <main
+      data-page="alarm-settings-notify"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(SettingsColors.page(dark)),
+      }}
+    >
+      <MyAppBar title="通知与任务栏" onBack={() => route.pop()} />
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <NotificationPreviewView model={model} />
+        <TitleItemView
+          title="通知详情"
+          subtitleText={detailsText}
+          height={120}
+          bGroup
+          onTap={() => void choose('通知详情', ALARM_NOTIFY_DETAILS, detailsText)}
+        />
+        {model.alarmContentShow && (
+          <>
+            <div style={{ height: screen.px(20), backgroundColor: cssColor(SettingsColors.band(dark)) }} />
+            <div style={{ padding: `${screen.px(28)}px ${screen.px(40)}px ${screen.px(8)}px` }}>
+              {TextView.factory('任务通知按钮', { color: ColorRes.getTextColor(dark), fontSize: 26 })}
+            </div>
+            <TitleItemView
+              title="按钮1"
+              subtitleText={model.btn1}
+              height={120}
+              bGroup
+              onTap={() => void choose('按钮1', ALARM_NOTIFY_BUTTONS, model.btn1)}
+            />
+            <TitleItemView
+              title="按钮2"
+              subtitleText={model.btn2}
+              height={120}
+              bGroup
+              onTap={() => void choose('按钮2', ALARM_NOTIFY_BUTTONS, model.btn2)}
+            />
+          </>
+        )}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import { MethodChannelHelper } from '../../../channel/method_channel_helper';
+import { Global } from '../../../global';
+import { useProvider } from '../../../provider/use_provider';
+import { UserRepository } from '../../../repository/user_repository';
+import { useRoute } from '../../../route/route_context';
+import { pushNamed } from '../../../route/route_navigator';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { NetworkUtils } from '../../../util/network_utils';
+import { cssColor } from '../../../widget/kit_colors';
+import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { MyAppBar } from '../../login/widget/my_appbar';
+import { TitleItemView } from '../../my/widget/title_item_view';
+import { MinimumLoading } from '../loading_timer';
+import { SettingsColors } from '../settings_colors';
+import { AlarmSettingsRequests } from './alarm_settings_requests';
+import type { ListElement } from './model/alarm_settings_model';
+import { NotificationPermission } from './notification_permission';
+import { AlarmSettingsItemView } from './widget/alarm_settings_item_view';
+import { showRingtoneListDialog } from './widget/ringtone_list_view';
+
+/** Preference: the notification prompt before the daily summary has been shown (true); absent before. */
+export const ALARM_EVERYDAY_SETTINGS_KEY = 'alarm_everyday_settings';
+
+/**
+ * Switches one push channel on the sync service behind the modal loading box, which stays at least a second; true
+ * once the service confirmed it. Signed out nothing is sent.
+ */
+export async function alarmSwitchChanged(channel: string, on: boolean): Promise<boolean> {
+  if (UserRepository.instance.isLogout()) return false;
+  LoadingIndicator.show();
+  const startedAt = MinimumLoading.start();
+  let ok = false;
+  try {
+    ok = await AlarmSettingsRequests.setChannel(channel, on);
+    await MinimumLoading.waitRest(startedAt);
+  } finally {
+    AppToastTools.showToastByLength(ok ? '操作成功' : '操作失败');
+    if (ok) AnalyticsTools.onEvent('10', on ? 16 : 17);
+    LoadingIndicator.hide();
+  }
+  return ok;
+}
+
+/**
+ * Before the daily summary: asks once per installation, while notifications are not allowed, to let them through;
+ * then opens the daily summary page in every case.
+ */
+export async function showAlarmEveryDayDialog(): Promise<void> {
+  const granted = await NotificationPermission.isGranted();
+  const prefs = Global.prefs;
+  if (!granted && !prefs.containsKey(ALARM_EVERYDAY_SETTINGS_KEY)) {
+    await AlertDialogUtils.showCustomDialog<void>(
+      '提醒我',
+      '如需接收已设置的提醒消息，请选择“提醒我”，并在通知权限弹框中选择“允许”',
+      (dialog) => {
+        void MethodChannelHelper.instance
+          .execute('launcherNotification')
+          .catch((error: unknown) =>
+            console.log(`TAG -> AlarmSettingsPage -> launcherNotification -> ${String(error)}`),
+          );
+        dialog.pop();
+        AnalyticsTools.onEvent('9', 50);
+      },
+      '需要获取提醒',
+      { btnNegative: '不用了' },
+    );
+    await prefs.setBool(ALARM_EVERYDAY_SETTINGS_KEY, true);
+  }
+  await pushNamed('/alarm_settings_everyday_page');
+}
+
+/**
+ * "提醒设置": one switch per server push channel (their state lives on the sync service) and the entries to the
+ * daily summary, the notification look, the ringtone and the troubleshooting page.
+ */
+export function AlarmSettingsPage() {
+  const dark = useDarkTheme();
+  const route = useRoute();
+  const settings = useProvider('SettingsProvider');
+  const [channels, setChannelState] = useState<readonly ListElement[] | null>([]);
+  // The list as last shown, for the switch handler.
+  const shown = useRef<readonly ListElement[] | null>(channels);
+  const alive = useRef(false);
+  const setChannels = (list: readonly ListElement[] | null): void => {
+    shown.current = list;
+    setChannelState(list);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      if (!(await NetworkUtils.checkedNetWork())) return;
+      const list = await AlarmSettingsRequests.loadChannels();
+      if (!alive.current) return;
+      shown.current = list;
+      setChannelState(list);
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onChannelChanged = async (channel: string, on: boolean): Promise<void> => {
+    if (!(await alarmSwitchChanged(channel, on)) || !alive.current) return;
+    const list = shown.current;
+    if (list === null) return;
+    for (const element of list) if (element.channel === channel) element.toggle(on);
+    setChannels([...list]);
+  };
+
+  return (
+    <main
+      data-page="alarm-settings"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(SettingsColors.page(dark)),
+      }}
+    >
+      <MyAppBar title="提醒设置" onBack={() => route.pop()} />
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <div data-view="push-channels">
+          {channels?.map((element) => (
+            <AlarmSettingsItemView
+              key={element.channel}
+              element={element}
+              onChanged={(channel, on) => void onChannelChanged(channel, on)}
+            />
+          ))}
+        </div>
+        <TitleItemView
+          title="每日提醒"
+          height={100}
+          bGroup
+          onTap={() => {
+            AnalyticsTools.onEvent('10', 18);
+            void showAlarmEveryDayDialog();
+          }}
+        />
+        <TitleItemView
+          title="通知与任务栏"
+          height={100}
+          bGroup
+          onTap={() => {
+            void pushNamed('/alarm_settings_notify_page');
+            AnalyticsTools.onEvent('10', 21);
+          }}
+        />
+        <TitleItemView
+          title="提醒铃声"
+          trailingText={settings.ringtoneName ?? '默认'}
+          height={100}
+          bGroup
+          onTap={() => void showRingtoneListDialog()}
+        />
+        <TitleItemView
+          title="提醒没有生效？"
+          height={100}
+          bGroup
+          onTap={() => {
+            void pushNamed('/push_how_to_open_page', { viewType: 0 });
+            AnalyticsTools.onEvent('9', 23);
+          }}
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { opened, renderNavigator, resetKitGlobals, settled } from '../../../../test/support/kit_harness';
+import { SubscribeUtils } from './subscribe_utils';
+
+let openedUrls: string[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  openedUrls = [];
+  SubscribeUtils.setUrlOpener((url) => openedUrls.push(url));
+});
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  SubscribeUtils.setUrlOpener(null);
+  vi.useRealTimers();
+});
+
+const tick = () => act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+
+describe('SubscribeUtils.launchPlayPlatform', () => {
+  it('shows the jump notice counting 3S, 2S, 1S, closes it itself, then opens the live link', async () => {
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const launched = opened(() => SubscribeUtils.launchPlayPlatform('https://live.example.com/m/1?a=b', '咪咕'));
+    expect(screen.getByText('正在跳转第三方版权网站...')).toBeTruthy();
+    expect(screen.getByText('来源: 咪咕')).toBeTruthy();
+    expect(screen.getByText('3S')).toBeTruthy();
+    // Neither back nor the barrier closes it.
+    act(() => void navigator.maybePop());
+    await tick();
+    expect(screen.getByText('2S')).toBeTruthy();
+    await tick();
+    expect(screen.getByText('1S')).toBeTruthy();
+    expect(openedUrls).toEqual([]);
+    await tick();
+    await launched;
+    expect(screen.queryByText('1S')).toBeNull();
+    expect(openedUrls).toEqual(['https://live.example.com/m/1?a=b']);
+  });
+
+  it('shows nothing for an empty link, and opens no address that would run code', async () => {
+    renderNavigator(() => <p>home</p>);
+    expect(await settled(opened(() => SubscribeUtils.launchPlayPlatform('', '咪咕')))).toBe(true);
+    expect(screen.queryByText('正在跳转第三方版权网站...')).toBeNull();
+    const refused = opened(() => SubscribeUtils.launchPlayPlatform('javascript:alert(1)', '咪咕'));
+    for (let i = 0; i < 3; i++) await tick();
+    await refused;
+    expect(openedUrls).toEqual([]);
+  });
+});

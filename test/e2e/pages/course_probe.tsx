@@ -1,0 +1,105 @@
+// A test page for the browser tests: the timetable's week grid over a three-week term with a few subjects, its week
+// read-out, and the period time sheet with the linked start and end wheels.
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Global } from '../../../src/global';
+import { CourseModel } from '../../../src/model/course_model';
+import { CourseScheduleModel } from '../../../src/model/course_schedule_model';
+import { SubjectModel } from '../../../src/model/subject_model';
+import { CourseSubjectPickerTimeView } from '../../../src/page/course/view/course_subject_picker_time_view';
+import { CourseTableView } from '../../../src/page/course/view/course_table_view';
+import { PlatformContext, useScreenMetrics } from '../../../src/platform/platform_context';
+import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
+import { WebPlatform } from '../../../src/platform/web_platform';
+import { AppProviders } from '../../../src/provider/app_providers';
+import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
+import { ChangeNotifier } from '../../../src/provider/change_notifier';
+import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
+import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
+import '../../../src/app_root.css';
+
+const course = CourseModel.empty({ name: '探针课表' }).copyWith({
+  id: 1,
+  startDateTime: '2025-09-01T00:00:00.000',
+  endDateTime: '2025-09-21T00:00:00.000',
+  weekCount: 3,
+});
+const subjects = [
+  SubjectModel.createFactory(course.clientId, '').copyWith({
+    id: 1,
+    name: '数学',
+    repeat: '{"1":[1,2]}',
+    color: '#FF2E80FA',
+  }),
+  SubjectModel.createFactory(course.clientId, '').copyWith({
+    id: 2,
+    name: '语文',
+    repeat: '{"7":[10]}',
+    color: '#FFE82626',
+  }),
+];
+
+function ProbePage() {
+  const [week, setWeek] = useState(0);
+  const [pair, setPair] = useState('未打开');
+  const model = new CourseScheduleModel(course, subjects, course.convertStartDateTime());
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <p data-testid="week" style={{ margin: 0 }}>{`第${week + 1}周`}</p>
+      <button
+        type="button"
+        onClick={async () => {
+          const result = await AlertDialogUtils.showCustomModalBottom<string[]>(
+            <CourseSubjectPickerTimeView title="第1节" pair={['08:00', '08:45']} classLength={45} />,
+            { isScrollControlled: true },
+          );
+          setPair(result === undefined ? '无' : result.join('-'));
+        }}
+      >
+        节次时间
+      </button>
+      <p data-testid="pair" style={{ margin: 0 }}>
+        {pair}
+      </p>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CourseTableView
+          weekIndex={week}
+          scheduleModel={model}
+          isInteractive
+          isAIGenerate={false}
+          onWeekChanged={setWeek}
+        />
+      </div>
+    </main>
+  );
+}
+
+function Column() {
+  const screen = useScreenMetrics();
+  return (
+    <div className="app-root">
+      <div className="app-column" style={{ width: screen.columnWidth }}>
+        <RouteNavigatorView
+          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: () => <ProbePage /> } : null)}
+          initialRoute="/home_page"
+          history={null}
+        />
+      </div>
+    </div>
+  );
+}
+
+// The week header reads the statutory-holiday table from the preferences.
+Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+const platform = WebPlatform.start(window);
+const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <PlatformContext.Provider value={platform}>
+      <AppProvidersScope providers={providers}>
+        <Column />
+      </AppProvidersScope>
+    </PlatformContext.Provider>
+  </StrictMode>,
+);

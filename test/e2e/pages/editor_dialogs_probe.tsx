@@ -1,0 +1,97 @@
+// A test page for the browser tests: the to-do editor's dialogs over the app's shared state, on a fixed day
+// (10 June 2025, 09:30): buttons that open the date sheet, the repeat dialog, the reminder dialog, the end-of-repeat
+// dialog and the time picker for one timed to-do, and a line that shows what the last one closed with.
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Global } from '../../../src/global';
+import { EditorRemindOptionsModel } from '../../../src/page/editor/model/editor_remind_options_model';
+import { EditorRemindTimerPickerView } from '../../../src/page/editor/widget/editor_remind_timer_picker_view';
+import { installEditorDialogBodies } from '../../../src/page/editor/widget/install_editor_dialog_bodies';
+import { AppClock, FixedClock } from '../../../src/platform/clock';
+import { DateTime } from '../../../src/platform/date_time';
+import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
+import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
+import { WebPlatform } from '../../../src/platform/web_platform';
+import { AppProviders } from '../../../src/provider/app_providers';
+import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
+import { ChangeNotifier } from '../../../src/provider/change_notifier';
+import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
+import { showDialog } from '../../../src/route/route_navigator';
+import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
+import '../../../src/repository/user_repository';
+import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
+import { RemindOptionSheet } from '../../../src/util/remind_option_sheet';
+import '../../../src/app_root.css';
+
+const TODAY = new DateTime(2025, 6, 10, 9, 30);
+
+function options(): EditorRemindOptionsModel {
+  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0);
+  const start = new DateTime(2025, 6, 12, 10, 0);
+  model.title = '周会';
+  model.startDateTime = start;
+  model.repeat.startDateTime = start;
+  model.isTimeSelected = 1;
+  model.before = [0];
+  return model;
+}
+
+function ProbePage() {
+  const [result, setResult] = useState('');
+  const show = (value: unknown) => setResult(value === undefined ? 'none' : String(value));
+  const buttons: [string, () => Promise<unknown>][] = [
+    [
+      '日期',
+      () => RemindOptionSheet.showRemindOptionDialog(options(), '', '', providers.read('OptionCalendarViewProvider')),
+    ],
+    ['重复', () => AlertDialogUtils.showRepeatDialog(options())],
+    ['提醒', () => AlertDialogUtils.showAlarmClockOptionsDialog(options()).then((o) => o?.before?.join(','))],
+    ['时间', () => showDialog<DateTime[]>(() => <EditorRemindTimerPickerView start={TODAY} finish={null} />)],
+    ['结束', () => AlertDialogUtils.showEndRepeatDialog('', options()).then((o) => o?.endDate)],
+  ];
+  return (
+    <main data-testid="probe" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }}>
+      {buttons.map(([label, open]) => (
+        <button key={label} type="button" onClick={() => void open().then(show)}>
+          {label}
+        </button>
+      ))}
+      <output data-testid="result">{result}</output>
+    </main>
+  );
+}
+
+function Column() {
+  const screen = useScreenMetrics();
+  const brightness = useBrightness();
+  return (
+    <div className="app-root" data-brightness={brightness}>
+      <div className="app-column" style={{ width: screen.columnWidth }}>
+        <RouteNavigatorView
+          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: () => <ProbePage /> } : null)}
+          initialRoute="/home_page"
+          history={history}
+        />
+      </div>
+    </div>
+  );
+}
+
+AppClock.use(new FixedClock(TODAY));
+const platform = WebPlatform.start(window);
+const history = new BrowserNavigatorHistory(window);
+const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+installEditorDialogBodies();
+PreferenceStore.open(new MemoryPreferenceBackend()).then((store) => {
+  Global.setPrefsForTesting(store);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <PlatformContext.Provider value={platform}>
+        <AppProvidersScope providers={providers}>
+          <Column />
+        </AppProvidersScope>
+      </PlatformContext.Provider>
+    </StrictMode>,
+  );
+});

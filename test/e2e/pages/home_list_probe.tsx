@@ -1,0 +1,134 @@
+// A test page for the browser tests: the home list of filter 0 over the browser's database on a fixed day (10 June
+// 2025), with two to-dos today and one tomorrow, in a 600-high box (sorted by date, or by "?sort="), and a read-out of the stored starts and the
+// batch-edit flag after every change.
+import { StrictMode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DBProvider } from '../../../src/database/db_provider';
+import { RemindDao } from '../../../src/database/remind_dao';
+import { bus } from '../../../src/event/event_bus';
+import { Global } from '../../../src/global';
+import { RemindModel } from '../../../src/model/remind_model';
+import { HomeListView } from '../../../src/page/home/widget/home_list_view';
+import { AppClock, FixedClock } from '../../../src/platform/clock';
+import { DateTime } from '../../../src/platform/date_time';
+import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
+import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
+import { WebPlatform } from '../../../src/platform/web_platform';
+import { AppProviders } from '../../../src/provider/app_providers';
+import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
+import { ChangeNotifier } from '../../../src/provider/change_notifier';
+import { useProvider } from '../../../src/provider/use_provider';
+import '../../../src/repository/user_repository';
+import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
+import { RemindDbUtils } from '../../../src/util/remind_db_utils';
+import { REMIND_SORT_KEY } from '../../../src/util/remind_sort_utils';
+import '../../../src/app_root.css';
+
+const TODAY = new DateTime(2025, 6, 10, 9, 30);
+const at = (d: number, h: number) => new DateTime(2025, 6, d, h).toIso8601String();
+
+function todo(title: string, start: string): RemindModel {
+  return new RemindModel(title, at(1, 8), { startDateTime: start, isTimeSelected: 1, color: '#FF3785FA' });
+}
+
+/** The three to-dos alone (the built-in guide to-dos of a new database removed); once, also under StrictMode. */
+let seeded: Promise<void> | null = null;
+function seed(): Promise<void> {
+  seeded ??= (async () => {
+    await (await DBProvider.db.database).execute('DELETE FROM remind');
+    await RemindDbUtils.insertRemind(todo('早会', at(10, 9)));
+    await RemindDbUtils.insertRemind(todo('晚饭', at(10, 18)));
+    await RemindDbUtils.insertRemind(todo('明天体检', at(11, 8)));
+  })();
+  return seeded;
+}
+
+/** The stored rows as "title@start" by title, and the batch-edit flag. */
+function Readout() {
+  const editor = useProvider('HomeTaskEditorProvider');
+  const [rows, setRows] = useState('');
+  const [syncs, setSyncs] = useState(0);
+  useEffect(() => {
+    const read = () =>
+      void RemindDao.queryWhere(0).then((list) =>
+        setRows(
+          list
+            .map((row) => `${row.title}@${row.startDateTime?.slice(0, 16)}`)
+            .sort()
+            .join(','),
+        ),
+      );
+    const onSync = () => {
+      setSyncs((n) => n + 1);
+      read();
+    };
+    read();
+    bus.on('sync_data', onSync);
+    return () => bus.off('sync_data', onSync);
+  }, []);
+  return (
+    <>
+      <p data-testid="rows" style={{ margin: '2px 12px', fontSize: 12 }}>
+        {rows}
+      </p>
+      <p data-testid="state" style={{ margin: '2px 12px', fontSize: 12 }}>
+        {`批量：${editor.isEditor ? '开' : '关'} 同步：${syncs}`}
+      </p>
+    </>
+  );
+}
+
+function ProbePage() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    seed().then(
+      () => setReady(true),
+      (error: unknown) => console.log(`probe seed failed: ${String(error)}`),
+    );
+  }, []);
+  if (!ready) return <p>loading</p>;
+  return (
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Readout />
+      <div data-testid="box" style={{ height: 600, flex: 'none' }}>
+        <HomeListView type={1} isCalendar={false} />
+      </div>
+    </main>
+  );
+}
+
+function Column() {
+  const screen = useScreenMetrics();
+  const brightness = useBrightness();
+  return (
+    <div className="app-root" data-brightness={brightness}>
+      <div className="app-column" style={{ width: screen.columnWidth }}>
+        <RouteNavigatorView
+          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: () => <ProbePage /> } : null)}
+          initialRoute="/home_page"
+          history={null}
+        />
+      </div>
+    </div>
+  );
+}
+
+AppClock.use(new FixedClock(TODAY));
+const platform = WebPlatform.start(window);
+const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+PreferenceStore.open(new MemoryPreferenceBackend()).then(async (store) => {
+  Global.setPrefsForTesting(store);
+  // "?sort=1" shows the list by state, where the order within a section is the stored position.
+  const sort = new URLSearchParams(window.location.search).get('sort');
+  if (sort !== null) await store.setInt(REMIND_SORT_KEY, Number(sort));
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <PlatformContext.Provider value={platform}>
+        <AppProvidersScope providers={providers}>
+          <Column />
+        </AppProvidersScope>
+      </PlatformContext.Provider>
+    </StrictMode>,
+  );
+});

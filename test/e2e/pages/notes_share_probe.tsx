@@ -1,0 +1,118 @@
+// A test page for the browser tests: the notes list over two fixed notes, the note editor on a new note, and the
+// share page over three rows, each opened by a button; `window.probeCapture()` captures the shown picture card into
+// the app's files and answers with its path, the PNG signature's letters and the byte count.
+import { type ReactNode, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Global } from '../../../src/global';
+import { NoteModel } from '../../../src/model/note_model';
+import { RemindModel } from '../../../src/model/remind_model';
+import { NoteEditorPage } from '../../../src/page/note/note_editor_page';
+import { NotePage } from '../../../src/page/note/note_page';
+import { RaRaSharePage } from '../../../src/page/share/rara_share_page';
+import { AppClock, FixedClock } from '../../../src/platform/clock';
+import { DateTime } from '../../../src/platform/date_time';
+import { AppFiles } from '../../../src/platform/files/app_files';
+import { MemoryAppFileStore } from '../../../src/platform/files/memory_app_file_store';
+import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
+import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
+import { WebPlatform } from '../../../src/platform/web_platform';
+import { AppProviders } from '../../../src/provider/app_providers';
+import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
+import { ChangeNotifier } from '../../../src/provider/change_notifier';
+import { NoteProvider } from '../../../src/provider/note_provider';
+import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
+import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
+import '../../../src/repository/user_repository';
+import { ImageCaptureUtils } from '../../../src/util/image_capture_utils';
+import '../../../src/app_root.css';
+
+/** Two notes that never touch the database. */
+class FixedNoteProvider extends NoteProvider {
+  override async queryToList(): Promise<void> {
+    if (this.notes.length > 0) return;
+    this.add(NoteModel.factory({ id: 1, title: '购物清单', content: '<p>牛奶 <strong>面包</strong></p>' }));
+    this.add(NoteModel.factory({ id: 2, title: '读书', content: '<ul><li>第一章</li></ul>' }));
+  }
+}
+
+function row(title: string, fields: Partial<RemindModel>): RemindModel {
+  return Object.assign(new RemindModel(title, '2025-06-01T08:00:00.000'), fields);
+}
+
+const ROWS = [
+  row('今天', { opType: 4 }),
+  row('买菜', { startDateTime: '2025-06-10T09:00:00.000', isTimeSelected: 1, remindStatus: 1 }),
+  row('一个很长很长很长很长很长很长很长很长很长很长很长很长很长很长的待办标题', {
+    startDateTime: '2025-06-10T00:00:00.000',
+  }),
+];
+
+async function capture(): Promise<string> {
+  const card = document.querySelector('[data-share-view="image"] [data-share-card]') as HTMLElement | null;
+  const path = await ImageCaptureUtils.captureImageToPath(card);
+  const bytes = path === '' ? null : await AppFiles.store.readBytes('cache', 'share.png');
+  if (bytes === null) return 'none';
+  return `${path} ${[...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')} ${bytes.length}`;
+}
+(window as unknown as { probeCapture: () => Promise<string> }).probeCapture = capture;
+
+function ProbePage() {
+  const open = (builder: () => ReactNode) => void Global.navigator.push({ builder });
+  return (
+    <main data-testid="probe" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }}>
+      <button type="button" onClick={() => open(() => <NotePage isPushPage={true} />)}>
+        便签列表
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          const note = NoteModel.factory();
+          open(() => <NoteEditorPage model={note} />);
+        }}
+      >
+        编辑便签
+      </button>
+      <button type="button" onClick={() => open(() => <RaRaSharePage groupModel={{ rows: ROWS }} titleTime="" />)}>
+        分享
+      </button>
+    </main>
+  );
+}
+
+function Column() {
+  const screen = useScreenMetrics();
+  const brightness = useBrightness();
+  return (
+    <div className="app-root" data-brightness={brightness}>
+      <div className="app-column" style={{ width: screen.columnWidth }}>
+        <RouteNavigatorView
+          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: () => <ProbePage /> } : null)}
+          initialRoute="/home_page"
+          history={history}
+        />
+      </div>
+    </div>
+  );
+}
+
+AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 9, 30)));
+const platform = WebPlatform.start(window);
+AppFiles.bind(new MemoryAppFileStore());
+const history = new BrowserNavigatorHistory(window);
+const providers = new AppProviders({
+  createThemeProvider: () => new ChangeNotifier(),
+  overrides: { NoteProvider: () => new FixedNoteProvider() },
+});
+PreferenceStore.open(new MemoryPreferenceBackend()).then((store) => {
+  Global.setPrefsForTesting(store);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <PlatformContext.Provider value={platform}>
+        <AppProvidersScope providers={providers}>
+          <Column />
+        </AppProvidersScope>
+      </PlatformContext.Provider>
+    </StrictMode>,
+  );
+});

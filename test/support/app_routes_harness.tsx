@@ -1,0 +1,44 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Global } from '../../src/global';
+import { PlatformContext } from '../../src/platform/platform_context';
+import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
+import { AppProvidersScope } from '../../src/provider/app_providers_scope';
+import { ChangeNotifier } from '../../src/provider/change_notifier';
+import { RouteNavigatorState } from '../../src/route/route_navigator_state';
+import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import { onGenerateRoute } from '../../src/route/route_registered';
+import { type KitEnvOptions, kitEnv } from './kit_harness';
+
+/**
+ * The app's navigator over a fresh set of the root's shared state objects, with `home` as the first page; every
+ * other route name opens the app's own page from the route table, so pages can be driven through their real
+ * routes (an editor pushed by name, a dialog opened by a page).
+ */
+export function renderAppRoutes(
+  home: () => ReactNode,
+  options: KitEnvOptions & { readonly overrides?: Partial<AppProviderCreators> } = {},
+) {
+  const env = kitEnv(options);
+  const providers = new AppProviders({
+    createThemeProvider: () => new ChangeNotifier(),
+    ...(options.overrides ? { overrides: options.overrides } : {}),
+  });
+  const navigator = new RouteNavigatorState();
+  Global.setNavigatorForTesting(navigator);
+  const result = render(
+    <PlatformContext.Provider value={env.platform}>
+      <AppProvidersScope providers={providers}>
+        <RouteNavigatorView
+          navigator={navigator}
+          onGenerateRoute={(settings) =>
+            settings.name === '/home_page' ? { builder: home } : onGenerateRoute(settings)
+          }
+          initialRoute="/home_page"
+          history={null}
+        />
+      </AppProvidersScope>
+    </PlatformContext.Provider>,
+  );
+  return { ...env, ...result, navigator, providers };
+}

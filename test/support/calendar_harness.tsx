@@ -1,0 +1,59 @@
+import { cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { Global } from '../../src/global';
+import { PlatformContext } from '../../src/platform/platform_context';
+import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
+import { AppProvidersScope } from '../../src/provider/app_providers_scope';
+import { ChangeNotifier } from '../../src/provider/change_notifier';
+import type { RouteSpec } from '../../src/route/app_route';
+import { RouteNavigatorState } from '../../src/route/route_navigator_state';
+import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import { AnalyticsTools } from '../../src/tools/analytics_tools';
+import { type KitEnvOptions, kitEnv, resetKitGlobals } from './kit_harness';
+
+export interface CalendarEnvOptions extends KitEnvOptions {
+  /** Replaces single shared state objects. */
+  readonly overrides?: Partial<AppProviderCreators>;
+}
+
+const created: AppProviders[] = [];
+
+/**
+ * A fresh navigator showing `home` as its first page, inside a fresh set of the root's shared state objects, on the
+ * 750-wide test platform; analytics events are recorded as "category-key" texts ("8-14").
+ */
+export function renderCalendar(home: () => ReactNode, options: CalendarEnvOptions = {}) {
+  const env = kitEnv(options);
+  const providers = new AppProviders({
+    createThemeProvider: () => new ChangeNotifier(),
+    ...(options.overrides ? { overrides: options.overrides } : {}),
+  });
+  created.push(providers);
+  const events: string[] = [];
+  AnalyticsTools.setSink((_, values) => events.push(...Object.keys(values)));
+  const navigator = new RouteNavigatorState();
+  Global.setNavigatorForTesting(navigator);
+  const generator = ({ name }: { name: string | null }): RouteSpec | null =>
+    name === '/home_page' ? { builder: home } : null;
+  const result = render(
+    <PlatformContext.Provider value={env.platform}>
+      <AppProvidersScope providers={providers}>
+        <RouteNavigatorView
+          navigator={navigator}
+          onGenerateRoute={generator}
+          initialRoute="/home_page"
+          history={null}
+        />
+      </AppProvidersScope>
+    </PlatformContext.Provider>,
+  );
+  return { ...env, ...result, navigator, providers, events };
+}
+
+afterEach(() => {
+  cleanup();
+  for (const providers of created.splice(0)) providers.dispose();
+  AnalyticsTools.setSink(null);
+  resetKitGlobals();
+});

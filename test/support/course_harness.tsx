@@ -1,0 +1,132 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
+import { afterEach } from 'vitest';
+import { NativeHostBinding } from '../../src/channel/native_host_binding';
+import { bus } from '../../src/event/event_bus';
+import { Global } from '../../src/global';
+import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
+import { PlatformContext } from '../../src/platform/platform_context';
+import { AppProviders } from '../../src/provider/app_providers';
+import { AppProvidersScope } from '../../src/provider/app_providers_scope';
+import { ChangeNotifier } from '../../src/provider/change_notifier';
+import { RouteNavigatorState } from '../../src/route/route_navigator_state';
+import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import { onGenerateRoute } from '../../src/route/route_registered';
+import { SyncEngine } from '../../src/sync/sync_engine';
+import type { SyncRunner } from '../../src/sync/sync_runner';
+import { AnalyticsTools } from '../../src/tools/analytics_tools';
+import { kitEnv, resetKitGlobals } from './kit_harness';
+
+/** What the timetable views asked of the world while a test ran. */
+export interface CourseRecorder {
+  /** "auto" for every automatic sync, "refresh" for every user-started one. */
+  readonly syncs: string[];
+  /** Bus events in the order they were emitted. */
+  readonly events: string[];
+  /** Analytics keys ("19-1"). */
+  readonly analytics: string[];
+}
+
+const cleanups: (() => void)[] = [];
+
+/**
+ * The app's navigator (in StrictMode, as the app) and a fresh set of shared state objects showing `home` first (other names open the app's own
+ * routes), with syncs, bus events and analytics recorded instead of sent.
+ */
+export function renderCourseApp(home: () => ReactNode) {
+  const env = kitEnv();
+  const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  const navigator = new RouteNavigatorState();
+  Global.setNavigatorForTesting(navigator);
+  const recorder: CourseRecorder = { syncs: [], events: [], analytics: [] };
+  const host = new ScriptedNativeHost();
+  const previousHost = NativeHostBinding.bind(host);
+  cleanups.push(() => NativeHostBinding.bind(previousHost));
+  const runner = {
+    autoToSync: async () => {
+      recorder.syncs.push('auto');
+      return 1;
+    },
+    refreshToSync: async () => {
+      recorder.syncs.push('refresh');
+      return 1;
+    },
+  } as unknown as SyncRunner;
+  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it swaps the app's sync engine
+  const restoreRunner = SyncEngine.useRunner(runner);
+  cleanups.push(restoreRunner);
+  for (const name of ['sync_data', 'event_refresh_subject'] as const) {
+    const listener = () => recorder.events.push(name);
+    bus.on(name, listener);
+    cleanups.push(() => bus.off(name, listener));
+  }
+  AnalyticsTools.setSink((_, values) => recorder.analytics.push(...Object.keys(values)));
+  cleanups.push(() => AnalyticsTools.setSink(null));
+  // StrictMode as in the app: views must survive being taken away and brought back once.
+  const result = render(
+    <StrictMode>
+      <PlatformContext.Provider value={env.platform}>
+        <AppProvidersScope providers={providers}>
+          <RouteNavigatorView
+            navigator={navigator}
+            onGenerateRoute={(settings) =>
+              settings.name === '/home_page' ? { builder: home } : onGenerateRoute(settings)
+            }
+            initialRoute="/home_page"
+            history={null}
+          />
+        </AppProvidersScope>
+      </PlatformContext.Provider>
+    </StrictMode>,
+  );
+  return {
+    ...env,
+    ...result,
+    host,
+    navigator,
+    providers,
+    recorder,
+    schedule: providers.read('CourseScheduleProvider'),
+  };
+}
+
+afterEach(() => {
+  cleanup();
+  for (const undo of cleanups.splice(0).reverse()) undo();
+  resetKitGlobals();
+});
+
+/**
+ * Taps the button with that accessible name, or whose name begins with it and a blank (a row with its value); the
+ * last one, the top route's, when several match.
+ */
+export async function tap(name: string | RegExp): Promise<void> {
+  const matcher =
+    typeof name === 'string' ? (accessible: string) => accessible === name || accessible.startsWith(`${name} `) : name;
+  const all = screen.getAllByRole('button', { name: matcher });
+  await act(async () => {
+    fireEvent.click(all.at(-1)!);
+  });
+}
+
+/** The text of the toast on screen, or null. */
+export function toastText(toasts: { getSnapshot(): { readonly text: string } | null }): string | null {
+  return toasts.getSnapshot()?.text ?? null;
+}
+
+/** Lets pending promises, timers of zero delay and animation frames run. */
+export async function flush(times = 3): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/** Types into the input with that accessible name (the top route's when several match). */
+export async function typeInto(label: string, text: string): Promise<void> {
+  const inputs = screen.getAllByLabelText(label) as HTMLInputElement[];
+  await act(async () => {
+    fireEvent.change(inputs.at(-1)!, { target: { value: text } });
+  });
+}

@@ -1,0 +1,52 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Global } from '../../src/global';
+import { PlatformContext } from '../../src/platform/platform_context';
+import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
+import { AppProvidersScope } from '../../src/provider/app_providers_scope';
+import { ChangeNotifier } from '../../src/provider/change_notifier';
+import type { RouteSpec } from '../../src/route/app_route';
+import { RouteNavigatorState } from '../../src/route/route_navigator_state';
+import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import { type KitEnvOptions, kitEnv } from './kit_harness';
+
+export interface HomeEnvOptions extends KitEnvOptions {
+  /** Replaces single shared state objects (fakes that record what the views ask of them). */
+  readonly overrides?: Partial<AppProviderCreators>;
+  /** Further named pages the navigator opens (a login page, say); any other name opens nothing. */
+  readonly routes?: Readonly<Record<string, () => ReactNode>>;
+}
+
+/**
+ * A fresh app navigator showing `home` as its first page, inside a fresh set of the root's shared state objects, on
+ * the test platform (750 wide unless told otherwise). The views of the home page read the objects through
+ * `useProvider`; routes opened by them (dialogs, sheets) see the same objects.
+ */
+export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
+  const env = kitEnv(options);
+  const providers = new AppProviders({
+    createThemeProvider: () => new ChangeNotifier(),
+    ...(options.overrides ? { overrides: options.overrides } : {}),
+  });
+  const navigator = new RouteNavigatorState();
+  Global.setNavigatorForTesting(navigator);
+  const pages = options.routes ?? {};
+  const generator = ({ name }: { name: string | null }): RouteSpec | null => {
+    if (name === '/home_page') return { builder: home };
+    const page = name !== null && Object.hasOwn(pages, name) ? pages[name] : undefined;
+    return page === undefined ? null : { builder: page };
+  };
+  const result = render(
+    <PlatformContext.Provider value={env.platform}>
+      <AppProvidersScope providers={providers}>
+        <RouteNavigatorView
+          navigator={navigator}
+          onGenerateRoute={generator}
+          initialRoute="/home_page"
+          history={null}
+        />
+      </AppProvidersScope>
+    </PlatformContext.Provider>,
+  );
+  return { ...env, ...result, navigator, providers };
+}

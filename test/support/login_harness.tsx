@@ -1,0 +1,151 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { expect } from 'vitest';
+import { Global } from '../../src/global';
+import { HttpManager } from '../../src/network/http_manager';
+import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
+import { WxSdkBinding } from '../../src/package_core/wx_sdk_binding';
+import { TimerSchedulerContext } from '../../src/page/login/tools/timer_scheduler';
+import { PhoneEditView } from '../../src/page/login/widget/phone_edit_view';
+import { OutsideKits } from '../../src/platform/kits/outside_kits';
+import { type RecordingOutsideKits, recordingOutsideKits } from '../../src/platform/kits/recording_outside_kits';
+import { PlatformContext } from '../../src/platform/platform_context';
+import { AppProviders } from '../../src/provider/app_providers';
+import { AppProvidersScope } from '../../src/provider/app_providers_scope';
+import { ChangeNotifier } from '../../src/provider/change_notifier';
+import type { RouteSpec } from '../../src/route/app_route';
+import { RouteFlags } from '../../src/route/route_flags';
+import { RouteNavigatorState } from '../../src/route/route_navigator_state';
+import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import { onGenerateRoute } from '../../src/route/route_registered';
+import { AnalyticsTools } from '../../src/tools/analytics_tools';
+import { AppInitTools } from '../../src/tools/app_init_tools';
+import { ClipboardUtils } from '../../src/util/clipboard_utils';
+import { kitEnv, resetKitGlobals } from './kit_harness';
+import { ManualTimerScheduler } from './manual_timer_scheduler';
+import { nodeHttpTransport } from './node_http_transport';
+import { type ServerClientEnv, settle, setUpServerClient } from './server_client_env';
+
+/** A phone number the fake service has not seen. */
+export const PHONE = '13812345678';
+
+export interface LoginEnv {
+  readonly server: ServerClientEnv;
+  readonly navigator: RouteNavigatorState;
+  readonly providers: AppProviders;
+  readonly timers: ManualTimerScheduler;
+  readonly kits: RecordingOutsideKits;
+  readonly wx: BrowserWxSdk;
+  /** Analytics keys sent ("1-6"), in order. */
+  readonly events: string[];
+  readonly clipboard: string[];
+  readonly toasts: ReturnType<typeof kitEnv>['toasts'];
+  /** The texts of every toast shown since the start, in order. */
+  readonly toastTexts: string[];
+  /** The names of the routes on the navigator, bottom first (null for pages pushed without a name). */
+  routeNames(): (string | null)[];
+  tearDown(): Promise<void>;
+}
+
+/**
+ * The app as the account pages see it: the loopback fake service and sign-in state (`setUpServerClient`), the
+ * root's shared state objects, a navigator over the real route table with `home` as "/home_page", timers the test
+ * moves on, the WeChat stand-in bound, Node's HTTP client as the wire, and recorders for analytics, the clipboard
+ * and the toasts.
+ */
+export async function renderLoginApp(
+  home: () => ReactNode = () => <p>首页</p>,
+  options: { readonly initialRoute?: string; readonly initialArguments?: unknown } = {},
+): Promise<LoginEnv> {
+  const server = await setUpServerClient();
+  const restoreWire = HttpManager.installSettings({ transport: nodeHttpTransport });
+  const kit = kitEnv();
+  const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  const navigator = new RouteNavigatorState();
+  Global.setNavigatorForTesting(navigator);
+  const timers = new ManualTimerScheduler();
+  const kits = recordingOutsideKits();
+  const previousKits = OutsideKits.bind(kits);
+  const wx = new BrowserWxSdk(() => kits.wechat);
+  const previousWx = WxSdkBinding.bind(wx);
+  const events: string[] = [];
+  AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
+  const clipboard: string[] = [];
+  ClipboardUtils.setWriterForTesting(async (text) => {
+    clipboard.push(text);
+  });
+  const toastTexts: string[] = [];
+  const stopToasts = kit.toasts.subscribe(() => {
+    const shown = kit.toasts.getSnapshot();
+    if (shown) toastTexts.push(shown.text);
+  });
+  PhoneEditView.lastInputPhone = '';
+  RouteFlags.resetForTesting();
+  AppInitTools.resetForTesting();
+
+  const generator = (settings: { name: string | null; arguments?: unknown }): RouteSpec | null =>
+    settings.name === '/home_page' ? { builder: home } : onGenerateRoute(settings);
+  const view = render(
+    <PlatformContext.Provider value={kit.platform}>
+      <TimerSchedulerContext.Provider value={timers}>
+        <AppProvidersScope providers={providers}>
+          <RouteNavigatorView
+            navigator={navigator}
+            onGenerateRoute={generator}
+            initialRoute="/home_page"
+            history={null}
+          />
+        </AppProvidersScope>
+      </TimerSchedulerContext.Provider>
+    </PlatformContext.Provider>,
+  );
+  if (options.initialRoute) {
+    act(() => {
+      void navigator.pushNamed(options.initialRoute!, options.initialArguments);
+    });
+  }
+
+  return {
+    server,
+    navigator,
+    providers,
+    timers,
+    kits,
+    wx,
+    events,
+    clipboard,
+    toasts: kit.toasts,
+    toastTexts,
+    routeNames: () => navigator.routes.map((route) => route.name),
+    async tearDown() {
+      view.unmount();
+      restoreWire();
+      stopToasts();
+      AnalyticsTools.setSink(null);
+      ClipboardUtils.setWriterForTesting(null);
+      WxSdkBinding.bind(previousWx);
+      OutsideKits.bind(previousKits);
+      RouteFlags.resetForTesting();
+      AppInitTools.resetForTesting();
+      resetKitGlobals();
+      await server.tearDown();
+    },
+  };
+}
+
+/** Lets requests to the fake service and the views' updates run. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await settle();
+  });
+}
+
+/** Waits until a toast with `text` has been shown. */
+export async function expectToast(env: LoginEnv, text: string): Promise<void> {
+  await waitFor(() => expect(env.toastTexts).toContain(text));
+}
+
+/** The input with this placeholder. */
+export function field(placeholder: string): HTMLInputElement {
+  return screen.getByPlaceholderText(placeholder) as HTMLInputElement;
+}
