@@ -200,6 +200,10 @@ export class AppInitTools {
       case -5:
         AppToastTools.showToastByLength('账号已冻结');
         return;
+      case -8:
+        // No reply: the user stays where they are.
+        AppToastTools.showToastByLength('当前网络异常');
+        return;
       default:
         Global.navigator.pop();
     }

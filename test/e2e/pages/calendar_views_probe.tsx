@@ -1,21 +1,14 @@
 // A test page for the browser tests: the calendar views' building blocks over the app's shared state, on a fixed
 // day (10 June 2025) with a few to-dos in the browser's database: the strip, the week strip, the all-day strip, a
 // day timeline, month cells in a grid that fills its box, and a button that opens the day sheet.
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Global } from '../../../src/global';
+
+import { useEffect, useState } from 'react';
 import { RemindModel } from '../../../src/model/remind_model';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
-import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
-import { WebPlatform } from '../../../src/platform/web_platform';
 import { AppProviders } from '../../../src/provider/app_providers';
-import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
 import { ChangeNotifier } from '../../../src/provider/change_notifier';
-import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
-import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
+import { mountProbe } from './probe_mount';
 import '../../../src/repository/user_repository';
 import { dowBuilder } from '../../../src/page/home/widget/calendar/day_cell_view';
 import { HomeCalendarMonthItemView } from '../../../src/page/home/widget/calendar/home_calendar_month_item_view';
@@ -140,35 +133,8 @@ function ProbePage() {
   );
 }
 
-function Column() {
-  const screen = useScreenMetrics();
-  const brightness = useBrightness();
-  return (
-    <div className="app-root" data-brightness={brightness}>
-      <div className="app-column" style={{ width: screen.columnWidth }}>
-        <RouteNavigatorView
-          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: () => <ProbePage /> } : null)}
-          initialRoute="/home_page"
-          history={history}
-        />
-      </div>
-    </div>
-  );
-}
-
 AppClock.use(new FixedClock(TODAY));
-const platform = WebPlatform.start(window);
-const history = new BrowserNavigatorHistory(window);
-const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
-PreferenceStore.open(new MemoryPreferenceBackend()).then((store) => {
-  Global.setPrefsForTesting(store);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <PlatformContext.Provider value={platform}>
-        <AppProvidersScope providers={providers}>
-          <Column />
-        </AppProvidersScope>
-      </PlatformContext.Provider>
-    </StrictMode>,
-  );
+await mountProbe(() => <ProbePage />, {
+  providers: new AppProviders({ createThemeProvider: () => new ChangeNotifier() }),
+  prefs: true,
 });

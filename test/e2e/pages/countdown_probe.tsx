@@ -1,23 +1,15 @@
 // A test page for the browser tests: the countdown page over three fixed countdown days (the shared list never
 // touches the database here; pinning only reorders it), signed out, at 2025-03-01 10:00.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Global } from '../../../src/global';
+
 import { CountdownModel } from '../../../src/model/countdown_model';
 import { installCountdownDialogBodies } from '../../../src/page/countdown/countdown_dialog_bodies';
 import { CountdownPage } from '../../../src/page/countdown/countdown_page';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
-import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
-import { WebPlatform } from '../../../src/platform/web_platform';
 import { AppProviders } from '../../../src/provider/app_providers';
-import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
 import { ChangeNotifier } from '../../../src/provider/change_notifier';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
-import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
-import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
+import { mountProbe } from './probe_mount';
 import '../../../src/repository/user_repository';
 import '../../../src/app_root.css';
 
@@ -50,42 +42,14 @@ class FixedCountdownProvider extends HomeCountdownProvider {
   }
 }
 
-function Column() {
-  const screen = useScreenMetrics();
-  const brightness = useBrightness();
-  return (
-    <div className="app-root" data-brightness={brightness}>
-      <div className="app-column" style={{ width: screen.columnWidth }} data-testid="probe">
-        <RouteNavigatorView
-          onGenerateRoute={({ name }) =>
-            name === '/home_page' ? { builder: () => <CountdownPage isPushPage /> } : null
-          }
-          initialRoute="/home_page"
-          history={history}
-        />
-      </div>
-    </div>
-  );
-}
-
 AppClock.use(new FixedClock(new DateTime(2025, 3, 1, 10, 0)));
 installCountdownDialogBodies();
-const platform = WebPlatform.start(window);
-const history = new BrowserNavigatorHistory(window);
 const providers = new AppProviders({
   createThemeProvider: () => new ChangeNotifier(),
   overrides: { HomeCountdownProvider: () => new FixedCountdownProvider() },
 });
-PreferenceStore.open(new MemoryPreferenceBackend()).then((store) => {
-  Global.setPrefsForTesting(store);
-  void providers.read('HomeCountdownProvider').loadData('');
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <PlatformContext.Provider value={platform}>
-        <AppProvidersScope providers={providers}>
-          <Column />
-        </AppProvidersScope>
-      </PlatformContext.Provider>
-    </StrictMode>,
-  );
+await mountProbe(() => <CountdownPage isPushPage />, {
+  providers,
+  prefs: true,
+  setUp: () => void providers.read('HomeCountdownProvider').loadData(''),
 });

@@ -1,22 +1,16 @@
 // A test page for the browser tests: the timetable's week grid over a three-week term with a few subjects, its week
 // read-out, and the period time sheet with the linked start and end wheels.
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Global } from '../../../src/global';
+
+import { useState } from 'react';
 import { CourseModel } from '../../../src/model/course_model';
 import { CourseScheduleModel } from '../../../src/model/course_schedule_model';
 import { SubjectModel } from '../../../src/model/subject_model';
 import { CourseSubjectPickerTimeView } from '../../../src/page/course/view/course_subject_picker_time_view';
 import { CourseTableView } from '../../../src/page/course/view/course_table_view';
-import { PlatformContext, useScreenMetrics } from '../../../src/platform/platform_context';
-import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
-import { WebPlatform } from '../../../src/platform/web_platform';
 import { AppProviders } from '../../../src/provider/app_providers';
-import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
 import { ChangeNotifier } from '../../../src/provider/change_notifier';
-import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
+import { mountProbe } from './probe_mount';
 import '../../../src/app_root.css';
 
 const course = CourseModel.empty({ name: '探针课表' }).copyWith({
@@ -75,31 +69,9 @@ function ProbePage() {
   );
 }
 
-function Column() {
-  const screen = useScreenMetrics();
-  return (
-    <div className="app-root">
-      <div className="app-column" style={{ width: screen.columnWidth }}>
-        <RouteNavigatorView
-          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: () => <ProbePage /> } : null)}
-          initialRoute="/home_page"
-          history={null}
-        />
-      </div>
-    </div>
-  );
-}
-
-// The week header reads the statutory-holiday table from the preferences.
-Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-const platform = WebPlatform.start(window);
-const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <PlatformContext.Provider value={platform}>
-      <AppProvidersScope providers={providers}>
-        <Column />
-      </AppProvidersScope>
-    </PlatformContext.Provider>
-  </StrictMode>,
-);
+await mountProbe(() => <ProbePage />, {
+  providers: new AppProviders({ createThemeProvider: () => new ChangeNotifier() }),
+  history: false,
+  // The week header reads the statutory-holiday table from the preferences.
+  prefs: true,
+});

@@ -1,24 +1,17 @@
 // A test page for the browser tests: the to-do editor's dialogs over the app's shared state, on a fixed day
 // (10 June 2025, 09:30): buttons that open the date sheet, the repeat dialog, the reminder dialog, the end-of-repeat
 // dialog and the time picker for one timed to-do, and a line that shows what the last one closed with.
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Global } from '../../../src/global';
+
+import { useState } from 'react';
 import { EditorRemindOptionsModel } from '../../../src/page/editor/model/editor_remind_options_model';
 import { EditorRemindTimerPickerView } from '../../../src/page/editor/widget/editor_remind_timer_picker_view';
 import { installEditorDialogBodies } from '../../../src/page/editor/widget/install_editor_dialog_bodies';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
-import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
-import { WebPlatform } from '../../../src/platform/web_platform';
 import { AppProviders } from '../../../src/provider/app_providers';
-import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
 import { ChangeNotifier } from '../../../src/provider/change_notifier';
-import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
 import { showDialog } from '../../../src/route/route_navigator';
-import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
+import { mountProbe } from './probe_mount';
 import '../../../src/repository/user_repository';
 import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
 import { RemindOptionSheet } from '../../../src/util/remind_option_sheet';
@@ -62,36 +55,10 @@ function ProbePage() {
   );
 }
 
-function Column() {
-  const screen = useScreenMetrics();
-  const brightness = useBrightness();
-  return (
-    <div className="app-root" data-brightness={brightness}>
-      <div className="app-column" style={{ width: screen.columnWidth }}>
-        <RouteNavigatorView
-          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: () => <ProbePage /> } : null)}
-          initialRoute="/home_page"
-          history={history}
-        />
-      </div>
-    </div>
-  );
-}
-
 AppClock.use(new FixedClock(TODAY));
-const platform = WebPlatform.start(window);
-const history = new BrowserNavigatorHistory(window);
-const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
 installEditorDialogBodies();
-PreferenceStore.open(new MemoryPreferenceBackend()).then((store) => {
-  Global.setPrefsForTesting(store);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <PlatformContext.Provider value={platform}>
-        <AppProvidersScope providers={providers}>
-          <Column />
-        </AppProvidersScope>
-      </PlatformContext.Provider>
-    </StrictMode>,
-  );
+const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+await mountProbe(() => <ProbePage />, {
+  providers: new AppProviders({ createThemeProvider: () => new ChangeNotifier() }),
+  prefs: true,
 });

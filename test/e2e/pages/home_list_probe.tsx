@@ -1,26 +1,20 @@
 // A test page for the browser tests: the home list of filter 0 over the browser's database on a fixed day (10 June
 // 2025), with two to-dos today and one tomorrow, in a 600-high box (sorted by date, or by "?sort="), and a read-out of the stored starts and the
 // batch-edit flag after every change.
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+
+import { useEffect, useState } from 'react';
 import { DBProvider } from '../../../src/database/db_provider';
 import { RemindDao } from '../../../src/database/remind_dao';
 import { bus } from '../../../src/event/event_bus';
-import { Global } from '../../../src/global';
 import { RemindModel } from '../../../src/model/remind_model';
 import { HomeListView } from '../../../src/page/home/widget/home_list_view';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
-import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
-import { WebPlatform } from '../../../src/platform/web_platform';
 import { AppProviders } from '../../../src/provider/app_providers';
-import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
 import { ChangeNotifier } from '../../../src/provider/change_notifier';
 import { useProvider } from '../../../src/provider/use_provider';
+import { mountProbe } from './probe_mount';
 import '../../../src/repository/user_repository';
-import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { RemindDbUtils } from '../../../src/util/remind_db_utils';
 import { REMIND_SORT_KEY } from '../../../src/util/remind_sort_utils';
 import '../../../src/app_root.css';
@@ -98,37 +92,14 @@ function ProbePage() {
   );
 }
 
-function Column() {
-  const screen = useScreenMetrics();
-  const brightness = useBrightness();
-  return (
-    <div className="app-root" data-brightness={brightness}>
-      <div className="app-column" style={{ width: screen.columnWidth }}>
-        <RouteNavigatorView
-          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: () => <ProbePage /> } : null)}
-          initialRoute="/home_page"
-          history={null}
-        />
-      </div>
-    </div>
-  );
-}
-
 AppClock.use(new FixedClock(TODAY));
-const platform = WebPlatform.start(window);
-const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
-PreferenceStore.open(new MemoryPreferenceBackend()).then(async (store) => {
-  Global.setPrefsForTesting(store);
-  // "?sort=1" shows the list by state, where the order within a section is the stored position.
-  const sort = new URLSearchParams(window.location.search).get('sort');
-  if (sort !== null) await store.setInt(REMIND_SORT_KEY, Number(sort));
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <PlatformContext.Provider value={platform}>
-        <AppProvidersScope providers={providers}>
-          <Column />
-        </AppProvidersScope>
-      </PlatformContext.Provider>
-    </StrictMode>,
-  );
+await mountProbe(() => <ProbePage />, {
+  providers: new AppProviders({ createThemeProvider: () => new ChangeNotifier() }),
+  history: false,
+  prefs: true,
+  setUp: async (store) => {
+    // "?sort=1" shows the list by state, where the order within a section is the stored position.
+    const sort = new URLSearchParams(window.location.search).get('sort');
+    if (sort !== null) await store?.setInt(REMIND_SORT_KEY, Number(sort));
+  },
 });

@@ -1,8 +1,8 @@
 // A test page for the browser tests: the notes list over two fixed notes, the note editor on a new note, and the
 // share page over three rows, each opened by a button; `window.probeCapture()` captures the shown picture card into
 // the app's files and answers with its path, the PNG signature's letters and the byte count.
-import { type ReactNode, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+
+import type { ReactNode } from 'react';
 import { Global } from '../../../src/global';
 import { NoteModel } from '../../../src/model/note_model';
 import { RemindModel } from '../../../src/model/remind_model';
@@ -13,16 +13,10 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppFiles } from '../../../src/platform/files/app_files';
 import { MemoryAppFileStore } from '../../../src/platform/files/memory_app_file_store';
-import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
-import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
-import { WebPlatform } from '../../../src/platform/web_platform';
 import { AppProviders } from '../../../src/provider/app_providers';
-import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
 import { ChangeNotifier } from '../../../src/provider/change_notifier';
 import { NoteProvider } from '../../../src/provider/note_provider';
-import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
-import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
+import { mountProbe } from './probe_mount';
 import '../../../src/repository/user_repository';
 import { ImageCaptureUtils } from '../../../src/util/image_capture_utils';
 import '../../../src/app_root.css';
@@ -80,39 +74,12 @@ function ProbePage() {
   );
 }
 
-function Column() {
-  const screen = useScreenMetrics();
-  const brightness = useBrightness();
-  return (
-    <div className="app-root" data-brightness={brightness}>
-      <div className="app-column" style={{ width: screen.columnWidth }}>
-        <RouteNavigatorView
-          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: () => <ProbePage /> } : null)}
-          initialRoute="/home_page"
-          history={history}
-        />
-      </div>
-    </div>
-  );
-}
-
 AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 9, 30)));
-const platform = WebPlatform.start(window);
-AppFiles.bind(new MemoryAppFileStore());
-const history = new BrowserNavigatorHistory(window);
-const providers = new AppProviders({
-  createThemeProvider: () => new ChangeNotifier(),
-  overrides: { NoteProvider: () => new FixedNoteProvider() },
-});
-PreferenceStore.open(new MemoryPreferenceBackend()).then((store) => {
-  Global.setPrefsForTesting(store);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <PlatformContext.Provider value={platform}>
-        <AppProvidersScope providers={providers}>
-          <Column />
-        </AppProvidersScope>
-      </PlatformContext.Provider>
-    </StrictMode>,
-  );
+await mountProbe(() => <ProbePage />, {
+  providers: new AppProviders({
+    createThemeProvider: () => new ChangeNotifier(),
+    overrides: { NoteProvider: () => new FixedNoteProvider() },
+  }),
+  prefs: true,
+  setUp: () => void AppFiles.bind(new MemoryAppFileStore()),
 });

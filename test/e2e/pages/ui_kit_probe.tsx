@@ -1,13 +1,9 @@
 // A test page for the browser tests: a page of the shared UI kit on the app's navigator, with buttons that open a
 // confirmation dialog and a bottom sheet and show their answers as text.
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+
+import { useState } from 'react';
 import { MyAppBar } from '../../../src/page/login/widget/my_appbar';
-import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
-import { WebPlatform } from '../../../src/platform/web_platform';
-import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
 import { useRoute } from '../../../src/route/route_context';
-import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
 import { AlertDialogAppbarView } from '../../../src/widget/appbar/alert_dialog_appbar_view';
 import { BottomActionButton } from '../../../src/widget/bottom_action_button';
@@ -17,6 +13,7 @@ import { LabeledRadio } from '../../../src/widget/labeled_radio';
 import { ListTileOptionsView } from '../../../src/widget/list_tile_options_view';
 import { TextView } from '../../../src/widget/text_view';
 import { useDarkTheme } from '../../../src/widget/use_dark_theme';
+import { mountProbe } from './probe_mount';
 import '../../../src/app_root.css';
 
 const OPTIONS = ['准时提醒', '提前5分钟', '提前1小时'];
@@ -74,28 +71,4 @@ function ProbePage() {
   );
 }
 
-function Column() {
-  const screen = useScreenMetrics();
-  const brightness = useBrightness();
-  return (
-    <div className="app-root" data-brightness={brightness}>
-      <div className="app-column" style={{ width: screen.columnWidth }}>
-        <RouteNavigatorView
-          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: () => <ProbePage /> } : null)}
-          initialRoute="/home_page"
-          history={history}
-        />
-      </div>
-    </div>
-  );
-}
-
-const platform = WebPlatform.start(window);
-const history = new BrowserNavigatorHistory(window);
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <PlatformContext.Provider value={platform}>
-      <Column />
-    </PlatformContext.Provider>
-  </StrictMode>,
-);
+await mountProbe(() => <ProbePage />);

@@ -1,12 +1,8 @@
 // A test page for the browser tests: the kit's wheel pickers on the app's navigator, with their read-outs as text,
 // a bare wheel that counts its scroll callbacks, a jump button, and a sheet that hosts a number wheel.
-import { StrictMode, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+
+import { useRef, useState } from 'react';
 import { DateTime } from '../../../src/platform/date_time';
-import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
-import { WebPlatform } from '../../../src/platform/web_platform';
-import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
-import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
 import { CustomDatePicker } from '../../../src/widget/picker/custom_date_picker';
 import { ListWheelView } from '../../../src/widget/picker/list_wheel_view';
@@ -14,6 +10,7 @@ import { NumberPickerDialog } from '../../../src/widget/picker/number_picker_dia
 import { TimePickerView, type TimePickerViewHandle } from '../../../src/widget/picker/time_picker_view';
 import { WheelController } from '../../../src/widget/picker/wheel_controller';
 import { wheelLabel } from '../../../src/widget/picker/wheel_row_label';
+import { mountProbe } from './probe_mount';
 import '../../../src/app_root.css';
 
 function Line({ id, text }: { id: string; text: string }) {
@@ -83,28 +80,4 @@ function ProbePage() {
   );
 }
 
-function Column() {
-  const screen = useScreenMetrics();
-  const brightness = useBrightness();
-  return (
-    <div className="app-root" data-brightness={brightness}>
-      <div className="app-column" style={{ width: screen.columnWidth }}>
-        <RouteNavigatorView
-          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: () => <ProbePage /> } : null)}
-          initialRoute="/home_page"
-          history={history}
-        />
-      </div>
-    </div>
-  );
-}
-
-const platform = WebPlatform.start(window);
-const history = new BrowserNavigatorHistory(window);
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <PlatformContext.Provider value={platform}>
-      <Column />
-    </PlatformContext.Provider>
-  </StrictMode>,
-);
+await mountProbe(() => <ProbePage />);

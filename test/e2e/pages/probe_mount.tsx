@@ -1,0 +1,63 @@
+// What every probe page shares: the phone column with one navigator whose first page is the probe, over the
+// browser platform (and, when given, the root's shared state objects and an in-memory preference store).
+import { type ReactNode, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Global } from '../../../src/global';
+import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
+import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
+import { WebPlatform } from '../../../src/platform/web_platform';
+import type { AppProviders } from '../../../src/provider/app_providers';
+import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
+import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
+import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
+
+export interface ProbeOptions {
+  /** The root's shared state objects; without them the probe is drawn over the platform alone. */
+  readonly providers?: AppProviders;
+  /** The navigator follows the browser's history (back button); default true. */
+  readonly history?: boolean;
+  /** An in-memory preference store is opened before the first frame. */
+  readonly prefs?: boolean;
+  /** Runs once the platform (and the store) stand, before the first frame: seeds, stand-ins, first loads. */
+  readonly setUp?: (store: PreferenceStore | null) => Promise<void> | void;
+}
+
+function Column({
+  page,
+  history,
+}: {
+  readonly page: () => ReactNode;
+  readonly history: BrowserNavigatorHistory | null;
+}) {
+  const screen = useScreenMetrics();
+  const brightness = useBrightness();
+  return (
+    <div className="app-root" data-brightness={brightness}>
+      <div className="app-column" style={{ width: screen.columnWidth }}>
+        <RouteNavigatorView
+          onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: page } : null)}
+          initialRoute="/home_page"
+          history={history}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Starts the browser platform and draws `page` as the navigator's first page. */
+export async function mountProbe(page: () => ReactNode, options: ProbeOptions = {}): Promise<void> {
+  const platform = WebPlatform.start(window);
+  const history = options.history === false ? null : new BrowserNavigatorHistory(window);
+  const store = options.prefs ? await PreferenceStore.open(new MemoryPreferenceBackend()) : null;
+  if (store) Global.setPrefsForTesting(store);
+  await options.setUp?.(store);
+  const column = <Column page={page} history={history} />;
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <PlatformContext.Provider value={platform}>
+        {options.providers ? <AppProvidersScope providers={options.providers}>{column}</AppProvidersScope> : column}
+      </PlatformContext.Provider>
+    </StrictMode>,
+  );
+}
