@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { TestBrowser } from './browser';
 
 const baseUrl = inject('baseUrl');
-const PROBE_URL = `${baseUrl}/test/e2e/pages/calendar_grid_probe.html`;
+const PROBE_URL = `${baseUrl}/test/e2e/pages/probe.html?page=calendar_grid`;
 
 /** The calendar grid probe: the grid, its read-outs, and swipes by mouse or finger. */
 class GridProbe {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { PHONE_VIEWPORT, TestBrowser } from './browser';
 
 const baseUrl = inject('baseUrl');
-const PROBE_URL = `${baseUrl}/test/e2e/pages/calendar_views_probe.html`;
+const PROBE_URL = `${baseUrl}/test/e2e/pages/probe.html?page=calendar_views`;
 /** CSS pixels per design pixel at phone width. */
 const SCALE = PHONE_VIEWPORT.width / 750;
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { TestBrowser } from './browser';
 
 const baseUrl = inject('baseUrl');
-const PROBE_URL = `${baseUrl}/test/e2e/pages/countdown_probe.html`;
+const PROBE_URL = `${baseUrl}/test/e2e/pages/probe.html?page=countdown`;
 
 /** The countdown page of the probe: its rows by title, drags by mouse or finger. */
 class CountdownProbe {

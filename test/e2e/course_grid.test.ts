@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { TestBrowser } from './browser';
 
 const baseUrl = inject('baseUrl');
-const PROBE_URL = `${baseUrl}/test/e2e/pages/course_probe.html`;
+const PROBE_URL = `${baseUrl}/test/e2e/pages/probe.html?page=course`;
 
 /** The timetable probe: the week grid, its week read-out and the period time sheet. */
 class CourseProbe {

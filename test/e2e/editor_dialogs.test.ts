@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { PHONE_VIEWPORT, TestBrowser } from './browser';
 
 const baseUrl = inject('baseUrl');
-const PROBE_URL = `${baseUrl}/test/e2e/pages/editor_dialogs_probe.html`;
+const PROBE_URL = `${baseUrl}/test/e2e/pages/probe.html?page=editor_dialogs`;
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { TestBrowser } from './browser';
 
 const baseUrl = inject('baseUrl');
-const PROBE_URL = `${baseUrl}/test/e2e/pages/home_list_probe.html`;
+const PROBE_URL = `${baseUrl}/test/e2e/pages/probe.html?page=home_list`;
 
 /** The home list probe: its rows by title, its read-outs, and long-press drags with the mouse. */
 class HomeListProbe {
@@ -93,7 +93,7 @@ describe('the home list in Chromium', () => {
   });
 
   it('reorders within a section of the state sort, keeping the days', async () => {
-    const { context, probe } = await openProbe('?sort=1');
+    const { context, probe } = await openProbe('&sort=1');
     const before = await probe.order();
     expect(before[0]).toBe('未完成');
     const [first, , last] = before.slice(1, 4);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { TestBrowser } from './browser';
 
 const baseUrl = inject('baseUrl');
-const PROBE_URL = `${baseUrl}/test/e2e/pages/notes_share_probe.html`;
+const PROBE_URL = `${baseUrl}/test/e2e/pages/probe.html?page=notes_share`;
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();

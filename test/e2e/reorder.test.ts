@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { TestBrowser } from './browser';
 
 const baseUrl = inject('baseUrl');
-const PROBE_URL = `${baseUrl}/test/e2e/pages/reorder_probe.html`;
+const PROBE_URL = `${baseUrl}/test/e2e/pages/probe.html?page=reorder`;
 /** The probe's rows are 60 CSS pixels high. */
 const ROW = 60;
 

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { PHONE_VIEWPORT, TestBrowser } from './browser';
 
 const baseUrl = inject('baseUrl');
-const PROBE_URL = `${baseUrl}/test/e2e/pages/ui_kit_probe.html`;
+const PROBE_URL = `${baseUrl}/test/e2e/pages/probe.html?page=ui_kit`;
 /** CSS pixels per design pixel at 390 wide. */
 const SCALE = PHONE_VIEWPORT.width / 750;
 const SCREENSHOT_DIR = resolve(import.meta.dirname, '../../test-results');

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { TestBrowser } from './browser';
 
 const baseUrl = inject('baseUrl');
-const PROBE_URL = `${baseUrl}/test/e2e/pages/wheel_probe.html`;
+const PROBE_URL = `${baseUrl}/test/e2e/pages/probe.html?page=wheel`;
 
 /** The wheel probe page: its wheels by accessible name and its read-outs by test id. */
 class WheelProbe {
