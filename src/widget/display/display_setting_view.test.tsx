@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import type { DbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
-import { insertGroup } from '../../../test/support/group_rows';
+import { startWithLists } from '../../../test/support/group_rows';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../model/display_settings_model';
-import { SignedInUser } from '../../model/signed_in_user';
 import { IS_HIDE_COMPLETE_KEY } from '../../repository/remind_filter_repository';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { showDisplaySettingView } from './display_setting_view';
@@ -23,14 +22,7 @@ const onDots = () => {
 };
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T10:00:00.000', { userId: USER });
-  SignedInUser.register({ getUserId: () => env.userId });
-  const db = await env.db();
-  await db.execute('DELETE FROM remind');
-  await db.execute('DELETE FROM grouping');
-  await insertGroup(db, { name: '默认清单', clientId: '', isDefault: 1 });
-  await insertGroup(db, { name: 'Work', orderId: 1 });
-  await insertGroup(db, { name: 'Home', orderId: 2 });
+  env = await startWithLists('2025-06-10T10:00:00.000', ['默认清单', 'Work', 'Home']);
   analytics = [];
   AnalyticsTools.setSink((category, values) => {
     if (category === '8') analytics.push(Object.keys(values)[0]!);

@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
-import { insertGroup } from '../../../../test/support/group_rows';
+import { insertGroup, startWithLists } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { bus } from '../../../event/event_bus';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
-import { SignedInUser } from '../../../model/signed_in_user';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeListItemView, type HomeListItemViewProps } from './home_list_item_view';
@@ -24,11 +23,7 @@ const onSync = () => {
 };
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T10:00:00.000', { userId: USER });
-  SignedInUser.register({ getUserId: () => env.userId });
-  const db = await env.db();
-  await db.execute('DELETE FROM remind');
-  await db.execute('DELETE FROM grouping');
+  env = await startWithLists('2025-06-10T10:00:00.000', []);
   analytics = [];
   AnalyticsTools.setSink((_category, values) => analytics.push(Object.keys(values)[0]!));
   synced = 0;

@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
-import { insertGroup } from '../../../../test/support/group_rows';
+import { startWithLists } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
-import { SignedInUser } from '../../../model/signed_in_user';
 import { useProvider } from '../../../provider/use_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -30,14 +29,7 @@ const onSync = () => {
 };
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T10:00:00.000', { userId: USER });
-  SignedInUser.register({ getUserId: () => env.userId });
-  const db = await env.db();
-  await db.execute('DELETE FROM remind');
-  await db.execute('DELETE FROM grouping');
-  await insertGroup(db, { name: '默认清单', clientId: '', isDefault: 1 });
-  await insertGroup(db, { name: 'Work', orderId: 1 });
-  await insertGroup(db, { name: 'Home', orderId: 2 });
+  env = await startWithLists('2025-06-10T10:00:00.000', ['默认清单', 'Work', 'Home']);
   analytics = [];
   AnalyticsTools.setSink((category, values) => {
     if (['3', '4', '5'].includes(category)) analytics.push(`${Object.keys(values)[0]!}=${Object.values(values)[0]}`);

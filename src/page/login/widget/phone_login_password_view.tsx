@@ -4,21 +4,17 @@ import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { LoginBloc } from '../bloc/login_bloc';
-import { LoginOutcome } from '../tools/login_outcome';
-import { closeLoginPages } from './close_login_pages';
 import { LoadingDialog } from './loading_dialog';
 import { LoginButton } from './login_button';
 import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from './my_edit_rules';
 import { MyEditView, type MyEditViewHandle } from './my_edit_view';
 import { PhoneEditView } from './phone_edit_view';
-import { MAX_LOGIN_FAILURES } from './phone_login_sms_view';
+import { MAX_LOGIN_FAILURES, tellPhoneLoginOutcome } from './phone_login_outcome';
 
 /** The fewest characters a password has. */
 export const PASSWORD_MIN_LENGTH = 8;
@@ -72,35 +68,17 @@ function PasswordForm({ bloc }: { readonly bloc: LoginBloc }) {
       smsCode: '',
       smsCodeId: '',
     });
-    switch (outcome) {
-      case LoginOutcome.NO_REPLY:
-        AppToastTools.showToastByLength('当前网络异常');
-        break;
-      case LoginOutcome.FAILED: {
+    tellPhoneLoginOutcome(
+      outcome,
+      route,
+      { retry: '手机号或密码错误，请重试', tooMany: '多次密码输入错误，请联系客服' },
+      () => {
         const count = ++failures.current;
         setFailureCount(count);
-        if (count > MAX_LOGIN_FAILURES) {
-          AppToastTools.showToastByLength('多次密码输入错误，请联系客服');
-          bloc.setLoginState(false);
-        } else {
-          AppToastTools.showToastByLength('手机号或密码错误，请重试');
-        }
-        break;
-      }
-      case LoginOutcome.DEVICE_LIMIT:
-        AppToastTools.showToastByLength('账号超出最大设备数限制');
-        break;
-      case LoginOutcome.FROZEN:
-        AppToastTools.showToastByLength('账号已冻结');
-        break;
-      case LoginOutcome.SIGNED_IN:
-        closeLoginPages(route);
-        break;
-      default:
-        // -7: the service's own message was shown.
-        break;
-    }
-    AnalyticsTools.onEvent('1', 6);
+        return count;
+      },
+      () => bloc.setLoginState(false),
+    );
   };
 
   return (

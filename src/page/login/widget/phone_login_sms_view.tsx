@@ -4,12 +4,10 @@ import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginOutcome } from '../tools/login_outcome';
 import { LoginPhoneTool } from '../tools/login_phone_tool';
-import { closeLoginPages } from './close_login_pages';
 import { LoadingDialog } from './loading_dialog';
 import { LoginButton } from './login_button';
 import {
@@ -20,9 +18,7 @@ import {
 import { PHONE_MAX_LENGTH } from './my_edit_rules';
 import type { MyEditViewHandle } from './my_edit_view';
 import { PhoneEditView } from './phone_edit_view';
-
-/** After this many refused codes the form gives up until it is opened again. */
-export const MAX_LOGIN_FAILURES = 10;
+import { MAX_LOGIN_FAILURES, tellPhoneLoginOutcome } from './phone_login_outcome';
 
 function SmsForm({ bloc }: { readonly bloc: LoginBloc }) {
   const screen = useScreenMetrics();
@@ -84,34 +80,17 @@ function SmsForm({ bloc }: { readonly bloc: LoginBloc }) {
       smsCode: code.current,
       smsCodeId: codeId.current,
     });
-    switch (outcome) {
-      case LoginOutcome.NO_REPLY:
-        AppToastTools.showToastByLength('当前网络异常');
-        break;
-      case LoginOutcome.FAILED: {
+    tellPhoneLoginOutcome(
+      outcome,
+      route,
+      { retry: '请输入正确的验证码', tooMany: '多次登录失败，请联系客服' },
+      () => {
         const count = ++failures.current;
         setFailureCount(count);
-        if (count > MAX_LOGIN_FAILURES) {
-          AppToastTools.showToastByLength('多次登录失败，请联系客服');
-          bloc.setLoginState(false);
-        } else {
-          AppToastTools.showToastByLength('请输入正确的验证码');
-        }
-        break;
-      }
-      case LoginOutcome.DEVICE_LIMIT:
-        AppToastTools.showToastByLength('账号超出最大设备数限制');
-        break;
-      case LoginOutcome.FROZEN:
-        AppToastTools.showToastByLength('账号已冻结');
-        break;
-      case LoginOutcome.SIGNED_IN:
-        closeLoginPages(route);
-        break;
-      default:
-        break;
-    }
-    AnalyticsTools.onEvent('1', 6);
+        return count;
+      },
+      () => bloc.setLoginState(false),
+    );
   };
 
   return (

@@ -1,0 +1,53 @@
+import type { AppRoute } from '../../../route/app_route';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { LoginOutcome } from '../tools/login_outcome';
+import { closeLoginPages } from './close_login_pages';
+
+/** The texts a phone sign-in form shows after a refused attempt: below and past the failure limit. */
+export interface PhoneLoginFailureTexts {
+  readonly retry: string;
+  readonly tooMany: string;
+}
+
+/** How many refused attempts a form allows before it sends the user to customer service. */
+export const MAX_LOGIN_FAILURES = 10;
+
+/**
+ * What the user is told after a phone sign-in (by password or by SMS code). A refusal counts through `countFailure`,
+ * which answers the new count; past the limit the form is switched off through `disable`. A signed-in user leaves the
+ * login pages; -7 (the service's own message was shown) says nothing more.
+ */
+export function tellPhoneLoginOutcome(
+  outcome: number | undefined,
+  route: AppRoute,
+  texts: PhoneLoginFailureTexts,
+  countFailure: () => number,
+  disable: () => void,
+): void {
+  switch (outcome) {
+    case LoginOutcome.NO_REPLY:
+      AppToastTools.showToastByLength('当前网络异常');
+      break;
+    case LoginOutcome.FAILED:
+      if (countFailure() > MAX_LOGIN_FAILURES) {
+        AppToastTools.showToastByLength(texts.tooMany);
+        disable();
+      } else {
+        AppToastTools.showToastByLength(texts.retry);
+      }
+      break;
+    case LoginOutcome.DEVICE_LIMIT:
+      AppToastTools.showToastByLength('账号超出最大设备数限制');
+      break;
+    case LoginOutcome.FROZEN:
+      AppToastTools.showToastByLength('账号已冻结');
+      break;
+    case LoginOutcome.SIGNED_IN:
+      closeLoginPages(route);
+      break;
+    default:
+      break;
+  }
+  AnalyticsTools.onEvent('1', 6);
+}
