@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../../platform/platform_context';
 import { type EdgeInsets, insetsCss } from '../edge_insets';
-import { cssColor } from '../kit_colors';
+import { cssColor, KitColors } from '../kit_colors';
 import { TextView } from '../text_view';
 
 export interface PillButtonProps {
@@ -55,5 +55,22 @@ export function PillButton(props: PillButtonProps) {
     >
       {TextView.factory(text, { color: textColor, fontSize })}
     </button>
+  );
+}
+
+/** The outlined "取消" pill under a choice sheet's rows (510 × 88, accent outline), closing it with `onTap`. */
+export function CancelPillButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <PillButton
+      text="取消"
+      onTap={onTap}
+      fontSize={32}
+      width={510}
+      height={88}
+      radius={44}
+      backgroundColor={0x00000000}
+      textColor={KitColors.accent}
+      borderColor={KitColors.accent}
+    />
   );
 }

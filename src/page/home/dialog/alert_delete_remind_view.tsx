@@ -6,7 +6,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
-import { PillButton } from '../../../widget/dialog/pill_button';
+import { CancelPillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
@@ -47,17 +47,7 @@ export function AlertDeleteRemindView() {
         </MyInkWell>
       ))}
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: screen.px(60), marginBottom: screen.px(40) }}>
-        <PillButton
-          text="取消"
-          onTap={() => route.pop()}
-          fontSize={32}
-          width={510}
-          height={88}
-          radius={44}
-          backgroundColor={0x00000000}
-          textColor={KitColors.accent}
-          borderColor={KitColors.accent}
-        />
+        <CancelPillButton onTap={() => route.pop()} />
       </div>
     </DialogCard>
   );

@@ -4,7 +4,7 @@ import { showDialog } from '../../../route/route_navigator';
 import { DoneRemindAnswer, type RemindStateView } from '../../../util/remind_batch_editor_utils';
 import { CustomRadioView } from '../../../widget/custom_radio_view';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
-import { PillButton } from '../../../widget/dialog/pill_button';
+import { CancelPillButton } from '../../../widget/dialog/pill_button';
 import { KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -55,17 +55,7 @@ export function AlertDoneRemindView({ count }: { readonly count: number }) {
         </button>
       ))}
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: screen.px(40) }}>
-        <PillButton
-          text="取消"
-          onTap={() => route.pop()}
-          fontSize={32}
-          width={510}
-          height={88}
-          radius={44}
-          backgroundColor={0x00000000}
-          textColor={KitColors.accent}
-          borderColor={KitColors.accent}
-        />
+        <CancelPillButton onTap={() => route.pop()} />
       </div>
     </DialogCard>
   );

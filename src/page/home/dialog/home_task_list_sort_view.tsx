@@ -4,7 +4,7 @@ import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { RemindSort, RemindSortUtils } from '../../../util/remind_sort_utils';
-import { PillButton } from '../../../widget/dialog/pill_button';
+import { CancelPillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { LabeledRadio } from '../../../widget/labeled_radio';
 import { TextView } from '../../../widget/text_view';
@@ -105,18 +105,7 @@ export function HomeTaskListSortView({ type, value }: HomeTaskListSortViewProps)
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${screen.px(60)}px 0 ${screen.px(40)}px` }}>
-        <PillButton
-          text="取消"
-          onTap={() => route.pop()}
-          fontSize={32}
-          width={510}
-          height={88}
-          radius={44}
-          backgroundColor={0x00000000}
-          textColor={KitColors.accent}
-          borderColor={KitColors.accent}
-          borderWidth={2}
-        />
+        <CancelPillButton onTap={() => route.pop()} />
       </div>
     </div>
   );
