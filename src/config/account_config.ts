@@ -1,3 +1,4 @@
+import { type BuildEnv, envSetting, readBuildEnv } from './build_env';
 /**
  * The build settings of the account requests: the app identifier the account service knows this app by. It comes
  * from a build setting (`VITE_ACCOUNT_APP_IDENTIFIER`) when set, else from the development default of the right form
@@ -8,22 +9,10 @@ export interface AccountSettings {
   readonly appIdentifier: string;
 }
 
-type Env = Readonly<Record<string, unknown>>;
-
-function readEnv(): Env {
-  const env: unknown = typeof import.meta.env === 'undefined' ? undefined : import.meta.env;
-  return typeof env === 'object' && env !== null ? (env as Env) : {};
-}
-
-function setting(env: Env, name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 /** The settings of this build. */
-export function accountSettingsFromEnv(env: Env = readEnv()): AccountSettings {
+export function accountSettingsFromEnv(env: BuildEnv = readBuildEnv()): AccountSettings {
   return {
-    appIdentifier: setting(env, 'VITE_ACCOUNT_APP_IDENTIFIER', '00000000000000'),
+    appIdentifier: envSetting(env, 'VITE_ACCOUNT_APP_IDENTIFIER', '00000000000000'),
   };
 }
 

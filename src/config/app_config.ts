@@ -1,3 +1,4 @@
+import { type BuildEnv, envSetting, readBuildEnv } from './build_env';
 /**
  * The settings of a deployment: where each of the maker's services is, the app's identity, and the keys and ids
  * that the services hand out to the app. Every value comes from a build setting (`VITE_…`, from the environment
@@ -83,8 +84,6 @@ export interface AppSettings {
   readonly support: SupportSettings;
 }
 
-type Env = Readonly<Record<string, unknown>>;
-
 /** Development defaults: a local stand-in for every service, and placeholder keys of the right shape. */
 const DEVELOPMENT_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -122,17 +121,6 @@ const HOST_SETTINGS: { readonly [R in keyof ServiceHosts]: readonly [setting: st
   widgetPicture: ['VITE_HOST_WIDGET_PICTURE', '/widget-picture'],
 };
 
-function readEnv(): Env {
-  // Vite provides import.meta.env in builds and under vitest; plain Node has none.
-  const env: unknown = typeof import.meta.env === 'undefined' ? undefined : import.meta.env;
-  return typeof env === 'object' && env !== null ? (env as Env) : {};
-}
-
-function setting(env: Env, name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 /** Every role's address at `origin` under the role's own path; `origin` has no trailing "/". */
 export function hostsAt(origin: string): ServiceHosts {
   const hosts = {} as Record<keyof ServiceHosts, string>;
@@ -142,39 +130,39 @@ export function hostsAt(origin: string): ServiceHosts {
 }
 
 /** The settings of this build: each build setting that is set, else its development default. */
-export function settingsFromEnv(env: Env = readEnv()): AppSettings {
-  const origin = setting(env, 'VITE_SERVICE_ORIGIN', DEVELOPMENT_ORIGIN);
+export function settingsFromEnv(env: BuildEnv = readBuildEnv()): AppSettings {
+  const origin = envSetting(env, 'VITE_SERVICE_ORIGIN', DEVELOPMENT_ORIGIN);
   const local = hostsAt(origin);
   const hosts = {} as Record<keyof ServiceHosts, string>;
   for (const role of Object.keys(HOST_SETTINGS) as (keyof ServiceHosts)[]) {
-    hosts[role] = setting(env, HOST_SETTINGS[role][0], local[role]);
+    hosts[role] = envSetting(env, HOST_SETTINGS[role][0], local[role]);
   }
   return {
     hosts,
-    appVersion: setting(env, 'VITE_APP_VERSION', '1.0.0'),
-    appBuild: setting(env, 'VITE_APP_BUILD', '1'),
+    appVersion: envSetting(env, 'VITE_APP_VERSION', '1.0.0'),
+    appBuild: envSetting(env, 'VITE_APP_BUILD', '1'),
     installChannel: typeof env.VITE_INSTALL_CHANNEL === 'string' ? env.VITE_INSTALL_CHANNEL : '',
     analyticsAppKeys: [
-      setting(env, 'VITE_ANALYTICS_APP_KEY', '000000000000000000000000'),
-      setting(env, 'VITE_ANALYTICS_APP_KEY_2', '000000000000000000000001'),
+      envSetting(env, 'VITE_ANALYTICS_APP_KEY', '000000000000000000000000'),
+      envSetting(env, 'VITE_ANALYTICS_APP_KEY_2', '000000000000000000000001'),
     ],
-    smsSignatureKey: setting(env, 'VITE_SMS_SIGNATURE_KEY', 'DevSmsSignKey0001DevSmsSignKey01'),
-    merchantId: setting(env, 'VITE_MERCHANT_ID', '00000000000000'),
-    reviewKey: setting(env, 'VITE_REVIEW_KEY', 'DevReviewKey0001'),
+    smsSignatureKey: envSetting(env, 'VITE_SMS_SIGNATURE_KEY', 'DevSmsSignKey0001DevSmsSignKey01'),
+    merchantId: envSetting(env, 'VITE_MERCHANT_ID', '00000000000000'),
+    reviewKey: envSetting(env, 'VITE_REVIEW_KEY', 'DevReviewKey0001'),
     // A PEM text in one line of a build setting writes its line breaks as "\n".
-    reviewPublicKey: setting(env, 'VITE_REVIEW_PUBLIC_KEY', DEVELOPMENT_REVIEW_PUBLIC_KEY).replace(/\\n/g, '\n'),
-    desktopDownloadUrl: setting(env, 'VITE_DESKTOP_DOWNLOAD_URL', `${origin}/pc-download.html`),
+    reviewPublicKey: envSetting(env, 'VITE_REVIEW_PUBLIC_KEY', DEVELOPMENT_REVIEW_PUBLIC_KEY).replace(/\\n/g, '\n'),
+    desktopDownloadUrl: envSetting(env, 'VITE_DESKTOP_DOWNLOAD_URL', `${origin}/pc-download.html`),
     support: {
-      customerServiceWechat: setting(env, 'VITE_SUPPORT_WECHAT', 'hean-service'),
-      customerServiceQQ: setting(env, 'VITE_SUPPORT_QQ', '10000'),
-      officialAccountName: setting(env, 'VITE_OFFICIAL_ACCOUNT_NAME', '禾安日历'),
-      officialAccountId: setting(env, 'VITE_OFFICIAL_ACCOUNT_ID', 'hean-calendar'),
-      websiteUrl: setting(env, 'VITE_WEBSITE_URL', `${origin}/`),
-      websiteShortUrl: setting(env, 'VITE_WEBSITE_SHORT_URL', '127.0.0.1'),
-      helpPageBaseUrl: setting(env, 'VITE_HELP_PAGE_BASE_URL', `${origin}/help/`),
-      filingNumber: setting(env, 'VITE_FILING_NUMBER', '备案号待配置'),
-      filingLookupUrl: setting(env, 'VITE_FILING_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
-      legalNotice: setting(env, 'VITE_LEGAL_NOTICE', 'Copyright © 禾安日历 All Rights Reserved'),
+      customerServiceWechat: envSetting(env, 'VITE_SUPPORT_WECHAT', 'hean-service'),
+      customerServiceQQ: envSetting(env, 'VITE_SUPPORT_QQ', '10000'),
+      officialAccountName: envSetting(env, 'VITE_OFFICIAL_ACCOUNT_NAME', '禾安日历'),
+      officialAccountId: envSetting(env, 'VITE_OFFICIAL_ACCOUNT_ID', 'hean-calendar'),
+      websiteUrl: envSetting(env, 'VITE_WEBSITE_URL', `${origin}/`),
+      websiteShortUrl: envSetting(env, 'VITE_WEBSITE_SHORT_URL', '127.0.0.1'),
+      helpPageBaseUrl: envSetting(env, 'VITE_HELP_PAGE_BASE_URL', `${origin}/help/`),
+      filingNumber: envSetting(env, 'VITE_FILING_NUMBER', '备案号待配置'),
+      filingLookupUrl: envSetting(env, 'VITE_FILING_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
+      legalNotice: envSetting(env, 'VITE_LEGAL_NOTICE', 'Copyright © 禾安日历 All Rights Reserved'),
     },
   };
 }

@@ -1,3 +1,4 @@
+import { type BuildEnv, envSetting, readBuildEnv } from './build_env';
 /**
  * The build settings of the outside kits and of the maker's web pages: the ids each kit's platform hands out and
  * the host that serves the user agreement and the privacy policy. Each value comes from a build setting (`VITE_…`)
@@ -16,27 +17,15 @@ export interface StartupSettings {
   readonly webPageHost: string;
 }
 
-type Env = Readonly<Record<string, unknown>>;
-
-function readEnv(): Env {
-  const env: unknown = typeof import.meta.env === 'undefined' ? undefined : import.meta.env;
-  return typeof env === 'object' && env !== null ? (env as Env) : {};
-}
-
-function setting(env: Env, name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 /** The settings of this build. */
-export function startupSettingsFromEnv(env: Env = readEnv()): StartupSettings {
-  const origin = setting(env, 'VITE_SERVICE_ORIGIN', 'http://127.0.0.1:8787');
+export function startupSettingsFromEnv(env: BuildEnv = readBuildEnv()): StartupSettings {
+  const origin = envSetting(env, 'VITE_SERVICE_ORIGIN', 'http://127.0.0.1:8787');
   return {
-    wechatAppId: setting(env, 'VITE_WECHAT_APP_ID', 'wx0000000000000000'),
-    wechatUniversalLink: setting(env, 'VITE_WECHAT_UNIVERSAL_LINK', `${origin}/app/`),
-    crashReportAppId: setting(env, 'VITE_CRASH_REPORT_APP_ID', '0000000000'),
-    pushAppKey: setting(env, 'VITE_PUSH_APP_KEY', '000000000000000000000000'),
-    webPageHost: setting(env, 'VITE_WEB_PAGE_HOST', origin).replace(/\/+$/, ''),
+    wechatAppId: envSetting(env, 'VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+    wechatUniversalLink: envSetting(env, 'VITE_WECHAT_UNIVERSAL_LINK', `${origin}/app/`),
+    crashReportAppId: envSetting(env, 'VITE_CRASH_REPORT_APP_ID', '0000000000'),
+    pushAppKey: envSetting(env, 'VITE_PUSH_APP_KEY', '000000000000000000000000'),
+    webPageHost: envSetting(env, 'VITE_WEB_PAGE_HOST', origin).replace(/\/+$/, ''),
   };
 }
 
