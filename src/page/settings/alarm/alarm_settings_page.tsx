@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { Global } from '../../../global';
 import { useProvider } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
@@ -7,7 +6,6 @@ import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
 import { NetworkUtils } from '../../../util/network_utils';
 import { cssColor } from '../../../widget/kit_colors';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
@@ -19,6 +17,7 @@ import { SettingsColors } from '../settings_colors';
 import { AlarmSettingsRequests } from './alarm_settings_requests';
 import type { ListElement } from './model/alarm_settings_model';
 import { NotificationPermission } from './notification_permission';
+import { showNotificationPermissionPrompt } from './notification_permission_prompt';
 import { AlarmSettingsItemView } from './widget/alarm_settings_item_view';
 import { showRingtoneListDialog } from './widget/ringtone_list_view';
 
@@ -53,21 +52,7 @@ export async function showAlarmEveryDayDialog(): Promise<void> {
   const granted = await NotificationPermission.isGranted();
   const prefs = Global.prefs;
   if (!granted && !prefs.containsKey(ALARM_EVERYDAY_SETTINGS_KEY)) {
-    await AlertDialogUtils.showCustomDialog<void>(
-      '提醒我',
-      '如需接收已设置的提醒消息，请选择“提醒我”，并在通知权限弹框中选择“允许”',
-      (dialog) => {
-        void MethodChannelHelper.instance
-          .execute('launcherNotification')
-          .catch((error: unknown) =>
-            console.log(`TAG -> AlarmSettingsPage -> launcherNotification -> ${String(error)}`),
-          );
-        dialog.pop();
-        AnalyticsTools.onEvent('9', 50);
-      },
-      '需要获取提醒',
-      { btnNegative: '不用了' },
-    );
+    await showNotificationPermissionPrompt('AlarmSettingsPage');
     await prefs.setBool(ALARM_EVERYDAY_SETTINGS_KEY, true);
   }
   await pushNamed('/alarm_settings_everyday_page');
