@@ -187,7 +187,7 @@ describe('sign-out requests', () => {
   it('logoff deletes the account, then signs out locally; signed out it still sends its request', async () => {
     const MEMBER_LOGOUT = routeOf('member', 'api/v1/member/logout');
     const { userId } = await env.signIn();
-    await user().logoff();
+    expect(await user().logoff()).toBe(true);
     expect(env.maker.accounts.users.get(userId)!.deleted).toBe(true);
     expect(user().isLogin()).toBe(false);
     expect(env.maker.service.requestsTo(MEMBER_LOGOUT, 'DELETE')[0]!.query.get('uuid')).toBe(
@@ -195,6 +195,13 @@ describe('sign-out requests', () => {
     );
     await user().logoff();
     expect(env.maker.service.requestsTo(MEMBER_LOGOUT, 'DELETE')).toHaveLength(2);
+  });
+
+  it('a deletion that did not get through keeps the user signed in and says so', async () => {
+    await env.signIn();
+    env.maker.service.failNext({ path: routeOf('member', 'api/v1/member/logout') });
+    expect(await user().logoff()).toBe(false);
+    expect(user().isLogin()).toBe(true);
   });
 
   it('logoutDevice uses the given authorization text', async () => {

@@ -100,11 +100,19 @@ export class UserAccountRequests {
     start('forceOffline', () => user.forceOffline());
   }
 
-  /** In any state: DELETE the account ("api/v1/member/logout"), its reply ignored, then the local sign-out. */
-  static async logoff(user: UserRepository): Promise<void> {
+  /**
+   * In any state: DELETE the account ("api/v1/member/logout"), then the local sign-out. When the request did not
+   * get through (no reply, or an HTTP failure) the user stays signed in and the answer is false, so that a deletion
+   * that did not happen is never reported as done.
+   */
+  static async logoff(user: UserRepository): Promise<boolean> {
     const path = withQuery('api/v1/member/logout', { uuid: await UmengProxy.getDeviceUUID() });
-    await HttpManager.delete(path, { authorization: user.getToken() }, AppConfig.hosts.member);
+    const reply = await HttpManager.delete(path, { authorization: user.getToken() }, AppConfig.hosts.member, {
+      original: true,
+    });
+    if (reply === null || typeof reply === 'string') return false;
     await user.forceOffline();
+    return true;
   }
 
   static async logoutDevice(authorization: string): Promise<void> {

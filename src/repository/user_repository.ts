@@ -253,7 +253,7 @@ export class UserRepository {
   }
 
   /** Deletes the account on the server, then signs out locally. */
-  logoff(): Promise<void> {
+  logoff(): Promise<boolean> {
     return UserAccountRequests.logoff(this);
   }
 
