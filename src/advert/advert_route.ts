@@ -1,5 +1,15 @@
 import { pushNamed } from '../route/route_navigator';
 import type { ViewContext } from '../route/view_context';
+import { AnalyticsTools } from '../tools/analytics_tools';
+import { UrlLauncher } from '../util/url_launcher';
+
+/** What the function pop-up router reads of a pop-up. */
+export interface InsidePopupTarget {
+  readonly title: string;
+  readonly jumpTarget: string;
+  isLaunchWeb(): boolean;
+  isLaunchFunction(): boolean;
+}
 
 /** Page id of an advert → the tab it opens. */
 const TABS: Readonly<Record<string, string>> = {
@@ -22,5 +32,24 @@ export class AdvertRoute {
       return;
     }
     if (pageId === 'apphzm') void pushNamed('/sign_page');
+  }
+
+  /**
+   * The button of a function pop-up: "webpage" opens its address in the in-app web page (which opens only http(s)
+   * addresses); "functionPage" opens "apprl", "appxzj", "appgrzx" or "apphzm" as an entry's page id would, while
+   * "appsy" and any other id do nothing.
+   */
+  static launchInside(context: ViewContext, popup: InsidePopupTarget): void {
+    AnalyticsTools.onEvent('7', 22);
+    if (popup.isLaunchWeb()) {
+      // A target the web page would refuse (not http(s)) opens nothing rather than an empty page.
+      if (UrlLauncher.isOpenable(popup.jumpTarget)) {
+        void pushNamed('/my_web_view_page', { title: popup.title, url: popup.jumpTarget });
+      } else {
+        console.log(`TAG -> AdvertRoute -> refused web target -> ${popup.jumpTarget}`);
+      }
+      return;
+    }
+    if (popup.isLaunchFunction() && popup.jumpTarget !== 'appsy') AdvertRoute.launch(context, popup.jumpTarget);
   }
 }

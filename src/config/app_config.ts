@@ -35,6 +35,8 @@ export interface ServiceHosts {
   readonly backgroundPicture: string;
   /** The widget picture server: countdown pictures named by path ("/img/…"), so no trailing "/". */
   readonly widgetPicture: string;
+  /** The static file server (the timetable guide's pictures); ends with "/". */
+  readonly staticFiles: string;
 }
 
 /** The maker's contacts and public pages, shown by the settings, feedback and about pages. */
@@ -119,6 +121,7 @@ const HOST_SETTINGS: { readonly [R in keyof ServiceHosts]: readonly [setting: st
   dataReport: ['VITE_HOST_DATA_REPORT', '/report/'],
   backgroundPicture: ['VITE_HOST_BACKGROUND_PICTURE', '/theme/'],
   widgetPicture: ['VITE_HOST_WIDGET_PICTURE', '/widget-picture'],
+  staticFiles: ['VITE_HOST_STATIC_FILES', '/static/'],
 };
 
 /** Every role's address at `origin` under the role's own path; `origin` has no trailing "/". */

@@ -170,6 +170,20 @@ export class RemindDao {
     return RemindModel.fromMapList(rows);
   }
 
+  /**
+   * The to-do search: every row of the signed-in user (open, completed, deleted, occurrences, imported and
+   * tombstones) whose title contains `text`, letters A to Z regardless of case; no order. The text travels as a
+   * bound LIKE pattern with its wildcards escaped, so "%" and "_" match only themselves.
+   */
+  static async queryWhereByText(text: string, db: DatabaseExecutor): Promise<RemindModel[]> {
+    const pattern = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    const rows = await db.query('remind', {
+      where: "userId = ? and title like ? escape '\\'",
+      whereArgs: [SignedInUser.getUserId(), pattern],
+    });
+    return RemindModel.fromMapList(rows);
+  }
+
   /** The owner's stored completed occurrences. */
   static async queryWhereByDone(userId: string, db: DatabaseExecutor): Promise<RemindModel[]> {
     const rows = await db.query('remind', {

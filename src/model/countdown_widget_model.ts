@@ -20,4 +20,9 @@ export class CountdownWidgetModel {
   toMap(): { name: string; clientId: string } {
     return { name: this.name, clientId: this.clientId };
   }
+
+  /** The JSON map {"name", "clientId"}. */
+  toJson(): { name: string; clientId: string } {
+    return this.toMap();
+  }
 }

@@ -1,3 +1,5 @@
+import type { NextMatch } from './next_match';
+import { formatSubscriberCount } from './subscribe_list_model';
 import type { SubscribedStateModel } from './subscribed_state_model';
 
 /** What the competition details page shows of a competition before its own data has loaded. */
@@ -8,15 +10,15 @@ export interface SubscribeMatchDetailsFields {
   readonly subTitle: string;
   readonly categoryName: string;
   readonly isHot: boolean;
-  readonly hasRedDot: boolean;
-  readonly redDotText: string;
+  readonly hasRedDot: boolean | null;
+  readonly redDotText?: string | null;
   readonly subscribedState: SubscribedStateModel;
   readonly subscriberCount: number;
   /** The next match, when one is known; none from a push. */
-  readonly nextMatch: unknown;
+  readonly nextMatch: NextMatch | null;
 }
 
-/** A competition as the details page ("/subscribe_details_page") is opened with. In memory only. */
+/** A competition as the details page ("/subscribe_details_page") is opened with, and a search result. In memory only. */
 export class SubscribeMatchDetailsModel implements SubscribeMatchDetailsFields {
   readonly id: string;
   readonly logo: string;
@@ -24,11 +26,11 @@ export class SubscribeMatchDetailsModel implements SubscribeMatchDetailsFields {
   readonly subTitle: string;
   readonly categoryName: string;
   readonly isHot: boolean;
-  readonly hasRedDot: boolean;
-  readonly redDotText: string;
+  readonly hasRedDot: boolean | null;
+  readonly redDotText: string | null;
   readonly subscribedState: SubscribedStateModel;
   readonly subscriberCount: number;
-  readonly nextMatch: unknown;
+  readonly nextMatch: NextMatch | null;
 
   constructor(fields: SubscribeMatchDetailsFields) {
     this.id = fields.id;
@@ -38,9 +40,28 @@ export class SubscribeMatchDetailsModel implements SubscribeMatchDetailsFields {
     this.categoryName = fields.categoryName;
     this.isHot = fields.isHot;
     this.hasRedDot = fields.hasRedDot;
-    this.redDotText = fields.redDotText;
+    this.redDotText = fields.redDotText ?? null;
     this.subscribedState = fields.subscribedState;
     this.subscriberCount = fields.subscriberCount;
     this.nextMatch = fields.nextMatch;
+  }
+
+  /** The subscription state the record was made with. */
+  get stateModel(): SubscribedStateModel {
+    return this.subscribedState;
+  }
+
+  formatSubscriberCount(): string {
+    return formatSubscriberCount(this.subscriberCount);
+  }
+
+  /** The same competition in `state`; the count changes only when one is given. */
+  copyWith(state: SubscribedStateModel, subscriberCount?: number): SubscribeMatchDetailsModel {
+    return new SubscribeMatchDetailsModel({
+      ...this,
+      redDotText: this.redDotText,
+      subscribedState: state,
+      subscriberCount: subscriberCount ?? this.subscriberCount,
+    });
   }
 }

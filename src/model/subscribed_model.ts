@@ -1,4 +1,5 @@
 import { FormatException } from '../platform/format_exception';
+import { NextMatch } from './next_match';
 import { isJsonMap, type JsonMap, jsonGet } from './strict_json_reader';
 
 const RECORD = 'SubscribedModel';
@@ -29,10 +30,11 @@ export class SubscribedListElement {
     readonly type: string,
     /** The category name, also the key of the category colour. */
     readonly categoryName: string,
-    /** The coming match as the service sent it, or null. */
-    readonly nextMatch: unknown,
+    /** The coming match, or null. */
+    readonly nextMatch: NextMatch | null,
     readonly needRemind: boolean,
     readonly hasRedDot: boolean | null,
+    readonly redDotText: string | null = null,
   ) {}
 
   static fromJson(json: unknown): SubscribedListElement {
@@ -41,6 +43,11 @@ export class SubscribedListElement {
     if (category !== undefined && category !== null && typeof category !== 'string') {
       throw new FormatException(`${RECORD}: "category_name" must be a text`);
     }
+    const redDotText = jsonGet(json, 'red_dot_text');
+    if (redDotText !== undefined && redDotText !== null && typeof redDotText !== 'string') {
+      throw new FormatException(`${RECORD}: "red_dot_text" must be a text`);
+    }
+    const nextMatch = jsonGet(json, 'next_match');
     return new SubscribedListElement(
       requireText(json, 'id'),
       requireText(json, 'logo'),
@@ -50,9 +57,10 @@ export class SubscribedListElement {
       requireText(json, 'title'),
       requireText(json, 'type'),
       typeof category === 'string' ? category : '',
-      jsonGet(json, 'next_match') ?? null,
+      nextMatch === undefined || nextMatch === null ? null : NextMatch.fromJson(nextMatch),
       optionalFlag(json, 'need_remind', true) ?? true,
       optionalFlag(json, 'has_red_dot', null),
+      typeof redDotText === 'string' ? redDotText : null,
     );
   }
 }

@@ -102,6 +102,11 @@ export class UserProvider extends ChangeNotifier {
     return askNothing();
   }
 
+  /** Holds personal information chosen on the account page before it is submitted, and notifies. */
+  putWorkInfo(model: UserWorkInfoModel): void {
+    this.#cache(model);
+  }
+
   /** Fetches the personal information; null offline or signed out. */
   async requestWorkInfo(): Promise<UserWorkInfoModel | null> {
     if (!(await NetworkUtils.checkedNetWork())) return null;

@@ -6,8 +6,11 @@
  * the map and filling in defaults. `RouteResults` is what the page hands back when it closes.
  */
 
+import type { GroupModel } from '../model/group_model';
 import type { NoteModel } from '../model/note_model';
 import type { RouteModel } from '../model/route_model';
+import type { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_model';
+import type { ImportAuthModel } from '../page/import/model/import_auth_model';
 
 /** A record handed to a page (a to-do, a list, a timetable, a widget's settings …); the page knows its class. */
 export type RouteRecord = object;
@@ -211,21 +214,31 @@ export interface ImportCalendarPageProps {
 }
 
 export interface ImportCalendarAddPageArgs {
-  readonly model: RouteRecord;
-  readonly authModel?: RouteRecord | null;
+  readonly model: GroupModel;
+  readonly authModel?: ImportAuthModel | null;
 }
 export interface ImportCalendarAddPageProps {
-  readonly model: RouteRecord;
-  readonly authModel: RouteRecord | null;
+  readonly model: GroupModel;
+  readonly authModel: ImportAuthModel | null;
 }
 
+export interface ImportCalendarGroupArgs {
+  readonly model: GroupModel;
+}
+export type ImportCalendarGroupProps = ImportCalendarGroupArgs;
+
+export interface ImportCalendarSystemPageArgs {
+  readonly deviceId: string;
+}
+export type ImportCalendarSystemPageProps = ImportCalendarSystemPageArgs;
+
 export interface SubscribeDetailsPageArgs {
-  readonly model: RouteRecord;
+  readonly model: SubscribeMatchDetailsModel;
   readonly isNeedWarning?: boolean;
   readonly initialIndex?: number;
 }
 export interface SubscribeDetailsPageProps {
-  readonly model: RouteRecord;
+  readonly model: SubscribeMatchDetailsModel;
   readonly isNeedWarning: boolean;
   readonly initialIndex: number;
 }
@@ -279,7 +292,8 @@ export interface RouteTypes {
     props: AiCreateRemindPageProps;
     result: unknown;
   };
-  '/ai_conversation_list_page': { args: TokenArgs; props: TokenProps; result: unknown };
+  /** Hands back the id of the conversation tapped; nothing when left with back. */
+  '/ai_conversation_list_page': { args: TokenArgs; props: TokenProps; result: string };
   '/countdown_page': { args: undefined; props: PushPageProps; result: unknown };
   '/navigation_settings_page': { args: undefined; props: NoProps; result: unknown };
   '/personal_information_page': { args: undefined; props: NoProps; result: unknown };
@@ -316,17 +330,28 @@ export interface RouteTypes {
     props: ImportCalendarAddPageProps;
     result: unknown;
   };
-  '/import_calendar_editor_page': { args: ModelArgs; props: ModelProps; result: unknown };
-  '/import_calendar_system_page': { args: undefined; props: NoProps; result: unknown };
+  /** Hands back a removal (type 2) with the account entry; nothing otherwise. */
+  '/import_calendar_editor_page': {
+    args: ImportCalendarGroupArgs;
+    props: ImportCalendarGroupProps;
+    result: RouteModel<GroupModel>;
+  };
+  /** Hands back true when the phone's calendar was linked. */
+  '/import_calendar_system_page': {
+    args: ImportCalendarSystemPageArgs;
+    props: ImportCalendarSystemPageProps;
+    result: boolean;
+  };
   '/sign_page': { args: undefined; props: NoProps; result: unknown };
   '/note_page': { args: undefined; props: PushPageProps; result: unknown };
   /** Hands back the stored note: added (with its new row id) or changed; nothing when closed without storing. */
   '/note_editor_page': { args: NoteEditorPageArgs; props: NoteEditorPageProps; result: RouteModel<NoteModel> };
   '/subscribe_page': { args: undefined; props: PushPageProps; result: unknown };
+  /** Hands back the competition in its state when the page closed. */
   '/subscribe_details_page': {
     args: SubscribeDetailsPageArgs;
     props: SubscribeDetailsPageProps;
-    result: unknown;
+    result: SubscribeMatchDetailsModel;
   };
   '/subscribe_mine_page': { args: undefined; props: NoProps; result: unknown };
   '/subscribe_search_page': {

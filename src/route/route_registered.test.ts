@@ -1,9 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_model';
+import { SubscribedStateModel } from '../model/subscribed_state_model';
 import { RouteArgumentError } from './route_argument_reader';
 import type { RouteProps } from './route_arguments';
 import { createRouteGenerator, type RouteTable, routes, unbuiltRouteNames } from './route_registered';
 
 const remind = { title: 'buy milk' };
+const competition = new SubscribeMatchDetailsModel({
+  id: 'c1',
+  logo: '',
+  name: '中超',
+  subTitle: '',
+  categoryName: '',
+  isHot: false,
+  hasRedDot: null,
+  subscribedState: SubscribedStateModel.unsubscribed(),
+  subscriberCount: 0,
+  nextMatch: null,
+});
 
 describe('route table arguments', () => {
   it.each([
@@ -13,7 +27,7 @@ describe('route table arguments', () => {
     ['/import_calendar_page', {}, { isAdd: false }],
     ['/ai_create_remind_page', undefined, { isPushPage: true, text: '' }],
     ['/countdown_page', undefined, { isPushPage: true }],
-    ['/subscribe_details_page', { model: remind }, { model: remind, isNeedWarning: false, initialIndex: 0 }],
+    ['/subscribe_details_page', { model: competition }, { model: competition, isNeedWarning: false, initialIndex: 0 }],
     ['/up_phone_page', { phone: '138' }, { phone: '138', oldSmsCode: null, oldSmsCodeID: null }],
     ['/my_web_view_page', undefined, { arguments: undefined }],
     ['/my_web_view_page', { title: 't', url: 'u', extra: 1 }, { arguments: { title: 't', url: 'u', extra: 1 } }],
@@ -59,6 +73,7 @@ describe('route table arguments', () => {
     ['/push_how_to_open_page', { viewType: 1.5 }, '"viewType" must be an integer'],
     ['/ai_chat_page', undefined, '"token" is required'],
     ['/course_list_page', 'uid', 'not a map'],
+    ['/subscribe_details_page', { model: remind }, '"model" must be a competition'],
     ['/note_editor_page', { model: { title: 'x' } }, '"model" must be a note'],
     ['/rara_share_page', { groupModel: null, titleTime: '', isOnlySelect: 1 }, '"isOnlySelect" must be a flag'],
     ['/course_time_page', { model: {} }, '"model" must be a CourseModel'],
@@ -123,39 +138,8 @@ describe('route generator', () => {
     const unbuilt = unbuiltRouteNames(table);
     expect(unbuilt).not.toContain('/remind_settings_page');
     expect(unbuilt).toContain('/home_page');
-    // The in-app web pages, the privacy consent page and the settings pages are the built pages of the table so far.
-    const built = [
-      '/my_web_view_page',
-      '/my_web_stack_view_page',
-      '/user_privacy_page',
-      '/settings_page',
-      '/remind_settings_page',
-      '/alarm_settings_page',
-      '/alarm_settings_everyday_page',
-      '/alarm_settings_notify_page',
-      '/push_how_to_open_page',
-      '/about_page',
-      '/note_page',
-      '/note_editor_page',
-      '/rara_share_page',
-      '/course_page',
-      '/course_list_page',
-      '/course_editor_page',
-      '/course_time_page',
-      '/course_subject_list_page',
-      '/course_subject_editor_page',
-      '/course_subject_time_page',
-      '/login_page',
-      '/phone_login_tab_page',
-      '/phone_update_and_register_page',
-      '/sync_device_manage_page',
-      '/countdown_page',
-      '/picker_background_page',
-      '/home_page',
-      '/navigation_settings_page',
-    ];
-    for (const name of built) expect(unbuiltRouteNames()).not.toContain(name);
-    expect(unbuiltRouteNames()).toHaveLength(Object.keys(routes).length - built.length);
+    // Every route of the app's table opens its page.
+    expect(unbuiltRouteNames()).toEqual([]);
   });
 });
 

@@ -1,17 +1,36 @@
 import type { ReactNode } from 'react';
 import { v1 as uuidV1 } from 'uuid';
+import { GroupModel } from '../model/group_model';
 import { NoteModel } from '../model/note_model';
+import { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_model';
+import { AiChatPage } from '../page/ai/ai_chat_page';
+import { AiConversationListPage } from '../page/ai/ai_conversation_list_page';
+import { AiCreateRemindPage } from '../page/ai/create/ai_create_remind_page';
 import { MyWebStackView } from '../page/browser/my_web_stack_view';
 import { MyWebView } from '../page/browser/my_web_view';
 import { CountdownPage } from '../page/countdown/countdown_page';
+import { CourseAIGeneratedPage } from '../page/course/course_ai_generated_page';
+import { CourseFunctionGuidePage } from '../page/course/course_function_guide_page';
 import { courseRoutes } from '../page/course/course_routes';
+import { EditorRemindPage } from '../page/editor/editor_remind_page';
+import { remindOfRouteRecord } from '../page/editor/editor_remind_page_props';
 import { HomePage } from '../page/home/home_page';
+import { DrawerSearchPage } from '../page/home/widget/drawer/search/drawer_search_page';
+import { ImportCalendarAddPage } from '../page/import/import_calendar_add_page';
+import { ImportCalendarEditorPage } from '../page/import/import_calendar_editor_page';
+import { ImportCalendarPage } from '../page/import/import_calendar_page';
+import { ImportCalendarSystemPage } from '../page/import/import_calendar_system_page';
+import { ImportAuthModel } from '../page/import/model/import_auth_model';
 import { LoginPage } from '../page/login/login_page';
 import { PhoneLoginTabPage } from '../page/login/phone_login_tab_page';
 import { PhoneUpdateAndRegisterPage } from '../page/login/phone_update_and_register_page';
 import { AboutPage } from '../page/my/about_pages/about_page';
+import { AccountDestroyPage } from '../page/my/account_destroy_page';
+import { AccountInfoPage } from '../page/my/account_info_page';
+import { AccountWorkInfoPage } from '../page/my/account_work_info_page';
 import { SettingsPage } from '../page/my/setting_pages/settings_page';
 import { SyncDeviceManagePage } from '../page/my/sync_device_manage_page';
+import { UpPhonePage } from '../page/my/up_phone_page';
 import { NavigationSettingsPage } from '../page/navigation/navigation_settings_page';
 import { NoteEditorPage } from '../page/note/note_editor_page';
 import { NotePage } from '../page/note/note_page';
@@ -23,6 +42,12 @@ import { AlarmSettingsPage } from '../page/settings/alarm/alarm_settings_page';
 import { PushHowToOpenPage } from '../page/settings/push_how_to_open_page';
 import { RemindSettingsPage } from '../page/settings/remind_settings_page';
 import { RaRaSharePage } from '../page/share/rara_share_page';
+import { SignPage } from '../page/sign/sign_page';
+import { smallWidgetRoutes } from '../page/small_widget/small_widget_routes';
+import { SubscribeDetailsPage } from '../page/subscribe/subscribe_details_page';
+import { SubscribeMinePage } from '../page/subscribe/subscribe_mine_page';
+import { SubscribePage } from '../page/subscribe/subscribe_page';
+import { SubscribeSearchPage } from '../page/subscribe/subscribe_search_page';
 import type { RouteSettings, RouteSpec } from './app_route';
 import { RouteArgumentError, RouteArgumentReader } from './route_argument_reader';
 import type { RouteArgs, RouteName, RouteProps } from './route_arguments';
@@ -37,6 +62,8 @@ export interface RouteDefinition<N extends RouteName> {
   readonly readArgs: (args: RouteArgs<N> | undefined) => RouteProps<N>;
   /** The page; null while the page is not part of the app yet (the route then opens nothing). */
   readonly page: RoutePage<RouteProps<N>> | null;
+  /** Whether the page hides what lies below it, by its props; default true. */
+  readonly opaque?: (props: RouteProps<N>) => boolean;
 }
 
 export type RouteTable = { readonly [N in RouteName]: RouteDefinition<N> };
@@ -56,7 +83,7 @@ export const routes: RouteTable = {
     readArgs: raw('/phone_update_and_register_page'),
     page: (props) => <PhoneUpdateAndRegisterPage {...props} />,
   },
-  '/account_info_page': { readArgs: none, page: null },
+  '/account_info_page': { readArgs: none, page: () => <AccountInfoPage /> },
   '/up_phone_page': {
     readArgs: (args) => {
       const r = reader('/up_phone_page', args).requireMap();
@@ -66,7 +93,7 @@ export const routes: RouteTable = {
         oldSmsCodeID: r.textOrNull('oldSmsCodeID'),
       };
     },
-    page: null,
+    page: (props) => <UpPhonePage {...props} />,
   },
   '/remind_settings_page': {
     readArgs: (args) => ({ isVisibleGuide: reader('/remind_settings_page', args).flag('isVisibleGuide', false) }),
@@ -79,7 +106,7 @@ export const routes: RouteTable = {
     },
     page: (props) => <SyncDeviceManagePage {...props} />,
   },
-  '/account_destroy_page': { readArgs: none, page: null },
+  '/account_destroy_page': { readArgs: none, page: () => <AccountDestroyPage /> },
   '/about_page': { readArgs: none, page: () => <AboutPage /> },
   '/remind_edit_page': {
     readArgs: (args) => {
@@ -95,14 +122,16 @@ export const routes: RouteTable = {
         isFixedDateTime: r.flag('isFixedDateTime', false),
       };
     },
-    page: null,
+    // A new to-do opens in the see-through quick form over the calling screen; a stored one in the full form.
+    opaque: (props) => props.isEditor,
+    page: (props) => <EditorRemindPage {...props} remindModel={remindOfRouteRecord(props.remindModel)} />,
   },
   '/my_web_view_page': { readArgs: raw('/my_web_view_page'), page: (props) => <MyWebView {...props} /> },
   '/my_web_stack_view_page': {
     readArgs: raw('/my_web_stack_view_page'),
     page: (props) => <MyWebStackView {...props} />,
   },
-  '/drawer_search_page': { readArgs: none, page: null },
+  '/drawer_search_page': { readArgs: none, page: () => <DrawerSearchPage /> },
   '/rara_share_page': {
     readArgs: (args) => {
       const r = reader('/rara_share_page', args).requireMap();
@@ -116,10 +145,7 @@ export const routes: RouteTable = {
     readArgs: (args) => ({ viewType: reader('/push_how_to_open_page', args).requireMap().int('viewType') }),
     page: (props) => <PushHowToOpenPage {...props} />,
   },
-  '/edit_small_widget_page': {
-    readArgs: (args) => ({ widgetModel: reader('/edit_small_widget_page', args).record('widgetModel') }),
-    page: null,
-  },
+  ...smallWidgetRoutes,
   '/settings_page': { readArgs: none, page: () => <SettingsPage /> },
   '/alarm_settings_page': { readArgs: none, page: () => <AlarmSettingsPage /> },
   '/alarm_settings_everyday_page': { readArgs: none, page: () => <AlarmSettingsEverydayPage /> },
@@ -138,22 +164,22 @@ export const routes: RouteTable = {
         isOpenCamera: r.flag('isOpenCamera', false),
       };
     },
-    page: null,
+    page: (props) => <AiChatPage {...props} />,
   },
   '/ai_create_remind_page': {
     readArgs: (args) => ({ isPushPage: true, text: reader('/ai_create_remind_page', args).text('text', '') }),
-    page: null,
+    page: (props) => <AiCreateRemindPage {...props} />,
   },
   '/ai_conversation_list_page': {
     readArgs: (args) => ({ token: reader('/ai_conversation_list_page', args).text('token') }),
-    page: null,
+    page: (props) => <AiConversationListPage {...props} />,
   },
   '/countdown_page': { readArgs: pushPage, page: (props) => <CountdownPage {...props} /> },
   '/navigation_settings_page': { readArgs: none, page: () => <NavigationSettingsPage /> },
-  '/personal_information_page': { readArgs: none, page: null },
+  '/personal_information_page': { readArgs: none, page: () => <AccountWorkInfoPage /> },
   ...courseRoutes,
-  '/course_ai_generated_page': { readArgs: none, page: null },
-  '/course_function_guide_page': { readArgs: none, page: null },
+  '/course_ai_generated_page': { readArgs: none, page: () => <CourseAIGeneratedPage /> },
+  '/course_function_guide_page': { readArgs: none, page: () => <CourseFunctionGuidePage /> },
   '/picker_background_page': {
     readArgs: (args) => {
       const r = reader('/picker_background_page', args);
@@ -165,27 +191,39 @@ export const routes: RouteTable = {
     },
     page: (props) => <PickerBackgroundPage {...props} />,
   },
-  '/small_widget_editor_page': {
-    readArgs: (args) => ({ widgetModel: reader('/small_widget_editor_page', args).record('widgetModel') }),
-    page: null,
-  },
   '/import_calendar_page': {
     readArgs: (args) => ({ isAdd: reader('/import_calendar_page', args).flag('isAdd', false) }),
-    page: null,
+    page: (props) => <ImportCalendarPage {...props} />,
   },
   '/import_calendar_add_page': {
     readArgs: (args) => {
       const r = reader('/import_calendar_add_page', args);
-      return { model: r.record('model'), authModel: r.recordOrNull('authModel') };
+      const model = r.record('model');
+      const authModel = r.recordOrNull('authModel');
+      if (!(model instanceof GroupModel))
+        throw new RouteArgumentError('/import_calendar_add_page', '"model" must be a source entry');
+      if (authModel !== null && !(authModel instanceof ImportAuthModel)) {
+        throw new RouteArgumentError('/import_calendar_add_page', '"authModel" must be a sign-in result');
+      }
+      return { model, authModel };
     },
-    page: null,
+    page: (props) => <ImportCalendarAddPage {...props} />,
   },
   '/import_calendar_editor_page': {
-    readArgs: (args) => ({ model: reader('/import_calendar_editor_page', args).record('model') }),
-    page: null,
+    readArgs: (args) => {
+      const model = reader('/import_calendar_editor_page', args).record('model');
+      if (!(model instanceof GroupModel)) {
+        throw new RouteArgumentError('/import_calendar_editor_page', '"model" must be a linked account');
+      }
+      return { model };
+    },
+    page: (props) => <ImportCalendarEditorPage {...props} />,
   },
-  '/import_calendar_system_page': { readArgs: none, page: null },
-  '/sign_page': { readArgs: none, page: null },
+  '/import_calendar_system_page': {
+    readArgs: (args) => ({ deviceId: reader('/import_calendar_system_page', args).text('deviceId') }),
+    page: (props) => <ImportCalendarSystemPage {...props} />,
+  },
+  '/sign_page': { readArgs: none, page: () => <SignPage /> },
   '/note_page': { readArgs: pushPage, page: (props) => <NotePage {...props} /> },
   '/note_editor_page': {
     readArgs: (args) => {
@@ -195,22 +233,22 @@ export const routes: RouteTable = {
     },
     page: (props) => <NoteEditorPage {...props} />,
   },
-  '/subscribe_page': { readArgs: pushPage, page: null },
+  '/subscribe_page': { readArgs: pushPage, page: (props) => <SubscribePage {...props} /> },
   '/subscribe_details_page': {
     readArgs: (args) => {
       const r = reader('/subscribe_details_page', args).requireMap();
-      return {
-        model: r.record('model'),
-        isNeedWarning: r.flag('isNeedWarning', false),
-        initialIndex: r.int('initialIndex', 0),
-      };
+      const model = r.record('model');
+      if (!(model instanceof SubscribeMatchDetailsModel)) {
+        throw new RouteArgumentError('/subscribe_details_page', '"model" must be a competition');
+      }
+      return { model, isNeedWarning: r.flag('isNeedWarning', false), initialIndex: r.int('initialIndex', 0) };
     },
-    page: null,
+    page: (props) => <SubscribeDetailsPage {...props} />,
   },
-  '/subscribe_mine_page': { readArgs: none, page: null },
+  '/subscribe_mine_page': { readArgs: none, page: () => <SubscribeMinePage /> },
   '/subscribe_search_page': {
     readArgs: (args) => ({ isSubscribed: reader('/subscribe_search_page', args).flag('isSubscribed', false) }),
-    page: null,
+    page: (props) => <SubscribeSearchPage {...props} />,
   },
 };
 
@@ -251,7 +289,8 @@ function buildRoute<N extends RouteName>(table: RouteTable, name: N, args: unkno
     console.error(`TAG -> route_registered -> bad arguments -> ${String(error)}`);
     return null;
   }
-  return { kind: 'page', builder: () => page(props) };
+  const opaque = definition.opaque?.(props) ?? true;
+  return { kind: 'page', opaque, builder: () => page(props) };
 }
 
 /** The generator the root view uses. */

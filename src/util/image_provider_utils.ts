@@ -36,6 +36,11 @@ export class ImageProviderUtils {
     return url === null ? null : { url, colorFilter: options.colorFilter ?? null };
   }
 
+  /** The image source of a picture text (its address); null for the empty text and for a file on the phone. */
+  static convertBkImage(text: string): string | null {
+    return ImageProviderUtils.urlOf(text);
+  }
+
   /** The address a picture text loads from; null when it has none. */
   static urlOf(text: string): string | null {
     if (text === '') return null;

@@ -115,6 +115,12 @@ export class AssetImages {
     'images/img_feedback_clear.png',
     'images/img_feedback_clear_dark.png',
     'images/img_sync_setting.png',
+    // The subscription pages and the linked calendars.
+    'images/ic_subscribe_bg.png',
+    'images/ic_subscribe_bg_dark.png',
+    'images/ic_subscribe_empty.png',
+    'images/ic_subscribe_empty_dark.png',
+    'images/ic_import_calendar_wx.png',
     'images/img_push_phone_manager.png',
     'images/img_push_ignore_battery.png',
     'images/img_push_lock_screen.png',
@@ -207,6 +213,19 @@ export class AssetImages {
     'images/img_device_offline_pc.png',
     'images/img_device_online.png',
     'images/img_device_offline.png',
+    // The "我的" tab, the account page, its pickers and the account deletion page.
+    'images/img_user_no_avatar.png',
+    'images/img_user_no_login.png',
+    'images/ic_account_sex_man.png',
+    'images/ic_account_sex_woman.png',
+    'images/img_radio_check.png',
+    'images/img_radio_no_check.png',
+    'images/img_radio_no_check_dark.png',
+    'images/img_perfect_info_setting.png',
+    'images/img_perfect_info_setting_dark.png',
+    'images/img_nav_setting.png',
+    'images/img_nav_setting_dark.png',
+    'images/img_mine_top_bg.png',
     // The home page: the AI tab's picture, the undo button and the sync banner.
     'images/ic_ai_chat_tab.png',
     'images/img_remind_delete_revoke.png',
@@ -217,6 +236,29 @@ export class AssetImages {
     'images/ic_ai_chat_empty_bg.png',
     'images/ic_ai_chat_empty_bg_dark.png',
     'images/ic_attachments_file.png',
+    // The AI to-do page's voice panel.
+    'images/ic_ai_create_remind_voice.png',
+    'images/ic_ai_create_remind_voice_dark.png',
+    'images/ic_ai_voice_bg.png',
+    // The timetable's AI import button, and the to-do search's history and empty views.
+    'images/ic_course_ai_import.png',
+    'images/img_remind_delete_search_history.png',
+    'images/img_remind_delete_search_history_dark.png',
+    'images/img_remind_no_search.png',
+    'images/img_remind_no_search_dark.png',
+    'images/img_remind_search_empty.png',
+    'images/img_remind_search_empty_dark.png',
+    // The widget previews, their settings editors and the check-in and subscription widgets.
+    'images/img_widget_color_select.png',
+    'images/img_widget_select_bk.png',
+    'images/ic_subscribe_widget_empty.png',
+    'images/ic_subscribe_widget_empty_dark.png',
+    'images/ic_subscribe_bar.png',
+    'images/ic_appwidget_alive_small_bg.png',
+    'images/ic_appwidget_alive_medium_bg.png',
+    // The to-do editor's full-form switch.
+    'images/img_remind_fullscreen.png',
+    'images/img_remind_fullscreen_dark.png',
   ]);
 
   /** The SVG icons of "assets/svg/". */
@@ -245,6 +287,13 @@ export class AssetImages {
     'ic_remind_option_alarm',
     'ic_remind_option_repeat',
     'ic_remind_option_repeat_end',
+    // The to-do editor's check box, send button, photo menu and AI chip.
+    'ic_editor_check_tick',
+    'ic_send',
+    'ic_ai_model_selected',
+    'ic_create_remind_camera',
+    'ic_create_remind_photo',
+    'ic_remind_create_magic',
     // The countdown days and the background picture picker.
     'ic_countdown_tick',
     'ic_countdown_add',
@@ -309,6 +358,11 @@ export class AssetImages {
     'ic_nav_subscribe',
     'ic_nav_subscribe_active',
     'ic_advert_close',
+    // The "我的" tab: its header arrow and the feature grid's own icons.
+    'ic_mine_arrow_right',
+    'ic_nav_sign_active',
+    'ic_nav_import_active',
+    'ic_mine_nav_ai',
     // The AI assistant's message actions, thinking panel, customer-service line and "AI写" button.
     'ic_ai_copy',
     'ic_ai_regenerate',
@@ -316,6 +370,33 @@ export class AssetImages {
     'ic_ai_thought_arrow',
     'ic_ai_wechat',
     'ic_ai_magic_wand',
+    // Press-to-talk and the attachments panel of the AI pages.
+    'ic_ai_chat_keyboard',
+    'ic_ai_create_remind_microphone',
+    'ic_ai_create_remind_example',
+    'ic_ai_attachments_camera',
+    'ic_ai_attachments_album',
+    'ic_ai_attachments_file',
+    'ic_ai_attachments_delete',
+    'ic_ai_attachments_expand_on',
+    'ic_ai_attachments_expand_off',
+    // The timetable's AI import and the daily check-in (its settings icon is listed below).
+    'ic_ai_magic',
+    'ic_sign_history',
+    'ic_sign_done',
+    'ic_sign_undone',
+    'ic_sign_warning',
+    // The subscription details menu and the linked calendars' source logos.
+    'ic_sign_settings',
+    'ic_import_calendar_local',
+    'ic_import_calendar_outlook',
+    'ic_import_calendar_apple',
+    'ic_import_calendar_dd',
+    'ic_import_calendar_google',
+    'ic_import_calendar_url',
+    'ic_import_calendar_editor',
+    // The subscription widget's header.
+    'ic_appwidget_refresh',
   ]);
 
   /** The URL of an asset path such as "images/img_left_arrow.png" or "assets/svg/ic_warning.svg". */

@@ -3,19 +3,23 @@ import { useAppProviders } from '../../../provider/use_provider';
 import { RemindCreateRepository } from '../../../repository/remind_create_repository';
 import { EditorRemindRoute } from '../../../route/editor_remind_route';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { MonthViewAddUtils } from '../../../util/month_view_add_utils';
 import { RemindCreateUtils } from '../../../util/remind_create_utils';
 import { HomeAddView } from '../../../widget/home_add_view';
 import type { HomeAddButtonProps } from './home_stack_slots';
 
 /**
  * Opens the editor on a new to-do that fits the tab: the pending draft (or a new to-do) in the list selected in
- * the drawer; on the calendar tab on its selected day; on the quadrant list page with the quadrant's priority and
- * date. The editor is shown over the tab, which stays visible beneath.
+ * the drawer; on the calendar tab on its selected day; on the quadrant list page with the quadrant's priority
+ * and date. The editor is shown over the tab, which stays visible beneath; "26" is sent once it has closed, whether
+ * the to-do was saved or not. Nothing opens when the calendar's month view refuses a signed-out addition.
  */
 export async function createRemindFromHome(providers: AppProviders, { type, quadrant }: HomeAddButtonProps) {
+  if (MonthViewAddUtils.isInvalidByAddRemind(providers, type)) return;
   const remind = RemindCreateRepository.instance.model;
   RemindCreateUtils.setParams(providers.read('HomeDrawerGroupProvider'), remind);
   if (type === 2) {
+    // The day the calendar tab shows as selected (the date pickers' own calendar may have moved since).
     remind.startDateTime = providers.read('HomeCalendarViewProvider').viewModel.selectedDay.toIso8601String();
   } else if (type === 4) {
     if (quadrant !== null) {
@@ -25,6 +29,7 @@ export async function createRemindFromHome(providers: AppProviders, { type, quad
     AnalyticsTools.onEvent('15', 3);
   }
   await EditorRemindRoute.push({ type, isEditor: false, remindModel: remind }, { opaque: false });
+  AnalyticsTools.onEventValues('26', { REMIND_NORMAL_CREATE: 1 });
 }
 
 /** The plain floating add button of the home tabs (the voice input replaces it with its press-to-talk button). */

@@ -1,6 +1,14 @@
 import { createElement } from 'react';
+import { MethodChannelHelper } from '../../../channel/method_channel_helper';
+import { Global } from '../../../global';
+import type { AppProviders } from '../../../provider/app_providers';
 import { showDialog } from '../../../route/route_navigator';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
 import { SubscribeLiveView } from '../view/subscribe_live_view';
+
+/** The sub-tab the widgets tab opens on; 0 is the subscription widgets. */
+export const HOME_WIDGET_TAB_NAV_INDEX_KEY = 'home_widget_tab_nav_index';
 
 /** Opens an address with the platform's handler for it (the browser, or the app that claims it). */
 export type UrlOpener = (url: string) => void;
@@ -48,5 +56,31 @@ export class SubscribeUtils {
     } catch (error) {
       console.log(`TAG -> SubscribeUtils -> launchPlayPlatform -> ${String(error)}`);
     }
+  }
+
+  /**
+   * After a subscription: unless a subscription widget is already on the home screen, offers to add one; accepted,
+   * the widgets tab opens on its subscription widgets. Settles once the offer has been answered (or not shown).
+   */
+  static async checkAddSubscribeAppWidget(providers: Pick<AppProviders, 'read'>): Promise<void> {
+    const helper = MethodChannelHelper.instance;
+    const added = await Promise.all(
+      (['subscribe_small', 'subscribe_medium', 'subscribe_large'] as const).map((kind) =>
+        helper.isWidgetAddedToDesk(kind),
+      ),
+    );
+    if (added.some((flag) => flag)) return;
+    const answer = await AlertDialogUtils.showCustomConfirmDialog<boolean>(
+      '立即添加',
+      (dialog) => {
+        AnalyticsTools.onEvent('23', 4);
+        dialog.pop(true);
+      },
+      '您将可以在日历模式下查看订阅信息并定时提醒，同时支持添加订阅组件到桌面，最新消息抢先知~',
+      '添加组件',
+    );
+    if (answer !== true) return;
+    await Global.prefs.setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 0);
+    providers.read('HomeTabProvider').launchNav('小组件');
   }
 }

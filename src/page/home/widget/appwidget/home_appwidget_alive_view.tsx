@@ -6,7 +6,8 @@ import { AppWidgetPreviews } from './app_widget_previews';
 export function HomeAppwidgetAliveView() {
   const screen = useScreenMetrics();
   const user = useProvider('UserProvider');
-  const userId = String(user.userId);
+  // Empty while signed out (the user state keeps 0 then).
+  const userId = user.userId > 0 ? String(user.userId) : '';
   const inset = { padding: `0 ${screen.px(45)}px`, marginBottom: screen.px(40) };
   return (
     <div data-appwidget-family="alive" style={{ height: '100%', overflowY: 'auto', textAlign: 'left' }}>

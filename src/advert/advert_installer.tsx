@@ -1,0 +1,49 @@
+import { HomeStackSlots } from '../page/home/widget/home_stack_slots';
+import { type HomeAdvertOffer, type InsideAdvertOffer, PopupSources } from '../popup/popup_sources';
+import { AdvertActionInside, AdvertActionPopup, AdvertActionStack } from './action/advert_action';
+import { AdvertImageCacheUtil } from './util/advert_image_cache_util';
+import { AdvertViewInside } from './view/advert_view_inside';
+import { AdvertViewPopup } from './view/advert_view_popup';
+
+/** The first function pop-up for `functionId` that may still show, with its picture cached; null for none. */
+export async function loadInsideAdvert(functionId: string): Promise<InsideAdvertOffer | null> {
+  const action = new AdvertActionInside();
+  const model = await action.loadAD();
+  const popup = model?.loadLaunchAd(functionId) ?? null;
+  if (model === null || popup === null) return null;
+  const image = await AdvertImageCacheUtil.cacheImage(popup.id, popup.imageUrl);
+  if (image === null) return null;
+  return {
+    view: () => <AdvertViewInside popup={popup} image={image} />,
+    route: (context) => popup.route(context),
+    isPopTimesLimited: popup.isPopTimesLimited(),
+    countShown: async () => {
+      await action.updateTimes(model.updatePopTimes(popup.id));
+    },
+  };
+}
+
+/** The home pop-up ad to show now; null for none. */
+export async function loadHomeAdvert(): Promise<HomeAdvertOffer | null> {
+  const param = await new AdvertActionPopup().loadData();
+  if (param === null) return null;
+  return { requiresLogin: param.login === 1, view: () => <AdvertViewPopup param={param} /> };
+}
+
+/**
+ * Hands the ads to the places that show them: the function pop-ups and the home pop-up ad to the start-up pop-up
+ * queue, the floating ad to the home tabs' stack. The "我的" tab loads its card itself. The returned function takes
+ * them back.
+ */
+export function installAdverts(): () => void {
+  const restores = [
+    PopupSources.install({ insideAdvert: loadInsideAdvert, homeAdvert: loadHomeAdvert }),
+    HomeStackSlots.installAdvertLoader(async () => {
+      const param = await new AdvertActionStack().loadData();
+      return param === null ? null : { image: param.image, pageId: param.pageId, login: param.login };
+    }),
+  ];
+  return () => {
+    for (const restore of restores.reverse()) restore();
+  };
+}

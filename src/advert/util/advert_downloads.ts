@@ -1,0 +1,43 @@
+/** The outcome of a plain download: the HTTP status and the body's bytes. */
+export interface AdvertDownloadResult {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+/** Fetches an address with a plain GET (none of the maker's common headers); rejects on a transport failure. */
+export type AdvertDownloader = (url: string) => Promise<AdvertDownloadResult>;
+
+const fetchDownloader: AdvertDownloader = async (url) => {
+  const response = await fetch(url);
+  return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+};
+
+/** Only http(s) addresses are fetched; a picture address of another scheme is refused. */
+function isDownloadable(url: string): boolean {
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The plain downloads of ad pictures, swappable for tests. */
+export class AdvertDownloads {
+  static #downloader: AdvertDownloader = fetchDownloader;
+
+  /** Replaces the downloader (null: fetch again); the returned function puts back the previous one. */
+  static install(downloader: AdvertDownloader | null): () => void {
+    const previous = AdvertDownloads.#downloader;
+    AdvertDownloads.#downloader = downloader ?? fetchDownloader;
+    return () => {
+      AdvertDownloads.#downloader = previous;
+    };
+  }
+
+  /** Downloads `url`; rejects for an address that is not http(s) and on a transport failure. */
+  static get(url: string): Promise<AdvertDownloadResult> {
+    if (!isDownloadable(url)) return Promise.reject(new Error(`not an http(s) address: ${url}`));
+    return AdvertDownloads.#downloader(url);
+  }
+}

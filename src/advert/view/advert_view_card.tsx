@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { AppFiles } from '../../platform/files/app_files';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { useAppProviders } from '../../provider/use_provider';
+import { useRoute } from '../../route/route_context';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { StringCrypto } from '../../util/string_crypto';
+import { MyInkWell } from '../../widget/my_ink_well';
+import { AdvertRoute } from '../advert_route';
+import type { Param } from '../model/advert_model';
+import { AdvertDownloads } from '../util/advert_downloads';
+import { AppFilePicture } from './app_file_picture';
+
+/** Where the card pictures are kept, each under the MD5 of its address with ".png". */
+export const ADVERT_CARD_FOLDER = 'documents/advert_cards';
+
+/**
+ * The path of the card's picture file, downloaded into it first when missing; null when the download failed or did
+ * not answer 200 (a partial file is removed).
+ */
+export async function loadAdvertCardPicture(param: Param): Promise<string | null> {
+  if (param.image === '') return null;
+  const name = `${StringCrypto.getMd5(param.image)}.png`;
+  const store = AppFiles.store;
+  try {
+    if ((await store.readBytes(ADVERT_CARD_FOLDER, name)) !== null) return `${ADVERT_CARD_FOLDER}/${name}`;
+    const result = await AdvertDownloads.get(param.image);
+    if (result.status !== 200) return null;
+    await store.write(ADVERT_CARD_FOLDER, name, result.bytes);
+    return `${ADVERT_CARD_FOLDER}/${name}`;
+  } catch (error) {
+    console.log(`TAG -> AdvertViewCard -> _loadData -> ${String(error)}`);
+    await store.delete(ADVERT_CARD_FOLDER, name).catch(() => false);
+    return null;
+  }
+}
+
+/** The picture card of an ad entry: nothing until its picture is on disk; a tap opens the entry's page. */
+export function AdvertViewCard({ param }: { readonly param: Param }) {
+  const screen = useScreenMetrics();
+  const providers = useAppProviders();
+  const route = useRoute();
+  const [path, setPath] = useState<{ readonly param: Param; readonly path: string | null } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void loadAdvertCardPicture(param).then((found) => {
+      if (live) setPath({ param, path: found });
+    });
+    return () => {
+      live = false;
+    };
+  }, [param]);
+
+  const file = path?.param === param ? path.path : null;
+  if (file === null) return null;
+  const onTap = (): void => {
+    AdvertRoute.launch({ read: providers.read, route }, param.pageId);
+    AnalyticsTools.onEvent('10', 5);
+  };
+  return (
+    <MyInkWell
+      label="广告"
+      onTap={onTap}
+      style={{ display: 'flex', justifyContent: 'center', padding: `0 ${screen.px(30)}px ${screen.px(20)}px` }}
+    >
+      <AppFilePicture
+        path={file}
+        style={{
+          width: screen.px(param.width),
+          height: screen.px(param.height),
+          objectFit: 'fill',
+          borderRadius: screen.px(20),
+          display: 'block',
+        }}
+      />
+    </MyInkWell>
+  );
+}

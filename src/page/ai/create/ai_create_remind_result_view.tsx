@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { useAppProviders, useProvider } from '../../../provider/use_provider';
+import { ColorRes } from '../../../res/color_res';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { withOpacity } from '../../../widget/kit_colors';
+import { MyInkWell } from '../../../widget/my_ink_well';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { GroupSpinnerView } from '../../widgets/group_spinner_view';
+import type { AiPonderModel } from '../model/ai_ponder_model';
+import { Message } from '../model/message';
+import { AiUtils } from '../utils/ai_utils';
+import { AiChatGenerateRemindView } from '../view/ai_chat_generate_remind_view';
+import { AIGenerateEvidenceView } from '../view/ai_generate_evidence_view';
+
+export interface AiCreateRemindResultViewProps {
+  readonly state: AiPonderModel;
+  /** A list was chosen (it is the drawer's selected list now): the to-dos go into `groupId`. */
+  readonly onGroupChanged: (groupId: string) => void;
+  readonly onRegenerate: () => void;
+  /** The card saved the ticked to-dos. */
+  readonly onCreated: () => void;
+}
+
+/** The report of a generated answer from the AI to-do page: the reply, the chosen model's name and a new id. */
+export function reportMessageOf(state: AiPonderModel, modelTitle: string): Message {
+  return Message.send(state.reply ?? '', state.conversationId, { modelTitle });
+}
+
+/**
+ * The generated to-dos: "AI生成结果：" with the report button, the list chooser and the "AI生成" tag, and the card
+ * filling the rest, saving into the home drawer's selected list (drawn again when the drawer changes).
+ */
+export function AiCreateRemindResultView({
+  state,
+  onGroupChanged,
+  onRegenerate,
+  onCreated,
+}: AiCreateRemindResultViewProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const providers = useAppProviders();
+  const drawer = useProvider('HomeDrawerGroupProvider');
+  const text = ColorRes.getTextColor(dark);
+  // Once for every generation state shown.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the state object is what the event counts
+  useEffect(() => {
+    AnalyticsTools.onEvent('16', 14);
+  }, [state]);
+
+  const report = (): void => {
+    const model = providers.read('AiModelProvider').getAiModel();
+    void AiUtils.feedback(reportMessageOf(state, model.name));
+  };
+
+  return (
+    <div
+      data-ai-create-result=""
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${screen.px(32)}px` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: screen.px(12), marginTop: screen.px(24) }}>
+        {TextView.factory('AI生成结果：', { fontSize: 30, color: text, fontWeight: 600 })}
+        <MyInkWell onTap={report} label="举报">
+          {TextView.factory('举报', { fontSize: 24, color: withOpacity(text, 0.5) })}
+        </MyInkWell>
+        <div style={{ flex: 1 }} />
+        <GroupSpinnerView groupId={drawer.groupId()} onChanged={(group) => onGroupChanged(group.clientId)} />
+        <AIGenerateEvidenceView />
+      </div>
+      <AiChatGenerateRemindView
+        rows={state.list ?? []}
+        group={drawer.selectedGroup()}
+        isFillPage
+        onRegenerate={onRegenerate}
+        onCreated={onCreated}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { AppClock } from '../../../platform/clock';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { AiAttachmentsItemModel } from '../attachments/ai_attachments_item_model';
+import type { AttachmentsManager } from '../attachments/attachments_manager';
+import { AiAssistant } from '../model/ai_assistant';
+import type { AiWeeklyNewsOptionModel } from '../model/ai_weekly_news_option_model';
+import { Document } from '../model/document';
+import { Message } from '../model/message';
+
+/** Shown when a weekly report is asked for a period without to-dos. */
+export const AI_WEEKLY_EMPTY_TEXT = '所选时间段无待办，请重新选择！';
+/** Shown when an ordinary message is sent without text. */
+export const AI_EMPTY_INPUT_TEXT = '请输入内容';
+
+/** The document of an uploaded attachment, as a user message lists it. */
+export function documentOf(entry: AiAttachmentsItemModel): Document {
+  return new Document(
+    AppClock.now().toIso8601String(),
+    entry.documentId,
+    entry.name,
+    'fileType',
+    'knowledgeId',
+    'knowledgeType',
+    0,
+    'summary',
+    entry.thirdDocumentId,
+    'thirdKnowledgeId',
+    'title',
+    entry.url,
+  );
+}
+
+/**
+ * Builds the user message of the chat bar's send. With weekly-report mode on, the report of the chosen period
+ * (assistant 451, the report data as "input"; refused with a toast when the period has no to-dos); otherwise an
+ * ordinary message (assistant 503, refused with a toast when the text is empty; blanks count as text). The
+ * uploaded attachments go with the message and are taken off the panel. Null when refused.
+ */
+export class AiChatMessageSender {
+  constructor(
+    private readonly attachments: AttachmentsManager,
+    private readonly conversationId: string,
+  ) {}
+
+  async weekly(text: string, options: AiWeeklyNewsOptionModel): Promise<Message | null> {
+    const data = await options.toData();
+    if (Object.keys(data).length === 0) {
+      AppToastTools.showToastByLength(AI_WEEKLY_EMPTY_TEXT);
+      return null;
+    }
+    const entries = this.attachments.uploadFiles();
+    const message = Message.send(options.convertMessage(text), this.conversationId, {
+      parentMessageId: '',
+      assistantId: AiAssistant.weeklyNews,
+      role: 'user',
+      input: data,
+      file: this.attachments.attachmentsToMap(entries),
+    });
+    this.attachments.remove(entries);
+    return message;
+  }
+
+  normal(text: string): Message | null {
+    if (text.length === 0) {
+      AppToastTools.showToastByLength(AI_EMPTY_INPUT_TEXT);
+      return null;
+    }
+    const entries = this.attachments.uploadFiles();
+    const message = Message.send(text, this.conversationId, {
+      parentMessageId: '',
+      documents: entries.map(documentOf),
+      assistantId: AiAssistant.chat,
+      role: 'user',
+      file: this.attachments.attachmentsToMap(entries),
+    });
+    this.attachments.remove(entries);
+    return message;
+  }
+}

@@ -1,0 +1,199 @@
+import { CheckedListModel } from '../../../model/checked_list_model';
+import { GroupModel } from '../../../model/group_model';
+import { SignedInUser } from '../../../model/signed_in_user';
+import type { DateTime } from '../../../platform/date_time';
+import { DateTimeRange } from '../../../util/date_time_range';
+import { DateTimeUtils } from '../../../util/date_time_utils';
+import { RemindDbUtils } from '../../../util/remind_db_utils';
+import { AI_WEEKLY_DATE_LIST, AI_WEEKLY_TEMPLATE_LIST, AI_WEEKLY_TEMPLATE_VALUES } from './ai_weekly_news_templates';
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function ymd(date: DateTime, separator: string): string {
+  return `${String(date.year).padStart(4, '0')}${separator}${two(date.month)}${separator}${two(date.day)}`;
+}
+
+/** The fields of an options record, in their order. */
+interface WeeklyNewsFields {
+  date: string;
+  start: DateTime;
+  end: DateTime;
+  groupList: CheckedListModel<GroupModel>[];
+  indexTemplate: number;
+  isEnable: boolean;
+}
+
+/**
+ * The choices of an AI weekly report: the period, the lists, the template and whether weekly-report mode is on. It
+ * turns them into the chat text of the user's message and the request's "input" (the template text and the to-dos
+ * of the period). Copies share one `groupList`: nothing here copies its entries.
+ */
+export class AiWeeklyNewsOptionModel implements WeeklyNewsFields {
+  static readonly dateList = AI_WEEKLY_DATE_LIST;
+  static readonly templateList = AI_WEEKLY_TEMPLATE_LIST;
+  static readonly templateListValue = AI_WEEKLY_TEMPLATE_VALUES;
+
+  /** Name of the chosen period, one entry of `dateList`. */
+  date: string;
+  /** Only its day counts. */
+  start: DateTime;
+  /** Only its day counts; that day is included. */
+  end: DateTime;
+  /** Every list offered with its tick; the ticked ones are the chosen lists, in list order. */
+  groupList: CheckedListModel<GroupModel>[];
+  /** 0 to 3, into `templateList` and `templateListValue`. */
+  indexTemplate: number;
+  /** Weekly-report mode is on (the panel is expanded). */
+  isEnable: boolean;
+
+  constructor(fields: WeeklyNewsFields) {
+    this.date = fields.date;
+    this.start = fields.start;
+    this.end = fields.end;
+    this.groupList = fields.groupList;
+    this.indexTemplate = fields.indexTemplate;
+    this.isEnable = fields.isEnable;
+  }
+
+  /** Today, the signed-in user's built-in default list ticked, no template. */
+  static defaultFactory(options: { isEnable?: boolean } = {}): AiWeeklyNewsOptionModel {
+    const today = DateTimeUtils.rangeToToday();
+    return new AiWeeklyNewsOptionModel({
+      date: AI_WEEKLY_DATE_LIST[0],
+      start: today.start,
+      end: today.end,
+      groupList: [new CheckedListModel(GroupModel.defaultFactory(SignedInUser.getUserId()), true)],
+      indexTemplate: 0,
+      isEnable: options.isEnable ?? false,
+    });
+  }
+
+  /** Today, one entry per given list in order, the default list (`isDefault` 1) ticked, no template. */
+  static factoryGroupList(groups: readonly GroupModel[], isEnable: boolean): AiWeeklyNewsOptionModel {
+    const today = DateTimeUtils.rangeToToday();
+    return new AiWeeklyNewsOptionModel({
+      date: AI_WEEKLY_DATE_LIST[0],
+      start: today.start,
+      end: today.end,
+      groupList: groups.map((group) => new CheckedListModel(group, group.isDefault === 1)),
+      indexTemplate: 0,
+      isEnable,
+    });
+  }
+
+  /** The range of a preset period, computed now; any other name (custom included) gives today. */
+  static getRange(name: string): DateTimeRange {
+    switch (name) {
+      case '上周':
+        return DateTimeUtils.rangeToPrevWeek();
+      case '本周':
+        return DateTimeUtils.rangeToCurrWeek();
+      case '本月':
+        return DateTimeUtils.rangeToCurrMonth();
+      default:
+        return DateTimeUtils.rangeToToday();
+    }
+  }
+
+  copyWith(): AiWeeklyNewsOptionModel {
+    return new AiWeeklyNewsOptionModel(this.fields());
+  }
+
+  /** The same lists and template under another period; the mode is on. */
+  cloneDate(name: string, range: DateTimeRange): AiWeeklyNewsOptionModel {
+    return new AiWeeklyNewsOptionModel({
+      ...this.fields(),
+      date: name,
+      start: range.start,
+      end: range.end,
+      isEnable: true,
+    });
+  }
+
+  /** Takes all six values of `other`. */
+  parse(other: AiWeeklyNewsOptionModel): void {
+    this.date = other.date;
+    this.start = other.start;
+    this.end = other.end;
+    this.groupList = other.groupList;
+    this.indexTemplate = other.indexTemplate;
+    this.isEnable = other.isEnable;
+  }
+
+  /** The date row: "今天（3-6）", "本月（2025.12.01-12.31）" or both ends in full across a new year. */
+  dateFormat(): string {
+    const { start, end } = this;
+    if (DateTimeUtils.isSameDay(start, end)) return `${this.date}（${start.month}-${start.day}）`;
+    if (start.year === end.year) return `${this.date}（${ymd(start, '.')}-${end.month}.${end.day}）`;
+    return `${this.date}（${ymd(start, '.')}-${ymd(end, '.')}）`;
+  }
+
+  /** The ticked lists' names joined by ","; "--" when none is ticked. */
+  groupName(): string {
+    const names = this.checkedGroups().map((group) => group.name);
+    return names.length === 0 ? '--' : names.join(',');
+  }
+
+  /** The template name of the chosen index. */
+  templateName(): string {
+    return AI_WEEKLY_TEMPLATE_LIST[this.indexTemplate] ?? AI_WEEKLY_TEMPLATE_LIST[0];
+  }
+
+  /** The chat text of the user's message: period, lists, then the template name followed directly by `text`. */
+  convertMessage(text: string): string {
+    return (
+      `日期：${this.date}（${ymd(this.start, '-')} - ${ymd(this.end, '-')}）\n` +
+      `清单：${this.groupName()}\n` +
+      `模板：${this.templateName()}${text}`
+    );
+  }
+
+  /**
+   * The request's "input": the template text and the to-dos of the ticked lists in the period (series expanded,
+   * completed ones kept) as compact JSON; an empty map when the period holds none. With no list ticked, the to-dos
+   * without a list are asked for.
+   */
+  async toData(): Promise<Record<string, string>> {
+    const ids = this.checkedGroups().map((group) => group.clientId);
+    const reminds = await RemindDbUtils.queryWhereByCalendarList(
+      new DateTimeRange(this.start, this.end),
+      ids.length === 0 ? [''] : ids,
+    );
+    if (reminds.length === 0) return {};
+    const schedule = reminds.map((remind) => ({
+      title: remind.title,
+      content: remind.content ?? null,
+      startDateTime: remind.startDateTime,
+      remindStatus: remind.remindStatus,
+    }));
+    return {
+      template: AI_WEEKLY_TEMPLATE_VALUES[this.indexTemplate] ?? '',
+      schedule_info: JSON.stringify(schedule),
+    };
+  }
+
+  toString(): string {
+    return (
+      `AiWeeklyNewsOptionModel{date: ${this.date}, start: ${this.start.toString()}, end: ${this.end.toString()}, ` +
+      `groupList: [${this.groupList.map((entry) => `${entry.item.name}:${entry.isChecked}`).join(', ')}], ` +
+      `indexTemplate: ${this.indexTemplate}, isEnable: ${this.isEnable}}`
+    );
+  }
+
+  private checkedGroups(): GroupModel[] {
+    return this.groupList.filter((entry) => entry.isChecked).map((entry) => entry.item);
+  }
+
+  private fields(): WeeklyNewsFields {
+    return {
+      date: this.date,
+      start: this.start,
+      end: this.end,
+      groupList: this.groupList,
+      indexTemplate: this.indexTemplate,
+      isEnable: this.isEnable,
+    };
+  }
+}

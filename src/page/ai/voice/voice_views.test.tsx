@@ -1,0 +1,213 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderHome } from '../../../../test/support/home_harness';
+import { Global } from '../../../global';
+import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { PermissionFacility, PermissionStatus } from '../../../tools/permission_facility';
+import { PermissionTools } from '../../../tools/permission_tools';
+import type { RecordState } from '../../../tools/record_state';
+import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
+import { AiChatVoiceView } from './ai_chat_voice_view';
+import { AI_CREATE_REMIND_EXAMPLES, AiCreateRemindEmptyView } from './ai_create_remind_empty_view';
+import { AiCreateRemindVoiceView } from './ai_create_remind_voice_view';
+
+let voice: HomeTaskVoiceProvider;
+let events: [string, Record<string, number>][];
+let microphone: PermissionStatus;
+let asked: number;
+const undo: (() => void)[] = [];
+
+beforeEach(async () => {
+  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  voice = new HomeTaskVoiceProvider(new RecordingVoiceController());
+  vi.spyOn(voice, 'recongize').mockImplementation(() => {});
+  events = [];
+  AnalyticsTools.setSink((category, values) => events.push([category, { ...values }]));
+  microphone = 'granted';
+  asked = 0;
+  const facility: PermissionFacility = {
+    status: async () => {
+      asked++;
+      return microphone;
+    },
+    request: async () => microphone,
+    openAppSettings: async () => true,
+    androidRelease: async () => '14',
+  };
+  undo.push(PermissionTools.setFacility(facility));
+});
+
+afterEach(() => {
+  cleanup();
+  for (const restore of undo.splice(0)) restore();
+  AnalyticsTools.setSink(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function show(view: () => React.ReactNode) {
+  return renderHome(view, { overrides: { HomeTaskVoiceProvider: () => voice } });
+}
+
+function setState(state: RecordState, text = ''): void {
+  act(() => {
+    voice.controller.voiceController.text = text;
+    voice.state = state;
+  });
+}
+
+describe('AiChatVoiceView', () => {
+  it.each<[RecordState, string | null]>([
+    ['idle', '按住说话'],
+    ['short', '（说话时间太短）'],
+    ['recording', '（上划取消）'],
+    ['translate', '（正在识别）'],
+    ['cancel', '（松开取消）'],
+  ])('shows %s as %s', (state, text) => {
+    const { container } = show(() => <AiChatVoiceView onText={() => {}} keyboardSwitch />);
+    setState(state);
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+    const bars = container.querySelector('[data-volume-bars]');
+    expect(bars !== null).toBe(state !== 'idle' && state !== 'short');
+    expect(container.querySelector('[data-ai-chat-keyboard]') !== null).toBe(state === 'idle');
+  });
+
+  it('hands a recognised text on once, after the state is back at idle, with the chat event', () => {
+    const texts: [string, RecordState][] = [];
+    show(() => <AiChatVoiceView onText={(text) => texts.push([text, voice.state])} analytics />);
+    setState('recording');
+    expect(voice.recongize).toHaveBeenCalled();
+    setState('compelte', '明天八点开会');
+    act(() => voice.update());
+    expect(texts).toEqual([['明天八点开会', 'idle']]);
+    expect(events).toEqual([['17', { '17-2': 0 }]]);
+  });
+
+  it('toasts a failed recognition; the editor form sends no event', () => {
+    const env = show(() => <AiChatVoiceView onText={() => {}} />);
+    setState('exception');
+    expect(env.toasts.getSnapshot()?.text).toBe('识别失败，请重新尝试！');
+    expect(events).toEqual([]);
+  });
+
+  it('stores typing as the input kind and hands the empty text from the keyboard icon', () => {
+    const texts: string[] = [];
+    const { container } = show(() => <AiChatVoiceView onText={(text) => texts.push(text)} keyboardSwitch />);
+    fireEvent.click(container.querySelector('[data-ai-chat-keyboard]') as Element);
+    expect(Global.prefs.getInt('create_remind_input_type')).toBe(2);
+    expect(texts).toEqual(['']);
+  });
+
+  it('starts recording on a long press once the microphone is granted, and moves and ends it', async () => {
+    vi.useFakeTimers();
+    const start = vi.spyOn(voice.controller, 'onLongPressStart').mockResolvedValue();
+    const move = vi.spyOn(voice.controller, 'onLongPressMoveUpdate');
+    const end = vi.spyOn(voice.controller, 'onLongPressEnd');
+    const { container } = show(() => <AiChatVoiceView onText={() => {}} />);
+    const bar = container.querySelector('[data-ai-chat-voice]') as HTMLElement;
+    fireEvent.pointerDown(bar, { pointerId: 1, button: 0, clientY: 10 });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(start).toHaveBeenCalledTimes(1);
+    fireEvent.pointerMove(bar, { pointerId: 1, clientY: -30 });
+    expect(move).toHaveBeenCalledWith(-30);
+    fireEvent.pointerUp(bar, { pointerId: 1 });
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap only asks for the microphone; a refused permission starts nothing', async () => {
+    vi.useFakeTimers();
+    const start = vi.spyOn(voice.controller, 'onLongPressStart').mockResolvedValue();
+    const { container } = show(() => <AiChatVoiceView onText={() => {}} />);
+    const bar = container.querySelector('[data-ai-chat-voice]') as HTMLElement;
+    fireEvent.pointerDown(bar, { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(bar, { pointerId: 1 });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect([asked, start.mock.calls.length]).toEqual([1, 0]);
+
+    microphone = 'restricted';
+    fireEvent.pointerDown(bar, { pointerId: 2, button: 0 });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    fireEvent.pointerUp(bar, { pointerId: 2 });
+    expect([asked, start.mock.calls.length]).toEqual([2, 0]);
+  });
+});
+
+describe('two press-to-talk views at once', () => {
+  it('hands the text to the view that was pressed, not to one kept alive elsewhere', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(voice.controller, 'onLongPressStart').mockResolvedValue();
+    const texts: string[] = [];
+    const { container } = show(() => (
+      <>
+        <AiCreateRemindVoiceView onText={(text) => texts.push(`page:${text}`)} onKeyboard={() => {}} />
+        <AiChatVoiceView onText={(text) => texts.push(`chat:${text}`)} />
+      </>
+    ));
+    const bar = container.querySelector('[data-ai-chat-voice]') as HTMLElement;
+    fireEvent.pointerDown(bar, { pointerId: 1, button: 0 });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    fireEvent.pointerUp(bar, { pointerId: 1 });
+    setState('compelte', '买牛奶');
+    expect(texts).toEqual(['chat:买牛奶']);
+  });
+});
+
+describe('AiCreateRemindVoiceView', () => {
+  it.each<[RecordState, boolean]>([
+    ['idle', false],
+    ['recording', true],
+    ['cancel', false],
+    ['translate', false],
+    ['short', false],
+  ])('in %s shows the listening card: %s', (state, listening) => {
+    show(() => <AiCreateRemindVoiceView onText={() => {}} onKeyboard={() => {}} />);
+    setState(state);
+    expect(screen.queryByText('正在听...') !== null).toBe(listening);
+    expect(screen.queryByText('按住说话，AI帮你一口气添加多个待办') !== null).toBe(!listening);
+  });
+
+  it('hands the text on with the page event, reports failures without a toast, and calls back from the keyboard', () => {
+    const texts: string[] = [];
+    let keyboard = 0;
+    const env = show(() => (
+      <AiCreateRemindVoiceView onText={(text) => texts.push(text)} onKeyboard={() => keyboard++} />
+    ));
+    setState('compelte', '每天喝水');
+    setState('exception');
+    fireEvent.click(env.container.querySelector('[data-ai-create-keyboard]') as Element);
+    expect(texts).toEqual(['每天喝水']);
+    expect(events).toEqual([
+      ['16', { '16-2': 0 }],
+      ['16', { '16-3': 0 }],
+    ]);
+    expect(env.toasts.getSnapshot()).toBeNull();
+    expect(keyboard).toBe(1);
+  });
+
+  it('shows only its picture while the keyboard is up, and does not take the text', () => {
+    const texts: string[] = [];
+    const { container } = show(() => (
+      <AiCreateRemindVoiceView onText={(text) => texts.push(text)} onKeyboard={() => {}} keyboardShown />
+    ));
+    setState('compelte', '不该拿走');
+    expect(container.querySelector('[data-ai-create-voice="keyboard"]')?.getAttribute('src')).toContain(
+      'ic_ai_create_remind_voice',
+    );
+    expect(texts).toEqual([]);
+    expect(voice.state).toBe('compelte');
+  });
+});
+
+describe('AiCreateRemindEmptyView', () => {
+  it('offers the four examples in order and hands the tapped one on', () => {
+    const chosen: string[] = [];
+    show(() => <AiCreateRemindEmptyView onExample={(text) => chosen.push(text)} />);
+    expect(screen.getByText('你可以这样写：')).toBeTruthy();
+    fireEvent.click(screen.getByText(AI_CREATE_REMIND_EXAMPLES[2]));
+    expect(chosen).toEqual([AI_CREATE_REMIND_EXAMPLES[2]]);
+  });
+});

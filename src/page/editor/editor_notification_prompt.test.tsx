@@ -1,0 +1,61 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
+import { Global } from '../../global';
+import { NotificationPermission } from '../settings/alarm/notification_permission';
+import { ALARM_SETTINGS_FIRST_SHOW_KEY, EditorNotificationPrompt } from './editor_notification_prompt';
+import { EditorRemindOptionsModel } from './model/editor_remind_options_model';
+
+let granted = false;
+const restores: (() => void)[] = [];
+
+beforeEach(async () => {
+  await useRecurrenceEnv('2026-03-10T08:30:00.000');
+  granted = false;
+  restores.push(NotificationPermission.setSource(async () => granted));
+});
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  for (const restore of restores.splice(0)) restore();
+});
+
+function options(before: number[] | null): EditorRemindOptionsModel {
+  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0);
+  model.before = before;
+  return model;
+}
+
+/** Starts the prompt; the promise it gives settles when the prompt is over. */
+function prompt(before: number[] | null): Promise<void> {
+  let shown!: Promise<void>;
+  act(() => {
+    shown = EditorNotificationPrompt.show(options(before));
+  });
+  return shown;
+}
+
+describe('the notification prompt after a save', () => {
+  it('asks once while notifications are blocked, and never again after "不用了"', async () => {
+    renderNavigator(() => <p>home</p>);
+    const first = prompt([0]);
+    expect(await screen.findByText('需要获取提醒')).toBeTruthy();
+    fireEvent.click(screen.getByText('不用了'));
+    await act(() => first);
+    expect(Global.prefs.getBool(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
+
+    await act(() => prompt([0]));
+    expect(screen.queryByText('需要获取提醒')).toBeNull();
+  });
+
+  it('asks nothing for a to-do without a reminder list, or while notifications are allowed', async () => {
+    renderNavigator(() => <p>home</p>);
+    await act(() => prompt(null));
+    granted = true;
+    await act(() => prompt([]));
+    expect(screen.queryByText('需要获取提醒')).toBeNull();
+    expect(Global.prefs.containsKey(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
+  });
+});

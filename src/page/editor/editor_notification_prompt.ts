@@ -1,0 +1,22 @@
+import { Global } from '../../global';
+import { NotificationPermission } from '../settings/alarm/notification_permission';
+import { showNotificationPermissionPrompt } from '../settings/alarm/notification_permission_prompt';
+import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
+
+/** Preference: the editor's notification prompt may still show (absent or true) or has shown (false). */
+export const ALARM_SETTINGS_FIRST_SHOW_KEY = 'alarmSettingsFirstShowKey';
+
+/** The one-time prompt after a save, asking to allow notifications so that the to-do's reminders arrive. */
+export class EditorNotificationPrompt {
+  static async show(options: EditorRemindOptionsModel): Promise<void> {
+    try {
+      const prefs = Global.prefs;
+      if (prefs.getBool(ALARM_SETTINGS_FIRST_SHOW_KEY) === false || options.before === null) return;
+      if (await NotificationPermission.isGranted()) return;
+      await showNotificationPermissionPrompt('EditorNotificationPrompt');
+      await prefs.setBool(ALARM_SETTINGS_FIRST_SHOW_KEY, false);
+    } catch (error) {
+      console.log(`TAG -> EditorNotificationPrompt -> ${String(error)}`);
+    }
+  }
+}

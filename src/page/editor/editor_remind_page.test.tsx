@@ -1,0 +1,289 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import { insertRemind, remind } from '../../../test/support/db_rows';
+import { insertGroup } from '../../../test/support/group_rows';
+import { type HomeEnvOptions, renderHome } from '../../../test/support/home_harness';
+import { opened, resetKitGlobals } from '../../../test/support/kit_harness';
+import { Global } from '../../global';
+import { RemindModel } from '../../model/remind_model';
+import { SignedInUser } from '../../model/signed_in_user';
+import { HomeTaskVoiceProvider } from '../../provider/home_task_voice_provider';
+import { GlobalRepository } from '../../repository/global_repository';
+import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import { EditorRemindRoute } from '../../route/editor_remind_route';
+import { RouteFlags } from '../../route/route_flags';
+import { createRouteGenerator, routes } from '../../route/route_registered';
+import { RecordingVoiceController } from '../../tools/recording_voice_controller';
+import { RemindTimeUtils } from '../../util/remind_time_utils';
+import { NotificationPermission } from '../settings/alarm/notification_permission';
+import { CREATE_REMIND_INPUT_TYPE_KEY } from './editor_remind_page_props';
+import { EditorRemindTitleCheck } from './editor_remind_title_check';
+import { installEditorPage } from './install_editor_page';
+import { installEditorDialogBodies } from './widget/install_editor_dialog_bodies';
+
+const NOW = '2026-03-10T08:30:00.000';
+const USER = '42';
+let env: DbEnv;
+const restores: (() => void)[] = [];
+
+beforeEach(async () => {
+  env = await startDbEnv(NOW, { userId: USER });
+  SignedInUser.register({ getUserId: () => env.userId });
+  await (await env.db()).execute('DELETE FROM remind');
+  restores.push(
+    EditorRemindTitleCheck.installSwitches({ isOpenByName: () => false }),
+    NotificationPermission.setSource(async () => true),
+  );
+  RemindCreateRepository.instance.clear();
+});
+
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  for (const restore of restores.splice(0)) restore();
+  RemindTimeUtils.clearRegExpWord();
+  RouteFlags.resetForTesting();
+});
+
+/** Opens "/remind_edit_page" as the app's route table builds it, over an empty home page. */
+async function openEditor(args: Record<string, unknown>, options: HomeEnvOptions = {}) {
+  const harness = renderHome(() => <div data-home="" />, options);
+  const spec = createRouteGenerator(routes)({ name: '/remind_edit_page', arguments: args });
+  if (spec === null) throw new Error('the editor route opens nothing');
+  const result = opened(() => harness.navigator.push(spec));
+  await waitFor(() => expect(document.querySelector('[data-editor-page]')).not.toBeNull());
+  return { ...harness, result, spec };
+}
+
+const form = () => document.querySelector('[data-editor-page]')?.getAttribute('data-editor-page');
+const phrases = () => [...document.querySelectorAll('[data-span="phrase"]')].map((el) => el.textContent);
+
+async function rows(columns: string[]) {
+  return (await env.db()).query('remind', { columns, where: 'userId = ?', whereArgs: [USER], orderBy: 'id' });
+}
+
+describe('EditorRemindPage', () => {
+  it('opens a new to-do in the see-through voice panel and switches to the title field for the next editors', async () => {
+    const { spec } = await openEditor({ remindModel: RemindModel.factory() });
+    expect([form(), spec.opaque, RouteFlags.isEditorOpen]).toEqual(['quick', false, true]);
+    expect(document.querySelector('[data-voice-panel]')).not.toBeNull();
+
+    fireEvent.click(screen.getByLabelText('键盘输入'));
+    await waitFor(() => expect(document.querySelector('[data-title-field]')).not.toBeNull());
+    expect(Global.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBe(2);
+  });
+
+  it('highlights the date words while typing and sends the to-do, staying open for the next one', async () => {
+    await Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    await openEditor({ remindModel: RemindModel.factory() });
+    const box = screen.getByLabelText('待办内容') as HTMLTextAreaElement;
+
+    fireEvent.change(box, { target: { value: '明天下午3点开会' } });
+    expect(phrases()).toEqual(['明天', '下午', '3点']);
+    expect(document.querySelector('[data-date-chip]')?.textContent).toBe('明天15:00');
+
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('发送'));
+    });
+    await waitFor(async () =>
+      expect(await rows(['title', 'startDateTime', 'isTimeSelected', 'reminders'])).toEqual([
+        { title: '开会', startDateTime: '2026-03-11T15:00:00.000', isTimeSelected: 1, reminders: '[0]' },
+      ]),
+    );
+    expect((screen.getByLabelText('待办内容') as HTMLTextAreaElement).value).toBe('');
+    expect(form()).toBe('quick');
+    expect(phrases()).toEqual([]);
+  });
+
+  it('withdraws a highlighted phrase tapped in the text', async () => {
+    await Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    await openEditor({ remindModel: RemindModel.factory() });
+    const box = screen.getByLabelText('待办内容') as HTMLTextAreaElement;
+    fireEvent.change(box, { target: { value: '明天下午3点开会' } });
+    box.setSelectionRange(1, 1);
+    fireEvent.click(box);
+    expect(phrases()).toEqual(['下午', '3点']);
+    box.setSelectionRange(7, 7);
+    fireEvent.click(box);
+    expect(phrases()).toEqual(['下午', '3点']);
+  });
+
+  it('shows the next hint example in each newly opened title field', async () => {
+    await Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    GlobalRepository.instance.remindHitIndex = 0;
+    const hints: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await openEditor({ remindModel: RemindModel.factory() });
+      hints.push(screen.getByLabelText('待办内容').getAttribute('placeholder') ?? '');
+      cleanup();
+    }
+    expect(hints).toEqual([
+      '例如：周六下午六点和好友聚餐',
+      '例如：每周五写周报',
+      '例如：每天11点钟点外卖',
+      '例如：周六下午六点和好友聚餐',
+    ]);
+  });
+
+  it('keeps typed text as the draft when the dimmed area is tapped', async () => {
+    await Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    const { result } = await openEditor({ remindModel: RemindModel.factory() });
+    fireEvent.change(screen.getByLabelText('待办内容'), { target: { value: '买牛奶' } });
+    fireEvent.click(screen.getByLabelText('关闭'));
+    expect(await result).toBeUndefined();
+    expect([RemindCreateRepository.instance.model.title, RouteFlags.isEditorOpen]).toEqual(['买牛奶', false]);
+  });
+
+  it('edits a stored to-do in the full form and hands back the rows changed', async () => {
+    const stored = remind({ userId: USER, title: '旧标题', startDateTime: '2026-03-10T09:00:00.000', opType: 1 });
+    await insertRemind(await env.db(), stored);
+    const { result, spec } = await openEditor({ remindModel: stored, isEditor: true });
+    expect([form(), spec.opaque]).toEqual(['full', true]);
+    expect(screen.getByText('编辑待办')).toBeTruthy();
+
+    fireEvent.change(screen.getByPlaceholderText('准备做什么？'), { target: { value: '新标题' } });
+    fireEvent.change(screen.getByPlaceholderText('备注'), { target: { value: '带伞' } });
+    fireEvent.click(screen.getByLabelText('完成'));
+
+    expect(await result).toBe(1);
+    expect(await rows(['title', 'content', 'syncStatus'])).toEqual([
+      { title: '新标题', content: '带伞', syncStatus: 0 },
+    ]);
+  });
+
+  it('switches the quick form to the full form with the same text, saving nothing', async () => {
+    await Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    await openEditor({ remindModel: RemindModel.factory() });
+    fireEvent.change(screen.getByLabelText('待办内容'), { target: { value: '草稿' } });
+    fireEvent.click(screen.getByLabelText('全屏编辑'));
+    await waitFor(() => expect(form()).toBe('full'));
+    expect((screen.getByPlaceholderText('准备做什么？') as HTMLTextAreaElement).value).toBe('草稿');
+    expect(await rows(['id'])).toEqual([]);
+  });
+
+  it('appends recognised speech to the title and shows the title field, without storing that input mode', async () => {
+    const voice = new HomeTaskVoiceProvider(new RecordingVoiceController());
+    const draft = RemindModel.factory();
+    draft.title = '提醒';
+    await openEditor({ remindModel: draft }, { overrides: { HomeTaskVoiceProvider: () => voice } });
+    expect(document.querySelector('[data-voice-panel]')).not.toBeNull();
+    act(() => {
+      voice.controller.voiceController.text = '明天开会';
+      voice.state = 'compelte';
+      voice.update();
+    });
+    await waitFor(() => expect(document.querySelector('[data-title-field]')).not.toBeNull());
+    expect((screen.getByLabelText('待办内容') as HTMLTextAreaElement).value).toBe('提醒明天开会');
+    expect(Global.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBeNull();
+  });
+});
+
+describe('the full form', () => {
+  it('moves a stored series to the chosen list at once, even when the editor then closes unsaved', async () => {
+    const db = await env.db();
+    await insertGroup(db, { name: '工作', userId: USER });
+    const series = { masterId: 'ms', userId: USER, recurrenceFrequency: 1, recurrenceOptionType: 1 };
+    await insertRemind(db, remind({ ...series, opType: 1, startDateTime: '2026-03-01T00:00:00.000' }));
+    const occurrence = remind({ ...series, opType: 2, title: '跑步', startDateTime: '2026-03-10T00:00:00.000' });
+    await insertRemind(db, occurrence);
+    const { providers, result } = await openEditor({ remindModel: occurrence, isEditor: true });
+    await act(() => providers.read('HomeDrawerGroupProvider').load());
+    expect(document.querySelector('[data-repeat-marker]')).not.toBeNull();
+
+    fireEvent.click(screen.getByLabelText('清单'));
+    await waitFor(() => expect(screen.getByText('工作')).toBeTruthy());
+    await act(async () => {
+      fireEvent.click(screen.getByText('工作'));
+    });
+    await waitFor(async () =>
+      expect((await rows(['groupId'])).map((row) => row['groupId'])).toEqual(['g-工作', 'g-工作']),
+    );
+    fireEvent.change(screen.getByPlaceholderText('准备做什么？'), { target: { value: '' } });
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(await result).toBeUndefined();
+    expect((await rows(['title'])).map((row) => row['title'])).toEqual([expect.any(String), '跑步']);
+  });
+
+  it('refuses every change of a deleted to-do and "完成" closes without saving', async () => {
+    const stored = remind({ userId: USER, title: '回收站里', opType: 1, deleted: 1 });
+    await insertRemind(await env.db(), stored);
+    const { result, toasts } = await openEditor({ remindModel: stored, isEditor: true, isDeleted: true });
+    const shown: string[] = [];
+    toasts.subscribe(() => {
+      const toast = toasts.getSnapshot();
+      if (toast) shown.push(toast.text);
+    });
+    fireEvent.click(screen.getByLabelText('标记完成'));
+    fireEvent.click(screen.getByLabelText('日期'));
+    fireEvent.click(screen.getByLabelText('清单'));
+    expect(shown).toEqual(['已删除的待办不可编辑', '已删除的待办不可编辑', '已删除的待办不可编辑']);
+    fireEvent.click(screen.getByLabelText('完成'));
+    expect(await result).toBeUndefined();
+  });
+
+  it('completes a stored to-do from its check box at once, and focuses the title only after the priority guide', async () => {
+    const stored = remind({ userId: USER, title: '交房租', opType: 1, startDateTime: '2026-03-10T00:00:00.000' });
+    await insertRemind(await env.db(), stored);
+    await openEditor({ remindModel: stored, isEditor: true });
+    expect(screen.getByPlaceholderText('准备做什么？').hasAttribute('data-autofocus')).toBe(false);
+
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('标记完成'));
+    });
+    await waitFor(() => expect(screen.getByLabelText('标记未完成')).toBeTruthy());
+    expect(await rows(['remindStatus'])).toEqual([{ remindStatus: 1 }]);
+
+    cleanup();
+    await Global.prefs.setBool('guide_star', false);
+    await openEditor({ remindModel: stored, isEditor: true });
+    expect(screen.getByPlaceholderText('准备做什么？').hasAttribute('data-autofocus')).toBe(true);
+  });
+
+  it('drops the snooze of a to-do whose reminders changed, and the save stores that', async () => {
+    restores.push(installEditorDialogBodies());
+    await Global.prefs.setBool('create_remind_click_alarm', true);
+    const snoozed = remind({
+      userId: USER,
+      title: '吃药',
+      opType: 1,
+      isTimeSelected: 1,
+      startDateTime: '2026-03-10T10:00:00.000',
+      delay: '2026-03-10T10:30:00.000',
+    });
+    await insertRemind(await env.db(), snoozed);
+    const { result } = await openEditor({ remindModel: snoozed, isEditor: true });
+    expect(document.querySelector('[data-delay]')).not.toBeNull();
+
+    fireEvent.click(screen.getByLabelText('提醒'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '当天 (准时)' })).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: '当天 (准时)' }));
+    await act(async () => {
+      fireEvent.click(screen.getAllByText('完成').at(-1)!);
+    });
+    await waitFor(() => expect(document.querySelector('[data-delay]')).toBeNull());
+
+    fireEvent.click(screen.getByLabelText('完成'));
+    expect(await result).toBe(1);
+    expect(await rows(['reminders', 'delay'])).toEqual([{ reminders: '[0]', delay: null }]);
+  });
+
+  it('opens the snooze sheet for a reminder’s "details" and stores the chosen snooze on save', async () => {
+    restores.push(installEditorPage());
+    const stored = remind({ userId: USER, title: '开会', opType: 1, isTimeSelected: 1, startDateTime: NOW });
+    await insertRemind(await env.db(), stored);
+    renderHome(() => <div />);
+    const result = opened(() =>
+      EditorRemindRoute.push({ type: 1, isEditor: true, remindModel: stored, isNeedDelay: true }),
+    );
+    await waitFor(() => expect(screen.getByText('稍后提醒')).toBeTruthy());
+    await act(async () => {
+      fireEvent.click(screen.getByText('确定'));
+    });
+    await waitFor(() => expect(document.querySelector('[data-delay]')).not.toBeNull());
+    fireEvent.click(screen.getByLabelText('完成'));
+    expect(await result).toBe(1);
+    expect(await rows(['delay'])).toEqual([{ delay: '2026-03-10T09:00:00.000' }]);
+  });
+});

@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDbEnv } from '../../../test/support/db_env';
+import { insertRemind, remind } from '../../../test/support/db_rows';
+import { dt } from '../../../test/support/recurrence_env';
+import { DBProvider } from '../../database/db_provider';
+import { bus } from '../../event/event_bus';
+import { Global } from '../../global';
+import { RemindModel } from '../../model/remind_model';
+import { SignedInUser } from '../../model/signed_in_user';
+import { AppProviders } from '../../provider/app_providers';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import type { HomeListProvider } from '../../provider/home_list_provider';
+import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import { ToastTools } from '../../tools/toast_tools';
+import { NotificationPermission } from '../settings/alarm/notification_permission';
+import { type EditorPageHost, EditorRemindPageController } from './editor_remind_page_controller';
+import { type EditorRemindPageProps, editorSettingsOf } from './editor_remind_page_props';
+import { EditorRemindTitleCheck } from './editor_remind_title_check';
+import { EditorRemindRecurrenceModel } from './model/editor_remind_recurrence_model';
+
+const NOW = '2026-03-10T08:30:00.000';
+const USER = '42';
+
+class RecordingHost implements EditorPageHost {
+  readonly pops: unknown[] = [];
+  mounted = true;
+  pop(result?: unknown): void {
+    this.pops.push(result);
+  }
+  isMounted(): boolean {
+    return this.mounted;
+  }
+}
+
+let syncs = 0;
+let refreshes = 0;
+const onSync = () => {
+  syncs += 1;
+};
+const restores: (() => void)[] = [];
+
+beforeEach(() => {
+  syncs = 0;
+  refreshes = 0;
+  bus.on('sync_data', onSync);
+  restores.push(
+    EditorRemindTitleCheck.installSwitches({ isOpenByName: () => false }),
+    NotificationPermission.setSource(async () => true),
+  );
+  RemindCreateRepository.instance.isCalendar = false;
+  RemindCreateRepository.instance.clear();
+});
+
+afterEach(() => {
+  bus.off('sync_data', onSync);
+  for (const restore of restores.splice(0)) restore();
+  ToastTools.resetForTesting();
+});
+
+/** A fresh database with USER signed in (the user repository registers itself as the records' owner source). */
+async function start(prefs: Record<string, number> = {}) {
+  const env = await startDbEnv(NOW, { userId: USER, prefs });
+  SignedInUser.register({ getUserId: () => env.userId });
+  // A new database greets its user with guide to-dos; the tests start from none.
+  await (await env.db()).execute('DELETE FROM remind');
+  return env;
+}
+
+function editor(props: EditorRemindPageProps) {
+  const providers = new AppProviders({
+    createThemeProvider: () => new ChangeNotifier(),
+    overrides: {
+      HomeListProvider: () =>
+        ({
+          refresh: async () => {
+            refreshes += 1;
+          },
+        }) as unknown as HomeListProvider,
+    },
+  });
+  const host = new RecordingHost();
+  const controller = new EditorRemindPageController(editorSettingsOf(props), providers.read, host);
+  return { controller, host, providers };
+}
+
+/** The signed-in user's rows. */
+async function stored(columns: string[]) {
+  const db = await DBProvider.db.database;
+  return db.query('remind', { columns, where: 'userId = ?', whereArgs: [USER], orderBy: 'id' });
+}
+
+describe('EditorRemindPageController save', () => {
+  it('inserts a new to-do with its options, sorts a custom rule, pops with the row id and announces it', async () => {
+    await start();
+    const draft = RemindModel.factory();
+    RemindCreateRepository.instance.setModel(draft);
+    const { controller, host } = editor({ remindModel: draft });
+    const model = controller.current;
+    model.optionsModel.title = '写周报';
+    const rule = EditorRemindRecurrenceModel.preset(-1, dt('2026-03-12T09:00:00.000'));
+    rule.recurrenceFrequency = 2;
+    rule.daysOfWeek = [5, 1, 3];
+    model.optionsModel.repeat = rule;
+    model.optionsModel.before = [0];
+
+    await controller.checkedSensitiveWords(model);
+
+    const rows = await stored(['id', 'title', 'daysOfWeek', 'startDateTime', 'reminders', 'syncStatus', 'userId']);
+    expect(host.pops).toEqual([expect.any(Number)]);
+    expect(rows).toEqual([
+      {
+        id: host.pops[0],
+        title: '写周报',
+        daysOfWeek: '[1,3,5]',
+        startDateTime: '2026-03-12T09:00:00.000',
+        reminders: '[0]',
+        syncStatus: 0,
+        userId: USER,
+      },
+    ]);
+    expect([syncs, refreshes]).toEqual([1, 1]);
+    expect(RemindCreateRepository.instance.listDraft).toBeNull();
+  });
+
+  it('writes the time of an edited occurrence to every row of its series but keeps the series’ first day', async () => {
+    const env = await start();
+    const db = await env.db();
+    const series = { masterId: 'ms', userId: USER, recurrenceFrequency: 1, recurrenceOptionType: 1, isTimeSelected: 1 };
+    await insertRemind(db, remind({ ...series, opType: 1, startDateTime: '2026-03-01T09:00:00.000' }));
+    const occurrence = remind({ ...series, opType: 2, title: 'to-do', startDateTime: '2026-03-10T09:00:00.000' });
+    await insertRemind(db, occurrence);
+    const { controller, host } = editor({ remindModel: occurrence, isEditor: true });
+    const options = controller.current.optionsModel;
+    options.title = '晨跑';
+    options.startDateTime = dt('2026-03-10T07:15:00.000');
+
+    await controller.finish();
+
+    expect(await stored(['title', 'startDateTime', 'syncStatus'])).toEqual([
+      { title: '晨跑', startDateTime: '2026-03-01T07:15:00.000', syncStatus: 0 },
+      { title: '晨跑', startDateTime: '2026-03-01T07:15:00.000', syncStatus: 0 },
+    ]);
+    expect(host.pops).toEqual([2]);
+    expect(syncs).toBe(1);
+  });
+
+  it('pops without a value and announces nothing when the edited series has no master', async () => {
+    const env = await start();
+    const orphan = remind({ masterId: 'gone', userId: USER, opType: 2, startDateTime: NOW });
+    await insertRemind(await env.db(), orphan);
+    const { controller, host } = editor({ remindModel: orphan, isEditor: true });
+    controller.current.optionsModel.title = 'x';
+
+    await controller.finish();
+
+    expect(host.pops).toEqual([undefined]);
+    expect(syncs).toBe(0);
+  });
+
+  it('writes a to-do once when saving is asked twice at the same time', async () => {
+    await start();
+    const { controller } = editor({ remindModel: RemindModel.factory() });
+    controller.current.optionsModel.title = 'once';
+    await Promise.all([controller.finish(), controller.finish()]);
+    expect(await stored(['title'])).toEqual([{ title: 'once' }]);
+  });
+
+  it('hands an AI to-do back filled in without writing it', async () => {
+    await start();
+    const { controller, host } = editor({ remindModel: RemindModel.factory(), isEditor: true, isAICreate: true });
+    controller.current.optionsModel.title = 'AI';
+    await controller.finish();
+    expect(await stored(['id'])).toEqual([]);
+    expect((host.pops[0] as RemindModel).title).toBe('AI');
+  });
+
+  it('calls iosDisposePop and still announces the save when the page is already gone', async () => {
+    await start();
+    let disposed = 0;
+    const { controller, host } = editor({ remindModel: RemindModel.factory(), iosDisposePop: () => disposed++ });
+    controller.current.optionsModel.title = 'late';
+    host.mounted = false;
+    await controller.finish();
+    expect([disposed, syncs, host.pops.length]).toEqual([1, 1, 0]);
+  });
+
+  it('saves and stays: the next blank to-do keeps the input mode and takes its start from the entry kind', async () => {
+    await start({ create_remind_input_type: 2 });
+    const quadrant = RemindModel.factory();
+    quadrant.startDateTime = '2026-03-15T00:00:00.000';
+    quadrant.remindStar = 1;
+    const cases = [
+      { type: 1, start: NOW, star: 0 },
+      { type: 2, start: '2026-03-11T18:00:00.000', star: 0 },
+      { type: 4, start: '2026-03-15T00:00:00.000', star: 1 },
+    ];
+    for (const { type, start, star } of cases) {
+      const { controller, host } = editor({ remindModel: type === 4 ? quadrant : RemindModel.factory(), type });
+      const options = controller.current.optionsModel.clone();
+      options.title = `type ${type}`;
+      options.startDateTime = dt('2026-03-11T18:00:00.000');
+      await controller.saveAndStay(options);
+      const next = controller.current;
+      expect([next.type, next.optionsModel.title, next.optionsModel.startDateTime?.toIso8601String()]).toEqual([
+        2,
+        '',
+        start,
+      ]);
+      expect([next.optionsModel.star, next.model.id, host.pops]).toEqual([star, null, []]);
+    }
+    expect((await stored(['title'])).map((row) => row['title'])).toEqual(['type 1', 'type 2', 'type 4']);
+  });
+
+  it('refuses an empty title without writing', async () => {
+    await start();
+    const { controller, host } = editor({ remindModel: RemindModel.factory() });
+    expect(await controller.checkedSensitiveWords(controller.current)).toBe(true);
+    expect(await stored(['id'])).toEqual([]);
+    await controller.finish();
+    expect(host.pops).toEqual([undefined]);
+  });
+});
+
+describe('EditorRemindPageController opening and closing', () => {
+  it('starts a new calendar to-do on the selected day at the time of now, unless its start is fixed', async () => {
+    await startDbEnv(NOW);
+    const prepared = () => {
+      const record = RemindModel.factory();
+      record.startDateTime = '2026-03-20T10:00:00.000';
+      record.endDateTime = '2026-03-20T11:00:00.000';
+      return record;
+    };
+    const moved = editor({ remindModel: prepared(), type: 2 });
+    moved.providers.read('HomeCalendarViewProvider').viewModel.selectedDay = dt('2026-03-18T00:00:00.000');
+    const opened = new EditorRemindPageController(
+      editorSettingsOf({ remindModel: prepared(), type: 2 }),
+      moved.providers.read,
+      moved.host,
+    ).current.optionsModel;
+    expect([opened.startDateTime?.toIso8601String(), opened.endDateTime]).toEqual(['2026-03-18T08:30:00.000', null]);
+    const fixed = new EditorRemindPageController(
+      editorSettingsOf({ remindModel: prepared(), type: 2, isFixedDateTime: true }),
+      moved.providers.read,
+      moved.host,
+    ).current.optionsModel;
+    expect(fixed.startDateTime?.toIso8601String()).toBe('2026-03-20T10:00:00.000');
+    const list = editor({ remindModel: RemindModel.factory() }).controller.current;
+    expect([list.isFull, list.type, list.optionsModel.startDateTime?.toIso8601String()]).toEqual([false, 1, NOW]);
+  });
+
+  it('keeps a new to-do closed unsaved as the draft, but not on the calendar tab’s other cards', async () => {
+    await startDbEnv(NOW);
+    const first = editor({ remindModel: RemindModel.factory() });
+    first.controller.current.optionsModel.title = '买牛奶';
+    first.controller.cacheInputAndPop();
+    expect([RemindCreateRepository.instance.model.title, first.host.pops]).toEqual(['买牛奶', [undefined]]);
+
+    RemindCreateRepository.instance.clear();
+    await Global.prefs.setInt('tab_calendar_mode', 3);
+    const calendar = editor({ remindModel: RemindModel.factory(), type: 2 });
+    await calendar.providers.read('HomeCalendarCardProvider').setCard(3);
+    calendar.controller.current.optionsModel.title = 'kept?';
+    calendar.controller.cacheInputAndPop();
+    expect(RemindCreateRepository.instance.listDraft).toBeNull();
+
+    const stored = editor({ remindModel: remind({ title: 'old' }), isEditor: true });
+    stored.controller.current.optionsModel.title = 'changed';
+    stored.controller.cacheInputAndPop();
+    expect(RemindCreateRepository.instance.listDraft).toBeNull();
+  });
+});

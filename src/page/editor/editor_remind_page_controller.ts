@@ -1,0 +1,259 @@
+import { BlocBase } from '../../bloc/bloc_base';
+import { ActionChanged } from '../../database/action_changed';
+import { GroupDao } from '../../database/group_dao';
+import { bus } from '../../event/event_bus';
+import { Global } from '../../global';
+import { SignedInUser } from '../../model/signed_in_user';
+import { AppClock } from '../../platform/clock';
+import { DateTime } from '../../platform/date_time';
+import { Duration } from '../../platform/duration';
+import type { AppProviders } from '../../provider/app_providers';
+import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { ToastTools } from '../../tools/toast_tools';
+import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { DateTimeUtils } from '../../util/date_time_utils';
+import { RemindSortUtils } from '../../util/remind_sort_utils';
+import { EditorNotificationPrompt } from './editor_notification_prompt';
+import { CREATE_REMIND_INPUT_TYPE_KEY, type EditorRemindPageSettings } from './editor_remind_page_props';
+import { EditorRemindSaver } from './editor_remind_saver';
+import { editorTipFlavour } from './editor_remind_tip';
+import { EditorRemindTitleCheck } from './editor_remind_title_check';
+import { EditorRemindModel } from './model/editor_remind_model';
+import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
+
+/** What the controller asks of the page that shows it. */
+export interface EditorPageHost {
+  /** Closes the page with the value (none: no value). */
+  pop(result?: unknown): void;
+  /** The page is still shown. */
+  isMounted(): boolean;
+}
+
+/** The entry kind of the calendar tab and of the quadrant view. */
+const CALENDAR = 2;
+const QUADRANT = 4;
+
+/**
+ * The state and the save flow of one editor page: the stream of the editor model the page is built from, the
+ * content check and the database write of a save, the notice naming the list a new to-do went into, the one-time
+ * notification prompt, "sync_data", the analytics, the kept draft of a new to-do closed unsaved, and the snooze sheet.
+ */
+export class EditorRemindPageController extends BlocBase {
+  readonly stream = this.createController<EditorRemindModel>();
+  /** The model the page shows now (the last one pushed). */
+  current: EditorRemindModel;
+  #isSaving = false;
+  /** The start and priority the page was opened with (the record itself takes the options at each save). */
+  readonly #opened: { readonly start: DateTime | null; readonly star: number };
+
+  constructor(
+    readonly settings: EditorRemindPageSettings,
+    private readonly read: AppProviders['read'],
+    private readonly host: EditorPageHost,
+  ) {
+    super();
+    const record = settings.remindModel;
+    this.#opened = { start: DateTimeUtils.stringToDateTime(record.startDateTime), star: record.remindStar };
+    this.current = this.#initialModel();
+  }
+
+  get isSaving(): boolean {
+    return this.#isSaving;
+  }
+
+  get isDeleted(): boolean {
+    return this.settings.isDeleted;
+  }
+
+  /** The first model: options from the record, a new to-do's start settled, the form by whether it is stored. */
+  #initialModel(): EditorRemindModel {
+    const { remindModel: record, isEditor, type, isFixedDateTime } = this.settings;
+    const inputMode = Global.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY) ?? 1;
+    const model = EditorRemindModel.factoryByRemindModel(record, { type: inputMode, isEditor });
+    const options = model.optionsModel;
+    if (!isEditor) {
+      const now = AppClock.now();
+      if (type === CALENDAR && !isFixedDateTime) {
+        const day = this.read('HomeCalendarViewProvider').viewModel.selectedDay;
+        if (options.startDateTime === null || !DateTimeUtils.isSameDay(options.startDateTime, day)) {
+          options.startDateTime = new DateTime(day.year, day.month, day.day, now.hour, now.minute, now.second);
+          options.endDateTime = null;
+        }
+      } else if (options.startDateTime === null) {
+        options.startDateTime = now;
+      }
+    }
+    return model;
+  }
+
+  /** Shows another editor model (the same object after an in-place change, or a new one). */
+  refresh(model: EditorRemindModel): void {
+    if (this.stream.isClosed) return;
+    this.current = model;
+    this.stream.add(model);
+  }
+
+  /** Closing without saving: a new to-do is kept as the pending draft (not on the calendar tab's other cards). */
+  cacheInputAndPop(): void {
+    const { type, isEditor, remindModel } = this.settings;
+    const keepsNoDraft = type === CALENDAR && !this.read('HomeCalendarCardProvider').isListMode;
+    if (!keepsNoDraft && !isEditor) {
+      remindModel.refactor(this.current.optionsModel);
+      RemindCreateRepository.instance.setModel(remindModel);
+    }
+    if (!this.#isSaving) this.host.pop();
+  }
+
+  /** "完成" of the full form: saves with exit unless the title is empty or the to-do is deleted. */
+  async finish(): Promise<void> {
+    if (this.current.optionsModel.title !== '' && !this.isDeleted) await this.checkedSensitiveWords(this.current);
+    else this.host.pop();
+  }
+
+  /** The back arrow: the full form saves a non-empty title (pops otherwise); the quick form keeps a draft. */
+  async back(): Promise<void> {
+    if (!this.current.isFull) {
+      this.cacheInputAndPop();
+      return;
+    }
+    if (this.current.optionsModel.title !== '') await this.checkedSensitiveWords(this.current);
+    else this.host.pop();
+  }
+
+  /**
+   * The content check, then the save. True when nothing was saved because the title is empty or was refused; false
+   * when the save ran.
+   */
+  async checkedSensitiveWords(
+    model: EditorRemindModel,
+    { isExit = true }: { isExit?: boolean } = {},
+  ): Promise<boolean> {
+    const title = model.optionsModel.title;
+    if (title === '') return true;
+    if (await EditorRemindTitleCheck.isRejected(title)) return true;
+    await this.save(model, isExit);
+    return false;
+  }
+
+  /** The title field's send: saves the options and, unless refused, starts a blank to-do in the same input mode. */
+  async saveAndStay(options: EditorRemindOptionsModel): Promise<void> {
+    const model = this.current;
+    model.optionsModel = options;
+    const refused = await this.checkedSensitiveWords(model, { isExit: false });
+    if (refused) return;
+    this.refresh(this.#blankAfter(model, options));
+  }
+
+  #blankAfter(model: EditorRemindModel, saved: EditorRemindOptionsModel): EditorRemindModel {
+    const drawer = this.read('HomeDrawerGroupProvider');
+    const type = this.settings.type;
+    if (type === CALENDAR) return EditorRemindModel.factory(drawer, model.type, saved.startDateTime);
+    if (type === QUADRANT) {
+      return EditorRemindModel.factory(drawer, model.type, this.#opened.start, { star: this.#opened.star });
+    }
+    return EditorRemindModel.factory(drawer, model.type);
+  }
+
+  /** The series update of the date dialog: date, rule, reminders and repeat end to every row of the series. */
+  async seriesUpdate(options: EditorRemindOptionsModel): Promise<EditorRemindOptionsModel> {
+    await ActionChanged.multiUpdateByEditor(this.current.model, options);
+    return options;
+  }
+
+  /** Writes the to-do (or hands it back in AI mode) and runs what follows a successful write. */
+  async save(model: EditorRemindModel, isExit: boolean): Promise<void> {
+    if (this.#isSaving) return;
+    this.#isSaving = true;
+    const { isAICreate, isEditor, isVoiceEdit, type, iosDisposePop } = this.settings;
+    const record = model.model;
+    const options = model.optionsModel;
+    const drawer = this.read('HomeDrawerGroupProvider');
+    EditorRemindSaver.applyListColour(record, options, drawer);
+    if (isAICreate) {
+      RemindCreateRepository.instance.clear();
+      record.refactor(options);
+      this.host.pop(record);
+      return;
+    }
+    let result: number;
+    try {
+      result = await EditorRemindSaver.write(record, options, { isEditor, isVoiceEdit }, drawer);
+    } catch (error) {
+      console.log(`TAG -> EditorRemindPage -> save -> ${String(error)}`);
+      result = 0;
+    }
+    if (result < 1) {
+      this.host.pop();
+      return;
+    }
+    void this.read('HomeListProvider')
+      .refresh()
+      .catch((error: unknown) => console.log(`TAG -> EditorRemindPage -> refresh -> ${String(error)}`));
+    // The notice names where a new to-do went; it stays up on its own, so the save does not wait for it.
+    if (!isEditor && (await this.#hasLists(record.userId))) this.#tip(options);
+    if (type !== QUADRANT) RemindCreateRepository.instance.clear();
+    if (!this.host.isMounted()) {
+      iosDisposePop?.();
+    } else {
+      void EditorNotificationPrompt.show(options);
+      if (isExit) this.host.pop(result);
+    }
+    bus.emit('sync_data');
+    this.#isSaving = false;
+    EditorRemindPageController.sendAnalytics(options, { isEditor, isVoiceEdit });
+  }
+
+  async #hasLists(userId: string): Promise<boolean> {
+    if (this.read('HomeDrawerGroupProvider').listToFile().length > 0) return true;
+    try {
+      return (await GroupDao.queryByCount(userId || SignedInUser.getUserId())) > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The notice naming the list a new to-do went into, when the screen behind will not show it. */
+  #tip(options: EditorRemindOptionsModel): void {
+    const flavour = editorTipFlavour({
+      type: this.settings.type,
+      start: options.startDateTime,
+      remindStatus: options.remindStatus,
+      groupId: options.groupId,
+      drawer: RemindSortUtils.drawer(),
+      isCalendarListMode: this.read('HomeCalendarCardProvider').isListMode,
+      calendarSelectedDay: this.read('HomeCalendarViewProvider').viewModel.selectedDay,
+    });
+    if (flavour === null) return;
+    ToastTools.show(flavour === 'calendar', this.read('HomeDrawerGroupProvider').indexOf(options.groupId)).catch(
+      (error: unknown) => console.log(`TAG -> EditorRemindPage -> tip -> ${String(error)}`),
+    );
+  }
+
+  /** The analytics of a successful save. */
+  static sendAnalytics(options: EditorRemindOptionsModel, flags: { isEditor: boolean; isVoiceEdit: boolean }): void {
+    if (flags.isEditor) AnalyticsTools.onEvent('5', 22);
+    else AnalyticsTools.onEventValues('4', flags.isVoiceEdit ? { '4-2': 1 } : { '4-1': 1 });
+    const reminders = options.before?.length ?? 0;
+    if (reminders === 1) AnalyticsTools.onEvent('5', 24);
+    if (reminders === 2) AnalyticsTools.onEvent('5', 25);
+    AnalyticsTools.onEvent('5', 26);
+    const option = options.repeat.recurrenceOptionType;
+    if (option === -1) AnalyticsTools.onEvent('5', 28);
+    else if (option !== 0) AnalyticsTools.onEvent('5', 27);
+  }
+
+  /** The snooze sheet of an editor opened from a reminder's "details": the chosen snooze is kept until a save. */
+  async showBottomDelayDialog(): Promise<void> {
+    const record = this.current.model;
+    if (record.id == null) return;
+    const picked = await AlertDialogUtils.showDelayTimeDialog();
+    if (picked === undefined) return;
+    const [hours, minutes] = picked;
+    record.delay = AppClock.now()
+      .add(new Duration({ minutes: 60 * hours + minutes }))
+      .toIso8601String();
+    const isEditor = this.settings.isEditor;
+    this.refresh(EditorRemindModel.factoryByRemindModel(record, { type: 1, isEditor }));
+  }
+}

@@ -1,0 +1,226 @@
+import { AppClock } from '../../platform/clock';
+import type { DateTime } from '../../platform/date_time';
+import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import { AppToastTools } from '../../tools/app_toast_tools';
+import { DateTimeUtils } from '../../util/date_time_utils';
+import { RemindTimeUtils } from '../../util/remind_time_utils';
+import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
+import { EditorRemindParseModel } from './model/editor_remind_parse_model';
+import { EditorRemindRecurrenceModel } from './model/editor_remind_recurrence_model';
+
+/** The list entry kind: the only one whose titles are read for dates. */
+const LIST_ENTRY = 1;
+
+/** The first non-empty match of the alternation "(" + words + ")" in the text, or "". */
+function firstWord(text: string, words: string): string {
+  let pattern: RegExp;
+  try {
+    pattern = new RegExp(`(${words})`, 'g');
+  } catch {
+    return '';
+  }
+  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+    if (match[0] !== '') return match[0];
+    pattern.lastIndex++;
+  }
+  return '';
+}
+
+/** What the title field's recognition works on. */
+export interface TextFieldLogicSettings {
+  /** The editor page's entry kind: 1 list, 2 calendar, 4 quadrant. */
+  readonly type: number;
+  /** Recognised time phrases may set the reminders while typing. */
+  readonly isParseEnabled: boolean;
+  /** The switch "自动识别文本的日期时间". */
+  readonly isAnalyzeOn: boolean;
+}
+
+/**
+ * The recognition of the quick editor's title field, apart from its view: analysing each edit, withdrawing
+ * phrases the user un-highlighted, resetting, and turning the recognised phrases into the to-do's start, all-day
+ * flag, repeat rule and reminder when the to-do is sent. It changes the options it is given in place. The latest
+ * recognition result is `parse`; listeners hear of every new one.
+ */
+export class EditorRemindTextFieldLogic {
+  /** The options of the field's to-do (the body hands over new ones after a save). */
+  options: EditorRemindOptionsModel;
+  /** The latest recognition result. */
+  parse: EditorRemindParseModel;
+  /** The spotlight may still explain the highlighting. */
+  isGuideAllowed: boolean;
+  /** The latest analysis recognised something while the guide was allowed. */
+  lastResult = false;
+  #dateWordFound = false;
+  #timeWordFound = false;
+  /** The phrases the user un-highlighted, in the order tapped. */
+  readonly ignored: string[] = [];
+  #version = 0;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(
+    readonly settings: TextFieldLogicSettings,
+    options: EditorRemindOptionsModel,
+  ) {
+    this.options = options;
+    if (settings.isAnalyzeOn) RemindTimeUtils.initRegExpWord();
+    this.isGuideAllowed = settings.isAnalyzeOn;
+    this.parse = EditorRemindParseModel.factory(options.title, settings.isAnalyzeOn && settings.type === LIST_ENTRY);
+  }
+
+  /** Whether the text is drawn with the recognised phrases highlighted. */
+  get isHighlighting(): boolean {
+    return this.settings.type === LIST_ENTRY;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  getSnapshot = (): number => this.#version;
+
+  #publish(parse: EditorRemindParseModel): void {
+    this.parse = parse;
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Pushes the current result again (the chip bar shows changed options). */
+  refresh(): void {
+    this.#publish(this.parse);
+  }
+
+  /** One edit of the text. True when the spotlight should explain the highlighting now. */
+  onEdit(text: string): boolean {
+    RemindCreateRepository.instance.clear();
+    if (text === '') this.resetText();
+    if (Array.from(text).length > 499) AppToastTools.showToastByLength('单个任务最多支持500个字');
+    if (!this.parse.isEnabled) return false;
+    const result = this.updateParseTimeText(text);
+    this.lastResult = result;
+    if (result) this.isGuideAllowed = false;
+    return result;
+  }
+
+  /** Analyses the text; true when the guide may show (something was recognised while it was allowed). */
+  updateParseTimeText(text: string): boolean {
+    if (this.settings.type !== LIST_ENTRY) return false;
+    if (!this.#dateWordFound) {
+      const word = firstWord(text, RemindTimeUtils.getIgnoreRegExpString(this.ignored));
+      if (word !== '') {
+        this.#dateWordFound = true;
+        RemindTimeUtils.updateFirstRegExpWord({ firstOneDay: word });
+      }
+    }
+    if (!this.#timeWordFound) {
+      const word = firstWord(text, RemindTimeUtils.getIgnoreRegExpString(this.ignored, { isDay: false }));
+      if (word !== '') {
+        this.#timeWordFound = true;
+        RemindTimeUtils.updateFirstRegExpWord({ firstOneDimTime: word });
+      }
+    }
+    let analysed = text;
+    for (const phrase of this.ignored) analysed = analysed.replaceAll(phrase, '');
+    const model = EditorRemindParseModel.factory(analysed, true);
+    const options = this.options;
+    options.repeat = model.convertToRepeat();
+    if (this.settings.isParseEnabled) options.before = model.convertToBefore();
+    if (model.isInputTime()) options.isTimeSelected = 1;
+    this.#publish(model);
+    return this.isGuideAllowed && model.convertDateTimeToString() !== '';
+  }
+
+  /** The user tapped a highlighted phrase: it is no longer recognised. */
+  unHighlight(phrase: string, text: string): void {
+    if (!this.ignored.includes(phrase)) this.ignored.push(phrase);
+    this.#dateWordFound = false;
+    this.#timeWordFound = false;
+    if (this.parse.isEnabled) this.updateParseTimeText(text);
+  }
+
+  /** Recognition starts afresh (empty text, clear button, send). */
+  resetText(): void {
+    if (this.settings.type !== LIST_ENTRY || !this.settings.isAnalyzeOn) return;
+    RemindTimeUtils.initRegExpWord();
+    this.ignored.length = 0;
+    this.#dateWordFound = false;
+    this.#timeWordFound = false;
+    this.options.repeat = EditorRemindRecurrenceModel.factory();
+    const parse = this.parse;
+    parse.reset();
+    this.#publish(parse);
+  }
+
+  /**
+   * The send button: the title loses its recognised phrases, which become the start, all-day flag, repeat rule and
+   * reminder. The options to save, or null when there is nothing to save (a toast said why).
+   */
+  send(): EditorRemindOptionsModel | null {
+    const options = this.options;
+    if (options.title === '') {
+      AppToastTools.showToastByLength('请输入待办内容');
+      return null;
+    }
+    const parse = this.parse;
+    if (parse.isEnabled) {
+      options.title = parse.filterDateForTitle(options.title, this.ignored);
+      if (options.title === '') {
+        AppToastTools.showToastByLength('没有输入待办的具体内容');
+        return null;
+      }
+      if (parse.convertDateTimeToString() !== '') {
+        const r = parse.convertToDateTime({ optionStartDateTime: options.startDateTime });
+        options.isTimeSelected = r.isAllDay ? 0 : 1;
+        options.startDateTime = r.dateTime;
+        options.repeat = parse.convertToRepeat();
+        options.before = parse.convertToBefore();
+        if (r.dateTime !== null) options.repeat.startDateTime = r.dateTime;
+      }
+    }
+    return options;
+  }
+
+  /** Before the date dialog opens from the chip: the recognised date becomes the options' start. */
+  parseDateTime(): void {
+    const parse = this.parse;
+    if (parse.convertDateTimeToString() === '') return;
+    const r = parse.convertToDateTime();
+    this.options.startDateTime = r.dateTime;
+    this.options.isTimeSelected = r.isAllDay ? 0 : 1;
+  }
+
+  /**
+   * The date dialog returned options: the field takes their start, rule and timed flag. A hand-made choice the
+   * recognition would override (another day than today, a time, a repeat) switches recognition off until a reset.
+   */
+  applyDialogResult(returned: EditorRemindOptionsModel, optionSelectedDay: DateTime): void {
+    const options = this.options;
+    options.startDateTime = returned.startDateTime;
+    options.repeat = returned.repeat;
+    options.isTimeSelected = returned.isTimeSelected;
+    const parse = this.parse;
+    const manual =
+      !DateTimeUtils.isSameDay(optionSelectedDay, AppClock.now()) ||
+      returned.isTimeSelected === 1 ||
+      returned.repeat.recurrenceFrequency !== 0;
+    if (parse.isEnabled && manual) {
+      parse.reset();
+      parse.isEnabled = false;
+      RemindTimeUtils.clearRegExpWord();
+    }
+    this.#publish(parse);
+  }
+
+  /** The date chip's text. */
+  chipText(): string {
+    const options = this.options;
+    const own = options.convertBetweenDateTimeToString();
+    if (!this.parse.isEnabled) return own;
+    if (options.isTimeSelected === 0 || options.endDateTime === null) {
+      const text = this.parse.convertClearDateTimeToString(options.startDateTime, options.isTimeSelected).dateStr;
+      return text === '' ? own : text;
+    }
+    return own;
+  }
+}

@@ -1,0 +1,64 @@
+import { DisplaySettingsModel } from '../../model/display_settings_model';
+import { AppClock } from '../../platform/clock';
+import type { DateTime } from '../../platform/date_time';
+import { DateTimeUtils } from '../../util/date_time_utils';
+import { RemindDateTimeUtils } from '../../util/remind_date_time_utils';
+
+/** The list filters of the drawer that show only some days or states. */
+const TODAY = 1;
+const TOMORROW = 2;
+const NEXT_SEVEN_DAYS = 3;
+const COMPLETED = 4;
+const OVERDUE = 5;
+
+/** What decides whether a new to-do is visible behind the editor. */
+export interface EditorTipContext {
+  /** The page's entry kind: 2 the calendar tab, anything else the list. */
+  readonly type: number;
+  readonly start: DateTime | null;
+  readonly remindStatus: number;
+  readonly groupId: string;
+  /** The drawer's filter (`RemindSortUtils.drawer`). */
+  readonly drawer: number;
+  /** The calendar tab shows its list card. */
+  readonly isCalendarListMode: boolean;
+  /** The calendar's selected day. */
+  readonly calendarSelectedDay: DateTime;
+  /** The lists the calendar views show (`DisplaySettingsModel.idsToList`); null for all lists. */
+  readonly shownListIds?: readonly string[] | null;
+}
+
+/**
+ * Whether the notice "待办已添加至" must name the list a new to-do went into: only when the screen behind the editor
+ * will not show the to-do. Gives the flavour of the notice (calendar or list), or null for no notice.
+ */
+export function editorTipFlavour(context: EditorTipContext): 'calendar' | 'list' | null {
+  const shown = context.shownListIds === undefined ? DisplaySettingsModel.idsToList() : context.shownListIds;
+  if (context.type === 2) {
+    if (context.isCalendarListMode && DateTimeUtils.isSameDay(context.start, context.calendarSelectedDay)) return null;
+    if (shown === null || shown.includes(context.groupId)) return null;
+    return 'calendar';
+  }
+  const d = RemindDateTimeUtils.difference(context.start ?? AppClock.now(), AppClock.now(), { isAbs: false });
+  if (isVisibleInFilter(context.drawer, d, context.remindStatus)) return null;
+  // Hidden by the filter: the notice names the to-do's own list, which is where the to-do went (also when the list
+  // is among a partial selection of shown lists).
+  return 'list';
+}
+
+function isVisibleInFilter(drawer: number, d: number, remindStatus: number): boolean {
+  switch (drawer) {
+    case TODAY:
+      return d === 0;
+    case TOMORROW:
+      return d === 1;
+    case NEXT_SEVEN_DAYS:
+      return d >= 2 && d <= 6;
+    case COMPLETED:
+      return remindStatus === 1;
+    case OVERDUE:
+      return d < 0;
+    default:
+      return true;
+  }
+}

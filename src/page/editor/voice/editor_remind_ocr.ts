@@ -1,0 +1,60 @@
+import { OcrModel } from '../../../model/ocr_model';
+import { HttpManager } from '../../../network/http_manager';
+import { UserRepository } from '../../../repository/user_repository';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { ImageUtils } from '../../../util/image_utils';
+
+/** The text-recognition service's application ids. */
+const OCR_APP_ID = 112;
+const OCR_QUERY_APP_ID = 'zizeru';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The lines of a recognition result joined without separator; "" when none can be read. */
+function recognisedText(data: unknown): string {
+  try {
+    return OcrModel.fromMap(data)
+      .result.wordsResult.map((item) => item.words)
+      .join('');
+  } catch (error) {
+    console.log(`TAG -> EditorRemindOcr -> result -> ${String(error)}`);
+    return '';
+  }
+}
+
+/** Reads the text of a picture through the text-recognition service, for the quick editor's photo menu. */
+export class EditorRemindOcr {
+  /** Uploads the picture (compressed above 10 MB) and hands a recognised, non-empty text to `onText`. */
+  static async parse(file: File, onText: (text: string) => void): Promise<void> {
+    const name = file.name.split('/').pop() ?? file.name;
+    const upload = await ImageUtils.processImageFile(file);
+    if (upload === null) return;
+    const form = new FormData();
+    form.append('image', upload, name);
+    const reply = await HttpManager.uploadFile2(
+      form,
+      { appid: OCR_APP_ID, authorization: UserRepository.instance.getToken() },
+      { appid: OCR_QUERY_APP_ID },
+    );
+    if (reply === null || reply === undefined) {
+      AppToastTools.showToastByLength('网络请求失败');
+      return;
+    }
+    if (!isMap(reply)) return;
+    if (reply['code'] !== 200) {
+      AppToastTools.showToastByLength('图片提取文字失败！请重新上传');
+      AnalyticsTools.onEvent('5', 43);
+      return;
+    }
+    const text = recognisedText(reply['data']);
+    if (text === '') {
+      AnalyticsTools.onEvent('5', 43);
+      return;
+    }
+    onText(text);
+    AnalyticsTools.onEvent('5', 42);
+  }
+}

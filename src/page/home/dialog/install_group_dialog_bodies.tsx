@@ -1,0 +1,15 @@
+import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
+import { AlertAddGroupView } from './alert_add_group_view';
+import { AlertFolderListView } from './alert_folder_list_view';
+
+/**
+ * Hands the kit the list dialog behind `AlertDialogUtils.showCreateGroupDialog` and the folder sheet behind the
+ * list dialog's folder row. The returned function takes both back.
+ */
+export function installGroupDialogBodies(): () => void {
+  FeatureDialogBodies.install({
+    addGroup: (group) => <AlertAddGroupView groupModel={group} />,
+    folderList: (marker, onCreated) => <AlertFolderListView selectedKey={marker} onCreated={onCreated} />,
+  });
+  return () => FeatureDialogBodies.install({ addGroup: undefined, folderList: undefined });
+}

@@ -1,0 +1,160 @@
+// @vitest-environment happy-dom
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../../../test/support/course_harness';
+import { startDbEnv } from '../../../../../../test/support/db_env';
+import { row } from '../../../../../../test/support/remind_fixture';
+import { DBProvider } from '../../../../../database/db_provider';
+import { RemindDao } from '../../../../../database/remind_dao';
+import { Global } from '../../../../../global';
+import { pushNamed } from '../../../../../route/route_navigator';
+import { compareSearchHits } from './drawer_search_bloc';
+import { highlightParts, REMIND_SEARCH_HISTORY_KEY } from './drawer_search_views';
+
+const NOW = '2025-03-01T10:00:00.000';
+
+async function store(...rows: ReturnType<typeof row>[]) {
+  await RemindDao.insertAll(rows, await DBProvider.db.database);
+}
+
+async function openSearch() {
+  const app = renderCourseApp(() => <div />);
+  void act(() => void pushNamed('/drawer_search_page'));
+  await flush();
+  return app;
+}
+
+const hits = () =>
+  Array.from(document.querySelectorAll('[data-search-hit]')).map((e) => e.getAttribute('data-search-hit'));
+const highlighted = () => Array.from(document.querySelectorAll('[data-highlight]')).map((e) => e.textContent);
+
+describe('DrawerSearchPage', () => {
+  it('lists the hits of every edit, newest start first, with the word lit', async () => {
+    await startDbEnv(NOW);
+    await store(
+      row({ title: 'Buy ABC milk', clientId: 'a', startDateTime: '2025-03-02T09:00:00.000' }),
+      row({ title: '整理abc笔记', clientId: 'b', startDateTime: '2025-03-05T09:00:00.000', deleted: 1 }),
+      row({
+        title: 'abc 早',
+        clientId: 'c',
+        startDateTime: '2025-03-02T09:00:00.000',
+        createDateTime: '1999-01-01T00:00:00.000',
+      }),
+      row({ title: '别人的abc', clientId: 'd', userId: '77' }),
+      row({ title: '买菜', clientId: 'e' }),
+    );
+    const app = await openSearch();
+    expect(screen.getByText('在搜索框中输入你想查找的内容')).toBeTruthy();
+
+    await typeInto('搜索待办', 'abc');
+    await flush();
+    expect(screen.getByText('共找到3条待办')).toBeTruthy();
+    expect(hits()).toEqual(['整理abc笔记', 'abc 早', 'Buy ABC milk']);
+    expect(highlighted()).toEqual(['abc', 'abc', 'ABC']);
+    expect((document.querySelector('[data-search-hit="整理abc笔记"]') as HTMLElement).style.opacity).toBe('0.3');
+
+    await typeInto('搜索待办', '咖啡');
+    await flush();
+    expect(screen.getByText('共找到0条待办')).toBeTruthy();
+    expect(hits()).toEqual([]);
+    await typeInto('搜索待办', '');
+    await flush();
+    expect(screen.getByText('在搜索框中输入你想查找的内容')).toBeTruthy();
+    expect(app.recorder.analytics).toEqual(['3-10', '3-10', '3-10']);
+  });
+
+  it('takes "%" and "_" in the word literally', async () => {
+    await startDbEnv(NOW);
+    await store(
+      row({ title: '完成50%进度', clientId: 'a' }),
+      row({ title: '完成500个', clientId: 'b' }),
+      row({ title: 'a_b', clientId: 'c' }),
+      row({ title: 'axb', clientId: 'd' }),
+    );
+    await openSearch();
+    await typeInto('搜索待办', '0%');
+    await flush();
+    expect(hits()).toEqual(['完成50%进度']);
+    await typeInto('搜索待办', '_');
+    await flush();
+    expect(hits()).toEqual(['a_b']);
+  });
+
+  it('remembers the words whose results were opened and searches a history word again', async () => {
+    await startDbEnv(NOW);
+    await Global.prefs.setStringList(REMIND_SEARCH_HISTORY_KEY, ['B', 'A']);
+    await store(row({ title: 'A计划', clientId: 'a' }), row({ title: '回收的A', clientId: 'b', deleted: 1 }));
+    const app = await openSearch();
+    expect(screen.getByText('搜索历史')).toBeTruthy();
+    await tap('A');
+    await flush();
+    expect((screen.getByLabelText('搜索待办') as HTMLInputElement).value).toBe('A');
+    expect(hits()).toEqual(['A计划', '回收的A']);
+
+    await tap('回收的A');
+    expect(toastText(app.toasts)).toBe('已删除的待办不可编辑');
+    expect(Global.prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['B', 'A']);
+    const pushed: unknown[] = [];
+    const push = app.navigator.pushNamed.bind(app.navigator);
+    app.navigator.pushNamed = (name: string, args?: unknown) => {
+      pushed.push([name, args]);
+      return name === '/remind_edit_page' ? Promise.resolve(undefined) : push(name, args);
+    };
+    await tap('A计划');
+    await flush();
+    expect(Global.prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['A', 'B']);
+    expect(pushed).toEqual([
+      ['/remind_edit_page', { isEditor: true, remindModel: expect.objectContaining({ title: 'A计划' }) }],
+    ]);
+    expect(app.recorder.analytics).toEqual(['3-10', '3-11']);
+  });
+
+  it('clears the history without asking', async () => {
+    await startDbEnv(NOW);
+    await Global.prefs.setStringList(REMIND_SEARCH_HISTORY_KEY, ['A']);
+    const app = await openSearch();
+    await tap('删除搜索历史');
+    await flush();
+    expect(Global.prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toBeNull();
+    expect(screen.getByText('在搜索框中输入你想查找的内容')).toBeTruthy();
+    expect(app.recorder.analytics).toEqual(['3-12']);
+  });
+
+  it('completes a hit from its check box, searches again and announces the change', async () => {
+    await startDbEnv(NOW);
+    await store(row({ title: '交作业', clientId: 'a' }), row({ title: '交房租', clientId: 'b', remindStatus: 1 }));
+    const app = await openSearch();
+    await typeInto('搜索待办', '交');
+    await flush();
+    const boxes = () => screen.getAllByRole('button', { name: /完成$/ });
+    await act(async () => boxes()[0]!.click());
+    await flush(6);
+    const [stored] = await RemindDao.queryWhereByClientId('', 'a', await DBProvider.db.database);
+    expect(stored?.remindStatus).toBe(1);
+    expect(app.recorder.events).toEqual(['sync_data']);
+    expect(app.recorder.analytics).toEqual(['3-10', '4-4']);
+    await act(async () => screen.getAllByRole('button', { name: '取消完成' })[0]!.click());
+    await flush(6);
+    expect(app.recorder.events).toEqual(['sync_data', 'sync_data']);
+    expect(app.recorder.analytics).toEqual(['3-10', '4-4']);
+  });
+});
+
+describe('search helpers', () => {
+  it.each([
+    ['Buy ABC milk', 'abc', ['Buy ', 'ABC', ' milk']],
+    ['整理abc', 'ABC', ['整理', 'abc', '']],
+    ['完成50%', '5_', null],
+    ['x', '', null],
+  ])('lights %s for %s', (title, word, parts) => {
+    expect(highlightParts(title, word)).toEqual(parts);
+  });
+
+  it('orders by start, later first, then by creation, earlier first; a hit without start compares equal', () => {
+    const a = row({ startDateTime: '2025-03-02T09:00:00.000', createDateTime: '2025-01-02T00:00:00.000' });
+    const b = row({ startDateTime: '2025-03-02T09:00:00.000', createDateTime: '2025-01-01T00:00:00.000' });
+    const c = row({ startDateTime: '2025-03-05T09:00:00.000' });
+    expect([a, b, c].sort(compareSearchHits)).toEqual([c, b, a]);
+    expect(compareSearchHits(row({ startDateTime: null }), c)).toBe(0);
+  });
+});

@@ -1,0 +1,138 @@
+import { type ReactNode, useRef } from 'react';
+import { BlocEngine } from '../../../../../bloc/bloc_engine';
+import { useBlocStream } from '../../../../../bloc/use_bloc_stream';
+import { bus } from '../../../../../event/event_bus';
+import { Global } from '../../../../../global';
+import type { RemindModel } from '../../../../../model/remind_model';
+import { useScreenMetrics } from '../../../../../platform/platform_context';
+import { ColorRes } from '../../../../../res/color_res';
+import { useRoute } from '../../../../../route/route_context';
+import { pushNamed } from '../../../../../route/route_navigator';
+import { AnalyticsTools } from '../../../../../tools/analytics_tools';
+import { AppToastTools } from '../../../../../tools/app_toast_tools';
+import { RemindBatchEditorUtils } from '../../../../../util/remind_batch_editor_utils';
+import { cssColor, KitColors } from '../../../../../widget/kit_colors';
+import { MyInkWell } from '../../../../../widget/my_ink_well';
+import { TextFieldRemindView } from '../../../../../widget/text_field_remind_view';
+import { TextView } from '../../../../../widget/text_view';
+import { useDarkTheme } from '../../../../../widget/use_dark_theme';
+import { alertDoneRemindView } from '../../../dialog/alert_done_remind_view';
+import { DrawerSearchBloc } from './drawer_search_bloc';
+import { DrawerSearchModel } from './drawer_search_model';
+import {
+  DrawerSearchEmptyView,
+  DrawerSearchHistoryView,
+  DrawerSearchResultView,
+  REMIND_SEARCH_HISTORY_KEY,
+  recordSearchWord,
+  searchHistory,
+} from './drawer_search_views';
+
+const DELETED_TEXT = '已删除的待办不可编辑';
+const EMPTY = new DrawerSearchModel();
+
+/** The search field and "取消", which closes the page. */
+export function DrawerSearchHeaderView({ onChanged }: { readonly onChanged: (text: string) => void }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: screen.px(24),
+        padding: `${screen.px(20)}px ${screen.px(32)}px`,
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          height: screen.px(72),
+          padding: `${screen.px(20)}px ${screen.px(24)}px 0`,
+          borderRadius: screen.px(36),
+          backgroundColor: cssColor(dark ? 0x1affffff : 0xfff3f4f6),
+          boxSizing: 'border-box',
+        }}
+      >
+        <TextFieldRemindView hintText="搜索待办" onChanged={onChanged} />
+      </div>
+      <MyInkWell label="取消" onTap={() => route.pop()}>
+        {TextView.factory('取消', { color: ColorRes.getTextColor(dark), fontSize: 30 })}
+      </MyInkWell>
+    </div>
+  );
+}
+
+function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
+  const screen = useScreenMetrics();
+  const model = useBlocStream(bloc.controller, EMPTY);
+  const text = useRef('');
+
+  const onChanged = (value: string) => {
+    text.current = value;
+    void bloc.query(value);
+    AnalyticsTools.onEvent('3', 10);
+  };
+
+  const onOpen = async (hit: RemindModel) => {
+    if (hit.deleted === 1) return AppToastTools.showToastByLength(DELETED_TEXT);
+    await recordSearchWord(model.word);
+    await pushNamed('/remind_edit_page', { isEditor: true, remindModel: hit });
+    AnalyticsTools.onEvent('3', 11);
+  };
+
+  const onComplete = async (hit: RemindModel) => {
+    if (hit.deleted === 1) return AppToastTools.showToastByLength(DELETED_TEXT);
+    const count = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, hit, 2);
+    if (hit.remindStatus === 1) AnalyticsTools.onEvent('4', 4);
+    if (count !== undefined && count > 0) {
+      await bloc.query(text.current);
+      bus.emit('sync_data');
+    }
+  };
+
+  const onClear = () => {
+    void Global.prefs.remove(REMIND_SEARCH_HISTORY_KEY);
+    bloc.clearHistory();
+    AnalyticsTools.onEvent('3', 12);
+  };
+
+  let body: ReactNode;
+  const history = searchHistory();
+  if (model.list.length > 0 || text.current !== '') {
+    body = <DrawerSearchResultView word={model.word} list={model.list} onOpen={onOpen} onComplete={onComplete} />;
+  } else if (history.length > 0) {
+    body = <DrawerSearchHistoryView words={history} onClear={onClear} />;
+  } else {
+    body = <DrawerSearchEmptyView word={model.word} />;
+  }
+  return (
+    <>
+      <DrawerSearchHeaderView onChanged={onChanged} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${screen.px(32)}px` }}>{body}</div>
+    </>
+  );
+}
+
+/** "/drawer_search_page": the to-dos found by a piece of their title, with the words whose results were opened. */
+export function DrawerSearchPage() {
+  const dark = useDarkTheme();
+  return (
+    <div
+      data-page="drawer-search"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+      }}
+    >
+      <BlocEngine create={() => new DrawerSearchBloc()} builder={(bloc) => <DrawerSearchBody bloc={bloc} />} />
+    </div>
+  );
+}

@@ -1,0 +1,179 @@
+import { useEffect, useState } from 'react';
+import { Global } from '../../../../global';
+import { NAV_GUIDE_MINE_GRID_POSITIONS, type NavGuideModel } from '../../../../model/nav_guide_model';
+import { useScreenMetrics } from '../../../../platform/platform_context';
+import { useProvider } from '../../../../provider/use_provider';
+import { UserRepository } from '../../../../repository/user_repository';
+import { pushNamed } from '../../../../route/route_navigator';
+import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { ImageUtils } from '../../../../util/image_utils';
+import { NavRemoteVisibility } from '../../../../util/nav_remote_visibility';
+import { cssColor, KitColors, withOpacity } from '../../../../widget/kit_colors';
+import { MyInkWell } from '../../../../widget/my_ink_well';
+import { TextView } from '../../../../widget/text_view';
+import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { CountdownPage } from '../../../countdown/countdown_page';
+import { QuadrantPages } from '../../../quadrant/quadrant_pages';
+import { HomeNavGuideController } from '../../home_nav_guide_controller';
+import { HomeCalendarTabView } from '../../tabview/home_calendar_tab_view';
+import { HomeWidgetTabView } from '../../tabview/home_widget_tab_view';
+import { HomeNavTriangleView } from '../home_nav_triangle_view';
+import { clearFocusAfter } from './mine_focus';
+
+/** One feature of the grid: its name, its icon and what a tap opens. */
+export interface MineNavEntry {
+  readonly name: string;
+  readonly icon: string;
+  readonly open: () => void;
+}
+
+function openAiChat(isExpandWeeklyNews: boolean): void {
+  clearFocusAfter(
+    pushNamed('/ai_chat_page', {
+      token: UserRepository.instance.getToken(),
+      isForceKeyboard: false,
+      isExpandWeeklyNews,
+      isExpandAttachments: false,
+      isOpenCamera: false,
+    }),
+    'ai chat',
+  );
+}
+
+function openPage(builder: () => React.ReactNode, where: string): void {
+  void Global.navigator
+    .push({ kind: 'page', builder })
+    .catch((error: unknown) => console.log(`TAG -> HomeMineNavView -> ${where} -> ${String(error)}`));
+}
+
+function track(category: string, event: number, open: () => unknown): () => void {
+  return () => {
+    void open();
+    AnalyticsTools.onEvent(category, event);
+  };
+}
+
+/** The twelve features of the grid, in order. */
+export const MINE_NAV_ENTRIES: readonly MineNavEntry[] = [
+  { name: 'vaz', icon: 'ic_nav_sign_active', open: track('21', 1, () => pushNamed('/sign_page')) },
+  { name: '倒数日', icon: 'ic_nav_countdown_active', open: track('10', 28, () => CountdownPage.launch()) },
+  { name: 'AI周报', icon: 'ic_nav_weekly_active', open: track('10', 29, () => openAiChat(true)) },
+  { name: 'AI对话', icon: 'ic_nav_chat_active', open: track('10', 30, () => openAiChat(false)) },
+  { name: '导入日历', icon: 'ic_nav_import_active', open: track('20', 1, () => pushNamed('/import_calendar_page')) },
+  {
+    name: '日历',
+    icon: 'ic_nav_calendar_active',
+    open: track('10', 32, () => openPage(() => <HomeCalendarTabView isPage />, '日历')),
+  },
+  {
+    name: '小组件',
+    icon: 'ic_nav_widget_active',
+    open: track('10', 33, () => openPage(() => <HomeWidgetTabView isPushPage />, '小组件')),
+  },
+  { name: 'AI待办', icon: 'ic_mine_nav_ai', open: track('10', 34, () => pushNamed('/ai_create_remind_page')) },
+  { name: '课程表', icon: 'ic_nav_course_active', open: () => void pushNamed('/course_page') },
+  { name: '四象限', icon: 'ic_nav_quadrant_active', open: track('10', 27, () => QuadrantPages.openTab()) },
+  { name: '便签', icon: 'ic_nav_note_active', open: track('22', 1, () => pushNamed('/note_page')) },
+  { name: '订阅', icon: 'ic_nav_subscribe_active', open: track('23', 2, () => pushNamed('/subscribe_page')) },
+];
+
+function GuideBadge({ text }: { readonly text: string }) {
+  const screen = useScreenMetrics();
+  return (
+    <span
+      data-guide-badge=""
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: screen.px(-30),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <span
+        style={{
+          padding: `${screen.px(2)}px ${screen.px(10)}px`,
+          borderRadius: screen.px(16),
+          backgroundImage: 'linear-gradient(to bottom, #FF79B1, #FF4D58)',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {TextView.factory(text, { color: KitColors.white, fontSize: 20 })}
+      </span>
+      <HomeNavTriangleView color={0xffff4d58} width={12} />
+    </span>
+  );
+}
+
+/**
+ * The feature grid: five columns of the features the remote switches allow, each opening its feature; a feature
+ * with a guide badge shows its text until it is first tapped. The badges come from the stored guide state and are
+ * refreshed from the configuration service after the first frame.
+ */
+export function HomeMineNavView() {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const config = useProvider('ConfigDataProvider').config;
+  const [controller] = useState(() => new HomeNavGuideController());
+  const [guide, setGuide] = useState<NavGuideModel>(() => controller.loadLocalData({ selectedIndex: 0 }));
+
+  useEffect(() => {
+    let open = true;
+    void controller.loadRemoteData().then(
+      (fetched) => {
+        if (open && fetched !== null) setGuide((held) => held.copyWith({ params: fetched.params }));
+      },
+      (error: unknown) => console.log(`TAG -> HomeMineNavView -> loadRemoteData -> ${String(error)}`),
+    );
+    return () => {
+      open = false;
+    };
+  }, [controller]);
+
+  const badges = guide.toMap(NAV_GUIDE_MINE_GRID_POSITIONS);
+  const entries = MINE_NAV_ENTRIES.filter((entry) => NavRemoteVisibility.isVisibleByRemoteConfig(entry.name, config));
+  const onTap = (entry: MineNavEntry): void => {
+    entry.open();
+    const badge = badges.get(entry.name);
+    if (badge === undefined || badge.text === '' || !badge.isVisible) return;
+    const next = guide.tabIndexChanged(badge, 0);
+    setGuide(next);
+    void controller.save(next);
+  };
+
+  return (
+    <div
+      data-mine-nav=""
+      style={{
+        marginTop: screen.px(20),
+        borderRadius: screen.px(24),
+        backgroundColor: cssColor(dark ? withOpacity(KitColors.white, 0.05) : KitColors.white),
+        display: 'grid',
+        gridTemplateColumns: 'repeat(5, 1fr)',
+        gridAutoRows: screen.px(148),
+      }}
+    >
+      {entries.map((entry) => {
+        const badge = badges.get(entry.name);
+        return (
+          <MyInkWell
+            key={entry.name}
+            label={entry.name}
+            onTap={() => onTap(entry)}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <span style={{ position: 'relative', display: 'flex' }}>
+              {ImageUtils.svgAsset(entry.icon, { width: screen.px(52), height: screen.px(52) })}
+              {badge !== undefined && badge.text !== '' ? <GuideBadge text={badge.text} /> : null}
+            </span>
+            <span style={{ marginTop: screen.px(12) }}>
+              {TextView.factory(entry.name, { color: dark ? KitColors.white : 0xff3b3e4e, fontSize: 24 })}
+            </span>
+          </MyInkWell>
+        );
+      })}
+    </div>
+  );
+}

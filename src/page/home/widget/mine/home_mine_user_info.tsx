@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { useScreenMetrics } from '../../../../platform/platform_context';
+import { useProvider } from '../../../../provider/use_provider';
+import { UserRepository } from '../../../../repository/user_repository';
+import { pushNamed } from '../../../../route/route_navigator';
+import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { ImageUtils } from '../../../../util/image_utils';
+import { AssetImages } from '../../../../widget/asset_images';
+import { KitColors, withOpacity } from '../../../../widget/kit_colors';
+import { MyInkWell } from '../../../../widget/my_ink_well';
+import { TextView } from '../../../../widget/text_view';
+import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { UserAvatarView } from '../../../my/widget/user_avatar_view';
+import { clearFocusAfter } from './mine_focus';
+
+/** The tab's header: "登录/注册" while signed out, else the avatar and nickname; both lead on. */
+export function HomeMineUserInfo() {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const user = useProvider('UserProvider');
+  const signedIn = user.isLogin();
+  const text = dark ? KitColors.white : 0xff3b3e4e;
+
+  useEffect(() => {
+    UserRepository.instance.initUserInfo();
+  }, []);
+
+  const onTap = (): void => {
+    if (signedIn) {
+      clearFocusAfter(pushNamed('/account_info_page'), 'account');
+      AnalyticsTools.onEvent('9', 3);
+    } else {
+      clearFocusAfter(pushNamed('/login_page'), 'login');
+      AnalyticsTools.onEvent('9', 1);
+    }
+  };
+
+  return (
+    <MyInkWell
+      label={signedIn ? '个人资料' : '登录/注册'}
+      onTap={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: screen.px(24), padding: `${screen.px(20)}px 0` }}
+    >
+      {signedIn ? (
+        <UserAvatarView url={user.portrait} size={130} />
+      ) : (
+        <img
+          src={AssetImages.url(AssetImages.pngPath('img_user_no_login'))}
+          alt=""
+          style={{ width: screen.px(130), height: screen.px(130), flex: 'none' }}
+        />
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {TextView.factory(signedIn ? user.nickname : '登录/注册', {
+          color: text,
+          fontSize: 36,
+          fontWeight: 700,
+          maxLines: 1,
+          overflow: 'ellipsis',
+        })}
+      </div>
+      {ImageUtils.svgAsset('ic_mine_arrow_right', {
+        width: screen.px(36),
+        height: screen.px(36),
+        color: dark ? withOpacity(KitColors.white, 0.5) : withOpacity(0xff3b3e4e, 0.5),
+      })}
+    </MyInkWell>
+  );
+}

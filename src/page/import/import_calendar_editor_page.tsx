@@ -1,0 +1,195 @@
+import { GroupDao } from '../../database/group_dao';
+import { bus } from '../../event/event_bus';
+import type { GroupModel } from '../../model/group_model';
+import { RouteModel } from '../../model/route_model';
+import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { useProvider } from '../../provider/use_provider';
+import { ColorRes } from '../../res/color_res';
+import { useRoute } from '../../route/route_context';
+import { showDialog } from '../../route/route_navigator';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { AppToastTools } from '../../tools/app_toast_tools';
+import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { ImageUtils } from '../../util/image_utils';
+import { MyNotifier, useNotifier } from '../../util/my_notifier';
+import { NetworkUtils } from '../../util/network_utils';
+import { AlertDialogEditorView } from '../../widget/dialog/alert_dialog_editor_view';
+import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { MyInkWell } from '../../widget/my_ink_well';
+import { LoadingIndicator } from '../../widget/progress/loading_indicator';
+import { TextView } from '../../widget/text_view';
+import { useDarkTheme } from '../../widget/use_dark_theme';
+import { showAlertAddGroupView } from '../home/dialog/group_dialogs';
+import { MyAppBar } from '../login/widget/my_appbar';
+import { GroupColorDotView } from '../widgets/group_color_dot_view';
+import { GroupColorSimpleView } from '../widgets/group_color_simple_view';
+import { ImportCalendarConfig } from './config/import_calendar_config';
+import { ImportCalendarRequests } from './utils/import_calendar_requests';
+import { ImportOptionsTitleView } from './view/import_options_title_view';
+
+/** The colours offered for a URL feed. */
+export const ICS_COLORS = ['#FFEA5B5B', '#FFFF9A23', '#FFFFE223', '#FF0CC18A', '#FF4A83FF', '#FF7432FF'] as const;
+
+/** "/import_calendar_editor_page": one linked account: its names, a feed's colour, and its removal. */
+export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute<RouteModel<GroupModel>>();
+  const drawer = useProvider('HomeDrawerGroupProvider');
+  const notifier = useOwnedNotifier(() => new MyNotifier(model.name));
+  const name = useNotifier(notifier);
+  const text = ColorRes.getTextColor(dark);
+  const type = model.accountType ?? '';
+  const calendars = drawer.thirdPartyToListByAccountId(model.accountId);
+
+  const editorAccount = async () => {
+    const result = await showDialog<string>(() => (
+      <AlertDialogEditorView title="编辑清单" text={model.name} maxLength={23} />
+    ));
+    console.log(`TAG -> 编辑第三方账号 -> result = ${String(result)}`);
+    if (typeof result !== 'string' || result === '') return;
+    notifier.setData(result);
+    await GroupDao.updateThirdParty(model.id, { name: result });
+    bus.emit('sync_data');
+  };
+
+  const editorName = async (calendar: GroupModel) => {
+    AnalyticsTools.onEvent('20', 15);
+    const result = await showAlertAddGroupView(calendar, { maxLength: 23 });
+    console.log(`TAG -> result = ${String(result)}`);
+    if (result === undefined || typeof result === 'string') return;
+    await GroupDao.updateThirdParty(calendar.id, { name: result.name });
+    bus.emit('sync_data');
+  };
+
+  const editorColor = async (color: string) => {
+    await GroupDao.updateThirdParty(model.id, { color });
+    bus.emit('sync_data');
+  };
+
+  const unregister = async () => {
+    const sure = await AlertDialogUtils.showCustomDeleteDialog(
+      '移除后将不在禾安日历中显示这个日历的事项，确定移除吗？',
+      '移除账号',
+      { positiveText: '移除' },
+    );
+    if (sure !== true) return;
+    if (!(await NetworkUtils.checkedNetWork())) {
+      AppToastTools.showToastByLength('请检查网络连接');
+      return;
+    }
+    LoadingIndicator.show();
+    let removed = false;
+    try {
+      removed = await ImportCalendarRequests.delete(model.accountId);
+    } finally {
+      LoadingIndicator.hide();
+    }
+    if (!removed) {
+      AppToastTools.showToastByLength('操作失败，请重试');
+      return;
+    }
+    route.pop(new RouteModel(2, model));
+    AnalyticsTools.onEvent('20', 6);
+  };
+
+  const row = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: screen.px(16),
+    minHeight: screen.px(100),
+    padding: `0 ${screen.px(32)}px`,
+    borderBottom: `${screen.px(1)}px solid ${cssColor(ColorRes.getDividerColor(dark))}`,
+  } as const;
+  const value = (v: string) =>
+    TextView.factory(v, { fontSize: 24, color: withOpacity(text, 0.5), maxLines: 1, overflow: 'ellipsis' });
+  const editIcon = ImageUtils.svgAsset('ic_import_calendar_editor', {
+    width: screen.px(40),
+    height: screen.px(40),
+    color: withOpacity(text, 0.75),
+  });
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+      }}
+    >
+      <MyAppBar
+        onBack={() => void route.pop()}
+        title={ImportCalendarConfig.getPlatformName(type)}
+        action={
+          <MyInkWell onTap={() => void route.pop()} style={{ paddingRight: screen.px(32) }}>
+            {TextView.factory('完成', { fontSize: 30, color: KitColors.accent })}
+          </MyInkWell>
+        }
+      />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {(type === 'icloud' || type === 'wecom' || type === 'dingtalk') && (
+          <div style={row} data-row="账号">
+            <span style={{ flex: 1 }}>{TextView.factory('账号', { fontSize: 30, color: text })}</span>
+            {value(model.account ?? '')}
+          </div>
+        )}
+        <MyInkWell onTap={() => void editorAccount()} style={row} label="名称">
+          <span style={{ flex: 1 }}>{TextView.factory('名称', { fontSize: 30, color: text })}</span>
+          <span data-account-name="">{value(name)}</span>
+          {editIcon}
+        </MyInkWell>
+        {type === 'ics' && (
+          <div style={{ padding: `${screen.px(32)}px ${screen.px(32)}px 0` }} data-color-panel="">
+            <ImportOptionsTitleView
+              title="为你的URL链接日历选择一个颜色"
+              color={text}
+              fontSize={28}
+              isRequired={false}
+            />
+            <div
+              style={{
+                marginTop: screen.px(16),
+                padding: screen.px(24),
+                borderRadius: screen.px(20),
+                backgroundColor: cssColor(withOpacity(text, 0.05)),
+              }}
+            >
+              {TextView.factory('清单颜色', { fontSize: 28, color: text })}
+              <GroupColorSimpleView
+                color={model.color}
+                colors={ICS_COLORS}
+                isShowDivider={false}
+                onChanged={(c) => void editorColor(c)}
+              />
+            </div>
+          </div>
+        )}
+        {calendars.map((calendar) => (
+          <div key={calendar.clientId} style={row} data-calendar-row={calendar.clientId}>
+            <GroupColorDotView color={calendar.convertToColor()} />
+            <span style={{ flex: 1 }}>{TextView.factory(calendar.name, { fontSize: 30, color: text })}</span>
+            <MyInkWell onTap={() => void editorName(calendar)} label={`编辑${calendar.name}`}>
+              {editIcon}
+            </MyInkWell>
+          </div>
+        ))}
+        <MyInkWell
+          onTap={() => void unregister()}
+          style={{
+            margin: screen.px(32),
+            height: screen.px(90),
+            borderRadius: screen.px(20),
+            backgroundColor: cssColor(withOpacity(text, 0.05)),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {TextView.factory('移除账号', { fontSize: 28, color: 0xffea5b5b })}
+        </MyInkWell>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,258 @@
+import { useEffect, useState } from 'react';
+import { GroupDao } from '../../database/group_dao';
+import { bus } from '../../event/event_bus';
+import { Global } from '../../global';
+import type { GroupModel } from '../../model/group_model';
+import { RouteModel } from '../../model/route_model';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { useAppProviders, useProvider } from '../../provider/use_provider';
+import { UserRepository } from '../../repository/user_repository';
+import { ColorRes } from '../../res/color_res';
+import { useRoute } from '../../route/route_context';
+import { pushNamed } from '../../route/route_navigator';
+import { SyncEngine } from '../../sync/sync_engine';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { AppToastTools } from '../../tools/app_toast_tools';
+import { ImageUtils } from '../../util/image_utils';
+import { NetworkUtils } from '../../util/network_utils';
+import { UmengProxy } from '../../util/umeng_proxy';
+import { AssetImages } from '../../widget/asset_images';
+import { CustomSwitch } from '../../widget/custom_switch';
+import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { MyInkWell } from '../../widget/my_ink_well';
+import { LoadingIndicator } from '../../widget/progress/loading_indicator';
+import { TextView } from '../../widget/text_view';
+import { useDarkTheme } from '../../widget/use_dark_theme';
+import { MyAppBar } from '../login/widget/my_appbar';
+import { FeedbackPage } from '../my/feed_back_pages/feedback_page';
+import { ImportCalendarConfig } from './config/import_calendar_config';
+import { GoogleAuthService } from './service/google_auth_service';
+import { OutlookAuthService } from './service/outlook_auth_service';
+import { ImportCalendarRequests } from './utils/import_calendar_requests';
+import { ImportPlatformLogoView } from './view/import_platform_logo_view';
+import './view/import_spin.css';
+
+/** "/import_calendar_page": the linked accounts, the service's sync switch and manual sync, and adding an account. */
+export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute<GroupModel>();
+  const providers = useAppProviders();
+  const drawer = useProvider('HomeDrawerGroupProvider');
+  const syncState = useProvider('SyncFailProvider').thirdPartyState;
+  const [syncOpen, setSyncOpen] = useState<boolean | null>(null);
+  const [spinning, setSpinning] = useState(false);
+  const text = ColorRes.getTextColor(dark);
+  const accounts = drawer.thirdPartyToFileList();
+
+  useEffect(() => {
+    let active = true;
+    const user = UserRepository.instance;
+    if (user.isLogin()) {
+      if (!isAdd) {
+        void (async () => {
+          if (!(await NetworkUtils.checkedNetWork())) return;
+          const model = await ImportCalendarRequests.list();
+          if (active) setSyncOpen(model === null ? null : model.isOpen());
+        })();
+      }
+    } else setSyncOpen(false);
+    providers.read('SyncFailProvider').loadThirdPartyState(user.getUserId());
+    return () => {
+      active = false;
+    };
+  }, [isAdd, providers]);
+
+  const signedIn = () => {
+    if (UserRepository.instance.isLogin()) return true;
+    void pushNamed('/login_page');
+    return false;
+  };
+
+  const add = async (source: GroupModel) => {
+    switch (source.accountType) {
+      case 'local': {
+        const deviceId = await UmengProxy.getDeviceUUID();
+        const imported = await pushNamed('/import_calendar_system_page', { deviceId });
+        if (imported !== true) return;
+        void providers.read('HomeListProvider').refresh();
+        await providers.read('HomeDrawerGroupProvider').load();
+        void SyncEngine.refreshToSync(null);
+        return;
+      }
+      case 'outlook':
+      case 'google': {
+        const auth = await (source.accountType === 'outlook'
+          ? OutlookAuthService.login2()
+          : GoogleAuthService.login2());
+        if (auth === null) return;
+        await pushNamed('/import_calendar_add_page', { model: source, authModel: auth });
+        return;
+      }
+      default:
+        await pushNamed('/import_calendar_add_page', { model: source, authModel: null });
+    }
+  };
+
+  const onSource = (source: GroupModel) => {
+    if (!signedIn()) return;
+    if (isAdd) route.pop(source);
+    else void add(source);
+  };
+
+  const addCalendar = async () => {
+    if (!signedIn()) return;
+    const source = await pushNamed('/import_calendar_page', { isAdd: true });
+    if (source !== undefined && source !== null && typeof source === 'object' && 'accountType' in source) {
+      await add(source as GroupModel);
+    }
+  };
+
+  const editor = async (account: GroupModel) => {
+    if (!signedIn()) return;
+    const result = await pushNamed('/import_calendar_editor_page', { model: account });
+    console.log(`TAG -> 编辑第三方日历 -> result = ${String(result)}`);
+    if (result instanceof RouteModel && result.type === 2) {
+      await GroupDao.deleteThirdPartyFolder(result.model as GroupModel);
+      await providers.read('HomeDrawerGroupProvider').load();
+      bus.emit('sync_data');
+    }
+  };
+
+  const setSyncStatus = async (value: boolean) => {
+    AnalyticsTools.onEvent('20', value ? 2 : 3);
+    if (!UserRepository.instance.isLogin() || !(await NetworkUtils.checkedNetWork())) return;
+    LoadingIndicator.show();
+    let done = false;
+    try {
+      done = await ImportCalendarRequests.setSync(value);
+    } finally {
+      LoadingIndicator.hide();
+    }
+    if (done) setSyncOpen(value);
+  };
+
+  const sync = async () => {
+    if (Global.appContext === null) return;
+    setSpinning(true);
+    const result = await SyncEngine.refreshThirdParty(UserRepository.instance.getUserId());
+    if (route.isActive) {
+      AppToastTools.showToastByLength(result === 1 ? '同步成功！可在清单中查看' : '同步失败');
+      setSpinning(false);
+    }
+    AnalyticsTools.onEvent('20', 4);
+  };
+
+  const row = { display: 'flex', alignItems: 'center', gap: screen.px(20), padding: `0 ${screen.px(32)}px` } as const;
+  const hairline = `${screen.px(1)}px solid ${cssColor(ColorRes.getDividerColor(dark))}`;
+  const showSources = isAdd || accounts.length === 0;
+  const subtitle = syncState.lastSyncTimeToString();
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+      }}
+    >
+      <MyAppBar
+        onBack={() => void route.pop()}
+        title="导入日历"
+        {...(isAdd
+          ? {}
+          : {
+              action: (
+                <MyInkWell
+                  onTap={() => void addCalendar()}
+                  label="添加日历"
+                  style={{ display: 'flex', alignItems: 'center', gap: screen.px(8), paddingRight: screen.px(32) }}
+                >
+                  {ImageUtils.svgAsset('ic_app_bar_add', {
+                    width: screen.px(36),
+                    height: screen.px(36),
+                    color: KitColors.accent,
+                  })}
+                  {TextView.factory('添加日历', { fontSize: 28, color: KitColors.accent })}
+                </MyInkWell>
+              ),
+            })}
+      />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {showSources ? (
+          <>
+            {ImportCalendarConfig.defaultGroupList().map((source) => (
+              <MyInkWell
+                key={source.accountType}
+                onTap={() => onSource(source)}
+                style={{ ...row, height: screen.px(120), borderBottom: hairline }}
+              >
+                <ImportPlatformLogoView accountType={source.accountType} />
+                <div style={{ display: 'flex', flexDirection: 'column' }}>
+                  {TextView.factory(source.name, { fontSize: 30, color: text })}
+                  {source.accountType === 'ics' &&
+                    TextView.factory('支持添加iCal（.ics）格式的URL订阅的日历', {
+                      fontSize: 22,
+                      color: withOpacity(text, 0.5),
+                    })}
+                </div>
+              </MyInkWell>
+            ))}
+            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: screen.px(32), gap: screen.px(8) }}>
+              {TextView.factory('没有找到想要的平台？', { fontSize: 24, color: withOpacity(text, 0.5) })}
+              <MyInkWell onTap={() => void Global.navigator.push({ builder: () => <FeedbackPage /> })}>
+                {TextView.factory('立即反馈', { fontSize: 24, color: KitColors.accent })}
+              </MyInkWell>
+            </div>
+          </>
+        ) : (
+          <>
+            {accounts.map((account) => (
+              <MyInkWell
+                key={account.clientId}
+                onTap={() => void editor(account)}
+                style={{ ...row, height: screen.px(120), borderBottom: hairline }}
+              >
+                <ImportPlatformLogoView accountType={account.accountType} />
+                <span style={{ flex: 1 }}>
+                  {TextView.factory(ImportCalendarConfig.getPlatformName(account.accountType), {
+                    fontSize: 30,
+                    color: text,
+                  })}
+                </span>
+                {TextView.factory(account.name, {
+                  fontSize: 26,
+                  color: withOpacity(text, 0.5),
+                  maxLines: 1,
+                  overflow: 'ellipsis',
+                })}
+              </MyInkWell>
+            ))}
+            <div style={{ ...row, height: screen.px(120), borderBottom: hairline }}>
+              <span style={{ flex: 1 }}>{TextView.factory('同步数据', { fontSize: 30, color: text })}</span>
+              {syncOpen !== null && (
+                <CustomSwitch value={syncOpen} onChanged={(v) => void setSyncStatus(v)} label="同步数据" />
+              )}
+            </div>
+            <div style={{ ...row, height: screen.px(subtitle === null ? 120 : 160), borderBottom: hairline }}>
+              <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                {TextView.factory('数据同步', { fontSize: 30, color: text })}
+                {subtitle !== null && TextView.factory(subtitle, { fontSize: 24, color: withOpacity(text, 0.5) })}
+              </div>
+              <MyInkWell onTap={() => void sync()} label="同步">
+                <img
+                  src={AssetImages.url('images/img_sync_setting.png')}
+                  alt=""
+                  data-spinning={spinning ? '' : undefined}
+                  className={spinning ? 'kit-spin-1s' : undefined}
+                  style={{ width: screen.px(48), height: screen.px(48), display: 'block' }}
+                />
+              </MyInkWell>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { GroupDao } from '../../database/group_dao';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { UserRepository } from '../../repository/user_repository';
+import { ColorRes } from '../../res/color_res';
+import { useRoute } from '../../route/route_context';
+import { showDialog } from '../../route/route_navigator';
+import { AppToastTools } from '../../tools/app_toast_tools';
+import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { ImageUtils } from '../../util/image_utils';
+import { UmengProxy } from '../../util/umeng_proxy';
+import { AlertDialogEditorView } from '../../widget/dialog/alert_dialog_editor_view';
+import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { MyInkWell } from '../../widget/my_ink_well';
+import { TextEditingController } from '../../widget/text_editing_controller';
+import { TextEditorView } from '../../widget/text_editor_view';
+import { TextView } from '../../widget/text_view';
+import { useDarkTheme } from '../../widget/use_dark_theme';
+import { MyAppBar } from '../login/widget/my_appbar';
+import { useMounted } from '../subscribe/view/use_mounted';
+import { GroupColorDotView } from '../widgets/group_color_dot_view';
+import { ImportCalendarConfig } from './config/import_calendar_config';
+import type { DeviceCalendar } from './service/device_calendar_records';
+import { SystemCalendarService } from './service/system_calendar_service';
+import { ExternalBrowser } from './utils/external_browser';
+import { ImportCalendarAddView } from './view/import_calendar_add_view';
+import { ImportOptionsTitleView } from './view/import_options_title_view';
+import { ImportPickerDateView } from './view/import_picker_date_view';
+
+/**
+ * The request body of the phone's calendar, or null after the toast that refuses it: this phone is already linked
+ * for the user, or the name is empty. The name is sent as typed.
+ */
+export async function systemCalendarRequest(name: string): Promise<Record<string, unknown> | null> {
+  const deviceId = await UmengProxy.getDeviceUUID();
+  const found = await GroupDao.querySystemImportCalendar(UserRepository.instance.getUserId(), deviceId);
+  console.log(
+    `TAG -> 判断是否已经导入系统日历 -> result = ${found === null ? 'null' : JSON.stringify(found.toJson())}`,
+  );
+  if (found !== null) {
+    AppToastTools.showToastByLength('此账号已导入，请切换其他账号');
+    return null;
+  }
+  if (name === '') {
+    AppToastTools.showToastByLength('请输入名称');
+    return null;
+  }
+  return { type: 'local', name, max_month: 3 };
+}
+
+/** "/import_calendar_system_page": links the phone's own calendar after asking for calendar access. */
+export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute<boolean>();
+  const mounted = useMounted();
+  const text = ColorRes.getTextColor(dark);
+  const name = useRef(new TextEditingController()).current;
+  const [calendars, setCalendars] = useState<DeviceCalendar[] | null>(null);
+  const dialogOpen = useRef(false);
+
+  const loadData = useRef(async () => {});
+  loadData.current = async () => {
+    const granted = await SystemCalendarService.requestPermissions();
+    if (!granted) {
+      dialogOpen.current = true;
+      const answer = await AlertDialogUtils.showCustomDialog<boolean>(
+        '前往设置',
+        '读取日历权限请求被禁止，需要前往应用设置界面手动设置。',
+        (dialog) => dialog.pop(true),
+        '提示',
+        { btnNegative: '取消', negativeCallback: (dialog) => dialog.pop(false) },
+      );
+      dialogOpen.current = false;
+      if (answer === true) void SystemCalendarService.openAppSettings();
+      else if (answer === false) route.pop();
+    }
+    console.log(`TAG -> 申请读取系统日历权限 -> isGranted = ${granted}`);
+    if (granted) {
+      const list = await SystemCalendarService.retrieveCalendars();
+      if (mounted.current) setCalendars(list);
+    }
+  };
+
+  useEffect(() => {
+    name.text = `${UmengProxy.getDeviceBrand()}${ImportCalendarConfig.getPlatformName('local')}`;
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible' && !dialogOpen.current) void loadData.current();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    void loadData.current();
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [name]);
+
+  const rename = async (calendar: DeviceCalendar) => {
+    const result = await showDialog<string>(() => (
+      <AlertDialogEditorView title="编辑清单" text={calendar.name ?? ''} maxLength={23} />
+    ));
+    if (typeof result !== 'string' || result.trim() === '') return;
+    setCalendars((list) => list?.map((item) => (item.id === calendar.id ? { ...item, name: result } : item)) ?? list);
+  };
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+      }}
+    >
+      <MyAppBar onBack={() => void route.pop()} title={ImportCalendarConfig.getPlatformName('local')} />
+      <div style={{ padding: `0 ${screen.px(32)}px` }}>
+        <div style={{ margin: `${screen.px(32)}px 0 ${screen.px(16)}px` }}>
+          <ImportOptionsTitleView title="名称" color={text} fontSize={28} isRequired />
+        </div>
+        <TextEditorView hintText="系统日历" radius={20} controller={name} />
+        <ImportPickerDateView onMonthSelected={() => {}} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-phone-calendars="">
+        {(calendars ?? []).map((calendar, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a calendar may come without an id
+            key={`${calendar.id}-${index}`}
+            data-calendar={calendar.id ?? ''}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: screen.px(16),
+              height: screen.px(100),
+              padding: `0 ${screen.px(32)}px`,
+              borderBottom: `${screen.px(1)}px solid ${cssColor(ColorRes.getDividerColor(dark))}`,
+            }}
+          >
+            <GroupColorDotView color={calendar.color} />
+            <span style={{ flex: 1 }}>{TextView.factory(calendar.name ?? '', { fontSize: 30, color: text })}</span>
+            <MyInkWell onTap={() => void rename(calendar)} label={`编辑${calendar.name ?? ''}`}>
+              {ImageUtils.svgAsset('ic_import_calendar_editor', {
+                width: screen.px(40),
+                height: screen.px(40),
+                color: withOpacity(text, 0.75),
+              })}
+            </MyInkWell>
+          </div>
+        ))}
+      </div>
+      <div style={{ padding: `${screen.px(24)}px 0 calc(${screen.px(24)}px + env(safe-area-inset-bottom, 0px))` }}>
+        <ImportCalendarAddView accountType="local" onRequestData={() => systemCalendarRequest(name.text)} />
+        <MyInkWell
+          onTap={() => ExternalBrowser.open(ImportCalendarConfig.getWebUrl('local'))}
+          style={{ textAlign: 'center', marginTop: screen.px(24) }}
+        >
+          {TextView.factory('操作指南', { fontSize: 28, color: withOpacity(text, 0.7) })}
+        </MyInkWell>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { GroupModel } from '../../../model/group_model';
+import { RemindModel, type ThirdPartyRemindValues } from '../../../model/remind_model';
+import { AppClock } from '../../../platform/clock';
+import { StringCrypto } from '../../../util/string_crypto';
+import type {
+  DeviceCalendar,
+  DeviceEvent,
+  DeviceRecurrenceRule,
+  DeviceReminder,
+} from '../service/device_calendar_records';
+import { ImportCalendarUtils } from '../utils/import_calendar_utils';
+
+/** The repeat fields of a to-do for a phone rule (none: no repeat). */
+function repeatFields(rule: DeviceRecurrenceRule | null): Partial<ThirdPartyRemindValues> & { interval: number } {
+  const interval = rule?.interval ?? 1;
+  if (rule === null) return { interval, recurrenceFrequency: 0, recurrenceOptionType: 0 };
+  const dayOfMonth = rule.dayOfMonth === null ? null : [rule.dayOfMonth];
+  let fields: Partial<ThirdPartyRemindValues>;
+  switch (rule.frequency) {
+    case 'daily':
+      fields = { recurrenceFrequency: 1, recurrenceOptionType: 1 };
+      break;
+    case 'weekly':
+      fields = {
+        recurrenceFrequency: 2,
+        recurrenceOptionType: 3,
+        daysOfWeek: rule.daysOfWeek.length === 0 ? null : [...rule.daysOfWeek],
+      };
+      break;
+    case 'monthly':
+      fields = { recurrenceFrequency: 3, recurrenceOptionType: 4, dayOfMonth, weekOfMonth: rule.weekOfMonth };
+      break;
+    case 'yearly':
+      fields = { recurrenceFrequency: 4, recurrenceOptionType: 6, dayOfMonth, monthOfYear: rule.monthOfYear };
+      break;
+  }
+  if (interval > 1) fields.recurrenceOptionType = -1;
+  return { interval, ...fields };
+}
+
+/** One phone calendar during an import run, with the events read for it, and its conversions into rows. */
+export class ImportCalendarSystemModel {
+  readonly events: DeviceEvent[] = [];
+
+  constructor(
+    /** Of the user's phone-calendar folder row. */
+    readonly userId: string,
+    /** The phone calendar's id; empty when it has none. */
+    readonly calendarId: string,
+    /** `clientId` of the folder row: the list row's `parentId`. */
+    readonly parentClientId: string,
+    readonly deviceUUID: string,
+    /** Of the folder row; empty when it has none. */
+    readonly accountId: string,
+    readonly calendar: DeviceCalendar,
+  ) {}
+
+  /** The calendar's list row; its id is MD5 of user, device and calendar, so a later run finds it again. */
+  convertToGroupModel(): GroupModel {
+    return GroupModel.factoryThirdParty({
+      name: this.calendar.name ?? '',
+      clientId: StringCrypto.getMd5(this.userId + this.deviceUUID + this.calendarId),
+      parentId: this.parentClientId,
+      userId: this.userId,
+      account: this.deviceUUID,
+      accountId: this.accountId,
+      accountType: 'local',
+      dataType: 5,
+      opType: 1,
+    });
+  }
+
+  /** The to-do row of one event in the list `groupId`. */
+  convertToRemindModel(event: DeviceEvent, deviceId: string, groupId: string): RemindModel {
+    const start = ImportCalendarUtils.toStandardDateTime(event.start) ?? AppClock.now();
+    const end = ImportCalendarUtils.toStandardDateTime(event.end);
+    const eventId = event.eventId ?? '';
+    return RemindModel.fromThirdParty({
+      title: event.title ?? '',
+      content: event.description,
+      startDateTime: start.toIso8601String(),
+      endDateTime: end?.toIso8601String() ?? null,
+      isTimeSelected: event.allDay ? 0 : 1,
+      reminders: ImportCalendarSystemModel.convertReminders(event.reminders),
+      clientId: StringCrypto.getMd5(this.userId + deviceId + this.calendarId + eventId),
+      masterId: StringCrypto.getMd5(deviceId + eventId),
+      groupId,
+      userId: this.userId,
+      ...repeatFields(event.recurrenceRule),
+    });
+  }
+
+  /** Offsets before the start, negated (15 minutes before: -15); null when no reminder has minutes. */
+  static convertReminders(reminders: readonly DeviceReminder[] | null | undefined): number[] | null {
+    const offsets = (reminders ?? []).flatMap((r) => (r.minutes === null ? [] : [r.minutes === 0 ? 0 : -r.minutes]));
+    return offsets.length === 0 ? null : offsets;
+  }
+}

@@ -1,0 +1,23 @@
+import { ImportSettings } from '../config/import_settings';
+import type { ImportAuthModel } from '../model/import_auth_model';
+import { runOAuthSignIn } from './oauth_sign_in';
+
+/** The Google consent for reading the user's calendars. */
+export class GoogleAuthService {
+  static login2(): Promise<ImportAuthModel | null> {
+    console.log('TAG -> Google OAuth 2.0登录流程...');
+    const settings = ImportSettings.current;
+    return runOAuthSignIn(
+      {
+        endpoint: settings.googleAuthorizeUrl,
+        params: [
+          ['client_id', settings.googleClientId],
+          ['response_type', 'code'],
+          ['redirect_uri', 'com.qv.rara:/oauth2callback'],
+          ['scope', 'https://www.googleapis.com/auth/calendar.readonly profile'],
+        ],
+      },
+      (error) => console.log(`Authentication failed: ${String(error)}`),
+    );
+  }
+}

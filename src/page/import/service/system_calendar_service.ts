@@ -1,0 +1,51 @@
+import { DeviceCalendarChannel } from '../../../channel/device_calendar_channel';
+import type { DateTime } from '../../../platform/date_time';
+import type { ImportCalendarSystemModel } from '../model/import_calendar_system_model';
+import { type DeviceCalendar, readCalendars, readEvents } from './device_calendar_records';
+
+/** The one door to the phone's calendar store: access, the calendars, and the events of a calendar. */
+export class SystemCalendarService {
+  static #channel: DeviceCalendarChannel | null = null;
+
+  static get #facility(): DeviceCalendarChannel {
+    SystemCalendarService.#channel ??= new DeviceCalendarChannel();
+    return SystemCalendarService.#channel;
+  }
+
+  /** Whether calendar access is granted. */
+  static async checkedPermission(): Promise<boolean> {
+    return (await SystemCalendarService.#facility.call('hasPermissions')) === true;
+  }
+
+  /** Asks for calendar access (the system's prompt); whether it is granted. */
+  static async requestPermissions(): Promise<boolean> {
+    return (await SystemCalendarService.#facility.call('requestPermissions')) === true;
+  }
+
+  /** The phone's calendars; without access, asks for it and gives nothing. */
+  static async retrieveCalendars(): Promise<DeviceCalendar[] | null> {
+    const facility = SystemCalendarService.#facility;
+    if (!(await SystemCalendarService.checkedPermission())) {
+      await facility.call('requestPermissions');
+      return null;
+    }
+    const data = await facility.call('retrieveCalendars');
+    return data === null ? null : readCalendars(data);
+  }
+
+  /** Appends the events of the model's calendar between the two instants to the model, in the facility's order. */
+  static async retrieveEvents(model: ImportCalendarSystemModel, start: DateTime, end: DateTime): Promise<void> {
+    const data = await SystemCalendarService.#facility.call('retrieveEvents', {
+      calendarId: model.calendarId,
+      start: start.millisecondsSinceEpoch,
+      end: end.millisecondsSinceEpoch,
+    });
+    const events = readEvents(data);
+    if (events.length > 0) model.events.push(...events);
+  }
+
+  /** Opens this app's page in the system settings. */
+  static async openAppSettings(): Promise<void> {
+    await SystemCalendarService.#facility.call('openAppSettings');
+  }
+}

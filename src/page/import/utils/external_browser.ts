@@ -1,0 +1,26 @@
+/** Opens an address in a browser application outside the app. */
+export type ExternalOpener = (url: string) => void;
+
+const browserOpener: ExternalOpener = (url) => {
+  window.open(url, '_blank', 'noopener,noreferrer');
+};
+
+/** The outside browser of the linked-calendar pages (guide pages, Apple's account page). */
+export class ExternalBrowser {
+  static #opener: ExternalOpener = browserOpener;
+
+  /** Start-up (or a test) gives the host's way; null restores the browser's. */
+  static setOpener(opener: ExternalOpener | null): void {
+    ExternalBrowser.#opener = opener ?? browserOpener;
+  }
+
+  /** Opens an http(s) address; anything else (null included) is not opened. */
+  static open(url: string | null): void {
+    if (url === null || !/^https?:\/\//i.test(url)) return;
+    try {
+      ExternalBrowser.#opener(url);
+    } catch (error) {
+      console.log(`TAG -> ExternalBrowser -> ${String(error)}`);
+    }
+  }
+}

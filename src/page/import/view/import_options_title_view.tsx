@@ -1,0 +1,20 @@
+import { TextView } from '../../../widget/text_view';
+
+export interface ImportOptionsTitleViewProps {
+  readonly title: string;
+  readonly color: number;
+  /** Design pixels; 28 on the linked-calendar pages. */
+  readonly fontSize: number;
+  /** A red "*" comes first. */
+  readonly isRequired: boolean;
+}
+
+/** A form section title with an optional required mark. */
+export function ImportOptionsTitleView({ title, color, fontSize, isRequired }: ImportOptionsTitleViewProps) {
+  return (
+    <span data-options-title={title}>
+      {isRequired && TextView.factory('*', { color: 0xffea5b5b })}
+      {TextView.factory(title, { color, fontSize })}
+    </span>
+  );
+}

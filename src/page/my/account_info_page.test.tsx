@@ -1,0 +1,180 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type FakeProfile, installProfileEndpoints } from '../../../test/fake_service/profile_endpoints';
+import { type FakeWorkInfo, installWorkInfoEndpoints } from '../../../test/fake_service/work_info_endpoints';
+import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
+import { installProviderHooks } from '../../provider/provider_session_hooks';
+import { UserRepository } from '../../repository/user_repository';
+import { AppInitTools } from '../../tools/app_init_tools';
+import { ChoosePictureUtils } from '../../util/choose_picture_utils';
+import { AvatarCrop } from './avatar_cropper';
+
+let env: LoginEnv;
+let profile: FakeProfile;
+let workInfo: FakeWorkInfo;
+const restores: (() => void)[] = [];
+
+beforeEach(async () => {
+  env = await renderLoginApp();
+  profile = installProfileEndpoints(env.server.maker);
+  workInfo = installWorkInfoEndpoints(env.server.maker.service, env.server.maker.rules);
+  restores.push(installProviderHooks(env.providers));
+});
+afterEach(async () => {
+  cleanup();
+  for (const restore of restores.splice(0).reverse()) restore();
+  ChoosePictureUtils.configure({ picker: null, permission: null });
+  await env.tearDown();
+});
+
+async function openAccountPage(fields: Parameters<LoginEnv['server']['signIn']>[0] = {}): Promise<number> {
+  const { userId } = await env.server.signIn(fields);
+  act(() => {
+    void env.navigator.pushNamed('/account_info_page');
+  });
+  await flush();
+  return userId;
+}
+
+const row = (label: string) => screen.getByRole('button', { name: label });
+
+describe('account page rows', () => {
+  it('shows the user and opens the phone page with an empty number when none is bound', async () => {
+    const userId = await openAccountPage({ phoneNumber: '', nickname: '小禾' });
+    expect(within(row('用户ID')).getByText(String(userId))).toBeTruthy();
+    expect(within(row('昵称')).getByText('小禾')).toBeTruthy();
+    expect(within(row('手机号')).getByText('绑定')).toBeTruthy();
+    fireEvent.click(row('用户ID'));
+    await expectToast(env, '复制成功');
+    expect(env.clipboard).toEqual([String(userId)]);
+
+    fireEvent.click(row('手机号'));
+    await flush();
+    expect(env.routeNames().at(-1)).toBe('/up_phone_page');
+    expect(env.navigator.topRoute?.settings.arguments).toEqual({ phone: '' });
+    expect(screen.getByText('添加手机号')).toBeTruthy();
+  });
+
+  it('marks empty extras "未填写" with a red dot only when the server holds none', async () => {
+    await openAccountPage();
+    await flush();
+    expect(within(row('性别')).getByText('未填写')).toBeTruthy();
+    expect(within(row('职业')).getByText('未填写')).toBeTruthy();
+    expect(within(row('昵称')).queryByText('未填写')).toBeNull();
+  });
+
+  it('holds each chosen extra and submits them once all four are chosen', async () => {
+    await openAccountPage();
+    await flush();
+    fireEvent.click(row('性别'));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '女' }));
+    fireEvent.click(screen.getByText('完成'));
+    await flush();
+    expect(within(row('性别')).getByText('女')).toBeTruthy();
+
+    fireEvent.click(row('年龄'));
+    await flush();
+    fireEvent.click(screen.getByText('完成'));
+    await flush();
+    expect(within(row('年龄')).getByText('35')).toBeTruthy();
+    expect(workInfo.infos.size).toBe(0);
+
+    fireEvent.click(row('职业'));
+    await flush();
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: '职业类别' }), { key: 'ArrowDown' });
+    fireEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(workInfo.infos.size).toBe(1));
+    expect([...workInfo.infos.values()][0]).toMatchObject({
+      user_gender: 0,
+      user_birth: '1990',
+      job_type: '商业服务类',
+      job: '市场营销专员',
+    });
+    await flush();
+    expect(within(row('职业')).getByText('市场营销专员')).toBeTruthy();
+    expect(screen.queryByText('未填写')).toBeNull();
+  });
+
+  it('binds WeChat only where it is installed, setting the binding flag before the hand-off', async () => {
+    await openAccountPage();
+    fireEvent.click(row('微信'));
+    await expectToast(env, '您的手机未安装微信');
+    expect(AppInitTools.isBindingWx).toBe(false);
+
+    env.wx.installed = true;
+    fireEvent.click(row('微信'));
+    await waitFor(() => expect(AppInitTools.isBindingWx).toBe(true));
+    expect(env.events).toContain('9-8');
+  });
+
+  it('offers unbinding for a bound WeChat account, naming it', async () => {
+    await openAccountPage({ hasBindWx: true, wxNick: '禾苗' });
+    expect(within(row('微信')).getByText('禾苗')).toBeTruthy();
+    fireEvent.click(row('微信'));
+    await flush();
+    expect(screen.getByText(/账户（微信：禾苗）则将变为没有数据的空账户/)).toBeTruthy();
+    expect(env.events).toContain('9-9');
+  });
+
+  it('signs out into the login page, which does not lead back here', async () => {
+    await openAccountPage();
+    fireEvent.click(screen.getByText('退出登录'));
+    await waitFor(() => expect(env.routeNames()).toEqual(['/home_page', '/login_page']));
+    expect(UserRepository.instance.isLogin()).toBe(false);
+    expect(env.events).toContain('9-2');
+  });
+});
+
+describe('nickname dialog', () => {
+  it('refuses an empty name before any request and sends spaces as typed', async () => {
+    await openAccountPage({ nickname: '' });
+    fireEvent.click(row('昵称'));
+    await flush();
+    expect(screen.getByText('设置昵称')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定'));
+    await expectToast(env, '昵称不能为空');
+    expect(profile.changes).toEqual([]);
+
+    fireEvent.change(screen.getByPlaceholderText('请输入昵称'), { target: { value: '  ' } });
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByText('设置昵称')).toBeNull());
+    expect(profile.changes).toEqual([{ Nickname: '  ' }]);
+    expect(env.routeNames()).toEqual(['/home_page', '/account_info_page']);
+  });
+
+  it('keeps the dialog open with the server message on a refusal', async () => {
+    await openAccountPage({ nickname: '小禾' });
+    profile.refusedNickname = { name: '坏名字', message: '昵称不合规' };
+    fireEvent.click(row('昵称'));
+    await flush();
+    expect(screen.getByText('更改昵称')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('请输入昵称'), { target: { value: '坏名字' } });
+    fireEvent.click(screen.getByText('确定'));
+    await expectToast(env, '昵称不合规');
+    await flush();
+    expect((screen.getByPlaceholderText('请输入昵称') as HTMLInputElement).value).toBe('坏名字');
+  });
+});
+
+describe('avatar', () => {
+  it('checks the album permission first and ends quietly when the crop is cancelled', async () => {
+    const asked: number[] = [];
+    ChoosePictureUtils.configure({
+      permission: (source, onGranted) => {
+        asked.push(source);
+        onGranted();
+      },
+      picker: { takePhoto: async () => null, pickImages: async () => [new File(['raw'], 'me.jpg')] },
+    });
+    restores.push(AvatarCrop.install(async () => null));
+    await openAccountPage();
+    fireEvent.click(row('头像'));
+    await flush();
+    expect(asked).toEqual([1]);
+    expect(profile.uploads).toEqual([]);
+    expect(env.toastTexts).toEqual([]);
+    expect(env.events).toEqual(['9-4']);
+  });
+});

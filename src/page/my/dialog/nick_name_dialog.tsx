@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { UserRepository } from '../../../repository/user_repository';
+import { useRoute } from '../../../route/route_context';
+import { showDialog } from '../../../route/route_navigator';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { DialogCard } from '../../../widget/dialog/dialog_card';
+import { PillButton } from '../../../widget/dialog/pill_button';
+import { KitColors } from '../../../widget/kit_colors';
+import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
+import { TextEditingController } from '../../../widget/text_editing_controller';
+import { TextEditorView } from '../../../widget/text_editor_view';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { putUserProfile } from '../account_info_requests';
+
+/** Takes the focus from the field when the tap landed elsewhere in the dialog. */
+function blurOutsideField(target: EventTarget | null): void {
+  if (target instanceof HTMLElement && target.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The nickname dialog, filled with the current nickname. "确定" sends the text as typed (an empty one is refused):
+ * on success the cached user info takes it and the dialog closes with true; otherwise it stays open with the text.
+ * "取消" closes it with nothing.
+ */
+export function NickNameDialog({ nickname }: { readonly nickname: string }) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute<boolean>();
+  const [controller] = useState(() => new TextEditingController(nickname));
+  const [saving, setSaving] = useState(false);
+
+  const save = async (): Promise<void> => {
+    const text = controller.text;
+    if (text.length === 0) {
+      AppToastTools.showToastByLength('昵称不能为空');
+      return;
+    }
+    if (saving) return;
+    setSaving(true);
+    LoadingIndicator.show();
+    let saved = false;
+    try {
+      const change = await putUserProfile({ Nickname: text });
+      if (change.ok) {
+        saved = true;
+      } else if (change.reply === null || change.reply === undefined) {
+        AppToastTools.showToastByLength('修改昵称失败，请重试');
+      } else if (isJsonMap(change.reply) && jsonGet(change.reply, 'code') === 400) {
+        const message = jsonGet(change.reply, 'data');
+        if (typeof message === 'string') AppToastTools.showToastByLength(message);
+      }
+    } finally {
+      LoadingIndicator.hide();
+      setSaving(false);
+    }
+    if (!saved) return;
+    await UserRepository.instance.updateUserInfo({ name: text });
+    route.pop(true);
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the field only closes the keyboard
+    <div onClick={(event) => blurOutsideField(event.target)}>
+      <DialogCard width={590}>
+        <div style={{ textAlign: 'center', marginBottom: screen.px(30) }}>
+          {TextView.factory(nickname === '' ? '设置昵称' : '更改昵称', {
+            color: dark ? KitColors.white : KitColors.defaultLabel,
+            fontSize: 36,
+            fontWeight: 700,
+          })}
+        </div>
+        <TextEditorView hintText="请输入昵称" radius={16} controller={controller} label="昵称" />
+        <div style={{ display: 'flex', gap: screen.px(30), marginTop: screen.px(40) }}>
+          <PillButton
+            expand
+            text="取消"
+            onTap={() => route.pop()}
+            fontSize={32}
+            width={0}
+            height={88}
+            radius={44}
+            backgroundColor={0x00000000}
+            textColor={KitColors.secondaryGrey}
+            borderColor={dark ? KitColors.secondaryGrey : KitColors.hintGrey}
+          />
+          <PillButton
+            expand
+            text="确定"
+            onTap={() => void save()}
+            fontSize={32}
+            width={0}
+            height={88}
+            radius={44}
+            backgroundColor={KitColors.accent}
+            textColor={KitColors.white}
+          />
+        </div>
+      </DialogCard>
+    </div>
+  );
+}
+
+/** Opens the nickname dialog; true after a successful save, undefined otherwise. */
+NickNameDialog.show = (nickname: string): Promise<boolean | undefined> =>
+  showDialog<boolean>(() => <NickNameDialog nickname={nickname} />);

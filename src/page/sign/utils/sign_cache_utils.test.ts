@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SignInfoModel } from '../../../model/sign_info_model';
+import type { AppFileStore } from '../../../platform/files/app_file_store';
+import { AppFiles } from '../../../platform/files/app_files';
+import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
+import { SignCacheUtils } from './sign_cache_utils';
+
+let files: MemoryAppFileStore;
+let previous: AppFileStore | null;
+
+beforeEach(() => {
+  files = new MemoryAppFileStore();
+  previous = AppFiles.bind(files);
+});
+afterEach(() => {
+  AppFiles.bind(previous);
+});
+
+const PROFILE = {
+  birthday: '1990-03-01',
+  checkin_enabled: true,
+  emergency_name: '张三',
+  emergency_phone: '13800000000',
+  has_profile: false,
+  last_checkin_time: '',
+  name: '李四',
+  workdays_only: false,
+};
+
+describe('SignCacheUtils', () => {
+  it('keeps one file per user in the documents folder, replaced whole', async () => {
+    expect(await SignCacheUtils.readSignCacheData('123')).toBeNull();
+    const profile = SignInfoModel.fromJson({ ...PROFILE, checkin_cycle: 15, send_sms_count: 0, limit_sms_count: 0 });
+    expect(await SignCacheUtils.writeSignCacheData(profile.toRawJson(), '123')).toBe(true);
+    await SignCacheUtils.writeSignCacheData('{"other":1}', '456');
+    expect(await files.list('documents')).toEqual(['live_123.okc', 'live_456.okc']);
+    const back = SignInfoModel.fromRawJson((await SignCacheUtils.readSignCacheData('123'))!);
+    expect(back.toJson()).toEqual(profile.toJson());
+    expect(back.checkin_cycle).toBe(10);
+    await SignCacheUtils.writeSignCacheData('x', '123');
+    expect(await SignCacheUtils.readSignCacheData('123')).toBe('x');
+  });
+
+  it('reads the profile defaults and refuses a profile without a required key', () => {
+    const read = SignInfoModel.fromJson(PROFILE);
+    expect([read.checkin_cycle, read.limit_sms_count, read.send_sms_count]).toEqual([1, 5, 0]);
+    expect([read.checkin_remind_enabled, read.checkin_remind_time]).toEqual([true, '21:00:00']);
+    expect(SignInfoModel.fromJson({ ...PROFILE, checkin_cycle: 0 }).checkin_cycle).toBe(1);
+    const { birthday: _, ...withoutBirthday } = PROFILE;
+    expect(() => SignInfoModel.fromJson(withoutBirthday)).toThrow();
+    expect(() => SignInfoModel.fromRawJson('[]')).toThrow();
+  });
+});

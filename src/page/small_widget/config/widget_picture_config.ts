@@ -1,0 +1,64 @@
+import { AppConfig } from '../../../config/app_config';
+
+/** Where the widgets' background pictures live; the resize rule recognises addresses of these two domains. */
+export interface WidgetPictureSettings {
+  /** Domain of the background-picture service (default: the host of its configured address). */
+  readonly backgroundPictureDomain: string;
+  /** Domain of the cloud object storage that serves the uploaded pictures. */
+  readonly objectStorageDomain: string;
+}
+
+type Env = Readonly<Record<string, unknown>>;
+
+function readEnv(): Env {
+  const env: unknown = typeof import.meta.env === 'undefined' ? undefined : import.meta.env;
+  return typeof env === 'object' && env !== null ? (env as Env) : {};
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+}
+
+function fromEnv(): WidgetPictureSettings {
+  const env = readEnv();
+  const setting = (name: string, fallback: string): string => {
+    const value = env[name];
+    return typeof value === 'string' && value !== '' ? value : fallback;
+  };
+  const background = hostOf(AppConfig.hosts.backgroundPicture);
+  return {
+    backgroundPictureDomain: setting('VITE_WIDGET_BACKGROUND_DOMAIN', background),
+    objectStorageDomain: setting('VITE_OBJECT_STORAGE_DOMAIN', background),
+  };
+}
+
+/** The picture domains of this build (build settings, else the background-picture host); tests install their own. */
+export class WidgetPictureConfig {
+  static #current: WidgetPictureSettings | null = null;
+
+  static get current(): WidgetPictureSettings {
+    WidgetPictureConfig.#current ??= fromEnv();
+    return WidgetPictureConfig.#current;
+  }
+
+  /** Replaces some settings; the returned function puts the previous ones back. */
+  static use(settings: Partial<WidgetPictureSettings>): () => void {
+    const previous = WidgetPictureConfig.#current;
+    WidgetPictureConfig.#current = { ...WidgetPictureConfig.current, ...settings };
+    return () => {
+      WidgetPictureConfig.#current = previous;
+    };
+  }
+
+  /** True when `host` is the domain or one of its sub-domains. */
+  static inDomain(host: string, domain: string): boolean {
+    if (domain === '') return false;
+    const h = host.toLowerCase();
+    const d = domain.toLowerCase();
+    return h === d || h.endsWith(`.${d}`);
+  }
+}

@@ -1,0 +1,162 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDbEnv } from '../../../../test/support/db_env';
+import { renderHome } from '../../../../test/support/home_harness';
+import { resetKitGlobals } from '../../../../test/support/kit_harness';
+import { METHOD_CHANNEL } from '../../../channel/channel_names';
+import { NativeHostBinding } from '../../../channel/native_host_binding';
+import { Global } from '../../../global';
+import type { NativeHost } from '../../../platform/native/native_host';
+import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
+import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
+import type { CropRect } from '../crop/crop_geometry';
+import { CropImageEncoder } from '../crop/crop_image_encoder';
+import { installSmallWidgetFeatures } from '../install_small_widget_features';
+import { SmallWidgetModel } from '../model/small_widget_model';
+import { smallWidgetRoutes } from '../small_widget_routes';
+
+let events: string[];
+let native: ScriptedNativeHost;
+let previousHost: NativeHost | null;
+const restores: (() => void)[] = [];
+let crops: CropRect[];
+
+beforeEach(async () => {
+  await startDbEnv('2025-06-11T08:30:00.000');
+  events = [];
+  crops = [];
+  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
+  previousHost = NativeHostBinding.bind(native);
+  restores.push(installSmallWidgetFeatures());
+  restores.push(
+    CropImageEncoder.use({
+      load: async () => ({ url: 'blob:picked', width: 1000, height: 1000 }),
+      crop: async (_picture, rect) => {
+        crops.push(rect);
+        return new Uint8Array([1, 2, 3]);
+      },
+      release: () => {},
+    }),
+  );
+  ChoosePictureUtils.configure({
+    permission: (_source, onGranted) => onGranted(),
+    picker: { takePhoto: async () => null, pickImages: async () => [new File([new Uint8Array([9])], 'a.png')] },
+  });
+});
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  AnalyticsTools.setSink(null);
+  NativeHostBinding.bind(previousHost);
+  for (const restore of restores.splice(0).reverse()) restore();
+  FeatureDialogBodies.resetForTesting();
+  ChoosePictureUtils.configure({ permission: null, picker: null });
+});
+
+function openEditor(model: SmallWidgetModel) {
+  const env = renderHome(() => <p>home</p>);
+  const route = smallWidgetRoutes['/edit_small_widget_page'];
+  const props = route.readArgs({ widgetModel: model });
+  let result!: Promise<unknown>;
+  act(() => {
+    result = env.navigator.push({ builder: () => route.page!(props) });
+  });
+  return { ...env, result };
+}
+
+const stored = (id: number) => Global.prefs.getString(`smallWidgetConfigKey_${id}`);
+const updates = () => native.calls.filter((c) => c.method === 'updateAppWidget').map((c) => c.args);
+const checked = (name: string) => screen.getByRole('button', { name }).querySelector('[data-checked]') !== null;
+const defaults = (id: number) => SmallWidgetModel.defaultFactory(false, id);
+
+describe('EditWidgetView', () => {
+  it('"完成" without a change stores the opened record, redraws the widget and returns nothing', async () => {
+    const { result } = openEditor(defaults(201));
+    fireEvent.click(screen.getByText('完成'));
+    await expect(result).resolves.toBeUndefined();
+    expect(stored(201)).toBe(defaults(201).toRawJson());
+    await waitFor(() => expect(updates()).toEqual(['action_refresh_medium_list']));
+    expect(events).toEqual(expect.arrayContaining(['12-20', '11-38']));
+  });
+
+  it('stores the medium week widget 202 without a refresh request', async () => {
+    const { result } = openEditor(defaults(202));
+    fireEvent.click(screen.getByRole('radio', { name: '自然周' }));
+    fireEvent.click(screen.getByText('完成'));
+    const saved = (await result) as SmallWidgetModel;
+    expect(saved.showRule).toBe(4);
+    expect(SmallWidgetModel.fromRawJson(stored(202))?.showRule).toBe(4);
+    await act(async () => {});
+    expect(updates()).toEqual([]);
+  });
+
+  it('asks before dropping a reset, keeps it on "取消", and ignores the system back gesture', async () => {
+    const custom = defaults(101).copyWith({
+      isDefaultSetting: false,
+      textColor: 'FFEB6262',
+      isThemeGroup: false,
+      sort: 1,
+    });
+    const { result, navigator } = openEditor(custom);
+    expect(checked('字体颜色4')).toBe(true);
+    expect(screen.getByRole('radio', { name: '状态' }).getAttribute('aria-checked')).toBe('true');
+    act(() => {
+      navigator.maybePop();
+    });
+    expect(screen.getByText('恢复默认')).toBeTruthy();
+    fireEvent.click(screen.getByText('恢复默认'));
+    expect(checked('字体颜色4')).toBe(false);
+    expect(screen.getByRole('radio', { name: '时间' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText('您确定要放弃所有更改吗？')).toBeNull());
+    expect(screen.getByRole('radio', { name: '时间' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(await screen.findByText('放弃更改', { selector: '[data-dialog-buttons] *' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(stored(101)).toBeNull();
+  });
+
+  it('puts a cropped album picture behind the widget and keeps the colour marks', async () => {
+    const { result } = openEditor(defaults(301));
+    fireEvent.click(screen.getByRole('button', { name: '背景颜色6' }));
+    fireEvent.click(screen.getByRole('button', { name: '相册' }));
+    expect(await screen.findByText('裁剪图片')).toBeTruthy();
+    await act(async () => {});
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(screen.queryByText('裁剪图片')).toBeNull());
+    // The large frame (658 × 690) over a square picture: its full height, the width of the frame's shape, centred.
+    expect(crops).toEqual([{ left: 23, top: 0, width: 954, height: 1000 }]);
+    expect(checked('背景颜色6')).toBe(true);
+    fireEvent.click(screen.getByText('完成'));
+    const withPicture = (await result) as SmallWidgetModel;
+    expect([withPicture.bkImage, withPicture.bkColor]).toEqual(['AQID', ['FF53ACFF', 'FF46D9BE']]);
+    expect(events).toEqual(expect.arrayContaining(['11-35', '11-36']));
+  });
+
+  it('a cancelled crop keeps the old background', async () => {
+    const { result } = openEditor(defaults(101).copyWith({ bkImage: 'OLD' }));
+    fireEvent.click(screen.getByRole('button', { name: '相册' }));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByText('裁剪图片')).toBeNull());
+    fireEvent.click(screen.getByText('完成'));
+    await expect(result).resolves.toBeUndefined();
+    expect(SmallWidgetModel.fromRawJson(stored(101))?.bkImage).toBe('OLD');
+  });
+
+  it.each([
+    [101, ['显示已完成待办'], ['排序方式', '显示规则']],
+    [203, ['显示已完成待办'], ['排序方式']],
+    [303, ['显示已完成待办', '显示农历节假日和排休'], ['显示规则']],
+    [304, ['显示已完成待办', '显示农历节假日和排休'], []],
+    [302, ['显示已完成待办'], []],
+  ])('widget %i offers the switches %j and the choices %j', (id, switches, choices) => {
+    openEditor(defaults(id));
+    expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-label'))).toEqual(switches);
+    expect(screen.queryAllByRole('radiogroup').map((g) => g.getAttribute('aria-label'))).toEqual(choices);
+  });
+});

@@ -1,0 +1,111 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { useRoute } from '../../../route/route_context';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { MyNotifier, useNotifier } from '../../../util/my_notifier';
+import { cssColor } from '../../../widget/kit_colors';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { MyAppBar } from '../../login/widget/my_appbar';
+import type { SmallWidgetModel } from '../model/small_widget_model';
+import { BaseListWidgetView } from '../widget/base_list_widget_view';
+import { BaseWeekWidgetView } from '../widget/base_week_widget_view';
+import { LargeSizeDayWidgetView } from '../widget/large_size_day_widget_view';
+import { LargeSizeMonthWidgetView } from '../widget/large_size_month_widget_view';
+import { MediumSizeListCalendarWidgetView } from '../widget/medium_size_list_calendar_widget_view';
+import { BaseSettingWidgetView } from './base_setting_widget_view';
+
+export interface EditWidgetViewProps {
+  /** The widget's settings as the preview that opened the page showed them. */
+  readonly widgetModel: SmallWidgetModel;
+}
+
+/** The editor-mode preview of a to-do widget, drawn from `record`. */
+function previewOf(record: SmallWidgetModel): ReactNode {
+  switch (record.id) {
+    case 101:
+    case 201:
+    case 301:
+      return <BaseListWidgetView id={record.id} record={record} />;
+    case 202:
+      return <BaseWeekWidgetView record={record} isMedium />;
+    case 303:
+      return <BaseWeekWidgetView record={record} />;
+    case 203:
+      return <MediumSizeListCalendarWidgetView record={record} />;
+    case 304:
+      return <LargeSizeMonthWidgetView record={record} />;
+    case 302:
+      return <LargeSizeDayWidgetView record={record} />;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The settings editor of the to-do and calendar widgets: a live preview over the settings panel. "完成" stores the
+ * record, hands back the edited one (nothing when nothing was changed) and redraws the widget; the back control asks
+ * before dropping changes; the system back gesture does nothing here.
+ */
+export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute<SmallWidgetModel>();
+  const [latest] = useState(() => new MyNotifier<SmallWidgetModel>(widgetModel));
+  const record = useNotifier(latest);
+  const edited = useRef<SmallWidgetModel | null>(null);
+  useEffect(() => () => latest.dispose(), [latest]);
+  useEffect(() => {
+    route.setBackHandler(() => {});
+    return () => route.setBackHandler(null);
+  }, [route]);
+
+  const report = (model: SmallWidgetModel): void => {
+    edited.current = model;
+    latest.setData(model);
+  };
+  const confirmExitDialog = async (): Promise<void> => {
+    if (edited.current === null) {
+      route.pop();
+      AnalyticsTools.onEvent('11', 39);
+      return;
+    }
+    if ((await AlertDialogUtils.showAppWidgetDiscardDialog()) === true) route.pop();
+  };
+
+  return (
+    <div
+      data-page="edit_small_widget_page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(dark ? 0xff1c1e27 : 0xfff1f2f9),
+      }}
+    >
+      <MyAppBar title={widgetModel.title} onBack={() => void confirmExitDialog()} isBgColorTransparent />
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          justifyContent: 'center',
+          margin: `${screen.px(30)}px ${screen.px(46)}px`,
+        }}
+      >
+        {previewOf(record)}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BaseSettingWidgetView
+          model={record}
+          onChanged={report}
+          onReset={report}
+          onCompleted={() => {
+            route.pop(edited.current ?? undefined);
+            AnalyticsTools.onEvent('12', 20);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,191 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDbEnv } from '../../../../test/support/db_env';
+import { renderHome } from '../../../../test/support/home_harness';
+import { resetKitGlobals } from '../../../../test/support/kit_harness';
+import { METHOD_CHANNEL } from '../../../channel/channel_names';
+import { NativeHostBinding } from '../../../channel/native_host_binding';
+import { Global } from '../../../global';
+import type { NativeHost } from '../../../platform/native/native_host';
+import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
+import { useRoute } from '../../../route/route_context';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
+import { WidgetPictureConfig } from '../config/widget_picture_config';
+import { installSmallWidgetFeatures } from '../install_small_widget_features';
+import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
+import { SmallWidgetBkUtils } from '../model/small_widget_bk_utils';
+import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
+import { SmallWidgetNoteModel } from '../model/small_widget_note_model';
+import { SmallWidgetSubscribeModel } from '../model/small_widget_subscribe_model';
+import { smallWidgetRoutes } from '../small_widget_routes';
+
+let events: string[];
+let native: ScriptedNativeHost;
+let previousHost: NativeHost | null;
+const restores: (() => void)[] = [];
+let picked: unknown;
+
+beforeEach(async () => {
+  await startDbEnv('2025-06-11T08:30:00.000');
+  events = [];
+  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
+  previousHost = NativeHostBinding.bind(native);
+  restores.push(installSmallWidgetFeatures());
+  picked = undefined;
+});
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  AnalyticsTools.setSink(null);
+  NativeHostBinding.bind(previousHost);
+  for (const restore of restores.splice(0).reverse()) restore();
+  FeatureDialogBodies.resetForTesting();
+});
+
+/** The background picker: closes with whatever the test put in `picked`. */
+function FakePicker() {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.pop(picked)}>
+      选好了
+    </button>
+  );
+}
+
+/** Opens the editor through its route with `model`; gives the pending result. */
+function openEditor(model: SmallWidgetBaseModel) {
+  const env = renderHome(() => <p>home</p>, {
+    routes: {
+      '/picker_background_page': () => <FakePicker />,
+    },
+  });
+  const props = smallWidgetRoutes['/small_widget_editor_page'].readArgs({ widgetModel: model });
+  const page = smallWidgetRoutes['/small_widget_editor_page'].page!;
+  let result!: Promise<unknown>;
+  act(() => {
+    result = env.navigator.push({ builder: () => page(props) });
+  });
+  return { ...env, result };
+}
+
+const stored = (id: number) => Global.prefs.getString(`smallWidgetConfigKey_${id}`);
+const updates = () => native.calls.filter((c) => c.method === 'updateAppWidget').map((c) => c.args);
+
+function slide(to: number) {
+  const slider = screen.getByRole('slider');
+  slider.getBoundingClientRect = () => ({ left: 0, width: 100 }) as DOMRect;
+  fireEvent.pointerDown(slider, { pointerId: 1, clientX: to });
+  fireEvent.pointerMove(slider, { pointerId: 1, clientX: to });
+  fireEvent.pointerUp(slider, { pointerId: 1, clientX: to });
+}
+
+describe('SmallWidgetEditorPage', () => {
+  it('leaves at once without a change, and asks "放弃更改" after one, even when it was undone', async () => {
+    const model = new SmallWidgetSubscribeModel({
+      id: 208,
+      title: '订阅',
+      alpha: 0,
+      bkImage: '',
+      isDefaultSetting: true,
+    });
+    const first = openEditor(model);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(first.result).resolves.toBeUndefined();
+    cleanup();
+
+    const second = openEditor(model);
+    slide(40);
+    slide(0);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('您确定要放弃所有更改吗？')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('您确定要放弃所有更改吗？')).toBeNull());
+    expect(screen.getByText('背景透明度')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(await screen.findByText('放弃更改', { selector: '[data-dialog-buttons] *' }));
+    await expect(second.result).resolves.toBeUndefined();
+    expect(events).toEqual(expect.arrayContaining(['11-41', '11-40']));
+    expect(stored(208)).toBeNull();
+  });
+
+  it('"完成" stores even an unchanged record, hands it back and sends the widget’s refresh action', async () => {
+    const model = new SmallWidgetNoteModel(307, '便签');
+    const { result } = openEditor(model);
+    fireEvent.click(screen.getByText('完成'));
+    await expect(result).resolves.toBe(model);
+    await waitFor(() => expect(updates()).toEqual(['action_refresh_note']));
+    expect(stored(307)).toBe(model.toRawJson());
+  });
+
+  it('moving the slider of a theme-following note widget gives it its own colours', async () => {
+    const { result } = openEditor(new SmallWidgetNoteModel(207, '便签'));
+    slide(55);
+    fireEvent.click(screen.getByText('完成'));
+    const saved = (await result) as SmallWidgetNoteModel;
+    expect([saved.alpha, saved.isDefaultSetting, saved.bkColor, saved.textColor]).toEqual([
+      55,
+      false,
+      ['FFFFFFFF', 'FFFFFFFF'],
+      'FF1F2329',
+    ]);
+  });
+
+  it('"恢复默认" unbinds the countdown and restores the id’s own picture', async () => {
+    const model = new SmallWidgetCountdownModel(204, '倒数纪念日', {
+      clientId: 'c1',
+      name: '生日',
+      bkImage: '',
+      alpha: 90,
+    });
+    const { result } = openEditor(model);
+    expect(screen.getByText('生日')).toBeTruthy();
+    fireEvent.click(screen.getByText('恢复默认'));
+    fireEvent.click(screen.getByText('完成'));
+    const saved = (await result) as SmallWidgetCountdownModel;
+    expect([saved.clientId, saved.name, saved.alpha, saved.bkImage]).toEqual([
+      null,
+      null,
+      30,
+      SmallWidgetBkUtils.backgroundUrl(204),
+    ]);
+  });
+
+  it('resizes a picked picture for the widget’s size; notes keep theirs as picked and leave the theme', async () => {
+    const restoreDomains = WidgetPictureConfig.use({ backgroundPictureDomain: 'pic.example' });
+    restores.push(restoreDomains);
+    picked = 'https://cdn.pic.example/bg.png?x-oss-process=image/resize,w_400,h_400';
+    const large = openEditor(new SmallWidgetCountdownModel(305, '倒数纪念日'));
+    fireEvent.click(screen.getByText('背景图'));
+    fireEvent.click(await screen.findByText('选好了'));
+    await waitFor(() => expect(screen.getByText('已选择')).toBeTruthy());
+    fireEvent.click(screen.getByText('完成'));
+    const countdown = (await large.result) as SmallWidgetCountdownModel;
+    expect(new URL(countdown.bkImage).searchParams.get('x-oss-process')).toBe('image/resize,w_800,h_800');
+    expect(countdown.isDefaultSetting).toBe(true);
+    cleanup();
+
+    picked = 'data:image/png;base64,AAAA';
+    const note = openEditor(new SmallWidgetNoteModel(207, '便签'));
+    fireEvent.click(screen.getByText('背景图'));
+    fireEvent.click(await screen.findByText('选好了'));
+    await waitFor(() => expect(screen.getByText('自定义')).toBeTruthy());
+    fireEvent.click(screen.getByText('完成'));
+    const saved = (await note.result) as SmallWidgetNoteModel;
+    expect([saved.bkImage, saved.isDefaultSetting, saved.isThemeGroup]).toEqual([picked, false, false]);
+  });
+
+  it('a note palette tap marks its choice; a gradient after a combination leaves the combination', async () => {
+    const { result } = openEditor(new SmallWidgetNoteModel(207, '便签'));
+    fireEvent.click(screen.getByRole('button', { name: '推荐组合4' }));
+    expect(screen.getByRole('button', { name: '推荐组合4' }).querySelector('[data-checked]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '背景颜色3' }));
+    expect(screen.getByRole('button', { name: '推荐组合4' }).querySelector('[data-checked]')).toBeNull();
+    expect(screen.getByRole('button', { name: '背景颜色3' }).querySelector('[data-checked]')).not.toBeNull();
+    fireEvent.click(screen.getByText('完成'));
+    const saved = (await result) as SmallWidgetNoteModel;
+    expect([saved.bkColor, saved.textColor, saved.isThemeGroup]).toEqual([['FF575757', 'FF242424'], 'FFFFAF01', false]);
+  });
+});

@@ -1,0 +1,135 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { MethodChannelHelper } from '../../../channel/method_channel_helper';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { useRoute } from '../../../route/route_context';
+import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { MyNotifier, useNotifier } from '../../../util/my_notifier';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { MyInkWell } from '../../../widget/my_ink_well';
+import { TextView } from '../../../widget/text_view';
+import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { MyAppBar } from '../../login/widget/my_appbar';
+import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
+import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
+import { SmallWidgetCourseModel } from '../model/small_widget_course_model';
+import { SmallWidgetNoteModel } from '../model/small_widget_note_model';
+import { SmallWidgetSubscribeModel } from '../model/small_widget_subscribe_model';
+import { BaseCountdownEventWidget } from '../widget/base_countdown_event_widget';
+import { BaseCountdownListWidget } from '../widget/base_countdown_list_widget';
+import { BaseCourseWidget } from '../widget/base_course_widget';
+import { BaseNoteWidget } from '../widget/base_note_widget';
+import { BaseSubscribeWidget } from '../widget/base_subscribe_widget';
+import { BaseWidgetSettingsView } from './base_widget_settings_view';
+import { FeatureWidgetDefaults } from './feature_widget_defaults';
+
+export interface SmallWidgetEditorPageProps {
+  /** The widget's settings as the preview that opened the page showed them. */
+  readonly widgetModel: SmallWidgetBaseModel;
+}
+
+/** The preview of the widget being edited, chosen by the opening record's id, drawn from the current record. */
+function previewOf(id: number, model: SmallWidgetBaseModel): ReactNode {
+  if ((id === 102 || id === 204) && model instanceof SmallWidgetCountdownModel) {
+    return <BaseCountdownEventWidget id={id} model={model} />;
+  }
+  if ((id === 103 || id === 205 || id === 305) && model instanceof SmallWidgetCountdownModel) {
+    return <BaseCountdownListWidget id={id} model={model} />;
+  }
+  if ((id === 207 || id === 307) && model instanceof SmallWidgetNoteModel)
+    return <BaseNoteWidget id={id} model={model} />;
+  if (id === 306 && model instanceof SmallWidgetCourseModel) return <BaseCourseWidget model={model} />;
+  if ((id === 105 || id === 208 || id === 308) && model instanceof SmallWidgetSubscribeModel) {
+    return <BaseSubscribeWidget id={id} model={model} />;
+  }
+  return null;
+}
+
+/** Stores the record and, once the store took it, asks the native half to redraw that widget. */
+function save(record: SmallWidgetBaseModel): void {
+  record
+    .save()
+    .then((stored) => {
+      const action = FeatureWidgetDefaults.refreshAction(record.id);
+      if (stored && action !== null) return MethodChannelHelper.instance.refreshAppWidget([action]);
+      return undefined;
+    })
+    .catch((error: unknown) => console.log(`TAG -> SmallWidgetEditorPage -> _save -> ${String(error)}`));
+}
+
+/**
+ * The settings editor of the countdown, note, timetable and subscription widgets: the preview at the top, the
+ * settings panel below and "完成", which stores the record, redraws the widget and hands the record back. Leaving
+ * with changes asks first ("放弃更改").
+ */
+export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProps) {
+  const screen = useScreenMetrics();
+  const dark = useDarkTheme();
+  const route = useRoute<SmallWidgetBaseModel>();
+  const [notifier] = useState(() => new MyNotifier<SmallWidgetBaseModel>(widgetModel));
+  const current = useNotifier(notifier);
+  useEffect(() => () => notifier.dispose(), [notifier]);
+
+  const back = async (): Promise<void> => {
+    if (notifier.value === widgetModel) {
+      route.pop();
+      return;
+    }
+    if ((await AlertDialogUtils.showAppWidgetDiscardDialog()) === true) route.pop();
+  };
+  useEffect(() => {
+    route.setBackHandler(() => void back());
+    return () => route.setBackHandler(null);
+  });
+
+  const done = (): void => {
+    const record = notifier.value;
+    save(record);
+    route.pop(record);
+  };
+
+  return (
+    <div
+      data-page="small_widget_editor_page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(dark ? 0xff1c1e27 : 0xfff2f6fc),
+      }}
+    >
+      <MyAppBar title={widgetModel.title} onBack={() => void back()} isBgColorTransparent />
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: `${screen.px(30)}px 0` }}>
+        {previewOf(widgetModel.id, current)}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <BaseWidgetSettingsView model={current} onChanged={(record) => notifier.setData(record)} />
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          justifyContent: 'center',
+          padding: `${screen.px(20)}px 0`,
+          paddingBottom: `calc(${screen.px(20)}px + env(safe-area-inset-bottom, 0px))`,
+          backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        }}
+      >
+        <MyInkWell
+          onTap={done}
+          style={{
+            width: screen.px(510),
+            height: screen.px(88),
+            borderRadius: screen.px(44),
+            backgroundColor: cssColor(KitColors.accent),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {TextView.factory('完成', { fontSize: 32, color: KitColors.white })}
+        </MyInkWell>
+      </div>
+    </div>
+  );
+}

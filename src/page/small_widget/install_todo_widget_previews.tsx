@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { type AppWidgetFamily, AppWidgetPreviews } from '../home/widget/appwidget/app_widget_previews';
+import { HomeAppWidgetListView } from './widget/base_list_widget_view';
+import { HomeAppWidgetWeekView } from './widget/base_week_widget_view';
+import { LargeSizeDayWidgetView } from './widget/large_size_day_widget_view';
+import { LargeSizeMonthWidgetView } from './widget/large_size_month_widget_view';
+import { MediumSizeListCalendarWidgetView } from './widget/medium_size_list_calendar_widget_view';
+
+/** One gallery page holding a single preview, indented as the other families are. */
+function SinglePreviewPage({ family, children }: { readonly family: AppWidgetFamily; readonly children: ReactNode }) {
+  const screen = useScreenMetrics();
+  return (
+    <div data-appwidget-family={family} style={{ height: '100%', overflowY: 'auto', paddingLeft: screen.px(45) }}>
+      {children}
+    </div>
+  );
+}
+
+/** The to-do and calendar families this installer draws; the others keep what was installed for them. */
+const TODO_FAMILIES: ReadonlyMap<AppWidgetFamily, () => ReactNode> = new Map<AppWidgetFamily, () => ReactNode>([
+  ['list', () => <HomeAppWidgetListView />],
+  ['week', () => <HomeAppWidgetWeekView />],
+  [
+    'month',
+    () => (
+      <SinglePreviewPage family="month">
+        <LargeSizeMonthWidgetView />
+      </SinglePreviewPage>
+    ),
+  ],
+  [
+    'listCalendar',
+    () => (
+      <SinglePreviewPage family="listCalendar">
+        <MediumSizeListCalendarWidgetView />
+      </SinglePreviewPage>
+    ),
+  ],
+  [
+    'day',
+    () => (
+      <SinglePreviewPage family="day">
+        <LargeSizeDayWidgetView />
+      </SinglePreviewPage>
+    ),
+  ],
+]);
+
+/**
+ * Puts the previews of the to-do and calendar widgets (list, week, month, list-and-calendar, day) into the widget
+ * catalogue. The returned function takes them back.
+ */
+export function installTodoWidgetPreviews(): () => void {
+  const others = AppWidgetPreviews.current.family;
+  return AppWidgetPreviews.install({
+    family: (family) => {
+      const preview = TODO_FAMILIES.get(family);
+      return preview === undefined ? others(family) : preview();
+    },
+  });
+}

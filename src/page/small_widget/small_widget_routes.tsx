@@ -1,0 +1,34 @@
+import { RouteArgumentError, RouteArgumentReader } from '../../route/route_argument_reader';
+import type { RouteDefinition } from '../../route/route_registered';
+import { EditWidgetView } from './edit/edit_widget_view';
+import { SmallWidgetEditorPage } from './edit/small_widget_editor_page';
+import { SmallWidgetBaseModel } from './model/small_widget_base_model';
+import { SmallWidgetModel } from './model/small_widget_model';
+
+/** The widget settings editors' routes. */
+export type SmallWidgetRouteName = '/small_widget_editor_page' | '/edit_small_widget_page';
+
+export const smallWidgetRoutes: { readonly [N in SmallWidgetRouteName]: RouteDefinition<N> } = {
+  '/small_widget_editor_page': {
+    readArgs: (args) => {
+      const name = '/small_widget_editor_page';
+      const widgetModel = new RouteArgumentReader(name, args).record('widgetModel');
+      if (!(widgetModel instanceof SmallWidgetBaseModel)) {
+        throw new RouteArgumentError(name, '"widgetModel" must be feature widget settings');
+      }
+      return { widgetModel };
+    },
+    page: (props) => <SmallWidgetEditorPage widgetModel={props.widgetModel as SmallWidgetBaseModel} />,
+  },
+  '/edit_small_widget_page': {
+    readArgs: (args) => {
+      const name = '/edit_small_widget_page';
+      const widgetModel = new RouteArgumentReader(name, args).record('widgetModel');
+      if (!(widgetModel instanceof SmallWidgetModel)) {
+        throw new RouteArgumentError(name, '"widgetModel" must be to-do widget settings');
+      }
+      return { widgetModel };
+    },
+    page: (props) => <EditWidgetView widgetModel={props.widgetModel as SmallWidgetModel} />,
+  },
+};

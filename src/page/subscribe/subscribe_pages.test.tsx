@@ -1,0 +1,281 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  FakeMatchCatalog,
+  fakeCompetition,
+  installMatchCatalogEndpoints,
+} from '../../../test/fake_service/match_catalog_endpoints';
+import { fakeMatch } from '../../../test/fake_service/match_endpoints';
+import { renderAppRoutes } from '../../../test/support/app_routes_harness';
+import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
+import { Global } from '../../global';
+import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
+import { SubscribedStateModel } from '../../model/subscribed_state_model';
+import { installProviderHooks } from '../../provider/provider_session_hooks';
+import { RouteStack } from '../../route/route_stack';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { SUBSCRIBE_SEARCH_HISTORY_KEY } from './subscribe_search_page';
+
+let env: ServerClientEnv;
+let catalog: FakeMatchCatalog;
+let events: string[];
+let restoreHooks: () => void = () => {};
+
+beforeEach(async () => {
+  env = await setUpServerClient();
+  catalog = new FakeMatchCatalog();
+  catalog.competitions = [
+    fakeCompetition('c-101', 'k1', { name: '中超联赛', is_hot: true, subscriber_count: 15000 }),
+    fakeCompetition('c-103', 'k1', { name: '英超' }),
+    fakeCompetition('c-104', 'k1', { name: '西甲' }),
+    fakeCompetition('c-102', 'k2', { name: 'NBA' }),
+  ];
+  env.maker.matchSubscriptions.competitions.set('c-103', '英超').set('c-104', '西甲');
+  installMatchCatalogEndpoints(
+    env.maker.service,
+    env.maker.rules,
+    env.maker.accounts,
+    env.maker.matchSubscriptions,
+    catalog,
+  );
+  events = [];
+  AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
+  // No subscription widget on the home screen.
+  env.native.reply('method_channel', 'isWidgetAdded', false);
+});
+afterEach(async () => {
+  cleanup();
+  restoreHooks();
+  resetKitGlobals();
+  AnalyticsTools.setSink(null);
+  await env.tearDown();
+});
+
+function open(name: '/subscribe_page' | '/subscribe_mine_page' | '/subscribe_details_page', args?: object) {
+  const rendered = renderAppRoutes(() => <p>home</p>);
+  restoreHooks = installProviderHooks(rendered.providers);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = (rendered.navigator.pushNamed as (n: string, a?: unknown) => Promise<unknown>)(name, args);
+  });
+  return { ...rendered, result };
+}
+
+const rows = () =>
+  [...document.querySelectorAll('[data-competition]')].map((row) => row.getAttribute('data-competition'));
+const row = (id: string) => within(document.querySelector(`[data-competition="${id}"]`) as HTMLElement);
+const tap = (element: Element) => act(async () => void fireEvent.click(element));
+
+function competitionModel(state: SubscribedStateModel, fields: Partial<{ categoryName: string }> = {}) {
+  return new SubscribeMatchDetailsModel({
+    id: 'c-101',
+    logo: '',
+    name: '中超联赛',
+    subTitle: '',
+    categoryName: fields.categoryName ?? '',
+    isHot: false,
+    hasRedDot: null,
+    subscribedState: state,
+    subscriberCount: 10,
+    nextMatch: null,
+  });
+}
+
+describe('subscription home', () => {
+  it('shows the categories, pages the first category, and subscribes from a row with the widget offer', async () => {
+    const { userId } = await env.signIn();
+    const { navigator } = open('/subscribe_page');
+    await waitFor(() => expect(rows()).toEqual(['c-101', 'c-103']));
+    expect(RouteStack.contains('/subscribe_page')).toBe(true);
+    expect(events).toContain('23-1');
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('足球');
+    expect(row('c-101').getByText('热门')).toBeTruthy();
+    expect(row('c-101').getByText('1.5w人订阅')).toBeTruthy();
+
+    // Load-more asks for page 2 and appends it; the last page ends loading.
+    await tap(screen.getByText('上拉加载更多'));
+    await waitFor(() => expect(rows()).toEqual(['c-101', 'c-103', 'c-104']));
+    expect(env.maker.service.requestsTo('/sync/api/v1/match/competitions').map((r) => r.query.get('page'))).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(document.querySelector('[data-refresh-footer]')?.getAttribute('data-refresh-footer')).toBe('noMore');
+
+    // Subscribing from a row: accepted, the widget is offered, then the row shows "已订阅" with one more subscriber.
+    await tap(row('c-103').getByRole('button', { name: '订阅' }));
+    await waitFor(() => expect(screen.getByText('添加组件')).toBeTruthy());
+    expect(env.maker.matchSubscriptions.of(userId).get('c-103')).toEqual({ needRemind: true });
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(row('c-103').getByText('已订阅')).toBeTruthy());
+    expect(row('c-103').getByText('101人订阅')).toBeTruthy();
+
+    // Accepting the offer opens the widgets tab on its subscription widgets, back on the home page.
+    await tap(row('c-104').getByRole('button', { name: '订阅' }));
+    await waitFor(() => expect(screen.getByText('立即添加')).toBeTruthy());
+    await tap(screen.getByText('立即添加'));
+    await waitFor(() => expect(navigator.topRoute?.name).toBe('/home_page'));
+    expect(Global.prefs.getInt('home_widget_tab_nav_index')).toBe(0);
+    expect(events).toContain('23-4');
+  });
+
+  it('signed out: the categories still load, competitions go without a token, "我的" opens the login page', async () => {
+    const { navigator } = open('/subscribe_page');
+    await waitFor(() => expect(rows()).toEqual(['c-101', 'c-103']));
+    const [request] = env.maker.service.requestsTo('/sync/api/v1/match/competitions');
+    expect(request?.headers.authorization ?? '').toBe('');
+    await tap(screen.getByText('我的'));
+    await waitFor(() => expect(navigator.topRoute?.name).toBe('/login_page'));
+  });
+
+  it('shows the empty view for a category without competitions, and nothing for no categories', async () => {
+    catalog.competitions = [];
+    open('/subscribe_page');
+    await waitFor(() => expect(screen.getByText('暂无推荐内容')).toBeTruthy());
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+    cleanup();
+    catalog.categories = [];
+    open('/subscribe_page');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+  });
+});
+
+describe('competition details', () => {
+  beforeEach(() => {
+    catalog.schedules.set(
+      'c-101',
+      new Map([
+        [
+          'begin',
+          [
+            fakeMatch('m1', '2025-03-02T19:30:00', { live_url: 'https://live.invalid/1' }),
+            fakeMatch('m2', '2025-03-03T19:30:00', { home_team: '', title: '揭幕战' }),
+            fakeMatch('m3', '2025-03-04T19:30:00'),
+          ],
+        ],
+        ['end', [fakeMatch('m0', '2025-02-20T19:30:00')]],
+      ]),
+    );
+  });
+
+  it('opens an unsubscribed competition with the box checked, pages by cursor, and subscribes from the bar', async () => {
+    const { userId } = await env.signIn();
+    const { result } = open('/subscribe_details_page', {
+      model: competitionModel(new SubscribedStateModel(false, false)),
+      isNeedWarning: true,
+    });
+    await waitFor(() => expect(screen.getByText('揭幕战')).toBeTruthy());
+    expect(events).toContain('23-5');
+    expect(document.querySelector('[data-checked]')?.getAttribute('data-checked')).toBe('true');
+    const coming = within(document.querySelector('[data-tab="begin"]') as HTMLElement);
+    await tap(coming.getByText('上拉加载更多'));
+    await waitFor(() => expect(document.querySelectorAll('[data-tab="begin"] [data-match]').length).toBe(3));
+    const cursors = env.maker.service.requestsTo('/sync/api/v1/match/list').map((r) => r.query.get('cursor'));
+    expect(cursors.sort()).toEqual(['2', null, null]);
+
+    await tap(screen.getByText('订阅日历'));
+    await waitFor(() => expect(screen.getByText('添加组件')).toBeTruthy());
+    act(() => void Global.navigator.maybePop());
+    await waitFor(() => expect(document.querySelector('[data-subscribe-bar]')).toBeNull());
+    expect(env.maker.matchSubscriptions.of(userId).get('c-101')).toEqual({ needRemind: true });
+
+    // The menu now offers the reminder switch and the unsubscription; the reminder switch sends no "action".
+    await tap(screen.getByRole('button', { name: '更多' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['关闭APP提醒', '取消订阅']);
+    await tap(screen.getByText('关闭APP提醒'));
+    await waitFor(() => expect(env.maker.matchSubscriptions.of(userId).get('c-101')).toEqual({ needRemind: false }));
+    const bodies = env.maker.service.requestsTo('/sync/api/v1/match/subscribe').map((r) => r.json);
+    expect(bodies).toEqual([
+      { id: 'c-101', action: 1, need_remind: true },
+      { id: 'c-101', need_remind: false },
+    ]);
+
+    // Back hands the competition over in its new state.
+    act(() => void Global.navigator.maybePop());
+    const closed = (await result) as SubscribeMatchDetailsModel;
+    expect(closed.stateModel).toEqual(new SubscribedStateModel(true, false));
+    expect(closed.subscriberCount).toBe(10);
+  });
+
+  it('opens on the finished tab; "观看" unsubscribed asks to subscribe first, with reminders on and no widget offer', async () => {
+    const { userId } = await env.signIn();
+    open('/subscribe_details_page', {
+      model: competitionModel(new SubscribedStateModel(false, true)),
+      isNeedWarning: true,
+      initialIndex: 1,
+    });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('已结束');
+    await waitFor(() => expect(document.querySelector('[data-match="m0"]')).toBeTruthy());
+    const finished = within(document.querySelector('[data-tab="end"]') as HTMLElement);
+    await tap(finished.getByText('观看'));
+    expect(events).toContain('23-6');
+    await waitFor(() => expect(screen.getByText('请先订阅再观看！')).toBeTruthy());
+    await tap(screen.getByText('立即订阅'));
+    await waitFor(() => expect(document.querySelector('[data-subscribe-bar]')).toBeNull());
+    expect(screen.queryByText('添加组件')).toBeNull();
+    expect(env.maker.matchSubscriptions.of(userId).get('c-101')).toEqual({ needRemind: true });
+  });
+
+  it('unsubscribing from the menu without the warning sends at once; a refused change keeps the state', async () => {
+    const { userId } = await env.signIn();
+    env.maker.matchSubscriptions.of(userId).set('c-101', { needRemind: true });
+    open('/subscribe_details_page', { model: competitionModel(SubscribedStateModel.subscribed()) });
+    expect(document.querySelector('[data-subscribe-bar]')).toBeNull();
+    env.maker.service.failNext({ path: '/sync/api/v1/match/subscribe' });
+    await tap(screen.getByRole('button', { name: '更多' }));
+    await tap(screen.getByText('取消订阅'));
+    await waitFor(() => expect(env.maker.service.requestsTo('/sync/api/v1/match/subscribe')).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(document.querySelector('[data-subscribe-bar]')).toBeNull();
+    await tap(screen.getByRole('button', { name: '更多' }));
+    await tap(screen.getByText('取消订阅'));
+    await waitFor(() => expect(document.querySelector('[data-subscribe-bar]')).toBeTruthy());
+    expect(screen.queryByText('取消订阅')).toBeNull();
+    expect(document.querySelector('[data-checked]')?.getAttribute('data-checked')).toBe('true');
+    expect(env.maker.matchSubscriptions.of(userId).has('c-101')).toBe(false);
+  });
+});
+
+describe('my subscriptions and search', () => {
+  it('lists the subscriptions; cancelling from a row asks first and removes the row', async () => {
+    const { userId } = await env.signIn();
+    env.maker.matchSubscriptions.of(userId).set('c-101', { needRemind: true }).set('c-102', { needRemind: false });
+    open('/subscribe_mine_page');
+    await waitFor(() => expect(rows()).toEqual(['c-101', 'c-102']));
+    expect(document.querySelector('[data-subscriber-count]')).toBeNull();
+    await tap(row('c-102').getByRole('button', { name: '已订阅' }));
+    await waitFor(() => expect(screen.getByText('确定取消订阅NBA？取消后将无法收到最新的订阅消息')).toBeTruthy());
+    await tap(screen.getByRole('button', { name: '取消订阅' }));
+    await waitFor(() => expect(rows()).toEqual(['c-101']));
+    expect(env.maker.matchSubscriptions.of(userId).has('c-102')).toBe(false);
+  });
+
+  it('keeps the four newest keywords, moves a repeated one to the front, and shows counts only for all competitions', async () => {
+    await env.signIn();
+    await Global.prefs.setStringList(SUBSCRIBE_SEARCH_HISTORY_KEY, ['a', 'b', 'c', 'd', 'e']);
+    const { navigator, toasts } = open('/subscribe_page');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await tap(screen.getAllByRole('button', { name: '搜索' })[0]!);
+    await waitFor(() => expect(navigator.topRoute?.name).toBe('/subscribe_search_page'));
+    const history = () =>
+      [...document.querySelectorAll('[data-search-history] [role="button"]')].map((c) => c.textContent);
+    expect(history()).toEqual(['a', 'b', 'c', 'd', 'e']);
+
+    const field = screen.getAllByLabelText('搜索关键词').at(-1) as HTMLInputElement;
+    await tap(screen.getAllByRole('button', { name: '搜索' }).at(-1)!);
+    expect(toasts.getSnapshot()?.text ?? '').toBe('请输入搜索内容');
+    fireEvent.change(field, { target: { value: '超' } });
+    await act(async () => void fireEvent.keyDown(field, { key: 'Enter' }));
+    await waitFor(() => expect(rows()).toEqual(['c-101', 'c-103']));
+    expect(history()).toEqual(['超', 'a', 'b', 'c']);
+    expect(Global.prefs.getStringList(SUBSCRIBE_SEARCH_HISTORY_KEY)).toEqual(['超', 'a', 'b', 'c']);
+    expect(row('c-101').getByText('1.5w人订阅')).toBeTruthy();
+
+    await tap(screen.getByText('b'));
+    expect(field.value).toBe('b');
+    await waitFor(() => expect(screen.getByText('没有搜索到哦~请重新输入')).toBeTruthy());
+    expect(history()).toEqual(['b', '超', 'a', 'c']);
+  });
+});

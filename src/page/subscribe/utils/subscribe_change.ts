@@ -1,0 +1,45 @@
+import type { SubscribedStateModel } from '../../../model/subscribed_state_model';
+import type { HttpResult } from '../../../network/http_result';
+import type { AppProviders } from '../../../provider/app_providers';
+import { SubscribeRepository } from '../../../repository/subscribe_repository';
+import { AppToastTools } from '../../../tools/app_toast_tools';
+import { SubscribeUtils } from './subscribe_utils';
+
+/** One subscription change a page or a row asks for: the competition, and the state it is in and the one wanted. */
+export interface SubscribeChange {
+  readonly id: string;
+  readonly name: string;
+  /** An unsubscription asks for confirmation first. */
+  readonly isNeedWarning: boolean;
+  readonly next: SubscribedStateModel;
+  readonly current: SubscribedStateModel;
+}
+
+/** The service's answer to `change`: null when the user was sent to sign in or declined the question. */
+export function requestSubscribeChange(change: SubscribeChange): Promise<HttpResult | null> {
+  return SubscribeRepository.changeMatchSubscribe(
+    change.id,
+    change.isNeedWarning,
+    change.name,
+    change.next,
+    change.current,
+  );
+}
+
+/**
+ * What follows a change the service accepted on screen: the subscription widget is offered first when asked for
+ * (the promise waits for the answer), then the calendar day is rebuilt for the day selected in the option calendar.
+ */
+export async function afterAcceptedChange(providers: Pick<AppProviders, 'read'>, offerWidget: boolean): Promise<void> {
+  if (offerWidget) await SubscribeUtils.checkAddSubscribeAppWidget(providers);
+  const day = providers.read('OptionCalendarViewProvider').viewModel.selectedDay;
+  void providers
+    .read('HomeListProvider')
+    .refreshCalendar(day)
+    .catch((error: unknown) => console.log(`TAG -> afterAcceptedChange -> refreshCalendar -> ${String(error)}`));
+}
+
+/** Shows the answer's message, whatever its code. */
+export function toastResult(result: HttpResult): void {
+  AppToastTools.showToastByLength(result.msg);
+}

@@ -1,0 +1,45 @@
+import type { SubscribeListElement } from '../../../model/subscribe_list_model';
+import { SubscribeMatchDetailsModel } from '../../../model/subscribe_match_details_model';
+import type { SubscribedListElement } from '../../../model/subscribed_model';
+import { SubscribedStateModel } from '../../../model/subscribed_state_model';
+import { pushNamed } from '../../../route/route_navigator';
+
+/** The details page's model of a competition of a category page. */
+export function detailsOfCompetition(item: SubscribeListElement): SubscribeMatchDetailsModel {
+  return new SubscribeMatchDetailsModel({
+    id: item.id,
+    logo: item.logo,
+    name: item.name,
+    subTitle: item.description,
+    categoryName: item.categoryName,
+    isHot: item.isHot,
+    hasRedDot: item.hasRedDot,
+    redDotText: item.redDotText,
+    subscribedState: new SubscribedStateModel(item.isSubscribed, item.needRemind),
+    subscriberCount: item.subscriberCount,
+    nextMatch: item.nextMatch,
+  });
+}
+
+/** The details page's model of one of the user's subscriptions. */
+export function detailsOfSubscription(item: SubscribedListElement): SubscribeMatchDetailsModel {
+  return new SubscribeMatchDetailsModel({
+    id: item.id,
+    logo: item.logo,
+    name: item.title,
+    subTitle: item.subTitle,
+    categoryName: item.categoryName,
+    isHot: false,
+    hasRedDot: item.hasRedDot,
+    redDotText: item.redDotText,
+    subscribedState: new SubscribedStateModel(true, item.needRemind),
+    subscriberCount: 0,
+    nextMatch: item.nextMatch,
+  });
+}
+
+/** Opens the competition's details page (an unsubscription there asks first); gives the state it closed with. */
+export async function openSubscribeDetails(model: SubscribeMatchDetailsModel): Promise<SubscribedStateModel | null> {
+  const result: unknown = await pushNamed('/subscribe_details_page', { model, isNeedWarning: true });
+  return result instanceof SubscribeMatchDetailsModel ? result.stateModel : null;
+}

@@ -1,0 +1,35 @@
+import { AppConfig } from '../config/app_config';
+import { isJsonMap, jsonGet } from '../model/strict_json_reader';
+import { HttpManager } from '../network/http_manager';
+import { HttpResponse } from '../network/http_response';
+
+/** How saving the check-in profile ended. */
+export type SignSaveOutcome =
+  | { readonly kind: 'saved' }
+  /** HTTP 400 with a readable body: the service's message, or null when it sent none. */
+  | { readonly kind: 'refused'; readonly msg: string | null }
+  | { readonly kind: 'failed' };
+
+/** The writes of the daily check-in on the check-in service; the token is the user's, with "Bearer ". */
+export class SignRepository {
+  /** Sends the whole profile; only the HTTP status tells success (200) from refusal (400). */
+  static async saveProfile(authorization: string, body: Record<string, unknown>): Promise<SignSaveOutcome> {
+    const response = await HttpManager.put('api/v1/user/profile', body, AppConfig.hosts.checkIn, {
+      headers: { authorization },
+      original: true,
+      validateStatus: (status) => status === 200 || status === 400,
+    });
+    if (!(response instanceof HttpResponse)) return { kind: 'failed' };
+    if (response.statusCode === 200) return { kind: 'saved' };
+    if (response.statusCode === 400 && isJsonMap(response.data)) {
+      const msg = jsonGet(response.data, 'data');
+      return { kind: 'refused', msg: typeof msg === 'string' ? msg : null };
+    }
+    return { kind: 'failed' };
+  }
+
+  /** Today's check-in: the envelope's data ({"checkin_date", "success"} when it went through), else what the facade gives. */
+  static checkIn(authorization: string): Promise<unknown> {
+    return HttpManager.post('api/v1/checkin', AppConfig.hosts.checkIn, { headers: { authorization } });
+  }
+}
