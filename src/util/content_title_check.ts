@@ -1,0 +1,54 @@
+import { CONTENT_CHECK_SWITCH, ConfigDataRepository } from '../repository/config_data_repository';
+import { SensitiveWordsRepository } from '../repository/sensitive_words_repository';
+import { UserRepository } from '../repository/user_repository';
+import { AppToastTools } from '../tools/app_toast_tools';
+import { LoadingIndicator } from '../widget/progress/loading_indicator';
+
+/** Where the check reads its remote switch. */
+export interface ContentSwitches {
+  isOpenByName(name: string): boolean;
+}
+
+/**
+ * The server's content check of a title, run while the remote switch "mgcgl" is on. Only a verdict that refuses the
+ * title stops the save; no answer, an unreadable one or any failure lets it through. Each kind of record (a to-do, a
+ * countdown) has its own check, so that tests can switch one without the other.
+ */
+export class ContentTitleCheck {
+  #switches: () => ContentSwitches = () => ConfigDataRepository.instance;
+
+  /** `subject` opens the refusal toast: "待办内容", "倒数日内容". */
+  constructor(
+    private readonly subject: string,
+    private readonly tag: string,
+  ) {}
+
+  /** Tests read the switch from a repository of their own; the returned function puts the app's back. */
+  installSwitches(switches: ContentSwitches): () => void {
+    const previous = this.#switches;
+    this.#switches = () => switches;
+    return () => {
+      this.#switches = previous;
+    };
+  }
+
+  /** True when `title` must not be saved (the toast naming the words has been shown). */
+  async isRejected(title: string): Promise<boolean> {
+    if (!this.#switches().isOpenByName(CONTENT_CHECK_SWITCH)) return false;
+    LoadingIndicator.show();
+    let verdict: Awaited<ReturnType<SensitiveWordsRepository['execute']>> = null;
+    try {
+      verdict = await SensitiveWordsRepository.instance.execute(UserRepository.instance.getToken(), title);
+    } catch (error) {
+      console.log(`TAG -> ${this.tag} -> ${String(error)}`);
+    } finally {
+      LoadingIndicator.hide();
+    }
+    if (verdict === null || !verdict.data.isInvalid()) return false;
+    const words = verdict.data.sensitiveWords();
+    AppToastTools.showToastByLength(
+      words !== null ? `${this.subject}存在敏感词: \n${words}\n请重新输入!` : `${this.subject}存在敏感词，请重新输入!`,
+    );
+    return true;
+  }
+}
