@@ -71,6 +71,12 @@ describe('AiModelProvider', () => {
     expect(provider.models.map((m) => m.model)).toEqual(['m1', 'm2']);
   });
 
+  it('a 401 answer announces the lost session and gives none', async () => {
+    fake.reply = () => json({ code: 401, msg: 'no' }, 401);
+    expect(await provider.requestAIModelList(token())).toBeNull();
+    expect(env.steps).toContainEqual(['loginStatus', 101, null]);
+  });
+
   it('a lost request empties the list without notifying, and the next reader fetches again', async () => {
     await provider.requestAiModels(token());
     notified = 0;

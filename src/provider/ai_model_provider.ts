@@ -1,4 +1,6 @@
 import { AppConfig } from '../config/app_config';
+import { bus } from '../event/event_bus';
+import { UserStatusModel } from '../event/user_status_model';
 import { Global } from '../global';
 import { AiModel, Model } from '../model/ai_model';
 import { isJsonMap } from '../model/strict_json_reader';
@@ -50,6 +52,8 @@ export class AiModelProvider extends ChangeNotifier {
     debug(`TAG -> 请求模型列表接口 -> response = ${String(response)}`);
     debug(`TAG -> 请求模型列表接口 -> ${response === null ? 'null' : typeof response}`);
     if (!(response instanceof HttpResponse)) return [];
+    // Every status is let through above, so the lost session is announced here as the facade does elsewhere.
+    if (response.statusCode === 401) bus.emit('loginStatus', new UserStatusModel(UserStatusModel.SESSION_REJECTED));
     if (response.statusCode !== 200 || !isJsonMap(response.data)) return null;
     try {
       const reply = AiModel.fromMap(response.data);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { KitColors } from '../../widget/kit_colors';
+import { cssColor, KitColors } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
+import { HomeNavTriangleView } from '../home/widget/home_nav_triangle_view';
 
 /** One tab of the home page's bottom bar. */
 export interface MyNavigationBarItem {
@@ -21,10 +22,11 @@ export interface BodyProps {
 }
 
 const TITLE_GREY = 0xff797e88;
+const BUBBLE_PINK = 0xffff79b1;
+const BUBBLE_RED = 0xffff4d58;
 
 /** The row of tab cells inside the home page's bottom bar; reports the index of the tapped cell. */
 export function Body({ items, currentIndex, onTap }: BodyProps) {
-  const selectedItem = items[currentIndex];
   return (
     <div
       role="tablist"
@@ -35,8 +37,8 @@ export function Body({ items, currentIndex, onTap }: BodyProps) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are identified by their position in the bar
           key={index}
           item={item}
-          selected={item === selectedItem}
-          onTap={() => onTap(items.indexOf(item))}
+          selected={index === currentIndex}
+          onTap={() => onTap(index)}
         />
       ))}
     </div>
@@ -84,12 +86,12 @@ function NavCell({ item, selected, onTap }: { item: MyNavigationBarItem; selecte
 function Badge({ text }: { text: string }) {
   const screen = useScreenMetrics();
   return (
-    <div data-badge="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-badge="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div
         style={{
           padding: `${screen.px(2)}px ${screen.px(8)}px`,
           borderRadius: screen.px(25),
-          backgroundImage: 'linear-gradient(to bottom, #ff79b1, #ff4d58)',
+          backgroundImage: `linear-gradient(to bottom, ${cssColor(BUBBLE_PINK)}, ${cssColor(BUBBLE_RED)})`,
         }}
       >
         {TextView.factory(text, {
@@ -98,15 +100,7 @@ function Badge({ text }: { text: string }) {
           strutStyle: { fontSize: 20, height: 1.0, forceStrutHeight: true },
         })}
       </div>
-      <svg
-        width={screen.px(16)}
-        height={screen.px(10)}
-        viewBox="0 0 16 10"
-        aria-hidden="true"
-        style={{ display: 'block' }}
-      >
-        <path d="M0 0H16L0 10Z" fill="#ff4d58" />
-      </svg>
+      <HomeNavTriangleView color={BUBBLE_RED} width={16} height={10} />
     </div>
   );
 }

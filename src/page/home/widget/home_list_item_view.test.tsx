@@ -211,6 +211,14 @@ describe('swiping', () => {
     await waitFor(() => expect(pane()).toEqual(['移动', '删除', '日期']));
   });
 
+  it('closes an open pane when the user presses anywhere outside the row', async () => {
+    renderRow(await stored());
+    await swipe(-300);
+    await waitFor(() => expect(pane()).toEqual(['移动', '删除', '日期']));
+    fireEvent.pointerDown(document.body, { pointerId: 2, button: 0 });
+    await waitFor(() => expect(pane()).toEqual([]));
+  });
+
   it('pins from the right pane and writes it', async () => {
     const row = await stored();
     const { onRefresh } = renderRow(row);

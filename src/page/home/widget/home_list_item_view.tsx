@@ -228,6 +228,7 @@ export function HomeListItemView(props: HomeListItemViewProps) {
         <SwipeActionRow
           key={remind.toString()}
           groupTag="0"
+          closeOnOutsidePress
           {...(isDeleted
             ? { endActions: [move, remove], endExtentRatio: 0.34 }
             : {

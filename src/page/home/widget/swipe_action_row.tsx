@@ -28,6 +28,8 @@ export interface SwipeActionRowProps {
    */
   readonly onStartDismissed?: (() => Promise<boolean>) | undefined;
   readonly dismissThreshold?: number;
+  /** An open pane closes when the user presses anywhere outside its row too. */
+  readonly closeOnOutsidePress?: boolean;
   readonly children: ReactNode;
 }
 
@@ -55,8 +57,8 @@ interface Swipe {
 /**
  * A row with action panes on its sides: swiping right reveals the start pane, left the end pane, each as wide as
  * its share of the row, its buttons of equal width. A pane closes when one of its buttons is tapped (which then
- * runs its action), when the row's content is tapped, when another row of the group opens and when the page
- * scrolls. Vertical moves are left to the page; a press that turns into a sideways swipe lifts no row.
+ * runs its action), when the row's content is tapped, when another row of the group opens, when the page
+ * scrolls and, with `closeOnOutsidePress`, when the user presses anywhere outside the row. Vertical moves are left to the page; a press that turns into a sideways swipe lifts no row.
  */
 export function SwipeActionRow({
   groupTag,
@@ -66,6 +68,7 @@ export function SwipeActionRow({
   endExtentRatio = 0.34,
   onStartDismissed,
   dismissThreshold = 0.75,
+  closeOnOutsidePress = false,
   children,
 }: SwipeActionRowProps) {
   const screen = useScreenMetrics();
@@ -93,9 +96,16 @@ export function SwipeActionRow({
   useEffect(() => {
     if (!isOpen) return;
     const onScroll = (): void => closeRef.current();
+    const onPress = (event: Event): void => {
+      if (!(event.target instanceof Node) || !frame.current?.contains(event.target)) closeRef.current();
+    };
     window.addEventListener('scroll', onScroll, true);
-    return () => window.removeEventListener('scroll', onScroll, true);
-  }, [isOpen]);
+    if (closeOnOutsidePress) window.addEventListener('pointerdown', onPress, true);
+    return () => {
+      window.removeEventListener('scroll', onScroll, true);
+      window.removeEventListener('pointerdown', onPress, true);
+    };
+  }, [isOpen, closeOnOutsidePress]);
   useEffect(
     () => () => {
       if (openRows.get(groupTag) === closeRef.current) openRows.delete(groupTag);

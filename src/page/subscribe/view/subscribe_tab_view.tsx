@@ -60,12 +60,13 @@ export function SubscribeTabView({ categoryId }: { readonly categoryId: string }
     void fetchPage({ showLoading: true });
   };
 
-  // First load after the first frame, and again whenever the category changes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reloads on a new category only
+  // First load after the first frame, and again whenever the category changes. A remount (React's development
+  // check runs every effect twice) replaces the owned notifiers, so the load follows them to the live ones.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reloads on a new category or new notifiers only
   useEffect(() => {
     controller.resetNoData();
     loadData();
-  }, [categoryId]);
+  }, [categoryId, notifier, controller]);
 
   const onRefresh = async () => {
     pageNumber.current = 1;

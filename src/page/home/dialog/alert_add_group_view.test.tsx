@@ -1,0 +1,163 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import { renderHome } from '../../../../test/support/home_harness';
+import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { GroupDao } from '../../../database/group_dao';
+import { bus } from '../../../event/event_bus';
+import { Global } from '../../../global';
+import { GroupModel } from '../../../model/group_model';
+import { SignedInUser } from '../../../model/signed_in_user';
+import { DrawerRepository } from '../../../repository/drawer_repository';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { saveGroup } from './alert_add_group_view';
+import { showAlertAddFolderView, showAlertAddGroupView, showAlertDeleteGroupView } from './group_dialogs';
+import { GroupInfo } from './group_info';
+
+const USER = '42';
+let env: DbEnv;
+let minute = 0;
+
+beforeEach(async () => {
+  env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
+  SignedInUser.register({ getUserId: () => env.userId });
+  const db = await env.db();
+  await db.execute('DELETE FROM grouping');
+  DrawerRepository.instance.expandedKeys.clear();
+});
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  vi.restoreAllMocks();
+});
+
+/** Rows in tree order: 默认 list, folder F with lists a and b, then top-level lists c and d. */
+async function tree() {
+  const db = await env.db();
+  const row = async (name: string, fields: Record<string, unknown>) => {
+    minute++;
+    await db.insert('grouping', {
+      name,
+      clientId: name,
+      userId: USER,
+      opType: 1,
+      parentId: '0',
+      color: '',
+      createDateTime: `2025-01-01T00:${String(minute).padStart(2, '0')}:00.000`,
+      ...fields,
+    });
+  };
+  await row('F', { opType: 2, orderId: 1 });
+  await row('a', { parentId: 'F', orderId: 2 });
+  await row('b', { parentId: 'F', orderId: 3 });
+  await row('c', { orderId: 4 });
+  await row('d', { orderId: 5 });
+  await row('cal', { dataType: 5, parentId: 'acc', orderId: 6 });
+  const harness = renderHome(() => <p>home</p>);
+  const drawer = harness.providers.read('HomeDrawerGroupProvider');
+  DrawerRepository.instance.setExpanded('F', true);
+  await drawer.load();
+  const names = () => drawer.toList().map((g) => `${g.name}${g.parentId === '0' ? '' : `<${g.parentId}`}`);
+  const find = (name: string) => drawer.list().find((g) => g.name === name)!;
+  return { ...harness, drawer, names, find };
+}
+
+describe('saveGroup', () => {
+  it('keeps an edited list in place, moves it out after its former folder, or puts it last into a folder', async () => {
+    const { providers, names, find } = await tree();
+    expect(names()).toEqual(['F', 'a<F', 'b<F', 'c', 'd']);
+
+    expect(await saveGroup(providers, find('c'), 'c2', GroupInfo.parse(find('c')))).toBe('c');
+    expect(names()).toEqual(['F', 'a<F', 'b<F', 'c2', 'd']);
+
+    expect(await saveGroup(providers, find('a'), 'a', new GroupInfo('', '0'))).toBe('a');
+    expect(names()).toEqual(['F', 'b<F', 'a', 'c2', 'd']);
+
+    const d = find('d');
+    expect(await saveGroup(providers, d, 'd', new GroupInfo('#FF112233', 'F'))).toBe('d');
+    expect(names()).toEqual(['F', 'b<F', 'd<F', 'a', 'c2']);
+    expect(find('d').color).toBe('#FF112233');
+    expect(DrawerRepository.instance.contains('F')).toBe(true);
+  });
+
+  it('stores a new list, selects it as the shown list and tells the drawer where it went', async () => {
+    const { providers, drawer } = await tree();
+    DrawerRepository.instance.setExpanded('F', false);
+    const sent: unknown[] = [];
+    const listen = (payload: unknown) => sent.push(payload);
+    bus.on('add_new_group_drawer', listen);
+    const events = vi.spyOn(AnalyticsTools, 'onEvent');
+    const fresh = GroupModel.emptyFactory({ name: '' });
+    const answer = await saveGroup(providers, fresh, '新的', new GroupInfo('', 'F'));
+    bus.off('add_new_group_drawer', listen);
+    expect(answer).toBe(fresh.clientId);
+    expect(sent).toEqual([{ group: 'F', newAddIndex: 0 }]);
+    expect(DrawerRepository.instance.contains('F')).toBe(true);
+    expect(drawer.groupId()).toBe(fresh.clientId);
+    expect(Global.prefs.getInt('remind_drawer_key')).toBe(7);
+    expect(events).toHaveBeenCalledWith('3', 20);
+  });
+});
+
+describe('AlertAddGroupView', () => {
+  it('does nothing on "确认" with an empty name; "取消" closes without result', async () => {
+    const { find } = await tree();
+    const answer = opened(() => showAlertAddGroupView(find('c')));
+    const field = (await screen.findByLabelText('清单名称')) as HTMLInputElement;
+    expect(field.value).toBe('c');
+    expect(screen.getByText('编辑清单')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.click(screen.getByText('确认'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByText('编辑清单')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    expect(await answer).toBeUndefined();
+    expect(find('c').name).toBe('c');
+  });
+
+  it('edits a linked calendar without a folder row and closes with its record', async () => {
+    await tree();
+    const record = (await GroupDao.queryToDrawer()).find((g) => g.name === 'cal')!;
+    const answer = opened(() => showAlertAddGroupView(record, { maxLength: 23 }));
+    await screen.findByLabelText('清单名称');
+    expect(screen.queryByText('文件夹')).toBeNull();
+    fireEvent.click(screen.getByText('确认'));
+    expect(await answer).toBe(record);
+  });
+});
+
+describe('AlertAddFolderView', () => {
+  it('starts empty for a new folder, asks for a name, and stores it once', async () => {
+    const { drawer, toasts } = await tree();
+    const folder = GroupModel.factoryFolder();
+    const answer = opened(() => showAlertAddFolderView(folder));
+    const field = (await screen.findByLabelText('文件夹名称')) as HTMLInputElement;
+    expect(field.value).toBe('');
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(toasts.getSnapshot()?.text).toBe('请输入文件夹名称'));
+    expect(screen.getByText('新建文件夹')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '一二三四五六七八九十一二三四五六七八九十一二三四' } });
+    expect(field.value).toHaveLength(23);
+    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(screen.getByText('确定'));
+    const stored = await answer;
+    expect(stored?.id).toBeGreaterThan(0);
+    await waitFor(() => expect(drawer.toList().filter((g) => g.opType === 2)).toHaveLength(2));
+  });
+});
+
+describe('AlertDeleteGroupView', () => {
+  it.each([
+    [true, '解散', '解散后，文件夹（F）中的清单将直接显示在左侧栏', 36],
+    [false, '删除', '确定删除“F”清单吗？', 32],
+  ] as const)('folder %s: "%s" confirms', async (isFolder, confirm, message, event) => {
+    renderHome(() => <p>home</p>);
+    const events = vi.spyOn(AnalyticsTools, 'onEvent');
+    const answer = opened(() => showAlertDeleteGroupView('F', isFolder));
+    expect(await screen.findByText(message)).toBeTruthy();
+    fireEvent.click(screen.getByText(confirm));
+    expect(await answer).toBe(true);
+    expect(events).toHaveBeenCalledWith('3', event);
+  });
+});

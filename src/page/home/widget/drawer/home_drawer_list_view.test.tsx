@@ -1,0 +1,107 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type DbEnv, startDbEnv } from '../../../../../test/support/db_env';
+import { insertRemind, remind } from '../../../../../test/support/db_rows';
+import { renderHome } from '../../../../../test/support/home_harness';
+import { opened, resetKitGlobals } from '../../../../../test/support/kit_harness';
+import { bus } from '../../../../event/event_bus';
+import { SignedInUser } from '../../../../model/signed_in_user';
+import { DrawerRepository } from '../../../../repository/drawer_repository';
+import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { HomeDrawerListActions } from './home_drawer_list_view';
+
+const USER = '42';
+let env: DbEnv;
+let minute = 0;
+
+beforeEach(async () => {
+  env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
+  SignedInUser.register({ getUserId: () => env.userId });
+  const db = await env.db();
+  await db.execute('DELETE FROM grouping');
+  await db.execute('DELETE FROM remind');
+  DrawerRepository.instance.expandedKeys.clear();
+});
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  vi.restoreAllMocks();
+});
+
+async function lists() {
+  const db = await env.db();
+  const row = async (name: string, fields: Record<string, unknown> = {}) => {
+    minute++;
+    await db.insert('grouping', {
+      name,
+      clientId: name,
+      userId: USER,
+      opType: 1,
+      parentId: '0',
+      color: '',
+      createDateTime: `2025-01-01T00:${String(minute).padStart(2, '0')}:00.000`,
+      ...fields,
+    });
+  };
+  await row('默认清单', { clientId: '', isDefault: 1 });
+  await row('F', { opType: 2, orderId: 1 });
+  await row('a', { parentId: 'F', orderId: 2 });
+  await row('b', { orderId: 3 });
+  await insertRemind(db, remind({ userId: USER, title: '写周报', groupId: 'b' }));
+  const harness = renderHome(() => <p>home</p>);
+  const drawer = harness.providers.read('HomeDrawerGroupProvider');
+  await drawer.load();
+  const find = (name: string) => drawer.toList().find((g) => g.name === name)!;
+  return { ...harness, db, drawer, find, actions: new HomeDrawerListActions(harness.providers) };
+}
+
+describe('HomeDrawerListActions', () => {
+  it('opens and closes a folder on a tap; any other row is selected', async () => {
+    const { drawer, find, actions } = await lists();
+    const onSelected = vi.fn();
+    expect(drawer.toList().map((g) => g.name)).toEqual(['默认清单', 'F', 'b']);
+    actions.tap(find('F'), onSelected);
+    expect(drawer.toList().map((g) => g.name)).toEqual(['默认清单', 'F', 'a', 'b']);
+    actions.tap(find('F'), onSelected);
+    expect(DrawerRepository.instance.contains('F')).toBe(false);
+    expect(onSelected).not.toHaveBeenCalled();
+    actions.tap(find('b'), onSelected);
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    expect(drawer.groupId()).toBe('b');
+  });
+
+  it('refuses to delete the default list', async () => {
+    const { find, actions, toasts } = await lists();
+    const events = vi.spyOn(AnalyticsTools, 'onEventValues');
+    await actions.delete(find('默认清单'));
+    expect(toasts.getSnapshot()?.text).toBe('默认清单无法删除');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(events).not.toHaveBeenCalled();
+  });
+
+  it('deletes a list after the confirmation: its to-dos go to the recycle bin and the change is announced', async () => {
+    const { db, find, actions, drawer } = await lists();
+    const sync = vi.fn();
+    bus.on('sync_data', sync);
+    const done = opened(() => actions.delete(find('b')));
+    fireEvent.click(await screen.findByText('删除'));
+    await done;
+    bus.off('sync_data', sync);
+    expect(drawer.toList().map((g) => g.name)).toEqual(['默认清单', 'F']);
+    const [todo] = await db.query('remind', { columns: ['deleted'], where: 'title = ?', whereArgs: ['写周报'] });
+    expect(todo?.['deleted']).toBe(1);
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the list when the confirmation is cancelled, and still sends the analytics', async () => {
+    const { find, actions, drawer } = await lists();
+    const events = vi.spyOn(AnalyticsTools, 'onEventValues');
+    const done = opened(() => actions.delete(find('F')));
+    expect(await screen.findByText('解散文件夹')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    await done;
+    await waitFor(() => expect(events).toHaveBeenCalledWith('3', { '3-35': 0 }));
+    expect(drawer.toList().map((g) => g.name)).toEqual(['默认清单', 'F', 'b']);
+  });
+});

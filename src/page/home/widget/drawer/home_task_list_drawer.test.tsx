@@ -1,0 +1,177 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type DbEnv, startDbEnv } from '../../../../../test/support/db_env';
+import { renderHome } from '../../../../../test/support/home_harness';
+import { resetKitGlobals } from '../../../../../test/support/kit_harness';
+import { GroupDao } from '../../../../database/group_dao';
+import { bus } from '../../../../event/event_bus';
+import { Global } from '../../../../global';
+import { GroupModel } from '../../../../model/group_model';
+import { SignedInUser } from '../../../../model/signed_in_user';
+import { DrawerRepository } from '../../../../repository/drawer_repository';
+import { RouteFlags } from '../../../../route/route_flags';
+import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { HomeListTabSlots } from '../../tabview/home_list_tab_slots';
+import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, HomeTaskListDrawer } from './home_task_list_drawer';
+import { installListsDrawer } from './install_lists_drawer';
+
+const USER = '42';
+let env: DbEnv;
+let uninstall: () => void;
+
+beforeEach(async () => {
+  env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
+  SignedInUser.register({ getUserId: () => env.userId });
+  const db = await env.db();
+  await db.execute('DELETE FROM grouping');
+  await db.execute('DELETE FROM remind');
+  // A fresh install: nothing stored, the drawer opens for the first time.
+  const drawers = DrawerRepository.instance;
+  drawers.expandedKeys.clear();
+  drawers.needsLoad = true;
+  drawers.initialize();
+  await Global.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
+  uninstall = installListsDrawer();
+});
+afterEach(() => {
+  uninstall();
+  cleanup();
+  resetKitGlobals();
+  vi.restoreAllMocks();
+});
+
+async function openDrawer() {
+  const close = vi.fn();
+  const harness = renderHome(() => <HomeTaskListDrawer close={close} />);
+  await harness.providers.read('HomeDrawerGroupProvider').load();
+  return { ...harness, close };
+}
+
+const section = (key: string) => document.querySelector(`[data-drawer-section="${key}"]`) as HTMLElement;
+const highlighted = () => [...document.querySelectorAll('[data-highlighted]')].map((el) => el.textContent);
+
+describe('HomeTaskListDrawer', () => {
+  it('on a fresh install opens every section but the linked calendars, which is a plain row leading to the import page', async () => {
+    await openDrawer();
+    for (const key of ['1', '2', '3', '5']) {
+      expect(section(key).querySelector('[data-expansion-tile]')?.getAttribute('data-expansion-tile')).toBe('open');
+    }
+    expect(section('4').querySelector('[data-expansion-tile]')).toBeNull();
+    expect(within(section('4')).getByLabelText('添加第三方日历')).toBeTruthy();
+  });
+
+  it('highlights the current filter, but never a "全部" row', async () => {
+    await Global.prefs.setInt('remind_drawer_key', 5);
+    await openDrawer();
+    expect(highlighted()).toEqual(['已过期']);
+    cleanup();
+    await Global.prefs.setInt('remind_drawer_key', 8);
+    await openDrawer();
+    expect(highlighted()).toEqual([]);
+  });
+
+  it('switches the home list to a chosen filter, then closes; the analytics go at once', async () => {
+    const events = vi.spyOn(AnalyticsTools, 'onEvent');
+    const { close } = await openDrawer();
+    fireEvent.click(within(section('1')).getByLabelText('今天'));
+    expect(events).toHaveBeenCalledWith('3', 3);
+    expect(events).toHaveBeenCalledWith('14', 7);
+    expect(close).not.toHaveBeenCalled();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(Global.prefs.getInt('remind_drawer_key')).toBe(1);
+  });
+
+  it('toggling a section flips its key in the expansion set and sends its analytics', async () => {
+    const events = vi.spyOn(AnalyticsTools, 'onEvent');
+    await openDrawer();
+    fireEvent.click(within(section('2')).getByText('状态'));
+    expect(DrawerRepository.instance.contains('2')).toBe(false);
+    fireEvent.click(within(section('2')).getByText('状态'));
+    expect(DrawerRepository.instance.contains('2')).toBe(true);
+    expect(events.mock.calls.filter(([category]) => category === '3')).toEqual([
+      ['3', 13],
+      ['3', 14],
+    ]);
+  });
+
+  it('"新建清单" stores a new list, selects it (filter 7) and forces the "清单" section and its folder open', async () => {
+    const folder = GroupModel.factoryFolder();
+    folder.name = '工作';
+    await GroupDao.insert(folder);
+    const { providers } = await openDrawer();
+    fireEvent.click(within(section('3')).getByText('清单'));
+    expect(DrawerRepository.instance.contains('3')).toBe(false);
+    const events: unknown[] = [];
+    const listen = (payload: unknown) => events.push(payload);
+    bus.on('add_new_group_drawer', listen);
+
+    fireEvent.click(screen.getByLabelText('新建清单'));
+    const name = await screen.findByLabelText('清单名称');
+    fireEvent.change(name, { target: { value: '周报' } });
+    // The folder row opens the folder sheet, installed with the drawer.
+    fireEvent.click(await screen.findByLabelText('无'));
+    const sheet = await waitFor(() => document.querySelector('[data-folder-sheet]') as HTMLElement);
+    fireEvent.click(await within(sheet).findByLabelText('工作'));
+    await waitFor(() => expect(screen.queryByText('选择文件夹')).toBeNull());
+    fireEvent.click(screen.getByText('确认'));
+
+    await waitFor(() => expect(events).toHaveLength(1));
+    bus.off('add_new_group_drawer', listen);
+    expect((events[0] as { group: string }).group).toBe(folder.clientId);
+    const stored = providers
+      .read('HomeDrawerGroupProvider')
+      .list()
+      .find((row) => row.name === '周报');
+    expect(stored?.parentId).toBe(folder.clientId);
+    expect(Global.prefs.getInt('remind_drawer_key')).toBe(7);
+    expect(DrawerRepository.instance.contains('3')).toBe(true);
+    expect(DrawerRepository.instance.contains(folder.clientId)).toBe(true);
+    await waitFor(() =>
+      expect(section('3').querySelector('[data-expansion-tile]')?.getAttribute('data-expansion-tile')).toBe('open'),
+    );
+  });
+
+  describe('first-use guide', () => {
+    beforeEach(async () => {
+      await Global.prefs.remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
+      const list = GroupModel.factory('工作');
+      list.opType = 1;
+      await GroupDao.insert(list);
+    });
+
+    it('shows once over the first row and the "新建清单" button', async () => {
+      await openDrawer();
+      expect(await screen.findByText('往左滑可以编辑或删除清单哦~')).toBeTruthy();
+      expect(Global.prefs.getBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(true);
+    });
+
+    it('waits while the login page is open', async () => {
+      RouteFlags.isLoginPageOpen = true;
+      try {
+        await openDrawer();
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        expect(screen.queryByText('往左滑可以编辑或删除清单哦~')).toBeNull();
+        expect(Global.prefs.containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(false);
+      } finally {
+        RouteFlags.isLoginPageOpen = false;
+      }
+    });
+  });
+
+  it('signed out, leads from the picture and "微信一键登录" to the login page with "3-7"', async () => {
+    const events = vi.spyOn(AnalyticsTools, 'onEvent');
+    renderHome(() => <HomeTaskListDrawer close={() => {}} />, { routes: { '/login_page': () => <p>登录页</p> } });
+    const header = document.querySelector('[data-drawer-header]') as HTMLElement;
+    expect(header.getAttribute('data-drawer-header')).toBe('signed-out');
+    expect(header.querySelector('[data-image="images/ic_drawer_logout.png"]')).not.toBeNull();
+    fireEvent.click(within(header).getByLabelText('微信一键登录'));
+    expect(await screen.findByText('登录页')).toBeTruthy();
+    expect(events).toHaveBeenCalledWith('3', 7);
+  });
+
+  it('is what the list tab shows once installed', async () => {
+    renderHome(() => <>{HomeListTabSlots.drawer({ close: () => {} })}</>);
+    expect(await screen.findByText('Deepseek AI助手')).toBeTruthy();
+  });
+});

@@ -1,0 +1,68 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { bus } from '../../../event/event_bus';
+import { SyncEventResult } from '../../../event/sync_event_result';
+import { Global } from '../../../global';
+import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { UserRepository } from '../../../repository/user_repository';
+import { ImplicitAction } from '../../../sync/action/implicit_action';
+import { SyncEngine } from '../../../sync/sync_engine';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { HomeCalendarRefreshView } from './home_calendar_refresh_view';
+
+let events: string[];
+beforeEach(async () => {
+  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  events = [];
+  AnalyticsTools.setSink((category, values) => events.push(`${category} ${JSON.stringify(values)}`));
+});
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  AnalyticsTools.setSink(null);
+  vi.restoreAllMocks();
+});
+
+const syncing = () => document.querySelector<HTMLElement>('[data-syncing]')?.dataset.syncing;
+const SYNC_EVENT = '239 {"CALENDAR_MONTH_VIEW_SYNC":1}';
+
+describe('HomeCalendarRefreshView', () => {
+  it('turns while a sync runs and stops when it ends; other payloads change nothing', () => {
+    renderNavigator(() => <HomeCalendarRefreshView />);
+    expect(syncing()).toBe('false');
+    act(() => bus.emit('sync_data_state', new SyncEventResult(true)));
+    expect(syncing()).toBe('true');
+    act(() => bus.emit('sync_data_state', { running: false }));
+    expect(syncing()).toBe('true');
+    act(() => bus.emit('sync_data_state', new SyncEventResult(false)));
+    expect(syncing()).toBe('false');
+  });
+
+  it('signed out: opens the sign-in prompt instead of syncing, and still sends its event', async () => {
+    const sync = vi.spyOn(SyncEngine, 'refreshToSync');
+    const before = vi.fn();
+    renderNavigator(() => <HomeCalendarRefreshView onBeforeSync={before} />);
+    fireEvent.click(screen.getByRole('button', { name: '同步' }));
+    await waitFor(() => expect(screen.getByText('登录或注册')).toBeTruthy());
+    expect(sync).not.toHaveBeenCalled();
+    expect(before).not.toHaveBeenCalled();
+    expect(events[0]).toBe(SYNC_EVENT);
+  });
+
+  it('signed in: runs the owner’s step first, then a sync that shows its result', () => {
+    vi.spyOn(UserRepository.instance, 'isLogin').mockReturnValue(true);
+    const order: string[] = [];
+    const sync = vi.spyOn(SyncEngine, 'refreshToSync').mockImplementation(async () => {
+      order.push('sync');
+      return 4;
+    });
+    renderNavigator(() => <HomeCalendarRefreshView onBeforeSync={() => order.push('before')} />);
+    fireEvent.click(screen.getByRole('button', { name: '同步' }));
+    expect(order).toEqual(['before', 'sync']);
+    expect(sync.mock.calls[0]![0]).toBeInstanceOf(ImplicitAction);
+    expect(events).toEqual([SYNC_EVENT]);
+  });
+});

@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderAppRoutes } from '../../../test/support/app_routes_harness';
+import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import { insertGroup } from '../../../test/support/group_rows';
+import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { bus } from '../../event/event_bus';
+import type { GroupModel } from '../../model/group_model';
+import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
+
+let env: DbEnv;
+let syncs: number;
+const onSync = () => {
+  syncs++;
+};
+
+beforeEach(async () => {
+  env = await startDbEnv('2025-03-01T10:00:00', { userId: '42', prefs: { [USER_LOGIN_INFO_KEY]: '{"user_id":42}' } });
+  syncs = 0;
+  bus.on('sync_data', onSync);
+});
+afterEach(() => {
+  bus.off('sync_data', onSync);
+  cleanup();
+  resetKitGlobals();
+});
+
+async function account(accountType: string, fields: Partial<GroupModel> = {}) {
+  return insertGroup(await env.db(), {
+    name: '我的日历',
+    userId: '42',
+    clientId: 'acc-folder',
+    opType: accountType === 'ics' ? 1 : 2,
+    parentId: '0',
+    accountType,
+    accountId: 'acc-1',
+    dataType: 5,
+    color: '#FFFF9A23',
+    syncStatus: 1,
+    ...fields,
+  });
+}
+
+function open(model: GroupModel) {
+  const rendered = renderAppRoutes(() => <p>home</p>);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = rendered.navigator.pushNamed('/import_calendar_editor_page', { model });
+  });
+  return { ...rendered, result };
+}
+const tap = (element: Element) => act(async () => void fireEvent.click(element));
+const row = async (id: number) =>
+  (
+    await (
+      await env.db()
+    ).query('grouping', { columns: ['name', 'color', 'syncStatus'], where: 'id = ?', whereArgs: [id] })
+  )[0];
+
+describe('linked account editor', () => {
+  it('renames the account locally, marks it changed and asks for a sync; an all-space name changes nothing', async () => {
+    const model = await account('google');
+    const { result } = open(model);
+    expect(screen.queryByText('账号')).toBeNull();
+    expect(document.querySelector('[data-color-panel]')).toBeNull();
+
+    await tap(screen.getByRole('button', { name: '名称' }));
+    let field = (await screen.findAllByRole('textbox')).at(-1) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '   ' } });
+    await tap(screen.getByText('确定'));
+    expect(syncs).toBe(0);
+
+    await tap(screen.getByRole('button', { name: '名称' }));
+    field = (await screen.findAllByRole('textbox')).at(-1) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: ' 工作日历 ' } });
+    await tap(screen.getByText('确定'));
+    await waitFor(() => expect(document.querySelector('[data-account-name]')?.textContent).toBe('工作日历'));
+    expect(await row(model.id)).toMatchObject({ name: '工作日历', syncStatus: 0 });
+    expect(syncs).toBe(1);
+
+    await tap(screen.getByText('完成'));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('offers the colour panel to a URL feed only, preselected, and stores the chosen colour', async () => {
+    const model = await account('ics');
+    open(model);
+    const panel = document.querySelector('[data-color-panel]') as HTMLElement;
+    expect(panel).toBeTruthy();
+    expect(panel.querySelector('[data-marked]')?.closest('[role="button"]')?.getAttribute('aria-label')).toBe(
+      '#FFFF9A23',
+    );
+    await tap(screen.getByRole('button', { name: '#FF4A83FF' }));
+    await waitFor(async () => expect(await row(model.id)).toMatchObject({ color: '#FF4A83FF', syncStatus: 0 }));
+    expect(syncs).toBe(1);
+  });
+});

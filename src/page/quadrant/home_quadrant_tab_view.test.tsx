@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import { insertRemind, remind } from '../../../test/support/db_rows';
+import { renderHome } from '../../../test/support/home_harness';
+import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { QuadrantDao } from '../../database/quadrant_dao';
+import { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
+import type { RemindModel } from '../../model/remind_model';
+import { SignedInUser } from '../../model/signed_in_user';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { quadrantCellRows } from './home_quadrant_item_view';
+import { dropOnQuadrant, HomeQuadrantTabView, SAME_REMIND_TOAST } from './home_quadrant_tab_view';
+
+const USER = '42';
+let env: DbEnv;
+
+beforeEach(async () => {
+  env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
+  SignedInUser.register({ getUserId: () => env.userId });
+  const db = await env.db();
+  await db.execute('DELETE FROM quadrant');
+  await db.execute('DELETE FROM remind');
+  await QuadrantDao.insert(USER);
+});
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  vi.restoreAllMocks();
+});
+
+async function withRemind(fields: Partial<RemindModel>) {
+  const db = await env.db();
+  const row = remind({ userId: USER, title: '报告', remindStar: 1, ...fields });
+  await insertRemind(db, row);
+  const harness = renderHome(() => <p>home</p>);
+  const quadrants = harness.providers.read('HomeQuadrantProvider');
+  await quadrants.loadData();
+  const cell = (i: number) => quadrantCellRows(quadrants.toList()[i]!).map((r) => r.title);
+  const shown = () => quadrantCellRows(quadrants.toList()[0]!).find((r) => r.clientId === row.clientId)!;
+  const storedRow = async () =>
+    (await db.query('remind', { where: 'clientId = ?', whereArgs: [row.clientId] }))[0] as Record<string, unknown>;
+  return { ...harness, quadrants, cell, shown, storedRow, row };
+}
+
+describe('dropOnQuadrant', () => {
+  it('gives a dropped to-do the priority of the target and keeps its date under the default rules', async () => {
+    const { providers, cell, shown, storedRow } = await withRemind({ startDateTime: '2025-06-12T09:30:00.000' });
+    expect(cell(0)).toEqual(['报告']);
+    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, shown()));
+    // Shown in the target at once, then stored (marked changed) and every cell recomputed.
+    await waitFor(async () => expect((await storedRow())['remindStar']).toBe(3));
+    const row = await storedRow();
+    expect([row['startDateTime'], row['syncStatus']]).toEqual(['2025-06-12T09:30:00.000', 0]);
+    await waitFor(() => expect([cell(0), cell(1)]).toEqual([[], ['报告']]));
+  });
+
+  it('ignores a drop on its own cell and a to-do without a date', async () => {
+    const { providers, cell, row, storedRow } = await withRemind({ startDateTime: null });
+    dropOnQuadrant(providers, 0, new QuadrantDraggableModel(0, row));
+    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, row));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await storedRow())['remindStar']).toBe(1);
+    expect(cell(1)).toEqual([]);
+  });
+
+  it('refuses a drop on a cell that already lists the to-do', async () => {
+    const db = await env.db();
+    await db.update('quadrant', { remindStarRules: '' }, { where: 'quadrantType = ?', whereArgs: [2] });
+    const { providers, cell, shown, storedRow, toasts } = await withRemind({
+      startDateTime: '2025-06-12T09:30:00.000',
+    });
+    expect(cell(1)).toEqual(['报告']);
+    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, shown()));
+    expect(toasts.getSnapshot()?.text).toBe(SAME_REMIND_TOAST);
+    expect((await storedRow())['remindStar']).toBe(1);
+  });
+});
+
+describe('HomeQuadrantTabView', () => {
+  const cellOf = (i: number) => document.querySelector(`[data-quadrant-cell="${i}"]`) as HTMLElement;
+
+  it('shows the four default quadrants, "暂无待办" where nothing matches, and ticks a to-do done with "4-4"', async () => {
+    const db = await env.db();
+    const row = remind({ userId: USER, title: '报告', remindStar: 1, startDateTime: '2025-06-10T09:30:00.000' });
+    await insertRemind(db, row);
+    const events = vi.spyOn(AnalyticsTools, 'onEvent');
+    renderHome(() => <HomeQuadrantTabView isPage={false} />);
+    expect(await within(cellOf(0)).findByText('报告')).toBeTruthy();
+    expect(
+      ['重要且紧急', '重要不紧急', '不重要但紧急', '不重要不紧急'].map((n) => screen.getAllByText(n).length),
+    ).toEqual([1, 1, 1, 1]);
+    expect(within(cellOf(1)).getByText('暂无待办')).toBeTruthy();
+
+    fireEvent.click(within(cellOf(0)).getByLabelText('标记为完成'));
+    await waitFor(async () => {
+      const [stored] = await db.query('remind', { where: 'clientId = ?', whereArgs: [row.clientId] });
+      expect(stored?.['remindStatus']).toBe(1);
+    });
+    expect(events).toHaveBeenCalledWith('4', 4);
+  });
+});

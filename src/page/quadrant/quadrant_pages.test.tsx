@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import { renderHome } from '../../../test/support/home_harness';
+import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { QuadrantDao } from '../../database/quadrant_dao';
+import { bus } from '../../event/event_bus';
+import { Global } from '../../global';
+import { SignedInUser } from '../../model/signed_in_user';
+import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { QuadrantListActions } from './quadrant_list_page';
+import { QuadrantPages } from './quadrant_pages';
+
+const USER = '42';
+let env: DbEnv;
+
+beforeEach(async () => {
+  env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
+  SignedInUser.register({ getUserId: () => env.userId });
+  const db = await env.db();
+  await db.execute('DELETE FROM quadrant');
+  await QuadrantDao.insert(USER);
+});
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  vi.restoreAllMocks();
+});
+
+async function stored(type: number) {
+  return (await QuadrantDao.query(USER)).find((q) => q.quadrantType === type)!;
+}
+
+const optionValue = (title: string) => document.querySelector(`[data-option-value="${title}"]`)?.textContent;
+
+describe('QuadrantEditorPage', () => {
+  it('refuses an empty name, restores the default rules at once, and the back arrow hands back nothing', async () => {
+    const harness = renderHome(() => <p>home</p>);
+    const changed = (await stored(1)).cloneByPriorityList(['2']).cloneByDateList(['3']);
+    const result = QuadrantPages.openEditor(changed);
+    const name = (await screen.findByLabelText('象限名称')) as HTMLInputElement;
+    expect(optionValue('优先级')).toBe(changed.priorityToString());
+    expect(optionValue('日期')).toBe('明天');
+
+    fireEvent.click(screen.getByText('恢复默认'));
+    expect(optionValue('优先级')).toBe('高优先级');
+    expect(optionValue('日期')).toBe('全部');
+
+    fireEvent.change(name, { target: { value: '' } });
+    fireEvent.click(screen.getByLabelText('完成'));
+    await waitFor(() => expect(harness.toasts.getSnapshot()?.text).toBe('请输入象限名称'));
+    expect(screen.getByText('编辑象限')).toBeTruthy();
+
+    harness.navigator.pop();
+    expect(await result).toBeUndefined();
+  });
+
+  it('hands back the working copy with the typed name; chosen priorities send their events', async () => {
+    renderHome(() => <p>home</p>);
+    const events = vi.spyOn(AnalyticsTools, 'onEvent');
+    const result = QuadrantPages.openEditor(await stored(2));
+    const name = await screen.findByLabelText('象限名称');
+    fireEvent.change(name, { target: { value: '  ' } });
+    fireEvent.click(screen.getByLabelText('优先级'));
+    const sheet = within(await screen.findByRole('dialog'));
+    fireEvent.click(sheet.getByLabelText('全部'));
+    fireEvent.click(sheet.getByLabelText('高优先级'));
+    fireEvent.click(sheet.getByLabelText('中优先级'));
+    fireEvent.click(sheet.getByText('完成'));
+    await waitFor(() => expect(optionValue('优先级')).toContain('高优先级'));
+    expect(events.mock.calls.filter(([category]) => category === '15')).toEqual([
+      ['15', 10],
+      ['15', 11],
+    ]);
+    fireEvent.click(screen.getByLabelText('完成'));
+    const edited = await result;
+    expect(edited?.name).toBe('  ');
+    expect(edited?.priorityToList()).toEqual(['1', '3']);
+  });
+});
+
+describe('QuadrantListActions', () => {
+  it('stores an edited quadrant whole, marked changed, and announces it', async () => {
+    const harness = renderHome(() => <p>home</p>);
+    const quadrants = harness.providers.read('HomeQuadrantProvider');
+    await quadrants.loadData();
+    const before = await stored(1);
+    const sync = vi.fn();
+    bus.on('sync_data', sync);
+    const actions = new QuadrantListActions(harness.providers, 0);
+    const done = actions.editorQuadrant();
+    const name = await screen.findByLabelText('象限名称');
+    fireEvent.change(name, { target: { value: '马上做' } });
+    fireEvent.click(screen.getByLabelText('完成'));
+    await done;
+    bus.off('sync_data', sync);
+    const after = await stored(1);
+    expect([after.name, after.syncStatus]).toEqual(['马上做', 0]);
+    expect(after.modifyPointingDate).not.toBe(before.modifyPointingDate);
+    expect(sync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(quadrants.toList()[0]?.name).toBe('马上做'));
+  });
+
+  it('stores a sort choice as "orderBy" alone, without the change mark', async () => {
+    // Signed in as the owner of the quadrants.
+    await Global.prefs.setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
+    const harness = renderHome(() => <p>home</p>);
+    await harness.providers.read('HomeQuadrantProvider').loadData();
+    const db = await env.db();
+    await db.update('quadrant', { syncStatus: 1 }, { where: 'userId = ?', whereArgs: [USER] });
+    const before = await stored(1);
+    await new QuadrantListActions(harness.providers, 0).sort(1);
+    const after = await stored(1);
+    expect([after.orderBy, after.syncStatus, after.modifyPointingDate]).toEqual([1, 1, before.modifyPointingDate]);
+    expect(harness.providers.read('HomeQuadrantProvider').toList()[0]?.orderBy).toBe(1);
+  });
+});
+
+describe('QuadrantListPage', () => {
+  it('shows the empty-list view and no batch bar for a quadrant without to-dos, titled with its name', async () => {
+    const harness = renderHome(() => <p>home</p>);
+    await harness.providers.read('HomeQuadrantProvider').loadData();
+    void QuadrantPages.openList(1);
+    await waitFor(() => expect(document.querySelector('[data-list-empty]')).not.toBeNull());
+    expect(screen.getAllByText('重要不紧急').length).toBeGreaterThan(0);
+    expect(document.querySelector('[data-batch-bar]')).toBeNull();
+  });
+});
