@@ -16,10 +16,10 @@ export class HomeListData {
   }
 }
 
-/** The answer of one paging step. */
+/** The answer of one paging step; its text form names the type and the value ("HomeListLoadResult.noMore"). */
 export enum HomeListLoadResult {
-  success = 'success',
-  noMore = 'noMore',
-  failed = 'failed',
-  ignored = 'ignored',
+  success = 'HomeListLoadResult.success',
+  noMore = 'HomeListLoadResult.noMore',
+  failed = 'HomeListLoadResult.failed',
+  ignored = 'HomeListLoadResult.ignored',
 }

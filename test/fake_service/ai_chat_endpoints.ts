@@ -14,6 +14,27 @@ export type FakeAiTurnReply =
   | { readonly kind: 'stream'; readonly pieces: readonly FakeStreamPiece[]; readonly pauseMs?: number }
   | { readonly kind: 'error'; readonly status: number; readonly body: string };
 
+/** One to-do of an AI reply's document: "周会" on 2025-03-03 at 10:00, no repeat; `fields` replace the defaults. */
+export function aiTodo(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    title: '周会',
+    content: '',
+    timePeriod: { startTime: '2025-03-03T10:00:00', endTime: '' },
+    repetition: { type: 'NONE' },
+    ...fields,
+  };
+}
+
+/** `document` as the model writes it into its reply text: JSON in a "json" code fence. */
+export function aiFencedJson(document: unknown): string {
+  return `\`\`\`json\n${JSON.stringify(document)}\n\`\`\``;
+}
+
+/** The reply text of a to-do request: the document of `todos` in a code fence. */
+export function aiTodoReply(todos: readonly unknown[]): string {
+  return aiFencedJson({ todos });
+}
+
 /** One event line of a reply stream, "data: {...}" and a newline. */
 export function aiEventLine(fields: Record<string, unknown>, options: { prefix?: boolean } = {}): string {
   return `${options.prefix === false ? '' : 'data: '}${JSON.stringify(fields)}\n`;

@@ -101,17 +101,8 @@ export function installMatchCatalogEndpoints(
     routeOf('sync', 'api/v1/match/my/subscriptions'),
     rules.guard({ token: 'bearer' }, (request, session) => {
       const keyword = request.query.get('keyword');
-      const list = [...subscriptions.of(session!.userId)]
-        .map(([id, subscription]) => ({
-          id,
-          logo: `https://img.invalid/${id}.png`,
-          next_info: '',
-          status: '1',
-          sub_title: '',
-          title: subscriptions.competitions.get(id) ?? id,
-          type: 'football',
-          need_remind: subscription.needRemind,
-        }))
+      const list = subscriptions
+        .itemsOf(session!.userId)
         .filter((item) => keyword === null || item.title.includes(keyword));
       return envelope({ list, cursor: '' });
     }),

@@ -61,19 +61,9 @@ export function installMatchEndpoints(
   service.route(
     'GET',
     routeOf('sync', 'api/v1/match/my/subscriptions'),
-    rules.guard({ token: 'bearer' }, (_request, session) => {
-      const list = [...subscriptions.of(session!.userId)].map(([id, subscription]) => ({
-        id,
-        logo: `https://img.invalid/${id}.png`,
-        next_info: '',
-        status: '1',
-        sub_title: '',
-        title: subscriptions.competitions.get(id) ?? id,
-        type: 'football',
-        need_remind: subscription.needRemind,
-      }));
-      return envelope({ list, cursor: '' });
-    }),
+    rules.guard({ token: 'bearer' }, (_request, session) =>
+      envelope({ list: subscriptions.itemsOf(session!.userId), cursor: '' }),
+    ),
   );
   return state;
 }

@@ -25,6 +25,20 @@ export class FakeMatchSubscriptions {
     }
     return subscriptions;
   }
+
+  /** The user's subscriptions as the items of "api/v1/match/my/subscriptions", in subscription order. */
+  itemsOf(userId: number) {
+    return [...this.of(userId)].map(([id, subscription]) => ({
+      id,
+      logo: `https://img.invalid/${id}.png`,
+      next_info: '',
+      status: '1',
+      sub_title: '',
+      title: this.competitions.get(id) ?? id,
+      type: 'football',
+      need_remind: subscription.needRemind,
+    }));
+  }
 }
 
 /** "api/v1/match/subscribe" of the sync host: {"id", "action" 1 or 2 (absent: reminder only), "need_remind"}. */

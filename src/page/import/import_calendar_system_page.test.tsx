@@ -62,6 +62,20 @@ describe('phone-calendar page', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('asks once when the app comes back to the foreground while access is being asked for', async () => {
+    grant(false);
+    const { result } = open();
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() =>
+      expect(screen.getByText('读取日历权限请求被禁止，需要前往应用设置界面手动设置。')).toBeTruthy(),
+    );
+    await act(async () => void (await new Promise((done) => setTimeout(done, 50))));
+    expect(screen.getAllByText('读取日历权限请求被禁止，需要前往应用设置界面手动设置。')).toHaveLength(1);
+    await tap(screen.getByText('取消'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
   it('shows the calendars, prefills the brand name, renames a row, and refuses an empty name and a second import', async () => {
     grant(true, [
       { id: 'c1', name: '工作', color: 0xff4a83ff },

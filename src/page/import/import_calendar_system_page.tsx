@@ -58,10 +58,23 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
   const name = useRef(new TextEditingController()).current;
   const [calendars, setCalendars] = useState<DeviceCalendar[] | null>(null);
   const dialogOpen = useRef(false);
+  // One load at a time: a return to the foreground (or a second mount) while access is being asked for would
+  // otherwise stack a second permission dialog, whose "取消" then closes the page below.
+  const loading = useRef(false);
 
   const loadData = useRef(async () => {});
   loadData.current = async () => {
+    if (loading.current) return;
+    loading.current = true;
+    try {
+      await load();
+    } finally {
+      loading.current = false;
+    }
+  };
+  const load = async () => {
     const granted = await SystemCalendarService.requestPermissions();
+    if (!mounted.current) return;
     if (!granted) {
       dialogOpen.current = true;
       const answer = await AlertDialogUtils.showCustomDialog<boolean>(

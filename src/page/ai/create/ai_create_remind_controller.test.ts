@@ -3,6 +3,8 @@ import {
   aiErrorReply,
   aiStreamReply,
   aiTextEvent,
+  aiTodo,
+  aiTodoReply,
   type FakeAiChat,
   installAiChatEndpoints,
 } from '../../../../test/fake_service/ai_chat_endpoints';
@@ -18,16 +20,7 @@ import { type AiPonderModel, AiPonderState } from '../model/ai_ponder_model';
 import { AiRepository } from '../repository/ai_repository';
 import { AiCreateRemindController } from './ai_create_remind_controller';
 
-const FENCE = '```';
-const todoReply = (titles: string[]) =>
-  `${FENCE}json\n${JSON.stringify({
-    todos: titles.map((title) => ({
-      title,
-      content: '',
-      timePeriod: { startTime: '2025-03-03T10:00:00', endTime: '' },
-      repetition: { type: 'NONE' },
-    })),
-  })}\n${FENCE}`;
+const todoReply = (titles: string[]) => aiTodoReply(titles.map((title) => aiTodo({ title })));
 /** A reply cut into two events so that it streams in two pieces. */
 const streamed = (text: string, id = 'r1') => {
   const half = Math.floor(text.length / 2);
@@ -105,7 +98,7 @@ describe('AiCreateRemindController generation', () => {
   });
 
   it.each([
-    ['an empty "todos"', streamed(`${FENCE}json\n{"todos":[]}\n${FENCE}`)],
+    ['an empty "todos"', streamed(aiTodoReply([]))],
     ['a reply that is no to-do document', streamed('你好，我不明白')],
     ['an empty reply', aiStreamReply([])],
     ['another error code', aiErrorReply({ code: 1004, msg: '审查' })],

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   aiStreamReply,
   aiTextEvent,
+  aiTodo,
+  aiTodoReply,
   type FakeAiChat,
   installAiChatEndpoints,
 } from '../../../../test/fake_service/ai_chat_endpoints';
@@ -23,17 +25,7 @@ import { AiRepository } from '../repository/ai_repository';
 import { AI_CREATE_REMIND_EXAMPLES } from '../voice/ai_create_remind_empty_view';
 import { AiCreateRemindPage } from './ai_create_remind_page';
 
-const FENCE = '```';
-const REPLY = `${FENCE}json\n${JSON.stringify({
-  todos: [
-    {
-      title: '周会',
-      content: '',
-      timePeriod: { startTime: '2025-03-03T10:00:00', endTime: '' },
-      repetition: { type: 'NONE' },
-    },
-  ],
-})}\n${FENCE}`;
+const REPLY = aiTodoReply([aiTodo()]);
 
 let env: ServerClientEnv;
 let chat: FakeAiChat;

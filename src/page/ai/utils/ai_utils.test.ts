@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { aiFencedJson, aiTodo } from '../../../../test/fake_service/ai_chat_endpoints';
 import { AppClock, ManualClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { AiRemindModel } from '../model/ai_remind_model';
@@ -11,18 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => restoreClock());
 
-/** One to-do of the reply document, with the given fields replacing the defaults. */
-function todo(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    title: '周会',
-    content: '',
-    timePeriod: { startTime: '2025-03-03T10:00:00', endTime: '' },
-    repetition: { type: 'NONE' },
-    ...fields,
-  };
-}
-const fenced = (document: unknown) => `${FENCE}json\n${JSON.stringify(document)}\n${FENCE}`;
-const rows = (document: unknown) => AiUtils.stringToData(fenced(document), '42', 'g1');
+const rows = (document: unknown) => AiUtils.stringToData(aiFencedJson(document), '42', 'g1');
 
 describe('AiUtils.convertJson', () => {
   it.each([
@@ -42,7 +32,7 @@ describe('AiUtils.convertJson', () => {
 
 describe('AiUtils.stringToData', () => {
   it('turns each to-do of a fenced reply into a ticked, timed, unsaved record of the user and list', () => {
-    const reply = `好的\n${fenced({ todos: [todo({ content: '带电脑' }), todo({ title: '培训' })] })}\n祝顺利`;
+    const reply = `好的\n${aiFencedJson({ todos: [aiTodo({ content: '带电脑' }), aiTodo({ title: '培训' })] })}\n祝顺利`;
     const result = AiUtils.stringToData(reply, '42', 'g1');
     expect(result.map((row) => [row.isChecked, row.item.title, row.item.content])).toEqual([
       [true, '周会', '带电脑'],
@@ -73,7 +63,7 @@ describe('AiUtils.stringToData', () => {
   });
 
   it('without a start the to-do starts now; an end that is text becomes the end', () => {
-    const [row] = rows({ todos: [todo({ timePeriod: { endTime: '2025-03-03T11:00:00' } })] });
+    const [row] = rows({ todos: [aiTodo({ timePeriod: { endTime: '2025-03-03T11:00:00' } })] });
     expect([row!.item.startDateTime, row!.item.endDateTime]).toEqual([
       '2025-03-01T10:00:00.000',
       '2025-03-03T11:00:00',
@@ -118,7 +108,7 @@ describe('AiUtils.stringToData', () => {
       { recurrenceFrequency: 0, recurrenceOptionType: -1, interval: 1 },
     ],
   ])('repetition %j', (repetition, expected) => {
-    const [row] = rows({ todos: [todo({ repetition })] });
+    const [row] = rows({ todos: [aiTodo({ repetition })] });
     expect(row!.item).toMatchObject(expected);
   });
 
@@ -130,10 +120,10 @@ describe('AiUtils.stringToData', () => {
       { time: 0, unit: 'MINUTES' },
       { time: 0, unit: 'MINUTES' },
     ];
-    const [row] = rows({ todos: [todo({ advance_reminder: advance })] });
+    const [row] = rows({ todos: [aiTodo({ advance_reminder: advance })] });
     expect(row!.item.reminders).toEqual([-60, -2880, 0, 0]);
     expect(Object.is(row!.item.reminders![2], 0)).toBe(true);
-    expect(rows({ todos: [todo({ advance_reminder: null })] })[0]!.item.reminders).toEqual([]);
+    expect(rows({ todos: [aiTodo({ advance_reminder: null })] })[0]!.item.reminders).toEqual([]);
   });
 
   it('an empty cut and an empty "todos" give no rows', () => {
@@ -145,17 +135,17 @@ describe('AiUtils.stringToData', () => {
     ['no closing fence', `${FENCE}json {"todos":[]}`],
     ['white space only after the cut', `${FENCE}json  \n ${FENCE}`],
     ['two fenced blocks', `${FENCE}json\n{"todos":[]}\n${FENCE}\n${FENCE}json\n{"todos":[]}\n${FENCE}`],
-    ['not an object', fenced([1])],
-    ['"todos" missing', fenced({})],
-    ['a to-do without "content"', fenced({ todos: [todo(), { ...todo(), content: undefined }] })],
-    ['a null title', fenced({ todos: [todo({ title: null })] })],
-    ['"interval" as text', fenced({ todos: [todo({ repetition: { type: 'DAYS', interval: '2' } })] })],
+    ['not an object', aiFencedJson([1])],
+    ['"todos" missing', aiFencedJson({})],
+    ['a to-do without "content"', aiFencedJson({ todos: [aiTodo(), { ...aiTodo(), content: undefined }] })],
+    ['a null title', aiFencedJson({ todos: [aiTodo({ title: null })] })],
+    ['"interval" as text', aiFencedJson({ todos: [aiTodo({ repetition: { type: 'DAYS', interval: '2' } })] })],
     [
       'a day that is not an integer',
-      fenced({ todos: [todo({ repetition: { type: 'MONTHS_DAYS', daysOfMonth: [1.5] } })] }),
+      aiFencedJson({ todos: [aiTodo({ repetition: { type: 'MONTHS_DAYS', daysOfMonth: [1.5] } })] }),
     ],
-    ['a reminder without a unit', fenced({ todos: [todo({ advance_reminder: [{ time: 5 }] })] })],
-    ['a start that is a number', fenced({ todos: [todo({ timePeriod: { startTime: 5 } })] })],
+    ['a reminder without a unit', aiFencedJson({ todos: [aiTodo({ advance_reminder: [{ time: 5 }] })] })],
+    ['a start that is a number', aiFencedJson({ todos: [aiTodo({ timePeriod: { startTime: 5 } })] })],
   ])('%s makes the whole reply unreadable', (_, reply) => {
     expect(() => AiUtils.stringToData(reply, '42')).toThrow();
   });

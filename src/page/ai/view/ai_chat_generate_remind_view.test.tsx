@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { aiTodo, aiTodoReply } from '../../../../test/fake_service/ai_chat_endpoints';
 import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { GroupModel } from '../../../model/group_model';
@@ -8,18 +9,9 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AiUtils } from '../utils/ai_utils';
 import { AiChatGenerateRemindView } from './ai_chat_generate_remind_view';
 
-const FENCE = '```';
 function rowsOf(todos: Record<string, unknown>[]) {
-  const document = {
-    todos: todos.map((fields) => ({
-      title: '周会',
-      content: '',
-      timePeriod: { startTime: '2025-03-07T10:00:00', endTime: '' },
-      repetition: { type: 'NONE' },
-      ...fields,
-    })),
-  };
-  return AiUtils.stringToData(`${FENCE}json\n${JSON.stringify(document)}\n${FENCE}`, '42', '');
+  const start = { timePeriod: { startTime: '2025-03-07T10:00:00', endTime: '' } };
+  return AiUtils.stringToData(aiTodoReply(todos.map((fields) => aiTodo({ ...start, ...fields }))), '42', '');
 }
 
 let env: DbEnv;
@@ -46,22 +38,28 @@ async function savedTitles(): Promise<[string, string][]> {
   return rows.map((row) => [String(row.title), String(row.groupId)]);
 }
 
+/** The card over `rows`; `created()` counts the calls after a save. */
+function renderCard(rows: ReturnType<typeof rowsOf>, isFillPage: boolean) {
+  let created = 0;
+  const rendered = renderHome(() => (
+    <AiChatGenerateRemindView
+      rows={rows}
+      group={group}
+      isFillPage={isFillPage}
+      onRegenerate={() => {}}
+      onCreated={() => created++}
+    />
+  ));
+  return { ...rendered, created: () => created };
+}
+
 describe('AiChatGenerateRemindView', () => {
   it('saves the ticked rows in order into the card list, then calls back, with the page events', async () => {
     const rows = rowsOf([{ title: '一' }, { title: '二' }, { title: '三' }]);
-    let created = 0;
-    renderHome(() => (
-      <AiChatGenerateRemindView
-        rows={rows}
-        group={group}
-        isFillPage
-        onRegenerate={() => {}}
-        onCreated={() => created++}
-      />
-    ));
+    const { created } = renderCard(rows, true);
     fireEvent.click(screen.getAllByLabelText('取消选择')[1] as Element);
     fireEvent.click(screen.getByText('创建AI待办'));
-    await waitFor(() => expect(created).toBe(1));
+    await waitFor(() => expect(created()).toBe(1));
     expect(await savedTitles()).toEqual([
       ['一', 'g-ai'],
       ['三', 'g-ai'],
@@ -71,38 +69,20 @@ describe('AiChatGenerateRemindView', () => {
 
   it('writes nothing and calls nothing with every row unticked', async () => {
     const rows = rowsOf([{ title: '一' }, { title: '二' }]);
-    let created = 0;
-    renderHome(() => (
-      <AiChatGenerateRemindView
-        rows={rows}
-        group={group}
-        isFillPage={false}
-        onRegenerate={() => {}}
-        onCreated={() => created++}
-      />
-    ));
+    const { created } = renderCard(rows, false);
     for (const mark of screen.getAllByLabelText('取消选择')) fireEvent.click(mark);
     await act(async () => {
       fireEvent.click(screen.getByText('创建AI待办'));
     });
     expect(await savedTitles()).toEqual([]);
-    expect([created, events]).toEqual([0, ['17-23']]);
+    expect([created(), events]).toEqual([0, ['17-23']]);
   });
 
   it('shows one row without a mark and saves it; the clock and repeat marks follow the record', async () => {
     const rows = rowsOf([
       { title: '喝水', repetition: { type: 'DAYS', interval: 1 }, advance_reminder: [{ time: 10, unit: 'MINUTES' }] },
     ]);
-    let created = 0;
-    const { container } = renderHome(() => (
-      <AiChatGenerateRemindView
-        rows={rows}
-        group={group}
-        isFillPage
-        onRegenerate={() => {}}
-        onCreated={() => created++}
-      />
-    ));
+    const { container, created } = renderCard(rows, true);
     expect(screen.queryByLabelText('取消选择')).toBeNull();
     expect(container.querySelector('[data-slot="date"]')?.textContent).toContain('2025-03-07');
     const row = rows[0]!.item;
@@ -110,7 +90,7 @@ describe('AiChatGenerateRemindView', () => {
     expect(container.querySelector('[data-clock]')?.getAttribute('data-clock')).toBe('on');
     expect(container.querySelector('[data-repeat]')).not.toBeNull();
     fireEvent.click(screen.getByText('创建AI待办'));
-    await waitFor(() => expect(created).toBe(1));
+    await waitFor(() => expect(created()).toBe(1));
     expect((await savedTitles()).map(([title]) => title)).toEqual(['喝水']);
   });
 });

@@ -7,6 +7,8 @@ import {
   aiStreamReply,
   aiTextEvent,
   aiThoughtEvent,
+  aiTodo,
+  aiTodoReply,
   type FakeAiChat,
   installAiChatEndpoints,
 } from '../../../../test/fake_service/ai_chat_endpoints';
@@ -69,15 +71,6 @@ const pending = (assistantId = 503) =>
   Message.send('你好', 'conv-1', { model: 'm1', modelTitle: '模型m1', assistantId });
 const finished = () => waitFor(() => expect(document.querySelector('[data-ai-reply="finished"]')).not.toBeNull());
 
-const FENCE = '```';
-const todoReply = (todos: unknown[]) => `${FENCE}json\n${JSON.stringify({ todos })}\n${FENCE}`;
-const todo = (title: string) => ({
-  title,
-  content: '',
-  timePeriod: { startTime: '2025-03-03T10:00:00', endTime: '' },
-  repetition: { type: 'NONE' },
-});
-
 describe('AiChatListItemView replies', () => {
   it('shows the thinking text first, then the reply; the panel folds and opens again; copy takes the content', async () => {
     chat.replies.push(
@@ -112,10 +105,10 @@ describe('AiChatListItemView replies', () => {
   });
 
   it.each([
-    ['with to-dos, the card', [todo('周会'), todo('培训')], '周会'],
+    ['with to-dos, the card', [aiTodo({ title: '周会' }), aiTodo({ title: '培训' })], '周会'],
     ['without to-dos, the fallback text', [], '抱歉，模型响应遇到一点问题，可以切换模型重新试试'],
   ])('a to-do reply keeps waiting until it is finished, then shows %s', async (_, todos, shown) => {
-    chat.replies.push(aiStreamReply([aiTextEvent(todoReply(todos), 'r1')]));
+    chat.replies.push(aiStreamReply([aiTextEvent(aiTodoReply(todos), 'r1')]));
     const message = pending(489);
     const { events } = renderBubble(message);
     await waitFor(() => expect(message.isStop).toBe(true));

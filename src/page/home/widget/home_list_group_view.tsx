@@ -10,6 +10,7 @@ import {
   type ExpandAction,
   ExpandActionComplete,
   ExpandActionInvalid,
+  ExpandActionTop,
   ExpandKey,
 } from '../../../widget/expand/expand_action';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -64,7 +65,8 @@ export function HomeListGroupView(props: HomeListGroupViewProps) {
   const dark = useDarkTheme();
   const isEditor = useProvider('HomeTaskEditorProvider').isEditor;
   const isSubscription = header.title === SUBSCRIPTION_TITLE;
-  const isPinned = header.markTop === 1;
+  // The layout makes every header with the section title alone, so the pinned section is known by its action too.
+  const isPinned = header.markTop === 1 || action instanceof ExpandActionTop;
 
   const lead: ReactNode[] = [];
   if (!isSubscription) {

@@ -39,8 +39,8 @@ afterEach(() => {
 });
 
 function header(action: ExpandAction, changes: Partial<HomeListGroupViewProps> = {}) {
+  // As the section layout makes it: the title alone.
   const row = RemindModel.factoryGroup(action.title);
-  if (action instanceof ExpandActionTop) row.markTop = 1;
   const calls: string[] = [];
   const props: HomeListGroupViewProps = {
     isExpanded: true,

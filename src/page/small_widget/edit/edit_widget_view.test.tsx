@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
@@ -49,6 +49,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  configure({ reactStrictMode: false });
   resetKitGlobals();
   AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
@@ -57,7 +58,9 @@ afterEach(() => {
   ChoosePictureUtils.configure({ permission: null, picker: null });
 });
 
-function openEditor(model: SmallWidgetModel) {
+/** Opens the editor with `model`; `strict` mounts it the way development builds do (mounted, dropped, mounted). */
+function openEditor(model: SmallWidgetModel, strict = false) {
+  configure({ reactStrictMode: strict });
   const env = renderHome(() => <p>home</p>);
   const route = smallWidgetRoutes['/edit_small_widget_page'];
   const props = route.readArgs({ widgetModel: model });
@@ -74,6 +77,18 @@ const checked = (name: string) => screen.getByRole('button', { name }).querySele
 const defaults = (id: number) => SmallWidgetModel.defaultFactory(false, id);
 
 describe('EditWidgetView', () => {
+  it('keeps taking changes after a development remount: the tap is marked, leaving asks, "完成" returns it', async () => {
+    const { result } = openEditor(defaults(201), true);
+    fireEvent.click(screen.getByRole('button', { name: '字体颜色4' }));
+    expect(checked('字体颜色4')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('您确定要放弃所有更改吗？')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('您确定要放弃所有更改吗？')).toBeNull());
+    fireEvent.click(screen.getByText('完成'));
+    expect(((await result) as SmallWidgetModel).textColor).toBe('FFEB6262');
+  });
+
   it('"完成" without a change stores the opened record, redraws the widget and returns nothing', async () => {
     const { result } = openEditor(defaults(201));
     fireEvent.click(screen.getByText('完成'));

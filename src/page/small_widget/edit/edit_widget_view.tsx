@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -51,10 +52,10 @@ export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<SmallWidgetModel>();
-  const [latest] = useState(() => new MyNotifier<SmallWidgetModel>(widgetModel));
+  // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
+  const latest = useOwnedNotifier(() => new MyNotifier<SmallWidgetModel>(widgetModel));
   const record = useNotifier(latest);
   const edited = useRef<SmallWidgetModel | null>(null);
-  useEffect(() => () => latest.dispose(), [latest]);
   useEffect(() => {
     route.setBackHandler(() => {});
     return () => route.setBackHandler(null);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
@@ -38,6 +38,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  configure({ reactStrictMode: false });
   resetKitGlobals();
   AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
@@ -55,8 +56,12 @@ function FakePicker() {
   );
 }
 
-/** Opens the editor through its route with `model`; gives the pending result. */
-function openEditor(model: SmallWidgetBaseModel) {
+/**
+ * Opens the editor through its route with `model`; gives the pending result. `strict` mounts it the way development
+ * builds do (mounted, dropped, mounted).
+ */
+function openEditor(model: SmallWidgetBaseModel, strict = false) {
+  configure({ reactStrictMode: strict });
   const env = renderHome(() => <p>home</p>, {
     routes: {
       '/picker_background_page': () => <FakePicker />,
@@ -83,6 +88,19 @@ function slide(to: number) {
 }
 
 describe('SmallWidgetEditorPage', () => {
+  it('keeps taking changes after a development remount: the tap is marked, leaving asks, "完成" returns it', async () => {
+    const { result } = openEditor(new SmallWidgetNoteModel(207, '便签'), true);
+    fireEvent.click(screen.getByRole('button', { name: '字体颜色FFEB6262' }));
+    expect(screen.getByRole('button', { name: '字体颜色FFEB6262' }).querySelector('[data-checked]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('您确定要放弃所有更改吗？')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('您确定要放弃所有更改吗？')).toBeNull());
+    fireEvent.click(screen.getByText('完成'));
+    const saved = (await result) as SmallWidgetNoteModel;
+    expect([saved.textColor, saved.isDefaultSetting]).toEqual(['FFEB6262', false]);
+  });
+
   it('leaves at once without a change, and asks "放弃更改" after one, even when it was undone', async () => {
     const model = new SmallWidgetSubscribeModel({
       id: 208,

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
+import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useRoute } from '../../../route/route_context';
 import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
@@ -65,9 +66,9 @@ export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProp
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<SmallWidgetBaseModel>();
-  const [notifier] = useState(() => new MyNotifier<SmallWidgetBaseModel>(widgetModel));
+  // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
+  const notifier = useOwnedNotifier(() => new MyNotifier<SmallWidgetBaseModel>(widgetModel));
   const current = useNotifier(notifier);
-  useEffect(() => () => notifier.dispose(), [notifier]);
 
   const back = async (): Promise<void> => {
     if (notifier.value === widgetModel) {

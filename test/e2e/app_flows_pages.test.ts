@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { AppFlow } from './app_flow';
+import { TestBrowser } from './browser';
+
+const baseUrl = inject('baseUrl');
+
+describe('countdown days, notes and dark mode, signed out, in Chromium', () => {
+  let browser: TestBrowser;
+
+  beforeAll(async () => {
+    // The machine is shared: give the app's reactions more than the default second.
+    vi.setConfig({ expect: { poll: { timeout: 5_000 } } });
+    browser = await TestBrowser.launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a countdown day added from the Mine tab counts the days to its date', async () => {
+    const flow = await AppFlow.open(browser, baseUrl);
+    const { page } = flow;
+    await flow.tab('我的');
+    await page.getByRole('button', { name: '倒数日' }).click();
+    await expect.poll(() => flow.route()).toBe('/countdown_page');
+    await page.getByRole('heading', { name: '倒数纪念日' }).waitFor();
+    await page.getByRole('button', { name: '添加' }).click();
+    const editor = page.getByRole('dialog').filter({ hasText: '添加倒数纪念日' });
+    await editor.getByRole('textbox', { name: '名称' }).fill('考试');
+    await editor.getByRole('button', { name: '日期' }).click();
+    const dates = page.getByRole('dialog').filter({ hasText: '选择未来日期倒数，选择过去日期正数' });
+    const day = dates.getByRole('spinbutton', { name: '日' });
+    await expect.poll(() => day.getAttribute('aria-valuetext')).toMatch(/^10/);
+    await day.focus();
+    for (let step = 0; step < 5; step++) await page.keyboard.press('ArrowDown');
+    await expect.poll(() => day.getAttribute('aria-valuetext')).toMatch(/^15/);
+    await dates.getByRole('button', { name: '确认' }).click();
+    await dates.waitFor({ state: 'detached' });
+    await expect.poll(() => editor.getByRole('button', { name: '日期' }).textContent()).toBe('日期2026-03-15');
+    await editor.getByRole('button', { name: '确认' }).click();
+    await editor.waitFor({ state: 'detached' });
+    // The nearest day comes first, before the samples of a fresh install.
+    await expect
+      .poll(async () =>
+        (await page.getByRole('button', { name: /还有|已经/ }).allInnerTexts()).map((text) =>
+          text.replace(/\s+/g, ' '),
+        ),
+      )
+      .toEqual([
+        '考试还有 2026-03-15 周日 5 天',
+        '清明还有 2026-04-05 周日 26 天',
+        '我的生日还有 2026-07-01 周三 113 天',
+        '在一起的日子已经 2025-05-20 周二 295 天',
+      ]);
+    expect(flow.pageErrors).toEqual([]);
+    await flow.close();
+  });
+
+  it('a note written from the Mine tab shows as a card and opens again with its text', async () => {
+    const flow = await AppFlow.open(browser, baseUrl);
+    const { page } = flow;
+    await flow.tab('我的');
+    await page.getByRole('button', { name: '便签' }).click();
+    await expect.poll(() => flow.route()).toBe('/note_page');
+    await page.getByText('当前还没便签哦，快来试试吧！').waitFor();
+    await page.getByRole('button', { name: '新建便签' }).click();
+    await expect.poll(() => flow.route()).toBe('/note_editor_page');
+    await page.getByRole('textbox', { name: '标题' }).fill('购物清单');
+    await page.locator('[contenteditable="true"]').click();
+    await page.keyboard.type('牛奶和面包');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => flow.route()).toBe('/note_page');
+    const card = page.getByRole('button', { name: '购物清单 牛奶和面包 03/10' });
+    await card.waitFor();
+    expect(await page.getByText('当前还没便签哦，快来试试吧！').count()).toBe(0);
+
+    await card.click();
+    await expect.poll(() => flow.route()).toBe('/note_editor_page');
+    expect(await page.getByRole('textbox', { name: '标题' }).inputValue()).toBe('购物清单');
+    await expect.poll(() => page.locator('[contenteditable="true"]').textContent()).toBe('牛奶和面包');
+    expect(flow.pageErrors).toEqual([]);
+    await flow.close();
+  });
+
+  it('dark mode follows the system colour scheme on the home page and its list rows', async () => {
+    const flow = await AppFlow.open(browser, baseUrl, { colorScheme: 'light' });
+    const { page } = flow;
+    await flow.tab('清单');
+    const root = page.locator('.app-root');
+    const column = () => page.locator('.app-column').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const card = () => flow.row('向右划，可完成此待办').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await root.getAttribute('data-brightness')).toBe('light');
+    await expect.poll(column).toBe('rgb(255, 255, 255)');
+    await expect.poll(card).toBe('rgb(247, 247, 247)');
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => root.getAttribute('data-brightness')).toBe('dark');
+    await expect.poll(column).toBe('rgb(32, 35, 45)');
+    await expect.poll(card).toBe('rgba(255, 255, 255, 0.05)');
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => root.getAttribute('data-brightness')).toBe('light');
+    await expect.poll(card).toBe('rgb(247, 247, 247)');
+    expect(flow.pageErrors).toEqual([]);
+    await flow.close();
+  });
+});

@@ -1,0 +1,64 @@
+import { cleanup } from '@testing-library/react';
+import forge from 'node-forge';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { AppConfig } from '../../src/config/app_config';
+import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_store';
+import { CONTENT_CHECK_SWITCH, ConfigDataRepository } from '../../src/repository/config_data_repository';
+import type { ContentTitleCheck } from '../../src/util/content_title_check';
+import type { MakerService } from '../fake_service/maker_service';
+import { resetKitGlobals } from './kit_harness';
+import { type ServerClientEnv, setUpServerClient } from './server_client_env';
+
+/** The review's text key, shared by the app's settings and the fake review service. */
+const REVIEW_KEY = 'Rv7kQ2mX9pL4tZ8w';
+
+export interface ContentCheckEnv {
+  /** The fake services of the running test. */
+  readonly maker: MakerService;
+  /**
+   * Sets the content switch as the configuration service has it and lets `check` read it through a repository of
+   * the test's own.
+   */
+  contentSwitch(isOpen: boolean): Promise<void>;
+}
+
+/**
+ * Registers the hooks of a view test of a title's content check: a client of the fake services whose review
+ * service holds the key pair the app's settings name (made once for the file), and after each test the rendered
+ * views, the kit's globals, the settings and the switch put back.
+ */
+export function registerContentCheckEnv(check: ContentTitleCheck): ContentCheckEnv {
+  let keys: forge.pki.rsa.KeyPair;
+  let env: ServerClientEnv;
+  const restores: (() => void)[] = [];
+
+  beforeAll(() => {
+    keys = forge.pki.rsa.generateKeyPair({ bits: 1024 });
+  });
+  beforeEach(async () => {
+    env = await setUpServerClient();
+    restores.push(AppConfig.use({ reviewKey: REVIEW_KEY, reviewPublicKey: forge.pki.publicKeyToPem(keys.publicKey) }));
+    env.maker.review.configure({ key: REVIEW_KEY, privateKeyPem: forge.pki.privateKeyToPem(keys.privateKey) });
+  });
+  afterEach(async () => {
+    cleanup();
+    resetKitGlobals();
+    for (const restore of restores.splice(0).reverse()) restore();
+    await env.tearDown();
+  });
+  afterAll(() => {
+    keys = undefined as unknown as forge.pki.rsa.KeyPair;
+  });
+
+  return {
+    get maker() {
+      return env.maker;
+    },
+    async contentSwitch(isOpen) {
+      env.maker.configDocuments.setSwitch(CONTENT_CHECK_SWITCH, isOpen);
+      const switches = new ConfigDataRepository({ files: () => new MemoryAppFileStore() });
+      await switches.getConfigData();
+      restores.push(check.installSwitches(switches));
+    },
+  };
+}
