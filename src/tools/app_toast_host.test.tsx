@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformBrightness } from '../platform/platform_brightness';
 import { PlatformContext } from '../platform/platform_context';
 import { ScreenUtil } from '../platform/screen_util';
+import { AssetImages } from '../widget/asset_images';
 import { AppToastController, type ToastTimer } from './app_toast_controller';
 import { AppToastHost } from './app_toast_host';
 import { AppToastTools } from './app_toast_tools';
@@ -68,7 +69,7 @@ describe('AppToastTools', () => {
     expect(end.textContent).toBe('(12)');
     expect(end.style.flexShrink).toBe('0');
     expect(end.style.textOverflow).toBe('');
-    expect(document.querySelector('img')?.getAttribute('src')).toBe('images/img_import_finish.png');
+    expect(document.querySelector('img')?.getAttribute('src')).toBe(AssetImages.url('images/img_import_finish.png'));
     expect(document.querySelector<HTMLElement>('.app-toast-text')!.style.maxWidth).toBe('670px');
   });
 

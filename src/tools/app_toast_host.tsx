@@ -1,6 +1,7 @@
 import { type CSSProperties, useSyncExternalStore } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
 import type { ScreenMetrics } from '../platform/screen_util';
+import { AssetImages } from '../widget/asset_images';
 import type { AppToast, AppToastController } from './app_toast_controller';
 import { AppToastTools } from './app_toast_tools';
 
@@ -61,7 +62,7 @@ function ToastBody({ toast, screen }: { toast: AppToast; screen: ScreenMetrics }
   return (
     <div className="app-toast app-toast-text" style={{ ...pill, display: 'flex', alignItems: 'center' }}>
       <img
-        src={TOAST_SUCCESS_IMAGE}
+        src={AssetImages.url(TOAST_SUCCESS_IMAGE)}
         alt=""
         style={{ width: screen.px(48), height: screen.px(48), flexShrink: 0, marginRight: screen.px(12) }}
       />

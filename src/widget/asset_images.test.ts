@@ -1,9 +1,32 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AssetImages } from './asset_images';
 
 const publicDir = resolve(import.meta.dirname, '../../public');
+const srcDir = resolve(import.meta.dirname, '..');
+
+/** Every picture path written out in the app's own code: "images/….png", "assets/svg/….svg" and the like. */
+function picturePathsInSource(): Map<string, string> {
+  const found = new Map<string, string>();
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        // Built-in countdown pictures are names of pictures on the picture host, not files of the app.
+        if (entry.name === 'image_provider_utils.ts') continue;
+        for (const match of readFileSync(path, 'utf8').matchAll(
+          /['"`]((?:images|assets\/svg)\/\w+\.(?:png|svg|jpg))['"`]/g,
+        )) {
+          found.set(match[1]!, path);
+        }
+      }
+    }
+  };
+  walk(srcDir);
+  return found;
+}
 
 describe('AssetImages', () => {
   it('has a drawn SVG file in public/ for every picture name the views use', () => {
@@ -12,6 +35,13 @@ describe('AssetImages', () => {
     }
     for (const name of AssetImages.svgNames) {
       expect(existsSync(resolve(publicDir, AssetImages.svgPath(name))), name).toBe(true);
+    }
+  });
+
+  it('finds a file in public/ for every picture path the code names', () => {
+    for (const [path, file] of picturePathsInSource()) {
+      const served = AssetImages.url(path).replace(/^\//, '');
+      expect(existsSync(resolve(publicDir, served)), `${path} (${file})`).toBe(true);
     }
   });
 

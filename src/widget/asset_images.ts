@@ -259,6 +259,17 @@ export class AssetImages {
     // The to-do editor's full-form switch.
     'images/img_remind_fullscreen.png',
     'images/img_remind_fullscreen_dark.png',
+    // The marks of toasts: success, and the arrow after a toast's action text.
+    'images/img_import_finish.png',
+    'images/ic_tip_pop.png',
+    // The drawer's folder rows and the avatar of a user without a picture.
+    'images/ic_drawer_folder.png',
+    'images/ic_drawer_no_avatar.png',
+    // The lists drawer: the signed-out avatar and the section icons.
+    'images/ic_drawer_logout.png',
+    'images/ic_drawer_group.png',
+    'images/ic_drawer_date.png',
+    'images/ic_drawer_state.png',
   ]);
 
   /** The SVG icons of "assets/svg/". */
@@ -397,6 +408,11 @@ export class AssetImages {
     'ic_import_calendar_editor',
     // The subscription widget's header.
     'ic_appwidget_refresh',
+    // The lists drawer: the AI section, its entries and the create-list button.
+    'ic_drawer_ai',
+    'ic_drawer_ai_write',
+    'ic_drawer_ai_chat',
+    'ic_drawer_add_group',
   ]);
 
   /** The URL of an asset path such as "images/img_left_arrow.png" or "assets/svg/ic_warning.svg". */

@@ -109,6 +109,21 @@ describe('the date grouping', () => {
     expect(ExpandGroupModel.sort(newer!, older!)).toBeLessThan(0);
   });
 
+  it('orders to-dos made in the same millisecond by their ids, whatever order they were read in', async () => {
+    await useRecurrenceEnv(NOW);
+    const made = '2025-06-10T09:00:00.000';
+    const day = { startDateTime: '2025-06-10T00:00:00.000', isTimeSelected: 0, createDateTime: made };
+    const made3 = rows([
+      { ...day, title: 'first', clientId: '9007199254740993' },
+      { ...day, title: 'second', clientId: '9007199254740994' },
+      { ...day, title: 'third', clientId: '10000000000000000' },
+    ]);
+    for (const read of [made3, [...made3].reverse(), [made3[1]!, made3[2]!, made3[0]!]]) {
+      const model = await ExpandGroupModel.build(read, false, 2);
+      expect(layout(model)).toEqual(['# 今天', 'third', 'second', 'first']);
+    }
+  });
+
   it('without completed to-dos still ends with the subscription section, and keys follow the new layout', async () => {
     await useRecurrenceEnv(NOW);
     const model = await ExpandGroupModel.build(

@@ -16,6 +16,8 @@ export interface RemindSortKey {
   readonly minute: number;
   readonly timed: boolean;
   readonly create: string;
+  /** The snowflake id as decimal text: a later id was made later, which orders rows created in the same millisecond. */
+  readonly clientId: string;
   readonly done: string;
   readonly isDone: boolean;
   readonly isTop: boolean;
@@ -33,6 +35,13 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** Newest creation first; rows made in the same millisecond by their ids, so that their order never depends on reads. */
+function compareNewestCreation(a: RemindSortKey, b: RemindSortKey): number {
+  return (
+    compareText(b.create, a.create) || b.clientId.length - a.clientId.length || compareText(b.clientId, a.clientId)
+  );
+}
+
 export function sortKeyOf(row: RemindModel): RemindSortKey {
   const start = readDateTime(row.startDateTime);
   return {
@@ -44,6 +53,7 @@ export function sortKeyOf(row: RemindModel): RemindSortKey {
     minute: start === null ? 0 : start.hour * 60 + start.minute,
     timed: row.isTimeSelected !== 0,
     create: row.createDateTime,
+    clientId: text(row.clientId),
     done: text(row.doneDateTime),
     isDone: row.remindStatus === 1,
     isTop: row.markTop === 1,
@@ -59,7 +69,7 @@ export function sortKeyOf(row: RemindModel): RemindSortKey {
  */
 export function compareDefault(today: number): RemindKeyCompare {
   return (a, b) => {
-    if (a.start === null && b.start === null) return compareText(b.create, a.create);
+    if (a.start === null && b.start === null) return compareNewestCreation(a, b);
     if (a.start === null) return 1;
     if (b.start === null) return -1;
     if (a.day !== b.day) return a.day - b.day;
@@ -68,7 +78,7 @@ export function compareDefault(today: number): RemindKeyCompare {
       if (!(a.timed && b.timed)) return a.timed ? -1 : 1;
       if (a.minute !== b.minute) return a.minute - b.minute;
     }
-    return compareText(b.create, a.create);
+    return compareNewestCreation(a, b);
   };
 }
 
