@@ -3,7 +3,7 @@ import { TestIdentity } from '../../test/support/server_client_env';
 import { Global } from '../global';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
-import { APP_DEVICE_UUID_KEY, APP_UNION_KEY, UmengProxy } from './umeng_proxy';
+import { APP_DEVICE_UUID_KEY, APP_UNION_KEY, browserBrand, UmengProxy } from './umeng_proxy';
 
 let identity: TestIdentity;
 let restore: () => void;
@@ -97,5 +97,16 @@ describe('UmengProxy identity', () => {
       'Google',
       '321',
     ]);
+  });
+});
+
+describe('browserBrand', () => {
+  it.each([
+    [[{ brand: 'Not:A-Brand' }, { brand: 'Chromium' }], 'Chromium'],
+    [[{ brand: 'Google Chrome' }, { brand: 'Not/A)Brand' }, { brand: 'Chromium' }], 'Google Chrome'],
+    [[{ brand: 'Not_A Brand' }], 'Web'],
+    [[], 'Web'],
+  ])('reads %j as %s', (brands, expected) => {
+    expect(browserBrand(brands)).toBe(expected);
   });
 });

@@ -27,13 +27,22 @@ function userAgentData(): UserAgentData | undefined {
   return nav?.userAgentData;
 }
 
+/**
+ * The browser's own brand from its brand list: browsers mix a placeholder entry ("Not:A-Brand", "Not/A)Brand"…)
+ * into the list, which names nothing; "Web" when no real brand is left.
+ */
+export function browserBrand(brands: readonly { readonly brand?: string }[]): string {
+  const real = brands.map((entry) => entry.brand ?? '').filter((brand) => brand !== '' && !/not.a.brand/i.test(brand));
+  return real[0] ?? 'Web';
+}
+
 /** The browser build: identity from the build settings, device from what the browser tells. */
 export const buildIdentitySource: AppIdentitySource = {
   appVersion: () => AppConfig.current.appVersion,
   appBuild: () => AppConfig.current.appBuild,
   readInstallChannel: async () => AppConfig.current.installChannel,
   deviceName: () => userAgentData()?.platform || 'Web',
-  deviceBrand: () => userAgentData()?.brands?.[0]?.brand || 'Web',
+  deviceBrand: () => browserBrand(userAgentData()?.brands ?? []),
   startAnalytics: (_appKeys, channel) => {
     // No analytics kit runs in the browser; the events stay on the console of development builds.
     if (!Global.isRelease) console.log(`TAG -> UmengProxy -> init -> channel = ${channel}`);
