@@ -1,11 +1,16 @@
 import { useEffect, useReducer, useRef } from 'react';
-import type { MyNotifier } from '../util/my_notifier';
+
+/** A state holder that stops working for good once disposed (a `MyNotifier`, a page controller). */
+export interface OwnedHolder {
+  readonly disposed: boolean;
+  dispose(): void;
+}
 
 /**
  * A sheet's own state holder: made from `create` when the view is first shown and released when it goes away.
  * A view shown again (React's development remount) gets a fresh holder, because a released one ignores changes.
  */
-export function useOwnedNotifier<N extends MyNotifier<unknown>>(create: () => N): N {
+export function useOwnedNotifier<N extends OwnedHolder>(create: () => N): N {
   const holder = useRef<N | null>(null);
   holder.current ??= create();
   const latest = useRef(create);

@@ -8,16 +8,23 @@ export const FLOW_NOW = new Date('2026-03-10T09:00:00+08:00');
 /**
  * The whole app as a signed-out user meets it on a fresh install, on its local database: consent given, the
  * first-run login page closed by the browser's back, the calendar tab's first-use tip dismissed. The page's own
- * faults (uncaught errors) are collected in `pageErrors`; failed image loads are not counted.
+ * faults (uncaught errors and failed loads of the app's own files, such as a missing icon) are collected in `faults`.
  */
 export class AppFlow {
-  readonly pageErrors: string[] = [];
+  readonly faults: string[] = [];
 
   private constructor(
     readonly page: Page,
     readonly context: BrowserContext,
+    baseUrl: string,
   ) {
-    page.on('pageerror', (error) => this.pageErrors.push(error.message));
+    page.on('pageerror', (error) => this.faults.push(error.message));
+    page.on('response', (response) => {
+      const url = response.url();
+      if (response.status() >= 400 && url.startsWith(baseUrl)) {
+        this.faults.push(`${response.status()} ${url.slice(baseUrl.length)}`);
+      }
+    });
   }
 
   static async open(browser: TestBrowser, baseUrl: string, options: PageOptions = {}): Promise<AppFlow> {
@@ -27,7 +34,7 @@ export class AppFlow {
     await context.route('http://127.0.0.1:8787/**', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>协议</h1>' }),
     );
-    const flow = new AppFlow(page, context);
+    const flow = new AppFlow(page, context, baseUrl);
     await page.goto(`${baseUrl}/`);
     await page.getByRole('button', { name: '同意并继续' }).click();
     await flow.closeLoginPage();
@@ -71,8 +78,8 @@ export class AppFlow {
   }
 
   /**
-   * The list tab's (or the calendar tab's) list by section: each header's texts joined by a space (name and count) with the titles of
-   * the rows under it, sorted (rows of equal rank may come in either order).
+   * The list tab's (or the calendar tab's) list by section: each header's texts joined by a space (name and count)
+   * with the titles of the rows under it, sorted (rows of equal rank may come in either order).
    */
   sections(list: 'list' | 'calendar' = 'list'): Promise<Record<string, string[]>> {
     return this.page

@@ -25,7 +25,7 @@ describe('to-dos, signed out, in Chromium', () => {
 
   beforeAll(async () => {
     // The machine is shared: give the app's reactions more than the default second.
-    vi.setConfig({ expect: { poll: { timeout: 5_000 } } });
+    vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
     browser = await TestBrowser.launch();
   });
   afterAll(async () => {
@@ -58,7 +58,27 @@ describe('to-dos, signed out, in Chromium', () => {
     await expect.poll(() => flow.sections('calendar')).toEqual({ '明天 1': ['开会'] });
     await page.getByRole('button', { name: '2026年3月12日' }).click();
     await expect.poll(() => flow.sections('calendar')).toEqual({});
-    expect(flow.pageErrors).toEqual([]);
+    expect(flow.faults).toEqual([]);
+    await flow.close();
+  });
+
+  it('the add button of the calendar tab starts the to-do on the chosen day, taking its title as typed', async () => {
+    const flow = await AppFlow.open(browser, baseUrl);
+    const { page } = flow;
+    await page.getByRole('button', { name: '2026年3月12日' }).click();
+    await expect.poll(() => flow.sections('calendar')).toEqual({});
+    await flow.openQuickEditor();
+    await flow.titleField.click();
+    await flow.titleField.pressSequentially('明天下午3点开会');
+    // Date words are not read on the calendar tab: the day chosen there stays.
+    await expect.poll(() => flow.titleField.inputValue()).toBe('明天下午3点开会');
+    expect(await page.getByRole('button', { name: '日期' }).textContent()).not.toContain('15:00');
+    await flow.titleField.clear();
+    await flow.send('明天下午3点开会');
+    await flow.closeQuickEditor();
+    await expect.poll(() => flow.sections('calendar')).toEqual({ '未来七天 1': ['明天下午3点开会'] });
+    expect(await flow.row('明天下午3点开会').textContent()).toContain('2026-3-12');
+    expect(flow.faults).toEqual([]);
     await flow.close();
   });
 
@@ -74,7 +94,7 @@ describe('to-dos, signed out, in Chromium', () => {
     await flow.drawer.waitFor({ state: 'detached' });
     // The completed filter groups by the day of completion.
     await expect.poll(() => flow.sections()).toEqual({ '2026/03/10 1': ['开会'] });
-    expect(flow.pageErrors).toEqual([]);
+    expect(flow.faults).toEqual([]);
     await flow.close();
   });
 
@@ -98,7 +118,7 @@ describe('to-dos, signed out, in Chromium', () => {
     await flow.restart();
     await flow.tab('清单');
     await expect.poll(() => flow.sections()).toEqual({ '今天 4': TIPS, '明天 1': ['开项目周会'] });
-    expect(flow.pageErrors).toEqual([]);
+    expect(flow.faults).toEqual([]);
     await flow.close();
   });
 
@@ -114,7 +134,7 @@ describe('to-dos, signed out, in Chromium', () => {
     await flow.drawer.waitFor({ state: 'detached' });
     await expect.poll(() => flow.row('开会').count()).toBe(1);
     expect(await flow.sections()).toEqual({ '明天 1': ['开会'] });
-    expect(flow.pageErrors).toEqual([]);
+    expect(flow.faults).toEqual([]);
     await flow.close();
   });
 
@@ -150,7 +170,7 @@ describe('to-dos, signed out, in Chromium', () => {
     await flow.drawer.getByRole('button', { name: '工作' }).click();
     await flow.drawer.waitFor({ state: 'detached' });
     await expect.poll(() => flow.sections()).toEqual({ '明天 1': ['开会'] });
-    expect(flow.pageErrors).toEqual([]);
+    expect(flow.faults).toEqual([]);
     await flow.close();
   });
 });

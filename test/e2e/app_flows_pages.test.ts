@@ -9,7 +9,7 @@ describe('countdown days, notes and dark mode, signed out, in Chromium', () => {
 
   beforeAll(async () => {
     // The machine is shared: give the app's reactions more than the default second.
-    vi.setConfig({ expect: { poll: { timeout: 5_000 } } });
+    vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
     browser = await TestBrowser.launch();
   });
   afterAll(async () => {
@@ -51,7 +51,7 @@ describe('countdown days, notes and dark mode, signed out, in Chromium', () => {
         '我的生日还有 2026-07-01 周三 113 天',
         '在一起的日子已经 2025-05-20 周二 295 天',
       ]);
-    expect(flow.pageErrors).toEqual([]);
+    expect(flow.faults).toEqual([]);
     await flow.close();
   });
 
@@ -77,7 +77,7 @@ describe('countdown days, notes and dark mode, signed out, in Chromium', () => {
     await expect.poll(() => flow.route()).toBe('/note_editor_page');
     expect(await page.getByRole('textbox', { name: '标题' }).inputValue()).toBe('购物清单');
     await expect.poll(() => page.locator('[contenteditable="true"]').textContent()).toBe('牛奶和面包');
-    expect(flow.pageErrors).toEqual([]);
+    expect(flow.faults).toEqual([]);
     await flow.close();
   });
 
@@ -100,7 +100,7 @@ describe('countdown days, notes and dark mode, signed out, in Chromium', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(() => root.getAttribute('data-brightness')).toBe('light');
     await expect.poll(card).toBe('rgb(247, 247, 247)');
-    expect(flow.pageErrors).toEqual([]);
+    expect(flow.faults).toEqual([]);
     await flow.close();
   });
 });

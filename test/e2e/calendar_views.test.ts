@@ -89,6 +89,23 @@ describe('the calendar views in Chromium', () => {
     await context.close();
   });
 
+  it('draws no blocks in a column narrower than their margins, and still its lines', async () => {
+    const { page, context, errors } = await openProbe(browser);
+    const narrow = page.getByTestId('narrow-timeline');
+    for (const title of ['晨会', '评审', '午饭']) {
+      const block = narrow.getByRole('button', { name: title });
+      expect(await block.count()).toBe(1);
+      expect((await box(block)).width).toBe(0);
+    }
+    // The timeline of full width keeps its inner margin: the title stays clear of the accent bar.
+    const wide = page.getByTestId('timeline').getByRole('button', { name: '午饭' });
+    const title = await box(wide.getByText('午饭'));
+    expect(title.x - (await box(wide)).x).toBeGreaterThanOrEqual(8 * SCALE - 0.5);
+    expect(await narrow.locator('[data-gantt-day] > span').count()).toBeGreaterThanOrEqual(25);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('fills the month box with its rows and opens the day sheet', async () => {
     const { page, context, errors } = await openProbe(browser, 'dark');
     const month = page.getByTestId('month');

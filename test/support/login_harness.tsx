@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { Global } from '../../src/global';
-import { HttpManager } from '../../src/network/http_manager';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
 import { WxSdkBinding } from '../../src/package_core/wx_sdk_binding';
 import { TimerSchedulerContext } from '../../src/page/login/tools/timer_scheduler';
@@ -57,8 +56,7 @@ export async function renderLoginApp(
   home: () => ReactNode = () => <p>首页</p>,
   options: { readonly initialRoute?: string; readonly initialArguments?: unknown } = {},
 ): Promise<LoginEnv> {
-  const server = await setUpServerClient();
-  const restoreWire = HttpManager.installSettings({ transport: nodeHttpTransport });
+  const server = await setUpServerClient({ transport: nodeHttpTransport });
   const kit = kitEnv();
   const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
   const navigator = new RouteNavigatorState();
@@ -119,7 +117,6 @@ export async function renderLoginApp(
     routeNames: () => navigator.routes.map((route) => route.name),
     async tearDown() {
       view.unmount();
-      restoreWire();
       stopToasts();
       AnalyticsTools.setSink(null);
       ClipboardUtils.setWriterForTesting(null);

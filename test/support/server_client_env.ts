@@ -8,6 +8,7 @@ import type { UserInfoModel } from '../../src/model/user_info_model';
 import { HttpLog } from '../../src/network/http_log';
 import { HttpManager } from '../../src/network/http_manager';
 import { HttpSession } from '../../src/network/http_session';
+import type { HttpTransport } from '../../src/network/http_transport';
 import { AppClock, ManualClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
@@ -95,9 +96,12 @@ const HOOK_NAMES: readonly (keyof UserSessionHooks)[] = [
 /**
  * A fresh world for a server-client test: the loopback maker service with every role pointed at it, a fresh
  * preference store with the token sealed by an in-memory key, a manual clock at 2025-03-01 10:00 shared with the
- * fake, a scripted native half, Wi-Fi, and recording hooks. Call `tearDown` after the test.
+ * fake, a scripted native half, Wi-Fi, and recording hooks. `transport` is the HTTP client's wire (view tests pass
+ * Node's own client, test/support/node_http_transport.ts); by default fetch. Call `tearDown` after the test.
  */
-export async function setUpServerClient(options: { now?: string } = {}): Promise<ServerClientEnv> {
+export async function setUpServerClient(
+  options: { now?: string; transport?: HttpTransport } = {},
+): Promise<ServerClientEnv> {
   const clock = new ManualClock(DateTime.parse(options.now ?? '2025-03-01T10:00:00'));
   const maker = new MakerService({ now: () => Math.floor(clock.now().millisecondsSinceEpoch / 1000) });
   await maker.start();
@@ -130,7 +134,7 @@ export async function setUpServerClient(options: { now?: string } = {}): Promise
     NetworkUtils.installSource({ check: async () => ['wifi'] }),
     HttpLog.installSink((line) => log.push(line)),
     HttpSession.setReloginPrompt(() => steps.push(['reloginDialog'])),
-    HttpManager.installSettings({ transport: null }),
+    HttpManager.installSettings({ transport: options.transport ?? null }),
     JPushRepository.installRegistrationSource({ registrationId: async () => 'rid-0001' }),
     user.installHooks(recorder),
   ];

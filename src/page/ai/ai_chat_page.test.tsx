@@ -16,27 +16,21 @@ import { startDbEnv } from '../../../test/support/db_env';
 import { FakeKeyboard } from '../../../test/support/kit_harness';
 import { nodeStreamTransport } from '../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
-import { HttpManager } from '../../network/http_manager';
 import { UserRepository } from '../../repository/user_repository';
 import { KeyboardInsetContext } from '../../widget/use_keyboard_inset';
 import { AiChatPage } from './ai_chat_page';
 
 let env: ServerClientEnv;
 let chat: FakeAiChat;
-let restoreWire: () => void;
 
 beforeEach(async () => {
   await startDbEnv('2025-03-01T10:00:00');
-  env = await setUpServerClient();
-  restoreWire = HttpManager.installSettings({ transport: nodeStreamTransport });
+  env = await setUpServerClient({ transport: nodeStreamTransport });
   chat = installAiChatEndpoints(env.maker.service, env.maker.rules);
   installAiModelEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
 });
-afterEach(async () => {
-  restoreWire();
-  await env.tearDown();
-});
+afterEach(() => env.tearDown());
 
 type Turn = { messages: Record<string, unknown>[]; [key: string]: unknown };
 

@@ -10,25 +10,19 @@ import { json } from '../../../test/fake_service/fake_service';
 import { renderCalendar } from '../../../test/support/calendar_harness';
 import { nodeStreamTransport } from '../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
-import { HttpManager } from '../../network/http_manager';
 import { DateTime } from '../../platform/date_time';
 import { UserRepository } from '../../repository/user_repository';
 import { AiConversationListPage, conversationGroupName } from './ai_conversation_list_page';
 
 let env: ServerClientEnv;
 let chat: FakeAiChat;
-let restoreWire: () => void;
 
 beforeEach(async () => {
-  env = await setUpServerClient({ now: '2025-03-06T00:30:00' });
-  restoreWire = HttpManager.installSettings({ transport: nodeStreamTransport });
+  env = await setUpServerClient({ now: '2025-03-06T00:30:00', transport: nodeStreamTransport });
   chat = installAiChatEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
 });
-afterEach(async () => {
-  restoreWire();
-  await env.tearDown();
-});
+afterEach(() => env.tearDown());
 
 function openPage() {
   const rendered = renderCalendar(() => <p>chat</p>);

@@ -148,6 +148,20 @@ describe('password form', () => {
     await waitFor(() => expect(loginButton().disabled).toBe(true));
   });
 
+  it('a number short of 11 digits, the empty field included, keeps "登录" off whatever password follows', async () => {
+    await openPasswordTab();
+    for (const number of ['', '1381234567']) {
+      fireEvent.change(passwordPhone(), { target: { value: number } });
+      fireEvent.focus(passwordPhone());
+      fireEvent.change(field('请输入密码'), { target: { value: 'abcdefgh1' } });
+      await flush();
+      expect(loginButton().disabled).toBe(true);
+    }
+    type(passwordPhone(), PHONE);
+    fireEvent.change(field('请输入密码'), { target: { value: 'abcdefgh2' } });
+    await waitFor(() => expect(loginButton().disabled).toBe(false));
+  });
+
   it('a password refused with a message shows only that message and counts no failure; success closes both pages', async () => {
     await openPasswordTab();
     const user = env.server.maker.accounts.addUser({ phoneNumber: PHONE });

@@ -126,8 +126,11 @@ export function PhoneLoginTabPage() {
           </span>
         ))}
       </div>
+      {/* Clipped rather than hidden: a field taking the focus in the tab off screen must not scroll this frame
+          sideways on top of the slide, which would leave the shown tab blank. */}
       <div
-        style={{ flex: 1, overflow: 'hidden', touchAction: 'pan-y' }}
+        data-tab-frame=""
+        style={{ flex: 1, overflow: 'clip', touchAction: 'pan-y' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import Quill from 'quill/core';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -36,6 +36,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  configure({ reactStrictMode: false });
   bus.off('sync_data', onSync);
   AnalyticsTools.setSink(null);
   resetKitGlobals();
@@ -167,7 +168,9 @@ describe('NotePage', () => {
 });
 
 describe('NoteSelectedView', () => {
-  async function openChooser(clientId: string | null) {
+  /** `strict` mounts the sheet the way development builds do (mounted, dropped, mounted). */
+  async function openChooser(clientId: string | null, strict = false) {
+    configure({ reactStrictMode: strict });
     const app = renderApp(() => <div />);
     await act(async () => {
       await app.notes.queryToList('');
@@ -193,6 +196,17 @@ describe('NoteSelectedView', () => {
     const second = await openChooser(a.clientId);
     fireEvent.click(screen.getByText('确认'));
     expect(await second.result).toEqual({ id: 5, title: '', name: '', clientId: a.clientId });
+  });
+
+  it('keeps taking taps after a development remount', async () => {
+    await start();
+    await insert({ title: 'A', createDateTime: '2025-01-01T00:00:00.000' });
+    const b = await insert({ title: 'B', createDateTime: '2025-02-01T00:00:00.000' });
+    const chooser = await openChooser(null, true);
+    fireEvent.click(screen.getByText('B'));
+    expect(screen.getByText('B').style.color).toBe('rgba(12, 193, 138, 1)');
+    fireEvent.click(screen.getByText('确认'));
+    expect(await chooser.result).toEqual({ id: 5, title: '', name: 'B', clientId: b.clientId });
   });
 
   it('closes with nothing on "取消", and on "确认" when no note is bound or chosen', async () => {

@@ -92,6 +92,9 @@ function ProbePage() {
           <HomeGanttDayView adapter={day.adapterOrEmpty(TODAY)} hourHeight={80} isToday isShowVerticalDivider={false} />
         </div>
       </section>
+      <section data-testid="narrow-timeline" style={{ display: 'flex', width: 3, height: 200, overflow: 'hidden' }}>
+        <HomeGanttDayView adapter={day.adapterOrEmpty(TODAY)} hourHeight={80} isToday={false} isShowVerticalDivider />
+      </section>
       <section data-testid="month" style={{ height: 600 }}>
         <CalendarGridView
           label="月视图"

@@ -76,6 +76,10 @@ export class AiCreateRemindController {
     this.publish(AiPonderModel.factory());
   }
 
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
   dispose(): void {
     this.#disposed = true;
     this.#generation++;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   aiStreamReply,
@@ -45,6 +45,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
+  configure({ reactStrictMode: false });
   AnalyticsTools.setSink(null);
   await env.tearDown();
 });
@@ -148,6 +149,17 @@ describe('AiCreateRemindPage generation', () => {
     await waitFor(() => expect(screen.getByText('AI生成结果：')).toBeTruthy());
     expect(document.querySelector('[data-ai-remind-row]')?.textContent).toContain('周会');
     expect(events).toEqual(expect.arrayContaining(['16-6', '16-14']));
+  });
+
+  it('still generates after a development remount (mounted, dropped, mounted)', async () => {
+    chat.replies.push(aiStreamReply([aiTextEvent(REPLY, 'r3')]));
+    configure({ reactStrictMode: true });
+    showPage(true);
+    fireEvent.change(field(), { target: { value: '周会' } });
+    expect(field().value).toBe('周会');
+    fireEvent.click(screen.getByLabelText('AI写'));
+    await waitFor(() => expect(screen.getByText('AI生成结果：')).toBeTruthy());
+    expect(document.querySelector('[data-ai-remind-row]')?.textContent).toContain('周会');
   });
 
   it('stops the reply and shows the request text again', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
@@ -46,7 +47,7 @@ export function AiCreateRemindPage({
   const providers = useAppProviders();
   const route = useRoute();
   const focus = useRef<HTMLTextAreaElement | null>(null);
-  const [controller] = useState(
+  const controller = useOwnedNotifier(
     () =>
       new AiCreateRemindController(
         {
@@ -61,8 +62,6 @@ export function AiCreateRemindPage({
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const keyboard = useKeyboardInset();
   useKeyboardAnalytics(keyboard);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   // The home tab follows the sign-in state: a sign-out shows an empty input again.
   useEffect(() => {

@@ -10,7 +10,6 @@ import { type ServerClientEnv, setUpServerClient } from '../../../../test/suppor
 import { GroupDao } from '../../../database/group_dao';
 import { Global } from '../../../global';
 import { SignedInUser } from '../../../model/signed_in_user';
-import { HttpManager } from '../../../network/http_manager';
 import { RemindDbUtils } from '../../../util/remind_db_utils';
 import type { Message } from '../model/message';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from '../voice/ai_chat_voice_view';
@@ -19,21 +18,16 @@ import { AI_WEEKLY_HINT, AiChatBottomView } from './ai_chat_bottom_view';
 
 let env: ServerClientEnv;
 let sent: Message[];
-let restoreWire: () => void;
 
 beforeEach(async () => {
   await startDbEnv('2025-03-06T10:00:00');
-  env = await setUpServerClient({ now: '2025-03-06T10:00:00' });
-  restoreWire = HttpManager.installSettings({ transport: nodeStreamTransport });
+  env = await setUpServerClient({ now: '2025-03-06T10:00:00', transport: nodeStreamTransport });
   installAiModelEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
   await GroupDao.insertGroupByDefault(SignedInUser.getUserId());
   sent = [];
 });
-afterEach(async () => {
-  restoreWire();
-  await env.tearDown();
-});
+afterEach(() => env.tearDown());
 
 function renderBar(
   flags: { isForceKeyboard?: boolean; isExpandWeeklyNews?: boolean } = {},

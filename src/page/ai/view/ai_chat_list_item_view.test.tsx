@@ -16,7 +16,6 @@ import { installAiModelEndpoints } from '../../../../test/fake_service/ai_model_
 import { renderCalendar } from '../../../../test/support/calendar_harness';
 import { nodeStreamTransport } from '../../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
-import { HttpManager } from '../../../network/http_manager';
 import { UserRepository } from '../../../repository/user_repository';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { Document } from '../model/document';
@@ -25,12 +24,10 @@ import { AiChatListItemView } from './ai_chat_list_item_view';
 
 let env: ServerClientEnv;
 let chat: FakeAiChat;
-let restoreWire: () => void;
 let copied: string[];
 
 beforeEach(async () => {
-  env = await setUpServerClient();
-  restoreWire = HttpManager.installSettings({ transport: nodeStreamTransport });
+  env = await setUpServerClient({ transport: nodeStreamTransport });
   chat = installAiChatEndpoints(env.maker.service, env.maker.rules);
   installAiModelEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
@@ -41,7 +38,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   ClipboardUtils.setWriterForTesting(null);
-  restoreWire();
   await env.tearDown();
 });
 

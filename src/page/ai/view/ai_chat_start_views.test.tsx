@@ -12,7 +12,6 @@ import { type ServerClientEnv, setUpServerClient } from '../../../../test/suppor
 import { AppConfig } from '../../../config/app_config';
 import { Global } from '../../../global';
 import { Model } from '../../../model/ai_model';
-import { HttpManager } from '../../../network/http_manager';
 import { AI_MODEL_KEY } from '../../../provider/ai_model_provider';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { AIChatWechatView } from './ai_chat_wechat_view';
@@ -20,12 +19,10 @@ import { AIModelEngineView, modelMenuEntries } from './ai_model_engine_view';
 
 let env: ServerClientEnv;
 let models: FakeAiModels;
-let restoreWire: () => void;
 let copied: string[];
 
 beforeEach(async () => {
-  env = await setUpServerClient();
-  restoreWire = HttpManager.installSettings({ transport: nodeStreamTransport });
+  env = await setUpServerClient({ transport: nodeStreamTransport });
   models = installAiModelEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
   copied = [];
@@ -35,7 +32,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   ClipboardUtils.setWriterForTesting(null);
-  restoreWire();
   await env.tearDown();
 });
 

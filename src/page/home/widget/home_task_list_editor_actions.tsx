@@ -18,6 +18,8 @@ import { remindOptionsView } from '../dialog/remind_options_view';
 import { RowKind } from './home_list_item_view';
 
 const HEADER = 4;
+/** A subscribed match shown in the calendar's list. */
+const MATCH = 5;
 /** A selection of at least this many with the completed section ticked whole takes every completed to-do along. */
 const ALL_DONE_THRESHOLD = 100;
 /** The priority of a selection whose to-dos differ. */
@@ -84,6 +86,24 @@ export class HomeTaskListEditorActions {
       default:
         return 0;
     }
+  }
+
+  /** The rows counted by `rowCount`: the calendar's without its subscription header and matches. */
+  #judgedRows(): RemindModel[] {
+    const rows = this.model()?.rows ?? [];
+    if (this.target.type !== RowKind.calendarCard) return rows;
+    return rows.filter((row) => !row.isMatchGroup() && row.opType !== MATCH);
+  }
+
+  /**
+   * Whether "取消全选" is offered: at least `rowCount` entries are selected and every row shown is among them (a
+   * collapsed section by its header). The count alone is not enough: a ticked collapsed section brings its hidden
+   * to-dos into the selection, which would outnumber the rows while other rows are still unselected.
+   */
+  isAllSelected(): boolean {
+    const rowCount = this.rowCount();
+    if (rowCount < 1 || this.selection.count < rowCount) return false;
+    return this.#judgedRows().every((row) => this.selection.contains(row));
   }
 
   async #refresh(): Promise<void> {

@@ -135,6 +135,24 @@ describe('the batch-edit bar', () => {
     expect(RemindSelectedRepository.instance.toList().map((row) => row.title)).toEqual(['今天一', '明天的']);
   });
 
+  it('keeps offering "全选" while a row is unselected, even when a ticked collapsed section outnumbers the rows', async () => {
+    await seed(
+      todo('今天一'),
+      todo('今天二'),
+      todo('今天三'),
+      todo('明天的', { startDateTime: '2025-06-11T09:00:00.000' }),
+    );
+    await Global.prefs.setStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY, ['TODAY']);
+    await renderBatch();
+    await waitFor(() => expect(titles()).toEqual(['明天的']));
+    // Flat rows: the closed "今天" header, the "明天" header and its one to-do; the ticked "今天" brings four entries.
+    fireEvent.click(screen.getAllByRole('button', { name: '选择分组' })[0]!);
+    await waitFor(() => expect(RemindSelectedRepository.instance.count).toBe(4));
+    expect(button('取消全选')).toBeNull();
+    await selectAll();
+    expect(RemindSelectedRepository.instance.toList().map((row) => row.title)).toContain('明天的');
+  });
+
   it('deletes the selection into the recycle bin, reloads, announces it and leaves batch edit', async () => {
     await seed(todo('今天一'), todo('今天二'));
     const { providers } = await renderBatch();

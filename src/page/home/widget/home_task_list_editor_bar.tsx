@@ -88,10 +88,9 @@ export function HomeTaskListEditorBar(props: HomeTaskListEditorBarProps) {
     expandGroupModel: props.expandGroupModel,
   });
   const selection = RemindSelectedRepository.instance;
-  const rowCount = actions.rowCount();
   const count = selection.count;
   const disabled = count === 0;
-  const isAllSelected = count >= rowCount && rowCount >= 1;
+  const isAllSelected = actions.isAllSelected();
 
   const thenExit = (action: () => Promise<unknown>, where: string) => () => {
     action()

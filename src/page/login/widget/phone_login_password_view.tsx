@@ -45,7 +45,12 @@ function PasswordForm({ bloc }: { readonly bloc: LoginBloc }) {
       phoneValid.current = false;
       bloc.setLoginState(false);
     }
-    if (text.length < PHONE_MAX_LENGTH) bloc.setLoginState(false);
+    // A short number passes the field's check but is no number to sign in with: a password typed next must not
+    // enable "登录" on its strength.
+    if (text.length < PHONE_MAX_LENGTH) {
+      phoneValid.current = false;
+      bloc.setLoginState(false);
+    }
   };
 
   const onPasswordChanged = (text: string): void => {

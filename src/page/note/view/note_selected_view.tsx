@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { NoteModel } from '../../../model/note_model';
+import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
@@ -37,8 +37,7 @@ export function NoteSelectedView({ widgetId, clientId }: NoteSelectedViewProps) 
   const dark = useDarkTheme();
   const route = useRoute<NoteWidgetChoice>();
   const notes = useProvider('NoteProvider').notes;
-  const [selection] = useState(() => new MyNotifier(NoteModel.factory({ clientId: clientId ?? '' })));
-  useEffect(() => () => selection.dispose(), [selection]);
+  const selection = useOwnedNotifier(() => new MyNotifier(NoteModel.factory({ clientId: clientId ?? '' })));
   const selected = useNotifier(selection);
 
   const confirm = (): void => {

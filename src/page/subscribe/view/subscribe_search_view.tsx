@@ -56,7 +56,8 @@ export function SubscribeSearchView({ isReadOnly, isSubscribed, onSearch, contro
       <input
         ref={input}
         className="kit-input"
-        type="search"
+        // A plain text field with the keyboard's search key: a native search field would add its own clear button.
+        type="text"
         enterKeyHint="search"
         readOnly={isReadOnly}
         value={text}

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -41,5 +41,11 @@ describe('SubscribeTabView in the subscription home', () => {
     ));
     await waitFor(() => expect(document.querySelector('[data-competition="c-101"]')).not.toBeNull());
     expect(document.body.textContent).not.toContain('加载中...');
+  });
+
+  it('draws the search box as a text field with the search key, without the native clear button', () => {
+    renderAppRoutes(() => <SubscribePage isPushPage={false} />);
+    const box = screen.getByRole('textbox', { name: '搜索关键词' }) as HTMLInputElement;
+    expect([box.type, box.getAttribute('enterkeyhint')]).toEqual(['text', 'search']);
   });
 });

@@ -157,8 +157,8 @@ function GanttBlock({ layout, hourHeight, dark, onTap }: GanttBlockProps) {
         height,
         borderRadius: radius,
         overflow: 'hidden',
-        boxSizing: 'border-box',
-        paddingLeft: screen.px(8),
+        // The inner margin sits on the title: a padding would keep a box of its width in a column too narrow for
+        // any block.
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -179,6 +179,7 @@ function GanttBlock({ layout, hourHeight, dark, onTap }: GanttBlockProps) {
       />
       <span
         style={{
+          marginLeft: screen.px(8),
           fontWeight: 700,
           fontSize: screen.sp(26),
           lineHeight: 1.2,
