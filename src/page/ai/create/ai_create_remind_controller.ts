@@ -76,6 +76,7 @@ export class AiCreateRemindController {
     this.publish(AiPonderModel.factory());
   }
 
+  /** Whether the page went away: nothing is published any more. */
   get disposed(): boolean {
     return this.#disposed;
   }
