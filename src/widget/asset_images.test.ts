@@ -45,6 +45,18 @@ describe('AssetImages', () => {
     }
   });
 
+  it('draws every SVG file without a repeated attribute, which would keep the browser from showing it', () => {
+    for (const dir of ['assets/svg', 'images']) {
+      for (const name of readdirSync(resolve(publicDir, dir)).filter((file) => file.endsWith('.svg'))) {
+        const text = readFileSync(resolve(publicDir, dir, name), 'utf8');
+        for (const [, attributes] of text.matchAll(/<[\w:-]+\s([^>]*)>/g)) {
+          const names = [...attributes!.matchAll(/([\w:-]+)\s*=/g)].map((match) => match[1]);
+          expect(names.length - new Set(names).size, `${dir}/${name}`).toBe(0);
+        }
+      }
+    }
+  });
+
   it('names dark twins with "_dark" and serves drawn PNG names from their SVG file', () => {
     expect(AssetImages.pngPath('img_left_arrow', true)).toBe('images/img_left_arrow_dark.png');
     expect(AssetImages.url('images/img_left_arrow_dark.png')).toBe('/images/img_left_arrow_dark.svg');

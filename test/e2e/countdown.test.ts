@@ -66,11 +66,16 @@ describe('the countdown page in Chromium', () => {
     const { page, context, errors } = await browser.newPage();
     const probe = new CountdownProbe(page);
     await probe.open();
+    const actions = probe.row('考试').locator('[data-swipe-actions]');
+    // A closed row's fill is see-through while its picture loads: the actions must not show through it.
+    const drawn = () => actions.evaluate((el) => getComputedStyle(el).opacity !== '0');
+    await expect.poll(() => drawn()).toBe(false);
     await probe.swipe('考试', -60);
     await expect.poll(() => probe.row('考试').getAttribute('data-swipe-open')).toBe('false');
+    await expect.poll(() => drawn()).toBe(false);
     await probe.swipe('考试', -200);
     await expect.poll(() => probe.row('考试').getAttribute('data-swipe-open')).toBe('true');
-    const actions = probe.row('考试').locator('[data-swipe-actions]');
+    expect(await drawn()).toBe(true);
     const row = await probe.row('考试').boundingBox();
     const box = await actions.boundingBox();
     expect(Math.round(box!.width)).toBe(Math.round(row!.width * 0.42));
@@ -78,6 +83,7 @@ describe('the countdown page in Chromium', () => {
     await page.mouse.click(row!.x + 20, row!.y + row!.height / 2);
     await expect.poll(() => probe.row('考试').getAttribute('data-swipe-open')).toBe('false');
     expect(await page.getByText('编辑倒数纪念日').count()).toBe(0);
+    await expect.poll(() => drawn()).toBe(false);
 
     await probe.swipe('考试', -200);
     await actions.getByRole('button', { name: '置顶' }).click();

@@ -45,6 +45,19 @@ export async function startDbEnv(
   return current;
 }
 
+/**
+ * `startDbEnv` for `userId`, registered again as the signed-in user (over any source the app's shared state installed
+ * since), with the tables named emptied of the rows a new database starts with (guide to-dos, the default list …),
+ * in that order.
+ */
+export async function startSignedInDbEnv(now: string, userId: string, emptied: readonly string[]): Promise<DbEnv> {
+  const env = await startDbEnv(now, { userId });
+  SignedInUser.register({ getUserId: () => env.userId });
+  const db = await env.db();
+  for (const table of emptied) await db.execute(`DELETE FROM ${table}`);
+  return env;
+}
+
 afterEach(async () => {
   await DBProvider.reset();
   current = null;

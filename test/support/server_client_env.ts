@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { NativeHostBinding } from '../../src/channel/native_host_binding';
 import { AppConfig } from '../../src/config/app_config';
 import { bus } from '../../src/event/event_bus';
@@ -164,6 +165,8 @@ export async function setUpServerClient(
       return { userId: account.userId, token: session.token };
     },
     async tearDown() {
+      // Requests still on their way end against the live service and its world, not after they are gone.
+      await settleRequests(maker);
       bus.off('loginStatus', onLoginStatus);
       for (const restore of restores.reverse()) restore();
       NativeHostBinding.bind(previousHost);
@@ -173,6 +176,22 @@ export async function setUpServerClient(
     },
   };
   return env;
+}
+
+/**
+ * Waits until the fake service has had no new request for a while (at most about two seconds), so that requests a
+ * view started without waiting (list refreshes after a save, say) end before the service stops.
+ */
+export async function settleRequests(maker: { readonly service: { readonly requests: readonly unknown[] } }) {
+  // Under fake timers nothing moves by itself, so there is nothing to wait for.
+  if (vi.isFakeTimers()) return;
+  let seen = -1;
+  for (let quiet = 0, i = 0; quiet < 5 && i < 200; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const now = maker.service.requests.length;
+    quiet = now === seen ? quiet + 1 : 0;
+    seen = now;
+  }
 }
 
 /** Lets work started without waiting (the follow-ups of a sign-in or sign-out) run to its end. */

@@ -34,6 +34,10 @@ describe('CourseFunctionGuidePage', () => {
       // A step without picture shows its caption only.
       expect(steps()[0]).toEqual(['第一步：复制好友分享的口令码', null]);
       expect(document.querySelectorAll('[data-guide-step] img')).toHaveLength(2);
+      // A picture the server cannot give leaves its caption without a broken frame.
+      act(() => void document.querySelector('[data-guide-step] img')?.dispatchEvent(new Event('error')));
+      expect(document.querySelectorAll('[data-guide-step] img')).toHaveLength(1);
+      expect(steps().map(([caption]) => caption)).toHaveLength(3);
     } finally {
       restore();
     }

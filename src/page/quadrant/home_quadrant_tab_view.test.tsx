@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import { type DbEnv, startSignedInDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { QuadrantDao } from '../../database/quadrant_dao';
 import { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import type { RemindModel } from '../../model/remind_model';
-import { SignedInUser } from '../../model/signed_in_user';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { quadrantCellRows } from './home_quadrant_item_view';
 import { dropOnQuadrant, HomeQuadrantTabView, SAME_REMIND_TOAST } from './home_quadrant_tab_view';
@@ -17,11 +16,7 @@ const USER = '42';
 let env: DbEnv;
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
-  SignedInUser.register({ getUserId: () => env.userId });
-  const db = await env.db();
-  await db.execute('DELETE FROM quadrant');
-  await db.execute('DELETE FROM remind');
+  env = await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['quadrant', 'remind']);
   await QuadrantDao.insert(USER);
 });
 afterEach(() => {

@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import { type DbEnv, startSignedInDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { QuadrantDao } from '../../database/quadrant_dao';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
-import { SignedInUser } from '../../model/signed_in_user';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { QuadrantListActions } from './quadrant_list_page';
@@ -17,10 +16,7 @@ const USER = '42';
 let env: DbEnv;
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
-  SignedInUser.register({ getUserId: () => env.userId });
-  const db = await env.db();
-  await db.execute('DELETE FROM quadrant');
+  env = await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['quadrant']);
   await QuadrantDao.insert(USER);
 });
 afterEach(() => {

@@ -25,14 +25,17 @@ import { installSettingsPages } from './settings_pages_installer';
 
 let events: string[];
 let restores: (() => void)[];
+/** The fake service's teardown, awaited before the other restores. */
+const teardowns: (() => Promise<void>)[] = [];
 
 beforeEach(() => {
   events = [];
   restores = [];
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  for (const tearDown of teardowns.splice(0)) await tearDown();
   for (const restore of restores.reverse()) restore();
   AnalyticsTools.setSink(null);
   resetKitGlobals();
@@ -181,7 +184,7 @@ describe('RemindSettingsPage with the sync service', () => {
   let env: ServerClientEnv;
   beforeEach(async () => {
     env = await setUpServerClient();
-    restores.push(() => void env.tearDown());
+    teardowns.push(() => env.tearDown());
   });
   afterEach(async () => {
     cleanup();

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordAnalyticsKeys } from '../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../test/support/kit_harness';
@@ -16,8 +17,7 @@ let events: string[];
 
 beforeEach(async () => {
   await startDbEnv('2025-06-11T08:30:00.000');
-  events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  events = recordAnalyticsKeys();
 });
 afterEach(() => {
   cleanup();

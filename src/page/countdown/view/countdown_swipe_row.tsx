@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { MyInkWell } from '../../../widget/my_ink_well';
 
 /** One action behind a swiped row. */
@@ -49,9 +49,24 @@ export function CountdownSwipeRow({
   const moved = useRef(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // The row slides shut over 200 ms; its actions stay drawn until it has.
+  const [settling, setSettling] = useState(false);
 
   const actionsWidth = (): number => (box.current?.getBoundingClientRect().width ?? 0) * extentRatio;
   const isOpen = offset < 0;
+  useEffect(() => {
+    if (!settling) return;
+    // In case no transition end arrives (nothing moved, or motion is reduced).
+    const timer = setTimeout(() => setSettling(false), 300);
+    return () => clearTimeout(timer);
+  }, [settling]);
+  // The row's own fill may be see-through (a picture that has not loaded): the actions are drawn only while it is
+  // being dragged, open or sliding shut, never through a closed row.
+  const actionsShown = isOpen || dragging || settling;
+  const close = (): void => {
+    if (offset !== 0) setSettling(true);
+    setOffset(0);
+  };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     moved.current = false;
@@ -86,7 +101,11 @@ export function CountdownSwipeRow({
     setDragging(false);
     const dx = event.clientX - current.startX;
     const next = Math.min(0, Math.max(-current.width, current.startOffset + dx));
-    setOffset(next < -current.width / 2 ? -current.width : 0);
+    if (next < -current.width / 2) setOffset(-current.width);
+    else {
+      if (next !== 0) setSettling(true);
+      setOffset(0);
+    }
   };
 
   const onContentTap = (): void => {
@@ -94,7 +113,7 @@ export function CountdownSwipeRow({
       moved.current = false;
       return;
     }
-    if (isOpen) setOffset(0);
+    if (isOpen) close();
     else onTap();
   };
 
@@ -118,6 +137,7 @@ export function CountdownSwipeRow({
           right: 0,
           width: `${extentRatio * 100}%`,
           display: 'flex',
+          opacity: actionsShown ? undefined : 0,
         }}
       >
         {actions.map((action) => (
@@ -125,7 +145,7 @@ export function CountdownSwipeRow({
             key={action.label}
             label={action.label}
             onTap={() => {
-              setOffset(0);
+              close();
               action.onTap();
             }}
             style={{
@@ -146,6 +166,7 @@ export function CountdownSwipeRow({
           transform: offset !== 0 ? `translateX(${offset}px)` : undefined,
           transition: dragging ? undefined : 'transform 200ms ease-out',
         }}
+        onTransitionEnd={() => setSettling(false)}
       >
         <MyInkWell onTap={onContentTap}>{children}</MyInkWell>
       </div>

@@ -46,16 +46,19 @@ export function CourseFunctionGuideView({ labels, steps }: CourseFunctionGuideVi
         {(steps.get(selected) ?? []).map((step) => (
           <div key={step.title} data-guide-step="" style={{ paddingTop: screen.px(24) }}>
             {TextView.factory(step.title, { color: textColor, fontSize: 28 })}
-            {step.image !== '' && (
-              <img
-                alt={step.title}
-                src={step.image}
-                style={{ display: 'block', width: '100%', marginTop: screen.px(16) }}
-              />
-            )}
+            {step.image !== '' && <GuideStepPicture src={step.image} alt={step.title} marginTop={screen.px(16)} />}
           </div>
         ))}
       </div>
     </div>
+  );
+}
+
+/** A step's picture at full width; one that fails to load (offline, missing on the server) leaves no broken frame. */
+function GuideStepPicture({ src, alt, marginTop }: { src: string; alt: string; marginTop: number }) {
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  if (failedSrc === src) return null;
+  return (
+    <img alt={alt} src={src} onError={() => setFailedSrc(src)} style={{ display: 'block', width: '100%', marginTop }} />
   );
 }

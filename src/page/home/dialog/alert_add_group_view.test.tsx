@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
+import { groupRowWriter } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
 import { GroupDao } from '../../../database/group_dao';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import { GroupModel } from '../../../model/group_model';
-import { SignedInUser } from '../../../model/signed_in_user';
 import { DrawerRepository } from '../../../repository/drawer_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { saveGroup } from './alert_add_group_view';
@@ -17,13 +17,10 @@ import { GroupInfo } from './group_info';
 
 const USER = '42';
 let env: DbEnv;
-let minute = 0;
+const groupRow = groupRowWriter(USER);
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
-  SignedInUser.register({ getUserId: () => env.userId });
-  const db = await env.db();
-  await db.execute('DELETE FROM grouping');
+  env = await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping']);
   DrawerRepository.instance.expandedKeys.clear();
 });
 afterEach(() => {
@@ -35,25 +32,12 @@ afterEach(() => {
 /** Rows in tree order: 默认 list, folder F with lists a and b, then top-level lists c and d. */
 async function tree() {
   const db = await env.db();
-  const row = async (name: string, fields: Record<string, unknown>) => {
-    minute++;
-    await db.insert('grouping', {
-      name,
-      clientId: name,
-      userId: USER,
-      opType: 1,
-      parentId: '0',
-      color: '',
-      createDateTime: `2025-01-01T00:${String(minute).padStart(2, '0')}:00.000`,
-      ...fields,
-    });
-  };
-  await row('F', { opType: 2, orderId: 1 });
-  await row('a', { parentId: 'F', orderId: 2 });
-  await row('b', { parentId: 'F', orderId: 3 });
-  await row('c', { orderId: 4 });
-  await row('d', { orderId: 5 });
-  await row('cal', { dataType: 5, parentId: 'acc', orderId: 6 });
+  await groupRow(db, 'F', { opType: 2, orderId: 1 });
+  await groupRow(db, 'a', { parentId: 'F', orderId: 2 });
+  await groupRow(db, 'b', { parentId: 'F', orderId: 3 });
+  await groupRow(db, 'c', { orderId: 4 });
+  await groupRow(db, 'd', { orderId: 5 });
+  await groupRow(db, 'cal', { dataType: 5, parentId: 'acc', orderId: 6 });
   const harness = renderHome(() => <p>home</p>);
   const drawer = harness.providers.read('HomeDrawerGroupProvider');
   DrawerRepository.instance.setExpanded('F', true);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { useRecurrenceEnv as startRecurrenceEnv } from '../../../../test/support/recurrence_env';
@@ -17,8 +18,7 @@ afterEach(() => {
 
 async function open(prefs: Record<string, number | boolean>, type = 0, value = 2) {
   await startRecurrenceEnv('2025-06-10T10:00:00.000', prefs);
-  analytics = [];
-  AnalyticsTools.setSink((_category, values) => analytics.push(Object.keys(values)[0]!));
+  analytics = recordAnalyticsKeys();
   renderHome(() => <p>首页</p>);
   let result: Promise<number | undefined> = Promise.resolve(undefined);
   act(() => {

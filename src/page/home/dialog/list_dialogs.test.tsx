@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
+import { groupRowWriter } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { opened, resetKitGlobals, settled } from '../../../../test/support/kit_harness';
 import { ActionChanged } from '../../../database/action_changed';
 import { ActionChangedFuture } from '../../../database/action_changed_future';
 import { Global } from '../../../global';
 import { GroupModel } from '../../../model/group_model';
-import { SignedInUser } from '../../../model/signed_in_user';
 import type { HomeListProvider } from '../../../provider/home_list_provider';
 import { showAlertClearRemindView } from './alert_clear_remind_view';
 import { alertDeleteRemindView, showAlertDeleteRemindView } from './alert_delete_remind_view';
@@ -19,13 +19,7 @@ const USER = '42';
 let env: DbEnv;
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
-  // The app's shared state loads the user repository, which registers itself as the signed-in user: the test's
-  // user is registered again over it.
-  SignedInUser.register({ getUserId: () => env.userId });
-  const db = await env.db();
-  await db.execute('DELETE FROM grouping');
-  await db.execute('DELETE FROM remind');
+  env = await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping', 'remind']);
 });
 afterEach(() => {
   cleanup();
@@ -107,20 +101,8 @@ describe('AlertClearRemindView', () => {
 });
 
 describe('AlertGroupListView', () => {
-  let minute = 0;
-  async function group(name: string, fields: Record<string, unknown> = {}): Promise<void> {
-    minute++;
-    await (await env.db()).insert('grouping', {
-      name,
-      clientId: name,
-      userId: USER,
-      opType: 1,
-      parentId: '0',
-      color: '',
-      createDateTime: `2025-01-01T00:${String(minute).padStart(2, '0')}:00.000`,
-      ...fields,
-    });
-  }
+  const groupRow = groupRowWriter(USER);
+  const group = async (name: string, fields: Record<string, unknown> = {}) => groupRow(await env.db(), name, fields);
   const rowNames = () =>
     [...document.querySelectorAll('[data-group-list] > [role="button"]')].map((el) => el.getAttribute('aria-label'));
 

@@ -236,7 +236,8 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
           paddingTop: STATUS_BAR_HEIGHT,
           boxSizing: 'border-box',
           display: 'grid',
-          gridTemplateColumns: '1fr minmax(0, auto) 1fr',
+          gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
+          columnGap: screen.px(12),
           alignItems: 'center',
         }}
       >

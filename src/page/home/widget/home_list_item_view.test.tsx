@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { insertGroup, startWithLists } from '../../../../test/support/group_rows';
@@ -24,8 +25,7 @@ const onSync = () => {
 
 beforeEach(async () => {
   env = await startWithLists('2025-06-10T10:00:00.000', []);
-  analytics = [];
-  AnalyticsTools.setSink((_category, values) => analytics.push(Object.keys(values)[0]!));
+  analytics = recordAnalyticsKeys();
   synced = 0;
   bus.on('sync_data', onSync);
 });

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { RemindDao } from '../../../database/remind_dao';
 import type { RemindOptions } from '../../../model/remind_fields';
 import { RemindModel } from '../../../model/remind_model';
-import { SignedInUser } from '../../../model/signed_in_user';
 import { RemindBatchEditorUtils } from '../../../util/remind_batch_editor_utils';
 import { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 import { HomeListReorder } from './home_list_reorder';
@@ -13,9 +12,7 @@ const USER = '42';
 let env: DbEnv;
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T10:00:00.000', { userId: USER });
-  SignedInUser.register({ getUserId: () => env.userId });
-  await (await env.db()).execute('DELETE FROM remind');
+  env = await startSignedInDbEnv('2025-06-10T10:00:00.000', USER, ['remind']);
 });
 afterEach(() => vi.restoreAllMocks());
 

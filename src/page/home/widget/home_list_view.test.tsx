@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
@@ -10,7 +11,6 @@ import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
-import { SignedInUser } from '../../../model/signed_in_user';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { UserRepository } from '../../../repository/user_repository';
 import { SyncEngine } from '../../../sync/sync_engine';
@@ -25,14 +25,10 @@ let env: DbEnv;
 let analytics: string[];
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T10:00:00.000', { userId: USER });
-  SignedInUser.register({ getUserId: () => env.userId });
+  env = await startSignedInDbEnv('2025-06-10T10:00:00.000', USER, ['remind', 'grouping']);
   const db = await env.db();
-  await db.execute('DELETE FROM remind');
-  await db.execute('DELETE FROM grouping');
   await insertGroup(db, { name: '默认清单', clientId: '', isDefault: 1 });
-  analytics = [];
-  AnalyticsTools.setSink((_category, values) => analytics.push(Object.keys(values)[0]!));
+  analytics = recordAnalyticsKeys();
 });
 afterEach(() => {
   cleanup();

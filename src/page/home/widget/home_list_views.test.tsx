@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
@@ -28,8 +29,7 @@ import { HomeTaskListChooseView } from './home_task_list_choose_view';
 let analytics: string[];
 beforeEach(async () => {
   await useRecurrenceEnv('2025-06-10T10:00:00.000');
-  analytics = [];
-  AnalyticsTools.setSink((_category, values) => analytics.push(Object.keys(values)[0]!));
+  analytics = recordAnalyticsKeys();
 });
 afterEach(() => {
   cleanup();

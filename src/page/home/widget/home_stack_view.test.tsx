@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { renderHome } from '../../../../test/support/home_harness';
@@ -38,8 +39,7 @@ beforeEach(async () => {
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'revoke', null);
   previousHost = NativeHostBinding.bind(native);
   opened = [];
-  events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  events = recordAnalyticsKeys();
   restores.push(
     EditorRemindRoute.register((props) => {
       opened.push(props);

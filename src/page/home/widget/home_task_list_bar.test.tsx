@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
-import { SignedInUser } from '../../../model/signed_in_user';
 import { HomeListProvider } from '../../../provider/home_list_provider';
 import { UserRepository } from '../../../repository/user_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -18,11 +17,8 @@ let env: DbEnv;
 let analytics: string[];
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T10:00:00.000', { userId: USER });
-  SignedInUser.register({ getUserId: () => env.userId });
+  env = await startSignedInDbEnv('2025-06-10T10:00:00.000', USER, ['remind', 'grouping']);
   const db = await env.db();
-  await db.execute('DELETE FROM remind');
-  await db.execute('DELETE FROM grouping');
   await insertGroup(db, { name: '默认清单', clientId: '', isDefault: 1 });
   await insertGroup(db, { name: '一个名字非常非常长的工作清单', clientId: 'g-Work', orderId: 1 });
   analytics = [];

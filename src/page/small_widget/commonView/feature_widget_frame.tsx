@@ -38,15 +38,16 @@ export function useFeatureWidgetSettings<M>(
 }
 
 /**
- * Opens the feature widget editor with the record shown; gives the record it returns after "完成" when it is of the
- * preview's own kind, else null (back, discarded changes).
+ * Opens the feature widget editor with the record shown; hands the record it returns after "完成" to `onEdited` when
+ * it is of the preview's own kind, and nothing otherwise (back, discarded changes).
  */
 export async function openFeatureWidgetEditor<M extends SmallWidgetBaseModel>(
   model: M,
   isKind: (value: unknown) => value is M,
-): Promise<M | null> {
+  onEdited: (edited: M) => void,
+): Promise<void> {
   const result = await pushNamed('/small_widget_editor_page', { widgetModel: model });
-  return isKind(result) ? result : null;
+  if (isKind(result)) onEdited(result);
 }
 
 export interface FeatureWidgetFrameProps {

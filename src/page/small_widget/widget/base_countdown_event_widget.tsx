@@ -91,10 +91,7 @@ export function BaseCountdownEventWidget({ id, model }: BaseCountdownWidgetProps
       id={id}
       isGallery={model === undefined}
       label="倒数纪念日·事件"
-      onTap={async () => {
-        const edited = await openFeatureWidgetEditor(settings, isCountdownModel);
-        if (edited !== null) setSettings(edited);
-      }}
+      onTap={() => openFeatureWidgetEditor(settings, isCountdownModel, setSettings)}
     >
       <div
         data-countdown-widget={id}

@@ -94,10 +94,7 @@ export function BaseCountdownListWidget({ id, model }: BaseCountdownWidgetProps)
       id={id}
       isGallery={model === undefined}
       label="倒数纪念日·列表"
-      onTap={async () => {
-        const edited = await openFeatureWidgetEditor(settings, isCountdownModel);
-        if (edited !== null) setSettings(edited);
-      }}
+      onTap={() => openFeatureWidgetEditor(settings, isCountdownModel, setSettings)}
     >
       <div
         data-countdown-widget={id}

@@ -38,10 +38,7 @@ export function BaseCourseWidget({ model }: BaseCourseWidgetProps) {
       id={COURSE_WIDGET_ID}
       isGallery={isGallery}
       label="课程表"
-      onTap={async () => {
-        const edited = await openFeatureWidgetEditor(settings, isCourseModel);
-        if (edited !== null) setSettings(edited);
-      }}
+      onTap={() => openFeatureWidgetEditor(settings, isCourseModel, setSettings)}
     >
       <div
         data-course-widget=""

@@ -1,13 +1,12 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { AppWidgetAdder } from '../../home/widget/appwidget/app_widget_adder';
 import { CommonListWidgetView } from '../commonView/common_list_widget_view';
-import { WidgetGalleryEntry } from '../commonView/widget_gallery_footer';
 import type { SmallWidgetModel } from '../model/small_widget_model';
 import { WidgetUtils } from '../util/widget_utils';
-import { openWidgetEditor, useFirstDayOfWeek, useWidgetRows, useWidgetSettings } from './use_widget_settings';
+import { useFirstDayOfWeek, useWidgetRows, useWidgetSettings } from './use_widget_settings';
 import { WidgetBoxView } from './widget_box_view';
+import { WidgetSettingsPreview } from './widget_settings_preview';
 
 /** Card size of each list widget, design pixels. */
 const SIZES: Readonly<Record<number, { width: number; height: number; editorEvent: number }>> = {
@@ -46,17 +45,10 @@ export function BaseListWidgetView({ id, record }: BaseListWidgetViewProps) {
       <CommonListWidgetView record={model} id={id} reminds={reminds} />
     </WidgetBoxView>
   );
-  if (!state.isGallery) return card;
   return (
-    <div data-widget-preview={id}>
-      <WidgetGalleryEntry
-        title={model.title}
-        onOpen={() => void openWidgetEditor(state, size.editorEvent)}
-        onAdd={() => void AppWidgetAdder.addById(id)}
-      >
-        {card}
-      </WidgetGalleryEntry>
-    </div>
+    <WidgetSettingsPreview state={state} id={id} eventKey={size.editorEvent}>
+      {card}
+    </WidgetSettingsPreview>
   );
 }
 

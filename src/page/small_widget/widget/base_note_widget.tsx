@@ -56,10 +56,7 @@ export function BaseNoteWidget({ id, model }: BaseNoteWidgetProps) {
       id={id}
       isGallery={model === undefined}
       label={settings.title}
-      onTap={async () => {
-        const edited = await openFeatureWidgetEditor(settings, isNoteModel);
-        if (edited !== null) setSettings(edited);
-      }}
+      onTap={() => openFeatureWidgetEditor(settings, isNoteModel, setSettings)}
     >
       <WidgetBoxView
         decoration={decoration}

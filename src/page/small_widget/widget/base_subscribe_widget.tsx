@@ -120,10 +120,7 @@ export function BaseSubscribeWidget({ id, model }: BaseSubscribeWidgetProps) {
       id={id}
       isGallery={model === undefined}
       label={settings.title}
-      onTap={async () => {
-        const edited = await openFeatureWidgetEditor(settings, isSubscribeModel);
-        if (edited !== null) setSettings(edited);
-      }}
+      onTap={() => openFeatureWidgetEditor(settings, isSubscribeModel, setSettings)}
     >
       <div
         data-subscribe-widget={id}

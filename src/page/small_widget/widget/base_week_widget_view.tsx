@@ -5,18 +5,16 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
 import { epochDayOf } from '../../../util/epoch_day';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
-import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { AppWidgetAdder } from '../../home/widget/appwidget/app_widget_adder';
 import { type WidgetCellCorner, WidgetDayHeadView, WidgetRemindCellView } from '../commonView/widget_day_cells';
-import { WidgetGalleryEntry } from '../commonView/widget_gallery_footer';
+import { WidgetMonthHeadView } from '../commonView/widget_month_head_view';
 import { WidgetConfig } from '../config/widget_config';
-import { WidgetPlatformDiff } from '../diff/widget_platform_diff';
 import { SmallWidgetModel } from '../model/small_widget_model';
 import { WidgetDateText } from '../util/widget_date_text';
 import { WidgetUtils } from '../util/widget_utils';
-import { openWidgetEditor, useFirstDayOfWeek, useWidgetRows, useWidgetSettings } from './use_widget_settings';
+import { useFirstDayOfWeek, useWidgetRows, useWidgetSettings } from './use_widget_settings';
 import { WidgetBoxView } from './widget_box_view';
+import { WidgetSettingsPreview } from './widget_settings_preview';
 
 const COLUMN = WidgetConfig.widgetWidth / 7;
 /** The seven day columns by place. */
@@ -115,7 +113,6 @@ export interface BaseWeekWidgetViewProps {
 
 /** The preview of the week widget: seven day columns with their dates and the to-dos starting on each day. */
 export function BaseWeekWidgetView({ record, isMedium = false }: BaseWeekWidgetViewProps) {
-  const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const id = isMedium ? 202 : 303;
   const state = useWidgetSettings(id, record, (isDark) => SmallWidgetModel.factory(isDark, id, '周视图', 3));
@@ -140,22 +137,7 @@ export function BaseWeekWidgetView({ record, isMedium = false }: BaseWeekWidgetV
       padding={{ top: 20 }}
       marginBottom={16}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <div style={{ width: screen.px(66), flex: 'none' }} />
-        <div style={{ flex: 1 }} />
-        {TextView.factory(WidgetDateText.yearMonth(now), { fontSize: 28, fontWeight: 500, color: header })}
-        <div style={{ flex: 1 }} />
-        {WidgetPlatformDiff.diff(header, 40, 40)}
-        <div style={{ width: screen.px(26), flex: 'none' }} />
-      </div>
-      <div style={{ display: 'flex', flex: 'none', marginTop: screen.px(10), marginBottom: screen.px(10) }}>
-        {COLUMNS.map((i) => (
-          <span key={i} data-week-label="" style={{ width: screen.px(COLUMN), flex: 'none', textAlign: 'center' }}>
-            {TextView.factory(labels[i] ?? '', { fontSize: 22, color: text })}
-          </span>
-        ))}
-      </div>
-      <div style={{ height: screen.px(1), flex: 'none', backgroundColor: cssColor(withOpacity(text, 0.15)) }} />
+      <WidgetMonthHeadView now={now} labels={labels} header={header} text={text} labelMargin={10} />
       <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
         {reminds !== null &&
           COLUMNS.map((i) => (
@@ -172,17 +154,10 @@ export function BaseWeekWidgetView({ record, isMedium = false }: BaseWeekWidgetV
       </div>
     </WidgetBoxView>
   );
-  if (!state.isGallery) return card;
   return (
-    <div data-widget-preview={widgetId}>
-      <WidgetGalleryEntry
-        title={model.title}
-        onOpen={() => void openWidgetEditor(state, widgetId === 202 ? 10 : widgetId === 303 ? 11 : null)}
-        onAdd={() => void AppWidgetAdder.addById(widgetId)}
-      >
-        {card}
-      </WidgetGalleryEntry>
-    </div>
+    <WidgetSettingsPreview state={state} id={widgetId} eventKey={widgetId === 202 ? 10 : widgetId === 303 ? 11 : null}>
+      {card}
+    </WidgetSettingsPreview>
   );
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
@@ -37,8 +38,7 @@ let previousHost: NativeHost | null;
 
 beforeEach(async () => {
   await startDbEnv(NOW);
-  events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  events = recordAnalyticsKeys();
   native = new ScriptedNativeHost()
     .reply(METHOD_CHANNEL, 'addAppWidget', null)
     .reply(METHOD_CHANNEL, 'updateAppWidget', null);

@@ -8,17 +8,16 @@ import { epochDayOf } from '../../../util/epoch_day';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { AppWidgetAdder } from '../../home/widget/appwidget/app_widget_adder';
 import { widgetCellColors } from '../commonView/widget_day_cells';
-import { WidgetGalleryEntry } from '../commonView/widget_gallery_footer';
 import { WidgetConfig } from '../config/widget_config';
 import { WidgetPlatformDiff } from '../diff/widget_platform_diff';
 import type { SmallWidgetModel } from '../model/small_widget_model';
 import { DayTimelineLayout } from '../util/day_timeline_layout';
 import { WidgetDateText } from '../util/widget_date_text';
 import { WidgetUtils } from '../util/widget_utils';
-import { openWidgetEditor, useFirstDayOfWeek, useWidgetRows, useWidgetSettings } from './use_widget_settings';
+import { useFirstDayOfWeek, useWidgetRows, useWidgetSettings } from './use_widget_settings';
 import { WidgetBoxView } from './widget_box_view';
+import { WidgetSettingsPreview } from './widget_settings_preview';
 
 const ID = 302;
 const FRAME_HEIGHT = 690;
@@ -235,16 +234,9 @@ export function LargeSizeDayWidgetView({ record }: { readonly record?: SmallWidg
       </div>
     </WidgetBoxView>
   );
-  if (!state.isGallery) return card;
   return (
-    <div data-widget-preview={ID}>
-      <WidgetGalleryEntry
-        title={model.title}
-        onOpen={() => void openWidgetEditor(state, 13)}
-        onAdd={() => void AppWidgetAdder.addById(ID)}
-      >
-        {card}
-      </WidgetGalleryEntry>
-    </div>
+    <WidgetSettingsPreview state={state} id={ID} eventKey={13}>
+      {card}
+    </WidgetSettingsPreview>
   );
 }

@@ -9,18 +9,16 @@ import { DateTimeUtils } from '../../../util/date_time_utils';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
 import { RemindDbUtils } from '../../../util/remind_db_utils';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
-import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { AppWidgetAdder } from '../../home/widget/appwidget/app_widget_adder';
 import { HomeCalendarSortUtils } from '../../home/widget/card/sort/home_calendar_sort_utils';
 import { WidgetDayHeadView, WidgetRemindCellView } from '../commonView/widget_day_cells';
-import { WidgetGalleryEntry } from '../commonView/widget_gallery_footer';
+import { WidgetMonthHeadView } from '../commonView/widget_month_head_view';
 import { WidgetConfig } from '../config/widget_config';
-import { WidgetPlatformDiff } from '../diff/widget_platform_diff';
 import type { SmallWidgetModel } from '../model/small_widget_model';
 import { WidgetDateText } from '../util/widget_date_text';
-import { openWidgetEditor, useFirstDayOfWeek, useWidgetRows, useWidgetSettings } from './use_widget_settings';
+import { useFirstDayOfWeek, useWidgetRows, useWidgetSettings } from './use_widget_settings';
 import { WidgetBoxView } from './widget_box_view';
+import { WidgetSettingsPreview } from './widget_settings_preview';
 
 const COLUMN = WidgetConfig.widgetWidth / 7;
 const COLUMNS = [0, 1, 2, 3, 4, 5, 6] as const;
@@ -108,7 +106,6 @@ export function WidgetDayItemMonthView({ model, reminds, day, now, column, isLas
 
 /** The preview of the large month widget (304): the current month's grid, each day listing its to-dos. */
 export function LargeSizeMonthWidgetView({ record }: { readonly record?: SmallWidgetModel }) {
-  const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const state = useWidgetSettings(304, record);
   const week = useFirstDayOfWeek();
@@ -130,22 +127,7 @@ export function LargeSizeMonthWidgetView({ record }: { readonly record?: SmallWi
       padding={{ top: 20 }}
       marginBottom={16}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <div style={{ width: screen.px(66), flex: 'none' }} />
-        <div style={{ flex: 1 }} />
-        {TextView.factory(WidgetDateText.yearMonth(now), { fontSize: 28, fontWeight: 500, color: header })}
-        <div style={{ flex: 1 }} />
-        {WidgetPlatformDiff.diff(header, 40, 40)}
-        <div style={{ width: screen.px(26), flex: 'none' }} />
-      </div>
-      <div style={{ display: 'flex', flex: 'none', marginTop: screen.px(6), marginBottom: screen.px(6) }}>
-        {COLUMNS.map((i) => (
-          <span key={i} data-week-label="" style={{ width: screen.px(COLUMN), flex: 'none', textAlign: 'center' }}>
-            {TextView.factory(labels[i] ?? '', { fontSize: 22, color: text })}
-          </span>
-        ))}
-      </div>
-      <div style={{ height: screen.px(1), flex: 'none', backgroundColor: cssColor(withOpacity(text, 0.15)) }} />
+      <WidgetMonthHeadView now={now} labels={labels} header={header} text={text} labelMargin={6} />
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {Array.from({ length: rowCount }, (_, r) => grid[r * 7]!).map((rowStart, r) => (
           <div key={DateTimeUtils.dateFormatYYMMDD(rowStart)} data-month-row={r} style={{ display: 'flex' }}>
@@ -169,16 +151,9 @@ export function LargeSizeMonthWidgetView({ record }: { readonly record?: SmallWi
       </div>
     </WidgetBoxView>
   );
-  if (!state.isGallery) return card;
   return (
-    <div data-widget-preview={304}>
-      <WidgetGalleryEntry
-        title={model.title}
-        onOpen={() => void openWidgetEditor(state, null)}
-        onAdd={() => void AppWidgetAdder.addById(304)}
-      >
-        {card}
-      </WidgetGalleryEntry>
-    </div>
+    <WidgetSettingsPreview state={state} id={304} eventKey={null}>
+      {card}
+    </WidgetSettingsPreview>
   );
 }

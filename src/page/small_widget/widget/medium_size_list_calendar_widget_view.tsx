@@ -9,18 +9,17 @@ import { DateTimeUtils } from '../../../util/date_time_utils';
 import { epochDayOf } from '../../../util/epoch_day';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { AppWidgetAdder } from '../../home/widget/appwidget/app_widget_adder';
 import { CalendarDayKind } from '../../home/widget/calendar/calendar_day_kind';
 import { WidgetDayItemView } from '../../home/widget/calendar/widget_day_item_view';
 import { CommonListWidgetView } from '../commonView/common_list_widget_view';
-import { WidgetGalleryEntry } from '../commonView/widget_gallery_footer';
 import { WidgetConfig } from '../config/widget_config';
 import { WidgetPlatformDiff } from '../diff/widget_platform_diff';
 import type { SmallWidgetModel } from '../model/small_widget_model';
 import { WidgetDateText } from '../util/widget_date_text';
 import { WidgetUtils } from '../util/widget_utils';
-import { openWidgetEditor, useFirstDayOfWeek, useWidgetRows, useWidgetSettings } from './use_widget_settings';
+import { useFirstDayOfWeek, useWidgetRows, useWidgetSettings } from './use_widget_settings';
 import { WidgetBoxView } from './widget_box_view';
+import { WidgetSettingsPreview } from './widget_settings_preview';
 
 const ID = 203;
 const CALENDAR_WIDTH = 292;
@@ -143,16 +142,9 @@ export function MediumSizeListCalendarWidgetView({ record }: { readonly record?:
       </div>
     </WidgetBoxView>
   );
-  if (!state.isGallery) return card;
   return (
-    <div data-widget-preview={ID}>
-      <WidgetGalleryEntry
-        title={model.title}
-        onOpen={() => void openWidgetEditor(state, 12)}
-        onAdd={() => void AppWidgetAdder.addById(ID)}
-      >
-        {card}
-      </WidgetGalleryEntry>
-    </div>
+    <WidgetSettingsPreview state={state} id={ID} eventKey={12}>
+      {card}
+    </WidgetSettingsPreview>
   );
 }

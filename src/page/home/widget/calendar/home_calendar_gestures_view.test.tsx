@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordAnalyticsKeys } from '../../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../../test/support/db_env';
 import { renderHome } from '../../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../../test/support/kit_harness';
@@ -13,8 +14,7 @@ import type { CalendarSwipeKindValue } from './home_calendar_swipe_step';
 let events: string[];
 beforeEach(async () => {
   await startDbEnv('2025-06-10T10:00:00.000');
-  events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  events = recordAnalyticsKeys();
 });
 afterEach(() => {
   cleanup();

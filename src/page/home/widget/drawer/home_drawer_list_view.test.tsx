@@ -1,26 +1,22 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../../../test/support/db_env';
+import { type DbEnv, startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../../test/support/db_rows';
+import { groupRowWriter } from '../../../../../test/support/group_rows';
 import { renderHome } from '../../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { bus } from '../../../../event/event_bus';
-import { SignedInUser } from '../../../../model/signed_in_user';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { HomeDrawerListActions } from './home_drawer_list_view';
 
 const USER = '42';
 let env: DbEnv;
-let minute = 0;
+const groupRow = groupRowWriter(USER);
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
-  SignedInUser.register({ getUserId: () => env.userId });
-  const db = await env.db();
-  await db.execute('DELETE FROM grouping');
-  await db.execute('DELETE FROM remind');
+  env = await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping', 'remind']);
   DrawerRepository.instance.expandedKeys.clear();
 });
 afterEach(() => {
@@ -31,23 +27,10 @@ afterEach(() => {
 
 async function lists() {
   const db = await env.db();
-  const row = async (name: string, fields: Record<string, unknown> = {}) => {
-    minute++;
-    await db.insert('grouping', {
-      name,
-      clientId: name,
-      userId: USER,
-      opType: 1,
-      parentId: '0',
-      color: '',
-      createDateTime: `2025-01-01T00:${String(minute).padStart(2, '0')}:00.000`,
-      ...fields,
-    });
-  };
-  await row('默认清单', { clientId: '', isDefault: 1 });
-  await row('F', { opType: 2, orderId: 1 });
-  await row('a', { parentId: 'F', orderId: 2 });
-  await row('b', { orderId: 3 });
+  await groupRow(db, '默认清单', { clientId: '', isDefault: 1 });
+  await groupRow(db, 'F', { opType: 2, orderId: 1 });
+  await groupRow(db, 'a', { parentId: 'F', orderId: 2 });
+  await groupRow(db, 'b', { orderId: 3 });
   await insertRemind(db, remind({ userId: USER, title: '写周报', groupId: 'b' }));
   const harness = renderHome(() => <p>home</p>);
   const drawer = harness.providers.read('HomeDrawerGroupProvider');

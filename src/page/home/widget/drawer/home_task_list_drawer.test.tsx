@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DbEnv, startDbEnv } from '../../../../../test/support/db_env';
+import { startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { renderHome } from '../../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { GroupDao } from '../../../../database/group_dao';
 import { bus } from '../../../../event/event_bus';
 import { Global } from '../../../../global';
 import { GroupModel } from '../../../../model/group_model';
-import { SignedInUser } from '../../../../model/signed_in_user';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { RouteFlags } from '../../../../route/route_flags';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
@@ -17,15 +16,10 @@ import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, HomeTaskListDrawer } from './home_ta
 import { installListsDrawer } from './install_lists_drawer';
 
 const USER = '42';
-let env: DbEnv;
 let uninstall: () => void;
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
-  SignedInUser.register({ getUserId: () => env.userId });
-  const db = await env.db();
-  await db.execute('DELETE FROM grouping');
-  await db.execute('DELETE FROM remind');
+  await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping', 'remind']);
   // A fresh install: nothing stored, the drawer opens for the first time.
   const drawers = DrawerRepository.instance;
   drawers.expandedKeys.clear();
