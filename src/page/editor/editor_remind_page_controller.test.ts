@@ -211,6 +211,22 @@ describe('EditorRemindPageController save', () => {
     expect((await stored(['title'])).map((row) => row['title'])).toEqual(['type 1', 'type 2', 'type 4']);
   });
 
+  it('saves and stays with the repeat rule as sent, though the title field resets its options right after', async () => {
+    await start({ create_remind_input_type: 2 });
+    const { controller } = editor({ remindModel: RemindModel.factory() });
+    const options = controller.current.optionsModel.clone();
+    options.title = '开会';
+    options.repeat = EditorRemindRecurrenceModel.preset(3, dt('2026-03-16T09:00:00.000'));
+    options.repeat.daysOfWeek = [1];
+    const saving = controller.saveAndStay(options);
+    // What the title field does as soon as it has handed the options over.
+    options.repeat = EditorRemindRecurrenceModel.factory();
+    await saving;
+    expect(await stored(['title', 'recurrenceFrequency', 'daysOfWeek'])).toEqual([
+      { title: '开会', recurrenceFrequency: 2, daysOfWeek: '[1]' },
+    ]);
+  });
+
   it('refuses an empty title without writing', async () => {
     await start();
     const { controller, host } = editor({ remindModel: RemindModel.factory() });

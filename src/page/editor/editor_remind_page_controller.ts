@@ -136,8 +136,13 @@ export class EditorRemindPageController extends BlocBase {
     return false;
   }
 
-  /** The title field's send: saves the options and, unless refused, starts a blank to-do in the same input mode. */
-  async saveAndStay(options: EditorRemindOptionsModel): Promise<void> {
+  /**
+   * The title field's send: saves the options and, unless refused, starts a blank to-do in the same input mode. The
+   * save works on a copy taken at once: the field resets its own options (their repeat rule) right after sending,
+   * while the content check is still running.
+   */
+  async saveAndStay(sent: EditorRemindOptionsModel): Promise<void> {
+    const options = sent.clone();
     const model = this.current;
     model.optionsModel = options;
     const refused = await this.checkedSensitiveWords(model, { isExit: false });
