@@ -1,5 +1,6 @@
 import type { EdgeInsets } from '../edge_insets';
 import { KitColors } from '../kit_colors';
+import { useDarkTheme } from '../use_dark_theme';
 import { PillButton } from './pill_button';
 
 export interface SheetButtonProps {
@@ -52,9 +53,11 @@ export function PositiveButton({
   height = 88,
   width = 240,
   margin,
-  backgroundColor = 0x0d3b3e4e,
-  textColor = 0xff3b3e4e,
+  backgroundColor,
+  textColor,
 }: SheetButtonProps & { readonly radius: number; readonly backgroundColor?: number; readonly textColor?: number }) {
+  // The quiet button of a pair: the title colour on a faint tint of it, light on dark cards.
+  const dark = useDarkTheme();
   return (
     <PillButton
       text={text}
@@ -64,8 +67,8 @@ export function PositiveButton({
       height={height}
       radius={radius}
       margin={margin}
-      backgroundColor={backgroundColor}
-      textColor={textColor}
+      backgroundColor={backgroundColor ?? (dark ? 0x1affffff : 0x0d3b3e4e)}
+      textColor={textColor ?? (dark ? KitColors.white : 0xff3b3e4e)}
     />
   );
 }

@@ -209,6 +209,16 @@ describe('importing by code', () => {
     expect(app.recorder.analytics).toEqual(['19-21']);
   });
 
+  it('draws the code entry\'s "取消" in the text colour of the dark theme', async () => {
+    const app = renderCourseApp(() => <div />);
+    act(() => app.brightness.set(true));
+    void new CourseShareActions(app.providers.read).showCourseImportDialog();
+    await flush();
+    await tap('输入分享口令');
+    const cancel = screen.getByText('取消', { selector: '.kit-text' });
+    expect(cancel.style.color).toBe('rgba(255, 255, 255, 1)');
+  });
+
   it('opens the AI page from the chooser', async () => {
     const app = renderCourseApp(() => <div />);
     void new CourseShareActions(app.providers.read).showCourseImportDialog();
