@@ -54,8 +54,24 @@ export function GroupColorSimpleView({
       src={AssetImages.url(COLOR_SELECTED_MARK)}
       data-image={COLOR_SELECTED_MARK}
       alt=""
-      style={{ position: 'absolute', width: screen.px(50), height: screen.px(50), pointerEvents: 'none' }}
+      style={{ width: screen.px(50), height: screen.px(50), pointerEvents: 'none' }}
     />
+  );
+  // The tick sits centred over its circle, the custom button's picture included.
+  const marked = (
+    <span
+      data-marked=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {mark}
+    </span>
   );
   const circle = { width: screen.px(60), height: screen.px(60), flex: 'none' } as const;
   const choose = (text: string) => {
@@ -87,7 +103,7 @@ export function GroupColorSimpleView({
               justifyContent: 'center',
             }}
           >
-            {text === current && <span data-marked="">{mark}</span>}
+            {text === current && marked}
           </MyInkWell>
           {i < colors.length - 1 && <span style={{ width: screen.px(30), flex: 'none' }} />}
         </Fragment>
@@ -112,7 +128,7 @@ export function GroupColorSimpleView({
         style={{ ...circle, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <img src={AssetImages.url(COLOR_CHOOSE_BUTTON)} data-image={COLOR_CHOOSE_BUTTON} alt="" style={circle} />
-        {!matched && <span data-marked="">{mark}</span>}
+        {!matched && marked}
       </MyInkWell>
     </div>
   );
