@@ -101,6 +101,23 @@ describe('registration', () => {
     await flush();
     expect(submit('注册').disabled).toBe(true);
   });
+
+  it('keeps "注册" off after the number is cut short, whatever field is edited next', async () => {
+    await open(1);
+    await fill('abcd1234', 'abcd1234', '输入新密码', '再次输入新密码');
+    type(field('请输入验证码'), env.server.maker.accounts.smsCode);
+    await waitFor(() => expect(submit('注册').disabled).toBe(false));
+    fireEvent.focus(field('请输入手机号'));
+    fireEvent.change(field('请输入手机号'), { target: { value: PHONE.slice(0, 10) } });
+    await waitFor(() => expect(submit('注册').disabled).toBe(true));
+    fireEvent.focus(field('再次输入新密码'));
+    fireEvent.change(field('再次输入新密码'), { target: { value: 'abcd123' } });
+    fireEvent.change(field('再次输入新密码'), { target: { value: 'abcd1234' } });
+    fireEvent.focus(field('输入新密码'));
+    fireEvent.change(field('输入新密码'), { target: { value: 'abcd1234' } });
+    await flush();
+    expect(submit('注册').disabled).toBe(true);
+  });
 });
 
 describe('password reset', () => {

@@ -94,7 +94,12 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
   const onPasswordChanged = (text: string): void => {
     if (passwordField.current?.validate()) {
       passwordField.current.save();
-      if (code.current.length === SMS_CODE_LENGTH && password.current !== '' && repeat.current === password.current) {
+      if (
+        code.current.length === SMS_CODE_LENGTH &&
+        phone.current.length === PHONE_MAX_LENGTH &&
+        password.current !== '' &&
+        repeat.current === password.current
+      ) {
         bloc.setLoginState(true);
       }
     } else {
@@ -108,7 +113,12 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
   const onRepeatChanged = (): void => {
     if (repeatField.current?.validate()) {
       repeatField.current.save();
-      bloc.setLoginState(code.current.length === SMS_CODE_LENGTH && repeat.current === password.current);
+      // As for the code: a full phone number is needed too, else the request is refused anyway.
+      bloc.setLoginState(
+        code.current.length === SMS_CODE_LENGTH &&
+          phone.current.length === PHONE_MAX_LENGTH &&
+          repeat.current === password.current,
+      );
     } else {
       // A repetition that no longer matches must not count as the earlier one that did.
       repeat.current = '';
