@@ -1,6 +1,23 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
-import type { PageOptions, TestBrowser } from './browser';
+import { afterAll, beforeAll, expect, inject, vi } from 'vitest';
+import { type PageOptions, TestBrowser } from './browser';
+
+/**
+ * One browser for the tests of the calling suite (started before them, closed after them); the returned function
+ * opens the app in a fresh profile of it. The machine is shared, so the app's reactions get more than the default
+ * second of polling.
+ */
+export function appFlowSuite(): (options?: PageOptions & { readonly fixedClock?: boolean }) => Promise<AppFlow> {
+  let browser: TestBrowser | undefined;
+  beforeAll(async () => {
+    vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
+    browser = await TestBrowser.launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return (options) => AppFlow.open(browser!, inject('baseUrl'), options);
+}
 
 /** The wall clock the flows run at: Tuesday 10 March 2026, 09:00 in Shanghai. */
 export const FLOW_NOW = new Date('2026-03-10T09:00:00+08:00');
@@ -27,9 +44,14 @@ export class AppFlow {
     });
   }
 
-  static async open(browser: TestBrowser, baseUrl: string, options: PageOptions = {}): Promise<AppFlow> {
+  /** `fixedClock` false leaves the page on the real clock (journeys that read no dates). */
+  static async open(
+    browser: TestBrowser,
+    baseUrl: string,
+    options: PageOptions & { readonly fixedClock?: boolean } = {},
+  ): Promise<AppFlow> {
     const { page, context } = await browser.newPage(options);
-    await context.clock.install({ time: FLOW_NOW });
+    if (options.fixedClock !== false) await context.clock.install({ time: FLOW_NOW });
     // The maker's web pages are served by a stand-in.
     await context.route('http://127.0.0.1:8787/**', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>协议</h1>' }),

@@ -1,8 +1,5 @@
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import { AppFlow } from './app_flow';
-import { TestBrowser } from './browser';
-
-const baseUrl = inject('baseUrl');
+import { describe, expect, it } from 'vitest';
+import { type AppFlow, appFlowSuite } from './app_flow';
 
 /** The sample to-dos a fresh install shows for today, sorted. */
 const TIPS = [
@@ -21,19 +18,10 @@ async function addMeeting(flow: AppFlow): Promise<void> {
 }
 
 describe('to-dos, signed out, in Chromium', () => {
-  let browser: TestBrowser;
-
-  beforeAll(async () => {
-    // The machine is shared: give the app's reactions more than the default second.
-    vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
-    browser = await TestBrowser.launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const openApp = appFlowSuite();
 
   it('a to-do typed with a time word lands under 明天 and on that day of the calendar', async () => {
-    const flow = await AppFlow.open(browser, baseUrl);
+    const flow = await openApp();
     const { page } = flow;
     // The calendar tab opens on today with the sample to-dos of a fresh install.
     expect(await page.getByRole('tab', { name: '日历' }).getAttribute('aria-selected')).toBe('true');
@@ -63,7 +51,7 @@ describe('to-dos, signed out, in Chromium', () => {
   });
 
   it('the add button of the calendar tab starts the to-do on the chosen day, taking its title as typed', async () => {
-    const flow = await AppFlow.open(browser, baseUrl);
+    const flow = await openApp();
     const { page } = flow;
     await page.getByRole('button', { name: '2026年3月12日' }).click();
     await expect.poll(() => flow.sections('calendar')).toEqual({});
@@ -83,7 +71,7 @@ describe('to-dos, signed out, in Chromium', () => {
   });
 
   it("completing a to-do by its check box moves it under 已完成, also in the drawer's 已完成 filter", async () => {
-    const flow = await AppFlow.open(browser, baseUrl);
+    const flow = await openApp();
     await addMeeting(flow);
     await flow.row('开会').getByRole('button', { name: '未勾选' }).click();
     await expect.poll(() => flow.sections()).toEqual({ '今天 4': TIPS, '已完成 1': ['开会'] });
@@ -99,7 +87,7 @@ describe('to-dos, signed out, in Chromium', () => {
   });
 
   it('editing the title in the full editor renames the to-do, and the new title survives a restart', async () => {
-    const flow = await AppFlow.open(browser, baseUrl);
+    const flow = await openApp();
     const { page } = flow;
     await addMeeting(flow);
     await flow.row('开会').getByRole('button', { name: '开会', exact: true }).click();
@@ -123,7 +111,7 @@ describe('to-dos, signed out, in Chromium', () => {
   });
 
   it('deleting a to-do from its left swipe takes it off the list and into the recycle bin', async () => {
-    const flow = await AppFlow.open(browser, baseUrl);
+    const flow = await openApp();
     await addMeeting(flow);
     await flow.swipe(flow.row('开会'), -220);
     await flow.row('开会').getByRole('button', { name: '删除' }).click();
@@ -139,7 +127,7 @@ describe('to-dos, signed out, in Chromium', () => {
   });
 
   it('a list made from the drawer takes a to-do moved into it from the editor', async () => {
-    const flow = await AppFlow.open(browser, baseUrl);
+    const flow = await openApp();
     const { page } = flow;
     await addMeeting(flow);
 

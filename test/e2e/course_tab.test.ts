@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import { AppFlow } from './app_flow';
-import { TestBrowser } from './browser';
-
-const baseUrl = inject('baseUrl');
+import { describe, expect, it } from 'vitest';
+import { appFlowSuite } from './app_flow';
 
 describe('the timetable page in Chromium', () => {
-  let browser: TestBrowser;
-
-  beforeAll(async () => {
-    vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
-    browser = await TestBrowser.launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const openApp = appFlowSuite();
 
   it("keeps the whole month and the add button's plus in the title bar under a long timetable name", async () => {
-    const flow = await AppFlow.open(browser, baseUrl);
+    const flow = await openApp();
     const { page } = flow;
     await flow.tab('我的');
     await page.getByRole('button', { name: '课程表' }).click();
