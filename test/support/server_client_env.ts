@@ -178,13 +178,23 @@ export async function setUpServerClient(
   return env;
 }
 
+function insideTestRun(): boolean {
+  try {
+    vi.isFakeTimers();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Waits until the fake service has had no new request for a while (at most about two seconds), so that requests a
  * view started without waiting (list refreshes after a save, say) end before the service stops.
  */
 export async function settleRequests(maker: { readonly service: { readonly requests: readonly unknown[] } }) {
-  // Under fake timers nothing moves by itself, so there is nothing to wait for.
-  if (vi.isFakeTimers()) return;
+  // Under fake timers nothing moves by itself, so there is nothing to wait for (and outside a test run, such as in
+  // the benchmarks, nothing is left running).
+  if (!insideTestRun() || vi.isFakeTimers()) return;
   let seen = -1;
   for (let quiet = 0, i = 0; quiet < 5 && i < 200; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
