@@ -1,3 +1,4 @@
+import { readBuildEnv } from '../config/build_env';
 import { Global } from '../global';
 import { XFVOICE_CHANNEL } from './channel_names';
 import { MethodChannel } from './method_channel';
@@ -78,9 +79,7 @@ export interface XFVoiceListener {
 }
 
 function configuredAppId(): string {
-  const env: unknown = typeof import.meta.env === 'undefined' ? undefined : import.meta.env;
-  const value =
-    typeof env === 'object' && env !== null ? (env as Record<string, unknown>).VITE_XFVOICE_APP_ID : undefined;
+  const value = readBuildEnv().VITE_XFVOICE_APP_ID;
   return typeof value === 'string' && /^[0-9a-f]{8}$/.test(value) ? value : 'b5e08d3c';
 }
 

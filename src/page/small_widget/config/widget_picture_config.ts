@@ -1,4 +1,5 @@
 import { AppConfig } from '../../../config/app_config';
+import { envSetting, readBuildEnv } from '../../../config/build_env';
 
 /** Where the widgets' background pictures live; the resize rule recognises addresses of these two domains. */
 export interface WidgetPictureSettings {
@@ -6,13 +7,6 @@ export interface WidgetPictureSettings {
   readonly backgroundPictureDomain: string;
   /** Domain of the cloud object storage that serves the uploaded pictures. */
   readonly objectStorageDomain: string;
-}
-
-type Env = Readonly<Record<string, unknown>>;
-
-function readEnv(): Env {
-  const env: unknown = typeof import.meta.env === 'undefined' ? undefined : import.meta.env;
-  return typeof env === 'object' && env !== null ? (env as Env) : {};
 }
 
 function hostOf(address: string): string {
@@ -24,15 +18,11 @@ function hostOf(address: string): string {
 }
 
 function fromEnv(): WidgetPictureSettings {
-  const env = readEnv();
-  const setting = (name: string, fallback: string): string => {
-    const value = env[name];
-    return typeof value === 'string' && value !== '' ? value : fallback;
-  };
+  const env = readBuildEnv();
   const background = hostOf(AppConfig.hosts.backgroundPicture);
   return {
-    backgroundPictureDomain: setting('VITE_WIDGET_BACKGROUND_DOMAIN', background),
-    objectStorageDomain: setting('VITE_OBJECT_STORAGE_DOMAIN', background),
+    backgroundPictureDomain: envSetting(env, 'VITE_WIDGET_BACKGROUND_DOMAIN', background),
+    objectStorageDomain: envSetting(env, 'VITE_OBJECT_STORAGE_DOMAIN', background),
   };
 }
 
