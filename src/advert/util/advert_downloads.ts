@@ -1,3 +1,5 @@
+import { UrlLauncher } from '../../util/url_launcher';
+
 /** The outcome of a plain download: the HTTP status and the body's bytes. */
 export interface AdvertDownloadResult {
   readonly status: number;
@@ -14,12 +16,7 @@ const fetchDownloader: AdvertDownloader = async (url) => {
 
 /** Only http(s) addresses are fetched; a picture address of another scheme is refused. */
 function isDownloadable(url: string): boolean {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return UrlLauncher.isOpenable(url);
 }
 
 /** The plain downloads of ad pictures, swappable for tests. */

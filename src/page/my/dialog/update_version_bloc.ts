@@ -1,6 +1,7 @@
 import { BlocBase } from '../../../bloc/bloc_base';
 import { AppFiles } from '../../../platform/files/app_files';
 import { APP_DOWNLOAD_FOLDER, APP_PACKAGE_NAME, InstallTools } from '../../../tools/install_tools';
+import { UrlLauncher } from '../../../util/url_launcher';
 
 /** Fetches a file without the app's common headers; `onProgress` gets received and total bytes (-1 when unknown). */
 export type PackageDownloader = (
@@ -40,12 +41,7 @@ const fetchDownloader: PackageDownloader = async (url, onProgress) => {
 
 /** Whether the update service's address is one the app downloads from. */
 function isDownloadable(url: string): boolean {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+  return UrlLauncher.isOpenable(url);
 }
 
 /**
