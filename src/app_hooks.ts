@@ -11,6 +11,7 @@ import { installListsDrawer } from './page/home/widget/drawer/install_lists_draw
 import { installHomeAddButton } from './page/home/widget/install_home_add_button';
 import { installMineTab } from './page/home/widget/mine/install_mine_tab';
 import { ImportCalendarSystemUtils } from './page/import/utils/import_calendar_system_utils';
+import { installLoginFeatures } from './page/login/login_installer';
 import { installQuadrantTab } from './page/quadrant/install_quadrant_tab';
 import { installSmallWidgetFeatures } from './page/small_widget/install_small_widget_features';
 import { installTodoWidgetPreviews } from './page/small_widget/install_todo_widget_previews';
@@ -60,12 +61,9 @@ export function installAppHooks(providers: AppProviders): () => void {
     UserRepository.instance.installHooks({
       cancelAllNotifications: () => LocalNotificationService.instance.cancelAllNotifications(),
       insertDefaultQuadrants: (userId) => QuadrantDao.insert(userId),
-      showFrozenDialog: () => {
-        console.log(
-          'TAG -> UserRepository -> showFrozenDialog -> the frozen-account dialog is not part of the app yet',
-        );
-      },
     }),
+    // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.
+    installLoginFeatures(),
     SyncEngine.installHooks(appSyncHooks(providers)),
     // The to-do editor's dialogs (reminders, repeat, end of repeat) and its date sheet.
     installEditorDialogBodies(),

@@ -6,7 +6,6 @@ import { Global } from './global';
 import { HttpHolidayFetcher } from './network/holiday_fetcher';
 import { HttpSession } from './network/http_session';
 import { installHomeListViews } from './page/home/widget/home_list_views_installer';
-import { installLoginFeatures } from './page/login/login_installer';
 import { showReloginDialog } from './page/my/dialog/relogin_dialog';
 import { installSettingsPages } from './page/settings/settings_pages_installer';
 import type { CrashReport } from './platform/kits/crash_report_kit';
@@ -31,8 +30,6 @@ MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
 // The 23 shared state objects in their fixed order, each created when a view first reads it.
 const providers = new AppProviders({ createThemeProvider: () => new ThemeProvider() });
 installAppHooks(providers);
-// The account pages' frozen-account notice and WeChat sign-in replace the root's placeholders.
-installLoginFeatures();
 installSettingsPages(providers);
 installHomeListViews(providers);
 
