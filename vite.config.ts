@@ -10,6 +10,11 @@ const rootDir = fileURLToPath(new URL('.', import.meta.url));
 // zone is set here, in the main process, before any worker starts.
 process.env.TZ = 'Asia/Shanghai';
 
+/** Where the end-to-end build goes: dist-e2e unless E2E_OUT_DIR names another directory (for runs side by side). */
+export function e2eOutDir(): string {
+  return process.env.E2E_OUT_DIR || 'dist-e2e';
+}
+
 /** The app plus every test page under test/e2e/pages/, for the end-to-end build. */
 function e2eInputs(): Record<string, string> {
   const pagesDir = resolve(rootDir, 'test/e2e/pages');
@@ -28,7 +33,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
     // `vite build --mode e2e` builds the test pages too, into their own directory, so dist/ stays the product.
-    ...(mode === 'e2e' ? { outDir: 'dist-e2e', emptyOutDir: true, rolldownOptions: { input: e2eInputs() } } : {}),
+    ...(mode === 'e2e' ? { outDir: e2eOutDir(), emptyOutDir: true, rolldownOptions: { input: e2eInputs() } } : {}),
   },
   worker: { format: 'es' as const },
   test: {
