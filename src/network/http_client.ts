@@ -7,6 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { isJsonMap } from '../model/strict_json_reader';
+import { FormatException } from '../platform/format_exception';
 import { HttpFailure } from './http_failure';
 import { HttpHeaders } from './http_headers';
 import type { HttpInterceptor } from './http_interceptor';
@@ -23,6 +24,9 @@ export interface HttpClientSettings {
 
 /** The code of the failure raised when the peer gave no sign of life within the connect time-out. */
 const CONNECT_TIMEOUT_CODE = 'ECONNECT_TIMEOUT';
+
+/** The code of the failure raised when the reply was not complete within the receive time-out. */
+const RECEIVE_TIMEOUT_CODE = 'ERECEIVE_TIMEOUT';
 
 type WireBody = string | Uint8Array | FormData | Blob;
 
@@ -103,6 +107,15 @@ function decodeBody(
   }
 }
 
+/** Why a reply could not be decoded, without the reply's text (it may hold secrets, and the message is logged). */
+function decodeFault(error: unknown): string {
+  if (error instanceof FormatException) {
+    if (error.source === undefined) return `not JSON: ${error.message}`;
+    return error.offset === undefined ? 'not JSON' : `not JSON (at offset ${error.offset})`;
+  }
+  return error instanceof Error ? error.name : typeof error;
+}
+
 function plainHeaders(headers: unknown): Record<string, string> {
   const source = headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
   const result: Record<string, string> = {};
@@ -136,6 +149,7 @@ function toFailure(error: unknown, options: RequestOptions): HttpFailure {
   if (axios.isCancel(error)) return new HttpFailure('cancel', options, null, 'the request was cancelled');
   if (axios.isAxiosError(error)) {
     if (error.code === CONNECT_TIMEOUT_CODE) return new HttpFailure('connectTimeout', options, null, error.message);
+    if (error.code === RECEIVE_TIMEOUT_CODE) return new HttpFailure('receiveTimeout', options, null, error.message);
     if (error.response) {
       const response = toResponse(error.response, options, true);
       return new HttpFailure('response', options, response, error.message, { cause: error });
@@ -180,25 +194,43 @@ function transportAdapter(transport: HttpTransport): AxiosAdapter {
   };
 }
 
+/** The longest delay a timer takes; a longer (or non-finite, or negative) time-out means none. */
+const MAX_TIMER_MS = 2_147_483_647;
+
+function timerMs(ms: number): number {
+  return Number.isFinite(ms) && ms > 0 && ms <= MAX_TIMER_MS ? ms : 0;
+}
+
 /**
- * Gives a request up when, `ms` after it was sent, the peer has neither taken any of the body nor started to
- * answer. The browser offers no separate connect phase, so this first sign of the peer stands in for it; once seen,
- * a slow reply is waited for without limit.
+ * Gives a request up on either time-out, aborting it on the wire:
+ * - connect (`connectMs`): `connectMs` after it was sent, the peer has neither taken any of the body nor started to
+ *   answer. The browser offers no separate connect phase, so this first sign of the peer stands in for it.
+ * - receive (`receiveMs`): `receiveMs` after it was sent, the reply is not complete: its status, headers and (unless
+ *   it is handed over as a byte stream) its whole body. A slow peer cannot hold the request beyond it.
+ * A wire that does not heed the abort is not waited for either: the request fails at the time-out all the same.
  */
-function withConnectTimeout(adapter: AxiosAdapter, ms: number): AxiosAdapter {
-  if (ms <= 0) return adapter;
+function withTimeouts(adapter: AxiosAdapter, connectMs: number, receiveMs: number): AxiosAdapter {
+  if (connectMs <= 0 && receiveMs <= 0) return adapter;
   return async (config: InternalAxiosRequestConfig) => {
     const controller = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
-      timedOut = true;
-      timer = null;
+    let expired: 'connect' | 'receive' | null = null;
+    let giveUp: (() => void) | null = null;
+    const gaveUp = new Promise<never>((_, reject) => {
+      giveUp = () => reject(new Error('timed out'));
+    });
+    const expire = (kind: 'connect' | 'receive') => {
+      if (expired !== null) return;
+      expired = kind;
       controller.abort();
-    }, ms);
+      giveUp?.();
+    };
+    let connectTimer: ReturnType<typeof setTimeout> | null =
+      connectMs > 0 ? setTimeout(() => expire('connect'), connectMs) : null;
+    const receiveTimer = receiveMs > 0 ? setTimeout(() => expire('receive'), receiveMs) : null;
     const heard = () => {
-      if (timer === null) return;
-      clearTimeout(timer);
-      timer = null;
+      if (connectTimer === null) return;
+      clearTimeout(connectTimer);
+      connectTimer = null;
     };
     const upload = config.onUploadProgress;
     const download = config.onDownloadProgress;
@@ -215,13 +247,21 @@ function withConnectTimeout(adapter: AxiosAdapter, ms: number): AxiosAdapter {
         download?.(event);
       },
     };
+    const work = adapter(watched);
+    // Settles unobserved when the time-out wins the race.
+    work.catch(() => {});
+    gaveUp.catch(() => {});
     try {
-      return await adapter(watched);
+      return await Promise.race([work, gaveUp]);
     } catch (error) {
-      if (timedOut) throw new AxiosError(`no answer within ${ms} ms`, CONNECT_TIMEOUT_CODE, config);
+      if (expired === 'connect') throw new AxiosError(`no answer within ${connectMs} ms`, CONNECT_TIMEOUT_CODE, config);
+      if (expired === 'receive') {
+        throw new AxiosError(`no complete reply within ${receiveMs} ms`, RECEIVE_TIMEOUT_CODE, config);
+      }
       throw error;
     } finally {
       heard();
+      if (receiveTimer !== null) clearTimeout(receiveTimer);
     }
   };
 }
@@ -240,7 +280,7 @@ export class HttpClient {
           ? transportAdapter(fetchTransport)
           : axios.getAdapter(axios.defaults.adapter);
     const client = axios.create({
-      adapter: withConnectTimeout(wire, options.connectTimeoutMs),
+      adapter: withTimeouts(wire, timerMs(options.connectTimeoutMs), timerMs(options.receiveTimeoutMs)),
       timeout: 0,
       responseType: options.responseType === 'stream' ? 'stream' : 'arraybuffer',
       transformRequest: [(data: unknown) => data],
@@ -268,7 +308,7 @@ export class HttpClient {
           response = toResponse(raw, options, false);
         } catch (error) {
           const kept = toResponse(raw, options, true);
-          throw new HttpFailure('other', options, kept, `the reply cannot be decoded: ${String(error)}`, {
+          throw new HttpFailure('other', options, kept, `the reply cannot be decoded: ${decodeFault(error)}`, {
             cause: error,
           });
         }

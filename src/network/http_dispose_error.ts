@@ -8,7 +8,7 @@ export const STATUS_IDENTITY_INVALID = 5005;
 /** What every failed request does first: log it, and for HTTP status 5005 ask the user to sign in again. */
 export class HttpDisposeError {
   static error(failure: unknown): void {
-    HttpLog.write(`HttpManager -> 请求失败: ${String(failure)}`);
+    HttpLog.write(() => `HttpManager -> 请求失败: ${String(failure)}`);
     if (failure instanceof HttpFailure && failure.response?.statusCode === STATUS_IDENTITY_INVALID) {
       HttpSession.promptRelogin();
     }

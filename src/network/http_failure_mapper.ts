@@ -38,8 +38,9 @@ export class HttpFailureMapper {
       return null;
     }
     if (failure.kind !== 'response' || failure.response === null) return null;
-    HttpLog.write(`TAG -> e -> response = ${LogRedactor.body(failure.response.data)}`);
-    HttpLog.write(`TAG -> e -> statusCode = ${failure.response.statusCode}`);
+    const { response } = failure;
+    HttpLog.write(() => `TAG -> e -> response = ${LogRedactor.body(response.data)}`);
+    HttpLog.write(() => `TAG -> e -> statusCode = ${response.statusCode}`);
     switch (failure.response.statusCode) {
       case 406:
         return '{"code":406}';

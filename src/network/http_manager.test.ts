@@ -3,10 +3,16 @@ import { envelope, type FakeRequest, json } from '../../test/fake_service/fake_s
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { AppConfig } from '../config/app_config';
+import { bus } from '../event/event_bus';
+import { HttpClient } from './http_client';
+import { HttpFailure } from './http_failure';
 import { HttpManager } from './http_manager';
+import { RequestOptions } from './http_request_options';
 import { HttpResponse } from './http_response';
 import { HttpSession } from './http_session';
 import type { HttpTransport, TransportRequest } from './http_transport';
+import { LogRedactor } from './log_redactor';
+import { SimpleInterceptors } from './simple_interceptors';
 import { UploadProgressInterceptor } from './upload_progress_interceptor';
 
 let env: ServerClientEnv;
@@ -215,6 +221,101 @@ describe('failure mapping', () => {
   });
 });
 
+describe('replies nested thousands of levels deep', () => {
+  const deepBodies = [
+    ['lists 12,700 deep', `${'['.repeat(12_700)}${']'.repeat(12_700)}`],
+    ['lists 20,000 deep', `${'['.repeat(20_000)}${']'.repeat(20_000)}`],
+    ['maps 12,700 deep', `${'{"token":"SECRET","a":'.repeat(12_700)}1${'}'.repeat(12_700)}`],
+    ['lists 100,000 deep', `${'['.repeat(100_000)}${']'.repeat(100_000)}`],
+  ] as const;
+
+  it.each(
+    deepBodies.flatMap(([name, body]) => [
+      [name, 'on', 503, body],
+      [name, 'off', 503, body],
+      [name, 'on', 200, body],
+      [name, 'off', 200, body],
+    ]),
+  )('%s, logging %s, HTTP %d: get and post give a failure result', async (_name, logging, status, body) => {
+    const reply = () => ({ status, headers: { 'Content-Type': 'application/json' }, body });
+    env.maker.service.route('GET', routeOf('sync', 'api/test/deep'), reply);
+    env.maker.service.route('POST', routeOf('sync', 'api/test/deep'), reply);
+    if (logging === 'off') vi.stubEnv('PROD', true);
+    try {
+      await expect(HttpManager.get('api/test/deep', sync())).resolves.toBeNull();
+      await expect(HttpManager.post('api/test/deep', sync(), { data: { a: 1 } })).resolves.toBeNull();
+      await expect(HttpManager.get('api/test/deep', sync(), { original: true })).resolves.toBeNull();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    if (logging === 'on') {
+      expect(env.log.some((line) => line.startsWith('HttpManager -> 请求失败: '))).toBe(true);
+      expect(env.log.join('\n')).not.toContain('SECRET');
+    } else {
+      expect(env.log).toEqual([]);
+    }
+  });
+});
+
+describe('receive time-out', () => {
+  const slowPath = 'api/v3/push';
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const stalls = {
+    'the reply does not start': () => env.maker.service.delayNext(400, { path: routeOf('sync', slowPath) }),
+    'the body stops half-way': () =>
+      env.maker.service.route('POST', routeOf('sync', slowPath), () => ({
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        stream: (async function* () {
+          yield '{"code":200,"msg":"ok",';
+          await pause(400);
+          yield '"data":"late"}';
+        })(),
+      })),
+  };
+
+  beforeEach(() => {
+    answerEnvelope(slowPath, { code: 200, msg: 'ok', data: 'done' });
+  });
+
+  it.each(Object.entries(stalls))('%s: the request fails as a receive time-out', async (_case, stall) => {
+    stall();
+    const options = new RequestOptions({ method: 'POST', path: slowPath, baseUrl: sync(), data: { a: 1 } });
+    options.receiveTimeoutMs = 80;
+    const failure = await HttpClient.send(options, new SimpleInterceptors(), { transport: null }).catch((e) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect((failure as HttpFailure).kind).toBe('receiveTimeout');
+  });
+
+  it.each(Object.entries(stalls))(
+    '%s: post and get give nothing, and the next request goes through',
+    async (_c, stall) => {
+      stall();
+      expect(await HttpManager.post(slowPath, sync(), { data: { a: 1 }, receiveTimeoutMs: 80 })).toBeNull();
+      expect(env.log).toContain('error = no complete reply within 80 ms -> null');
+      answerEnvelope(slowPath, { code: 200, msg: 'ok', data: 'done' });
+      expect(await HttpManager.post(slowPath, sync(), { data: { a: 1 }, receiveTimeoutMs: 2_000 })).toBe('done');
+      env.maker.service.delayNext(400, { path: routeOf('sync', slowPath) });
+      expect(await HttpManager.get(slowPath, sync(), { receiveTimeoutMs: 80 })).toBeNull();
+    },
+  );
+
+  it('a wire that never answers and ignores the abort still ends at the time-out', async () => {
+    const restore = HttpManager.installSettings({ transport: () => new Promise(() => {}) });
+    try {
+      expect(await HttpManager.post(slowPath, sync(), { receiveTimeoutMs: 50 })).toBeNull();
+      expect(await HttpManager.get(slowPath, sync(), { original: true, receiveTimeoutMs: 50 })).toBeNull();
+    } finally {
+      restore();
+    }
+  });
+
+  it('without one, a slow reply is still waited for', async () => {
+    env.maker.service.delayNext(300, { path: routeOf('sync', slowPath) });
+    expect(await HttpManager.post(slowPath, sync(), { data: { a: 1 } })).toBe('done');
+  });
+});
+
 describe('HTTP status 5005 (through an injected wire)', () => {
   it('opens the re-login dialog once per failed request and gives nothing', async () => {
     const seen: TransportRequest[] = [];
@@ -237,6 +338,34 @@ describe('HTTP status 5005 (through an injected wire)', () => {
       ['POST', `${sync()}api/v3/push`, '112'],
       ['POST', `${sync()}api/chat`, '112'],
     ]);
+  });
+});
+
+describe('failure handling that itself fails', () => {
+  it('a re-login dialog or a "loginStatus" listener that throws still leaves get and post with nothing', async () => {
+    const transport: HttpTransport = async (request) => ({
+      status: request.url.endsWith('5005') ? 5005 : 401,
+      statusText: '',
+      headers: {},
+      body: '',
+    });
+    const broken = () => {
+      throw new Error('the dialog cannot open');
+    };
+    const restores = [
+      HttpManager.installSettings({ transport }),
+      HttpSession.setReloginPrompt(broken),
+      () => bus.off('loginStatus', broken),
+    ];
+    bus.on('loginStatus', broken);
+    try {
+      await expect(HttpManager.get('api/5005', sync())).resolves.toBeNull();
+      await expect(HttpManager.post('api/5005', sync())).resolves.toBeNull();
+      await expect(HttpManager.get('api/401', sync())).resolves.toBeNull();
+      await expect(HttpManager.uploadFile('api/401', new Blob(['x']), 'x', null)).resolves.toBeNull();
+    } finally {
+      for (const restore of restores.reverse()) restore();
+    }
   });
 });
 
@@ -372,6 +501,28 @@ describe('request logging', () => {
     expect(log).toContain('"authorization":"<redacted>"');
     expect(log).toContain('"code":200');
     expect(log).toContain('path = http://127.0.0.1');
+  });
+
+  it('builds no log text at all in a release build', async () => {
+    const redactor = [
+      vi.spyOn(LogRedactor, 'body'),
+      vi.spyOn(LogRedactor, 'url'),
+      vi.spyOn(LogRedactor, 'headers'),
+      vi.spyOn(LogRedactor, 'value'),
+    ];
+    vi.stubEnv('PROD', true);
+    try {
+      answerEnvelope('api/test/quiet', { code: 200, msg: 'ok', data: { token: 't' } });
+      answerEnvelope('api/test/broken', { code: 503, msg: 'down', data: null }, 503);
+      await HttpManager.get('api/test/quiet', sync(), { original: true });
+      await HttpManager.post('api/test/quiet', sync(), { data: { pwd: 'p' } });
+      await HttpManager.get('api/test/broken', sync());
+      await HttpManager.post('api/test/broken', sync());
+      for (const spy of redactor) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllEnvs();
+      for (const spy of redactor) spy.mockRestore();
+    }
   });
 
   it('writes nothing in a release build', async () => {

@@ -6,6 +6,7 @@ import { HttpFailureMapper } from './http_failure_mapper';
 import type { HeaderValue, HttpHeaders } from './http_headers';
 import type { HttpInterceptor } from './http_interceptor';
 import { HttpInterceptors } from './http_interceptors';
+import { HttpLog } from './http_log';
 import {
   CONTENT_TYPE_FORM,
   CONTENT_TYPE_JSON,
@@ -32,7 +33,16 @@ export type MappedReply = unknown;
 /** What a call made with `original` gives: the whole response, a failure mapper's JSON text, or null. */
 export type OriginalResult<T = unknown> = HttpResponse<T> | string | null;
 
-export interface GetOptions {
+/** The per-call time-out every request operation takes. */
+export interface ReceiveTimeoutOption {
+  /**
+   * Milliseconds the request may take until its reply is complete (status, headers and body); then it is aborted
+   * and gives the failure result of a receive time-out (nothing). 0 or absent: no limit.
+   */
+  readonly receiveTimeoutMs?: number;
+}
+
+export interface GetOptions extends ReceiveTimeoutOption {
   /** Sent as the body; a browser drops the body of a GET, so only callers on other hosts rely on it. */
   readonly data?: unknown;
   readonly headers?: RequestHeaders | null;
@@ -41,7 +51,7 @@ export interface GetOptions {
   readonly validateStatus?: ValidateStatus | null;
 }
 
-export interface PostOptions {
+export interface PostOptions extends ReceiveTimeoutOption {
   /** A complete set of options; when given it shapes the request alone (`original` still picks the interceptor). */
   readonly customOptions?: HttpOptionsInit | null;
   readonly data?: unknown;
@@ -56,13 +66,13 @@ export interface PostOptions {
   readonly validateStatus?: ValidateStatus | null;
 }
 
-export interface PutOptions {
+export interface PutOptions extends ReceiveTimeoutOption {
   readonly headers?: RequestHeaders | null;
   readonly original?: boolean;
   readonly validateStatus?: ValidateStatus | null;
 }
 
-export interface DeleteOptions {
+export interface DeleteOptions extends ReceiveTimeoutOption {
   readonly data?: unknown;
   readonly original?: boolean;
 }
@@ -79,6 +89,19 @@ const DEFAULT_SETTINGS: HttpManagerSettings = { transport: null, connectTimeoutM
 
 function interceptorFor(original: boolean | undefined): HttpInterceptor {
   return original ? new SimpleInterceptors() : new HttpInterceptors();
+}
+
+/**
+ * What a failed call gives: the mapper's result. The mapper logs and raises sign-in events; should any of that throw,
+ * the call still ends with a result (nothing), as every operation must.
+ */
+function mapFailure(mapper: (failure: unknown) => string | null, failure: unknown): string | null {
+  try {
+    return mapper(failure);
+  } catch (error) {
+    HttpLog.write(() => `HttpManager -> 失败处理出错: ${error instanceof Error ? error.name : typeof error}`);
+    return null;
+  }
 }
 
 async function readStreamText(stream: ReadableStream<Uint8Array>): Promise<string> {
@@ -128,12 +151,13 @@ export class HttpManager {
       validateStatus: options.validateStatus ?? null,
       data: options.data,
       query: options.queryParameters ?? null,
+      receiveTimeoutMs: options.receiveTimeoutMs,
     });
     try {
       const response = await HttpManager.#request(request, interceptorFor(options.original));
       return options.original ? response : response.data;
     } catch (error) {
-      return HttpFailureMapper.error(error);
+      return mapFailure(HttpFailureMapper.error, error);
     }
   }
 
@@ -147,7 +171,14 @@ export class HttpManager {
   static async post(path: string, baseUrl: string, options: PostOptions = {}): Promise<unknown> {
     const custom = options.customOptions;
     const request = custom
-      ? new RequestOptions({ ...custom, method: custom.method ?? 'POST', path, baseUrl, data: options.data })
+      ? new RequestOptions({
+          ...custom,
+          method: custom.method ?? 'POST',
+          path,
+          baseUrl,
+          data: options.data,
+          receiveTimeoutMs: options.receiveTimeoutMs ?? custom.receiveTimeoutMs,
+        })
       : new RequestOptions({
           method: 'POST',
           path,
@@ -157,12 +188,13 @@ export class HttpManager {
           headers: options.headers ?? null,
           validateStatus: options.validateStatus ?? null,
           data: options.data,
+          receiveTimeoutMs: options.receiveTimeoutMs,
         });
     try {
       const response = await HttpManager.#request(request, interceptorFor(options.original));
       return options.original ? response : response.data;
     } catch (error) {
-      if (!options.isSteam) return HttpFailureMapper.error(error);
+      if (!options.isSteam) return mapFailure(HttpFailureMapper.error, error);
       // The streamed calls read the service's error body themselves; nothing else is done for them.
       const body = error instanceof HttpFailure ? error.response?.data : undefined;
       if (typeof ReadableStream !== 'undefined' && body instanceof ReadableStream) {
@@ -187,12 +219,13 @@ export class HttpManager {
       headers: options.headers ?? null,
       validateStatus: options.validateStatus ?? null,
       data,
+      receiveTimeoutMs: options.receiveTimeoutMs,
     });
     try {
       const response = await HttpManager.#request(request, new HttpInterceptors());
       return options.original ? response : response.data;
     } catch (error) {
-      return HttpFailureMapper.error(error);
+      return mapFailure(HttpFailureMapper.error, error);
     }
   }
 
@@ -216,12 +249,13 @@ export class HttpManager {
       responseType: 'json',
       headers,
       data: options.data,
+      receiveTimeoutMs: options.receiveTimeoutMs,
     });
     try {
       const response = await HttpManager.#request(request, new HttpInterceptors());
       return options.original ? response : response.data;
     } catch (error) {
-      return HttpFailureMapper.error(error);
+      return mapFailure(HttpFailureMapper.error, error);
     }
   }
 
@@ -252,7 +286,7 @@ export class HttpManager {
     try {
       return (await HttpManager.#request(request, options.interceptor ?? new HttpInterceptors())).data;
     } catch (error) {
-      return HttpFailureMapper.simpleError(error);
+      return mapFailure(HttpFailureMapper.simpleError, error);
     }
   }
 
@@ -275,7 +309,7 @@ export class HttpManager {
     try {
       return (await HttpManager.#request(request, new SimpleInterceptors())).data;
     } catch (error) {
-      return HttpFailureMapper.error(error);
+      return mapFailure(HttpFailureMapper.error, error);
     }
   }
 
@@ -296,7 +330,7 @@ export class HttpManager {
     try {
       return (await HttpManager.#request(request, new HttpInterceptors())).data;
     } catch (error) {
-      return HttpFailureMapper.error(error);
+      return mapFailure(HttpFailureMapper.error, error);
     }
   }
 

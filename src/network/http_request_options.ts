@@ -29,6 +29,8 @@ export interface HttpOptionsInit {
   readonly responseType?: HttpResponseType;
   readonly headers?: Readonly<Record<string, string | number | boolean | null | undefined>> | HttpHeaders | null;
   readonly validateStatus?: ValidateStatus | null;
+  /** See `RequestOptions.receiveTimeoutMs`; 0 (the default) waits without limit. */
+  readonly receiveTimeoutMs?: number;
 }
 
 /** `path` with `parameters` appended as a query built by URLSearchParams (after "&" when it already has one). */
@@ -58,6 +60,12 @@ export class RequestOptions {
   validateStatus: ValidateStatus | null;
   /** Milliseconds the peer may take before it first takes or sends anything; 0 waits without limit. */
   connectTimeoutMs = 0;
+  /**
+   * Milliseconds the whole exchange may take, from sending until the reply's status, headers and body are in (for a
+   * reply handed over as a byte stream, its status and headers); then the request is aborted and fails as a receive
+   * time-out. 0 waits without limit.
+   */
+  receiveTimeoutMs: number;
   /** The body: a map (sent as JSON), a text (unchanged), a multipart form, bytes, or nothing. */
   data: unknown;
   queryParameters: QueryParameters | null;
@@ -73,6 +81,7 @@ export class RequestOptions {
     this.responseType = init.responseType ?? 'json';
     this.headers = new HttpHeaders(init.headers ?? null);
     this.validateStatus = init.validateStatus ?? null;
+    this.receiveTimeoutMs = init.receiveTimeoutMs ?? 0;
     this.data = init.data;
     this.queryParameters = init.query ?? null;
   }

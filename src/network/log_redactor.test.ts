@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { JPushRepository } from '../repository/jpush_repository';
 import { UserRepository } from '../repository/user_repository';
-import { LogRedactor, REDACTED } from './log_redactor';
+import { ELIDED, LOG_DEPTH, LogRedactor, REDACTED } from './log_redactor';
 
 describe('LogRedactor.headers', () => {
   it('marks the token, the review signature and the push merchant id in any letter case', () => {
@@ -14,6 +14,38 @@ describe('LogRedactor.headers', () => {
         Version: '3.2.1.0',
       }),
     ).toEqual({ Authorization: REDACTED, 'X-Content-Security': REDACTED, MerchantId: REDACTED, Version: '3.2.1.0' });
+  });
+});
+
+describe('LogRedactor.body of deeply nested values', () => {
+  const nestedMaps = (depth: number): Record<string, unknown> => {
+    let value: Record<string, unknown> = { token: 'SECRET-INNER', a: 1 };
+    for (let i = 0; i < depth; i++) value = { token: 'SECRET', a: value };
+    return value;
+  };
+  const cyclic: Record<string, unknown> = { pwd: 'SECRET' };
+  cyclic.self = cyclic;
+  let lists: unknown[] = [];
+  for (let i = 0; i < 200_000; i++) lists = [lists];
+
+  it.each([
+    ['maps 12,700 deep', nestedMaps(12_700)],
+    ['lists 200,000 deep', lists],
+    ['a value that holds itself', cyclic],
+    ['maps 12,700 deep as text', JSON.stringify(nestedMaps(12_700))],
+    ['lists 12,700 deep as text', `${'['.repeat(12_700)}"SECRET"${']'.repeat(12_700)}`],
+    ['broken JSON text', '{"token":"SECRET","a":'],
+  ])('%s: shows the first levels with their secrets marked and elides the rest', (_case, body) => {
+    const shown = LogRedactor.body(body);
+    expect(shown).not.toContain('SECRET');
+    expect(shown.length).toBeLessThan(2_000);
+  });
+
+  it('keeps everything above the depth limit', () => {
+    const shown = LogRedactor.body(nestedMaps(LOG_DEPTH));
+    expect(shown.startsWith('{"token":"<redacted>","a":{"token":"<redacted>","a":')).toBe(true);
+    expect(shown).toContain(`"a":"${ELIDED}"`);
+    expect(LogRedactor.body(nestedMaps(LOG_DEPTH - 2))).not.toContain(ELIDED);
   });
 });
 

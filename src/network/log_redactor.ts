@@ -50,6 +50,27 @@ const SECRET_HEADERS = new Set([
   'set-cookie',
 ]);
 
+/** How many levels of a value the log shows; deeper ones are written as ELIDED. */
+export const LOG_DEPTH = 32;
+
+/** What a value below LOG_DEPTH is written as. */
+export const ELIDED = '<…>';
+
+function redactValue(value: unknown, depth: number): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= LOG_DEPTH) return ELIDED;
+  const inner = (key: string, item: unknown) => (isSecret(key, item) ? REDACTED : redactValue(item, depth + 1));
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
+  if (value instanceof OrderedMap || value instanceof Map) {
+    const copy = new OrderedMap<unknown>();
+    for (const [key, item] of value.entries()) copy.set(String(key), inner(String(key), item));
+    return copy;
+  }
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON === 'function') return redactValue(toJSON.call(value), depth + 1);
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, inner(key, item)]));
+}
+
 /** Copies of request and reply parts for the debug log, with every secret replaced by a mark. */
 export class LogRedactor {
   static headers(headers: HttpHeaders | Readonly<Record<string, string>>): Record<string, string> {
@@ -74,7 +95,7 @@ export class LogRedactor {
     try {
       return OrderedJson.stringify(LogRedactor.value(body));
     } catch {
-      return String(body);
+      return `<${typeof body} without a JSON form>`;
     }
   }
 
@@ -85,24 +106,12 @@ export class LogRedactor {
     return `${url.slice(0, mark)}?${LogRedactor.query(new URLSearchParams(url.slice(mark + 1))).toString()}`;
   }
 
-  /** A decoded JSON value with the values under secret keys marked, at any depth. */
+  /**
+   * A decoded JSON value with the values under secret keys marked. Below LOG_DEPTH levels a value is written as
+   * ELIDED, so that a deeply nested (or cyclic) value cannot overflow the call stack.
+   */
   static value(value: unknown): unknown {
-    if (Array.isArray(value)) return value.map((item) => LogRedactor.value(item));
-    if (value instanceof OrderedMap || value instanceof Map) {
-      const copy = new OrderedMap<unknown>();
-      for (const [key, item] of value.entries()) {
-        copy.set(String(key), isSecret(String(key), item) ? REDACTED : LogRedactor.value(item));
-      }
-      return copy;
-    }
-    if (typeof value === 'object' && value !== null) {
-      const toJSON = (value as { toJSON?: unknown }).toJSON;
-      if (typeof toJSON === 'function') return LogRedactor.value(toJSON.call(value));
-      return Object.fromEntries(
-        Object.entries(value).map(([key, item]) => [key, isSecret(key, item) ? REDACTED : LogRedactor.value(item)]),
-      );
-    }
-    return value;
+    return redactValue(value, 0);
   }
 
   private static text(text: string): string {
@@ -111,7 +120,8 @@ export class LogRedactor {
       try {
         return OrderedJson.stringify(LogRedactor.value(OrderedJson.parse(trimmed)));
       } catch {
-        // Not JSON after all: fall through.
+        // Broken or too deeply nested JSON: its secrets cannot be found, so none of it is shown.
+        return `<${text.length} characters that cannot be read as JSON>`;
       }
     }
     if (/^[^\s=&]+=[^\s]*$/.test(trimmed)) return LogRedactor.query(new URLSearchParams(trimmed)).toString();

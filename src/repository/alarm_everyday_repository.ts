@@ -32,7 +32,7 @@ export class AlarmEverydayRepository {
     const result = await HttpManager.get('api/v1/day_notice/get', AppConfig.hosts.sync, {
       headers: AlarmEverydayRepository.headers(user.getToken()),
     });
-    HttpLog.write(`TAG -> response = ${LogRedactor.body(result)}`);
+    HttpLog.write(() => `TAG -> response = ${LogRedactor.body(result)}`);
     if (!isJsonMap(result)) return null;
     try {
       return AlarmSettingsEverydayModel.fromMap(result);
@@ -48,7 +48,7 @@ export class AlarmEverydayRepository {
       headers: AlarmEverydayRepository.headers(UserRepository.instance.getToken()),
       data: json,
     });
-    HttpLog.write(`TAG -> response = ${LogRedactor.body(result)}`);
+    HttpLog.write(() => `TAG -> response = ${LogRedactor.body(result)}`);
   }
 
   private static headers(token: string): Record<string, string> {

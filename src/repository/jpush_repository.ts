@@ -56,8 +56,10 @@ export class JPushRepository {
       },
       data: JSON.stringify({ rid: registrationId, platform: 'jiguang' }),
     });
-    const shown =
-      response !== null && typeof response === 'object' ? LogRedactor.body(response.data) : String(response);
-    HttpLog.write(`TAG -> 极光推送 -> response = ${shown}`);
+    HttpLog.write(() => {
+      const shown =
+        response !== null && typeof response === 'object' ? LogRedactor.body(response.data) : String(response);
+      return `TAG -> 极光推送 -> response = ${shown}`;
+    });
   }
 }

@@ -47,7 +47,7 @@ export class MessageFeedbackRepository {
     const result = await HttpManager.get('api/v1/label_group/c/list', AppConfig.hosts.feedback, {
       queryParameters: { pro_id: APP_ID, group_id: '1' },
     });
-    HttpLog.write(`TAG -> 消息举报 -> response = ${LogRedactor.body(result)}`);
+    HttpLog.write(() => `TAG -> 消息举报 -> response = ${LogRedactor.body(result)}`);
     return isJsonMap(result) ? result : null;
   }
 
@@ -72,7 +72,7 @@ export class MessageFeedbackRepository {
       data: form,
       isPlain: true,
     });
-    HttpLog.write(`TAG -> 举报 -> response = ${LogRedactor.body(result)}`);
+    HttpLog.write(() => `TAG -> 举报 -> response = ${LogRedactor.body(result)}`);
     HttpLog.write(`TAG -> 举报 -> response.runtimeType = ${typeName(result)}`);
     if (isJsonMap(result)) AppToastTools.showToastByLength('举报提交成功！');
   }
@@ -103,7 +103,8 @@ export class MessageFeedbackRepository {
         original: true,
       });
       HttpLog.write(
-        `TAG -> 意见反馈 -> response = ${LogRedactor.body(response instanceof HttpResponse ? response.data : response)}`,
+        () =>
+          `TAG -> 意见反馈 -> response = ${LogRedactor.body(response instanceof HttpResponse ? response.data : response)}`,
       );
       return response instanceof HttpResponse;
     } catch (error) {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '../platform/format_exception';
-import { OrderedJson } from './ordered_json';
+import { MAX_JSON_DEPTH, OrderedJson } from './ordered_json';
 import { OrderedMap } from './ordered_map';
 
 describe('OrderedJson', () => {
@@ -76,6 +76,17 @@ describe('OrderedJson', () => {
       OrderedJson.parse(text);
     } catch (e) {
       expect((e as FormatException).offset).toBe(offset);
+    }
+  });
+
+  it.each([
+    ['lists', (n: number) => `${'['.repeat(n)}${']'.repeat(n)}`],
+    ['maps', (n: number) => `${'{"a":'.repeat(n)}1${'}'.repeat(n)}`],
+    ['lists and maps', (n: number) => `${'[{"a":'.repeat(n / 2)}1${'}]'.repeat(n / 2)}`],
+  ])('reads %s nested to the depth limit, and refuses deeper ones as not JSON', (_kind, nested) => {
+    expect(OrderedJson.stringify(OrderedJson.parse(nested(MAX_JSON_DEPTH)))).toBe(nested(MAX_JSON_DEPTH));
+    for (const depth of [MAX_JSON_DEPTH + 2, 12_700, 200_000]) {
+      expect(() => OrderedJson.parse(nested(depth))).toThrow(FormatException);
     }
   });
 

@@ -8,6 +8,12 @@ import { OrderedMap } from './ordered_map';
 export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonObject;
 export type JsonObject = OrderedMap<JsonValue>;
 
+/**
+ * How deeply objects and lists may nest in a parsed text. The parser and the walks over its values recurse once per
+ * level, so a deeper text (a hostile reply, say) is refused as not JSON instead of overflowing the call stack.
+ */
+export const MAX_JSON_DEPTH = 512;
+
 const WHITESPACE = /[ \t\n\r]*/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 // biome-ignore lint/suspicious/noControlCharactersInRegex: raw control characters are not allowed inside JSON strings.
@@ -15,6 +21,7 @@ const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 
 class Parser {
   private pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -28,8 +35,13 @@ class Parser {
   private parseValue(): JsonValue {
     this.skipWhitespace();
     const c = this.text[this.pos];
-    if (c === '{') return this.parseObject();
-    if (c === '[') return this.parseArray();
+    if (c === '{' || c === '[') {
+      // The text itself is left out of this message: it may be long, and it may hold secrets.
+      if (++this.depth > MAX_JSON_DEPTH) throw new FormatException(`Nested deeper than ${MAX_JSON_DEPTH} levels`);
+      const value = c === '{' ? this.parseObject() : this.parseArray();
+      this.depth--;
+      return value;
+    }
     if (c === '"') return this.parseString();
     if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.parseNumber();
     if (this.text.startsWith('true', this.pos)) return this.literal(4, true);
@@ -180,7 +192,10 @@ function writeObject(value: object, out: string[], stack: Set<object>): boolean 
  * in JavaScript's shortest form ("1.0" comes back as "1"), strings with JSON.stringify's escapes.
  */
 export class OrderedJson {
-  /** Parses strict JSON text; throws FormatException with the offset of the fault. */
+  /**
+   * Parses strict JSON text; throws FormatException with the offset of the fault, or when objects and lists nest
+   * deeper than MAX_JSON_DEPTH.
+   */
   static parse(text: string): JsonValue {
     return new Parser(text).parseDocument();
   }

@@ -23,7 +23,7 @@ export class AlarmSettingsRequests {
    */
   static async loadChannels(): Promise<ListElement[] | null> {
     const reply = await HttpManager.get('api/v2/push_channel', AppConfig.hosts.sync, { headers: headers() });
-    HttpLog.write(`TAG -> 提醒设置 -> response = ${LogRedactor.body(reply)}`);
+    HttpLog.write(() => `TAG -> 提醒设置 -> response = ${LogRedactor.body(reply)}`);
     if (!isJsonMap(reply)) return null;
     try {
       return AlarmSettingsModel.fromMap(reply).list;
