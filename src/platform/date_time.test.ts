@@ -192,6 +192,29 @@ describe('DateTime and real instants (TZ=Asia/Shanghai)', () => {
   });
 });
 
+describe('DateTime at the limits of an instant (TZ=Asia/Shanghai, 8:05:43 ahead of UTC before 1901)', () => {
+  const latestLocal = 8.64e15 - 8 * 3_600_000;
+  it.each([
+    ['the latest instant of a Date, whose local day lies beyond the last day', 8.64e15, null],
+    ['the latest instant whose local day a date holds', latestLocal, '+275760-09-13T00:00:00.000'],
+    ['one millisecond after it', latestLocal + 1, null],
+    ['the earliest instant of a Date', -8.64e15, '-271821-04-20T08:05:43.000'],
+    ['one millisecond before it', -8.64e15 - 1, null],
+    ['not a number', Number.NaN, null],
+    ['a fraction', 1.5, null],
+    ['beyond any Date', 1e300, null],
+  ])('%s (%d): %s', (_case, ms, iso) => {
+    const day = DateTime.tryFromMillisecondsSinceEpoch(ms);
+    expect(day?.toIso8601String() ?? null).toBe(iso);
+    if (day === null) {
+      expect(() => DateTime.fromMillisecondsSinceEpoch(ms)).toThrow();
+      return;
+    }
+    expect(day.millisecondsSinceEpoch).toBe(ms);
+    expect(DateTime.parse(day.toIso8601String())).toEqual(day);
+  });
+});
+
 describe('DateTime text', () => {
   it.each([
     [new DateTime(2024, 1, 5, 9, 3, 7, 120, 45), '2024-01-05T09:03:07.120045', '2024-01-05 09:03:07.120045'],

@@ -158,9 +158,24 @@ export class DateTime {
     return new DateTime(1970, 1, 1, 0, 0, 0, wallMs, micros);
   }
 
-  /** The local wall-clock of the instant `ms` milliseconds after the Unix epoch. */
+  /**
+   * The local wall-clock of the instant `ms` milliseconds after the Unix epoch. Throws TypeError when `ms` is not a
+   * safe integer, RangeError when the instant or its local wall-clock lies outside the range of a date (a JavaScript
+   * Date's ±8.64e15 ms, so an instant at that limit fails in a zone ahead of UTC on one side, behind it on the other).
+   */
   static fromMillisecondsSinceEpoch(ms: number): DateTime {
     return DateTime.fromInstant(requireField(ms, 'millisecondsSinceEpoch'), 0);
+  }
+
+  /** As `fromMillisecondsSinceEpoch`, giving null where it throws. */
+  static tryFromMillisecondsSinceEpoch(ms: number): DateTime | null {
+    if (!Number.isSafeInteger(ms)) return null;
+    try {
+      return DateTime.fromInstant(ms, 0);
+    } catch (e) {
+      if (e instanceof RangeError) return null;
+      throw e;
+    }
   }
 
   /** The local wall-clock of the instant `us` microseconds after the Unix epoch. */
@@ -240,7 +255,14 @@ export class DateTime {
     const d = new Date(2000, 0, 1);
     d.setFullYear(f.year, f.month - 1, f.day);
     d.setHours(f.hour, f.minute, f.second, f.millisecond);
-    const ms = d.getTime();
+    let ms = d.getTime();
+    if (Number.isNaN(ms)) {
+      // Midnight of the first day a Date holds can lie before its first instant (in a zone ahead of UTC): set the
+      // time first, then the day, so that only the instant itself has to be in range.
+      const late = new Date(2000, 0, 1, f.hour, f.minute, f.second, f.millisecond);
+      late.setFullYear(f.year, f.month - 1, f.day);
+      ms = late.getTime();
+    }
     if (Number.isNaN(ms)) throw new RangeError('DateTime out of range of an instant');
     return ms;
   }

@@ -47,8 +47,6 @@ export type DeepLink =
 
 /** The calendar cards a "nav" link may ask for: list, day, week, month. */
 const CARDS = new Set([0, 1, 2, 3]);
-/** Instants a date can hold (milliseconds either side of the epoch). */
-const MAX_MILLIS = 8.64e15;
 const COLOR = /^#[0-9A-Fa-f]{8}$/;
 
 class Rejected extends Error {}
@@ -96,6 +94,21 @@ function textOrNull(map: JsonObject, key: string): string | null {
   return value;
 }
 
+/**
+ * Whether a date holds the local day of the instant `ms`, in every form the day of a "nav" link takes: the date
+ * itself, its ISO text (the start of a new to-do, read back by the editor) and its instant again.
+ */
+function isDayInstant(ms: number): boolean {
+  const day = DateTime.tryFromMillisecondsSinceEpoch(ms);
+  if (day === null) return false;
+  try {
+    if (!Number.isSafeInteger(day.millisecondsSinceEpoch)) return false;
+  } catch {
+    return false;
+  }
+  return DateTime.tryParse(day.toIso8601String())?.equals(day) === true;
+}
+
 function readReminder(map: JsonObject): DeepLinkReminder {
   const dataText = field(map, 'data');
   if (typeof dataText !== 'string' || dataText === '') throw new Rejected('"data" is not a non-empty text');
@@ -132,7 +145,7 @@ function read(text: string): DeepLink {
       const card = intOrNull(map, 'card') ?? 0;
       if (!CARDS.has(card)) throw new Rejected('"card" is out of range');
       const timeMillis = intOrNull(map, 'timeMillis');
-      if (timeMillis !== null && Math.abs(timeMillis) > MAX_MILLIS) throw new Rejected('"timeMillis" is out of range');
+      if (timeMillis !== null && !isDayInstant(timeMillis)) throw new Rejected('"timeMillis" is out of range');
       return { route: 'nav', id, card, isAddWidget: flagOrNull(map, 'isAddWidget') ?? false, timeMillis };
     }
     case 'login':

@@ -4,6 +4,7 @@ import { insertRemind, remind } from '../../test/support/db_rows';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { SettingsNavItemModel } from '../model/settings_nav_item_model';
+import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { AppProviders } from '../provider/app_providers';
 import { ChangeNotifier } from '../provider/change_notifier';
@@ -14,6 +15,7 @@ import { PRIVACY_UPDATE_TIME_KEY } from '../tools/privacy_consent';
 import { type EditorRemindPageProps, EditorRemindRoute } from './editor_remind_route';
 import { RouteEdge } from './route_edge';
 import { RouteFlags } from './route_flags';
+import { popUntil } from './route_navigator';
 import { RouteNavigatorState } from './route_navigator_state';
 import { RouteStack } from './route_stack';
 import type { ViewContext } from './view_context';
@@ -158,6 +160,44 @@ describe('RouteEdge.launch: widget taps', () => {
     await RouteEdge.launch(context, link({ route: 'nav', id: 303, timeMillis: day }));
     const selected = providers.read('HomeCalendarViewProvider').viewModel.selectedDay;
     expect([selected.year, selected.month, selected.day]).toEqual([2025, 3, 9]);
+  });
+});
+
+describe('RouteEdge.launch: widget days at the limits of a date', () => {
+  // Asia/Shanghai is 8 hours ahead of UTC (8:05:43 before 1901), so the local day of the latest instant a
+  // JavaScript Date holds lies beyond the last day a date can hold.
+  const LATEST_LOCAL = 8.64e15 - 8 * 3_600_000;
+  it.each([
+    ['the latest instant of a JavaScript Date', '8.64e15', false],
+    ['the latest instant whose local day a date holds', String(LATEST_LOCAL), true],
+    ['one millisecond after it', String(LATEST_LOCAL + 1), false],
+    ['the earliest instant of a JavaScript Date', '-8.64e15', true],
+    ['one millisecond before it', '-8640000000000001', false],
+    ['far beyond any date', '1e300', false],
+    ['a fraction of a millisecond', '1741492800000.5', false],
+    ['an integer too large to be exact', '9007199254740993', false],
+  ])('%s: %s is a day only inside the range', async (_case, millis, accepted) => {
+    for (const isAddWidget of [true, false]) {
+      seen = [];
+      editors.length = 0;
+      const before = providers.read('HomeCalendarViewProvider').viewModel.selectedDay;
+      const text = `{"route":"nav","id":303,"isAddWidget":${isAddWidget},"timeMillis":${millis}}`;
+      await expect(RouteEdge.launch({ ...context, route: navigator.routes[0]! }, text)).resolves.toBeUndefined();
+      const selected = providers.read('HomeCalendarViewProvider').viewModel.selectedDay;
+      if (!accepted) {
+        expect([analytics(), shownEditors(), selected]).toEqual([[], [], before]);
+        continue;
+      }
+      const day = DateTime.fromMillisecondsSinceEpoch(Number(millis));
+      if (isAddWidget) {
+        const start = shownEditors()[0]?.props.remindModel.startDateTime;
+        expect(start).toBe(day.toIso8601String());
+        expect(DateTime.parse(start!).equals(day)).toBe(true);
+      } else if (Number(millis) > 0) {
+        expect(selected.equals(day)).toBe(true);
+      }
+      popUntil();
+    }
   });
 });
 
