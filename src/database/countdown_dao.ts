@@ -5,6 +5,7 @@ import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite
 import { LunarUtils } from '../util/lunar_utils';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
+import { RowEdit } from './row_edit';
 
 function database() {
   return DBProvider.db.database;
@@ -33,11 +34,15 @@ export class CountdownDao {
     return (await database()).insert('countdown', record.toMap());
   }
 
-  /** Marks the record changed (in memory too) and writes it to its row of the same owner; the rows changed. */
+  /**
+   * Marks the record changed (in memory too) and writes all its columns to its row of the same owner, except the
+   * row's identity (`RowEdit.changes`): the row keeps the server id and version a sync confirmed meanwhile. The rows
+   * changed.
+   */
   static async update(record: CountdownModel): Promise<number> {
     record.modifyDateTime = nowText();
     record.syncStatus = 0;
-    return (await database()).update('countdown', record.toValues(), {
+    return (await database()).update('countdown', RowEdit.changes('countdown', record.toValues()), {
       where: 'id = ? and userId = ?',
       whereArgs: [record.id, record.userId],
     });

@@ -2,6 +2,7 @@ import { CourseModel } from '../model/course_model';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
+import { RowEdit } from './row_edit';
 
 function database() {
   return DBProvider.db.database;
@@ -12,7 +13,7 @@ const KNOWN = "ifnull(serverId, '') != '' and ifnull(version, '') != ''";
 /** Its exact complement, so that every row falls under one of the two. */
 const UNKNOWN = "(ifnull(serverId, '') = '' or ifnull(version, '') = '')";
 
-/** Table "course": timetables. Records are written as given; inserting callers pass `toMap` with `syncStatus` 0. */
+/** Table "course": timetables. Inserting callers pass `toMap` with `syncStatus` 0. */
 export class CourseDao {
   /** The user's live timetables, in the table's order. */
   static async query(userId: string): Promise<CourseModel[]> {
@@ -28,8 +29,14 @@ export class CourseDao {
     return (await database()).insert('course', DBTools.checkColumns('course', values));
   }
 
-  static async update(course: CourseModel): Promise<number> {
-    return (await database()).update('course', course.toMap(), { where: 'id = ?', whereArgs: [course.id] });
+  /**
+   * Writes an edited timetable to the row with its id: given the timetable as it was read, only the columns changed
+   * since, else all of them; the change mark as the editor set it, never the row's identity (`RowEdit.changes`). The
+   * rows changed.
+   */
+  static async update(course: CourseModel, original?: CourseModel | null): Promise<number> {
+    const values = RowEdit.changes('course', course.toMap(), original?.toMap());
+    return (await database()).update('course', values, { where: 'id = ?', whereArgs: [course.id] });
   }
 
   /**

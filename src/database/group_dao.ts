@@ -5,6 +5,7 @@ import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { DBProvider } from './db_provider';
 import { DBTools } from './db_tools';
 import { GroupThirdPartyDao } from './group_third_party_dao';
+import { RowEdit } from './row_edit';
 
 const LIST = 1;
 const FOLDER = 2;
@@ -39,9 +40,14 @@ export class GroupDao {
     return (await database()).insert('grouping', record.toMap());
   }
 
-  /** Writes the record's columns to its row (by id and owner); the rows changed. */
-  static async update(record: GroupModel): Promise<number> {
-    return (await database()).update('grouping', record.toMap(), {
+  /**
+   * Writes the record to its row (by id and owner): given the record as it was read, only the columns changed since,
+   * else all of them; the change mark as the record holds it, never the row's identity (`RowEdit.changes`). The rows
+   * changed.
+   */
+  static async update(record: GroupModel, original?: GroupModel | null): Promise<number> {
+    const values = RowEdit.changes('grouping', record.toMap(), original?.toMap());
+    return (await database()).update('grouping', values, {
       where: 'id = ? and userId = ?',
       whereArgs: [record.id, record.userId],
     });

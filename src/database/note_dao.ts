@@ -2,12 +2,16 @@ import { NoteModel } from '../model/note_model';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
+import { RowEdit } from './row_edit';
 
 function database() {
   return DBProvider.db.database;
 }
 
-/** Table "note": notes in rich text. Maps are written as given; the editors stamp the change themselves. */
+/**
+ * Table "note": notes in rich text. Maps are written as given, except that an update never writes the row's identity
+ * (`RowEdit`); the editors stamp the change themselves.
+ */
 export class NoteDao {
   /** The user's live notes, the latest created first. */
   static async queryToList(userId: string): Promise<NoteModel[]> {
@@ -24,12 +28,15 @@ export class NoteDao {
     return (await database()).insert('note', DBTools.checkColumns('note', values));
   }
 
-  /** Writes a column map to the row with that id; the rows changed. */
+  /**
+   * Writes a column map (`RowEdit.changes` of the edited note) to the row with that id; the identity columns of the
+   * map are left out, so the row keeps its server id, version, clientId and owner. The rows changed (0 when nothing
+   * is left to write).
+   */
   static async update(values: SqlValues, id: number): Promise<number> {
-    return (await database()).update('note', DBTools.checkColumns('note', values), {
-      where: 'id = ?',
-      whereArgs: [id],
-    });
+    const edit = RowEdit.withoutIdentity('note', values);
+    if (!RowEdit.hasValues(edit)) return 0;
+    return (await database()).update('note', edit, { where: 'id = ?', whereArgs: [id] });
   }
 
   /** A tombstone when the server knows the note (both texts non-empty), else the row goes; the rows changed. */

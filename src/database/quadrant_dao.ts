@@ -1,7 +1,7 @@
 import { QuadrantModel } from '../model/quadrant_model';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBProvider } from './db_provider';
-import { DBTools } from './db_tools';
+import { RowEdit } from './row_edit';
 
 /**
  * Table "quadrant": each user's four quadrants of the importance and urgency view, one row per `quadrantType`
@@ -27,9 +27,15 @@ export class QuadrantDao {
     await QuadrantDao.createGuideData(await DBProvider.db.database, { uid: userId });
   }
 
-  /** Writes the caller's map (marks included, nothing added) to the user's quadrant of that type; rows changed. */
+  /**
+   * Writes the caller's map (marks included, nothing added) to the user's quadrant of that type, without the map's
+   * identity columns (`RowEdit`): the row keeps its server id, version, clientId and owner. The rows changed (0 when
+   * nothing is left to write).
+   */
   static async update(values: SqlValues, quadrantType: number, userId: string): Promise<number> {
-    return (await DBProvider.db.database).update('quadrant', DBTools.checkColumns('quadrant', values), {
+    const edit = RowEdit.withoutIdentity('quadrant', values);
+    if (!RowEdit.hasValues(edit)) return 0;
+    return (await DBProvider.db.database).update('quadrant', edit, {
       where: 'userId = ? and quadrantType = ?',
       whereArgs: [userId, quadrantType],
     });

@@ -19,6 +19,7 @@ import { RemindDragWrites } from './remind_drag_writes';
 import { RemindGuideData } from './remind_guide_data';
 import { RemindRangeReads } from './remind_range_reads';
 import { RemindRecycler } from './remind_recycler';
+import { RowEdit } from './row_edit';
 
 /** Every column of the remind row map but `id`, which the engine assigns on insert and a row never changes. */
 function rowValues(record: RemindModel): SqlValues {
@@ -76,11 +77,17 @@ export class RemindDao {
     await batch.commit({ noResult: true });
   }
 
-  /** Writes the whole record to its row (by id and the given owner), stamped with now; the rows changed. */
+  /**
+   * Writes the whole record to its row (by id and the given owner), stamped with now; the row keeps its identity
+   * (server id, version, clientId, owner: `RowEdit`), which the record may hold from before a sync. The rows changed.
+   */
   static updateRemind(record: RemindModel, db: DatabaseExecutor, userId: string): Promise<number> {
     record.userId = userId;
     record.modifyPointingDate = nowText();
-    return db.update('remind', rowValues(record), { where: 'id = ? and userId = ?', whereArgs: [record.id, userId] });
+    return db.update('remind', RowEdit.changes('remind', rowValues(record)), {
+      where: 'id = ? and userId = ?',
+      whereArgs: [record.id, userId],
+    });
   }
 
   /** Reopens the signed-in user's rows with these client ids (done time cleared, change mark). */

@@ -11,18 +11,24 @@ const HEADER = 4;
 /** The writes of dragging to-dos: a drop into another quadrant and the reorder of a list; `RemindDao` forwards. */
 export class RemindDragWrites {
   /**
-   * A to-do dropped into another quadrant carries its new priority and start. A one-off to-do, or a later occurrence
-   * of a series, is written to its own row; the series' current occurrence moves the master (and the dropped row)
-   * and discards the series' other stored occurrences. 1 when written, 0 for an occurrence that exists only in
-   * memory, a to-do without a start, or a series without a master.
+   * A to-do dropped into another quadrant carries its new priority and start, the only columns the drop changes. A
+   * one-off to-do, or a later occurrence of a series, writes them to its own row; the series' current occurrence
+   * moves the master (and the dropped row) and discards the series' other stored occurrences. Every write carries the
+   * change mark and leaves the rest of the row as it is now (the record may be older than a sync since). 1 when
+   * written, 0 for an occurrence that exists only in memory, a to-do without a start, or a series without a master.
    */
   static async updateRemindByQuadrant(record: RemindModel, previousStart: DateTime | null): Promise<number> {
     if (record.id == null || record.startDateTime == null || record.startDateTime === '') return 0;
     const db = await DBProvider.db.database;
-    const values: SqlValues = { ...record.toJson(), id: undefined };
+    const now = nowText();
+    const moved: SqlValues = {
+      remindStar: record.remindStar,
+      startDateTime: record.startDateTime,
+      ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }),
+    };
     const ownRow = { where: 'id = ? and userId = ?', whereArgs: [record.id, record.userId] };
     if (record.recurrenceFrequency === 0) {
-      await db.update('remind', values, ownRow);
+      await db.update('remind', moved, ownRow);
       return 1;
     }
     const [masterRow] = await db.query('remind', {
@@ -33,15 +39,9 @@ export class RemindDragWrites {
     const masterId = masterRow['id'];
     const masterStart = readDateTime(masterRow['startDateTime'] as string | null);
     if (!DateTimeUtils.isSameDay(previousStart, masterStart)) {
-      await db.update('remind', values, ownRow);
+      await db.update('remind', moved, ownRow);
       return 1;
     }
-    const now = nowText();
-    const moved = {
-      remindStar: record.remindStar,
-      startDateTime: record.startDateTime,
-      ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }),
-    };
     const batch = db.batch();
     batch.update('remind', moved, { where: 'id = ? and userId = ?', whereArgs: [masterId ?? null, record.userId] });
     if (record.id !== masterId) batch.update('remind', moved, ownRow);

@@ -8,6 +8,7 @@ import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RemindRangeReads } from './remind_range_reads';
 import { RemindReviseNext } from './remind_revise_next';
+import { RowEdit } from './row_edit';
 
 const NEVER_SYNCED = "(serverId = '' or version = '')";
 const SYNCED = "serverId != '' and version != ''";
@@ -215,9 +216,12 @@ export class RemindStatusWrites {
     });
   }
 
-  /** Turns a stored occurrence row itself into its done copy. */
+  /**
+   * Turns a stored occurrence row itself into its done copy; the row keeps its identity (server id, version,
+   * clientId, owner), which a sync may have confirmed since the occurrence was read.
+   */
   static #updateToDone(batch: Batch, occurrence: RemindModel, now: string): void {
-    batch.update('remind', rowValues(doneCopy(occurrence, now, occurrence.id)), {
+    batch.update('remind', RowEdit.withoutIdentity('remind', rowValues(doneCopy(occurrence, now, occurrence.id))), {
       where: 'id = ? and userId = ?',
       whereArgs: [occurrence.id, occurrence.userId],
     });

@@ -1,14 +1,15 @@
 import { SubjectModel } from '../model/subject_model';
 import { DBProvider } from './db_provider';
 import { nowText } from './db_tools';
+import { RowEdit } from './row_edit';
 
 function database() {
   return DBProvider.db.database;
 }
 
 /**
- * Table "subject": the subjects of a timetable (`courseId` is the timetable's clientId). Records are written as given;
- * the editors stamp `syncStatus` and `modifyDateTime` themselves.
+ * Table "subject": the subjects of a timetable (`courseId` is the timetable's clientId). The editors stamp
+ * `syncStatus` and `modifyDateTime` themselves.
  */
 export class SubjectDao {
   /** The user's live subjects of a timetable. */
@@ -34,8 +35,14 @@ export class SubjectDao {
     return (await database()).insert('subject', subject.toMap());
   }
 
-  static async update(subject: SubjectModel): Promise<number> {
-    return (await database()).update('subject', subject.toMap(), { where: 'id = ?', whereArgs: [subject.id] });
+  /**
+   * Writes an edited subject to the row with its id: given the subject as it was read, only the columns changed
+   * since, else all of them; the change mark as the editor set it, never the row's identity (`RowEdit.changes`). The
+   * rows changed.
+   */
+  static async update(subject: SubjectModel, original?: SubjectModel | null): Promise<number> {
+    const values = RowEdit.changes('subject', subject.toMap(), original?.toMap());
+    return (await database()).update('subject', values, { where: 'id = ?', whereArgs: [subject.id] });
   }
 
   /** A tombstone when the server knows the subject, else the row goes; the rows changed. */

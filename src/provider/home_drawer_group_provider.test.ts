@@ -186,6 +186,76 @@ describe('list operations', () => {
   });
 });
 
+describe('saving a list or folder the sync wrote to since the tree was read', () => {
+  type Save = (drawer: HomeDrawerGroupProvider, row: GroupModel) => Promise<number>;
+  const rename: Save = (drawer, row) => {
+    row.name = `${row.name}2`;
+    return drawer.update(row);
+  };
+  const CASES: [string, string, Save, Record<string, unknown>][] = [
+    ['a renamed list', 'g-A', rename, { name: 'A2' }],
+    ['a renamed folder', 'g-F', rename, { name: 'F2' }],
+    [
+      'a list moved into a folder',
+      'g-B',
+      (drawer, row) => {
+        row.parentId = 'g-F';
+        return drawer.updateToInside(row, 'g-F');
+      },
+      { parentId: 'g-F', orderId: 5 },
+    ],
+    [
+      'a list moved out of its folder',
+      'g-F1',
+      (drawer, row) => {
+        row.parentId = '0';
+        return drawer.updateToExternal(row, 'g-F');
+      },
+      { parentId: '0', orderId: 5 },
+    ],
+  ];
+
+  it.each(CASES)(
+    '%s keeps the confirmed server id and version and a pulled colour',
+    async (_n, clientId, save, edit) => {
+      const { db, drawer } = await fixture();
+      await standardTree(db);
+      await drawer.load();
+      const row = [...drawer.tree.values()].flat().find((r) => r.clientId === clientId)!;
+      await db.update(
+        'grouping',
+        { serverId: 'srv-1', version: '7', syncStatus: 1, color: '#FF00AA00' },
+        { where: 'clientId = ?', whereArgs: [clientId] },
+      );
+      await save(drawer, row);
+      const [stored] = await db.query('grouping', {
+        columns: [
+          'clientId',
+          'userId',
+          'serverId',
+          'version',
+          'color',
+          'syncStatus',
+          'modifyPointingDate',
+          ...Object.keys(edit),
+        ],
+        where: 'clientId = ?',
+        whereArgs: [clientId],
+      });
+      expect(stored).toEqual({
+        clientId,
+        userId: '42',
+        serverId: 'srv-1',
+        version: '7',
+        color: '#FF00AA00',
+        syncStatus: 0,
+        modifyPointingDate: NOW,
+        ...edit,
+      });
+    },
+  );
+});
+
 describe('deleting', () => {
   it('selects the next list past a folder, else the one before; the last row left sends the list to filter 0', async () => {
     const { db, drawer, filters } = await fixture();

@@ -42,6 +42,11 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   readonly #drawers: DrawerRepository;
   /** Grows with every tree replacement; a load that finds it changed on return was overtaken and is dropped. */
   #generation = 0;
+  /**
+   * Each row of the tree as it was read or last saved. The dialogs change a row of the tree in place; a save writes
+   * only what differs from this copy, so a column the user left alone keeps what a sync wrote to the row since.
+   */
+  readonly #asRead = new WeakMap<GroupModel, GroupModel>();
 
   constructor(deps: HomeDrawerGroupDependencies) {
     super();
@@ -57,6 +62,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     const generation = ++this.#generation;
     const rows = await GroupDao.queryToDrawer();
     if (generation !== this.#generation) return;
+    for (const row of rows) this.#remember(row);
     this.#parse(GroupSortUtils.sort(rows));
     const selectedId = this.selected?.clientId ?? '';
     if (options.reset === true || !rows.some((row) => row.clientId === selectedId)) void this.setIndex(null);
@@ -147,6 +153,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   async insert(group: GroupModel): Promise<number> {
     const id = await GroupDao.insert(group);
     group.id = id;
+    this.#remember(group);
     if (group.opType !== FOLDER) void this.setIndex(group);
     if (group.parentId !== TOP_LEVEL) this.#drawers.setExpanded(group.parentId, true);
     await this.load();
@@ -195,7 +202,14 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   async reorderByList(rows: readonly GroupModel[]): Promise<void> {
     this.#generation++;
     this.#parse(rows);
-    await GroupDao.updateByOrderId(this.toList());
+    const list = this.toList();
+    await GroupDao.updateByOrderId(list);
+    for (const row of list) {
+      const asRead = this.#asRead.get(row);
+      if (asRead === undefined) continue;
+      asRead.orderId = row.orderId;
+      asRead.parentId = row.parentId;
+    }
   }
 
   /** Rebuilds the tree from rows in their new order and notifies; saves nothing. */
@@ -261,13 +275,21 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     await homeList.setDrawer(0);
   }
 
-  /** Marks the group changed and writes it; when a row changed, a selected group with its id takes the new values. */
+  /**
+   * Marks the group changed and writes what changed since it was read; when a row changed, a selected group with its
+   * id takes the new values.
+   */
   async #save(group: GroupModel): Promise<boolean> {
     group.syncStatus = 0;
     group.modifyPointingDate = AppClock.now().toIso8601String();
-    if ((await GroupDao.update(group)) < 1) return false;
+    if ((await GroupDao.update(group, this.#asRead.get(group))) < 1) return false;
+    this.#remember(group);
     if (this.selected !== null && this.selected.clientId === group.clientId) this.selected = group;
     return true;
+  }
+
+  #remember(group: GroupModel): void {
+    this.#asRead.set(group, new GroupModel(group));
   }
 
   /** Fills the tree from rows in order: a top-level row opens its bucket (a folder at its front), others join their folder's. */

@@ -214,6 +214,26 @@ describe('CourseListPage', () => {
     expect(app.recorder.syncs).toEqual([]);
   });
 
+  it('writes only the edited name over a timetable the sync confirmed and changed while the editor was open', async () => {
+    const env = await startDbEnv(NOW);
+    const spring = await storedCourse('春季');
+    const app = renderCourseApp(() => <CourseListPage uid="" />);
+    await app.schedule.load('');
+    await flush();
+    await tap('春季');
+    const db = await env.db();
+    const sync = { serverId: 'srv-1', version: '7', syncStatus: 1, weekCount: 9 };
+    await db.update('course', sync, { where: 'id = ?', whereArgs: [spring.id] });
+    await typeInto('课表名称', '春季学期');
+    await tap('完成');
+    await flush();
+    expect(
+      await db.query('course', { columns: ['clientId', 'serverId', 'version', 'weekCount', 'name', 'syncStatus'] }),
+    ).toEqual([
+      { clientId: spring.clientId, serverId: 'srv-1', version: '7', weekCount: 9, name: '春季学期', syncStatus: 0 },
+    ]);
+  });
+
   it('shows an edited timetable at once and resets the state when the last one is deleted', async () => {
     await startDbEnv(NOW);
     const autumn = await storedCourse('秋季');

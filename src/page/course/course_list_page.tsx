@@ -59,7 +59,7 @@ export function CourseListPage({ uid }: CourseListPageProps) {
     const result = await pushNamed('/course_editor_page', { model: new CourseEditorModel(course) });
     const schedule = providers.read('CourseScheduleProvider');
     if (result instanceof CourseModel) {
-      if ((await CourseDao.update(result)) <= 0) return;
+      if ((await CourseDao.update(result, course)) <= 0) return;
       show(list.current.map((entry) => (entry.id === result.id ? result : entry)));
       await schedule.updateToCourse(result);
     } else if (result === true) {

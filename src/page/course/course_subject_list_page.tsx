@@ -98,7 +98,7 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
     const result = await openEditor(tapped);
     if (result instanceof SubjectModel) {
       if (isAI) return report(list.current.map((s) => (s.clientId === result.clientId ? result : s)));
-      if ((await SubjectDao.update(result)) <= 0) return;
+      if ((await SubjectDao.update(result, tapped)) <= 0) return;
       show(list.current.map((s) => (s.id === result.id ? result : s)));
       announce();
     } else if (result === true) {

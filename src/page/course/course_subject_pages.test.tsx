@@ -74,6 +74,32 @@ describe('CourseSubjectListPage', () => {
     expect(app.recorder.events).toEqual(['sync_data', 'event_refresh_subject']);
   });
 
+  it('writes only the edited name over a subject the sync confirmed and changed while the editor was open', async () => {
+    const env = await startDbEnv(NOW);
+    const chemistry = await stored({ name: '化学', repeat: '{"1":[1]}', teacher: '李老师' });
+    listPage();
+    await flush();
+    await tap('化学');
+    const db = await env.db();
+    const sync = { serverId: 'srv-1', version: '7', syncStatus: 1, teacher: '王老师' };
+    await db.update('subject', sync, { where: 'id = ?', whereArgs: [chemistry.id] });
+    await typeInto('课程名称', '有机化学');
+    await tap('完成');
+    await flush();
+    expect(
+      await db.query('subject', { columns: ['clientId', 'serverId', 'version', 'teacher', 'name', 'syncStatus'] }),
+    ).toEqual([
+      {
+        clientId: chemistry.clientId,
+        serverId: 'srv-1',
+        version: '7',
+        teacher: '王老师',
+        name: '有机化学',
+        syncStatus: 0,
+      },
+    ]);
+  });
+
   it('turns a synced subject into a deletion marker and removes an unsynced one', async () => {
     await startDbEnv(NOW);
     await stored({ name: '旧', repeat: '{"1":[1]}' });

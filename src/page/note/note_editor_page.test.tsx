@@ -184,3 +184,41 @@ describe('NoteEditorPage', () => {
     expect(body.innerHTML).toBe('<p>hix</p>');
   });
 });
+
+describe('NoteEditorPage over a note the sync changed while it was open', () => {
+  const CONFIRMED = { serverId: 'srv-1', version: '7', syncStatus: 1 };
+  const editTitle = () => fireEvent.change(screen.getByLabelText('标题'), { target: { value: '周末购物' } });
+  const editBody = (quill: Quill) => type(quill, 0, '买');
+
+  it.each([
+    ['a confirmed push, then the title edited', {}, editTitle, { title: '周末购物', content: '<p>牛奶</p>' }],
+    [
+      'a pulled body, then the title edited',
+      { content: '<p>面包</p>' },
+      editTitle,
+      { title: '周末购物', content: '<p>面包</p>' },
+    ],
+    ['a pulled title, then the body edited', { title: '采购' }, editBody, { title: '采购', content: '<p>买牛奶</p>' }],
+  ])('keeps the server id, version and the pulled columns after %s', async (_name, pulled, edit, expected) => {
+    const env = await startDbEnv(NOW);
+    const id = await NoteDao.insert(NoteModel.factory({ title: '购物', content: '<p>牛奶</p>' }).toMap());
+    const [stored] = await NoteDao.queryToList('');
+    const { result, quill } = await openEditor(stored!);
+    const db = await env.db();
+    await db.update('note', { ...CONFIRMED, ...pulled }, { where: 'id = ?', whereArgs: [id] });
+    edit(quill);
+    fireEvent.click(screen.getByText('完成'));
+    expect((await result)?.type).toBe(3);
+    const [row] = await db.query('note', {
+      columns: ['clientId', 'serverId', 'version', 'title', 'content', 'syncStatus', 'modifyDateTime'],
+    });
+    expect(row).toEqual({
+      clientId: stored!.clientId,
+      serverId: 'srv-1',
+      version: '7',
+      ...expected,
+      syncStatus: 0,
+      modifyDateTime: NOW,
+    });
+  });
+});

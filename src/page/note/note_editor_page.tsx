@@ -2,6 +2,7 @@ import 'quill/dist/quill.core.css';
 import './note_editor.css';
 import { useEffect, useRef, useState } from 'react';
 import { NoteDao } from '../../database/note_dao';
+import { RowEdit } from '../../database/row_edit';
 import type { NoteModel } from '../../model/note_model';
 import { RouteModel } from '../../model/route_model';
 import { AppClock } from '../../platform/clock';
@@ -150,7 +151,8 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
         modifyDateTime: AppClock.now().toIso8601String(),
       });
       if (changed.id !== 0) {
-        await NoteDao.update(changed.toMap(), changed.id);
+        // Only what the user changed and the change mark: a sync may have confirmed the note while the page was open.
+        await NoteDao.update(RowEdit.changes('note', changed.toMap(), note.toMap()), changed.id);
         route.pop(RouteModel.mod(changed));
       } else {
         const id = await NoteDao.insert(changed.toMap());

@@ -1,5 +1,6 @@
 import { type ReactElement, useRef } from 'react';
 import { QuadrantDao } from '../../database/quadrant_dao';
+import { RowEdit } from '../../database/row_edit';
 import { bus } from '../../event/event_bus';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import type { RemindModel } from '../../model/remind_model';
@@ -76,8 +77,9 @@ export class QuadrantListActions {
   }
 
   /**
-   * "编辑象限": the edited quadrant is stored whole (marked changed, for the row of its type and of the owner of the
-   * quadrant that was opened), the quadrants reload and the change is announced for sync. Nothing when left by back.
+   * "编辑象限": what the editor changed in the quadrant is stored, marked changed, for the row of its type and of the
+   * owner of the quadrant that was opened (the rest of the row stays as a sync may have written it while the editor
+   * was open); the quadrants reload and the change is announced for sync. Nothing when left by back.
    */
   async editorQuadrant(): Promise<void> {
     const opened = this.quadrant();
@@ -86,7 +88,11 @@ export class QuadrantListActions {
     if (edited === undefined) return;
     edited.syncStatus = 0;
     edited.modifyPointingDate = AppClock.now().toIso8601String();
-    await QuadrantDao.update(edited.toMap(), edited.quadrantType, opened.userId);
+    await QuadrantDao.update(
+      RowEdit.changes('quadrant', edited.toMap(), opened.toMap()),
+      edited.quadrantType,
+      opened.userId,
+    );
     this.#quadrants.loadData().catch(log('loadData'));
     bus.emit('sync_data');
   }

@@ -78,7 +78,7 @@ describe('QuadrantEditorPage', () => {
 });
 
 describe('QuadrantListActions', () => {
-  it('stores an edited quadrant whole, marked changed, and announces it', async () => {
+  it('stores an edited quadrant marked changed, and announces it', async () => {
     const harness = renderHome(() => <p>home</p>);
     const quadrants = harness.providers.read('HomeQuadrantProvider');
     await quadrants.loadData();
@@ -96,6 +96,29 @@ describe('QuadrantListActions', () => {
     expect([after.name, after.syncStatus]).toEqual(['马上做', 0]);
     expect(after.modifyPointingDate).not.toBe(before.modifyPointingDate);
     expect(sync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(quadrants.toList()[0]?.name).toBe('马上做'));
+  });
+
+  it('writes only the edited name over a quadrant the sync confirmed and changed while the editor was open', async () => {
+    const harness = renderHome(() => <p>home</p>);
+    const quadrants = harness.providers.read('HomeQuadrantProvider');
+    await quadrants.loadData();
+    const done = new QuadrantListActions(harness.providers, 0).editorQuadrant();
+    const name = await screen.findByLabelText('象限名称');
+    const db = await env.db();
+    const sync = { serverId: 'srv-1', version: '7', syncStatus: 1, remindStarRules: '3' };
+    await db.update('quadrant', sync, { where: 'userId = ? and quadrantType = ?', whereArgs: [USER, 1] });
+    fireEvent.change(name, { target: { value: '马上做' } });
+    fireEvent.click(screen.getByLabelText('完成'));
+    await done;
+    const after = await stored(1);
+    expect([after.serverId, after.version, after.priorityList, after.name, after.syncStatus]).toEqual([
+      'srv-1',
+      '7',
+      '3',
+      '马上做',
+      0,
+    ]);
     await waitFor(() => expect(quadrants.toList()[0]?.name).toBe('马上做'));
   });
 

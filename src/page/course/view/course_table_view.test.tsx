@@ -119,4 +119,33 @@ describe('CourseTableView', () => {
     expect(row?.courseTimeListToMap().size).toBe(9);
     expect(app.recorder.syncs).toEqual(['auto']);
   });
+
+  it('writes only the period times over a timetable the sync confirmed and renamed while the time page was open', async () => {
+    const env = await startDbEnv(NOW);
+    const stored = schedule();
+    const id = await CourseDao.insert(stored.course.toMap({ syncStatus: 0 }));
+    grid({ scheduleModel: stored.copyWith({ course: stored.course.copyWith({ id }) }) });
+    await tap('第1节');
+    const db = await env.db();
+    await db.update(
+      'course',
+      { serverId: 'srv-1', version: '7', name: '秋季学期' },
+      { where: 'id = ?', whereArgs: [id] },
+    );
+    await tap('课表最大节数');
+    await act(async () => {
+      fireEvent.keyDown(screen.getAllByRole('spinbutton').at(-1)!, { key: 'ArrowUp' });
+    });
+    await tap('确认');
+    await flush();
+    await tap('完成');
+    await flush();
+    const [row] = await CourseDao.query('');
+    expect([row?.serverId, row?.version, row?.name, row?.courseTimeListToMap().size]).toEqual([
+      'srv-1',
+      '7',
+      '秋季学期',
+      9,
+    ]);
+  });
 });

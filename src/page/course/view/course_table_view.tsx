@@ -89,7 +89,7 @@ export function CourseTableView(props: CourseTableViewProps) {
       }
     } else if (result instanceof SubjectModel) {
       if (props.isAIGenerate) return props.onSubjectUpdated?.(result);
-      if ((await SubjectDao.update(result)) > 0) {
+      if ((await SubjectDao.update(result, model)) > 0) {
         schedule.updateToSubject(result);
         startSync();
       }
@@ -110,7 +110,7 @@ export function CourseTableView(props: CourseTableViewProps) {
       modifyDateTime: AppClock.now().toIso8601String(),
       syncStatus: result.userId === '' ? 1 : 0,
     });
-    if (changed.id > 0 && (await CourseDao.update(changed)) > 0) startSync();
+    if (changed.id > 0 && (await CourseDao.update(changed, course)) > 0) startSync();
     props.onCourseChanged?.(changed);
   };
 

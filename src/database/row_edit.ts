@@ -1,0 +1,79 @@
+import type { SqlValue, SqlValues } from '../platform/sqlite/sqlite_types';
+import { DBTools, nowText } from './db_tools';
+
+/** The tables the sync engine keeps in step with the server, each with the column that stamps a change. */
+const CHANGE_TIME = {
+  remind: 'modifyPointingDate',
+  grouping: 'modifyPointingDate',
+  quadrant: 'modifyPointingDate',
+  countdown: 'modifyDateTime',
+  course: 'modifyDateTime',
+  subject: 'modifyDateTime',
+  note: 'modifyDateTime',
+} as const;
+
+export type SyncedTable = keyof typeof CHANGE_TIME;
+
+/**
+ * A row's identity and that of its server copy: the row id, the server's id and version (written when the server
+ * confirms a push), the id across devices and the owner. Inserts, the sync engine and the adoption of signed-out
+ * data write them; an edit never does, because the values it holds were read before and may be stale by the time it
+ * is saved (a confirmation in between would be undone, and the next pull would add the record a second time).
+ */
+const IDENTITY = new Set(['id', 'serverid', 'version', 'clientid', 'userid']);
+
+function isIdentity(column: string): boolean {
+  return IDENTITY.has(column.toLowerCase());
+}
+
+function sameValue(a: SqlValue | undefined, b: SqlValue | undefined): boolean {
+  if (a == null || b == null) return a == null && b == null;
+  if (a instanceof Uint8Array || b instanceof Uint8Array) {
+    return a instanceof Uint8Array && b instanceof Uint8Array && a.length === b.length && a.every((x, i) => x === b[i]);
+  }
+  return a === b;
+}
+
+/** What an edit of a stored row writes: the user's change and the change mark, never the row's identity. */
+export class RowEdit {
+  /** The column that stamps a change of the table's rows. */
+  static changeTimeColumn(table: SyncedTable): string {
+    return CHANGE_TIME[table];
+  }
+
+  /**
+   * A new map of the values without the identity columns, the rest as given (no mark added). A key that is no
+   * column of the table is refused.
+   */
+  static withoutIdentity(table: SyncedTable, values: SqlValues): SqlValues {
+    const kept: SqlValues = {};
+    for (const [column, value] of Object.entries(values)) {
+      if (!isIdentity(column)) kept[column] = value;
+    }
+    return DBTools.checkColumns(table, kept);
+  }
+
+  /**
+   * What saving `edited` (a record's column map) over its row writes: every column whose value differs from
+   * `original` (the map of the record as it was read; without one, every column), no identity column, and always
+   * the edit's change mark: its `syncStatus` and change time (0 and now when it holds none). A column the user left
+   * alone keeps what the row holds now, also when a pulled copy changed it since the record was read.
+   */
+  static changes(table: SyncedTable, edited: SqlValues, original?: SqlValues | null): SqlValues {
+    const stamp = CHANGE_TIME[table];
+    const values: SqlValues = {};
+    for (const [column, value] of Object.entries(edited)) {
+      if (isIdentity(column) || column === 'syncStatus' || column === stamp || value === undefined) continue;
+      if (original != null && sameValue(original[column], value)) continue;
+      values[column] = value;
+    }
+    values['syncStatus'] = edited['syncStatus'] ?? 0;
+    values[stamp] = edited[stamp] ?? nowText();
+    return DBTools.checkColumns(table, values);
+  }
+
+  /** True when the values name at least one column to write. */
+  static hasValues(values: SqlValues): boolean {
+    return Object.values(values).some((value) => value !== undefined);
+  }
+}
