@@ -174,11 +174,20 @@ async function tableNames(db: Database): Promise<string[]> {
 }
 
 describe('a new file', () => {
-  it('is at version 11 with the seven tables, column for column', async () => {
+  it('is at version 11 with the seven tables, column for column, and the table of confirmed removals', async () => {
     const env = await startDbEnv('2025-06-10T08:30:00.000');
     const db = await env.db();
     expect(await db.getVersion()).toBe(11);
-    expect(await tableNames(db)).toEqual(['countdown', 'course', 'grouping', 'note', 'quadrant', 'remind', 'subject']);
+    expect(await tableNames(db)).toEqual([
+      'countdown',
+      'course',
+      'grouping',
+      'note',
+      'quadrant',
+      'remind',
+      'subject',
+      'sync_removal',
+    ]);
     for (const [table, columns] of Object.entries(EXPECTED)) {
       expect(await columnsOf(db, table), table).toEqual(columns);
     }

@@ -9,6 +9,7 @@ import { QuadrantDao } from './quadrant_dao';
 import { RemindDao } from './remind_dao';
 import { RemindDeferral } from './remind_deferral';
 import { RemindGuideData } from './remind_guide_data';
+import { SyncRemovalDao } from './sync_removal_dao';
 import {
   CREATE_TABLE_COUNTDOWN,
   CREATE_TABLE_COURSE,
@@ -111,7 +112,7 @@ export class DBProvider {
       version: DATABASE_VERSION,
       onCreate: (db, version) => DBProvider.onCreate(db, version),
       onUpgrade: (db, oldVersion, newVersion) => DBProvider.onUpgrade(db, oldVersion, newVersion),
-      onOpen: () => {},
+      onOpen: (db) => SyncRemovalDao.createTable(db),
       readOnly: false,
       singleInstance: true,
     });

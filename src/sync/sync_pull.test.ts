@@ -59,15 +59,36 @@ describe('the pull request', () => {
     expect(world.server.maker.rules.violations).toEqual([]);
   });
 
-  it('pages through 100 records at a time, every page from the same version, and applies them all', async () => {
+  it('pages through 100 records at a time, each next page from the highest version applied, and applies them all', async () => {
     othersPush(250);
     expect(await pullOnce()).toBe(1);
     expect(pulls().map((_, i) => [query(i)[2]![1], query(i)[4]![1]])).toEqual([
       ['1', ''],
-      ['2', ''],
-      ['3', ''],
+      ['1', '0000000000000100'],
+      ['1', '0000000000000200'],
     ]);
     expect(await device.rows('remind', ['id'])).toHaveLength(250);
+  });
+
+  it('skips no record when another device changes one of an earlier page between two page requests', async () => {
+    othersPush(150);
+    // Between the first and the second page request another device edits a record of the first page: it moves to
+    // the end of the order.
+    let requests = 0;
+    world.hooks.beforePull = () => {
+      if (++requests !== 2) return;
+      const [first] = world.store.records(world.userId);
+      world.store.put(world.userId, {
+        dataType: 0,
+        id: first!.id,
+        preID: first!.preID,
+        data: remindData('改过', { clientId: first!.preID }),
+      });
+    };
+    expect(await pullOnce()).toBe(1);
+    const live = await device.liveReminds();
+    expect(live.size).toBe(150);
+    expect(live.get('o-0')?.title).toBe('改过');
   });
 
   it('starts the next cycle above the records it pulled', async () => {

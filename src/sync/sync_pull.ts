@@ -33,10 +33,14 @@ export function pullPath(pageIndex: number, version: string, model: SyncDataType
 /** The first half of a cycle: every record of the user newer than the trace's version, page by page. */
 export class SyncPull {
   /**
-   * Requests the pages in turn, all from the version the trace held at the start, and applies each one (removals,
-   * then creations and changes) before asking for the next; the trace then records the page's versions and stores
-   * them, so the pages applied stay applied and counted whatever happens to later ones. 1 when the last page came,
-   * 2 on the first request or reply that failed.
+   * Requests the pages in turn and applies each one (removals, then creations and changes) before asking for the
+   * next; the trace then records the page's versions and stores them, so the pages applied stay applied and counted
+   * whatever happens to later ones. 1 when the last page came, 2 on the first request or reply that failed.
+   *
+   * Each next page is asked from the highest version applied so far, not by its index from the start version: a
+   * record another device changes between two page requests moves to the end of the order, and with fixed offsets
+   * the records behind it would shift into a page already fetched and be skipped for good. Only a page that moves
+   * the cursor on nothing (a service that answers versions out of order) falls back to the next index.
    */
   static async syncToPull(
     db: Database,
@@ -44,8 +48,9 @@ export class SyncPull {
     model: SyncDataTypeModel,
     unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty(),
   ): Promise<number> {
-    const version = trace.maxVersion;
-    for (let pageIndex = 1; ; pageIndex++) {
+    let version = trace.maxVersion;
+    let pageIndex = 1;
+    for (;;) {
       const page = await SyncPull.#requestPage(pullPath(pageIndex, version, model), model.authorization);
       if (page === null) return SyncResult.failed;
       if (page.list.length === 0) return SyncResult.done;
@@ -56,6 +61,12 @@ export class SyncPull {
       for (const record of page.list) trace.record(record.version);
       await Promise.all([trace.save(), unconfirmed.save()]);
       if (!page.hasMore) return SyncResult.done;
+      if (trace.maxVersion > version) {
+        version = trace.maxVersion;
+        pageIndex = 1;
+      } else {
+        pageIndex++;
+      }
     }
   }
 

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/app_config';
+import { SyncRemovalDao } from '../database/sync_removal_dao';
 import type { TableName } from '../database/table_schemas';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
@@ -98,13 +99,17 @@ export class SyncPush {
     }
     for (const [table, result] of removed) {
       const stamp = push.stampOf(table, result.preID);
-      batch.delete(table, {
+      const unchanged = {
         where: `userId = ? and clientId = ? and ${STAMP[table]} IS ?`,
         whereArgs: [userId, result.preID, stamp],
-      });
+      };
+      // Remembered as it goes, so that an older copy arriving later does not bring it back.
+      SyncRemovalDao.addRemember(batch, table, STAMP[table], result.id, unchanged.where, unchanged.whereArgs);
+      batch.delete(table, unchanged);
       // Still there only when it changed again after it was sent.
       SyncPush.#confirm(batch, table, userId, result, stamp);
     }
+    if (removed.length > 0) SyncRemovalDao.addPrune(batch);
     if (batch.length === 0) return;
     const changes = await batch.commit();
     const gone = confirmed.filter(({ index }) => changes[index] === 0);

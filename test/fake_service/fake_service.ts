@@ -58,7 +58,52 @@ export interface FaultMatch {
 type Fault =
   | { kind: 'fail'; match: FaultMatch; response: FakeResponse }
   | { kind: 'delay'; match: FaultMatch; ms: number }
-  | { kind: 'drop'; match: FaultMatch };
+  | { kind: 'drop'; match: FaultMatch }
+  | { kind: 'hold'; match: FaultMatch; held: HeldRequest };
+
+/**
+ * A request the service has received and holds back: it reaches its handler only when released (by then its client
+ * may have given up waiting, and whatever reply there is goes nowhere).
+ */
+export class HeldRequest {
+  #release: () => void = () => {};
+  readonly #released = new Promise<void>((resolve) => {
+    this.#release = resolve;
+  });
+  #arrived: () => void = () => {};
+  /** Settles once the request has come in and is being held. */
+  readonly arrived = new Promise<void>((resolve) => {
+    this.#arrived = resolve;
+  });
+  #handled: () => void = () => {};
+  /** Settles once the released request has been handled. */
+  readonly handled = new Promise<void>((resolve) => {
+    this.#handled = resolve;
+  });
+  #hasArrived = false;
+
+  get hasArrived(): boolean {
+    return this.#hasArrived;
+  }
+
+  /** Lets the request through to its handler; resolves when it has been handled. */
+  release(): Promise<void> {
+    this.#release();
+    return this.handled;
+  }
+
+  /** @internal the service's side */
+  async hold(): Promise<void> {
+    this.#hasArrived = true;
+    this.#arrived();
+    await this.#released;
+  }
+
+  /** @internal the service's side */
+  markHandled(): void {
+    this.#handled();
+  }
+}
 
 interface Route {
   readonly method: string;
@@ -136,6 +181,19 @@ export class FakeService {
     return this;
   }
 
+  /** Forgets every fault that has not met its request yet. */
+  clearFaults(): this {
+    this._faults.length = 0;
+    return this;
+  }
+
+  /** The next matching request is held back until the returned handle releases it. */
+  holdNext(match: FaultMatch = {}): HeldRequest {
+    const held = new HeldRequest();
+    this._faults.push({ kind: 'hold', match, held });
+    return held;
+  }
+
   /** The next matching request is handled, then its connection is cut before any reply is sent. */
   dropReplyNext(match: FaultMatch = {}): this {
     this._faults.push({ kind: 'drop', match });
@@ -206,6 +264,7 @@ export class FakeService {
 
     const fault = this.takeFault(method, url.pathname);
     if (fault?.kind === 'delay') await new Promise((done) => setTimeout(done, fault.ms));
+    if (fault?.kind === 'hold') await fault.held.hold();
     if (fault?.kind === 'fail') {
       log(fault.response.status);
       await send(response, fault.response, cors);
@@ -223,6 +282,14 @@ export class FakeService {
       log('dropped');
       request.socket.destroy();
       return;
+    }
+    if (fault?.kind === 'hold') {
+      fault.held.markHandled();
+      // The client may have given up long ago: a reply it no longer reads is no failure of the service.
+      if (request.socket.destroyed) {
+        log('dropped');
+        return;
+      }
     }
     log(reply.status);
     await send(response, reply, cors);

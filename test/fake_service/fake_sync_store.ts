@@ -63,6 +63,8 @@ class UserRecords {
 export class FakeSyncStore {
   readonly #users = new Map<number, UserRecords>();
   #nextServerId = 1;
+  /** The most records a page holds whatever the client asks for (a service may answer smaller pages). */
+  maxPageSize = Number.POSITIVE_INFINITY;
 
   /** `now` gives the server's time in milliseconds ("lastUpdateAt"). */
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -91,9 +93,10 @@ export class FakeSyncStore {
     const matching = this.records(userId).filter(
       (record) => record.version > query.version && query.dataTypes.includes(record.dataType),
     );
-    const from = (query.pageIndex - 1) * query.pageSize;
-    const page = matching.slice(from, from + query.pageSize);
-    return { list: page.map(toPulled), has_more: matching.length > from + query.pageSize, has_hide_data: false };
+    const size = Math.min(query.pageSize, this.maxPageSize);
+    const from = (query.pageIndex - 1) * size;
+    const page = matching.slice(from, from + size);
+    return { list: page.map(toPulled), has_more: matching.length > from + size, has_hide_data: false };
   }
 
   /** Applies pushed records in order; one result per record. */

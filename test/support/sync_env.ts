@@ -9,7 +9,7 @@ import { Duration } from '../../src/platform/duration';
 import { MemoryPreferenceBackend } from '../../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { NodeSqliteEngine } from '../../src/platform/sqlite/node_sqlite_engine';
-import type { Database, Row } from '../../src/platform/sqlite/sqlite_types';
+import type { Batch, Database, Row } from '../../src/platform/sqlite/sqlite_types';
 import type { SyncEnvironment } from '../../src/sync/sync_environment';
 import { NO_SYNC_HOOKS, type SyncHooks } from '../../src/sync/sync_hooks';
 import { SyncRunner } from '../../src/sync/sync_runner';
@@ -24,28 +24,158 @@ const DEVICE_RAW_KEY = '5f'.repeat(32);
 /** One thing a device's engine did outward, in order: a native request, an announcement or a hook. */
 export type DeviceStep = readonly [string, ...unknown[]];
 
+/** The error every database or preference call of a killed device fails with. */
+export class DeviceKilled extends Error {
+  constructor(name: string) {
+    super(`device ${name} was killed`);
+  }
+}
+
+/**
+ * Decides when a device dies: `pass` is called before each database call; once the device is killed (at once, or
+ * when an armed count of calls has run out) every call fails, as nothing more reaches the file after a process ends.
+ * Each call is whole or not at all (a statement or a batch commits atomically), so a kill lands between two of them.
+ */
+class KillSwitch {
+  killed = false;
+  #countdown = -1;
+
+  constructor(private readonly name: string) {}
+
+  /** The device dies when the `calls`-th database call from now is about to start (0: the next one). */
+  arm(calls: number): void {
+    this.#countdown = calls;
+  }
+
+  kill(): void {
+    this.killed = true;
+    this.#countdown = -1;
+  }
+
+  pass(): void {
+    if (this.#countdown === 0) this.kill();
+    if (this.#countdown > 0) this.#countdown--;
+    if (this.killed) throw new DeviceKilled(this.name);
+  }
+}
+
+/** `db` as seen by a process that can be killed: every call goes through the switch first. */
+function killable(db: Database, gate: KillSwitch): Database {
+  const wrapBatch = (batch: Batch): Batch =>
+    new Proxy(batch, {
+      get(target, prop) {
+        const value = Reflect.get(target, prop, target) as unknown;
+        if (prop !== 'commit' || typeof value !== 'function') {
+          return typeof value === 'function' ? value.bind(target) : value;
+        }
+        return (...args: unknown[]) => {
+          try {
+            gate.pass();
+          } catch (error) {
+            return Promise.reject(error);
+          }
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    });
+  return new Proxy(db, {
+    get(target, prop) {
+      const value = Reflect.get(target, prop, target) as unknown;
+      if (typeof value !== 'function') return value;
+      if (prop === 'batch') return () => wrapBatch(target.batch());
+      return (...args: unknown[]) => {
+        try {
+          gate.pass();
+        } catch (error) {
+          return Promise.reject(error);
+        }
+        return (value as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+}
+
 /**
  * One installation of the app for a sync test: its own encrypted "remind.db" in its own directory, its own
  * preference store, the signed-in user with a token of its own, and a sync engine over them that records what it
  * does outward. Several devices share one fake service.
+ *
+ * A device can be killed (at once, or after a number of database calls) and restarted: the restart opens the file
+ * and the stored preferences again and starts a new engine, with nothing kept in memory from before.
  */
 export class SyncDevice {
   readonly steps: DeviceStep[] = [];
   online = true;
   signedIn = true;
   token: string;
-  readonly runner: SyncRunner;
+  /** A receive time-out for the engine's requests (0: none). */
+  receiveTimeoutMs = 0;
+  #runner!: SyncRunner;
+  #db!: Database;
+  #rawDb!: Database;
+  #prefs!: PreferenceStore;
+  #gate: KillSwitch;
+  readonly #backend = new MemoryPreferenceBackend();
 
   private constructor(
     readonly name: string,
     readonly userId: number,
     token: string,
-    readonly db: Database,
-    readonly prefs: PreferenceStore,
     readonly dir: string,
     private readonly clock: ManualClock,
   ) {
     this.token = token;
+    this.#gate = new KillSwitch(name);
+  }
+
+  static async open(world: SyncWorld, name: string): Promise<SyncDevice> {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), `sync-${name}-`));
+    const session = world.server.maker.accounts.issueToken(world.userId, { uuid: `device-${name}` });
+    const device = new SyncDevice(name, world.userId, session.token, dir, world.server.clock);
+    await device.#start();
+    return device;
+  }
+
+  /** The database as the device's code sees it (failing once the device is killed). */
+  get db(): Database {
+    return this.#db;
+  }
+
+  get prefs(): PreferenceStore {
+    return this.#prefs;
+  }
+
+  get runner(): SyncRunner {
+    return this.#runner;
+  }
+
+  get isKilled(): boolean {
+    return this.#gate.killed;
+  }
+
+  /** Kills the device now: no later database call or stored preference of this run gets through. */
+  kill(): void {
+    this.#gate.kill();
+    this.#backend.failWith(new DeviceKilled(this.name));
+  }
+
+  /** Kills the device when its `calls`-th database call from now is about to start. */
+  killAfter(calls: number): void {
+    this.#gate.arm(calls);
+  }
+
+  /** Starts the app again on what was stored: the file and the preferences, and a new engine. */
+  async restart(): Promise<void> {
+    await this.#rawDb.close().catch(() => undefined);
+    this.#gate = new KillSwitch(this.name);
+    this.#backend.failWith(null);
+    await this.#start();
+  }
+
+  async #start(): Promise<void> {
+    this.#rawDb = await DBProvider.openFile(new NodeSqliteEngine(this.dir), { rawKeyHex: DEVICE_RAW_KEY });
+    this.#db = killable(this.#rawDb, this.#gate);
+    this.#prefs = await PreferenceStore.open(this.#backend);
     const steps = this.steps;
     const hooks: SyncHooks = { ...NO_SYNC_HOOKS };
     for (const name of Object.keys(NO_SYNC_HOOKS) as (keyof SyncHooks)[]) {
@@ -55,12 +185,14 @@ export class SyncDevice {
         return original(...args);
       };
     }
+    const db = this.#db;
+    const prefs = this.#prefs;
     const env: SyncEnvironment = {
       database: async () => db,
       prefs: () => prefs,
       session: {
         isLogout: () => !this.signedIn,
-        getUserId: () => (this.signedIn ? String(userId) : ''),
+        getUserId: () => (this.signedIn ? String(this.userId) : ''),
         getToken: (options) => (this.signedIn ? ((options?.isBear ?? true) ? `Bearer ${this.token}` : this.token) : ''),
       },
       refreshWidgets: async () => steps.push(['updateAppWidget', 'action_refresh_all']),
@@ -72,15 +204,7 @@ export class SyncDevice {
       },
       hooks,
     };
-    this.runner = new SyncRunner(env);
-  }
-
-  static async open(world: SyncWorld, name: string): Promise<SyncDevice> {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), `sync-${name}-`));
-    const db = await DBProvider.openFile(new NodeSqliteEngine(dir), { rawKeyHex: DEVICE_RAW_KEY });
-    const prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
-    const session = world.server.maker.accounts.issueToken(world.userId, { uuid: `device-${name}` });
-    return new SyncDevice(name, world.userId, session.token, db, prefs, dir, world.server.clock);
+    this.#runner = new SyncRunner(env);
   }
 
   get user(): string {
@@ -153,7 +277,7 @@ export class SyncDevice {
   }
 
   async close(): Promise<void> {
-    await this.db.close();
+    await this.#rawDb.close();
     fs.rmSync(this.dir, { recursive: true, force: true });
   }
 }

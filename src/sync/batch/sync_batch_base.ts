@@ -1,4 +1,5 @@
 import { DBTools, nowText } from '../../database/db_tools';
+import { SyncRemovalDao } from '../../database/sync_removal_dao';
 import type { TableName } from '../../database/table_schemas';
 import { DateTime } from '../../platform/date_time';
 import {
@@ -43,6 +44,8 @@ function text(value: unknown): string {
  */
 export abstract class SyncBatchBase {
   readonly delSIds: string[] = [];
+  /** The client ids ("preID") of the removed records, where they have one. */
+  readonly delPreIDs: string[] = [];
   readonly modSIds: string[] = [];
   readonly records = new Map<string, Datum>();
   /** The rows sent as new whose confirmation never came (see `SyncUnconfirmed`). */
@@ -69,19 +72,28 @@ export abstract class SyncBatchBase {
   route(record: Datum): void {
     if (record.isRemove) {
       this.appendDelSId(record.id);
+      if (record.preID !== '') this.delPreIDs.push(record.preID);
       return;
     }
     this.appendModSId(record.id);
     this.put(record.id, record);
   }
 
-  /** Adds the deletion of the user's rows with a removed server id, whatever their local state. */
+  /**
+   * Adds the deletion of the user's rows with a removed server id, whatever their local state, and of the rows still
+   * without a server id whose client id is a removed record's: this device's push of the record reached the server
+   * but its reply did not, so the row never learnt its server id, and left alone it would be pushed again and bring
+   * the record back on every device.
+   */
   addDeletes(batch: Batch, userId: string): void {
     if (this.delSIds.length === 0) return;
     batch.delete(this.table, {
-      where: `userId = ? and serverId in (${inPlaceholders(this.delSIds.length)})`,
-      whereArgs: [userId, ...this.delSIds],
+      where:
+        `userId = ? and (serverId in (${inPlaceholders(this.delSIds.length)}) or ` +
+        `(ifnull(serverId, '') = '' and clientId in (${inPlaceholders(this.delPreIDs.length)})))`,
+      whereArgs: [userId, ...this.delSIds, ...this.delPreIDs],
     });
+    for (const preID of this.delPreIDs) this.unconfirmed.delete(this.table, preID);
   }
 
   /**
@@ -100,6 +112,7 @@ export abstract class SyncBatchBase {
       this.overwrite(batch, row, record, userId);
     }
     if (this.matchesUnconfirmed) await this.#settleUnconfirmed(db, batch, userId);
+    if (this.deletionMark !== null) await this.#settleRemoved(db, batch, userId);
     await this.addNew(db, batch, [...this.records.values()], userId, rows.length);
     if (batch.length > 0) await batch.commit({ noResult: true });
   }
@@ -129,6 +142,33 @@ export abstract class SyncBatchBase {
       const row = rows.get(record.preID);
       if (row !== undefined) this.overwrite(batch, row, record, userId);
       else this.addTombstone(batch, record, userId);
+    }
+  }
+
+  /**
+   * Records without a local row that this device removed after they were last changed: an older copy that reached
+   * the server after the removal (another device's edit whose push was on its way). Last writer wins by change time,
+   * so the copy is not inserted; a deletion mark with the removal's own time takes its place and the next push sends
+   * the removal again. A copy changed later than the removal is an edit that wins, and is inserted as usual.
+   */
+  async #settleRemoved(db: Database, batch: Batch, userId: string): Promise<void> {
+    const candidates = [...this.records.values()].filter((r) => !r.hasNoData);
+    if (candidates.length === 0) return;
+    const removals = await SyncRemovalDao.find(
+      db,
+      this.table,
+      userId,
+      candidates.map((r) => r.id),
+      candidates.map((r) => r.preID),
+    );
+    for (const record of candidates) {
+      const removal = removals.byServerId(record.id) ?? removals.byClientId(record.preID);
+      if (removal === undefined) continue;
+      const values = this.readColumns(record);
+      if (values === null) continue;
+      if (SyncBatchBase.checkedModifyDate(removal.removedAt, text(values[this.changeColumn])) < 0) continue;
+      this.records.delete(record.id);
+      this.addTombstone(batch, record, userId, removal.removedAt);
     }
   }
 
@@ -254,9 +294,10 @@ export abstract class SyncBatchBase {
 
   /**
    * Adds a deletion mark for a record the server holds and this device has deleted without one: a row of the
-   * record's columns, marked deleted and changed now, that the next push sends as a removal.
+   * record's columns, marked deleted and changed at `removedAt` (now unless the removal's time is known), that the
+   * next push sends as a removal.
    */
-  addTombstone(batch: Batch, record: Datum, userId: string): void {
+  addTombstone(batch: Batch, record: Datum, userId: string, removedAt: string = nowText()): void {
     const mark = this.deletionMark;
     const values = mark === null ? null : this.readColumns(record);
     if (mark === null || values === null) return;
@@ -268,7 +309,7 @@ export abstract class SyncBatchBase {
       serverId: record.id,
       version: record.version,
       syncStatus: 0,
-      [this.changeColumn]: nowText(),
+      [this.changeColumn]: removedAt,
     };
     batch.insert(this.table, DBTools.checkColumns(this.table, written));
   }
