@@ -2,6 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin, runnerImport } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url));
@@ -25,8 +26,31 @@ function e2eInputs(): Record<string, string> {
   ]);
 }
 
+/**
+ * Warns, when `vite build` makes a production build, of every build setting still at its development default, by
+ * name and never by value (src/config/development_defaults.ts). Other modes (the end-to-end build) and the dev server
+ * stay quiet.
+ */
+export function developmentDefaultsCheck(): Plugin {
+  return {
+    name: 'development-defaults-check',
+    apply: 'build',
+    async configResolved(config) {
+      if (config.mode !== 'production') return;
+      // Loaded through Vite itself, so that this file imports none of the app's sources.
+      const { module } = await runnerImport<typeof import('./src/config/development_defaults')>(
+        resolve(rootDir, 'src/config/development_defaults.ts'),
+        { configFile: false, root: rootDir, logLevel: 'silent' },
+      );
+      const inUse = module.developmentDefaultsInUse(loadEnv(config.mode, config.envDir, 'VITE_'));
+      const warning = module.developmentDefaultsWarning(inUse);
+      if (warning !== null) config.logger.warn(`\n${warning}\n`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), developmentDefaultsCheck()],
   // The wasm glue resolves its binary relative to import.meta.url; keep it out of dependency pre-bundling.
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   build: {

@@ -86,9 +86,6 @@ export interface AppSettings {
   readonly support: SupportSettings;
 }
 
-/** Development defaults: a local stand-in for every service, and placeholder keys of the right shape. */
-const DEVELOPMENT_ORIGIN = 'http://127.0.0.1:8787';
-
 /** A development stand-in for the review service's public key; its private half is kept nowhere. */
 const DEVELOPMENT_REVIEW_PUBLIC_KEY = [
   '-----BEGIN PUBLIC KEY-----',
@@ -101,6 +98,23 @@ const DEVELOPMENT_REVIEW_PUBLIC_KEY = [
   '9wIDAQAB',
   '-----END PUBLIC KEY-----',
 ].join('\n');
+
+/**
+ * Development defaults of the settings a release must set itself: where the services are (a local stand-in for
+ * every one), and placeholder keys and ids of the right shape. `settingsFromEnv` takes them from here, and a
+ * production build names each one still in use (`developmentDefaultsInUse`).
+ */
+export const DEVELOPMENT_DEFAULTS = {
+  VITE_SERVICE_ORIGIN: 'http://127.0.0.1:8787',
+  VITE_ANALYTICS_APP_KEY: '000000000000000000000000',
+  VITE_ANALYTICS_APP_KEY_2: '000000000000000000000001',
+  VITE_SMS_SIGNATURE_KEY: 'DevSmsSignKey0001DevSmsSignKey01',
+  VITE_MERCHANT_ID: '00000000000000',
+  VITE_REVIEW_KEY: 'DevReviewKey0001',
+  VITE_REVIEW_PUBLIC_KEY: DEVELOPMENT_REVIEW_PUBLIC_KEY,
+} as const;
+
+export type DevelopmentDefault = keyof typeof DEVELOPMENT_DEFAULTS;
 
 /** Role → build setting naming its address, and the development default path under the local origin. */
 const HOST_SETTINGS: { readonly [R in keyof ServiceHosts]: readonly [setting: string, localPath: string] } = {
@@ -134,7 +148,8 @@ export function hostsAt(origin: string): ServiceHosts {
 
 /** The settings of this build: each build setting that is set, else its development default. */
 export function settingsFromEnv(env: BuildEnv = readBuildEnv()): AppSettings {
-  const origin = envSetting(env, 'VITE_SERVICE_ORIGIN', DEVELOPMENT_ORIGIN);
+  const setting = (name: DevelopmentDefault) => envSetting(env, name, DEVELOPMENT_DEFAULTS[name]);
+  const origin = setting('VITE_SERVICE_ORIGIN');
   const local = hostsAt(origin);
   const hosts = {} as Record<keyof ServiceHosts, string>;
   for (const role of Object.keys(HOST_SETTINGS) as (keyof ServiceHosts)[]) {
@@ -145,15 +160,12 @@ export function settingsFromEnv(env: BuildEnv = readBuildEnv()): AppSettings {
     appVersion: envSetting(env, 'VITE_APP_VERSION', '1.0.0'),
     appBuild: envSetting(env, 'VITE_APP_BUILD', '1'),
     installChannel: typeof env.VITE_INSTALL_CHANNEL === 'string' ? env.VITE_INSTALL_CHANNEL : '',
-    analyticsAppKeys: [
-      envSetting(env, 'VITE_ANALYTICS_APP_KEY', '000000000000000000000000'),
-      envSetting(env, 'VITE_ANALYTICS_APP_KEY_2', '000000000000000000000001'),
-    ],
-    smsSignatureKey: envSetting(env, 'VITE_SMS_SIGNATURE_KEY', 'DevSmsSignKey0001DevSmsSignKey01'),
-    merchantId: envSetting(env, 'VITE_MERCHANT_ID', '00000000000000'),
-    reviewKey: envSetting(env, 'VITE_REVIEW_KEY', 'DevReviewKey0001'),
+    analyticsAppKeys: [setting('VITE_ANALYTICS_APP_KEY'), setting('VITE_ANALYTICS_APP_KEY_2')],
+    smsSignatureKey: setting('VITE_SMS_SIGNATURE_KEY'),
+    merchantId: setting('VITE_MERCHANT_ID'),
+    reviewKey: setting('VITE_REVIEW_KEY'),
     // A PEM text in one line of a build setting writes its line breaks as "\n".
-    reviewPublicKey: envSetting(env, 'VITE_REVIEW_PUBLIC_KEY', DEVELOPMENT_REVIEW_PUBLIC_KEY).replace(/\\n/g, '\n'),
+    reviewPublicKey: setting('VITE_REVIEW_PUBLIC_KEY').replace(/\\n/g, '\n'),
     desktopDownloadUrl: envSetting(env, 'VITE_DESKTOP_DOWNLOAD_URL', `${origin}/pc-download.html`),
     support: {
       customerServiceWechat: envSetting(env, 'VITE_SUPPORT_WECHAT', 'hean-service'),

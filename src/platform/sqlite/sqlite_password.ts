@@ -3,7 +3,10 @@
  * it, else the development default below. It must be 16 printable ASCII characters and must stay the same
  * for the life of an install (a file opens only with the value it was created with). Never log it.
  */
-const DEVELOPMENT_DB_PASSWORD = 'hA7#kq2!Lw9$zR4p';
+export const DEVELOPMENT_DB_PASSWORD = 'hA7#kq2!Lw9$zR4p';
+
+/** The build setting that holds the password. */
+export const DB_PASSWORD_SETTING = 'VITE_DB_PASSWORD';
 
 const PASSWORD_FORMAT = /^[\x20-\x7e]{16}$/;
 
