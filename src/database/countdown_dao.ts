@@ -11,10 +11,6 @@ function database() {
   return DBProvider.db.database;
 }
 
-function isKnownToServer(record: { serverId: string; version: string }): boolean {
-  return record.serverId !== '' && record.version !== '';
-}
-
 /**
  * Table "countdown": countdown and anniversary days. A countdown the server never confirmed is deleted outright;
  * one it knows becomes a tombstone (`isDeleted` 1, changed) for the next push, and `query` hides it.
@@ -48,15 +44,15 @@ export class CountdownDao {
     });
   }
 
-  /** A tombstone when the server knows the countdown, else the row goes; the rows changed. */
+  /**
+   * A tombstone when the server knows the countdown's row as stored, else the row goes; the rows changed. Decided by
+   * the row in one batch, not by the record's `serverId` and `version`, which a sync may have confirmed since.
+   */
   static async delete(record: CountdownModel): Promise<number> {
-    const db = await database();
-    if (!isKnownToServer(record)) return db.delete('countdown', { where: 'id = ?', whereArgs: [record.id] });
-    return db.update(
-      'countdown',
-      { isDeleted: 1, modifyDateTime: nowText(), syncStatus: 0 },
-      { where: 'id = ?', whereArgs: [record.id] },
-    );
+    const batch = (await database()).batch();
+    const tombstone = { isDeleted: 1, modifyDateTime: nowText(), syncStatus: 0 };
+    DBTools.addDeleteOrMark(batch, 'countdown', tombstone, 'id = ?', [record.id]);
+    return DBTools.changedCount(await batch.commit());
   }
 
   /** Pins (1) or unpins (0) the user's countdowns with the given comma-separated row ids; the rows changed. */

@@ -8,11 +8,6 @@ function database() {
   return DBProvider.db.database;
 }
 
-/** A subject or timetable the server knows: both `serverId` and `version` non-empty (NULL counts as empty). */
-const KNOWN = "ifnull(serverId, '') != '' and ifnull(version, '') != ''";
-/** Its exact complement, so that every row falls under one of the two. */
-const UNKNOWN = "(ifnull(serverId, '') = '' or ifnull(version, '') = '')";
-
 /** Table "course": timetables. Inserting callers pass `toMap` with `syncStatus` 0. */
 export class CourseDao {
   /** The user's live timetables, in the table's order. */
@@ -40,21 +35,17 @@ export class CourseDao {
   }
 
   /**
-   * Deletes a timetable with all its subjects in one batch: each row the server knows becomes a tombstone, every
-   * other row goes, so no subject is left live without its timetable. 1.
+   * Deletes a timetable with all its subjects in one batch: each row the server knows as stored becomes a tombstone,
+   * every other row goes, so no subject is left live without its timetable. The timetable's row decides for itself,
+   * not the record's `serverId` and `version`, which a sync may have confirmed since. 1.
    */
   static async delete(course: CourseModel): Promise<number> {
     const db = await database();
     const now = nowText();
     const tombstone = { syncStatus: 0, isDeleted: 1, modifyDateTime: now };
     const batch = db.batch();
-    if (course.serverId !== '' && course.version !== '') {
-      batch.update('course', tombstone, { where: 'id = ?', whereArgs: [course.id] });
-    } else {
-      batch.delete('course', { where: 'id = ?', whereArgs: [course.id] });
-    }
-    batch.delete('subject', { where: `courseId = ? and ${UNKNOWN}`, whereArgs: [course.clientId] });
-    batch.update('subject', tombstone, { where: `courseId = ? and ${KNOWN}`, whereArgs: [course.clientId] });
+    DBTools.addDeleteOrMark(batch, 'course', tombstone, 'id = ?', [course.id]);
+    DBTools.addDeleteOrMark(batch, 'subject', tombstone, 'courseId = ?', [course.clientId]);
     await batch.commit({ noResult: true });
     return 1;
   }

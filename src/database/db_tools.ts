@@ -1,6 +1,6 @@
 import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
-import { type Row, SqliteError, type SqlValue, type SqlValues } from '../platform/sqlite/sqlite_types';
+import { type Batch, type Row, SqliteError, type SqlValue, type SqlValues } from '../platform/sqlite/sqlite_types';
 import { TABLE_COLUMNS, type TableName } from './table_schemas';
 
 /** The change mark of the tables whose change stamp is `modifyPointingDate` (grouping, remind, quadrant). */
@@ -9,6 +9,11 @@ export interface UnSyncValues {
   modifyPointingDate: string;
   [column: string]: SqlValue | undefined;
 }
+
+/** A row the server knows: both `serverId` and `version` non-empty (NULL counts as empty). */
+export const KNOWN_TO_SERVER = "ifnull(serverId, '') != '' and ifnull(version, '') != ''";
+/** Its exact complement, so that every row falls under one of the two. */
+export const UNKNOWN_TO_SERVER = "(ifnull(serverId, '') = '' or ifnull(version, '') = '')";
 
 /** The current local time as ISO-8601 text without a zone. */
 export function nowText(): string {
@@ -58,6 +63,27 @@ export class DBTools {
     const value = Object.values(row)[0];
     if (typeof value === 'bigint') return Number(value);
     return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+  }
+
+  /**
+   * Adds to the batch the deletion of the rows `where` picks, decided by each row as stored when the batch runs (not
+   * by a record read earlier, which a sync may have confirmed since): a row the server knows takes `mark`, the
+   * deletion mark with the change mark, so the next push sends the removal; any other row goes.
+   */
+  static addDeleteOrMark(
+    batch: Batch,
+    table: TableName,
+    mark: SqlValues,
+    where: string,
+    whereArgs: readonly SqlValue[],
+  ): void {
+    batch.update(table, mark, { where: `${where} and ${KNOWN_TO_SERVER}`, whereArgs });
+    batch.delete(table, { where: `${where} and ${UNKNOWN_TO_SERVER}`, whereArgs });
+  }
+
+  /** The rows a committed batch of updates and deletes changed: the sum of its change counts. */
+  static changedCount(results: readonly unknown[]): number {
+    return results.reduce<number>((sum, result) => sum + (typeof result === 'number' ? result : 0), 0);
   }
 
   /** True when any result of a committed batch is a change count above 0. */

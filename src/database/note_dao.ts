@@ -39,16 +39,14 @@ export class NoteDao {
     return (await database()).update('note', edit, { where: 'id = ?', whereArgs: [id] });
   }
 
-  /** A tombstone when the server knows the note (both texts non-empty), else the row goes; the rows changed. */
-  static async delete(id: number, serverId: string | null, version: string | null): Promise<number> {
-    const db = await database();
-    if (serverId == null || serverId === '' || version == null || version === '') {
-      return db.delete('note', { where: 'id = ?', whereArgs: [id] });
-    }
-    return db.update(
-      'note',
-      { isDeleted: 1, syncStatus: 0, modifyDateTime: nowText() },
-      { where: 'id = ?', whereArgs: [id] },
-    );
+  /**
+   * A tombstone (`isDeleted` 1, changed now) when the server knows the note's row as stored (both texts non-empty),
+   * else the row goes; the rows changed. The decision is the row's, in one batch: the `serverId` and `version` the
+   * caller read may be older than a sync's confirmation.
+   */
+  static async delete(id: number, _serverId: string | null, _version: string | null): Promise<number> {
+    const batch = (await database()).batch();
+    DBTools.addDeleteOrMark(batch, 'note', { isDeleted: 1, syncStatus: 0, modifyDateTime: nowText() }, 'id = ?', [id]);
+    return DBTools.changedCount(await batch.commit());
   }
 }

@@ -38,34 +38,29 @@ export class RemindRecycler {
     return lists;
   }
 
-  /** Purges the selected recycle-bin items of the signed-in user; true when any row changed. */
+  /**
+   * Purges the selected recycle-bin items of the signed-in user: a whole series shown as one item (repeating, without
+   * a row id) by its masterId, any other item by its clientId. Each row decides by its `serverId` and `version` as
+   * stored, not as the item holds them (a sync may have confirmed it since the bin was read). True when any row
+   * changed.
+   */
   static async deleteRemindByMoveRecycler(rows: readonly RemindModel[], db: DatabaseExecutor): Promise<boolean> {
     const userId = SignedInUser.getUserId();
     const lists = await RemindRecycler.queryWhereByMasterIds(userId, rows, db);
     const now = nowText();
     const batch = db.batch();
     for (const row of rows) {
-      if (row.serverId !== '' && row.version !== '') {
-        batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
-          where: "userId = ? and clientId = ? and deleted = ? and opType != ? and serverId != '' and version != ''",
-          whereArgs: [userId, row.clientId, 1, 3],
-        });
-      } else if (row.recurrenceFrequency !== 0 && row.id == null) {
-        // A whole series shown as one item.
-        batch.delete('remind', {
-          where: "userid = ? and masterId = ? and deleted = ? and (serverId = '' or version = '')",
-          whereArgs: [userId, row.masterId, 1],
-        });
-        batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
-          where: "userId = ? and masterId = ? and deleted = ? and opType != ? and serverId != '' and version != ''",
-          whereArgs: [userId, row.masterId, 1, 3],
-        });
-      } else {
-        batch.delete('remind', {
-          where: "userid = ? and clientId = ? and deleted = ? and (serverId = '' or version = '')",
-          whereArgs: [userId, row.clientId, 1],
-        });
-      }
+      const series = row.recurrenceFrequency !== 0 && row.id == null;
+      const by = series ? 'masterId' : 'clientId';
+      const key = series ? row.masterId : row.clientId;
+      batch.delete('remind', {
+        where: `userid = ? and ${by} = ? and deleted = ? and (serverId = '' or version = '')`,
+        whereArgs: [userId, key, 1],
+      });
+      batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
+        where: `userId = ? and ${by} = ? and deleted = ? and opType != ? and serverId != '' and version != ''`,
+        whereArgs: [userId, key, 1, 3],
+      });
     }
     RemindRecycler.writeDeletedLists(batch, userId, lists, now);
     return DBTools.anyChanged(await batch.commit());

@@ -1,6 +1,6 @@
 import { SubjectModel } from '../model/subject_model';
 import { DBProvider } from './db_provider';
-import { nowText } from './db_tools';
+import { DBTools, nowText } from './db_tools';
 import { RowEdit } from './row_edit';
 
 function database() {
@@ -45,16 +45,14 @@ export class SubjectDao {
     return (await database()).update('subject', values, { where: 'id = ?', whereArgs: [subject.id] });
   }
 
-  /** A tombstone when the server knows the subject, else the row goes; the rows changed. */
+  /**
+   * A tombstone when the server knows the subject's row as stored, else the row goes; the rows changed. Decided by
+   * the row in one batch, not by the subject's `serverId` and `version`, which a sync may have confirmed since.
+   */
   static async delete(subject: SubjectModel): Promise<number> {
-    const db = await database();
-    if (subject.serverId === '' || subject.version === '') {
-      return db.delete('subject', { where: 'id = ?', whereArgs: [subject.id] });
-    }
-    return db.update(
-      'subject',
-      { syncStatus: 0, isDeleted: 1, modifyDateTime: nowText() },
-      { where: 'id = ?', whereArgs: [subject.id] },
-    );
+    const batch = (await database()).batch();
+    const tombstone = { syncStatus: 0, isDeleted: 1, modifyDateTime: nowText() };
+    DBTools.addDeleteOrMark(batch, 'subject', tombstone, 'id = ?', [subject.id]);
+    return DBTools.changedCount(await batch.commit());
   }
 }
