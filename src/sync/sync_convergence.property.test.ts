@@ -150,6 +150,21 @@ describe('three devices syncing through one service under faults', () => {
     },
   );
 
+  it('keeps a note removed when an edit made before the removal lands at the service after it', async () => {
+    await runSchedule(
+      pinned([
+        { kind: 'add', device: 0, record: 'note' },
+        sync(0),
+        sync(2),
+        { kind: 'edit', device: 2, record: 'note', pick: 0 },
+        sync(2, { kind: 'pushHeld' }),
+        { kind: 'remove', device: 0, record: 'note', pick: 0 },
+        sync(0),
+        sync(1, { kind: 'land' }),
+      ]),
+    );
+  });
+
   it('applies every record of a pull that spans pages while another device edits between the pages', async () => {
     const adds = Array.from({ length: 7 }, () => ({ kind: 'add', device: 0, record: 'remind' }) as const);
     // The push sends the newest first, so a-7 (pick 6) holds the first version and the edit moves it off page one.

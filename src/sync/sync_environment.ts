@@ -36,6 +36,11 @@ export interface SyncEnvironment {
   isOnline(): Promise<boolean>;
   wait(ms: number): Promise<void>;
   hooks: SyncHooks;
+  /**
+   * How long a pull page or a push may take to answer before the cycle gives up on it (milliseconds); the engine's
+   * default when absent. A reply that never comes must not hold the running flag, and with it every later cycle.
+   */
+  readonly receiveTimeoutMs?: number;
 }
 
 /** The app's own: the shared database, `Global.prefs`, `UserRepository`, "method_channel" and the event bus. */

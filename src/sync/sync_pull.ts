@@ -7,6 +7,7 @@ import type { Database } from '../platform/sqlite/sqlite_types';
 import { SyncBatchTools } from './batch/sync_batch_tools';
 import type { SyncDataTypeModel } from './model/sync_data_type_model';
 import { SyncPullModel } from './model/sync_pull_model';
+import { SYNC_RECEIVE_TIMEOUT_MS } from './sync_receive_timeout';
 import { SyncResult } from './sync_result';
 import type { SyncTrace } from './trace/sync_trace';
 import { SyncUnconfirmed } from './trace/sync_unconfirmed';
@@ -47,11 +48,16 @@ export class SyncPull {
     trace: SyncTrace,
     model: SyncDataTypeModel,
     unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty(),
+    receiveTimeoutMs = SYNC_RECEIVE_TIMEOUT_MS,
   ): Promise<number> {
     let version = trace.maxVersion;
     let pageIndex = 1;
     for (;;) {
-      const page = await SyncPull.#requestPage(pullPath(pageIndex, version, model), model.authorization);
+      const page = await SyncPull.#requestPage(
+        pullPath(pageIndex, version, model),
+        model.authorization,
+        receiveTimeoutMs,
+      );
       if (page === null) return SyncResult.failed;
       if (page.list.length === 0) return SyncResult.done;
       const tools = new SyncBatchTools(unconfirmed);
@@ -71,11 +77,12 @@ export class SyncPull {
   }
 
   /** One page, or null when the request failed or its reply is no readable page (printed to the console). */
-  static async #requestPage(path: string, token: string): Promise<SyncPullModel | null> {
+  static async #requestPage(path: string, token: string, receiveTimeoutMs: number): Promise<SyncPullModel | null> {
     try {
       const response = await HttpManager.get(path, AppConfig.hosts.sync, {
         headers: { Project: 'zizeru', authorization: token },
         original: true,
+        receiveTimeoutMs,
       });
       if (!(response instanceof HttpResponse)) {
         console.log(`e = ${String(response)}`);

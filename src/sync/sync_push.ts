@@ -11,6 +11,7 @@ import { Datum } from './model/datum';
 import type { PushResListElement } from './model/push_res_list_element';
 import { SyncPostModel } from './model/sync_post_model';
 import { SyncPushResModel } from './model/sync_push_res_model';
+import { SYNC_RECEIVE_TIMEOUT_MS } from './sync_receive_timeout';
 import { SyncResult } from './sync_result';
 import { SyncUnconfirmed } from './trace/sync_unconfirmed';
 
@@ -34,6 +35,7 @@ export class SyncPush {
     token: string,
     held: ReadonlySet<string>,
     unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty(),
+    receiveTimeoutMs = SYNC_RECEIVE_TIMEOUT_MS,
   ): Promise<number> {
     const push = new SyncBatchPush();
     const records = await push.collect(db, userId, held);
@@ -46,6 +48,7 @@ export class SyncPush {
       reply = await HttpManager.post(`api/v3/push?user_id=${userId}`, AppConfig.hosts.sync, {
         headers: { Project: 'zizeru', authorization: token },
         data: JsonBodyCodec.encode(new SyncPostModel(records).toJson()),
+        receiveTimeoutMs,
       });
     } catch (error) {
       console.log(`SYNC -> PUSH -> e = ${String(error)}`);

@@ -50,6 +50,21 @@ describe('one cycle', () => {
     expect(pushes()).toEqual([]);
   });
 
+  it.each([
+    ['push', 'POST', PUSH],
+    ['pull page', 'GET', routeOf('sync', 'api/v3/pull')],
+  ])('gives up on a %s the service never answers, so the next cycle runs', async (_what, method, path) => {
+    device.receiveTimeoutMs = 100;
+    await device.addRemind('新的');
+    const held = world.server.maker.service.holdNext({ method, path });
+    expect(await device.runner.autoToSync()).toBe(2);
+    expect(held.hasArrived).toBe(true);
+    expect(device.runner.isRunning).toBe(false);
+    expect(await device.runner.autoToSync()).toBe(1);
+    expect(await device.rows('remind', ['syncStatus'])).toEqual([{ syncStatus: 1 }]);
+    await held.release();
+  });
+
   it('returns 4 at once to a second request while one runs, without an announcement or a native call', async () => {
     const first = device.runner.autoToSync();
     const stepsBefore = device.steps.length;

@@ -10,6 +10,7 @@ import type { SyncEnvironment } from './sync_environment';
 import type { SyncHooks } from './sync_hooks';
 import { SyncPull } from './sync_pull';
 import { SyncPush } from './sync_push';
+import { SYNC_RECEIVE_TIMEOUT_MS } from './sync_receive_timeout';
 import { SyncRepair } from './sync_repair';
 import { SyncResult } from './sync_result';
 import { SyncTrace } from './trace/sync_trace';
@@ -167,9 +168,10 @@ export class SyncRunner {
     await trace.init(db, prefs, userId);
     const unconfirmed = SyncUnconfirmed.load(prefs, userId);
     model.setParams(userId, token);
-    let result = await SyncPull.syncToPull(db, trace, model, unconfirmed);
+    const timeout = this.env.receiveTimeoutMs ?? SYNC_RECEIVE_TIMEOUT_MS;
+    let result = await SyncPull.syncToPull(db, trace, model, unconfirmed, timeout);
     if (result === SyncResult.done) {
-      result = await SyncPush.syncToPush(db, userId, token, this.env.hooks.heldSeriesIds(), unconfirmed);
+      result = await SyncPush.syncToPush(db, userId, token, this.env.hooks.heldSeriesIds(), unconfirmed, timeout);
     }
     await Promise.all([
       SyncRepair.fix(db, userId),

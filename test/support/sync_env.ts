@@ -108,8 +108,8 @@ export class SyncDevice {
   online = true;
   signedIn = true;
   token: string;
-  /** A receive time-out for the engine's requests (0: none). */
-  receiveTimeoutMs = 0;
+  /** The receive time-out of the engine's requests (the engine's default when unset). */
+  receiveTimeoutMs: number | undefined;
   #runner!: SyncRunner;
   #db!: Database;
   #rawDb!: Database;
@@ -187,6 +187,7 @@ export class SyncDevice {
     }
     const db = this.#db;
     const prefs = this.#prefs;
+    const device = this;
     const env: SyncEnvironment = {
       database: async () => db,
       prefs: () => prefs,
@@ -203,6 +204,9 @@ export class SyncDevice {
         steps.push(['wait', ms]);
       },
       hooks,
+      get receiveTimeoutMs() {
+        return device.receiveTimeoutMs;
+      },
     };
     this.#runner = new SyncRunner(env);
   }

@@ -202,7 +202,7 @@ const fault: fc.Arbitrary<SyncFault> = fc.oneof(
     weight: 1,
     arbitrary: fc.record({ kind: fc.constant('pullFails' as const), page: fc.integer({ min: 1, max: 3 }) }),
   },
-  { weight: 0, arbitrary: fc.constant({ kind: 'pushHeld' as const }) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'pushHeld' as const }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('killAt' as const), calls: fc.nat({ max: 40 }) }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'killAfterPush' as const }) },
   {
