@@ -247,7 +247,7 @@ function withTimeouts(adapter: AxiosAdapter, connectMs: number, receiveMs: numbe
         download?.(event);
       },
     };
-    const work = adapter(watched);
+    const work = new Promise<AxiosResponse>((resolve) => resolve(adapter(watched)));
     // Settles unobserved when the time-out wins the race.
     work.catch(() => {});
     gaveUp.catch(() => {});
