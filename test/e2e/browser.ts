@@ -5,7 +5,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 /** The phone the browser tests emulate, in CSS pixels. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
-const CHROMIUM_ARGS = [
+/** Flags for every Chromium the tests start. */
+export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',

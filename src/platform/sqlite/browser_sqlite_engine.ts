@@ -11,6 +11,21 @@ const IDBBatchAtomicVFS = idbVfsModule.IDBBatchAtomicVFS as unknown as WaSqliteI
 const DATABASES_PATH = '/databases';
 
 /**
+ * The rollback journal stays in memory. IDBBatchAtomicVFS declares batch-atomic writes, so SQLite journals each
+ * transaction in memory and writes a journal file only once the transaction outgrows the page cache (a cache
+ * spill). It then copies the journal so far into the file in pieces of 1,020 bytes, and the cipher layer encrypts
+ * journal pages only when they come one page per write: those pieces reached IndexedDB unencrypted. Rolling that
+ * journal back (a large batch that fails, or the hot-journal rollback on the first open after the browser was
+ * killed) decrypted plaintext, failed the page check, and the file was "malformed" on every open from then on.
+ *
+ * In memory no journal is ever written. The VFS makes a commit all-or-nothing by itself, spilled pages included:
+ * it writes the changed pages as a new version of their blocks, marks the file as having a pending version before
+ * the first of them, makes the new version current at the commit's SQLITE_FCNTL_SYNC, and removes a version still
+ * pending at the next lock. (The default journal file added nothing to that but the faulty copy.)
+ */
+const CONNECTION_SETUP = 'PRAGMA journal_mode=MEMORY';
+
+/**
  * The engine in the browser: the asynchronous WebAssembly build on the main thread, with database files kept
  * in IndexedDB (IDBBatchAtomicVFS), so they survive reloads. (OPFSCoopSyncVFS must not be used with the
  * encrypting build: it gives new files predictable salts.)
@@ -32,11 +47,7 @@ export class BrowserSqliteEngine extends WaSqliteEngine {
   async exists(dbPath: string): Promise<boolean> {
     const fullPath = this.resolvePath(dbPath);
     const vfs = await this.#loadedVfs();
-    return this.queue.run(async () => {
-      const result = new DataView(new ArrayBuffer(4));
-      const rc = await vfs.jAccess(fullPath, SQLite.SQLITE_ACCESS_EXISTS, result);
-      return rc === SQLite.SQLITE_OK && result.getInt32(0, true) !== 0;
-    });
+    return this.queue.run(() => fileExists(vfs, fullPath));
   }
 
   /** The raw (encrypted) blocks stored for a database, or null when there are none: for checks of data at rest. */
@@ -56,16 +67,34 @@ export class BrowserSqliteEngine extends WaSqliteEngine {
     await vfs.jDelete(fullPath, 1);
   }
 
+  /**
+   * A journal file here was left by an earlier build that still let SQLite write one (see CONNECTION_SETUP), by a
+   * commit that was cut off: its first pages are unencrypted, so SQLite could not roll it back and the file would
+   * never open again. The database blocks are whole without it (the VFS drops the cut-off version, or kept it if
+   * the commit had already been made current), so the journal is removed unread.
+   */
+  protected override async beforeOpen(fullPath: string): Promise<void> {
+    const journal = `${fullPath}-journal`;
+    const vfs = await this.#loadedVfs();
+    if (await fileExists(vfs, journal)) await vfs.jDelete(journal, 1);
+  }
+
   protected async loadSqlite(): Promise<LoadedSqlite> {
     const module = await moduleFactory({ locateFile: () => wasmUrl });
     const api = createApi(module);
     const vfs = await IDBBatchAtomicVFS.create('hean-idb', module, { idbName: this.#idbName });
     this.#vfs = vfs;
-    return { api, vfsName: registerEncryptedVfs(api, vfs) };
+    return { api, vfsName: registerEncryptedVfs(api, vfs), connectionSetup: CONNECTION_SETUP };
   }
 
   async #loadedVfs(): Promise<WaSqliteIdbVfs> {
     await this.sqlite();
     return this.#vfs!;
   }
+}
+
+async function fileExists(vfs: WaSqliteIdbVfs, fullPath: string): Promise<boolean> {
+  const result = new DataView(new ArrayBuffer(4));
+  const rc = await vfs.jAccess(fullPath, SQLite.SQLITE_ACCESS_EXISTS, result);
+  return rc === SQLite.SQLITE_OK && result.getInt32(0, true) !== 0;
 }

@@ -12,6 +12,8 @@ import type { WaSqliteApi } from './wa_sqlite_module';
 export interface LoadedSqlite {
   api: WaSqliteApi;
   vfsName: string;
+  /** SQL run on every new connection right after keying, before it is handed out: settings the storage needs. */
+  connectionSetup?: string;
 }
 
 interface SharedConnection {
@@ -45,6 +47,8 @@ export abstract class WaSqliteEngine implements SqliteEngine {
   protected abstract resolvePath(path: string): string;
   /** Removes one stored file if it is there. */
   protected abstract removeFile(fullPath: string): Promise<void>;
+  /** Runs in the call queue just before a connection to `fullPath` is opened. */
+  protected async beforeOpen(_fullPath: string): Promise<void> {}
 
   async open(path: string, options: OpenDatabaseOptions): Promise<Database> {
     const fullPath = this.resolvePath(path);
@@ -95,11 +99,12 @@ export abstract class WaSqliteEngine implements SqliteEngine {
   }
 
   async #openConnection(fullPath: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
-    const { api, vfsName } = await this.sqlite();
+    const { api, vfsName, connectionSetup } = await this.sqlite();
     const flags = options.readOnly
       ? SQLite.SQLITE_OPEN_READONLY
       : SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
     const handle = await this.queue.run(async () => {
+      await this.beforeOpen(fullPath);
       try {
         return await api.sqlite3.open_v2(fullPath, flags, vfsName);
       } catch (error) {
@@ -108,7 +113,10 @@ export abstract class WaSqliteEngine implements SqliteEngine {
     });
     const runner = new StatementRunner(api, handle);
     try {
-      await this.queue.run(() => applyKey(runner, options));
+      await this.queue.run(async () => {
+        await applyKey(runner, options);
+        if (connectionSetup) await runner.exec(connectionSetup);
+      });
     } catch (error) {
       await this.queue.run(() => runner.close()).catch(() => undefined);
       throw error;
