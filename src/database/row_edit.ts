@@ -1,18 +1,9 @@
 import type { SqlValue, SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBTools, nowText } from './db_tools';
+import { CHANGE_TIME_COLUMN, type TableName } from './table_schemas';
 
-/** The tables the sync engine keeps in step with the server, each with the column that stamps a change. */
-const CHANGE_TIME = {
-  remind: 'modifyPointingDate',
-  grouping: 'modifyPointingDate',
-  quadrant: 'modifyPointingDate',
-  countdown: 'modifyDateTime',
-  course: 'modifyDateTime',
-  subject: 'modifyDateTime',
-  note: 'modifyDateTime',
-} as const;
-
-export type SyncedTable = keyof typeof CHANGE_TIME;
+/** The tables the sync engine keeps in step with the server. */
+export type SyncedTable = TableName;
 
 /**
  * A row's identity and that of its server copy: the row id, the server's id and version (written when the server
@@ -38,7 +29,7 @@ function sameValue(a: SqlValue | undefined, b: SqlValue | undefined): boolean {
 export class RowEdit {
   /** The column that stamps a change of the table's rows. */
   static changeTimeColumn(table: SyncedTable): string {
-    return CHANGE_TIME[table];
+    return CHANGE_TIME_COLUMN[table];
   }
 
   /**
@@ -60,7 +51,7 @@ export class RowEdit {
    * alone keeps what the row holds now, also when a pulled copy changed it since the record was read.
    */
   static changes(table: SyncedTable, edited: SqlValues, original?: SqlValues | null): SqlValues {
-    const stamp = CHANGE_TIME[table];
+    const stamp = CHANGE_TIME_COLUMN[table];
     const values: SqlValues = {};
     for (const [column, value] of Object.entries(edited)) {
       if (isIdentity(column) || column === 'syncStatus' || column === stamp || value === undefined) continue;

@@ -202,6 +202,17 @@ export const CREATE_TABLES = [
 /** The seven table names. */
 export type TableName = 'grouping' | 'remind' | 'quadrant' | 'countdown' | 'course' | 'subject' | 'note';
 
+/** The column that stamps a change of each table's rows (last writer wins by it when the devices sync). */
+export const CHANGE_TIME_COLUMN: Readonly<Record<TableName, 'modifyPointingDate' | 'modifyDateTime'>> = Object.freeze({
+  grouping: 'modifyPointingDate',
+  remind: 'modifyPointingDate',
+  quadrant: 'modifyPointingDate',
+  countdown: 'modifyDateTime',
+  course: 'modifyDateTime',
+  subject: 'modifyDateTime',
+  note: 'modifyDateTime',
+});
+
 /** The column names of a CREATE TABLE text, in table order. */
 function columnsOf(createText: string): readonly string[] {
   const body = createText.slice(createText.indexOf('(') + 1, createText.lastIndexOf(')'));

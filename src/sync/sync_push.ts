@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/app_config';
 import { SyncRemovalDao } from '../database/sync_removal_dao';
-import type { TableName } from '../database/table_schemas';
+import { CHANGE_TIME_COLUMN, type TableName } from '../database/table_schemas';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
 import { JsonBodyCodec } from '../network/json_body_codec';
@@ -14,17 +14,6 @@ import { SyncPushResModel } from './model/sync_push_res_model';
 import { SYNC_RECEIVE_TIMEOUT_MS } from './sync_receive_timeout';
 import { SyncResult } from './sync_result';
 import { SyncUnconfirmed } from './trace/sync_unconfirmed';
-
-/** The change-time column of each table. */
-const STAMP: Readonly<Record<TableName, string>> = {
-  grouping: 'modifyPointingDate',
-  remind: 'modifyPointingDate',
-  quadrant: 'modifyPointingDate',
-  countdown: 'modifyDateTime',
-  course: 'modifyDateTime',
-  subject: 'modifyDateTime',
-  note: 'modifyDateTime',
-};
 
 /** The second half of a cycle: the user's changed rows to the server, and the server's confirmation back. */
 export class SyncPush {
@@ -103,11 +92,18 @@ export class SyncPush {
     for (const [table, result] of removed) {
       const stamp = push.stampOf(table, result.preID);
       const unchanged = {
-        where: `userId = ? and clientId = ? and ${STAMP[table]} IS ?`,
+        where: `userId = ? and clientId = ? and ${CHANGE_TIME_COLUMN[table]} IS ?`,
         whereArgs: [userId, result.preID, stamp],
       };
       // Remembered as it goes, so that an older copy arriving later does not bring it back.
-      SyncRemovalDao.addRemember(batch, table, STAMP[table], result.id, unchanged.where, unchanged.whereArgs);
+      SyncRemovalDao.addRemember(
+        batch,
+        table,
+        CHANGE_TIME_COLUMN[table],
+        result.id,
+        unchanged.where,
+        unchanged.whereArgs,
+      );
       batch.delete(table, unchanged);
       // Still there only when it changed again after it was sent.
       SyncPush.#confirm(batch, table, userId, result, stamp);
@@ -155,7 +151,7 @@ export class SyncPush {
 
   static #confirm(batch: Batch, table: TableName, userId: string, result: PushResListElement, stamp: unknown): void {
     batch.rawUpdate(
-      `update ${table} set serverId = ?, version = ?, syncStatus = case when ${STAMP[table]} IS ? then 1 else 0 end ` +
+      `update ${table} set serverId = ?, version = ?, syncStatus = case when ${CHANGE_TIME_COLUMN[table]} IS ? then 1 else 0 end ` +
         'where userId = ? and clientId = ?',
       [result.id, result.version, stamp as string | null, userId, result.preID],
     );

@@ -1,4 +1,4 @@
-import type { TableName } from '../../database/table_schemas';
+import { CHANGE_TIME_COLUMN, type TableName } from '../../database/table_schemas';
 import { CountdownModel } from '../../model/countdown_model';
 import { CourseModel } from '../../model/course_model';
 import { GroupModel } from '../../model/group_model';
@@ -17,17 +17,6 @@ export const MARK_REMOVED = 2;
 
 /** At most this many rows of a table go out with one push (quadrants excepted). */
 export const PUSH_LIMIT = 100;
-
-/** The tables a push reads, each with its change-time column. */
-const CHANGE_COLUMN: Readonly<Record<TableName, string>> = {
-  grouping: 'modifyPointingDate',
-  remind: 'modifyPointingDate',
-  quadrant: 'modifyPointingDate',
-  countdown: 'modifyDateTime',
-  course: 'modifyDateTime',
-  subject: 'modifyDateTime',
-  note: 'modifyDateTime',
-};
 
 const NEWEST_FIRST = 'createDateTime desc';
 
@@ -257,7 +246,7 @@ export class SyncBatchPush {
       if (entry === null) continue;
       const [removed, datum] = entry;
       marks.set(datum.preID, removed ? MARK_REMOVED : MARK_CHANGED);
-      stamps.set(datum.preID, row[CHANGE_COLUMN[table]] ?? null);
+      stamps.set(datum.preID, row[CHANGE_TIME_COLUMN[table]] ?? null);
       sent.set(datum.preID, datum);
       list.push(datum);
     }
