@@ -59,38 +59,33 @@ class KillSwitch {
   }
 }
 
-/** `db` as seen by a process that can be killed: every call goes through the switch first. */
+/** `method` of `target` behind the switch: a call after the kill fails as a rejected promise. */
+function gated(gate: KillSwitch, target: object, method: unknown): (...args: unknown[]) => unknown {
+  return (...args: unknown[]) => {
+    try {
+      gate.pass();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return (method as (...a: unknown[]) => unknown).apply(target, args);
+  };
+}
+
+/** `db` as seen by a process that can be killed: every call (a batch at its commit) goes through the switch first. */
 function killable(db: Database, gate: KillSwitch): Database {
   const wrapBatch = (batch: Batch): Batch =>
     new Proxy(batch, {
       get(target, prop) {
         const value = Reflect.get(target, prop, target) as unknown;
-        if (prop !== 'commit' || typeof value !== 'function') {
-          return typeof value === 'function' ? value.bind(target) : value;
-        }
-        return (...args: unknown[]) => {
-          try {
-            gate.pass();
-          } catch (error) {
-            return Promise.reject(error);
-          }
-          return (value as (...a: unknown[]) => unknown).apply(target, args);
-        };
+        if (typeof value !== 'function') return value;
+        return prop === 'commit' ? gated(gate, target, value) : value.bind(target);
       },
     });
   return new Proxy(db, {
     get(target, prop) {
       const value = Reflect.get(target, prop, target) as unknown;
       if (typeof value !== 'function') return value;
-      if (prop === 'batch') return () => wrapBatch(target.batch());
-      return (...args: unknown[]) => {
-        try {
-          gate.pass();
-        } catch (error) {
-          return Promise.reject(error);
-        }
-        return (value as (...a: unknown[]) => unknown).apply(target, args);
-      };
+      return prop === 'batch' ? () => wrapBatch(target.batch()) : gated(gate, target, value);
     },
   });
 }
