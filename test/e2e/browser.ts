@@ -43,6 +43,8 @@ export function findChromium(): string {
 export interface PageOptions {
   viewport?: { width: number; height: number };
   colorScheme?: 'light' | 'dark';
+  /** A phone's touch screen: touch events, `page.touchscreen`, coarse pointer (and a mouse as well). */
+  hasTouch?: boolean;
 }
 
 /** One headless Chromium for a test file; each page gets its own context, so storage never leaks between pages. */
@@ -62,6 +64,7 @@ export class TestBrowser {
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
       serviceWorkers: 'block',
+      hasTouch: options.hasTouch ?? false,
     });
     const page = await context.newPage();
     const errors: string[] = [];
