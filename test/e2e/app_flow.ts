@@ -1,13 +1,44 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, vi } from 'vitest';
+import { hostsAt, type ServiceHosts } from '../../src/config/app_config';
+import { rolePath } from '../fake_service/maker_hosts';
 import { type PageOptions, TestBrowser } from './browser';
+
+/** Where the end-to-end build looks for the maker's services and web pages (no build setting names another). */
+const SERVICE_ORIGIN = 'http://127.0.0.1:8787';
+
+/** The path prefixes of the service roles under that origin, such as "/sync/"; the rest are the maker's web pages. */
+const SERVICE_PATHS = (Object.keys(hostsAt(SERVICE_ORIGIN)) as (keyof ServiceHosts)[]).map((role) => {
+  const path = rolePath(role);
+  return path.endsWith('/') ? path : `${path}/`;
+});
+
+function isServicePath(pathname: string): boolean {
+  return SERVICE_PATHS.some((prefix) => pathname.startsWith(prefix));
+}
+
+export interface FlowOptions extends PageOptions {
+  /** false leaves the page on the real clock (journeys that read no dates). */
+  readonly fixedClock?: boolean;
+  /**
+   * The base address of a running fake service: the app's service requests are sent there by the browser itself,
+   * unchanged but for the origin (the fake's routes live under the same role paths). Without it they get the
+   * stand-in page like the maker's web pages.
+   */
+  readonly service?: string;
+  /**
+   * Signs in on the first-run login page by phone number and SMS code instead of closing it; the offers that follow
+   * a sign-in (importing the phone's calendar, importing the data made signed out) are declined whenever they come.
+   */
+  readonly signIn?: { readonly phone: string; readonly smsCode: string };
+}
 
 /**
  * One browser for the tests of the calling suite (started before them, closed after them); the returned function
  * opens the app in a fresh profile of it. The machine is shared, so the app's reactions get more than the default
  * second of polling.
  */
-export function appFlowSuite(): (options?: PageOptions & { readonly fixedClock?: boolean }) => Promise<AppFlow> {
+export function appFlowSuite(): (options?: FlowOptions) => Promise<AppFlow> {
   let browser: TestBrowser | undefined;
   beforeAll(async () => {
     vi.setConfig({ expect: { poll: { timeout: 15_000 } } });
@@ -23,12 +54,15 @@ export function appFlowSuite(): (options?: PageOptions & { readonly fixedClock?:
 export const FLOW_NOW = new Date('2026-03-10T09:00:00+08:00');
 
 /**
- * The whole app as a signed-out user meets it on a fresh install, on its local database: consent given, the
- * first-run login page closed by the browser's back, the calendar tab's first-use tip dismissed. The page's own
- * faults (uncaught errors and failed loads of the app's own files, such as a missing icon) are collected in `faults`.
+ * The whole app as a user meets it on a fresh install: consent given, the first-run login page closed by the
+ * browser's back (signed out, on the local database) or used to sign in (against a fake service), the calendar tab's
+ * first-use tip dismissed. The page's own faults (uncaught errors and failed loads of the app's own files, such as a
+ * missing icon) are collected in `faults`.
  */
 export class AppFlow {
   readonly faults: string[] = [];
+  /** Manual syncs that ended well in this profile (each of the first two says so its own way). */
+  private manualSyncs = 0;
 
   private constructor(
     readonly page: Page,
@@ -44,24 +78,60 @@ export class AppFlow {
     });
   }
 
-  /** `fixedClock` false leaves the page on the real clock (journeys that read no dates). */
-  static async open(
-    browser: TestBrowser,
-    baseUrl: string,
-    options: PageOptions & { readonly fixedClock?: boolean } = {},
-  ): Promise<AppFlow> {
+  static async open(browser: TestBrowser, baseUrl: string, options: FlowOptions = {}): Promise<AppFlow> {
     const { page, context } = await browser.newPage(options);
     if (options.fixedClock !== false) await context.clock.install({ time: FLOW_NOW });
+    const { service } = options;
     // The maker's web pages are served by a stand-in.
-    await context.route('http://127.0.0.1:8787/**', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>协议</h1>' }),
-    );
+    await context.route(`${SERVICE_ORIGIN}/**`, (route) => {
+      const url = new URL(route.request().url());
+      if (service !== undefined && isServicePath(url.pathname)) {
+        return route.continue({ url: service + url.pathname + url.search });
+      }
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>协议</h1>' });
+    });
     const flow = new AppFlow(page, context, baseUrl);
     await page.goto(`${baseUrl}/`);
     await page.getByRole('button', { name: '同意并继续' }).click();
-    await flow.closeLoginPage();
+    if (options.signIn) await flow.signInBySms(options.signIn.phone, options.signIn.smsCode);
+    else await flow.closeLoginPage();
     await flow.dismissGuide('点击这里切换不同视图');
+    if (options.signIn) await flow.declineOffers();
     return flow;
+  }
+
+  /**
+   * On the first-run login page: agrees to the terms, opens the phone login, asks for a code, types it and signs
+   * in; the login pages close onto the home page.
+   */
+  private async signInBySms(phone: string, smsCode: string): Promise<void> {
+    const { page } = this;
+    await expect.poll(() => this.route()).toBe('/login_page');
+    // The tick box sits at the row's left end; the middle of the row is the agreement link.
+    await page.getByRole('button', { name: '同意用户协议和隐私政策' }).click({ position: { x: 6, y: 8 } });
+    await page.getByRole('button', { name: '其他登录方式' }).click();
+    await page.getByRole('button', { name: '手机号登录' }).click();
+    await expect.poll(() => this.route()).toBe('/phone_login_tab_page');
+    const form = page.getByRole('tabpanel', { name: '验证码登录' });
+    await form.getByRole('textbox', { name: '请输入手机号' }).pressSequentially(phone);
+    await form.getByRole('button', { name: '验证码' }).click();
+    await page.getByText('验证码已发送，请稍后').waitFor();
+    await form.getByRole('textbox', { name: '请输入短信验证码' }).pressSequentially(smsCode);
+    await form.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => this.route()).toBe('/home_page');
+  }
+
+  /**
+   * Signed in, the app offers to import the phone's calendar (start-up) and the data made signed out (after the
+   * sign-in's sync; on a fresh install the seeded list "生活"). Which of them shows, and when, depends on how far the
+   * start-up got before the sign-in (one already on its way may have come up under the calendar tab's first-use
+   * guide, which is closed before this), so each is declined whenever it stands in front of the journey's next step.
+   */
+  private async declineOffers(): Promise<void> {
+    const offers = this.page.getByRole('dialog').filter({ hasText: /本地系统日历日程导入|本地数据导入/ });
+    await this.page.addLocatorHandler(offers.first(), async () => {
+      for (const offer of await offers.all()) await offer.getByRole('button', { name: '取消' }).click();
+    });
   }
 
   /** Starts the app again in the same profile; signed out, it puts the login page in front again. */
@@ -121,6 +191,40 @@ export class AppFlow {
         for (const titles of Object.values(sections)) titles.sort();
         return sections;
       });
+  }
+
+  /**
+   * Once no sync runs, pulls the list tab's list down from its top and lets go, which syncs, and waits for the word
+   * that the sync ended well: on a profile's first manual sync the desktop-edition prompt (closed here), on its
+   * second the toast and then the one-time rating prompt (closed here), afterwards the toast alone.
+   */
+  async pullToSync(): Promise<void> {
+    const { page } = this;
+    // A pull while an automatic sync runs ends at once without a word (a sync is already on its way).
+    await expect.poll(() => page.locator('[data-syncing]').first().getAttribute('data-syncing')).toBe('false');
+    const list = page.locator('[data-home-list="list"]');
+    // The pull starts near the list's top; hovering there first lets anything in front of the list be cleared.
+    await list.hover({ position: { x: 100, y: 20 } });
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list to pull');
+    const x = box.x + 100;
+    const y = box.y + 20;
+    await page.mouse.down();
+    await page.mouse.move(x, y + 300, { steps: 12 });
+    await page.mouse.up();
+    this.manualSyncs++;
+    if (this.manualSyncs === 1) {
+      await this.closeDialog('您可下载PC端禾安日历', '关闭');
+      return;
+    }
+    await page.getByText('同步成功！').waitFor();
+    if (this.manualSyncs === 2) await this.closeDialog('去商店评分', '再用用看');
+  }
+
+  private async closeDialog(text: string, button: string): Promise<void> {
+    const dialog = this.page.getByRole('dialog').filter({ hasText: text });
+    await dialog.getByRole('button', { name: button }).click();
+    await dialog.waitFor({ state: 'detached' });
   }
 
   /** The quick editor's title field. */
