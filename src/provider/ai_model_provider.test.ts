@@ -3,6 +3,7 @@ import { type FakeAiModels, fakeModel, installAiModelEndpoints } from '../../tes
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
+import { Duration } from '../platform/duration';
 import { UserRepository } from '../repository/user_repository';
 import { AI_MODEL_KEY, AiModelProvider } from './ai_model_provider';
 
@@ -86,6 +87,45 @@ describe('AiModelProvider', () => {
     expect(provider.getAiModels()).toEqual([]);
     await settle();
     expect(provider.models.map((m) => m.model)).toEqual(['m1', 'm2']);
+  });
+
+  it('readers asking while the list loads share the one request under way', async () => {
+    const held = env.maker.service.holdNext({ path: MODELS });
+    // A chat page redrawn on every key asks for the chosen model and the list each time.
+    for (let key = 0; key < 5; key++) {
+      expect(provider.getAiModel().name).toBe('--');
+      expect(provider.getAiModels()).toEqual([]);
+    }
+    const sent = provider.getDefaultModel();
+    await held.arrived;
+    await held.release();
+    expect((await sent).model).toBe('m1');
+    await settle();
+    expect(env.maker.service.requestsTo(MODELS)).toHaveLength(1);
+    expect(provider.getAiModels().map((m) => m.model)).toEqual(['m1', 'm2']);
+  });
+
+  it.each([
+    ['a lost reply', () => env.maker.service.dropReplyNext({ path: MODELS })],
+    ['a refused reply', () => (fake.reply = () => json({ code: 500, msg: 'busy', models: [] }))],
+    ['an empty list', () => (fake.models = [])],
+  ])('after a load that brought no models (%s), the redrawn views ask again only 5 s later', async (_name, fail) => {
+    fail();
+    provider.getAiModels();
+    await settle();
+    const asked = () => env.maker.service.requestsTo(MODELS).length;
+    expect(asked()).toBe(1);
+    env.clock.advance(new Duration({ milliseconds: 4999 }));
+    provider.getAiModels();
+    expect(provider.getAiModel().name).toBe('--');
+    await settle();
+    expect(asked()).toBe(1);
+    fake.reply = null;
+    fake.models = [fakeModel('m1')];
+    env.clock.advance(new Duration({ milliseconds: 1 }));
+    expect(provider.getAiModels()).toEqual([]);
+    await settle();
+    expect([asked(), provider.getAiModel().model]).toEqual([2, 'm1']);
   });
 
   it('getDefaultModel loads the list when empty, and gives the placeholder when the service has none', async () => {

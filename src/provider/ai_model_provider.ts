@@ -6,6 +6,7 @@ import { AiModel, Model } from '../model/ai_model';
 import { isJsonMap } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
+import { AppClock } from '../platform/clock';
 import { UserRepository } from '../repository/user_repository';
 import { UmengProxy } from '../util/umeng_proxy';
 import { startInBackground } from './background_work';
@@ -15,6 +16,8 @@ import { ChangeNotifier } from './change_notifier';
 export const AI_MODEL_KEY = 'ai_model';
 /** The model list of the AI chat. */
 export const AI_MODEL_LIST_PATH = 'api/v2/zazevudor/conversation/models';
+/** After a load that left the list empty, the views that read it start no other for this long (app clock). */
+export const AI_MODEL_RETRY_PAUSE_MS = 5000;
 
 function debug(line: string): void {
   if (!Global.isRelease) console.log(line);
@@ -28,15 +31,48 @@ function storedId(): string {
   return Global.prefs.getString(AI_MODEL_KEY) ?? '';
 }
 
+function nowMilliseconds(): number {
+  return AppClock.current.nowMilliseconds?.() ?? AppClock.now().millisecondsSinceEpoch;
+}
+
 /**
  * The AI models on offer and the user's choice: the list is fetched from the AI service while it is empty, the
  * chosen id is kept in the preference store, and each model's logo is remembered by its id.
+ *
+ * The views read the list as they draw (a chat page on every key typed), so the loads they start are paced: one at a
+ * time, every reader meanwhile sharing it, and none for `AI_MODEL_RETRY_PAUSE_MS` after one that left the list empty.
+ * A message being sent (`getDefaultModel`) waits for a load under way but does not wait out the pause.
  */
 export class AiModelProvider extends ChangeNotifier {
   /** The models last received, in the order received. */
   readonly models: Model[] = [];
   /** Model id → logo address; filled by every successful fetch, never emptied. */
   readonly logos = new Map<string, string>();
+  /** The load that the readers started and that has not ended yet. */
+  private loading: Promise<Model[]> | null = null;
+  /** When (app clock, ms) the readers' last load ended with the list still empty; null after one that filled it. */
+  private failedAt: number | null = null;
+
+  /**
+   * The readers' load of the list: the one under way when there is one, else a new one, unless `paced` and a load
+   * left the list empty less than the pause ago (then nothing, the empty list).
+   */
+  private loadWhenEmpty(paced: boolean): Promise<Model[]> {
+    if (this.loading !== null) return this.loading;
+    if (paced && this.failedAt !== null && nowMilliseconds() - this.failedAt < AI_MODEL_RETRY_PAUSE_MS) {
+      return Promise.resolve([]);
+    }
+    const load = (async () => {
+      try {
+        return await this.requestAiModels(currentToken());
+      } finally {
+        this.failedAt = this.models.length === 0 ? nowMilliseconds() : null;
+        this.loading = null;
+      }
+    })();
+    this.loading = load;
+    return load;
+  }
 
   /**
    * The model list: an empty list when the request failed without a reply, null when a reply came but was refused
@@ -80,7 +116,7 @@ export class AiModelProvider extends ChangeNotifier {
   /** The chosen model, the first when the stored id is gone, the placeholder while nothing is known. */
   getAiModel(): Model {
     if (this.models.length === 0) {
-      void startInBackground('AiModelProvider -> requestAiModels', () => this.requestAiModels(currentToken()));
+      void startInBackground('AiModelProvider -> requestAiModels', () => this.loadWhenEmpty(true));
       return Model.empty();
     }
     const id = storedId();
@@ -91,7 +127,7 @@ export class AiModelProvider extends ChangeNotifier {
   /** The model a message is sent with: loads the list when needed; the placeholder only when there is none. */
   async getDefaultModel(): Promise<Model> {
     let models = [...this.models];
-    if (models.length === 0) models = await this.requestAiModels(currentToken());
+    if (models.length === 0) models = await this.loadWhenEmpty(false);
     if (models.length === 0) return Model.empty();
     const id = storedId();
     return models.find((model) => model.model === id) ?? models[0]!;
@@ -100,7 +136,7 @@ export class AiModelProvider extends ChangeNotifier {
   /** The list itself; while it is empty a fetch starts and the picker redraws when it is told. */
   getAiModels(): Model[] {
     if (this.models.length === 0) {
-      void startInBackground('AiModelProvider -> requestAiModels', () => this.requestAiModels(currentToken()));
+      void startInBackground('AiModelProvider -> requestAiModels', () => this.loadWhenEmpty(true));
     }
     return this.models;
   }

@@ -90,12 +90,9 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
       data-editor-page={model.isFull ? 'full' : 'quick'}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh', background }}
     >
-      <MyAppBar
-        onBack={back}
-        title={model.isEditor ? '编辑待办' : ''}
-        action={action}
-        isBgColorTransparent={!model.isFull}
-      />
+      {/* In the page colour in both forms: in the quick form the bar covers the calling screen's own title bar,
+          whose buttons would otherwise show through the dimmed background under this bar's arrow and icon. */}
+      <MyAppBar onBack={back} title={model.isEditor ? '编辑待办' : ''} action={action} />
       <EditorRemindBaseView
         type={controller.settings.type}
         model={model}

@@ -86,6 +86,16 @@ describe('NotePage', () => {
     expect(screen.queryByLabelText('返回')).toBeNull();
   });
 
+  it('shows the characters that the body’s character references stand for, as text', async () => {
+    await start();
+    await insert({ title: '符号', content: '<p>1 &lt; 2 &amp; &lt;img src=x onerror=alert(1)&gt;</p>' });
+    renderApp(() => <NotePage isPushPage={false} />);
+    await waitFor(() => expect(cardTitles()).toEqual(['符号']));
+    const text = document.querySelector('[data-note-text]')!;
+    expect(text.textContent).toBe('1 < 2 & <img src=x onerror=alert(1)>');
+    expect(text.querySelector('img')).toBeNull();
+  });
+
   it('starts a note from the empty view, appends it after saving and announces it once', async () => {
     await start();
     const app = renderApp(() => <NotePage isPushPage={true} />);

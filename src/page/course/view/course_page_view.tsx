@@ -37,6 +37,10 @@ function clampPage(page: number, count: number): number {
  * A horizontal pager: one page fills the view; a sideways drag shows the neighbour and, released far or fast
  * enough, settles on it. Vertical drags are left to the pages (they scroll). Page numbers out of range show the
  * nearest page.
+ *
+ * A finger's sideways drag reaches the pager only while no scroller between the finger and the pager lets the
+ * browser pan sideways (a scroller starts the browser's own choice of pans afresh, whatever the pager says): a page
+ * that scrolls up and down gives its scroller `touch-action: pan-y`, else the browser cancels the drag.
  */
 export function CoursePageView({ pageCount, page, swipeEnabled, onPageChanged, renderPage }: CoursePageViewProps) {
   const wanted = clampPage(page, pageCount);

@@ -118,7 +118,13 @@ export function CourseSubjectTimeView(props: CourseSubjectTimeViewProps) {
   return (
     <div
       data-weekday-view={weekday}
-      style={{ height: '100%', overflowY: 'auto', padding: `0 ${screen.px(40)}px ${screen.px(40)}px` }}
+      // Sideways pans belong to the weekday pager around it (a scroller would hand them to the browser).
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        touchAction: 'pan-y',
+        padding: `0 ${screen.px(40)}px ${screen.px(40)}px`,
+      }}
     >
       <SectionTitle title="上课时间" />
       <DialogDivider isDark={dark} />

@@ -222,7 +222,9 @@ function CourseWeekPage({
           isInteractive={isInteractive}
         />
       </div>
-      <div data-grid-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* A scroller of its own decides the finger's pans anew: it keeps the up and down ones and leaves the sideways
+          ones to the pager, which would otherwise lose them to the browser. */}
+      <div data-grid-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}>
         <div style={{ position: 'relative', height: periods.length * screen.px(row) }}>
           {periods.map(([key, pair], i) => (
             <div

@@ -6,6 +6,7 @@ import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { notePlainText } from '../html/note_plain_text';
 import { NoteSwipeActionRow } from './note_swipe_action_row';
 
 export interface NoteCardItemViewProps {
@@ -19,13 +20,14 @@ const DELETE_COLOR = 0xfff45d5d;
 
 /**
  * One note as a card: the title, up to three lines of the body's plain text and the creation day. Dragged to the
- * left it shows the delete action. The body is shown as text only, never as markup.
+ * left it shows the delete action. The body is shown as text only, never as markup, its character references as
+ * the characters they stand for.
  */
 export function NoteCardItemView({ note, onTap, onDelete }: NoteCardItemViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const textColor = ColorRes.getTextColor(dark);
-  const plain = note.contentToString();
+  const plain = notePlainText(note);
   return (
     <NoteSwipeActionRow
       radius={screen.px(20)}

@@ -5,6 +5,7 @@ import { UserRepository } from '../../../repository/user_repository';
 import { withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { notePlainText } from '../../note/html/note_plain_text';
 import {
   FeatureWidgetFrame,
   openFeatureWidgetEditor,
@@ -75,7 +76,7 @@ export function BaseNoteWidget({ id, model }: BaseNoteWidgetProps) {
           })}
         </div>
         <div data-slot="note-text" style={{ flex: 1, minHeight: 0, overflow: 'hidden', lineHeight: 1.5 }}>
-          {TextView.factory(note.contentToString(), { fontSize: 26, color: withOpacity(textColor, 0.7) })}
+          {TextView.factory(notePlainText(note), { fontSize: 26, color: withOpacity(textColor, 0.7) })}
         </div>
       </WidgetBoxView>
     </FeatureWidgetFrame>

@@ -20,16 +20,24 @@ export function HomeAppwidgetSubscribeView() {
     future().catch((error: unknown) => console.log(`TAG -> HomeAppwidgetSubscribeView -> _future -> ${String(error)}`));
   }, [providers]);
 
-  const entry = (widgetId: number, left: number) => (
-    <div style={{ paddingLeft: screen.px(left), marginBottom: screen.px(80) }}>
+  // The small one sits 40 from the left; the medium and the large one, nearly as wide as the screen, are centred
+  // like the wide previews of the other families.
+  const entry = (widgetId: number, left: number | 'centred') => (
+    <div
+      style={
+        left === 'centred'
+          ? { display: 'flex', justifyContent: 'center', marginBottom: screen.px(80) }
+          : { paddingLeft: screen.px(left), marginBottom: screen.px(80) }
+      }
+    >
       {AppWidgetPreviews.current.subscribe(widgetId)}
     </div>
   );
   return (
     <div data-appwidget-family="subscribe" style={{ height: '100%', overflowY: 'auto', textAlign: 'left' }}>
       {entry(105, 40)}
-      {entry(208, 0)}
-      {entry(308, 0)}
+      {entry(208, 'centred')}
+      {entry(308, 'centred')}
     </div>
   );
 }

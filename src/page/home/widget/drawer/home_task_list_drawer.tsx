@@ -206,9 +206,14 @@ function PngIcon({ path }: { readonly path: string }) {
   );
 }
 
-function SvgIcon({ name }: { readonly name: string }) {
+/** A coloured SVG icon as drawn; `tint` paints a one-colour one (such as a plain black outline) in that colour. */
+function SvgIcon({ name, tint }: { readonly name: string; readonly tint?: number }) {
   const screen = useScreenMetrics();
-  return ImageUtils.svgAsset(name, { width: screen.px(40), height: screen.px(40) });
+  return ImageUtils.svgAsset(name, {
+    width: screen.px(40),
+    height: screen.px(40),
+    ...(tint === undefined ? {} : { color: tint }),
+  });
 }
 
 function FilterRow({
@@ -406,7 +411,8 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
               onTap={() => void pushNamed('/import_calendar_page').catch(log('import'))}
               style={{ display: 'flex', padding: screen.px(10) }}
             >
-              <SvgIcon name="ic_app_bar_add" />
+              {/* A black outline: drawn in the text colour, so that it shows on the dark drawer too. */}
+              <SvgIcon name="ic_app_bar_add" tint={ColorRes.getTextColor(dark)} />
             </MyInkWell>
           </div>
         )}
