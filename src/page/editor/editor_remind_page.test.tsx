@@ -97,6 +97,50 @@ describe('EditorRemindPage', () => {
     expect(phrases()).toEqual([]);
   });
 
+  it('stores every title sent in quick succession once and in order, while earlier saves still run', async () => {
+    await Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    await openEditor({ remindModel: RemindModel.factory() });
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    // Another part of the app holds the database while the first titles are sent.
+    const busy = (await env.db()).transaction(() => held);
+    const titles = Array.from({ length: 30 }, (_, i) => `第${i + 1}件事`);
+    const box = () => screen.getByLabelText('待办内容') as HTMLTextAreaElement;
+    for (const [i, title] of titles.entries()) {
+      fireEvent.change(box(), { target: { value: title } });
+      fireEvent.click(screen.getByLabelText('发送'));
+      expect(box().value).toBe('');
+      if (i === 9) release();
+      // Saves finish at their own pace between some of the sends.
+      if (i % 4 === 3) await act(() => new Promise((done) => setTimeout(done, 0)));
+    }
+    await act(() => busy);
+    await waitFor(async () => expect((await rows(['title'])).map((row) => row['title'])).toEqual(titles));
+    expect(box().value).toBe('');
+  });
+
+  it('sends nothing for a title of blanks and keeps it in the box', async () => {
+    await Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    const { toasts } = await openEditor({ remindModel: RemindModel.factory() });
+    const shown: string[] = [];
+    toasts.subscribe(() => {
+      const toast = toasts.getSnapshot();
+      if (toast) shown.push(toast.text);
+    });
+    const box = screen.getByLabelText('待办内容') as HTMLTextAreaElement;
+    for (const blank of ['   ', '\u3000', '\t\n', '明天 \u3000']) {
+      fireEvent.change(box, { target: { value: blank } });
+      await act(async () => {
+        fireEvent.click(screen.getByLabelText('发送'));
+      });
+      expect(box.value).toBe(blank);
+    }
+    expect(await rows(['title'])).toEqual([]);
+    expect(shown).toEqual(['请输入待办内容', '请输入待办内容', '请输入待办内容', '没有输入待办的具体内容']);
+  });
+
   it('withdraws a highlighted phrase tapped in the text', async () => {
     await Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     await openEditor({ remindModel: RemindModel.factory() });

@@ -227,6 +227,62 @@ describe('EditorRemindPageController save', () => {
     ]);
   });
 
+  it('stores every title sent back to back once and in order, also while the database is busy', async () => {
+    const env = await start({ create_remind_input_type: 2 });
+    const { controller } = editor({ remindModel: RemindModel.factory() });
+    // A long write of another part of the app holds the database while the first sends come in.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const busy = (await env.db()).transaction(() => held);
+    const titles = Array.from({ length: 30 }, (_, i) => `待办 ${i + 1}`);
+    const sends = titles.map((title, i) => {
+      // What the title field does: the title goes into the options of the editor shown, which are then sent.
+      const options = controller.current.optionsModel;
+      options.title = title;
+      const sending = controller.saveAndStay(options);
+      if (i === 9) release();
+      return sending;
+    });
+    await Promise.all([busy, ...sends]);
+    const rows = await stored(['title', 'clientId']);
+    expect(rows.map((row) => row['title'])).toEqual(titles);
+    expect(new Set(rows.map((row) => row['clientId'])).size).toBe(titles.length);
+    expect(controller.current.optionsModel.title).toBe('');
+  });
+
+  it('closes at once while earlier titles still save, and keeps the title typed meanwhile as the draft', async () => {
+    const env = await start({ create_remind_input_type: 2 });
+    const { controller, host } = editor({ remindModel: RemindModel.factory() });
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const busy = (await env.db()).transaction(() => held);
+    const first = controller.current.optionsModel;
+    first.title = '买牛奶';
+    const saving = controller.saveAndStay(first);
+    controller.current.optionsModel.title = '取快递';
+    controller.cacheInputAndPop();
+    expect(host.pops).toEqual([undefined]);
+    release();
+    await Promise.all([busy, saving]);
+    expect([await stored(['title']), RemindCreateRepository.instance.model.title]).toEqual([
+      [{ title: '买牛奶' }],
+      '取快递',
+    ]);
+  });
+
+  it.each([' ', '\u3000\u3000', '\t\n '])('saves no title made only of blanks (%j)', async (blank) => {
+    await start();
+    const { controller, host } = editor({ remindModel: RemindModel.factory() });
+    controller.current.optionsModel.title = blank;
+    expect(await controller.checkedSensitiveWords(controller.current)).toBe(true);
+    await controller.finish();
+    expect([await stored(['id']), host.pops]).toEqual([[], [undefined]]);
+  });
+
   it('refuses an empty title without writing', async () => {
     await start();
     const { controller, host } = editor({ remindModel: RemindModel.factory() });

@@ -3,6 +3,7 @@ import { ActionChanged } from '../../database/action_changed';
 import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
+import type { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import { AppClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
@@ -30,6 +31,11 @@ export interface EditorPageHost {
   isMounted(): boolean;
 }
 
+/** A title of nothing but blanks (spaces of either width, tabs, line breaks) is no title. */
+function isBlank(title: string): boolean {
+  return title.trim() === '';
+}
+
 /** The entry kind of the calendar tab and of the quadrant view. */
 const CALENDAR = 2;
 const QUADRANT = 4;
@@ -43,7 +49,14 @@ export class EditorRemindPageController extends BlocBase {
   readonly stream = this.createController<EditorRemindModel>();
   /** The model the page shows now (the last one pushed). */
   current: EditorRemindModel;
+  /** A save that ends the page (exit, AI hand-back) is on its way: later saves and closes are ignored. */
   #isSaving = false;
+  /** The saves asked for, run one after the other in the order they were asked for. */
+  #saves: Promise<unknown> = Promise.resolve();
+  /** Saves asked for and not yet over. */
+  #pending = 0;
+  /** A save wrote a to-do: the home data reloads and "sync_data" goes out once no save waits any more. */
+  #written = false;
   /** The start and priority the page was opened with (the record itself takes the options at each save). */
   readonly #opened: { readonly start: DateTime | null; readonly star: number };
 
@@ -96,18 +109,20 @@ export class EditorRemindPageController extends BlocBase {
 
   /** Closing without saving: a new to-do is kept as the pending draft (not on the calendar tab's other cards). */
   cacheInputAndPop(): void {
-    const { type, isEditor, remindModel } = this.settings;
+    const { type, isEditor } = this.settings;
     const keepsNoDraft = type === CALENDAR && !this.read('HomeCalendarCardProvider').isListMode;
     if (!keepsNoDraft && !isEditor) {
-      remindModel.refactor(this.current.optionsModel);
-      RemindCreateRepository.instance.setModel(remindModel);
+      // The record of the to-do shown: after a send that is the blank one's, not the one still being saved.
+      const record = this.current.model;
+      record.refactor(this.current.optionsModel);
+      RemindCreateRepository.instance.setModel(record);
     }
     if (!this.#isSaving) this.host.pop();
   }
 
-  /** "完成" of the full form: saves with exit unless the title is empty or the to-do is deleted. */
+  /** "完成" of the full form: saves with exit unless the title is empty (or blank) or the to-do is deleted. */
   async finish(): Promise<void> {
-    if (this.current.optionsModel.title !== '' && !this.isDeleted) await this.checkedSensitiveWords(this.current);
+    if (!isBlank(this.current.optionsModel.title) && !this.isDeleted) await this.checkedSensitiveWords(this.current);
     else this.host.pop();
   }
 
@@ -117,37 +132,53 @@ export class EditorRemindPageController extends BlocBase {
       this.cacheInputAndPop();
       return;
     }
-    if (this.current.optionsModel.title !== '') await this.checkedSensitiveWords(this.current);
+    if (!isBlank(this.current.optionsModel.title)) await this.checkedSensitiveWords(this.current);
     else this.host.pop();
   }
 
   /**
-   * The content check, then the save. True when nothing was saved because the title is empty or was refused; false
-   * when the save ran.
+   * The content check, then the save, queued behind the saves asked for before. True when nothing was saved because
+   * the title is empty (or only blanks) or was refused; false when the save ran.
    */
-  async checkedSensitiveWords(
-    model: EditorRemindModel,
-    { isExit = true }: { isExit?: boolean } = {},
-  ): Promise<boolean> {
+  checkedSensitiveWords(model: EditorRemindModel, { isExit = true }: { isExit?: boolean } = {}): Promise<boolean> {
+    return this.#queued(model, isExit, this.#draft());
+  }
+
+  #queued(model: EditorRemindModel, isExit: boolean, draft: RemindModel | null): Promise<boolean> {
     const title = model.optionsModel.title;
-    if (title === '') return true;
-    if (await EditorRemindTitleCheck.isRejected(title)) return true;
-    await this.save(model, isExit);
-    return false;
+    if (isBlank(title)) return Promise.resolve(true);
+    this.#pending++;
+    const run = this.#saves.then(async () => {
+      try {
+        if (await EditorRemindTitleCheck.isRejected(title)) return true;
+        await this.#save(model, isExit, draft);
+        return false;
+      } finally {
+        this.#pending--;
+        if (this.#pending === 0) this.#announceWritten();
+      }
+    });
+    this.#saves = run.catch((error: unknown) => console.log(`TAG -> EditorRemindPage -> save -> ${String(error)}`));
+    return run;
   }
 
   /**
-   * The title field's send: saves the options and, unless refused, starts a blank to-do in the same input mode. The
-   * save works on a copy taken at once: the field resets its own options (their repeat rule) right after sending,
-   * while the content check is still running.
+   * The title field's send: the options as sent are saved, after the saves sent before, and a blank to-do in the
+   * same input mode is shown at once, so the next title goes into a to-do of its own however fast it is sent.
    */
   async saveAndStay(sent: EditorRemindOptionsModel): Promise<void> {
+    if (isBlank(sent.title)) return;
     const options = sent.clone();
-    const model = this.current;
-    model.optionsModel = options;
-    const refused = await this.checkedSensitiveWords(model, { isExit: false });
-    if (refused) return;
+    const model = this.current.clone({ optionsModel: options });
+    const draft = this.#draft();
     this.refresh(this.#blankAfter(model, options));
+    await this.#queued(model, false, draft);
+  }
+
+  /** The pending draft of the tab creating now (the one a save of it clears). */
+  #draft(): RemindModel | null {
+    const drafts = RemindCreateRepository.instance;
+    return drafts.isCalendar ? drafts.calendarDraft : drafts.listDraft;
   }
 
   #blankAfter(model: EditorRemindModel, saved: EditorRemindOptionsModel): EditorRemindModel {
@@ -166,10 +197,14 @@ export class EditorRemindPageController extends BlocBase {
     return options;
   }
 
-  /** Writes the to-do (or hands it back in AI mode) and runs what follows a successful write. */
-  async save(model: EditorRemindModel, isExit: boolean): Promise<void> {
+  /**
+   * Writes the to-do (or hands it back in AI mode) and runs what follows a successful write; it runs when the saves
+   * asked for before it are over. `draft` is the pending draft when the save was asked for: it is cleared after the
+   * write unless the user left another draft meanwhile.
+   */
+  async #save(model: EditorRemindModel, isExit: boolean, draft: RemindModel | null): Promise<void> {
     if (this.#isSaving) return;
-    this.#isSaving = true;
+    if (isExit || this.settings.isAICreate) this.#isSaving = true;
     const { isAICreate, isEditor, isVoiceEdit, type, iosDisposePop } = this.settings;
     const record = model.model;
     const options = model.optionsModel;
@@ -192,21 +227,33 @@ export class EditorRemindPageController extends BlocBase {
       this.host.pop();
       return;
     }
-    void this.read('HomeListProvider')
-      .refresh()
-      .catch((error: unknown) => console.log(`TAG -> EditorRemindPage -> refresh -> ${String(error)}`));
+    this.#written = true;
     // The notice names where a new to-do went; it stays up on its own, so the save does not wait for it.
     if (!isEditor && (await this.#hasLists(record.userId))) this.#tip(options);
-    if (type !== QUADRANT) RemindCreateRepository.instance.clear();
+    // A draft with a title left meanwhile (the page closed while this save waited) is the next to-do: it stays.
+    const left = this.#draft();
+    if (type !== QUADRANT && (left === draft || isBlank(left?.title ?? ''))) RemindCreateRepository.instance.clear();
     if (!this.host.isMounted()) {
       iosDisposePop?.();
     } else {
       void EditorNotificationPrompt.show(options);
       if (isExit) this.host.pop(result);
     }
-    bus.emit('sync_data');
-    this.#isSaving = false;
+    if (!isExit) this.#isSaving = false;
     EditorRemindPageController.sendAnalytics(options, { isEditor, isVoiceEdit });
+  }
+
+  /**
+   * After the last save asked for: the home data reloads (not awaited) and "sync_data" is emitted, once for all the
+   * to-dos written since, so that titles sent in quick succession do not each wait behind a reload of the whole list.
+   */
+  #announceWritten(): void {
+    if (!this.#written) return;
+    this.#written = false;
+    void this.read('HomeListProvider')
+      .refresh()
+      .catch((error: unknown) => console.log(`TAG -> EditorRemindPage -> refresh -> ${String(error)}`));
+    bus.emit('sync_data');
   }
 
   async #hasLists(userId: string): Promise<boolean> {

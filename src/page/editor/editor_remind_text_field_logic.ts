@@ -7,6 +7,7 @@ import { RemindTimeUtils } from '../../util/remind_time_utils';
 import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 import { EditorRemindParseModel } from './model/editor_remind_parse_model';
 import { EditorRemindRecurrenceModel } from './model/editor_remind_recurrence_model';
+import type { RemindAllDayModel } from './model/remind_all_day_model';
 
 /** The list entry kind: the only one whose titles are read for dates. */
 const LIST_ENTRY = 1;
@@ -57,6 +58,10 @@ export class EditorRemindTextFieldLogic {
   readonly ignored: string[] = [];
   #version = 0;
   readonly #listeners = new Set<() => void>();
+  /** The clock reading of the chip shown last: a send saves the start that chip named. */
+  #shownAt: DateTime | null = null;
+  /** The start and timed flag before the chip's date dialog opened, put back when it is closed unchanged. */
+  #beforeDialog: { readonly start: DateTime | null; readonly isTimeSelected: number } | null = null;
 
   constructor(
     readonly settings: TextFieldLogicSettings,
@@ -153,41 +158,69 @@ export class EditorRemindTextFieldLogic {
   }
 
   /**
+   * The start the recognised phrases give, counted from the options' start at the clock reading `now`; null when
+   * nothing is recognised. The chip shows it and a send saves it.
+   */
+  #recognised(now: DateTime): RemindAllDayModel | null {
+    const parse = this.parse;
+    if (!parse.isEnabled || parse.convertDateTimeToString() === '') return null;
+    return parse.convertToDateTime({ optionStartDateTime: this.#startBeforeDialog(), now });
+  }
+
+  #startBeforeDialog(): DateTime | null {
+    return this.#beforeDialog !== null ? this.#beforeDialog.start : this.options.startDateTime;
+  }
+
+  /**
    * The send button: the title loses its recognised phrases, which become the start, all-day flag, repeat rule and
-   * reminder. The options to save, or null when there is nothing to save (a toast said why).
+   * reminder, as the chip named them. The options to save, or null when there is nothing to save (a toast said why):
+   * a title of blanks (spaces of either width, tabs, line breaks) is no title.
    */
   send(): EditorRemindOptionsModel | null {
     const options = this.options;
-    if (options.title === '') {
+    if (options.title.trim() === '') {
       AppToastTools.showToastByLength('请输入待办内容');
       return null;
     }
     const parse = this.parse;
     if (parse.isEnabled) {
-      options.title = parse.filterDateForTitle(options.title, this.ignored);
+      options.title = parse.filterDateForTitle(options.title, this.ignored).trim();
       if (options.title === '') {
         AppToastTools.showToastByLength('没有输入待办的具体内容');
         return null;
       }
-      if (parse.convertDateTimeToString() !== '') {
-        const r = parse.convertToDateTime({ optionStartDateTime: options.startDateTime });
+      const r = this.#recognised(this.#shownAt ?? AppClock.now());
+      if (r !== null) {
         options.isTimeSelected = r.isAllDay ? 0 : 1;
-        options.startDateTime = r.dateTime;
+        options.startDateTime = r.dateTime ?? this.#startBeforeDialog();
         options.repeat = parse.convertToRepeat();
         options.before = parse.convertToBefore();
         if (r.dateTime !== null) options.repeat.startDateTime = r.dateTime;
       }
+    } else {
+      options.title = options.title.trim();
     }
+    this.#beforeDialog = null;
     return options;
   }
 
   /** Before the date dialog opens from the chip: the recognised date becomes the options' start. */
   parseDateTime(): void {
-    const parse = this.parse;
-    if (parse.convertDateTimeToString() === '') return;
-    const r = parse.convertToDateTime();
-    this.options.startDateTime = r.dateTime;
-    this.options.isTimeSelected = r.isAllDay ? 0 : 1;
+    const r = this.#recognised(this.#shownAt ?? AppClock.now());
+    if (r === null) return;
+    const options = this.options;
+    this.#beforeDialog ??= { start: options.startDateTime, isTimeSelected: options.isTimeSelected };
+    options.startDateTime = r.dateTime ?? options.startDateTime;
+    options.isTimeSelected = r.isAllDay ? 0 : 1;
+  }
+
+  /** The date dialog was closed without a choice: the options are as they were before it opened. */
+  dialogCancelled(): void {
+    const before = this.#beforeDialog;
+    if (before === null) return;
+    this.options.startDateTime = before.start;
+    this.options.isTimeSelected = before.isTimeSelected;
+    this.#beforeDialog = null;
   }
 
   /**
@@ -195,6 +228,7 @@ export class EditorRemindTextFieldLogic {
    * recognition would override (another day than today, a time, a repeat) switches recognition off until a reset.
    */
   applyDialogResult(returned: EditorRemindOptionsModel, optionSelectedDay: DateTime): void {
+    this.#beforeDialog = null;
     const options = this.options;
     options.startDateTime = returned.startDateTime;
     options.repeat = returned.repeat;
@@ -212,13 +246,16 @@ export class EditorRemindTextFieldLogic {
     this.#publish(parse);
   }
 
-  /** The date chip's text. */
+  /** The date chip's text, read at the current time; a send then saves the start it names. */
   chipText(): string {
+    const now = AppClock.now();
+    this.#shownAt = now;
     const options = this.options;
     const own = options.convertBetweenDateTimeToString();
     if (!this.parse.isEnabled) return own;
     if (options.isTimeSelected === 0 || options.endDateTime === null) {
-      const text = this.parse.convertClearDateTimeToString(options.startDateTime, options.isTimeSelected).dateStr;
+      const start = this.#startBeforeDialog();
+      const text = this.parse.convertClearDateTimeToString(start, options.isTimeSelected, { now }).dateStr;
       return text === '' ? own : text;
     }
     return own;

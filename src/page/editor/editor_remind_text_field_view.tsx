@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Global } from '../../global';
 import type { RemindModel } from '../../model/remind_model';
+import { AppClock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { GlobalRepository } from '../../repository/global_repository';
@@ -129,6 +130,14 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
     };
   }, [keyboard, guide]);
 
+  // The chip is read again when the minute turns, so that a time passed meanwhile shows (and is sent) moved on.
+  const [, setMinute] = useState(0);
+  useEffect(() => {
+    const now = AppClock.now();
+    const timer = setTimeout(() => setMinute((minute) => minute + 1), 60_000 - (now.second * 1000 + now.millisecond));
+    return () => clearTimeout(timer);
+  });
+
   const builder = new MySpecialTextSpanBuilder(
     dark,
     (phrase) => logic.unHighlight(phrase, text),
@@ -169,7 +178,10 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
       record.userId,
       calendar,
     );
-    if (returned === undefined) return;
+    if (returned === undefined) {
+      logic.dialogCancelled();
+      return;
+    }
     logic.applyDialogResult(returned, calendar.viewModel.optionSelectedDay);
     latest.current.onOptionsChanged(returned);
   };

@@ -42,6 +42,7 @@ function read(title: string) {
       daysOfWeek: rule.daysOfWeek,
       daysOfMonth: rule.daysOfMonth,
       monthOfYear: rule.monthOfYear,
+      lastDay: rule.lastDay,
     },
     before: model.convertToBefore(),
     title: model.filterDateForTitle(title, []),
@@ -55,9 +56,18 @@ interface RuleView {
   daysOfWeek: number[] | null;
   daysOfMonth: number[] | null;
   monthOfYear: number | null;
+  lastDay: number;
 }
 
-const NONE: RuleView = { frequency: 0, option: 0, interval: 1, daysOfWeek: null, daysOfMonth: null, monthOfYear: null };
+const NONE: RuleView = {
+  frequency: 0,
+  option: 0,
+  interval: 1,
+  daysOfWeek: null,
+  daysOfMonth: null,
+  monthOfYear: null,
+  lastDay: 0,
+};
 
 describe('a typed title', () => {
   const cases: Array<[string, string | null, boolean, Partial<RuleView>, number[] | null, string]> = [
@@ -81,7 +91,7 @@ describe('a typed title', () => {
     ['每月15号交房租', '2025-01-15T00:00', true, { frequency: 3, option: -1, daysOfMonth: [15] }, null, '交房租'],
     [
       '每年3月15日交税',
-      '2025-01-15T00:00',
+      '2025-03-15T00:00',
       true,
       { frequency: 4, option: -1, monthOfYear: 3, daysOfMonth: [15] },
       null,
@@ -102,7 +112,19 @@ describe('a typed title', () => {
     ['8点一刻出发', '2025-01-16T08:15', false, {}, [0], '出发'],
     ['凌晨3点起床', '2025-01-16T03:00', false, {}, [0], '起床'],
     ['20号还款', '2025-01-20T00:00', true, {}, null, '还款'],
-    ['10号还款', '2025-01-10T00:00', true, {}, null, '还款'],
+    ['10号还款', '2025-02-10T00:00', true, {}, null, '还款'],
+    ['15号8点还款', '2025-02-15T08:00', false, {}, [0], '还款'],
+    ['周三8点开会', '2025-01-22T08:00', false, {}, [0], '开会'],
+    ['每周三8点开会', '2025-01-22T08:00', false, { frequency: 2, option: 3, daysOfWeek: [3] }, [0], '开会'],
+    ['1月15日8点体检', '2026-01-15T08:00', false, {}, [0], '体检'],
+    [
+      '每年1月10日体检',
+      '2026-01-10T00:00',
+      true,
+      { frequency: 4, option: -1, monthOfYear: 1, daysOfMonth: [10] },
+      null,
+      '体检',
+    ],
     [
       '每3个月体检',
       '2025-01-15T00:00',
@@ -114,11 +136,19 @@ describe('a typed title', () => {
     ['每月10号还款', '2025-02-10T00:00', true, { frequency: 3, option: -1, daysOfMonth: [10] }, null, '还款'],
     [
       '每月最后一天交房租',
-      '2025-01-15T00:00',
+      '2025-01-31T00:00',
       true,
-      { frequency: 3, option: -1, daysOfMonth: [15] },
+      { frequency: 3, option: -1, daysOfMonth: [], lastDay: 1 },
       null,
-      '最后一天交房租',
+      '交房租',
+    ],
+    [
+      '每2个月最后一天对账',
+      '2025-01-31T00:00',
+      true,
+      { frequency: 3, option: -1, interval: 2, daysOfMonth: [], lastDay: 1 },
+      null,
+      '对账',
     ],
     [
       '每两年体检',
@@ -242,27 +272,30 @@ describe('the chip text', () => {
     ['明天8点', 1, '明天08:00'],
     ['周三8点', 1, '01-22 08:00'],
     ['今天8点', 1, '明天08:00'],
-    ['8点跑步', 1, '今天08:00'],
+    ['8点跑步', 1, '明天08:00'],
+    ['10点跑步', 1, '今天10:00'],
+    ['10号', 0, '02-10'],
     ['下周一', 0, '01-20'],
     ['3月20日', 0, '03-20'],
     ['每天', 0, '今天'],
     ['后天', 0, '后天'],
     ['后天下午3点', 1, '后天15:00'],
-    ['1月10日', 1, '2026-01-10 00:00'],
+    ['1月10日', 1, '2026-01-10'],
+    ['1月10日8点', 1, '2026-01-10 08:00'],
   ])('%s reads %s', (title, isTimeSelected, expected) => {
     expect(chip(title, isTimeSelected)).toBe(expected);
   });
 
-  it('moves a time just past by a day only when 11 minutes have gone', () => {
-    clock.set(new DateTime(2025, 1, 15, 8, 10, 59));
+  it('moves a time on once its minute has gone', () => {
+    clock.set(new DateTime(2025, 1, 15, 8, 0, 59));
     expect(chip('今天8点', 1)).toBe('今天08:00');
-    clock.set(new DateTime(2025, 1, 15, 8, 11));
+    clock.set(new DateTime(2025, 1, 15, 8, 1));
     expect(chip('今天8点', 1)).toBe('明天08:00');
   });
 
-  it('on the calendar tab keeps the day and shows an all-day date as MM-dd', () => {
-    expect(chip('今天8点', 1, true)).toBe('今天08:00');
+  it('on the calendar tab shows an all-day date as MM-dd', () => {
     expect(chip('明天', 0, true)).toBe('01-16');
+    expect(chip('明天8点', 1, true)).toBe('明天08:00');
   });
 
   it('hands back the date it describes', () => {

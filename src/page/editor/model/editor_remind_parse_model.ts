@@ -16,9 +16,6 @@ export interface EditorRemindChipText {
   readonly dateTime: DateTime;
 }
 
-/** The weekday date words after which a time already passed today moves on by a week. */
-const WEEKDAY_WORD = /^(周|每周|星期)[1-6,天,日,一、二、三、四、五、六]/;
-
 function addDays(date: DateTime, days: number): DateTime {
   return date.add(new Duration({ days }));
 }
@@ -106,24 +103,70 @@ export class EditorRemindParseModel {
 
   /**
    * The start the phrases name, counted from `optionStartDateTime` (now when not given), and whether it is all-day
-   * (no time typed, or `isParseAllDay` false). With `isOnlyParseDay` the time phrases are not applied. A time of
-   * day that has already passed today moves to tomorrow.
+   * (no time typed, or `isParseAllDay` false). With `isOnlyParseDay` the time phrases are not applied. A start that
+   * has already passed moves on by the span its phrases repeat in: a time of day gone today to tomorrow (even after
+   * 今天), to the next such weekday after a weekday, to next month after a day of the month or the last day, to next
+   * year after a month and day; a day gone (10号 on the 15th) likewise. `now` is the clock reading it counts from.
    */
   convertToDateTime(
-    options: { isOnlyParseDay?: boolean; isParseAllDay?: boolean; optionStartDateTime?: DateTime | null } = {},
+    options: {
+      isOnlyParseDay?: boolean;
+      isParseAllDay?: boolean;
+      optionStartDateTime?: DateTime | null;
+      now?: DateTime;
+    } = {},
   ): RemindAllDayModel {
-    const now = AppClock.now();
+    const now = options.now ?? AppClock.now();
     const start = options.optionStartDateTime ?? now;
     let result = this.date !== '' ? this.dateOfWord(now, start) : this.dateWithoutWord(now, start);
     const isAllDay = !((options.isParseAllDay ?? true) && this.isInputTime());
+    const timed = options.isOnlyParseDay !== true && this.isInputTime();
     if (options.isOnlyParseDay !== true) {
       result = this.convertDimTimeToDateTime(result, { isAddDay: false, startDateTime: start });
-      result = this.convertTimeToTime(result, { isAddDay: false });
-      if (result !== null && DateTimeUtils.isSameDay(start, now) && start.isAfter(result) && !isAllDay) {
-        result = addDays(result, 1);
-      }
+      result = this.convertTimeToTime(result, { isAddDay: false, now });
     }
+    if (result !== null) result = this.notPassed(result, now, timed);
     return new RemindAllDayModel(result, isAllDay);
+  }
+
+  /** The start moved on by the span of its phrases until it is no longer past (timed: before now's minute). */
+  private notPassed(date: DateTime, now: DateTime, timed: boolean): DateTime {
+    const passed = (d: DateTime): boolean =>
+      timed
+        ? new DateTime(d.year, d.month, d.day, d.hour, d.minute).isBefore(
+            new DateTime(now.year, now.month, now.day, now.hour, now.minute),
+          )
+        : DateTimeUtils.isBefore(d, now);
+    let result = date;
+    // A start made from the stale start of a draft can lie more than one span back.
+    for (let i = 0; i < 400 && passed(result); i++) result = this.nextSpan(result);
+    return result;
+  }
+
+  /** The next start the phrases allow after `d`. */
+  private nextSpan(d: DateTime): DateTime {
+    const at = (year: number, month: number, day: number): DateTime =>
+      monthDay(year, month, day, d.hour, d.minute, d.second);
+    if (this.date !== '') return addDays(d, EditorRemindParseWords.weekdayCode(this.date) === null ? 1 : 7);
+    const day = this.cnNumDayConvert() ?? d.day;
+    if (this.year !== '') return at(d.year + 1, d.month, day);
+    if (this.lunar !== '') {
+      const next = EditorRemindParseWords.findLunarDay(this.lunar, addDays(d, 1));
+      return next === null ? addDays(d, 1) : new DateTime(next.year, next.month, next.day, d.hour, d.minute);
+    }
+    const every = this.month.startsWith('每') ? (this.monthInterval() ?? 1) : 1;
+    if (this.isLastDay()) return at(d.year, d.month + every, 31);
+    if (this.month.startsWith('每')) return at(d.year, d.month + every, day);
+    if (this.month !== '') return at(d.year + 1, d.month, day);
+    if (this.week !== '') return addDays(d, 7);
+    if (this.day !== '' && !this.day.includes('每')) return at(d.year, d.month + 1, day);
+    return addDays(d, 1);
+  }
+
+  /** The last day of the month is meant: 最后一天 alone, or after an every-N-months phrase (每月最后一天). */
+  isLastDay(): boolean {
+    if (this.lunar !== '') return false;
+    return this.month.includes('最后一天') || (this.month.startsWith('每') && this.text.includes('最后一天'));
   }
 
   /** The date of the date word: 今天 … 大后天 count from now, 每天 is the start, a weekday counts from the start. */
@@ -154,10 +197,12 @@ export class EditorRemindParseModel {
 
   /** The date of the other phrases, when no date word was typed. */
   private dateWithoutWord(now: DateTime, start: DateTime): DateTime | null {
-    if (this.year !== '') return dayOf(start);
-    if (this.lunar !== '') return EditorRemindParseWords.findLunarDay(this.lunar, now);
-    if (this.month.includes('最后一天')) return DateTimeUtils.lastByMonth(start);
     const dayNumber = this.cnNumDayConvert() ?? start.day;
+    if (this.year !== '') return monthDay(start.year, this.monthNumber() ?? start.month, dayNumber);
+    if (this.lunar !== '') return EditorRemindParseWords.findLunarDay(this.lunar, now);
+    if (this.isLastDay()) {
+      return this.month.startsWith('每') && this.monthInterval() === null ? null : DateTimeUtils.lastByMonth(start);
+    }
     if (this.month.startsWith('每')) {
       const n = this.monthInterval();
       if (n === null) return null;
@@ -173,7 +218,7 @@ export class EditorRemindParseModel {
     if (this.week !== '') return dayOf(start);
     if (this.day === '') return null;
     if (!this.day.includes('每')) return monthDay(start.year, start.month, dayNumber);
-    if (this.dimTime !== '') return this.convertDimTimeToDateTime(dayOf(start));
+    if (this.dimTime !== '') return this.convertDimTimeToDateTime(dayOf(start), { startDateTime: now });
     return dayOf(start);
   }
 
@@ -182,11 +227,11 @@ export class EditorRemindParseModel {
    * the next day, 中午1点 01:00; 24点 is 00:00 of the next day. With `isAddDay` a time already past moves on a day.
    * Without a clock phrase (or one without a readable hour) the base comes back unchanged.
    */
-  convertTimeToTime(base: DateTime | null, options: { isAddDay?: boolean } = {}): DateTime | null {
+  convertTimeToTime(base: DateTime | null, options: { isAddDay?: boolean; now?: DateTime } = {}): DateTime | null {
     if (this.time === '') return base;
     const hour = RemindTimeUtils.cnNumToNum(this.time) ?? this.digitHour();
     if (hour === null) return base;
-    const now = AppClock.now();
+    const now = options.now ?? AppClock.now();
     const b = base ?? now;
     const minute = EditorRemindParseWords.minuteOf(this.time);
     let result = new DateTime(b.year, b.month, b.day, hour, minute);
@@ -255,12 +300,18 @@ export class EditorRemindParseModel {
       return rule;
     }
     if (this.month.endsWith('月')) {
-      const day = this.cnNumDayConvert() ?? now.day;
       rule.recurrenceFrequency = 3;
       rule.recurrenceOptionType = -1;
+      rule.interval = this.monthInterval() ?? rule.interval;
+      if (this.isLastDay()) {
+        rule.startDateTime = DateTimeUtils.lastByMonth(now);
+        rule.daysOfMonth = [];
+        rule.lastDay = 1;
+        return rule;
+      }
+      const day = this.cnNumDayConvert() ?? now.day;
       rule.startDateTime = monthDay(now.year, now.month, day);
       rule.daysOfMonth = [day];
-      rule.interval = this.monthInterval() ?? rule.interval;
       return rule;
     }
     if (this.week.endsWith('周')) {
@@ -342,44 +393,25 @@ export class EditorRemindParseModel {
   }
 
   /**
-   * The chip's text of the recognised date (今天, 明天08:00, 01-22 08:00, 03-20 …) and the date it describes, from
-   * the editor's start and timed flag. Outside the calendar tab a time already 11 minutes past today moves on: by a
-   * week after a weekday word, to the month's last day after 最后一天, else by a day.
+   * The chip's text of the recognised date (今天, 明天08:00, 01-22 08:00, 03-20 …) and the date it describes: the
+   * start that `convertToDateTime` gives from the editor's start at the same clock reading `now`, so the chip names
+   * the start a send saves. With nothing recognised, the editor's start and timed flag.
    */
   convertClearDateTimeToString(
     startDateTime: DateTime | null,
     isTimeSelected: number,
-    options: { isCalendar?: boolean } = {},
+    options: { isCalendar?: boolean; now?: DateTime } = {},
   ): EditorRemindChipText {
     const isCalendar = options.isCalendar ?? RemindCreateRepository.instance.isCalendar;
-    const now = AppClock.now();
-    const base =
-      this.convertToDateTime({ isParseAllDay: false, isOnlyParseDay: true }).dateTime ?? startDateTime ?? now;
-    let time: DateTime | null = null;
-    if (this.time !== '') time = this.convertTimeToTime(base);
-    else if (this.dimTime !== '') time = this.convertDimTimeToDateTime(base);
-    const clock = time ?? base;
-    let month = base.month;
-    let day = base.day;
-    if (this.lunar === '') {
-      if (this.day !== '' && !this.day.includes('每')) day = this.cnNumDayConvert() ?? day;
-      if (this.month !== '' && !this.month.includes('每')) month = this.monthNumber() ?? month;
+    const now = options.now ?? AppClock.now();
+    let c = startDateTime ?? now;
+    let selected = isTimeSelected;
+    if (this.convertDateTimeToString() !== '') {
+      const r = this.convertToDateTime({ optionStartDateTime: startDateTime, now });
+      c = r.dateTime ?? c;
+      selected = r.isAllDay ? 0 : 1;
     }
-    let c = monthDay(base.year, month, day, clock.hour, clock.minute, clock.second);
-
-    const nowToSecond = new DateTime(now.year, now.month, now.day, now.hour, now.minute, now.second);
-    const lastDay = this.month.includes('最后一天');
-    if (
-      !isCalendar &&
-      DateTimeUtils.isSameDay(c, now) &&
-      nowToSecond.difference(c).inMinutes >= 11 &&
-      (this.date !== '' || lastDay)
-    ) {
-      if (WEEKDAY_WORD.test(this.date)) c = addDays(c, 7);
-      else if (lastDay) c = DateTimeUtils.isLastByMonth(c) ? c : DateTimeUtils.lastByMonth(c);
-      else c = addDays(c, 1);
-    }
-    return { dateStr: this.chipText(c, now, isTimeSelected, isCalendar), dateTime: c };
+    return { dateStr: this.chipText(c, now, selected, isCalendar), dateTime: c };
   }
 
   private chipText(c: DateTime, now: DateTime, isTimeSelected: number, isCalendar: boolean): string {
@@ -422,6 +454,7 @@ export class EditorRemindParseModel {
     } else {
       remove(this.day);
       remove(this.month);
+      if (this.isLastDay() && !this.month.includes('最后一天')) remove('最后一天');
     }
     remove(this.year);
     return text;
