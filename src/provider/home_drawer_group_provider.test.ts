@@ -94,7 +94,7 @@ describe('the lists tree', () => {
     await standardTree(db);
     await drawer.load();
     await drawer.setIndex(drawer.indexOf('g-B'));
-    await drawer.load({ bNotify: false });
+    await drawer.load();
     expect(drawer.selected?.name).toBe('B');
     await db.execute("DELETE FROM grouping WHERE clientId = 'g-B'");
     await drawer.load();

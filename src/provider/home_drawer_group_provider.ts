@@ -55,10 +55,11 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   }
 
   /**
-   * Reloads the tree from the database (the default list first, then by position). `reset` clears the selection;
-   * otherwise a selection whose list is gone is cleared. A newer load or reorder wins over this one.
+   * Reloads the tree from the database (the default list first, then by position) and notifies: a view showing the
+   * tree (an open drawer) shows what was loaded, whichever load comes last. `reset` clears the selection; otherwise
+   * a selection whose list is gone is cleared. A newer load or reorder wins over this one.
    */
-  async load(options: { bNotify?: boolean; reset?: boolean } = {}): Promise<void> {
+  async load(options: { reset?: boolean } = {}): Promise<void> {
     const generation = ++this.#generation;
     const rows = await GroupDao.queryToDrawer();
     if (generation !== this.#generation) return;
@@ -66,7 +67,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     this.#parse(GroupSortUtils.sort(rows));
     const selectedId = this.selected?.clientId ?? '';
     if (options.reset === true || !rows.some((row) => row.clientId === selectedId)) void this.setIndex(null);
-    if (options.bNotify ?? true) this.notifyListeners();
+    this.notifyListeners();
   }
 
   /** Selects a list (or nothing) and stores the choice under "last_select_drawer"; does not notify. */

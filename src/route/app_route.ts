@@ -31,6 +31,24 @@ export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 /** Where a route lives: the navigator that can remove it. */
 export interface RouteOwner {
   removeRoute(route: AppRoute, result?: unknown): boolean;
+  /** The route's back steps of its own changed in number (so the browser history needs one entry more or less). */
+  localHistoryChanged(route: AppRoute): void;
+}
+
+/**
+ * A back step inside a route, such as an open drawer: the system back action ends the newest one (calling its
+ * `onBack`) before it closes the route, and while it lasts the browser history holds an entry for it.
+ */
+export class LocalHistoryEntry {
+  constructor(
+    private readonly _route: AppRoute,
+    /** @internal */ readonly _onBack: () => void,
+  ) {}
+
+  /** Ends the step from code (the drawer closed by a choice): its `onBack` is not called. Safe to call twice. */
+  remove(): void {
+    this._route._removeLocalHistoryEntry(this);
+  }
 }
 
 let nextRouteId = 1;
@@ -55,6 +73,7 @@ export class AppRoute<T = unknown> {
   private _owner: RouteOwner | null = null;
   private _completed = false;
   private _backHandler: (() => void) | null = null;
+  private _localHistory: LocalHistoryEntry[] = [];
 
   constructor(spec: RouteSpec, settings: RouteSettings = { name: null }) {
     this.settings = settings;
@@ -99,8 +118,38 @@ export class AppRoute<T = unknown> {
     this._backHandler = handler;
   }
 
+  /**
+   * Adds a back step inside this route: until the entry is removed, the system back action on this route calls
+   * `onBack` (once, ending the step) instead of closing the route or calling its back handler.
+   */
+  addLocalHistoryEntry(onBack: () => void): LocalHistoryEntry {
+    const entry = new LocalHistoryEntry(this, onBack);
+    if (this._owner === null) return entry;
+    this._localHistory = [...this._localHistory, entry];
+    this._owner.localHistoryChanged(this);
+    return entry;
+  }
+
+  /** How many back steps of its own the route holds now. */
+  get localHistoryDepth(): number {
+    return this._localHistory.length;
+  }
+
+  /** @internal */
+  _removeLocalHistoryEntry(entry: LocalHistoryEntry): void {
+    if (!this._localHistory.includes(entry)) return;
+    this._localHistory = this._localHistory.filter((other) => other !== entry);
+    this._owner?.localHistoryChanged(this);
+  }
+
   /** @internal The navigator's back action on this route: true when the route handled it or may be closed. */
   _handleBack(): 'handled' | 'close' | 'refuse' {
+    const step = this._localHistory.at(-1);
+    if (step !== undefined) {
+      this._removeLocalHistoryEntry(step);
+      step._onBack();
+      return 'handled';
+    }
     if (this._backHandler) {
       this._backHandler();
       return 'handled';
@@ -117,6 +166,7 @@ export class AppRoute<T = unknown> {
   _complete(result: unknown): void {
     this._owner = null;
     this._backHandler = null;
+    this._localHistory = [];
     if (this._completed) return;
     this._completed = true;
     this._resolve(result);

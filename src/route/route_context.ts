@@ -24,3 +24,19 @@ export function useRouteBackHandler(handler: () => void): void {
     return () => route.setBackHandler(null);
   }, [route]);
 }
+
+/**
+ * While `active`, the view's route holds a back step of its own (an open drawer): the system back action ends it by
+ * calling `onBack` before it would close the route, and the browser history has an entry for it. The step ends by
+ * itself when `active` turns false or the view goes away.
+ */
+export function useLocalHistoryEntry(active: boolean, onBack: () => void): void {
+  const route = useRoute();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!active) return;
+    const entry = route.addLocalHistoryEntry(() => latest.current());
+    return () => entry.remove();
+  }, [route, active]);
+}

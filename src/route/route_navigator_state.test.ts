@@ -241,6 +241,45 @@ describe('RouteNavigatorState with a browser history', () => {
     expect(history.state.index).toBe(0);
   });
 
+  it('a back step inside the first route has an entry: back ends the step once and the route stays', async () => {
+    const { nav, history } = withHistory();
+    const home = nav.topRoute!;
+    const closed: string[] = [];
+    home.addLocalHistoryEntry(() => closed.push('drawer'));
+    expect(history.state).toEqual({ entries: [0, 1], index: 1 });
+
+    history.back();
+    await tick();
+    expect(closed).toEqual(['drawer']);
+    expect(names(nav)).toEqual(['/home_page']);
+    expect(home.localHistoryDepth).toBe(0);
+    expect(history.state.index).toBe(0);
+    // The first route itself still never closes by back.
+    expect(nav.maybePop()).toBe(false);
+  });
+
+  it('a back step ended by code gives its entry back; with a dialog above it, back closes the dialog first', async () => {
+    const { nav, history } = withHistory();
+    const home = nav.topRoute!;
+    const closed: string[] = [];
+    home.addLocalHistoryEntry(() => closed.push('first')).remove();
+    await tick();
+    expect(history.state.index).toBe(0);
+
+    home.addLocalHistoryEntry(() => closed.push('drawer'));
+    const box = nav.pushRoute(dialog());
+    expect(history.state).toEqual({ entries: [0, 1, 2], index: 2 });
+    history.back();
+    await tick();
+    expect(box.isActive).toBe(false);
+    expect(closed).toEqual([]);
+    history.back();
+    await tick();
+    expect(closed).toEqual(['drawer']);
+    expect(history.state.index).toBe(0);
+    expect(names(nav)).toEqual(['/home_page']);
+  });
+
   it('stops following the history once detached', async () => {
     const { nav, history, detach } = withHistory();
     nav.pushNamed('/a');

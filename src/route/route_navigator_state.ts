@@ -139,7 +139,8 @@ export class RouteNavigatorState implements RouteOwner {
    */
   maybePop(): boolean {
     const top = this.topRoute;
-    if (!top || this._routes.length < 2) return false;
+    // The first route's own back steps (its drawer) still end by back; the route itself never closes.
+    if (!top || (this._routes.length < 2 && top.localHistoryDepth === 0)) return false;
     switch (top._handleBack()) {
       case 'handled':
         return true;
@@ -150,12 +151,21 @@ export class RouteNavigatorState implements RouteOwner {
     }
   }
 
-  /** Ties the browser history to the stack until the returned function is called; back moves become `maybePop`. */
+  /** A route's back steps of its own changed: the history follows (one entry per step). */
+  localHistoryChanged(route: AppRoute): void {
+    if (this._routes.includes(route)) this._history?.sync();
+  }
+
+  /**
+   * Ties the browser history to the stack until the returned function is called: one entry per route above the
+   * first and per back step inside a route; back moves become `maybePop`.
+   */
   attachHistory(history: NavigatorHistory): () => void {
     this._history?.dispose();
     const sync = new NavigatorHistorySync(
       history,
-      () => Math.max(0, this._routes.length - 1),
+      () =>
+        this._routes.reduce((depth, route) => depth + route.localHistoryDepth, Math.max(0, this._routes.length - 1)),
       () => this.maybePop(),
     );
     this._history = sync;

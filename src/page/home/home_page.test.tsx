@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
 import { Global } from '../../global';
+import { GroupModel } from '../../model/group_model';
 import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
 import { NAVIGATION_SETTINGS_ORDER_KEY } from '../../model/settings_nav_item_model';
 import { memorySecretStore } from '../../platform/secrets/web_crypto_secret_store';
@@ -21,6 +23,9 @@ import { HomePage } from './home_page';
 import { USER_LAST_SELECT_TAB_KEY } from './home_page_controller';
 import { type HomePageServiceSet, HomePageServices } from './home_page_services';
 import { HomeTabRegistry } from './home_tab_registry';
+import { HomeListTabView } from './tabview/home_list_tab_view';
+import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY } from './widget/drawer/home_task_list_drawer';
+import { installListsDrawer } from './widget/drawer/install_lists_drawer';
 
 const TAB_NAMES = ['清单', '日历', 'AI写待办', '小组件', '我的', '四象限', '订阅'];
 
@@ -140,6 +145,31 @@ describe('HomePage start-up', () => {
     ]);
     expect(calls).toContain('fixDatabase');
     expect(Global.prefs.getBool('create_default_countdown')).toBe(true);
+  });
+
+  it('a lists drawer opened before the delayed load of the lists shows them once that load lands', async () => {
+    await Global.prefs.setBool('jumpLoginPageKey', true);
+    await Global.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 0);
+    await Global.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
+    const list = GroupModel.factory('工作');
+    list.opType = 1;
+    await GroupDao.insert(list);
+    let land = () => {};
+    const delayOver = new Promise<void>((resolve) => {
+      land = resolve;
+    });
+    installServices(1, { delay: () => delayOver });
+    restores.push(HomeTabRegistry.register('清单', () => <HomeListTabView isPushPage={false} />));
+    restores.push(installListsDrawer());
+    await renderPage();
+    fireEvent.click(screen.getByRole('button', { name: '清单' }));
+    expect(document.querySelector('[data-home-drawer]')).not.toBeNull();
+    expect(document.querySelector('[data-drawer-row]')).toBeNull();
+    // The drawer has been open a moment (its after-first-frame step is done) when the load lands.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    land();
+    await waitFor(() => expect(document.querySelector('[data-drawer-row="工作"]')).not.toBeNull());
   });
 
   it('keeps the tab pages empty behind the first-run login page until that page closes', async () => {

@@ -136,7 +136,7 @@ export class HomePageController {
     void s.exchangedToken().catch(logged('exchangedToken'));
     void s
       .delay(1000)
-      .then(() => this.context.read('HomeDrawerGroupProvider').load({ bNotify: false }))
+      .then(() => this.context.read('HomeDrawerGroupProvider').load())
       .catch(logged('drawer'));
     await this.#step('default countdown days', async () => {
       if (prefs.containsKey(CREATE_DEFAULT_COUNTDOWN_KEY)) return;

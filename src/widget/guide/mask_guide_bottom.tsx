@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
 import { Global } from '../../global';
+import type { AppRoute } from '../../route/app_route';
 import { useRoute } from '../../route/route_context';
 import type { MaskGuideOptions } from './mask_guide';
 import type { GuideTarget, MaskGuideMould } from './mask_guide_mould';
 import { MaskGuideView } from './mask_guide_view';
 
-/** Shows a guide as a transparent page of its own: the page below stays visible, back closes the guide. */
+/**
+ * Shows a guide as a transparent page of its own: the page below stays visible, back closes the guide. The page
+ * holds every tap while it is open, so an owner whose targets go away (a drawer that closes) takes it down with
+ * `dismissMaskGuide`.
+ */
 export class MaskGuideBottom {
+  private _route: AppRoute | null = null;
+
   /** The guide; after its last button its page closes, then `doneCallback` runs. Settles when the page closes. */
   showMaskGuide(
     targetKeys: readonly GuideTarget[],
@@ -20,7 +27,15 @@ export class MaskGuideBottom {
 
   /** Pushes `view` as a transparent page without a transition. */
   showMaskGuideToCustom(view: ReactNode): Promise<unknown> {
-    return Global.navigator.push({ kind: 'page', opaque: false, builder: () => view });
+    const route = Global.navigator.pushRoute({ kind: 'page', opaque: false, builder: () => view });
+    this._route = route;
+    return route.result;
+  }
+
+  /** Closes the guide's page, if it is still open, without its `doneCallback`. */
+  dismissMaskGuide(): void {
+    this._route?.pop();
+    this._route = null;
   }
 }
 

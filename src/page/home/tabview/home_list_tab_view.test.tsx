@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
+import { MemoryNavigatorHistory } from '../../../route/memory_navigator_history';
 import { HomeListTabSlots } from './home_list_tab_slots';
 import { HomeListTabView } from './home_list_tab_view';
 
@@ -47,5 +49,27 @@ describe('HomeListTabView', () => {
     fireEvent.click(screen.getByRole('button', { name: '清单' }));
     fireEvent.click(document.querySelector('[data-list-drawer] > [aria-hidden="true"]')!);
     expect(screen.queryByText('抽屉里的清单')).toBeNull();
+  });
+
+  it('back with the drawer open closes the drawer and stays on the page; a drawer closed from inside takes its entry back', async () => {
+    const { navigator } = renderHome(() => <HomeListTabView isPushPage={false} />);
+    const history = new MemoryNavigatorHistory();
+    act(() => {
+      navigator.attachHistory(history);
+    });
+    const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    fireEvent.click(screen.getByRole('button', { name: '清单' }));
+    expect(history.state).toEqual({ entries: [0, 1], index: 1 });
+    history.back();
+    await tick();
+    expect(screen.queryByText('抽屉里的清单')).toBeNull();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page']);
+    expect(history.state.index).toBe(0);
+
+    fireEvent.click(screen.getByRole('button', { name: '清单' }));
+    fireEvent.click(screen.getByText('抽屉里的清单'));
+    await tick();
+    expect(history.state.index).toBe(0);
   });
 });

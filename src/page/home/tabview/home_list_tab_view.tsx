@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { DrawerRepository } from '../../../repository/drawer_repository';
+import { useLocalHistoryEntry } from '../../../route/route_context';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -20,7 +21,8 @@ const DRAWER_WIDTH = 620;
 
 /**
  * The to-do list tab "清单": the list bar, the sync banner and the sectioned list in the tab stack, with the lists
- * drawer on the left. The drawer opens only from the bar's drawer button, never by a swipe from the edge.
+ * drawer on the left. The drawer opens only from the bar's drawer button, never by a swipe from the edge; the back
+ * action closes it.
  */
 export function HomeListTabView({ isPushPage }: HomeListTabViewProps) {
   const screen = useScreenMetrics();
@@ -38,6 +40,8 @@ export function HomeListTabView({ isPushPage }: HomeListTabViewProps) {
       .save()
       .catch((error: unknown) => console.log(`TAG -> HomeListTabView -> save drawer -> ${String(error)}`));
   };
+  // The open drawer is a back step of the page: back closes it and stays in the app.
+  useLocalHistoryEntry(drawerOpen, closeDrawer);
 
   return (
     <div

@@ -39,7 +39,7 @@ export async function restoreLastDrawer(providers: AppProviders, isMounted: () =
   const filter = RemindSortUtils.drawer();
   if (filter === ONE_LIST) {
     const drawer = providers.read('HomeDrawerGroupProvider');
-    await drawer.load({ bNotify: false });
+    await drawer.load();
     const groupId =
       typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>).groupId : undefined;
     await drawer.setIndex(drawer.indexOf(typeof groupId === 'string' ? groupId : ''));

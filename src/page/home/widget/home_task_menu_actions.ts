@@ -213,7 +213,7 @@ export class HomeTaskMenuActions {
     if (count > 0) {
       this.providers.read('PopupmenuProvider').setImportOffered(false);
       AppToastTools.showToastText('导入成功！');
-      await this.providers.read('HomeDrawerGroupProvider').load({ bNotify: false });
+      await this.providers.read('HomeDrawerGroupProvider').load();
       await this.providers.read('HomeListProvider').refresh();
       bus.emit('sync_data');
     }

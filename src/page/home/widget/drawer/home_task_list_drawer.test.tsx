@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { renderHome } from '../../../../../test/support/home_harness';
@@ -34,6 +35,16 @@ afterEach(() => {
   resetKitGlobals();
   vi.restoreAllMocks();
 });
+
+/** Closes the shown `ClosableDrawer` from outside, as the list tab does. */
+let shutDrawer = () => {};
+
+/** The drawer as the list tab shows it: open until it closes itself or `shutDrawer` is called. */
+function ClosableDrawer() {
+  const [open, setOpen] = useState(true);
+  shutDrawer = () => setOpen(false);
+  return open ? <HomeTaskListDrawer close={() => setOpen(false)} /> : <p>抽屉已关</p>;
+}
 
 async function openDrawer() {
   const close = vi.fn();
@@ -138,6 +149,26 @@ describe('HomeTaskListDrawer', () => {
       await openDrawer();
       expect(await screen.findByText('往左滑可以编辑或删除清单哦~')).toBeTruthy();
       expect(Global.prefs.getBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(true);
+    });
+
+    it('goes with the drawer: one closed before the guide is due never shows it, and closing takes it down', async () => {
+      const { navigator, providers } = renderHome(() => <ClosableDrawer />);
+      await providers.read('HomeDrawerGroupProvider').load();
+      // A filter chosen at once closes the drawer within the guide's delay.
+      fireEvent.click(within(section('1')).getByLabelText('今天'));
+      await screen.findByText('抽屉已关');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(navigator.routes).toHaveLength(1);
+      expect(Global.prefs.getBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(true);
+
+      cleanup();
+      await Global.prefs.remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
+      const again = renderHome(() => <ClosableDrawer />);
+      await again.providers.read('HomeDrawerGroupProvider').load();
+      expect(await screen.findByText('往左滑可以编辑或删除清单哦~')).toBeTruthy();
+      act(() => shutDrawer());
+      expect(screen.queryByText('往左滑可以编辑或删除清单哦~')).toBeNull();
+      expect(again.navigator.routes).toHaveLength(1);
     });
 
     it('waits while the login page is open', async () => {

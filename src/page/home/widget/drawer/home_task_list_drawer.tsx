@@ -248,6 +248,33 @@ function FilterRow({
   );
 }
 
+/** The drawer's first-use guide while the drawer is open: its pending start and its page, both ended on closing. */
+class DrawerGuide {
+  readonly mask = new MaskGuideBottom();
+  #timer: ReturnType<typeof setTimeout> | null = null;
+  #open = false;
+
+  open(): void {
+    this.#open = true;
+  }
+
+  /** Runs `show` after `ms` unless the drawer has closed by then. */
+  later(show: () => void, ms: number): void {
+    if (!this.#open) return;
+    this.#timer = setTimeout(() => {
+      this.#timer = null;
+      if (this.#open) show();
+    }, ms);
+  }
+
+  close(): void {
+    this.#open = false;
+    if (this.#timer !== null) clearTimeout(this.#timer);
+    this.#timer = null;
+    this.mask.dismissMaskGuide();
+  }
+}
+
 /** After the first frame (so the arrows' turn is animated). */
 function afterFirstFrame(run: () => void): () => void {
   const timer = setTimeout(run, 0);
@@ -277,6 +304,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
   const listsTile = useRef<MyExpansionTileHandle | null>(null);
   const firstRow = useRef<HTMLDivElement | null>(null);
   const createButton = useRef<HTMLDivElement | null>(null);
+  const [guide] = useState(() => new DrawerGuide());
   const latestClose = useRef(close);
   latestClose.current = close;
   const actions = new HomeTaskListDrawerActions(providers, () => latestClose.current());
@@ -296,11 +324,13 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
       for (const key of FIRST_TURN_ORDER) if (!DrawerRepository.instance.contains(key)) next[key] = true;
       setTurned(next);
     });
+    guide.open();
     return () => {
       cancel();
+      guide.close();
       bus.off('add_new_group_drawer', onNewGroup);
     };
-  }, [providers]);
+  }, [providers, guide]);
 
   const changeExpansion = (key: SectionKey, expanded: boolean) => {
     setTurned((was) => ({ ...was, [key]: !expanded }));
@@ -309,13 +339,16 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
     if (key === '2') AnalyticsTools.onEvent('3', expanded ? 14 : 13);
   };
 
-  /** The first-use guide over the first row and the "新建清单" button, at most once per installation. */
+  /**
+   * The first-use guide over the first row and the "新建清单" button, at most once per installation. It belongs to
+   * this opening of the drawer: a drawer closed before it shows never shows it, and closing the drawer closes it.
+   */
   const loadData = (isGroup: boolean) => {
     if (Global.prefs.containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)) return;
     if (route.name !== HOME_PAGE_ROUTE || isLoginPageShowing()) return;
     void Global.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true).then(() => {
-      setTimeout(() => {
-        new MaskGuideBottom()
+      guide.later(() => {
+        guide.mask
           .showMaskGuide(
             [firstRow, createButton],
             [new MaskGuideMouldDrawer(isGroup), new MaskGuideMouldCreateGroup(10)],
