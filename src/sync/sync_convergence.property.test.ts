@@ -24,7 +24,7 @@ describe('three devices syncing through one service under faults', () => {
     'end with the same rows, each record with its latest write, and removals that stay removed',
     async () => {
       try {
-        await fc.assert(fc.asyncProperty(fuzzSchedule, runSchedule), { seed: SEED, numRuns: RUNS, endOnFailure: true });
+        await fc.assert(fc.asyncProperty(fuzzSchedule, runSchedule), { seed: SEED, numRuns: RUNS });
       } catch (error) {
         console.error(`sync convergence failed with seed ${SEED} (npm run fuzz -- --seed ${SEED} to replay)`);
         throw error;
