@@ -14,7 +14,12 @@ export function providerSessionHooks(
 ): Omit<UserSessionHooks, 'cancelAllNotifications' | 'insertDefaultQuadrants' | 'showFrozenDialog'> {
   const read = providers.read;
   return {
-    userLoggedIn: (info) => read('UserProvider').loginByInfo(info),
+    userLoggedIn: (info) => {
+      read('UserProvider').loginByInfo(info);
+      // A banner raised while signed out tells of no network trouble (the cycle failed for want of a user); the sync
+      // that follows the sign-in raises it again if the network is poor.
+      read('SyncFailProvider').reset();
+    },
     userInfoUpdated: (nickname, phoneNumber, portrait) =>
       read('UserProvider').updateUserInfo(nickname, phoneNumber, portrait),
     userLoggedOut: () => read('UserProvider').logout(),

@@ -6,10 +6,15 @@ import { remindData } from '../../test/support/sync_records';
 import { NativeHostBinding } from '../channel/native_host_binding';
 import { Global } from '../global';
 import { RemindModel } from '../model/remind_model';
+import { UserInfoModel } from '../model/user_info_model';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
+import { SyncDate } from '../sync/date/sync_date';
 import { SyncThirdPartyModel } from '../sync/model/sync_third_party_model';
+import { AppProviders } from './app_providers';
+import { ChangeNotifier } from './change_notifier';
+import { providerSessionHooks } from './provider_session_hooks';
 import { RevokeProvider, revokeHooks } from './revoke_provider';
 import { SyncFailProvider, syncFailHooks } from './sync_fail_provider';
 
@@ -34,6 +39,28 @@ describe('SyncFailProvider', () => {
     provider.setIndex(1);
     expect(provider.failState).toBe(1);
     expect(notified()).toBe(3);
+  });
+
+  it('drops a banner raised while signed out when the user signs in', () => {
+    const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+    const banner = providers.read('SyncFailProvider');
+    // A signed-out cycle fails (2); its banner would stay up for five seconds.
+    void SyncDate.checked(2, syncFailHooks(banner), () => new Promise(() => {}));
+    expect(banner.failState).toBe(1);
+    providerSessionHooks(providers).userLoggedIn(
+      UserInfoModel.fromJson({
+        user_id: 7,
+        auth_id: 1,
+        server_time: 0,
+        PhoneNumber: '',
+        Portrait: '',
+        Nickname: '',
+        HasBindWx: false,
+        HasSetPwd: false,
+        wx_nick: '',
+      }),
+    );
+    expect(banner.failState).toBe(0);
   });
 
   it('keeps the linked-calendar state: running is not stored, success and failure are, under the user', () => {
