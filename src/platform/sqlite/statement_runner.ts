@@ -8,6 +8,18 @@ import { WaSqliteValues } from './wa_sqlite_values';
 const STATEMENT_CACHE_SIZE = 32;
 
 /**
+ * A row with every column of a result in order, each null, that the rows of that result are copied from. A row built
+ * up key by key from an empty object turns into a slow dictionary after a dozen keys; copies of one object with all
+ * the keys keep its fast layout, for the engine and for every reader of the row. The rows are the same as before:
+ * the keys in the same order, a repeated column name once with the last column's value. A result with a column named
+ * "__proto__" is built key by key as before (a copy would make that an own key).
+ */
+function rowTemplate(names: readonly string[]): Row | null {
+  if (names.includes('__proto__')) return null;
+  return Object.fromEntries(names.map((name) => [name, null]));
+}
+
+/**
  * Runs statements on one open connection handle. Not queued: callers make sure only one call runs at a time.
  * Single-statement SQL stays prepared in a small cache, so a batch of identical inserts is prepared once.
  */
@@ -104,9 +116,10 @@ export class StatementRunner {
   async #step(stmt: number, args: readonly SqlValue[], rows: Row[] | undefined): Promise<void> {
     this.#bind(stmt, args);
     const names = rows ? this.#sqlite3.column_names(stmt) : [];
+    const template = rows ? rowTemplate(names) : null;
     while ((await this.#sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
       if (!rows) continue;
-      const row: Row = {};
+      const row: Row = template ? { ...template } : {};
       for (let i = 0; i < names.length; i += 1) {
         row[names[i]!] = this.#values.column(stmt, i);
       }

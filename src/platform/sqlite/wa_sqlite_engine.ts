@@ -8,6 +8,19 @@ import type { Database, OpenDatabaseOptions, SqliteEngine } from './sqlite_types
 import { StatementRunner } from './statement_runner';
 import type { WaSqliteApi } from './wa_sqlite_module';
 
+/**
+ * The page cache of every connection, in KiB (SQLite's negative form). SQLite's default of 2,000 KiB is smaller than
+ * the app's file once it holds about 8,000 to-dos, and past that every full read of a table (the home list, the
+ * push's changed rows) fetched and decrypted the file's pages again, since the cipher layer decrypts a page each time
+ * it is read from storage. 16 MiB holds the whole file of about 60,000 to-dos (a to-do row with its share of pages
+ * is about 260 bytes). The pages are taken only as they are read, so a small file uses no more memory than before;
+ * at the limit it costs some 18 MiB of the WebAssembly heap (pages plus their headers), an amount a phone's browser
+ * tab affords, and beyond it SQLite keeps the most recently used pages.
+ */
+export const PAGE_CACHE_KIB = 16_384;
+
+const CACHE_SETUP = `PRAGMA cache_size=-${PAGE_CACHE_KIB}`;
+
 /** A loaded SQLite build and the encrypting VFS that files of this engine are opened with. */
 export interface LoadedSqlite {
   api: WaSqliteApi;
@@ -115,6 +128,7 @@ export abstract class WaSqliteEngine implements SqliteEngine {
     try {
       await this.queue.run(async () => {
         await applyKey(runner, options);
+        await runner.exec(CACHE_SETUP);
         if (connectionSetup) await runner.exec(connectionSetup);
       });
     } catch (error) {
