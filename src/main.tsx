@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAppHooks } from './app_hooks';
 import { AppRoot } from './app_root';
+import { DBProvider } from './database/db_provider';
 import { Global } from './global';
 import { HttpHolidayFetcher } from './network/holiday_fetcher';
 import { HttpSession } from './network/http_session';
@@ -15,6 +16,7 @@ import { ThemeProvider } from './provider/theme_provider';
 import { UserRepository } from './repository/user_repository';
 import { BrowserNavigatorHistory } from './route/browser_navigator_history';
 import { CrashGuard } from './tools/crash_guard';
+import { PrivacyConsent } from './tools/privacy_consent';
 import { MyHolidayUtil } from './util/my_holiday_util';
 
 const platform = WebPlatform.start(window);
@@ -41,6 +43,11 @@ const ready = Global.init(platform.openPreferences)
     console.error('TAG -> main -> preference store failed to load -> ', error);
     return new Promise<void>(() => {});
   });
+
+// The database file opens beside the preference store: the SQLite build loads and the key is derived (about a quarter
+// of a second) while the store loads, so the home page's first query finds the file opened or opening. Creating or
+// upgrading the file waits until the store is loaded and the privacy consent is stored (or the first page asks for it).
+DBProvider.db.openAhead(ready.then(() => (PrivacyConsent.isGiven() ? undefined : new Promise<never>(() => {}))));
 
 // The end-to-end build lets its tests play the native half and read what the kits were asked; no other build has it.
 if (import.meta.env.MODE === 'e2e') {

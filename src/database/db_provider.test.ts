@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import NativeDatabase from 'better-sqlite3-multiple-ciphers';
-import { describe, expect, it } from 'vitest';
-import { startDbEnv } from '../../test/support/db_env';
+import { describe, expect, it, vi } from 'vitest';
+import { startDbEnv, TEST_RAW_KEY } from '../../test/support/db_env';
 import { databasePassword } from '../platform/sqlite/sqlite_password';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { DATABASE_NAME, DBProvider } from './db_provider';
 import { RemindGuideConfig } from './remind_guide_data';
+import { CREATE_LOOKUP_INDEXES } from './table_schemas';
 
 /** The columns of each table in their order, as the file format fixes them: [name, type, default]. */
 const EXPECTED: Record<string, ReadonlyArray<readonly [string, string, string | null]>> = {
@@ -390,5 +391,100 @@ describe('DBProvider.fix', () => {
     expect(await db.rawQuery("SELECT recurrenceFrequency FROM remind WHERE clientId = 'w'")).toEqual([
       { recurrenceFrequency: 0 },
     ]);
+  });
+});
+
+describe('the lookup indexes of the sync', () => {
+  const names = CREATE_LOOKUP_INDEXES.map((sql) => /EXISTS (\w+) ON/.exec(sql)![1]!).sort();
+
+  async function indexNames(db: Database): Promise<string[]> {
+    const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%'");
+    return rows.map((r) => String(r['name'])).sort();
+  }
+
+  it('come to a file of an earlier build, leave its rows as they were, and the file opens in SQLCipher', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000');
+    const earlier = await env.db();
+    expect(names).toEqual([
+      'countdown_client_id',
+      'countdown_server_id',
+      'course_client_id',
+      'course_server_id',
+      'note_client_id',
+      'note_server_id',
+      'remind_client_id',
+      'remind_server_id',
+      'subject_client_id',
+      'subject_server_id',
+    ]);
+    // The file as the build before them left it: the seven tables and the confirmed removals, no lookup index.
+    for (const name of names) await earlier.execute(`DROP INDEX ${name}`);
+    await earlier.update('remind', { serverId: 's-1', version: '3', userId: '42' }, { where: 'id = 1' });
+    const rowsBefore = await earlier.rawQuery('SELECT * FROM remind ORDER BY id');
+    expect(await indexNames(earlier)).toEqual(['sync_removal_client']);
+    await DBProvider.reset();
+
+    const db = await env.db();
+    expect(await indexNames(db)).toEqual([...names, 'sync_removal_client'].sort());
+    expect(await db.rawQuery('SELECT * FROM remind ORDER BY id')).toEqual(rowsBefore);
+    await DBProvider.reset();
+
+    const native = new NativeDatabase(path.join(env.dir, DATABASE_NAME));
+    native.pragma("cipher='sqlcipher'");
+    native.pragma('legacy=4');
+    native.pragma(`key="x'${TEST_RAW_KEY}'"`);
+    expect(native.pragma('integrity_check', { simple: true })).toBe('ok');
+    const lookup = 'SELECT title FROM remind WHERE userId = ? AND serverId IN (?, ?)';
+    const plan = native.prepare(`EXPLAIN QUERY PLAN ${lookup}`).all('42', 's-1', 's-2') as { detail: string }[];
+    expect(plan.map((step) => step.detail).join(' ')).toContain('remind_server_id');
+    expect(native.prepare(lookup).pluck().all('42', 's-1', 's-2')).toEqual([rowsBefore[0]!['title']]);
+    native.close();
+  });
+});
+
+describe('DBProvider.db.openAhead', () => {
+  /** Waits until the open has the file open (a new file exists, still empty), with time to spare for more. */
+  async function fileOpened(file: string): Promise<void> {
+    await vi.waitFor(() => expect(fs.existsSync(file)).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+
+  it('opens the file at once and creates it only when let, for the user signed in by then', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000');
+    const open = vi.spyOn(env.engine, 'open');
+    const file = path.join(env.dir, DATABASE_NAME);
+    let letGo!: () => void;
+    DBProvider.db.openAhead(new Promise<void>((resolve) => (letGo = resolve)));
+    DBProvider.db.openAhead(Promise.resolve());
+    await fileOpened(file);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(fs.statSync(file).size).toBe(0);
+
+    env.userId = '42';
+    letGo();
+    const db = await DBProvider.db.database;
+    expect(await db.getVersion()).toBe(11);
+    expect((await db.rawQuery('SELECT DISTINCT userId FROM remind')).map((r) => r['userId'])).toEqual(['42']);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on at the first read when nothing has let it yet', async () => {
+    await startDbEnv('2025-06-10T08:30:00.000');
+    DBProvider.db.openAhead(new Promise(() => {}));
+    const db = await DBProvider.db.database;
+    expect(await db.getVersion()).toBe(11);
+    expect(await DBProvider.db.database).toBe(db);
+  });
+
+  it('is dropped by a reset without creating anything; the next read opens the file as new', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000');
+    const file = path.join(env.dir, DATABASE_NAME);
+    DBProvider.db.openAhead(new Promise(() => {}));
+    await fileOpened(file);
+    await DBProvider.reset();
+    expect(fs.statSync(file).size).toBe(0);
+    const db = await DBProvider.db.database;
+    expect(await db.getVersion()).toBe(11);
+    expect(await db.rawQuery('SELECT count(*) AS n FROM remind')).toEqual([{ n: RemindGuideConfig.length }]);
   });
 });

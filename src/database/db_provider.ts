@@ -11,6 +11,7 @@ import { RemindDeferral } from './remind_deferral';
 import { RemindGuideData } from './remind_guide_data';
 import { SyncRemovalDao } from './sync_removal_dao';
 import {
+  CREATE_LOOKUP_INDEXES,
   CREATE_TABLE_COUNTDOWN,
   CREATE_TABLE_COURSE,
   CREATE_TABLE_GROUPING,
@@ -47,6 +48,8 @@ export class DBProvider {
 
   #connection: Database | null = null;
   #opening: Promise<Database> | null = null;
+  /** What holds an open begun ahead (`openAhead`) before it creates or upgrades the file; null when none was begun. */
+  #hold: { release(): void; abandon(): void } | null = null;
 
   /** The shared instance, made on first use. */
   static get db(): DBProvider {
@@ -60,6 +63,8 @@ export class DBProvider {
    * first when one may be open.
    */
   static setEngine(engine: EngineSource, key: DatabaseKeyOptions = {}): void {
+    const current = DBProvider.#instance;
+    if (current !== null) current.#hold?.abandon();
     DBProvider.#engineSource = engine;
     DBProvider.#key = { ...key };
     DBProvider.#instance = null;
@@ -70,27 +75,47 @@ export class DBProvider {
     const provider = DBProvider.#instance;
     DBProvider.#instance = null;
     if (provider === null) return;
+    provider.#hold?.abandon();
     const db = await provider.#opening?.catch(() => null);
     await db?.close();
   }
 
-  /** The open connection; opens the file on the first call. */
+  /** The open connection; opens the file on the first call (or lets an open begun ahead go on). */
   get database(): Promise<Database> {
     if (this.#connection !== null) return Promise.resolve(this.#connection);
+    this.#hold?.release();
     if (this.#opening === null) {
       dbLog('DBProvider -> initDB');
-      const opening = this.initDB();
-      this.#opening = opening;
-      opening.then(
-        (db) => {
-          if (this.#opening === opening) this.#connection = db;
-        },
-        () => {
-          if (this.#opening === opening) this.#opening = null;
-        },
-      );
+      this.#begin(this.initDB());
     }
-    return this.#opening;
+    return this.#opening!;
+  }
+
+  /**
+   * Begins the open before the first read asks for it, so that the first screen's first query finds the file opened
+   * or opening: the SQLite build loads and the key is derived now (the key derivation alone takes about a quarter of
+   * a second), beside whatever start-up still waits for. Creating or upgrading the file, which stamps the seed rows
+   * with the signed-in user, waits until `until` is fulfilled, or until the first read of `database` if that comes
+   * first. Nothing happens when an open has begun already. As with any open, a failed one is not kept and the next
+   * read opens again; `reset` and `setEngine` drop an open that still waits without creating anything.
+   */
+  openAhead(until: Promise<unknown>): void {
+    if (this.#connection !== null || this.#opening !== null) return;
+    // Settled once: a release or drop after the first does nothing.
+    let hold!: { release(): void; abandon(): void };
+    const gate = new Promise<void>((resolve, reject) => {
+      hold = { release: resolve, abandon: () => reject(new Error('DBProvider: the open ahead was dropped')) };
+    });
+    this.#hold = hold;
+    until.then(
+      () => hold.release(),
+      () => undefined,
+    );
+    dbLog('DBProvider -> initDB');
+    const opening = DBProvider.#openFile(DBProvider.#engine(), DBProvider.#key, gate);
+    // Nobody may be waiting for it yet: a failure reaches the readers that come, not the start-up.
+    opening.catch(() => undefined);
+    this.#begin(opening);
   }
 
   /** Opens "remind.db" in the engine's database directory at version 11, with the create and upgrade steps. */
@@ -98,12 +123,29 @@ export class DBProvider {
     return DBProvider.openFile(DBProvider.#engine(), DBProvider.#key);
   }
 
+  #begin(opening: Promise<Database>): void {
+    this.#opening = opening;
+    opening.then(
+      (db) => {
+        if (this.#opening === opening) this.#connection = db;
+      },
+      () => {
+        if (this.#opening === opening) this.#opening = null;
+      },
+    );
+  }
+
   /**
    * A connection of its own to "remind.db" in `engine`'s directory, opened (created or upgraded) as the shared one
    * is, but not shared: the caller owns and closes it. Serves code that keeps a second file open beside the app's
    * (a test that syncs two installations against one service).
    */
-  static async openFile(engine: SqliteEngine, key: DatabaseKeyOptions = {}): Promise<Database> {
+  static openFile(engine: SqliteEngine, key: DatabaseKeyOptions = {}): Promise<Database> {
+    return DBProvider.#openFile(engine, key, null);
+  }
+
+  /** `openFile`, keyed at once; the create, upgrade and open steps wait for `gate` when one is given. */
+  static async #openFile(engine: SqliteEngine, key: DatabaseKeyOptions, gate: Promise<void> | null): Promise<Database> {
     const directory = await engine.databasesPath();
     const path = `${directory.replace(/\/+$/, '')}/${DATABASE_NAME}`;
     const rawKeyHex = key.rawKeyHex;
@@ -112,7 +154,8 @@ export class DBProvider {
       version: DATABASE_VERSION,
       onCreate: (db, version) => DBProvider.onCreate(db, version),
       onUpgrade: (db, oldVersion, newVersion) => DBProvider.onUpgrade(db, oldVersion, newVersion),
-      onOpen: (db) => SyncRemovalDao.createTable(db),
+      onOpen: (db) => DBProvider.onOpen(db),
+      ...(gate !== null ? { onConfigure: () => gate } : {}),
       readOnly: false,
       singleInstance: true,
     });
@@ -136,6 +179,14 @@ export class DBProvider {
       RemindGuideData.createGuideData(db),
       QuadrantDao.createGuideData(db, { uid: '' }),
     ]);
+  }
+
+  /** Every open, once the file is at the current version: the table of confirmed removals and the lookup indexes. */
+  static async onOpen(db: Database): Promise<void> {
+    await SyncRemovalDao.createTable(db);
+    const batch = db.batch();
+    for (const sql of CREATE_LOOKUP_INDEXES) batch.execute(sql);
+    await batch.commit({ noResult: true });
   }
 
   /** An older file: the upgrade steps from its version up to the current one, in order. */

@@ -20,6 +20,11 @@ export function nowText(): string {
   return AppClock.now().toIso8601String();
 }
 
+/** The columns of each table as a set: a sync page checks some 50 keys of each of its rows against them. */
+const COLUMN_SETS: ReadonlyMap<string, ReadonlySet<string>> = new Map(
+  Object.entries(TABLE_COLUMNS).map(([table, columns]) => [table, new Set(columns)]),
+);
+
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -49,9 +54,9 @@ export class DBTools {
    * with any other key is refused before it reaches a statement.
    */
   static checkColumns<T extends SqlValues>(table: TableName, values: T): T {
-    const columns = TABLE_COLUMNS[table];
+    const columns = COLUMN_SETS.get(table)!;
     for (const key of Object.keys(values)) {
-      if (!columns.includes(key)) throw SqliteError.misuse(`"${key}" is no column of table ${table}`);
+      if (!columns.has(key)) throw SqliteError.misuse(`"${key}" is no column of table ${table}`);
     }
     return values;
   }

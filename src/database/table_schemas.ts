@@ -229,3 +229,21 @@ export const TABLE_COLUMNS: Readonly<Record<TableName, readonly string[]>> = Obj
   subject: columnsOf(CREATE_TABLE_SUBJECT),
   note: columnsOf(CREATE_TABLE_NOTE),
 });
+
+/**
+ * The indexes of the sync's lookups by record identity: a pulled page finds its rows by server id, a push reply and
+ * a pulled removal by client id. Without them each page or reply read the whole table once per record kind, and a
+ * long first pull took time in the square of its length. Created when the file opens, like the table of confirmed
+ * removals, so files of every version take them without a version change; they hold nothing but copies of the two
+ * columns, and any SQLCipher reader opens a file with them.
+ *
+ * Only the tables that grow with use: lists and quadrants are few, and an index on the list table would change the
+ * plan of the list select that joins it. One column each, so a lookup of one value gives its rows in row-id order,
+ * as reading the whole table did, and no query that now takes an index returns its rows in another order.
+ */
+export const CREATE_LOOKUP_INDEXES: readonly string[] = Object.freeze(
+  (['remind', 'countdown', 'course', 'subject', 'note'] as const).flatMap((table) => [
+    `CREATE INDEX IF NOT EXISTS ${table}_server_id ON ${table} (serverId)`,
+    `CREATE INDEX IF NOT EXISTS ${table}_client_id ON ${table} (clientId)`,
+  ]),
+);

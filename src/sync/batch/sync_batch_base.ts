@@ -327,8 +327,8 @@ export abstract class SyncBatchBase {
   /** The kind's columns, without the local id; null (and a console line) when the reader refuses the data. */
   protected readColumns(record: Datum): SqlValues | null {
     try {
-      const values = { ...this.columnsOf(record) };
-      delete values.id;
+      // One copy without the id (copying and then deleting the first key left a slow dictionary object).
+      const { id: _id, ...values } = this.columnsOf(record);
       return values;
     } catch (error) {
       console.log(`SYNC -> PULL -> ${this.table} -> skipped ${record.id}: ${String(error)}`);

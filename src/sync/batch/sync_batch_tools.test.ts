@@ -7,9 +7,10 @@ import { CourseModel } from '../../model/course_model';
 import { GroupModel } from '../../model/group_model';
 import { NoteModel } from '../../model/note_model';
 import { QuadrantModel } from '../../model/quadrant_model';
+import { RemindModel } from '../../model/remind_model';
 import { SubjectModel } from '../../model/subject_model';
-import type { Database, Row } from '../../platform/sqlite/sqlite_types';
-import type { Datum } from '../model/datum';
+import type { Database, Row, SqlValues } from '../../platform/sqlite/sqlite_types';
+import type { Datum, DatumData } from '../model/datum';
 import { SyncUnconfirmed } from '../trace/sync_unconfirmed';
 import { SyncBatchBase } from './sync_batch_base';
 import { SyncBatchTools } from './sync_batch_tools';
@@ -354,5 +355,92 @@ describe('the other kinds', () => {
     expect(await rowsOf('remind', ['clientId', 'title', 'dataType'])).toEqual([
       { clientId: 'ev-1', title: '会议', dataType: 6 },
     ]);
+  });
+});
+
+describe('the row written for a pulled record', () => {
+  const account = { account: '工作日历', accountId: 'acc-1', accountType: 'local' };
+  const todo = () =>
+    remindData('周会', {
+      clientId: 'c-todo',
+      content: '带上周报',
+      reminders: [0, 15],
+      recurrenceFrequency: 2,
+      recurrenceOptionType: -1,
+      daysOfWeek: [1, 3],
+      endDate: '2025-06-30T00:00:00.000',
+      groupId: 'list-1',
+      remindStar: 2,
+      markTop: 1,
+      markTopDateTime: NOW,
+      tag: '工作',
+    });
+  const list = () => {
+    const group = GroupModel.factory('工作');
+    group.clientId = 'g-1';
+    group.color = '#FF112233';
+    return group.toJson();
+  };
+  const course = CourseModel.empty({ name: '课表', uid: 'x' });
+  const subject = () => {
+    const made = SubjectModel.createFactory(course.clientId, 'x');
+    made.name = '数学';
+    return made.toMap();
+  };
+  /** [kind, table, data type, the pulled data, the kind's reader and writer over that data] */
+  const kinds: readonly [string, string, number, () => DatumData, (data: DatumData) => SqlValues][] = [
+    ['to-do', 'remind', 0, todo, (data) => RemindModel.fromJsonByRemote(data).toJson()],
+    ['event of a linked calendar', 'remind', 6, todo, (data) => RemindModel.fromJsonByRemote(data, 6).toJson()],
+    ['list', 'grouping', 1, list, (data) => GroupModel.fromJson(data).toMap()],
+    [
+      'list of a linked calendar',
+      'grouping',
+      5,
+      list,
+      (data) => GroupModel.fromJson(data, { ...account, dataType: 5 }).toMap(),
+    ],
+    [
+      'quadrant',
+      'quadrant',
+      2,
+      () => QuadrantModel.factoryList('x')[1]!.toMap(),
+      (data) => QuadrantModel.fromJson(data).toMap(),
+    ],
+    [
+      'countdown',
+      'countdown',
+      3,
+      () => CountdownModel.factory(NOW, NOW, NOW, '生日', 'x').toJson({ isPush: true }),
+      (data) => CountdownModel.fromJson(data).toMap(),
+    ],
+    ['timetable', 'course', 7, () => course.toMap(), (data) => CourseModel.fromJson(data).toMap()],
+    ['subject', 'subject', 8, subject, (data) => SubjectModel.fromJson(data).toMap()],
+    [
+      'note',
+      'note',
+      9,
+      () => NoteModel.factory({ title: '便签', content: '<p>买菜</p>', syncStatus: 0 }).toMap(),
+      (data) => NoteModel.fromJson(data).toMap(),
+    ],
+  ];
+
+  it.each(kinds)('of a %s holds its reader’s columns, value for value', async (_kind, table, dataType, make, read) => {
+    if (table === 'quadrant') await db.delete('quadrant');
+    const data = make();
+    await apply([datum({ id: 'srv-9', dataType, preID: 'pre-9', data, ...(dataType === 5 ? account : {}) })]);
+    const [row, more] = await rowsOf(table, null);
+    expect(more).toBeUndefined();
+    const expected: SqlValues = {
+      ...read(data),
+      id: row!['id'],
+      clientId: 'pre-9',
+      userId: USER,
+      serverId: 'srv-9',
+      version: '0000000000000001',
+      syncStatus: 1,
+    };
+    for (const [column, value] of Object.entries(expected)) {
+      if (value !== undefined) expect(row![column], column).toEqual(value);
+    }
   });
 });
