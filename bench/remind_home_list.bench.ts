@@ -14,16 +14,19 @@ import { DateTime } from '../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../src/platform/preferences/preference_store';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
+import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
+import { interleaved, showRatio, showSpread } from './bench_stats';
 
 /**
  * The home list's first page of the all view (filter 0) over 10,000 to-dos of one user, 5 % of them repeating series
  * (daily, weekly on three days, monthly), 5 % completed: the two list-select queries through this app's encrypted
  * SQLite layer, the mapping to records and the series expansion, beside the same two queries read natively by
- * better-sqlite3-multiple-ciphers from the same encrypted file. Median of the timed runs.
+ * better-sqlite3-multiple-ciphers from the same encrypted file, with the same page cache as ours. The two sides run
+ * interleaved, one run of each in turn; each figure is the median of the timed runs with their range.
  */
 const TODOS = 10_000;
 const WARM_UP_RUNS = 2;
-const TIMED_RUNS = 9;
+const TIMED_RUNS = 11;
 const RAW_KEY = '2b7e151628aed2a6abf7158809cf4f3c762e7160f38b4da56a784d9045190cfe';
 const USER = '10086';
 const NOW = new DateTime(2026, 3, 16, 9, 0);
@@ -104,24 +107,27 @@ async function ours(): Promise<Timing> {
   return { totalMs, readMs, mapMs, expandMs, rows: open.length + done.length, shown: shown.length };
 }
 
-function native(file: string): () => { readMs: number; rows: number } {
+interface NativeRead {
+  read(): { readMs: number; rows: number };
+  close(): void;
+}
+
+function native(file: string): NativeRead {
   const db = new NativeDatabase(file, { readonly: true });
   db.pragma("cipher='sqlcipher'");
   db.pragma('legacy=4');
   db.pragma(`key="x'${RAW_KEY}'"`);
+  db.pragma(`cache_size=-${PAGE_CACHE_KIB}`);
   const open = db.prepare(RemindListSelect.text + OPEN);
   const done = db.prepare(RemindListSelect.text + DONE);
-  return () => {
-    const t = performance.now();
-    const rows = open.all(USER, 0, 0, 3).length + done.all(USER, 1, 0, 3, 100, 0).length;
-    return { readMs: performance.now() - t, rows };
+  return {
+    read() {
+      const t = performance.now();
+      const rows = open.all(USER, 0, 0, 3).length + done.all(USER, 1, 0, 3, 100, 0).length;
+      return { readMs: performance.now() - t, rows };
+    },
+    close: () => db.close(),
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 export default async function run(): Promise<void> {
@@ -132,38 +138,43 @@ export default async function run(): Promise<void> {
   DBProvider.setEngine(new NodeSqliteEngine(dir), { rawKeyHex: RAW_KEY });
   try {
     await fill();
-    const timings: Timing[] = [];
-    for (let run = 0; run < WARM_UP_RUNS + TIMED_RUNS; run++) {
-      const timing = await ours();
-      if (run >= WARM_UP_RUNS) timings.push(timing);
+    // Ours stays open beside the native reader; neither writes, so both read the same pages.
+    const reference = native(path.join(dir, DATABASE_NAME));
+    let runs: { ours: Timing[]; native: { readMs: number; rows: number }[] };
+    try {
+      runs = await interleaved(
+        { ours: () => ours(), native: async () => reference.read() },
+        { warmUp: WARM_UP_RUNS, runs: TIMED_RUNS },
+      );
+    } finally {
+      reference.close();
     }
-    await DBProvider.reset();
-    const read = native(path.join(dir, DATABASE_NAME));
-    const nativeTimes: number[] = [];
-    let nativeRows = 0;
-    for (let run = 0; run < WARM_UP_RUNS + TIMED_RUNS; run++) {
-      const r = read();
-      nativeRows = r.rows;
-      if (run >= WARM_UP_RUNS) nativeTimes.push(r.readMs);
-    }
-    const m = (pick: (t: Timing) => number) => median(timings.map(pick));
-    const first = timings[0]!;
-    if (first.rows !== nativeRows) throw new Error(`read ${first.rows} rows, native ${nativeRows}`);
+    const pick = (f: (t: Timing) => number) => runs.ours.map(f);
+    const nativeTimes = runs.native.map((r) => r.readMs);
+    const first = runs.ours[0]!;
+    if (first.rows !== runs.native[0]!.rows) throw new Error(`read ${first.rows} rows, native ${runs.native[0]!.rows}`);
     console.log(
       `remind_home_list: filter 0 over ${TODOS.toLocaleString('en-US')} to-dos (5 % repeating, 5 % completed), ` +
-        `${first.rows.toLocaleString('en-US')} rows read, ${first.shown.toLocaleString('en-US')} shown; ` +
-        `median of ${TIMED_RUNS} runs after ${WARM_UP_RUNS} warm-up`,
+        `${first.rows.toLocaleString('en-US')} rows read, ${first.shown.toLocaleString('en-US')} shown; page cache ` +
+        `${PAGE_CACHE_KIB.toLocaleString('en-US')} KiB on both sides; ${TIMED_RUNS} interleaved runs after ` +
+        `${WARM_UP_RUNS} warm-up, ms as median (min–max)`,
     );
     console.table([
-      { step: 'ours: RemindDao.queryWhere(0), end to end', ms: m((t) => t.totalMs).toFixed(1) },
-      { step: 'ours: the two list-select queries (encrypted, wasm)', ms: m((t) => t.readMs).toFixed(1) },
-      { step: 'ours: rows to records', ms: m((t) => t.mapMs).toFixed(1) },
-      { step: 'ours: series expansion (builderByNext)', ms: m((t) => t.expandMs).toFixed(1) },
-      { step: 'native: the same two queries (better-sqlite3-multiple-ciphers)', ms: median(nativeTimes).toFixed(1) },
+      { step: 'ours: RemindDao.queryWhere(0), end to end', ms: showSpread(pick((t) => t.totalMs)) },
+      { step: 'ours: the two list-select queries (encrypted, wasm)', ms: showSpread(pick((t) => t.readMs)) },
+      { step: 'ours: rows to records', ms: showSpread(pick((t) => t.mapMs)) },
+      { step: 'ours: series expansion (builderByNext)', ms: showSpread(pick((t) => t.expandMs)) },
+      { step: 'native: the same two queries (better-sqlite3-multiple-ciphers)', ms: showSpread(nativeTimes) },
     ]);
     console.log(
-      `ours end to end / native read: ${(m((t) => t.totalMs) / median(nativeTimes)).toFixed(2)}×; ` +
-        `ours read / native read: ${(m((t) => t.readMs) / median(nativeTimes)).toFixed(2)}×`,
+      `ours end to end ÷ native read: ${showRatio(
+        pick((t) => t.totalMs),
+        nativeTimes,
+      )}; ` +
+        `ours read ÷ native read: ${showRatio(
+          pick((t) => t.readMs),
+          nativeTimes,
+        )}`,
     );
   } finally {
     await DBProvider.reset();

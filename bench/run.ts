@@ -2,12 +2,15 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /**
- * Runs every `bench/*.bench.ts` module in turn, in name order. A module measures when imported, or exports
- * a default async function that does.
+ * Runs every `bench/*.bench.ts` module in turn, in name order, or those whose name holds one of the arguments
+ * (`npm run bench -- sync_pull home_list`). A module measures when imported, or exports a default async function
+ * that does.
  */
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
+const wanted = process.argv.slice(2);
 const modules = readdirSync(benchDir)
   .filter((name) => name.endsWith('.bench.ts'))
+  .filter((name) => wanted.length === 0 || wanted.some((part) => name.includes(part)))
   .sort();
 
 for (const name of modules) {

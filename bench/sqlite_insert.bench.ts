@@ -4,19 +4,21 @@ import path from 'node:path';
 import NativeDatabase from 'better-sqlite3-multiple-ciphers';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import type { OpenDatabaseOptions } from '../src/platform/sqlite/sqlite_types';
+import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
+import { interleaved, median, showRatio, showSpread } from './bench_stats';
 import { CREATE_REMIND_TABLE, REMIND_COLUMNS, type RemindRow, remindRow } from './remind_table_fixture';
 
 /**
  * 10,000 rows of the 51-column remind table written in one batch and read back, through this app's SQLite
  * layer (WebAssembly, encrypted) and through native better-sqlite3-multiple-ciphers in the same SQLCipher
- * mode as the reference. Each run uses a fresh file; the median of the timed runs is reported.
+ * mode as the reference, with the same page cache as ours. Each run uses a fresh file; the four variants run
+ * interleaved, one run of each in turn, and each figure is the median of the timed runs with their range.
  */
 const ROW_COUNT = 10_000;
 const WARM_UP_RUNS = 1;
-const TIMED_RUNS = 5;
+const TIMED_RUNS = 7;
 const RAW_KEY = '2b7e151628aed2a6abf7158809cf4f3c762e7160f38b4da56a784d9045190cfe';
 const PASSWORD = 'Bench-pass#2026!';
-
 interface Timing {
   openMs: number;
   insertMs: number;
@@ -74,6 +76,7 @@ function native(key: Key['kind']): Variant {
       db.pragma("cipher='sqlcipher'");
       db.pragma('legacy=4');
       db.pragma(keyPragma);
+      db.pragma(`cache_size=-${PAGE_CACHE_KIB}`);
       db.prepare('SELECT count(*) FROM sqlite_master').get();
       const openMs = elapsed(started);
       db.exec(CREATE_REMIND_TABLE);
@@ -95,25 +98,15 @@ function native(key: Key['kind']): Variant {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
+let fileSerial = 0;
 
 async function measure(variant: Variant, dir: string, rows: RemindRow[]): Promise<Timing> {
-  const timings: Timing[] = [];
-  for (let run = 0; run < WARM_UP_RUNS + TIMED_RUNS; run += 1) {
-    const file = path.join(dir, `${variant.label.replace(/\W+/g, '_')}_${run}.db`);
-    const timing = await variant.run(file, rows);
-    if (run >= WARM_UP_RUNS) timings.push(timing);
+  const file = path.join(dir, `${variant.label.replace(/\W+/g, '_')}_${fileSerial++}.db`);
+  try {
+    return await variant.run(file, rows);
+  } finally {
     fs.rmSync(file, { force: true });
   }
-  return {
-    openMs: median(timings.map((t) => t.openMs)),
-    insertMs: median(timings.map((t) => t.insertMs)),
-    readMs: median(timings.map((t) => t.readMs)),
-  };
 }
 
 const perSecond = (ms: number) => Math.round((ROW_COUNT * 1000) / ms);
@@ -123,35 +116,39 @@ export default async function run(): Promise<void> {
   const rows = Array.from({ length: ROW_COUNT }, (_, i) => remindRow(i));
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-bench-'));
   const variants = [ours('raw key'), ours('password'), native('raw key'), native('password')];
-  const results = new Map<Variant, Timing>();
+  let results: Record<string, Timing[]>;
   try {
-    for (const variant of variants) results.set(variant, await measure(variant, dir, rows));
+    results = await interleaved(
+      Object.fromEntries(variants.map((variant) => [variant.label, () => measure(variant, dir, rows)])),
+      { warmUp: WARM_UP_RUNS, runs: TIMED_RUNS },
+    );
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+  const times = (variant: Variant, pick: (t: Timing) => number) => results[variant.label]!.map(pick);
 
   console.log(
     `sqlite_insert: ${fmt(ROW_COUNT)} rows × ${REMIND_COLUMNS.length + 1} columns, encrypted (SQLCipher 4 mode), ` +
-      `one batch; median of ${TIMED_RUNS} runs after ${WARM_UP_RUNS} warm-up`,
+      `one batch, page cache ${fmt(PAGE_CACHE_KIB)} KiB on both sides; ${TIMED_RUNS} interleaved runs after ` +
+      `${WARM_UP_RUNS} warm-up, ms as median (min–max)`,
   );
   console.table(
-    variants.map((variant) => {
-      const t = results.get(variant)!;
-      return {
-        variant: variant.label,
-        'open ms': Math.round(t.openMs),
-        'insert rows/s': fmt(perSecond(t.insertMs)),
-        'read rows/s': fmt(perSecond(t.readMs)),
-      };
-    }),
+    variants.map((variant) => ({
+      variant: variant.label,
+      'open ms': showSpread(times(variant, (t) => t.openMs)),
+      'insert ms': showSpread(times(variant, (t) => t.insertMs)),
+      'read ms': showSpread(times(variant, (t) => t.readMs)),
+      'insert rows/s': fmt(perSecond(median(times(variant, (t) => t.insertMs)))),
+      'read rows/s': fmt(perSecond(median(times(variant, (t) => t.readMs)))),
+    })),
   );
   for (const key of ['raw key', 'password'] as const) {
-    const mine = results.get(variants.find((v) => v.key === key && v.label.startsWith('ours'))!)!;
-    const ref = results.get(variants.find((v) => v.key === key && v.label.startsWith('native'))!)!;
-    const ratio = (ourMs: number, nativeMs: number) => (nativeMs / ourMs).toFixed(2);
+    const mine = variants.find((v) => v.key === key && v.label.startsWith('ours'))!;
+    const ref = variants.find((v) => v.key === key && v.label.startsWith('native'))!;
+    const ratio = (pick: (t: Timing) => number) => showRatio(times(mine, pick), times(ref, pick));
     console.log(
-      `ours/native throughput, ${key}: insert ${ratio(mine.insertMs, ref.insertMs)}, ` +
-        `read ${ratio(mine.readMs, ref.readMs)} (open time ${(mine.openMs / ref.openMs).toFixed(2)}× native)`,
+      `ours ÷ native time, ${key}: insert ${ratio((t) => t.insertMs)}, read ${ratio((t) => t.readMs)}, ` +
+        `open ${ratio((t) => t.openMs)}`,
     );
   }
 }

@@ -1,39 +1,30 @@
 import { RemindModel } from '../src/model/remind_model';
+import { HttpLog } from '../src/network/http_log';
 import type { Database } from '../src/platform/sqlite/sqlite_types';
 import { SyncBatchTools } from '../src/sync/batch/sync_batch_tools';
 import { Datum } from '../src/sync/model/datum';
 import { SyncDataTypeModel } from '../src/sync/model/sync_data_type_model';
 import { SyncPull } from '../src/sync/sync_pull';
 import { SyncTrace } from '../src/sync/trace/sync_trace';
-import { type SyncWorld, setUpSyncWorld } from '../test/support/sync_env';
+import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../test/support/sync_env';
 import { remindData } from '../test/support/sync_records';
+import { interleaved, showRatio, showSpread } from './bench_stats';
 
 /**
  * A first pull of 10,000 to-dos (100 pages of 100) that another device pushed: requested from the loopback fake
  * service and applied to a fresh encrypted database, page by page, as a sync cycle does. Beside it the same 100
- * pages applied without the network, and a plain batch insert of the same 10,000 rows in one transaction. Each run
- * uses a fresh database; the median of the timed runs is reported.
+ * pages applied without the network, and the reference: a plain batch insert of the same 10,000 rows in as many
+ * transactions as the pull commits pages (100 of 100 rows); a single-transaction insert is shown for scale. Each run
+ * uses a fresh database; the variants run interleaved, one run of each in turn, and each figure is the median of the
+ * timed runs with their range.
+ *
+ * The HTTP client writes no debug lines, as in the release build the phones run: a development build also redacts
+ * every reply into its log, which is not part of the sync's own cost.
  */
 const RECORDS = 10_000;
 const PAGE = 100;
 const WARM_UP_RUNS = 1;
 const TIMED_RUNS = 5;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function timed(world: SyncWorld, label: string, run: (world: SyncWorld) => Promise<number>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < WARM_UP_RUNS + TIMED_RUNS; i++) {
-    const ms = await run(world);
-    if (i >= WARM_UP_RUNS) times.push(ms);
-  }
-  const ms = median(times);
-  console.log(`  ${label.padEnd(46)} ${ms.toFixed(0).padStart(6)} ms  (${((RECORDS / ms) * 1000).toFixed(0)} rows/s)`);
-  return ms;
-}
 
 async function rowCount(world: SyncWorld, db: Database): Promise<void> {
   const [row] = await db.rawQuery('select count(*) as n from remind where userId = ?', [String(world.userId)]);
@@ -42,8 +33,17 @@ async function rowCount(world: SyncWorld, db: Database): Promise<void> {
 
 let devices = 0;
 
-async function pullFromService(world: SyncWorld): Promise<number> {
-  const device = await world.device(`pull${devices++}`);
+/** Runs `work` on a new device (a fresh file) and closes it afterwards, so that runs do not pile up open files. */
+async function onNewDevice(world: SyncWorld, work: (device: SyncDevice) => Promise<number>): Promise<number> {
+  const device = await world.device(`bench${devices++}`);
+  try {
+    return await work(device);
+  } finally {
+    await device.close();
+  }
+}
+
+async function pullFromService(world: SyncWorld, device: SyncDevice): Promise<number> {
   const trace = new SyncTrace();
   await trace.init(device.db, device.prefs, device.user);
   const model = SyncDataTypeModel.standard();
@@ -79,8 +79,7 @@ function pages(world: SyncWorld): Datum[][] {
   return list;
 }
 
-async function applyPages(world: SyncWorld, list: readonly Datum[][]): Promise<number> {
-  const device = await world.device(`apply${devices++}`);
+async function applyPages(world: SyncWorld, device: SyncDevice, list: readonly Datum[][]): Promise<number> {
   const started = performance.now();
   for (const page of list) {
     const tools = new SyncBatchTools();
@@ -93,21 +92,36 @@ async function applyPages(world: SyncWorld, list: readonly Datum[][]): Promise<n
   return ms;
 }
 
-async function plainInsert(world: SyncWorld, list: readonly Datum[][]): Promise<number> {
-  const device = await world.device(`insert${devices++}`);
-  const rows = list.flat().map((record) => ({
-    ...RemindModel.fromJsonByRemote(record.data).toJson(),
-    id: undefined,
-    clientId: record.preID,
-    userId: device.user,
-    serverId: record.id,
-    version: record.version,
-    syncStatus: 1,
-  }));
+/** The pulled rows as the pull writes them, page by page. */
+function rowsOf(device: SyncDevice, list: readonly Datum[][]): Record<string, unknown>[][] {
+  return list.map((page) =>
+    page.map((record) => ({
+      ...RemindModel.fromJsonByRemote(record.data).toJson(),
+      id: undefined,
+      clientId: record.preID,
+      userId: device.user,
+      serverId: record.id,
+      version: record.version,
+      syncStatus: 1,
+    })),
+  );
+}
+
+/** The same rows inserted in batches: one transaction per batch of rows. */
+async function plainInsert(
+  world: SyncWorld,
+  device: SyncDevice,
+  list: readonly Datum[][],
+  batches: 'per page' | 'one',
+): Promise<number> {
+  const pages = rowsOf(device, list);
+  const groups = batches === 'per page' ? pages : [pages.flat()];
   const started = performance.now();
-  const batch = device.db.batch();
-  for (const row of rows) batch.insert('remind', row);
-  await batch.commit({ noResult: true });
+  for (const rows of groups) {
+    const batch = device.db.batch();
+    for (const row of rows) batch.insert('remind', row as never);
+    await batch.commit({ noResult: true });
+  }
   const ms = performance.now() - started;
   await rowCount(world, device.db);
   return ms;
@@ -115,6 +129,8 @@ async function plainInsert(world: SyncWorld, list: readonly Datum[][]): Promise<
 
 export default async function run(): Promise<void> {
   const world = await setUpSyncWorld();
+  const enabled = Object.getOwnPropertyDescriptor(HttpLog, 'enabled')!;
+  Object.defineProperty(HttpLog, 'enabled', { get: () => false, configurable: true });
   try {
     for (let i = 0; i < RECORDS; i++) {
       world.store.put(world.userId, {
@@ -124,16 +140,31 @@ export default async function run(): Promise<void> {
       });
     }
     const list = pages(world);
-    console.log(
-      `Pull of ${RECORDS} to-dos in ${list.length} pages of ${PAGE}, encrypted file, median of ${TIMED_RUNS}:`,
+    const runs = await interleaved(
+      {
+        pull: () => onNewDevice(world, (device) => pullFromService(world, device)),
+        apply: () => onNewDevice(world, (device) => applyPages(world, device, list)),
+        insert: () => onNewDevice(world, (device) => plainInsert(world, device, list, 'per page')),
+        insertOnce: () => onNewDevice(world, (device) => plainInsert(world, device, list, 'one')),
+      },
+      { warmUp: WARM_UP_RUNS, runs: TIMED_RUNS },
     );
-    const pulled = await timed(world, 'pull and apply from the fake service', pullFromService);
-    const applied = await timed(world, 'apply the same 100 pages (no network)', (w) => applyPages(w, list));
-    const inserted = await timed(world, 'plain batch insert of the same rows', (w) => plainInsert(w, list));
     console.log(
-      `  pull ÷ plain insert: ${(pulled / inserted).toFixed(1)}×; apply alone ÷ plain insert: ${(applied / inserted).toFixed(1)}×`,
+      `sync_pull: ${RECORDS.toLocaleString('en-US')} to-dos in ${list.length} pages of ${PAGE}, encrypted file; ` +
+        `${TIMED_RUNS} interleaved runs after ${WARM_UP_RUNS} warm-up, ms as median (min–max)`,
+    );
+    console.table([
+      { variant: 'pull and apply from the fake service', ms: showSpread(runs.pull, 0) },
+      { variant: `apply the same ${list.length} pages (no network)`, ms: showSpread(runs.apply, 0) },
+      { variant: `plain insert, ${list.length} transactions of ${PAGE} rows`, ms: showSpread(runs.insert, 0) },
+      { variant: 'plain insert, one transaction', ms: showSpread(runs.insertOnce, 0) },
+    ]);
+    console.log(
+      `pull ÷ plain insert in as many transactions: ${showRatio(runs.pull, runs.insert)}; ` +
+        `apply alone ÷ that insert: ${showRatio(runs.apply, runs.insert)}`,
     );
   } finally {
+    Object.defineProperty(HttpLog, 'enabled', enabled);
     await world.tearDown();
   }
 }
