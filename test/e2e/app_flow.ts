@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, vi } from 'vitest';
 import { hostsAt, type ServiceHosts } from '../../src/config/app_config';
 import { rolePath } from '../fake_service/maker_hosts';
@@ -31,6 +31,11 @@ export interface FlowOptions extends PageOptions {
    * a sign-in (importing the phone's calendar, importing the data made signed out) are declined whenever they come.
    */
   readonly signIn?: { readonly phone: string; readonly smsCode: string };
+  /**
+   * 'stay' leaves the flow on the first-run login page, just after the consent (the journey takes it from there);
+   * by default the page is closed by the browser's back.
+   */
+  readonly loginPage?: 'close' | 'stay';
 }
 
 /**
@@ -63,11 +68,16 @@ export class AppFlow {
   readonly faults: string[] = [];
   /** Manual syncs that ended well in this profile (each of the first two says so its own way). */
   private manualSyncs = 0;
+  /** "随便看看" was tapped in this profile: from then on the app starts without the login page. */
+  private loginSkipped = false;
+  private cdp: CDPSession | null = null;
 
   private constructor(
     readonly page: Page,
     readonly context: BrowserContext,
     baseUrl: string,
+    /** The page has a touch screen: the helpers tap and swipe with a finger. */
+    readonly touch: boolean,
   ) {
     page.on('pageerror', (error) => this.faults.push(error.message));
     page.on('response', (response) => {
@@ -90,9 +100,13 @@ export class AppFlow {
       }
       return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>协议</h1>' });
     });
-    const flow = new AppFlow(page, context, baseUrl);
+    const flow = new AppFlow(page, context, baseUrl, options.hasTouch ?? false);
     await page.goto(`${baseUrl}/`);
-    await page.getByRole('button', { name: '同意并继续' }).click();
+    await flow.tap(page.getByRole('button', { name: '同意并继续' }));
+    if (options.loginPage === 'stay') {
+      await expect.poll(() => flow.route()).toBe('/login_page');
+      return flow;
+    }
     if (options.signIn) await flow.signInBySms(options.signIn.phone, options.signIn.smsCode);
     else await flow.closeLoginPage();
     await flow.dismissGuide('点击这里切换不同视图');
@@ -134,10 +148,22 @@ export class AppFlow {
     });
   }
 
-  /** Starts the app again in the same profile; signed out, it puts the login page in front again. */
+  /**
+   * Starts the app again in the same profile; signed out, it puts the login page in front again (closed here by
+   * back), unless "随便看看" was tapped on it once.
+   */
   async restart(): Promise<void> {
     await this.page.reload();
-    await this.closeLoginPage();
+    if (this.loginSkipped) await expect.poll(() => this.route()).toBe('/home_page');
+    else await this.closeLoginPage();
+  }
+
+  /** On the login page: unfolds "其他登录方式" and taps "随便看看", which closes it without signing in. */
+  async skipLoginPage(): Promise<void> {
+    await this.tap(this.page.getByRole('button', { name: '其他登录方式' }));
+    await this.tap(this.page.getByRole('button', { name: '随便看看' }));
+    this.loginSkipped = true;
+    await expect.poll(() => this.route()).toBe('/home_page');
   }
 
   private async closeLoginPage(): Promise<void> {
@@ -151,15 +177,20 @@ export class AppFlow {
     return this.page.locator('.route-navigator').getAttribute('data-current-route');
   }
 
+  /** A tap with a finger on a touch screen, else a click. */
+  tap(target: Locator): Promise<void> {
+    return this.touch ? target.tap() : target.click();
+  }
+
   /** Waits for the one-time tip with `text` and closes it by its "知道啦". */
   async dismissGuide(text: string): Promise<void> {
     await this.page.getByText(text).waitFor();
-    await this.page.getByRole('button', { name: '知道啦' }).click();
+    await this.tap(this.page.getByRole('button', { name: '知道啦' }));
     await this.page.getByText(text).waitFor({ state: 'detached' });
   }
 
   tab(name: '清单' | '日历' | 'AI写待办' | '小组件' | '我的'): Promise<void> {
-    return this.page.getByRole('tab', { name }).click();
+    return this.tap(this.page.getByRole('tab', { name }));
   }
 
   /** A to-do row of the home list by its title (the row is a button named by its title). */
@@ -234,10 +265,10 @@ export class AppFlow {
 
   /** Opens the quick editor from the floating add button, with the title field in place of the voice panel. */
   async openQuickEditor(): Promise<void> {
-    await this.page.getByRole('button', { name: '添加 Deepseek' }).click();
+    await this.tap(this.page.getByRole('button', { name: '添加 Deepseek' }));
     const keyboard = this.page.getByRole('button', { name: '键盘输入' });
     await keyboard.or(this.titleField).first().waitFor();
-    if (await keyboard.isVisible()) await keyboard.click();
+    if (await keyboard.isVisible()) await this.tap(keyboard);
     await this.titleField.waitFor();
   }
 
@@ -246,13 +277,13 @@ export class AppFlow {
    * that the first saved to-do with a reminder brings up on a fresh install.
    */
   async send(title: string, { firstReminder = false } = {}): Promise<void> {
-    await this.titleField.click();
+    await this.tap(this.titleField);
     await this.titleField.pressSequentially(title);
-    await this.page.getByRole('button', { name: '发送' }).click();
+    await this.tap(this.page.getByRole('button', { name: '发送' }));
     if (firstReminder) {
       const prompt = this.page.getByRole('dialog').filter({ hasText: '需要获取提醒' });
       await prompt.waitFor();
-      await prompt.getByRole('button', { name: '不用了' }).click();
+      await this.tap(prompt.getByRole('button', { name: '不用了' }));
       await prompt.waitFor({ state: 'detached' });
     }
     // Save and stay: the field is emptied for the next to-do.
@@ -261,13 +292,13 @@ export class AppFlow {
 
   /** Closes the quick editor by its close button. */
   async closeQuickEditor(): Promise<void> {
-    await this.page.getByRole('button', { name: '关闭' }).click();
+    await this.tap(this.page.getByRole('button', { name: '关闭' }));
     await expect.poll(() => this.route()).toBe('/home_page');
   }
 
   /** Opens the lists drawer of the list tab (on the first opening, after its two-step tip). */
   async openDrawer({ first = false } = {}): Promise<void> {
-    await this.page.getByRole('button', { name: '清单' }).first().click();
+    await this.tap(this.page.getByRole('button', { name: '清单' }).first());
     if (first) {
       await this.dismissGuide('往左滑可以编辑或删除清单哦~');
       await this.dismissGuide('点击这里可新建清单');
@@ -279,8 +310,12 @@ export class AppFlow {
     return this.page.locator('[data-list-drawer]');
   }
 
-  /** Drags `target` sideways by `dx` CSS pixels with the mouse, starting near its right end. */
+  /**
+   * Drags `target` sideways by `dx` CSS pixels, starting near its right end (near its left end for a swipe to the
+   * right): with the mouse, or on a touch screen with one finger, as `touchSwipe` does.
+   */
   async swipe(target: Locator, dx: number): Promise<void> {
+    if (this.touch) return this.touchSwipe(target, dx);
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to swipe');
     const y = box.y + box.height / 2;
@@ -289,6 +324,38 @@ export class AppFlow {
     await this.page.mouse.down();
     await this.page.mouse.move(x + dx, y, { steps: 12 });
     await this.page.mouse.up();
+  }
+
+  /**
+   * Swipes a row sideways by `dx` CSS pixels with one finger, starting near its right end (its left end for a swipe
+   * to the right): a move of about a quarter second (the events carry their own time stamps, 16 ms apart), and a rest
+   * before the finger lifts, so the release starts no fling that would take the next tap. It returns once the row
+   * has settled.
+   */
+  async touchSwipe(target: Locator, dx: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to swipe');
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    const cdp = this.cdp;
+    const y = box.y + box.height / 2;
+    const x = dx < 0 ? box.x + box.width - 30 : box.x + 30;
+    let timestamp = Date.now() / 1000;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) => {
+      timestamp += 0.016;
+      return cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: 1 }],
+        timestamp,
+      });
+    };
+    await touch('touchStart', x);
+    for (let step = 1; step <= 12; step++) await touch('touchMove', x + (dx * step) / 12);
+    for (let rest = 0; rest < 8; rest++) await touch('touchMove', x + dx);
+    await touch('touchEnd', x + dx);
+    // The row settles (a tap at once would be taken for the click of the release).
+    const content = target.locator('[data-swipe-content]').first();
+    if ((await content.count()) === 0) return;
+    await expect.poll(() => content.evaluate((element) => element.getAnimations().length)).toBe(0);
   }
 
   close(): Promise<void> {

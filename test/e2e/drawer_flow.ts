@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppFlow } from './app_flow';
 
@@ -8,8 +8,6 @@ import type { AppFlow } from './app_flow';
  * `{ hasTouch: true }`.
  */
 export class DrawerFlow {
-  private cdp: CDPSession | null = null;
-
   constructor(readonly flow: AppFlow) {
     // A control hidden under something else is waited for; a journey that cannot reach it should fail soon.
     flow.page.setDefaultTimeout(10_000);
@@ -84,34 +82,9 @@ export class DrawerFlow {
     await tip.waitFor({ state: 'detached' });
   }
 
-  /**
-   * Swipes `target` sideways by `dx` CSS pixels with one finger, starting near its right end: a move of about a
-   * quarter second (the events carry their own time stamps, 16 ms apart), and a rest before the finger lifts, so the
-   * release starts no fling that would take the next tap. It returns once the row has settled.
-   */
-  async swipe(target: Locator, dx: number): Promise<void> {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('nothing to swipe');
-    this.cdp ??= await this.page.context().newCDPSession(this.page);
-    const cdp = this.cdp;
-    const y = box.y + box.height / 2;
-    const x = box.x + box.width - 30;
-    let timestamp = Date.now() / 1000;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) => {
-      timestamp += 0.016;
-      return cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: 1 }],
-        timestamp,
-      });
-    };
-    await touch('touchStart', x);
-    for (let step = 1; step <= 12; step++) await touch('touchMove', x + (dx * step) / 12);
-    for (let rest = 0; rest < 8; rest++) await touch('touchMove', x + dx);
-    await touch('touchEnd', x + dx);
-    // The row settles open (a tap at once would be taken for the click of the release).
-    const content = target.locator('[data-swipe-content]').first();
-    await expect.poll(() => content.evaluate((element) => element.getAnimations().length)).toBe(0);
+  /** Swipes `target` sideways by `dx` CSS pixels with one finger (`AppFlow.touchSwipe`) and waits for it to settle. */
+  swipe(target: Locator, dx: number): Promise<void> {
+    return this.flow.touchSwipe(target, dx);
   }
 
   /** The route on top of the navigator, read at once (also while the page's clock stands still). */

@@ -41,7 +41,10 @@ const PRECISE_DECISION = 6;
 const SETTLE_MS = 200;
 const DISMISS_MS = 300;
 const RESIZE_MS = 300;
-/** The click a swipe's release causes comes at once; a tap on a pane button after this is the user's own. */
+/**
+ * The click a mouse swipe's release causes comes at once; a tap on a pane button after this is the user's own. A
+ * finger's swipe ends without a click, so nothing is held back after it: the next tap is the user's at once.
+ */
 const CLICK_GUARD_MS = 100;
 
 interface Swipe {
@@ -152,7 +155,7 @@ export function SwipeActionRow({
     if (s === null || s.pointerId !== event.pointerId) return;
     swipe.current = null;
     if (s.axis !== 'h') return;
-    swallowNextClick();
+    if (event.pointerType !== 'touch') swallowNextClick();
     const start = s.width * startExtentRatio;
     const end = s.width * endExtentRatio;
     if (offset > 0 && onStartDismissed && event.type === 'pointerup' && offset > s.width * dismissThreshold) {
