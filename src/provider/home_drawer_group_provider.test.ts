@@ -105,6 +105,17 @@ describe('the lists tree', () => {
     expect(Global.prefs.getString(LAST_SELECT_DRAWER_KEY)).toBe('{"drawer":7,"groupId":""}');
   });
 
+  it('ends a load that a newer one overtook only once the tree is loaded, so its caller finds the stored list', async () => {
+    const { db, drawer } = await fixture();
+    await standardTree(db);
+    const first = drawer.load();
+    const second = drawer.load();
+    await first;
+    expect(drawer.indexOf('g-B').name).toBe('B');
+    await second;
+    expect(names(drawer.list())).toEqual(['默认清单', 'A', 'F', 'B']);
+  });
+
   it('keeps a reorder made while an older load was still reading', async () => {
     const { db, drawer } = await fixture();
     await standardTree(db);

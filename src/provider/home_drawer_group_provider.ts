@@ -42,6 +42,8 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   readonly #drawers: DrawerRepository;
   /** Grows with every tree replacement; a load that finds it changed on return was overtaken and is dropped. */
   #generation = 0;
+  /** The load started last, with its generation. */
+  #latestLoad: { readonly generation: number; readonly done: Promise<void> } | null = null;
   /**
    * Each row of the tree as it was read or last saved. The dialogs change a row of the tree in place; a save writes
    * only what differs from this copy, so a column the user left alone keeps what a sync wrote to the row since.
@@ -57,12 +59,24 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   /**
    * Reloads the tree from the database (the default list first, then by position) and notifies: a view showing the
    * tree (an open drawer) shows what was loaded, whichever load comes last. `reset` clears the selection; otherwise
-   * a selection whose list is gone is cleared. A newer load or reorder wins over this one.
+   * a selection whose list is gone is cleared. A newer load or reorder wins over this one; a load that a newer load
+   * overtook ends only when that one has filled the tree, so its caller reads a loaded tree either way.
    */
-  async load(options: { reset?: boolean } = {}): Promise<void> {
+  load(options: { reset?: boolean } = {}): Promise<void> {
     const generation = ++this.#generation;
+    const done = this.#load(generation, options);
+    this.#latestLoad = { generation, done };
+    return done;
+  }
+
+  async #load(generation: number, options: { reset?: boolean }): Promise<void> {
     const rows = await GroupDao.queryToDrawer();
-    if (generation !== this.#generation) return;
+    if (generation !== this.#generation) {
+      if (options.reset === true) void this.setIndex(null);
+      const latest = this.#latestLoad;
+      if (latest !== null && latest.generation > generation) await latest.done;
+      return;
+    }
     for (const row of rows) this.#remember(row);
     this.#parse(GroupSortUtils.sort(rows));
     const selectedId = this.selected?.clientId ?? '';
