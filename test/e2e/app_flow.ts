@@ -327,10 +327,10 @@ export class AppFlow {
   }
 
   /**
-   * Swipes a row sideways by `dx` CSS pixels with one finger, starting near its right end (its left end for a swipe
-   * to the right): a move of about a quarter second (the events carry their own time stamps, 16 ms apart), and a rest
-   * before the finger lifts, so the release starts no fling that would take the next tap. It returns once the row
-   * has settled.
+   * Swipes `target` (a row, a pager) sideways by `dx` CSS pixels with one finger, starting near its right end (its
+   * left end for a swipe to the right): a move of about a quarter second (the events carry their own time stamps,
+   * 16 ms apart), and a rest before the finger lifts, so the release starts no fling, which would take the next tap
+   * to stop it. It returns once a swiped row has settled.
    */
   async touchSwipe(target: Locator, dx: number): Promise<void> {
     const box = await target.boundingBox();

@@ -114,7 +114,9 @@ export function HomeCalendarGesturesView({ kind, day, onStep, children }: HomeCa
       onTouchEnd={end}
       onTouchCancel={end}
       onClickCapture={onClickCapture}
-      style={{ width: '100%', height: '100%', minHeight: 0 }}
+      // The sideways pans are this view's: left to the browser, one to the right at the page's edge would take the
+      // browser back a page, out of the app.
+      style={{ width: '100%', height: '100%', minHeight: 0, touchAction: 'pan-y' }}
     >
       {children}
     </div>
