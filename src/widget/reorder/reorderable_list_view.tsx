@@ -1,16 +1,19 @@
 import {
   type CSSProperties,
   isValidElement,
+  type Key,
   type ReactElement,
   type ReactNode,
   type Ref,
   type UIEvent,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { VirtualList, type VirtualListHandle } from '../virtual/virtual_list';
 import { DragItemProxy, type ProxyDecorator } from './drag_item_proxy';
 import { easeInOut } from './reorder_animation';
 import { ReorderableDelayedDragStartListener } from './reorder_drag_listeners';
@@ -18,6 +21,16 @@ import type { ReorderAxis } from './reorder_geometry';
 import { ReorderableItem } from './reorderable_item';
 import { SliverReorderableListContext } from './sliver_reorderable_list';
 import { type ReorderableListCallbacks, SliverReorderableListState } from './sliver_reorderable_list_state';
+
+/** A list that builds only the rows near the viewport: the rows' record keys and their expected extents. */
+export interface ReorderableVirtualRows {
+  /** One key per row (`itemCount` of them), the record's own identity: see `VirtualListProps.keys`. */
+  readonly keys: readonly string[];
+  /** The expected height of row i before it is measured, CSS pixels. */
+  readonly estimateSize: (index: number) => number;
+  readonly overscan?: number;
+  readonly ref?: Ref<VirtualListHandle>;
+}
 
 export interface ReorderableListViewProps extends ReorderableListCallbacks {
   /** Builds row i; every row carries a key of its own, which keeps its identity across rebuilds. */
@@ -31,6 +44,13 @@ export interface ReorderableListViewProps extends ReorderableListCallbacks {
   readonly shrinkWrap?: boolean;
   /** The list's scroll element, for owners that read or set its scroll position. */
   readonly scrollRef?: Ref<HTMLDivElement>;
+  /** With `scrollable` false: the element around the list that scrolls it (by default the nearest one that can). */
+  readonly scrollElement?: () => HTMLElement | null;
+  /**
+   * Builds only the rows near the viewport (vertical lists only); the lifted row stays built wherever the list is
+   * scrolled. Without it every row is built.
+   */
+  readonly virtual?: ReorderableVirtualRows;
   readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   /** Views before and after the rows that take no part in reordering. */
   readonly header?: ReactNode;
@@ -42,6 +62,7 @@ export interface ReorderableListViewProps extends ReorderableListCallbacks {
 
 /** The lifted row's elevation at the top of its lift. */
 const LIFTED_ELEVATION = 6;
+const NO_ROWS: readonly number[] = [];
 
 function nearestScrollingAncestor(element: HTMLElement | null, axis: ReorderAxis): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node !== null; node = node.parentElement) {
@@ -74,9 +95,23 @@ export function ReorderableListView(props: ReorderableListViewProps) {
     header,
     footer,
     style,
+    virtual,
   } = props;
   const screen = useScreenMetrics();
   const scroller = useRef<HTMLDivElement | null>(null);
+  const ancestor = useRef<HTMLElement | null>(null);
+  const scrolling = useRef({ scrollable, scrollDirection, given: props.scrollElement });
+  scrolling.current = { scrollable, scrollDirection, given: props.scrollElement };
+  /** The element that scrolls the list; the nearest scrolling ancestor is looked up once, not at every read. */
+  const [scrollingElement] = useState(() => (): HTMLElement | null => {
+    const { scrollable: own, scrollDirection: axis, given } = scrolling.current;
+    if (own) return scroller.current;
+    if (given) return given();
+    if (ancestor.current === null || !ancestor.current.contains(scroller.current)) {
+      ancestor.current = nearestScrollingAncestor(scroller.current, axis);
+    }
+    return ancestor.current;
+  });
   const [list] = useState(
     () =>
       new SliverReorderableListState({
@@ -94,9 +129,10 @@ export function ReorderableListView(props: ReorderableListViewProps) {
     itemCount,
     axis: scrollDirection,
     itemBuilder,
-    scrollable: () => (scrollable ? scroller.current : nearestScrollingAncestor(scroller.current, scrollDirection)),
+    scrollable: scrollingElement,
   };
-  const { dragging, extent } = useSyncExternalStore(list.subscribe, list.getSnapshot);
+  const { dragging, extent, dragIndex } = useSyncExternalStore(list.subscribe, list.getShape);
+  const keepMounted = useMemo(() => (dragIndex === null ? NO_ROWS : [dragIndex]), [dragIndex]);
 
   const counted = useRef(itemCount);
   useEffect(() => {
@@ -129,15 +165,33 @@ export function ReorderableListView(props: ReorderableListViewProps) {
       );
     });
 
-  const rows: ReactNode[] = [];
-  for (let index = 0; index < itemCount; index++) {
-    const row = itemBuilder(index);
-    const key = isValidElement(row) && row.key != null ? row.key : `reorder-row-${index}`;
-    rows.push(
-      <ReorderableItem key={key} index={index} list={list} axis={scrollDirection}>
-        <ReorderableDelayedDragStartListener index={index}>{row}</ReorderableDelayedDragStartListener>
-      </ReorderableItem>,
+  const item = (index: number, row: ReactNode, key?: Key): ReactElement => (
+    <ReorderableItem key={key} index={index} list={list} axis={scrollDirection}>
+      <ReorderableDelayedDragStartListener index={index}>{row}</ReorderableDelayedDragStartListener>
+    </ReorderableItem>
+  );
+  let rows: ReactNode;
+  if (virtual !== undefined) {
+    rows = (
+      <VirtualList
+        ref={virtual.ref}
+        keys={virtual.keys}
+        estimateSize={virtual.estimateSize}
+        {...(virtual.overscan !== undefined ? { overscan: virtual.overscan } : {})}
+        scrollElement={scrollingElement}
+        keepMounted={keepMounted}
+        // The lifted row's slot is closed: the list keeps its length while the row is away.
+        paddingEnd={dragging ? extent : 0}
+        renderRow={(index) => item(index, itemBuilder(index))}
+      />
     );
+  } else {
+    const built: ReactNode[] = [];
+    for (let index = 0; index < itemCount; index++) {
+      const row = itemBuilder(index);
+      built.push(item(index, row, isValidElement(row) && row.key != null ? row.key : `reorder-row-${index}`));
+    }
+    rows = built;
   }
 
   return (
@@ -163,7 +217,7 @@ export function ReorderableListView(props: ReorderableListViewProps) {
       >
         {header}
         {rows}
-        {dragging && (
+        {dragging && virtual === undefined && (
           <div
             data-reorder-spacer=""
             style={vertical ? { height: extent, flex: 'none' } : { width: extent, flex: 'none' }}

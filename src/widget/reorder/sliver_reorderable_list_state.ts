@@ -46,14 +46,24 @@ export interface DragProxySnapshot {
   readonly lift: number;
 }
 
-/** The list-level drawing state: whether a drag is on (the list then adds an empty row of the lifted extent). */
-export interface ReorderListSnapshot {
+/**
+ * The list-level drawing state: whether a drag is on (the list then adds an empty row of the lifted extent), and
+ * which row is lifted (a list that builds only the rows in view keeps that one built). It changes when a drag
+ * starts and ends, not with every move: the rows are not drawn again as the lifted copy moves.
+ */
+export interface ReorderListShape {
   readonly dragging: boolean;
   readonly extent: number;
+  readonly dragIndex: number | null;
+}
+
+/** The list's shape and the lifted copy's place, which changes with every move and every frame of the lift. */
+export interface ReorderListSnapshot extends ReorderListShape {
   readonly proxy: DragProxySnapshot | null;
 }
 
-const IDLE: ReorderListSnapshot = { dragging: false, extent: 0, proxy: null };
+const IDLE: ReorderListSnapshot = { dragging: false, extent: 0, proxy: null, dragIndex: null };
+const IDLE_SHAPE: ReorderListShape = { dragging: false, extent: 0, dragIndex: null };
 /** Lift and drop animations. */
 const LIFT_MS = 250;
 /** One auto-scroll step. */
@@ -96,15 +106,19 @@ class DragInfo {
 }
 
 /**
- * The drag machinery of a reorderable list: the built rows by index, the pending press, the lifted row and its
+ * The drag machinery of a reorderable list: the built rows by index (a list may build only the rows in view: a row
+ * built during a drag takes its place in the gap at once), the pending press, the lifted row and its
  * copy in the overlay, the gap, the drop targets, auto-scrolling near the edges, the drop animation and the one
  * report at the end. It knows nothing of what the rows show; the views around it draw what it says.
  */
 export class SliverReorderableListState {
   config: SliverReorderableListConfig;
   readonly #items = new Map<number, ReorderableItemState>();
+  /** The index each built row is registered under. */
+  readonly #registered = new Map<ReorderableItemState, number>();
   readonly #listeners = new Set<() => void>();
   #snapshot: ReorderListSnapshot = IDLE;
+  #shape: ReorderListShape = IDLE_SHAPE;
   #dragIndex: number | null = null;
   #insertIndex: number | null = null;
   #dragInfo: DragInfo | null = null;
@@ -127,6 +141,9 @@ export class SliverReorderableListState {
   };
 
   readonly getSnapshot = (): ReorderListSnapshot => this.#snapshot;
+
+  /** For `useSyncExternalStore`: the same object while the list's shape stays the same. */
+  readonly getShape = (): ReorderListShape => this.#shape;
 
   get isDragging(): boolean {
     return this.#dragInfo !== null;
@@ -161,23 +178,40 @@ export class SliverReorderableListState {
         dragging: true,
         extent: info.itemExtent,
         proxy: { index: info.index, left, top, width: info.width, height: info.height, lift },
+        dragIndex: info.index,
       };
+    }
+    const { dragging, extent, dragIndex } = this.#snapshot;
+    const shape = this.#shape;
+    if (shape.dragging !== dragging || shape.extent !== extent || shape.dragIndex !== dragIndex) {
+      this.#shape = dragging ? { dragging, extent, dragIndex } : IDLE_SHAPE;
     }
     for (const listener of [...this.#listeners]) listener();
   }
 
   // ---- Rows -------------------------------------------------------------------------------------------------------
 
-  /** A built row registers under its index (again when its index changes); the lifted row keeps its slot closed. */
+  /**
+   * A built row registers under its index (again when its index changes); the lifted row keeps its slot closed, and
+   * a row built while a drag is on stands where the gap puts it.
+   */
   register(item: ReorderableItemState): void {
-    for (const [index, registered] of this.#items)
-      if (registered === item && index !== item.index) this.#items.delete(index);
+    const previous = this.#registered.get(item);
+    if (previous !== undefined && previous !== item.index && this.#items.get(previous) === item) {
+      this.#items.delete(previous);
+    }
     this.#items.set(item.index, item);
-    if (this.#dragInfo !== null && item.index === this.#dragIndex) item.setDragging(true);
+    this.#registered.set(item, item.index);
+    const info = this.#dragInfo;
+    if (info === null) return;
+    if (item.index === this.#dragIndex) item.setDragging(true);
+    else if (this.#insertIndex !== null) item.updateForGap(this.#insertIndex, info.itemExtent, false);
   }
 
   unregister(item: ReorderableItemState): void {
-    if (this.#items.get(item.index) === item) this.#items.delete(item.index);
+    const index = this.#registered.get(item) ?? item.index;
+    this.#registered.delete(item);
+    if (this.#items.get(index) === item) this.#items.delete(index);
   }
 
   /** The row count changed: a drag in progress ends without a report. */

@@ -43,7 +43,10 @@ export interface VirtualListProps {
    * rows stay the same (every key is read again for each new array).
    */
   readonly keys: readonly string[];
-  /** Builds row `index`; only rows near the viewport are built. */
+  /**
+   * Builds row `index`; only rows near the viewport are built. A row built stays as built while the list scrolls:
+   * rows are built again when `renderRow` or `keys` is a new one (each render of an owner that makes them anew).
+   */
   readonly renderRow: (index: number) => ReactNode;
   /** The expected extent of a row not measured yet, CSS pixels. */
   readonly estimateSize: (index: number) => number;
@@ -213,6 +216,18 @@ export function VirtualList(props: VirtualListProps) {
     };
   }, [scrollElement, virtualizer]);
 
+  // Scrolling builds only the rows that come into view: the others are handed to React as they were, untouched.
+  // (Only the rows in the page are kept, so that nothing here grows with the list.)
+  const built = useRef({ renderRow, keys, rows: new Map<number, ReactNode>() });
+  const kept = built.current.renderRow === renderRow && built.current.keys === keys ? built.current.rows : null;
+  const next = new Map<number, ReactNode>();
+  built.current = { renderRow, keys, rows: next };
+  const buildRow = (index: number): ReactNode => {
+    const row = kept?.has(index) ? kept.get(index) : renderRow(index);
+    next.set(index, row);
+    return row;
+  };
+
   const items = virtualizer.getVirtualItems();
   const laidOut = items.length > 0 || count === 0;
   let rows: ReactNode[];
@@ -238,7 +253,7 @@ export function VirtualList(props: VirtualListProps) {
                 }
           }
         >
-          {renderRow(item.index)}
+          {buildRow(item.index)}
         </div>
       );
     });
@@ -247,7 +262,7 @@ export function VirtualList(props: VirtualListProps) {
     for (let index = fallbackStart; index < Math.min(count, fallbackStart + initialCount); index++) indexes.push(index);
     rows = withIndexes(indexes, keepMounted, count).map((index) => (
       <div key={keys[index]} data-index={index} data-virtual-key={keys[index]}>
-        {renderRow(index)}
+        {buildRow(index)}
       </div>
     ));
   }

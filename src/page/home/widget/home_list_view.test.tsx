@@ -8,9 +8,11 @@ import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
+import { stubVirtualLayout } from '../../../../test/support/virtual_layout';
 import { Global } from '../../../global';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
+import type { AppProviders } from '../../../provider/app_providers';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { UserRepository } from '../../../repository/user_repository';
 import { SyncEngine } from '../../../sync/sync_engine';
@@ -166,18 +168,33 @@ describe('paging of completed to-dos', () => {
       await insertRemind(db, todo(`完成${i}`, { startDateTime: done, remindStatus: 1, doneDateTime: done }));
     }
   }
-  const doneRows = () => titles().filter((t) => t?.startsWith('完成')).length;
+  // The list builds only the rows near the viewport: the rows it shows are read from its model.
+  const doneRows = (providers: AppProviders) =>
+    providers
+      .read('HomeListProvider')
+      .model(false)
+      .rows.filter((row) => row.title.startsWith('完成')).length;
   const scrollToEnd = () => fireEvent.scroll(document.querySelector('[data-home-list]')!);
 
   it('loads the next 100 near the end of the list until no more come', async () => {
     await seedDone(150);
-    const { providers } = await renderList(0);
-    await waitFor(() => expect(doneRows()).toBe(100));
-    scrollToEnd();
-    await waitFor(() => expect(doneRows()).toBe(150));
-    expect(sections()).toEqual(['已完成 150']);
-    await waitFor(() => expect(screen.getByText('没有更多')).toBeTruthy());
-    expect(providers.read('HomeListFooterProvider').noMore).toBe(true);
+    // Laid out, so that scrolling to the end brings the footer into view.
+    const layout = stubVirtualLayout({ scroller: '[data-home-list]', viewport: 600, rowHeight: () => 60 });
+    try {
+      const { providers } = await renderList(0);
+      await waitFor(() => expect(doneRows(providers)).toBe(100));
+      expect(sections()).toEqual(['已完成 100']);
+      const list = document.querySelector('[data-home-list]')!;
+      layout.scrollTo(list, list.scrollHeight);
+      await waitFor(() => expect(doneRows(providers)).toBe(150));
+      layout.scrollTo(list, list.scrollHeight);
+      await waitFor(() => expect(screen.getByText('没有更多')).toBeTruthy());
+      expect(providers.read('HomeListFooterProvider').noMore).toBe(true);
+      layout.scrollTo(list, 0);
+      await waitFor(() => expect(sections()).toEqual(['已完成 150']));
+    } finally {
+      layout.restore();
+    }
   });
 
   it('loads nothing while completed to-dos are hidden', async () => {
@@ -235,6 +252,69 @@ describe('batch selection in the list', () => {
     fireEvent.click(within(screen.getByRole('button', { name: '今天' })).getByRole('button', { name: '取消选择分组' }));
     await waitFor(() => expect(headerSelected('今天')).toBe(false));
     expect(selection.count).toBe(0);
+  });
+});
+
+describe('a list of thousands of to-dos', () => {
+  const COUNT = 5000;
+  /** To-dos over today and the four days after it, in one batch. */
+  async function seedMany() {
+    const batch = (await env.db()).batch();
+    for (let i = 0; i < COUNT; i++) {
+      batch.insert('remind', { ...todo(`待办${i}`, { startDateTime: day(10 + (i % 5)) }).toJson(), id: undefined });
+    }
+    await batch.commit({ noResult: true });
+  }
+  const built = () => [...document.querySelectorAll<HTMLElement>('[data-remind-row]')];
+  const indexes = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-virtual-key]')].map((row) => Number(row.dataset.index));
+  /** Every built row is the model's row at its index, under its record's key. */
+  function expectRowsOfModel(providers: AppProviders) {
+    const model = providers.read('HomeListProvider').model(false);
+    for (const row of built()) {
+      const slot = row.closest<HTMLElement>('[data-virtual-key]')!;
+      expect(slot.dataset.virtualKey).toBe(`r:${row.dataset.remindRow}`);
+      expect(model.rows[Number(slot.dataset.index)]!.clientId).toBe(row.dataset.remindRow);
+    }
+  }
+
+  it('builds a bounded window of rows, keyed by their to-dos, on a page without layout', async () => {
+    await seedMany();
+    const { providers } = await renderList(0);
+    await waitFor(() => expect(sections()[0]).toBe('今天 1000'));
+    expect(built().length).toBeGreaterThan(10);
+    expect(built().length).toBeLessThanOrEqual(30);
+    expectRowsOfModel(providers);
+    expect(
+      document.querySelector('[data-section-header]')?.closest('[data-virtual-key]')?.getAttribute('data-virtual-key'),
+    ).toBe('h:TODAY');
+  });
+
+  it('builds only the rows in view, and the rows scrolled to', async () => {
+    await seedMany();
+    const layout = stubVirtualLayout({ scroller: '[data-home-list]', viewport: 600, rowHeight: () => 60 });
+    try {
+      const { providers } = await renderList(0);
+      await waitFor(() => expect(built().length).toBeGreaterThan(5));
+      // 600 / 60 rows in view, and a few beyond the edge.
+      expect(built().length).toBeLessThanOrEqual(20);
+      expectRowsOfModel(providers);
+      const list = document.querySelector('[data-home-list]')!;
+      // Far down (the rows not built yet count at their estimated height).
+      layout.scrollTo(list, 150_000);
+      await waitFor(() => expect(indexes()[0]).toBeGreaterThan(500));
+      const shown = indexes();
+      expect(shown).toEqual(shown.map((_, i) => shown[0]! + i));
+      expect(built().length).toBeLessThanOrEqual(24);
+      expectRowsOfModel(providers);
+      // The footer is a row like the others: built only at the end.
+      expect(document.querySelector('[data-list-footer]')).toBeNull();
+      layout.scrollTo(list, list.scrollHeight);
+      await waitFor(() => expect(document.querySelector('[data-list-footer]')).not.toBeNull());
+      expectRowsOfModel(providers);
+    } finally {
+      layout.restore();
+    }
   });
 });
 

@@ -1,9 +1,10 @@
-import { type ReactElement, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { type ReactElement, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import type { RemindModel } from '../../../model/remind_model';
 import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
+import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { PointerRepository } from '../../../repository/pointer_repository';
@@ -19,15 +20,19 @@ import { CommonUtil } from '../../../widget/common_util';
 import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 import { ReorderableListView } from '../../../widget/reorder/reorderable_list_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { VirtualList } from '../../../widget/virtual/virtual_list';
 import { HomeListEmptyView } from './home_list_empty_view';
 import { HomeListFooterView } from './home_list_footer_view';
 import { HomeListGroupView } from './home_list_group_view';
 import { HomeListItemView } from './home_list_item_view';
 import { type HomeListRefreshHandle, HomeListRefreshIndicator } from './home_list_refresh_indicator';
 import { HomeListReorder } from './home_list_reorder';
+import { HomeListRows } from './home_list_rows';
 import { HomeListSelection } from './home_list_selection';
 
 const HEADER = 4;
+/** Rows built beyond each edge of the viewport. */
+const OVERSCAN = 6;
 /** How close (CSS pixels) to the end of the list a scroll must come to load the next page of completed to-dos. */
 export const LOAD_MORE_EXTENT = 24;
 
@@ -189,14 +194,17 @@ class HomeListViewActions {
  * owns no to-do data: it writes through the store operations and reloads through `HomeListProvider.refresh`.
  *
  * One scroll element serves every shape of the list, so the scroll position survives a change of shape; the owner
- * keeps the view mounted across tab switches so that the position and the loaded pages survive them too.
+ * keeps the view mounted across tab switches so that the position and the loaded pages survive them too. Only the
+ * rows near the viewport are built (each keyed by its record), so the list costs the same whatever its length.
  */
 export function HomeListView({ type, isCalendar, selectedDay = null, ref }: HomeListViewProps) {
   const providers = useAppProviders();
   const list = useProvider('HomeListProvider');
   const dark = useDarkTheme();
+  const screen = useScreenMetrics();
   const scroller = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HomeListRefreshHandle | null>(null);
+  const scrollElement = useRef(() => scroller.current).current;
   const actions = new HomeListViewActions(providers, isCalendar);
   const latestActions = useRef(actions);
   latestActions.current = actions;
@@ -247,6 +255,12 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   const model = list.model(isCalendar);
   const rows = model.rows;
   const n = rows.length;
+  // The keys, sections and counts of this layout, worked out once for all its rows; redone after every change.
+  const lastLayout = useRef<HomeListRows | null>(null);
+  const version = list.getSnapshot();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the model is changed in place, each change notified
+  const layout = useMemo(() => new HomeListRows(model, lastLayout.current), [model, version]);
+  lastLayout.current = layout;
   const today = todayText();
   const isPrioritySort = RemindSortUtils.isPrioritySort();
   const isDeleted = list.isDeleted(isCalendar);
@@ -255,15 +269,14 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   const isVisibleDetails = RemindFilterRepository.instance.isVisibleDetails;
 
   const row = (i: number, reorderable: boolean): ReactElement => {
-    if (i === n) return <HomeListFooterView key={i} />;
+    if (i === n) return <HomeListFooterView />;
     const record = rows[i]!;
-    const key = model.key(i);
     if (record.opType === HEADER) {
+      const key = layout.sectionKey(i);
       return (
         <HomeListGroupView
-          key={i}
           isExpanded={model.isExpanded(key)}
-          count={model.length(key)}
+          count={layout.count(key)}
           header={record}
           isDeleted={isDeleted}
           isPrioritySort={isPrioritySort}
@@ -277,7 +290,6 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
     }
     return (
       <HomeListItemView
-        key={i}
         type={type}
         remind={record}
         today={today}
@@ -293,6 +305,17 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
     );
   };
 
+  /** The expected height of a row before it is laid out: a header, the footer, or a to-do by what it shows. */
+  const estimateSize = (i: number): number => {
+    if (i >= n) return screen.px(100);
+    const record = rows[i]!;
+    if (record.opType === HEADER) return screen.px(108);
+    let height = screen.px(104);
+    if (record.startDateTime != null && record.startDateTime !== '') height += screen.px(36);
+    if (isVisibleDetails && record.content != null && record.content !== '') height += screen.px(42);
+    return height;
+  };
+
   let body: ReactElement;
   if (n === 0) {
     // The empty list forgets its paging state without redrawing the footer (there is none to redraw).
@@ -303,15 +326,25 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
       </div>
     );
   } else if (isDeleted) {
-    const items: ReactElement[] = [];
-    for (let i = 0; i <= n; i++) items.push(row(i, false));
-    body = <div data-list-shape="recycle">{items}</div>;
+    body = (
+      <div data-list-shape="recycle">
+        <VirtualList
+          keys={layout.keys}
+          renderRow={(i) => row(i, false)}
+          estimateSize={estimateSize}
+          overscan={OVERSCAN}
+          scrollElement={scrollElement}
+        />
+      </div>
+    );
   } else {
     body = (
       <div data-list-shape="reorderable">
         <ReorderableListView
           itemCount={n + 1}
           itemBuilder={(i) => row(i, true)}
+          virtual={{ keys: layout.keys, estimateSize, overscan: OVERSCAN }}
+          scrollElement={scrollElement}
           scrollable={false}
           shrinkWrap
           proxyDecorator={(child) => child}

@@ -1,0 +1,83 @@
+import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
+
+const HEADER = 4;
+/** The key of the paging footer, the row after the model's rows. */
+export const FOOTER_KEY = 'footer';
+
+/**
+ * What the rows of one layout of the home list read, worked out once for the layout instead of by every row: each
+ * row's key (its record's identity: a to-do's `clientId`, with its start when one `clientId` shows twice, as an
+ * occurrence of a series may; a header's section key), the section an index lies in (`ExpandGroupModel.key`, by
+ * a binary search) and each section's count (`ExpandGroupModel.length`, counted once).
+ */
+export class HomeListRows {
+  /** One key per row of the model, then the footer's. */
+  readonly keys: readonly string[];
+  readonly #model: ExpandGroupModel;
+  readonly #starts: number[] = [];
+  readonly #ends: number[] = [];
+  readonly #sections: string[] = [];
+  readonly #counts = new Map<string, number>();
+
+  constructor(model: ExpandGroupModel, previous: HomeListRows | null = null) {
+    this.#model = model;
+    const ranges = [...model.rangeMap].sort(([, a], [, b]) => a.l - b.l);
+    for (const [key, range] of ranges) {
+      this.#starts.push(range.l);
+      this.#ends.push(range.r);
+      this.#sections.push(key);
+    }
+    const keys = HomeListRows.#keysOf(model, (index) => this.sectionKey(index));
+    // The same keys as the last layout keep their array, so the list does not read them all again.
+    this.keys = previous !== null && sameKeys(previous.keys, keys) ? previous.keys : keys;
+  }
+
+  /** The key of the section whose range holds the flat index; "UNKNOWN" outside every section. */
+  sectionKey(index: number): string {
+    let low = 0;
+    let high = this.#starts.length - 1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (this.#starts[middle]! > index) high = middle - 1;
+      else if (this.#ends[middle]! < index) low = middle + 1;
+      else return this.#sections[middle]!;
+    }
+    return this.#model.key(index);
+  }
+
+  /** The section's number of to-dos, its header row not counted. */
+  count(key: string): number {
+    let count = this.#counts.get(key);
+    if (count === undefined) {
+      count = this.#model.length(key);
+      this.#counts.set(key, count);
+    }
+    return count;
+  }
+
+  static #keysOf(model: ExpandGroupModel, sectionKey: (index: number) => string): string[] {
+    const rows = model.rows;
+    const keys: string[] = new Array(rows.length + 1);
+    const used = new Set<string>();
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]!;
+      let key = row.opType === HEADER ? `h:${sectionKey(i)}` : `r:${row.clientId}`;
+      if (used.has(key)) key = `${key}@${row.startDateTime ?? ''}`;
+      if (used.has(key)) {
+        let n = 2;
+        while (used.has(`${key}#${n}`)) n++;
+        key = `${key}#${n}`;
+      }
+      used.add(key);
+      keys[i] = key;
+    }
+    keys[rows.length] = FOOTER_KEY;
+    return keys;
+  }
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
