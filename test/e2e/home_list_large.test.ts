@@ -63,6 +63,13 @@ class LargeListProbe {
     }));
   }
 
+  /** Hides the list's box (`display: none`, as the home page hides a tab) or shows it again. */
+  setShown(shown: boolean): Promise<void> {
+    return this.page.getByTestId('box').evaluate((el, on) => {
+      (el as HTMLElement).style.display = on ? '' : 'none';
+    }, shown);
+  }
+
   scrollTo(top: number): Promise<void> {
     return this.page.locator('[data-home-list]').evaluate((el, y) => el.scrollTo(0, y), top);
   }
@@ -115,6 +122,13 @@ describe('the home list of thousands of to-dos in Chromium', () => {
     await expect.poll(async () => (await probe.inView())[0] ?? '').toMatch(/^以后\d+$/);
     const middle = await probe.size();
     expect(middle.rows).toBeLessThan(40);
+    // Hidden and shown again, as on a switch of tabs, it keeps its place.
+    const before = await probe.inView();
+    await probe.setShown(false);
+    await probe.page.waitForTimeout(200);
+    expect((await probe.size()).rows).toBeLessThan(40);
+    await probe.setShown(true);
+    await expect.poll(() => probe.inView()).toEqual(before);
     await probe.scrollTo(1e9);
     await probe.page.locator('[data-list-footer]').waitFor();
     const end = await probe.size();

@@ -110,8 +110,9 @@ function withIndexes(base: readonly number[], extra: readonly number[], count: n
  * Section headers may stick to the top; rows can be kept built wherever the list is scrolled; the handle scrolls
  * to a row by its key.
  *
- * While the scroll element has no size there is nothing to measure against: the list then builds a bounded window
- * of rows in the normal flow (`initialCount` from the row last scrolled to), keeping the heights it knew.
+ * While the scroll element has no size there is nothing to measure against: a list hidden after it was laid out
+ * keeps the rows it had, in place; one never laid out builds a bounded window of rows in the normal flow
+ * (`initialCount` from the row last scrolled to). Both keep the heights they knew.
  */
 export function VirtualList(props: VirtualListProps) {
   const {
@@ -228,7 +229,21 @@ export function VirtualList(props: VirtualListProps) {
     return row;
   };
 
-  const items = virtualizer.getVirtualItems();
+  let items = virtualizer.getVirtualItems();
+  // Hidden after it was laid out (a tab switched away): the rows stay where they were, over the list's full
+  // length, so that the browser gives the scroll element its place back once it shows again.
+  const shown = useRef<readonly number[]>(NO_INDEXES);
+  if (items.length > 0) {
+    shown.current = items.map((item) => item.index);
+  } else if (count > 0 && shown.current.length > 0) {
+    virtualizer.getTotalSize();
+    const measured = virtualizer.measurementsCache;
+    items = withIndexes(
+      shown.current.filter((index) => index < count),
+      keepMounted,
+      count,
+    ).map((index) => measured[index]!);
+  }
   const laidOut = items.length > 0 || count === 0;
   let rows: ReactNode[];
   if (laidOut) {
