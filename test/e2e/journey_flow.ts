@@ -50,11 +50,25 @@ export async function restingValue(wheel: Locator): Promise<string> {
   return last ?? '';
 }
 
+/** Waits for `target` to stand still on screen (a sheet that holds it has finished sliding in). */
+export async function settled(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
 /**
  * Turns a wheel by a finger drawn `dy` CSS pixels up (negative) or down across it and gives what it rests on. The
  * finger lets go while moving, so the wheel may run on: the journey reads the row it stops at.
  */
 export async function spinWheel(flow: AppFlow, wheel: Locator, dy: number): Promise<string> {
+  await settled(wheel);
   const before = await wheel.getAttribute('aria-valuetext');
   await fingerSwipe(flow.page, wheel, 0, dy);
   await expect.poll(() => wheel.getAttribute('aria-valuetext')).not.toBe(before);

@@ -38,6 +38,20 @@ describe('to-dos on a phone by touch, signed out, in Chromium', () => {
     await expect.poll(() => flow.sections('calendar')).toEqual({ '今天 4': TIPS });
     expect(await page.getByText('点击这里切换不同视图').count()).toBe(0);
     expect(await flow.route()).toBe('/home_page');
+
+    // A finger swiped to the right over a tab that has no sideways swipe of its own leaves the app where it is.
+    const address = page.url();
+    const over = {
+      清单: page.locator('[data-home-list="list"]'),
+      我的: page.getByRole('button', { name: '待办设置' }),
+    };
+    for (const tab of ['清单', '我的'] as const) {
+      await flow.tab(tab);
+      await flow.touchSwipe(over[tab], 250);
+      await flow.tap(page.getByRole('tab', { name: tab }));
+      expect(page.url()).toBe(address);
+      expect(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
+    }
     expect(flow.faults).toEqual([]);
     await flow.close();
   });
