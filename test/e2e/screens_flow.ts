@@ -105,15 +105,15 @@ export class TimetableScreen {
   async openWithNewTimetable(name: string, periods = 10): Promise<void> {
     const { flow, page } = this;
     await flow.tab('我的');
-    await page.getByRole('button', { name: '课程表' }).click();
+    await flow.tap(page.getByRole('button', { name: '课程表' }));
     await expect.poll(() => flow.route()).toBe('/course_page');
-    await page.getByRole('button', { name: '手动添加' }).click();
+    await flow.tap(page.getByRole('button', { name: '手动添加' }));
     await expect.poll(() => flow.route()).toBe('/course_editor_page');
     await page.locator('input').first().fill(name);
     if (periods !== 10) {
-      await page.getByRole('button', { name: '上课时间' }).click();
+      await flow.tap(page.getByRole('button', { name: '上课时间' }));
       await expect.poll(() => flow.route()).toBe('/course_time_page');
-      await page.getByRole('button', { name: /^课表最大节数/ }).click();
+      await flow.tap(page.getByRole('button', { name: /^课表最大节数/ }));
       const sheet = page.getByRole('dialog').filter({ hasText: '课表最大节数' });
       const wheel = sheet.getByRole('spinbutton');
       await expect.poll(() => wheel.getAttribute('aria-valuetext')).toBe('10');
@@ -122,13 +122,15 @@ export class TimetableScreen {
         await page.keyboard.press(periods > 10 ? 'ArrowDown' : 'ArrowUp');
       }
       await expect.poll(() => wheel.getAttribute('aria-valuetext')).toBe(String(periods));
-      await sheet.getByRole('button', { name: '确认' }).click();
+      await flow.tap(sheet.getByRole('button', { name: '确认' }));
       await sheet.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: '完成' }).click();
+      await flow.tap(page.getByRole('button', { name: '完成' }));
       await expect.poll(() => flow.route()).toBe('/course_editor_page');
     }
-    await page.getByRole('button', { name: '完成' }).click();
+    await flow.tap(page.getByRole('button', { name: '完成' }));
     await expect.poll(() => flow.route()).toBe('/course_page');
+    // The empty page's grid stands until the new timetable is stored and shown under its name.
+    await expect.poll(() => page.getByRole('button', { name: '切换课表' }).textContent()).toBe(name);
     await this.grid.waitFor();
   }
 
@@ -153,9 +155,9 @@ export class TimetableScreen {
    */
   async openSubjectTimes(): Promise<void> {
     const { flow, page } = this;
-    await this.shownPage.getByRole('button', { name: '添加课程' }).first().click();
+    await flow.tap(this.shownPage.getByRole('button', { name: '添加课程' }).first());
     await expect.poll(() => flow.route()).toBe('/course_subject_editor_page');
-    await page.locator('[data-route="/course_subject_editor_page"]').getByRole('button', { name: '添加' }).click();
+    await flow.tap(page.locator('[data-route="/course_subject_editor_page"]').getByRole('button', { name: '添加' }));
     await expect.poll(() => flow.route()).toBe('/course_subject_time_page');
   }
 
