@@ -165,7 +165,16 @@ export function VirtualList(props: VirtualListProps) {
     [],
   );
 
+  // An owner's scroll element that is in the page already gives its size at once: the first rows are placed as
+  // they will stay, with no window built first and laid out for nothing.
+  const [initialRect] = useState(() => {
+    const scroller = props.scrollElement?.() ?? null;
+    const height = scroller?.clientHeight ?? 0;
+    return scroller !== null && height > 0 ? { width: scroller.clientWidth, height } : undefined;
+  });
+
   const virtualizer = useVirtualizer<HTMLElement, Element>({
+    ...(initialRect ? { initialRect } : {}),
     count,
     getScrollElement: scrollElement,
     estimateSize: estimate,

@@ -29,7 +29,7 @@ export interface HomeListLargeProbe {
   /** How many to-dos and section headers batch edit has picked. */
   selected(): number;
   setEditor(on: boolean): void;
-  /** Milliseconds from the list's mount to its first to-do row in the page; null until then. */
+  /** Milliseconds from the list's mount to its first to-do row drawn; null until then. */
   firstRowMs: number | null;
 }
 
@@ -94,8 +94,14 @@ function ProbePage() {
     const start = performance.now();
     const probe = window.__homeListLarge!;
     const look = (): void => {
-      if (document.querySelector('[data-remind-row]') !== null) probe.firstRowMs = performance.now() - start;
-      else requestAnimationFrame(look);
+      // Found before a frame: the time is taken once that frame is drawn.
+      if (document.querySelector('[data-remind-row]') !== null) {
+        setTimeout(() => {
+          probe.firstRowMs = performance.now() - start;
+        }, 0);
+      } else {
+        requestAnimationFrame(look);
+      }
     };
     look();
   }, [ready]);

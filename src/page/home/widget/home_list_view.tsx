@@ -311,7 +311,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
     const record = rows[i]!;
     if (record.opType === HEADER) return screen.px(108);
     let height = screen.px(104);
-    if (record.startDateTime != null && record.startDateTime !== '') height += screen.px(36);
+    if (record.startDateTime != null && record.startDateTime !== '') height += screen.px(25);
     if (isVisibleDetails && record.content != null && record.content !== '') height += screen.px(42);
     return height;
   };
