@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { remind } from '../../../../test/support/db_rows';
+import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
+import { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
+import { FOOTER_KEY, HomeListRows } from './home_list_rows';
+
+const day = (d: number, h = 9) => `2025-06-${String(d).padStart(2, '0')}T${String(h).padStart(2, '0')}:00:00.000`;
+
+beforeEach(() => useRecurrenceEnv('2025-06-10T10:00:00.000'));
+
+function model() {
+  const list = [
+    remind({ title: '今天', startDateTime: day(10), isTimeSelected: 1 }),
+    remind({ title: '明天', startDateTime: day(11), isTimeSelected: 1 }),
+    remind({ title: '后天', startDateTime: day(12), isTimeSelected: 1 }),
+    remind({ title: '做完了', startDateTime: day(9), remindStatus: 1, doneDateTime: day(9) }),
+  ];
+  // One to-do shown twice (as occurrences of one series may be), and a third time at the same start.
+  const twin = remind({ title: '重复', startDateTime: day(11, 8), isTimeSelected: 1 });
+  list.push(twin, remind({ ...twin, startDateTime: day(11, 10) }), remind({ ...twin }));
+  return ExpandGroupModel.build(list, false, 2);
+}
+
+describe('HomeListRows', () => {
+  it('keys every row by its record, once each, and the footer after them', async () => {
+    const built = await model();
+    const rows = new HomeListRows(built);
+    expect(rows.keys).toHaveLength(built.rows.length + 1);
+    expect(new Set(rows.keys).size).toBe(rows.keys.length);
+    expect(rows.keys.at(-1)).toBe(FOOTER_KEY);
+    built.rows.forEach((row, i) => {
+      if (row.opType === 4) expect(rows.keys[i]).toBe(`h:${built.key(i)}`);
+      else expect(rows.keys[i]!.startsWith(`r:${row.clientId}`)).toBe(true);
+    });
+    const twins = rows.keys.filter((key) =>
+      key.startsWith(`r:${built.rows.find((r) => r.title === '重复')!.clientId}`),
+    );
+    expect(twins).toHaveLength(3);
+  });
+
+  it("answers each index's section and each section's count as the model does", async () => {
+    const built = await model();
+    const rows = new HomeListRows(built);
+    for (let i = -1; i <= built.rows.length; i++) expect(rows.sectionKey(i)).toBe(built.key(i));
+    for (const key of built.rangeMap.keys()) expect(rows.count(key)).toBe(built.length(key));
+  });
+
+  it('keeps the keys of the last layout when they are the same', async () => {
+    const built = await model();
+    const first = new HomeListRows(built);
+    expect(new HomeListRows(built, first).keys).toBe(first.keys);
+    built.setList(built.rows.slice(1));
+    expect(new HomeListRows(built, first).keys).not.toBe(first.keys);
+  });
+});
