@@ -1,3 +1,5 @@
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import type { Options, Weekday } from 'rrule';
 import * as rruleModule from 'rrule';
 import { RemindBuilder } from '../src/builder/remind_builder';
@@ -9,29 +11,48 @@ import { AppClock, FixedClock } from '../src/platform/clock';
 import { DateTime } from '../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../src/platform/preferences/preference_store';
+import { ChineseCalendar } from '../src/util/chinese_calendar';
+import { SnowFlakeUtils } from '../src/util/snow_flake_utils';
 
 /**
  * 1,000 mixed repeating series (daily, Monday to Friday, weekly on several days, monthly by day and by n-th
  * weekday, yearly, lunar yearly, statutory working days, custom rules skipping weekends or holidays) expanded over one
  * month and over one year through the lists' range entry point, against the same rules expanded by rrule as the
  * reference. rrule knows neither the lunar calendar nor the statutory holiday table: there the reference runs the
- * nearest rule it has (yearly on the solar date, Monday to Friday). Reported per occurrence; median of the timed runs.
- * Besides the full expansion into rows, the rule walk alone (days and keys) and the making of the rows alone
- * (`RemindModel.cloneToChild`, a record with its own snowflake id per occurrence; the rows take theirs a series at a
- * time through `cloneToChildren`) are timed, to show where time goes, and so are the bare records: one RemindModel per occurrence copied from its master, kept like the rows, without an
- * id or lists of its own. Those records (52 fields each, against rrule's one Date) bound how fast the rows can be
- * made; the id format bounds it too, at 4096 ids a millisecond (0.244 µs an occurrence).
+ * nearest rule it has (yearly on the solar date, Monday to Friday). rrule keeps the results of a rule object in a cache
+ * unless told not to; every run makes its rule objects anew without it, so each run expands, as ours does (which
+ * reads each master's rule afresh too). Besides the expansion into rows, the rule walk alone (days and keys) is timed,
+ * the rows with each one's `clientId` and start read (an occurrence makes the text of its id on the first read, so
+ * this shows what the rows cost a list that shows them all), and the same walk making a full copy of the master per
+ * occurrence (52 fields and its own lists each), the way the rows were made before they shared their master's
+ * fields. The variants run interleaved, one run of each in turn; each figure is reported per occurrence as the median
+ * of the timed runs with their range, and each ratio as the median and range of the ratios of runs side by side.
  */
 // rrule ships a UMD bundle: under Node its exports sit on the default export.
 const rrule = (rruleModule as unknown as { default?: typeof rruleModule }).default ?? rruleModule;
 const { Frequency, RRule } = rrule;
 
+// A full collection before each timed run, so that a run pays for the memory it takes itself, not for what the run
+// before it left (the flag reaches new contexts; the one made here hands out `gc`).
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 const SERIES = 1_000;
 const WARM_UP_RUNS = 2;
 const TIMED_RUNS = 11;
 
+/** One expansion window: our range and rrule's. */
+interface Span {
+  start: DateTime;
+  end: DateTime;
+  from: Date;
+  to: Date;
+}
+
 interface Measured {
-  ms: number;
+  /** Milliseconds of each timed run. */
+  ms: number[];
+  /** Occurrences one run yields. */
   count: number;
 }
 
@@ -154,31 +175,61 @@ function series(i: number, next: () => number): Series {
   }
 }
 
-function median(values: number[]): number {
+/** The order of the variants in each round: forwards, then backwards (ABC CBA …), so none always runs first. */
+function roundOrder<T>(items: readonly T[], round: number): readonly T[] {
+  return round % 2 === 0 ? items : [...items].reverse();
+}
+
+/**
+ * Runs every variant once per round, run by run in turn, so a busy spell of the machine falls on all of them alike:
+ * the milliseconds of each timed run by variant (in round order) and the occurrences one run of it yields.
+ */
+async function interleaved<K extends string>(variants: Record<K, () => number>): Promise<Record<K, Measured>> {
+  const names = Object.keys(variants) as K[];
+  const out = Object.fromEntries(names.map((name) => [name, { ms: [] as number[], count: 0 }])) as Record<K, Measured>;
+  for (let round = 0; round < WARM_UP_RUNS + TIMED_RUNS; round++) {
+    for (const name of roundOrder(names, round)) {
+      collectGarbage();
+      // Lets the collector's helper threads finish sweeping before the clock starts.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const started = performance.now();
+      const count = variants[name]();
+      const ms = performance.now() - started;
+      out[name].count = count;
+      if (round >= WARM_UP_RUNS) out[name].ms.push(ms);
+    }
+  }
+  return out;
+}
+
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/**
- * Median milliseconds of each variant, and the occurrences one run of it yields. The variants take turns run by run,
- * so a busy machine slows all of them alike.
- */
-function measure(variants: Array<() => number>): Measured[] {
-  const times = variants.map(() => [] as number[]);
-  const counts = variants.map(() => 0);
-  for (let i = 0; i < WARM_UP_RUNS + TIMED_RUNS; i++) {
-    variants.forEach((run, v) => {
-      const started = performance.now();
-      counts[v] = run();
-      const ms = performance.now() - started;
-      if (i >= WARM_UP_RUNS) times[v]!.push(ms);
-    });
-  }
-  return variants.map((_, v) => ({ ms: median(times[v]!), count: counts[v]! }));
+/** "0.412 (0.400–0.431)": the median with the lowest and highest value. */
+function showSpread(values: readonly number[], digits: number): string {
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  return `${median(values).toFixed(digits)} (${low.toFixed(digits)}–${high.toFixed(digits)})`;
+}
+
+/** Microseconds per occurrence of every timed run. */
+function perOccurrence(m: Measured): number[] {
+  return m.ms.map((ms) => (ms * 1000) / m.count);
+}
+
+/** The time per occurrence of `ours` over that of `reference`, run beside run. */
+function ratios(ours: Measured, reference: Measured): number[] {
+  const o = perOccurrence(ours);
+  const r = perOccurrence(reference);
+  return o.map((value, i) => value / r[i]!);
 }
 
 export default async function run(): Promise<void> {
+  // The lunar library may come as a chunk of its own that is loaded before first use.
+  await (ChineseCalendar as unknown as { load?: () => Promise<void> }).load?.();
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   const restoreClock = AppClock.use(new FixedClock(new DateTime(2025, 1, 1, 9)));
   try {
@@ -193,67 +244,85 @@ export default async function run(): Promise<void> {
           ...s.options,
         }),
     );
-    const rules = all.map((s) => new RRule(s.rrule));
+    const day = (year: number, month: number, d: number) => new DateTime(year, month, d);
+    const spanOf = (start: DateTime, end: DateTime): Span => ({
+      start,
+      end,
+      from: new Date(Date.UTC(start.year, start.month - 1, start.day)),
+      to: new Date(Date.UTC(end.year, end.month - 1, end.day, 23, 59, 59, 999)),
+    });
+    const lastMoment = (year: number, month: number) => new DateTime(year, month + 1, 0, 23, 59, 59, 999);
     const windows = [
-      { label: 'one month', start: new DateTime(2025, 3, 1), end: new DateTime(2025, 3, 31, 23, 59, 59, 999) },
-      { label: 'one year', start: new DateTime(2025, 1, 1), end: new DateTime(2025, 12, 31, 23, 59, 59, 999) },
+      // Four months of 2025 in turn, so that a run is long enough to time well.
+      {
+        label: 'one month (January, April, July, October 2025 in turn)',
+        spans: [1, 4, 7, 10].map((month) => spanOf(day(2025, month, 1), lastMoment(2025, month))),
+      },
+      { label: 'one year (2025)', spans: [spanOf(day(2025, 1, 1), lastMoment(2025, 12))] },
     ];
     console.log(
-      `recurrence: ${SERIES} mixed series through RemindBuilder.builderByRange vs rrule; ` +
-        `median of ${TIMED_RUNS} runs after ${WARM_UP_RUNS} warm-up`,
+      `recurrence: ${SERIES} mixed series through RemindBuilder.builderByRange, the rule walk alone and rrule ` +
+        `without its cache; µs per occurrence, median (lowest–highest) of ${TIMED_RUNS} interleaved runs after ` +
+        `${WARM_UP_RUNS} warm-up rounds; ratios run beside run`,
     );
-    const table = [];
     for (const w of windows) {
-      const from = new Date(Date.UTC(w.start.year, w.start.month - 1, w.start.day));
-      const to = new Date(Date.UTC(w.end.year, w.end.month - 1, w.end.day, 23, 59, 59, 999));
-      // The start texts of every occurrence, to time the making of the rows on their own.
-      const found = (() => {
-        const repeat = new RemindBuilderRepeatRange(w.start, w.end);
-        const taken = new Set<string>();
-        return masters.map((m) => repeat.occurrences(taken, m).texts);
-      })();
-      const [rows, walk, clones, records, reference] = measure([
-        () => RemindBuilder.builderByRange([...masters], w.end, w.start).length,
-        () => {
-          const repeat = new RemindBuilderRepeatRange(w.start, w.end);
+      const each = (expand: (span: Span) => number) => () => w.spans.reduce((n, span) => n + expand(span), 0);
+      const m = await interleaved({
+        rows: each((span) => RemindBuilder.builderByRange([...masters], span.end, span.start).length),
+        rowsRead: each((span) => {
+          // The rows with the two fields a list reads of each first: an occurrence makes its id's text when read.
+          const rows = RemindBuilder.builderByRange([...masters], span.end, span.start);
+          let length = 0;
+          for (const row of rows) length += row.clientId.length + (row.startDateTime?.length ?? 0);
+          return length > 0 ? rows.length : 0;
+        }),
+        walk: each((span) => {
+          const repeat = new RemindBuilderRepeatRange(span.start, span.end);
           const taken = new Set<string>();
-          return masters.reduce((n, m) => n + repeat.occurrences(taken, m).days.length, 0);
-        },
-        () => masters.reduce((n, m, i) => n + found[i]!.map((text) => m.cloneToChild(text)).length, 0),
-        () => {
-          const kept: RemindModel[] = [];
-          masters.forEach((m, i) => {
-            for (const text of found[i]!) {
-              const record = new RemindModel(m.title, m.createDateTime, m);
-              record.startDateTime = text;
-              kept.push(record);
+          return masters.reduce((n, master) => n + repeat.occurrences(taken, master).days.length, 0);
+        }),
+        fullCopies: each((span) => {
+          // The same walk with a full copy of the master per occurrence, as the rows were made before.
+          const repeat = new RemindBuilderRepeatRange(span.start, span.end);
+          const taken = new Set<string>();
+          const rows: RemindModel[] = [];
+          for (const master of masters) {
+            const texts = repeat.occurrences(taken, master).texts;
+            const ids = SnowFlakeUtils.nextIdTexts(texts.length);
+            for (let i = 0; i < texts.length; i++) {
+              const child = master.clone();
+              child.clientId = ids[i]!;
+              child.startDateTime = texts[i]!;
+              rows.push(child);
             }
-          });
-          return kept.length;
-        },
-        () => rules.reduce((n, rule) => n + rule.between(from, to, true).length, 0),
-      ]) as [Measured, Measured, Measured, Measured, Measured];
-      const per = (m: Measured) => (m.ms * 1000) / m.count;
-      table.push({
-        window: w.label,
-        occurrences: rows.count,
-        'rows µs/occ': Number(per(rows).toFixed(3)),
-        'walk µs/occ': Number(per(walk).toFixed(3)),
-        'cloneToChild µs/occ': Number(per(clones).toFixed(3)),
-        'bare records µs/occ': Number(per(records).toFixed(3)),
-        'rrule occurrences': reference.count,
-        'rrule µs/occ': Number(per(reference).toFixed(3)),
-        'rows/rrule': Number((per(rows) / per(reference)).toFixed(2)),
-        'walk/rrule': Number((per(walk) / per(reference)).toFixed(2)),
+          }
+          return rows.length;
+        }),
+        rrule: each((span) => {
+          // Made anew for every expansion without the result cache, so each run expands the rules.
+          let n = 0;
+          for (const s of all) n += new RRule(s.rrule, true).between(span.from, span.to, true).length;
+          return n;
+        }),
       });
-    }
-    console.table(table);
-    for (const row of table) {
+      const line = (label: string, measured: Measured) =>
+        `  ${label.padEnd(34)}${showSpread(perOccurrence(measured), 3)} µs/occurrence`;
+      const ratio = (label: string, ours: Measured, reference: Measured, target = '') =>
+        `  ${label.padEnd(34)}${showSpread(ratios(ours, reference), 3)}${target}`;
       console.log(
-        `ours/rrule time per occurrence, ${row.window}: ${row['rows/rrule']} with the occurrence rows, ` +
-          `${row['walk/rrule']} for the rule walk alone (target: at most 1); making the rows ` +
-          `(RemindModel.cloneToChild) takes ${row['cloneToChild µs/occ']} µs of the ${row['rows µs/occ']} µs, ` +
-          `the bare records alone ${row['bare records µs/occ']} µs`,
+        [
+          `${w.label}: ${m.rows.count} occurrences a run (rrule ${m.rrule.count})`,
+          line('rows (builderByRange)', m.rows),
+          line('rows, each id and start read', m.rowsRead),
+          line('rule walk alone', m.walk),
+          line('rows as full copies', m.fullCopies),
+          line('rrule without its cache', m.rrule),
+          ratio('rows / rule walk', m.rows, m.walk, ' (target: at most 2)'),
+          ratio('rows read / rule walk', m.rowsRead, m.walk),
+          ratio('rows / rrule', m.rows, m.rrule, ' (target: at most 1)'),
+          ratio('rows read / rrule', m.rowsRead, m.rrule),
+          ratio('full copies / rows', m.fullCopies, m.rows),
+        ].join('\n'),
       );
     }
   } finally {

@@ -123,7 +123,7 @@ export class RemindBuilder {
       const found = repeat.occurrences(taken, master);
       // The walk passed over taken keys already, and its days are distinct.
       if (left > 0) for (const key of found.keys) taken.add(key);
-      for (const child of master.cloneToChildren(found.texts)) rows.push(child);
+      master.cloneToChildren(found.texts, rows);
     }
     return rows;
   }

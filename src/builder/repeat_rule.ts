@@ -41,6 +41,14 @@ const keyDayTexts = new Map<number, string>();
 /** Day number → "YYYY-MM-DD" (the date part of an occurrence start). */
 const isoDayTexts = new Map<number, string>();
 
+const START_TEXT_CACHE_LIMIT = 20_000;
+/**
+ * Minute of the day → (day number → the start text of that day at that minute): the occurrences of every series
+ * starting at one moment share one text.
+ */
+const startTexts = new Map<number, Map<number, string>>();
+let startTextCount = 0;
+
 function cached(cache: Map<number, string>, day: number, make: (d: CivilDate) => string): string {
   let text = cache.get(day);
   if (text === undefined) {
@@ -57,6 +65,8 @@ export class RepeatRule {
   private readonly keyPrefix: string;
   /** "Thh:mm:00.000" of every occurrence. */
   private readonly timeText: string;
+  /** The start texts of the day numbers, at the start's minute of the day (shared with the other rules). */
+  private readonly texts: Map<number, string>;
 
   private constructor(
     readonly master: RemindModel,
@@ -69,6 +79,13 @@ export class RepeatRule {
   ) {
     this.keyPrefix = `${master.masterId}:`;
     this.timeText = `T${two(start.hour)}:${two(start.minute)}:00.000`;
+    const minute = start.hour * 60 + start.minute;
+    let texts = startTexts.get(minute);
+    if (texts === undefined) {
+      texts = new Map();
+      startTexts.set(minute, texts);
+    }
+    this.texts = texts;
   }
 
   /** The rule of a master, or null when its start is no date. */
@@ -105,6 +122,20 @@ export class RepeatRule {
 
   /** The occurrence text of a day: that day at the start's hour and minute. */
   textAt(day: number): string {
+    let text = this.texts.get(day);
+    if (text === undefined) {
+      if (startTextCount >= START_TEXT_CACHE_LIMIT) {
+        for (const texts of startTexts.values()) texts.clear();
+        startTextCount = 0;
+      }
+      text = this.makeTextAt(day);
+      this.texts.set(day, text);
+      startTextCount++;
+    }
+    return text;
+  }
+
+  private makeTextAt(day: number): string {
     const d = cached(isoDayTexts, day, (c) => isoAt(c, 0, 0).slice(0, 10));
     return d.length === 10 ? d + this.timeText : isoAt(civilOfEpochDay(day), this.start.hour, this.start.minute);
   }

@@ -189,6 +189,9 @@ export const REMIND_COLUMNS = [
   'dataType',
 ] as const satisfies readonly (keyof RemindFields)[];
 
+/** Every field of a to-do in the order a record holds them: the 51 columns, then `color`. */
+export const REMIND_FIELD_NAMES = [...REMIND_COLUMNS, 'color'] as const satisfies readonly (keyof RemindFields)[];
+
 /** A value of a to-do's row or push map. */
 export type RemindMapValue = string | number | null;
 /** The row map (keys are column names), the push map or the drag update map of a to-do. */

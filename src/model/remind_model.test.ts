@@ -3,6 +3,7 @@ import { AppClock, ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { ArgbColor } from '../util/argb_color';
 import type { RemindEditorOptions } from './remind_editor_options';
+import { REMIND_FIELD_NAMES } from './remind_fields';
 import { RemindModel } from './remind_model';
 
 const NOW = new DateTime(2024, 5, 1, 10, 30, 15, 250);
@@ -14,6 +15,11 @@ beforeEach(() => {
   restoreClock = AppClock.use(new ManualClock(NOW));
 });
 afterEach(() => restoreClock());
+
+/** Every field of a record by name. */
+function fieldsOf(record: RemindModel): Record<string, unknown> {
+  return Object.fromEntries(REMIND_FIELD_NAMES.map((name) => [name, record[name]]));
+}
 
 /** A stored, synced weekly master with every kind of field filled. */
 function master(): RemindModel {
@@ -177,8 +183,9 @@ describe('RemindModel copies', () => {
     expect(children.map((c) => c.startDateTime)).toEqual(starts);
     for (const child of children) {
       expect(child.clientId).toMatch(/^\d{18}$/);
-      expect({ ...child, clientId: source.clientId }).toEqual({
-        ...source.cloneToChild(child.startDateTime),
+      // The children hold only their own fields and read the rest from a record they share: compare what they read.
+      expect({ ...fieldsOf(child), clientId: source.clientId }).toEqual({
+        ...fieldsOf(source.cloneToChild(child.startDateTime)),
         clientId: source.clientId,
       });
     }

@@ -8,6 +8,7 @@ import { delayFormat, liteRemindTimeFormatByDate, remindColor, remindTimeFormatB
 import type { RemindEditorOptions } from './remind_editor_options';
 import { REMIND_DEFAULTS, type RemindFields, type RemindMap, type RemindOptions } from './remind_fields';
 import { readRemindRow, readRemindSyncItem, remindDragValues, remindPushMap, remindRowMap } from './remind_map_forms';
+import { linkOccurrences, RemindOccurrence } from './remind_occurrence';
 
 function given<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;
@@ -55,7 +56,8 @@ export interface ThirdPartyRemindValues {
  * The to-do ("待办"): one row of table "remind", one item of the sync, and the value every list, calendar, quadrant,
  * widget and editor passes around. A plain mutable record: holders share instances and change fields in place; the
  * copies below make separate records where one is needed. A repeating to-do is one master (`opType` 1) holding the
- * rule; its occurrences (`opType` 2) are made in memory and stored only once changed on their own.
+ * rule; its occurrences (`opType` 2) are made in memory and stored only once changed on their own. The occurrences
+ * of a range expansion are light records of the same class (`RemindOccurrence`, see `cloneToChildren`).
  */
 export class RemindModel implements RemindFields {
   id: number | null;
@@ -232,7 +234,7 @@ export class RemindModel implements RemindFields {
     return new RemindModel(f.title, f.createDateTime, f);
   }
 
-  /** A snapshot of the fields, with the lists copied. */
+  /** A snapshot of the fields, with the lists copied (an occurrence of `cloneToChildren` brings its own). */
   private fields(): RemindFields {
     return {
       ...this,
@@ -353,14 +355,14 @@ export class RemindModel implements RemindFields {
 
   /** Every field copied but `id`. */
   copy(): RemindModel {
-    const c = this.#copied();
+    const c = this.copied();
     c.id = null;
     return c;
   }
 
   /** An occurrence of this master sharing its `clientId` and `masterId`: open, unsynced, kind 2. */
   clone(): RemindModel {
-    const c = this.#copied();
+    const c = this.copied();
     c.id = null;
     c.serverId = '';
     c.version = '';
@@ -375,7 +377,7 @@ export class RemindModel implements RemindFields {
   }
 
   /** A separate record with every field of this one and its own copies of the lists. */
-  #copied(): RemindModel {
+  private copied(): RemindModel {
     const c = new RemindModel(this.title, this.createDateTime, this);
     c.reminders = copyList(this.reminders);
     c.daysOfWeek = copyList(this.daysOfWeek);
@@ -392,19 +394,15 @@ export class RemindModel implements RemindFields {
   }
 
   /**
-   * `cloneToChild` of every start, in order; the new `clientId`s come from one reading of the clock, as if made
-   * in one instant.
+   * `cloneToChild` of every start, in order, appended to `into` (a new list by default), which is returned; the new
+   * `clientId`s come from one reading of the clock, as if made in one instant. The children share one `clone()` of
+   * this record taken now and hold only their own start and `clientId` (`RemindOccurrence`); they read and write as
+   * the full copies would.
    */
-  cloneToChildren(startDateTimes: readonly (string | null)[]): RemindModel[] {
-    const ids = SnowFlakeUtils.nextIdTexts(startDateTimes.length);
-    const children: RemindModel[] = [];
-    for (let i = 0; i < ids.length; i++) {
-      const child = this.clone();
-      child.clientId = ids[i]!;
-      child.startDateTime = startDateTimes[i]!;
-      children.push(child);
-    }
-    return children;
+  cloneToChildren(startDateTimes: readonly (string | null)[], into: RemindModel[] = []): RemindModel[] {
+    const ids = SnowFlakeUtils.nextIdBlock(startDateTimes.length);
+    if (ids.length > 0) RemindOccurrence.expand(this.clone(), ids, startDateTimes, into);
+    return into;
   }
 
   /**
@@ -600,3 +598,5 @@ export class RemindModel implements RemindFields {
     this.recurrenceOptionType = rule.recurrenceOptionType;
   }
 }
+
+linkOccurrences(RemindModel);

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -82,7 +83,9 @@ describe('SnowFlakeUtils', () => {
     for (const t of [EPOCH, EPOCH + 1, carry, Date.UTC(2026, 0, 15, 3, 4, 5, 678), EPOCH - 5]) {
       const numbers = new SnowFlakeUtils(new QueueClock([t]));
       const texts = new SnowFlakeUtils(new QueueClock([t]));
+      const block = new SnowFlakeUtils(new QueueClock([t])).nextIdBlock(200);
       for (let i = 0; i < 100; i++) expect(texts.nextIdText()).toBe(numbers.nextId().toString());
+      for (let i = 0; i < 100; i++) expect(block.text(100 + i)).toBe(numbers.nextId().toString());
     }
   });
 
@@ -105,6 +108,41 @@ describe('SnowFlakeUtils', () => {
     expect(ids.nextIdTexts(3)).toEqual([t - 50, t - 49, t - 48].map(String));
     clock.set(t + 2);
     expect(ids.nextIdTexts(2)).toEqual([regular(t + 2, 0), regular(t + 2, 1)].map(String));
+  });
+
+  it('an id block gives, whenever asked, the texts nextIdTexts gives at once', () => {
+    /** Unix milliseconds by reading: one millisecond on every `slow` readings, set back 50 for a while. */
+    const clockOf = (slow: number, backFrom: number, backFor: number): Clock => {
+      let reads = 0;
+      const at = (read: number) =>
+        EPOCH + 9_000 + Math.floor(read / slow) - (read >= backFrom && read < backFrom + backFor ? 50 : 0);
+      return {
+        now: () => DateTime.fromMillisecondsSinceEpoch(at(reads++)),
+        nowMilliseconds: () => at(reads++),
+      };
+    };
+    const script = fc.record({
+      slow: fc.integer({ min: 1, max: 3 }),
+      backFrom: fc.integer({ min: 0, max: 8 }),
+      backFor: fc.integer({ min: 0, max: 4 }),
+      counts: fc.array(fc.integer({ min: 0, max: 5000 }), { minLength: 1, maxLength: 6 }),
+      order: fc.nat(),
+    });
+    fc.assert(
+      fc.property(script, ({ slow, backFrom, backFor, counts, order }) => {
+        const now = new SnowFlakeUtils(clockOf(slow, backFrom, backFor));
+        const later = new SnowFlakeUtils(clockOf(slow, backFrom, backFor));
+        const taken = counts.map((count) => [now.nextIdTexts(count), later.nextIdBlock(count)] as const);
+        // The blocks are read after the generator moved on, in a scrambled order.
+        for (const [texts, block] of taken) {
+          const at = texts.map((_, k) => (k * 7919 + order) % texts.length);
+          expect([block.length, at.map((i) => block.text(i))]).toEqual([texts.length, at.map((i) => texts[i])]);
+        }
+        const all = taken.flatMap(([texts]) => texts);
+        expect(new Set(all).size).toBe(all.length);
+      }),
+      { seed: 20240601, numRuns: 40 },
+    );
   });
 
   it('reads a clock that tells milliseconds directly without making its DateTime', () => {

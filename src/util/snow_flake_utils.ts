@@ -8,6 +8,60 @@ const DATA_CENTER_SHIFT = 17n;
 const TIMESTAMP_SHIFT = 22n;
 const SEQUENCE_MASK = 4095;
 
+/** The decimal text of the id `sequence` past `base`, whose decimal is `high` then the six digits of `low`. */
+function idText(base: bigint, high: string, low: number, sequence: number): string {
+  const last = low + sequence;
+  if (last < 1_000_000 && high !== '') {
+    return high + (last < 100_000 ? String(last).padStart(6, '0') : String(last));
+  }
+  return (base + BigInt(sequence)).toString();
+}
+
+/** Ids of a block that follow one another: one millisecond's from a sequence on, or plain counts while behind. */
+interface IdRun {
+  /** Index in the block of the first id of the run. */
+  start: number;
+  /** The id of sequence 0 of the millisecond (see `SnowFlakeUtils`), or null for plain counts. */
+  base: bigint | null;
+  high: string;
+  low: number;
+  /** The first id's sequence, or its plain count. */
+  first: number;
+}
+
+/**
+ * Ids taken together by `nextIdBlock`, held as the parts they are made of: `text(i)` is the decimal text of the i-th,
+ * the text `nextIdText` would have given for it when the block was taken. The ids are taken (the generator moves on)
+ * when the block is made; only their texts wait until asked for.
+ */
+export class SnowFlakeIdBlock {
+  readonly #runs: IdRun[] = [];
+
+  constructor(readonly length: number) {}
+
+  /** Starts a run at index `start`; the ids from there on follow its first one until the next run. */
+  addRun(start: number, base: bigint | null, high: string, low: number, first: number): void {
+    this.#runs.push({ start, base, high, low, first });
+  }
+
+  /** The text of the id at `index` (0 to length - 1). */
+  text(index: number): string {
+    const runs = this.#runs;
+    let r = runs.length - 1;
+    while (runs[r]!.start > index) r--;
+    const run = runs[r]!;
+    const step = run.first + (index - run.start);
+    return run.base === null ? String(step) : idText(run.base, run.high, run.low, step);
+  }
+
+  /** Every text, in order. */
+  texts(): string[] {
+    const texts: string[] = [];
+    for (let i = 0; i < this.length; i++) texts.push(this.text(i));
+    return texts;
+  }
+}
+
 /**
  * Makes the `clientId` of every record: a 64-bit id of the milliseconds since 2020-01-01 00:00 (UTC+8), the
  * data-centre id 0, the worker id 1 and a per-millisecond sequence. Ids pass 2^53, so they are computed as bigints
@@ -53,6 +107,11 @@ export class SnowFlakeUtils {
     return SnowFlakeUtils.instance.nextIdTexts(count);
   }
 
+  /** `count` new ids of the shared generator, their texts made when asked for (see `nextIdBlock`). */
+  static nextIdBlock(count: number): SnowFlakeIdBlock {
+    return SnowFlakeUtils.instance.nextIdBlock(count);
+  }
+
   /** `nextId().toString()`. */
   nextIdText(): string {
     return this.#text(this.#advance(this._timeGen()));
@@ -63,16 +122,34 @@ export class SnowFlakeUtils {
    * within one instant (a new millisecond is waited for only once its 4096 sequences are used up).
    */
   nextIdTexts(count: number): string[] {
-    const texts: string[] = [];
-    if (count <= 0) return texts;
+    return this.nextIdBlock(count).texts();
+  }
+
+  /**
+   * The ids `nextIdTexts` gives, taken now from one reading of the clock, with their texts made only when the block
+   * is asked for them.
+   */
+  nextIdBlock(count: number): SnowFlakeIdBlock {
+    const block = new SnowFlakeIdBlock(Math.max(count, 0));
+    if (count <= 0) return block;
     let timestamp = this._timeGen();
+    // The millisecond of the current run (-1 for plain counts), and the value its id at index 0 would have.
+    let runKey = Number.NaN;
+    let runOrigin = 0;
     for (let i = 0; i < count; i++) {
       const sequence = this.#advance(timestamp);
       // Waiting out a used-up millisecond moves the batch on to the one it waited for.
       if (sequence >= 0) timestamp = this.#lastTimestamp;
-      texts.push(this.#text(sequence));
+      const key = sequence < 0 ? -1 : this.#lastTimestamp;
+      const value = sequence < 0 ? this.#lastFallback : sequence;
+      if (key !== runKey || value !== runOrigin + i) {
+        if (sequence < 0) block.addRun(i, null, '', 0, value);
+        else block.addRun(i, this.#base, this.#baseHigh, this.#baseLow, value);
+        runKey = key;
+        runOrigin = value - i;
+      }
     }
-    return texts;
+    return block;
   }
 
   nextId(): bigint {
@@ -82,12 +159,7 @@ export class SnowFlakeUtils {
 
   /** The decimal text of the id `#advance` took; bigint arithmetic only when the last six digits carry over. */
   #text(sequence: number): string {
-    if (sequence < 0) return String(this.#lastFallback);
-    const low = this.#baseLow + sequence;
-    if (low < 1_000_000 && this.#baseHigh !== '') {
-      return this.#baseHigh + (low < 100_000 ? String(low).padStart(6, '0') : String(low));
-    }
-    return (this.#base + BigInt(sequence)).toString();
+    return sequence < 0 ? String(this.#lastFallback) : idText(this.#base, this.#baseHigh, this.#baseLow, sequence);
   }
 
   /**
