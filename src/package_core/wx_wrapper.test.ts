@@ -4,7 +4,7 @@ import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../platform/kits/recording_outside_kits';
 import type { WeChatResponse } from '../platform/kits/wechat_kit';
-import { BrowserWxSdk } from './browser_wx_sdk';
+import { RecordingWxSdk } from './browser_wx_sdk';
 import { InstallKit } from './install/install_kit';
 import { LoginKit } from './login/login_kit';
 import { SdkInit } from './sdk_init';
@@ -13,13 +13,13 @@ import { Scene, sceneText } from './wx_sdk';
 import { WxSdkBinding } from './wx_sdk_binding';
 
 let kits: RecordingOutsideKits;
-let sdk: BrowserWxSdk;
+let sdk: RecordingWxSdk;
 let files: MemoryAppFileStore;
 const restores: (() => void)[] = [];
 
 beforeEach(() => {
   kits = recordingOutsideKits();
-  sdk = new BrowserWxSdk(() => kits.wechat);
+  sdk = new RecordingWxSdk(() => kits.wechat);
   files = new MemoryAppFileStore();
   const previousSdk = WxSdkBinding.bind(sdk);
   const previousFiles = AppFiles.bind(files);

@@ -9,9 +9,12 @@ import { AppExit } from './app_exit';
 import { AppFiles } from './files/app_files';
 import { MemoryAppFileStore } from './files/memory_app_file_store';
 import { OpfsAppFileStore } from './files/opfs_app_file_store';
+import { KitCallLog } from './kits/kit_call_log';
 import { OutsideKits } from './kits/outside_kits';
-import { type RecordingOutsideKits, recordingOutsideKits } from './kits/recording_outside_kits';
-import { WebNativeHost } from './native/web_native_host';
+import { recordingOutsideKits } from './kits/recording_outside_kits';
+import { type WebOutsideKits, webOutsideKits } from './kits/web_outside_kits';
+import type { InPageNativeHost } from './native/in_page_native_host';
+import { RecordingWebNativeHost, WebNativeHost } from './native/web_native_host';
 import { PlatformBrightness } from './platform_brightness';
 import { IndexedDbPreferenceBackend } from './preferences/indexed_db_preference_backend';
 import { PreferenceStore } from './preferences/preference_store';
@@ -23,22 +26,37 @@ import { BrowserSqliteEngine } from './sqlite/browser_sqlite_engine';
 
 /** The services start-up chose for this browser. */
 export interface StartedWebPlatform {
-  /** The recording stand-in for the native half; in-page features may send events through `emitEvent`. */
-  readonly nativeHost: WebNativeHost;
+  /** The stand-in for the native half; in-page features may send events through `emitEvent`. */
+  readonly nativeHost: InPageNativeHost;
   readonly screen: ScreenUtil;
   readonly brightness: PlatformBrightness;
   /** Opens the preference store kept in this browser. */
   readonly openPreferences: () => Promise<PreferenceStore>;
   /** Seals the sign-in token at rest: AES-GCM under a non-extractable key kept in this browser's IndexedDB. */
   readonly secretStore: SecretStore;
-  /** The stand-ins of the outside kits (WeChat, crash reporting, analytics, push), recording every call. */
-  readonly kits: RecordingOutsideKits;
+  /**
+   * The stand-ins of the outside kits (WeChat, crash reporting, analytics, push); the end-to-end build's record the
+   * latest calls.
+   */
+  readonly kits: WebOutsideKits;
 }
+
+export interface WebPlatformOptions {
+  /**
+   * Whether the native half and the kits keep a log of the latest calls, for the end-to-end tests to read (through
+   * `window.appE2e`); the end-to-end build's only. Without it nothing is kept per call.
+   */
+  readonly recordCalls?: boolean;
+}
+
+/** How many of the latest calls the end-to-end build's native half and kits keep. */
+export const E2E_CALL_LOG_LIMIT = 2_000;
 
 /** The one place that picks the browser implementation of each host capability. */
 export class WebPlatform {
-  static start(win: Window): StartedWebPlatform {
-    const nativeHost = new WebNativeHost();
+  static start(win: Window, options: WebPlatformOptions = {}): StartedWebPlatform {
+    const recordCalls = options.recordCalls ?? import.meta.env.MODE === 'e2e';
+    const nativeHost = recordCalls ? new RecordingWebNativeHost({ keep: E2E_CALL_LOG_LIMIT }) : new WebNativeHost();
     NativeHostBinding.bind(nativeHost);
     // The database file lives in this browser's IndexedDB; the engine loads when the first connection is asked for.
     DBProvider.setEngine(() => new BrowserSqliteEngine());
@@ -46,9 +64,9 @@ export class WebPlatform {
     // them for the run only.
     AppFiles.bind(OpfsAppFileStore.isAvailable(win.navigator) ? new OpfsAppFileStore() : new MemoryAppFileStore());
 
-    // No outside kit runs in a browser: each is a stand-in that records its calls and sends nothing before it is
-    // started (after the privacy consent).
-    const kits = recordingOutsideKits();
+    // No outside kit runs in a browser: each is a stand-in that sends nothing (nor, before it is started after the
+    // privacy consent, would it).
+    const kits = recordCalls ? recordingOutsideKits(new KitCallLog(E2E_CALL_LOG_LIMIT)) : webOutsideKits();
     OutsideKits.bind(kits);
     AnalyticsTools.setSink((category, values) => kits.analytics.onEvent(category, values));
     UmengProxy.installSource({

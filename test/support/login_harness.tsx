@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { Global } from '../../src/global';
-import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
+import { RecordingWxSdk } from '../../src/package_core/browser_wx_sdk';
 import { WxSdkBinding } from '../../src/package_core/wx_sdk_binding';
 import { TimerSchedulerContext } from '../../src/page/login/tools/timer_scheduler';
 import { PhoneEditView } from '../../src/page/login/widget/phone_edit_view';
@@ -34,7 +34,7 @@ export interface LoginEnv {
   readonly providers: AppProviders;
   readonly timers: ManualTimerScheduler;
   readonly kits: RecordingOutsideKits;
-  readonly wx: BrowserWxSdk;
+  readonly wx: RecordingWxSdk;
   /** Analytics keys sent ("1-6"), in order. */
   readonly events: string[];
   readonly clipboard: string[];
@@ -64,7 +64,7 @@ export async function renderLoginApp(
   const timers = new ManualTimerScheduler();
   const kits = recordingOutsideKits();
   const previousKits = OutsideKits.bind(kits);
-  const wx = new BrowserWxSdk(() => kits.wechat);
+  const wx = new RecordingWxSdk(() => kits.wechat);
   const previousWx = WxSdkBinding.bind(wx);
   const events: string[] = [];
   AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));

@@ -1,3 +1,4 @@
+import { RecentEntries } from '../recent_entries';
 import type { KitCallLog } from './kit_call_log';
 
 /** One analytics event: its category and its one-entry map. */
@@ -15,47 +16,62 @@ export interface AnalyticsKit {
   onEvent(category: string, values: Readonly<Record<string, number>>): void;
 }
 
-/**
- * The analytics kit in a browser: it records every call; events that arrive before `init` are held and count as
- * sent only once the kit was started.
- */
-export class RecordingAnalyticsKit implements AnalyticsKit {
-  readonly #log: KitCallLog;
-  readonly #held: AnalyticsEvent[] = [];
-  readonly #sent: AnalyticsEvent[] = [];
+/** The analytics kit in a browser: no analytics service exists there, so it only knows whether it was started. */
+export class WebAnalyticsKit implements AnalyticsKit {
   #started = false;
-
-  constructor(log: KitCallLog) {
-    this.#log = log;
-  }
 
   get started(): boolean {
     return this.#started;
   }
 
+  init(_appKeys: readonly string[], _channel: string): void {
+    this.#started = true;
+  }
+
+  setPageCollectionManual(): void {}
+
+  onEvent(_category: string, _values: Readonly<Record<string, number>>): void {}
+}
+
+/**
+ * The analytics kit of tests and the end-to-end build: it records every call; events that arrive before `init` are
+ * held and count as sent only once the kit was started.
+ */
+export class RecordingAnalyticsKit extends WebAnalyticsKit {
+  readonly #log: KitCallLog;
+  readonly #held: RecentEntries<AnalyticsEvent>;
+  readonly #sent: RecentEntries<AnalyticsEvent>;
+
+  constructor(log: KitCallLog) {
+    super();
+    this.#log = log;
+    this.#held = new RecentEntries(log.limit);
+    this.#sent = new RecentEntries(log.limit);
+  }
+
   get sent(): readonly AnalyticsEvent[] {
-    return this.#sent.slice();
+    return this.#sent.toArray();
   }
 
   get held(): readonly AnalyticsEvent[] {
-    return this.#held.slice();
+    return this.#held.toArray();
   }
 
-  init(appKeys: readonly string[], channel: string): void {
+  override init(appKeys: readonly string[], channel: string): void {
     this.#log.record('analytics', 'init', [...appKeys], channel);
-    if (this.#started) return;
-    this.#started = true;
-    this.#sent.push(...this.#held.splice(0));
+    if (this.started) return;
+    super.init(appKeys, channel);
+    for (const event of this.#held.takeAll()) this.#sent.add(event);
   }
 
-  setPageCollectionManual(): void {
+  override setPageCollectionManual(): void {
     this.#log.record('analytics', 'setPageCollectionManual');
   }
 
-  onEvent(category: string, values: Readonly<Record<string, number>>): void {
+  override onEvent(category: string, values: Readonly<Record<string, number>>): void {
     const event = { category, values: { ...values } };
     this.#log.record('analytics', 'onEvent', category, event.values);
-    if (this.#started) this.#sent.push(event);
-    else this.#held.push(event);
+    if (this.started) this.#sent.add(event);
+    else this.#held.add(event);
   }
 }

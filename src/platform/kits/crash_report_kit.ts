@@ -1,3 +1,4 @@
+import { RecentEntries } from '../recent_entries';
 import type { KitCallLog } from './kit_call_log';
 
 /** One failure handed to the crash reporter. */
@@ -17,43 +18,60 @@ export interface CrashReportKit {
 }
 
 /**
- * The crash reporter in a browser: it records every call, keeps the failures that arrive before it is started and
- * counts them as sent only once it was started, so nothing leaves the device before the user's consent.
+ * The crash reporter in a browser: no reporting service exists there, so nothing is kept or sent; it only knows
+ * whether it was started.
  */
-export class RecordingCrashReportKit implements CrashReportKit {
-  readonly #log: KitCallLog;
-  readonly #held: CrashReport[] = [];
-  readonly #sent: CrashReport[] = [];
+export class WebCrashReportKit implements CrashReportKit {
   #started = false;
-
-  constructor(log: KitCallLog) {
-    this.#log = log;
-  }
 
   get started(): boolean {
     return this.#started;
   }
 
+  start(_appId: string, _channel: string): void {
+    this.#started = true;
+  }
+
+  postException(_report: CrashReport): void {}
+}
+
+/**
+ * The crash reporter of tests and the end-to-end build: it records every call, keeps the failures that arrive
+ * before it is started and counts them as sent only once it was started, so nothing leaves the device before the
+ * user's consent.
+ */
+export class RecordingCrashReportKit extends WebCrashReportKit {
+  readonly #log: KitCallLog;
+  readonly #held: RecentEntries<CrashReport>;
+  readonly #sent: RecentEntries<CrashReport>;
+
+  constructor(log: KitCallLog) {
+    super();
+    this.#log = log;
+    this.#held = new RecentEntries(log.limit);
+    this.#sent = new RecentEntries(log.limit);
+  }
+
   /** The failures sent so far (after `start`). */
   get sent(): readonly CrashReport[] {
-    return this.#sent.slice();
+    return this.#sent.toArray();
   }
 
   /** The failures waiting for `start`. */
   get held(): readonly CrashReport[] {
-    return this.#held.slice();
+    return this.#held.toArray();
   }
 
-  start(appId: string, channel: string): void {
+  override start(appId: string, channel: string): void {
     this.#log.record('crashReport', 'start', appId, channel);
-    if (this.#started) return;
-    this.#started = true;
-    this.#sent.push(...this.#held.splice(0));
+    if (this.started) return;
+    super.start(appId, channel);
+    for (const report of this.#held.takeAll()) this.#sent.add(report);
   }
 
-  postException(report: CrashReport): void {
+  override postException(report: CrashReport): void {
     this.#log.record('crashReport', 'postException', report.context, report.message);
-    if (this.#started) this.#sent.push(report);
-    else this.#held.push(report);
+    if (this.started) this.#sent.add(report);
+    else this.#held.add(report);
   }
 }

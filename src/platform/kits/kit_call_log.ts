@@ -1,3 +1,5 @@
+import { RecentEntries } from '../recent_entries';
+
 /** One call the app made into an outside kit, as the stand-ins record it. */
 export interface KitCall {
   /** "wechat", "crashReport", "analytics" or "push". */
@@ -6,24 +8,31 @@ export interface KitCall {
   readonly args: readonly unknown[];
 }
 
-/** The calls made into the stand-ins of the outside kits, oldest first; one log is shared by all of them. */
+/**
+ * The calls made into the recording stand-ins of the outside kits, oldest first; one log is shared by all of them.
+ * A test's log keeps every call; the end-to-end build's keeps the latest `limit`.
+ */
 export class KitCallLog {
-  readonly #calls: KitCall[] = [];
+  readonly #calls: RecentEntries<KitCall>;
+
+  constructor(readonly limit = Number.POSITIVE_INFINITY) {
+    this.#calls = new RecentEntries(limit);
+  }
 
   record(kit: string, method: string, ...args: unknown[]): void {
-    this.#calls.push({ kit, method, args });
+    this.#calls.add({ kit, method, args });
   }
 
   get calls(): readonly KitCall[] {
-    return this.#calls.slice();
+    return this.#calls.toArray();
   }
 
   /** The calls into `kit`, optionally only those of `method`. */
   callsOf(kit: string, method?: string): KitCall[] {
-    return this.#calls.filter((call) => call.kit === kit && (method === undefined || call.method === method));
+    return this.#calls.toArray().filter((call) => call.kit === kit && (method === undefined || call.method === method));
   }
 
   clear(): void {
-    this.#calls.length = 0;
+    this.#calls.clear();
   }
 }

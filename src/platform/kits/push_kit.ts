@@ -30,40 +30,29 @@ export interface PushKit {
 }
 
 /**
- * The push kit in a browser: it records every call and hands a notification the test or the page opens
- * (`openNotification`) to the installed handler. No registration id exists until it was set up with the
- * authorisation granted.
+ * The push kit in a browser: it hands a notification the page opens (`openNotification`) to the installed handler.
+ * No registration id exists until it was set up with the authorisation granted.
  */
-export class RecordingPushKit implements PushKit {
-  readonly #log: KitCallLog;
+export class WebPushKit implements PushKit {
   #authorised = false;
   #setUp = false;
   #handlers: PushHandlers | null = null;
-
-  constructor(log: KitCallLog) {
-    this.#log = log;
-  }
 
   get isSetUp(): boolean {
     return this.#setUp;
   }
 
   setAuth(enable: boolean): void {
-    this.#log.record('push', 'setAuth', enable);
     this.#authorised = enable;
   }
 
-  setup(options: PushSetup): void {
-    this.#log.record('push', 'setup', { ...options });
+  setup(_options: PushSetup): void {
     if (this.#authorised) this.#setUp = true;
   }
 
-  setBadge(badge: number): void {
-    this.#log.record('push', 'setBadge', badge);
-  }
+  setBadge(_badge: number): void {}
 
   addEventHandler(handlers: PushHandlers): void {
-    this.#log.record('push', 'addEventHandler');
     this.#handlers = handlers;
   }
 
@@ -77,5 +66,34 @@ export class RecordingPushKit implements PushKit {
     if (!handlers || !this.#setUp) return false;
     handlers.onOpenNotification(event);
     return true;
+  }
+}
+
+/** The browser's push kit with every call recorded (tests, the end-to-end build). */
+export class RecordingPushKit extends WebPushKit {
+  readonly #log: KitCallLog;
+
+  constructor(log: KitCallLog) {
+    super();
+    this.#log = log;
+  }
+
+  override setAuth(enable: boolean): void {
+    this.#log.record('push', 'setAuth', enable);
+    super.setAuth(enable);
+  }
+
+  override setup(options: PushSetup): void {
+    this.#log.record('push', 'setup', { ...options });
+    super.setup(options);
+  }
+
+  override setBadge(badge: number): void {
+    this.#log.record('push', 'setBadge', badge);
+  }
+
+  override addEventHandler(handlers: PushHandlers): void {
+    this.#log.record('push', 'addEventHandler');
+    super.addEventHandler(handlers);
   }
 }

@@ -1,12 +1,12 @@
 import { RecordingAnalyticsKit } from './analytics_kit';
 import { RecordingCrashReportKit } from './crash_report_kit';
 import { KitCallLog } from './kit_call_log';
-import type { OutsideKitSet } from './outside_kits';
 import { RecordingPushKit } from './push_kit';
+import type { WebOutsideKits } from './web_outside_kits';
 import { RecordingWeChatKit } from './wechat_kit';
 
-/** The stand-ins of every outside kit, recording into one log. */
-export interface RecordingOutsideKits extends OutsideKitSet {
+/** The browser's kits, recording every call into one log. */
+export interface RecordingOutsideKits extends WebOutsideKits {
   readonly log: KitCallLog;
   readonly wechat: RecordingWeChatKit;
   readonly crashReport: RecordingCrashReportKit;
@@ -14,7 +14,7 @@ export interface RecordingOutsideKits extends OutsideKitSet {
   readonly push: RecordingPushKit;
 }
 
-/** A fresh set of stand-ins (the browser's kits, and each test's). */
+/** A fresh set of recording kits (each test's, and the end-to-end build's with a bounded log). */
 export function recordingOutsideKits(log: KitCallLog = new KitCallLog()): RecordingOutsideKits {
   return {
     log,

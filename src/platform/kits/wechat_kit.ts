@@ -22,22 +22,15 @@ export interface WeChatKit {
   onResponse(listener: (response: WeChatResponse) => void): () => void;
 }
 
-/** The WeChat kit in a browser: registration is recorded and answered true; responses come from `deliver`. */
-export class RecordingWeChatKit implements WeChatKit {
-  readonly #log: KitCallLog;
+/** The WeChat kit in a browser: registration is answered true; responses come from `deliver`. */
+export class WebWeChatKit implements WeChatKit {
   readonly #listeners = new Set<(response: WeChatResponse) => void>();
 
-  constructor(log: KitCallLog) {
-    this.#log = log;
-  }
-
-  async register(options: WeChatRegistration): Promise<boolean> {
-    this.#log.record('wechat', 'register', { ...options });
+  async register(_options: WeChatRegistration): Promise<boolean> {
     return true;
   }
 
   onResponse(listener: (response: WeChatResponse) => void): () => void {
-    this.#log.record('wechat', 'onResponse');
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
@@ -45,5 +38,25 @@ export class RecordingWeChatKit implements WeChatKit {
   /** Plays WeChat answering the app. */
   deliver(response: WeChatResponse): void {
     for (const listener of [...this.#listeners]) listener(response);
+  }
+}
+
+/** The browser's WeChat kit with every call recorded (tests, the end-to-end build). */
+export class RecordingWeChatKit extends WebWeChatKit {
+  readonly #log: KitCallLog;
+
+  constructor(log: KitCallLog) {
+    super();
+    this.#log = log;
+  }
+
+  override register(options: WeChatRegistration): Promise<boolean> {
+    this.#log.record('wechat', 'register', { ...options });
+    return super.register(options);
+  }
+
+  override onResponse(listener: (response: WeChatResponse) => void): () => void {
+    this.#log.record('wechat', 'onResponse');
+    return super.onResponse(listener);
   }
 }

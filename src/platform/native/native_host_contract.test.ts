@@ -5,10 +5,13 @@ import { MethodChannel } from '../../channel/method_channel';
 import { NativeMethodError } from './native_method_error';
 import type { RecordingNativeHostOptions } from './recording_native_host';
 import { ScriptedNativeHost } from './scripted_native_host';
-import { WebNativeHost } from './web_native_host';
+import { RecordingWebNativeHost } from './web_native_host';
 
 const hosts = [
-  { name: 'WebNativeHost', create: (options: RecordingNativeHostOptions) => new WebNativeHost(options) },
+  {
+    name: 'RecordingWebNativeHost',
+    create: (options: RecordingNativeHostOptions) => new RecordingWebNativeHost(options),
+  },
   { name: 'ScriptedNativeHost', create: (options: RecordingNativeHostOptions) => new ScriptedNativeHost(options) },
 ];
 

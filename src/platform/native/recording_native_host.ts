@@ -1,117 +1,45 @@
-import type { MethodCallHandler, NativeCall, NativeEventListener, NativeHost, Unsubscribe } from './native_host';
-import { NativeMethodError } from './native_method_error';
+import { RecentEntries } from '../recent_entries';
+import { InPageNativeHost } from './in_page_native_host';
+import type { NativeCall } from './native_host';
 
 export interface RecordingNativeHostOptions {
   /** Clock for the call log; milliseconds since the epoch. */
   now?: () => number;
-}
-
-interface Subscription {
-  readonly listener: NativeEventListener;
+  /** How many of the latest calls the log keeps; every call when absent. */
+  keep?: number;
 }
 
 /**
- * What every stand-in for the native half shares: it logs each call the app makes, keeps the app's method-call
- * handlers and event listeners, and lets its owner play the native side (push events, call the app).
- * Subclasses decide only what the native side answers.
+ * A stand-in for the native half that logs each call the app makes (for tests, and the end-to-end build, where it
+ * keeps only the latest calls). Subclasses decide only what the native side answers.
  */
-export abstract class RecordingNativeHost implements NativeHost {
+export abstract class RecordingNativeHost extends InPageNativeHost {
   private readonly _now: () => number;
-  private readonly _calls: NativeCall[] = [];
-  private readonly _handlers = new Map<string, MethodCallHandler>();
-  private readonly _subscriptions = new Map<string, Subscription[]>();
+  private readonly _calls: RecentEntries<NativeCall>;
 
   protected constructor(options: RecordingNativeHostOptions = {}) {
+    super();
     this._now = options.now ?? Date.now;
+    this._calls = new RecentEntries(options.keep);
   }
 
-  /** Answers one call of the app; a thrown error or rejected promise fails the call. */
-  protected abstract respond(channel: string, method: string, args: unknown): unknown;
-
-  async invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
-    const sent = copyMessage(args);
-    this._calls.push({ channel, method, args: sent, time: this._now() });
-    const reply = await this.respond(channel, method, copyMessage(sent));
-    return copyMessage(reply);
+  protected override sent(channel: string, method: string, args: unknown): void {
+    this._calls.add({ channel, method, args, time: this._now() });
   }
 
-  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
-    if (handler) this._handlers.set(channel, handler);
-    else this._handlers.delete(channel);
-  }
-
-  receiveBroadcastStream(channel: string, listener: NativeEventListener): Unsubscribe {
-    const subscription: Subscription = { listener };
-    const list = this._subscriptions.get(channel) ?? [];
-    list.push(subscription);
-    this._subscriptions.set(channel, list);
-    return () => {
-      const current = this._subscriptions.get(channel);
-      if (!current) return;
-      const index = current.indexOf(subscription);
-      if (index >= 0) current.splice(index, 1);
-      if (current.length === 0) this._subscriptions.delete(channel);
-    };
-  }
-
-  /** Every call the app made, oldest first. */
+  /** Every call the app made (the latest ones when the log is bounded), oldest first. */
   get calls(): readonly NativeCall[] {
-    return this._calls.slice();
+    return this._calls.toArray();
   }
 
   /** The calls made on `channel`, optionally only those of `method`. */
   callsTo(channel: string, method?: string): NativeCall[] {
-    return this._calls.filter((call) => call.channel === channel && (method === undefined || call.method === method));
+    return this._calls
+      .toArray()
+      .filter((call) => call.channel === channel && (method === undefined || call.method === method));
   }
 
   clearCalls(): void {
-    this._calls.length = 0;
+    this._calls.clear();
   }
-
-  /** How many listeners `channel` has now. */
-  listenerCount(channel: string): number {
-    return this._subscriptions.get(channel)?.length ?? 0;
-  }
-
-  /**
-   * Plays the native side sending `event` on `channel`: each listener subscribed at this moment receives its own copy,
-   * in the order they subscribed; one that unsubscribes meanwhile receives nothing more. A listener's error does not
-   * keep the event from the others; it is thrown to the sender afterwards.
-   */
-  emitEvent(channel: string, event: unknown): void {
-    const current = this._subscriptions.get(channel);
-    if (!current) return;
-    const errors: unknown[] = [];
-    for (const subscription of current.slice()) {
-      if (!current.includes(subscription)) continue;
-      try {
-        subscription.listener(copyMessage(event));
-      } catch (error) {
-        errors.push(error);
-      }
-    }
-    if (errors.length === 1) throw errors[0];
-    if (errors.length > 1) throw new AggregateError(errors, `${errors.length} listeners of ${channel} failed`);
-  }
-
-  /**
-   * Plays the native side calling the app on `channel`; settles with the handler's reply, or fails as a missing
-   * method when the app has no handler there.
-   */
-  async invokeAppMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
-    const handler = this._handlers.get(channel);
-    if (!handler) throw NativeMethodError.notImplemented(channel, method);
-    const reply = await handler(method, copyMessage(args));
-    return copyMessage(reply);
-  }
-
-  /** Whether the app has a method-call handler on `channel`. */
-  hasMethodCallHandler(channel: string): boolean {
-    return this._handlers.has(channel);
-  }
-}
-
-/** Copies a message value the way it crosses a channel: a missing value becomes null; non-message values fail. */
-function copyMessage(value: unknown): unknown {
-  return value === undefined ? null : structuredClone(value);
 }

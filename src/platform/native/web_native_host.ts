@@ -1,4 +1,5 @@
 import { LAUNCHER_CHANNEL, METHOD_CHANNEL } from '../../channel/channel_names';
+import { InPageNativeHost } from './in_page_native_host';
 import { RecordingNativeHost, type RecordingNativeHostOptions } from './recording_native_host';
 
 type AnswerTable = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
@@ -33,18 +34,29 @@ const ABSENT_HOST_ANSWERS: AnswerTable = {
   },
 };
 
+function absentHostAnswer(channel: string, method: string): unknown {
+  const answers = ABSENT_HOST_ANSWERS[channel];
+  return answers && Object.hasOwn(answers, method) ? answers[method] : null;
+}
+
 /**
- * The native half in a browser: there is no Android host, so every call is recorded and answered with what an
- * absent host would give; an unknown method answers null. Events come only from code in this page, through
- * `emitEvent`.
+ * The native half in a browser: there is no Android host, so every call is answered with what an absent host would
+ * give; an unknown method answers null. Events come only from code in this page, through `emitEvent`. It keeps
+ * nothing per call.
  */
-export class WebNativeHost extends RecordingNativeHost {
+export class WebNativeHost extends InPageNativeHost {
+  protected respond(channel: string, method: string): unknown {
+    return absentHostAnswer(channel, method);
+  }
+}
+
+/** The browser's native half with a log of the calls: the end-to-end build's, whose tests read what was asked. */
+export class RecordingWebNativeHost extends RecordingNativeHost {
   constructor(options: RecordingNativeHostOptions = {}) {
     super(options);
   }
 
   protected respond(channel: string, method: string): unknown {
-    const answers = ABSENT_HOST_ANSWERS[channel];
-    return answers && Object.hasOwn(answers, method) ? answers[method] : null;
+    return absentHostAnswer(channel, method);
   }
 }

@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { getHeapStatistics, setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { afterEach, describe, expect, it } from 'vitest';
+import { METHOD_CHANNEL } from '../channel/channel_names';
+import { Scene } from '../package_core/wx_sdk';
+import { WxSdkBinding } from '../package_core/wx_sdk_binding';
+import type { RecordingOutsideKits } from './kits/recording_outside_kits';
+import { RecordingNativeHost } from './native/recording_native_host';
+import { E2E_CALL_LOG_LIMIT, type StartedWebPlatform, WebPlatform } from './web_platform';
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** Bytes the heap holds after a full collection. */
+function heapInUse(): number {
+  collectGarbage();
+  collectGarbage();
+  return getHeapStatistics().used_heap_size;
+}
+
+const CALLS = 10_000;
+const PAYLOAD = 'x'.repeat(1_000);
+
+/** Makes `CALLS` calls into each of the platform's native half and kits, each with its own payload. */
+async function callEverything(platform: StartedWebPlatform): Promise<void> {
+  const { nativeHost, kits } = platform;
+  const wechat = WxSdkBinding.current;
+  for (let i = 0; i < CALLS; i++) {
+    await nativeHost.invokeMethod(METHOD_CHANNEL, 'updateAppWidget', { payload: `${PAYLOAD}${i}` });
+    kits.analytics.onEvent('3', { [`3-${i}`]: i });
+    kits.crashReport.postException({ context: 'uncaught', message: `${PAYLOAD}${i}`, stack: null });
+    kits.push.setBadge(i);
+    await wechat.shareText(Scene.WX_SCENE_SESSION, { title: `${PAYLOAD}${i}`, description: '', text: '' });
+  }
+  kits.analytics.init(['key'], 'channel');
+  kits.crashReport.start('app', 'channel');
+}
+
+describe('WebPlatform', () => {
+  afterEach(() => {
+    WxSdkBinding.bind(null);
+  });
+
+  it('keeps nothing per call in the native half and the kits of the product', async () => {
+    const platform = WebPlatform.start(window, { recordCalls: false });
+    await callEverything(platform); // Warms up whatever is made once.
+    const before = heapInUse();
+    await callEverything(platform);
+    // A log of these calls holds well over 10 MB (every payload is copied at least once).
+    expect(heapInUse() - before).toBeLessThan(1_000_000);
+    expect(platform.nativeHost).not.toBeInstanceOf(RecordingNativeHost);
+    expect('log' in platform.kits).toBe(false);
+  });
+
+  it('records the latest calls in the end-to-end build, for its tests to read', async () => {
+    const platform = WebPlatform.start(window, { recordCalls: true });
+    const before = heapInUse();
+    await callEverything(platform);
+    const grown = heapInUse() - before;
+    expect(grown).toBeGreaterThan(1_000_000);
+
+    const host = platform.nativeHost as RecordingNativeHost;
+    const kits = platform.kits as RecordingOutsideKits;
+    expect(host.calls).toHaveLength(E2E_CALL_LOG_LIMIT);
+    expect(host.calls.at(-1)!.args).toEqual({ payload: `${PAYLOAD}${CALLS - 1}` });
+    expect(host.calls[0]!.args).toEqual({ payload: `${PAYLOAD}${CALLS - E2E_CALL_LOG_LIMIT}` });
+    expect(kits.log.calls).toHaveLength(E2E_CALL_LOG_LIMIT);
+    expect(kits.log.calls.slice(-3).map((call) => `${call.kit}.${call.method}`)).toEqual([
+      'push.setBadge',
+      'analytics.init',
+      'crashReport.start',
+    ]);
+    expect(kits.analytics.sent).toHaveLength(E2E_CALL_LOG_LIMIT);
+    expect(kits.analytics.sent.at(-1)!.values).toEqual({ [`3-${CALLS - 1}`]: CALLS - 1 });
+
+    // Again: the log holds no more than before.
+    const full = heapInUse();
+    await callEverything(platform);
+    expect(heapInUse() - full).toBeLessThan(grown / 4);
+  });
+});
