@@ -56,6 +56,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
+    // dist/.vite/manifest.json: which chunks the first screen loads (scripts/bundle_share.mjs reads it).
+    manifest: true,
     // `vite build --mode e2e` builds the test pages too, into their own directory, so dist/ stays the product.
     ...(mode === 'e2e' ? { outDir: e2eOutDir(), emptyOutDir: true, rolldownOptions: { input: e2eInputs() } } : {}),
   },
@@ -65,6 +67,7 @@ export default defineConfig(({ mode }) => ({
     exclude: ['test/e2e/**', 'node_modules/**'],
     environment: 'node',
     env: { TZ: 'Asia/Shanghai' },
+    setupFiles: ['test/support/unit_setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
     pool: 'threads' as const,

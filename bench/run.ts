@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ChineseCalendar } from '../src/util/chinese_calendar';
 
 /**
  * Runs every `bench/*.bench.ts` module in turn, in name order, or those whose name holds one of the arguments
@@ -12,6 +13,9 @@ const modules = readdirSync(benchDir)
   .filter((name) => name.endsWith('.bench.ts'))
   .filter((name) => wanted.length === 0 || wanted.some((part) => name.includes(part)))
   .sort();
+
+// The app loads the lunar calendar beside its first screen (main.tsx); the repeat rules measured here read it at once.
+await ChineseCalendar.load();
 
 for (const name of modules) {
   console.log(`\n▶ ${name}`);

@@ -2,6 +2,8 @@ import { type ReactNode, Suspense, use, useEffect, useState } from 'react';
 import { AppErrorBoundary } from './app_error_boundary';
 import { appThemeStyle } from './app_theme_style';
 import { AppEventListener } from './channel/app_event_listener';
+import { SettingsNavItemModel } from './model/settings_nav_item_model';
+import { HomeTabRegistry } from './page/home/home_tab_registry';
 import type { NativeHost } from './platform/native/native_host';
 import {
   PlatformContext,
@@ -17,10 +19,11 @@ import type { NavigatorHistory } from './route/navigator_history';
 import { HOME_PAGE_ROUTE } from './route/route_navigator';
 import type { RouteGenerator, RouteNavigatorState } from './route/route_navigator_state';
 import { RouteNavigatorView, type RouteWrapper } from './route/route_navigator_view';
-import { onGenerateRoute as appRoutes } from './route/route_registered';
+import { onGenerateRoute as appRoutes, preloadFirstRunPages } from './route/route_registered';
 import { AppToastHost } from './tools/app_toast_host';
 import { PrivacyConsent } from './tools/privacy_consent';
 import { ToastToolsHost } from './tools/toast_tools';
+import { preloadWhenIdle } from './widget/lazy_view';
 import { OverlayHost } from './widget/overlay/overlay_host';
 import './app_root.css';
 
@@ -91,6 +94,17 @@ function AppShell({ providers, history = null, navigator, onGenerateRoute = appR
   const [firstRoute] = useState(initRoute);
 
   useEffect(() => AppEventListener.listen({ read: providers.read, route: null }, nativeHost), [providers, nativeHost]);
+
+  // On a first start the consent page leads to the home page under the first-run login page: the code of that page
+  // and of the bar's tabs loads while the consent page is read, so that they show at once when it is agreed to.
+  useEffect(() => {
+    if (firstRoute !== USER_PRIVACY_PAGE_ROUTE || onGenerateRoute !== appRoutes) return;
+    const tabs = SettingsNavItemModel.getCachedNavigation().filter((item) => item.isEnable);
+    return preloadWhenIdle([
+      { preload: preloadFirstRunPages },
+      ...tabs.map((item) => ({ preload: () => HomeTabRegistry.preload(item.name) })),
+    ]);
+  }, [firstRoute, onGenerateRoute]);
 
   return (
     <div className="app-root" data-brightness={brightness}>

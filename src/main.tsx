@@ -17,7 +17,9 @@ import { UserRepository } from './repository/user_repository';
 import { BrowserNavigatorHistory } from './route/browser_navigator_history';
 import { CrashGuard } from './tools/crash_guard';
 import { PrivacyConsent } from './tools/privacy_consent';
+import { ChineseCalendar } from './util/chinese_calendar';
 import { MyHolidayUtil } from './util/my_holiday_util';
+import { lazyView } from './widget/lazy_view';
 
 const platform = WebPlatform.start(window);
 
@@ -43,6 +45,13 @@ const ready = Global.init(platform.openPreferences)
     console.error('TAG -> main -> preference store failed to load -> ', error);
     return new Promise<void>(() => {});
   });
+
+// The lunar calendar is a chunk of its own that loads beside the first screen. The repeat rules of the stored to-dos
+// read it, so the database file is handed out once it is loaded, and so are the pages of other chunks.
+const loadLunarCalendar = (): Promise<void> => ChineseCalendar.load();
+loadLunarCalendar().catch((error: unknown) => console.error('TAG -> main -> lunar calendar failed to load -> ', error));
+DBProvider.waitBeforeOpening(loadLunarCalendar);
+lazyView.waitFor(loadLunarCalendar);
 
 // The database file opens beside the preference store: the SQLite build loads and the key is derived (about a quarter
 // of a second) while the store loads, so the home page's first query finds the file opened or opening. Creating or

@@ -1,9 +1,12 @@
 import { HomeStackSlots } from '../page/home/widget/home_stack_slots';
 import { type HomeAdvertOffer, type InsideAdvertOffer, PopupSources } from '../popup/popup_sources';
+import { lazyView } from '../widget/lazy_view';
 import { AdvertActionInside, AdvertActionPopup, AdvertActionStack } from './action/advert_action';
 import { AdvertImageCacheUtil } from './util/advert_image_cache_util';
-import { AdvertViewInside } from './view/advert_view_inside';
-import { AdvertViewPopup } from './view/advert_view_popup';
+
+// Loaded when first drawn.
+const AdvertViewInside = lazyView(() => import('./view/advert_view_inside').then((m) => m.AdvertViewInside));
+const AdvertViewPopup = lazyView(() => import('./view/advert_view_popup').then((m) => m.AdvertViewPopup));
 
 /** The first function pop-up for `functionId` that may still show, with its picture cached; null for none. */
 export async function loadInsideAdvert(functionId: string): Promise<InsideAdvertOffer | null> {

@@ -367,6 +367,32 @@ describe('DBProvider.database', () => {
   });
 });
 
+describe('DBProvider.waitBeforeOpening', () => {
+  it('hands out and creates the file only once the wait is over; a failed wait fails the open, the next one waits again', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000');
+    const file = path.join(env.dir, DATABASE_NAME);
+    const waits: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    DBProvider.waitBeforeOpening(() => new Promise<void>((resolve, reject) => waits.push({ resolve, reject })));
+    try {
+      const first = DBProvider.db.database;
+      await vi.waitFor(() => expect(waits).toHaveLength(1));
+      expect(fs.statSync(file).size).toBe(0);
+      waits[0]!.reject(new Error('the chunk did not load'));
+      await expect(first).rejects.toThrow('the chunk did not load');
+
+      const second = DBProvider.db.database;
+      await vi.waitFor(() => expect(waits).toHaveLength(2));
+      waits[1]!.resolve();
+      const db = await second;
+      expect(await db.getVersion()).toBe(11);
+      expect(await DBProvider.db.database).toBe(db);
+      expect(waits).toHaveLength(2);
+    } finally {
+      DBProvider.waitBeforeOpening(null);
+    }
+  });
+});
+
 describe('DBProvider.fix', () => {
   it('clears the serverId "0" of lists with the change mark and repairs never-occurring rules', async () => {
     const env = await startDbEnv('2025-06-10T08:30:00.000');

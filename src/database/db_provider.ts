@@ -45,6 +45,7 @@ export class DBProvider {
   static #instance: DBProvider | null = null;
   static #engineSource: EngineSource | null = null;
   static #key: DatabaseKeyOptions = {};
+  static #prerequisite: (() => Promise<unknown>) | null = null;
 
   #connection: Database | null = null;
   #opening: Promise<Database> | null = null;
@@ -68,6 +69,15 @@ export class DBProvider {
     DBProvider.#engineSource = engine;
     DBProvider.#key = { ...key };
     DBProvider.#instance = null;
+  }
+
+  /**
+   * What every open waits for once the file is keyed, before it creates, upgrades or hands out the file: code that
+   * reading the records needs and that loads beside the first screen (the start-up module gives the lunar calendar's
+   * load, which the repeat rules read). An open whose wait fails fails, so the next read tries again. Null: none.
+   */
+  static waitBeforeOpening(wait: (() => Promise<unknown>) | null): void {
+    DBProvider.#prerequisite = wait;
   }
 
   /** Closes the held connection (after an open in progress has settled) and forgets it; the engine stays chosen. */
@@ -149,13 +159,21 @@ export class DBProvider {
     const directory = await engine.databasesPath();
     const path = `${directory.replace(/\/+$/, '')}/${DATABASE_NAME}`;
     const rawKeyHex = key.rawKeyHex;
+    const prerequisite = DBProvider.#prerequisite;
     return engine.open(path, {
       ...(rawKeyHex !== undefined ? { rawKeyHex } : { password: databasePassword() }),
       version: DATABASE_VERSION,
       onCreate: (db, version) => DBProvider.onCreate(db, version),
       onUpgrade: (db, oldVersion, newVersion) => DBProvider.onUpgrade(db, oldVersion, newVersion),
       onOpen: (db) => DBProvider.onOpen(db),
-      ...(gate !== null ? { onConfigure: () => gate } : {}),
+      ...(gate !== null || prerequisite !== null
+        ? {
+            onConfigure: async () => {
+              await gate;
+              await prerequisite?.();
+            },
+          }
+        : {}),
       readOnly: false,
       singleInstance: true,
     });

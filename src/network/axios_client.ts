@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 import { isJsonMap } from '../model/strict_json_reader';
 import { FormatException } from '../platform/format_exception';
+import type { HttpClientSettings } from './http_client';
 import { HttpFailure } from './http_failure';
 import { HttpHeaders } from './http_headers';
 import type { HttpInterceptor } from './http_interceptor';
@@ -15,12 +16,6 @@ import { CONTENT_TYPE_JSON, type HttpResponseType, type RequestOptions } from '.
 import { HttpResponse } from './http_response';
 import { fetchTransport, type HttpTransport, type TransportRequest } from './http_transport';
 import { JsonBodyCodec } from './json_body_codec';
-
-/** How the client reaches the wire. */
-export interface HttpClientSettings {
-  /** Replaces the wire for every request (tests); null: axios's own adapter, and plain fetch for byte streams. */
-  readonly transport: HttpTransport | null;
-}
 
 /** The code of the failure raised when the peer gave no sign of life within the connect time-out. */
 const CONNECT_TIMEOUT_CODE = 'ECONNECT_TIMEOUT';
@@ -266,70 +261,68 @@ function withTimeouts(adapter: AxiosAdapter, connectMs: number, receiveMs: numbe
   };
 }
 
-/** One request on a client of its own, with exactly one interceptor in its chain. */
-export class HttpClient {
-  static async send(
-    options: RequestOptions,
-    interceptor: HttpInterceptor,
-    settings: HttpClientSettings,
-  ): Promise<HttpResponse> {
-    const wire =
-      settings.transport !== null
-        ? transportAdapter(settings.transport)
-        : options.responseType === 'stream'
-          ? transportAdapter(fetchTransport)
-          : axios.getAdapter(axios.defaults.adapter);
-    const client = axios.create({
-      adapter: withTimeouts(wire, timerMs(options.connectTimeoutMs), timerMs(options.receiveTimeoutMs)),
-      timeout: 0,
-      responseType: options.responseType === 'stream' ? 'stream' : 'arraybuffer',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => options.isValidStatus(status),
-      maxBodyLength: Number.POSITIVE_INFINITY,
-      maxContentLength: Number.POSITIVE_INFINITY,
-    });
+/** One request on an axios client of its own, with exactly one interceptor in its chain (see `HttpClient.send`). */
+export async function sendWithAxios(
+  options: RequestOptions,
+  interceptor: HttpInterceptor,
+  settings: HttpClientSettings,
+): Promise<HttpResponse> {
+  const wire =
+    settings.transport !== null
+      ? transportAdapter(settings.transport)
+      : options.responseType === 'stream'
+        ? transportAdapter(fetchTransport)
+        : axios.getAdapter(axios.defaults.adapter);
+  const client = axios.create({
+    adapter: withTimeouts(wire, timerMs(options.connectTimeoutMs), timerMs(options.receiveTimeoutMs)),
+    timeout: 0,
+    responseType: options.responseType === 'stream' ? 'stream' : 'arraybuffer',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => options.isValidStatus(status),
+    maxBodyLength: Number.POSITIVE_INFINITY,
+    maxContentLength: Number.POSITIVE_INFINITY,
+  });
 
-    client.interceptors.request.use(async (config) => {
-      await interceptor.onRequest(options);
-      const body = encodeBody(options);
-      config.url = options.uri;
-      config.method = options.method;
-      config.data = body;
-      config.headers = AxiosHeaders.from(wireHeaders(options, body));
-      const report = options.onSendProgress;
-      if (report) config.onUploadProgress = (event) => report(event.loaded, event.total ?? 0);
-      return config;
-    });
-    client.interceptors.response.use(
-      async (raw) => {
-        let response: HttpResponse;
-        try {
-          response = toResponse(raw, options, false);
-        } catch (error) {
-          const kept = toResponse(raw, options, true);
-          throw new HttpFailure('other', options, kept, `the reply cannot be decoded: ${decodeFault(error)}`, {
-            cause: error,
-          });
-        }
-        try {
-          await interceptor.onResponse(response);
-        } catch (error) {
-          throw new HttpFailure('other', options, response, String(error), { cause: error });
-        }
-        return response as unknown as AxiosResponse;
-      },
-      (error: unknown) => {
-        const failure = toFailure(error, options);
-        interceptor.onError(failure);
-        throw failure;
-      },
-    );
+  client.interceptors.request.use(async (config) => {
+    await interceptor.onRequest(options);
+    const body = encodeBody(options);
+    config.url = options.uri;
+    config.method = options.method;
+    config.data = body;
+    config.headers = AxiosHeaders.from(wireHeaders(options, body));
+    const report = options.onSendProgress;
+    if (report) config.onUploadProgress = (event) => report(event.loaded, event.total ?? 0);
+    return config;
+  });
+  client.interceptors.response.use(
+    async (raw) => {
+      let response: HttpResponse;
+      try {
+        response = toResponse(raw, options, false);
+      } catch (error) {
+        const kept = toResponse(raw, options, true);
+        throw new HttpFailure('other', options, kept, `the reply cannot be decoded: ${decodeFault(error)}`, {
+          cause: error,
+        });
+      }
+      try {
+        await interceptor.onResponse(response);
+      } catch (error) {
+        throw new HttpFailure('other', options, response, String(error), { cause: error });
+      }
+      return response as unknown as AxiosResponse;
+    },
+    (error: unknown) => {
+      const failure = toFailure(error, options);
+      interceptor.onError(failure);
+      throw failure;
+    },
+  );
 
-    try {
-      return (await client.request({ url: options.uri, method: options.method })) as unknown as HttpResponse;
-    } catch (error) {
-      throw toFailure(error, options);
-    }
+  try {
+    return (await client.request({ url: options.uri, method: options.method })) as unknown as HttpResponse;
+  } catch (error) {
+    throw toFailure(error, options);
   }
 }

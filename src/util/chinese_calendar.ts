@@ -1,4 +1,5 @@
-import { Holiday, HolidayUtil, Lunar, LunarMonth, LunarUtil, LunarYear, Solar } from 'lunar-typescript';
+import type * as LunarLibrary from 'lunar-typescript';
+import type { Holiday, Lunar } from 'lunar-typescript';
 import { type CivilDate, civilOfEpochDay, epochDay } from './epoch_day';
 
 /** The lunar reading of one solar day. */
@@ -37,6 +38,15 @@ const holidayCache = new Map<number, Holiday | null>();
 /** Lunar year × 100 + signed lunar month → its first day number and length (null: no such month). */
 const monthCache = new Map<number, { firstDay: number; dayCount: number } | null>();
 
+/** The lunar library, once loaded (`ChineseCalendar.load`). */
+let library: typeof LunarLibrary | null = null;
+let loading: Promise<void> | null = null;
+
+function lib(): typeof LunarLibrary {
+  if (library === null) throw new Error('ChineseCalendar: the lunar calendar is not loaded yet (ChineseCalendar.load)');
+  return library;
+}
+
 function readLunar(lunar: Lunar): LunarDayInfo {
   return {
     lunarYear: lunar.getYear(),
@@ -55,8 +65,37 @@ function readLunar(lunar: Lunar): LunarDayInfo {
  * The app's window onto the Chinese lunar calendar: solar↔lunar conversion, month and day names, solar terms,
  * festivals, leap months and the built-in statutory-holiday table. Conversions are remembered per day, since
  * the repeat walks ask for the same days again and again.
+ *
+ * The lunar library is a chunk of its own, which the first screen does not wait for: `load` fetches it, and every
+ * other method throws until it has. The start-up module loads it at once, and the database file and the pages of
+ * other chunks are handed out only once it is loaded, so the code that reads records and draws them finds it.
  */
 export class ChineseCalendar {
+  /** Loads the lunar library (once; a failed load is tried again at the next call). */
+  static load(): Promise<void> {
+    if (library !== null) return Promise.resolve();
+    loading ??= import('lunar-typescript').then(
+      (loaded) => {
+        library = loaded;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  /** Whether `load` has finished. */
+  static get isLoaded(): boolean {
+    return library !== null;
+  }
+
+  /** A statutory-holiday record of the library's kind: a day off named `name`, or a make-up working day. */
+  static holiday(day: string, name: string, isWork: boolean, target: string): Holiday {
+    return new (lib().Holiday)(day, name, isWork, target);
+  }
+
   /** The lunar reading of a solar date. */
   static lunarOf(year: number, month: number, day: number): LunarDayInfo {
     return ChineseCalendar.lunarOfEpochDay(epochDay(year, month, day));
@@ -67,7 +106,7 @@ export class ChineseCalendar {
     let info = lunarCache.get(n);
     if (info === undefined) {
       const d = civilOfEpochDay(n);
-      info = readLunar(Solar.fromYmd(d.year, d.month, d.day).getLunar());
+      info = readLunar(lib().Solar.fromYmd(d.year, d.month, d.day).getLunar());
       if (lunarCache.size >= LUNAR_CACHE_LIMIT) lunarCache.clear();
       lunarCache.set(n, info);
     }
@@ -76,7 +115,7 @@ export class ChineseCalendar {
 
   /** Lunar month name with "闰" for a leap month, as `LunarDayInfo.monthName` (−6 gives 闰六, 11 gives 冬). */
   static monthNameOf(lunarMonth: number): string {
-    return (lunarMonth < 0 ? '闰' : '') + (LunarUtil.MONTH[Math.abs(lunarMonth)] ?? '');
+    return (lunarMonth < 0 ? '闰' : '') + (lib().LunarUtil.MONTH[Math.abs(lunarMonth)] ?? '');
   }
 
   /** Number of days (29 or 30) of a lunar month, 0 when that lunar year has no such month (a leap month). */
@@ -96,7 +135,7 @@ export class ChineseCalendar {
     const key = lunarYear * 100 + lunarMonth;
     let m = monthCache.get(key);
     if (m === undefined) {
-      const found = LunarMonth.fromYm(lunarYear, lunarMonth);
+      const found = lib().LunarMonth.fromYm(lunarYear, lunarMonth);
       m =
         found === null
           ? null
@@ -114,17 +153,17 @@ export class ChineseCalendar {
 
   /** The leap month of a lunar year (e.g. 6), 0 when it has none. */
   static leapMonth(lunarYear: number): number {
-    return LunarYear.fromYear(lunarYear).getLeapMonth();
+    return lib().LunarYear.fromYear(lunarYear).getLeapMonth();
   }
 
   /** Solar (Gregorian) festivals of a day (元旦节, 国庆节, 母亲节 …). */
   static solarFestivals(year: number, month: number, day: number): string[] {
-    return Solar.fromYmd(year, month, day).getFestivals();
+    return lib().Solar.fromYmd(year, month, day).getFestivals();
   }
 
   /** The solar terms of a lunar year, in the library's order, with their days. */
   static solarTermsOfLunarYear(lunarYear: number): SolarTermDay[] {
-    const lunar = Lunar.fromYmd(lunarYear, 1, 1);
+    const lunar = lib().Lunar.fromYmd(lunarYear, 1, 1);
     const table = lunar.getJieQiTable();
     return lunar.getJieQiList().map((name) => {
       const s = table[name]!;
@@ -138,11 +177,11 @@ export class ChineseCalendar {
     let h = holidayCache.get(n);
     if (h === undefined) {
       const d = civilOfEpochDay(n);
-      h = HolidayUtil.getHoliday(d.year, d.month, d.day);
+      h = lib().HolidayUtil.getHoliday(d.year, d.month, d.day);
       holidayCache.set(n, h);
     }
     return h;
   }
 }
 
-export { Holiday };
+export type { Holiday };

@@ -1,4 +1,4 @@
-import { Holiday } from 'lunar-typescript';
+import type { Holiday } from 'lunar-typescript';
 import { Global } from '../global';
 import { YearHolidayModel } from '../model/year_holiday_model';
 import { AppClock } from '../platform/clock';
@@ -67,8 +67,8 @@ export class MyHolidayUtil {
     if (table === null) return ChineseCalendar.builtInHoliday(year, month, day);
     const t = `${year}${two(month)}${two(day)}`;
     for (const entry of table.list) {
-      if (entry.off.includes(t)) return new Holiday(t, entry.name, false, '-');
-      if (entry.working?.includes(t)) return new Holiday(t, '-', true, '-');
+      if (entry.off.includes(t)) return ChineseCalendar.holiday(t, entry.name, false, '-');
+      if (entry.working?.includes(t)) return ChineseCalendar.holiday(t, '-', true, '-');
     }
     return null;
   }

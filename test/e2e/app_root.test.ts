@@ -137,7 +137,7 @@ describe('the app in Chromium', () => {
     // An agreement opens in the in-app web page; coming back leaves consent unrecorded.
     await page.getByRole('button', { name: '《隐私政策》' }).first().click();
     await expect.poll(() => run.navigator.getAttribute('data-current-route')).toBe('/my_web_view_page');
-    expect(await page.getByText('隐私政策', { exact: true }).count()).toBe(1);
+    await expect.poll(() => page.getByText('隐私政策', { exact: true }).count()).toBe(1);
     await page.goBack();
     await expect.poll(() => run.navigator.getAttribute('data-current-route')).toBe('/user_privacy_page');
     expect(await run.storedConsent()).toBeNull();

@@ -1,5 +1,10 @@
 import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
-import { AITemplateSimpleView } from './view/ai_template_simple_view';
+import { lazyView } from '../../widget/lazy_view';
+
+// Loaded when first drawn.
+const AITemplateSimpleView = lazyView(() =>
+  import('./view/ai_template_simple_view').then((m) => m.AITemplateSimpleView),
+);
 
 /**
  * Hands the kit the body of the AI chat's weekly-report template preview (`AlertDialogUtils.showAiWeeklyNewsDialog`).

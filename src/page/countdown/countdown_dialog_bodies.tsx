@@ -1,6 +1,13 @@
 import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
-import { CountdownReminderMemorialView } from './view/reminder/countdown_reminder_memorial_view';
-import { CountdownReminderView } from './view/reminder/countdown_reminder_view';
+import { lazyView } from '../../widget/lazy_view';
+
+// Loaded when first drawn.
+const CountdownReminderMemorialView = lazyView(() =>
+  import('./view/reminder/countdown_reminder_memorial_view').then((m) => m.CountdownReminderMemorialView),
+);
+const CountdownReminderView = lazyView(() =>
+  import('./view/reminder/countdown_reminder_view').then((m) => m.CountdownReminderView),
+);
 
 /**
  * Hands the kit the bodies of its two countdown reminder sheets (`AlertDialogUtils.showCountdownReminderDialog`

@@ -4,15 +4,27 @@ import { SubjectModel } from '../../model/subject_model';
 import { RouteArgumentError, RouteArgumentReader } from '../../route/route_argument_reader';
 import type { RouteName } from '../../route/route_arguments';
 import type { RouteDefinition } from '../../route/route_registered';
-import { CourseEditorPage } from './course_editor_page';
-import { CourseListPage } from './course_list_page';
-import { CoursePage } from './course_page';
-import { CourseSubjectEditorPage } from './course_subject_editor_page';
-import { CourseSubjectListPage } from './course_subject_list_page';
-import { CourseSubjectTimePage } from './course_subject_time_page';
-import { CourseTimePage } from './course_time_page';
+import { lazyView } from '../../widget/lazy_view';
 import { CourseScheduleManager } from './manager/course_schedule_manager';
 import { CourseEditorModel } from './model/course_editor_model';
+
+// The pages load when they are first opened.
+const CourseEditorPage = lazyView(() => import('./course_editor_page').then((m) => m.CourseEditorPage), 'page');
+const CourseListPage = lazyView(() => import('./course_list_page').then((m) => m.CourseListPage), 'page');
+const CoursePage = lazyView(() => import('./course_page').then((m) => m.CoursePage), 'page');
+const CourseSubjectEditorPage = lazyView(
+  () => import('./course_subject_editor_page').then((m) => m.CourseSubjectEditorPage),
+  'page',
+);
+const CourseSubjectListPage = lazyView(
+  () => import('./course_subject_list_page').then((m) => m.CourseSubjectListPage),
+  'page',
+);
+const CourseSubjectTimePage = lazyView(
+  () => import('./course_subject_time_page').then((m) => m.CourseSubjectTimePage),
+  'page',
+);
+const CourseTimePage = lazyView(() => import('./course_time_page').then((m) => m.CourseTimePage), 'page');
 
 /** The timetable routes whose pages are built here. */
 export type CourseRouteName =

@@ -5,12 +5,17 @@ import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { useRoute } from '../../route/route_context';
 import { useNotifier } from '../../util/my_notifier';
 import { cssColor, KitColors } from '../../widget/kit_colors';
+import { preloadWhenIdle } from '../../widget/lazy_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
+import { EditorRemindPage } from '../editor/install_editor_page';
 import { HomeBottomNavigationBar } from '../nav/home_bottom_navigation_bar';
 import { HomePageController } from './home_page_controller';
-import { HomeTabRegistry } from './home_tab_registry';
+import { HomeTabRegistry, HomeWidgetTabView } from './home_tab_registry';
 import { HomeListTabView } from './tabview/home_list_tab_view';
-import { HomeWidgetTabView } from './tabview/home_widget_tab_view';
+import { HomeTaskListDrawer } from './widget/drawer/install_lists_drawer';
+
+/** How long after the first frame the code of the first taps' pages starts loading. */
+const PRELOAD_DELAY_MS = 1000;
 
 /** After the current frame has been drawn. */
 function afterFrame(run: () => void): () => void {
@@ -49,6 +54,24 @@ export function HomePage() {
       controller.detach();
     };
   }, [controller]);
+
+  // A second after the first frame, while the app is idle: the code of what the first taps open (the bar's tabs,
+  // the to-do editor, the lists drawer), so that it opens without an empty moment.
+  useEffect(() => {
+    let stop = (): void => {};
+    const timer = setTimeout(() => {
+      const names = tabs.enabledNavItems.map((item) => item.name);
+      stop = preloadWhenIdle([
+        ...names.map((name) => ({ preload: () => HomeTabRegistry.preload(name) })),
+        EditorRemindPage,
+        HomeTaskListDrawer,
+      ]);
+    }, PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [tabs]);
 
   // The tabs that open as pages of their own when they are not in the bar.
   useEffect(() => {

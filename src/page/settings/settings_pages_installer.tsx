@@ -2,9 +2,12 @@ import { PopupSources } from '../../popup/popup_sources';
 import type { AppProviders } from '../../provider/app_providers';
 import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
 import { KitState } from '../../widget/kit_state_hooks';
+import { lazyView } from '../../widget/lazy_view';
 import { AutoDeferDialog, DialogStyleType } from '../my/dialog/auto_defer_dialog';
 import { UpdateVersionDialog } from '../my/dialog/update_version_dialog';
-import { FeedbackPage } from '../my/feed_back_pages/feedback_page';
+
+// Loaded when first drawn.
+const FeedbackPage = lazyView(() => import('../my/feed_back_pages/feedback_page').then((m) => m.FeedbackPage), 'page');
 
 /**
  * Hands the kit and the start-up pop-ups what the settings and support pages provide: the feedback page (opened from

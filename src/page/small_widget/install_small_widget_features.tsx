@@ -1,12 +1,25 @@
 import type { ReactNode } from 'react';
 import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
+import { lazyView } from '../../widget/lazy_view';
 import { type AppWidgetFamily, AppWidgetPreviews } from '../home/widget/appwidget/app_widget_previews';
-import { WidgetBaseDialogView } from './dialog/widget_base_dialog_view';
-import { BaseAliveWidgetView } from './widget/base_alive_widget_view';
-import { BaseSubscribeWidget } from './widget/base_subscribe_widget';
-import { HomeAppWidgetCountdownView } from './widget/home_app_widget_countdown_view';
-import { HomeAppWidgetCourseView } from './widget/home_app_widget_course_view';
-import { HomeAppWidgetNoteView } from './widget/home_app_widget_note_view';
+
+// Loaded when first drawn.
+const WidgetBaseDialogView = lazyView(() =>
+  import('./dialog/widget_base_dialog_view').then((m) => m.WidgetBaseDialogView),
+);
+const BaseAliveWidgetView = lazyView(() =>
+  import('./widget/base_alive_widget_view').then((m) => m.BaseAliveWidgetView),
+);
+const BaseSubscribeWidget = lazyView(() => import('./widget/base_subscribe_widget').then((m) => m.BaseSubscribeWidget));
+const HomeAppWidgetCountdownView = lazyView(() =>
+  import('./widget/home_app_widget_countdown_view').then((m) => m.HomeAppWidgetCountdownView),
+);
+const HomeAppWidgetCourseView = lazyView(() =>
+  import('./widget/home_app_widget_course_view').then((m) => m.HomeAppWidgetCourseView),
+);
+const HomeAppWidgetNoteView = lazyView(() =>
+  import('./widget/home_app_widget_note_view').then((m) => m.HomeAppWidgetNoteView),
+);
 
 /** The feature families this installer draws; the others keep what was installed for them. */
 const FEATURE_FAMILIES: ReadonlyMap<AppWidgetFamily, () => ReactNode> = new Map([

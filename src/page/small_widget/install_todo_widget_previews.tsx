@@ -1,11 +1,24 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { lazyView } from '../../widget/lazy_view';
 import { type AppWidgetFamily, AppWidgetPreviews } from '../home/widget/appwidget/app_widget_previews';
-import { HomeAppWidgetListView } from './widget/base_list_widget_view';
-import { HomeAppWidgetWeekView } from './widget/base_week_widget_view';
-import { LargeSizeDayWidgetView } from './widget/large_size_day_widget_view';
-import { LargeSizeMonthWidgetView } from './widget/large_size_month_widget_view';
-import { MediumSizeListCalendarWidgetView } from './widget/medium_size_list_calendar_widget_view';
+
+// Loaded when first drawn.
+const HomeAppWidgetListView = lazyView(() =>
+  import('./widget/base_list_widget_view').then((m) => m.HomeAppWidgetListView),
+);
+const HomeAppWidgetWeekView = lazyView(() =>
+  import('./widget/base_week_widget_view').then((m) => m.HomeAppWidgetWeekView),
+);
+const LargeSizeDayWidgetView = lazyView(() =>
+  import('./widget/large_size_day_widget_view').then((m) => m.LargeSizeDayWidgetView),
+);
+const LargeSizeMonthWidgetView = lazyView(() =>
+  import('./widget/large_size_month_widget_view').then((m) => m.LargeSizeMonthWidgetView),
+);
+const MediumSizeListCalendarWidgetView = lazyView(() =>
+  import('./widget/medium_size_list_calendar_widget_view').then((m) => m.MediumSizeListCalendarWidgetView),
+);
 
 /** One gallery page holding a single preview, indented as the other families are. */
 function SinglePreviewPage({ family, children }: { readonly family: AppWidgetFamily; readonly children: ReactNode }) {

@@ -1,9 +1,15 @@
 import { RouteArgumentError, RouteArgumentReader } from '../../route/route_argument_reader';
 import type { RouteDefinition } from '../../route/route_registered';
-import { EditWidgetView } from './edit/edit_widget_view';
-import { SmallWidgetEditorPage } from './edit/small_widget_editor_page';
+import { lazyView } from '../../widget/lazy_view';
 import { SmallWidgetBaseModel } from './model/small_widget_base_model';
 import { SmallWidgetModel } from './model/small_widget_model';
+
+// The pages load when they are first opened.
+const EditWidgetView = lazyView(() => import('./edit/edit_widget_view').then((m) => m.EditWidgetView), 'page');
+const SmallWidgetEditorPage = lazyView(
+  () => import('./edit/small_widget_editor_page').then((m) => m.SmallWidgetEditorPage),
+  'page',
+);
 
 /** The widget settings editors' routes. */
 export type SmallWidgetRouteName = '/small_widget_editor_page' | '/edit_small_widget_page';

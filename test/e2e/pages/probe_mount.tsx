@@ -11,6 +11,7 @@ import type { AppProviders } from '../../../src/provider/app_providers';
 import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
 import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
 import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
+import { ChineseCalendar } from '../../../src/util/chinese_calendar';
 
 export interface ProbeOptions {
   /** The root's shared state objects; without them the probe is drawn over the platform alone. */
@@ -47,6 +48,8 @@ function Column({
 
 /** Starts the browser platform and draws `page` as the navigator's first page. */
 export async function mountProbe(page: () => ReactNode, options: ProbeOptions = {}): Promise<void> {
+  // The app loads the lunar calendar beside its first screen; the probes' views read it at once.
+  await ChineseCalendar.load();
   const platform = WebPlatform.start(window);
   const history = options.history === false ? null : new BrowserNavigatorHistory(window);
   const store = options.prefs ? await PreferenceStore.open(new MemoryPreferenceBackend()) : null;

@@ -1,9 +1,20 @@
 import { RemindOptionSheet } from '../../../util/remind_option_sheet';
 import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
-import { EditorEndRepeatTabView } from './editor_end_repeat_tab_view';
-import { EditorRemindCalenderView } from './editor_remind_calender_view';
-import { EditorRemindNoticeDialogView } from './editor_remind_notice_dialog_view';
-import { EditorRemindRecurrenceDialogView } from './editor_remind_recurrence_dialog_view';
+import { lazyView } from '../../../widget/lazy_view';
+
+// Loaded when first drawn.
+const EditorEndRepeatTabView = lazyView(() =>
+  import('./editor_end_repeat_tab_view').then((m) => m.EditorEndRepeatTabView),
+);
+const EditorRemindCalenderView = lazyView(() =>
+  import('./editor_remind_calender_view').then((m) => m.EditorRemindCalenderView),
+);
+const EditorRemindNoticeDialogView = lazyView(() =>
+  import('./editor_remind_notice_dialog_view').then((m) => m.EditorRemindNoticeDialogView),
+);
+const EditorRemindRecurrenceDialogView = lazyView(() =>
+  import('./editor_remind_recurrence_dialog_view').then((m) => m.EditorRemindRecurrenceDialogView),
+);
 
 /**
  * Hands the kit the editor's dialog bodies: the reminder dialog, the repeat dialog and the end-of-repeat dialog

@@ -1,6 +1,9 @@
 import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
-import { AlertAddGroupView } from './alert_add_group_view';
-import { AlertFolderListView } from './alert_folder_list_view';
+import { lazyView } from '../../../widget/lazy_view';
+
+// Loaded when first drawn.
+const AlertAddGroupView = lazyView(() => import('./alert_add_group_view').then((m) => m.AlertAddGroupView));
+const AlertFolderListView = lazyView(() => import('./alert_folder_list_view').then((m) => m.AlertFolderListView));
 
 /**
  * Hands the kit the list dialog behind `AlertDialogUtils.showCreateGroupDialog` and the folder sheet behind the

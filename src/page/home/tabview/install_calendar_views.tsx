@@ -1,10 +1,16 @@
 import { StandaloneTabViews } from '../../../provider/standalone_tab_views';
+import { lazyView } from '../../../widget/lazy_view';
 import { NotePageSlots } from '../../note/note_page_slots';
 import { HomeTabRegistry } from '../home_tab_registry';
 import { HOME_LIST_SHEET_PARTS } from '../widget/card/month_sheet_home_list_parts';
 import { MonthSheetList } from '../widget/card/month_sheet_list_parts';
 import { HomeCalendarRefreshView } from '../widget/home_calendar_refresh_view';
-import { HomeCalendarTabView } from './home_calendar_tab_view';
+
+// Loaded when first drawn.
+const HomeCalendarTabView = lazyView(
+  () => import('./home_calendar_tab_view').then((m) => m.HomeCalendarTabView),
+  'page',
+);
 
 /**
  * Wires the calendar views into the app: the month day sheet gets the home list's rows, headers, footer, empty view,
@@ -14,7 +20,7 @@ import { HomeCalendarTabView } from './home_calendar_tab_view';
 export function installCalendarViews(): () => void {
   const restores = [
     MonthSheetList.install(HOME_LIST_SHEET_PARTS),
-    HomeTabRegistry.register('日历', () => <HomeCalendarTabView isPage={false} />),
+    HomeTabRegistry.register('日历', () => <HomeCalendarTabView isPage={false} />, HomeCalendarTabView.preload),
     StandaloneTabViews.register('日历', () => <HomeCalendarTabView isPage />),
   ];
   NotePageSlots.installRefreshView(() => <HomeCalendarRefreshView />);

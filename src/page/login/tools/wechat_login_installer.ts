@@ -1,6 +1,5 @@
 import { AppInitTools } from '../../../tools/app_init_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { LoginAndBindTool } from './login_and_bind_tool';
 import { LoginOutcome } from './login_outcome';
 
 /**
@@ -10,6 +9,8 @@ import { LoginOutcome } from './login_outcome';
  */
 export function installWeChatLogin(): () => void {
   return AppInitTools.installWeChatLogin(async (code, isBinding, _context, onResult) => {
+    // The sign-in code is loaded with the first WeChat reply, not with the first screen.
+    const { LoginAndBindTool } = await import('./login_and_bind_tool');
     await new LoginAndBindTool(code).otherLogin((outcome) => {
       if (outcome === LoginOutcome.NO_REPLY) {
         AppToastTools.showToastByLength('当前网络异常');

@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Component, type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderKit, resetKitGlobals } from '../../test/support/kit_harness';
+import { PlatformContext } from '../platform/platform_context';
+import { lazyView } from './lazy_view';
+
+/**
+ * Draws `ui` inside an awaited act: a view that suspends in a plain (synchronous) act is not drawn again when its
+ * code arrives.
+ */
+async function draw(ui: ReactNode) {
+  let drawn!: ReturnType<typeof renderKit>;
+  await act(async () => {
+    drawn = renderKit(ui);
+  });
+  return drawn;
+}
+
+afterEach(() => {
+  cleanup();
+  resetKitGlobals();
+  lazyView.waitFor(null);
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+let mounts = 0;
+
+/** A view with state of its own, counting its mounts. */
+function Counter({ label }: { readonly label: string }) {
+  const [count, setCount] = useState(() => {
+    mounts++;
+    return 0;
+  });
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${label} ${count}`}
+    </button>
+  );
+}
+
+function Broken(): ReactNode {
+  throw new Error('broken view');
+}
+
+class Outer extends Component<{ readonly children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>outer caught</p> : this.props.children;
+  }
+}
+
+describe('lazyView', () => {
+  it('shows an empty page while the code loads, then the view, which keeps its state as its owner draws again', async () => {
+    mounts = 0;
+    const code = deferred<typeof Counter>();
+    const View = lazyView(() => code.promise, 'page');
+    const ui = (label: string) => (
+      <div data-owner="">
+        <View label={label} />
+      </div>
+    );
+    const { container, rerender, platform } = await draw(ui('a'));
+    expect(container.querySelector('[data-lazy-loading]')).not.toBeNull();
+    expect(View.isLoaded).toBe(false);
+
+    await act(async () => code.resolve(Counter));
+    fireEvent.click(screen.getByRole('button', { name: 'a 0' }));
+    rerender(<PlatformContext.Provider value={platform}>{ui('b')}</PlatformContext.Provider>);
+    expect(screen.getByRole('button', { name: 'b 1' })).toBeTruthy();
+    expect(mounts).toBe(1);
+    expect(container.querySelector('[data-lazy-loading]')).toBeNull();
+  });
+
+  it('draws at once, with nothing around the view, once its code is loaded ahead', async () => {
+    const load = vi.fn(async () => Counter);
+    const View = lazyView(load);
+    await View.preload();
+    const { container } = renderKit(<View label="ready" />);
+    expect(container.innerHTML).toBe('<button type="button">ready 0</button>');
+    await View.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the load-fail view while the code does not load, and its refresh button loads it again', async () => {
+    let offline = true;
+    const load = vi.fn(async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return Counter;
+    });
+    const View = lazyView(load, 'page');
+    await draw(<View label="again" />);
+    const refresh = await screen.findByRole('button', { name: '刷新' });
+    expect(screen.queryByRole('button', { name: 'again 0' })).toBeNull();
+    offline = false;
+    await act(async () => fireEvent.click(refresh));
+    expect(await screen.findByRole('button', { name: 'again 0' })).toBeTruthy();
+  });
+
+  it('leaves what the loaded view throws to the boundaries above it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const View = lazyView(async () => Broken);
+    await draw(
+      <Outer>
+        <View />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer caught')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+  });
+
+  it('draws nothing of the view before the code every lazy view waits for is loaded too', async () => {
+    const lunar = deferred<void>();
+    lazyView.waitFor(() => lunar.promise);
+    const View = lazyView(async () => Counter);
+    await draw(<View label="late" />);
+    expect(screen.queryByRole('button', { name: 'late 0' })).toBeNull();
+    await act(async () => lunar.resolve());
+    expect(screen.getByRole('button', { name: 'late 0' })).toBeTruthy();
+  });
+});

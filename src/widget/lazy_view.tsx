@@ -1,0 +1,157 @@
+import { Component, type ComponentType, createElement, Fragment, type ReactNode, Suspense, use, useState } from 'react';
+import { registerDeferredCode } from '../util/deferred_code';
+import { LoadFailView } from './load_fail_view';
+
+/** What shows while a view's code loads: nothing, or an empty page of the app's background (for whole pages). */
+export type LazyFallback = 'none' | 'page';
+
+/** A view whose code is loaded the first time it is drawn (or earlier, by `preload`). */
+export interface LazyView<P extends object> {
+  (props: P): ReactNode;
+  /** Loads the code now, so that the first drawing finds it; a failure is left for the drawing to show. */
+  preload(): Promise<void>;
+  /** Whether the code is loaded. */
+  readonly isLoaded: boolean;
+}
+
+let prerequisite: (() => Promise<unknown>) | null = null;
+
+/** A view's code that did not load. */
+export class LazyLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`a view's code did not load: ${String(reason)}`);
+    this.name = 'LazyLoadError';
+  }
+}
+
+/** One chunk's view: its code once loaded, or the load under way. */
+class LazySource<P extends object> {
+  loaded: ComponentType<P> | null = null;
+  private _pending: Promise<ComponentType<P>> | null = null;
+
+  constructor(private readonly _load: () => Promise<ComponentType<P>>) {
+    registerDeferredCode(() => this.start());
+  }
+
+  start(): Promise<ComponentType<P>> {
+    this._pending ??= Promise.all([this._load(), prerequisite?.()]).then(
+      ([view]) => {
+        this.loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        this._pending = null;
+        throw new LazyLoadError(error);
+      },
+    );
+    return this._pending;
+  }
+}
+
+/**
+ * Wraps a view of another chunk. While its code loads, the view shows nothing (or the empty page); when the load
+ * fails (offline), the load-fail view with its refresh button, which loads again. Once loaded, the view is drawn
+ * straight away, with nothing around it; a view first drawn before that keeps its loading frame, so that nothing
+ * of it is mounted twice.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: LazyFallback = 'none',
+): LazyView<P> {
+  const source = new LazySource(load);
+  const view = (props: P): ReactNode => <LazyHost source={source} fallback={fallback} viewProps={props} />;
+  const lazy = view as LazyView<P>;
+  Object.defineProperties(lazy, {
+    preload: {
+      value: () =>
+        source.start().then(
+          () => undefined,
+          () => undefined,
+        ),
+    },
+    isLoaded: { get: () => source.loaded !== null },
+  });
+  return lazy;
+}
+
+interface LazyHostProps<P extends object> {
+  readonly source: LazySource<P>;
+  readonly fallback: LazyFallback;
+  readonly viewProps: P;
+}
+
+function LazyHost<P extends object>({ source, fallback, viewProps }: LazyHostProps<P>): ReactNode {
+  const [ready] = useState(() => source.loaded !== null);
+  if (ready && source.loaded !== null) return createElement(source.loaded, viewProps);
+  return (
+    <LoadBoundary fallback={fallback}>
+      <Suspense fallback={fallback === 'page' ? <BlankPage /> : null}>
+        <Loading source={source} viewProps={viewProps} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
+function Loading<P extends object>({ source, viewProps }: Omit<LazyHostProps<P>, 'fallback'>): ReactNode {
+  return createElement(use(source.start()), viewProps);
+}
+
+/** Every lazy view waits for `wait` too before it is drawn (code its chunks read at once, loaded beside them). */
+lazyView.waitFor = (wait: (() => Promise<unknown>) | null): void => {
+  prerequisite = wait;
+};
+
+/** Loads the given views' code, one after another, while the app has nothing else to do. */
+export function preloadWhenIdle(views: readonly { preload(): Promise<void> }[]): () => void {
+  let cancelled = false;
+  const idle = (run: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 50);
+  };
+  const next = (index: number): void => {
+    if (cancelled || index >= views.length) return;
+    void views[index]!.preload().then(() => idle(() => next(index + 1)));
+  };
+  idle(() => next(0));
+  return () => {
+    cancelled = true;
+  };
+}
+
+function BlankPage() {
+  return <div data-lazy-loading="" style={{ height: '100%' }} />;
+}
+
+interface LoadBoundaryProps {
+  readonly fallback: LazyFallback;
+  readonly children: ReactNode;
+}
+
+interface LoadBoundaryState {
+  readonly error: unknown;
+  readonly attempt: number;
+}
+
+/**
+ * Shows the load-fail view in place of a view whose code did not load; its refresh button tries again. What the
+ * view itself throws goes on to the boundaries above.
+ */
+class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
+  override state: LoadBoundaryState = { error: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<LoadBoundaryState> {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    const { error, attempt } = this.state;
+    if (error === null) return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    if (!(error instanceof LazyLoadError)) throw error;
+    const retry = (): void => this.setState({ error: null, attempt: attempt + 1 });
+    return (
+      <div data-lazy-failed="" style={this.props.fallback === 'page' ? { height: '100%' } : undefined}>
+        <LoadFailView onRefresh={retry} />
+      </div>
+    );
+  }
+}
