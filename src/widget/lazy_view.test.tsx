@@ -95,7 +95,7 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the load-fail view while the code does not load, and its refresh button loads it again', async () => {
+  it('shows the load-fail view when the code does not load, loading again only from its refresh button', async () => {
     let offline = true;
     const load = vi.fn(async () => {
       if (offline) throw new TypeError('Failed to fetch dynamically imported module');
@@ -105,9 +105,13 @@ describe('lazyView', () => {
     await draw(<View label="again" />);
     const refresh = await screen.findByRole('button', { name: '刷新' });
     expect(screen.queryByRole('button', { name: 'again 0' })).toBeNull();
+    // Nothing fetches again by itself while offline.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(load).toHaveBeenCalledTimes(1);
     offline = false;
     await act(async () => fireEvent.click(refresh));
     expect(await screen.findByRole('button', { name: 'again 0' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('leaves what the loaded view throws to the boundaries above it', async () => {

@@ -1,4 +1,14 @@
-import { Component, type ComponentType, createElement, Fragment, type ReactNode, Suspense, use, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  createElement,
+  Fragment,
+  type ReactNode,
+  Suspense,
+  use,
+  useEffect,
+  useState,
+} from 'react';
 import { registerDeferredCode } from '../util/deferred_code';
 import { LoadFailView } from './load_fail_view';
 
@@ -24,9 +34,13 @@ export class LazyLoadError extends Error {
   }
 }
 
-/** One chunk's view: its code once loaded, or the load under way. */
+/**
+ * One chunk's view: its code once loaded, or the load under way, or the load that failed. A failed load stays failed
+ * (every drawing of the view meanwhile meets the same failure, so nothing fetches again by itself) until `retry`.
+ */
 class LazySource<P extends object> {
   loaded: ComponentType<P> | null = null;
+  failed = false;
   private _pending: Promise<ComponentType<P>> | null = null;
 
   constructor(private readonly _load: () => Promise<ComponentType<P>>) {
@@ -40,11 +54,18 @@ class LazySource<P extends object> {
         return view;
       },
       (error: unknown) => {
-        this._pending = null;
+        this.failed = true;
         throw new LazyLoadError(error);
       },
     );
     return this._pending;
+  }
+
+  /** Forgets a failed load, so that the next drawing loads again. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this._pending = null;
   }
 }
 
@@ -63,10 +84,11 @@ export function lazyView<P extends object>(
   const lazy = view as LazyView<P>;
   Object.defineProperties(lazy, {
     preload: {
+      // A load ahead that fails is forgotten: the view loads again when it is drawn.
       value: () =>
         source.start().then(
           () => undefined,
-          () => undefined,
+          () => source.retry(),
         ),
     },
     isLoaded: { get: () => source.loaded !== null },
@@ -82,9 +104,11 @@ interface LazyHostProps<P extends object> {
 
 function LazyHost<P extends object>({ source, fallback, viewProps }: LazyHostProps<P>): ReactNode {
   const [ready] = useState(() => source.loaded !== null);
+  // Once the view that met a failed load is gone, the next drawing of it (the page opened again) loads again.
+  useEffect(() => () => source.retry(), [source]);
   if (ready && source.loaded !== null) return createElement(source.loaded, viewProps);
   return (
-    <LoadBoundary fallback={fallback}>
+    <LoadBoundary fallback={fallback} onRetry={() => source.retry()}>
       <Suspense fallback={fallback === 'page' ? <BlankPage /> : null}>
         <Loading source={source} viewProps={viewProps} />
       </Suspense>
@@ -124,6 +148,8 @@ function BlankPage() {
 
 interface LoadBoundaryProps {
   readonly fallback: LazyFallback;
+  /** Forgets the failed load before the boundary draws its view again. */
+  readonly onRetry: () => void;
   readonly children: ReactNode;
 }
 
@@ -147,7 +173,10 @@ class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
     const { error, attempt } = this.state;
     if (error === null) return <Fragment key={attempt}>{this.props.children}</Fragment>;
     if (!(error instanceof LazyLoadError)) throw error;
-    const retry = (): void => this.setState({ error: null, attempt: attempt + 1 });
+    const retry = (): void => {
+      this.props.onRetry();
+      this.setState({ error: null, attempt: attempt + 1 });
+    };
     return (
       <div data-lazy-failed="" style={this.props.fallback === 'page' ? { height: '100%' } : undefined}>
         <LoadFailView onRefresh={retry} />
