@@ -2,17 +2,18 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { describeContractSuite } from '../contract/vitest_contract_suite';
 import { AppFileName } from './app_file_name';
 import { appFileStoreContractSuite } from './app_file_store_contract_suite';
 import { MemoryAppFileStore } from './memory_app_file_store';
 import { NodeAppFileStore } from './node_app_file_store';
 
-appFileStoreContractSuite('MemoryAppFileStore', async () => {
+describeContractSuite(appFileStoreContractSuite, 'MemoryAppFileStore', async () => {
   const store = new MemoryAppFileStore();
   return { store, reopen: () => store };
 });
 
-appFileStoreContractSuite('NodeAppFileStore', async () => {
+describeContractSuite(appFileStoreContractSuite, 'NodeAppFileStore', async () => {
   const root = await mkdtemp(join(tmpdir(), 'app-files-'));
   return {
     store: new NodeAppFileStore(root),

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import NativeDatabase from 'better-sqlite3-multiple-ciphers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describeContractSuite } from '../contract/vitest_contract_suite';
 import { NodeSqliteEngine } from './node_sqlite_engine';
 import { sqliteContractSuite } from './sqlite_contract_suite';
 
@@ -18,7 +19,7 @@ function removeDirectory(dir: string): void {
 }
 
 for (const storage of ['file', 'memory'] as const) {
-  sqliteContractSuite(`Node, ${storage} storage`, async () => {
+  describeContractSuite(sqliteContractSuite, `Node, ${storage} storage`, async () => {
     const dir = freshDirectory();
     const engine = new NodeSqliteEngine(dir, { storage });
     return {
