@@ -57,14 +57,22 @@ function rowText(batch: number, index: number): string {
 
 const engine = new BrowserSqliteEngine(IDB_NAME);
 
-function open(): Promise<Database> {
-  return engine.open(DB_PATH, {
+/**
+ * SQLite's own default page cache (2,000 KiB), smaller than the app's: a 3,000-row batch then outgrows the cache, so
+ * the commit spills pages to storage before it ends, which is the case a kill must not corrupt.
+ */
+const SPILLING_CACHE = 'PRAGMA cache_size=-2000';
+
+async function open(): Promise<Database> {
+  const db = await engine.open(DB_PATH, {
     password: databasePassword(),
     version: 1,
     onCreate: async (txn) => {
       await txn.execute(SCHEMA);
     },
   });
+  await db.execute(SPILLING_CACHE);
+  return db;
 }
 
 function commitBatch(db: Database, batch: number, rows: number, failAtEnd = false): Promise<unknown> {
