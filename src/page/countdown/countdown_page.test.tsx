@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { CountdownDao } from '../../database/countdown_dao';
 import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
@@ -187,6 +188,26 @@ describe('the countdown page', () => {
     await flush();
     expect(rows().map((row) => rowText(row, 'heading'))).toEqual(['生日还有', '考试还有']);
     expect(events).toEqual(['sync_data', 'sync_data']);
+  });
+});
+
+describe('a countdown page of thousands of days', () => {
+  it('builds a bounded window of rows in the shared list order, each keyed by its day', async () => {
+    await startDbEnv(NOW);
+    const batch = (await DBProvider.db.database).batch();
+    for (let i = 0; i < 2000; i++) {
+      const date = `2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
+      const record = countdown(`纪念日 ${i}`, date, { userId: '' });
+      record.clientId = `d${i}`;
+      batch.insert('countdown', { ...record.toMap(), id: undefined });
+    }
+    await batch.commit({ noResult: true });
+    const { providers } = renderHome(() => <CountdownPage isPushPage />);
+    const list = providers.read('HomeCountdownProvider');
+    await act(() => list.loadData(''));
+    expect(list.countdowns).toHaveLength(2000);
+    expectWindowOf(list.countdowns.map((day) => day.clientId));
+    expect(rows().length).toBe(document.querySelectorAll('[data-virtual-key]').length);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { CountdownDao } from '../../database/countdown_dao';
 import { bus } from '../../event/event_bus';
 import type { CountdownModel } from '../../model/countdown_model';
@@ -17,14 +17,23 @@ import { ImageUtils } from '../../util/image_utils';
 import { CommonUtil } from '../../widget/common_util';
 import { HomeAddView } from '../../widget/home_add_view';
 import { cssColor, KitColors } from '../../widget/kit_colors';
+import { useRowKeys } from '../../widget/row_keys';
 import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
+import { VirtualList } from '../../widget/virtual/virtual_list';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { CountdownEditorLauncher } from './builder/countdown_editor_launcher';
 import { CountdownListItemView } from './view/countdown_list_item_view';
 import { CountdownRefreshView } from './view/countdown_refresh_view';
 import { CountdownSwipeRow, type SwipeAction } from './view/countdown_swipe_row';
 import { CountdownUserStateView } from './view/countdown_user_state_view';
+
+/** Design pixels between two rows, and above the first. */
+const COUNTDOWN_GAP = 20;
+/** The heights of the first row (the large card) and of the others, design pixels. */
+const FIRST_ROW_HEIGHT = 280;
+const ROW_HEIGHT = 160;
+const countdownKey = (countdown: CountdownModel): string => countdown.clientId;
 
 export interface CountdownPageProps {
   /** Opened as a page (back arrow, room for the bottom inset); false as the home page's countdown tab. */
@@ -42,6 +51,9 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
   const route = useContext(RouteContext);
   const now = AppClock.now();
   const countdowns = list.countdowns;
+  const keys = useRowKeys(countdowns, countdownKey);
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useRef(() => scroller.current).current;
 
   return (
     <div
@@ -66,7 +78,7 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
       />
       <CountdownUserStateView />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CountdownRefreshView onRefresh={CountdownPage.onRefresh}>
+        <CountdownRefreshView onRefresh={CountdownPage.onRefresh} scrollRef={scroller}>
           {countdowns.length === 0 ? (
             <div
               data-view="countdown-empty"
@@ -83,18 +95,22 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
               {TextView.factory('暂时没有倒数纪念日，快去添加吧~', { color: KitColors.hintGrey, fontSize: 28 })}
             </div>
           ) : (
-            <div
-              style={{
-                padding: `${screen.px(20)}px ${screen.px(30)}px ${screen.px(200)}px`,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: screen.px(20),
-              }}
-            >
-              {countdowns.map((countdown, index) => (
-                <CountdownPage.Row key={countdown.clientId} list={list} countdown={countdown} index={index} now={now} />
-              ))}
-            </div>
+            <VirtualList
+              keys={keys}
+              scrollElement={scrollElement}
+              estimateSize={(index) => screen.px((index === 0 ? FIRST_ROW_HEIGHT : ROW_HEIGHT) + COUNTDOWN_GAP)}
+              paddingStart={screen.px(COUNTDOWN_GAP)}
+              paddingEnd={screen.px(200)}
+              renderRow={(index) => (
+                <div
+                  style={{
+                    padding: `0 ${screen.px(30)}px ${index === countdowns.length - 1 ? 0 : screen.px(COUNTDOWN_GAP)}px`,
+                  }}
+                >
+                  <CountdownPage.Row list={list} countdown={countdowns[index]!} index={index} now={now} />
+                </div>
+              )}
+            />
           )}
         </CountdownRefreshView>
         <div

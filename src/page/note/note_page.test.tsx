@@ -6,6 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { startDbEnv } from '../../../test/support/db_env';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { expectWindowOf } from '../../../test/support/virtual_rows';
+import { DBProvider } from '../../database/db_provider';
 import { NoteDao } from '../../database/note_dao';
 import { bus } from '../../event/event_bus';
 import { NoteModel } from '../../model/note_model';
@@ -174,6 +176,23 @@ describe('NotePage', () => {
     const rows = await (await env.db()).rawQuery('select id, isDeleted, syncStatus, modifyDateTime from note');
     expect(rows).toEqual([{ id: synced.id, isDeleted: 1, syncStatus: 0, modifyDateTime: NOW }]);
     expect(local.id).not.toBe(synced.id);
+  });
+});
+
+describe('a notes page of thousands of notes', () => {
+  it('builds a bounded window of cards, newest first, each keyed by its note', async () => {
+    await start();
+    const batch = (await DBProvider.db.database).batch();
+    for (let i = 0; i < 2000; i++) {
+      const day = `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
+      batch.insert('note', NoteModel.factory({ title: `便签 ${i}`, createDateTime: `${day}T08:00:00.000` }).toMap());
+    }
+    await batch.commit({ noResult: true });
+    const app = renderApp(() => <NotePage isPushPage={false} />);
+    await waitFor(() => expect(app.notes.notes).toHaveLength(2000));
+    await waitFor(() => expect(cardTitles().length).toBeGreaterThan(0));
+    expectWindowOf(app.notes.notes.map((note) => note.clientId));
+    expect(cardTitles()).toEqual(app.notes.notes.slice(0, cardTitles().length).map((note) => note.title));
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { NoteDao } from '../../database/note_dao';
 import { bus } from '../../event/event_bus';
 import { NoteModel } from '../../model/note_model';
@@ -14,10 +14,18 @@ import { SimpleAppBar } from '../../widget/appbar/simple_app_bar';
 import { useCloseOwnRoute } from '../../widget/close_own_route';
 import { HomeAddView } from '../../widget/home_add_view';
 import { cssColor, KitColors } from '../../widget/kit_colors';
+import { useRowKeys } from '../../widget/row_keys';
 import { useDarkTheme } from '../../widget/use_dark_theme';
+import { VirtualList } from '../../widget/virtual/virtual_list';
 import { NotePageSlots } from './note_page_slots';
 import { NoteCardItemView } from './view/note_card_item_view';
 import { NoteEmptyView } from './view/note_empty_view';
+
+/** Design pixels between two cards, and above the first. */
+const NOTE_GAP = 20;
+/** The expected height of a card before it is laid out (a title and two lines of text). */
+const NOTE_CARD_ESTIMATE = 220;
+const noteKey = (note: NoteModel): string => note.clientId;
 
 export interface NotePageProps {
   /** True for the page of its own ("/note_page"): a back arrow, and the "+" above the bottom inset. */
@@ -34,6 +42,9 @@ export function NotePage({ isPushPage }: NotePageProps) {
   const close = useCloseOwnRoute();
   const provider = useProvider('NoteProvider');
   const notes = provider.notes;
+  const keys = useRowKeys(notes, noteKey);
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useRef(() => scroller.current).current;
 
   useEffect(() => {
     void provider
@@ -86,31 +97,37 @@ export function NotePage({ isPushPage }: NotePageProps) {
         leading={isPushPage ? <AppBarBackButton size={88} iconSize={40} onTap={() => close()} /> : undefined}
         actions={[<div key="refresh">{NotePageSlots.refreshView()}</div>]}
       />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroller} data-note-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {notes.length === 0 ? (
           <NoteEmptyView top={160} onTap={newNote} />
         ) : (
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: screen.px(20),
-              padding: `${screen.px(20)}px ${screen.px(32)}px ${screen.px(220)}px`,
+          <VirtualList
+            keys={keys}
+            scrollElement={scrollElement}
+            estimateSize={() => screen.px(NOTE_CARD_ESTIMATE + NOTE_GAP)}
+            paddingStart={screen.px(NOTE_GAP)}
+            paddingEnd={screen.px(220)}
+            renderRow={(index) => {
+              const note = notes[index]!;
+              return (
+                <div
+                  style={{
+                    padding: `0 ${screen.px(32)}px ${index === notes.length - 1 ? 0 : screen.px(NOTE_GAP)}px`,
+                  }}
+                >
+                  <NoteCardItemView
+                    note={note}
+                    onTap={() => void launchEditorNote(note)}
+                    onDelete={() =>
+                      void deleteNote(index, note).catch((error: unknown) =>
+                        console.log(`TAG -> NotePage -> _deleteNote -> ${String(error)}`),
+                      )
+                    }
+                  />
+                </div>
+              );
             }}
-          >
-            {notes.map((note, index) => (
-              <NoteCardItemView
-                key={note.clientId}
-                note={note}
-                onTap={() => void launchEditorNote(note)}
-                onDelete={() =>
-                  void deleteNote(index, note).catch((error: unknown) =>
-                    console.log(`TAG -> NotePage -> _deleteNote -> ${String(error)}`),
-                  )
-                }
-              />
-            ))}
-          </div>
+          />
         )}
       </div>
       <div

@@ -10,6 +10,7 @@ import { fakeMatch } from '../../../test/fake_service/match_endpoints';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
+import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { Global } from '../../global';
 import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
 import { SubscribedStateModel } from '../../model/subscribed_state_model';
@@ -197,6 +198,23 @@ describe('competition details', () => {
     const closed = (await result) as SubscribeMatchDetailsModel;
     expect(closed.stateModel).toEqual(new SubscribedStateModel(true, false));
     expect(closed.subscriberCount).toBe(10);
+  });
+
+  it('builds a bounded window of a long schedule, each card keyed by its match, a repeated match once more', async () => {
+    await env.signIn();
+    const day = (i: number) => `2025-${String(3 + (i % 9)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
+    const schedule = Array.from({ length: 1200 }, (_, i) => fakeMatch(`m${i}`, `${day(i)}T19:30:00`));
+    // A page asked again without a cursor repeats its matches.
+    schedule.splice(1, 0, fakeMatch('m0', '2025-03-01T21:00:00'));
+    catalog.schedules.get('c-101')!.set('begin', schedule);
+    catalog.schedulePageSize = schedule.length;
+    open('/subscribe_details_page', { model: competitionModel(new SubscribedStateModel(false, false)) });
+    const coming = () => document.querySelector('[data-tab="begin"]') as HTMLElement;
+    await waitFor(() => expect(coming().querySelectorAll('[data-match]').length).toBeGreaterThan(0));
+    expectWindowOf(
+      ['m0', 'm0@2025-03-01T21:00:00.000', ...schedule.slice(2).map((match) => String(match['id']))],
+      coming(),
+    );
   });
 
   it('opens on the finished tab; "观看" unsubscribed asks to subscribe first, with reminders on and no widget offer', async () => {

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, type RefObject, type TouchEvent, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
@@ -7,6 +7,8 @@ export interface CountdownRefreshViewProps {
   readonly children: ReactNode;
   /** Pulled down far enough and let go; the indicator shows until the promise settles. */
   readonly onRefresh: () => Promise<unknown>;
+  /** Takes the scrolling area's element (for a virtual list inside it). */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** How far (design pixels) the list must be pulled before letting go refreshes it. */
@@ -16,9 +18,10 @@ const TRIGGER = 120;
  * A scrolling area that, pulled down from its top past the trigger distance and let go, runs `onRefresh` and shows
  * "正在刷新…" until it finishes. A pull while a refresh runs does nothing.
  */
-export function CountdownRefreshView({ children, onRefresh }: CountdownRefreshViewProps) {
+export function CountdownRefreshView({ children, onRefresh, scrollRef }: CountdownRefreshViewProps) {
   const screen = useScreenMetrics();
-  const area = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const area = scrollRef ?? own;
   const pull = useRef<{ pointerId: number; startY: number } | null>(null);
   const [distance, setDistance] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

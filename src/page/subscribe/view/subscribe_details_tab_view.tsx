@@ -8,14 +8,22 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImageView } from '../../../widget/image_view';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
+import { useRowKeys } from '../../../widget/row_keys';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { VirtualList } from '../../../widget/virtual/virtual_list';
 import { SubscribeRequests } from '../utils/subscribe_requests';
 import { SUBSCRIBE_RED, SUBSCRIBE_SLATE } from './subscribe_colors';
 import { SubscribeEmptyView } from './subscribe_empty_view';
 import { SubscribeRefreshController } from './subscribe_refresh_controller';
 import { SubscribeRefreshList } from './subscribe_refresh_list';
 import { useMounted } from './use_mounted';
+
+/** The expected height of a match card before it is laid out, design pixels. */
+const MATCH_CARD_ESTIMATE = 300;
+const NO_MATCHES: readonly SubscribeMatchListElement[] = [];
+const matchKey = (match: SubscribeMatchListElement): string => match.id;
+const matchStart = (match: SubscribeMatchListElement): string => match.startTime.toIso8601String();
 
 export interface SubscribeDetailsTabViewProps {
   readonly competitionId: string;
@@ -33,6 +41,11 @@ export function SubscribeDetailsTabView({ competitionId, tab, categoryName, onIt
   const controller = useOwnedNotifier(() => new SubscribeRefreshController());
   const [model, setModel] = useState<SubscribeMatchListModel | null>(null);
   const modelRef = useRef<SubscribeMatchListModel | null>(null);
+  const screen = useScreenMetrics();
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useRef(() => scroller.current).current;
+  // A page asked again without a cursor repeats its matches: a repeated one is told apart by its start.
+  const keys = useRowKeys(model?.list ?? NO_MATCHES, matchKey, matchStart);
 
   const fetchPage = async ({ reset = false, append = false } = {}): Promise<boolean> => {
     try {
@@ -88,14 +101,17 @@ export function SubscribeDetailsTabView({ competitionId, tab, categoryName, onIt
       onRefresh={onRefresh}
       onLoading={onLoading}
       enablePullUp={model !== null}
+      scrollRef={scroller}
     >
       {list.length === 0 ? (
         <EmptyTab />
       ) : (
-        list.map((match, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a page asked again without a cursor repeats its matches
-          <MatchCard key={`${match.id}-${index}`} match={match} categoryName={categoryName} onItemTap={onItemTap} />
-        ))
+        <VirtualList
+          keys={keys}
+          scrollElement={scrollElement}
+          estimateSize={() => screen.px(MATCH_CARD_ESTIMATE)}
+          renderRow={(index) => <MatchCard match={list[index]!} categoryName={categoryName} onItemTap={onItemTap} />}
+        />
       )}
     </SubscribeRefreshList>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, type UIEvent, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, type UIEvent, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
 import { useNotifier } from '../../../util/my_notifier';
@@ -18,6 +18,8 @@ export interface SubscribeRefreshListProps {
   readonly children: ReactNode;
   /** Design pixels kept clear below the last row. */
   readonly bottomInset?: number;
+  /** Takes the scrolling element (for a virtual list inside it). */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** How far (design pixels) the list must be pulled before letting go refreshes it. */
@@ -40,11 +42,13 @@ export function SubscribeRefreshList({
   enablePullUp,
   children,
   bottomInset = 0,
+  scrollRef,
 }: SubscribeRefreshListProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const state = useNotifier(controller);
-  const area = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const area = scrollRef ?? own;
   const pull = useRef<{ id: number; startY: number } | null>(null);
   const [distance, setDistance] = useState(0);
   const trigger = screen.px(TRIGGER);

@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderCalendar } from '../../../../../test/support/calendar_harness';
 import { useRecurrenceEnv } from '../../../../../test/support/recurrence_env';
+import { builtKeys, WINDOW_ROWS } from '../../../../../test/support/virtual_rows';
 import type { RemindOptions } from '../../../../model/remind_fields';
 import { RemindModel } from '../../../../model/remind_model';
 import { DateTime } from '../../../../platform/date_time';
 import { HomeCalendarDaylongView } from './home_calendar_daylong_view';
 import { ScaleModel } from './scale/scale_model';
+import { HomeCalendarSortUtils } from './sort/home_calendar_sort_utils';
 
 const NOW = '2025-06-11T10:00:00.000';
 const strip = () => document.querySelector<HTMLElement>('[data-daylong]')!;
@@ -92,5 +94,25 @@ describe('HomeCalendarDaylongView', () => {
     });
     (pushNamed.mock.calls[0]![1] as { iosDisposePop: () => void }).iosDisposePop();
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds a bounded window of a day of hundreds of all-day to-dos, in their order, keyed by them', async () => {
+    await useRecurrenceEnv(NOW);
+    const reminds = Array.from({ length: 600 }, (_, i) =>
+      allDay(`全天 ${i}`, { clientId: `a${i}`, orderId: 1 + (i % 9) }),
+    );
+    renderCalendar(() => (
+      <HomeCalendarDaylongView scaleModel={model(false, reminds)} labelWidth={100} isWeek={false} />
+    ));
+    const list = document.querySelector<HTMLElement>('[data-daylong-list]')!;
+    const keys = builtKeys(list);
+    expect(keys.length).toBeGreaterThan(5);
+    expect(keys.length).toBeLessThanOrEqual(WINDOW_ROWS);
+    const sorted = [...reminds];
+    HomeCalendarSortUtils.dayLongSort(sorted);
+    expect(keys).toEqual(sorted.slice(0, keys.length).map((r) => r.clientId));
+    expect([...list.querySelectorAll('[role="button"]')].map((b) => b.textContent)).toEqual(
+      sorted.slice(0, keys.length).map((r) => r.title),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import type { RemindModel } from '../../../../model/remind_model';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders } from '../../../../provider/use_provider';
@@ -6,7 +6,9 @@ import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { ImgDarkUtil } from '../../../../util/img_dark_util';
 import { cssColor } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
+import { useRowKeys } from '../../../../widget/row_keys';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { VirtualList } from '../../../../widget/virtual/virtual_list';
 import { CalendarRemindEditor } from './calendar_remind_editor';
 import type { ScaleModel } from './scale/scale_model';
 import { HomeCalendarSortUtils } from './sort/home_calendar_sort_utils';
@@ -26,6 +28,9 @@ export const DAYLONG_COLLAPSED_HEIGHT = 204;
 export const DAYLONG_EXPANDED_HEIGHT = 646;
 /** From this many all-day to-dos on one day the label shows the open/fold arrow. */
 const ARROW_COUNT = 5;
+/** Design pixels: an all-day to-do's height, and the space above every one but the first. */
+const ITEM_HEIGHT = 40;
+const ITEM_GAP = 4;
 
 /**
  * The band of all-day to-dos between the week strip and the timeline: a "全天" label, then one column per shown day
@@ -113,10 +118,18 @@ interface DaylongColumnProps {
   readonly onOpen: (remind: RemindModel) => void;
 }
 
+const daylongKey = (remind: RemindModel): string => remind.clientId;
+const daylongStart = (remind: RemindModel): string => remind.startDateTime ?? '';
+
+/** One day's all-day to-dos, scrolling in their column; only those near its viewport are built. */
 function DaylongColumn({ reminds, isWeek, lineColor, dark, onOpen }: DaylongColumnProps) {
   const screen = useScreenMetrics();
   const sorted = [...reminds];
   HomeCalendarSortUtils.dayLongSort(sorted);
+  // Occurrences of one series share a clientId: they are told apart by their start.
+  const keys = useRowKeys(sorted, daylongKey, daylongStart);
+  const column = useRef<HTMLDivElement>(null);
+  const scrollElement = useRef(() => column.current).current;
   return (
     <>
       {isWeek && <span style={{ flex: 'none', width: screen.px(1), backgroundColor: lineColor }} />}
@@ -124,6 +137,7 @@ function DaylongColumn({ reminds, isWeek, lineColor, dark, onOpen }: DaylongColu
         <span style={{ flex: '1 0 0', minWidth: 0 }} />
       ) : (
         <div
+          ref={column}
           className="daylong-list"
           data-daylong-list=""
           style={
@@ -136,17 +150,15 @@ function DaylongColumn({ reminds, isWeek, lineColor, dark, onOpen }: DaylongColu
             } as CSSProperties
           }
         >
-          {sorted.map((remind, index) => (
-            <DaylongItem
-              // Sorted afresh each render; occurrences of one series may share a clientId.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              key={`${remind.clientId}-${index}`}
-              remind={remind}
-              first={index === 0}
-              dark={dark}
-              onTap={() => onOpen(remind)}
-            />
-          ))}
+          <VirtualList
+            keys={keys}
+            scrollElement={scrollElement}
+            estimateSize={(index) => screen.px(index === 0 ? ITEM_HEIGHT : ITEM_HEIGHT + ITEM_GAP)}
+            renderRow={(index) => {
+              const remind = sorted[index]!;
+              return <DaylongItem remind={remind} first={index === 0} dark={dark} onTap={() => onOpen(remind)} />;
+            }}
+          />
         </div>
       )}
     </>
@@ -165,12 +177,12 @@ function DaylongItem({ remind, first, dark, onTap }: DaylongItemProps) {
   const color = remind.convertToColor();
   const done = remind.remindStatus === 1;
   const radius = screen.px(4);
-  const height = screen.px(40);
+  const height = screen.px(ITEM_HEIGHT);
   return (
     <MyInkWell
       label={remind.title}
       onTap={onTap}
-      style={{ display: 'flex', height, marginTop: first ? 0 : screen.px(4) }}
+      style={{ display: 'flex', height, marginTop: first ? 0 : screen.px(ITEM_GAP) }}
     >
       <span
         style={{

@@ -5,6 +5,7 @@ import { renderCalendar } from '../../../../../test/support/calendar_harness';
 import { startDbEnv } from '../../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../../test/support/db_rows';
 import { opened } from '../../../../../test/support/kit_harness';
+import { builtKeys, WINDOW_ROWS } from '../../../../../test/support/virtual_rows';
 import { bus } from '../../../../event/event_bus';
 import { SyncEventResult } from '../../../../event/sync_event_result';
 import { Global } from '../../../../global';
@@ -12,6 +13,7 @@ import { DateTime } from '../../../../platform/date_time';
 import { showModalBottomSheet } from '../../../../route/route_navigator';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../../widget/expand/expand_collapsed_sections';
 import { HomeCalendarMonthBottomView, monthSheetTitle } from './home_calendar_month_bottom_view';
+import { HOME_LIST_SHEET_PARTS } from './month_sheet_home_list_parts';
 import {
   type MonthSheetGroupProps,
   type MonthSheetItemProps,
@@ -210,6 +212,37 @@ describe('HomeCalendarMonthBottomView', () => {
     } finally {
       moved.restore();
       bus.off('sync_data', sent);
+    }
+  });
+});
+
+describe('a day of thousands of to-dos', () => {
+  it('builds a bounded window of the home list rows, keyed by their section and to-dos', async () => {
+    const env = await startDbEnv(NOW);
+    const batch = (await env.db()).batch();
+    const stored = new Set<string>();
+    for (let i = 0; i < 1500; i++) {
+      const record = remind({
+        title: `当天 ${i}`,
+        startDateTime: `2025-06-18T${String(8 + (i % 12)).padStart(2, '0')}:00:00.000`,
+      });
+      stored.add(record.clientId);
+      batch.insert('remind', { ...record.toJson(), id: undefined });
+    }
+    await batch.commit({ noResult: true });
+    const restore = MonthSheetList.install(HOME_LIST_SHEET_PARTS);
+    try {
+      await openSheet();
+      const sheet = () => document.querySelector<HTMLElement>('[data-month-sheet]')!;
+      await waitFor(() => expect(sheet().querySelectorAll('[data-remind-row]').length).toBeGreaterThan(5));
+      const [header, ...rowKeys] = builtKeys(sheet());
+      expect(header).toMatch(/^h:/);
+      expect(rowKeys.length).toBeLessThan(WINDOW_ROWS);
+      expect(new Set(rowKeys).size).toBe(rowKeys.length);
+      expect(rowKeys.every((key) => stored.has(key.slice('r:'.length)))).toBe(true);
+      expect(sheet().querySelectorAll('[data-remind-row]')).toHaveLength(rowKeys.length);
+    } finally {
+      restore();
     }
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { bus } from '../../../../event/event_bus';
 import { SyncEventResult } from '../../../../event/sync_event_result';
 import { RemindModel } from '../../../../model/remind_model';
@@ -19,6 +19,7 @@ import { ExpandGroupStateModel } from '../../../../widget/expand/expand_group_st
 import { cssColor } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { HomeListRows } from '../home_list_rows';
 import { CalendarRemindEditor } from './calendar_remind_editor';
 import { MonthSheetList } from './month_sheet_list_parts';
 import { monthSheetReorder } from './month_sheet_reorder';
@@ -33,6 +34,10 @@ export interface HomeCalendarMonthBottomViewProps {
 /** Sections by state. */
 const SORT_BY_STATE = 1;
 const HEADER = 4;
+/** The expected heights of a section header, a to-do row and the footer before they are laid out, design pixels. */
+const HEADER_ESTIMATE = 108;
+const ROW_ESTIMATE = 129;
+const FOOTER_ESTIMATE = 100;
 
 /** "3月7日", with the year in front ("2025年12月31日") for a date outside the current year. */
 export function monthSheetTitle(dateTime: DateTime, now: DateTime = AppClock.now()): string {
@@ -162,6 +167,14 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
 
   const parts = MonthSheetList.parts;
   const rows = model.rows;
+  // The rows' keys (a to-do's clientId, a section's key, the footer's), the same array while they stay the same.
+  const lastLayout = useRef<HomeListRows | null>(null);
+  const layout = useMemo(() => new HomeListRows(model, lastLayout.current), [model]);
+  lastLayout.current = layout;
+  const estimateSize = (index: number): number => {
+    if (index >= rows.length) return screen.px(FOOTER_ESTIMATE);
+    return screen.px(rows[index]!.opType === HEADER ? HEADER_ESTIMATE : ROW_ESTIMATE);
+  };
   const now = AppClock.now();
   const today = new DateTime(now.year, now.month, now.day).toIso8601String();
   const renderRow = (index: number) => {
@@ -234,6 +247,8 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
         ) : (
           <parts.ReorderableList
             itemCount={rows.length + 1}
+            keys={layout.keys}
+            estimateSize={estimateSize}
             renderItem={renderRow}
             onReorder={(oldIndex, newIndex) => void onReorder(oldIndex, newIndex)}
             scrollContainer={scroll}

@@ -47,12 +47,24 @@ function SheetEmptyView() {
   return <HomeListEmptyView isCalendar />;
 }
 
-/** The app's reorderable list inside the sheet's own scroll container; rows keyed by their index. */
-function SheetReorderableList({ itemCount, renderItem, onReorder }: MonthSheetReorderableListProps) {
+/**
+ * The app's reorderable list inside the sheet's own scroll container, building only the rows near its viewport;
+ * rows keyed by their records.
+ */
+function SheetReorderableList({
+  itemCount,
+  keys,
+  estimateSize,
+  renderItem,
+  onReorder,
+  scrollContainer,
+}: MonthSheetReorderableListProps) {
   return (
     <ReorderableListView
       itemCount={itemCount}
-      itemBuilder={(index) => <Fragment key={index}>{renderItem(index)}</Fragment>}
+      itemBuilder={(index) => <Fragment key={keys[index]}>{renderItem(index)}</Fragment>}
+      virtual={{ keys, estimateSize }}
+      scrollElement={() => scrollContainer.current}
       onReorder={onReorder}
       scrollable={false}
       shrinkWrap

@@ -9,6 +9,7 @@ import type { ExpandGroupModel } from '../../../../widget/expand/expand_group_mo
 import { cssColor } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { VirtualList } from '../../../../widget/virtual/virtual_list';
 
 /** A to-do row of the month day sheet. */
 export interface MonthSheetItemProps {
@@ -33,10 +34,16 @@ export interface MonthSheetGroupProps {
   readonly onExpand: () => void;
 }
 
-/** The reorderable list of the sheet: a long press anywhere on a row drags it. */
+/**
+ * The reorderable list of the sheet: a long press anywhere on a row drags it. Only the rows near the viewport of the
+ * scroll container are built.
+ */
 export interface MonthSheetReorderableListProps {
   readonly itemCount: number;
-  /** Each row's key is its index. */
+  /** One key per row, its record's identity (a to-do's, a section's, the footer's), never its index. */
+  readonly keys: readonly string[];
+  /** The expected height of row i before it is laid out, CSS pixels. */
+  readonly estimateSize: (index: number) => number;
   readonly renderItem: (index: number) => ReactNode;
   /** The dragged row's old index and the drop index, counted before the dragged row is taken out. */
   readonly onReorder: (oldIndex: number, newIndex: number) => void;
@@ -136,19 +143,14 @@ function PlainEmptyView() {
   return null;
 }
 
-function PlainReorderableList({ itemCount, renderItem }: MonthSheetReorderableListProps) {
+function PlainReorderableList({ keys, estimateSize, renderItem, scrollContainer }: MonthSheetReorderableListProps) {
   return (
-    <div>
-      {Array.from({ length: itemCount }, (_, index) => (
-        <div
-          // The sheet keys its rows by index.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={index}
-        >
-          {renderItem(index)}
-        </div>
-      ))}
-    </div>
+    <VirtualList
+      keys={keys}
+      estimateSize={estimateSize}
+      renderRow={renderItem}
+      scrollElement={() => scrollContainer.current}
+    />
   );
 }
 

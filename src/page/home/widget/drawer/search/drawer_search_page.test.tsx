@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../../../test/support/db_env';
 import { row } from '../../../../../../test/support/remind_fixture';
+import { expectWindowOf } from '../../../../../../test/support/virtual_rows';
 import { DBProvider } from '../../../../../database/db_provider';
 import { RemindDao } from '../../../../../database/remind_dao';
 import { Global } from '../../../../../global';
@@ -137,6 +138,27 @@ describe('DrawerSearchPage', () => {
     await flush(6);
     expect(app.recorder.events).toEqual(['sync_data', 'sync_data']);
     expect(app.recorder.analytics).toEqual(['3-10', '4-4']);
+  });
+});
+
+describe('a word found in thousands of to-dos', () => {
+  it('builds a bounded window of hits, newest start first, each keyed by its row', async () => {
+    await startDbEnv(NOW);
+    const many = Array.from({ length: 3000 }, (_, i) =>
+      row({
+        title: `会议 ${i}`,
+        clientId: `c${i}`,
+        startDateTime: `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}T09:00:00.000`,
+      }),
+    );
+    await store(...many);
+    await openSearch();
+    await typeInto('搜索待办', '会议');
+    await flush();
+    expect(screen.getByText('共找到3000条待办')).toBeTruthy();
+    const stored = await RemindDao.queryWhereByText('会议', await DBProvider.db.database);
+    const newestFirst = [...stored].sort(compareSearchHits).map((hit) => `${hit.id}-${hit.clientId}`);
+    expectWindowOf(newestFirst, document.querySelector('[data-search-result]')!);
   });
 });
 

@@ -71,6 +71,8 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
   const screen = useScreenMetrics();
   const model = useBlocStream(bloc.controller, EMPTY);
   const text = useRef('');
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useRef(() => scroller.current).current;
 
   const onChanged = (value: string) => {
     text.current = value;
@@ -104,7 +106,15 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
   let body: ReactNode;
   const history = searchHistory();
   if (model.list.length > 0 || text.current !== '') {
-    body = <DrawerSearchResultView word={model.word} list={model.list} onOpen={onOpen} onComplete={onComplete} />;
+    body = (
+      <DrawerSearchResultView
+        word={model.word}
+        list={model.list}
+        onOpen={onOpen}
+        onComplete={onComplete}
+        scrollElement={scrollElement}
+      />
+    );
   } else if (history.length > 0) {
     body = <DrawerSearchHistoryView words={history} onClear={onClear} />;
   } else {
@@ -113,7 +123,13 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
   return (
     <>
       <DrawerSearchHeaderView onChanged={onChanged} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${screen.px(32)}px` }}>{body}</div>
+      <div
+        ref={scroller}
+        data-search-scroller=""
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${screen.px(32)}px` }}
+      >
+        {body}
+      </div>
     </>
   );
 }

@@ -9,8 +9,10 @@ import { ImgDarkUtil } from '../../../../../util/img_dark_util';
 import { CheckedBoxView } from '../../../../../widget/checked_box_view';
 import { cssColor, KitColors } from '../../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../../widget/my_ink_well';
+import { useRowKeys } from '../../../../../widget/row_keys';
 import { TextView } from '../../../../../widget/text_view';
 import { useDarkTheme } from '../../../../../widget/use_dark_theme';
+import { VirtualList } from '../../../../../widget/virtual/virtual_list';
 
 /** The preference holding the words whose results were opened, newest first. */
 export const REMIND_SEARCH_HISTORY_KEY = 'remindSearchHistory';
@@ -96,29 +98,42 @@ export function DrawerSearchItemView({ word, model, onOpen, onComplete }: Drawer
   );
 }
 
-/** "共找到" + count + "条待办" and one row per hit. */
+/** The hits' keys: a hit's row id (a series' occurrences, which share it, by their start as well). */
+const hitIdentity = (model: RemindModel): string => `${model.id}-${model.clientId}`;
+const hitStart = (model: RemindModel): string => model.startDateTime ?? '';
+
+/**
+ * "共找到" + count + "条待办" and one row per hit, inside `scrollElement`: only the rows near its viewport are built,
+ * so a word found in thousands of to-dos costs what a few dozen do.
+ */
 export function DrawerSearchResultView(props: {
   readonly word: string;
   readonly list: readonly RemindModel[];
   readonly onOpen: (model: RemindModel) => Promise<void>;
   readonly onComplete: (model: RemindModel) => Promise<void>;
+  /** The element that scrolls the hits. */
+  readonly scrollElement: () => HTMLElement | null;
 }) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
+  const keys = useRowKeys(props.list, hitIdentity, hitStart);
+  const rowHeight = screen.px(100);
   return (
     <div data-search-result="">
       <div style={{ padding: `${screen.px(24)}px 0` }}>
         {TextView.factory(`共找到${props.list.length}条待办`, { color: ColorRes.getTextColor(dark), fontSize: 26 })}
       </div>
-      {props.list.map((model) => (
-        <DrawerSearchItemView
-          key={`${model.id}-${model.clientId}-${model.startDateTime ?? ''}`}
-          word={props.word}
-          model={model}
-          onOpen={props.onOpen}
-          onComplete={props.onComplete}
-        />
-      ))}
+      <VirtualList
+        keys={keys}
+        estimateSize={() => rowHeight}
+        scrollElement={props.scrollElement}
+        renderRow={(index) => {
+          const model = props.list[index]!;
+          return (
+            <DrawerSearchItemView word={props.word} model={model} onOpen={props.onOpen} onComplete={props.onComplete} />
+          );
+        }}
+      />
     </div>
   );
 }
