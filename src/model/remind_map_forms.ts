@@ -1,10 +1,15 @@
-import { v1 as uuidV1 } from 'uuid';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
-import { RemindOptionUtils } from '../util/remind_option_utils';
-import { SnowFlakeUtils } from '../util/snow_flake_utils';
-import { REMIND_COLUMNS, type RemindFields, type RemindMap } from './remind_fields';
+import type { RemindFields, RemindMap } from './remind_fields';
+import { REMIND_TABLE, type RemindPullContext } from './schema/remind_table';
 
 const RECORD = 'RemindModel';
+
+const ROW = REMIND_TABLE.readers<'row', DataParseTools, undefined>('row');
+const PULL = REMIND_TABLE.readers<'pull', DataParseTools, RemindPullContext>('pull');
+const KEY = REMIND_TABLE.keys();
+
+// The two readers below name every field, each read by its reader in the field table: a to-do is read for every row
+// of a list, and a literal of named values is built several times faster than a record filled field by field.
 
 /**
  * The fields of a database row (or any map with the column names). Required: `title`, `createDateTime`,
@@ -14,124 +19,126 @@ const RECORD = 'RemindModel';
 export function readRemindRow(map: RecordMap): RemindFields {
   const r = new DataParseTools(map, RECORD);
   return {
-    id: r.intOrNull('id'),
-    title: r.requireText('title'),
-    content: r.textOrNull('content'),
-    remindStar: r.tolerantIntOr('remindStar', 0),
-    createDateTime: r.requireText('createDateTime'),
-    cursorDate: r.nonEmptyText('cursorDate'),
-    startDateTime: r.textOrNull('startDateTime'),
-    endDateTime: r.textOrNull('endDateTime'),
-    reminders: r.intList('reminders'),
-    interval: r.tolerantIntOr('interval', 1),
-    recurrenceFrequency: r.requireTolerantInt('recurrenceFrequency'),
-    daysOfWeek: r.intList('daysOfWeek'),
-    weekOfMonth: r.tolerantInt('weekOfMonth'),
-    dayOfMonth: r.intList('dayOfMonth'),
-    monthOfYear: r.tolerantInt('monthOfYear'),
-    recurrenceRangeType: r.tolerantIntOr('recurrenceRangeType', 0),
-    endDate: r.nonEmptyText('endDate'),
-    numberOfOccurrences: r.tolerantInt('numberOfOccurrences'),
-    seriesMasterId: r.textOrNull('seriesMasterId'),
-    localEventId: r.textOrNull('localEventId'),
-    timezone: r.textOrNull('timezone'),
-    lastDay: r.tolerantIntOr('lastDay', 0),
-    skipStatutoryHolidays: r.tolerantIntOr('skipStatutoryHolidays', 0),
-    skipWeekends: r.tolerantIntOr('skipWeekends', 0),
-    remindType: r.tolerantInt('remindType'),
-    // Carried for the server only: a stored row does not read it back.
-    parentId: null,
-    tag: r.textOrNull('tag'),
-    groupId: r.textOrNull('groupId'),
-    parentGroupId: r.textOrNull('parentGroupId'),
-    userId: r.textOr('userId', ''),
-    clientId: r.textOr('clientId', ''),
-    serverId: r.textOr('serverId', ''),
-    notifyType: r.tolerantIntOr('notifyType', 0),
-    isLunarCalendar: r.tolerantIntOr('isLunarCalendar', 0),
-    recurrenceOptionType: r.tolerantIntOr('recurrenceOptionType', 0),
-    isTimeSelected: r.tolerantIntOr('isTimeSelected', 0),
-    masterId: r.requireText('masterId'),
-    remindStatus: r.tolerantIntOr('remindStatus', 0),
-    doneDateTime: r.textOrNull('doneDateTime'),
-    modifyPointingDate: r.textOrNull('modifyPointingDate'),
-    markTop: r.tolerantIntOr('markTop', 0),
-    markTopDateTime: r.textOrNull('markTopDateTime'),
-    deleteDateTime: r.textOrNull('deleteDateTime'),
-    syncStatus: r.tolerantIntOr('syncStatus', 0),
-    opType: r.intOrNull('opType'),
-    version: r.requireText('version'),
-    orderId: r.tolerantIntOr('orderId', 0),
-    deleted: r.tolerantIntOr('deleted', 0),
-    textColor: r.textOrNull('textColor'),
-    delay: r.textOrNull('delay'),
-    dataType: r.intOrNull('dataType'),
-    color: r.textOrNull('color'),
+    id: ROW.id.read(r, KEY.id, undefined),
+    title: ROW.title.read(r, KEY.title, undefined),
+    content: ROW.content.read(r, KEY.content, undefined),
+    remindStar: ROW.remindStar.read(r, KEY.remindStar, undefined),
+    createDateTime: ROW.createDateTime.read(r, KEY.createDateTime, undefined),
+    cursorDate: ROW.cursorDate.read(r, KEY.cursorDate, undefined),
+    startDateTime: ROW.startDateTime.read(r, KEY.startDateTime, undefined),
+    endDateTime: ROW.endDateTime.read(r, KEY.endDateTime, undefined),
+    reminders: ROW.reminders.read(r, KEY.reminders, undefined),
+    interval: ROW.interval.read(r, KEY.interval, undefined),
+    recurrenceFrequency: ROW.recurrenceFrequency.read(r, KEY.recurrenceFrequency, undefined),
+    daysOfWeek: ROW.daysOfWeek.read(r, KEY.daysOfWeek, undefined),
+    weekOfMonth: ROW.weekOfMonth.read(r, KEY.weekOfMonth, undefined),
+    dayOfMonth: ROW.dayOfMonth.read(r, KEY.dayOfMonth, undefined),
+    monthOfYear: ROW.monthOfYear.read(r, KEY.monthOfYear, undefined),
+    recurrenceRangeType: ROW.recurrenceRangeType.read(r, KEY.recurrenceRangeType, undefined),
+    endDate: ROW.endDate.read(r, KEY.endDate, undefined),
+    numberOfOccurrences: ROW.numberOfOccurrences.read(r, KEY.numberOfOccurrences, undefined),
+    seriesMasterId: ROW.seriesMasterId.read(r, KEY.seriesMasterId, undefined),
+    localEventId: ROW.localEventId.read(r, KEY.localEventId, undefined),
+    timezone: ROW.timezone.read(r, KEY.timezone, undefined),
+    lastDay: ROW.lastDay.read(r, KEY.lastDay, undefined),
+    skipStatutoryHolidays: ROW.skipStatutoryHolidays.read(r, KEY.skipStatutoryHolidays, undefined),
+    skipWeekends: ROW.skipWeekends.read(r, KEY.skipWeekends, undefined),
+    remindType: ROW.remindType.read(r, KEY.remindType, undefined),
+    parentId: ROW.parentId.read(r, KEY.parentId, undefined),
+    tag: ROW.tag.read(r, KEY.tag, undefined),
+    groupId: ROW.groupId.read(r, KEY.groupId, undefined),
+    parentGroupId: ROW.parentGroupId.read(r, KEY.parentGroupId, undefined),
+    userId: ROW.userId.read(r, KEY.userId, undefined),
+    clientId: ROW.clientId.read(r, KEY.clientId, undefined),
+    serverId: ROW.serverId.read(r, KEY.serverId, undefined),
+    notifyType: ROW.notifyType.read(r, KEY.notifyType, undefined),
+    isLunarCalendar: ROW.isLunarCalendar.read(r, KEY.isLunarCalendar, undefined),
+    recurrenceOptionType: ROW.recurrenceOptionType.read(r, KEY.recurrenceOptionType, undefined),
+    isTimeSelected: ROW.isTimeSelected.read(r, KEY.isTimeSelected, undefined),
+    masterId: ROW.masterId.read(r, KEY.masterId, undefined),
+    remindStatus: ROW.remindStatus.read(r, KEY.remindStatus, undefined),
+    doneDateTime: ROW.doneDateTime.read(r, KEY.doneDateTime, undefined),
+    modifyPointingDate: ROW.modifyPointingDate.read(r, KEY.modifyPointingDate, undefined),
+    markTop: ROW.markTop.read(r, KEY.markTop, undefined),
+    markTopDateTime: ROW.markTopDateTime.read(r, KEY.markTopDateTime, undefined),
+    deleteDateTime: ROW.deleteDateTime.read(r, KEY.deleteDateTime, undefined),
+    syncStatus: ROW.syncStatus.read(r, KEY.syncStatus, undefined),
+    opType: ROW.opType.read(r, KEY.opType, undefined),
+    version: ROW.version.read(r, KEY.version, undefined),
+    orderId: ROW.orderId.read(r, KEY.orderId, undefined),
+    deleted: ROW.deleted.read(r, KEY.deleted, undefined),
+    textColor: ROW.textColor.read(r, KEY.textColor, undefined),
+    delay: ROW.delay.read(r, KEY.delay, undefined),
+    dataType: ROW.dataType.read(r, KEY.dataType, undefined),
+    color: ROW.color.read(r, KEY.color, undefined),
   };
 }
 
 /**
  * The fields of one item of a sync pull. Required: `title` and `createDateTime`. A missing `clientId` gets a new
- * snowflake id and a missing `masterId` a new version-1 UUID; the data type is the caller's, not the item's.
+ * snowflake id and a missing `masterId` a new version-1 UUID; the data type is the caller's, not the item's. The
+ * repeat preset is read first: the skip flags follow it.
  */
 export function readRemindSyncItem(map: RecordMap, dataType: number | null): RemindFields {
   const r = new DataParseTools(map, RECORD);
-  const recurrenceOptionType = r.tolerantIntOr('recurrenceOptionType', 0);
-  // Statutory working days always skip weekends and days off, whatever the item says.
-  const skipFlag = (key: string) => (recurrenceOptionType === 8 ? 1 : r.intOr(key, 0));
-  return {
-    id: null,
-    title: r.requireText('title'),
-    content: r.textOrNull('content'),
-    remindStar: r.tolerantIntOr('remindStar', 0),
-    createDateTime: r.requireText('createDateTime'),
-    cursorDate: r.nonEmptyText('cursorDate'),
-    startDateTime: r.nonEmptyText('startDateTime'),
-    endDateTime: r.nonEmptyText('endDateTime'),
-    reminders: r.intList('reminders'),
-    interval: r.tolerantIntOr('interval', 1),
-    recurrenceFrequency: r.tolerantIntOr('recurrenceFrequency', 0),
-    daysOfWeek: r.intList('daysOfWeek'),
-    weekOfMonth: r.tolerantInt('weekOfMonth'),
-    dayOfMonth: r.intList('dayOfMonth'),
-    monthOfYear: r.tolerantInt('monthOfYear'),
-    recurrenceRangeType: r.tolerantIntOr('recurrenceRangeType', 0),
-    endDate: r.nonEmptyText('endDate'),
-    numberOfOccurrences: r.tolerantInt('numberOfOccurrences'),
-    seriesMasterId: r.nonEmptyText('seriesMasterId'),
-    localEventId: r.nonEmptyText('localEventId'),
-    timezone: r.textOrNull('timezone'),
-    lastDay: r.tolerantIntOr('lastDay', 0),
-    skipStatutoryHolidays: skipFlag('skipStatutoryHolidays'),
-    skipWeekends: skipFlag('skipWeekends'),
-    remindType: r.tolerantInt('remindType'),
-    parentId: r.textOrNull('parentId'),
-    tag: r.textOrNull('tag'),
-    groupId: r.textOr('groupId', ''),
-    parentGroupId: r.textOrNull('parentGroupId'),
-    userId: r.textOr('userId', ''),
-    clientId: r.textOrNull('clientId') ?? SnowFlakeUtils.nextIdText(),
-    serverId: r.textOr('serverId', ''),
-    notifyType: r.tolerantIntOr('notifyType', 0),
-    isLunarCalendar: r.tolerantIntOr('isLunarCalendar', 0),
-    recurrenceOptionType,
-    isTimeSelected: r.tolerantIntOr('isTimeSelected', 0),
-    masterId: r.textOrNull('masterId') ?? uuidV1(),
-    remindStatus: r.tolerantIntOr('remindStatus', 0),
-    doneDateTime: r.nonEmptyText('doneDateTime'),
-    modifyPointingDate: r.nonEmptyText('modifyPointingDate'),
-    markTop: r.tolerantIntOr('markTop', 0),
-    markTopDateTime: r.nonEmptyText('markTopDateTime'),
-    deleteDateTime: r.nonEmptyText('deleteDateTime'),
-    syncStatus: r.tolerantIntOr('syncStatus', 1),
-    opType: r.intOr('opType', 1),
-    version: r.textOr('version', ''),
-    orderId: r.tolerantIntOr('orderId', 0),
-    deleted: r.tolerantIntOr('deleted', 0),
-    textColor: r.textOrNull('textColor'),
-    delay: r.textOrNull('delay'),
+  const recurrenceOptionType = PULL.recurrenceOptionType.read(r, KEY.recurrenceOptionType, {
+    recurrenceOptionType: 0,
     dataType,
-    color: '',
+  });
+  const context: RemindPullContext = { recurrenceOptionType, dataType };
+  return {
+    id: PULL.id.read(r, KEY.id, context),
+    title: PULL.title.read(r, KEY.title, context),
+    content: PULL.content.read(r, KEY.content, context),
+    remindStar: PULL.remindStar.read(r, KEY.remindStar, context),
+    createDateTime: PULL.createDateTime.read(r, KEY.createDateTime, context),
+    cursorDate: PULL.cursorDate.read(r, KEY.cursorDate, context),
+    startDateTime: PULL.startDateTime.read(r, KEY.startDateTime, context),
+    endDateTime: PULL.endDateTime.read(r, KEY.endDateTime, context),
+    reminders: PULL.reminders.read(r, KEY.reminders, context),
+    interval: PULL.interval.read(r, KEY.interval, context),
+    recurrenceFrequency: PULL.recurrenceFrequency.read(r, KEY.recurrenceFrequency, context),
+    daysOfWeek: PULL.daysOfWeek.read(r, KEY.daysOfWeek, context),
+    weekOfMonth: PULL.weekOfMonth.read(r, KEY.weekOfMonth, context),
+    dayOfMonth: PULL.dayOfMonth.read(r, KEY.dayOfMonth, context),
+    monthOfYear: PULL.monthOfYear.read(r, KEY.monthOfYear, context),
+    recurrenceRangeType: PULL.recurrenceRangeType.read(r, KEY.recurrenceRangeType, context),
+    endDate: PULL.endDate.read(r, KEY.endDate, context),
+    numberOfOccurrences: PULL.numberOfOccurrences.read(r, KEY.numberOfOccurrences, context),
+    seriesMasterId: PULL.seriesMasterId.read(r, KEY.seriesMasterId, context),
+    localEventId: PULL.localEventId.read(r, KEY.localEventId, context),
+    timezone: PULL.timezone.read(r, KEY.timezone, context),
+    lastDay: PULL.lastDay.read(r, KEY.lastDay, context),
+    skipStatutoryHolidays: PULL.skipStatutoryHolidays.read(r, KEY.skipStatutoryHolidays, context),
+    skipWeekends: PULL.skipWeekends.read(r, KEY.skipWeekends, context),
+    remindType: PULL.remindType.read(r, KEY.remindType, context),
+    parentId: PULL.parentId.read(r, KEY.parentId, context),
+    tag: PULL.tag.read(r, KEY.tag, context),
+    groupId: PULL.groupId.read(r, KEY.groupId, context),
+    parentGroupId: PULL.parentGroupId.read(r, KEY.parentGroupId, context),
+    userId: PULL.userId.read(r, KEY.userId, context),
+    clientId: PULL.clientId.read(r, KEY.clientId, context),
+    serverId: PULL.serverId.read(r, KEY.serverId, context),
+    notifyType: PULL.notifyType.read(r, KEY.notifyType, context),
+    isLunarCalendar: PULL.isLunarCalendar.read(r, KEY.isLunarCalendar, context),
+    recurrenceOptionType,
+    isTimeSelected: PULL.isTimeSelected.read(r, KEY.isTimeSelected, context),
+    masterId: PULL.masterId.read(r, KEY.masterId, context),
+    remindStatus: PULL.remindStatus.read(r, KEY.remindStatus, context),
+    doneDateTime: PULL.doneDateTime.read(r, KEY.doneDateTime, context),
+    modifyPointingDate: PULL.modifyPointingDate.read(r, KEY.modifyPointingDate, context),
+    markTop: PULL.markTop.read(r, KEY.markTop, context),
+    markTopDateTime: PULL.markTopDateTime.read(r, KEY.markTopDateTime, context),
+    deleteDateTime: PULL.deleteDateTime.read(r, KEY.deleteDateTime, context),
+    syncStatus: PULL.syncStatus.read(r, KEY.syncStatus, context),
+    opType: PULL.opType.read(r, KEY.opType, context),
+    version: PULL.version.read(r, KEY.version, context),
+    orderId: PULL.orderId.read(r, KEY.orderId, context),
+    deleted: PULL.deleted.read(r, KEY.deleted, context),
+    textColor: PULL.textColor.read(r, KEY.textColor, context),
+    delay: PULL.delay.read(r, KEY.delay, context),
+    dataType: PULL.dataType.read(r, KEY.dataType, context),
+    color: PULL.color.read(r, KEY.color, context),
   };
 }
 
@@ -140,97 +147,19 @@ export function readRemindSyncItem(map: RecordMap, dataType: number | null): Rem
  * empty or missing list). `color` is no column and is not written.
  */
 export function remindRowMap(f: RemindFields): RemindMap {
-  const map: RemindMap = {};
-  for (const column of REMIND_COLUMNS) {
-    const value = f[column];
-    map[column] = Array.isArray(value) ? RemindOptionUtils.arrayToString(value) : value;
-  }
-  return map;
-}
-
-function emptyWhenNone(text: string | null): string {
-  return text ?? '';
-}
-
-function listText(list: readonly number[] | null): string {
-  return RemindOptionUtils.arrayToString(list) ?? '';
+  return REMIND_TABLE.write('row', f) as RemindMap;
 }
 
 /** The push map: the keys the server takes, with the "empty text when none" and "sent only when" rules. */
 export function remindPushMap(f: RemindFields): RemindMap {
-  const map: RemindMap = {};
-  const putWhenNotNone = (key: string, value: string | number | null) => {
-    if (value !== null) map[key] = value;
-  };
-  const putWhenNotEmpty = (key: string, value: string | null) => {
-    if (value !== null && value !== '') map[key] = value;
-  };
-  map.title = f.title;
-  map.content = emptyWhenNone(f.content);
-  map.remindStar = f.remindStar;
-  map.createDateTime = f.createDateTime;
-  map.cursorDate = emptyWhenNone(f.cursorDate);
-  map.startDateTime = f.startDateTime;
-  putWhenNotNone('endDateTime', f.endDateTime);
-  map.reminders = listText(f.reminders);
-  map.interval = f.interval;
-  map.recurrenceFrequency = f.recurrenceFrequency;
-  map.daysOfWeek = listText(f.daysOfWeek);
-  putWhenNotNone('weekOfMonth', f.weekOfMonth);
-  map.dayOfMonth = listText(f.dayOfMonth);
-  putWhenNotNone('monthOfYear', f.monthOfYear);
-  map.recurrenceRangeType = f.recurrenceRangeType;
-  map.endDate = emptyWhenNone(f.endDate);
-  putWhenNotNone('numberOfOccurrences', f.numberOfOccurrences);
-  putWhenNotEmpty('seriesMasterId', f.seriesMasterId);
-  putWhenNotEmpty('localEventId', f.localEventId);
-  putWhenNotEmpty('timezone', f.timezone);
-  map.lastDay = f.lastDay;
-  map.skipStatutoryHolidays = f.skipStatutoryHolidays;
-  map.skipWeekends = f.skipWeekends;
-  putWhenNotNone('remindType', f.remindType);
-  putWhenNotEmpty('parentId', f.parentId);
-  putWhenNotEmpty('tag', f.tag);
-  map.groupId = emptyWhenNone(f.groupId);
-  putWhenNotEmpty('parentGroupId', f.parentGroupId);
-  map.userId = f.userId;
-  map.clientId = f.clientId;
-  putWhenNotEmpty('serverId', f.serverId);
-  map.notifyType = f.notifyType;
-  map.isLunarCalendar = f.isLunarCalendar;
-  map.recurrenceOptionType = f.recurrenceOptionType;
-  map.isTimeSelected = f.isTimeSelected;
-  map.masterId = f.masterId;
-  map.remindStatus = f.remindStatus;
-  putWhenNotEmpty('doneDateTime', f.doneDateTime);
-  putWhenNotEmpty('modifyPointingDate', f.modifyPointingDate);
-  map.markTop = f.markTop;
-  putWhenNotEmpty('markTopDateTime', f.markTopDateTime);
-  map.deleteDateTime = emptyWhenNone(f.deleteDateTime);
-  map.syncStatus = f.syncStatus;
-  map.opType = f.opType;
-  map.version = f.version;
-  map.orderId = f.orderId;
-  map.deleted = f.deleted;
-  map.textColor = emptyWhenNone(f.textColor);
-  map.delay = f.delay;
-  map.dataType = f.dataType;
-  return map;
+  return REMIND_TABLE.write('push', f) as RemindMap;
 }
 
-/** The partial update of a to-do dragged into another date section. */
+/** The partial update of a to-do dragged into another date section: its new start, the change time, unsynced. */
 export function remindDragValues(f: RemindFields, changeTime: string, start: string | null): RemindMap {
-  return {
-    remindStar: f.remindStar,
-    createDateTime: f.createDateTime,
-    startDateTime: start,
-    groupId: f.groupId,
-    remindStatus: f.remindStatus,
-    doneDateTime: f.doneDateTime,
-    modifyPointingDate: changeTime,
-    markTop: f.markTop,
-    markTopDateTime: f.markTopDateTime,
-    syncStatus: 0,
-    orderId: f.orderId,
-  };
+  const map = REMIND_TABLE.write('drag', f) as RemindMap;
+  map.startDateTime = start;
+  map.modifyPointingDate = changeTime;
+  map.syncStatus = 0;
+  return map;
 }

@@ -9,6 +9,8 @@ import type { RemindEditorOptions } from './remind_editor_options';
 import { REMIND_DEFAULTS, type RemindFields, type RemindMap, type RemindOptions } from './remind_fields';
 import { readRemindRow, readRemindSyncItem, remindDragValues, remindPushMap, remindRowMap } from './remind_map_forms';
 import { linkOccurrences, RemindOccurrence } from './remind_occurrence';
+import { recordType } from './schema/field_table';
+import { REMIND_TABLE } from './schema/remind_table';
 
 function given<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;
@@ -59,65 +61,14 @@ export interface ThirdPartyRemindValues {
  * rule; its occurrences (`opType` 2) are made in memory and stored only once changed on their own. The occurrences
  * of a range expansion are light records of the same class (`RemindOccurrence`, see `cloneToChildren`).
  */
-export class RemindModel implements RemindFields {
-  id: number | null;
-  title: string;
-  content: string | null;
-  remindStar: number;
-  createDateTime: string;
-  cursorDate: string | null;
-  startDateTime: string | null;
-  endDateTime: string | null;
-  reminders: number[] | null;
-  interval: number;
-  recurrenceFrequency: number;
-  daysOfWeek: number[] | null;
-  weekOfMonth: number | null;
-  dayOfMonth: number[] | null;
-  monthOfYear: number | null;
-  recurrenceRangeType: number;
-  endDate: string | null;
-  numberOfOccurrences: number | null;
-  seriesMasterId: string | null;
-  localEventId: string | null;
-  timezone: string | null;
-  lastDay: number;
-  skipStatutoryHolidays: number;
-  skipWeekends: number;
-  remindType: number | null;
-  parentId: string | null;
-  tag: string | null;
-  groupId: string | null;
-  parentGroupId: string | null;
-  userId: string;
-  clientId: string;
-  serverId: string;
-  notifyType: number;
-  isLunarCalendar: number;
-  recurrenceOptionType: number;
-  isTimeSelected: number;
-  masterId: string;
-  remindStatus: number;
-  doneDateTime: string | null;
-  modifyPointingDate: string | null;
-  markTop: number;
-  markTopDateTime: string | null;
-  deleteDateTime: string | null;
-  syncStatus: number;
-  opType: number | null;
-  version: string;
-  orderId: number;
-  deleted: number;
-  textColor: string | null;
-  delay: string | null;
-  dataType: number | null;
-  color: string | null;
-
+export class RemindModel extends recordType(REMIND_TABLE) {
   /**
    * Every field but the two positional ones is a named value with the default of its column; a value given as null
-   * is none even where the default is not (so `opType` can be none).
+   * is none even where the default is not (so `opType` can be none). The constructor names every field of the field
+   * table itself, in its order: records are copied and read by the thousand, and named stores keep that cheap.
    */
   constructor(title: string, createDateTime: string, o: RemindOptions = {}) {
+    super();
     const d = REMIND_DEFAULTS;
     if (o instanceof RemindModel) {
       // Another record as the named values (the copies below): it has every field, taken as it is. These reads
@@ -284,7 +235,7 @@ export class RemindModel implements RemindFields {
     return RemindModel.of(f);
   }
 
-  toString(): string {
+  override toString(): string {
     const parts = Object.entries(this).map(
       ([key, value]) => `${key}: ${Array.isArray(value) ? JSON.stringify(value) : value}`,
     );

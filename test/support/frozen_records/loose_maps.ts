@@ -1,0 +1,66 @@
+import fc from 'fast-check';
+import { vi } from 'vitest';
+import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+
+/** Fixed in CI; set FC_SEED to replay a reported failure. */
+export const SEED = Number(process.env.FC_SEED ?? 20240601);
+
+/** A value a map from a row, a sync item or a stored text may hold under a key, of every kind the readers meet. */
+export const looseValue: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constant(null),
+  fc.integer({ min: -3, max: 12 }),
+  fc.constantFrom(
+    '',
+    '0',
+    '7',
+    ' 3 ',
+    '-1',
+    '2.0',
+    'x',
+    '[0,-5]',
+    '[]',
+    '[1,',
+    '{"1":[1,2]}',
+    '2024-05-01T09:00:00.000',
+  ),
+  fc.constantFrom(1.5, true, false, 5n, 2n ** 60n, [1, 2], ['a'], {}),
+);
+
+/**
+ * A map under some of `keys`, each with a loose value, as a plain object; `values` (when given) also draws a key's
+ * value from a field's own kind, so that the readers get past their first key often enough.
+ */
+export function looseMap(
+  keys: readonly string[],
+  values: fc.Arbitrary<unknown> = looseValue,
+): fc.Arbitrary<Record<string, unknown>> {
+  return fc
+    .array(fc.tuple(fc.constantFrom(...keys), fc.oneof(looseValue, values)), { maxLength: keys.length * 2 })
+    .map((entries) => Object.fromEntries(entries));
+}
+
+/** What reading gives: the text of the values read, or the error's message. */
+export function outcome(read: () => unknown): string {
+  try {
+    return `ok ${JSON.stringify(read(), (_key, value) => (typeof value === 'bigint' ? `${value}n` : value))}`;
+  } catch (error) {
+    return `error ${error instanceof Error ? `${error.constructor.name}: ${error.message}` : String(error)}`;
+  }
+}
+
+/**
+ * Makes the new snowflake ids and random numbers of a reading repeatable: each `restart` begins the same sequence,
+ * so the frozen reader and the table's meet the same made values.
+ */
+export function repeatableMadeValues(): { restart(): void } {
+  let next = 0;
+  let random = 0;
+  vi.spyOn(SnowFlakeUtils, 'nextIdText').mockImplementation(() => `9000000000${next++}`);
+  vi.spyOn(Math, 'random').mockImplementation(() => (((random++ * 0.37) % 1) + 1) % 1);
+  return {
+    restart() {
+      next = 0;
+      random = 0;
+    },
+  };
+}
