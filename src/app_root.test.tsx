@@ -3,35 +3,19 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBrightness, resetKitGlobals } from '../test/support/kit_harness';
+import { buildTestServices, type TestServices } from '../test/support/test_services';
 import { AppRoot } from './app_root';
+import { type AppServices, useServices } from './app_services';
 import { EVENT_CHANNEL } from './channel/channel_names';
 import { Global } from './global';
-import { ScriptedNativeHost } from './platform/native/scripted_native_host';
-import { PlatformBrightness } from './platform/platform_brightness';
-import { MemoryPreferenceBackend } from './platform/preferences/memory_preference_backend';
-import { PreferenceStore } from './platform/preferences/preference_store';
 import { ScreenUtil } from './platform/screen_util';
-import { AppProviders } from './provider/app_providers';
-import { ThemeProvider } from './provider/theme_provider';
-import { RouteNavigatorState } from './route/route_navigator_state';
 import { PRIVACY_UPDATE_TIME_KEY } from './tools/privacy_consent';
 
 let brightness: FakeBrightness;
-let platform: { screen: ScreenUtil; brightness: PlatformBrightness };
-let providers: AppProviders;
-let navigator: RouteNavigatorState;
-let host: ScriptedNativeHost;
+let services: TestServices;
 
 beforeEach(() => {
   brightness = new FakeBrightness(false);
-  platform = {
-    screen: new ScreenUtil({ width: 390, height: 844 }),
-    brightness: new PlatformBrightness(brightness.matchMedia),
-  };
-  providers = new AppProviders({ createThemeProvider: () => new ThemeProvider() });
-  navigator = new RouteNavigatorState();
-  Global.setNavigatorForTesting(navigator);
-  host = new ScriptedNativeHost();
 });
 afterEach(() => {
   cleanup();
@@ -40,16 +24,24 @@ afterEach(() => {
 });
 
 async function openStore(values: Record<string, string> = {}): Promise<void> {
-  const store = await PreferenceStore.open(new MemoryPreferenceBackend());
-  for (const [key, value] of Object.entries(values)) await store.setString(key, value);
-  Global.setPrefsForTesting(store);
+  services = await buildTestServices({
+    prefs: values,
+    screen: new ScreenUtil({ width: 390, height: 844 }),
+    matchMedia: brightness.matchMedia,
+  });
+  // Code that does not take the services yet reads the store and the navigator from Global.
+  Global.setPrefsForTesting(services.prefs);
+  Global.setNavigatorForTesting(services.navigator);
 }
 
-async function renderRoot(ready: Promise<void> = Promise.resolve(), strict = false) {
-  const root = (
-    <AppRoot ready={ready} platform={platform} providers={providers} navigator={navigator} nativeHost={host} />
-  );
+async function renderRoot(ready: Promise<AppServices> = Promise.resolve(services), strict = false) {
+  const root = <AppRoot services={ready} />;
   return act(async () => render(strict ? <StrictMode>{root}</StrictMode> : root));
+}
+
+function ServicesProbe({ see }: { see(services: AppServices): void }) {
+  see(useServices());
+  return null;
 }
 
 function BrokenPage(): never {
@@ -60,15 +52,13 @@ const navigatorView = () => document.querySelector<HTMLElement>('.route-navigato
 
 describe('AppRoot', () => {
   it('shows nothing and creates no state object until the preference store is loaded', async () => {
+    await openStore();
     let open = (): void => {};
-    const gate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    const ready = Global.init(async () => {
-      await gate;
-      return PreferenceStore.open(new MemoryPreferenceBackend());
+    const ready = new Promise<AppServices>((resolve) => {
+      open = () => resolve(services);
     });
     const { container } = await renderRoot(ready);
+    const { providers } = services;
     expect([container.innerHTML, providers.createdNames]).toEqual(['', []]);
 
     await act(async () => {
@@ -93,11 +83,11 @@ describe('AppRoot', () => {
 
   it('starts once under StrictMode: one first route, one listener of the native events', async () => {
     await openStore();
-    await renderRoot(Promise.resolve(), true);
-    expect(navigator.routes.map((route) => route.name)).toEqual(['/user_privacy_page']);
-    expect(host.listenerCount(EVENT_CHANNEL)).toBe(1);
+    await renderRoot(Promise.resolve(services), true);
+    expect(services.navigator.routes.map((route) => route.name)).toEqual(['/user_privacy_page']);
+    expect(services.nativeHost.listenerCount(EVENT_CHANNEL)).toBe(1);
     cleanup();
-    expect(host.listenerCount(EVENT_CHANNEL)).toBe(0);
+    expect(services.nativeHost.listenerCount(EVENT_CHANNEL)).toBe(0);
   });
 
   it('takes the page background from the theme of the system mode, switching without a reload', async () => {
@@ -110,8 +100,23 @@ describe('AppRoot', () => {
     brightness.set(true);
     expect(root.dataset.brightness).toBe('dark');
     expect(column.style.backgroundColor).toMatch(/^rgba?\(32, 35, 45/);
-    act(() => platform.screen.setViewport({ width: 1280, height: 800 }));
+    act(() => services.screen.setViewport({ width: 1280, height: 800 }));
     expect(column.style.width).toBe('480px');
+  });
+
+  it('hands its services to every page, and shows the toasts of their toast state', async () => {
+    await openStore();
+    await renderRoot();
+    let seen: AppServices | null = null;
+    const see = (value: AppServices) => {
+      seen = value;
+    };
+    act(() => {
+      services.navigator.pushRoute({ builder: () => <ServicesProbe see={see} /> });
+      services.toasts.show('native', '已保存');
+    });
+    expect(seen).toBe(services);
+    expect(screen.getByRole('status').textContent).toBe('已保存');
   });
 
   it('a page that fails to render takes only itself down', async () => {
@@ -121,13 +126,13 @@ describe('AppRoot', () => {
     console.error = () => {};
     try {
       act(() => {
-        navigator.pushRoute({ builder: () => <BrokenPage /> });
+        services.navigator.pushRoute({ builder: () => <BrokenPage /> });
       });
     } finally {
       console.error = quiet;
     }
-    expect(navigator.routes.length).toBe(2);
-    act(() => void navigator.maybePop());
+    expect(services.navigator.routes.length).toBe(2);
+    act(() => void services.navigator.maybePop());
     expect(screen.getByRole('heading', { name: '禾安日历' })).toBeTruthy();
   });
 });

@@ -1,23 +1,17 @@
-import { type ReactNode, Suspense, use, useEffect, useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
 import { AppErrorBoundary } from './app_error_boundary';
+import { type AppServices, ServicesProvider } from './app_services';
 import { appThemeStyle } from './app_theme_style';
 import { AppEventListener } from './channel/app_event_listener';
 import { SettingsNavItemModel } from './model/settings_nav_item_model';
 import { HomeTabRegistry } from './page/home/home_tab_registry';
-import type { NativeHost } from './platform/native/native_host';
-import {
-  PlatformContext,
-  type PlatformViewSources,
-  useBrightness,
-  useScreenMetrics,
-} from './platform/platform_context';
-import type { AppProviders } from './provider/app_providers';
+import { PlatformContext, useBrightness, useScreenMetrics } from './platform/platform_context';
 import { AppProvidersScope } from './provider/app_providers_scope';
 import { ThemeProvider } from './provider/theme_provider';
 import { useProvider } from './provider/use_provider';
 import type { NavigatorHistory } from './route/navigator_history';
 import { HOME_PAGE_ROUTE } from './route/route_navigator';
-import type { RouteGenerator, RouteNavigatorState } from './route/route_navigator_state';
+import type { RouteGenerator } from './route/route_navigator_state';
 import { RouteNavigatorView, type RouteWrapper } from './route/route_navigator_view';
 import { onGenerateRoute as appRoutes, preloadFirstRunPages } from './route/route_registered';
 import { AppToastHost } from './tools/app_toast_host';
@@ -36,43 +30,38 @@ export function initRoute(): string {
 }
 
 export interface AppRootProps {
-  /** Settles once the preference store is loaded. */
-  readonly ready: Promise<void>;
-  readonly platform: PlatformViewSources;
-  /** The root's shared state objects (none is created before a view reads it). */
-  readonly providers: AppProviders;
+  /** The app's services; settles once the preference store is loaded (start-up builds them then). */
+  readonly services: Promise<AppServices>;
   /** The browser history the route stack keeps in step with; none in tests that do not need it. */
   readonly history?: NavigatorHistory | null;
-  /** Default: the app's navigator. */
-  readonly navigator?: RouteNavigatorState;
   /** Default: the app's route table. */
   readonly onGenerateRoute?: RouteGenerator;
-  /** Where "event_channel" is heard; default the native host bound at start-up. */
-  readonly nativeHost?: NativeHost;
 }
 
 /**
- * The root view: an empty screen until the preference store is loaded; then, inside the platform and the root's
- * shared state objects, the themed phone column with the navigator (opened on the first route), the overlay the
- * guides and loading boxes use, and the toasts.
+ * The root view: an empty screen until the services are built (the preference store is loaded); then, inside the
+ * services, the platform and the root's shared state objects, the themed phone column with the navigator (opened on
+ * the first route), the overlay the guides and loading boxes use, and the toasts.
  */
-export function AppRoot({ ready, platform, providers, ...shell }: AppRootProps) {
+export function AppRoot({ services, ...shell }: AppRootProps) {
   return (
     <Suspense fallback={null}>
-      <ReadyScreen ready={ready}>
-        <PlatformContext.Provider value={platform}>
-          <AppProvidersScope providers={providers}>
-            <AppShell providers={providers} {...shell} />
-          </AppProvidersScope>
-        </PlatformContext.Provider>
-      </ReadyScreen>
+      <ReadyScreen services={services} {...shell} />
     </Suspense>
   );
 }
 
-function ReadyScreen({ ready, children }: { ready: Promise<void>; children: ReactNode }) {
-  use(ready);
-  return children;
+function ReadyScreen({ services: pending, ...shell }: AppRootProps) {
+  const services = use(pending);
+  return (
+    <ServicesProvider services={services}>
+      <PlatformContext.Provider value={services}>
+        <AppProvidersScope providers={services.providers}>
+          <AppShell services={services} {...shell} />
+        </AppProvidersScope>
+      </PlatformContext.Provider>
+    </ServicesProvider>
+  );
 }
 
 /** Every route's content is wrapped so that a page failing to render takes only itself down. */
@@ -81,9 +70,12 @@ const wrapRoute: RouteWrapper = (content) => <AppErrorBoundary>{content}</AppErr
 /** The theme state has no state of its own; a stand-in from a test still gets the app's themes. */
 const APP_THEMES = new ThemeProvider();
 
-interface AppShellProps extends Omit<AppRootProps, 'ready' | 'platform'> {}
+interface AppShellProps extends Omit<AppRootProps, 'services'> {
+  readonly services: AppServices;
+}
 
-function AppShell({ providers, history = null, navigator, onGenerateRoute = appRoutes, nativeHost }: AppShellProps) {
+function AppShell({ services, history = null, onGenerateRoute = appRoutes }: AppShellProps) {
+  const { providers, nativeHost, navigator, toasts } = services;
   // The first read of any shared state object.
   const themeState = useProvider('ThemeProvider');
   const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
@@ -114,14 +106,14 @@ function AppShell({ providers, history = null, navigator, onGenerateRoute = appR
       >
         <OverlayHost>
           <RouteNavigatorView
-            {...(navigator !== undefined ? { navigator } : {})}
+            navigator={navigator}
             onGenerateRoute={onGenerateRoute}
             initialRoute={firstRoute}
             history={history}
             wrapRoute={wrapRoute}
           />
         </OverlayHost>
-        <AppToastHost />
+        <AppToastHost controller={toasts} />
         <ToastToolsHost />
       </div>
     </div>

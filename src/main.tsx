@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAppHooks } from './app_hooks';
 import { AppRoot } from './app_root';
+import type { AppServices } from './app_services';
 import { DBProvider } from './database/db_provider';
 import { Global } from './global';
 import { HttpHolidayFetcher } from './network/holiday_fetcher';
@@ -9,12 +10,14 @@ import { HttpSession } from './network/http_session';
 import { installHomeListViews } from './page/home/widget/home_list_views_installer';
 import { showReloginDialog } from './page/my/dialog/relogin_dialog';
 import { installSettingsPages } from './page/settings/settings_pages_installer';
+import { systemClock } from './platform/clock';
 import type { CrashReport } from './platform/kits/crash_report_kit';
 import { WebPlatform } from './platform/web_platform';
 import { AppProviders } from './provider/app_providers';
 import { ThemeProvider } from './provider/theme_provider';
 import { UserRepository } from './repository/user_repository';
 import { BrowserNavigatorHistory } from './route/browser_navigator_history';
+import { AppToastTools } from './tools/app_toast_tools';
 import { CrashGuard } from './tools/crash_guard';
 import { PrivacyConsent } from './tools/privacy_consent';
 import { ChineseCalendar } from './util/chinese_calendar';
@@ -38,12 +41,26 @@ installSettingsPages(providers);
 installHomeListViews(providers);
 
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
-// The sign-in token is opened from its sealed form before the first page reads it.
-const ready = Global.init(platform.openPreferences)
+// The sign-in token is opened from its sealed form before the first page reads it. The services are built then, once.
+const services: Promise<AppServices> = Global.init(platform.openPreferences)
   .then(() => UserRepository.instance.openSecrets(platform.secretStore))
+  .then(
+    (): AppServices => ({
+      clock: systemClock,
+      prefs: Global.prefs,
+      database: DBProvider.db,
+      nativeHost: platform.nativeHost,
+      kits: platform.kits,
+      screen: platform.screen,
+      brightness: platform.brightness,
+      navigator: Global.navigator,
+      toasts: AppToastTools.controller,
+      providers,
+    }),
+  )
   .catch((error: unknown) => {
     console.error('TAG -> main -> preference store failed to load -> ', error);
-    return new Promise<void>(() => {});
+    return new Promise<never>(() => {});
   });
 
 // The lunar calendar is a chunk of its own that loads beside the first screen. The repeat rules of the stored to-dos
@@ -56,7 +73,7 @@ lazyView.waitFor(loadLunarCalendar);
 // The database file opens beside the preference store: the SQLite build loads and the key is derived (about a quarter
 // of a second) while the store loads, so the home page's first query finds the file opened or opening. Creating or
 // upgrading the file waits until the store is loaded and the privacy consent is stored (or the first page asks for it).
-DBProvider.db.openAhead(ready.then(() => (PrivacyConsent.isGiven() ? undefined : new Promise<never>(() => {}))));
+DBProvider.db.openAhead(services.then(() => (PrivacyConsent.isGiven() ? undefined : new Promise<never>(() => {}))));
 
 // The end-to-end build lets its tests play the native half and read what the kits were asked; no other build has it.
 if (import.meta.env.MODE === 'e2e') {
@@ -67,6 +84,6 @@ const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 createRoot(container, CrashGuard.rootOptions(report)).render(
   <StrictMode>
-    <AppRoot ready={ready} platform={platform} providers={providers} history={new BrowserNavigatorHistory(window)} />
+    <AppRoot services={services} history={new BrowserNavigatorHistory(window)} />
   </StrictMode>,
 );

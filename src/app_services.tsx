@@ -1,0 +1,57 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import type { DBProvider } from './database/db_provider';
+import type { Clock } from './platform/clock';
+import type { OutsideKitSet } from './platform/kits/outside_kits';
+import type { NativeHost } from './platform/native/native_host';
+import type { PlatformBrightness } from './platform/platform_brightness';
+import type { PreferenceStore } from './platform/preferences/preference_store';
+import type { ScreenUtil } from './platform/screen_util';
+import type { AppProviders } from './provider/app_providers';
+import type { RouteNavigatorState } from './route/route_navigator_state';
+import type { AppToastController } from './tools/app_toast_controller';
+
+/**
+ * Everything the app runs on, built once by start-up (`main.tsx`) once the preference store is loaded, and handed
+ * down: to views through `ServicesProvider` / `useServices()`, to other code through its constructor or parameters.
+ * Tests build their own (test/support/test_services.ts).
+ */
+export interface AppServices {
+  /** The source of "now". */
+  readonly clock: Clock;
+  /** The loaded preference store. */
+  readonly prefs: PreferenceStore;
+  /** The owner of the connection to the database file. */
+  readonly database: DBProvider;
+  /** The native half. */
+  readonly nativeHost: NativeHost;
+  /** The outside kits (WeChat, crash reporting, analytics, push). */
+  readonly kits: OutsideKitSet;
+  readonly screen: ScreenUtil;
+  readonly brightness: PlatformBrightness;
+  /** The root navigator: the route stack the app shows. */
+  readonly navigator: RouteNavigatorState;
+  /** The state of the short messages over the screen. */
+  readonly toasts: AppToastController;
+  /** The root's shared state objects (each created when first read). */
+  readonly providers: AppProviders;
+}
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+/** Hands `services` to every view below. */
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  readonly services: AppServices;
+  readonly children?: ReactNode;
+}) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+/** The app's services; a view outside `ServicesProvider` is a wiring fault and throws. */
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('ServicesProvider is missing above this view');
+  return services;
+}

@@ -1,0 +1,73 @@
+import type { AppServices } from '../../src/app_services';
+import { DBProvider } from '../../src/database/db_provider';
+import { ManualClock } from '../../src/platform/clock';
+import { DateTime } from '../../src/platform/date_time';
+import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
+import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
+import { type MatchMedia, PlatformBrightness } from '../../src/platform/platform_brightness';
+import { MemoryPreferenceBackend } from '../../src/platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../src/platform/preferences/preference_store';
+import { ScreenUtil } from '../../src/platform/screen_util';
+import { AppProviders } from '../../src/provider/app_providers';
+import { ThemeProvider } from '../../src/provider/theme_provider';
+import { RouteNavigatorState } from '../../src/route/route_navigator_state';
+import { AppToastController } from '../../src/tools/app_toast_controller';
+
+/** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
+export const TEST_NOW = '2026-03-10T09:00:00';
+
+export type TestPrefValue = string | boolean | number | readonly string[];
+
+export interface TestServicesOptions {
+  /** Where the manual clock starts (ISO text); default `TEST_NOW`. */
+  readonly now?: string;
+  /** The preference store's first values: texts, booleans, integers (a number with a fraction: a double), lists. */
+  readonly prefs?: Readonly<Record<string, TestPrefValue>>;
+  /** Default: a scripted native host that answers nothing unless told. */
+  readonly nativeHost?: ScriptedNativeHost;
+  /** Default: fresh shared state objects with the app's theme state. */
+  readonly providers?: AppProviders;
+  /** Default: the provider of the file the test's database environment chose (test/support/db_env.ts). */
+  readonly database?: DBProvider;
+  /** Default: a 750 × 1624 screen with no column limit, so one design pixel is one CSS pixel. */
+  readonly screen?: ScreenUtil;
+  /** A brightness source; default the system's light setting that never changes. */
+  readonly matchMedia?: MatchMedia | null;
+}
+
+/** The services a test runs against, with the test's handles on the parts it drives. */
+export interface TestServices extends AppServices {
+  readonly clock: ManualClock;
+  readonly nativeHost: ScriptedNativeHost;
+}
+
+/** Stores `value` under `key` in the kind its form says. */
+export async function putPref(store: PreferenceStore, key: string, value: TestPrefValue): Promise<void> {
+  if (typeof value === 'string') await store.setString(key, value);
+  else if (typeof value === 'boolean') await store.setBool(key, value);
+  else if (typeof value === 'number')
+    await (Number.isInteger(value) ? store.setInt(key, value) : store.setDouble(key, value));
+  else await store.setStringList(key, [...value]);
+}
+
+/**
+ * A fresh services object for one test: a manual clock, an in-memory preference store holding `prefs`, a scripted
+ * native host, the browser's kits (they send nothing), a fresh navigator, toast state with no timers and fresh shared
+ * state objects. Nothing global is changed.
+ */
+export async function buildTestServices(options: TestServicesOptions = {}): Promise<TestServices> {
+  const prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
+  for (const [key, value] of Object.entries(options.prefs ?? {})) await putPref(prefs, key, value);
+  return {
+    clock: new ManualClock(DateTime.parse(options.now ?? TEST_NOW)),
+    prefs,
+    database: options.database ?? DBProvider.db,
+    nativeHost: options.nativeHost ?? new ScriptedNativeHost(),
+    kits: webOutsideKits(),
+    screen: options.screen ?? new ScreenUtil({ width: 750, height: 1624 }, 10_000),
+    brightness: new PlatformBrightness(options.matchMedia ?? null),
+    navigator: new RouteNavigatorState(),
+    toasts: new AppToastController(() => () => {}),
+    providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider() }),
+  };
+}
