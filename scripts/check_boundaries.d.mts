@@ -1,2 +1,8 @@
 /** Every import of src/ that breaks a boundary, as readable lines. */
 export function findViolations(root: string): string[];
+
+/** The specifiers of the imports and re-exports of `text` that load their module when it loads. */
+export function valueImportSpecifiers(fileName: string, text: string): string[];
+
+/** One cycle through each strongly connected group of `graph` (node → nodes it imports), its first node at both ends. */
+export function findCycles(graph: ReadonlyMap<string, readonly string[]>): string[][];

@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Keeps the dependency direction of src/: model ← database ← repository / sync ← provider ← page, the SQLite package
-// inside database/ and platform/sqlite/, test code out of the app, and host implementations behind the start-up module.
+// inside database/ and platform/sqlite/, test code out of the app, host implementations behind the start-up module, and
+// no cycle of value imports between the files of src/ (type-only imports and lazy `import()` load nothing, so they
+// may close a loop).
 // Usage: node scripts/check_boundaries.mjs [project root]
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
@@ -52,6 +54,143 @@ function listSources(dir) {
   });
 }
 
+/** The source file a relative specifier loads, as a project-relative path, or null when it names no source file. */
+function resolveSource(root, fromFile, specifier, sources) {
+  const base = resolve(dirname(fromFile), specifier.replace(/[?#].*$/, ''));
+  const withoutJsExt = base.replace(/\.(m|c)?jsx?$/, '');
+  const candidates = [
+    base,
+    ...SOURCE_EXTENSIONS.map((ext) => withoutJsExt + ext),
+    join(base, 'index.ts'),
+    join(base, 'index.tsx'),
+  ];
+  for (const candidate of candidates) {
+    const path = relative(root, candidate).split(sep).join(posix.sep);
+    if (sources.has(path)) return path;
+  }
+  return null;
+}
+
+/** The specifiers of the imports and re-exports of `text` that load their module when it loads. */
+export function valueImportSpecifiers(fileName, text) {
+  const kind = fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, kind);
+  const specifiers = [];
+  for (const statement of source.statements) {
+    const isImport = ts.isImportDeclaration(statement);
+    if (!isImport && !ts.isExportDeclaration(statement)) continue;
+    const specifier = statement.moduleSpecifier;
+    if (specifier === undefined || !ts.isStringLiteral(specifier)) continue;
+    if (isImport) {
+      const clause = statement.importClause;
+      if (clause?.isTypeOnly) continue;
+      const named = clause?.namedBindings;
+      const onlyTypes =
+        clause !== undefined &&
+        clause.name === undefined &&
+        named !== undefined &&
+        ts.isNamedImports(named) &&
+        named.elements.length > 0 &&
+        named.elements.every((element) => element.isTypeOnly);
+      if (onlyTypes) continue;
+    } else if (statement.isTypeOnly) {
+      continue;
+    }
+    specifiers.push(specifier.text);
+  }
+  return specifiers;
+}
+
+/**
+ * The strongly connected groups of more than one node (and the nodes that import themselves) of `graph`, a map from
+ * node to the nodes it imports; each as one cycle through the group, from its first node in `graph`'s order back to
+ * it.
+ */
+export function findCycles(graph) {
+  let next = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const groups = [];
+  const targetsOf = (node) => (graph.get(node) ?? []).filter((target) => graph.has(target));
+  // Iterative Tarjan: the import chains of the app are deeper than a safe recursion.
+  for (const start of graph.keys()) {
+    if (index.has(start)) continue;
+    const work = [[start, 0]];
+    index.set(start, next);
+    low.set(start, next);
+    next += 1;
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const [node, position] = frame;
+      const targets = targetsOf(node);
+      if (position < targets.length) {
+        frame[1] += 1;
+        const target = targets[position];
+        if (!index.has(target)) {
+          index.set(target, next);
+          low.set(target, next);
+          next += 1;
+          stack.push(target);
+          onStack.add(target);
+          work.push([target, 0]);
+        } else if (onStack.has(target)) {
+          low.set(node, Math.min(low.get(node), index.get(target)));
+        }
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent), low.get(node)));
+      }
+      if (low.get(node) !== index.get(node)) continue;
+      const group = [];
+      let member;
+      do {
+        member = stack.pop();
+        onStack.delete(member);
+        group.push(member);
+      } while (member !== node);
+      if (group.length > 1 || targets.includes(node)) groups.push(new Set(group));
+    }
+  }
+  const order = [...graph.keys()];
+  return groups.map((group) =>
+    cycleThrough(
+      graph,
+      group,
+      order.find((node) => group.has(node)),
+    ),
+  );
+}
+
+/** A shortest path inside `group` from `first` back to `first`, `first` at both ends. */
+function cycleThrough(graph, group, first) {
+  const cameFrom = new Map();
+  const queue = [first];
+  for (let at = 0; at < queue.length; at += 1) {
+    const node = queue[at];
+    for (const target of graph.get(node) ?? []) {
+      if (!group.has(target)) continue;
+      if (target === first) {
+        const path = [first];
+        for (let step = node; step !== first; step = cameFrom.get(step)) path.unshift(step);
+        path.unshift(first);
+        return path;
+      }
+      if (!cameFrom.has(target)) {
+        cameFrom.set(target, node);
+        queue.push(target);
+      }
+    }
+  }
+  return [first, first];
+}
+
 /** The project-relative path an import points at, without extension guessing beyond the usual TS forms. */
 function resolveRelative(root, fromFile, specifier) {
   const bare = specifier.replace(/[?#].*$/, '');
@@ -72,9 +211,17 @@ function isUnder(path, dir) {
 /** Every import of src/ that breaks a boundary, as readable lines. */
 export function findViolations(root) {
   const violations = [];
-  for (const absolute of listSources(join(root, 'src'))) {
+  const absolutes = listSources(join(root, 'src'));
+  const sources = new Set(absolutes.map((absolute) => relative(root, absolute).split(sep).join(posix.sep)));
+  const valueGraph = new Map();
+  for (const absolute of absolutes) {
     const file = relative(root, absolute).split(sep).join(posix.sep);
     const text = readFileSync(absolute, 'utf8');
+    const loaded = valueImportSpecifiers(file, text)
+      .filter((specifier) => specifier.startsWith('.'))
+      .map((specifier) => resolveSource(root, absolute, specifier, sources))
+      .filter((target) => target !== null);
+    valueGraph.set(file, [...new Set(loaded)]);
     const { importedFiles } = ts.preProcessFile(text, true, true);
     for (const imported of importedFiles) {
       const specifier = imported.fileName;
@@ -103,6 +250,9 @@ export function findViolations(root) {
         violations.push(`${where}: host implementations are imported only by ${STARTUP_MODULE} and tests`);
       }
     }
+  }
+  for (const cycle of findCycles(valueGraph)) {
+    violations.push(`${cycle[0]}: cycle of value imports: ${cycle.join(' → ')}`);
   }
   return violations;
 }

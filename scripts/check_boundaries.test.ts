@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { findViolations } from './check_boundaries.mjs';
+import { findCycles, findViolations } from './check_boundaries.mjs';
 
 const SCRIPT = fileURLToPath(new URL('./check_boundaries.mjs', import.meta.url));
 
@@ -103,5 +103,84 @@ describe('check_boundaries', () => {
     expect(result.output).toContain(
       "src/model/a.ts:1 imports '../database/d': src/model/ must not import from src/database/",
     );
+  });
+
+  it.each([
+    [
+      'a value import back',
+      "import { b } from './b';\nexport const a = 1;",
+      "import { a } from './a';\nexport const b = a;",
+      true,
+    ],
+    ['a re-export back', "export { b } from './b';", "import { a } from './a.js';\nexport const b = a;", true],
+    [
+      'a type-only import back',
+      "import { b } from './b';",
+      "import type { A } from './a';\nexport const b = 1;",
+      false,
+    ],
+    [
+      'named type-only imports back',
+      "import { b } from './b';",
+      "import { type A } from './a';\nexport const b = 1;",
+      false,
+    ],
+    [
+      'a type-only re-export back',
+      "import { b } from './b';",
+      "export type { A } from './a';\nexport const b = 1;",
+      false,
+    ],
+    ['a lazy import back', "import { b } from './b';", "export const b = () => import('./a');", false],
+  ])('counts %s between two files as a cycle or not', (_name, a, b, cycle) => {
+    const root = project({ 'src/model/a.ts': `${a}\n`, 'src/model/b.ts': `${b}\n` });
+    roots.push(root);
+    expect(findViolations(root)).toEqual(
+      cycle ? ['src/model/a.ts: cycle of value imports: src/model/a.ts → src/model/b.ts → src/model/a.ts'] : [],
+    );
+  });
+
+  it('follows a cycle through folders, index files and tsx', () => {
+    const root = project({
+      'src/util/a.ts': "import { B } from '../widget/b';\nexport const a = B;\n",
+      'src/widget/b.tsx': "import { c } from './c';\nexport const B = c;\n",
+      'src/widget/c/index.ts': "import { a } from '../../util/a';\nexport const c = a;\n",
+    });
+    roots.push(root);
+    const violations = findViolations(root);
+    expect(violations).toHaveLength(1);
+    expect(violations[0]).toContain('src/util/a.ts → src/widget/b.tsx → src/widget/c/index.ts → src/util/a.ts');
+  });
+
+  it('finds one cycle per strongly connected group, through its shortest loop', () => {
+    const graph = new Map<string, string[]>([
+      ['a', ['b']],
+      ['b', ['c', 'x']],
+      ['c', ['a', 'b']],
+      ['d', ['d']],
+      ['e', ['a']],
+      ['f', ['g']],
+      ['g', []],
+      ['x', []],
+    ]);
+    expect(findCycles(graph)).toEqual([
+      ['a', 'b', 'c', 'a'],
+      ['d', 'd'],
+    ]);
+    expect(
+      findCycles(
+        new Map([
+          ['a', ['b']],
+          ['b', []],
+        ]),
+      ),
+    ).toEqual([]);
+  });
+
+  it('walks a long import chain without running out of stack', () => {
+    const graph = new Map<string, string[]>();
+    for (let i = 0; i < 20000; i += 1) graph.set(`f${i}`, [`f${(i + 1) % 20000}`]);
+    const [cycle] = findCycles(graph);
+    expect(cycle).toHaveLength(20001);
   });
 });

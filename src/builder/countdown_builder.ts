@@ -1,9 +1,9 @@
 import type { CountdownModel } from '../model/countdown_model';
+import { CountdownRecommendModel } from '../model/countdown_recommend_model';
 import { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from '../util/chinese_calendar';
 import { CountdownSortUtils } from '../util/countdown_sort_utils';
 import { DateTimeUtils } from '../util/date_time_utils';
-import { LunarUtils } from '../util/lunar_utils';
 
 /** Yearly repeats are looked for up to this year and no further. */
 const LAST_YEAR = 2100;
@@ -118,7 +118,7 @@ export class CountdownBuilder {
 
   /** The nearest coming public holiday, with its name, date and (when the record follows it) its picture. */
   static builderToYearlyHoliday(record: CountdownModel, now: DateTime): CountdownModel | null {
-    const holiday = LunarUtils.findNearestHoliday(now);
+    const holiday = CountdownRecommendModel.findNearestHoliday(now);
     if (holiday === null) return null;
     return record.copyWith({
       title: holiday.name,

@@ -5,9 +5,6 @@ import { RemindRepeatChange } from './remind_repeat_change';
 import { RemindSeriesChange } from './remind_series_change';
 import { RemindSeriesWrites, type SeriesEditOptions } from './remind_series_writes';
 
-/** Events of a linked or imported calendar: never put in the recycle bin. */
-export const CALENDAR_EVENT = 6;
-
 /** The date, time, reminder and repeat sheet as the list's date action shows it. */
 export interface RemindOptionsView<O extends SeriesEditOptions = SeriesEditOptions> {
   /** The options the sheet starts from for a to-do: a copy of the to-do's own. */
@@ -110,21 +107,6 @@ export abstract class ActionChanged {
     const scope = await view.showDeleteRemindDialog();
     if (!(scope instanceof ActionChanged)) return 0;
     return scope.actionToDelete(reminds, masterIds);
-  }
-
-  /**
-   * Adds the removal of one imported calendar event to the caller's batch: deleted when the server never had it,
-   * else a tombstone. Does not commit.
-   */
-  static multiDeleteByThirdParty(batch: Batch, now: string, userId: string, clientId: string): void {
-    batch.delete('remind', {
-      where: "userId = ? AND clientId = ? AND (serverId = '' OR version = '') AND dataType = ?",
-      whereArgs: [userId, clientId, CALENDAR_EVENT],
-    });
-    batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
-      where: "userId = ? AND clientId = ? AND serverId != '' AND version != '' AND dataType = ?",
-      whereArgs: [userId, clientId, CALENDAR_EVENT],
-    });
   }
 
   /** The series masters (opType 1) of the master ids, by master id; one placeholder per id. */

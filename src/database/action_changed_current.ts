@@ -2,7 +2,8 @@ import type { RemindModel } from '../model/remind_model';
 import type { Batch } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
-import { ActionChanged, CALENDAR_EVENT } from './action_changed';
+import { ActionChanged } from './action_changed';
+import { CALENDAR_EVENT, CalendarEventRemoval } from './calendar_event_removal';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RemindReviseNext } from './remind_revise_next';
@@ -24,7 +25,7 @@ export class ActionChangedCurrent extends ActionChanged {
       if (row.recurrenceFrequency === 0) {
         if (row.id == null) continue;
         if (row.dataType === CALENDAR_EVENT)
-          ActionChanged.multiDeleteByThirdParty(batch, now, row.userId, row.clientId);
+          CalendarEventRemoval.multiDeleteByThirdParty(batch, now, row.userId, row.clientId);
         else ActionChanged.toRecycleBin(batch, row, now);
         continue;
       }
@@ -86,7 +87,8 @@ export class ActionChangedCurrent extends ActionChanged {
   /** A stored row of the selection: an imported event by its own rule, an occurrence by the deletion rule. */
   private static removeOccurrenceRow(batch: Batch, row: RemindModel, now: string): void {
     if (row.id == null) return;
-    if (row.dataType === CALENDAR_EVENT) ActionChanged.multiDeleteByThirdParty(batch, now, row.userId, row.clientId);
+    if (row.dataType === CALENDAR_EVENT)
+      CalendarEventRemoval.multiDeleteByThirdParty(batch, now, row.userId, row.clientId);
     else if (row.opType === 2) ActionChanged.removeStoredRow(batch, row, now);
   }
 }

@@ -2,7 +2,8 @@ import type { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import { readDateTime } from '../util/date_text';
-import { ActionChanged, CALENDAR_EVENT } from './action_changed';
+import { ActionChanged } from './action_changed';
+import { CALENDAR_EVENT, CalendarEventRemoval } from './calendar_event_removal';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 
@@ -33,7 +34,8 @@ export class ActionChangedFuture extends ActionChanged {
         );
       }
       if (row.id == null) continue;
-      if (row.dataType === CALENDAR_EVENT) ActionChanged.multiDeleteByThirdParty(batch, now, row.userId, row.clientId);
+      if (row.dataType === CALENDAR_EVENT)
+        CalendarEventRemoval.multiDeleteByThirdParty(batch, now, row.userId, row.clientId);
       else ActionChanged.toRecycleBin(batch, row, now);
     }
     await batch.commit({ noResult: true });

@@ -1,5 +1,6 @@
 import type { RemindModel } from '../model/remind_model';
-import { ActionChanged, CALENDAR_EVENT } from './action_changed';
+import { ActionChanged } from './action_changed';
+import { CALENDAR_EVENT } from './calendar_event_removal';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 

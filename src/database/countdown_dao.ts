@@ -1,8 +1,8 @@
 import { CountdownModel } from '../model/countdown_model';
+import { CountdownRecommendModel } from '../model/countdown_recommend_model';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
-import { LunarUtils } from '../util/lunar_utils';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RowEdit } from './row_edit';
@@ -98,7 +98,7 @@ export class CountdownDao {
     const make = (title: string, start: DateTime, named: Parameters<typeof CountdownModel.factory>[5]) =>
       CountdownModel.factory(stamp, stamp, start.toIso8601String(), title, '', named);
     const rows: CountdownModel[] = [];
-    const festival = LunarUtils.findNearestHoliday(now);
+    const festival = CountdownRecommendModel.findNearestHoliday(now);
     if (festival !== null) {
       rows.push(
         make(festival.name, festival.dateTime, { recurrenceFrequency: 4, recurrenceOptionType: 12, isAutoChanged: 1 }),

@@ -1,13 +1,9 @@
-import type { RemindModel } from '../model/remind_model';
 import { databasePassword } from '../platform/sqlite/sqlite_password';
-import type { Database, DatabaseExecutor, SqliteEngine, Transaction } from '../platform/sqlite/sqlite_types';
+import type { Database, SqliteEngine, Transaction } from '../platform/sqlite/sqlite_types';
 import { dbLog } from './db_log';
-import { DBTools } from './db_tools';
 import { DBUpgrade } from './db_upgrade';
-import { GroupDao } from './group_dao';
-import { QuadrantDao } from './quadrant_dao';
-import { RemindDao } from './remind_dao';
-import { RemindDeferral } from './remind_deferral';
+import { GroupGuideData } from './group_guide_data';
+import { QuadrantGuideData } from './quadrant_guide_data';
 import { RemindGuideData } from './remind_guide_data';
 import { SyncRemovalDao } from './sync_removal_dao';
 import {
@@ -193,9 +189,9 @@ export class DBProvider {
     if (version > 10) tables.push(CREATE_TABLE_NOTE);
     await Promise.all(tables.map((sql) => db.execute(sql)));
     await Promise.all([
-      GroupDao.createGuideData(db),
+      GroupGuideData.createGuideData(db),
       RemindGuideData.createGuideData(db),
-      QuadrantDao.createGuideData(db, { uid: '' }),
+      QuadrantGuideData.createGuideData(db, { uid: '' }),
     ]);
   }
 
@@ -211,38 +207,6 @@ export class DBProvider {
   static async onUpgrade(db: Transaction, oldVersion: number, newVersion: number): Promise<void> {
     dbLog(`onUpgrade -> oldVersion = ${oldVersion}, newVersion = ${newVersion}`);
     await DBUpgrade.run(db, oldVersion, newVersion);
-  }
-
-  /** The start-up repair of the home page: the default-list repair and the never-occurring rule repair together. */
-  static async fix(): Promise<void> {
-    const db = await DBProvider.db.database;
-    await Promise.all([DBProvider.updateDefaultGroup(db), RemindDeferral.updateRemindSevenDaySkip(db)]);
-  }
-
-  /** Lists whose `serverId` is "0" get the empty text (with the change mark); the number of rows changed. */
-  static updateDefaultGroup(db: DatabaseExecutor): Promise<number> {
-    return db.update(
-      'grouping',
-      { serverId: '', ...DBTools.valuesToUnSyncStatus() },
-      { where: 'serverId = ?', whereArgs: ['0'] },
-    );
-  }
-
-  // ---- The list's writes on the shared connection ---------------------------------------------------------------
-
-  /** Gives the rows of a list their new order (1-based positions, section headers counted but not written). */
-  static async reorder(rows: readonly RemindModel[]): Promise<void> {
-    return RemindDao.reorder(rows, await DBProvider.db.database);
-  }
-
-  /** Empties the user's recycle bin for good; true when a row changed. */
-  static async deleteRemindByClear(userId: string): Promise<boolean> {
-    return RemindDao.deleteRemindByClear(userId, await DBProvider.db.database);
-  }
-
-  /** Deletes the given recycle-bin to-dos for good; true when a row changed. */
-  static async deleteRemindByMoveRecycler(reminds: readonly RemindModel[]): Promise<boolean> {
-    return RemindDao.deleteRemindByMoveRecycler(reminds, await DBProvider.db.database);
   }
 
   static #engine(): SqliteEngine {

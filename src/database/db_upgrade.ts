@@ -1,7 +1,7 @@
 import type { Transaction } from '../platform/sqlite/sqlite_types';
 import { dbLog } from './db_log';
-import { GroupDao } from './group_dao';
-import { QuadrantDao } from './quadrant_dao';
+import { GroupGuideData } from './group_guide_data';
+import { QuadrantGuideData } from './quadrant_guide_data';
 import {
   CREATE_TABLE_COUNTDOWN,
   CREATE_TABLE_COURSE,
@@ -40,7 +40,7 @@ const STEPS: Readonly<Record<number, Step>> = {
   1: async (db) => {
     await db.execute('ALTER TABLE remind ADD deleted INTEGER DEFAULT 0');
     await db.execute(CREATE_TABLE_GROUPING);
-    await GroupDao.createGuideData(db);
+    await GroupGuideData.createGuideData(db);
   },
   2: (db) => db.execute('ALTER TABLE remind ADD textColor text'),
   3: (db) =>
@@ -51,7 +51,7 @@ const STEPS: Readonly<Record<number, Step>> = {
     }),
   4: async (db) => {
     await db.execute(CREATE_TABLE_QUADRANT);
-    await QuadrantDao.createGuideData(db, { uid: '' });
+    await QuadrantGuideData.createGuideData(db, { uid: '' });
   },
   5: (db) => db.execute('ALTER TABLE remind ADD delay text'),
   6: (db) => db.execute(CREATE_TABLE_COUNTDOWN),

@@ -1,7 +1,6 @@
 import { GroupModel } from '../model/group_model';
 import { SignedInUser } from '../model/signed_in_user';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
-import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { DBProvider } from './db_provider';
 import { DBTools } from './db_tools';
 import { GroupThirdPartyDao } from './group_third_party_dao';
@@ -20,20 +19,6 @@ function database() {
  * of linked calendars. Each operation takes the shared connection itself; values from outside are bound parameters.
  */
 export class GroupDao {
-  /** The two lists of a new file: "生活" and the default list "默认清单", for the signed-in user or nobody. */
-  static async createGuideData(db: DatabaseExecutor): Promise<void> {
-    const userId = SignedInUser.getUserId();
-    const life = GroupModel.defaultFactory(userId);
-    life.name = '生活';
-    life.color = '#FFFDB52A';
-    life.clientId = SnowFlakeUtils.nextIdText();
-    life.isDefault = 0;
-    const batch = db.batch();
-    batch.insert('grouping', life.toMap());
-    batch.insert('grouping', GroupModel.defaultFactory(userId).toMap());
-    await batch.commit({ noResult: true });
-  }
-
   /** Inserts the record for the signed-in user; the new row id. */
   static async insert(record: GroupModel): Promise<number> {
     record.userId = SignedInUser.getUserId();

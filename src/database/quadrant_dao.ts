@@ -1,6 +1,7 @@
 import { QuadrantModel } from '../model/quadrant_model';
-import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
+import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBProvider } from './db_provider';
+import { QuadrantGuideData } from './quadrant_guide_data';
 import { RowEdit } from './row_edit';
 
 /**
@@ -8,13 +9,6 @@ import { RowEdit } from './row_edit';
  * (1 to 4), selected for updates by owner and type.
  */
 export class QuadrantDao {
-  /** The four default quadrants of `uid` in one batch. */
-  static async createGuideData(db: DatabaseExecutor, options: { uid?: string } = {}): Promise<void> {
-    const batch = db.batch();
-    for (const quadrant of QuadrantModel.factoryList(options.uid ?? '')) batch.insert('quadrant', quadrant.toMap());
-    await batch.commit({ noResult: true });
-  }
-
   /** Every quadrant row of the user, deleted or not, in the table's order. */
   static async query(userId: string): Promise<QuadrantModel[]> {
     const rows = await (await DBProvider.db.database).query('quadrant', { where: 'userId = ?', whereArgs: [userId] });
@@ -24,7 +18,7 @@ export class QuadrantDao {
   /** Gives a user without quadrant rows the four defaults; a user with rows keeps them. */
   static async insert(userId: string): Promise<void> {
     if ((await QuadrantDao.query(userId)).length > 0) return;
-    await QuadrantDao.createGuideData(await DBProvider.db.database, { uid: userId });
+    await QuadrantGuideData.createGuideData(await DBProvider.db.database, { uid: userId });
   }
 
   /**

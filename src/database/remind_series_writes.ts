@@ -3,7 +3,7 @@ import type { RemindModel } from '../model/remind_model';
 import type { DateTime } from '../platform/date_time';
 import type { Batch, SqlValue, SqlValues } from '../platform/sqlite/sqlite_types';
 import { RemindOptionUtils } from '../util/remind_option_utils';
-import { ActionChanged, CALENDAR_EVENT } from './action_changed';
+import { CALENDAR_EVENT, CalendarEventRemoval } from './calendar_event_removal';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 
@@ -116,7 +116,7 @@ export class RemindSeriesWrites {
     const batch = db.batch();
     for (const remind of reminds) {
       if (remind.dataType === CALENDAR_EVENT) {
-        ActionChanged.multiDeleteByThirdParty(batch, now, remind.userId, remind.clientId);
+        CalendarEventRemoval.multiDeleteByThirdParty(batch, now, remind.userId, remind.clientId);
         continue;
       }
       if (remind.recurrenceFrequency !== 0) {

@@ -1,5 +1,6 @@
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
+import { DateTimeUtils } from '../util/date_time_utils';
 import { LunarFestival } from '../util/lunar_festival';
 import { LunarUtils } from '../util/lunar_utils';
 
@@ -80,5 +81,19 @@ export class CountdownRecommendModel {
         'images/ic_countdown_bg_16.png',
       ),
     ];
+  }
+
+  /** The festival recommendation nearest on or after date's day (the earlier in the table on a tie), or null. */
+  static findNearestHoliday(date: DateTime): CountdownRecommendModel | null {
+    let best: CountdownRecommendModel | null = null;
+    let bestDays = Number.POSITIVE_INFINITY;
+    for (const holiday of CountdownRecommendModel.getHolidays(date)) {
+      const days = DateTimeUtils.difference(holiday.dateTime, date);
+      if (days >= 0 && days < bestDays) {
+        best = holiday;
+        bestDays = days;
+      }
+    }
+    return best;
   }
 }

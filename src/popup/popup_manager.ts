@@ -3,7 +3,6 @@ import { UserWorkInfoModel } from '../model/user_work_info_model';
 import { AppClock } from '../platform/clock';
 import { UserRepository } from '../repository/user_repository';
 import { pushNamed } from '../route/route_navigator';
-import { unbuiltRouteNames } from '../route/route_registered';
 import type { ViewContext } from '../route/view_context';
 import { AdvertInsideAction } from './advert_inside_action';
 import { AdvertPopupAction } from './advert_popup_action';
@@ -43,7 +42,6 @@ export class PopupManager {
   static async #offerPersonalInformation(context: ViewContext): Promise<void> {
     const prefs = Global.prefs;
     if (prefs.containsKey(SHOW_PERSONAL_INFO_DIALOG_KEY)) return;
-    if (unbuiltRouteNames().includes(PERSONAL_INFORMATION_PAGE)) return;
     const user = context.read('UserProvider');
     const info = await user.requestWorkInfo();
     if (info === null || info.isSubmit === true) return;

@@ -1,4 +1,3 @@
-import { CountdownRecommendModel } from '../model/countdown_recommend_model';
 import { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from './chinese_calendar';
 import { DateTimeUtils } from './date_time_utils';
@@ -35,19 +34,5 @@ export class LunarUtils {
   /** The leap month of a lunar year, 0 when it has none. */
   static getLeapMonth(year: number): number {
     return ChineseCalendar.leapMonth(year);
-  }
-
-  /** The festival recommendation nearest on or after date's day (the earlier in the table on a tie), or null. */
-  static findNearestHoliday(date: DateTime): CountdownRecommendModel | null {
-    let best: CountdownRecommendModel | null = null;
-    let bestDays = Number.POSITIVE_INFINITY;
-    for (const holiday of CountdownRecommendModel.getHolidays(date)) {
-      const days = DateTimeUtils.difference(holiday.dateTime, date);
-      if (days >= 0 && days < bestDays) {
-        best = holiday;
-        bestDays = days;
-      }
-    }
-    return best;
   }
 }

@@ -115,7 +115,7 @@ export class HomePageController {
     this.#started = true;
     this.page.setData(this.savedTab);
     void this.loadData().catch(logged('_loadData'));
-    void this.services.fixDatabase().catch(logged('DBProvider.fix'));
+    void this.services.fixDatabase().catch(logged('DBRepair.fix'));
     void this.startInit().catch(logged('startInit'));
   }
 

@@ -1,6 +1,6 @@
 import { MethodChannelHelper } from '../../channel/method_channel_helper';
 import { CountdownDao } from '../../database/countdown_dao';
-import { DBProvider } from '../../database/db_provider';
+import { DBRepair } from '../../database/db_repair';
 import type { NavConfigDataModel } from '../../model/nav_config_data_model';
 import type { NavGuideModel } from '../../model/nav_guide_model';
 import { OutsideKits } from '../../platform/kits/outside_kits';
@@ -56,7 +56,7 @@ const APP_SERVICES: HomePageServiceSet = {
   exchangedToken: () => UserRepository.instance.exchangedToken(),
   loadRemoteGuide: (controller) => controller.loadRemoteData(),
   loadNavConfig: (context) => context.read('ConfigDataProvider').loadNavConfigData(),
-  fixDatabase: () => DBProvider.fix(),
+  fixDatabase: () => DBRepair.fix(),
   insertDefaultCountdowns: () => CountdownDao.insertDefault(),
   loadConfigData: () => ConfigDataRepository.instance.getConfigData(),
   clearCountdownReminders: (userId) => CountdownDao.updateClearReminder(userId),

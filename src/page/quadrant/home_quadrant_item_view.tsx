@@ -18,7 +18,7 @@ import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
 import { alertDoneRemindView } from '../home/dialog/alert_done_remind_view';
 import type { QuadrantDragController } from './quadrant_drag_controller';
-import { QuadrantPages } from './quadrant_pages';
+import { openQuadrantList } from './quadrant_list_page';
 
 const HEADER = 4;
 /** The quadrant view as the caller of the tick action. */
@@ -221,7 +221,7 @@ export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuad
 
   const rows = quadrantCellRows(quadrant);
   const openPage = async () => {
-    await QuadrantPages.openList(index);
+    await openQuadrantList(index);
     const editor = providers.read('HomeTaskEditorProvider');
     if (editor.isEditor) editor.setEditor(false);
   };

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { Global } from '../../global';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ColorRes } from '../../res/color_res';
@@ -182,4 +183,9 @@ export function QuadrantEditorPage({ model }: QuadrantEditorPageProps) {
       </div>
     </div>
   );
+}
+
+/** Opens the editor of a quadrant as a page; settles with the edited quadrant, or undefined when left by the back arrow. */
+export function openQuadrantEditor(model: QuadrantModel): Promise<QuadrantModel | undefined> {
+  return Global.navigator.push<QuadrantModel>({ kind: 'page', builder: () => <QuadrantEditorPage model={model} /> });
 }

@@ -2,6 +2,7 @@ import { type ReactElement, useRef } from 'react';
 import { QuadrantDao } from '../../database/quadrant_dao';
 import { RowEdit } from '../../database/row_edit';
 import { bus } from '../../event/event_bus';
+import { Global } from '../../global';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import type { RemindModel } from '../../model/remind_model';
 import { AppClock } from '../../platform/clock';
@@ -31,7 +32,7 @@ import { HomeListItemView } from '../home/widget/home_list_item_view';
 import { HomeListSelection } from '../home/widget/home_list_selection';
 import { HomeStackView } from '../home/widget/home_stack_view';
 import { HomeTaskListEditorBar } from '../home/widget/home_task_list_editor_bar';
-import { QuadrantPages } from './quadrant_pages';
+import { openQuadrantEditor } from './quadrant_editor_page';
 
 const HEADER = 4;
 /** The quadrant list as where its rows are shown. */
@@ -84,7 +85,7 @@ export class QuadrantListActions {
   async editorQuadrant(): Promise<void> {
     const opened = this.quadrant();
     if (opened === undefined) return;
-    const edited = await QuadrantPages.openEditor(opened);
+    const edited = await openQuadrantEditor(opened);
     if (edited === undefined) return;
     edited.syncStatus = 0;
     edited.modifyPointingDate = AppClock.now().toIso8601String();
@@ -324,4 +325,9 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
       </div>
     </div>
   );
+}
+
+/** Opens the list page of the quadrant at grid position `index`; settles when it closes. */
+export function openQuadrantList(index: number): Promise<unknown> {
+  return Global.navigator.push({ kind: 'page', builder: () => <QuadrantListPage index={index} /> });
 }

@@ -1,4 +1,4 @@
-import { DBProvider } from '../../database/db_provider';
+import { RemindListWrites } from '../../database/remind_list_writes';
 import type { RemindModel } from '../../model/remind_model';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import type { ExpandAction } from './expand_action';
@@ -38,7 +38,7 @@ export class ExpandListDrag {
     if (sourceAction.equals(targetAction)) {
       console.log('TAG -> sort -> 相同分组');
       moveRow(rows, from, to);
-      if (range.l >= 0) await DBProvider.reorder(rows.slice(range.l, range.r + 1));
+      if (range.l >= 0) await RemindListWrites.reorder(rows.slice(range.l, range.r + 1));
       return true;
     }
     console.log('TAG -> sort -> 不同分组');
@@ -52,7 +52,7 @@ export class ExpandListDrag {
     moveRow(rows, from, to);
     if (range.l >= 0) {
       const section = rows.slice(range.l, range.r + direction).filter((r) => r.opType !== HEADER);
-      await DBProvider.reorder(section);
+      await RemindListWrites.reorder(section);
     }
     return true;
   }

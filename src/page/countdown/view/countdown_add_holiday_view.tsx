@@ -1,10 +1,10 @@
 import type { CountdownModel } from '../../../model/countdown_model';
+import { CountdownRecommendModel } from '../../../model/countdown_recommend_model';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
-import { LunarUtils } from '../../../util/lunar_utils';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
@@ -23,7 +23,7 @@ export const HOLIDAY_FORM_INDEX = 0;
  */
 export function startHolidayRecord(countdown: CountdownModel, now: DateTime): CountdownModel {
   const record = countdown.copyWith({ recurrenceFrequency: 4, recurrenceOptionType: 12, includeBegin: 0 });
-  const holiday = LunarUtils.findNearestHoliday(now);
+  const holiday = CountdownRecommendModel.findNearestHoliday(now);
   if (holiday === null) return record;
   const day = holiday.dateTime;
   const isNew = record.id < 1;
@@ -43,7 +43,7 @@ export function CountdownAddHolidayView({ countdown, records }: CountdownFormPro
   const working = useOwnedNotifier(() => new MyNotifier(startHolidayRecord(countdown, AppClock.now())));
   const record = useNotifier(working);
   records.set(HOLIDAY_FORM_INDEX, record);
-  const nearest = LunarUtils.findNearestHoliday(AppClock.now());
+  const nearest = CountdownRecommendModel.findNearestHoliday(AppClock.now());
   const textColor = ColorRes.getTextColor(dark);
   const autoChanged = record.isAutoChangedBackground();
 

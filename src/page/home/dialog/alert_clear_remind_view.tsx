@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { DBProvider } from '../../../database/db_provider';
+import { RemindListWrites } from '../../../database/remind_list_writes';
 import type { RemindModel } from '../../../model/remind_model';
 import { SignedInUser } from '../../../model/signed_in_user';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -32,8 +32,8 @@ export function AlertClearRemindView({ reminds = null }: AlertClearRemindViewPro
     clearing.current = true;
     const changed =
       reminds == null
-        ? await DBProvider.deleteRemindByClear(SignedInUser.getUserId())
-        : await DBProvider.deleteRemindByMoveRecycler(reminds);
+        ? await RemindListWrites.deleteRemindByClear(SignedInUser.getUserId())
+        : await RemindListWrites.deleteRemindByMoveRecycler(reminds);
     route.pop(changed);
   };
 
