@@ -202,6 +202,35 @@ export function VirtualList(props: VirtualListProps) {
   useEffect(() => {
     if (virtualizer.scrollElement !== scrollElement()) redraw();
   });
+  // Hidden and shown again (a tab switched away and back), the list goes back to where it was: the browser puts a
+  // scroll element that was not displayed back at its place late or not at all, and meanwhile the list would be
+  // placed for the top while the element shows its old place, with no scroll event to set them right.
+  const scroller = virtualizer.scrollElement;
+  useEffect(() => {
+    if (scroller === null || typeof ResizeObserver === 'undefined') return;
+    let hidden = scroller.clientHeight === 0;
+    let place = scroller.scrollTop;
+    const onScroll = (): void => {
+      if (scroller.clientHeight > 0) place = scroller.scrollTop;
+    };
+    const observer = new ResizeObserver(() => {
+      if (scroller.clientHeight === 0) {
+        hidden = true;
+        return;
+      }
+      if (!hidden) return;
+      hidden = false;
+      if (Math.abs(scroller.scrollTop - place) > 1) scroller.scrollTop = place;
+      // The virtualizer reads the place from the element on a scroll event.
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    observer.observe(scroller);
+    return () => {
+      observer.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller]);
 
   const fallbackStart = Math.max(0, Math.min(anchor, count - initialCount));
   useImperativeHandle(ref, () => {
