@@ -6,3 +6,6 @@ export function valueImportSpecifiers(fileName: string, text: string): string[];
 
 /** One cycle through each strongly connected group of `graph` (node → nodes it imports), its first node at both ends. */
 export function findCycles(graph: ReadonlyMap<string, readonly string[]>): string[][];
+
+/** The layered folders and top-level modules of src/, lowest first. */
+export const LAYER_ORDER: readonly string[];

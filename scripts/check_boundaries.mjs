@@ -21,6 +21,14 @@ const LAYERS = [
   ['src/provider/', ['src/page/']],
 ];
 
+/**
+ * The layers of src/, lowest first: each top-level folder (or module at the top of src/) of the list may import, by
+ * any kind of import (types and lazy loads included), only from itself and from those listed before it, so that
+ * each sees only what lies below it and the listed ones form a DAG. Tests may reach higher to drive their subject;
+ * the start-up module is the composition root above every layer.
+ */
+export const LAYER_ORDER = ['src/platform/', 'src/config/', 'src/res/', 'src/event/', 'src/package_core/'];
+
 /** Host implementations: only the start-up module and tests may import them. */
 const HOST_FILES = [
   'src/platform/native/web_native_host.ts',
@@ -204,6 +212,29 @@ function resolveRelative(root, fromFile, specifier) {
   return target;
 }
 
+/** The top-level folder (with its slash) or top-level module (without extension) of src/ that `path` is in, or null. */
+function unitOf(path) {
+  if (!path.startsWith('src/')) return null;
+  const rest = path.slice('src/'.length);
+  const slash = rest.indexOf('/');
+  if (slash >= 0) return `src/${rest.slice(0, slash + 1)}`;
+  return `src/${rest.replace(/\.(m|c)?[jt]sx?$/, '')}`;
+}
+
+/** Why `file` may not import `target` under the layer order, or null when it may. */
+function layerBreak(file, target) {
+  if (isTestFile(file) || file === STARTUP_MODULE) return null;
+  const from = unitOf(file);
+  const to = unitOf(target);
+  const level = LAYER_ORDER.indexOf(from);
+  if (level < 0 || to === null || to === from) return null;
+  const below = LAYER_ORDER.indexOf(to);
+  if (below >= 0 && below < level) return null;
+  return below > level
+    ? `${from} lies below ${to} in the layer order`
+    : `${from} may import only from the layers below it, and ${to} has no layer`;
+}
+
 function isUnder(path, dir) {
   return path === dir.slice(0, -1) || path.startsWith(dir);
 }
@@ -246,6 +277,8 @@ export function findViolations(root) {
         const hit = forbidden.find((other) => isUnder(target, other));
         if (hit) violations.push(`${where}: ${dir} must not import from ${hit}`);
       }
+      const broken = layerBreak(file, target);
+      if (broken) violations.push(`${where}: ${broken}`);
       if (HOST_FILES.includes(target) && file !== STARTUP_MODULE && !isTestFile(file)) {
         violations.push(`${where}: host implementations are imported only by ${STARTUP_MODULE} and tests`);
       }

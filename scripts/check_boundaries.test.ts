@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { findCycles, findViolations } from './check_boundaries.mjs';
+import { findCycles, findViolations, LAYER_ORDER } from './check_boundaries.mjs';
 
 const SCRIPT = fileURLToPath(new URL('./check_boundaries.mjs', import.meta.url));
 
@@ -182,5 +182,37 @@ describe('check_boundaries', () => {
     for (let i = 0; i < 20000; i += 1) graph.set(`f${i}`, [`f${(i + 1) % 20000}`]);
     const [cycle] = findCycles(graph);
     expect(cycle).toHaveLength(20001);
+  });
+
+  describe('the layer order', () => {
+    const [lowest, next] = LAYER_ORDER as [string, string];
+    const top = LAYER_ORDER[LAYER_ORDER.length - 1]!;
+
+    /** The specifier from a file at the top of one folder of src/ to `path` under another. */
+    const up = (folder: string, path = '') => `../${folder.slice('src/'.length)}${path}`;
+
+    it.each([
+      ['a higher layer from a lower one', lowest, up(next, 'b'), `${lowest} lies below ${next}`],
+      ['a type from the highest layer', lowest, up(top, 'b'), `${lowest} lies below ${top}`],
+      ['a folder without a layer', next, '../zz_free/b', `${next} may import only from the layers below it`],
+      ['a top-level module without a layer', next, '../zz_root', 'src/zz_root has no layer'],
+    ])('flags an import of %s', (_name, folder, specifier, message) => {
+      const root = project({ [`${folder}a.ts`]: `import type { B } from '${specifier}';\n` });
+      roots.push(root);
+      const violations = findViolations(root);
+      expect(violations).toHaveLength(1);
+      expect(violations[0]).toContain(message);
+    });
+
+    it('lets a layer import itself and the layers below, and leaves tests, the start-up module and unlayered folders free', () => {
+      const root = project({
+        [`${next}a.ts`]: `import { b } from './deep/b';\nimport { L } from '${up(lowest, 'l')}';\n`,
+        [`${lowest}a.test.ts`]: `import { A } from '${up(next, 'a')}';\n`,
+        'src/platform/web_platform.ts': `import { A } from '${up(next, 'a')}';\n`,
+        'src/zz_free/a.ts': `import { A } from '${up(next, 'a')}';\nimport { Z } from '../zz_other/z';\n`,
+      });
+      roots.push(root);
+      expect(findViolations(root)).toEqual([]);
+    });
   });
 });

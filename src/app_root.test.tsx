@@ -6,8 +6,8 @@ import { FakeBrightness, resetKitGlobals } from '../test/support/kit_harness';
 import { buildTestServices, type TestServices } from '../test/support/test_services';
 import { AppRoot } from './app_root';
 import { type AppServices, useServices } from './app_services';
-import { EVENT_CHANNEL } from './channel/channel_names';
 import { Global } from './global';
+import { EVENT_CHANNEL } from './platform/native/channel_names';
 import { ScreenUtil } from './platform/screen_util';
 import { PRIVACY_UPDATE_TIME_KEY } from './tools/privacy_consent';
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
+import { EVENT_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
@@ -10,7 +11,6 @@ import { RouteNavigatorState } from '../route/route_navigator_state';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { PrivacyConsent } from '../tools/privacy_consent';
 import { AppEventListener } from './app_event_listener';
-import { EVENT_CHANNEL } from './channel_names';
 
 let host: ScriptedNativeHost;
 let seen: string[];

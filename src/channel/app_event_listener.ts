@@ -1,8 +1,8 @@
+import { EVENT_CHANNEL } from '../platform/native/channel_names';
 import type { NativeHost, Unsubscribe } from '../platform/native/native_host';
 import { RouteEdge } from '../route/route_edge';
 import type { ViewContext } from '../route/view_context';
 import { SyncEngine } from '../sync/sync_engine';
-import { EVENT_CHANNEL } from './channel_names';
 import { EventChannel } from './event_channel';
 
 /** Handles one event, never letting its failure escape into the channel. */

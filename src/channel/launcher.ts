@@ -1,4 +1,4 @@
-import { LAUNCHER_CHANNEL } from './channel_names';
+import { LAUNCHER_CHANNEL } from '../platform/native/channel_names';
 import { MethodChannel } from './method_channel';
 
 /** Reply of the launcher methods when the messaging app is not installed. */

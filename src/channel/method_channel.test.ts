@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { EVENT_CHANNEL, METHOD_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
-import { EVENT_CHANNEL, METHOD_CHANNEL } from './channel_names';
 import { EventChannel } from './event_channel';
 import { MethodChannel } from './method_channel';
 import { NativeHostBinding } from './native_host_binding';

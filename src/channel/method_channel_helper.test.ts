@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LAUNCHER_CHANNEL, METHOD_CHANNEL } from '../platform/native/channel_names';
 import { NativeMethodError } from '../platform/native/native_method_error';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { WebNativeHost } from '../platform/native/web_native_host';
-import { LAUNCHER_CHANNEL, METHOD_CHANNEL } from './channel_names';
 import { Launcher } from './launcher';
 import { MethodChannel } from './method_channel';
 import { MethodChannelHelper } from './method_channel_helper';

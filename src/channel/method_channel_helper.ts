@@ -1,7 +1,7 @@
+import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import { NativeMethodError } from '../platform/native/native_method_error';
 import type { AppWidgetAction } from './app_widget_action';
 import type { AppWidgetKind } from './app_widget_kind';
-import { METHOD_CHANNEL } from './channel_names';
 import { MethodChannel } from './method_channel';
 import type { MethodChannelArgs, MethodChannelMethod } from './method_channel_methods';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { XFVOICE_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
-import { XFVOICE_CHANNEL } from './channel_names';
 import { NativeHostBinding } from './native_host_binding';
 import { XFVoice, type XFVoiceListener, XFVoiceParam } from './xf_voice';
 

@@ -1,6 +1,6 @@
 import { readBuildEnv } from '../config/build_env';
 import { Global } from '../global';
-import { XFVOICE_CHANNEL } from './channel_names';
+import { XFVOICE_CHANNEL } from '../platform/native/channel_names';
 import { MethodChannel } from './method_channel';
 
 /** The engine parameter keys, in the order the parameter map is built. */

@@ -2,10 +2,10 @@
 import { getHeapStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { METHOD_CHANNEL } from '../channel/channel_names';
 import { Scene } from '../package_core/wx_sdk';
 import { WxSdkBinding } from '../package_core/wx_sdk_binding';
 import type { RecordingOutsideKits } from './kits/recording_outside_kits';
+import { METHOD_CHANNEL } from './native/channel_names';
 import { RecordingNativeHost } from './native/recording_native_host';
 import { E2E_CALL_LOG_LIMIT, type StartedWebPlatform, WebPlatform } from './web_platform';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { XFVOICE_CHANNEL } from '../channel/channel_names';
 import { NativeHostBinding } from '../channel/native_host_binding';
 import { XFJsonResult } from '../channel/xf_json_result';
 import { AppClock, ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
+import { XFVOICE_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { RecordingVoiceController } from '../tools/recording_voice_controller';
 import { HomeTaskVoiceProvider } from './home_task_voice_provider';

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { METHOD_CHANNEL } from '../channel/channel_names';
 import { Global } from '../global';
 import { OCPX_ACTION_REGISTER } from '../model/ocpx_model';
+import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import { NetworkUtils } from '../util/network_utils';
 import { DEVICE_OAID_KEY, HONOR_UPLOAD_OAID_KEY, HONOR_UPLOAD_REGISTER_KEY, OaIdRepository } from './oa_id_repository';
 

@@ -10,7 +10,7 @@ import { HttpManager } from '../network/http_manager';
 import { withQuery } from '../network/http_request_options';
 import { HttpResponse } from '../network/http_response';
 import { JsonBodyCodec } from '../network/json_body_codec';
-import { BytesBase64 } from '../util/bytes_base64';
+import { BytesBase64 } from '../platform/bytes_base64';
 import { NetworkUtils } from '../util/network_utils';
 import { UmengProxy } from '../util/umeng_proxy';
 

@@ -10,8 +10,8 @@ import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { CONTENT_TYPE_JSON } from '../network/http_request_options';
 import { JsonBodyCodec } from '../network/json_body_codec';
+import { BytesBase64 } from '../platform/bytes_base64';
 import { AppClock } from '../platform/clock';
-import { BytesBase64 } from '../util/bytes_base64';
 
 /** The path as it is signed. */
 export const REVIEW_SIGNED_PATH = '/api/v1/review/text';

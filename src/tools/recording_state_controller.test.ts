@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { XFVOICE_CHANNEL } from '../channel/channel_names';
 import { NativeHostBinding } from '../channel/native_host_binding';
+import { XFVOICE_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import type { RecordState } from './record_state';
 import { RecordingStateController } from './recording_state_controller';

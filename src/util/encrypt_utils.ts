@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { AppConfig } from '../config/app_config';
-import { BytesBase64 } from './bytes_base64';
+import { BytesBase64 } from '../platform/bytes_base64';
 
 /** The signature the SMS code request carries in its "sig" header. */
 export class EncryptUtils {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EVENT_CHANNEL, METHOD_CHANNEL } from '../../channel/channel_names';
 import { EventChannel } from '../../channel/event_channel';
 import { MethodChannel } from '../../channel/method_channel';
+import { EVENT_CHANNEL, METHOD_CHANNEL } from './channel_names';
 import { NativeMethodError } from './native_method_error';
 import type { RecordingNativeHostOptions } from './recording_native_host';
 import { ScriptedNativeHost } from './scripted_native_host';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { METHOD_CHANNEL } from '../../channel/channel_names';
+import { METHOD_CHANNEL } from './channel_names';
 import { NativeMethodError } from './native_method_error';
 import { ScriptedNativeHost } from './scripted_native_host';
 

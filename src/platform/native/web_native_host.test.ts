@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LAUNCHER_CHANNEL, METHOD_CHANNEL, XFVOICE_CHANNEL } from '../../channel/channel_names';
+import { LAUNCHER_CHANNEL, METHOD_CHANNEL, XFVOICE_CHANNEL } from './channel_names';
 import { WebNativeHost } from './web_native_host';
 
 describe('WebNativeHost', () => {

@@ -1,4 +1,4 @@
-import { LAUNCHER_CHANNEL, METHOD_CHANNEL } from '../../channel/channel_names';
+import { LAUNCHER_CHANNEL, METHOD_CHANNEL } from './channel_names';
 import { InPageNativeHost } from './in_page_native_host';
 import { RecordingNativeHost, type RecordingNativeHostOptions } from './recording_native_host';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BytesBase64 } from '../../util/bytes_base64';
+import { BytesBase64 } from '../bytes_base64';
 import { isSealed } from './secret_store';
 import { generateSecretKey, memorySecretStore, WebCryptoSecretStore } from './web_crypto_secret_store';
 

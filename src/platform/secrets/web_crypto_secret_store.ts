@@ -1,4 +1,4 @@
-import { BytesBase64 } from '../../util/bytes_base64';
+import { BytesBase64 } from '../bytes_base64';
 import { SEALED_PREFIX, type SecretStore } from './secret_store';
 
 /** Gives the AES-GCM key the secrets are sealed with; the same key on every call of one install. */

@@ -2,7 +2,7 @@
 // one call on window.__widgetCropProbe.
 import { cropRectOf, initialCropView } from '../../../src/page/small_widget/crop/crop_geometry';
 import { CropImageEncoder } from '../../../src/page/small_widget/crop/crop_image_encoder';
-import { BytesBase64 } from '../../../src/util/bytes_base64';
+import { BytesBase64 } from '../../../src/platform/bytes_base64';
 
 export interface WidgetCropResult {
   readonly rect: { left: number; top: number; width: number; height: number };

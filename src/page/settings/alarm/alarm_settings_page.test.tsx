@@ -12,8 +12,8 @@ import {
   renderApp,
   routeNames,
 } from '../../../../test/support/settings_harness';
-import { METHOD_CHANNEL } from '../../../channel/channel_names';
 import { Global } from '../../../global';
+import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { NetworkUtils } from '../../../util/network_utils';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
