@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedClock } from '../test/support/test_services';
 import { appSyncHooks, installAppHooks } from './app_hooks';
 import { Global } from './global';
 import { MemoryPreferenceBackend } from './platform/preferences/memory_preference_backend';
@@ -12,7 +13,7 @@ let providers: AppProviders;
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
 });
 afterEach(() => Global.setPrefsForTesting(null));
 

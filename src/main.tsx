@@ -35,7 +35,8 @@ HttpSession.setReloginPrompt(showReloginDialog);
 MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
 
 // The 23 shared state objects in their fixed order, each created when a view first reads it.
-const providers = new AppProviders({ createThemeProvider: () => new ThemeProvider() });
+const clock = systemClock;
+const providers = new AppProviders({ clock, createThemeProvider: () => new ThemeProvider() });
 installAppHooks(providers);
 installSettingsPages(providers);
 installHomeListViews(providers);
@@ -46,7 +47,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
   .then(() => UserRepository.instance.openSecrets(platform.secretStore))
   .then(
     (): AppServices => ({
-      clock: systemClock,
+      clock,
       prefs: Global.prefs,
       database: DBProvider.db,
       nativeHost: platform.nativeHost,

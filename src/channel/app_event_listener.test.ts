@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedClock } from '../../test/support/test_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { EVENT_CHANNEL } from '../platform/native/channel_names';
@@ -30,7 +31,7 @@ beforeEach(async () => {
   seen = [];
   bus.on('sync_data_state', onState);
   AnalyticsTools.setSink((_category, values) => seen.push(Object.keys(values)[0]!));
-  const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   stop = AppEventListener.listen({ read: providers.read, route: null }, host);
 });
 afterEach(() => {
@@ -62,7 +63,7 @@ describe('AppEventListener', () => {
   });
 
   it('listens once however often it is asked, until stopped', async () => {
-    const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+    const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
     const again = AppEventListener.listen({ read: providers.read, route: null }, host);
     expect(host.listenerCount(EVENT_CHANNEL)).toBe(1);
     host.emitEvent(EVENT_CHANNEL, 'refresh');

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
+import { installedClock } from '../../test/support/test_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { PlatformContext } from '../platform/platform_context';
@@ -106,7 +107,7 @@ beforeEach(async () => {
       <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
     </PlatformContext.Provider>,
   );
-  providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   context = { read: providers.read, route: navigator.routes[0]! };
   events = [];
   AnalyticsTools.setSink((category, values) => events.push(['analytics', category, values]));

@@ -5,6 +5,7 @@ import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
+import { installedClock } from '../../test/support/test_services';
 import { Global } from '../global';
 import type { UpdateVersionModel } from '../model/update_version_model';
 import { PlatformContext } from '../platform/platform_context';
@@ -65,7 +66,7 @@ beforeEach(async () => {
       <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
     </PlatformContext.Provider>,
   );
-  const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   context = { read: providers.read, route: navigator.routes[0]! };
   restoreSources = PopupSources.install({ updateVersionDialog: (model) => <UpdateDialog model={model} /> });
   PopupQueueManager.setInstanceForTesting(null);

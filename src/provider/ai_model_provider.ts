@@ -6,7 +6,7 @@ import { AiModel, Model } from '../model/ai_model';
 import { isJsonMap } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { UserRepository } from '../repository/user_repository';
 import { UmengProxy } from '../util/umeng_proxy';
 import { startInBackground } from './background_work';
@@ -31,8 +31,8 @@ function storedId(): string {
   return Global.prefs.getString(AI_MODEL_KEY) ?? '';
 }
 
-function nowMilliseconds(): number {
-  return AppClock.current.nowMilliseconds?.() ?? AppClock.now().millisecondsSinceEpoch;
+function nowMilliseconds(clock: Clock): number {
+  return clock.nowMilliseconds?.() ?? clock.now().millisecondsSinceEpoch;
 }
 
 /**
@@ -53,20 +53,24 @@ export class AiModelProvider extends ChangeNotifier {
   /** When (app clock, ms) the readers' last load ended with the list still empty; null after one that filled it. */
   private failedAt: number | null = null;
 
+  constructor(private readonly clock: Clock) {
+    super();
+  }
+
   /**
    * The readers' load of the list: the one under way when there is one, else a new one, unless `paced` and a load
    * left the list empty less than the pause ago (then nothing, the empty list).
    */
   private loadWhenEmpty(paced: boolean): Promise<Model[]> {
     if (this.loading !== null) return this.loading;
-    if (paced && this.failedAt !== null && nowMilliseconds() - this.failedAt < AI_MODEL_RETRY_PAUSE_MS) {
+    if (paced && this.failedAt !== null && nowMilliseconds(this.clock) - this.failedAt < AI_MODEL_RETRY_PAUSE_MS) {
       return Promise.resolve([]);
     }
     const load = (async () => {
       try {
         return await this.requestAiModels(currentToken());
       } finally {
-        this.failedAt = this.models.length === 0 ? nowMilliseconds() : null;
+        this.failedAt = this.models.length === 0 ? nowMilliseconds(this.clock) : null;
         this.loading = null;
       }
     })();

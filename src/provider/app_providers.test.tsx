@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
+import { installedClock } from '../../test/support/test_services';
 import { Global } from '../global';
 import type { AppFileStore } from '../platform/files/app_file_store';
 import { AppFiles } from '../platform/files/app_files';
@@ -28,7 +29,7 @@ function Who() {
   return <span>{useIsSignedIn() ? '已登录' : '未登录'}</span>;
 }
 
-const newProviders = () => new AppProviders({ createThemeProvider: () => new FakeTheme() });
+const newProviders = () => new AppProviders({ clock: installedClock, createThemeProvider: () => new FakeTheme() });
 
 describe('AppProviders registry', () => {
   beforeEach(async () => {

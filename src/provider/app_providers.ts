@@ -1,3 +1,4 @@
+import type { Clock } from '../platform/clock';
 import { AiModelProvider } from './ai_model_provider';
 import type { ChangeNotifier } from './change_notifier';
 import { ConfigDataProvider } from './config_data_provider';
@@ -89,13 +90,15 @@ export type AppProviderCreators = {
 export interface AppProvidersOptions {
   /** Creates the theme state (start-up passes the theme's class). */
   readonly createThemeProvider: () => ThemeStateObject;
+  /** The source of "now" the state objects read. */
+  readonly clock: Clock;
   /** Replaces single creators (tests). */
   readonly overrides?: Partial<AppProviderCreators>;
 }
 
-function defaultCreators(createThemeProvider: () => ThemeStateObject): AppProviderCreators {
+function defaultCreators({ createThemeProvider, clock }: AppProvidersOptions): AppProviderCreators {
   return {
-    UserProvider: () => new UserProvider(),
+    UserProvider: () => new UserProvider(clock),
     ThemeProvider: () => createThemeProvider(),
     HomeTaskEditorProvider: () => new HomeTaskEditorProvider(),
     HomeTaskVoiceProvider: () => new HomeTaskVoiceProvider(),
@@ -117,20 +120,21 @@ function defaultCreators(createThemeProvider: () => ThemeStateObject): AppProvid
           const matches = await read('DataProvider').requestSubscribeMatch(day);
           return matches?.map((match) => match.toJson()) ?? null;
         },
+        clock,
       }),
     HomeListFooterProvider: () => new HomeListFooterProvider(),
     HomeCalendarCardProvider: () => new HomeCalendarCardProvider(),
-    HomeDrawerGroupProvider: (read) => new HomeDrawerGroupProvider({ homeList: () => read('HomeListProvider') }),
-    HomeQuadrantProvider: (read) => new HomeQuadrantProvider({ settings: () => read('SettingsProvider') }),
+    HomeDrawerGroupProvider: (read) => new HomeDrawerGroupProvider({ homeList: () => read('HomeListProvider'), clock }),
+    HomeQuadrantProvider: (read) => new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock }),
     SyncFailProvider: () => new SyncFailProvider(),
     OptionCalendarViewProvider: () => new OptionCalendarViewProvider(),
     SettingsProvider: () => new SettingsProvider(),
     RevokeProvider: () => new RevokeProvider(),
-    AiModelProvider: () => new AiModelProvider(),
-    HomeCountdownProvider: () => new HomeCountdownProvider(),
+    AiModelProvider: () => new AiModelProvider(clock),
+    HomeCountdownProvider: () => new HomeCountdownProvider(clock),
     HomeTabProvider: (read) => new HomeTabProvider(() => read('ConfigDataProvider').config),
-    CourseScheduleProvider: () => new CourseScheduleProvider(),
-    DataProvider: () => new DataProvider(),
+    CourseScheduleProvider: () => new CourseScheduleProvider(clock),
+    DataProvider: () => new DataProvider(clock),
     NoteProvider: () => new NoteProvider(),
     ConfigDataProvider: () => new ConfigDataProvider(),
   };
@@ -148,7 +152,7 @@ export class AppProviders {
   #disposed = false;
 
   constructor(options: AppProvidersOptions) {
-    this.#creators = { ...defaultCreators(options.createThemeProvider), ...options.overrides };
+    this.#creators = { ...defaultCreators(options), ...options.overrides };
   }
 
   /** The state object of that name, created now when this is its first read. */

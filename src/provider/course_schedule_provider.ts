@@ -4,7 +4,7 @@ import { Global } from '../global';
 import type { CourseModel } from '../model/course_model';
 import { CourseScheduleModel } from '../model/course_schedule_model';
 import type { SubjectModel } from '../model/subject_model';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import { DateTimeUtils } from '../util/date_time_utils';
@@ -37,6 +37,10 @@ export class CourseScheduleProvider extends ChangeNotifier {
   /** Only the latest `load` publishes; an older one that finishes later is dropped. */
   #loadGeneration = 0;
 
+  constructor(private readonly clock: Clock) {
+    super();
+  }
+
   get current(): CourseScheduleModel {
     return this.#current;
   }
@@ -46,8 +50,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
   }
 
   /** The week a timetable opens on: this week while today lies within its term (a day of slack each side), else its start. */
-  static _calculateOptimalDateTime(course: CourseModel): DateTime {
-    const now = AppClock.now();
+  static _calculateOptimalDateTime(course: CourseModel, now: DateTime): DateTime {
     const day = new Duration({ days: 1 });
     const start = course.convertStartDateTime();
     const end = course.convertEndDateTime();
@@ -76,7 +79,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
       next = new CourseScheduleModel(
         course,
         subjects,
-        keepWeek ? this.#current.dateTime : CourseScheduleProvider._calculateOptimalDateTime(course),
+        keepWeek ? this.#current.dateTime : CourseScheduleProvider._calculateOptimalDateTime(course, this.clock.now()),
       );
     }
     if (generation !== this.#loadGeneration) return;
@@ -87,7 +90,9 @@ export class CourseScheduleProvider extends ChangeNotifier {
   /** A new timetable becomes the shown one (and the stored choice), without subjects. */
   insertToCourse(course: CourseModel): void {
     storeSelectedId(course.id);
-    this.localRefresh(new CourseScheduleModel(course, [], CourseScheduleProvider._calculateOptimalDateTime(course)));
+    this.localRefresh(
+      new CourseScheduleModel(course, [], CourseScheduleProvider._calculateOptimalDateTime(course, this.clock.now())),
+    );
     this.#courses = [...this.#courses, course];
   }
 
@@ -100,7 +105,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
         : new CourseScheduleModel(
             course,
             await SubjectDao.queryByCourseId(course.userId, course.clientId),
-            CourseScheduleProvider._calculateOptimalDateTime(course),
+            CourseScheduleProvider._calculateOptimalDateTime(course, this.clock.now()),
           );
     this.localRefresh(next);
     const index = this.#courses.findIndex((entry) => entry.id === course.id);
@@ -129,7 +134,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
       new CourseScheduleModel(
         first,
         subjects,
-        keepWeek ? old.dateTime : CourseScheduleProvider._calculateOptimalDateTime(first),
+        keepWeek ? old.dateTime : CourseScheduleProvider._calculateOptimalDateTime(first, this.clock.now()),
       ),
     );
   }

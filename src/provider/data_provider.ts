@@ -6,7 +6,7 @@ import { type SubscribeMatchListElement, SubscribeMatchListModel } from '../mode
 import { SubscribeMatchWindowData } from '../model/subscribe_match_window_data';
 import { type SubscribedListElement, SubscribedModel } from '../model/subscribed_model';
 import { HttpManager } from '../network/http_manager';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { UserRepository } from '../repository/user_repository';
 import { AppwidgetUtils } from '../util/appwidget_utils';
@@ -85,6 +85,10 @@ export class DataProvider extends ChangeNotifier {
   #subscribedList: readonly SubscribedListElement[] | null = null;
   #matchWindowData: SubscribeMatchWindowData | null = null;
 
+  constructor(private readonly clock: Clock) {
+    super();
+  }
+
   /** The check-in settings, or their defaults while none are held. */
   get aliveModel(): AliveModel {
     return this.#aliveModel ?? AliveModel.defaultModel();
@@ -138,7 +142,7 @@ export class DataProvider extends ChangeNotifier {
    * decided it, or null when a request failed (the window then stays).
    */
   async requestSubscribeMatchRecently(): Promise<readonly SubscribeMatchListElement[] | null> {
-    const today = midnight(AppClock.now());
+    const today = midnight(this.clock.now());
     const future = await this._requestSubscribeMatchRangeResult(plusDays(today, WINDOW_DAYS), today);
     if (future === null) return null;
     if (future.list.length > 0) {

@@ -19,12 +19,12 @@ function titles(provider: HomeCountdownProvider): string[] {
 
 describe('HomeCountdownProvider', () => {
   it('loads the user’s countdowns dated on their next occurrence, sorted, into the same list', async () => {
-    await startDbEnv(NOW);
+    const { clock } = await startDbEnv(NOW);
     await stored('生日', '2020-06-05T00:00:00.000', { recurrenceFrequency: 4, recurrenceOptionType: 10 });
     await stored('考试', '2025-06-03T00:00:00.000');
     await stored('入职', '2019-01-01T00:00:00.000');
     await stored('别人的', '2025-06-02T00:00:00.000', { userId: '7' });
-    const provider = new HomeCountdownProvider();
+    const provider = new HomeCountdownProvider(clock);
     const list = provider.countdowns;
     let notified = 0;
     provider.addListener(() => notified++);
@@ -39,9 +39,9 @@ describe('HomeCountdownProvider', () => {
   });
 
   it('adds at the end without sorting until the next load', async () => {
-    await startDbEnv(NOW);
+    const { clock } = await startDbEnv(NOW);
     await stored('b', '2025-07-01T00:00:00.000');
-    const provider = new HomeCountdownProvider();
+    const provider = new HomeCountdownProvider(clock);
     await provider.loadData('42');
     provider.add(CountdownModel.factory(NOW, NOW, '2025-06-02T00:00:00.000', 'a', '42'));
     expect(titles(provider)).toEqual(['b', 'a']);
@@ -57,7 +57,7 @@ describe('HomeCountdownProvider', () => {
     const env = await startDbEnv(NOW);
     const first = await stored('first', '2025-06-02T00:00:00.000');
     await stored('second', '2025-06-20T00:00:00.000', { markTop: before });
-    const provider = new HomeCountdownProvider();
+    const provider = new HomeCountdownProvider(env.clock);
     await provider.loadData('42');
     const index = provider.countdowns.findIndex((c) => c.title === 'second');
     await provider.top(provider.countdowns[index]!, index);
@@ -76,7 +76,7 @@ describe('HomeCountdownProvider', () => {
     const env = await startDbEnv(NOW);
     await stored('local', '2025-06-02T00:00:00.000');
     await stored('synced', '2025-06-03T00:00:00.000', { serverId: 's1', version: '3' });
-    const provider = new HomeCountdownProvider();
+    const provider = new HomeCountdownProvider(env.clock);
     await provider.loadData('42');
     let notified = 0;
     provider.addListener(() => notified++);

@@ -1,7 +1,7 @@
 import { CountdownBuilder } from '../builder/countdown_builder';
 import { CountdownDao } from '../database/countdown_dao';
 import type { CountdownModel } from '../model/countdown_model';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { CountdownSortUtils } from '../util/countdown_sort_utils';
 import { startInBackground } from './background_work';
 import { ChangeNotifier } from './change_notifier';
@@ -17,11 +17,15 @@ export class HomeCountdownProvider extends ChangeNotifier {
   /** Only the latest load publishes; an older one that finishes later is dropped. */
   #loadGeneration = 0;
 
+  constructor(private readonly clock: Clock) {
+    super();
+  }
+
   async loadData(userId: string): Promise<void> {
     const generation = ++this.#loadGeneration;
     const rows = await CountdownDao.query(userId);
     if (generation !== this.#loadGeneration) return;
-    const built = CountdownBuilder.build(rows, AppClock.now());
+    const built = CountdownBuilder.build(rows, this.clock.now());
     this.countdowns.splice(0, this.countdowns.length, ...built);
     this.notifyListeners();
   }

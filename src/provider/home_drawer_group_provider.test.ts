@@ -29,6 +29,7 @@ async function fixture(): Promise<Fixture> {
   const drawer = new HomeDrawerGroupProvider({
     homeList: () => ({ setDrawer: async (id) => void filters.push(id) }),
     drawerRepository: drawers,
+    clock: env.clock,
   });
   return { db, drawer, drawers, filters };
 }

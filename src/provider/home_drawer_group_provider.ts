@@ -3,7 +3,7 @@ import { GroupDao } from '../database/group_dao';
 import { Global } from '../global';
 import { GroupModel } from '../model/group_model';
 import { SignedInUser } from '../model/signed_in_user';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { DrawerRepository } from '../repository/drawer_repository';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { GroupSortUtils } from '../util/group_sort_utils';
@@ -25,6 +25,8 @@ export interface DrawerHomeListTarget {
 export interface HomeDrawerGroupDependencies {
   /** The home list state (read when needed, so the two can be created in either order). */
   readonly homeList: () => DrawerHomeListTarget;
+  /** The source of "now" (a list's time of pointing). */
+  readonly clock: Clock;
   /** Which folders are unfolded; the app's one instance unless given. */
   readonly drawerRepository?: DrawerRepository;
 }
@@ -296,7 +298,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
    */
   async #save(group: GroupModel): Promise<boolean> {
     group.syncStatus = 0;
-    group.modifyPointingDate = AppClock.now().toIso8601String();
+    group.modifyPointingDate = this.#deps.clock.now().toIso8601String();
     if ((await GroupDao.update(group, this.#asRead.get(group))) < 1) return false;
     this.#remember(group);
     if (this.selected !== null && this.selected.clientId === group.clientId) this.selected = group;

@@ -57,9 +57,9 @@ async function fixture(
   const loads: string[] = [];
   const footer = new HomeListFooterProvider();
   const calendar = new HomeCalendarViewProvider();
-  const quadrant = new HomeQuadrantProvider({ settings: () => ({ firstDayOfWeek: 1 }) });
+  const quadrant = new HomeQuadrantProvider({ settings: () => ({ firstDayOfWeek: 1 }), clock: env.clock });
   let home: HomeListProvider | null = null;
-  const drawer = new HomeDrawerGroupProvider({ homeList: () => home! });
+  const drawer = new HomeDrawerGroupProvider({ homeList: () => home!, clock: env.clock });
   home = new HomeListProvider({
     footer: () => footer,
     calendarView: () => calendar,
@@ -68,6 +68,7 @@ async function fixture(
     countdown: () => ({ loadData: async (u) => void loads.push(`countdown ${u}`) }),
     courseSchedule: () => ({ load: async (u) => void loads.push(`course ${u}`) }),
     note: () => ({ queryToList: async (u) => void loads.push(`note ${u}`) }),
+    clock: env.clock,
     subscribeMatches: async () => [],
     ...deps,
   });

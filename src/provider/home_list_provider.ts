@@ -5,7 +5,7 @@ import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import type { RemindModel } from '../model/remind_model';
 import { SignedInUser } from '../model/signed_in_user';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
 import { RemindSortUtils } from '../util/remind_sort_utils';
@@ -47,6 +47,7 @@ export interface HomeListDependencies {
   readonly note: () => { queryToList(userId: string): Promise<void> };
   /** A day's subscribed matches for the calendar day (`DataProvider.requestSubscribeMatch`). */
   readonly subscribeMatches: SubscribeMatchSource;
+  readonly clock: Clock;
 }
 
 /**
@@ -168,7 +169,7 @@ export class HomeListProvider extends ChangeNotifier {
       }
       const noMore = rows.length < DONE_PAGE_SIZE;
       footer.setNoMore(noMore);
-      HomeListProvider.#merge(model, rows);
+      HomeListProvider.#merge(model, rows, this.#deps.clock.now());
       model.setList(model.toList(false));
       this.notifyListeners();
       footer.setLoading(false);
@@ -274,9 +275,8 @@ export class HomeListProvider extends ChangeNotifier {
     return done.length > 0 && done[0]!.isGroup() ? done.length - 1 : done.length;
   }
 
-  static #merge(model: ExpandGroupModel, rows: readonly RemindModel[]): void {
+  static #merge(model: ExpandGroupModel, rows: readonly RemindModel[], now: DateTime): void {
     if (model instanceof ExpandGroupDoneModel || (model instanceof ExpandGroupGroupingModel && model.isFlat)) {
-      const now = AppClock.now();
       for (const row of rows) model.add(now, row);
       return;
     }

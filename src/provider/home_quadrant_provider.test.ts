@@ -15,7 +15,7 @@ async function fixture(prefs: Record<string, boolean> = {}): Promise<{ db: Datab
   const env = await startDbEnv(NOW, { userId: USER, prefs });
   const db = await env.db();
   await db.execute('DELETE FROM remind');
-  return { db, quadrant: new HomeQuadrantProvider({ settings: () => ({ firstDayOfWeek: 1 }) }) };
+  return { db, quadrant: new HomeQuadrantProvider({ settings: () => ({ firstDayOfWeek: 1 }), clock: env.clock }) };
 }
 
 function todo(o: RemindOptions & { title?: string }) {

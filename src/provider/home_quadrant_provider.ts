@@ -4,7 +4,7 @@ import { QueryRemindAll } from '../database/query_remind_all';
 import { QuadrantModel } from '../model/quadrant_model';
 import type { RemindModel } from '../model/remind_model';
 import { SignedInUser } from '../model/signed_in_user';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { RemindFilterRepository } from '../repository/remind_filter_repository';
 import type { FirstDayOfWeekSource } from '../util/date_time_range';
 import { ExpandGroupDateModel } from '../widget/expand/expand_group_date_model';
@@ -14,6 +14,7 @@ import { ChangeNotifier } from './change_notifier';
 export interface HomeQuadrantDependencies {
   /** The settings state: the first day of the week of the week and month rules. */
   readonly settings: () => FirstDayOfWeekSource;
+  readonly clock: Clock;
 }
 
 /** The sort mode of a quadrant's sections by its `orderBy`: 1 by state, 2 by list, anything else by date. */
@@ -48,7 +49,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
   async loadData(options: { userId?: string } = {}): Promise<void> {
     const load = ++this.#loads;
     const userId = options.userId ?? SignedInUser.getUserId();
-    const now = AppClock.now();
+    const now = this.#deps.clock.now();
     const hide = RemindFilterRepository.instance.isHideComplete;
     const stored = await QuadrantDao.query(userId);
     const rows = await new QueryRemindAll().refresh(userId);
@@ -89,7 +90,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     const quadrant = this.quadrants[index];
     if (index < 0 || quadrant === undefined) return;
     const model = groupedOf(quadrant);
-    model.add(AppClock.now(), remind);
+    model.add(this.#deps.clock.now(), remind);
     model.setList(model.toList(RemindFilterRepository.instance.isHideComplete));
     this.notifyListeners();
   }

@@ -85,6 +85,7 @@ describe('drafts of new to-dos', () => {
     const drawer = new HomeDrawerGroupProvider({
       homeList: () => ({ setDrawer: async () => {} }),
       drawerRepository: new DrawerRepository(),
+      clock: env.clock,
     });
     await drawer.load();
     await drawer.setIndex(drawer.childToList('g-F')![0]!);

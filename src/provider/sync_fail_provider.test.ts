@@ -3,6 +3,7 @@ import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
 import { remindData } from '../../test/support/sync_records';
+import { installedClock } from '../../test/support/test_services';
 import { NativeHostBinding } from '../channel/native_host_binding';
 import { Global } from '../global';
 import { RemindModel } from '../model/remind_model';
@@ -42,7 +43,7 @@ describe('SyncFailProvider', () => {
   });
 
   it('drops a banner raised while signed out when the user signs in', () => {
-    const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+    const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
     const banner = providers.read('SyncFailProvider');
     // A signed-out cycle fails (2); its banner would stay up for five seconds.
     void SyncDate.checked(2, syncFailHooks(banner), () => new Promise(() => {}));

@@ -23,7 +23,7 @@ let notified: number;
 beforeEach(async () => {
   env = await setUpServerClient();
   fake = installWorkInfoEndpoints(env.maker.service, env.maker.rules);
-  provider = new UserProvider();
+  provider = new UserProvider(env.clock);
   notified = 0;
   provider.addListener(() => notified++);
 });

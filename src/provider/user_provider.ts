@@ -7,7 +7,7 @@ import { UserWorkInfoModel } from '../model/user_work_info_model';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { UserRepository } from '../repository/user_repository';
 import { NetworkUtils } from '../util/network_utils';
 import { UmengProxy } from '../util/umeng_proxy';
@@ -46,6 +46,10 @@ export class UserProvider extends ChangeNotifier {
   wxNick = '';
   /** The cached personal information; null until fetched or submitted. */
   workInfo: UserWorkInfoModel | null = null;
+
+  constructor(private readonly clock: Clock) {
+    super();
+  }
 
   login(
     userId: number,
@@ -169,7 +173,7 @@ export class UserProvider extends ChangeNotifier {
       platform: 'Android',
       events: [
         {
-          c_timestamp: Math.floor(AppClock.now().millisecondsSinceEpoch / 1000),
+          c_timestamp: Math.floor(this.clock.now().millisecondsSinceEpoch / 1000),
           event_id: 1000,
           extend_fields: { scene: 102, param10: brand },
         },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { installedClock } from '../../test/support/test_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { SettingsNavItemModel } from '../model/settings_nav_item_model';
@@ -70,7 +71,7 @@ beforeEach(async () => {
   });
   navigator.start('/home_page');
   Global.setNavigatorForTesting(navigator);
-  providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   context = { read: providers.read, route: navigator.topRoute };
   seen = [];
   editors = [];

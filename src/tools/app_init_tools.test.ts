@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedClock } from '../../test/support/test_services';
 import { StartupConfig } from '../config/startup_config';
 import { Global } from '../global';
 import { OutsideKits } from '../platform/kits/outside_kits';
@@ -33,7 +34,7 @@ beforeEach(async () => {
   Global.setNavigatorForTesting(navigator);
   toasts = new AppToastController(() => () => {});
   AppToastTools.setControllerForTesting(toasts);
-  const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   context = { read: providers.read, route: navigator.topRoute };
   restores = [
     () => OutsideKits.bind(previousKits),

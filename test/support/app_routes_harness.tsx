@@ -9,6 +9,7 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { onGenerateRoute } from '../../src/route/route_registered';
 import { type KitEnvOptions, kitEnv } from './kit_harness';
+import { installedClock } from './test_services';
 
 /**
  * The app's navigator over a fresh set of the root's shared state objects, with `home` as the first page; every
@@ -21,6 +22,7 @@ export function renderAppRoutes(
 ) {
   const env = kitEnv(options);
   const providers = new AppProviders({
+    clock: installedClock,
     createThemeProvider: () => new ChangeNotifier(),
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });

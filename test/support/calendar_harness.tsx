@@ -11,6 +11,7 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { type KitEnvOptions, kitEnv, resetKitGlobals } from './kit_harness';
+import { installedClock } from './test_services';
 
 export interface CalendarEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects. */
@@ -26,6 +27,7 @@ const created: AppProviders[] = [];
 export function renderCalendar(home: () => ReactNode, options: CalendarEnvOptions = {}) {
   const env = kitEnv(options);
   const providers = new AppProviders({
+    clock: installedClock,
     createThemeProvider: () => new ChangeNotifier(),
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });

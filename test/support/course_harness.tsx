@@ -16,6 +16,7 @@ import { SyncEngine } from '../../src/sync/sync_engine';
 import type { SyncRunner } from '../../src/sync/sync_runner';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { kitEnv, resetKitGlobals } from './kit_harness';
+import { installedClock } from './test_services';
 
 /** What the timetable views asked of the world while a test ran. */
 export interface CourseRecorder {
@@ -35,7 +36,7 @@ const cleanups: (() => void)[] = [];
  */
 export function renderCourseApp(home: () => ReactNode) {
   const env = kitEnv();
-  const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   const navigator = new RouteNavigatorState();
   Global.setNavigatorForTesting(navigator);
   const recorder: CourseRecorder = { syncs: [], events: [], analytics: [] };

@@ -9,6 +9,7 @@ import type { RouteSpec } from '../../src/route/app_route';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { type KitEnvOptions, kitEnv } from './kit_harness';
+import { installedClock } from './test_services';
 
 export interface HomeEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects (fakes that record what the views ask of them). */
@@ -25,6 +26,7 @@ export interface HomeEnvOptions extends KitEnvOptions {
 export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
   const env = kitEnv(options);
   const providers = new AppProviders({
+    clock: installedClock,
     createThemeProvider: () => new ChangeNotifier(),
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });

@@ -24,6 +24,7 @@ import { kitEnv, resetKitGlobals } from './kit_harness';
 import { ManualTimerScheduler } from './manual_timer_scheduler';
 import { nodeHttpTransport } from './node_http_transport';
 import { type ServerClientEnv, settle, setUpServerClient } from './server_client_env';
+import { installedClock } from './test_services';
 
 /** A phone number the fake service has not seen. */
 export const PHONE = '13812345678';
@@ -58,7 +59,7 @@ export async function renderLoginApp(
 ): Promise<LoginEnv> {
   const server = await setUpServerClient({ transport: nodeHttpTransport });
   const kit = kitEnv();
-  const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+  const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   const navigator = new RouteNavigatorState();
   Global.setNavigatorForTesting(navigator);
   const timers = new ManualTimerScheduler();

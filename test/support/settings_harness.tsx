@@ -13,6 +13,7 @@ import { onGenerateRoute } from '../../src/route/route_registered';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
 import { LoadingIndicator } from '../../src/widget/progress/loading_indicator';
 import { type KitEnvOptions, kitEnv } from './kit_harness';
+import { installedClock } from './test_services';
 
 export interface SettingsEnvOptions extends KitEnvOptions {
   readonly overrides?: Partial<AppProviderCreators>;
@@ -27,6 +28,7 @@ export function renderApp(options: SettingsEnvOptions = {}) {
   const env = kitEnv(options);
   LoadingIndicator.resetForTesting();
   const providers = new AppProviders({
+    clock: installedClock,
     createThemeProvider: () => new ChangeNotifier(),
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });

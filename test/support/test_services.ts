@@ -1,6 +1,6 @@
 import type { AppServices } from '../../src/app_services';
 import { DBProvider } from '../../src/database/db_provider';
-import { ManualClock } from '../../src/platform/clock';
+import { AppClock, type Clock, ManualClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
@@ -58,8 +58,9 @@ export async function putPref(store: PreferenceStore, key: string, value: TestPr
 export async function buildTestServices(options: TestServicesOptions = {}): Promise<TestServices> {
   const prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   for (const [key, value] of Object.entries(options.prefs ?? {})) await putPref(prefs, key, value);
+  const clock = new ManualClock(DateTime.parse(options.now ?? TEST_NOW));
   return {
-    clock: new ManualClock(DateTime.parse(options.now ?? TEST_NOW)),
+    clock,
     prefs,
     database: options.database ?? DBProvider.db,
     nativeHost: options.nativeHost ?? new ScriptedNativeHost(),
@@ -68,6 +69,15 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     brightness: new PlatformBrightness(options.matchMedia ?? null),
     navigator: new RouteNavigatorState(),
     toasts: new AppToastController(() => () => {}),
-    providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider() }),
+    providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock }),
   };
 }
+
+/**
+ * The clock the test installed with `AppClock.use` (the system clock when none), read at each call: for the services
+ * of tests whose code under test still partly reads `AppClock`, so that both halves see one time.
+ */
+export const installedClock: Clock = {
+  now: () => AppClock.now(),
+  nowMilliseconds: () => AppClock.current.nowMilliseconds?.() ?? AppClock.now().millisecondsSinceEpoch,
+};

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { dt } from '../../../test/support/recurrence_env';
+import { installedClock } from '../../../test/support/test_services';
 import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
@@ -68,6 +69,7 @@ async function start(prefs: Record<string, number> = {}) {
 
 function editor(props: EditorRemindPageProps) {
   const providers = new AppProviders({
+    clock: installedClock,
     createThemeProvider: () => new ChangeNotifier(),
     overrides: {
       HomeListProvider: () =>

@@ -108,7 +108,7 @@ describe('linked calendar pages', () => {
   function open(name: string, args?: object, linked: readonly GroupModel[] = []) {
     // The drawer state holds the linked accounts the page lists.
     const drawer = () => {
-      const state = new HomeDrawerGroupProvider({ homeList: () => undefined as never });
+      const state = new HomeDrawerGroupProvider({ homeList: () => undefined as never, clock: env.clock });
       state.thirdPartyToFileList = () => [...linked];
       return state;
     };

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
+import { installedClock } from '../../../test/support/test_services';
 import { AppProviders } from '../../provider/app_providers';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { UserRepository } from '../../repository/user_repository';
@@ -129,7 +130,10 @@ describe('login page', () => {
 describe('WeChat response', () => {
   it('a code signs in and closes the login page; no reply says "当前网络异常" and keeps it', async () => {
     const restore = installWeChatLogin();
-    const context = { read: new AppProviders({ createThemeProvider: () => new ChangeNotifier() }).read, route: null };
+    const context = {
+      read: new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() }).read,
+      route: null,
+    };
     try {
       env.server.maker.service.dropReplyNext({ path: '/member/api/v2/member/login' });
       await act(async () => {

@@ -138,6 +138,6 @@ function ProbePage() {
 
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() }),
   prefs: true,
 });

@@ -45,8 +45,9 @@ class FixedCountdownProvider extends HomeCountdownProvider {
 AppClock.use(new FixedClock(new DateTime(2025, 3, 1, 10, 0)));
 installCountdownDialogBodies();
 const providers = new AppProviders({
+  clock: AppClock.current,
   createThemeProvider: () => new ChangeNotifier(),
-  overrides: { HomeCountdownProvider: () => new FixedCountdownProvider() },
+  overrides: { HomeCountdownProvider: () => new FixedCountdownProvider(AppClock.current) },
 });
 await mountProbe(() => <CountdownPage isPushPage />, {
   providers,

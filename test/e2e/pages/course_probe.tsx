@@ -12,6 +12,7 @@ import { ChangeNotifier } from '../../../src/provider/change_notifier';
 import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
 import { mountProbe } from './probe_mount';
 import '../../../src/app_root.css';
+import { systemClock } from '../../../src/platform/clock';
 
 const course = CourseModel.empty({ name: '探针课表' }).copyWith({
   id: 1,
@@ -70,7 +71,7 @@ function ProbePage() {
 }
 
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({ clock: systemClock, createThemeProvider: () => new ChangeNotifier() }),
   history: false,
   // The week header reads the statutory-holiday table from the preferences.
   prefs: true,

@@ -57,8 +57,8 @@ function ProbePage() {
 
 AppClock.use(new FixedClock(TODAY));
 installEditorDialogBodies();
-const providers = new AppProviders({ createThemeProvider: () => new ChangeNotifier() });
+const providers = new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() });
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() }),
   prefs: true,
 });

@@ -132,7 +132,7 @@ window.__homeListLarge = {
 
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() }),
   history: false,
   prefs: true,
 });

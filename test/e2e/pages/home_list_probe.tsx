@@ -94,7 +94,7 @@ function ProbePage() {
 
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() }),
   history: false,
   prefs: true,
   setUp: async (store) => {

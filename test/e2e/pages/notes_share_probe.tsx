@@ -77,6 +77,7 @@ function ProbePage() {
 AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 9, 30)));
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
+    clock: AppClock.current,
     createThemeProvider: () => new ChangeNotifier(),
     overrides: { NoteProvider: () => new FixedNoteProvider() },
   }),
