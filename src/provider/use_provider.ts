@@ -1,5 +1,6 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 import type { AppProviderName, AppProviders, AppProviderTypes } from './app_providers';
+import { useListenable } from './use_listenable';
 
 /** The root's shared state objects, put here by `AppProvidersScope`. */
 export const AppProvidersContext = createContext<AppProviders | null>(null);
@@ -16,7 +17,5 @@ export function useAppProviders(): AppProviders {
  * notifications. Views read its fields from the returned object; they never copy them into state of their own.
  */
 export function useProvider<K extends AppProviderName>(name: K): AppProviderTypes[K] {
-  const provider = useAppProviders().read(name);
-  useSyncExternalStore(provider.subscribe, provider.getSnapshot);
-  return provider;
+  return useListenable(useAppProviders().read(name));
 }
