@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../provider/change_notifier';
+
 /** Stops a stream listener. */
 export type CancelListening = () => void;
 
@@ -12,14 +14,14 @@ export interface BlocSink<T> {
 }
 
 /**
- * One stream of a page's state. Values reach the listeners asynchronously (a microtask later), in the order they
- * were added; the last delivered value stays readable for views that attach later. Once closed, added values are
- * dropped silently, so late results of a page that has gone cannot fail.
+ * One stream of a page's state: a `ChangeNotifier` whose every notification delivers one value. Values reach the
+ * listeners asynchronously (a microtask later), in the order they were added; the last delivered value stays
+ * readable for views that attach later. Once closed, added values are dropped silently, so late results of a page
+ * that has gone cannot fail.
  */
-export class BaseController<T> implements BlocStream<T>, BlocSink<T> {
-  private readonly _listeners = new Set<(value: T) => void>();
-  private _closed = false;
-  private _latest: { readonly value: T } | null = null;
+export class BaseController<T> extends ChangeNotifier implements BlocStream<T>, BlocSink<T> {
+  #closed = false;
+  #latest: { readonly value: T } | null = null;
 
   /** The stream; every read gives the same stream, to which any number of listeners may attach. */
   get stream(): BlocStream<T> {
@@ -31,33 +33,31 @@ export class BaseController<T> implements BlocStream<T>, BlocSink<T> {
   }
 
   get isClosed(): boolean {
-    return this._closed;
+    return this.#closed;
   }
 
   /** The last value delivered to the listeners, if any. */
   get latest(): { readonly value: T } | null {
-    return this._latest;
+    return this.#latest;
   }
 
   /** Passes `value` on to the listeners, unless the controller is closed (then it is dropped). */
   add(value: T): void {
-    if (this._closed) return;
+    if (this.#closed) return;
     queueMicrotask(() => {
-      this._latest = { value };
-      for (const listener of [...this._listeners]) listener(value);
+      this.#latest = { value };
+      this.notifyListeners();
     });
   }
 
+  /** Hands each value delivered from now on to `onData`; one function listening twice is two listeners. */
   listen(onData: (value: T) => void): CancelListening {
-    // A wrapper per call, so one function listening twice is two listeners.
-    const listener = (value: T): void => onData(value);
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    const listener = (): void => onData(this.#latest!.value);
+    this.addListener(listener);
+    return () => this.removeListener(listener);
   }
 
   close(): void {
-    this._closed = true;
+    this.#closed = true;
   }
 }

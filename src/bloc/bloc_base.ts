@@ -8,7 +8,7 @@ export abstract class BlocBase {
   private readonly _controllers: Array<BaseController<never>> = [];
   private _disposed = false;
 
-  get isDisposed(): boolean {
+  get disposed(): boolean {
     return this._disposed;
   }
 

@@ -118,12 +118,12 @@ describe('BlocEngine', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
 
     // Whatever development remounts made, exactly one bloc is live: the one that was started and is shown.
-    const live = CounterBloc.made.filter((bloc) => !bloc.isDisposed);
+    const live = CounterBloc.made.filter((bloc) => !bloc.disposed);
     expect(live).toHaveLength(1);
     expect(live[0]!.started).toBe(true);
 
     fireEvent.click(screen.getByRole('button', { name: 'hide' }));
-    expect(CounterBloc.made.every((bloc) => bloc.isDisposed)).toBe(true);
+    expect(CounterBloc.made.every((bloc) => bloc.disposed)).toBe(true);
 
     // A result that arrives after the view has gone is dropped.
     expect(() => live[0]!.count.add(5)).not.toThrow();

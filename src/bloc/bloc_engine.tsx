@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { useOwnedNotifier } from '../notifier/use_owned_notifier';
 import type { BlocBase } from './bloc_base';
 
 export interface BlocEngineProps<B extends BlocBase> {
@@ -16,22 +17,5 @@ export interface BlocEngineProps<B extends BlocBase> {
  * bloc, because the disposed one cannot deliver any more.
  */
 export function BlocEngine<B extends BlocBase>({ create, builder, onInit }: BlocEngineProps<B>) {
-  const blocRef = useRef<B | null>(null);
-  blocRef.current ??= create();
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef({ create, onInit });
-  latest.current = { create, onInit };
-
-  useEffect(() => {
-    let bloc = blocRef.current!;
-    if (bloc.isDisposed) {
-      bloc = latest.current.create();
-      blocRef.current = bloc;
-      rerender();
-    }
-    latest.current.onInit?.(bloc);
-    return () => bloc.dispose();
-  }, []);
-
-  return builder(blocRef.current);
+  return builder(useOwnedNotifier(create, onInit));
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { bus } from '../../event/event_bus';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { useListenable } from '../../provider/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { useRoute, useRouteBackHandler } from '../../route/route_context';
 import { RouteFlags } from '../../route/route_flags';
@@ -36,10 +37,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
         isMounted: () => mounted.current,
       }),
   );
-  const latest = useSyncExternalStore(
-    (onChange) => controller.stream.listen(onChange),
-    () => controller.stream.latest,
-  );
+  const latest = useListenable(controller.stream, (stream) => stream.latest);
   const model = latest?.value ?? controller.current;
 
   useEffect(() => {

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
+import { useListenable } from '../../../provider/use_listenable';
 import { useProvider } from '../../../provider/use_provider';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -25,29 +27,20 @@ export function useWidgetSettings(
   defaults: (isDark: boolean) => SmallWidgetModel = (isDark) => SmallWidgetModel.defaultFactory(isDark, id),
 ): WidgetSettingsState {
   const dark = useDarkTheme();
-  const [bloc, setBloc] = useState(() => new SmallWidgetBloc());
   const isGallery = record === undefined;
   // The bloc lives as long as the view; the id and the mode never change for one preview.
-  const start = useRef({ bloc, id, isGallery });
-
-  useEffect(() => {
-    let current = start.current.bloc;
-    if (current.isDisposed) {
-      current = new SmallWidgetBloc();
-      start.current.bloc = current;
-      setBloc(current);
-    }
-    const { id: widgetId, isGallery: gallery } = start.current;
-    if (gallery) {
+  const start = useRef({ id, isGallery });
+  const bloc = useOwnedNotifier(
+    () => new SmallWidgetBloc(),
+    (current) => {
+      const { id: widgetId, isGallery: gallery } = start.current;
+      if (!gallery) return;
       current
         .getWidgetModel(widgetId)
         .catch((error: unknown) => console.log(`TAG -> widget ${widgetId} -> settings -> ${String(error)}`));
-    }
-    return () => current.dispose();
-  }, []);
-
-  const subscribe = useCallback((onChange: () => void) => bloc.controller.listen(onChange), [bloc]);
-  const latest = useSyncExternalStore(subscribe, () => bloc.controller.latest);
+    },
+  );
+  const latest = useListenable(bloc.controller, (controller) => controller.latest);
   // One default record per mode, so that a preview without settings does not reload on every render.
   const makeDefaults = useRef(defaults);
   const fallback = useMemo(() => makeDefaults.current(dark), [dark]);

@@ -37,7 +37,7 @@ export class DrawerSearchBloc extends BlocBase {
       console.log(`TAG -> DrawerSearchBloc -> query -> ${String(error)}`);
       return;
     }
-    if (generation !== this.#generation || this.isDisposed) return;
+    if (generation !== this.#generation || this.disposed) return;
     hits.sort(compareSearchHits);
     this.controller.add(new DrawerSearchModel(word, hits));
   }
