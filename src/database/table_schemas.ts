@@ -1,6 +1,10 @@
+import { NOTE_TABLE } from '../model/schema/note_table';
+import { REMIND_TABLE } from '../model/schema/remind_table';
+
 /**
- * The CREATE TABLE statements of the seven tables of "remind.db", column for column. A new file and the upgrade steps
- * issue the same text for a table, so a table has the same columns whichever way it came into a file.
+ * The CREATE TABLE statements of the seven tables of "remind.db", column for column; a table whose record has a field
+ * table takes its text from there. A new file and the upgrade steps issue the same text for a table, so a table has
+ * the same columns whichever way it came into a file.
  */
 export const CREATE_TABLE_GROUPING =
   'CREATE TABLE grouping (' +
@@ -24,59 +28,7 @@ export const CREATE_TABLE_GROUPING =
   'accountType TEXT, ' +
   'dataType INTEGER)';
 
-export const CREATE_TABLE_REMIND =
-  'CREATE TABLE remind (' +
-  'id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ' +
-  'title TEXT, ' +
-  'content TEXT, ' +
-  'remindStar INTEGER DEFAULT 0, ' +
-  'createDateTime TEXT, ' +
-  'cursorDate TEXT, ' +
-  'startDateTime TEXT, ' +
-  'endDateTime TEXT, ' +
-  "reminders TEXT DEFAULT '', " +
-  'interval INTEGER DEFAULT 1, ' +
-  'recurrenceFrequency INTEGER, ' +
-  'daysOfWeek TEXT, ' +
-  'weekOfMonth INTEGER, ' +
-  'dayOfMonth TEXT, ' +
-  'monthOfYear INTEGER, ' +
-  'recurrenceRangeType INTEGER, ' +
-  'endDate TEXT, ' +
-  'numberOfOccurrences INTEGER, ' +
-  'seriesMasterId TEXT, ' +
-  'localEventId TEXT, ' +
-  'timezone TEXT, ' +
-  'lastDay INTEGER, ' +
-  'skipStatutoryHolidays INTEGER, ' +
-  'skipWeekends INTEGER, ' +
-  'remindType INTEGER, ' +
-  'parentId TEXT, ' +
-  'tag TEXT, ' +
-  'groupId TEXT, ' +
-  'parentGroupId TEXT, ' +
-  "userId TEXT DEFAULT '', " +
-  "clientId TEXT DEFAULT '', " +
-  "serverId TEXT DEFAULT '', " +
-  'notifyType INTEGER, ' +
-  'isLunarCalendar INTEGER, ' +
-  'recurrenceOptionType INTEGER, ' +
-  'isTimeSelected INTEGER, ' +
-  'masterId TEXT, ' +
-  'remindStatus INTEGER, ' +
-  'doneDateTime TEXT, ' +
-  'modifyPointingDate TEXT, ' +
-  'markTop INTEGER, ' +
-  'markTopDateTime TEXT, ' +
-  'deleteDateTime TEXT, ' +
-  'syncStatus INTEGER, ' +
-  'opType INTEGER, ' +
-  "version TEXT DEFAULT '', " +
-  'orderId INTEGER, ' +
-  'deleted INTEGER DEFAULT 0, ' +
-  'textColor TEXT, ' +
-  'delay TEXT, ' +
-  'dataType INTEGER)';
+export const CREATE_TABLE_REMIND = REMIND_TABLE.createTableText();
 
 export const CREATE_TABLE_QUADRANT =
   'CREATE TABLE quadrant (' +
@@ -169,24 +121,7 @@ export const CREATE_TABLE_SUBJECT =
   'isDeleted INTEGER DEFAULT 0, ' +
   'modifyDateTime TEXT)';
 
-export const CREATE_TABLE_NOTE =
-  'CREATE TABLE note (' +
-  'id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ' +
-  'clientId TEXT, ' +
-  'serverId TEXT, ' +
-  'title TEXT, ' +
-  'content TEXT, ' +
-  'userId TEXT, ' +
-  'isDeleted INTEGER, ' +
-  'background TEXT, ' +
-  'attachment TEXT, ' +
-  'orderId INTEGER, ' +
-  'markTop INTEGER, ' +
-  'markTopDateTime TEXT, ' +
-  'createDateTime TEXT, ' +
-  'modifyDateTime TEXT, ' +
-  'syncStatus INTEGER, ' +
-  'version TEXT)';
+export const CREATE_TABLE_NOTE = NOTE_TABLE.createTableText();
 
 /** All seven, in the order a new file creates them. */
 export const CREATE_TABLES = [

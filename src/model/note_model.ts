@@ -1,31 +1,14 @@
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
-import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import { type GivenOf, type RecordOf, recordClass } from './schema/field_table';
+import { NOTE_TABLE, type NoteMakeContext } from './schema/note_table';
 
 /** A value of a note's row map. */
 export type NoteMapValue = string | number | null;
 
-/** The fields of a note, in declared order. */
-export interface NoteFields {
-  id: number;
-  clientId: string;
-  serverId: string;
-  userId: string;
-  isDeleted: number;
-  background: string | null;
-  attachment: string | null;
-  orderId: number | null;
-  markTop: number;
-  markTopDateTime: string | null;
-  title: string;
-  /** The body as HTML: never rendered as markup by the app's lists; `contentToString` gives its plain text. */
-  content: string;
-  createDateTime: string;
-  modifyDateTime: string;
-  syncStatus: number;
-  version: string;
-}
+/** The fields of a note, in the record's order, as the field table `NOTE_TABLE` states them. */
+export type NoteFields = RecordOf<typeof NOTE_TABLE.fields>;
 
 /** The fields `copyWith` can replace; null keeps the current value. */
 export type NoteChanges = {
@@ -37,74 +20,24 @@ export type NoteChanges = {
 const TAG = /<[^>]*>/g;
 const WHITE_SPACE = /\s+/g;
 
+function makeContext(): NoteMakeContext {
+  return { now: AppClock.now().toIso8601String() };
+}
+
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
 /** A note ("便签"): a title and a rich-text body stored as HTML; one row of table "note". */
-export class NoteModel implements NoteFields {
-  id: number;
-  clientId: string;
-  serverId: string;
-  userId: string;
-  isDeleted: number;
-  background: string | null;
-  attachment: string | null;
-  orderId: number | null;
-  markTop: number;
-  markTopDateTime: string | null;
-  title: string;
-  content: string;
-  createDateTime: string;
-  modifyDateTime: string;
-  syncStatus: number;
-  version: string;
-
-  constructor(f: NoteFields) {
-    this.id = f.id;
-    this.clientId = f.clientId;
-    this.serverId = f.serverId;
-    this.userId = f.userId;
-    this.isDeleted = f.isDeleted;
-    this.background = f.background;
-    this.attachment = f.attachment;
-    this.orderId = f.orderId;
-    this.markTop = f.markTop;
-    this.markTopDateTime = f.markTopDateTime;
-    this.title = f.title;
-    this.content = f.content;
-    this.createDateTime = f.createDateTime;
-    this.modifyDateTime = f.modifyDateTime;
-    this.syncStatus = f.syncStatus;
-    this.version = f.version;
-  }
-
+export class NoteModel extends recordClass(NOTE_TABLE) {
   /** A note from the given fields; each one left out or null takes its default (a new clientId, times now). */
-  static factory(f: { [K in keyof NoteFields]?: NoteFields[K] | null } = {}): NoteModel {
-    const now = AppClock.now().toIso8601String();
-    return new NoteModel({
-      id: f.id ?? 0,
-      clientId: f.clientId ?? SnowFlakeUtils.nextIdText(),
-      serverId: f.serverId ?? '',
-      userId: f.userId ?? '',
-      isDeleted: f.isDeleted ?? 0,
-      background: f.background ?? null,
-      attachment: f.attachment ?? null,
-      orderId: f.orderId ?? null,
-      markTop: f.markTop ?? 0,
-      markTopDateTime: f.markTopDateTime ?? null,
-      title: f.title ?? '',
-      content: f.content ?? '',
-      createDateTime: f.createDateTime ?? now,
-      modifyDateTime: f.modifyDateTime ?? now,
-      syncStatus: f.syncStatus ?? 0,
-      version: f.version ?? '',
-    });
+  static factory(f: GivenOf<typeof NOTE_TABLE.fields> = {}): NoteModel {
+    return new NoteModel(NOTE_TABLE.fill(f, makeContext()));
   }
 
   /**
    * A row or sync item; each named value that is given wins over the map's (the sync stores a pulled note with the
-   * server's identity and syncStatus 1 this way), then `factory` fills the rest. A value of another type than its
+   * server's identity and syncStatus 1 this way), and what is missing or null takes its default as in `factory`. A value of another type than its
    * field's raises a FormatException.
    */
   static fromJson(
@@ -116,25 +49,9 @@ export class NoteModel implements NoteFields {
       version?: string | null;
     } = {},
   ): NoteModel {
-    const r = new DataParseTools(map, 'NoteModel');
-    return NoteModel.factory({
-      id: r.intOrNull('id'),
-      clientId: named.clientId ?? r.textOrNull('clientId'),
-      serverId: named.serverId ?? r.textOrNull('serverId'),
-      userId: r.textOrNull('userId'),
-      isDeleted: r.intOrNull('isDeleted'),
-      background: r.textOrNull('background'),
-      attachment: r.textOrNull('attachment'),
-      orderId: r.intOrNull('orderId'),
-      markTop: r.intOrNull('markTop'),
-      markTopDateTime: r.textOrNull('markTopDateTime'),
-      title: r.textOrNull('title'),
-      content: r.textOrNull('content'),
-      createDateTime: r.textOrNull('createDateTime'),
-      modifyDateTime: r.textOrNull('modifyDateTime'),
-      syncStatus: named.syncStatus ?? r.intOrNull('syncStatus'),
-      version: named.version ?? r.textOrNull('version'),
-    });
+    const given: Record<string, unknown> = { ...map };
+    for (const [key, value] of Object.entries(named)) if (value != null) given[key] = value;
+    return new NoteModel(NOTE_TABLE.take('row', new DataParseTools(given, 'NoteModel'), makeContext()));
   }
 
   /** Every row through `fromJson` without overrides, in order. */
@@ -144,32 +61,12 @@ export class NoteModel implements NoteFields {
 
   /** The 15 columns without `id`, for insert and update; nulls stay null. */
   toMap(): Record<string, NoteMapValue> {
-    return {
-      clientId: this.clientId,
-      serverId: this.serverId,
-      userId: this.userId,
-      isDeleted: this.isDeleted,
-      background: this.background,
-      attachment: this.attachment,
-      orderId: this.orderId,
-      markTop: this.markTop,
-      markTopDateTime: this.markTopDateTime,
-      title: this.title,
-      content: this.content,
-      createDateTime: this.createDateTime,
-      modifyDateTime: this.modifyDateTime,
-      syncStatus: this.syncStatus,
-      version: this.version,
-    };
+    return NOTE_TABLE.write('row', this) as Record<string, NoteMapValue>;
   }
 
   /** A new record with the given fields replaced; a value left out or null keeps the current one. */
   copyWith(changes: NoteChanges): NoteModel {
-    const next = new NoteModel(this);
-    for (const [key, value] of Object.entries(changes)) {
-      if (value != null) (next as unknown as Record<string, unknown>)[key] = value;
-    }
-    return next;
+    return new NoteModel(NOTE_TABLE.changed(this, changes));
   }
 
   /**

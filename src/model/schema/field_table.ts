@@ -36,6 +36,11 @@ export interface FieldSpec<V> {
   readonly initial?: V | ((context: never) => V);
   /** The readers that take the field, by form name. */
   readonly read?: { readonly [form: string]: Reader<V, never, never> };
+  /**
+   * The readers that take the field as a value or none, by form name: none (or a missing key) stands for the field's
+   * new value, made only once every field is read (see `FieldTable.take`).
+   */
+  readonly take?: { readonly [form: string]: Reader<V | null, never, never> };
   /** The map forms that write the field, by form name; `true` writes the value as held under the field's key. */
   readonly put?: { readonly [form: string]: Put<V> | true };
 }
@@ -63,6 +68,9 @@ export type ReadOf<T extends FieldMap, F extends string> = {
 export type InitialOf<T extends FieldMap> = {
   -readonly [K in keyof T as T[K] extends { readonly initial: unknown } ? K : never]: ValueOf<T[K]>;
 };
+
+/** Any of the fields, each a value or none (none and a field left out both stand for "not given"). */
+export type GivenOf<T extends FieldMap> = { [K in keyof T]?: ValueOf<T[K]> | null };
 
 /** The maker of the fields of one value type: `int({ sql: 'INTEGER' })` is a field holding an integer. */
 export function kind<V>() {
@@ -190,15 +198,16 @@ export class FieldTable<T extends FieldMap> {
     return this.#writeEntries(form).map((entry) => entry.key);
   }
 
-  #readEntries(form: string): readonly ReadEntry[] {
-    let entries = this.#reads.get(form);
+  #readEntries(form: string, part: 'read' | 'take' = 'read'): readonly ReadEntry[] {
+    const cache = `${part} ${form}`;
+    let entries = this.#reads.get(cache);
     if (entries === undefined) {
-      entries = this.#inOrder(form, (name) => this.fields[name]!.read?.[form] !== undefined).map((name) => ({
+      entries = this.#inOrder(form, (name) => this.fields[name]![part]?.[form] !== undefined).map((name) => ({
         key: this.keyOf(name),
         name,
-        reader: this.fields[name]!.read![form] as Reader<unknown, unknown, unknown>,
+        reader: this.fields[name]![part]![form] as Reader<unknown, unknown, unknown>,
       }));
-      this.#reads.set(form, entries);
+      this.#reads.set(cache, entries);
     }
     return entries;
   }
@@ -208,6 +217,17 @@ export class FieldTable<T extends FieldMap> {
     const values: Record<string, unknown> = {};
     for (const entry of this.#readEntries(form)) values[entry.name] = entry.reader.read(reader, entry.key, context);
     return values as ReadOf<T, F>;
+  }
+
+  /**
+   * The values of a record read by the `take` readers of form `form` from `reader`, in their order, then each field
+   * read as none given its new value (see `fill`): a made value is made only once the reading has succeeded.
+   */
+  take<R, C>(form: string, reader: R, context: C): InitialOf<T> {
+    const given: Record<string, unknown> = {};
+    for (const entry of this.#readEntries(form, 'take'))
+      given[entry.name] = entry.reader.read(reader, entry.key, context);
+    return this.fill(given as GivenOf<T>, context);
   }
 
   /**
@@ -238,11 +258,39 @@ export class FieldTable<T extends FieldMap> {
     return values as InitialOf<T>;
   }
 
+  /**
+   * The values of a record from `given`, in the record's order: each field given and not none as given, every other
+   * its new value (a made one made with `context`, and only then).
+   */
+  fill(given: GivenOf<T>, context?: unknown): InitialOf<T> {
+    const values: Record<string, unknown> = {};
+    const from = given as Record<string, unknown>;
+    for (const name of this.names) {
+      const value = from[name];
+      if (value !== null && value !== undefined) {
+        values[name] = value;
+        continue;
+      }
+      const initial = this.fields[name]!.initial;
+      values[name] = typeof initial === 'function' ? (initial as (context: unknown) => unknown)(context) : initial;
+    }
+    return values as InitialOf<T>;
+  }
+
   /** Copies every field of `source` onto `target`, in the record's order. */
   assign(target: object, source: RecordOf<T>): void {
     const to = target as Record<string, unknown>;
     const from = source as Record<string, unknown>;
     for (const name of this.names) to[name] = from[name];
+  }
+
+  /** A snapshot of `record` with each of `changes` that is not none in place of the field's value. */
+  changed(record: RecordOf<T>, changes: GivenOf<T>): RecordOf<T> {
+    const values = this.valuesOf(record) as Record<string, unknown>;
+    for (const [name, value] of Object.entries(changes)) {
+      if (value !== null && value !== undefined) values[name] = value;
+    }
+    return values as RecordOf<T>;
   }
 
   /** A snapshot of every field of a record, in the record's order. */
