@@ -1,3 +1,4 @@
+import { COUNTDOWN_TABLE } from '../model/schema/countdown_table';
 import { NOTE_TABLE } from '../model/schema/note_table';
 import { REMIND_TABLE } from '../model/schema/remind_table';
 
@@ -52,34 +53,7 @@ export const CREATE_TABLE_QUADRANT =
   'createDateTime TEXT, ' +
   'modifyPointingDate TEXT)';
 
-export const CREATE_TABLE_COUNTDOWN =
-  'CREATE TABLE countdown (' +
-  'id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ' +
-  'clientId TEXT, ' +
-  'serverId TEXT, ' +
-  'title TEXT, ' +
-  'content TEXT, ' +
-  'tag TEXT, ' +
-  'userId TEXT, ' +
-  'startDateTime TEXT, ' +
-  'remindType INTEGER, ' +
-  'isLunarCalendar INTEGER, ' +
-  'includeBegin INTEGER, ' +
-  'recurrenceOptionType INTEGER, ' +
-  'interval INTEGER, ' +
-  'festivalsName TEXT, ' +
-  'recurrenceFrequency INTEGER, ' +
-  'notifyType INTEGER, ' +
-  'reminds TEXT, ' +
-  'orderId INTEGER, ' +
-  'markTop INTEGER, ' +
-  'isDeleted INTEGER, ' +
-  'createDateTime TEXT, ' +
-  'modifyDateTime TEXT, ' +
-  'syncStatus INTEGER, ' +
-  'version TEXT, ' +
-  'background TEXT, ' +
-  'isAutoChanged INTEGER)';
+export const CREATE_TABLE_COUNTDOWN = COUNTDOWN_TABLE.createTableText();
 
 export const CREATE_TABLE_COURSE =
   'CREATE TABLE course (' +

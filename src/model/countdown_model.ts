@@ -2,7 +2,6 @@ import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { DateTimeUtils } from '../util/date_time_utils';
-import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import {
   countdownBackgroundToString,
   countdownDateFormat,
@@ -10,47 +9,15 @@ import {
   countdownReminderToString,
   countdownRepeatToString,
 } from './countdown_display';
-import { Reminds } from './reminds';
-
-/** The background picture of a countdown that has chosen none. */
-export const DEFAULT_COUNTDOWN_BACKGROUND = '/img/1.46c73d91.jpg';
+import type { Reminds } from './reminds';
+import { COUNTDOWN_TABLE, DEFAULT_COUNTDOWN_BACKGROUND, remindsOfValue } from './schema/countdown_table';
+import { type RecordOf, recordClass } from './schema/field_table';
 
 /** A value of a countdown's row map. */
 export type CountdownMapValue = string | number | null;
 
-/** The fields of a countdown day, in declared order. */
-export interface CountdownFields {
-  id: number;
-  clientId: string;
-  serverId: string;
-  title: string;
-  content: string;
-  tag: string;
-  userId: string;
-  /** Local ISO-8601 date; empty = no date chosen. A lunar countdown holds the solar date of its lunar day. */
-  startDateTime: string;
-  /** 0 no reminder, 1 countdown reminders, 2 anniversary reminders. */
-  remindType: number;
-  isLunarCalendar: number;
-  includeBegin: number;
-  /** 0 no repeat, 10 (or 11) by frequency and interval, 12 the next public festival. */
-  recurrenceOptionType: number;
-  interval: number;
-  festivalsName: string;
-  /** 0 none, 1 day, 2 week, 3 month, 4 year. */
-  recurrenceFrequency: number;
-  notifyType: number;
-  reminds: Reminds[];
-  orderId: number;
-  markTop: number;
-  isDeleted: number;
-  createDateTime: string;
-  modifyDateTime: string;
-  syncStatus: number;
-  version: string;
-  background: string;
-  isAutoChanged: number;
-}
+/** The fields of a countdown day, in the order of its columns, as the field table `COUNTDOWN_TABLE` states them. */
+export type CountdownFields = RecordOf<typeof COUNTDOWN_TABLE.fields>;
 
 type Nullable<T> = { [K in keyof T]?: T[K] | null };
 
@@ -79,63 +46,7 @@ export type CountdownChanges = Nullable<
  * A countdown day ("倒数日") or anniversary ("纪念日"): one row of table "countdown". A countdown whose date lies
  * before today and that does not repeat is an anniversary; every other one counts down.
  */
-export class CountdownModel implements CountdownFields {
-  id: number;
-  clientId: string;
-  serverId: string;
-  title: string;
-  content: string;
-  tag: string;
-  userId: string;
-  startDateTime: string;
-  remindType: number;
-  isLunarCalendar: number;
-  includeBegin: number;
-  recurrenceOptionType: number;
-  interval: number;
-  festivalsName: string;
-  recurrenceFrequency: number;
-  notifyType: number;
-  reminds: Reminds[];
-  orderId: number;
-  markTop: number;
-  isDeleted: number;
-  createDateTime: string;
-  modifyDateTime: string;
-  syncStatus: number;
-  version: string;
-  background: string;
-  isAutoChanged: number;
-
-  constructor(f: CountdownFields) {
-    this.id = f.id;
-    this.clientId = f.clientId;
-    this.serverId = f.serverId;
-    this.title = f.title;
-    this.content = f.content;
-    this.tag = f.tag;
-    this.userId = f.userId;
-    this.startDateTime = f.startDateTime;
-    this.remindType = f.remindType;
-    this.isLunarCalendar = f.isLunarCalendar;
-    this.includeBegin = f.includeBegin;
-    this.recurrenceOptionType = f.recurrenceOptionType;
-    this.interval = f.interval;
-    this.festivalsName = f.festivalsName;
-    this.recurrenceFrequency = f.recurrenceFrequency;
-    this.notifyType = f.notifyType;
-    this.reminds = f.reminds;
-    this.orderId = f.orderId;
-    this.markTop = f.markTop;
-    this.isDeleted = f.isDeleted;
-    this.createDateTime = f.createDateTime;
-    this.modifyDateTime = f.modifyDateTime;
-    this.syncStatus = f.syncStatus;
-    this.version = f.version;
-    this.background = f.background;
-    this.isAutoChanged = f.isAutoChanged;
-  }
-
+export class CountdownModel extends recordClass(COUNTDOWN_TABLE) {
   /** A new countdown with a new clientId; every field not named takes its default. */
   static factory(
     createDateTime: string,
@@ -150,34 +61,9 @@ export class CountdownModel implements CountdownFields {
       >
     > = {},
   ): CountdownModel {
-    return new CountdownModel({
-      id: 0,
-      clientId: SnowFlakeUtils.nextIdText(),
-      serverId: '',
-      title,
-      content: '',
-      tag: '',
-      userId,
-      startDateTime,
-      remindType: 0,
-      isLunarCalendar: 0,
-      includeBegin: named.includeBegin ?? 0,
-      recurrenceOptionType: named.recurrenceOptionType ?? 0,
-      interval: 1,
-      festivalsName: '',
-      recurrenceFrequency: named.recurrenceFrequency ?? 0,
-      notifyType: 0,
-      reminds: [],
-      orderId: 0,
-      markTop: 0,
-      isDeleted: 0,
-      createDateTime,
-      modifyDateTime,
-      syncStatus: 0,
-      version: '',
-      background: named.background ?? DEFAULT_COUNTDOWN_BACKGROUND,
-      isAutoChanged: named.isAutoChanged ?? 0,
-    });
+    return new CountdownModel(
+      COUNTDOWN_TABLE.fill({ createDateTime, modifyDateTime, startDateTime, title, userId, ...named }),
+    );
   }
 
   /**
@@ -186,35 +72,7 @@ export class CountdownModel implements CountdownFields {
    * "PayLoad3". A present value of the wrong type, or a malformed reminder entry, raises a FormatException.
    */
   static fromJson(map: RecordMap): CountdownModel {
-    const r = new DataParseTools(map, 'CountdownModel');
-    return new CountdownModel({
-      id: r.intOr('id', 0),
-      clientId: r.textOrNull('clientId') ?? SnowFlakeUtils.nextIdText(),
-      serverId: r.textOr('serverId', ''),
-      title: r.textOr('title', ''),
-      content: r.textOr('content', ''),
-      tag: r.textOr('tag', ''),
-      userId: r.textOr('userId', ''),
-      startDateTime: r.textOr('startDateTime', ''),
-      remindType: r.intOr('remindType', 0),
-      isLunarCalendar: r.intOr('isLunarCalendar', 0),
-      includeBegin: r.intOr('includeBegin', 0),
-      recurrenceOptionType: r.intOr('recurrenceOptionType', 0),
-      interval: r.intOr('interval', 1),
-      festivalsName: r.textOr('festivalsName', ''),
-      recurrenceFrequency: r.intOr('recurrenceFrequency', 0),
-      notifyType: r.intOr('notifyType', 0),
-      reminds: CountdownModel.convertValueToList(r.get('reminds')),
-      orderId: r.intOr('orderId', 0),
-      markTop: r.intOr('markTop', 0),
-      isDeleted: r.intOr('isDeleted', 0),
-      createDateTime: r.textOr('createDateTime', ''),
-      modifyDateTime: r.textOr('modifyDateTime', ''),
-      syncStatus: r.intOr('syncStatus', 0),
-      version: r.textOr('version', ''),
-      background: r.textOr(r.has('background') ? 'background' : 'PayLoad6', DEFAULT_COUNTDOWN_BACKGROUND),
-      isAutoChanged: r.intOr(r.has('isAutoChanged') ? 'isAutoChanged' : 'PayLoad3', 0),
-    });
+    return new CountdownModel(COUNTDOWN_TABLE.read('row', new DataParseTools(map, 'CountdownModel'), undefined));
   }
 
   /**
@@ -239,55 +97,12 @@ export class CountdownModel implements CountdownFields {
    * raises a FormatException.
    */
   static convertValueToList(value: unknown): Reminds[] {
-    let list: unknown = value;
-    if (typeof value === 'string') {
-      if (value === '') return [];
-      try {
-        list = JSON.parse(value);
-      } catch {
-        return [];
-      }
-    }
-    if (!Array.isArray(list)) return [];
-    return list.map((entry) => Reminds.fromMap(DataParseTools.requireRecordMap(entry, 'Reminds')));
-  }
-
-  private columns(reminds: unknown): Record<string, unknown> {
-    return {
-      clientId: this.clientId,
-      serverId: this.serverId,
-      title: this.title,
-      content: this.content,
-      tag: this.tag,
-      userId: this.userId,
-      startDateTime: this.startDateTime,
-      remindType: this.remindType,
-      isLunarCalendar: this.isLunarCalendar,
-      includeBegin: this.includeBegin,
-      recurrenceOptionType: this.recurrenceOptionType,
-      interval: this.interval,
-      festivalsName: this.festivalsName,
-      recurrenceFrequency: this.recurrenceFrequency,
-      notifyType: this.notifyType,
-      reminds,
-      orderId: this.orderId,
-      markTop: this.markTop,
-      isDeleted: this.isDeleted,
-      createDateTime: this.createDateTime,
-      modifyDateTime: this.modifyDateTime,
-      syncStatus: this.syncStatus,
-      version: this.version,
-    };
+    return remindsOfValue(value);
   }
 
   /** The insert map: 25 columns without `id`; "reminds" as JSON text, or null without entries. */
   toMap(): Record<string, CountdownMapValue> {
-    const reminds = this.reminds.length === 0 ? null : JSON.stringify(this.reminds.map((e) => e.toMap()));
-    return {
-      ...(this.columns(reminds) as Record<string, CountdownMapValue>),
-      background: this.background,
-      isAutoChanged: this.isAutoChanged,
-    };
+    return COUNTDOWN_TABLE.write('row', this) as Record<string, CountdownMapValue>;
   }
 
   /** The update map; the same as `toMap`. */
@@ -297,19 +112,15 @@ export class CountdownModel implements CountdownFields {
 
   /** The sync form: "reminds" as a list of entry maps; with `isPush` the picture keys are "PayLoad6" and "PayLoad3". */
   toJson(options: { isPush?: boolean } = {}): Record<string, unknown> {
-    const map = this.columns(this.reminds.map((e) => e.toMap()));
-    map[options.isPush ? 'PayLoad6' : 'background'] = this.background;
-    map[options.isPush ? 'PayLoad3' : 'isAutoChanged'] = this.isAutoChanged;
-    return map;
+    return COUNTDOWN_TABLE.write(options.isPush ? 'push' : 'sync', this);
   }
 
-  /** A new record with the given fields replaced; a value left out or null keeps the current one. */
+  /**
+   * A new record, its own list of entries, with the given fields replaced; a value left out or null keeps the current
+   * one.
+   */
   copyWith(changes: CountdownChanges): CountdownModel {
-    const next = new CountdownModel({ ...this, reminds: [...this.reminds] });
-    for (const [key, value] of Object.entries(changes)) {
-      if (value != null) (next as unknown as Record<string, unknown>)[key] = value;
-    }
-    return next;
+    return new CountdownModel(COUNTDOWN_TABLE.changed({ ...this, reminds: [...this.reminds] }, changes));
   }
 
   // ---- Derived values ----------------------------------------------------------------------------------------
