@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installedClock } from '../test/support/test_services';
 import { appSyncHooks, installAppHooks } from './app_hooks';
 import { Global } from './global';
+import { ChangeNotifier } from './platform/change_notifier';
 import { MemoryPreferenceBackend } from './platform/preferences/memory_preference_backend';
 import { PreferenceStore } from './platform/preferences/preference_store';
 import { AppProviders } from './provider/app_providers';
-import { ChangeNotifier } from './provider/change_notifier';
 import { UserRepository } from './repository/user_repository';
 import { LocalNotificationService } from './tools/local_notification_service';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../platform/change_notifier';
 
 /** Stops a stream listener. */
 export type CancelListening = () => void;

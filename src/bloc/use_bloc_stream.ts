@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useListenable } from '../provider/use_listenable';
+import { useListenable } from '../platform/use_listenable';
 import type { BaseController } from './base_controller';
 
 /** The last value of a bloc stream, `initial` until the first one arrives; the view re-renders on each new value. */

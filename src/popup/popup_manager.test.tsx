@@ -8,9 +8,9 @@ import { type ServerClientEnv, setUpServerClient } from '../../test/support/serv
 import { installedClock } from '../../test/support/test_services';
 import { Global } from '../global';
 import type { UpdateVersionModel } from '../model/update_version_model';
+import { ChangeNotifier } from '../platform/change_notifier';
 import { PlatformContext } from '../platform/platform_context';
 import { AppProviders } from '../provider/app_providers';
-import { ChangeNotifier } from '../provider/change_notifier';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteNavigatorView } from '../route/route_navigator_view';

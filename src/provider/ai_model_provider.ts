@@ -6,11 +6,11 @@ import { AiModel, Model } from '../model/ai_model';
 import { isJsonMap } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { UserRepository } from '../repository/user_repository';
 import { UmengProxy } from '../util/umeng_proxy';
 import { startInBackground } from './background_work';
-import { ChangeNotifier } from './change_notifier';
 
 /** Preference: the id of the chosen AI model. */
 export const AI_MODEL_KEY = 'ai_model';

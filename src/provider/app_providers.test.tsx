@@ -5,6 +5,7 @@ import { startDbEnv } from '../../test/support/db_env';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { installedClock } from '../../test/support/test_services';
 import { Global } from '../global';
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { AppFileStore } from '../platform/files/app_file_store';
 import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
@@ -14,7 +15,6 @@ import { UserRepository } from '../repository/user_repository';
 import { useIsSignedIn } from '../widget/signed_in_source';
 import { APP_PROVIDER_ORDER, AppProviders } from './app_providers';
 import { AppProvidersScope } from './app_providers_scope';
-import { ChangeNotifier } from './change_notifier';
 import { installProviderHooks } from './provider_session_hooks';
 import { useProvider } from './use_provider';
 

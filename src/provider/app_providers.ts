@@ -1,6 +1,6 @@
+import type { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { AiModelProvider } from './ai_model_provider';
-import type { ChangeNotifier } from './change_notifier';
 import { ConfigDataProvider } from './config_data_provider';
 import { CourseScheduleProvider } from './course_schedule_provider';
 import { DataProvider } from './data_provider';

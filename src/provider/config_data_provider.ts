@@ -1,5 +1,5 @@
 import { NavConfigDataModel } from '../model/nav_config_data_model';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../platform/change_notifier';
 
 /** The remote feature switches ("dykg"): which optional tabs and features may show. */
 export class ConfigDataProvider extends ChangeNotifier {

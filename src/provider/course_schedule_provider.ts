@@ -4,12 +4,12 @@ import { Global } from '../global';
 import type { CourseModel } from '../model/course_model';
 import { CourseScheduleModel } from '../model/course_schedule_model';
 import type { SubjectModel } from '../model/subject_model';
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { startInBackground } from './background_work';
-import { ChangeNotifier } from './change_notifier';
 
 /** Preference: the id of the timetable the timetable tab and widgets show; 0 after the last one was deleted. */
 export const SELECTED_COURSE_TABLE_ID_KEY = 'selected_course_table_id';

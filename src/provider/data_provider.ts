@@ -6,6 +6,7 @@ import { type SubscribeMatchListElement, SubscribeMatchListModel } from '../mode
 import { SubscribeMatchWindowData } from '../model/subscribe_match_window_data';
 import { type SubscribedListElement, SubscribedModel } from '../model/subscribed_model';
 import { HttpManager } from '../network/http_manager';
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { UserRepository } from '../repository/user_repository';
@@ -15,7 +16,6 @@ import { DateTimeUtils } from '../util/date_time_utils';
 import { NetworkUtils } from '../util/network_utils';
 import { WidgetSyncFileUtils } from '../util/widget_sync_file_utils';
 import { startInBackground } from './background_work';
-import { ChangeNotifier } from './change_notifier';
 
 /** The subscribed matches of a day or a range. */
 const MATCHES_PATH = 'api/v1/match/subscribed';

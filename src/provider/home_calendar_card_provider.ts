@@ -1,5 +1,5 @@
 import { Global } from '../global';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../platform/change_notifier';
 
 /** Preference: the calendar tab's card (0 list, 1 day, 2 week, 3 month). */
 export const TAB_CALENDAR_MODE_KEY = 'tab_calendar_mode';

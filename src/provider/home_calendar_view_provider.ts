@@ -5,9 +5,9 @@ import {
   calendarFormatIndex,
   TAB_CALENDAR_LAST_FORMAT_KEY,
 } from '../model/calendar_view_model';
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { DateTime } from '../platform/date_time';
 import { DateTimeUtils } from '../util/date_time_utils';
-import { ChangeNotifier } from './change_notifier';
 
 /**
  * The calendar tab's strip: its format (kept across runs), the page it shows and the selected day whose to-dos the

@@ -1,10 +1,10 @@
 import { CountdownBuilder } from '../builder/countdown_builder';
 import { CountdownDao } from '../database/countdown_dao';
 import type { CountdownModel } from '../model/countdown_model';
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { CountdownSortUtils } from '../util/countdown_sort_utils';
 import { startInBackground } from './background_work';
-import { ChangeNotifier } from './change_notifier';
 
 /**
  * The countdown days as the countdown page shows them: each dated on its coming occurrence at load time, in

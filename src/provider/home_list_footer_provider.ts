@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../platform/change_notifier';
 
 /** The paging state of the list footer: whether all completed to-dos are in, and whether a page is loading. */
 export class HomeListFooterProvider extends ChangeNotifier {

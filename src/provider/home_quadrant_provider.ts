@@ -4,12 +4,12 @@ import { QueryRemindAll } from '../database/query_remind_all';
 import { QuadrantModel } from '../model/quadrant_model';
 import type { RemindModel } from '../model/remind_model';
 import { SignedInUser } from '../model/signed_in_user';
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { RemindFilterRepository } from '../repository/remind_filter_repository';
 import type { FirstDayOfWeekSource } from '../util/date_time_range';
 import { ExpandGroupDateModel } from '../widget/expand/expand_group_date_model';
 import { ExpandGroupModel } from '../widget/expand/expand_group_model';
-import { ChangeNotifier } from './change_notifier';
 
 export interface HomeQuadrantDependencies {
   /** The settings state: the first day of the week of the week and month rules. */

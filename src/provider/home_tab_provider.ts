@@ -2,11 +2,11 @@ import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import type { NavConfigDataModel } from '../model/nav_config_data_model';
 import { SettingsNavItemModel } from '../model/settings_nav_item_model';
+import { ChangeNotifier } from '../platform/change_notifier';
 import { RouteEdge } from '../route/route_edge';
 import { popUntilHomePage, pushNamed } from '../route/route_navigator';
 import { NavRemoteVisibility } from '../util/nav_remote_visibility';
 import { startInBackground } from './background_work';
-import { ChangeNotifier } from './change_notifier';
 import { StandaloneTabViews } from './standalone_tab_views';
 
 /** The tab shown when an index lies outside the bar. */

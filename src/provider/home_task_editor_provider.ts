@@ -1,5 +1,5 @@
+import { ChangeNotifier } from '../platform/change_notifier';
 import { RemindSelectedRepository } from '../repository/remind_selected_repository';
-import { ChangeNotifier } from './change_notifier';
 
 /** Whether the lists are in batch-edit (multi-select) mode; leaving it empties the selection. */
 export class HomeTaskEditorProvider extends ChangeNotifier {

@@ -1,7 +1,7 @@
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { RecordState } from '../tools/record_state';
 import { RecordingStateController } from '../tools/recording_state_controller';
 import type { RecordingVoiceController } from '../tools/recording_voice_controller';
-import { ChangeNotifier } from './change_notifier';
 
 /** How long a too-short or failed attempt stays on screen before the button returns to idle. */
 const RETURN_TO_IDLE_MS = 1000;

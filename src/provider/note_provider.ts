@@ -1,6 +1,6 @@
 import { NoteDao } from '../database/note_dao';
 import { NoteModel } from '../model/note_model';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../platform/change_notifier';
 
 /** The title of the note the note widgets show while the user has none. */
 export const SAMPLE_NOTE_TITLE = '坚持，遇见美好 💗';

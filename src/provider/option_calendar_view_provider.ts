@@ -1,7 +1,7 @@
 import { CalendarOptionModel } from '../model/calendar_option_model';
 import { CalendarViewModel } from '../model/calendar_view_model';
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { DateTime } from '../platform/date_time';
-import { ChangeNotifier } from './change_notifier';
 
 /**
  * The calendar of the editor's date pickers and the date option dialogs, apart from the calendar tab's, so that

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../platform/change_notifier';
 
 /** Whether the phone number typed on a login page is valid; the send-code button follows it. */
 export class PhoneCheckedProvider extends ChangeNotifier {

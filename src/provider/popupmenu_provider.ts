@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../platform/change_notifier';
 
 /** Whether the home list's "more" menu offers "导入本地待办" (the to-dos made while signed out). */
 export class PopupmenuProvider extends ChangeNotifier {

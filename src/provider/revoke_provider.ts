@@ -1,7 +1,7 @@
 import { MethodChannelHelper } from '../channel/method_channel_helper';
 import type { RemindModel } from '../model/remind_model';
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { SyncHooks } from '../sync/sync_hooks';
-import { ChangeNotifier } from './change_notifier';
 
 /**
  * The undo buffer of to-dos: ids handed to the native half on commit, and held series (by `masterId`) whose

@@ -3,8 +3,8 @@ import { Global } from '../global';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
+import { ChangeNotifier } from '../platform/change_notifier';
 import { UserRepository } from '../repository/user_repository';
-import { ChangeNotifier } from './change_notifier';
 
 /** Preference: the first column of every week (0 Sunday, 1 Monday, 6 Saturday). */
 export const FIRST_DAY_OF_WEEK_KEY = 'firstDayOfWeekKey';

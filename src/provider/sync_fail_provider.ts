@@ -1,6 +1,6 @@
+import { ChangeNotifier } from '../platform/change_notifier';
 import { SyncThirdPartyModel } from '../sync/model/sync_third_party_model';
 import type { SyncHooks } from '../sync/sync_hooks';
-import { ChangeNotifier } from './change_notifier';
 
 /**
  * The state of the sync-failed banner under the home lists (1 shows it to signed-in users) and the last sync state

@@ -1,5 +1,5 @@
+import { ChangeNotifier } from '../platform/change_notifier';
 import { type AppTheme, DARK_THEME, LIGHT_THEME } from './app_theme';
-import { ChangeNotifier } from './change_notifier';
 
 /**
  * The theme state of the root. It holds nothing of its own (light or dark follows the system, with no in-app

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
+import { useListenable } from '../platform/use_listenable';
 import type { AppProviderName, AppProviders, AppProviderTypes } from './app_providers';
-import { useListenable } from './use_listenable';
 
 /** The root's shared state objects, put here by `AppProvidersScope`. */
 export const AppProvidersContext = createContext<AppProviders | null>(null);

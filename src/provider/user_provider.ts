@@ -7,12 +7,12 @@ import { UserWorkInfoModel } from '../model/user_work_info_model';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { UserRepository } from '../repository/user_repository';
 import { NetworkUtils } from '../util/network_utils';
 import { UmengProxy } from '../util/umeng_proxy';
 import { startInBackground } from './background_work';
-import { ChangeNotifier } from './change_notifier';
 
 /** The business the device report belongs to. */
 const REPORT_BUSINESS = 'RaraInfoCollect';

@@ -6,6 +6,7 @@ import { installedClock } from '../../test/support/test_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { GroupModel } from '../model/group_model';
+import { ChangeNotifier } from '../platform/change_notifier';
 import { AppClock, ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
@@ -14,7 +15,6 @@ import { MemoryPreferenceBackend } from '../platform/preferences/memory_preferen
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppProviders } from '../provider/app_providers';
 import { AppProvidersScope } from '../provider/app_providers_scope';
-import { ChangeNotifier } from '../provider/change_notifier';
 import { AnalyticsTools } from './analytics_tools';
 import { ToastTools, ToastToolsHost } from './toast_tools';
 

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../provider/change_notifier';
-import { useListenable } from '../provider/use_listenable';
+import { ChangeNotifier } from '../platform/change_notifier';
+import { useListenable } from '../platform/use_listenable';
 
 /**
  * A page-local observable value: a `ChangeNotifier` holding one value. Unlike a plain value holder, every `setData`

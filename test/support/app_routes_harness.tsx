@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Global } from '../../src/global';
+import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { PlatformContext } from '../../src/platform/platform_context';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
-import { ChangeNotifier } from '../../src/provider/change_notifier';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { onGenerateRoute } from '../../src/route/route_registered';

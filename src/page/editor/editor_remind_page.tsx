@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { bus } from '../../event/event_bus';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { useListenable } from '../../provider/use_listenable';
+import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { useRoute, useRouteBackHandler } from '../../route/route_context';
 import { RouteFlags } from '../../route/route_flags';

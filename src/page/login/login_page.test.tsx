@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import { installedClock } from '../../../test/support/test_services';
+import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppProviders } from '../../provider/app_providers';
-import { ChangeNotifier } from '../../provider/change_notifier';
 import { UserRepository } from '../../repository/user_repository';
 import { AppInitTools } from '../../tools/app_init_tools';
 import { KitColors } from '../../widget/kit_colors';

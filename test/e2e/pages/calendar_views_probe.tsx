@@ -4,10 +4,10 @@
 
 import { useEffect, useState } from 'react';
 import { RemindModel } from '../../../src/model/remind_model';
+import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
-import { ChangeNotifier } from '../../../src/provider/change_notifier';
 import { mountProbe } from './probe_mount';
 import '../../../src/repository/user_repository';
 import { dowBuilder } from '../../../src/page/home/widget/calendar/day_cell_view';

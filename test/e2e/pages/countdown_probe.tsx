@@ -4,10 +4,10 @@
 import { CountdownModel } from '../../../src/model/countdown_model';
 import { installCountdownDialogBodies } from '../../../src/page/countdown/countdown_dialog_bodies';
 import { CountdownPage } from '../../../src/page/countdown/countdown_page';
+import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
-import { ChangeNotifier } from '../../../src/provider/change_notifier';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
 import { mountProbe } from './probe_mount';
 import '../../../src/repository/user_repository';

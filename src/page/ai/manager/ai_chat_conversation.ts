@@ -1,5 +1,5 @@
 import type { Model } from '../../../model/ai_model';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../platform/change_notifier';
 import { UserRepository } from '../../../repository/user_repository';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';

@@ -7,7 +7,7 @@ import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
 import { Global } from '../../../global';
 import { RemindModel } from '../../../model/remind_model';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../platform/change_notifier';
 import type { UserProvider } from '../../../provider/user_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';

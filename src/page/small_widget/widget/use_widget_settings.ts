@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
-import { useListenable } from '../../../provider/use_listenable';
+import { useListenable } from '../../../platform/use_listenable';
 import { useProvider } from '../../../provider/use_provider';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
