@@ -1,4 +1,5 @@
 import { COUNTDOWN_TABLE } from '../model/schema/countdown_table';
+import { GROUP_TABLE } from '../model/schema/group_table';
 import { NOTE_TABLE } from '../model/schema/note_table';
 import { REMIND_TABLE } from '../model/schema/remind_table';
 
@@ -7,27 +8,7 @@ import { REMIND_TABLE } from '../model/schema/remind_table';
  * table takes its text from there. A new file and the upgrade steps issue the same text for a table, so a table has
  * the same columns whichever way it came into a file.
  */
-export const CREATE_TABLE_GROUPING =
-  'CREATE TABLE grouping (' +
-  'id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ' +
-  'name TEXT, ' +
-  'color TEXT, ' +
-  'fullTextColor TEXT, ' +
-  "clientId TEXT DEFAULT '', " +
-  "serverId TEXT DEFAULT '', " +
-  'orderId INTEGER DEFAULT 0, ' +
-  "userId TEXT DEFAULT '', " +
-  "version TEXT DEFAULT '', " +
-  'syncStatus INTEGER DEFAULT 0, ' +
-  'createDateTime TEXT, ' +
-  'modifyPointingDate TEXT, ' +
-  "parentId TEXT DEFAULT '0', " +
-  'opType INTEGER, ' +
-  'isDefault INTEGER DEFAULT 0, ' +
-  'account TEXT, ' +
-  'accountId TEXT, ' +
-  'accountType TEXT, ' +
-  'dataType INTEGER)';
+export const CREATE_TABLE_GROUPING = GROUP_TABLE.createTableText();
 
 export const CREATE_TABLE_REMIND = REMIND_TABLE.createTableText();
 

@@ -2,40 +2,16 @@ import { AppClock } from '../platform/clock';
 import { ArgbColor } from '../util/argb_color';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import { type RecordOf, recordClass } from './schema/field_table';
+import { GROUP_TABLE, type GroupMakeContext } from './schema/group_table';
 import { SignedInUser } from './signed_in_user';
 
 /** A value of a list's row or push map. */
 export type GroupMapValue = string | number | null;
 export type GroupMap = Record<string, GroupMapValue>;
 
-/** The fields of a list or folder. */
-export interface GroupFields {
-  id: number;
-  name: string;
-  /** "#AARRGGBB"; empty for the default colour "#FFA7C8F9". */
-  color: string;
-  fullTextColor: string | null;
-  /** Snowflake id as decimal text; empty for the default list. */
-  clientId: string;
-  serverId: string;
-  orderId: number;
-  userId: string;
-  version: string;
-  syncStatus: number;
-  createDateTime: string;
-  modifyPointingDate: string;
-  /** "0" top level, else the clientId of the folder or linked account holding it. */
-  parentId: string;
-  /** 1 list, 2 folder (or linked account), 3 tombstone. */
-  opType: number;
-  isDefault: number;
-  account: string | null;
-  accountId: string | null;
-  /** "local", "outlook", "icloud", "wecom", "dingtalk", "google" or "ics". */
-  accountType: string | null;
-  /** null the user's own, 5 a linked or imported calendar. */
-  dataType: number | null;
-}
+/** The fields of a list or folder, in the order of its columns, as the field table `GROUP_TABLE` states them. */
+export type GroupFields = RecordOf<typeof GROUP_TABLE.fields>;
 
 /** The named values of `GroupModel.fromJson` that override the map's account fields. */
 export interface GroupAccountValues {
@@ -58,6 +34,9 @@ export interface ThirdPartyGroupValues {
   parentId?: string | null;
 }
 
+/** A row without a creation time is read as made now. */
+const READ_CONTEXT: GroupMakeContext = { now: () => AppClock.now().toIso8601String() };
+
 function nonEmpty(text: string | null | undefined): text is string {
   return text != null && text !== '';
 }
@@ -67,77 +46,20 @@ function nonEmpty(text: string | null | undefined): text is string {
  * calendar accounts and their calendars are lists too (`dataType` 5). Every user has one default list "默认清单"
  * with the empty `clientId`, which holds every to-do without a list.
  */
-export class GroupModel implements GroupFields {
-  id: number;
-  name: string;
-  color: string;
-  fullTextColor: string | null;
-  clientId: string;
-  serverId: string;
-  orderId: number;
-  userId: string;
-  version: string;
-  syncStatus: number;
-  createDateTime: string;
-  modifyPointingDate: string;
-  parentId: string;
-  opType: number;
-  isDefault: number;
-  account: string | null;
-  accountId: string | null;
-  accountType: string | null;
-  dataType: number | null;
-
-  constructor(f: GroupFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.color = f.color;
-    this.fullTextColor = f.fullTextColor;
-    this.clientId = f.clientId;
-    this.serverId = f.serverId;
-    this.orderId = f.orderId;
-    this.userId = f.userId;
-    this.version = f.version;
-    this.syncStatus = f.syncStatus;
-    this.createDateTime = f.createDateTime;
-    this.modifyPointingDate = f.modifyPointingDate;
-    this.parentId = f.parentId;
-    this.opType = f.opType;
-    this.isDefault = f.isDefault;
-    this.account = f.account;
-    this.accountId = f.accountId;
-    this.accountType = f.accountType;
-    this.dataType = f.dataType;
-  }
-
+export class GroupModel extends recordClass(GROUP_TABLE) {
   /**
    * A row or sync item. Missing keys take their defaults; a value of another kind than its field's (an id given as
    * text, for instance) raises a FormatException. The named account values win over the map's when given and not
    * empty; a given `dataType` always wins.
    */
   static fromJson(map: RecordMap, named: GroupAccountValues = {}): GroupModel {
-    const r = new DataParseTools(map, 'GroupModel');
-    return new GroupModel({
-      id: r.intOr('id', 0),
-      name: r.textOr('name', ''),
-      color: r.textOr('color', ''),
-      fullTextColor: r.textOrNull('fullTextColor'),
-      clientId: r.textOr('clientId', ''),
-      serverId: r.textOr('serverId', ''),
-      orderId: r.intOr('orderId', 0),
-      userId: r.textOr('userId', ''),
-      version: r.textOr('version', ''),
-      syncStatus: r.intOr('syncStatus', 0),
-      createDateTime: r.textOrNull('createDateTime') ?? AppClock.now().toIso8601String(),
-      modifyPointingDate: r.textOr('modifyPointingDate', ''),
-      parentId: r.textOr('parentId', '0'),
-      opType: r.intOr('opType', 1),
-      isDefault: r.intOr('isDefault', 0),
-      account: nonEmpty(named.account) ? named.account : r.textOrNull('account'),
-      accountId: nonEmpty(named.accountId) ? named.accountId : r.textOrNull('accountId'),
-      accountType: nonEmpty(named.accountType) ? named.accountType : r.textOrNull('accountType'),
-      dataType: named.dataType !== undefined ? named.dataType : r.intOrNull('dataType'),
-    });
+    const given: Record<string, unknown> = { ...map };
+    for (const key of ['account', 'accountId', 'accountType'] as const) {
+      const value = named[key];
+      if (nonEmpty(value)) given[key] = value;
+    }
+    if (named.dataType !== undefined) given.dataType = named.dataType;
+    return new GroupModel(GROUP_TABLE.read('row', new DataParseTools(given, 'GroupModel'), READ_CONTEXT));
   }
 
   /** Every map through `fromJson` without named values, in order. */
@@ -147,75 +69,18 @@ export class GroupModel implements GroupFields {
 
   /** The row map: the 18 columns without `id`, each value as held. */
   toMap(): GroupMap {
-    return {
-      name: this.name,
-      color: this.color,
-      fullTextColor: this.fullTextColor,
-      clientId: this.clientId,
-      serverId: this.serverId,
-      orderId: this.orderId,
-      userId: this.userId,
-      version: this.version,
-      syncStatus: this.syncStatus,
-      createDateTime: this.createDateTime,
-      modifyPointingDate: this.modifyPointingDate,
-      opType: this.opType,
-      parentId: this.parentId,
-      isDefault: this.isDefault,
-      account: this.account,
-      accountId: this.accountId,
-      accountType: this.accountType,
-      dataType: this.dataType,
-    };
+    return GROUP_TABLE.write('rowMap', this) as GroupMap;
   }
 
   /** The map of the sync push and of linked-calendar registration; `fullTextColor` only when set. */
   toJson(): GroupMap {
-    const map: GroupMap = { name: this.name, color: this.color };
-    if (this.fullTextColor !== null) map.fullTextColor = this.fullTextColor;
-    Object.assign(map, {
-      clientId: this.clientId,
-      serverId: this.serverId,
-      orderId: this.orderId,
-      userId: this.userId,
-      version: this.version,
-      syncStatus: this.syncStatus,
-      createDateTime: this.createDateTime,
-      modifyPointingDate: this.modifyPointingDate,
-      parentId: this.parentId,
-      opType: this.opType,
-      isDefault: this.isDefault,
-      account: this.account,
-      accountId: this.accountId,
-      accountType: this.accountType,
-      dataType: this.dataType,
-    });
-    return map;
+    return GROUP_TABLE.write('push', this) as GroupMap;
   }
 
+  /** A new list: the given fields, every other its default, both times now. */
   private static made(fields: Partial<GroupFields> & { name: string }): GroupModel {
     const now = AppClock.now().toIso8601String();
-    return new GroupModel({
-      id: 0,
-      color: '',
-      fullTextColor: null,
-      clientId: '',
-      serverId: '',
-      orderId: 0,
-      userId: '',
-      version: '',
-      syncStatus: 0,
-      createDateTime: now,
-      modifyPointingDate: now,
-      parentId: '0',
-      opType: 1,
-      isDefault: 0,
-      account: null,
-      accountId: null,
-      accountType: null,
-      dataType: null,
-      ...fields,
-    });
+    return new GroupModel({ ...GROUP_TABLE.initial({ now: () => now }), ...fields });
   }
 
   /** The user's default list "默认清单"; in step with the server until changed, so it is not pushed on its own. */
@@ -273,7 +138,7 @@ export class GroupModel implements GroupFields {
     return this.opType === 1;
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `GroupModel{id: ${this.id}, name: ${this.name}, color: ${this.color}, fullTextColor: ${this.fullTextColor}, ` +
       `clientId: ${this.clientId}, serverId: ${this.serverId}, orderId: ${this.orderId}, userId: ${this.userId}, ` +
