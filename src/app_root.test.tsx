@@ -96,10 +96,10 @@ describe('AppRoot', () => {
     const column = document.querySelector<HTMLElement>('.app-column')!;
     const root = document.querySelector<HTMLElement>('.app-root')!;
     expect([root.dataset.brightness, column.style.width]).toEqual(['light', '390px']);
-    expect(column.style.backgroundColor).toMatch(/^rgba?\(255, 255, 255/);
+    expect(getComputedStyle(column).backgroundColor).toMatch(/^rgba?\(255, 255, 255/);
     brightness.set(true);
-    expect(root.dataset.brightness).toBe('dark');
-    expect(column.style.backgroundColor).toMatch(/^rgba?\(32, 35, 45/);
+    expect([root.dataset.brightness, document.documentElement.dataset.brightness]).toEqual(['dark', 'dark']);
+    expect(getComputedStyle(column).backgroundColor).toMatch(/^rgba?\(32, 35, 45/);
     act(() => services.screen.setViewport({ width: 1280, height: 800 }));
     expect(column.style.width).toBe('480px');
   });

@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, useState } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useState } from 'react';
 import { AppErrorBoundary } from './app_error_boundary';
 import { type AppServices, ServicesProvider } from './app_services';
 import { appThemeStyle } from './app_theme_style';
@@ -9,6 +9,7 @@ import { PlatformContext, useBrightness, useScreenMetrics } from './platform/pla
 import { AppProvidersScope } from './provider/app_providers_scope';
 import { ThemeProvider } from './provider/theme_provider';
 import { useProvider } from './provider/use_provider';
+import { installThemeTokenSheet, markDocumentBrightness } from './res/theme_token_sheet';
 import type { NavigatorHistory } from './route/navigator_history';
 import { HOME_PAGE_ROUTE } from './route/route_navigator';
 import type { RouteGenerator } from './route/route_navigator_state';
@@ -81,9 +82,15 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
   const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
   const brightness = useBrightness();
   const screen = useScreenMetrics();
-  const light = themes.getTheme();
-  const dark = themes.getTheme({ isDarkMode: true });
+  const hintFontSize = themes.getTheme({ isDarkMode: brightness === 'dark' }).input.hintFontSize;
   const [firstRoute] = useState(initRoute);
+
+  // The root is the one view that follows the system brightness: it marks the document, and the token sheet gives
+  // every view below (and every pop-up on the body) the colours of the mode.
+  useLayoutEffect(() => {
+    installThemeTokenSheet(document);
+    markDocumentBrightness(document, brightness === 'dark');
+  }, [brightness]);
 
   useEffect(() => AppEventListener.listen({ read: providers.read, route: null }, nativeHost), [providers, nativeHost]);
 
@@ -100,10 +107,7 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
 
   return (
     <div className="app-root" data-brightness={brightness}>
-      <div
-        className="app-column"
-        style={{ width: screen.columnWidth, ...appThemeStyle(brightness === 'dark' ? dark : light, screen) }}
-      >
+      <div className="app-column" style={{ width: screen.columnWidth, ...appThemeStyle(screen, hintFontSize) }}>
         <OverlayHost>
           <RouteNavigatorView
             navigator={navigator}

@@ -1,8 +1,12 @@
+import { BrandColor, type ThemeColor } from '../res/theme_tokens';
 import { ArgbColor } from '../util/argb_color';
+
+/** A colour a view is given: 32-bit ARGB, or a theme token (`ThemeToken.…`) that follows the mode by itself. */
+export type KitColor = number | ThemeColor;
 
 /** Colours the shared views use in both modes (32-bit ARGB). The pairs that follow the dark mode are in `ColorRes`. */
 export class KitColors {
-  static readonly accent = 0xff0cc18a;
+  static readonly accent = BrandColor.accent;
   static readonly secondaryGrey = 0xff7d8187;
   static readonly hintGrey = 0xff999999;
   static readonly defaultLabel = 0xff000000;
@@ -13,9 +17,9 @@ export class KitColors {
   static readonly cardDark = 0xff3a3c48;
 }
 
-/** A 32-bit ARGB colour as a CSS colour. */
-export function cssColor(argb: number): string {
-  return new ArgbColor(argb).toCss();
+/** A 32-bit ARGB colour as a CSS colour; a theme token as it is. */
+export function cssColor(color: KitColor): string {
+  return typeof color === 'string' ? color : new ArgbColor(color).toCss();
 }
 
 /** `argb` with its alpha replaced by round(255 × opacity). */

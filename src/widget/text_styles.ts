@@ -1,11 +1,13 @@
+import type { KitColor } from './kit_colors';
+
 /**
  * A text style of the shared views. Font sizes are design pixels of the 750-wide canvas; the text views turn them
  * into CSS pixels when they show them (never following the user's font-size setting).
  */
 export interface TextStyle {
   readonly fontSize?: number;
-  /** 32-bit ARGB. */
-  readonly color?: number;
+  /** 32-bit ARGB, or a theme token. */
+  readonly color?: KitColor;
   readonly fontWeight?: number;
   /** Line height as a multiple of the font size. */
   readonly height?: number;

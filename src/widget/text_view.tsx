@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
 import type { ScreenMetrics } from '../platform/screen_util';
-import { cssColor } from './kit_colors';
+import { cssColor, type KitColor } from './kit_colors';
 import type { TextStyle } from './text_styles';
 
 /** A fixed line box for one-line labels: font size in design pixels, height as a multiple, extra leading. */
@@ -17,8 +17,8 @@ export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
 export interface TextFactoryOptions {
-  /** 32-bit ARGB; default black. */
-  readonly color?: number;
+  /** 32-bit ARGB or a theme token; default black. */
+  readonly color?: KitColor;
   readonly fontFamily?: string;
   /** Design pixels; default 24. */
   readonly fontSize?: number;
@@ -77,7 +77,7 @@ export class TextView {
   }
 
   /** A label on the common centre line: the given strut, or `CENTER_STRUT` when none is given. */
-  static factoryCenter(color: number, text: string, fontSize: number, options: TextCenterOptions = {}) {
+  static factoryCenter(color: KitColor, text: string, fontSize: number, options: TextCenterOptions = {}) {
     return TextView.factory(text, {
       color,
       fontSize,

@@ -4,6 +4,7 @@ import { Global } from '../../src/global';
 import { type MatchMedia, PlatformBrightness } from '../../src/platform/platform_brightness';
 import { PlatformContext, type PlatformViewSources } from '../../src/platform/platform_context';
 import { ScreenUtil } from '../../src/platform/screen_util';
+import { installThemeTokenSheet, markDocumentBrightness } from '../../src/res/theme_token_sheet';
 import type { RouteSpec } from '../../src/route/app_route';
 import type { NavigatorHistory } from '../../src/route/navigator_history';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
@@ -53,6 +54,13 @@ export function kitEnv({ dark = false, width = 750 }: KitEnvOptions = {}): KitEn
   const brightness = new FakeBrightness(dark);
   const platformBrightness = new PlatformBrightness(brightness.matchMedia);
   Global.setDarkThemeSource(() => platformBrightness.isDark);
+  // As the app root does: the token sheet in the document, its root marked with the system brightness.
+  if (typeof document !== 'undefined') {
+    installThemeTokenSheet(document);
+    const mark = () => markDocumentBrightness(document, platformBrightness.isDark);
+    mark();
+    platformBrightness.subscribe(mark);
+  }
   const toasts = new AppToastController(() => () => {});
   AppToastTools.setControllerForTesting(toasts);
   return {

@@ -1,6 +1,6 @@
 // What every probe page shares: the phone column with one navigator whose first page is the probe, over the
 // browser platform (and, when given, the root's shared state objects and an in-memory preference store).
-import { type ReactNode, StrictMode } from 'react';
+import { type ReactNode, StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Global } from '../../../src/global';
 import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
@@ -9,6 +9,7 @@ import { PreferenceStore } from '../../../src/platform/preferences/preference_st
 import { WebPlatform } from '../../../src/platform/web_platform';
 import type { AppProviders } from '../../../src/provider/app_providers';
 import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
+import { installThemeTokenSheet, markDocumentBrightness } from '../../../src/res/theme_token_sheet';
 import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
 import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { ChineseCalendar } from '../../../src/util/chinese_calendar';
@@ -33,6 +34,10 @@ function Column({
 }) {
   const screen = useScreenMetrics();
   const brightness = useBrightness();
+  useLayoutEffect(() => {
+    installThemeTokenSheet(document);
+    markDocumentBrightness(document, brightness === 'dark');
+  }, [brightness]);
   return (
     <div className="app-root" data-brightness={brightness}>
       <div className="app-column" style={{ width: screen.columnWidth }}>

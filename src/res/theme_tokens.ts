@@ -1,0 +1,129 @@
+// The app's colours, each named once with its light and its dark value (32-bit ARGB, alpha in the top byte).
+//
+// Views never choose between the two themselves: they write `ThemeToken.pageBackground` (the CSS text
+// `var(--app-page-background)`) wherever a colour goes, and the token sheet (`theme_token_sheet.ts`) holds the light
+// values at the document's root and the dark ones under `[data-brightness="dark"]`, which the app root sets from the
+// one brightness listener. A name that is not in the table does not compile.
+//
+// To add a token: add one entry to `THEME_TOKEN_VALUES` below, named after what it colours (not after its value),
+// with `light` and `dark` (the same value twice for a colour that does not follow the mode): a 32-bit ARGB number, or a
+// CSS colour text where the view always wrote one. Its custom property is
+// `--app-` and the name in kebab case; the sheet and `ThemeToken` pick it up by themselves.
+
+/** The brand colours, the same in both modes. */
+export class BrandColor {
+  /** The app's green: buttons, switches, the selected tab. */
+  static readonly accent = 0xff0cc18a;
+  /** The theme's blue in light mode (text cursor, selection handles). */
+  static readonly blue = 0xff4688fa;
+  /** The theme's blue in dark mode. */
+  static readonly blueDark = 0xff3f7ae0;
+}
+
+const WHITE = 0xffffffff;
+const PAGE_DARK = 0xff20232d;
+const CARD_DARK = 0xff3a3c48;
+
+/** Each token's light and dark colour. */
+export const THEME_TOKEN_VALUES = {
+  // The theme's defaults (the app column and its fields).
+  /** The page behind everything: the app column and the pages and sheets drawn like it. */
+  pageBackground: { light: WHITE, dark: PAGE_DARK },
+  /** Around the phone column on wide screens. */
+  rootBackground: { light: 0xfff2f2f7, dark: 0xff15171e },
+  /** The text colour of the root, outside the column. */
+  rootText: { light: PAGE_DARK, dark: WHITE },
+  /** The column's default text colour (the theme's body text). */
+  bodyText: { light: 0xff333333, dark: WHITE },
+  primary: { light: BrandColor.blue, dark: BrandColor.blueDark },
+  canvas: { light: WHITE, dark: 0xff303233 },
+  dialogBackground: { light: 0xfff2f2f7, dark: 0xff1c1c1e },
+  cursor: { light: BrandColor.blue, dark: BrandColor.blue },
+  selection: { light: 0x464688fa, dark: 0x464688fa },
+  radioFill: { light: 0xffd8a21b, dark: 0xffd8a21b },
+  inputHint: { light: 0xff999999, dark: 0xff5f6066 },
+  icon: { light: 0xff000000, dark: WHITE },
+
+  // Brand.
+  accent: { light: BrandColor.accent, dark: BrandColor.accent },
+
+  // Surfaces.
+  /** Centred dialog cards, pop-up menus. */
+  cardBackground: { light: WHITE, dark: CARD_DARK },
+  /** Grey page sections and panels on the page background. */
+  sectionBackground: { light: 0xfff5f6f8, dark: PAGE_DARK },
+  /** Rows and cards on a page: white, or a faint white veil in dark mode. */
+  rowBackground: { light: WHITE, dark: 0x0dffffff },
+  /** Bottom sheets of the AI and news views. */
+  sheetBackground: { light: WHITE, dark: 0xff2e3242 },
+  /** The filled background of text fields and chips. */
+  fieldBackground: { light: 0xfff3f4f6, dark: 0x1affffff },
+  /** The background of a sheet's buttons. */
+  sheetButtonBackground: { light: 0x0d3b3e4e, dark: 0x1affffff },
+  /** The frame an image shows while it loads. */
+  imagePlaceholder: { light: 'rgba(0, 0, 0, 0.1)', dark: 'rgba(255, 255, 255, 0.1)' },
+  /** The band behind the selected row of a wheel picker. */
+  wheelSelection: { light: 'rgba(118, 118, 128, 0.12)', dark: 'rgba(118, 118, 128, 0.24)' },
+
+  // Text.
+  /** Labels without a colour of their own: black, white in dark mode. */
+  label: { light: 0xff000000, dark: WHITE },
+  /** The primary text of the lists and dialogs. */
+  text: { light: 0xff3b3e4e, dark: WHITE },
+  /** Titles and list text in the darker grey-black. */
+  titleText: { light: 0xff1f2329, dark: WHITE },
+  /** Secondary text under a title. */
+  secondaryText: { light: 0xff666666, dark: 0xff7d8187 },
+  /** Hint and placeholder text. */
+  hintText: { light: 0xff999999, dark: 0xff7d8187 },
+  /** A small hint under an option, the title black at 70 %. */
+  faintTitleText: { light: 0xb31f2329, dark: WHITE },
+
+  // Lines.
+  /** Divider lines between rows. */
+  divider: { light: 0x1a000000, dark: 0x1affffff },
+  /** A thin line in the title colour at 15 %. */
+  line: { light: 0x261f2329, dark: 0x1affffff },
+  /** The dialog's one-pixel line. */
+  dialogLine: { light: 0x261f2329, dark: 0x26ffffff },
+  /** The outline of a dialog's secondary button. */
+  buttonOutline: { light: 0xff999999, dark: 0xff7d8187 },
+  /** The band at the top of the delay picker. */
+  pickerBand: { light: 0xfff9f9f9, dark: CARD_DARK },
+  /** The expand arrow of an expansion tile when closed. */
+  expandIcon: { light: 0x8a000000, dark: 0xb3ffffff },
+  /** The ticks of the activity indicator. */
+  activityTick: { light: '#3c3c43', dark: '#ffffff' },
+} as const satisfies Record<string, { readonly light: ThemeTokenColor; readonly dark: ThemeTokenColor }>;
+
+/** A token's value: 32-bit ARGB, or a CSS colour text. */
+export type ThemeTokenColor = number | string;
+
+export type ThemeTokenName = keyof typeof THEME_TOKEN_VALUES;
+
+type Kebab<S extends string> = S extends `${infer Head}${infer Tail}`
+  ? Head extends Lowercase<Head>
+    ? `${Head}${Kebab<Tail>}`
+    : `-${Lowercase<Head>}${Kebab<Tail>}`
+  : S;
+
+/** A token as a CSS colour: `var(--app-…)`. */
+export type ThemeColor = `var(--app-${string})`;
+
+/** The custom property of a token: `--app-` and its name in kebab case. */
+export function themeTokenProperty<N extends ThemeTokenName>(name: N): `--app-${Kebab<N>}` {
+  return `--app-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}` as `--app-${Kebab<N>}`;
+}
+
+/** Every token as the CSS colour a view writes. */
+export const ThemeToken = Object.freeze(
+  Object.fromEntries(
+    Object.keys(THEME_TOKEN_VALUES).map((name) => [name, `var(${themeTokenProperty(name as ThemeTokenName)})`]),
+  ),
+) as { readonly [N in ThemeTokenName]: `var(--app-${Kebab<N>})` };
+
+/** A token's colour in one mode, for drawing that needs the number (canvas, images). */
+export function themeTokenValue(name: ThemeTokenName, dark: boolean): ThemeTokenColor {
+  const pair = THEME_TOKEN_VALUES[name];
+  return dark ? pair.dark : pair.light;
+}
