@@ -50,6 +50,8 @@ export const THEME_TOKEN_VALUES = {
   // Surfaces.
   /** Centred dialog cards, pop-up menus. */
   cardBackground: { light: WHITE, dark: CARD_DARK },
+  /** The card of the delete confirmation. */
+  deleteDialogBackground: { light: WHITE, dark: 0xff1c1e27 },
   /** Grey page sections and panels on the page background. */
   sectionBackground: { light: 0xfff5f6f8, dark: PAGE_DARK },
   /** Rows and cards on a page: white, or a faint white veil in dark mode. */
@@ -70,6 +72,14 @@ export const THEME_TOKEN_VALUES = {
   label: { light: 0xff000000, dark: WHITE },
   /** The primary text of the lists and dialogs. */
   text: { light: 0xff3b3e4e, dark: WHITE },
+  /** The primary text at 70 % (values beside a title). */
+  textSoft: { light: 0xb33b3e4e, dark: 0xb3ffffff },
+  /** The primary text at half strength (subtitles). */
+  textHalf: { light: 0x803b3e4e, dark: 0x80ffffff },
+  /** The primary text at 5 %: the tint of text boxes. */
+  textVeil: { light: 0x0d3b3e4e, dark: 0x0dffffff },
+  /** The rows of the small time wheels. */
+  smallWheelText: { light: 0xff000000, dark: 0xff999999 },
   /** Titles and list text in the darker grey-black. */
   titleText: { light: 0xff1f2329, dark: WHITE },
   /** Secondary text under a title. */
@@ -86,14 +96,14 @@ export const THEME_TOKEN_VALUES = {
   line: { light: 0x261f2329, dark: 0x1affffff },
   /** The dialog's one-pixel line. */
   dialogLine: { light: 0x261f2329, dark: 0x26ffffff },
+  /** The text of a dialog's secondary button: grey, white in dark mode. */
+  secondaryButtonText: { light: 0xff7d8187, dark: WHITE },
   /** The outline of a dialog's secondary button. */
   buttonOutline: { light: 0xff999999, dark: 0xff7d8187 },
   /** The band at the top of the delay picker. */
   pickerBand: { light: 0xfff9f9f9, dark: CARD_DARK },
   /** The expand arrow of an expansion tile when closed. */
   expandIcon: { light: 0x8a000000, dark: 0xb3ffffff },
-  /** The ticks of the activity indicator. */
-  activityTick: { light: '#3c3c43', dark: '#ffffff' },
 } as const satisfies Record<string, { readonly light: ThemeTokenColor; readonly dark: ThemeTokenColor }>;
 
 /** A token's value: 32-bit ARGB, or a CSS colour text. */

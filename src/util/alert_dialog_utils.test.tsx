@@ -81,8 +81,8 @@ describe('AlertDialogUtils.showCustomDialog', () => {
     renderNavigator(() => <p>home</p>, { dark: true });
     void opened(() => AlertDialogUtils.showCustomDialog('好', '正文', () => {}, '标题'));
     const card = document.querySelector<HTMLElement>('.kit-dialog-card')!;
-    expect(card.style.backgroundColor).toBe('rgba(58, 60, 72, 1)');
-    expect(screen.getByText('正文').style.color).toBe('rgba(255, 255, 255, 1)');
+    expect(getComputedStyle(card).backgroundColor).toBe('rgba(58, 60, 72, 1)');
+    expect(getComputedStyle(screen.getByText('正文')).color).toBe('rgba(255, 255, 255, 1)');
   });
 });
 
@@ -156,7 +156,7 @@ describe('AlertDialogUtils.showCustomModalBottom', () => {
     renderNavigator(() => <p>home</p>, { dark: true });
     const answer = opened(() => AlertDialogUtils.showCustomModalBottom<number>(<PickValue />));
     const frame = document.querySelector<HTMLElement>('[data-sheet-frame]')!;
-    expect(frame.style.backgroundColor).toBe('rgba(32, 35, 45, 1)');
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgba(32, 35, 45, 1)');
     expect(frame.style.borderTopLeftRadius).toBe('20px');
     expect(frame.style.paddingBottom).toBe('20px');
     fireEvent.click(screen.getByText('选三'));
@@ -229,7 +229,9 @@ describe('AlertDialogUtils.createNegativeBtn and createPositiveBtn', () => {
     const confirm = screen.getByText('确定').closest('button')!;
     expect(confirm.style.backgroundColor).toBe('rgba(12, 193, 138, 1)');
     expect(confirm.style.width).toBe('300px');
-    expect(screen.getByText('取消').closest('button')!.style.backgroundColor).toBe('rgba(59, 62, 78, 0.051)');
+    expect(getComputedStyle(screen.getByText('取消').closest('button')!).backgroundColor).toBe(
+      'rgba(59, 62, 78, 0.051)',
+    );
     fireEvent.click(confirm);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
+import { ThemeToken } from '../res/theme_tokens';
 import { useRoute } from '../route/route_context';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { AssetImages } from './asset_images';
 import { PillButton } from './dialog/pill_button';
-import { cssColor, KitColors } from './kit_colors';
+import { KitColors } from './kit_colors';
 import { MyInkWell } from './my_ink_well';
 import { TextView } from './text_view';
 import { useDarkTheme } from './use_dark_theme';
@@ -18,9 +19,9 @@ export const APP_SCORE_LOGO = 'images/ic_app_score_logo.png';
 /** The body of the rating dialog: logo over a card with the store and feedback choices. */
 export function AppScoreView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<AppScoreResult>();
-  // Sent each time the view is drawn, a redraw for a theme change included.
+  // Sent each time the view is drawn, a redraw for a theme change included: the view follows the mode for that.
+  useDarkTheme();
   useEffect(() => {
     AnalyticsTools.onEvent('7', 9);
   });
@@ -36,17 +37,17 @@ export function AppScoreView() {
           right: 0,
           bottom: 0,
           borderRadius: screen.px(25),
-          backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+          backgroundColor: ThemeToken.cardBackground,
           padding: `${top}px 0 ${screen.px(48)}px`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
-        {TextView.factory('去商店评分', { color: dark ? KitColors.white : 0xff000000, fontSize: 36, fontWeight: 700 })}
+        {TextView.factory('去商店评分', { color: ThemeToken.label, fontSize: 36, fontWeight: 700 })}
         <div style={{ margin: `${screen.px(10)}px 0`, textAlign: 'center' }}>
           {TextView.factory('如果你喜欢禾安日历，请给我\n一个好评吧！', {
-            color: dark ? KitColors.secondaryGrey : 0xff666666,
+            color: ThemeToken.secondaryText,
             fontSize: 26,
             textAlign: 'center',
           })}
@@ -68,7 +69,7 @@ export function AppScoreView() {
             radius={40}
             backgroundColor={0x00000000}
             textColor={KitColors.secondaryGrey}
-            borderColor={dark ? KitColors.secondaryGrey : KitColors.hintGrey}
+            borderColor={ThemeToken.buttonOutline}
           />
           <PillButton
             text="去评分"

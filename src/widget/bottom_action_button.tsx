@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../platform/platform_context';
 import { type EdgeInsets, insetsCss } from './edge_insets';
-import { cssColor, KitColors } from './kit_colors';
+import { cssColor, type KitColor, KitColors } from './kit_colors';
 import { MyInkWell } from './my_ink_well';
 import { TextView } from './text_view';
 
@@ -9,8 +9,8 @@ export interface BottomActionButtonProps {
   /** Design pixels; default 28. */
   readonly fontSize?: number;
   /** 32-bit ARGB; default white. */
-  readonly textColor?: number;
-  readonly backgroundColor: number;
+  readonly textColor?: KitColor;
+  readonly backgroundColor: KitColor;
   /** Design pixels; defaults 20 and 90. */
   readonly radius?: number;
   readonly height?: number;

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
 import type { ScreenMetrics } from '../platform/screen_util';
-import { cssColor } from './kit_colors';
+import { cssColor, type KitColor } from './kit_colors';
 
 /** Background and borders of a row. Colours are 32-bit ARGB. */
 export interface BoxDecoration {
-  readonly color?: number;
+  readonly color?: KitColor;
   /** Design pixels, radius-scaled. */
   readonly borderRadius?: number;
   /** A line along the bottom; its width is in CSS pixels (unscaled). */
-  readonly borderBottom?: { readonly width: number; readonly color: number };
+  readonly borderBottom?: { readonly width: number; readonly color: KitColor };
 }
 
 export function decorationCss(screen: ScreenMetrics, decoration: BoxDecoration | undefined): CSSProperties {

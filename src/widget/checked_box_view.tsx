@@ -1,8 +1,6 @@
 import { useScreenMetrics } from '../platform/platform_context';
-import { ColorRes } from '../res/color_res';
+import { ThemeToken } from '../res/theme_tokens';
 import { ImageUtils } from '../util/image_utils';
-import { cssColor } from './kit_colors';
-import { useDarkTheme } from './use_dark_theme';
 
 export interface CheckedBoxViewProps {
   readonly isChecked: boolean;
@@ -18,7 +16,6 @@ export interface CheckedBoxViewProps {
 /** A check box mark: the check icon, or an empty rounded box in the primary text colour. Taps are the owner's. */
 export function CheckedBoxView({ isChecked, checkedIcon, radius, width = 32, height = 32 }: CheckedBoxViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   if (isChecked) return ImageUtils.svgAsset(checkedIcon, { width: screen.px(width), height: screen.px(height) });
   return (
     <span
@@ -27,7 +24,7 @@ export function CheckedBoxView({ isChecked, checkedIcon, radius, width = 32, hei
         display: 'inline-block',
         width: screen.px(width),
         height: screen.px(height),
-        border: `${screen.px(3)}px solid ${cssColor(ColorRes.getTextColor(dark))}`,
+        border: `${screen.px(3)}px solid ${ThemeToken.text}`,
         borderRadius: screen.px(radius),
         boxSizing: 'border-box',
         flex: 'none',

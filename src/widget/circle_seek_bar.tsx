@@ -1,6 +1,6 @@
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
-import { cssColor } from './kit_colors';
+import { cssColor, type KitColor } from './kit_colors';
 
 export interface CircleSeekBarProps {
   /** The position, 0 to 1 (clamped). */
@@ -8,8 +8,8 @@ export interface CircleSeekBarProps {
   /** Thumb radius, design pixels (hosts pass 14). */
   readonly radius: number;
   /** 32-bit ARGB. */
-  readonly trackColor: number;
-  readonly progressColor: number;
+  readonly trackColor: KitColor;
+  readonly progressColor: KitColor;
   readonly onDragStart?: (fraction: number) => void;
   readonly onChanged?: (fraction: number) => void;
   readonly onDragEnd?: (fraction: number) => void;

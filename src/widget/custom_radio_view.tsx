@@ -1,4 +1,4 @@
-import { cssColor, KitColors } from './kit_colors';
+import { cssColor, type KitColor, KitColors } from './kit_colors';
 
 export interface CustomRadioViewProps {
   readonly isSelected: boolean;
@@ -6,9 +6,9 @@ export interface CustomRadioViewProps {
   readonly dotSize: number;
   readonly size: number;
   /** 32-bit ARGB; defaults accent, grey 0xFF9E9E9E, accent. */
-  readonly selectedColor?: number;
-  readonly unselectedColor?: number;
-  readonly dotColor?: number;
+  readonly selectedColor?: KitColor;
+  readonly unselectedColor?: KitColor;
+  readonly dotColor?: KitColor;
 }
 
 /** A radio ring with a dot when selected. Taps pass through to the owner. */

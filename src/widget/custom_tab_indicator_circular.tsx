@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '../platform/platform_context';
-import { cssColor, KitColors } from './kit_colors';
+import { cssColor, type KitColor, KitColors } from './kit_colors';
 
 /** A tab's box: its left, right and bottom edges, design pixels. */
 export interface TabBox {
@@ -24,7 +24,7 @@ export function CustomTabIndicatorCircular({
   /** The tab's size, design pixels. */
   readonly width: number;
   readonly height: number;
-  readonly color?: number;
+  readonly color?: KitColor;
 }) {
   const screen = useScreenMetrics();
   const rect = tabIndicatorRect({ left: 0, right: width, bottom: height });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { cssColor } from './kit_colors';
+import { cssColor, type KitColor } from './kit_colors';
 
 export interface DashedBorderViewProps {
   readonly children: ReactNode;
   /** 32-bit ARGB. */
-  readonly color: number;
+  readonly color: KitColor;
   /** Corner radius, CSS pixels. */
   readonly radius: number;
 }

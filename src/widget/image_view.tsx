@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
+import { ThemeToken } from '../res/theme_tokens';
 import { PictureCache } from './picture_cache';
 import type { BoxFit } from './svg_picture';
-import { useDarkTheme } from './use_dark_theme';
 
 /** Tests give the views their own cache. */
 export const PictureCacheContext = createContext<PictureCache>(PictureCache.shared);
@@ -25,7 +25,6 @@ type Shown = { readonly url: string; readonly src: string | null; readonly faile
  */
 export function ImageView({ url, width, height, radius, fit }: ImageViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const cache = useContext(PictureCacheContext);
   const [shown, setShown] = useState<Shown>(() => ({ url, src: cache.peek(url), failed: false }));
 
@@ -54,12 +53,7 @@ export function ImageView({ url, width, height, radius, fit }: ImageViewProps) {
   } as const;
   const current = shown.url === url ? shown : { url, src: cache.peek(url), failed: false };
   if (current.failed) {
-    return (
-      <span
-        data-image-failed=""
-        style={{ ...box, backgroundColor: dark ? 'rgba(255, 255, 255, 0.1)' : 'rgba(0, 0, 0, 0.1)' }}
-      />
-    );
+    return <span data-image-failed="" style={{ ...box, backgroundColor: ThemeToken.imagePlaceholder }} />;
   }
   if (current.src === null) return <span data-image-loading="" style={box} />;
   return <img src={current.src} alt="" style={{ ...box, objectFit: fit }} />;

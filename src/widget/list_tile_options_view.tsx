@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
-import { ColorRes } from '../res/color_res';
+import { ThemeToken } from '../res/theme_tokens';
 import { ImgDarkUtil } from '../util/img_dark_util';
 import { type BoxDecoration, decorationCss } from './box_decoration';
 import { type EdgeInsets, insetsCss } from './edge_insets';
-import { withOpacity } from './kit_colors';
 import { MyInkWell } from './my_ink_well';
 import type { TextStyle } from './text_styles';
 import { KitText } from './text_view';
-import { useDarkTheme } from './use_dark_theme';
 
 export interface ListTileOptionsViewProps {
   readonly leading?: ReactNode;
@@ -49,14 +47,11 @@ export function ListTileOptionsView({
   onTap,
 }: ListTileOptionsViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const titleBlock = (
     <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: screen.px(8) }}>
       <KitText text={title} style={titleStyle ?? { fontSize: 28, color: textColor }} maxLines={1} overflow="ellipsis" />
-      {subtitle !== undefined && (
-        <KitText text={subtitle} style={{ fontSize: 24, color: withOpacity(textColor, 0.5) }} />
-      )}
+      {subtitle !== undefined && <KitText text={subtitle} style={{ fontSize: 24, color: ThemeToken.textHalf }} />}
     </div>
   );
   const row = (
@@ -80,7 +75,7 @@ export function ListTileOptionsView({
           <div style={{ flex: 1, minWidth: 0, marginLeft: screen.px(12), textAlign: 'right' }} data-slot="value">
             <KitText
               text={valueText}
-              style={valueStyle ?? { fontSize: 24, color: withOpacity(textColor, 0.7) }}
+              style={valueStyle ?? { fontSize: 24, color: ThemeToken.textSoft }}
               maxLines={1}
               overflow="ellipsis"
             />

@@ -1,11 +1,11 @@
 import { useScreenMetrics } from '../platform/platform_context';
-import { cssColor, KitColors } from './kit_colors';
+import { cssColor, type KitColor, KitColors } from './kit_colors';
 import { TextView } from './text_view';
-import { useDarkTheme } from './use_dark_theme';
 import './kit.css';
+import { ThemeToken } from '../res/theme_tokens';
 
 /** A circular spinner: an accent arc turning on a transparent ring. */
-export function CircularSpinner({ size, stroke, color }: { size: number; stroke: number; color: number }) {
+export function CircularSpinner({ size, stroke, color }: { size: number; stroke: number; color: KitColor }) {
   return (
     <span
       role="progressbar"
@@ -28,7 +28,6 @@ export function CircularSpinner({ size, stroke, color }: { size: number; stroke:
 /** The full-page spinner with "加载中...". */
 export function NetworkLoadingView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div
       style={{
@@ -41,7 +40,7 @@ export function NetworkLoadingView() {
       }}
     >
       <CircularSpinner size={screen.px(72)} stroke={screen.px(8)} color={KitColors.accent} />
-      {TextView.factory('加载中...', { color: dark ? KitColors.white : 0xff1f2329, fontSize: 28 })}
+      {TextView.factory('加载中...', { color: ThemeToken.titleText, fontSize: 28 })}
     </div>
   );
 }

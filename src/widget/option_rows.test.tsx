@@ -48,9 +48,9 @@ describe('ListTileOptionsView', () => {
     const value = container.querySelector<HTMLElement>('[data-slot="value"]')!;
     expect(value.style.textAlign).toBe('right');
     expect(value.style.flex).toContain('1');
-    expect(screen.getByText('周一').style.color).toBe('rgba(255, 255, 255, 0.702)');
-    expect(screen.getByText('影响月视图').style.color).toBe('rgba(255, 255, 255, 0.502)');
-    expect(screen.getByText('每周开始于').style.color).toBe('rgba(255, 255, 255, 1)');
+    expect(getComputedStyle(screen.getByText('周一')).color).toBe('rgba(255, 255, 255, 0.702)');
+    expect(getComputedStyle(screen.getByText('影响月视图')).color).toBe('rgba(255, 255, 255, 0.502)');
+    expect(getComputedStyle(screen.getByText('每周开始于')).color).toBe('rgba(255, 255, 255, 1)');
     const arrows = container.querySelectorAll('img[data-image="images/img_arrow_right_dark.png"]');
     expect(arrows).toHaveLength(1);
     expect(screen.getByText('开关')).toBeTruthy();
@@ -115,7 +115,7 @@ describe('selection marks', () => {
       { dark: true },
     );
     const empty = container.querySelector<HTMLElement>('[data-empty-box]')!;
-    expect(empty.style.border).toBe('3px solid rgba(255, 255, 255, 1)');
+    expect(getComputedStyle(empty).border).toBe('3px solid rgba(255, 255, 255, 1)');
     expect(container.querySelectorAll('[data-empty-box]')).toHaveLength(1);
     expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/svg/ic_list_selected_rectangle.svg');
   });

@@ -50,9 +50,9 @@ describe('AppScoreView', () => {
     const { brightness } = renderNavigator(() => <p>home</p>);
     void opened(() => showDialog(() => <AppScoreView />));
     const card = () => screen.getByText('去商店评分').parentElement!;
-    expect(card().style.backgroundColor).toBe('rgba(255, 255, 255, 1)');
+    expect(getComputedStyle(card()).backgroundColor).toBe('rgba(255, 255, 255, 1)');
     brightness.set(true);
-    expect(card().style.backgroundColor).toBe('rgba(58, 60, 72, 1)');
+    expect(getComputedStyle(card()).backgroundColor).toBe('rgba(58, 60, 72, 1)');
     expect(events).toEqual(['7-9', '7-9']);
   });
 });

@@ -29,7 +29,7 @@ describe('LoadFailView', () => {
   it('writes its caption white in dark mode and refreshes from the accent button', () => {
     const onRefresh = vi.fn();
     const { container } = renderKit(<LoadFailView onRefresh={onRefresh} />, { dark: true });
-    expect(screen.getByText('加载失败，请重新尝试...').style.color).toBe('rgba(255, 255, 255, 1)');
+    expect(getComputedStyle(screen.getByText('加载失败，请重新尝试...')).color).toBe('rgba(255, 255, 255, 1)');
     expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/svg/ic_warning.svg');
     const button = screen.getByRole('button', { name: '刷新' });
     expect([button.style.width, button.style.height]).toEqual(['212px', '68px']);
@@ -41,10 +41,10 @@ describe('LoadFailView', () => {
 describe('NetworkLoadingView', () => {
   it('shows "加载中..." dark grey in light mode and white in dark mode', () => {
     renderKit(<NetworkLoadingView />);
-    expect(screen.getByText('加载中...').style.color).toBe('rgba(31, 35, 41, 1)');
+    expect(getComputedStyle(screen.getByText('加载中...')).color).toBe('rgba(31, 35, 41, 1)');
     cleanup();
     renderKit(<NetworkLoadingView />, { dark: true });
-    expect(screen.getByText('加载中...').style.color).toBe('rgba(255, 255, 255, 1)');
+    expect(getComputedStyle(screen.getByText('加载中...')).color).toBe('rgba(255, 255, 255, 1)');
   });
 });
 
@@ -63,7 +63,7 @@ describe('ImageView', () => {
     await act(async () => {});
     const box = container.querySelector<HTMLElement>('[data-image-failed]')!;
     expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['40px', '30px', '6px']);
-    expect(box.style.backgroundColor).toBe('rgba(0, 0, 0, 0.1)');
+    expect(getComputedStyle(box).backgroundColor).toBe('rgba(0, 0, 0, 0.1)');
   });
 
   it('loads a picture once for two views of the same address', async () => {

@@ -1,13 +1,12 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
-import { ColorRes } from '../res/color_res';
 import { type EdgeInsets, insetsCss } from './edge_insets';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
-import { cssColor, KitColors, withOpacity } from './kit_colors';
+import { cssColor, KitColors } from './kit_colors';
 import type { TextEditingController } from './text_editing_controller';
 import type { TextStyle } from './text_styles';
-import { useDarkTheme } from './use_dark_theme';
 import './kit.css';
+import { ThemeToken } from '../res/theme_tokens';
 
 export interface TextEditorViewProps {
   readonly hintText: string;
@@ -39,17 +38,16 @@ export function TextEditorView({
   label,
 }: TextEditorViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   return (
     <div
       data-focused={focused ? '' : undefined}
       style={{
         margin: insetsCss(screen, margin),
         borderRadius: screen.px(radius),
-        backgroundColor: cssColor(withOpacity(textColor, 0.05)),
+        backgroundColor: ThemeToken.textVeil,
         outline: focused ? `2px solid ${cssColor(KitColors.accent)}` : 'none',
         outlineOffset: -2,
         display: 'flex',

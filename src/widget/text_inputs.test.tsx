@@ -138,7 +138,7 @@ describe('TextEditorView', () => {
     const input = screen.getByPlaceholderText('请输入手机号') as HTMLInputElement;
     expect(input.maxLength).toBe(11);
     expect(input.inputMode).toBe('tel');
-    expect(input.style.color).toBe('rgba(255, 255, 255, 1)');
+    expect(getComputedStyle(input).color).toBe('rgba(255, 255, 255, 1)');
     fireEvent.change(input, { target: { value: '13800138000' } });
     expect(controller.text).toBe('13800138000');
     expect(onChanged).toHaveBeenCalledWith('13800138000');
@@ -147,7 +147,7 @@ describe('TextEditorView', () => {
     });
     expect(input.value).toBe('139');
     const box = container.firstElementChild as HTMLElement;
-    expect(box.style.backgroundColor).toBe('rgba(255, 255, 255, 0.051)');
+    expect(getComputedStyle(box).backgroundColor).toBe('rgba(255, 255, 255, 0.051)');
     fireEvent.focus(input);
     expect(box.style.outline).toContain('rgba(12, 193, 138, 1)');
     expect(box.hasAttribute('data-focused')).toBe(true);

@@ -1,3 +1,4 @@
+import { ThemeToken } from '../res/theme_tokens';
 import type { KitColor } from './kit_colors';
 
 /**
@@ -14,7 +15,7 @@ export interface TextStyle {
   readonly fontFamily?: string;
 }
 
-const named = (fontSize: number, color: number, height?: number): TextStyle =>
+const named = (fontSize: number, color: KitColor, height?: number): TextStyle =>
   Object.freeze(height === undefined ? { fontSize, color } : { fontSize, color, height });
 
 const WHITE = 0xffffffff;
@@ -42,6 +43,11 @@ export class TextStyles {
   static readonly textH5Dark = TextStyles.textH5;
   static readonly textAppbar = named(36, 0xff333333);
   static readonly textAppbarDark = named(36, WHITE);
+
+  /** The title of app bars in the colour of the mode (`textAppbar` or `textAppbarDark`). */
+  static readonly appbarThemed = named(36, ThemeToken.bodyText);
+  /** `headline3` or `headline3Dark`, in the colour of the mode. */
+  static readonly headline3Themed = named(28, ThemeToken.label);
 
   /** The member of a light and dark pair that fits the mode. */
   static pick(light: TextStyle, dark: TextStyle, isDark: boolean): TextStyle {

@@ -103,7 +103,7 @@ export function AiConversationListPage({ token, repository }: TokenProps & { rea
                   <div data-ai-history-group={header} style={{ paddingTop: screen.px(30) }}>
                     {TextView.factory(header, { fontSize: 24, color: withOpacity(text, 0.5) })}
                     <div style={{ marginTop: screen.px(12) }}>
-                      <DialogDivider isDark={dark} />
+                      <DialogDivider />
                     </div>
                   </div>
                 )}

@@ -194,7 +194,7 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
           </MyInkWell>,
         ]}
       />
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <input
         ref={titleInput}
         data-focus-label="NoteEditorTitle"

@@ -8,7 +8,7 @@ import { DialogDivider } from '../../widget/dialog/dialog_divider';
 import { NegativeButton, PositiveButton } from '../../widget/dialog/sheet_buttons';
 import { ListWheelView } from '../../widget/picker/list_wheel_view';
 import { WheelController } from '../../widget/picker/wheel_controller';
-import { wheelLabel, wheelLabelColor } from '../../widget/picker/wheel_row_label';
+import { WHEEL_LABEL_COLOR, wheelLabel } from '../../widget/picker/wheel_row_label';
 import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
 
@@ -80,7 +80,7 @@ function RangeWheel({
   readonly text: (entry: number) => string;
   readonly onChanged: (entry: number) => void;
 }) {
-  const color = wheelLabelColor(useDarkTheme());
+  const color = WHEEL_LABEL_COLOR;
   return (
     <div data-sheet-drag="off" style={{ flex: 1, minWidth: 0 }}>
       <ListWheelView
@@ -131,7 +131,7 @@ export function QuadrantDateRangeView({ start, end }: QuadrantDateRangeViewProps
         {TextView.factory('选择时间段', { color: textColor, fontSize: 34, fontWeight: 700 })}
       </div>
       <div style={{ margin: `${screen.px(30)}px 0` }}>
-        <DialogDivider isDark={dark} />
+        <DialogDivider />
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <RangeWheel

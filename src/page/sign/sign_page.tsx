@@ -347,7 +347,7 @@ export function SignPage() {
           {bold('天', 32)}
         </div>
         <div style={{ alignSelf: 'stretch' }}>
-          <DialogDivider isDark={dark} />
+          <DialogDivider />
         </div>
         {last !== null ? (
           <div

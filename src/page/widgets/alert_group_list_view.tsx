@@ -52,7 +52,7 @@ export function AlertGroupListView({
       ) : (
         <AlertDialogAppbarView leftText="取消" title={title === 'move' ? '移动到清单' : '选择清单'} />
       )}
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <GroupListView
         accountType={accountType}
         groupId={groupId}

@@ -65,7 +65,7 @@ export function AlertMultipleGroupView({ list }: AlertMultipleGroupViewProps) {
         <span style={{ flex: 1 }} />
         <MyInkWell onTap={save}>{TextView.factory('保存', { color: KitColors.accent, fontSize: 32 })}</MyInkWell>
       </div>
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <div style={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
         {list.map((entry, i) => (
           <MyInkWell

@@ -1,10 +1,9 @@
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useCloseOwnRoute } from '../close_own_route';
-import { cssColor, KitColors } from '../kit_colors';
+import { KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 
 export interface AlertDialogAppbarViewProps {
   /** Usually "取消". */
@@ -29,9 +28,8 @@ export function AlertDialogAppbarView({
   rightCallback,
 }: AlertDialogAppbarViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const close = useCloseOwnRoute();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const side = { height: screen.px(96), padding: `0 ${screen.px(40)}px`, display: 'flex', alignItems: 'center' };
   return (
     <div
@@ -40,7 +38,7 @@ export function AlertDialogAppbarView({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        borderBottom: isShowDivider ? `1px solid ${cssColor(ColorRes.getDividerColor(dark))}` : undefined,
+        borderBottom: isShowDivider ? `1px solid ${ThemeToken.divider}` : undefined,
       }}
     >
       <MyInkWell onTap={leftCallback ?? (() => close())} style={side}>

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator, resetKitGlobals, settled } from '../../../test/support/kit_harness';
 import { MyAppBar } from '../../page/login/widget/my_appbar';
-import { PlatformContext } from '../../platform/platform_context';
 import { showModalBottomSheet } from '../../route/route_navigator';
 import { DialogDivider } from '../dialog/dialog_divider';
 import { AlertDialogAppbarView } from './alert_dialog_appbar_view';
@@ -38,7 +37,7 @@ describe('MyAppBar', () => {
     const onBack = vi.fn();
     const { container } = renderKit(<MyAppBar onBack={onBack} title="设置" />, { width: 375 });
     expect(screen.getByText('设置').style.fontSize).toBe('18px');
-    expect(screen.getByText('设置').style.color).toBe('rgba(51, 51, 51, 1)');
+    expect(getComputedStyle(screen.getByText('设置')).color).toBe('rgba(51, 51, 51, 1)');
     expect(container.querySelector('[data-slot="leading"] img')?.getAttribute('data-image')).toBe(
       'images/img_left_arrow.png',
     );
@@ -127,23 +126,17 @@ describe('AlertDialogAppbarView', () => {
     fireEvent.click(screen.getByText('完成'));
     expect([left.mock.calls.length, right.mock.calls.length]).toEqual([1, 1]);
     expect(screen.getByText('提醒').style.fontWeight).toBe('700');
-    expect(screen.getByText('提醒').style.color).toBe('rgba(255, 255, 255, 1)');
+    expect(getComputedStyle(screen.getByText('提醒')).color).toBe('rgba(255, 255, 255, 1)');
     expect(screen.getByText('完成').style.color).toBe('rgba(12, 193, 138, 1)');
   });
 });
 
 describe('DialogDivider', () => {
   it('is black at alpha 0x1A in light mode and white at alpha 0x1A in dark mode', () => {
-    const { container, platform } = renderKit(<DialogDivider isDark={false} />);
-    expect(container.querySelector<HTMLElement>('[data-divider]')!.dataset.color).toBe('rgba(0, 0, 0, 0.102)');
-    cleanup();
-    const dark = render(
-      <PlatformContext.Provider value={platform}>
-        <DialogDivider isDark />
-      </PlatformContext.Provider>,
-    );
-    expect(dark.container.querySelector<HTMLElement>('[data-divider]')!.dataset.color).toBe(
-      'rgba(255, 255, 255, 0.102)',
-    );
+    const { container, brightness } = renderKit(<DialogDivider />);
+    const line = () => getComputedStyle(container.querySelector<HTMLElement>('[data-divider] > div')!).backgroundColor;
+    expect(line()).toBe('rgba(0, 0, 0, 0.102)');
+    brightness.set(true);
+    expect(line()).toBe('rgba(255, 255, 255, 0.102)');
   });
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { cssColor, KitColors } from '../kit_colors';
+import { ThemeToken } from '../../res/theme_tokens';
+import { cssColor, type KitColor } from '../kit_colors';
 import { TextStyles } from '../text_styles';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { STATUS_BAR_HEIGHT } from './base_app_bar';
 
 export interface SimpleAppBarProps {
@@ -11,15 +11,14 @@ export interface SimpleAppBarProps {
   readonly actions?: readonly ReactNode[];
   readonly title?: string;
   /** 32-bit ARGB; default the page background. */
-  readonly backgroundColor?: number;
+  readonly backgroundColor?: KitColor;
 }
 
 /** The bar of the notes pages: leading view, bold centred title, actions; 88 (scaled) high. */
 export function SimpleAppBar({ leading, actions = [], title, backgroundColor }: SimpleAppBarProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const background = backgroundColor ?? (dark ? KitColors.pageDark : KitColors.white);
-  const style = dark ? TextStyles.textAppbarDark : TextStyles.textAppbar;
+  const background = backgroundColor ?? ThemeToken.pageBackground;
+  const style = TextStyles.appbarThemed;
   return (
     <header
       className="kit-simple-app-bar"

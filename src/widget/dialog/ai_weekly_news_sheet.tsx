@@ -1,11 +1,10 @@
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useRoute } from '../../route/route_context';
-import { cssColor, KitColors } from '../kit_colors';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { FeatureDialogBodies } from './feature_dialog_bodies';
 import { NegativeButton, PositiveButton } from './sheet_buttons';
 import '../kit.css';
+import { ThemeToken } from '../../res/theme_tokens';
 
 export interface AiWeeklyNewsSheetProps {
   /** 1 to 3. */
@@ -17,9 +16,8 @@ export interface AiWeeklyNewsSheetProps {
 /** "模板预览": the template preview, "关闭" (false) and "应用此模板" or "取消应用" (true). */
 export function AiWeeklyNewsSheet({ template, isApplied }: AiWeeklyNewsSheetProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<boolean>();
-  const titleColor = dark ? KitColors.white : 0xff3b3e4e;
+  const titleColor = ThemeToken.text;
   const preview = FeatureDialogBodies.get('aiTemplate');
   const button = { width: 325, height: 84, radius: 46 } as const;
   return (
@@ -31,7 +29,7 @@ export function AiWeeklyNewsSheet({ template, isApplied }: AiWeeklyNewsSheetProp
         height: (screen.height / 1624) * 1013,
         borderTopLeftRadius: screen.px(32),
         borderTopRightRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? 0xff2e3242 : KitColors.white),
+        backgroundColor: ThemeToken.sheetBackground,
         padding: screen.px(30),
         boxSizing: 'border-box',
         display: 'flex',

@@ -1,9 +1,9 @@
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { cssColor, KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { DialogCard } from './dialog_card';
 import { PillButton } from './pill_button';
 
@@ -17,11 +17,10 @@ export interface AlarmDelayedDialogViewProps {
 /** One option out of a list: a tap on a row closes the dialog with its text; "取消" with nothing. */
 export function AlarmDelayedDialogView({ options, title, current }: AlarmDelayedDialogViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<string>();
   return (
     <DialogCard width={520}>
-      {TextView.factory(title, { color: dark ? KitColors.white : 0xff000000, fontSize: 36, fontWeight: 700 })}
+      {TextView.factory(title, { color: ThemeToken.label, fontSize: 36, fontWeight: 700 })}
       <div style={{ marginTop: screen.px(20) }}>
         {options.map((option) => {
           const selected = option === current;
@@ -66,12 +65,12 @@ export function AlarmDelayedDialogView({ options, title, current }: AlarmDelayed
                     )}
                   </span>
                   <span style={{ marginLeft: screen.px(24) }}>
-                    {TextView.factory(option, { color: dark ? KitColors.white : 0xff1f2329, fontSize: 30 })}
+                    {TextView.factory(option, { color: ThemeToken.titleText, fontSize: 30 })}
                   </span>
                 </div>
                 {option === '稍后提醒' && (
                   <span style={{ paddingLeft: screen.px(136 - 72) }}>
-                    {TextView.factory('自定义延后时间', { color: dark ? KitColors.white : 0xb31f2329, fontSize: 24 })}
+                    {TextView.factory('自定义延后时间', { color: ThemeToken.faintTitleText, fontSize: 24 })}
                   </span>
                 )}
               </div>
@@ -89,8 +88,8 @@ export function AlarmDelayedDialogView({ options, title, current }: AlarmDelayed
           height={88}
           radius={44}
           backgroundColor={0x00000000}
-          textColor={dark ? KitColors.white : KitColors.secondaryGrey}
-          borderColor={dark ? KitColors.secondaryGrey : KitColors.hintGrey}
+          textColor={ThemeToken.secondaryButtonText}
+          borderColor={ThemeToken.buttonOutline}
         />
       </div>
     </DialogCard>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { cssColor, KitColors } from '../kit_colors';
+import { KitColors } from '../kit_colors';
 import { TextEditingController } from '../text_editing_controller';
 import { TextEditorView } from '../text_editor_view';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { PillButton } from './pill_button';
 
 export interface AlertDialogEditorViewProps {
@@ -20,7 +20,6 @@ export interface AlertDialogEditorViewProps {
 /** A name editor: "确定" closes the dialog with the text trimmed (possibly empty), "取消" with nothing. */
 export function AlertDialogEditorView({ title, text, maxLength }: AlertDialogEditorViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<string>();
   const [controller] = useState(() => new TextEditingController(text));
   const pill = { fontSize: 30, width: 240, height: 88, radius: 50 };
@@ -33,13 +32,13 @@ export function AlertDialogEditorView({ title, text, maxLength }: AlertDialogEdi
         maxWidth: '100%',
         boxSizing: 'border-box',
         borderRadius: screen.px(20),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         padding: `${screen.px(40)}px ${screen.px(40)}px ${screen.px(50)}px`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      {TextView.factory(title, { color: dark ? KitColors.white : 0xff3b3e4e, fontSize: 36, fontWeight: 700 })}
+      {TextView.factory(title, { color: ThemeToken.text, fontSize: 36, fontWeight: 700 })}
       <div style={{ marginTop: screen.px(30), marginBottom: screen.px(40) }}>
         <TextEditorView hintText="" label={title} radius={20} maxLength={maxLength} controller={controller} />
       </div>
@@ -50,7 +49,7 @@ export function AlertDialogEditorView({ title, text, maxLength }: AlertDialogEdi
           onTap={() => route.pop()}
           backgroundColor={0x00000000}
           textColor={KitColors.secondaryGrey}
-          borderColor={dark ? KitColors.secondaryGrey : KitColors.hintGrey}
+          borderColor={ThemeToken.buttonOutline}
           borderWidth={1}
         />
         <PillButton

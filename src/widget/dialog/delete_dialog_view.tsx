@@ -1,10 +1,10 @@
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { ImgDarkUtil } from '../../util/img_dark_util';
 import { cssColor, KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { DialogCard } from './dialog_card';
 import { PillButton } from './pill_button';
 
@@ -25,13 +25,12 @@ export function DeleteDialogView({
   positiveText,
 }: DeleteDialogViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<boolean>();
-  const textColor = dark ? KitColors.white : 0xff3b3e4e;
+  const textColor = ThemeToken.text;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxHeight: '100dvh' }}>
       <div style={{ overflowY: 'auto', maxWidth: '100%', minHeight: 0, display: 'flex' }}>
-        <DialogCard radius={20} darkColor={0xff1c1e27}>
+        <DialogCard radius={20} color={ThemeToken.deleteDialogBackground}>
           <div style={{ textAlign: 'center' }}>
             {TextView.factory(title, { color: textColor, fontSize: 36, fontWeight: 700 })}
           </div>

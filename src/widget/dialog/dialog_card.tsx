@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { cssColor, KitColors } from '../kit_colors';
-import { useDarkTheme } from '../use_dark_theme';
+import { ThemeToken } from '../../res/theme_tokens';
+import { cssColor, type KitColor } from '../kit_colors';
 
 export interface DialogCardProps {
   readonly children: ReactNode;
@@ -9,9 +9,8 @@ export interface DialogCardProps {
   readonly width?: number;
   /** Design pixels; default 32. */
   readonly radius?: number;
-  /** 32-bit ARGB fills; default white and 0xFF3A3C48. */
-  readonly lightColor?: number;
-  readonly darkColor?: number;
+  /** The fill; default white, 0xFF3A3C48 in dark mode. */
+  readonly color?: KitColor;
   /** Design pixels below the card. */
   readonly marginBottom?: number;
 }
@@ -21,12 +20,10 @@ export function DialogCard({
   children,
   width = 630,
   radius = 32,
-  lightColor = KitColors.white,
-  darkColor = KitColors.cardDark,
+  color = ThemeToken.cardBackground,
   marginBottom = 0,
 }: DialogCardProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div
       className="kit-dialog-card"
@@ -34,7 +31,7 @@ export function DialogCard({
         width: screen.px(width),
         maxWidth: '100%',
         borderRadius: screen.px(radius),
-        backgroundColor: cssColor(dark ? darkColor : lightColor),
+        backgroundColor: cssColor(color),
         padding: `${screen.px(48)}px ${screen.px(60)}px`,
         marginBottom: screen.px(marginBottom),
         boxSizing: 'border-box',

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { cssColor, KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { AlertBottomView } from '../picker/alert_bottom_view';
 import { AlertSelectedTimeView, type AlertSelectedTimeViewHandle } from '../picker/alert_selected_time_view';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 
 /** A piece of "HH:MM" read as a decimal whole number; 0 when it does not read as one. */
 function readPiece(piece: string | undefined): number {
@@ -22,7 +21,6 @@ export function parseHourMinute(text: string): [number, number] {
 /** The "添加时间" dialog: "删除" (empty list), HH:MM wheels, "取消" and "确定" ([hour, minute]). */
 export function HhmmTimeDialogView({ text }: { readonly text: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<number[]>();
   const wheels = useRef<AlertSelectedTimeViewHandle>(null);
   const [hour, minute] = parseHourMinute(text);
@@ -34,7 +32,7 @@ export function HhmmTimeDialogView({ text }: { readonly text: string }) {
         maxWidth: '100%',
         boxSizing: 'border-box',
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         padding: `${screen.px(20)}px ${screen.px(40)}px ${screen.px(50)}px`,
       }}
     >
@@ -50,9 +48,9 @@ export function HhmmTimeDialogView({ text }: { readonly text: string }) {
         <MyInkWell onTap={() => route.pop([])} style={{ position: 'absolute', left: 0 }}>
           {TextView.factory('删除', { color: 0xfff45d5d, fontSize: 30 })}
         </MyInkWell>
-        {TextView.factory('添加时间', { color: dark ? KitColors.white : 0xff000000, fontSize: 36 })}
+        {TextView.factory('添加时间', { color: ThemeToken.label, fontSize: 36 })}
       </div>
-      <div style={{ height: 1, backgroundColor: cssColor(dark ? 0x26ffffff : 0x261f2329) }} />
+      <div style={{ height: 1, backgroundColor: ThemeToken.dialogLine }} />
       <AlertSelectedTimeView ref={wheels} hour={hour} minute={minute} />
       <AlertBottomView
         cancelText="取消"

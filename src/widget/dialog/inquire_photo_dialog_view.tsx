@@ -1,12 +1,11 @@
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { ImageUtils } from '../../util/image_utils';
 import { ImgDarkUtil } from '../../util/img_dark_util';
 import { AssetImages } from '../asset_images';
-import { cssColor, KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { NegativeButton } from './sheet_buttons';
 
 export const INQUIRE_PHOTO_TOP = 'images/ic_inquire_photo_top_bg.png';
@@ -18,9 +17,8 @@ export const INQUIRE_PHOTO_STEPS = [
 /** "问图教程": two steps with example pictures; "我知道了" and the close mark both close it with true. */
 export function InquirePhotoDialogView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<boolean>();
-  const color = dark ? KitColors.white : 0xff3b3e4e;
+  const color = ThemeToken.text;
   const h = (n: number) => (screen.height / 1624) * n;
   const step = (text: string, top: number) => (
     <div style={{ marginTop: screen.px(top), marginBottom: screen.px(20) }}>
@@ -52,7 +50,7 @@ export function InquirePhotoDialogView() {
           maxWidth: '100%',
           boxSizing: 'border-box',
           borderRadius: screen.px(40),
-          backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+          backgroundColor: ThemeToken.pageBackground,
           backgroundImage: `url("${AssetImages.url(INQUIRE_PHOTO_TOP)}")`,
           backgroundRepeat: 'no-repeat',
           backgroundSize: '100% auto',

@@ -1,10 +1,9 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useCloseOwnRoute } from '../close_own_route';
-import { cssColor, KitColors } from '../kit_colors';
-import { useDarkTheme } from '../use_dark_theme';
 import { useKeyboardInset } from '../use_keyboard_inset';
 import '../kit.css';
+import { ThemeToken } from '../../res/theme_tokens';
 
 export interface ModalBottomSheetFrameProps {
   readonly children: ReactNode;
@@ -32,7 +31,6 @@ interface Drag {
  */
 export function ModalBottomSheetFrame({ children, isScrollControlled = false }: ModalBottomSheetFrameProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const keyboard = useKeyboardInset();
   const close = useCloseOwnRoute();
   const frame = useRef<HTMLDivElement>(null);
@@ -88,7 +86,7 @@ export function ModalBottomSheetFrame({ children, isScrollControlled = false }: 
         flexDirection: 'column',
         borderTopLeftRadius: screen.px(20),
         borderTopRightRadius: screen.px(20),
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
         paddingBottom: keyboard + screen.px(20),
         boxSizing: 'border-box',
         transform: offset > 0 ? `translateY(${offset}px)` : undefined,

@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../../platform/platform_context';
 import { type EdgeInsets, insetsCss } from '../edge_insets';
-import { cssColor, KitColors } from '../kit_colors';
+import { cssColor, type KitColor, KitColors } from '../kit_colors';
 import { TextView } from '../text_view';
 
 export interface PillButtonProps {
@@ -14,10 +14,10 @@ export interface PillButtonProps {
   readonly radius: number;
   readonly margin?: EdgeInsets | undefined;
   /** 32-bit ARGB. */
-  readonly backgroundColor: number;
-  readonly textColor: number;
+  readonly backgroundColor: KitColor;
+  readonly textColor: KitColor;
   /** 32-bit ARGB outline, 2 wide (design pixels) unless `borderWidth` says otherwise. */
-  readonly borderColor?: number | undefined;
+  readonly borderColor?: KitColor | undefined;
   readonly borderWidth?: number | undefined;
   /** Stretch over the width its row gives instead of `width`. */
   readonly expand?: boolean | undefined;

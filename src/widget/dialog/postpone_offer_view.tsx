@@ -1,11 +1,11 @@
 import { Global } from '../../global';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { cssColor, KitColors } from '../kit_colors';
+import { KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextStyles } from '../text_styles';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { PillButton } from './pill_button';
 
 /** The preference set by "不再提示": later postpones show tip toasts instead of this offer. */
@@ -14,7 +14,6 @@ export const SHOW_POSTPONE_DIALOG_KEY = 'show_postpone_dialog';
 /** The offer after a postpone: "关闭" (false), "开启自动顺延" (true), "不再提示" (false, and never again). */
 export function PostponeOfferView({ count }: { readonly count: number }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<boolean>();
   const pill = { fontSize: 32, width: 240, height: 88, radius: 44 };
   return (
@@ -26,17 +25,14 @@ export function PostponeOfferView({ count }: { readonly count: number }) {
         maxWidth: '100%',
         boxSizing: 'border-box',
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         padding: screen.px(40),
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
       }}
     >
-      {TextView.factoryTextStyle(
-        TextStyles.pick(TextStyles.headline3, TextStyles.headline3Dark, dark),
-        `已为您将${count}条过期事项顺延到今天！`,
-      )}
+      {TextView.factoryTextStyle(TextStyles.headline3Themed, `已为您将${count}条过期事项顺延到今天！`)}
       <div style={{ display: 'flex', justifyContent: 'center', gap: screen.px(30) }}>
         <PillButton
           {...pill}
@@ -44,7 +40,7 @@ export function PostponeOfferView({ count }: { readonly count: number }) {
           onTap={() => route.pop(false)}
           backgroundColor={0x00000000}
           textColor={KitColors.secondaryGrey}
-          borderColor={dark ? KitColors.secondaryGrey : KitColors.hintGrey}
+          borderColor={ThemeToken.buttonOutline}
         />
         <PillButton
           {...pill}

@@ -1,21 +1,19 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { cssColor } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { DialogDivider } from './dialog_divider';
 import { NegativeButton, PositiveButton } from './sheet_buttons';
 
 /** The report sheet "举报": header with the close cross, the report view, and an (empty) button row. */
 export function ReportSheetView({ reportView }: { readonly reportView: ReactNode }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<boolean>();
   const square = screen.px(100);
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -31,7 +29,7 @@ export function ReportSheetView({ reportView }: { readonly reportView: ReactNode
           </svg>
         </MyInkWell>
       </div>
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       {reportView}
       <div style={{ display: 'flex', justifyContent: 'space-between', margin: `0 ${screen.px(40)}px` }}>
         <PositiveButton radius={36} />

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { cssColor, KitColors } from '../kit_colors';
-import { useDarkTheme } from '../use_dark_theme';
 import { useKeyboardInset } from '../use_keyboard_inset';
 import '../kit.css';
+import { ThemeToken } from '../../res/theme_tokens';
 
 export interface RoundedSheetFrameProps {
   readonly children: ReactNode;
@@ -19,7 +18,6 @@ export interface RoundedSheetFrameProps {
  */
 export function RoundedSheetFrame({ children, radius, isScrollControlled = false }: RoundedSheetFrameProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const keyboard = useKeyboardInset();
   return (
     <div
@@ -32,7 +30,7 @@ export function RoundedSheetFrame({ children, radius, isScrollControlled = false
         flexDirection: 'column',
         borderTopLeftRadius: screen.px(radius),
         borderTopRightRadius: screen.px(radius),
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
         paddingBottom: keyboard + screen.px(20),
         boxSizing: 'border-box',
         overflow: 'hidden',

@@ -1,6 +1,6 @@
+import { ThemeToken } from '../../res/theme_tokens';
 import type { EdgeInsets } from '../edge_insets';
-import { KitColors } from '../kit_colors';
-import { useDarkTheme } from '../use_dark_theme';
+import { type KitColor, KitColors } from '../kit_colors';
 import { PillButton } from './pill_button';
 
 export interface SheetButtonProps {
@@ -55,9 +55,8 @@ export function PositiveButton({
   margin,
   backgroundColor,
   textColor,
-}: SheetButtonProps & { readonly radius: number; readonly backgroundColor?: number; readonly textColor?: number }) {
+}: SheetButtonProps & { readonly radius: number; readonly backgroundColor?: KitColor; readonly textColor?: KitColor }) {
   // The quiet button of a pair: the title colour on a faint tint of it, light on dark cards.
-  const dark = useDarkTheme();
   return (
     <PillButton
       text={text}
@@ -67,8 +66,8 @@ export function PositiveButton({
       height={height}
       radius={radius}
       margin={margin}
-      backgroundColor={backgroundColor ?? (dark ? 0x1affffff : 0x0d3b3e4e)}
-      textColor={textColor ?? (dark ? KitColors.white : 0xff3b3e4e)}
+      backgroundColor={backgroundColor ?? ThemeToken.sheetButtonBackground}
+      textColor={textColor ?? ThemeToken.text}
     />
   );
 }

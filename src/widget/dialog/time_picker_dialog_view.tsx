@@ -1,18 +1,17 @@
 import { useRef } from 'react';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { cssColor, KitColors } from '../kit_colors';
+import { KitColors } from '../kit_colors';
 import { TimePickerView, type TimePickerViewHandle } from '../picker/time_picker_view';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { DialogDivider } from './dialog_divider';
 import { PillButton } from './pill_button';
 
 /** The "提醒时间" dialog: hour and minute wheels, "取消" and "确定" (today at the chosen time). */
 export function TimePickerDialogView({ dateTime }: { readonly dateTime: DateTime }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<DateTime>();
   const wheels = useRef<TimePickerViewHandle>(null);
   const pill = { expand: true, width: 0, height: 88, radius: 50, fontSize: 32 } as const;
@@ -25,16 +24,16 @@ export function TimePickerDialogView({ dateTime }: { readonly dateTime: DateTime
         maxWidth: '100%',
         boxSizing: 'border-box',
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
         padding: `${screen.px(32)}px ${screen.px(40)}px`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <div style={{ textAlign: 'center', marginBottom: screen.px(20) }}>
-        {TextView.factory('提醒时间', { color: dark ? KitColors.white : 0xff3b3e4e, fontSize: 32, fontWeight: 700 })}
+        {TextView.factory('提醒时间', { color: ThemeToken.text, fontSize: 32, fontWeight: 700 })}
       </div>
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <div style={{ display: 'flex', justifyContent: 'center', margin: `${screen.px(40)}px 0` }}>
         <TimePickerView
           ref={wheels}

@@ -8,7 +8,7 @@ import { GroupListView } from '../../page/widgets/group_list_view';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../../repository/remind_filter_repository';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { showModalBottomSheet } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -19,7 +19,6 @@ import { DialogDivider } from '../dialog/dialog_divider';
 import { RoundedSheetFrame } from '../dialog/rounded_sheet_frame';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 
 /** What the sheet shows: the working copy, and the model the list tree was last loaded from. */
 interface DisplaySettingsState {
@@ -57,7 +56,6 @@ export function applyTreeChange(model: DisplaySettingsModel, entries: readonly G
  */
 export function DisplaySettingView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const route = useRoute<void>();
   const [stream] = useState(() => {
@@ -65,7 +63,7 @@ export function DisplaySettingView() {
     return new MyNotifier<DisplaySettingsState>({ model: empty, tree: empty });
   });
   const { model, tree } = useNotifier(stream);
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
 
   useEffect(() => {
     let open = true;
@@ -140,7 +138,7 @@ export function DisplaySettingView() {
             isShowDivider={false}
           />
         </div>
-        <DialogDivider isDark={dark} />
+        <DialogDivider />
         <MyInkWell
           onTap={toggleAll}
           label="全选"
@@ -170,7 +168,7 @@ export function DisplaySettingView() {
             onChanged={onTreeChanged}
           />
         </div>
-        <DialogDivider isDark={dark} />
+        <DialogDivider />
         <div
           style={{
             padding: screen.px(40),

@@ -1,8 +1,8 @@
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useCloseOwnRoute } from '../close_own_route';
 import { PillButton } from '../dialog/pill_button';
 import { KitColors } from '../kit_colors';
-import { useDarkTheme } from '../use_dark_theme';
 
 export interface AlertBottomViewProps {
   /** "取消": closes the route with no value. */
@@ -15,7 +15,6 @@ export interface AlertBottomViewProps {
 /** The two pills under the "添加时间" wheels: the outlined cancel and the accent confirm, 30 apart. */
 export function AlertBottomView({ cancelText, confirmText, onConfirm }: AlertBottomViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const close = useCloseOwnRoute();
   const pill = { fontSize: 32, width: 240, height: 88, radius: 44 };
   return (
@@ -26,7 +25,7 @@ export function AlertBottomView({ cancelText, confirmText, onConfirm }: AlertBot
         onTap={() => close()}
         backgroundColor={0x00000000}
         textColor={KitColors.secondaryGrey}
-        borderColor={dark ? KitColors.secondaryGrey : KitColors.hintGrey}
+        borderColor={ThemeToken.buttonOutline}
       />
       <PillButton
         {...pill}

@@ -3,14 +3,14 @@ import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { ImgDarkUtil } from '../../util/img_dark_util';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { useCloseOwnRoute } from '../close_own_route';
 import { PillButton } from '../dialog/pill_button';
-import { cssColor, KitColors } from '../kit_colors';
+import { KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { ListWheelView } from './list_wheel_view';
 import { WheelController } from './wheel_controller';
 import { twoDigits, wheelLabel } from './wheel_row_label';
@@ -22,9 +22,7 @@ export type HourMinute = [hours: number, minutes: number];
 export const SMALL_TIME_WHEEL = { itemExtent: 70, diameterRatio: 2.0, squeeze: 1.0, width: 120, height: 242 } as const;
 
 /** The colour of their rows: 0xFF999999 in dark mode, black otherwise. */
-export function smallWheelColor(isDark: boolean): number {
-  return isDark ? 0xff999999 : 0xff000000;
-}
+export const SMALL_WHEEL_COLOR = ThemeToken.smallWheelText;
 
 /** "今天" or "明天" and the time of day the reminder comes at, now plus the span. */
 export function delayPreviewText(now: DateTime, span: HourMinute): { text: string; target: DateTime } {
@@ -39,7 +37,6 @@ export function delayPreviewText(now: DateTime, span: HourMinute): { text: strin
 /** The remind-later sheet "稍后提醒": hours and minutes from now, with a live preview; closes with [hours, minutes]. */
 export function AlertDelayTimeView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const close = useCloseOwnRoute();
   const [state] = useState(() => ({
     span: new MyNotifier<HourMinute>([0, 30]),
@@ -60,15 +57,13 @@ export function AlertDelayTimeView() {
   );
   const preview = delayPreviewText(AppClock.now(), span);
   console.log(`TAG -> AlertDelayTimeView -> target = ${preview.target}, value = ${JSON.stringify(span)}`);
-  const rowColor = smallWheelColor(dark);
+  const rowColor = SMALL_WHEEL_COLOR;
   const unit = (text: string) => (
     <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
       {TextView.factory(text, { color: 0xff333333, fontSize: 32 })}
     </span>
   );
-  const band = (
-    <div style={{ height: screen.px(2), backgroundColor: cssColor(dark ? 0xff3a3c48 : 0xfff9f9f9), flex: 'none' }} />
-  );
+  const band = <div style={{ height: screen.px(2), backgroundColor: ThemeToken.pickerBand, flex: 'none' }} />;
   return (
     <div data-sheet="delay-time" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${screen.px(30)}px ${screen.px(30)}px` }}>
@@ -76,7 +71,7 @@ export function AlertDelayTimeView() {
           {ImgDarkUtil.imageToggle('img_remind_selday_month_up', { width: 48, height: 48 })}
         </MyInkWell>
         <span style={{ marginLeft: screen.px(20) }}>
-          {TextView.factory('稍后提醒', { color: dark ? KitColors.white : 0xff3b3e4e, fontSize: 36 })}
+          {TextView.factory('稍后提醒', { color: ThemeToken.text, fontSize: 36 })}
         </span>
       </div>
       {band}

@@ -1,7 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { useDarkTheme } from '../use_dark_theme';
-import { SMALL_TIME_WHEEL, smallWheelColor } from './alert_delay_time_view';
+import { SMALL_TIME_WHEEL, SMALL_WHEEL_COLOR } from './alert_delay_time_view';
 import { ListWheelView } from './list_wheel_view';
 import { WheelController } from './wheel_controller';
 import { twoDigits, wheelLabel } from './wheel_row_label';
@@ -21,7 +20,7 @@ export interface AlertSelectedTimeViewProps {
 /** HH ":" MM wheels; they open on the given time, so a dialog confirmed without turning returns it. */
 export function AlertSelectedTimeView({ hour, minute, ref }: AlertSelectedTimeViewProps) {
   const screen = useScreenMetrics();
-  const color = smallWheelColor(useDarkTheme());
+  const color = SMALL_WHEEL_COLOR;
   const selected = useRef({ hour: 0, minute: 0 });
   const [controllers] = useState(() => ({ hour: new WheelController(0), minute: new WheelController(0) }));
   // The time shown first is read once: the wheels jump to it right after the first frame, later props move nothing.

@@ -1,11 +1,10 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { useDarkTheme } from '../use_dark_theme';
 import { CustomDatePickerState, FIRST_PICKER_YEAR } from './custom_date_picker_state';
 import { ListWheelView } from './list_wheel_view';
 import { WheelController } from './wheel_controller';
-import { wheelLabel, wheelLabelColor } from './wheel_row_label';
+import { WHEEL_LABEL_COLOR, wheelLabel } from './wheel_row_label';
 
 /** What a host reads from the Gregorian date wheels when the user confirms. */
 export interface CustomDatePickerHandle {
@@ -40,7 +39,7 @@ export function CustomDatePicker({
   ref,
 }: CustomDatePickerProps) {
   const screen = useScreenMetrics();
-  const color = wheelLabelColor(useDarkTheme());
+  const color = WHEEL_LABEL_COLOR;
   const [state, setState] = useState(() => CustomDatePickerState.of(initialDate, maximumDate));
   const current = useRef(state);
   const [controllers] = useState(() => ({

@@ -1,12 +1,11 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { useDarkTheme } from '../use_dark_theme';
 import { FIRST_PICKER_YEAR, LAST_PICKER_YEAR } from './custom_date_picker_state';
 import { CustomLunarPickerViewState, lunarDayName } from './custom_lunar_picker_view_state';
 import { ListWheelView } from './list_wheel_view';
 import { WheelController } from './wheel_controller';
-import { wheelLabel, wheelLabelColor } from './wheel_row_label';
+import { WHEEL_LABEL_COLOR, wheelLabel } from './wheel_row_label';
 
 /** What a host reads from the lunar date wheels when the user confirms. */
 export interface CustomLunarPickerViewHandle {
@@ -31,7 +30,7 @@ const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '�
  */
 export function CustomLunarPickerView({ initialDate, itemExtent, ref }: CustomLunarPickerViewProps) {
   const screen = useScreenMetrics();
-  const color = wheelLabelColor(useDarkTheme());
+  const color = WHEEL_LABEL_COLOR;
   const [state, setState] = useState(() => CustomLunarPickerViewState.of(initialDate));
   const current = useRef(state);
   const [controllers] = useState(() => ({

@@ -1,10 +1,9 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { useDarkTheme } from '../use_dark_theme';
 import { ListWheelView } from './list_wheel_view';
 import { WheelController } from './wheel_controller';
 import { WheelMath } from './wheel_math';
-import { twoDigits, wheelLabel, wheelLabelColor } from './wheel_row_label';
+import { twoDigits, WHEEL_LABEL_COLOR, wheelLabel } from './wheel_row_label';
 
 /** What a host reads from the two-digit hour and minute wheels. */
 export interface CustomTimePickerViewHandle {
@@ -23,7 +22,7 @@ export interface CustomTimePickerViewProps {
 /** Looping wheels "00" to "23" and "00" to "59" with "时" and "分", 216 design pixels high. */
 export function CustomTimePickerView({ hour, minute, itemExtent, ref }: CustomTimePickerViewProps) {
   const screen = useScreenMetrics();
-  const color = wheelLabelColor(useDarkTheme());
+  const color = WHEEL_LABEL_COLOR;
   const [controllers] = useState(() => ({ hour: new WheelController(hour), minute: new WheelController(minute) }));
   useEffect(
     () => () => {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
-import { useDarkTheme } from '../use_dark_theme';
+import { ThemeToken } from '../../res/theme_tokens';
 import { ListWheelView } from './list_wheel_view';
 import type { WheelController } from './wheel_controller';
 import { wheelLabel } from './wheel_row_label';
@@ -48,7 +47,7 @@ export interface EditorRemindRecurrenceDialogHeaderViewProps extends RecurrenceM
 export function EditorRemindRecurrenceDialogHeaderView(props: EditorRemindRecurrenceDialogHeaderViewProps) {
   const { intervalController, unitController, trailingText = '' } = props;
   const screen = useScreenMetrics();
-  const color = ColorRes.getTextColor(useDarkTheme());
+  const color = ThemeToken.text;
   const [unitRow, setUnitRow] = useState(() => Math.min(Math.max(props.initialUnitRow, 0), 3));
   const count = intervalCountOf(unitRow, props);
   const wheel = { itemExtent: 70, diameterRatio: 1.2, squeeze: 1.0, width: 120, height: 242 };

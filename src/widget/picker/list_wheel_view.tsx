@@ -8,8 +8,8 @@ import {
   type WheelEvent,
 } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { type EdgeInsets, insetsCss } from '../edge_insets';
-import { useDarkTheme } from '../use_dark_theme';
 import type { WheelController } from './wheel_controller';
 import { DEFAULT_DIAMETER_RATIO, DEFAULT_SQUEEZE, type WheelGeometry, WheelMath } from './wheel_math';
 
@@ -73,7 +73,6 @@ export function ListWheelView(props: ListWheelViewProps) {
     renderRow,
   } = props;
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const offset = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const latest = useRef(props);
   latest.current = props;
@@ -225,7 +224,7 @@ export function ListWheelView(props: ListWheelViewProps) {
           top: (height - extent) / 2,
           height: extent,
           borderRadius: screen.px(16),
-          backgroundColor: dark ? 'rgba(118, 118, 128, 0.24)' : 'rgba(118, 118, 128, 0.12)',
+          backgroundColor: ThemeToken.wheelSelection,
           pointerEvents: 'none',
         }}
       />

@@ -1,11 +1,10 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { type EdgeInsets, insetsCss } from '../edge_insets';
-import { useDarkTheme } from '../use_dark_theme';
 import { ListWheelView } from './list_wheel_view';
 import { WheelController } from './wheel_controller';
 import { WheelMath } from './wheel_math';
-import { wheelLabel, wheelLabelColor } from './wheel_row_label';
+import { WHEEL_LABEL_COLOR, wheelLabel } from './wheel_row_label';
 
 /** What a host reads from the number wheel when the user confirms. */
 export interface NumberPickerViewHandle {
@@ -37,7 +36,7 @@ export interface NumberPickerViewProps {
 export function NumberPickerView(props: NumberPickerViewProps) {
   const { numbers, itemExtent, visibleRows, width, unitText, unitInsets } = props;
   const screen = useScreenMetrics();
-  const color = wheelLabelColor(useDarkTheme());
+  const color = WHEEL_LABEL_COLOR;
   const [controller] = useState(() => new WheelController(props.initialRow));
   useEffect(() => () => controller.dispose(), [controller]);
   useImperativeHandle(

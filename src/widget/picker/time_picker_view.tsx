@@ -1,8 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { AppClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
-import { ColorRes } from '../../res/color_res';
-import { useDarkTheme } from '../use_dark_theme';
+import { ThemeToken } from '../../res/theme_tokens';
 import { ListWheelView } from './list_wheel_view';
 import { WheelController } from './wheel_controller';
 import { WheelMath } from './wheel_math';
@@ -29,7 +28,7 @@ export interface TimePickerViewProps {
 
 /** The looping hour wheel, "时", the looping minute wheel, "分": plain numbers without leading zeros. */
 export function TimePickerView({ hour, minute, squeeze, itemExtent, visibleRows, ref }: TimePickerViewProps) {
-  const color = ColorRes.getTextColor(useDarkTheme());
+  const color = ThemeToken.text;
   const [controllers] = useState(() => ({ hour: new WheelController(0), minute: new WheelController(0) }));
   // The time shown first is read once: the wheels jump to it right after the first frame, later props move nothing.
   const [first] = useState(() => ({ hour, minute }));

@@ -1,12 +1,12 @@
+import { ThemeToken } from '../../res/theme_tokens';
+import type { KitColor } from '../kit_colors';
 import { TextView } from '../text_view';
 
 /** The default colour of wheel labels: white in dark mode, 0xFF1F2329 otherwise. */
-export function wheelLabelColor(isDark: boolean): number {
-  return isDark ? 0xffffffff : 0xff1f2329;
-}
+export const WHEEL_LABEL_COLOR = ThemeToken.titleText;
 
 /** A wheel row's centred label at 32 sp (single line). */
-export function wheelLabel(text: string, color: number, fontSize = 32, fontWeight?: number) {
+export function wheelLabel(text: string, color: KitColor, fontSize = 32, fontWeight?: number) {
   return TextView.factory(text, {
     color,
     fontSize,

@@ -98,7 +98,7 @@ describe('RotationView and ProgressView', () => {
     expect(icons).toHaveLength(2);
     expect(icons[0]!.dataset.image).toBe('images/ic_ai_create_remind_progress.png');
     expect(icons[0]!.style.width).toBe('34px');
-    expect(screen.getByText('AI正在生成待办').style.color).toBe('rgba(255, 255, 255, 1)');
+    expect(getComputedStyle(screen.getByText('AI正在生成待办')).color).toBe('rgba(255, 255, 255, 1)');
     expect(screen.getByText('AI正在生成待办').style.fontSize).toBe('16px');
   });
 });

@@ -1,8 +1,7 @@
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { AssetImages } from '../asset_images';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { RotationView } from './rotation_view';
 
 export const PROGRESS_IMAGE = 'images/ic_ai_create_remind_progress.png';
@@ -17,7 +16,6 @@ export interface ProgressViewProps {
 /** An inline waiting state: a turning icon over a line of text. */
 export function ProgressView({ width, height, text }: ProgressViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ marginTop: screen.px(100), marginBottom: screen.px(20) }}>
@@ -31,7 +29,7 @@ export function ProgressView({ width, height, text }: ProgressViewProps) {
         </RotationView>
       </div>
       <div style={{ minHeight: screen.sp(32) * 1.2 }}>
-        {TextView.factory(text, { color: ColorRes.getTextColor(dark), fontSize: 32 })}
+        {TextView.factory(text, { color: ThemeToken.text, fontSize: 32 })}
       </div>
     </div>
   );

@@ -12,7 +12,6 @@ import { KitColors } from '../../../src/widget/kit_colors';
 import { LabeledRadio } from '../../../src/widget/labeled_radio';
 import { ListTileOptionsView } from '../../../src/widget/list_tile_options_view';
 import { TextView } from '../../../src/widget/text_view';
-import { useDarkTheme } from '../../../src/widget/use_dark_theme';
 import { mountProbe } from './probe_mount';
 import '../../../src/app_root.css';
 
@@ -29,7 +28,7 @@ function ReminderSheet() {
         rightText="确认"
         rightCallback={() => route.pop(OPTIONS[index])}
       />
-      <DialogDivider isDark={useDarkTheme()} />
+      <DialogDivider />
       {OPTIONS.map((label, i) => (
         <LabeledRadio key={label} label={label} value={i} groupValue={index} onChanged={setIndex} leftInset={40} />
       ))}

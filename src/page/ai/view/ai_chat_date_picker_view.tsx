@@ -136,7 +136,7 @@ export function AiChatDatePickerView({ options }: { readonly options: AiWeeklyNe
             <span data-ai-picker-month="">{TextView.factory(`${edited.month}月`, { fontSize: 30, color: text })}</span>
             <Arrow label="下一月" left={false} onTap={() => moveTo(shiftDay(edited, 0, 1))} />
           </div>
-          <DialogDivider isDark={dark} />
+          <DialogDivider />
           <div data-sheet-drag="off">
             <TabCalendarView
               monthOnly

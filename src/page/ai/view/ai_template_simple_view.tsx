@@ -81,7 +81,7 @@ export function AITemplateSimpleView({ template }: { readonly template: number }
   const body = (text: string) => TextView.factoryTextStyle({ color, fontSize: 28, height: 2 }, text);
   const divider = (
     <div style={{ margin: `${screen.px(20)}px 0` }}>
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
     </div>
   );
   return (

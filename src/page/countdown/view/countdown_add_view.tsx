@@ -87,7 +87,7 @@ export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProp
         rightText="确认"
         rightCallback={confirm}
       />
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       {showsType && (
         <div
           data-row="类型"

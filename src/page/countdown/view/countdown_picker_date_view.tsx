@@ -71,7 +71,7 @@ export function CountdownPickerDateView({ dateTime, isLunarCalendar }: Countdown
           {TextView.factory('确认', { color: KitColors.accent, fontSize: 28 })}
         </MyInkWell>
       </div>
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <div style={{ padding: `${screen.px(30)}px ${screen.px(40)}px`, textAlign: 'center' }}>
         {TextView.factory('选择未来日期倒数，选择过去日期正数', { color: KitColors.hintGrey, fontSize: 26 })}
       </div>

@@ -59,7 +59,7 @@ export function CountdownRepeatCustomView({ recurrence }: CountdownRepeatCustomV
         <div style={{ textAlign: 'center' }}>
           {TextView.factory('自定义重复', { color: ColorRes.getTextColor(dark), fontSize: 32, fontWeight: 700 })}
         </div>
-        <DialogDivider isDark={dark} />
+        <DialogDivider />
         <EditorRemindRecurrenceDialogHeaderView
           intervalController={wheels.amount}
           unitController={wheels.unit}

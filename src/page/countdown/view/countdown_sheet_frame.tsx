@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export interface CountdownSheetFrameProps {
   readonly title: string;
@@ -16,11 +15,10 @@ export interface CountdownSheetFrameProps {
 /** The body of the countdown choice sheets: "取消", the bold title and "确认", a divider, then the rows. */
 export function CountdownSheetFrame({ title, onConfirm, minHeight = 760, children }: CountdownSheetFrameProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div style={{ minHeight: screen.px(minHeight), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <AlertDialogAppbarView leftText="取消" title={title} rightText="确认" rightCallback={onConfirm} />
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
     </div>
   );

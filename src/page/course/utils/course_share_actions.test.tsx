@@ -216,7 +216,7 @@ describe('importing by code', () => {
     await flush();
     await tap('输入分享口令');
     const cancel = screen.getByText('取消', { selector: '.kit-text' });
-    expect(cancel.style.color).toBe('rgba(255, 255, 255, 1)');
+    expect(getComputedStyle(cancel).color).toBe('rgba(255, 255, 255, 1)');
   });
 
   it('opens the AI page from the chooser', async () => {

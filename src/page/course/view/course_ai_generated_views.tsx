@@ -236,7 +236,6 @@ export function CourseTermSheet(props: {
   readonly onWeeks: () => void;
 }) {
   const route = useRoute();
-  const dark = useDarkTheme();
   const screen = useScreenMetrics();
   const model = useNotifier(props.notifier);
   const guard = (action: () => void) => () => (model.state === 1 ? undefined : action());
@@ -249,7 +248,7 @@ export function CourseTermSheet(props: {
         rightText="完成"
         rightCallback={() => route.pop()}
       />
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <div style={{ padding: `0 ${screen.px(40)}px ${screen.px(40)}px` }}>
         <CourseTermRows
           model={model}

@@ -4,8 +4,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useRoute } from '../../../route/route_context';
 import { ListWheelView } from '../../../widget/picker/list_wheel_view';
 import { WheelController } from '../../../widget/picker/wheel_controller';
-import { wheelLabel, wheelLabelColor } from '../../../widget/picker/wheel_row_label';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { WHEEL_LABEL_COLOR, wheelLabel } from '../../../widget/picker/wheel_row_label';
 import { CourseDateRange } from '../utils/course_date_range';
 import { CourseSheetBar } from './course_sheet_bar';
 
@@ -30,7 +29,7 @@ function RangeWheel({
   readonly value: number;
   readonly onValue: (value: number) => void;
 }) {
-  const color = wheelLabelColor(useDarkTheme());
+  const color = WHEEL_LABEL_COLOR;
   const [controller] = useState(() => new WheelController(Math.max(0, rows.indexOf(value))));
   useEffect(() => () => controller.dispose(), [controller]);
   return (

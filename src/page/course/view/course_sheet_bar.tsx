@@ -1,11 +1,9 @@
 import { useRoute } from '../../../route/route_context';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The bar of the timetable sheets: "取消" (closes with nothing), the title, "确认", then a divider. */
 export function CourseSheetBar({ title, onConfirm }: { readonly title: string; readonly onConfirm: () => void }) {
-  const dark = useDarkTheme();
   const route = useRoute();
   return (
     <>
@@ -16,7 +14,7 @@ export function CourseSheetBar({ title, onConfirm }: { readonly title: string; r
         rightText="确认"
         rightCallback={onConfirm}
       />
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
     </>
   );
 }

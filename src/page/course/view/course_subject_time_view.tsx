@@ -127,7 +127,7 @@ export function CourseSubjectTimeView(props: CourseSubjectTimeViewProps) {
       }}
     >
       <SectionTitle title="上课时间" />
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <Grid>
         {Array.from({ length: manager.courseQuantity }, (_, i) => i + 1).map((period) => (
           <Cell
@@ -164,7 +164,7 @@ export function CourseSubjectTimeView(props: CourseSubjectTimeViewProps) {
           </MyInkWell>
         ))}
       </div>
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <Grid>
         {Array.from({ length: manager.weekQuantity }, (_, i) => i + 1).map((week) => (
           <Cell
@@ -190,7 +190,7 @@ export function CourseSubjectTimeView(props: CourseSubjectTimeViewProps) {
       {props.summary.length > 0 && (
         <div data-summary="">
           <SectionTitle title="已选" />
-          <DialogDivider isDark={dark} />
+          <DialogDivider />
           {props.summary.map((line) => (
             <div
               key={line}

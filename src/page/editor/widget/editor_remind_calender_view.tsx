@@ -93,7 +93,7 @@ export function EditorRemindCalenderView({ isNeedChange, masterId, options }: Ed
         options={current}
         onChanged={onChanged}
       />
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <EditorRemindCalenderOptionSetView
         isNeedChange={isNeedChange}
         masterId={masterId}

@@ -136,7 +136,7 @@ export function AlertAddGroupView({ groupModel, maxLength }: AlertAddGroupViewPr
             });
           }}
         />
-        <DialogDivider isDark={dark} />
+        <DialogDivider />
         <div style={{ padding: `0 ${screen.px(40)}px` }}>
           <Label text="清单名称" />
           <GroupNameField

@@ -152,7 +152,7 @@ export function AlertFolderListView({ selectedKey, onCreated }: AlertFolderListV
           {TextView.factory('新建', { color: KitColors.accent, fontSize: 28 })}
         </MyInkWell>
       </div>
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <div ref={scroller} style={{ overflowY: 'auto', minHeight: 0, flex: 1 }}>
         {(rows ?? []).map((row) => {
           const selected = folderKey(row) === key;

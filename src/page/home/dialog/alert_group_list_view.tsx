@@ -76,7 +76,7 @@ export function AlertGroupListView({
       ) : (
         <TitleBar isMove={isMove} showCreate={!isThirdParty} textColor={textColor} />
       )}
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       {isShowAll && <AllListsRow textColor={textColor} />}
       <GroupListView
         accountType={marked.accountType}

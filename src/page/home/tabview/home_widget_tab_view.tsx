@@ -172,7 +172,7 @@ export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
         )}
         <div style={{ width: screen.px(side), flex: 'none' }} />
       </header>
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <div
         ref={strip}
         role="tablist"

@@ -35,7 +35,7 @@ export function MyAppBar({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const background = isBgColorTransparent ? 0x00000000 : dark ? KitColors.pageDark : KitColors.white;
-  const titleStyle = dark ? TextStyles.textAppbarDark : TextStyles.textAppbar;
+  const titleStyle = TextStyles.appbarThemed;
   return (
     <header
       className="kit-my-app-bar"

@@ -21,11 +21,10 @@ import {
 } from './account_picker_views';
 
 function SheetHeader({ onDone }: { readonly onDone: () => void }) {
-  const dark = useDarkTheme();
   return (
     <>
       <AlertDialogAppbarView leftText="取消" rightText="完成" rightCallback={onDone} />
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
     </>
   );
 }

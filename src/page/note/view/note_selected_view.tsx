@@ -52,7 +52,7 @@ export function NoteSelectedView({ widgetId, clientId }: NoteSelectedViewProps) 
   return (
     <div data-sheet="note_selected" style={{ display: 'flex', flexDirection: 'column' }}>
       <AlertDialogAppbarView leftText="取消" title="选择便签" rightText="确认" rightCallback={confirm} />
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <div style={{ overflowY: 'auto', maxHeight: screen.px(72 * 8) }}>
         {notes.map((note) => {
           const isSelected = note.clientId === selected.clientId;

@@ -13,7 +13,7 @@ import { MyInkWell } from '../../../../widget/my_ink_well';
 import { ListWheelView } from '../../../../widget/picker/list_wheel_view';
 import { WheelController } from '../../../../widget/picker/wheel_controller';
 import { WheelMath } from '../../../../widget/picker/wheel_math';
-import { twoDigits, wheelLabel, wheelLabelColor } from '../../../../widget/picker/wheel_row_label';
+import { twoDigits, WHEEL_LABEL_COLOR, wheelLabel } from '../../../../widget/picker/wheel_row_label';
 import { TextView } from '../../../../widget/text_view';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
 
@@ -59,7 +59,7 @@ export function CountdownReminderCustomView({ row }: CountdownReminderCustomView
     [wheels],
   );
   const state = useNotifier(notifier);
-  const labelColor = wheelLabelColor(dark);
+  const labelColor = WHEEL_LABEL_COLOR;
   const textColor = ColorRes.getTextColor(dark);
   const amountCount = state.tabIndex === 0 ? DAY_ENTRIES : WEEK_ENTRIES;
 
@@ -105,7 +105,7 @@ export function CountdownReminderCustomView({ row }: CountdownReminderCustomView
           {TextView.factory('确认', { color: KitColors.accent, fontSize: 28 })}
         </MyInkWell>
       </div>
-      <DialogDivider isDark={dark} />
+      <DialogDivider />
       <div style={{ display: 'flex', padding: `${screen.px(20)}px ${screen.px(40)}px` }}>
         <ListWheelView
           {...wheel}

@@ -133,7 +133,7 @@ export function HomeMineOptionsView() {
     >
       {rows.map((row, index) => (
         <Fragment key={row.text}>
-          {index > 0 ? <DialogDivider isDark={dark} /> : null}
+          {index > 0 ? <DialogDivider /> : null}
           <MyInkWell
             label={row.text}
             onTap={row.onTap}
