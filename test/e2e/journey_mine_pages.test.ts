@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type AppFlow, appFlowSuite } from './app_flow';
 import { dialog, spinWheel } from './journey_flow';
+import { StoredReminds } from './quick_add_flow';
 import { TimetableScreen } from './screens_flow';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -89,6 +90,10 @@ describe('countdown days, notes, the timetable and settings on a phone by touch,
     await flow.tap(sure.getByRole('button', { name: '删除' }));
     await sure.waitFor({ state: 'detached' });
     await expect.poll(() => countdownRows(flow)).toEqual(samples);
+    // The deletion is written in the background: the restart comes once it is stored, as a user's next start would.
+    const stored = await StoredReminds.open(flow);
+    await expect.poll(async () => (await stored.countdownTitles()).includes('期末考试')).toBe(false);
+    await stored.close();
     await flow.restart();
     await openFromMine(flow, '倒数日', '/countdown_page');
     await expect.poll(() => countdownRows(flow)).toEqual(samples);

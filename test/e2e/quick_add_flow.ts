@@ -24,6 +24,13 @@ export class StoredReminds {
     return this.page.evaluate(() => (window as unknown as { __remindDbProbe: RemindDbProbe }).__remindDbProbe.titles());
   }
 
+  /** The titles of the countdown days stored and not deleted, in the order they were stored. */
+  countdownTitles(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      (window as unknown as { __remindDbProbe: RemindDbProbe }).__remindDbProbe.countdownTitles(),
+    );
+  }
+
   close(): Promise<void> {
     return this.page.close();
   }
