@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
@@ -43,7 +44,7 @@ export interface TextFieldLogicSettings {
  * flag, repeat rule and reminder when the to-do is sent. It changes the options it is given in place. The latest
  * recognition result is `parse`; listeners hear of every new one.
  */
-export class EditorRemindTextFieldLogic {
+export class EditorRemindTextFieldLogic extends ChangeNotifier {
   /** The options of the field's to-do (the body hands over new ones after a save). */
   options: EditorRemindOptionsModel;
   /** The latest recognition result. */
@@ -56,8 +57,6 @@ export class EditorRemindTextFieldLogic {
   #timeWordFound = false;
   /** The phrases the user un-highlighted, in the order tapped. */
   readonly ignored: string[] = [];
-  #version = 0;
-  readonly #listeners = new Set<() => void>();
   /** The clock reading of the chip shown last: a send saves the start that chip named. */
   #shownAt: DateTime | null = null;
   /** The start and timed flag before the chip's date dialog opened, put back when it is closed unchanged. */
@@ -67,6 +66,7 @@ export class EditorRemindTextFieldLogic {
     readonly settings: TextFieldLogicSettings,
     options: EditorRemindOptionsModel,
   ) {
+    super();
     this.options = options;
     if (settings.isAnalyzeOn) RemindTimeUtils.initRegExpWord();
     this.isGuideAllowed = settings.isAnalyzeOn;
@@ -78,17 +78,9 @@ export class EditorRemindTextFieldLogic {
     return this.settings.type === LIST_ENTRY;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  getSnapshot = (): number => this.#version;
-
   #publish(parse: EditorRemindParseModel): void {
     this.parse = parse;
-    this.#version++;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 
   /** Pushes the current result again (the chip bar shows changed options). */

@@ -1,8 +1,9 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Global } from '../../global';
 import type { RemindModel } from '../../model/remind_model';
 import { AppClock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { GlobalRepository } from '../../repository/global_repository';
 import { RemindOptionSheet } from '../../util/remind_option_sheet';
@@ -83,7 +84,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
       ),
   );
   logic.options = options;
-  useSyncExternalStore(logic.subscribe, logic.getSnapshot);
+  useListenable(logic);
   const [text, setText] = useState(options.title);
   const [hint] = useState(() => {
     const repository = GlobalRepository.instance;

@@ -1,9 +1,10 @@
-import { type PointerEvent, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type PointerEvent, useEffect, useRef } from 'react';
 import { bus } from '../../event/event_bus';
 import type { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import type { RemindModel } from '../../model/remind_model';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { RemindFilterRepository } from '../../repository/remind_filter_repository';
 import { EditorRemindRoute } from '../../route/editor_remind_route';
@@ -121,7 +122,7 @@ function QuadrantRow({
   const dark = useDarkTheme();
   const providers = useAppProviders();
   const element = useRef<HTMLDivElement>(null);
-  const carried = useSyncExternalStore(drag.subscribe, drag.getSnapshot);
+  const carried = useListenable(drag, (controller) => controller.state);
   const done = remind.remindStatus === 1;
   const lifted = carried !== null && carried.payload.model === remind;
 

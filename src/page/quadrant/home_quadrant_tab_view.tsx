@@ -1,7 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import type { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
+import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { AppClock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { useListenable } from '../../platform/use_listenable';
 import type { AppProviders } from '../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { AppToastTools } from '../../tools/app_toast_tools';
@@ -61,7 +63,7 @@ export interface HomeQuadrantTabViewProps {
 function DragProxy({ drag }: { readonly drag: QuadrantDragController }) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const state = useSyncExternalStore(drag.subscribe, drag.getSnapshot);
+  const state = useListenable(drag, (controller) => controller.state);
   if (state === null) return null;
   return (
     <div
@@ -101,8 +103,7 @@ export function HomeQuadrantTabView({ isPage }: HomeQuadrantTabViewProps) {
   const providers = useAppProviders();
   useProvider('UserProvider');
   const quadrants = useProvider('HomeQuadrantProvider');
-  const [drag] = useState(() => new QuadrantDragController());
-  useEffect(() => () => drag.dispose(), [drag]);
+  const drag = useOwnedNotifier(() => new QuadrantDragController());
   useEffect(() => {
     // After the first frame, so the grid is drawn (with the defaults) before the load.
     const timer = setTimeout(() => {

@@ -1,5 +1,6 @@
 import { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import type { RemindModel } from '../../model/remind_model';
+import { ChangeNotifier } from '../../platform/change_notifier';
 import {
   type DragPointerDown,
   LONG_PRESS_MS,
@@ -27,24 +28,14 @@ export type QuadrantDropHandler = (target: number, payload: QuadrantDraggableMod
  * copy, and the release over a cell hands the payload to that cell's drop handler. A release outside every cell
  * does nothing. The cells register their boxes; the view draws the carried copy from the state.
  */
-export class QuadrantDragController {
+export class QuadrantDragController extends ChangeNotifier {
   #state: QuadrantDragState | null = null;
   #recognizer: ReorderRecognizer | null = null;
   readonly #cells = new Map<number, { element: HTMLElement; onDrop: QuadrantDropHandler }>();
-  readonly #listeners = new Set<() => void>();
 
   get state(): QuadrantDragState | null {
     return this.#state;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): QuadrantDragState | null => this.#state;
 
   /** A cell's box and its drop handler; the returned function forgets them. */
   registerCell(index: number, element: HTMLElement, onDrop: QuadrantDropHandler): () => void {
@@ -78,10 +69,12 @@ export class QuadrantDragController {
     return null;
   }
 
-  dispose(): void {
+  /** Drops a press or a carry under way; the views hear that nothing is carried, then nothing more. */
+  override dispose(): void {
     this.#recognizer?.dispose();
     this.#recognizer = null;
     this.#set(null);
+    super.dispose();
   }
 
   #start(point: ScreenPoint, payload: QuadrantDraggableModel, row: HTMLElement): ReorderDrag {
@@ -109,6 +102,6 @@ export class QuadrantDragController {
 
   #set(state: QuadrantDragState | null): void {
     this.#state = state;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 }

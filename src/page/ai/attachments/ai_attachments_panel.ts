@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../platform/change_notifier';
 import { UserRepository } from '../../../repository/user_repository';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -32,11 +33,10 @@ function logFailure(label: string, error: unknown): void {
  * gallery) or a document, its upload, and deletion. Every change that the owner must keep is reported to `onChanged`
  * (the owner stores it in its `AttachmentsManager`); the rest is only published to the view.
  */
-export class AiAttachmentsPanel {
+export class AiAttachmentsPanel extends ChangeNotifier {
   #model: AiAttachmentsModel;
   /** The current `isExpand`, read when a finished upload builds the next model. */
   #expand: boolean;
-  readonly #listeners = new Set<() => void>();
 
   constructor(
     initialExpand: boolean,
@@ -45,6 +45,7 @@ export class AiAttachmentsPanel {
     /** The kind of the owner's entries; pictures unless the owner holds a document. */
     type: number = ATTACHMENTS_IMAGE,
   ) {
+    super();
     this.#model = new AiAttachmentsModel(type, initialExpand, list);
     this.#expand = initialExpand;
   }
@@ -57,13 +58,6 @@ export class AiAttachmentsPanel {
   get model(): AiAttachmentsModel {
     return this.#model;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): AiAttachmentsModel => this.#model;
 
   /** Opens or closes the choice tiles (not reported to the owner). */
   toggleExpand(): void {
@@ -197,6 +191,6 @@ export class AiAttachmentsPanel {
 
   #publish(model: AiAttachmentsModel): void {
     this.#model = model;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { useListenable } from '../../../platform/use_listenable';
 import { ColorRes } from '../../../res/color_res';
 import { AssetImages } from '../../../widget/asset_images';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
@@ -52,7 +53,7 @@ export function AiAttachmentsView({
   if (panelRef.current === null) panelRef.current = new AiAttachmentsPanel(initialExpand, list, onChanged, initialType);
   const panel = panelRef.current;
   panel.setOnChanged(onChanged);
-  const model = useSyncExternalStore(panel.subscribe, panel.getSnapshot);
+  const model = useListenable(panel, (attachments) => attachments.model);
   const first = useRef({ openCamera, initialExpand, list });
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import { Global } from '../../../global';
 import type { Model } from '../../../model/ai_model';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { HttpResponse } from '../../../network/http_response';
+import { ChangeNotifier } from '../../../platform/change_notifier';
 import { UserRepository } from '../../../repository/user_repository';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
@@ -33,19 +34,18 @@ export interface AiCreateRemindDeps {
  * events of a reply that is no longer the current generation (stopped, or followed by a newer one) change nothing.
  * Nothing is published after `dispose`.
  */
-export class AiCreateRemindController {
+export class AiCreateRemindController extends ChangeNotifier {
   #state: AiPonderModel;
   #messageId = '';
   #generation = 0;
-  #disposed = false;
   readonly #cancelled = new Set<string>();
-  readonly #listeners = new Set<() => void>();
   readonly attachments = new AttachmentsManager();
 
   constructor(
     private readonly deps: AiCreateRemindDeps,
     initialText = '',
   ) {
+    super();
     this.#state = AiPonderModel.factory({ content: initialText });
   }
 
@@ -58,17 +58,10 @@ export class AiCreateRemindController {
     return this.#messageId;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): AiPonderModel => this.#state;
-
   publish(state: AiPonderModel): void {
-    if (this.#disposed) return;
+    if (this.disposed) return;
     this.#state = state;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 
   /** A fresh, empty input. */
@@ -76,21 +69,16 @@ export class AiCreateRemindController {
     this.publish(AiPonderModel.factory());
   }
 
-  /** Whether the page went away: nothing is published any more. */
-  get disposed(): boolean {
-    return this.#disposed;
-  }
-
-  dispose(): void {
-    this.#disposed = true;
+  /** The page went away: nothing is published any more, and a generation under way is forgotten. */
+  override dispose(): void {
     this.#generation++;
-    this.#listeners.clear();
+    super.dispose();
   }
 
   /** One generation of to-dos from `s.content`, published as it goes: generating, then result, failure or input. */
   async sendMessage(s: AiPonderModel): Promise<void> {
     const generation = ++this.#generation;
-    const current = (): boolean => generation === this.#generation && !this.#disposed;
+    const current = (): boolean => generation === this.#generation && !this.disposed;
     this.#messageId = '';
     this.publish(s.clone({ state: AiPonderState.generating }));
     const user = UserRepository.instance;

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { useListenable } from '../../../platform/use_listenable';
 import { useAppProviders } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
 import { ColorRes } from '../../../res/color_res';
@@ -59,7 +60,7 @@ export function AiCreateRemindPage({
         initialText,
       ),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useListenable(controller, (page) => page.state);
   const keyboard = useKeyboardInset();
   useKeyboardAnalytics(keyboard);
 

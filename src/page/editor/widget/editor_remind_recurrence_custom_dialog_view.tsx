@@ -1,6 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { ChangeNotifier } from '../../../platform/change_notifier';
 import { AppClock } from '../../../platform/clock';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { useListenable } from '../../../platform/use_listenable';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
@@ -34,7 +36,7 @@ import { EditorRemindRecurrenceDialogOptionYearView } from './editor_remind_recu
  * The working state of the custom repeat dialog: its own clone of the rule, the wheels' positions, the controls'
  * controllers and the unit shown. Every setting of the unit rebuilds the dialog's body.
  */
-class CustomRepeatDialogState {
+class CustomRepeatDialogState extends ChangeNotifier {
   readonly tempRecurrenceModel: EditorRemindRecurrenceModel;
   readonly intervalController = new WheelController(0);
   readonly recurrenceFrequencyController = new WheelController(0);
@@ -42,10 +44,9 @@ class CustomRepeatDialogState {
   readonly monthController: EditorRemindRecurrenceDialogOptionMonthController;
   readonly yearController: EditorRemindRecurrenceDialogOptionYearController;
   private _unit = CUSTOM_UNIT_DAY;
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(recurrence: EditorRemindRecurrenceModel) {
+    super();
     const temp = recurrence.clone();
     temp.recurrenceFrequency = 1;
     temp.interval = 1;
@@ -58,16 +59,6 @@ class CustomRepeatDialogState {
     this.yearController = new EditorRemindRecurrenceDialogOptionYearController(start.month, start.day);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  /** Changes with every setting of the unit shown. */
-  getSnapshot = (): number => this._version;
-
   /** The unit shown: 0 day, 1 week, 2 month, 3 year. */
   get unitShown(): number {
     return this._unit;
@@ -76,8 +67,7 @@ class CustomRepeatDialogState {
   /** Sets the unit shown and rebuilds the body, also when the unit stays the same. */
   setUnitShown(unit: number): void {
     this._unit = unit;
-    this._version += 1;
-    for (const listener of [...this._listeners]) listener();
+    this.notifyListeners();
   }
 
   /** The unit wheel's current item, 0 day … 3 year. */
@@ -107,8 +97,8 @@ class CustomRepeatDialogState {
     this.setUnitShown(this.unitRow());
   }
 
-  /** Releases the wheels; a view shown again attaches them afresh. */
-  dispose(): void {
+  /** Releases the wheels; a view shown again attaches them afresh (the state itself stays live). */
+  releaseWheels(): void {
     this.intervalController.dispose();
     this.recurrenceFrequencyController.dispose();
   }
@@ -127,8 +117,8 @@ export function EditorRemindRecurrenceCustomDialogView({ recurrence }: EditorRem
   const screen = useScreenMetrics();
   const route = useRoute<EditorRemindRecurrenceModel>();
   const [state] = useState(() => new CustomRepeatDialogState(recurrence));
-  useEffect(() => () => state.dispose(), [state]);
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useEffect(() => () => state.releaseWheels(), [state]);
+  useListenable(state);
   const rule = state.tempRecurrenceModel;
   const unit = state.unitShown;
   const controls = state.controls();

@@ -165,12 +165,12 @@ describe('RingClock', () => {
     clock.forward(() => done++);
     await vi.advanceTimersByTimeAsync(1000);
     clock.reset();
-    expect([clock.getSnapshot(), clock.isRunning]).toEqual([0, false]);
+    expect([clock.value, clock.isRunning]).toEqual([0, false]);
     clock.forward(() => done++);
     await vi.advanceTimersByTimeAsync(2990);
     expect(done).toBe(0);
     await vi.advanceTimersByTimeAsync(60);
-    expect([done, clock.getSnapshot(), clock.isRunning]).toEqual([1, 0, false]);
+    expect([done, clock.value, clock.isRunning]).toEqual([1, 0, false]);
     clock.dispose();
   });
 });

@@ -1,5 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { useListenable } from '../../../platform/use_listenable';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { HomeAddView } from '../../../widget/home_add_view';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -22,8 +24,8 @@ export function RecordingFloatBottomWidget({ type, quadrant }: HomeAddButtonProp
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const voice = useProvider('HomeTaskVoiceProvider');
-  const [clock] = useState(() => new RingClock(RING_DURATION_MS));
-  const value = useSyncExternalStore(clock.subscribe, clock.getSnapshot);
+  const clock = useOwnedNotifier(() => new RingClock(RING_DURATION_MS));
+  const value = useListenable(clock, (ring) => ring.value);
   const state = voice.state;
   const version = voice.getSnapshot();
 
@@ -35,7 +37,6 @@ export function RecordingFloatBottomWidget({ type, quadrant }: HomeAddButtonProp
       clock.reset();
     }
   }, [clock, voice, state, version]);
-  useEffect(() => () => clock.dispose(), [clock]);
 
   const onTap = (): void => {
     if (voice.state === 'compelte') {

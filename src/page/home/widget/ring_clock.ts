@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../../../platform/change_notifier';
+
 /** The step of the ring clock, milliseconds. */
 const TICK_MS = 16;
 
@@ -5,20 +7,19 @@ const TICK_MS = 16;
  * A clock that runs from 0 to 1 over `durationMs` while it is running, for the add button's progress ring; it can
  * be paused, reset and stopped for good. `onDone` runs once each time it reaches 1.
  */
-export class RingClock {
+export class RingClock extends ChangeNotifier {
   #value = 0;
   #timer: ReturnType<typeof setInterval> | null = null;
   #onDone: (() => void) | null = null;
-  readonly #listeners = new Set<() => void>();
 
-  constructor(private readonly durationMs: number) {}
+  constructor(private readonly durationMs: number) {
+    super();
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): number => this.#value;
+  /** From 0 to 1. */
+  get value(): number {
+    return this.#value;
+  }
 
   get isRunning(): boolean {
     return this.#timer !== null;
@@ -46,15 +47,15 @@ export class RingClock {
     this.#set(0);
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.#timer !== null) clearInterval(this.#timer);
     this.#timer = null;
-    this.#listeners.clear();
+    super.dispose();
   }
 
   #set(value: number): void {
     if (this.#value === value) return;
     this.#value = value;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 }
