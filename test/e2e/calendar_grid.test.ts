@@ -52,8 +52,16 @@ class GridProbe {
     const { x, y } = await this.centre();
     const cdp = await this.page.context().newCDPSession(this.page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    // Each event carries its own time, one frame after the last, so that the swipe's speed is that of a finger and
+    // not of how fast this machine happens to deliver the events.
+    const start = Date.now() / 1000;
+    let frame = 0;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py, id: 1 }] });
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py, id: 1 }],
+        timestamp: start + (frame++ * 16) / 1000,
+      });
     await touch('touchStart', x, y);
     const steps = 5;
     for (let i = 1; i <= steps; i++) await touch('touchMove', x + (dx * i) / steps, y + (dy * i) / steps);
