@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedClock } from '../test/support/test_services';
+import { installedClock } from '../test/support/global_backed_services';
 import { appSyncHooks, installAppHooks } from './app_hooks';
 import { Global } from './global';
 import { ChangeNotifier } from './platform/change_notifier';

@@ -2,8 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
+import { installedClock } from '../../test/support/global_backed_services';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
-import { installedClock } from '../../test/support/test_services';
 import { Global } from '../global';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { AppFileStore } from '../platform/files/app_file_store';

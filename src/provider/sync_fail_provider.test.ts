@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
+import { installedClock } from '../../test/support/global_backed_services';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
 import { remindData } from '../../test/support/sync_records';
-import { installedClock } from '../../test/support/test_services';
 import { NativeHostBinding } from '../channel/native_host_binding';
 import { Global } from '../global';
 import { RemindModel } from '../model/remind_model';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
-import { installedClock } from '../../test/support/test_services';
+import { installedClock } from '../../test/support/global_backed_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { SettingsNavItemModel } from '../model/settings_nav_item_model';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installedClock } from '../../test/support/global_backed_services';
 import { kitEnv } from '../../test/support/kit_harness';
-import { installedClock } from '../../test/support/test_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { GroupModel } from '../model/group_model';

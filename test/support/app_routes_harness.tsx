@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { PlatformContext } from '../../src/platform/platform_context';
@@ -8,8 +9,8 @@ import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { onGenerateRoute } from '../../src/route/route_registered';
+import { globalBackedServices, installedClock } from './global_backed_services';
 import { type KitEnvOptions, kitEnv } from './kit_harness';
-import { installedClock } from './test_services';
 
 /**
  * The app's navigator over a fresh set of the root's shared state objects, with `home` as the first page; every
@@ -28,19 +29,22 @@ export function renderAppRoutes(
   });
   const navigator = new RouteNavigatorState();
   Global.setNavigatorForTesting(navigator);
+  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
   const result = render(
-    <PlatformContext.Provider value={env.platform}>
-      <AppProvidersScope providers={providers}>
-        <RouteNavigatorView
-          navigator={navigator}
-          onGenerateRoute={(settings) =>
-            settings.name === '/home_page' ? { builder: home } : onGenerateRoute(settings)
-          }
-          initialRoute="/home_page"
-          history={null}
-        />
-      </AppProvidersScope>
-    </PlatformContext.Provider>,
+    <ServicesProvider services={services}>
+      <PlatformContext.Provider value={env.platform}>
+        <AppProvidersScope providers={providers}>
+          <RouteNavigatorView
+            navigator={navigator}
+            onGenerateRoute={(settings) =>
+              settings.name === '/home_page' ? { builder: home } : onGenerateRoute(settings)
+            }
+            initialRoute="/home_page"
+            history={null}
+          />
+        </AppProvidersScope>
+      </PlatformContext.Provider>
+    </ServicesProvider>,
   );
   return { ...env, ...result, navigator, providers };
 }

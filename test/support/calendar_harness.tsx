@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
+import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { PlatformContext } from '../../src/platform/platform_context';
@@ -10,8 +11,8 @@ import type { RouteSpec } from '../../src/route/app_route';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
+import { globalBackedServices, installedClock } from './global_backed_services';
 import { type KitEnvOptions, kitEnv, resetKitGlobals } from './kit_harness';
-import { installedClock } from './test_services';
 
 export interface CalendarEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects. */
@@ -36,19 +37,22 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
   AnalyticsTools.setSink((_, values) => events.push(...Object.keys(values)));
   const navigator = new RouteNavigatorState();
   Global.setNavigatorForTesting(navigator);
+  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;
   const result = render(
-    <PlatformContext.Provider value={env.platform}>
-      <AppProvidersScope providers={providers}>
-        <RouteNavigatorView
-          navigator={navigator}
-          onGenerateRoute={generator}
-          initialRoute="/home_page"
-          history={null}
-        />
-      </AppProvidersScope>
-    </PlatformContext.Provider>,
+    <ServicesProvider services={services}>
+      <PlatformContext.Provider value={env.platform}>
+        <AppProvidersScope providers={providers}>
+          <RouteNavigatorView
+            navigator={navigator}
+            onGenerateRoute={generator}
+            initialRoute="/home_page"
+            history={null}
+          />
+        </AppProvidersScope>
+      </PlatformContext.Provider>
+    </ServicesProvider>,
   );
   return { ...env, ...result, navigator, providers, events };
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach } from 'vitest';
+import { ServicesProvider } from '../../src/app_services';
 import { NativeHostBinding } from '../../src/channel/native_host_binding';
 import { bus } from '../../src/event/event_bus';
 import { Global } from '../../src/global';
@@ -15,8 +16,8 @@ import { onGenerateRoute } from '../../src/route/route_registered';
 import { SyncEngine } from '../../src/sync/sync_engine';
 import type { SyncRunner } from '../../src/sync/sync_runner';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
+import { globalBackedServices, installedClock } from './global_backed_services';
 import { kitEnv, resetKitGlobals } from './kit_harness';
-import { installedClock } from './test_services';
 
 /** What the timetable views asked of the world while a test ran. */
 export interface CourseRecorder {
@@ -39,6 +40,7 @@ export function renderCourseApp(home: () => ReactNode) {
   const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   const navigator = new RouteNavigatorState();
   Global.setNavigatorForTesting(navigator);
+  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
   const recorder: CourseRecorder = { syncs: [], events: [], analytics: [] };
   const host = new ScriptedNativeHost();
   const previousHost = NativeHostBinding.bind(host);
@@ -66,18 +68,20 @@ export function renderCourseApp(home: () => ReactNode) {
   // StrictMode as in the app: views must survive being taken away and brought back once.
   const result = render(
     <StrictMode>
-      <PlatformContext.Provider value={env.platform}>
-        <AppProvidersScope providers={providers}>
-          <RouteNavigatorView
-            navigator={navigator}
-            onGenerateRoute={(settings) =>
-              settings.name === '/home_page' ? { builder: home } : onGenerateRoute(settings)
-            }
-            initialRoute="/home_page"
-            history={null}
-          />
-        </AppProvidersScope>
-      </PlatformContext.Provider>
+      <ServicesProvider services={services}>
+        <PlatformContext.Provider value={env.platform}>
+          <AppProvidersScope providers={providers}>
+            <RouteNavigatorView
+              navigator={navigator}
+              onGenerateRoute={(settings) =>
+                settings.name === '/home_page' ? { builder: home } : onGenerateRoute(settings)
+              }
+              initialRoute="/home_page"
+              history={null}
+            />
+          </AppProvidersScope>
+        </PlatformContext.Provider>
+      </ServicesProvider>
     </StrictMode>,
   );
   return {

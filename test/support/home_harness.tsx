@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { PlatformContext } from '../../src/platform/platform_context';
@@ -8,8 +9,8 @@ import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import { globalBackedServices, installedClock } from './global_backed_services';
 import { type KitEnvOptions, kitEnv } from './kit_harness';
-import { installedClock } from './test_services';
 
 export interface HomeEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects (fakes that record what the views ask of them). */
@@ -32,6 +33,7 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
   });
   const navigator = new RouteNavigatorState();
   Global.setNavigatorForTesting(navigator);
+  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
   const pages = options.routes ?? {};
   const generator = ({ name }: { name: string | null }): RouteSpec | null => {
     if (name === '/home_page') return { builder: home };
@@ -39,16 +41,18 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
     return page === undefined ? null : { builder: page };
   };
   const result = render(
-    <PlatformContext.Provider value={env.platform}>
-      <AppProvidersScope providers={providers}>
-        <RouteNavigatorView
-          navigator={navigator}
-          onGenerateRoute={generator}
-          initialRoute="/home_page"
-          history={null}
-        />
-      </AppProvidersScope>
-    </PlatformContext.Provider>,
+    <ServicesProvider services={services}>
+      <PlatformContext.Provider value={env.platform}>
+        <AppProvidersScope providers={providers}>
+          <RouteNavigatorView
+            navigator={navigator}
+            onGenerateRoute={generator}
+            initialRoute="/home_page"
+            history={null}
+          />
+        </AppProvidersScope>
+      </PlatformContext.Provider>
+    </ServicesProvider>,
   );
   return { ...env, ...result, navigator, providers };
 }

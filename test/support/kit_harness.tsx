@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { type MatchMedia, PlatformBrightness } from '../../src/platform/platform_brightness';
 import { PlatformContext, type PlatformViewSources } from '../../src/platform/platform_context';
@@ -12,6 +13,7 @@ import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
 import type { KeyboardInsetSource } from '../../src/widget/use_keyboard_inset';
+import { globalBackedServices } from './global_backed_services';
 
 /** The system brightness under the test's control. */
 export class FakeBrightness {
@@ -73,7 +75,11 @@ export function kitEnv({ dark = false, width = 750 }: KitEnvOptions = {}): KitEn
 /** Renders `ui` on the test platform. */
 export function renderKit(ui: ReactNode, options: KitEnvOptions = {}) {
   const env = kitEnv(options);
-  const result = render(<PlatformContext.Provider value={env.platform}>{ui}</PlatformContext.Provider>);
+  const services = globalBackedServices({ ...env.platform, toasts: env.toasts });
+  // A wrapper, so that a test's `rerender` of its own tree stays under the services.
+  const result = render(<PlatformContext.Provider value={env.platform}>{ui}</PlatformContext.Provider>, {
+    wrapper: ({ children }) => <ServicesProvider services={services}>{children}</ServicesProvider>,
+  });
   return { ...env, ...result };
 }
 
@@ -85,17 +91,20 @@ export function renderNavigator(
   const env = kitEnv(options);
   const navigator = new RouteNavigatorState();
   Global.setNavigatorForTesting(navigator);
+  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;
   const result = render(
-    <PlatformContext.Provider value={env.platform}>
-      <RouteNavigatorView
-        navigator={navigator}
-        onGenerateRoute={generator}
-        initialRoute="/home_page"
-        history={options.history ?? null}
-      />
-    </PlatformContext.Provider>,
+    <ServicesProvider services={services}>
+      <PlatformContext.Provider value={env.platform}>
+        <RouteNavigatorView
+          navigator={navigator}
+          onGenerateRoute={generator}
+          initialRoute="/home_page"
+          history={options.history ?? null}
+        />
+      </PlatformContext.Provider>
+    </ServicesProvider>,
   );
   return { ...env, ...result, navigator };
 }

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
+import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { RecordingWxSdk } from '../../src/package_core/browser_wx_sdk';
 import { WxSdkBinding } from '../../src/package_core/wx_sdk_binding';
@@ -20,11 +21,11 @@ import { onGenerateRoute } from '../../src/route/route_registered';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { AppInitTools } from '../../src/tools/app_init_tools';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
+import { globalBackedServices, installedClock } from './global_backed_services';
 import { kitEnv, resetKitGlobals } from './kit_harness';
 import { ManualTimerScheduler } from './manual_timer_scheduler';
 import { nodeHttpTransport } from './node_http_transport';
 import { type ServerClientEnv, settle, setUpServerClient } from './server_client_env';
-import { installedClock } from './test_services';
 
 /** A phone number the fake service has not seen. */
 export const PHONE = '13812345678';
@@ -62,6 +63,7 @@ export async function renderLoginApp(
   const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   const navigator = new RouteNavigatorState();
   Global.setNavigatorForTesting(navigator);
+  const services = globalBackedServices({ ...kit.platform, toasts: kit.toasts, providers, navigator });
   const timers = new ManualTimerScheduler();
   const kits = recordingOutsideKits();
   const previousKits = OutsideKits.bind(kits);
@@ -85,18 +87,20 @@ export async function renderLoginApp(
   const generator = (settings: { name: string | null; arguments?: unknown }): RouteSpec | null =>
     settings.name === '/home_page' ? { builder: home } : onGenerateRoute(settings);
   const view = render(
-    <PlatformContext.Provider value={kit.platform}>
-      <TimerSchedulerContext.Provider value={timers}>
-        <AppProvidersScope providers={providers}>
-          <RouteNavigatorView
-            navigator={navigator}
-            onGenerateRoute={generator}
-            initialRoute="/home_page"
-            history={null}
-          />
-        </AppProvidersScope>
-      </TimerSchedulerContext.Provider>
-    </PlatformContext.Provider>,
+    <ServicesProvider services={services}>
+      <PlatformContext.Provider value={kit.platform}>
+        <TimerSchedulerContext.Provider value={timers}>
+          <AppProvidersScope providers={providers}>
+            <RouteNavigatorView
+              navigator={navigator}
+              onGenerateRoute={generator}
+              initialRoute="/home_page"
+              history={null}
+            />
+          </AppProvidersScope>
+        </TimerSchedulerContext.Provider>
+      </PlatformContext.Provider>
+    </ServicesProvider>,
   );
   if (options.initialRoute) {
     act(() => {

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { PlatformContext } from '../../src/platform/platform_context';
@@ -12,8 +13,8 @@ import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { onGenerateRoute } from '../../src/route/route_registered';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
 import { LoadingIndicator } from '../../src/widget/progress/loading_indicator';
+import { globalBackedServices, installedClock } from './global_backed_services';
 import { type KitEnvOptions, kitEnv } from './kit_harness';
-import { installedClock } from './test_services';
 
 export interface SettingsEnvOptions extends KitEnvOptions {
   readonly overrides?: Partial<AppProviderCreators>;
@@ -41,14 +42,17 @@ export function renderApp(options: SettingsEnvOptions = {}) {
   };
   const navigator = new RouteNavigatorState({ onGenerateRoute: generator });
   Global.setNavigatorForTesting(navigator);
+  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
   const result = render(
-    <PlatformContext.Provider value={env.platform}>
-      <AppProvidersScope providers={providers}>
-        <OverlayHost>
-          <RouteNavigatorView navigator={navigator} initialRoute="/home_page" history={null} />
-        </OverlayHost>
-      </AppProvidersScope>
-    </PlatformContext.Provider>,
+    <ServicesProvider services={services}>
+      <PlatformContext.Provider value={env.platform}>
+        <AppProvidersScope providers={providers}>
+          <OverlayHost>
+            <RouteNavigatorView navigator={navigator} initialRoute="/home_page" history={null} />
+          </OverlayHost>
+        </AppProvidersScope>
+      </PlatformContext.Provider>
+    </ServicesProvider>,
   );
   /** Opens `name` with `args` and gives the promise of its result. */
   const open = (name: string, args?: unknown): Promise<unknown> => {

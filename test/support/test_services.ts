@@ -1,6 +1,6 @@
 import type { AppServices } from '../../src/app_services';
 import { DBProvider } from '../../src/database/db_provider';
-import { AppClock, type Clock, ManualClock } from '../../src/platform/clock';
+import { ManualClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
@@ -72,12 +72,3 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock }),
   };
 }
-
-/**
- * The clock the test installed with `AppClock.use` (the system clock when none), read at each call: for the services
- * of tests whose code under test still partly reads `AppClock`, so that both halves see one time.
- */
-export const installedClock: Clock = {
-  now: () => AppClock.now(),
-  nowMilliseconds: () => AppClock.current.nowMilliseconds?.() ?? AppClock.now().millisecondsSinceEpoch,
-};

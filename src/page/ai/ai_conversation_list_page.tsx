@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppClock } from '../../platform/clock';
+import { useServices } from '../../app_services';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ColorRes } from '../../res/color_res';
@@ -62,6 +62,7 @@ export function AiConversationListEmptyView() {
  * "近7天") headed once. A tap closes the page with the conversation's id; back closes it with nothing.
  */
 export function AiConversationListPage({ token, repository }: TokenProps & { readonly repository?: AiRepository }) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<string>();
@@ -79,7 +80,7 @@ export function AiConversationListPage({ token, repository }: TokenProps & { rea
 
   const text = ColorRes.getTextColor(dark);
   const list = conversations ?? [];
-  const headers = conversationHeaders(AppClock.now(), list);
+  const headers = conversationHeaders(clock.now(), list);
   return (
     <div
       data-ai-history=""

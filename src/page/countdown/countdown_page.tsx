@@ -1,8 +1,9 @@
 import { useContext, useRef } from 'react';
+import { useServices } from '../../app_services';
 import { CountdownDao } from '../../database/countdown_dao';
 import { bus } from '../../event/event_bus';
 import type { CountdownModel } from '../../model/countdown_model';
-import { AppClock } from '../../platform/clock';
+import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { HomeCountdownProvider } from '../../provider/home_countdown_provider';
 import { useProvider } from '../../provider/use_provider';
@@ -45,11 +46,12 @@ export interface CountdownPageProps {
  * added, edited, pinned and deleted here; pulling the list syncs. The page keeps no data of its own.
  */
 export function CountdownPage({ isPushPage }: CountdownPageProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const list = useProvider('HomeCountdownProvider');
   const route = useContext(RouteContext);
-  const now = AppClock.now();
+  const now = clock.now();
   const countdowns = list.countdowns;
   const keys = useRowKeys(countdowns, countdownKey);
   const scroller = useRef<HTMLDivElement>(null);
@@ -190,7 +192,7 @@ CountdownPage.Row = function CountdownRow({
   readonly list: HomeCountdownProvider;
   readonly countdown: CountdownModel;
   readonly index: number;
-  readonly now: ReturnType<typeof AppClock.now>;
+  readonly now: DateTime;
 }) {
   const screen = useScreenMetrics();
   const icon = (name: string) => ImageUtils.svgAsset(name, { width: screen.px(44), height: screen.px(44) });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { useServices } from '../../app_services';
 import { CourseDao } from '../../database/course_dao';
 import { Global } from '../../global';
 import type { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import { CourseModel } from '../../model/course_model';
-import { AppClock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ColorRes } from '../../res/color_res';
 import { useRoute } from '../../route/route_context';
@@ -73,6 +73,7 @@ function NotifierRow<T>({
  * period times and subjects. Saving hands the record back (the opener stores it); only deletion writes here.
  */
 export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPageProps) {
+  const { clock } = useServices();
   const route = useRoute<CourseModel | CourseAIGeneratedModel | boolean>();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
@@ -83,13 +84,13 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
   const isEdit = original.id !== 0 || aiGeneratedModel !== null;
 
   const chooseStart = async () => {
-    const date = await showCoursePickerDate('开学日期', notifier.start ?? AppClock.now());
+    const date = await showCoursePickerDate('开学日期', notifier.start ?? clock.now());
     if (date !== undefined) notifier.setStart(date);
   };
   const chooseEnd = async () => {
     const start = notifier.start;
     const fixed = start === null ? null : `${start.year}年${start.month}月${start.day}日`;
-    const date = await showCoursePickerDate('结束日期', notifier.end ?? AppClock.now(), fixed);
+    const date = await showCoursePickerDate('结束日期', notifier.end ?? clock.now(), fixed);
     if (date === undefined) return;
     if (!notifier.setEnd(date)) AppToastTools.showToastByLength('结束日期不能小于开学日期');
   };

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
+import { installedClock } from '../../../test/support/global_backed_services';
 import { dt } from '../../../test/support/recurrence_env';
-import { installedClock } from '../../../test/support/test_services';
 import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';

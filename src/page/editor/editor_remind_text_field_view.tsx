@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { Global } from '../../global';
 import type { RemindModel } from '../../model/remind_model';
-import { AppClock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
@@ -70,6 +70,7 @@ export function phraseAtCaret(span: TextSpanNode, caret: number): string | null 
  * send button. Sending hands the to-do to the page's save and stay and clears the box for the next one.
  */
 export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps) {
+  const { clock } = useServices();
   const { type, isEditor, isDeleted, record, options, isParseEnabled } = props;
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
@@ -134,7 +135,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
   // The chip is read again when the minute turns, so that a time passed meanwhile shows (and is sent) moved on.
   const [, setMinute] = useState(0);
   useEffect(() => {
-    const now = AppClock.now();
+    const now = clock.now();
     const timer = setTimeout(() => setMinute((minute) => minute + 1), 60_000 - (now.second * 1000 + now.millisecond));
     return () => clearTimeout(timer);
   });

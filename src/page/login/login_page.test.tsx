@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedClock } from '../../../test/support/global_backed_services';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
-import { installedClock } from '../../../test/support/test_services';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppProviders } from '../../provider/app_providers';
 import { UserRepository } from '../../repository/user_repository';

@@ -1,3 +1,4 @@
+import { useServices } from '../../app_services';
 import 'quill/dist/quill.core.css';
 import './note_editor.css';
 import { useEffect, useRef, useState } from 'react';
@@ -5,7 +6,6 @@ import { NoteDao } from '../../database/note_dao';
 import { RowEdit } from '../../database/row_edit';
 import type { NoteModel } from '../../model/note_model';
 import { RouteModel } from '../../model/route_model';
-import { AppClock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ColorRes } from '../../res/color_res';
 import { useRoute } from '../../route/route_context';
@@ -48,6 +48,7 @@ export interface NoteEditorPageProps {
  * the back arrow, or "完成" on an empty note, closes with nothing.
  */
 export function NoteEditorPage({ model }: NoteEditorPageProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const keyboard = useKeyboardInset();
@@ -148,7 +149,7 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
         title: typed,
         content: NoteHtmlWriter.write(controller.document),
         syncStatus: 0,
-        modifyDateTime: AppClock.now().toIso8601String(),
+        modifyDateTime: clock.now().toIso8601String(),
       });
       if (changed.id !== 0) {
         // Only what the user changed and the change mark: a sync may have confirmed the note while the page was open.

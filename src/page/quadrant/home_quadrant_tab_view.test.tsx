@@ -43,7 +43,7 @@ describe('dropOnQuadrant', () => {
   it('gives a dropped to-do the priority of the target and keeps its date under the default rules', async () => {
     const { providers, cell, shown, storedRow } = await withRemind({ startDateTime: '2025-06-12T09:30:00.000' });
     expect(cell(0)).toEqual(['报告']);
-    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, shown()));
+    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, shown()), env.clock.now());
     // Shown in the target at once, then stored (marked changed) and every cell recomputed.
     await waitFor(async () => expect((await storedRow())['remindStar']).toBe(3));
     const row = await storedRow();
@@ -53,8 +53,8 @@ describe('dropOnQuadrant', () => {
 
   it('ignores a drop on its own cell and a to-do without a date', async () => {
     const { providers, cell, row, storedRow } = await withRemind({ startDateTime: null });
-    dropOnQuadrant(providers, 0, new QuadrantDraggableModel(0, row));
-    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, row));
+    dropOnQuadrant(providers, 0, new QuadrantDraggableModel(0, row), env.clock.now());
+    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, row), env.clock.now());
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect((await storedRow())['remindStar']).toBe(1);
     expect(cell(1)).toEqual([]);
@@ -67,7 +67,7 @@ describe('dropOnQuadrant', () => {
       startDateTime: '2025-06-12T09:30:00.000',
     });
     expect(cell(1)).toEqual(['报告']);
-    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, shown()));
+    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, shown()), env.clock.now());
     expect(toasts.getSnapshot()?.text).toBe(SAME_REMIND_TOAST);
     expect((await storedRow())['remindStar']).toBe(1);
   });

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+import { useServices } from '../../app_services';
 import type { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
-import { AppClock } from '../../platform/clock';
+import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import type { AppProviders } from '../../provider/app_providers';
@@ -30,7 +31,12 @@ function log(where: string) {
  * and every view is reloaded from the store. A drop on its own cell, of a to-do without a date, or on a cell that
  * already lists it changes nothing.
  */
-export function dropOnQuadrant(providers: AppProviders, target: number, payload: QuadrantDraggableModel): void {
+export function dropOnQuadrant(
+  providers: AppProviders,
+  target: number,
+  payload: QuadrantDraggableModel,
+  now: DateTime,
+): void {
   if (target === payload.index) return;
   const remind = payload.model;
   const previous = remind.convertStartDateTimeToDateTime();
@@ -42,7 +48,6 @@ export function dropOnQuadrant(providers: AppProviders, target: number, payload:
     AppToastTools.showToastByLength(SAME_REMIND_TOAST);
     return;
   }
-  const now = AppClock.now();
   const firstDay = providers.read('SettingsProvider').firstDayOfWeek;
   remind.startDateTime = QuadrantDragRules.dragDate(quadrant, previous, now, firstDay).toIso8601String();
   remind.remindStar = QuadrantDragRules.dragStar(quadrant, remind.remindStar);
@@ -98,6 +103,7 @@ function DragProxy({ drag }: { readonly drag: QuadrantDragController }) {
  * holds no data: it shows `HomeQuadrantProvider`, which it loads after its first frame.
  */
 export function HomeQuadrantTabView({ isPage }: HomeQuadrantTabViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
@@ -121,7 +127,7 @@ export function HomeQuadrantTabView({ isPage }: HomeQuadrantTabViewProps) {
         index={i}
         quadrant={quadrant}
         drag={drag}
-        onDrop={(payload) => dropOnQuadrant(providers, i, payload)}
+        onDrop={(payload) => dropOnQuadrant(providers, i, payload, clock.now())}
       />
     );
   };

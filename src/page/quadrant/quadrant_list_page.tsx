@@ -1,11 +1,12 @@
 import { type ReactElement, useRef } from 'react';
+import { useServices } from '../../app_services';
 import { QuadrantDao } from '../../database/quadrant_dao';
 import { RowEdit } from '../../database/row_edit';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import type { RemindModel } from '../../model/remind_model';
-import { AppClock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { PopupMenu } from '../../popup/popup_menu';
 import type { AppProviders } from '../../provider/app_providers';
@@ -54,6 +55,7 @@ export class QuadrantListActions {
   constructor(
     private readonly providers: AppProviders,
     private readonly index: number,
+    private readonly clock: Clock,
   ) {}
 
   get #quadrants() {
@@ -88,7 +90,7 @@ export class QuadrantListActions {
     const edited = await openQuadrantEditor(opened);
     if (edited === undefined) return;
     edited.syncStatus = 0;
-    edited.modifyPointingDate = AppClock.now().toIso8601String();
+    edited.modifyPointingDate = this.clock.now().toIso8601String();
     await QuadrantDao.update(
       RowEdit.changes('quadrant', edited.toMap(), opened.toMap()),
       edited.quadrantType,
@@ -196,6 +198,7 @@ export interface QuadrantListPageProps {
  * (edit the quadrant, show or hide completed to-dos, sort, batch edit). It shows `HomeQuadrantProvider` as it is.
  */
 export function QuadrantListPage({ index }: QuadrantListPageProps) {
+  const { clock } = useServices();
   const providers = useAppProviders();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
@@ -203,11 +206,11 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
   const editor = useProvider('HomeTaskEditorProvider');
   useProvider('HomeListProvider');
   const menu = useRef<HTMLDivElement>(null);
-  const actions = new QuadrantListActions(providers, index);
+  const actions = new QuadrantListActions(providers, index, clock);
   const quadrant = quadrants.toList()[index];
   const model = quadrant === undefined ? new ExpandGroupDateModel() : groupedOf(quadrant);
   const rows = model.rows;
-  const now = AppClock.now().toIso8601String();
+  const now = clock.now().toIso8601String();
   const isVisibleDetails = RemindFilterRepository.instance.isVisibleDetails;
 
   const row = (i: number): ReactElement => {

@@ -85,7 +85,7 @@ describe('QuadrantListActions', () => {
     const before = await stored(1);
     const sync = vi.fn();
     bus.on('sync_data', sync);
-    const actions = new QuadrantListActions(harness.providers, 0);
+    const actions = new QuadrantListActions(harness.providers, 0, env.clock);
     const done = actions.editorQuadrant();
     const name = await screen.findByLabelText('象限名称');
     fireEvent.change(name, { target: { value: '马上做' } });
@@ -103,7 +103,7 @@ describe('QuadrantListActions', () => {
     const harness = renderHome(() => <p>home</p>);
     const quadrants = harness.providers.read('HomeQuadrantProvider');
     await quadrants.loadData();
-    const done = new QuadrantListActions(harness.providers, 0).editorQuadrant();
+    const done = new QuadrantListActions(harness.providers, 0, env.clock).editorQuadrant();
     const name = await screen.findByLabelText('象限名称');
     const db = await env.db();
     const sync = { serverId: 'srv-1', version: '7', syncStatus: 1, remindStarRules: '3' };
@@ -130,7 +130,7 @@ describe('QuadrantListActions', () => {
     const db = await env.db();
     await db.update('quadrant', { syncStatus: 1 }, { where: 'userId = ?', whereArgs: [USER] });
     const before = await stored(1);
-    await new QuadrantListActions(harness.providers, 0).sort(1);
+    await new QuadrantListActions(harness.providers, 0, env.clock).sort(1);
     const after = await stored(1);
     expect([after.orderBy, after.syncStatus, after.modifyPointingDate]).toEqual([1, 1, before.modifyPointingDate]);
     expect(harness.providers.read('HomeQuadrantProvider').toList()[0]?.orderBy).toBe(1);

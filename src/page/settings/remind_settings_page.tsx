@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { MethodChannelHelper } from '../../channel/method_channel_helper';
 import { Global } from '../../global';
-import { AppClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
@@ -63,6 +63,7 @@ export function lastSyncText(): string {
  * `isVisibleGuide`, the postponement row carries the first-use guide.
  */
 export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute();
@@ -121,7 +122,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
       try {
         const result = await SyncEngine.refreshToSync(new ImplicitAction());
         if (result === 1) {
-          await Global.prefs.setInt(LAST_REMIND_SYNC_TIME_KEY, AppClock.now().millisecondsSinceEpoch);
+          await Global.prefs.setInt(LAST_REMIND_SYNC_TIME_KEY, clock.now().millisecondsSinceEpoch);
           if (alive.current) setSyncTime(lastSyncText());
         }
       } finally {

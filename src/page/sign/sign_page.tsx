@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../app_services';
 import { MethodChannelHelper } from '../../channel/method_channel_helper';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import type { AliveModel } from '../../model/alive_model';
 import { SignInfoModel } from '../../model/sign_info_model';
 import { isJsonMap, jsonGet } from '../../model/strict_json_reader';
-import { AppClock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { AppProviders } from '../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
@@ -240,6 +240,7 @@ class SignActions {
 
 /** "/sign_page": the daily safety check-in, with the days lived, the last check-in and the pulsing emblem. */
 export function SignPage() {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute();
@@ -263,7 +264,7 @@ export function SignPage() {
     };
   }, [actions]);
 
-  const days = DateTimeUtils.inDays(AppClock.now(), model.birthdayToDateTime());
+  const days = DateTimeUtils.inDays(clock.now(), model.birthdayToDateTime());
   debug(`TAG -> inDays = ${days}`);
   const last = model.formatLastCheckedDate();
   const userId = UserRepository.instance.getUserId();
@@ -411,7 +412,7 @@ export function SignPage() {
           })}
         </div>
         <div style={{ marginTop: screen.px(24) }}>
-          {TextView.factory(DateTimeUtils.dateFormatYYMMDD(AppClock.now()), {
+          {TextView.factory(DateTimeUtils.dateFormatYYMMDD(clock.now()), {
             color: withOpacity(textColor, 0.5),
             fontSize: 36,
           })}

@@ -2,6 +2,7 @@
 // browser platform (and, when given, the root's shared state objects and an in-memory preference store).
 import { type ReactNode, StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ServicesProvider } from '../../../src/app_services';
 import { Global } from '../../../src/global';
 import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
 import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
@@ -13,6 +14,7 @@ import { installThemeTokenSheet, markDocumentBrightness } from '../../../src/res
 import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
 import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { ChineseCalendar } from '../../../src/util/chinese_calendar';
+import { globalBackedServices } from '../../support/global_backed_services';
 
 export interface ProbeOptions {
   /** The root's shared state objects; without them the probe is drawn over the platform alone. */
@@ -61,11 +63,14 @@ export async function mountProbe(page: () => ReactNode, options: ProbeOptions = 
   if (store) Global.setPrefsForTesting(store);
   await options.setUp?.(store);
   const column = <Column page={page} history={history} />;
+  const providers = options.providers ? { providers: options.providers } : {};
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <PlatformContext.Provider value={platform}>
-        {options.providers ? <AppProvidersScope providers={options.providers}>{column}</AppProvidersScope> : column}
-      </PlatformContext.Provider>
+      <ServicesProvider services={globalBackedServices({ ...platform, ...providers })}>
+        <PlatformContext.Provider value={platform}>
+          {options.providers ? <AppProvidersScope providers={options.providers}>{column}</AppProvidersScope> : column}
+        </PlatformContext.Provider>
+      </ServicesProvider>
     </StrictMode>,
   );
 }

@@ -1,7 +1,7 @@
+import { useServices } from '../../../app_services';
 import type { CountdownModel } from '../../../model/countdown_model';
 import { CountdownRecommendModel } from '../../../model/countdown_recommend_model';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
-import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
@@ -38,12 +38,13 @@ export function startHolidayRecord(countdown: CountdownModel, now: DateTime): Co
 
 /** The holiday form of the countdown editor: the nearest holiday, reminder, pinning and the picture. */
 export function CountdownAddHolidayView({ countdown, records }: CountdownFormProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const working = useOwnedNotifier(() => new MyNotifier(startHolidayRecord(countdown, AppClock.now())));
+  const working = useOwnedNotifier(() => new MyNotifier(startHolidayRecord(countdown, clock.now())));
   const record = useNotifier(working);
   records.set(HOLIDAY_FORM_INDEX, record);
-  const nearest = CountdownRecommendModel.findNearestHoliday(AppClock.now());
+  const nearest = CountdownRecommendModel.findNearestHoliday(clock.now());
   const textColor = ColorRes.getTextColor(dark);
   const autoChanged = record.isAutoChangedBackground();
 

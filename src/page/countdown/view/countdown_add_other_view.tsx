@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { useServices } from '../../../app_services';
 import type { CountdownModel } from '../../../model/countdown_model';
 import type { CountdownRepeatResult } from '../../../notifier/countdown_repeat_notifier';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
-import { AppClock } from '../../../platform/clock';
+import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
@@ -58,6 +59,7 @@ function withIncludeBeginChecked(record: CountdownModel): CountdownModel {
  * anniversary counts its first day, and the background picture.
  */
 export function CountdownAddOtherView({ countdown, records }: CountdownFormProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const working = useOwnedNotifier(
@@ -112,13 +114,13 @@ export function CountdownAddOtherView({ countdown, records }: CountdownFormProps
         title="日期"
         value={record.dateToString()}
         isActive={record.isSelectedDate()}
-        onTap={() => void CountdownAddOtherView.showPickerDateDialog(working)}
+        onTap={() => void CountdownAddOtherView.showPickerDateDialog(working, clock)}
       />
       <CountdownValueRow
         title="重复"
         value={record.repeatToString()}
         isActive={isRepeating(record)}
-        onTap={() => void CountdownAddOtherView.showRepeatDialog(working)}
+        onTap={() => void CountdownAddOtherView.showRepeatDialog(working, clock)}
       />
       <CountdownValueRow
         title="提醒"
@@ -154,9 +156,12 @@ function isRepeating(record: CountdownModel): boolean {
 }
 
 /** The date sheet; a chosen day becomes the record's date (an anniversary's reminders go with its old date). */
-CountdownAddOtherView.showPickerDateDialog = async (working: MyNotifier<CountdownModel>): Promise<void> => {
+CountdownAddOtherView.showPickerDateDialog = async (
+  working: MyNotifier<CountdownModel>,
+  clock: Clock,
+): Promise<void> => {
   const before = working.value;
-  const initial = before.convertStartDateTimeToDateTime() ?? AppClock.now();
+  const initial = before.convertStartDateTimeToDateTime() ?? clock.now();
   const wasMemorial = before.isMemorialDay({ dateTime: initial });
   const answer = await AlertDialogUtils.showCustomModalBottom<CountdownPickerDateResult>(
     <CountdownPickerDateView dateTime={initial} isLunarCalendar={before.isLunarCalendar === 1} />,
@@ -177,14 +182,14 @@ CountdownAddOtherView.showPickerDateDialog = async (working: MyNotifier<Countdow
 };
 
 /** Whether giving the record option type `optionType` drops its reminders: a repeat of a date already past. */
-CountdownAddOtherView.isNeedResetReminds = (startDateTime: string, optionType: number): boolean => {
+CountdownAddOtherView.isNeedResetReminds = (startDateTime: string, optionType: number, now: DateTime): boolean => {
   if (optionType !== 10 && optionType !== 11) return false;
   const date = startDateTime === '' ? null : DateTime.tryParse(startDateTime);
-  return date !== null && DateTimeUtils.difference(AppClock.now(), date) >= 1;
+  return date !== null && DateTimeUtils.difference(now, date) >= 1;
 };
 
 /** The repeat sheet; its three values become the record's. */
-CountdownAddOtherView.showRepeatDialog = async (working: MyNotifier<CountdownModel>): Promise<void> => {
+CountdownAddOtherView.showRepeatDialog = async (working: MyNotifier<CountdownModel>, clock: Clock): Promise<void> => {
   const answer = await AlertDialogUtils.showCustomModalBottom<CountdownRepeatResult>(
     <CountdownRepeatView countdown={working.value} />,
     { isScrollControlled: true },
@@ -192,7 +197,11 @@ CountdownAddOtherView.showRepeatDialog = async (working: MyNotifier<CountdownMod
   console.log(`TAG -> 倒数日 -> 重复 -> result = ${JSON.stringify(answer)}`);
   if (isRepeatResult(answer)) {
     const current = working.value;
-    const reset = CountdownAddOtherView.isNeedResetReminds(current.startDateTime, answer.recurrenceOptionType);
+    const reset = CountdownAddOtherView.isNeedResetReminds(
+      current.startDateTime,
+      answer.recurrenceOptionType,
+      clock.now(),
+    );
     const changed = current.copyWith({
       recurrenceOptionType: answer.recurrenceOptionType,
       recurrenceFrequency: answer.recurrenceFrequency,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { useServices } from '../../../app_services';
 import type { CountdownModel } from '../../../model/countdown_model';
 import { CountdownWidgetModel } from '../../../model/countdown_widget_model';
 import { CountdownWidgetSelectedNotifier } from '../../../notifier/countdown_widget_selected_notifier';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
-import { AppClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
@@ -30,11 +30,12 @@ export interface CountdownSelectedViewProps {
  * "确认" closes it with the chosen countdown's title and `clientId`; "取消" with nothing.
  */
 export function CountdownSelectedView({ model }: CountdownSelectedViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<CountdownWidgetModel>();
   const list = useProvider('HomeCountdownProvider');
   const notifier = useOwnedNotifier(() => new CountdownWidgetSelectedNotifier(model));
-  const [now] = useState(() => AppClock.now());
+  const [now] = useState(() => clock.now());
   const state = useNotifier(notifier);
 
   const confirm = (): void => {

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
+import { useServices } from '../../../app_services';
 import { CourseDao } from '../../../database/course_dao';
 import { SubjectDao } from '../../../database/subject_dao';
 import { CourseModel } from '../../../model/course_model';
 import type { CourseScheduleModel } from '../../../model/course_schedule_model';
 import { SubjectModel } from '../../../model/subject_model';
-import { AppClock } from '../../../platform/clock';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
@@ -58,6 +58,7 @@ function withAlpha(argb: number, alpha: number): number {
  * (or, for an AI timetable, handed to the callbacks).
  */
 export function CourseTableView(props: CourseTableViewProps) {
+  const { clock } = useServices();
   const { scheduleModel, isInteractive } = props;
   const course = scheduleModel.course;
   const providers = useAppProviders();
@@ -107,7 +108,7 @@ export function CourseTableView(props: CourseTableViewProps) {
     const result = await pushNamed('/course_time_page', { model: course });
     if (!(result instanceof CourseModel)) return;
     const changed = result.copyWith({
-      modifyDateTime: AppClock.now().toIso8601String(),
+      modifyDateTime: clock.now().toIso8601String(),
       syncStatus: result.userId === '' ? 1 : 0,
     });
     if (changed.id > 0 && (await CourseDao.update(changed, course)) > 0) startSync();
@@ -156,13 +157,14 @@ function CourseWeekPage({
   onEmptyCell,
   onTimeCell,
 }: CourseWeekPageProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const textColor = ColorRes.getTextColor(dark);
   const { timeColumn, row, inset, border, radius } = COURSE_TABLE_SIZES;
   const periods = [...course.courseTimeListToMap()];
   const week = manager.getWeekSchedule(index + 1);
-  const termStart = DateTimeUtils.stringToDateTime(course.startDateTime) ?? AppClock.now();
+  const termStart = DateTimeUtils.stringToDateTime(course.startDateTime) ?? clock.now();
   const headerHeight = isInteractive ? WEEK_HEADER_HEIGHT.interactive : WEEK_HEADER_HEIGHT.widget;
   const timeWidth = screen.px(timeColumn);
   // The blocks share the columns of the grid itself: the width the grid is given, less the time column.

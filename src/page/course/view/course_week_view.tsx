@@ -1,4 +1,4 @@
-import { AppClock } from '../../../platform/clock';
+import { useServices } from '../../../app_services';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
@@ -29,9 +29,10 @@ function two(n: number): string {
 }
 
 function DayCell({ date, label }: { readonly date: DateTime; readonly label: string }) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const textColor = ColorRes.getTextColor(useDarkTheme());
-  const today = DateTimeUtils.isSameDay(date, AppClock.now());
+  const today = DateTimeUtils.isSameDay(date, clock.now());
   const holiday = MyHolidayUtil.instance.getHolidayByYmd(date.year, date.month, date.day);
   const badge = holiday === null ? null : holiday.isWork() ? 'ic_course_work' : 'ic_course_holiday';
   return (

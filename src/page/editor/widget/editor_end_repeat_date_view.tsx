@@ -1,4 +1,4 @@
-import { AppClock } from '../../../platform/clock';
+import { useServices } from '../../../app_services';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
@@ -19,6 +19,7 @@ export function endRepeatMonthTitle(focused: DateTime, now: DateTime): string {
 
 /** The previous- and next-month buttons, the month title, the calendar and the two buttons of the date tab. */
 export function EditorEndRepeatDateView({ firstDay }: { readonly firstDay: DateTime }) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<DateTime>();
@@ -57,7 +58,7 @@ export function EditorEndRepeatDateView({ firstDay }: { readonly firstDay: DateT
       <div style={{ marginTop: screen.px(20), display: 'flex', alignItems: 'center', flex: 'none' }}>
         {arrow('img_remind_selday_month_up', '上个月', () => turn(-1, '上个月'), 'left')}
         <div style={{ flex: 1, textAlign: 'center' }} data-month-title="">
-          {TextView.factory(endRepeatMonthTitle(focused, AppClock.now()), {
+          {TextView.factory(endRepeatMonthTitle(focused, clock.now()), {
             color: ColorRes.getTextColor(dark),
             fontSize: 36,
           })}

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
+import { useServices } from '../../../app_services';
 import { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
@@ -41,6 +41,7 @@ export function EditorRemindCalenderOptionSetView({
   options,
   onChanged,
 }: EditorRemindCalenderOptionSetViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
@@ -53,7 +54,7 @@ export function EditorRemindCalenderOptionSetView({
 
   const showTimeDialog = async (): Promise<void> => {
     const day = providers.read('OptionCalendarViewProvider').viewModel.optionSelectedDay;
-    const start = EditorRemindCalenderActions.pickerStart(options, day, AppClock.now());
+    const start = EditorRemindCalenderActions.pickerStart(options, day, clock.now());
     const times = await showDialog<DateTime[]>(() => (
       <EditorRemindTimerPickerView start={start} finish={options.endDateTime} />
     ));

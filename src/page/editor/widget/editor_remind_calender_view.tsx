@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppClock } from '../../../platform/clock';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { useRoute } from '../../../route/route_context';
@@ -50,6 +50,7 @@ function DeferOffDialog() {
  * caller's options as they were.
  */
 export function EditorRemindCalenderView({ isNeedChange, masterId, options }: EditorRemindCalenderViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<EditorRemindOptionsModel>();
@@ -61,7 +62,7 @@ export function EditorRemindCalenderView({ isNeedChange, masterId, options }: Ed
   const save = async (): Promise<boolean> => {
     const model = notifier.value;
     const settings = providers.read('SettingsProvider');
-    if (settings.isShowDeferTaskToToday && EditorRemindCalenderActions.isStartBeforeToday(model, AppClock.now())) {
+    if (settings.isShowDeferTaskToToday && EditorRemindCalenderActions.isStartBeforeToday(model, clock.now())) {
       if (!(await confirmDeferOff())) return false;
       settings.isShowDeferTaskToToday = false;
     }

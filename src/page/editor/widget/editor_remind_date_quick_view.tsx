@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppClock } from '../../../platform/clock';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
@@ -18,11 +18,12 @@ export interface EditorRemindDateQuickViewProps {
 
 /** "今天", "明天", "下周一" and the time-of-day chip of the hour now, in four equal columns. */
 export function EditorRemindDateQuickView({ options, onChanged }: EditorRemindDateQuickViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
   // The chips follow the clock as it was when the sheet was built.
-  const [chips] = useState(() => EditorRemindCalenderActions.quickDates(AppClock.now()));
+  const [chips] = useState(() => EditorRemindCalenderActions.quickDates(clock.now()));
   const setQuickDate = (chip: QuickDateChip): void => {
     const next = EditorRemindCalenderActions.applyQuickDate(options, chip);
     AnalyticsTools.onEvent('4', chip.event);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppClock } from '../../../platform/clock';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
@@ -29,12 +29,13 @@ const MINUTE_LABELS = EditorRemindNoticeCustomTime.minuteLabels();
  * warned about); "取消" with nothing.
  */
 export function EditorRemindNoticeCustomDialogView({ noticeModel }: { readonly noticeModel: EditorRemindNoticeModel }) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<number>();
-  const [start] = useState(() => noticeModel.startDateTime ?? AppClock.now());
+  const [start] = useState(() => noticeModel.startDateTime ?? clock.now());
   const [state] = useState(() => {
-    const first = EditorRemindNoticeCustomTime.initial(start, AppClock.now());
+    const first = EditorRemindNoticeCustomTime.initial(start, clock.now());
     return {
       controllerDay: new WheelController(first.firstIndex),
       controllerHour: new WheelController(first.hour),
@@ -59,7 +60,7 @@ export function EditorRemindNoticeCustomDialogView({ noticeModel }: { readonly n
 
   const getSelectDateTime = () => EditorRemindNoticeCustomTime.selectDateTime(start, tab, firstIndex, hour, minute);
   const onTab = (next: number): void => {
-    const index = EditorRemindNoticeCustomTime.firstIndexForTab(next, start, AppClock.now());
+    const index = EditorRemindNoticeCustomTime.firstIndexForTab(next, start, clock.now());
     setTab(next);
     state.controllerDay.jumpToItem(index);
     setFirstIndex(index);
@@ -85,7 +86,7 @@ export function EditorRemindNoticeCustomDialogView({ noticeModel }: { readonly n
       onSelectedItemChanged={onChanged}
     />
   );
-  const tips = EditorRemindNoticeCustomTime.tips(getSelectDateTime(), AppClock.now());
+  const tips = EditorRemindNoticeCustomTime.tips(getSelectDateTime(), clock.now());
 
   return (
     <div

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppClock } from '../../../platform/clock';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
@@ -28,14 +28,15 @@ function showCustomNoticeDialog(model: EditorRemindNoticeModel): Promise<number 
  * "完成" closes with the options carrying the chosen offsets (none for "无"); "取消" with nothing.
  */
 export function EditorRemindNoticeDialogView({ options }: { readonly options: EditorRemindOptionsModel }) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<EditorRemindOptionsModel>();
   const [tempModel] = useState(() => EditorRemindNoticeModel.factoryByRemindModel(options));
-  const [rows, setRows] = useState<NoticeRows>(() => EditorRemindNoticeRows.build(tempModel, AppClock.now()));
+  const [rows, setRows] = useState<NoticeRows>(() => EditorRemindNoticeRows.build(tempModel, clock.now()));
   const textColor = ColorRes.getTextColor(dark);
 
-  const updateView = (): void => setRows(EditorRemindNoticeRows.build(tempModel, AppClock.now()));
+  const updateView = (): void => setRows(EditorRemindNoticeRows.build(tempModel, clock.now()));
   const checkMaxSize = (): boolean => {
     if (!EditorRemindNoticeRows.isFull(tempModel)) return false;
     AppToastTools.showToastByLength(MAX_NOTICE_TOAST);
@@ -54,7 +55,7 @@ export function EditorRemindNoticeDialogView({ options }: { readonly options: Ed
     updateView();
   };
   const onDone = (): void => {
-    const result = EditorRemindNoticeRows.result(tempModel, AppClock.now());
+    const result = EditorRemindNoticeRows.result(tempModel, clock.now());
     route.pop(options.setAlarmClock(result));
     const event = EditorRemindNoticeRows.doneEvent(result?.length ?? 0);
     if (event !== null) AnalyticsTools.onEvent('4', event);

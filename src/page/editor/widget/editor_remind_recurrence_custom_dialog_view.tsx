@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { ChangeNotifier } from '../../../platform/change_notifier';
-import { AppClock } from '../../../platform/clock';
+import type { Clock } from '../../../platform/clock';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useListenable } from '../../../platform/use_listenable';
 import { useRoute } from '../../../route/route_context';
@@ -45,7 +46,10 @@ class CustomRepeatDialogState extends ChangeNotifier {
   readonly yearController: EditorRemindRecurrenceDialogOptionYearController;
   private _unit = CUSTOM_UNIT_DAY;
 
-  constructor(recurrence: EditorRemindRecurrenceModel) {
+  constructor(
+    recurrence: EditorRemindRecurrenceModel,
+    private readonly clock: Clock,
+  ) {
     super();
     const temp = recurrence.clone();
     temp.recurrenceFrequency = 1;
@@ -88,7 +92,7 @@ class CustomRepeatDialogState extends ChangeNotifier {
   /** Rebuilds the working rule from the controls for the unit wheel's unit. */
   update(): void {
     this._unit = this.unitRow();
-    EditorRemindRecurrenceCustomRule.update(this.tempRecurrenceModel, this.controls(), AppClock.now());
+    EditorRemindRecurrenceCustomRule.update(this.tempRecurrenceModel, this.controls(), this.clock.now());
     this.setUnitShown(this._unit);
   }
 
@@ -114,9 +118,10 @@ export interface EditorRemindRecurrenceCustomDialogViewProps {
  * skip switches. Closes with the composed rule (type −1) on "确定", with nothing on "取消".
  */
 export function EditorRemindRecurrenceCustomDialogView({ recurrence }: EditorRemindRecurrenceCustomDialogViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<EditorRemindRecurrenceModel>();
-  const [state] = useState(() => new CustomRepeatDialogState(recurrence));
+  const [state] = useState(() => new CustomRepeatDialogState(recurrence, clock));
   useEffect(() => () => state.releaseWheels(), [state]);
   useListenable(state);
   const rule = state.tempRecurrenceModel;

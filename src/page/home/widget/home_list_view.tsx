@@ -1,8 +1,8 @@
 import { type ReactElement, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import type { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
@@ -57,8 +57,7 @@ export interface HomeListViewProps {
 }
 
 /** ISO-8601 text of today's midnight, local time. */
-function todayText(): string {
-  const now = AppClock.now();
+function todayText(now: DateTime): string {
   return new DateTime(now.year, now.month, now.day).toIso8601String();
 }
 
@@ -198,6 +197,7 @@ class HomeListViewActions {
  * rows near the viewport are built (each keyed by its record), so the list costs the same whatever its length.
  */
 export function HomeListView({ type, isCalendar, selectedDay = null, ref }: HomeListViewProps) {
+  const { clock } = useServices();
   const providers = useAppProviders();
   const list = useProvider('HomeListProvider');
   const dark = useDarkTheme();
@@ -261,7 +261,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   // biome-ignore lint/correctness/useExhaustiveDependencies: the model is changed in place, each change notified
   const layout = useMemo(() => new HomeListRows(model, lastLayout.current), [model, version]);
   lastLayout.current = layout;
-  const today = todayText();
+  const today = todayText(clock.now());
   const isPrioritySort = RemindSortUtils.isPrioritySort();
   const isDeleted = list.isDeleted(isCalendar);
   const isComplete = list.isComplete(isCalendar);

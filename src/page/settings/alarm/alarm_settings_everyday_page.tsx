@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { type AlarmSettingsEverydayModel, Reminder } from '../../../model/alarm_settings_everyday_model';
 import { LoadStateModel } from '../../../model/load_state_model';
-import { AppClock } from '../../../platform/clock';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AlarmEverydayRepository } from '../../../repository/alarm_everyday_repository';
 import { ColorRes } from '../../../res/color_res';
@@ -120,6 +120,7 @@ function EverydaySettings({
   readonly model: AlarmSettingsEverydayModel;
   readonly onChanged: (model: AlarmSettingsEverydayModel) => void;
 }) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const text = ColorRes.getTextColor(dark);
@@ -145,7 +146,7 @@ function EverydaySettings({
     AnalyticsTools.onEvent('10', on ? 19 : 20);
   };
   const onAdd = async (): Promise<void> => {
-    const now = AppClock.now();
+    const now = clock.now();
     const answer = await AlertDialogUtils.showHHMMTimeDialog(`${two(now.hour)}:${two(now.minute)}`);
     if (!isTime(answer)) return;
     onChanged(model.clone({ reminder: [...model.reminder, new Reminder(answer[0], answer[1])] }));

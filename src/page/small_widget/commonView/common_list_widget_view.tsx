@@ -1,5 +1,6 @@
+import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
+import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ImageUtils } from '../../../util/image_utils';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
@@ -19,7 +20,7 @@ export interface CommonListWidgetViewProps {
 }
 
 /** The header title of a list widget: "本周", "本月", else today's "MM.dd". */
-export function listWidgetTitle(showRule: number, now = AppClock.now()): string {
+export function listWidgetTitle(showRule: number, now: DateTime): string {
   if (showRule === 1) return '本周';
   if (showRule === 2) return '本月';
   return WidgetDateText.monthDay(now);
@@ -94,9 +95,10 @@ function ListWidgetRow({ record, id, remind }: { record: SmallWidgetModel; id: n
  * 203), then the rows, cut at the card's bottom; the empty text while there are none.
  */
 export function CommonListWidgetView({ record, id, reminds }: CommonListWidgetViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const header = record.getHeaderColor();
-  const now = AppClock.now();
+  const now = clock.now();
   const rows = (reminds ?? []).filter((r) => r.opType !== 4 && (r.remindStatus !== 1 || record.isShowComplete));
   return (
     <div data-common-list-widget={id} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { AppClock } from '../../../platform/clock';
+import { useServices } from '../../../app_services';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
@@ -36,6 +36,7 @@ export function daysAlive(birthday: string, now: DateTime): number {
  * keeps the app's shared check-in state current. Tapping the preview opens nothing.
  */
 export function BaseAliveWidgetView({ userId, id }: BaseAliveWidgetViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const alive = useProvider('DataProvider').aliveModel;
@@ -62,7 +63,7 @@ export function BaseAliveWidgetView({ userId, id }: BaseAliveWidgetViewProps) {
     };
   }, [userId, providers]);
 
-  const n = String(daysAlive(alive.birthday, AppClock.now()));
+  const n = String(daysAlive(alive.birthday, clock.now()));
   const checked = alive.todayChecked === true;
   const isSmall = id === 104;
   const pill = (width: string | number) => (

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppClock } from '../../../platform/clock';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { KitColors } from '../../../widget/kit_colors';
@@ -25,6 +25,7 @@ const isCountdownModel = (value: unknown): value is SmallWidgetCountdownModel =>
 
 /** The single countdown widgets (102 small, 204 medium): the bound countdown, else the first of the list. */
 export function BaseCountdownEventWidget({ id, model }: BaseCountdownWidgetProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const countdowns = useProvider('HomeCountdownProvider').countdowns;
@@ -32,7 +33,7 @@ export function BaseCountdownEventWidget({ id, model }: BaseCountdownWidgetProps
   if (settings === null) return null;
   const isSmall = id === 102;
   const countdown = CountdownWidgetUtils.getData(countdowns, settings.clientId);
-  const texts = countdown === null ? null : CountdownWidgetUtils.texts(countdown, AppClock.now(), id);
+  const texts = countdown === null ? null : CountdownWidgetUtils.texts(countdown, clock.now(), id);
 
   const titleLine = (size: number) =>
     texts !== null && (

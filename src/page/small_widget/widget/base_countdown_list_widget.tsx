@@ -1,4 +1,4 @@
-import { AppClock } from '../../../platform/clock';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -29,6 +29,7 @@ const isCountdownModel = (value: unknown): value is SmallWidgetCountdownModel =>
  * countdown page; rows that do not fit are cut off at the edge, the list does not scroll.
  */
 export function BaseCountdownListWidget({ id, model }: BaseCountdownWidgetProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const countdowns = useProvider('HomeCountdownProvider').countdowns;
@@ -36,7 +37,7 @@ export function BaseCountdownListWidget({ id, model }: BaseCountdownWidgetProps)
   const size = LIST_SIZES.get(id);
   if (settings === null || size === undefined) return null;
   const isSmall = id === 103;
-  const now = AppClock.now();
+  const now = clock.now();
 
   const rows = countdowns.map((countdown, index) => {
     const texts = CountdownWidgetUtils.texts(countdown, now, id);

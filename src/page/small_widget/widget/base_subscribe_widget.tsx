@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
+import { useServices } from '../../../app_services';
 import type { SubscribeMatchListElement } from '../../../model/subscribe_match_list_model';
-import { AppClock } from '../../../platform/clock';
+import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
@@ -63,19 +64,20 @@ const isSubscribeModel = (value: unknown): value is SmallWidgetSubscribeModel =>
  * and fetches nothing itself.
  */
 export function BaseSubscribeWidget({ id, model }: BaseSubscribeWidgetProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const data = useProvider('DataProvider');
   const window = data.matchWindowData;
   const [settings, setSettings] = useFeatureWidgetSettings(() => SmallWidgetSubscribeModel.getWidgetModel(id), model);
   // Drawn again for each new window object, not for other changes of the shared data.
-  const matches = useMemo(() => SubscribeWidgetMatches.merged(window, AppClock.now()), [window]);
+  const matches = useMemo(() => SubscribeWidgetMatches.merged(window, clock.now()), [window, clock]);
   if (settings === null) return null;
   const config = configOf(id);
   const own = !settings.isDefaultSetting;
   const t = dark || own ? KitColors.white : 0xff3b3e4e;
   const cardColor = !dark && !own ? KitColors.white : own ? 0x80000000 : 0x33000000;
-  const now = AppClock.now();
+  const now = clock.now();
 
   let content: ReactNode;
   if (matches === null || matches.length === 0) {
@@ -162,7 +164,7 @@ interface MatchCardProps {
   readonly config: SubscribeWidgetConfig;
   readonly t: number;
   readonly cardColor: number;
-  readonly now: ReturnType<typeof AppClock.now>;
+  readonly now: DateTime;
 }
 
 function MatchCard({ match, config, t, cardColor, now }: MatchCardProps) {

@@ -1,5 +1,5 @@
+import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
@@ -113,13 +113,14 @@ export interface BaseWeekWidgetViewProps {
 
 /** The preview of the week widget: seven day columns with their dates and the to-dos starting on each day. */
 export function BaseWeekWidgetView({ record, isMedium = false }: BaseWeekWidgetViewProps) {
+  const { clock } = useServices();
   const dark = useDarkTheme();
   const id = isMedium ? 202 : 303;
   const state = useWidgetSettings(id, record, (isDark) => SmallWidgetModel.factory(isDark, id, '周视图', 3));
   const week = useFirstDayOfWeek();
   const model = state.model;
   const reminds = useWidgetRows(model, week, (m, w) => WidgetUtils.getWidgetRemind(w, m));
-  const now = AppClock.now();
+  const now = clock.now();
   const text = model.getTextColor(dark);
   const header = model.getHeaderColor();
   const first = weekWidgetFirstDay(model.showRule, week.firstDayOfWeek, now);

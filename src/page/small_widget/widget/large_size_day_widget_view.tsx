@@ -1,5 +1,5 @@
+import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { Duration } from '../../../platform/duration';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -182,13 +182,14 @@ function TimeLineView({ model, reminds, now, isToday }: TimelineProps) {
 
 /** The preview of the day widget (302): today and tomorrow as eight-hour timelines with their timed to-dos. */
 export function LargeSizeDayWidgetView({ record }: { readonly record?: SmallWidgetModel }) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const state = useWidgetSettings(ID, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
   const reminds = useWidgetRows(model, week, (m, w) => WidgetUtils.getWidgetRemind(w, m));
-  const now = AppClock.now();
+  const now = clock.now();
   const header = model.getHeaderColor();
   const list = reminds ?? [];
 

@@ -1,5 +1,5 @@
+import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
@@ -30,7 +30,7 @@ const COLUMNS = [0, 1, 2, 3, 4, 5, 6] as const;
 export async function loadMonthWidgetDays(
   model: SmallWidgetModel,
   week: FirstDayOfWeekSource,
-  now: DateTime = AppClock.now(),
+  now: DateTime,
 ): Promise<Map<string, RemindModel[]>> {
   const hideDone = !model.isShowComplete;
   const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(now, week.firstDayOfWeek);
@@ -106,12 +106,13 @@ export function WidgetDayItemMonthView({ model, reminds, day, now, column, isLas
 
 /** The preview of the large month widget (304): the current month's grid, each day listing its to-dos. */
 export function LargeSizeMonthWidgetView({ record }: { readonly record?: SmallWidgetModel }) {
+  const { clock } = useServices();
   const dark = useDarkTheme();
   const state = useWidgetSettings(304, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const days = useWidgetRows(model, week, (m, w) => loadMonthWidgetDays(m, w));
-  const now = AppClock.now();
+  const days = useWidgetRows(model, week, (m, w) => loadMonthWidgetDays(m, w, clock.now()));
+  const now = clock.now();
   const text = model.getTextColor(dark);
   const header = model.getHeaderColor();
   const grid = monthDaysInRange(dateTimeRangeByMonthV2(week, now));

@@ -1,5 +1,5 @@
+import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
@@ -35,7 +35,7 @@ export interface ListCalendarRows {
 export async function loadListCalendarRows(
   model: SmallWidgetModel,
   week: FirstDayOfWeekSource,
-  now: DateTime = AppClock.now(),
+  now: DateTime,
 ): Promise<ListCalendarRows> {
   const today = epochDayOf(now);
   const rows = await WidgetUtils.getWidgetRemind(week, model, { now });
@@ -106,13 +106,14 @@ function MonthCalendarView({
 
 /** The preview of the medium list-and-calendar widget (203): today's to-dos beside a month calendar with dots. */
 export function MediumSizeListCalendarWidgetView({ record }: { readonly record?: SmallWidgetModel }) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const state = useWidgetSettings(ID, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const rows = useWidgetRows(model, week, (m, w) => loadListCalendarRows(m, w));
-  const now = AppClock.now();
+  const rows = useWidgetRows(model, week, (m, w) => loadListCalendarRows(m, w, clock.now()));
+  const now = clock.now();
   const header = model.getHeaderColor();
 
   const card = (

@@ -1,3 +1,4 @@
+import { useServices } from '../../../../app_services';
 import type { DateTime } from '../../../../platform/date_time';
 import { useProvider } from '../../../../provider/use_provider';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
@@ -18,6 +19,7 @@ export interface CalendarViewProps {
  * tap chooses the day; a day of the neighbouring month's row also brings its month in.
  */
 export function CalendarView({ firstDay, lastDay = kLastDay }: CalendarViewProps) {
+  const { clock } = useServices();
   const option = useProvider('OptionCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const { focusedDay, selectedDay } = option.optionModel;
@@ -38,7 +40,7 @@ export function CalendarView({ firstDay, lastDay = kLastDay }: CalendarViewProps
         selectedKind: CalendarDayKind.normal,
         showMarker: false,
         leftBorder: false,
-        markerBuilder: (day) => highlightMarker(day, DateTimeUtils.isSameDay(day, selectedDay)),
+        markerBuilder: (day) => highlightMarker(day, DateTimeUtils.isSameDay(day, selectedDay), clock.now()),
       })}
       onDaySelected={(selected, focused) => {
         const sameMonth = selected.year === focused.year && selected.month === focused.month;

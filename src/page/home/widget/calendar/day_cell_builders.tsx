@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppClock } from '../../../../platform/clock';
 import type { DateTime } from '../../../../platform/date_time';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import type { CalendarDayBuilder, CalendarGridBuilders } from '../../../../widget/calendar/calendar_grid_view';
@@ -40,12 +39,8 @@ export function dayCellBuilders(options: DayCellBuildersOptions): CalendarGridBu
 }
 
 /** The marker layer of the editor's calendars: a green cell over a marked day, a pale one over today, else nothing. */
-export function highlightMarker(day: DateTime, marked: boolean) {
-  const kind = marked
-    ? CalendarDayKind.selected
-    : DateTimeUtils.isSameDay(day, AppClock.now())
-      ? CalendarDayKind.today
-      : null;
+export function highlightMarker(day: DateTime, marked: boolean, now: DateTime) {
+  const kind = marked ? CalendarDayKind.selected : DateTimeUtils.isSameDay(day, now) ? CalendarDayKind.today : null;
   if (kind === null) return null;
   return <DayCellView kind={kind} day={day} showMarker={false} leftBorder={false} hasEvent={false} />;
 }

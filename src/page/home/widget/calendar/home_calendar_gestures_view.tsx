@@ -1,5 +1,5 @@
 import { type MouseEvent, type PointerEvent, type ReactNode, type TouchEvent, useRef } from 'react';
-import { AppClock } from '../../../../platform/clock';
+import { useServices } from '../../../../app_services';
 import type { DateTime } from '../../../../platform/date_time';
 import { useAppProviders } from '../../../../provider/use_provider';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
@@ -25,6 +25,7 @@ const OWN_HORIZONTAL_DRAG = '[data-swipe-row]';
  * scrolling content, and the tap that ends a drag is swallowed.
  */
 export function HomeCalendarGesturesView({ kind, day, onStep, children }: HomeCalendarGesturesViewProps) {
+  const { clock } = useServices();
   const providers = useAppProviders();
   const tracker = useRef<HorizontalStepTracker | null>(null);
   const swallowClick = useRef(false);
@@ -48,7 +49,7 @@ export function HomeCalendarGesturesView({ kind, day, onStep, children }: HomeCa
     if (direction === null) return;
     const home = providers.read('HomeCalendarViewProvider');
     const { kind: k, day: from, onStep: after } = latest.current;
-    const step = calendarSwipeStep(k, from, home.viewModel.format, direction === 'forward', AppClock.now());
+    const step = calendarSwipeStep(k, from, home.viewModel.format, direction === 'forward', clock.now());
     if (step === null) return;
     if (step.action === 'select') home.onDaySelected(step.day);
     else home.updateFocusedDay(step.day);

@@ -1,5 +1,5 @@
+import { useServices } from '../../../../app_services';
 import type { RemindModel } from '../../../../model/remind_model';
-import { AppClock } from '../../../../platform/clock';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
@@ -35,10 +35,11 @@ export function HomeCalendarMonthItemView({
   lightColor,
   darkColor,
 }: HomeCalendarMonthItemViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const settings = useProvider('SettingsProvider');
-  const isToday = DateTimeUtils.isSameDay(day, AppClock.now());
+  const isToday = DateTimeUtils.isSameDay(day, clock.now());
   const highlighted = DateTimeUtils.isSameDay(day, highlightDay);
   const ownColor = dark ? darkColor : lightColor;
   const headColor = highlighted ? GREEN : dark ? (isToday ? 0xff3a3c48 : 0xff20232d) : isToday ? 0xfff1f5f8 : WHITE;

@@ -1,4 +1,5 @@
 import { createRef, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useServices } from '../../../../app_services';
 import type { RemindModel } from '../../../../model/remind_model';
 import type { DateTime } from '../../../../platform/date_time';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
@@ -44,6 +45,7 @@ function ruleSignature(remind: RemindModel, day: DateTime): string {
  * option day; turning the page follows it. Each render follows the pickers' option day again.
  */
 export function TabCalendarRepeatView({ remind, onDaySelected, ref }: TabCalendarRepeatViewProps) {
+  const { clock } = useServices();
   const option = useProvider('OptionCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const providers = useAppProviders();
@@ -101,7 +103,7 @@ export function TabCalendarRepeatView({ remind, onDaySelected, ref }: TabCalenda
         selectedKind: CalendarDayKind.normal,
         showMarker: false,
         leftBorder: false,
-        markerBuilder: (day) => highlightMarker(day, repeatDays.contains(day)),
+        markerBuilder: (day) => highlightMarker(day, repeatDays.contains(day), clock.now()),
       })}
       onDaySelected={(day) => {
         if (!refresh(remind, day, true)) return;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
+import { useServices } from '../../../../app_services';
 import type { CalendarFormat } from '../../../../model/calendar_view_model';
-import { AppClock } from '../../../../platform/clock';
 import type { DateTime } from '../../../../platform/date_time';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
@@ -35,6 +35,7 @@ export function TabCalendarView({
   onDaySelected,
   onFormat,
 }: TabCalendarViewProps) {
+  const { clock } = useServices();
   const home = useProvider('HomeCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const providers = useAppProviders();
@@ -59,7 +60,7 @@ export function TabCalendarView({
   };
 
   const onPage = (reported: DateTime): void => {
-    const day = format === 'month' ? monthPageDay(reported, AppClock.now()) : reported;
+    const day = format === 'month' ? monthPageDay(reported, clock.now()) : reported;
     home.onDaySelected(day);
     onDaySelected?.(day);
     load(day);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppClock } from '../../../../platform/clock';
+import { useServices } from '../../../../app_services';
 import { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useRoute } from '../../../../route/route_context';
@@ -34,12 +34,13 @@ export interface HomeCalendarDatePickerProps {
  * opened on today. "确定" closes the sheet with the chosen day (midnight), "取消" without a value.
  */
 export function HomeCalendarDatePicker({ focusedDay }: HomeCalendarDatePickerProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<DateTime>();
   const [state, setState] = useState(() => {
     const [first, last] = datePickerBounds(focusedDay);
-    return DateRangeWheelState.of(AppClock.now(), first, last);
+    return DateRangeWheelState.of(clock.now(), first, last);
   });
   const current = useRef(state);
   const [controllers] = useState(() => ({

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { AppClock } from '../../../../platform/clock';
+import { useServices } from '../../../../app_services';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
@@ -48,6 +48,7 @@ export function HomeTaskCalendarBar({
   onBeforeSync,
   onDayPicked,
 }: HomeTaskCalendarBarProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
@@ -56,7 +57,7 @@ export function HomeTaskCalendarBar({
   if (editor.isEditor) return <HomeTaskEditorBar />;
 
   const { focusedDay, selectedDay } = home.viewModel;
-  const isToday = DateTimeUtils.isSameDay(selectedDay, AppClock.now());
+  const isToday = DateTimeUtils.isSameDay(selectedDay, clock.now());
 
   const pickDate = async (): Promise<void> => {
     const day = await showCalendarDatePicker(home.viewModel.focusedDay);
@@ -67,7 +68,7 @@ export function HomeTaskCalendarBar({
   };
 
   const today = (): void => {
-    const now = AppClock.now();
+    const now = clock.now();
     home.onTodayTap(now);
     providers
       .read('HomeListProvider')

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { useServices } from '../../../../app_services';
 import { QueryRemindCalendar } from '../../../../database/query_remind_calendar';
-import { AppClock } from '../../../../platform/clock';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders } from '../../../../provider/use_provider';
@@ -38,11 +38,12 @@ export interface HomeCalendarDayCardProps {
  * the current hour when it opens on today, moves a day per sideways swipe and syncs when pulled down.
  */
 export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const settings = providers.read('SettingsProvider');
   const scroller = useRef<HTMLDivElement>(null);
-  const { value: model, run } = useLatestLoad(() => ScaleModel.factory(settings, AppClock.now()));
+  const { value: model, run } = useLatestLoad(() => ScaleModel.factory(settings, clock.now()));
   const day = dateTime;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every rebuild of the tab loads again
@@ -56,11 +57,11 @@ export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardPr
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the day the card opened on
   useEffect(() => {
     const element = scroller.current;
-    if (element === null || !DateTimeUtils.isSameDay(day, AppClock.now())) return;
-    animateScrollTop(element, screen.px(currentHourOffset(AppClock.now(), HOUR_HEIGHT)), JUMP_MS);
+    if (element === null || !DateTimeUtils.isSameDay(day, clock.now())) return;
+    animateScrollTop(element, screen.px(currentHourOffset(clock.now(), HOUR_HEIGHT)), JUMP_MS);
   }, []);
 
-  const isToday = DateTimeUtils.isSameDay(day, AppClock.now());
+  const isToday = DateTimeUtils.isSameDay(day, clock.now());
   return (
     <div data-calendar-card="day" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <HomeCalendarWeekView

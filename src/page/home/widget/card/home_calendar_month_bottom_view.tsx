@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useServices } from '../../../../app_services';
 import { bus } from '../../../../event/event_bus';
 import { SyncEventResult } from '../../../../event/sync_event_result';
 import { RemindModel } from '../../../../model/remind_model';
-import { AppClock } from '../../../../platform/clock';
 import { DateTime } from '../../../../platform/date_time';
 import { Duration } from '../../../../platform/duration';
 import { useScreenMetrics } from '../../../../platform/platform_context';
@@ -40,7 +40,7 @@ const ROW_ESTIMATE = 129;
 const FOOTER_ESTIMATE = 100;
 
 /** "3月7日", with the year in front ("2025年12月31日") for a date outside the current year. */
-export function monthSheetTitle(dateTime: DateTime, now: DateTime = AppClock.now()): string {
+export function monthSheetTitle(dateTime: DateTime, now: DateTime): string {
   const year = dateTime.year === now.year ? '' : `${dateTime.year}年`;
   return `${year}${dateTime.month}月${dateTime.day}日`;
 }
@@ -69,6 +69,7 @@ function sectionItems(model: ExpandGroupModel): RemindModel[] {
  * returns, after a row changed its to-do and after a drag moved one; it closes on "month_view_dialog_close".
  */
 export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCalendarMonthBottomViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
@@ -175,7 +176,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
     if (index >= rows.length) return screen.px(FOOTER_ESTIMATE);
     return screen.px(rows[index]!.opType === HEADER ? HEADER_ESTIMATE : ROW_ESTIMATE);
   };
-  const now = AppClock.now();
+  const now = clock.now();
   const today = new DateTime(now.year, now.month, now.day).toIso8601String();
   const renderRow = (index: number) => {
     if (index === rows.length) return <parts.FooterView />;
@@ -231,7 +232,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
         }}
       >
         <span style={{ fontSize: screen.sp(32), color: cssColor(ColorRes.getTextColor(dark)) }}>
-          {monthSheetTitle(dateTime)}
+          {monthSheetTitle(dateTime, clock.now())}
         </span>
         <MyInkWell label="添加待办" onTap={() => void onAdd()}>
           {ImageUtils.svgAsset('img_widget_remind_add', {

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
+import { useServices } from '../../../../app_services';
 import type { RemindModel } from '../../../../model/remind_model';
-import { AppClock } from '../../../../platform/clock';
 import { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
@@ -68,6 +68,7 @@ function MonthSheetFrame({ children }: { readonly children: ReactNode }) {
  * tapped day opens its sheet of to-dos and becomes the selected day.
  */
 export function HomeCalendarMonthCard({ isHideComplete, rebuild }: HomeCalendarMonthCardProps) {
+  const { clock } = useServices();
   const home = useProvider('HomeCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const firstDayOfWeek = settings.firstDayOfWeek;
@@ -99,7 +100,7 @@ export function HomeCalendarMonthCard({ isHideComplete, rebuild }: HomeCalendarM
   };
 
   const onTap = (tapped: DateTime): void => {
-    const time = atCurrentTime(tapped, AppClock.now());
+    const time = atCurrentTime(tapped, clock.now());
     showBottomSheet(time).catch((error: unknown) =>
       console.log(`TAG -> HomeCalendarMonthCard -> sheet -> ${String(error)}`),
     );
@@ -108,7 +109,7 @@ export function HomeCalendarMonthCard({ isHideComplete, rebuild }: HomeCalendarM
 
   const onPage = (reported: DateTime): void => {
     const previous = home.viewModel.selectedDay;
-    const day = monthPageDay(reported, AppClock.now());
+    const day = monthPageDay(reported, clock.now());
     home.onDaySelected(day);
     loadData(day);
     const months = RemindDateTimeUtils.difference(firstOfMonth(day), firstOfMonth(previous), { isAbs: false });

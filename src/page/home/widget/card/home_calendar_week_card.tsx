@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppClock } from '../../../../platform/clock';
+import { useServices } from '../../../../app_services';
 import { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
@@ -38,13 +38,14 @@ export interface HomeCalendarWeekCardProps {
  * (the selected day stays) and syncs when pulled down.
  */
 export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek, rebuild }: HomeCalendarWeekCardProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const home = useProvider('HomeCalendarViewProvider');
   const scroller = useRef<HTMLDivElement>(null);
   const opened = useRef(false);
   // Before the first load a single empty day, so that the all-day strip shows one empty column.
-  const { value: model, run } = useLatestLoad(() => ScaleModel.factory({ firstDayOfWeek }, AppClock.now()));
+  const { value: model, run } = useLatestLoad(() => ScaleModel.factory({ firstDayOfWeek }, clock.now()));
 
   useEffect(() => {
     if (opened.current) return;
@@ -58,7 +59,7 @@ export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek,
     const timer = setTimeout(() => {
       const element = scroller.current;
       if (element !== null) {
-        animateScrollTop(element, screen.px(currentHourOffset(AppClock.now(), HOUR_HEIGHT)), JUMP_MS);
+        animateScrollTop(element, screen.px(currentHourOffset(clock.now(), HOUR_HEIGHT)), JUMP_MS);
       }
     }, 0);
     return () => clearTimeout(timer);
@@ -75,7 +76,7 @@ export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek,
 
   const focused = home.viewModel.focusedDay;
   const offset = RemindDateTimeUtils.calculateFirstDayOfWeekByOffset(focused, firstDayOfWeek);
-  const now = AppClock.now();
+  const now = clock.now();
   const columns = Array.from(
     { length: 7 },
     (_, i) => new DateTime(focused.year, focused.month, focused.day + offset + i),

@@ -1,4 +1,4 @@
-import { AppClock } from '../../../../platform/clock';
+import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { AssetImages } from '../../../../widget/asset_images';
 import { cssColor, KitColors } from '../../../../widget/kit_colors';
@@ -11,8 +11,9 @@ function two(value: number): string {
 
 /** A reminder notification as the settings would post it: sample to-do, details and buttons, on a lock-screen picture. */
 export function NotificationPreviewView({ model }: { readonly model: AlarmSettingsDelayModel }) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
-  const now = AppClock.now();
+  const now = clock.now();
   const buttons = model.alarmContentShow ? [model.btn1, model.btn2].filter((label) => label !== '无') : [];
   return (
     <div

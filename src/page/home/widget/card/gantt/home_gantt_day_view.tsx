@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { useServices } from '../../../../../app_services';
 import type { RemindModel } from '../../../../../model/remind_model';
-import { AppClock } from '../../../../../platform/clock';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
 import { useAppProviders } from '../../../../../provider/use_provider';
 import { AnalyticsTools } from '../../../../../tools/analytics_tools';
@@ -35,6 +35,7 @@ function hourLabel(band: number): string {
  * block opens its to-do in the editor; an empty hour opens the editor on a new to-do for that hour.
  */
 export function HomeGanttDayView({ adapter, hourHeight, isToday, isShowVerticalDivider }: HomeGanttDayViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
@@ -56,7 +57,7 @@ export function HomeGanttDayView({ adapter, hourHeight, isToday, isShowVerticalD
       AnalyticsTools.onEvent('8', 15);
     });
   };
-  const now = AppClock.now();
+  const now = clock.now();
   const nowY = h * (1 + now.hour + now.minute / 60);
   const line: CSSProperties = { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' };
   return (

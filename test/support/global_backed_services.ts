@@ -1,0 +1,61 @@
+import type { AppServices } from '../../src/app_services';
+import { NativeHostBinding } from '../../src/channel/native_host_binding';
+import { DBProvider } from '../../src/database/db_provider';
+import { Global } from '../../src/global';
+import { AppClock, type Clock } from '../../src/platform/clock';
+import { OutsideKits } from '../../src/platform/kits/outside_kits';
+import { AppToastTools } from '../../src/tools/app_toast_tools';
+
+/**
+ * The clock the test installed with `AppClock.use` (the system clock when none), read at each call: for the services
+ * of tests whose code under test still partly reads `AppClock`, so that both halves see one time.
+ */
+export const installedClock: Clock = {
+  now: () => AppClock.now(),
+  nowMilliseconds: () => AppClock.current.nowMilliseconds?.() ?? AppClock.now().millisecondsSinceEpoch,
+};
+
+/**
+ * A services object for the view harnesses, whose tests still install the clock, preference store, navigator and
+ * native host the code that does not take the services yet reads: each part not given is read, when asked for, from
+ * where that code reads it, so that the views that take their services and the code that does not see the same ones.
+ */
+export function globalBackedServices(parts: Partial<AppServices>): AppServices {
+  const required = <K extends keyof AppServices>(key: K): AppServices[K] => {
+    const part = parts[key];
+    if (part === undefined) throw new Error(`globalBackedServices: no ${key} was given`);
+    return part;
+  };
+  return {
+    get clock() {
+      return parts.clock ?? installedClock;
+    },
+    get prefs() {
+      return parts.prefs ?? Global.prefs;
+    },
+    get database() {
+      return parts.database ?? DBProvider.db;
+    },
+    get nativeHost() {
+      return parts.nativeHost ?? NativeHostBinding.host;
+    },
+    get kits() {
+      return parts.kits ?? OutsideKits.current;
+    },
+    get screen() {
+      return required('screen');
+    },
+    get brightness() {
+      return required('brightness');
+    },
+    get navigator() {
+      return parts.navigator ?? Global.navigator;
+    },
+    get toasts() {
+      return parts.toasts ?? AppToastTools.controller;
+    },
+    get providers() {
+      return required('providers');
+    },
+  };
+}
