@@ -45,8 +45,11 @@ export class ChangeNotifier {
     return () => this.removeListener(entry);
   };
 
-  /** For `useSyncExternalStore`: changes with every notification. */
-  readonly getSnapshot = (): number => this.#version;
+  /**
+   * What a view following the object compares (`useSyncExternalStore`): by default a number that changes with every
+   * notification. A value holder may give its value instead, the same until a change its views must show.
+   */
+  readonly getSnapshot: () => unknown = (): number => this.#version;
 
   /** Keeps `release` to run at `dispose` (an event-bus subscription, a hook installed elsewhere). */
   protected onDispose(release: () => void): void {

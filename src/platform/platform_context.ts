@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { Brightness, PlatformBrightness } from './platform_brightness';
 import type { ScreenMetrics, ScreenUtil } from './screen_util';
+import { useListenable } from './use_listenable';
 
 /** The screen and brightness sources every view of the app reads. */
 export interface PlatformViewSources {
@@ -19,7 +20,7 @@ function usePlatformSources(): PlatformViewSources {
 /** The current screen metrics (`px`, `sp`, column width); the view re-renders when the screen size changes. */
 export function useScreenMetrics(): ScreenMetrics {
   const { screen } = usePlatformSources();
-  return useSyncExternalStore(screen.subscribe, screen.getSnapshot);
+  return useListenable(screen).metrics;
 }
 
 /** The system's light or dark setting; the view re-renders when it changes. */

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from './change_notifier';
 /** The size the app is laid out in, in CSS pixels. */
 export interface Viewport {
   readonly width: number;
@@ -37,17 +38,17 @@ export class ScreenMetrics {
  * Scales the app's screens from the 750 × 1624 design canvas to the layout width. On a wide screen the app keeps a
  * phone-width column, so the scale stops growing at `maxColumnWidth`.
  */
-export class ScreenUtil {
+export class ScreenUtil extends ChangeNotifier {
   static readonly DESIGN_WIDTH = 750;
   static readonly DESIGN_HEIGHT = 1624;
   /** The widest column the app is laid out in, in CSS pixels. */
   static readonly MAX_COLUMN_WIDTH = 480;
 
   private readonly _maxColumnWidth: number;
-  private readonly _listeners = new Set<() => void>();
   private _metrics: ScreenMetrics;
 
   constructor(viewport: Viewport, maxColumnWidth = ScreenUtil.MAX_COLUMN_WIDTH) {
+    super();
     this._maxColumnWidth = maxColumnWidth;
     this._metrics = new ScreenMetrics(viewport, maxColumnWidth);
   }
@@ -69,19 +70,11 @@ export class ScreenUtil {
     const next = new ScreenMetrics(viewport, this._maxColumnWidth);
     if (next.columnWidth === this._metrics.columnWidth && next.height === this._metrics.height) return;
     this._metrics = next;
-    for (const listener of [...this._listeners]) listener();
+    this.notifyListeners();
   }
 
-  /** For `useSyncExternalStore`. */
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
   /** For `useSyncExternalStore`: the same object until the screen changes. */
-  getSnapshot = (): ScreenMetrics => this._metrics;
+  override readonly getSnapshot = (): ScreenMetrics => this._metrics;
 
   /** A helper that follows the window's size until the returned function is called. */
   static followWindow(win: Window): { screen: ScreenUtil; stop: () => void } {

@@ -1,14 +1,6 @@
-import {
-  type ReactNode,
-  type Ref,
-  useEffect,
-  useId,
-  useImperativeHandle,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, type Ref, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
+import { useListenable } from '../platform/use_listenable';
 import { ColorRes } from '../res/color_res';
 import { ArgbColor } from '../util/argb_color';
 import { type EdgeInsets, insetsCss } from './edge_insets';
@@ -72,7 +64,7 @@ export function MyExpansionTile(props: MyExpansionTileProps) {
     return typeof stored === 'boolean' ? stored : initiallyExpanded;
   });
   const [animation] = useState(() => new TileAnimation(expanded ? 1 : 0, DURATION_MS));
-  const value = useSyncExternalStore(animation.subscribe, animation.getSnapshot);
+  const value = useListenable(animation).value;
   const [, redraw] = useState(0);
   const state = useRef({ expanded, props });
   state.current = { expanded, props };

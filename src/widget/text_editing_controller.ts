@@ -1,12 +1,13 @@
+import { ChangeNotifier } from '../platform/change_notifier';
 /**
  * The text of an input, owned by whoever shows the input: it reads and sets the text here, and the input follows.
  * A set text puts the cursor at its end.
  */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private _text: string;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(text = '') {
+    super();
     this._text = text;
   }
 
@@ -17,19 +18,12 @@ export class TextEditingController {
   set text(value: string) {
     if (value === this._text) return;
     this._text = value;
-    for (const listener of [...this._listeners]) listener();
+    this.notifyListeners();
   }
 
   clear(): void {
     this.text = '';
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): string => this._text;
+  override readonly getSnapshot = (): string => this._text;
 }

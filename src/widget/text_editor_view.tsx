@@ -1,5 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
+import { useListenable } from '../platform/use_listenable';
 import { type EdgeInsets, insetsCss } from './edge_insets';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
 import { cssColor, KitColors } from './kit_colors';
@@ -38,7 +39,7 @@ export function TextEditorView({
   label,
 }: TextEditorViewProps) {
   const screen = useScreenMetrics();
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useListenable(controller).text;
   const [focused, setFocused] = useState(false);
   const textColor = ThemeToken.text;
   return (

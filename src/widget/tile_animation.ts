@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../platform/change_notifier';
 import type { WheelFrames } from './picker/wheel_controller';
 
 const browserFrames: WheelFrames = {
@@ -16,16 +17,16 @@ const browserFrames: WheelFrames = {
  * A value running between 0 and 1 over a fixed duration, forward or back from wherever it is, with listeners.
  * A reverse that reaches 0 reports its end.
  */
-export class TileAnimation {
+export class TileAnimation extends ChangeNotifier {
   private _value: number;
   private _cancel: (() => void) | null = null;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     value: number,
     private readonly durationMs: number,
     private readonly frames: WheelFrames = browserFrames,
   ) {
+    super();
     this._value = value;
   }
 
@@ -50,14 +51,7 @@ export class TileAnimation {
     this._cancel = null;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): number => this._value;
+  override readonly getSnapshot = (): number => this._value;
 
   private _run(target: number, onEnd: () => void): void {
     this.stop();
@@ -83,6 +77,6 @@ export class TileAnimation {
 
   private _set(value: number): void {
     this._value = value;
-    for (const listener of [...this._listeners]) listener();
+    this.notifyListeners();
   }
 }

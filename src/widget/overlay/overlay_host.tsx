@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { useListenable } from '../../platform/use_listenable';
 import { OverlayState } from './overlay_state';
 
 export const OverlayContext = createContext<OverlayState | null>(null);
@@ -16,7 +17,7 @@ export interface OverlayHostProps {
 export function OverlayHost({ children, overlay }: OverlayHostProps) {
   const [own] = useState(() => overlay ?? new OverlayState());
   const state = overlay ?? own;
-  const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const entries = useListenable(state).entries;
   return (
     <OverlayContext.Provider value={state}>
       <div data-overlay-host="" style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../platform/change_notifier';
 
 let nextEntryId = 1;
 
@@ -17,12 +18,11 @@ export class OverlayEntry {
 }
 
 /**
- * The layers shown above the app's routes (first-use guides, menus raised from code). A plain object with listeners;
- * its host view reads it through `useSyncExternalStore`.
+ * The layers shown above the app's routes (first-use guides, menus raised from code). Its host view follows it with
+ * `useListenable`; its snapshot is the list of entries, a new array after every change.
  */
-export class OverlayState {
+export class OverlayState extends ChangeNotifier {
   private _entries: readonly OverlayEntry[] = [];
-  private readonly _listeners = new Set<() => void>();
 
   /** Adds a layer on top and gives its entry. */
   insert(builder: () => ReactNode): OverlayEntry {
@@ -40,17 +40,10 @@ export class OverlayState {
     return this._entries;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): readonly OverlayEntry[] => this._entries;
+  override readonly getSnapshot = (): readonly OverlayEntry[] => this._entries;
 
   private _commit(entries: readonly OverlayEntry[]): void {
     this._entries = entries;
-    for (const listener of [...this._listeners]) listener();
+    this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { useListenable } from '../../../platform/use_listenable';
 import { ColorRes } from '../../../res/color_res';
 import { pushNamed } from '../../../route/route_navigator';
 import { AssetImages } from '../../../widget/asset_images';
@@ -26,7 +27,7 @@ export function SubscribeSearchView({ isReadOnly, isSubscribed, onSearch, contro
   const own = useRef<TextEditingController | null>(null);
   if (!controller) own.current ??= new TextEditingController();
   const field = controller ?? own.current!;
-  const text = useSyncExternalStore(field.subscribe, field.getSnapshot);
+  const text = useListenable(field).text;
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   const color = ColorRes.getTextColor(dark);

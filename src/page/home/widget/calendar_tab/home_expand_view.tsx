@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../../platform/platform_context';
+import { useListenable } from '../../../../platform/use_listenable';
 import { TileAnimation } from '../../../../widget/tile_animation';
 import type { HomeExpandController } from './home_expand_controller';
 
@@ -25,7 +26,7 @@ export function HomeExpandView({ controller, height, onExpanded, children }: Hom
   const [animation] = useState(() => new TileAnimation(controller.value(), EXPAND_MS));
   const latest = useRef(onExpanded);
   latest.current = onExpanded;
-  const value = useSyncExternalStore(animation.subscribe, animation.getSnapshot);
+  const value = useListenable(animation).value;
 
   useEffect(() => {
     controller.attach(animation);
