@@ -19,6 +19,7 @@ import type { AppProviders } from './provider/app_providers';
 import { installProviderHooks, providerSyncHooks } from './provider/provider_session_hooks';
 import { revokeHooks } from './provider/revoke_provider';
 import { syncFailHooks } from './provider/sync_fail_provider';
+import { RemindDbUtils } from './repository/remind_db_utils';
 // Imported before anything opens the database: it registers the signed-in user the records are stamped with.
 import { UserRepository } from './repository/user_repository';
 import { SyncEngine } from './sync/sync_engine';
@@ -26,7 +27,6 @@ import type { SyncHooks } from './sync/sync_hooks';
 import { LocalNotificationService } from './tools/local_notification_service';
 import { PermissionTools } from './tools/permission_tools';
 import { ChoosePictureUtils } from './util/choose_picture_utils';
-import { RemindDbUtils } from './util/remind_db_utils';
 
 const NOTHING_HELD: ReadonlySet<string> = new Set();
 

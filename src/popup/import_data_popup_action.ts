@@ -1,3 +1,4 @@
+import { OVER_GROUP_LIMIT, RemindDbUtils } from '../repository/remind_db_utils';
 import { UserRepository } from '../repository/user_repository';
 import type { AppRoute } from '../route/app_route';
 import type { ViewContext } from '../route/view_context';
@@ -5,7 +6,6 @@ import { SyncEngine } from '../sync/sync_engine';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppToastTools } from '../tools/app_toast_tools';
 import { AlertDialogUtils } from '../util/alert_dialog_utils';
-import { RemindDbUtils } from '../util/remind_db_utils';
 import { BasePopupAction } from './base_popup_action';
 import { PopupDialogBusy } from './popup_dialog_busy';
 
@@ -27,7 +27,8 @@ export class ImportDataPopupAction extends BasePopupAction {
       importing = true;
       try {
         const count = await RemindDbUtils.importLocalData();
-        if (count > 0) {
+        if (count === OVER_GROUP_LIMIT) AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
+        else if (count > 0) {
           AppToastTools.showToastText('导入成功！');
           await SyncEngine.syncResult();
           await SyncEngine.autoToSync();

@@ -1,7 +1,7 @@
 import { RemindBuilder } from '../builder/remind_builder';
 import type { RemindModel } from '../model/remind_model';
+import { RemindDbUtils } from '../repository/remind_db_utils';
 import { readDateTime } from './date_text';
-import { RemindDbUtils } from './remind_db_utils';
 
 /** A view source that never asks about earlier occurrences (it completes without a question). */
 export const SOURCE_NO_QUESTION = 1;

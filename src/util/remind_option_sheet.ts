@@ -3,9 +3,9 @@ import type { EditorRemindOptionsModel } from '../page/editor/model/editor_remin
 import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { useScreenMetrics } from '../platform/platform_context';
+import { RemindDbUtils } from '../repository/remind_db_utils';
 import { showModalBottomSheet } from '../route/route_navigator';
 import { DateTimeUtils } from './date_time_utils';
-import { RemindDbUtils } from './remind_db_utils';
 
 /** What the options view of the sheet is given. */
 export interface RemindOptionSheetProps {

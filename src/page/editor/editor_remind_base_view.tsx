@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Global } from '../../global';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { RemindDbUtils } from '../../util/remind_db_utils';
+import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { PriorityListView } from '../widgets/priority_list_view';
 import { EditorFullRemindTextFieldView } from './editor_full_remind_text_field_view';

@@ -3,8 +3,8 @@ import type { RemindModel } from '../../model/remind_model';
 import { AppClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
+import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
-import { RemindDbUtils } from '../../util/remind_db_utils';
 import { RemindOptionUtils } from '../../util/remind_option_utils';
 import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 

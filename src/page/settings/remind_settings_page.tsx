@@ -5,6 +5,7 @@ import { Global } from '../../global';
 import { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
+import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { UserRepository } from '../../repository/user_repository';
 import { ColorRes } from '../../res/color_res';
 import type { RemindSettingsPageProps } from '../../route/route_arguments';
@@ -15,9 +16,9 @@ import { SyncEngine } from '../../sync/sync_engine';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { formatDatePattern } from '../../util/date_pattern';
-import { RemindDbUtils } from '../../util/remind_db_utils';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { AssetImages } from '../../widget/asset_images';
+import { showDeferralTip } from '../../widget/dialog/postpone_tasks';
 import { MaskGuideSettingsView } from '../../widget/guide/mask_guide_settings_view';
 import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -110,7 +111,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
     void settings.setIsShowDeferTaskToToday(on);
     const user = UserRepository.instance;
     if (user.isLogin()) void settings.setPostponeStatus(user.getToken(), on);
-    if (on) await RemindDbUtils.deferTaskToTodayAndNeedTip(true);
+    if (on) showDeferralTip(await RemindDbUtils.deferTaskToToday());
     AnalyticsTools.onEvent('9', on ? 20 : 21);
   };
 

@@ -1,4 +1,5 @@
-import { RemindDbUtils } from '../../util/remind_db_utils';
+import { RemindDbUtils } from '../../repository/remind_db_utils';
+import { AppToastTools } from '../../tools/app_toast_tools';
 
 /** The series ids of a text such as "'a1','b2'" (each in single quotes, joined by ","); empty text: none. */
 export function seriesIdsOf(text: string): string[] {
@@ -12,7 +13,15 @@ export function seriesIdsOf(text: string): string[] {
  * Moves the signed-in user's open overdue to-dos of the series the text names to today and says how many were
  * moved; "sync_data" follows a move, and with `tip` a toast says what happened.
  */
-export function deferTaskToTodayAndNeedTip(tip: boolean, seriesText: string): Promise<number> {
+export async function deferTaskToTodayAndNeedTip(tip: boolean, seriesText: string): Promise<number> {
   const ids = seriesIdsOf(seriesText);
-  return RemindDbUtils.deferTaskToTodayAndNeedTip(tip, ids.length > 0 ? new Set(ids) : null);
+  const count = await RemindDbUtils.deferTaskToToday(ids.length > 0 ? new Set(ids) : null);
+  if (tip) showDeferralTip(count);
+  return count;
+}
+
+/** The toast after overdue to-dos were moved to today: how many, or that none needed it. */
+export function showDeferralTip(count: number): void {
+  if (count > 0) AppToastTools.showToastText(`已将${count}条未完成事项顺延到今天`);
+  else AppToastTools.showToastByLength('当前无需要顺延的事项');
 }

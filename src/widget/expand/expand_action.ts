@@ -1,8 +1,8 @@
 import type { RemindModel } from '../../model/remind_model';
 import { AppClock } from '../../platform/clock';
+import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { readDateTime } from '../../util/date_text';
 import { epochDayOf } from '../../util/epoch_day';
-import { RemindDbUtils } from '../../util/remind_db_utils';
 import { hasStart, saveDroppedRemind, startOnDay } from './expand_action_writes';
 
 function nowText(): string {

@@ -20,8 +20,8 @@ import { HomeCalendarMonthBottomView } from '../../../src/page/home/widget/card/
 import { ScaleHourView } from '../../../src/page/home/widget/card/scale/scale_hour_view';
 import { ScaleModel } from '../../../src/page/home/widget/card/scale/scale_model';
 import { ScaleWrap } from '../../../src/page/home/widget/card/scale/scale_wrap';
+import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
 import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
-import { RemindDbUtils } from '../../../src/util/remind_db_utils';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import '../../../src/app_root.css';
 

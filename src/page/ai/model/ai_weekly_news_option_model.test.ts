@@ -6,8 +6,8 @@ import { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
 import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
+import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { DateTimeRange } from '../../../util/date_time_range';
-import { RemindDbUtils } from '../../../util/remind_db_utils';
 import { AiWeeklyNewsOptionModel } from './ai_weekly_news_option_model';
 
 const USER = '42';

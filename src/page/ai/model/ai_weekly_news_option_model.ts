@@ -2,9 +2,9 @@ import { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
 import { SignedInUser } from '../../../model/signed_in_user';
 import type { DateTime } from '../../../platform/date_time';
+import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { DateTimeRange } from '../../../util/date_time_range';
 import { DateTimeUtils } from '../../../util/date_time_utils';
-import { RemindDbUtils } from '../../../util/remind_db_utils';
 import { AI_WEEKLY_DATE_LIST, AI_WEEKLY_TEMPLATE_LIST, AI_WEEKLY_TEMPLATE_VALUES } from './ai_weekly_news_templates';
 
 function two(n: number): string {

@@ -10,7 +10,7 @@ import { type ServerClientEnv, setUpServerClient } from '../../../../test/suppor
 import { GroupDao } from '../../../database/group_dao';
 import { Global } from '../../../global';
 import { SignedInUser } from '../../../model/signed_in_user';
-import { RemindDbUtils } from '../../../util/remind_db_utils';
+import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import type { Message } from '../model/message';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from '../voice/ai_chat_voice_view';
 import { AiChatBottomController } from './ai_chat_bottom_controller';

@@ -3,8 +3,8 @@ import type { RemindModel } from '../../../model/remind_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
+import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { UserRepository } from '../../../repository/user_repository';
-import { RemindDbUtils } from '../../../util/remind_db_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { MyInkWell } from '../../../widget/my_ink_well';
 

@@ -5,6 +5,7 @@ import type { RemindModel } from '../../../model/remind_model';
 import type { DateTime } from '../../../platform/date_time';
 import type { AppProviders } from '../../../provider/app_providers';
 import { RemindCreateRepository } from '../../../repository/remind_create_repository';
+import { OVER_GROUP_LIMIT, RemindDbUtils } from '../../../repository/remind_db_utils';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import { pushNamed } from '../../../route/route_navigator';
 import { SyncEngine } from '../../../sync/sync_engine';
@@ -12,7 +13,6 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
-import { RemindDbUtils } from '../../../util/remind_db_utils';
 import { RemindSort, RemindSortUtils } from '../../../util/remind_sort_utils';
 import { showDisplaySettingView } from '../../../widget/display/display_setting_view';
 import { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
@@ -210,7 +210,8 @@ export class HomeTaskMenuActions {
       { btnNegative: '取消', negativeCallback: (dialog) => dialog.pop(false) },
     );
     const count = sure === true ? await RemindDbUtils.importRemindNoOwner() : 0;
-    if (count > 0) {
+    if (count === OVER_GROUP_LIMIT) AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
+    else if (count > 0) {
       this.providers.read('PopupmenuProvider').setImportOffered(false);
       AppToastTools.showToastText('导入成功！');
       await this.providers.read('HomeDrawerGroupProvider').load();

@@ -14,6 +14,7 @@ import { TAB_CALENDAR_MODE_KEY } from '../../../provider/home_calendar_card_prov
 import { IS_HIDE_COMPLETE_KEY, IS_VISIBLE_DETAILS_KEY } from '../../../repository/remind_filter_repository';
 import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { AppToastTools } from '../../../tools/app_toast_tools';
 import { REMIND_DRAWER_KEY, REMIND_SORT_GROUP_KEY, REMIND_SORT_KEY } from '../../../util/remind_sort_utils';
 import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 import { HomeTaskMenuView } from './home_task_menu_view';
@@ -196,5 +197,21 @@ describe('what the entries do', () => {
     expect(providers.read('PopupmenuProvider').isImportOffered).toBe(false);
     expect(synced).toBe(1);
     expect(await openMenu()).not.toContain('导入本地待办');
+  });
+
+  it('refuses the import with a toast when the lists would pass 99, and keeps offering it', async () => {
+    await seed(remind({ userId: '', title: '本地的', startDateTime: '2025-06-10T09:00:00.000' }));
+    const db = await env.db();
+    for (let i = 0; i < 99; i++)
+      await db.insert('grouping', { name: `L${i}`, clientId: `l${i}`, userId: USER, opType: 1 });
+    const { providers } = await renderMenu(0);
+    act(() => providers.read('PopupmenuProvider').setImportOffered(true));
+    vi.spyOn(SyncEngine, 'autoToSync').mockResolvedValue(1);
+    await choose('导入本地待办');
+    fireEvent.click(await screen.findByRole('button', { name: '导入' }));
+    await waitFor(() => expect(analytics).toEqual(['6-9']));
+    expect(AppToastTools.controller.getSnapshot()?.text).toBe('抱歉，您的清单数量已达99个上限！');
+    expect(await rowsOf(db, 'remind', ['title', 'userId'])).toEqual([{ title: '本地的', userId: '' }]);
+    expect([providers.read('PopupmenuProvider').isImportOffered, synced]).toEqual([true, 0]);
   });
 });

@@ -1,7 +1,7 @@
 import type { RemindModel } from '../../../../model/remind_model';
 import type { DateTime } from '../../../../platform/date_time';
+import { RemindDbUtils } from '../../../../repository/remind_db_utils';
 import { RemindDateTimeUtils } from '../../../../util/remind_date_time_utils';
-import { RemindDbUtils } from '../../../../util/remind_db_utils';
 import { calendarDayKey } from './calendar_day_kind';
 
 /**

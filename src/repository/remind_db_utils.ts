@@ -14,13 +14,15 @@ import type { RemindModel } from '../model/remind_model';
 import { SignedInUser } from '../model/signed_in_user';
 import { DateTime } from '../platform/date_time';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
-import { AppToastTools } from '../tools/app_toast_tools';
-import { readDateTime } from './date_text';
-import type { DateTimeRange } from './date_time_range';
-import { DateTimeUtils } from './date_time_utils';
+import { readDateTime } from '../util/date_text';
+import type { DateTimeRange } from '../util/date_time_range';
+import { DateTimeUtils } from '../util/date_time_utils';
 
 /** How many lists an account may hold; adopting signed-out lists must not pass it. */
 const GROUP_LIMIT = 99;
+
+/** What adopting signed-out data answers when the account's lists would pass the limit. */
+export const OVER_GROUP_LIMIT = 'overGroupLimit';
 const BANNER = '<------------------------- updateRemind ------------------------->';
 
 /**
@@ -134,20 +136,11 @@ export class RemindDbUtils {
 
   /**
    * Moves the overdue open to-dos (of the given series only, when master ids are given) to today. When any moved the
-   * change is announced for the sync ("sync_data") and, with `needTip`, told in a toast; with nothing to move and
-   * `needTip` the toast says so. The number of overdue to-dos found.
+   * change is announced for the sync ("sync_data"). The number of overdue to-dos found.
    */
-  static async deferTaskToTodayAndNeedTip(
-    needTip: boolean,
-    masterIds: ReadonlySet<string> | null = null,
-  ): Promise<number> {
+  static async deferTaskToToday(masterIds: ReadonlySet<string> | null = null): Promise<number> {
     const count = await RemindDao.deferRemindToToday(masterIds);
-    if (count > 0) {
-      bus.emit('sync_data');
-      if (needTip) AppToastTools.showToastText(`已将${count}条未完成事项顺延到今天`);
-    } else if (needTip) {
-      AppToastTools.showToastByLength('当前无需要顺延的事项');
-    }
+    if (count > 0) bus.emit('sync_data');
     return count;
   }
 
@@ -169,24 +162,25 @@ export class RemindDbUtils {
     return RemindDao.queryRemindExistByNoOwner(await DBProvider.db.database);
   }
 
-  /** Adopts the signed-out lists and to-dos into the signed-in account; 0 (with a toast) past the list limit. */
-  static async importRemindNoOwner(): Promise<number> {
+  /**
+   * Adopts the signed-out lists and to-dos into the signed-in account: the number of rows adopted, or
+   * "overGroupLimit" (nothing adopted) when the account's lists would pass the limit of 99.
+   */
+  static async importRemindNoOwner(): Promise<number | typeof OVER_GROUP_LIMIT> {
     const userId = SignedInUser.getUserId();
-    if (await RemindDbUtils.#overGroupLimit(userId)) return 0;
+    if (await RemindDbUtils.#overGroupLimit(userId)) return OVER_GROUP_LIMIT;
     return BaseLocal.importLocalRemind(userId);
   }
 
   /** As `importRemindNoOwner`, adopting also the notes, timetables and subjects. */
-  static async importLocalData(): Promise<number> {
+  static async importLocalData(): Promise<number | typeof OVER_GROUP_LIMIT> {
     const userId = SignedInUser.getUserId();
-    if (await RemindDbUtils.#overGroupLimit(userId)) return 0;
+    if (await RemindDbUtils.#overGroupLimit(userId)) return OVER_GROUP_LIMIT;
     return BaseLocal.importLocalDataAll(userId);
   }
 
   static async #overGroupLimit(userId: string): Promise<boolean> {
-    if ((await GroupDao.queryGroupCountByImport(userId)) < GROUP_LIMIT) return false;
-    AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
-    return true;
+    return (await GroupDao.queryGroupCountByImport(userId)) >= GROUP_LIMIT;
   }
 
   // ---- Series and single rows -----------------------------------------------------------------------------------

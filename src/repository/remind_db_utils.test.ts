@@ -7,8 +7,8 @@ import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { AppToastController } from '../tools/app_toast_controller';
 import { AppToastTools } from '../tools/app_toast_tools';
-import { DateTimeRange } from './date_time_range';
-import { RemindDbUtils } from './remind_db_utils';
+import { DateTimeRange } from '../util/date_time_range';
+import { OVER_GROUP_LIMIT, RemindDbUtils } from './remind_db_utils';
 
 const NOW = '2025-06-10T08:30:00.000';
 const USER = '42';
@@ -115,39 +115,35 @@ describe('reopening several', () => {
   });
 });
 
-describe('deferral to today with a tip', () => {
-  it('moves an overdue to-do to today at its time, announces the change and tells how many', async () => {
+describe('deferral to today', () => {
+  it('moves an overdue to-do to today at its time, announces the change and answers how many, without a word', async () => {
     const db = await freshDb();
     await insertRemind(db, remind({ userId: USER, startDateTime: '2025-06-07T09:30:00.000', syncStatus: 1 }));
-    expect(await RemindDbUtils.deferTaskToTodayAndNeedTip(true)).toBe(1);
+    expect(await RemindDbUtils.deferTaskToToday()).toBe(1);
     expect(await db.query('remind', { columns: ['startDateTime', 'syncStatus'] })).toEqual([
       { startDateTime: '2025-06-10T09:30:00.000', syncStatus: 0 },
     ]);
     expect(syncs).toBe(1);
-    expect(toast()).toEqual({ kind: 'text', text: '已将1条未完成事项顺延到今天' });
+    expect(toast()).toBeNull();
   });
 
-  it.each([
-    [true, { kind: 'native', text: '当前无需要顺延的事项' }],
-    [false, null],
-  ])('with nothing to move (needTip %s) announces nothing', async (needTip, shown) => {
+  it('with nothing to move announces nothing', async () => {
     await freshDb();
-    expect(await RemindDbUtils.deferTaskToTodayAndNeedTip(needTip)).toBe(0);
+    expect(await RemindDbUtils.deferTaskToToday()).toBe(0);
     expect(syncs).toBe(0);
-    expect(toast()).toEqual(shown);
+    expect(toast()).toBeNull();
   });
 
-  it('moves only the series asked for, and silently without a tip', async () => {
+  it('moves only the series asked for', async () => {
     const db = await freshDb();
     for (const masterId of ['a', 'b']) {
       await insertRemind(db, remind({ userId: USER, masterId, startDateTime: '2025-06-07T09:30:00.000' }));
     }
-    expect(await RemindDbUtils.deferTaskToTodayAndNeedTip(false, new Set(['b']))).toBe(1);
+    expect(await RemindDbUtils.deferTaskToToday(new Set(['b']))).toBe(1);
     expect(
       (await db.query('remind', { columns: ['startDateTime'], orderBy: 'id' })).map((r) => r['startDateTime']),
     ).toEqual(['2025-06-07T09:30:00.000', '2025-06-10T09:30:00.000']);
     expect(syncs).toBe(1);
-    expect(toast()).toBeNull();
   });
 });
 
@@ -155,7 +151,7 @@ describe('adopting signed-out data', () => {
   it.each([
     ['importRemindNoOwner', () => RemindDbUtils.importRemindNoOwner()],
     ['importLocalData', () => RemindDbUtils.importLocalData()],
-  ])('%s adopts the signed-out to-dos, and refuses with a toast when the lists would pass 99', async (_n, adopt) => {
+  ])('%s adopts the signed-out to-dos, and refuses without a word when the lists would pass 99', async (_n, adopt) => {
     // A file used signed out; then the user signs in.
     const env = await startDbEnv(NOW);
     const db = await env.db();
@@ -168,8 +164,8 @@ describe('adopting signed-out data', () => {
     await insertRemind(db, remind({ title: '倒垃圾' }));
     for (let i = 0; i < 99; i++)
       await db.insert('grouping', { name: `L${i}`, clientId: `l${i}`, userId: USER, opType: 1 });
-    expect(await adopt()).toBe(0);
-    expect(toast()).toEqual({ kind: 'native', text: '抱歉，您的清单数量已达99个上限！' });
+    expect(await adopt()).toBe(OVER_GROUP_LIMIT);
+    expect(toast()).toBeNull();
     expect(await db.query('remind', { columns: ['userId'], where: 'title = ?', whereArgs: ['倒垃圾'] })).toEqual([
       { userId: '' },
     ]);
