@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { days, master, preset, row } from '../../test/support/remind_fixture';
 import type { RemindModel } from '../model/remind_model';
-import { IS_HIDE_COMPLETE_KEY } from '../repository/remind_filter_repository';
 import { RemindBuilder } from './remind_builder';
 
 /** Day and kind of each row: "2024-06-10 m1/2". */
@@ -136,14 +135,30 @@ describe('RemindBuilder.builderByDrawerType all list', () => {
   });
 
   it('with hide-completed drops only the done occurrence', async () => {
-    await useRecurrenceEnv(NOW, { [IS_HIDE_COMPLETE_KEY]: true });
+    await useRecurrenceEnv(NOW);
     const rows = [
       master({ masterId: 'm', ...preset.daily(), startDateTime: '2024-06-10T09:00:00.000' }),
       row({ masterId: 'm', opType: 2, remindStatus: 1, startDateTime: '2024-06-12T09:00:00.000' }),
       row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
       row({ masterId: 'u', startDateTime: null }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(rows, 0))).toEqual(['2024-06-10 m/1', '2024-06-01 x/1', 'none u/1']);
+    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, { isHideDone: true }))).toEqual([
+      '2024-06-10 m/1',
+      '2024-06-01 x/1',
+      'none u/1',
+    ]);
+  });
+
+  it.each([
+    [true, ['2024-06-01 x/1']],
+    [false, ['2024-06-01 x/1', '2024-06-02 d/1 done']],
+  ])('follows the hide-completed switch it is given (%s) for a done one-off to-do', async (isHideDone, expected) => {
+    await useRecurrenceEnv(NOW);
+    const rows = [
+      row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
+      row({ masterId: 'd', remindStatus: 1, startDateTime: '2024-06-02T09:00:00.000' }),
+    ];
+    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, { isHideDone }))).toEqual(expected);
   });
 });
 

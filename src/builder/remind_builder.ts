@@ -1,7 +1,6 @@
 import type { RemindModel } from '../model/remind_model';
 import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
-import { RemindFilterRepository } from '../repository/remind_filter_repository';
 import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { epochDayOf } from '../util/epoch_day';
@@ -39,16 +38,19 @@ function keyOf(row: RemindModel, start: DateTime): string {
  * out, and for the all list only each series' next open occurrence. Sorting is the caller's.
  */
 export class RemindBuilder {
-  /** The rows of a list filter: 0 all, 1 today, 2 tomorrow, 3 next seven days, 4 completed, 6 deleted, else overdue. */
+  /**
+   * The rows of a list filter: 0 all, 1 today, 2 tomorrow, 3 next seven days, 4 completed, 6 deleted, else overdue.
+   * `isHideDone` (default false) is the list's "hide completed" switch, which the all filter follows.
+   */
   static builderByDrawerType(
     rows: RemindModel[],
     filterId: number,
-    options: { dateTime?: DateTime | null } = {},
+    options: { dateTime?: DateTime | null; isHideDone?: boolean } = {},
   ): RemindModel[] {
     if (rows.length === 0) return rows;
     switch (filterId) {
       case DrawerType.all:
-        return RemindBuilder.builderByNext(rows, { isHideDone: RemindFilterRepository.instance.isHideComplete });
+        return RemindBuilder.builderByNext(rows, { isHideDone: options.isHideDone ?? false });
       case DrawerType.today:
       case DrawerType.tomorrow:
       case DrawerType.future: {

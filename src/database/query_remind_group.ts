@@ -13,7 +13,11 @@ const ONE_LIST = 7;
  * (all lists). A completed occurrence stored beyond the first page still hides the open occurrence of its series.
  */
 export class QueryRemindGroup extends QueryRemind {
-  constructor(readonly filterId: number) {
+  /** `isHideDone`: the list's "hide completed" switch. */
+  constructor(
+    readonly filterId: number,
+    readonly isHideDone = false,
+  ) {
     super();
   }
 
@@ -34,7 +38,7 @@ export class QueryRemindGroup extends QueryRemind {
     const filter = new RemindFilter();
     filter.invisible(done);
     filter.invisible(await QueryRemindGroup.completedKeys(db, userId));
-    return RemindBuilder.builderByDrawerType([...open, ...done], 0).filter(
+    return RemindBuilder.builderByDrawerType([...open, ...done], 0, { isHideDone: this.isHideDone }).filter(
       (row) => row.deleted !== 1 && !filter.contains(row.masterId, row.startDateTime),
     );
   }
@@ -52,7 +56,7 @@ export class QueryRemindGroup extends QueryRemind {
         offset,
       ),
     );
-    return RemindBuilder.builderByDrawerType(rows, 0);
+    return RemindBuilder.builderByDrawerType(rows, 0, { isHideDone: this.isHideDone });
   }
 
   /** The owner and, for view 7, the chosen list. */

@@ -27,7 +27,7 @@ function rowValues(record: RemindModel): SqlValues {
 }
 
 /** The query object of a list filter id, or null for an id without a view. */
-function queryOf(filterId: number): QueryRemind | null {
+function queryOf(filterId: number, isHideDone: boolean): QueryRemind | null {
   switch (filterId) {
     case 0:
       return new QueryRemindAll();
@@ -43,7 +43,7 @@ function queryOf(filterId: number): QueryRemind | null {
       return new QueryRemindDeleted();
     case 7:
     case 8:
-      return new QueryRemindGroup(filterId);
+      return new QueryRemindGroup(filterId, isHideDone);
     default:
       return null;
   }
@@ -202,8 +202,8 @@ export class RemindDao {
 
   // ---- Reads by list and date range ----------------------------------------------------------------------------
 
-  static queryWhereByGroupId(groupId: string, db: DatabaseExecutor): Promise<RemindModel[]> {
-    return RemindRangeReads.queryWhereByGroupId(groupId, db);
+  static queryWhereByGroupId(groupId: string, db: DatabaseExecutor, isHideDone = false): Promise<RemindModel[]> {
+    return RemindRangeReads.queryWhereByGroupId(groupId, db, isHideDone);
   }
 
   static queryWhereByGroupIdCount(userId: string, groupId: string): Promise<number> {
@@ -238,16 +238,19 @@ export class RemindDao {
 
   // ---- List views ----------------------------------------------------------------------------------------------
 
-  /** The first page of a list view by filter id (0–8) for the signed-in user; empty for any other id. */
-  static async queryWhere(filterId: number): Promise<RemindModel[]> {
-    const query = queryOf(filterId);
+  /**
+   * The first page of a list view by filter id (0–8) for the signed-in user; empty for any other id. `isHideDone` is
+   * the list's "hide completed" switch (default off).
+   */
+  static async queryWhere(filterId: number, isHideDone = false): Promise<RemindModel[]> {
+    const query = queryOf(filterId, isHideDone);
     return query === null ? [] : query.refresh(SignedInUser.getUserId());
   }
 
   /** The next page of completed rows of a list view, after the `offset` completed rows already shown. */
-  static async queryWhereLoading(filterId: number, offset: number): Promise<RemindModel[]> {
+  static async queryWhereLoading(filterId: number, offset: number, isHideDone = false): Promise<RemindModel[]> {
     dbLog(`queryWhereLoading -> drawerIndex = ${filterId}, offset = ${offset}`);
-    const query = queryOf(filterId);
+    const query = queryOf(filterId, isHideDone);
     return query === null ? [] : query.loading(SignedInUser.getUserId(), offset);
   }
 

@@ -21,13 +21,16 @@ const GROUP_COUNT_SQL =
 
 /** The to-do reads by list and by date range; `RemindDao` forwards to them. */
 export class RemindRangeReads {
-  /** The signed-in user's to-dos of one list (open, then completed by done time), expanded as the all list. */
-  static async queryWhereByGroupId(groupId: string, db: DatabaseExecutor): Promise<RemindModel[]> {
+  /**
+   * The signed-in user's to-dos of one list (open, then completed by done time), expanded as the all list is under
+   * its "hide completed" switch `isHideDone`.
+   */
+  static async queryWhereByGroupId(groupId: string, db: DatabaseExecutor, isHideDone = false): Promise<RemindModel[]> {
     const userId = SignedInUser.getUserId();
     const where = ' and r.userid = ? and r.groupId = ? and r.remindStatus = ?';
     const open = await RemindListSelect.read(db, cond(where, userId, groupId, 0));
     const done = await RemindListSelect.read(db, cond(`${where} order by doneDateTime desc`, userId, groupId, 1));
-    return RemindBuilder.builderByDrawerType([...open, ...done], 0);
+    return RemindBuilder.builderByDrawerType([...open, ...done], 0, { isHideDone });
   }
 
   /** The number shown beside a list or folder; 0 when the result is missing or no whole number. */

@@ -162,7 +162,7 @@ export class HomeListProvider extends ChangeNotifier {
             SignedInUser.getUserId(),
             offset,
           )
-        : await RemindDao.queryWhereLoading(RemindSortUtils.drawer(), offset);
+        : await RemindDao.queryWhereLoading(RemindSortUtils.drawer(), offset, this.#hideComplete());
       if (this.model(isCalendar) !== model) {
         footer.setLoading(false);
         return HomeListLoadResult.ignored;
@@ -242,7 +242,7 @@ export class HomeListProvider extends ChangeNotifier {
 
   async #rebuildList(filterId: number): Promise<void> {
     const load = ++this.#listLoads;
-    const rows = await RemindDao.queryWhere(filterId);
+    const rows = await RemindDao.queryWhere(filterId, this.#hideComplete());
     if (load !== this.#listLoads) return;
     // The sort and the switch are read once the rows are in, so a sort chosen meanwhile applies to them too.
     const hide = filterId === DELETED ? false : this.#hideComplete();

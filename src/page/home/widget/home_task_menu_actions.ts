@@ -262,12 +262,13 @@ export class HomeTaskMenuActions {
     }
     const sort = RemindSortUtils.getRemindSort();
     const filter = RemindSortUtils.drawer();
+    const hideDone = RemindFilterRepository.instance.isHideComplete;
     if (filter === ONE_LIST) {
       const groupId = this.providers.read('HomeDrawerGroupProvider').groupId();
-      if (groupId === '') return { rows: await RemindDao.queryWhere(0), sort, drawer: null, title: '' };
-      const rows = await RemindDao.queryWhereByGroupId(groupId, await DBProvider.db.database);
+      if (groupId === '') return { rows: await RemindDao.queryWhere(0, hideDone), sort, drawer: null, title: '' };
+      const rows = await RemindDao.queryWhereByGroupId(groupId, await DBProvider.db.database, hideDone);
       return { rows, sort, drawer: ONE_LIST, title: '' };
     }
-    return { rows: await RemindDao.queryWhere(filter), sort, drawer: filter, title: '' };
+    return { rows: await RemindDao.queryWhere(filter, hideDone), sort, drawer: filter, title: '' };
   }
 }
