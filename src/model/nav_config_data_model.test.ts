@@ -1,15 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { json } from '../../test/fake_service/fake_service';
-import { routeOf } from '../../test/fake_service/maker_hosts';
-import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
-import { METHOD_CHANNEL } from '../platform/native/channel_names';
-import { NetworkUtils } from '../util/network_utils';
-import { NAV_CONFIG_DATA_KEY } from '../util/sp_utils';
-import { StringCrypto } from '../util/string_crypto';
+import { describe, expect, it } from 'vitest';
 import { NavConfigDataModel } from './nav_config_data_model';
 
-const CONFIG = routeOf('config', '/api/v1/cs/configdata');
 const DOCUMENT = { params: [{ key: 'subscribe', enable: false }] };
 
 describe('NavConfigDataModel', () => {
@@ -39,67 +30,5 @@ describe('NavConfigDataModel', () => {
     [[DOCUMENT]],
   ])('cannot read %j at all', (document) => {
     expect(() => NavConfigDataModel.fromJson(document)).toThrow();
-  });
-});
-
-describe('NavConfigDataModel with the configuration service', () => {
-  let env: ServerClientEnv;
-  const sent = () => env.maker.service.requestsTo(CONFIG);
-  const widgetRefreshes = () => env.native.callsTo(METHOD_CHANNEL, 'updateAppWidget').map((call) => call.args);
-
-  beforeEach(async () => {
-    env = await setUpServerClient();
-  });
-  afterEach(async () => {
-    await env.tearDown();
-  });
-
-  it('fromSP reads the cached text, and treats an absent, empty or unreadable one as no entries', async () => {
-    expect(NavConfigDataModel.fromSP().params).toEqual([]);
-    await Global.prefs.setString(NAV_CONFIG_DATA_KEY, '');
-    expect(NavConfigDataModel.fromSP().params).toEqual([]);
-    await Global.prefs.setString(NAV_CONFIG_DATA_KEY, '{"params":[{"key":"subscribe"}]}');
-    expect(NavConfigDataModel.fromSP().params).toEqual([]);
-    await Global.prefs.setString(NAV_CONFIG_DATA_KEY, JSON.stringify(DOCUMENT));
-    expect(NavConfigDataModel.fromSP().isEnabled('subscribe')).toBe(false);
-  });
-
-  it('stores a new document, refreshes the subscription widgets, and next time gets not-modified', async () => {
-    env.maker.configDocuments.setDocument('dykg', DOCUMENT);
-    const first = await NavConfigDataModel.loadConfigData();
-    expect(first.isEnabled('subscribe')).toBe(false);
-    expect(Global.prefs.getString(NAV_CONFIG_DATA_KEY)).toBe('{"params":[{"key":"subscribe","enable":false}]}');
-    expect(widgetRefreshes()).toEqual(['action_refresh_subscribe_data']);
-    expect(sent()[0]!.query.get('keyname')).toBe('dykg');
-    expect(sent()[0]!.headers['if-none-match']).toBe(StringCrypto.getMd5(''));
-
-    const second = await NavConfigDataModel.loadConfigData();
-    expect(sent()[1]!.headers['if-none-match']).toBe(StringCrypto.getMd5(JSON.stringify(DOCUMENT)));
-    expect(sent()[1]!.outcome).toBe(304);
-    expect(second.isEnabled('subscribe')).toBe(false);
-    expect(widgetRefreshes()).toHaveLength(1);
-    expect(env.maker.rules.violations).toEqual([]);
-  });
-
-  it.each([
-    ['a JSON array', [DOCUMENT]],
-    ['an unreadable document', { params: [{ key: 'subscribe', enable: 1 }] }],
-  ])('keeps the cached model when the service answers 200 with %s', async (_case, body) => {
-    await Global.prefs.setString(NAV_CONFIG_DATA_KEY, JSON.stringify(DOCUMENT));
-    env.maker.service.route('GET', CONFIG, () => json(body));
-    const model = await NavConfigDataModel.loadConfigData();
-    expect(model.isEnabled('subscribe')).toBe(false);
-    expect(Global.prefs.getString(NAV_CONFIG_DATA_KEY)).toBe(JSON.stringify(DOCUMENT));
-    expect(widgetRefreshes()).toEqual([]);
-  });
-
-  it('gives no entries without network or cache, and sends nothing', async () => {
-    const restore = NetworkUtils.installSource({ check: async () => ['none'] });
-    try {
-      expect((await NavConfigDataModel.loadConfigData()).params).toEqual([]);
-      expect(sent()).toEqual([]);
-    } finally {
-      restore();
-    }
   });
 });

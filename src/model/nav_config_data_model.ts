@@ -1,12 +1,7 @@
-import { ConfigDataRequest } from '../network/config_data_request';
-import { HttpLog } from '../network/http_log';
-import { HttpResponse } from '../network/http_response';
-import { JsonBodyCodec } from '../network/json_body_codec';
 import { FormatException } from '../platform/format_exception';
-import { AppwidgetUtils } from '../util/appwidget_utils';
-import { NetworkUtils } from '../util/network_utils';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import { SPUtils } from '../util/sp_utils';
-import { isJsonMap, StrictJsonReader } from './strict_json_reader';
+import { StrictJsonReader } from './strict_json_reader';
 
 /** The configuration document of the optional features. */
 export const NAV_CONFIG_KEY_NAME = 'dykg';
@@ -55,30 +50,8 @@ export class NavConfigDataModel {
     return NavConfigDataModel.fromCachedText(SPUtils.getString() ?? '');
   }
 
-  /**
-   * Fetches the document with the cached copy's validator. A status-200 object that reads as the document refreshes
-   * the subscription widgets, replaces the cache and is the result; anything else (no network, a failure, a
-   * not-modified answer, another body) gives the cached model, or no entries. Never fails.
-   */
-  static async loadConfigData(): Promise<NavConfigDataModel> {
-    const cached = SPUtils.getString() ?? '';
-    try {
-      if (await NetworkUtils.checkedNetWork()) {
-        const response = await ConfigDataRequest.original(NAV_CONFIG_KEY_NAME, cached);
-        if (response instanceof HttpResponse && response.statusCode === 200 && isJsonMap(response.data)) {
-          const model = NavConfigDataModel.fromJson(response.data);
-          AppwidgetUtils.refreshSubscribeAppWidget();
-          await SPUtils.setString(JsonBodyCodec.encode(response.data));
-          return model;
-        }
-      }
-    } catch (error) {
-      HttpLog.write(`TAG -> NavConfigDataModel -> loadConfigData -> ${String(error)}`);
-    }
-    return NavConfigDataModel.fromCachedText(cached);
-  }
-
-  private static fromCachedText(text: string): NavConfigDataModel {
+  /** The model of a cached document text; no entries for the empty text or one that does not read. */
+  static fromCachedText(text: string): NavConfigDataModel {
     if (text === '') return new NavConfigDataModel();
     try {
       return NavConfigDataModel.fromRawJson(text);

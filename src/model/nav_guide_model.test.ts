@@ -1,18 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { json } from '../../test/fake_service/fake_service';
-import { routeOf } from '../../test/fake_service/maker_hosts';
-import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
-import { StringCrypto } from '../util/string_crypto';
-import {
-  NAV_GUIDE_BOTTOM_BAR_POSITIONS,
-  NAV_GUIDE_HDPZ_KEY,
-  NAV_GUIDE_MINE_GRID_POSITIONS,
-  NavGuideModel,
-  Param,
-} from './nav_guide_model';
+import { describe, expect, it } from 'vitest';
+import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, NAV_GUIDE_MINE_GRID_POSITIONS, NavGuideModel, Param } from './nav_guide_model';
 
-const CONFIG = routeOf('config', '/api/v1/cs/configdata');
 const DOCUMENT = {
   params: [
     { position: 'appdbldy', text: '新' },
@@ -82,56 +70,5 @@ describe('NavGuideModel', () => {
     ],
   ])('formatJson %s', (_case, text, expected) => {
     expect(NavGuideModel.formatJson(text)).toBe(expected);
-  });
-});
-
-describe('NavGuideModel with the configuration service', () => {
-  let env: ServerClientEnv;
-  const sent = () => env.maker.service.requestsTo(CONFIG);
-
-  beforeEach(async () => {
-    env = await setUpServerClient();
-  });
-  afterEach(async () => {
-    await env.tearDown();
-  });
-
-  it('stores a new document, and its seen flags do not change the validator of the next request', async () => {
-    expect(NavGuideModel.fromSP(3)).toEqual(NavGuideModel.defaultFactory(3));
-    env.maker.configDocuments.setDocument('hdpz', DOCUMENT);
-    const loaded = (await NavGuideModel.loadGuideData(3))!;
-    expect(loaded.params).toHaveLength(2);
-    expect(sent()[0]!.headers['if-none-match']).toBe(StringCrypto.getMd5(''));
-
-    const seen = loaded.tabIndexChanged(loaded.params![0]!, 9);
-    await Global.prefs.setString(NAV_GUIDE_HDPZ_KEY, seen.toRawJson());
-    expect(NavGuideModel.fromSP(9).params![0]!.isVisible).toBe(false);
-
-    expect(await NavGuideModel.loadGuideData(9)).toBeNull();
-    expect(sent()[1]!.outcome).toBe(304);
-    expect(NavGuideModel.fromSP(9).params![0]!.isVisible).toBe(false);
-    expect(env.maker.rules.violations).toEqual([]);
-  });
-
-  it('a changed document shows every badge again', async () => {
-    await Global.prefs.setString(
-      NAV_GUIDE_HDPZ_KEY,
-      '{"params":[{"position":"appdbldy","text":"新","isVisible":false}]}',
-    );
-    env.maker.configDocuments.setDocument('hdpz', { params: [{ position: 'appdbldy', text: '更新' }] });
-    const loaded = (await NavGuideModel.loadGuideData(0))!;
-    expect(loaded.params).toEqual([new Param('appdbldy', '更新', true)]);
-    expect(NavGuideModel.fromSP(0).params).toEqual([new Param('appdbldy', '更新', true)]);
-  });
-
-  it('keeps the stored document for a failure, a body that is not an object, or one it cannot read', async () => {
-    await Global.prefs.setString(NAV_GUIDE_HDPZ_KEY, JSON.stringify(DOCUMENT));
-    env.maker.service.failNext({ path: CONFIG });
-    expect(await NavGuideModel.loadGuideData(0)).toBeNull();
-    env.maker.service.route('GET', CONFIG, () => json(['x']));
-    expect(await NavGuideModel.loadGuideData(0)).toBeNull();
-    env.maker.service.route('GET', CONFIG, () => json({ params: [{ position: 'appdbldy', text: 1 }] }));
-    expect(await NavGuideModel.loadGuideData(0)).toBeNull();
-    expect(Global.prefs.getString(NAV_GUIDE_HDPZ_KEY)).toBe(JSON.stringify(DOCUMENT));
   });
 });

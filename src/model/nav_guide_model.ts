@@ -1,12 +1,9 @@
 import { Global } from '../global';
-import { ConfigDataRequest } from '../network/config_data_request';
-import { HttpLog } from '../network/http_log';
-import { HttpResponse } from '../network/http_response';
-import { JsonBodyCodec } from '../network/json_body_codec';
 import { FormatException } from '../platform/format_exception';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import { OrderedJson } from '../util/ordered_json';
 import { OrderedMap } from '../util/ordered_map';
-import { isJsonMap, StrictJsonReader } from './strict_json_reader';
+import { StrictJsonReader } from './strict_json_reader';
 
 /** The configuration document of the badges. */
 export const NAV_GUIDE_KEY_NAME = 'hdpz';
@@ -95,25 +92,6 @@ export class NavGuideModel {
       return NavGuideModel.fromJson(JsonBodyCodec.decode(text), selectedIndex);
     } catch {
       return NavGuideModel.defaultFactory(selectedIndex);
-    }
-  }
-
-  /**
-   * Fetches the badge document with the stored copy's validator (`formatJson`). A status-200 object that reads as
-   * the document is stored under "nav_guide_hdpz" and comes back with `selectedIndex` (every badge visible unless
-   * it says otherwise); any other outcome gives null, and the shown model stays. Never fails.
-   */
-  static async loadGuideData(selectedIndex: number): Promise<NavGuideModel | null> {
-    try {
-      const stored = Global.prefs.getString(NAV_GUIDE_HDPZ_KEY) ?? '';
-      const response = await ConfigDataRequest.original(NAV_GUIDE_KEY_NAME, NavGuideModel.formatJson(stored));
-      if (!(response instanceof HttpResponse) || response.statusCode !== 200 || !isJsonMap(response.data)) return null;
-      const model = NavGuideModel.fromJson(response.data, selectedIndex);
-      await Global.prefs.setString(NAV_GUIDE_HDPZ_KEY, JsonBodyCodec.encode(response.data));
-      return model;
-    } catch (error) {
-      HttpLog.write(`TAG -> NavGuideModel -> loadGuideData -> ${String(error)}`);
-      return null;
     }
   }
 

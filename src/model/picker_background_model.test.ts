@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonBodyCodec } from '../network/json_body_codec';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import { PickerBackgroundListModel, SubNode as Picture } from './picker_background_list_model';
 import { PickerBackgroundModel } from './picker_background_model';
 

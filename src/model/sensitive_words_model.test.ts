@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonBodyCodec } from '../network/json_body_codec';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import { SensitiveWordsModel } from './sensitive_words_model';
 
 const REPLY =

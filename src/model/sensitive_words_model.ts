@@ -1,5 +1,5 @@
-import { JsonBodyCodec } from '../network/json_body_codec';
 import { FormatException } from '../platform/format_exception';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import { StrictJsonReader } from './strict_json_reader';
 
 function requireList(r: StrictJsonReader, key: string, record: string): unknown[] {

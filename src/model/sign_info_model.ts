@@ -1,5 +1,5 @@
-import { JsonBodyCodec } from '../network/json_body_codec';
 import { FormatException } from '../platform/format_exception';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import { isJsonMap, StrictJsonReader } from './strict_json_reader';
 
 /** The user's check-in profile on the check-in service. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonBodyCodec } from '../network/json_body_codec';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import { ImportCalendarModel, ListElement } from './import_calendar_model';
 import { OcrModel } from './ocr_model';
 import { UpdateVersionModel } from './update_version_model';

@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 import { isJsonMap } from '../model/strict_json_reader';
 import { FormatException } from '../platform/format_exception';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import type { HttpClientSettings } from './http_client';
 import { HttpFailure } from './http_failure';
 import { HttpHeaders } from './http_headers';
@@ -15,7 +16,6 @@ import type { HttpInterceptor } from './http_interceptor';
 import { CONTENT_TYPE_JSON, type HttpResponseType, type RequestOptions } from './http_request_options';
 import { HttpResponse } from './http_response';
 import { fetchTransport, type HttpTransport, type TransportRequest } from './http_transport';
-import { JsonBodyCodec } from './json_body_codec';
 
 /** The code of the failure raised when the peer gave no sign of life within the connect time-out. */
 const CONNECT_TIMEOUT_CODE = 'ECONNECT_TIMEOUT';

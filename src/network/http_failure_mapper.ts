@@ -1,11 +1,11 @@
 import { bus } from '../event/event_bus';
 import { UserStatusModel } from '../event/user_status_model';
 import { isJsonMap } from '../model/strict_json_reader';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import { HttpDisposeError } from './http_dispose_error';
 import { HttpFailure } from './http_failure';
 import { REVIEW_TEXT_PATH } from './http_interceptors';
 import { HttpLog } from './http_log';
-import { JsonBodyCodec } from './json_body_codec';
 import { LogRedactor } from './log_redactor';
 
 function pathOf(url: string): string {

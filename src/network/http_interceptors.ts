@@ -1,13 +1,13 @@
 import { bus } from '../event/event_bus';
 import { UserStatusModel } from '../event/user_status_model';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import type { HttpFailure } from './http_failure';
 import type { HttpInterceptor } from './http_interceptor';
 import type { RequestOptions } from './http_request_options';
 import type { HttpResponse } from './http_response';
 import { HttpResult } from './http_result';
 import { HttpSession } from './http_session';
-import { JsonBodyCodec } from './json_body_codec';
 import { RequestLogging } from './request_logging';
 
 /** The content review answers in enciphered bytes; its path gets them as the envelope's data. */

@@ -1,6 +1,6 @@
 import { isJsonMap, jsonGet as read } from '../model/strict_json_reader';
 import { FormatException } from '../platform/format_exception';
-import { JsonBodyCodec } from './json_body_codec';
+import { JsonBodyCodec } from '../util/json_body_codec';
 
 /** The services' reply envelope {code, msg, data}: "code" an integer and "msg" a text, both required. */
 export class HttpResult {

@@ -1,5 +1,6 @@
 import { NavConfigDataModel } from '../model/nav_config_data_model';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { NavConfigRepository } from '../repository/nav_config_repository';
 
 /** The remote feature switches ("dykg"): which optional tabs and features may show. */
 export class ConfigDataProvider extends ChangeNotifier {
@@ -11,7 +12,7 @@ export class ConfigDataProvider extends ChangeNotifier {
 
   /** Fetches the switches (the cached copy when that fails), stores them and notifies. */
   async loadNavConfigData(): Promise<NavConfigDataModel> {
-    this.#config = await NavConfigDataModel.loadConfigData();
+    this.#config = await NavConfigRepository.loadConfigData();
     this.notifyListeners();
     return this.#config;
   }

@@ -1,10 +1,10 @@
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { ConfigDataRequest } from '../network/config_data_request';
 import { HttpLog } from '../network/http_log';
-import { JsonBodyCodec } from '../network/json_body_codec';
 import { AppFileName } from '../platform/files/app_file_name';
 import { type AppFileStore, AppFolders } from '../platform/files/app_file_store';
 import { AppFiles } from '../platform/files/app_files';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import { NetworkUtils } from '../util/network_utils';
 
 /** The switch of the server-side content check of to-do titles and countdown names. */

@@ -9,8 +9,8 @@ import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { withQuery } from '../network/http_request_options';
 import { HttpResponse } from '../network/http_response';
-import { JsonBodyCodec } from '../network/json_body_codec';
 import { BytesBase64 } from '../platform/bytes_base64';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import { NetworkUtils } from '../util/network_utils';
 import { UmengProxy } from '../util/umeng_proxy';
 

@@ -9,9 +9,9 @@ import { REVIEW_TEXT_PATH } from '../network/http_interceptors';
 import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { CONTENT_TYPE_JSON } from '../network/http_request_options';
-import { JsonBodyCodec } from '../network/json_body_codec';
 import { BytesBase64 } from '../platform/bytes_base64';
 import { AppClock } from '../platform/clock';
+import { JsonBodyCodec } from '../util/json_body_codec';
 
 /** The path as it is signed. */
 export const REVIEW_SIGNED_PATH = '/api/v1/review/text';

@@ -5,11 +5,11 @@ import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
-import { JsonBodyCodec } from '../network/json_body_codec';
 import { pushNamed } from '../route/route_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { AlertDialogUtils } from '../util/alert_dialog_utils';
 import { AppwidgetUtils } from '../util/appwidget_utils';
+import { JsonBodyCodec } from '../util/json_body_codec';
 import { UserRepository } from './user_repository';
 
 export { SubscribedStateModel };

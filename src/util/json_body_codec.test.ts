@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '../platform/format_exception';
-import { MAX_JSON_DEPTH, OrderedJson } from '../util/ordered_json';
-import { OrderedMap } from '../util/ordered_map';
 import { JsonBodyCodec } from './json_body_codec';
+import { MAX_JSON_DEPTH, OrderedJson } from './ordered_json';
+import { OrderedMap } from './ordered_map';
 
 /** What a decoded value is, in a form `toEqual` compares strictly: key order, -0 and bigints included. */
 function shape(value: unknown): unknown {

@@ -1,5 +1,5 @@
-import { type JsonValue, MAX_JSON_DEPTH, OrderedJson } from '../util/ordered_json';
-import { OrderedMap } from '../util/ordered_map';
+import { type JsonValue, MAX_JSON_DEPTH, OrderedJson } from './ordered_json';
+import { OrderedMap } from './ordered_map';
 
 /** A decoded JSON body: objects as plain objects, integers beyond ±(2^53 − 1) as bigints so that they stay exact. */
 export type DecodedJson = null | boolean | number | bigint | string | DecodedJson[] | { [key: string]: DecodedJson };

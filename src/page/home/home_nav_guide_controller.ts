@@ -1,5 +1,6 @@
 import { Global } from '../../global';
 import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
+import { NavGuideRepository } from '../../repository/nav_guide_repository';
 
 /**
  * The badge bubbles of the bottom bar: the remotely configured document cached under one preference key, the fetch
@@ -18,7 +19,7 @@ export class HomeNavGuideController {
    * the service has nothing new or cannot be reached, and the cache stays.
    */
   loadRemoteData(): Promise<NavGuideModel | null> {
-    return NavGuideModel.loadGuideData(0);
+    return NavGuideRepository.loadGuideData(0);
   }
 
   /** Stores the document with its opened marks. */

@@ -3,8 +3,8 @@ import { ImportCalendarModel } from '../../../model/import_calendar_model';
 import { isJsonMap } from '../../../model/strict_json_reader';
 import { HttpManager } from '../../../network/http_manager';
 import { HttpResponse } from '../../../network/http_response';
-import { JsonBodyCodec } from '../../../network/json_body_codec';
 import { UserRepository } from '../../../repository/user_repository';
+import { JsonBodyCodec } from '../../../util/json_body_codec';
 
 /** How a registration of a linked account ended: no reply, accepted, or refused with the service's message. */
 export type RegisterOutcome = { kind: 'none' } | { kind: 'ok' } | { kind: 'refused'; msg: string | null };

@@ -1,5 +1,5 @@
 import { StrictJsonReader } from '../../../../model/strict_json_reader';
-import { JsonBodyCodec } from '../../../../network/json_body_codec';
+import { JsonBodyCodec } from '../../../../util/json_body_codec';
 
 /** The button labels a reminder notification may carry, in the order they are offered; "无" leaves the button out. */
 export const ALARM_NOTIFY_BUTTONS = [

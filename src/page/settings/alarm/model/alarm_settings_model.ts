@@ -1,6 +1,6 @@
 import { StrictJsonReader } from '../../../../model/strict_json_reader';
-import { JsonBodyCodec } from '../../../../network/json_body_codec';
 import { FormatException } from '../../../../platform/format_exception';
+import { JsonBodyCodec } from '../../../../util/json_body_codec';
 
 /** One server push channel of the reminder settings. */
 export class ListElement {

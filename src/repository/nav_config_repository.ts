@@ -1,0 +1,35 @@
+import { NAV_CONFIG_KEY_NAME, NavConfigDataModel } from '../model/nav_config_data_model';
+import { isJsonMap } from '../model/strict_json_reader';
+import { ConfigDataRequest } from '../network/config_data_request';
+import { HttpLog } from '../network/http_log';
+import { HttpResponse } from '../network/http_response';
+import { AppwidgetUtils } from '../util/appwidget_utils';
+import { JsonBodyCodec } from '../util/json_body_codec';
+import { NetworkUtils } from '../util/network_utils';
+import { SPUtils } from '../util/sp_utils';
+
+/** The configuration document of the app's entries ("nav_config_data"), fetched from the configuration service. */
+export class NavConfigRepository {
+  /**
+   * Fetches the document with the cached copy's validator. A status-200 object that reads as the document refreshes
+   * the subscription widgets, replaces the cache and is the result; anything else (no network, a failure, a
+   * not-modified answer, another body) gives the cached model, or no entries. Never fails.
+   */
+  static async loadConfigData(): Promise<NavConfigDataModel> {
+    const cached = SPUtils.getString() ?? '';
+    try {
+      if (await NetworkUtils.checkedNetWork()) {
+        const response = await ConfigDataRequest.original(NAV_CONFIG_KEY_NAME, cached);
+        if (response instanceof HttpResponse && response.statusCode === 200 && isJsonMap(response.data)) {
+          const model = NavConfigDataModel.fromJson(response.data);
+          AppwidgetUtils.refreshSubscribeAppWidget();
+          await SPUtils.setString(JsonBodyCodec.encode(response.data));
+          return model;
+        }
+      }
+    } catch (error) {
+      HttpLog.write(`TAG -> NavConfigDataModel -> loadConfigData -> ${String(error)}`);
+    }
+    return NavConfigDataModel.fromCachedText(cached);
+  }
+}
