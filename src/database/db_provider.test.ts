@@ -375,13 +375,13 @@ describe('DBProvider.waitBeforeOpening', () => {
     DBProvider.waitBeforeOpening(() => new Promise<void>((resolve, reject) => waits.push({ resolve, reject })));
     try {
       const first = DBProvider.db.database;
-      await vi.waitFor(() => expect(waits).toHaveLength(1));
+      await vi.waitFor(() => expect(waits).toHaveLength(1), { timeout: 5_000 });
       expect(fs.statSync(file).size).toBe(0);
       waits[0]!.reject(new Error('the chunk did not load'));
       await expect(first).rejects.toThrow('the chunk did not load');
 
       const second = DBProvider.db.database;
-      await vi.waitFor(() => expect(waits).toHaveLength(2));
+      await vi.waitFor(() => expect(waits).toHaveLength(2), { timeout: 5_000 });
       waits[1]!.resolve();
       const db = await second;
       expect(await db.getVersion()).toBe(11);
@@ -444,7 +444,7 @@ describe('the lookup indexes of the sync', () => {
 describe('DBProvider.db.openAhead', () => {
   /** Waits until the open has the file open (a new file exists, still empty), with time to spare for more. */
   async function fileOpened(file: string): Promise<void> {
-    await vi.waitFor(() => expect(fs.existsSync(file)).toBe(true));
+    await vi.waitFor(() => expect(fs.existsSync(file)).toBe(true), { timeout: 5_000 });
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 

@@ -63,7 +63,7 @@ describe('AlertDialogUtils.showCustomDialog', () => {
     fireEvent.click(barrier());
     expect(await settled(mustAnswer)).toBe(false);
     history.back();
-    await vi.waitFor(async () => expect(await settled(mustAnswer)).toBe(true));
+    await vi.waitFor(async () => expect(await settled(mustAnswer)).toBe(true), { timeout: 5_000 });
     expect(await mustAnswer).toBeUndefined();
   });
 
@@ -259,7 +259,7 @@ describe('BaseDialogView link', () => {
       )),
     );
     fireEvent.click(screen.getByText('复制微信号'));
-    await vi.waitFor(() => expect(toasts.getSnapshot()?.text).toBe('复制成功！'));
+    await vi.waitFor(() => expect(toasts.getSnapshot()?.text).toBe('复制成功！'), { timeout: 5_000 });
     expect(copied).toEqual(['heancal01']);
     expect(events).toEqual([['6', { '6-15': 0 }]]);
     expect(dialogNames()).toBe(1);

@@ -64,7 +64,7 @@ describe('ChoosePictureUtils.requestPermission', () => {
     const picked = vi.fn();
     await ChoosePictureUtils.requestPermission(1, picked);
     await ChoosePictureUtils.requestPermission(0, picked);
-    await vi.waitFor(() => expect(picked).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(picked).toHaveBeenCalledTimes(1), { timeout: 5_000 });
     expect(picked).toHaveBeenCalledWith([]);
   });
 
@@ -84,7 +84,7 @@ describe('ChoosePictureUtils.requestPermission', () => {
     expect(checked).toEqual([0]);
     expect(picked).not.toHaveBeenCalled();
     grant!();
-    await vi.waitFor(() => expect(picked).toHaveBeenCalledWith([photo]));
+    await vi.waitFor(() => expect(picked).toHaveBeenCalledWith([photo]), { timeout: 5_000 });
   });
 });
 

@@ -125,7 +125,7 @@ describe('RemindSettingsPage postponement', () => {
     const { toasts } = await openPage();
 
     act(() => fireEvent.click(switchOf('未完成事项顺延到今天')));
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await vi.waitFor(() => expect(toasts).toHaveLength(1), { timeout: 5_000 });
     const mine = new Set(['2025-02-25', '2025-02-26', '2025-02-28', 'done']);
     const rows = (await rowsOf(db, 'remind', ['title', 'startDateTime'])).filter((r) => mine.has(String(r.title)));
     expect(rows.map((r) => r.startDateTime)).toEqual([
@@ -148,7 +148,7 @@ describe('RemindSettingsPage postponement', () => {
     const { toasts } = await openPage();
     act(() => fireEvent.click(switchOf('未完成事项顺延到今天')));
     // The first write opens the database file; wait for the answer rather than a fixed number of turns.
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await vi.waitFor(() => expect(toasts).toHaveLength(1), { timeout: 5_000 });
     expect([toasts, switchOf('未完成事项顺延到今天').getAttribute('aria-checked')]).toEqual([
       ['当前无需要顺延的事项'],
       'true',

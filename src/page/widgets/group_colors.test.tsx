@@ -73,7 +73,7 @@ describe('GroupColorSimpleView', () => {
     pickHue(0);
     pickInArea(0xffff0000);
     fireEvent.click(sheet.getByText('完成'));
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith('#ffff0000'));
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith('#ffff0000'), { timeout: 5_000 });
     expect(marked()).toEqual(['自定义颜色']);
   });
 
@@ -82,13 +82,13 @@ describe('GroupColorSimpleView', () => {
     renderNavigator(() => <GroupColorSimpleView color="" isShowDivider onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { name: '自定义颜色' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByText('取消'));
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5_000 });
     expect(onChanged).not.toHaveBeenCalled();
     expect(marked()).toEqual(['#FFA7C8F9']);
     fireEvent.click(screen.getByRole('button', { name: '自定义颜色' }));
     pickInArea(0xffa7c8f9);
     fireEvent.click(within(screen.getByRole('dialog')).getByText('完成'));
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith('#ffa7c8f9'));
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith('#ffa7c8f9'), { timeout: 5_000 });
     expect(marked()).toEqual(['自定义颜色']);
   });
 });

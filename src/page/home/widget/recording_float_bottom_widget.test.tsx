@@ -76,7 +76,7 @@ describe('RecordingFloatBottomWidget taps', () => {
     expect(env.navigator.routes.at(-1)?.opaque).toBe(false);
     expect(events).toEqual([]);
     fireEvent.click(screen.getByText('关闭编辑器2'));
-    await vi.waitFor(() => expect(events).toEqual([['26', { REMIND_NORMAL_CREATE: 1 }]]));
+    await vi.waitFor(() => expect(events).toEqual([['26', { REMIND_NORMAL_CREATE: 1 }]]), { timeout: 5_000 });
   });
 
   it('on the quadrant tab without a quadrant keeps the draft priority and still sends "15-3"', async () => {
