@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { useListenable } from '../../platform/use_listenable';
 import { cssColor } from '../kit_colors';
 import type { ReorderAxis } from './reorder_geometry';
 import { ReorderableItemState } from './reorderable_item_state';
@@ -26,7 +27,7 @@ export function ReorderableItem({
   readonly children: ReactNode;
 }) {
   const [item] = useState(() => new ReorderableItemState(index));
-  const snapshot = useSyncExternalStore(item.subscribe, item.getSnapshot);
+  const snapshot = useListenable(item, (row) => row.getSnapshot());
   useLayoutEffect(() => {
     item.index = index;
     list.register(item);

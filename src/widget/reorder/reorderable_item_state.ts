@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../platform/change_notifier';
 import type { ReorderAxis, RowBox } from './reorder_geometry';
 
 /** What one row wrapper draws: its gap offset (animated or not), whether it is the lifted row or a drop target. */
@@ -12,22 +13,18 @@ export interface ReorderableItemSnapshot {
 const IDLE: ReorderableItemSnapshot = { offset: 0, animate: false, dragging: false, dropTarget: false };
 
 /** The state of one built row of a reorderable list, registered with the list under its index. */
-export class ReorderableItemState {
+export class ReorderableItemState extends ChangeNotifier {
   index: number;
   element: HTMLElement | null = null;
   #snapshot: ReorderableItemSnapshot = IDLE;
-  readonly #listeners = new Set<() => void>();
 
   constructor(index: number) {
+    super();
     this.index = index;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): ReorderableItemSnapshot => this.#snapshot;
+  /** What the row draws; the same object until it changes. */
+  override readonly getSnapshot = (): ReorderableItemSnapshot => this.#snapshot;
 
   get dragging(): boolean {
     return this.#snapshot.dragging;
@@ -91,6 +88,6 @@ export class ReorderableItemState {
       return;
     }
     this.#snapshot = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
 }
