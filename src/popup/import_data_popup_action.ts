@@ -5,7 +5,7 @@ import type { ViewContext } from '../route/view_context';
 import { SyncEngine } from '../sync/sync_engine';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppToastTools } from '../tools/app_toast_tools';
-import { AlertDialogUtils } from '../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';
 import { PopupDialogBusy } from './popup_dialog_busy';
 

@@ -5,7 +5,7 @@ import { UserRepository } from '../repository/user_repository';
 import { showDialog } from '../route/route_navigator';
 import type { ViewContext } from '../route/view_context';
 import { AppToastTools } from '../tools/app_toast_tools';
-import { AlertDialogUtils } from '../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';
 import { PopupDialogBusy } from './popup_dialog_busy';
 import { type AutoDeferAnswer, PopupSources } from './popup_sources';

@@ -1,7 +1,7 @@
 import { Global } from '../global';
 import { startInBackground } from '../provider/background_work';
 import { pushNamed } from '../route/route_navigator';
-import { AlertDialogUtils } from '../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';
 
 /** Preference: the offer to import the phone's calendar was shown. */

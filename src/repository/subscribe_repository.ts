@@ -7,9 +7,9 @@ import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
 import { pushNamed } from '../route/route_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
-import { AlertDialogUtils } from '../util/alert_dialog_utils';
 import { AppwidgetUtils } from '../util/appwidget_utils';
 import { JsonBodyCodec } from '../util/json_body_codec';
+import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { UserRepository } from './user_repository';
 
 export { SubscribedStateModel };

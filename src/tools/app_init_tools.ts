@@ -8,8 +8,8 @@ import type { WeChatResponse } from '../platform/kits/wechat_kit';
 import { OaIdRepository } from '../repository/oa_id_repository';
 import { pushNamed } from '../route/route_navigator';
 import type { ViewContext } from '../route/view_context';
-import { AlertDialogUtils } from '../util/alert_dialog_utils';
 import { UmengProxy } from '../util/umeng_proxy';
+import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { AppToastTools } from './app_toast_tools';
 import { PrivacyConsent } from './privacy_consent';
 

@@ -1,5 +1,5 @@
 import { Global } from '../global';
-import { AlertDialogUtils } from '../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { AppToastTools } from './app_toast_tools';
 import { browserPermissions, type PermissionFacility, type PermissionKind } from './permission_facility';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { opened, renderNavigator, resetKitGlobals } from '../../test/support/kit_harness';
-import { EditorRemindOptionsModel } from '../page/editor/model/editor_remind_options_model';
+import { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 import type { DateTime } from '../platform/date_time';
 import { useRoute } from '../route/route_context';
 import { RemindOptionSheet, type RemindOptionSheetProps } from './remind_option_sheet';

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import type { EditorRemindOptionsModel } from '../page/editor/model/editor_remind_options_model';
+import type { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { useScreenMetrics } from '../platform/platform_context';

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '../config/app_config';
 import { Global } from '../global';
-import { BaseDialogView } from '../page/my/dialog/base_dialog_view';
 import type { AppRoute } from '../route/app_route';
 import { useRoute } from '../route/route_context';
 import { pushNamed, showDialog } from '../route/route_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppToastTools } from '../tools/app_toast_tools';
-import { AlertDialogUtils } from '../util/alert_dialog_utils';
 import { ClipboardUtils } from '../util/clipboard_utils';
+import { AlertDialogUtils } from './dialog/alert_dialog_utils';
+import { BaseDialogView } from './dialog/base_dialog_view';
 
 /** Preference: unset or true until a manual sync has shown the desktop-edition prompt. */
 export const IS_FIRST_SYNC_KEY = 'is_first_sync';

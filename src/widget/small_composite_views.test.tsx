@@ -5,10 +5,10 @@ import { opened, renderKit, renderNavigator, resetKitGlobals, settled } from '..
 import { useRoute } from '../route/route_context';
 import { showDialog } from '../route/route_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
-import { AlertDialogUtils } from '../util/alert_dialog_utils';
 import { AdvertBaseView } from './advert_base_view';
 import { AlertDismissView } from './alert_dismiss_view';
 import { type AppScoreResult, AppScoreView } from './app_score_view';
+import { AlertDialogUtils } from './dialog/alert_dialog_utils';
 import { PopRoute } from './pop_route';
 import { SignedInContext, type SignedInSource } from './signed_in_source';
 

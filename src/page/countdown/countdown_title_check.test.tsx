@@ -5,7 +5,7 @@ import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { registerContentCheckEnv } from '../../../test/support/content_check_env';
 import { opened, renderNavigator, settled } from '../../../test/support/kit_harness';
 import { CountdownModel } from '../../model/countdown_model';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { CountdownTitleCheck } from './countdown_title_check';
 import { CountdownAddView } from './view/countdown_add_view';
 

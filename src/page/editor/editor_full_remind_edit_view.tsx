@@ -1,3 +1,4 @@
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
@@ -10,7 +11,6 @@ import { alertDoneRemindView } from '../home/dialog/alert_done_remind_view';
 import { HomePriorityView } from '../home/widget/home_priority_view';
 import { EditorRemindGroupView } from './editor_remind_group_view';
 import type { EditorRemindModel } from './model/editor_remind_model';
-import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 import { DELETED_REMIND_TOAST, EditorRemindAlarmClockView } from './widget/editor_remind_alarm_clock_view';
 import { EditorRemindDateTimeView } from './widget/editor_remind_date_time_view';
 import { EditorRemindRepeatView } from './widget/editor_remind_repeat_view';

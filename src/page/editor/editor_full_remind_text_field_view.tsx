@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { Global } from '../../global';
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
@@ -9,7 +10,6 @@ import { TextFieldView, type TextFieldViewHandle } from '../../widget/text_field
 import { GUIDE_STAR_KEY } from '../home/widget/home_priority_view';
 import { EditorFullRemindEditView } from './editor_full_remind_edit_view';
 import type { EditorRemindModel } from './model/editor_remind_model';
-import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 
 export interface EditorFullRemindTextFieldViewProps {
   readonly type: number;

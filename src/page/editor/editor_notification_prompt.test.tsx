@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { Global } from '../../global';
+import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { ALARM_SETTINGS_FIRST_SHOW_KEY, EditorNotificationPrompt } from './editor_notification_prompt';
-import { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 
 let granted = false;
 const restores: (() => void)[] = [];

@@ -1,7 +1,7 @@
 import { Global } from '../../global';
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { showNotificationPermissionPrompt } from '../settings/alarm/notification_permission_prompt';
-import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 
 /** Preference: the editor's notification prompt may still show (absent or true) or has shown (false). */
 export const ALARM_SETTINGS_FIRST_SHOW_KEY = 'alarmSettingsFirstShowKey';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Global } from '../../global';
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -8,7 +9,6 @@ import { EditorFullRemindTextFieldView } from './editor_full_remind_text_field_v
 import { CREATE_REMIND_INPUT_TYPE_KEY } from './editor_remind_page_props';
 import { EditorRemindTextFieldView } from './editor_remind_text_field_view';
 import type { EditorRemindModel } from './model/editor_remind_model';
-import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 import { EditorQuickRemindBottomView } from './voice/editor_quick_remind_bottom_view';
 
 /** What the editor page gives its body. */

@@ -6,6 +6,7 @@ import { dt } from '../../../test/support/recurrence_env';
 import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
+import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import { ChangeNotifier } from '../../platform/change_notifier';
@@ -17,7 +18,6 @@ import { NotificationPermission } from '../settings/alarm/notification_permissio
 import { type EditorPageHost, EditorRemindPageController } from './editor_remind_page_controller';
 import { type EditorRemindPageProps, editorSettingsOf } from './editor_remind_page_props';
 import { EditorRemindTitleCheck } from './editor_remind_title_check';
-import { EditorRemindRecurrenceModel } from './model/editor_remind_recurrence_model';
 
 const NOW = '2026-03-10T08:30:00.000';
 const USER = '42';

@@ -3,6 +3,7 @@ import { ActionChanged } from '../../database/action_changed';
 import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import { AppClock } from '../../platform/clock';
@@ -12,16 +13,15 @@ import type { AppProviders } from '../../provider/app_providers';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ToastTools } from '../../tools/toast_tools';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { RemindSortUtils } from '../../util/remind_sort_utils';
+import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { EditorNotificationPrompt } from './editor_notification_prompt';
 import { CREATE_REMIND_INPUT_TYPE_KEY, type EditorRemindPageSettings } from './editor_remind_page_props';
 import { EditorRemindSaver } from './editor_remind_saver';
 import { editorTipFlavour } from './editor_remind_tip';
 import { EditorRemindTitleCheck } from './editor_remind_title_check';
 import { EditorRemindModel } from './model/editor_remind_model';
-import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 
 /** What the controller asks of the page that shows it. */
 export interface EditorPageHost {

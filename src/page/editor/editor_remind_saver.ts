@@ -1,3 +1,4 @@
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { GroupModel } from '../../model/group_model';
 import type { RemindModel } from '../../model/remind_model';
 import { AppClock } from '../../platform/clock';
@@ -6,7 +7,6 @@ import type { SqlValues } from '../../platform/sqlite/sqlite_types';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { RemindOptionUtils } from '../../util/remind_option_utils';
-import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 
 /** The lists the saver looks a list up in (`HomeDrawerGroupProvider`). */
 export interface EditorGroupLookup {

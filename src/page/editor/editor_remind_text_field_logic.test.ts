@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../../test/support/recurrence_env';
+import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { ManualClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
@@ -10,7 +11,6 @@ import { formatDatePattern } from '../../util/date_pattern';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { MySpecialTextSpanBuilder } from '../special_text/my_special_text_span_builder';
 import { EditorRemindTextFieldLogic, type TextFieldLogicSettings } from './editor_remind_text_field_logic';
-import { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 
 const NOW = '2026-03-10T08:30:00.000';
 let toasts: string[] = [];

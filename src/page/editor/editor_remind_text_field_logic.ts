@@ -1,3 +1,5 @@
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
@@ -5,9 +7,7 @@ import { RemindCreateRepository } from '../../repository/remind_create_repositor
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
-import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 import { EditorRemindParseModel } from './model/editor_remind_parse_model';
-import { EditorRemindRecurrenceModel } from './model/editor_remind_recurrence_model';
 import type { RemindAllDayModel } from './model/remind_all_day_model';
 
 /** The list entry kind: the only one whose titles are read for dates. */

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app_services';
 import { Global } from '../../global';
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { RemindModel } from '../../model/remind_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
@@ -20,7 +21,6 @@ import { MySpecialTextSpanBuilder } from '../special_text/my_special_text_span_b
 import { SpecialTextView, type TextSpanNode } from '../special_text/special_text_span';
 import { EditorRemindTextFieldLogic } from './editor_remind_text_field_logic';
 import { EditorRemindTextShowView } from './editor_remind_text_show_view';
-import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 import { QUICK_PANEL_DARK, QUICK_PANEL_LIGHT } from './voice/editor_quick_remind_bottom_view';
 import { EditorQuickRemindMenuView } from './voice/editor_quick_remind_menu_view';
 import { EditorRemindAiQuickView } from './voice/editor_remind_ai_quick_view';

@@ -1,3 +1,4 @@
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ImageUtils } from '../../util/image_utils';
@@ -7,7 +8,6 @@ import { useDarkTheme } from '../../widget/use_dark_theme';
 import { HomePriorityView } from '../home/widget/home_priority_view';
 import { isRepeating } from './editor_full_remind_edit_view';
 import { EditorRemindGroupView } from './editor_remind_group_view';
-import type { EditorRemindOptionsModel } from './model/editor_remind_options_model';
 import { EditorRemindAlarmClockView } from './widget/editor_remind_alarm_clock_view';
 import { EditorRemindDateTimeView } from './widget/editor_remind_date_time_view';
 import { EditorRemindRepeatView } from './widget/editor_remind_repeat_view';

@@ -10,8 +10,8 @@ import { UserRepository } from '../../repository/user_repository';
 import type { ViewContext } from '../../route/view_context';
 import { SyncEngine } from '../../sync/sync_engine';
 import { AppInitTools } from '../../tools/app_init_tools';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
+import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { HomeNavGuideController } from './home_nav_guide_controller';
 
 /** The services the home page starts and answers with; tests put fakes in their place. */

@@ -1,7 +1,7 @@
 import { Global } from '../../global';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
-import { BaseDialogView } from '../my/dialog/base_dialog_view';
+import { BaseDialogView } from '../../widget/dialog/base_dialog_view';
 
 /** What the user chose in the signed-out dialog. */
 type Answer = 'relogin' | 'skip';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import type { UserWorkInfoModel } from '../../model/user_work_info_model';
 import { UserRepository } from '../../repository/user_repository';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import {
   AccountPickerAgeAlertView,
   AccountPickerSexAlertView,

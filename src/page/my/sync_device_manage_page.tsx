@@ -7,6 +7,7 @@ import type { SyncDeviceManagePageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
+import { BaseDialogView } from '../../widget/dialog/base_dialog_view';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
@@ -15,7 +16,6 @@ import { type DeviceEntry, LoginDeviceListBloc } from '../login/bloc/login_devic
 import { AssetPicture } from '../login/widget/asset_picture';
 import { deviceDetailLine, readDevice } from '../login/widget/device_entry';
 import { MyAppBar } from '../login/widget/my_appbar';
-import { BaseDialogView } from './dialog/base_dialog_view';
 
 /** The icon of a device card: any desktop client, this device, or another phone. */
 export function deviceIconName(device: SyncDeviceModel, isCurrent: boolean): string {

@@ -16,10 +16,10 @@ import { RemindFilterRepository } from '../../repository/remind_filter_repositor
 import { UserRepository } from '../../repository/user_repository';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
 import { ImgDarkUtil } from '../../util/img_dark_util';
 import { RemindBatchEditorUtils } from '../../util/remind_batch_editor_utils';
 import { StandardAppBar } from '../../widget/appbar/standard_app_bar';
+import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ExpandGroupDateModel } from '../../widget/expand/expand_group_date_model';
 import type { ExpandGroupModel } from '../../widget/expand/expand_group_model';
 import { ExpandListDrag } from '../../widget/expand/expand_list_drag';

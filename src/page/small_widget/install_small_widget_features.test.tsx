@@ -6,7 +6,7 @@ import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../test/support/kit_harness';
 import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
 import { AppWidgetPreviews } from '../home/widget/appwidget/app_widget_previews';
 import { WidgetBaseDialogView } from './dialog/widget_base_dialog_view';

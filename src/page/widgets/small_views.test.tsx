@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { FeedbackInfoModel } from '../../model/feedback_info_model';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { AiMessageFeedbackView } from './ai_message_feedback_view';
 import { PriorityListView } from './priority_list_view';
 import { ThirdPartySyncContext, type ThirdPartySyncSource } from './sync_third_party_source';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { GroupModel } from '../../model/group_model';
 import type { Reminds } from '../../model/reminds';
-import type { EditorRemindOptionsModel } from '../../page/editor/model/editor_remind_options_model';
 import type { MyNotifier } from '../../util/my_notifier';
 
 /** The texts and actions of the widget editor's dialog body. */

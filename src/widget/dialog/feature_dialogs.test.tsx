@@ -11,10 +11,10 @@ import { GroupModel } from '../../model/group_model';
 import { useRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
 import { ClipboardUtils } from '../../util/clipboard_utils';
 import { LaunchUtils } from '../../util/launch_utils';
 import { KitState } from '../kit_state_hooks';
+import { AlertDialogUtils } from './alert_dialog_utils';
 import { FeatureDialogBodies } from './feature_dialog_bodies';
 
 const USER = '42';

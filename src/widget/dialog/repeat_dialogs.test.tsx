@@ -4,14 +4,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { CountdownModel } from '../../model/countdown_model';
+import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { Reminds } from '../../model/reminds';
-import { EditorRemindOptionsModel } from '../../page/editor/model/editor_remind_options_model';
-import { EditorRemindRecurrenceModel } from '../../page/editor/model/editor_remind_recurrence_model';
 import { DateTime } from '../../platform/date_time';
 import { useRoute } from '../../route/route_context';
 import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
 import type { MyNotifier } from '../../util/my_notifier';
+import { AlertDialogUtils } from './alert_dialog_utils';
 import { FeatureDialogBodies } from './feature_dialog_bodies';
 
 let events: string[] = [];

@@ -1,8 +1,8 @@
 import { RemindReviseNext } from '../../database/remind_revise_next';
 import type { CountdownModel } from '../../model/countdown_model';
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { Reminds } from '../../model/reminds';
-import type { EditorRemindOptionsModel } from '../../page/editor/model/editor_remind_options_model';
-import { EditorRemindRecurrenceModel } from '../../page/editor/model/editor_remind_recurrence_model';
 import { DateTime } from '../../platform/date_time';
 import { showDialog, showModalBottomSheet } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';

@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
-import { EditorRemindOptionsModel } from '../../page/editor/model/editor_remind_options_model';
-import { EditorRemindRecurrenceModel } from '../../page/editor/model/editor_remind_recurrence_model';
+import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { AppClock, FixedClock, ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { useRoute } from '../../route/route_context';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { AlertDialogUtils } from './alert_dialog_utils';
 import { FeatureDialogBodies } from './feature_dialog_bodies';
 
 let restoreClock = () => {};

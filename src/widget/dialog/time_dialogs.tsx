@@ -1,4 +1,4 @@
-import type { EditorRemindOptionsModel } from '../../page/editor/model/editor_remind_options_model';
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { DateTime } from '../../platform/date_time';
 import { showDialog, showModalBottomSheet } from '../../route/route_navigator';
 import { AlertDelayTimeView, type HourMinute } from '../picker/alert_delay_time_view';

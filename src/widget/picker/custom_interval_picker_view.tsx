@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import type { EditorRemindRecurrenceModel } from '../../page/editor/model/editor_remind_recurrence_model';
+import type { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { EditorRemindRecurrenceDialogHeaderView, intervalCountOf } from './editor_remind_recurrence_dialog_header_view';
 import { WheelController } from './wheel_controller';
 import { WheelMath } from './wheel_math';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../dialog/alert_dialog_utils';
 import { BirthPickerDialog } from './birth_picker_dialog';
 import { NumberPickerDialog } from './number_picker_dialog';
 

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderKit, resetKitGlobals } from '../../../test/support/kit_harness';
-import { EditorRemindRecurrenceModel } from '../../page/editor/model/editor_remind_recurrence_model';
+import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { CustomIntervalPickerView, type CustomIntervalPickerViewHandle } from './custom_interval_picker_view';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { MemoryNavigatorHistory } from '../../route/memory_navigator_history';
 import { popUntil } from '../../route/route_navigator';
-import { AlertDialogUtils } from '../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../dialog/alert_dialog_utils';
 import { LoadingIndicator } from './loading_indicator';
 import { ProgressView } from './progress_view';
 import { ROTATION_PERIOD_MS, RotationView } from './rotation_view';

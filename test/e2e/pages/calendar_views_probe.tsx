@@ -21,8 +21,8 @@ import { ScaleHourView } from '../../../src/page/home/widget/card/scale/scale_ho
 import { ScaleModel } from '../../../src/page/home/widget/card/scale/scale_model';
 import { ScaleWrap } from '../../../src/page/home/widget/card/scale/scale_wrap';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
-import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
+import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import '../../../src/app_root.css';
 
 const TODAY = new DateTime(2025, 6, 10, 9, 30);

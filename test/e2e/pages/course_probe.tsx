@@ -9,7 +9,7 @@ import { CourseSubjectPickerTimeView } from '../../../src/page/course/view/cours
 import { CourseTableView } from '../../../src/page/course/view/course_table_view';
 import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppProviders } from '../../../src/provider/app_providers';
-import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { mountProbe } from './probe_mount';
 import '../../../src/app_root.css';
 import { systemClock } from '../../../src/platform/clock';

@@ -3,7 +3,7 @@
 // dialog and the time picker for one timed to-do, and a line that shows what the last one closed with.
 
 import { useState } from 'react';
-import { EditorRemindOptionsModel } from '../../../src/page/editor/model/editor_remind_options_model';
+import { EditorRemindOptionsModel } from '../../../src/model/editor_remind_options_model';
 import { EditorRemindTimerPickerView } from '../../../src/page/editor/widget/editor_remind_timer_picker_view';
 import { installEditorDialogBodies } from '../../../src/page/editor/widget/install_editor_dialog_bodies';
 import { ChangeNotifier } from '../../../src/platform/change_notifier';
@@ -13,8 +13,8 @@ import { AppProviders } from '../../../src/provider/app_providers';
 import { showDialog } from '../../../src/route/route_navigator';
 import { mountProbe } from './probe_mount';
 import '../../../src/repository/user_repository';
-import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
 import { RemindOptionSheet } from '../../../src/util/remind_option_sheet';
+import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import '../../../src/app_root.css';
 
 const TODAY = new DateTime(2025, 6, 10, 9, 30);

@@ -4,9 +4,9 @@
 import { useState } from 'react';
 import { MyAppBar } from '../../../src/page/login/widget/my_appbar';
 import { useRoute } from '../../../src/route/route_context';
-import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
 import { AlertDialogAppbarView } from '../../../src/widget/appbar/alert_dialog_appbar_view';
 import { BottomActionButton } from '../../../src/widget/bottom_action_button';
+import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { DialogDivider } from '../../../src/widget/dialog/dialog_divider';
 import { KitColors } from '../../../src/widget/kit_colors';
 import { LabeledRadio } from '../../../src/widget/labeled_radio';

@@ -3,7 +3,7 @@
 
 import { useRef, useState } from 'react';
 import { DateTime } from '../../../src/platform/date_time';
-import { AlertDialogUtils } from '../../../src/util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { CustomDatePicker } from '../../../src/widget/picker/custom_date_picker';
 import { ListWheelView } from '../../../src/widget/picker/list_wheel_view';
 import { NumberPickerDialog } from '../../../src/widget/picker/number_picker_dialog';

@@ -6,7 +6,7 @@ import { HttpResponse } from '../../../network/http_response';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { UserRepository } from '../../../repository/user_repository';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { AttachmentsManager } from '../attachments/attachments_manager';
 import { AiAssistant } from '../model/ai_assistant';
 import { AiPonderModel, AiPonderState } from '../model/ai_ponder_model';

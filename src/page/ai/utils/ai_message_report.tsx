@@ -1,6 +1,6 @@
 import { FeedbackInfoModel } from '../../../model/feedback_info_model';
 import { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { AiMessageFeedbackView } from '../../widgets/ai_message_feedback_view';
 import type { Message } from '../model/message';

@@ -6,7 +6,7 @@ import { AppClock } from '../../../platform/clock';
 import type { HomeCountdownProvider } from '../../../provider/home_countdown_provider';
 import { UserRepository } from '../../../repository/user_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { CountdownAddView } from '../view/countdown_add_view';
 
 /**

@@ -7,7 +7,7 @@ import { Reminds } from '../../../model/reminds';
 import { AppClock, FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useRoute } from '../../../route/route_context';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
 import { installCountdownDialogBodies } from '../countdown_dialog_bodies';
 import { CountdownAddView } from './countdown_add_view';

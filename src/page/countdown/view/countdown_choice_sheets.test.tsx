@@ -5,7 +5,7 @@ import { opened, renderNavigator, resetKitGlobals } from '../../../../test/suppo
 import { CountdownModel } from '../../../model/countdown_model';
 import type { CountdownRepeatResult } from '../../../notifier/countdown_repeat_notifier';
 import { DateTime } from '../../../platform/date_time';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { type CountdownPickerDateResult, CountdownPickerDateView } from './countdown_picker_date_view';
 import { CountdownRepeatView } from './countdown_repeat_view';
 

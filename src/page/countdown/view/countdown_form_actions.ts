@@ -1,8 +1,8 @@
 import type { CountdownModel } from '../../../model/countdown_model';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
 import type { MyNotifier } from '../../../util/my_notifier';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 
 /** The steps both countdown editor forms share; each works on the form's working record. */
 export class CountdownFormActions {

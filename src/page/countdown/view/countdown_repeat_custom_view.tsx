@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
@@ -10,7 +11,6 @@ import { WheelController } from '../../../widget/picker/wheel_controller';
 import { WheelMath } from '../../../widget/picker/wheel_math';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import type { EditorRemindRecurrenceModel } from '../../editor/model/editor_remind_recurrence_model';
 
 /** The period the custom repeat dialog hands back. */
 export interface CountdownRepeatCustomResult {

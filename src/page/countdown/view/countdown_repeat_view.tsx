@@ -1,5 +1,6 @@
 import type { CountdownModel } from '../../../model/countdown_model';
 import type { CountdownRepeatModel } from '../../../model/countdown_repeat_model';
+import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { CountdownRepeatNotifier, type CountdownRepeatResult } from '../../../notifier/countdown_repeat_notifier';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -13,7 +14,6 @@ import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { EditorRemindRecurrenceModel } from '../../editor/model/editor_remind_recurrence_model';
 import { type CountdownRepeatCustomResult, CountdownRepeatCustomView } from './countdown_repeat_custom_view';
 import { CountdownSheetFrame } from './countdown_sheet_frame';
 

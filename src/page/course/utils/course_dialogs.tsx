@@ -1,4 +1,4 @@
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 
 /**
  * The timetable editors' leave check "放弃更改": true when the user chose to drop the changes; "取消", a tap

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
+import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { AppClock, FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { EditorRemindCalenderActions as Actions, type CalenderArrow } from './editor_remind_calender_actions';
-import { EditorRemindOptionsModel } from './editor_remind_options_model';
-import { EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
 
 let restoreClock: () => void;
 beforeEach(() => {

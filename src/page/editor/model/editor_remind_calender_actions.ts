@@ -1,8 +1,8 @@
+import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
+import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { DateTime } from '../../../platform/date_time';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { kFirstDay, kLastDay } from '../../../util/tab_calendar_util';
-import type { EditorRemindOptionsModel } from './editor_remind_options_model';
-import { EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
 
 /** A quick date of the date dialog: its label, its icon and its analytics event (category "4"). */
 export interface QuickDateChip {

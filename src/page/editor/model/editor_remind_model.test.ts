@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { RemindModel } from '../../../model/remind_model';
 import { AppClock, ManualClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { EditorRemindModel } from './editor_remind_model';
 import { EditorRemindNoticeModel } from './editor_remind_notice_model';
-import { EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
 
 const NOW = new DateTime(2025, 1, 15, 10, 0);
 const drawer = { groupId: () => 'list-7' };

@@ -1,7 +1,7 @@
+import { type EditorGroupSource, EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { RemindModel } from '../../../model/remind_model';
 import { AppClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
-import { type EditorGroupSource, EditorRemindOptionsModel } from './editor_remind_options_model';
 
 /** The fields of the editor's view state, in declared order. */
 export interface EditorRemindFields {

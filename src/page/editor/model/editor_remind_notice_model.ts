@@ -1,5 +1,5 @@
+import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import type { DateTime } from '../../../platform/date_time';
-import type { EditorRemindOptionsModel } from './editor_remind_options_model';
 
 /** The working state of the reminder dialog: the offsets on offer and the ones ticked. */
 export class EditorRemindNoticeModel {

@@ -1,3 +1,4 @@
+import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { Duration } from '../../../platform/duration';
@@ -7,7 +8,6 @@ import { DateTimeUtils } from '../../../util/date_time_utils';
 import { daysInMonth } from '../../../util/epoch_day';
 import { RemindTimeUtils } from '../../../util/remind_time_utils';
 import { EditorRemindParseWords } from './editor_remind_parse_words';
-import { EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
 import { RemindAllDayModel } from './remind_all_day_model';
 
 /** The recognised-time chip's text and the date it describes. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { DateTime } from '../../../platform/date_time';
 import {
   CUSTOM_REPEAT_CONFLICT_TOAST,
@@ -6,7 +7,6 @@ import {
   type CustomRepeatControls,
   EditorRemindRecurrenceCustomRule,
 } from './editor_remind_recurrence_custom_rule';
-import { EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
 
 /** The custom dialog's working rule as it opens: the blank custom entry, made daily. */
 function working(start: DateTime): EditorRemindRecurrenceModel {

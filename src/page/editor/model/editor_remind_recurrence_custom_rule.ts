@@ -1,5 +1,5 @@
+import type { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { DateTime } from '../../../platform/date_time';
-import type { EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
 
 /** The units of the custom repeat dialog's unit wheel. */
 export const CUSTOM_UNIT_DAY = 0;

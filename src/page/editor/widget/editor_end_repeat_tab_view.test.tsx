@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
+import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { DateTime } from '../../../platform/date_time';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
-import { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
-import { EditorRemindRecurrenceModel } from '../model/editor_remind_recurrence_model';
 import { endRepeatMonthTitle } from './editor_end_repeat_date_view';
 import { installEditorDialogBodies } from './install_editor_dialog_bodies';
 

@@ -1,4 +1,5 @@
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
@@ -8,7 +9,6 @@ import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import type { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 import { EditorEndRepeatDateView } from './editor_end_repeat_date_view';
 import { EditorEndRepeatNumberView, endRepeatCountRow } from './editor_end_repeat_number_view';
 

@@ -1,4 +1,5 @@
 import { Global } from '../../../global';
+import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
@@ -6,11 +7,10 @@ import { UserRepository } from '../../../repository/user_repository';
 import { pushNamed } from '../../../route/route_navigator';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AlarmClockUtils } from '../../../util/alarm_clock_utils';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
 import { ImageUtils } from '../../../util/image_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import type { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 
 /** Set to true by the home page after a successful login; until then a signed-out tap asks to log in. */
 export const CREATE_REMIND_CLICK_ALARM_KEY = 'create_remind_click_alarm';

@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { useServices } from '../../../app_services';
+import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { RemindModel } from '../../../model/remind_model';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -7,16 +8,15 @@ import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
 import { showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
 import { ImageUtils } from '../../../util/image_utils';
 import { ImgDarkUtil } from '../../../util/img_dark_util';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { KitColors } from '../../../widget/kit_colors';
 import { ListTileOptionsView } from '../../../widget/list_tile_options_view';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { TabCalendarRepeatView } from '../../home/widget/calendar/tab_calendar_repeat_view';
 import { EditorRemindCalenderActions } from '../model/editor_remind_calender_actions';
-import type { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 import { EditorRemindTimerPickerView } from './editor_remind_timer_picker_view';
 
 export interface EditorRemindCalenderOptionSetViewProps {

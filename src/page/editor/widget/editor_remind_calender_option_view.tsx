@@ -1,3 +1,4 @@
+import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
@@ -8,7 +9,6 @@ import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { type CalenderArrow, EditorRemindCalenderActions } from '../model/editor_remind_calender_actions';
-import type { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 import { EditorRemindDateQuickView } from './editor_remind_date_quick_view';
 
 export interface EditorRemindCalenderOptionViewProps {

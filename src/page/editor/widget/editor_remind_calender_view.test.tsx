@@ -4,11 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { DateTime } from '../../../platform/date_time';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { RemindOptionSheet } from '../../../util/remind_option_sheet';
 import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
-import { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 import { installEditorDialogBodies } from './install_editor_dialog_bodies';
 
 let events: string[] = [];

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { useServices } from '../../../app_services';
+import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { AlarmClockUtils } from '../../../util/alarm_clock_utils';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
+import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { BaseDialogView } from '../../my/dialog/base_dialog_view';
 import { EditorRemindCalenderActions } from '../model/editor_remind_calender_actions';
-import type { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 import { EditorRemindCalenderOptionSetView } from './editor_remind_calender_option_set_view';
 import { EditorRemindCalenderOptionView } from './editor_remind_calender_option_view';
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useServices } from '../../../app_services';
+import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
@@ -9,7 +10,6 @@ import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { EditorRemindCalenderActions, type QuickDateChip } from '../model/editor_remind_calender_actions';
-import type { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 
 export interface EditorRemindDateQuickViewProps {
   readonly options: EditorRemindOptionsModel;

@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
+import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { AppClock, FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
-import { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 import { CREATE_REMIND_CLICK_ALARM_KEY, EditorRemindAlarmClockView } from './editor_remind_alarm_clock_view';
 import { installEditorDialogBodies } from './install_editor_dialog_bodies';
 

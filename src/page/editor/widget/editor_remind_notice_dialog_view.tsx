@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useServices } from '../../../app_services';
+import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
@@ -13,7 +14,6 @@ import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { EditorRemindNoticeModel } from '../model/editor_remind_notice_model';
 import { EditorRemindNoticeRows, MAX_NOTICE_TOAST, type NoticeRows } from '../model/editor_remind_notice_rows';
-import type { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 import { EditorRemindDialogButtonView } from './editor_remind_dialog_button_view';
 import { EditorRemindNoticeCustomDialogView } from './editor_remind_notice_custom_dialog_view';
 import { EditorRemindRoundCheckView } from './editor_remind_round_check_view';

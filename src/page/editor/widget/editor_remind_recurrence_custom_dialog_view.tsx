@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../../app_services';
+import type { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import type { Clock } from '../../../platform/clock';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -20,7 +21,6 @@ import {
   type CustomRepeatControls,
   EditorRemindRecurrenceCustomRule,
 } from '../model/editor_remind_recurrence_custom_rule';
-import type { EditorRemindRecurrenceModel } from '../model/editor_remind_recurrence_model';
 import { EditorRemindDialogButtonView } from './editor_remind_dialog_button_view';
 import { EditorRemindDialogCard, EditorRemindRecurrenceDivider } from './editor_remind_dialog_card';
 import { EditorRemindRecurrenceDialogBaseSwitch } from './editor_remind_recurrence_dialog_base_switch';

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
+import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
@@ -7,8 +9,6 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import type { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
-import { EditorRemindRecurrenceModel } from '../model/editor_remind_recurrence_model';
 import { EditorRemindDialogCard } from './editor_remind_dialog_card';
 import { EditorRemindRecurrenceCustomDialogView } from './editor_remind_recurrence_custom_dialog_view';
 import { EditorRemindRoundCheckView } from './editor_remind_round_check_view';

@@ -8,7 +8,7 @@ import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { BaseDialogView } from '../../my/dialog/base_dialog_view';
+import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
 import { UserFrozenDialog } from '../../my/dialog/user_frozen_dialog';
 import { LimitMaxDeviceDialogView } from '../widget/limit_max_device_dialog_view';
 import { LoginOutcome, type OutcomeCallback } from './login_outcome';

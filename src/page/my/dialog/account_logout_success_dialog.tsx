@@ -1,6 +1,6 @@
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
-import { BaseDialogView } from './base_dialog_view';
+import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
 
 /** The notice after the account was deleted; "确定" closes it with true. */
 export function AccountLogoutSuccessDialog() {

@@ -1,5 +1,5 @@
 import { pushNamed, showDialog } from '../../../route/route_navigator';
-import { BaseDialogView } from './base_dialog_view';
+import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
 
 /**
  * The dialog the HTTP layer opens when a gateway says the user's identity is no longer valid (status 5005): a tap

@@ -7,8 +7,8 @@ import { AlarmEverydayRepository } from '../../../repository/alarm_everyday_repo
 import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
 import { CustomSwitch } from '../../../widget/custom_switch';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { NetworkErrorView } from '../../../widget/network_error_view';

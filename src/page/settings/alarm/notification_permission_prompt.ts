@@ -1,6 +1,6 @@
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 
 /**
  * The dialog "需要获取提醒" asking the user to allow notifications: "提醒我" opens the phone's notification settings

@@ -4,7 +4,7 @@ import { Global } from '../../../global';
 import type { AppProviders } from '../../../provider/app_providers';
 import { showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AlertDialogUtils } from '../../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { SubscribeLiveView } from '../view/subscribe_live_view';
 
 /** The sub-tab the widgets tab opens on; 0 is the subscription widgets. */

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
+import type { EditorRemindRecurrenceModel } from '../../../../model/editor_remind_recurrence_model';
 import { useRoute } from '../../../../route/route_context';
 import {
   CustomIntervalPickerView,
   type CustomIntervalPickerViewHandle,
   type IntervalPickerResult,
 } from '../../../../widget/picker/custom_interval_picker_view';
-import type { EditorRemindRecurrenceModel } from '../../../editor/model/editor_remind_recurrence_model';
 import { CountdownSheetFrame } from '../countdown_sheet_frame';
 
 /** The picker sheet "提醒频次": "每" N 天/周/月/年 "提醒一次", opening where `recurrence` says. */

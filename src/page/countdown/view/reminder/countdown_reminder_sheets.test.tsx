@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { CountdownModel } from '../../../../model/countdown_model';
 import { Reminds } from '../../../../model/reminds';
-import { AlertDialogUtils } from '../../../../util/alert_dialog_utils';
+import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
 import { FeatureDialogBodies } from '../../../../widget/dialog/feature_dialog_bodies';
 import { installCountdownDialogBodies } from '../../countdown_dialog_bodies';
 

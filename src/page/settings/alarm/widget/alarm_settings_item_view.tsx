@@ -4,10 +4,10 @@ import { useRoute } from '../../../../route/route_context';
 import { showDialog } from '../../../../route/route_navigator';
 import { AssetImages } from '../../../../widget/asset_images';
 import { CustomSwitch } from '../../../../widget/custom_switch';
+import { BaseDialogView } from '../../../../widget/dialog/base_dialog_view';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
-import { BaseDialogView } from '../../../my/dialog/base_dialog_view';
 import type { ListElement } from '../model/alarm_settings_model';
 
 /** The JPush channel, the one whose row explains itself. */

@@ -1,12 +1,12 @@
-import type { RemindEditorOptions } from '../../../model/remind_editor_options';
-import type { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
-import { DateTime } from '../../../platform/date_time';
-import { formatDatePattern } from '../../../util/date_pattern';
-import { DateTimeUtils } from '../../../util/date_time_utils';
-import { NoticeUtils } from '../../../util/notice_utils';
-import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
+import { AppClock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
+import { formatDatePattern } from '../util/date_pattern';
+import { DateTimeUtils } from '../util/date_time_utils';
+import { NoticeUtils } from '../util/notice_utils';
+import { RemindDateTimeUtils } from '../util/remind_date_time_utils';
 import { EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
+import type { RemindEditorOptions } from './remind_editor_options';
+import type { RemindModel } from './remind_model';
 import { RepeatNames } from './repeat_names';
 
 /** What new options take from the lists drawer (`HomeDrawerGroupProvider`). */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RemindModel } from '../../../model/remind_model';
-import { AppClock, FixedClock } from '../../../platform/clock';
-import { DateTime } from '../../../platform/date_time';
+import { AppClock, FixedClock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
 import { type EditorRemindOptionsFields, EditorRemindOptionsModel } from './editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
+import { RemindModel } from './remind_model';
 
 const NOW = new DateTime(2024, 5, 1, 10, 0);
 

@@ -1,9 +1,9 @@
-import type { RemindEditorRecurrence } from '../../../model/remind_editor_options';
-import type { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
-import { DateTime } from '../../../platform/date_time';
-import { DateTimeUtils } from '../../../util/date_time_utils';
-import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
+import { AppClock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
+import { DateTimeUtils } from '../util/date_time_utils';
+import { RemindDateTimeUtils } from '../util/remind_date_time_utils';
+import type { RemindEditorRecurrence } from './remind_editor_options';
+import type { RemindModel } from './remind_model';
 import { RepeatNames } from './repeat_names';
 
 /** The fields of the repeat rule being edited, in declared order. */

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals, settled } from '../../test/support/kit_harness';
-import { BaseDialogView } from '../page/my/dialog/base_dialog_view';
-import { MemoryNavigatorHistory } from '../route/memory_navigator_history';
-import { useRoute } from '../route/route_context';
-import { showDialog } from '../route/route_navigator';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import { opened, renderNavigator, resetKitGlobals, settled } from '../../../test/support/kit_harness';
+import { MemoryNavigatorHistory } from '../../route/memory_navigator_history';
+import { useRoute } from '../../route/route_context';
+import { showDialog } from '../../route/route_navigator';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { ClipboardUtils } from '../../util/clipboard_utils';
 import { AlertDialogUtils } from './alert_dialog_utils';
-import { ClipboardUtils } from './clipboard_utils';
+import { BaseDialogView } from './base_dialog_view';
 
 afterEach(() => {
   cleanup();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RemindModel } from '../../../model/remind_model';
-import { AppClock, ManualClock } from '../../../platform/clock';
-import { DateTime } from '../../../platform/date_time';
+import { AppClock, ManualClock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
 import { EditorRemindOptionsModel } from './editor_remind_options_model';
 import { type EditorRemindRecurrenceFields, EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
+import { RemindModel } from './remind_model';
 
 const NOW = new DateTime(2025, 1, 15, 10, 0);
 

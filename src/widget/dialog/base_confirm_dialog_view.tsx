@@ -1,13 +1,13 @@
 import { useContext } from 'react';
-import { useScreenMetrics } from '../../../platform/platform_context';
-import { RouteContext } from '../../../route/route_context';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
-import { DialogCard } from '../../../widget/dialog/dialog_card';
-import { PillButton } from '../../../widget/dialog/pill_button';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
-import { MyInkWell } from '../../../widget/my_ink_well';
-import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { RouteContext } from '../../route/route_context';
+import { ImgDarkUtil } from '../../util/img_dark_util';
+import { cssColor, KitColors } from '../kit_colors';
+import { MyInkWell } from '../my_ink_well';
+import { TextView } from '../text_view';
+import { useDarkTheme } from '../use_dark_theme';
+import { DialogCard } from './dialog_card';
+import { PillButton } from './pill_button';
 
 export interface BaseConfirmDialogViewProps {
   readonly title: string;

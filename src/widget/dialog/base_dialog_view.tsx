@@ -1,14 +1,14 @@
 import { useContext } from 'react';
-import { useScreenMetrics } from '../../../platform/platform_context';
-import { RouteContext } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
-import { DialogCard } from '../../../widget/dialog/dialog_card';
-import { PillButton } from '../../../widget/dialog/pill_button';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
-import { KitText, TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { RouteContext } from '../../route/route_context';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { AppToastTools } from '../../tools/app_toast_tools';
+import { ClipboardUtils } from '../../util/clipboard_utils';
+import { cssColor, KitColors } from '../kit_colors';
+import { KitText, TextView } from '../text_view';
+import { useDarkTheme } from '../use_dark_theme';
+import { DialogCard } from './dialog_card';
+import { PillButton } from './pill_button';
 
 export interface BaseDialogViewProps {
   /** The bold title line. */

@@ -1,6 +1,6 @@
-import type { DateTime } from '../../../platform/date_time';
-import { ChineseCalendar } from '../../../util/chinese_calendar';
-import { lunarDayName } from '../../../util/lunar_day_name';
+import type { DateTime } from '../platform/date_time';
+import { ChineseCalendar } from '../util/chinese_calendar';
+import { lunarDayName } from '../util/lunar_day_name';
 
 /** Weekday names by the repeat rules' numbering, 0 Sunday … 6 Saturday. */
 const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
