@@ -1,11 +1,7 @@
 import { installAdverts } from './advert/advert_installer';
 import { QuadrantDao } from './database/quadrant_dao';
-import { installAiChatDialogBodies } from './page/ai/install_ai_chat_dialog_bodies';
-import { installAiCreateRemindDialogBodies } from './page/ai/install_ai_create_remind_dialog_bodies';
-import { installCountdownDialogBodies } from './page/countdown/countdown_dialog_bodies';
 import { installCourseShareActions } from './page/course/utils/course_share_actions';
 import { installEditorPage } from './page/editor/install_editor_page';
-import { installEditorDialogBodies } from './page/editor/widget/install_editor_dialog_bodies';
 import { installCalendarViews } from './page/home/tabview/install_calendar_views';
 import { installListsDrawer } from './page/home/widget/drawer/install_lists_drawer';
 import { installHomeAddButton } from './page/home/widget/install_home_add_button';
@@ -65,29 +61,21 @@ export function installAppHooks(providers: AppProviders): () => void {
     // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.
     installLoginFeatures(),
     SyncEngine.installHooks(appSyncHooks(providers)),
-    // The to-do editor's dialogs (reminders, repeat, end of repeat) and its date sheet.
-    installEditorDialogBodies(),
     // The to-do editor page its unnamed openers push.
     installEditorPage(),
-    // The reminder sheets of countdown days and anniversaries.
-    installCountdownDialogBodies(),
     // The timetable tab's share and import flows.
     installCourseShareActions(providers.read),
-    // The AI chat's weekly-report template preview.
-    installAiChatDialogBodies(),
-    // The AI to-do page's continue dialog.
-    installAiCreateRemindDialogBodies(),
     // The home tabs' add button with the speech-input ring.
     installHomeAddButton(),
     // The calendar tab opened as a page, and the month day sheet's list pieces.
     installCalendarViews(),
     // The start-up pop-up ads and the home page's floating ad.
     installAdverts(),
-    // The widget editors' dialog box and the widget catalogue's feature previews.
+    // The widget catalogue's feature previews.
     installSmallWidgetFeatures(),
     // The "我的" tab of the home page.
     installMineTab(),
-    // The list tab's drawer with the list and folder dialogs, and the "四象限" tab.
+    // The list tab's drawer, and the "四象限" tab.
     installListsDrawer(),
     installQuadrantTab(),
     // The widget catalogue's to-do and calendar previews.

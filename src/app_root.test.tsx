@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testRegistration } from '../test/support/app_registration';
 import { FakeBrightness, resetKitGlobals } from '../test/support/kit_harness';
 import { buildTestServices, type TestServices } from '../test/support/test_services';
 import { AppRoot } from './app_root';
@@ -35,7 +36,7 @@ async function openStore(values: Record<string, string> = {}): Promise<void> {
 }
 
 async function renderRoot(ready: Promise<AppServices> = Promise.resolve(services), strict = false) {
-  const root = <AppRoot services={ready} />;
+  const root = <AppRoot services={ready} registration={testRegistration()} />;
   return act(async () => render(strict ? <StrictMode>{root}</StrictMode> : root));
 }
 

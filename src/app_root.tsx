@@ -1,5 +1,6 @@
 import { Suspense, use, useEffect, useLayoutEffect, useState } from 'react';
 import { AppErrorBoundary } from './app_error_boundary';
+import { type AppRegistration, AppRegistrationScope } from './app_registration_scope';
 import { type AppServices, ServicesProvider } from './app_services';
 import { appThemeStyle } from './app_theme_style';
 import { AppEventListener } from './channel/app_event_listener';
@@ -33,6 +34,8 @@ export function initRoute(): string {
 export interface AppRootProps {
   /** The app's services; settles once the preference store is loaded (start-up builds them then). */
   readonly services: Promise<AppServices>;
+  /** What the feature areas hand the views below them. */
+  readonly registration: AppRegistration;
   /** The browser history the route stack keeps in step with; none in tests that do not need it. */
   readonly history?: NavigatorHistory | null;
   /** Default: the app's route table. */
@@ -41,7 +44,7 @@ export interface AppRootProps {
 
 /**
  * The root view: an empty screen until the services are built (the preference store is loaded); then, inside the
- * services, the platform and the root's shared state objects, the themed phone column with the navigator (opened on
+ * services, the platform, the root's shared state objects and the feature registration, the themed phone column with the navigator (opened on
  * the first route), the overlay the guides and loading boxes use, and the toasts.
  */
 export function AppRoot({ services, ...shell }: AppRootProps) {
@@ -52,13 +55,15 @@ export function AppRoot({ services, ...shell }: AppRootProps) {
   );
 }
 
-function ReadyScreen({ services: pending, ...shell }: AppRootProps) {
+function ReadyScreen({ services: pending, registration, ...shell }: AppRootProps) {
   const services = use(pending);
   return (
     <ServicesProvider services={services}>
       <PlatformContext.Provider value={services}>
         <AppProvidersScope providers={services.providers}>
-          <AppShell services={services} {...shell} />
+          <AppRegistrationScope registration={registration}>
+            <AppShell services={services} {...shell} />
+          </AppRegistrationScope>
         </AppProvidersScope>
       </PlatformContext.Provider>
     </ServicesProvider>
@@ -71,7 +76,7 @@ const wrapRoute: RouteWrapper = (content) => <AppErrorBoundary>{content}</AppErr
 /** The theme state has no state of its own; a stand-in from a test still gets the app's themes. */
 const APP_THEMES = new ThemeProvider();
 
-interface AppShellProps extends Omit<AppRootProps, 'services'> {
+interface AppShellProps extends Omit<AppRootProps, 'services' | 'registration'> {
   readonly services: AppServices;
 }
 

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAppHooks } from './app_hooks';
+import { appRegistration } from './app_registration';
 import { AppRoot } from './app_root';
 import type { AppServices } from './app_services';
 import { DBProvider } from './database/db_provider';
@@ -85,6 +86,6 @@ const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 createRoot(container, CrashGuard.rootOptions(report)).render(
   <StrictMode>
-    <AppRoot services={services} history={new BrowserNavigatorHistory(window)} />
+    <AppRoot services={services} registration={appRegistration()} history={new BrowserNavigatorHistory(window)} />
   </StrictMode>,
 );

@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { testRegistration } from '../../test/support/app_registration';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { opened, renderNavigator, resetKitGlobals } from '../../test/support/kit_harness';
 import { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
 import type { DateTime } from '../platform/date_time';
 import { useRoute } from '../route/route_context';
-import { RemindOptionSheet, type RemindOptionSheetProps } from './remind_option_sheet';
+import type { RemindOptionSheetProps } from '../widget/dialog/feature_dialog_bodies';
+import { RemindOptionSheet } from './remind_option_sheet';
 
 const NOW = '2025-06-10T09:00:00.000';
 let seen: RemindOptionSheetProps[] = [];
@@ -26,16 +28,17 @@ function FakeOptionsView(props: RemindOptionSheetProps) {
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  RemindOptionSheet.view = null;
   seen = [];
   selected.length = 0;
 });
 
-function register(): void {
-  RemindOptionSheet.view = (props) => {
+/** A navigator whose option sheets show the fake options view. */
+function home() {
+  const remindOptionSheet = (props: RemindOptionSheetProps) => {
     seen.push(props);
     return <FakeOptionsView {...props} />;
   };
+  return renderNavigator(() => null, { registration: testRegistration({ dialogBodies: { remindOptionSheet } }) });
 }
 
 async function confirm(answer: Promise<EditorRemindOptionsModel | undefined>) {
@@ -67,8 +70,7 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
         recurrenceOptionType: 1,
       }),
     );
-    renderNavigator(() => null);
-    register();
+    home();
     const options = occurrence('2025-06-12T08:00:00.000', 1);
     const answer = await confirm(
       opened(() =>
@@ -84,8 +86,7 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
 
   it('keeps the own start when the master is gone, and starts now without a start', async () => {
     await startDbEnv(NOW, { userId: '42' });
-    renderNavigator(() => null);
-    register();
+    home();
     const orphan = occurrence('2025-06-12T08:00:00.000', 1);
     const kept = await confirm(opened(() => RemindOptionSheet.showRemindOptionDialog(orphan, 'gone', '42', calendar)));
     expect(kept?.startDateTime?.toIso8601String()).toBe('2025-06-12T08:00:00.000');
@@ -99,8 +100,7 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
 
   it('answers none when the sheet is closed without confirming', async () => {
     await startDbEnv(NOW, { userId: '42' });
-    const { navigator } = renderNavigator(() => null);
-    register();
+    const { navigator } = home();
     const answer = opened(() => RemindOptionSheet.showRemindOptionDialog(occurrence(NOW, 0), 'x', '42', calendar));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));

@@ -5,18 +5,8 @@ import type { DateTime } from '../platform/date_time';
 import { useScreenMetrics } from '../platform/platform_context';
 import { RemindDbUtils } from '../repository/remind_db_utils';
 import { showModalBottomSheet } from '../route/route_navigator';
+import { FeatureDialogBody, type RemindOptionSheetProps } from '../widget/dialog/feature_dialog_bodies';
 import { DateTimeUtils } from './date_time_utils';
-
-/** What the options view of the sheet is given. */
-export interface RemindOptionSheetProps {
-  /** False when the batch editor edits several to-dos at once. */
-  readonly isNeedChange: boolean;
-  readonly masterId: string;
-  readonly options: EditorRemindOptionsModel;
-}
-
-/** Builds the date, time, reminder and repeat view of the sheet; it closes the sheet with the changed options. */
-export type RemindOptionSheetView = (props: RemindOptionSheetProps) => ReactNode;
 
 /** The calendar of the option pickers, told which day to select. */
 export interface OptionCalendarTarget {
@@ -28,12 +18,6 @@ export interface OptionCalendarTarget {
  * the sheet shows the series rather than the occurrence the user opened.
  */
 export class RemindOptionSheet {
-  /**
-   * The options view of the to-do editor, registered by the editor's code (which this layer must not import);
-   * without one the sheet opens nothing and answers none.
-   */
-  static view: RemindOptionSheetView | null = null;
-
   /**
    * Opens the sheet for the options (a copy; the given ones stay as they are). Settles with the changed options, or
    * undefined when the user closed the sheet without confirming.
@@ -59,14 +43,13 @@ export class RemindOptionSheet {
     }
     // The pickers' calendar shows the day the user opened, not the series' first day.
     calendar.updateOptionSelectedDay(opened);
-    const view = RemindOptionSheet.view;
-    if (view === null) {
-      console.log('TAG -> RemindOptionSheet -> showRemindOptionDialog -> no options view registered');
-      return undefined;
-    }
     const props: RemindOptionSheetProps = { isNeedChange: named.isNeedChange ?? true, masterId, options: edited };
     return showModalBottomSheet<EditorRemindOptionsModel>(() =>
-      createElement(RemindOptionSheetFrame, props, view(props)),
+      createElement(
+        RemindOptionSheetFrame,
+        props,
+        createElement(FeatureDialogBody, { build: (bodies) => bodies.remindOptionSheet(props) }),
+      ),
     );
   }
 }

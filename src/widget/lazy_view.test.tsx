@@ -2,8 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Component, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit, resetKitGlobals } from '../../test/support/kit_harness';
-import { PlatformContext } from '../platform/platform_context';
+import { KitScope, renderKit, resetKitGlobals } from '../../test/support/kit_harness';
 import { lazyView } from './lazy_view';
 
 /**
@@ -73,13 +72,13 @@ describe('lazyView', () => {
         <View label={label} />
       </div>
     );
-    const { container, rerender, platform } = await draw(ui('a'));
+    const { container, rerender, ...env } = await draw(ui('a'));
     expect(container.querySelector('[data-lazy-loading]')).not.toBeNull();
     expect(View.isLoaded).toBe(false);
 
     await act(async () => code.resolve(Counter));
     fireEvent.click(screen.getByRole('button', { name: 'a 0' }));
-    rerender(<PlatformContext.Provider value={platform}>{ui('b')}</PlatformContext.Provider>);
+    rerender(<KitScope env={env}>{ui('b')}</KitScope>);
     expect(screen.getByRole('button', { name: 'b 1' })).toBeTruthy();
     expect(mounts).toBe(1);
     expect(container.querySelector('[data-lazy-loading]')).toBeNull();

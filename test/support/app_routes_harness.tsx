@@ -3,14 +3,13 @@ import type { ReactNode } from 'react';
 import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
-import { PlatformContext } from '../../src/platform/platform_context';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { onGenerateRoute } from '../../src/route/route_registered';
 import { globalBackedServices, installedClock } from './global_backed_services';
-import { type KitEnvOptions, kitEnv } from './kit_harness';
+import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
 
 /**
  * The app's navigator over a fresh set of the root's shared state objects, with `home` as the first page; every
@@ -32,7 +31,7 @@ export function renderAppRoutes(
   const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
   const result = render(
     <ServicesProvider services={services}>
-      <PlatformContext.Provider value={env.platform}>
+      <KitScope env={env}>
         <AppProvidersScope providers={providers}>
           <RouteNavigatorView
             navigator={navigator}
@@ -43,7 +42,7 @@ export function renderAppRoutes(
             history={null}
           />
         </AppProvidersScope>
-      </PlatformContext.Provider>
+      </KitScope>
     </ServicesProvider>,
   );
   return { ...env, ...result, navigator, providers };

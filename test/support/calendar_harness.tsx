@@ -4,7 +4,6 @@ import { afterEach } from 'vitest';
 import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
-import { PlatformContext } from '../../src/platform/platform_context';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import type { RouteSpec } from '../../src/route/app_route';
@@ -12,7 +11,7 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { globalBackedServices, installedClock } from './global_backed_services';
-import { type KitEnvOptions, kitEnv, resetKitGlobals } from './kit_harness';
+import { type KitEnvOptions, KitScope, kitEnv, resetKitGlobals } from './kit_harness';
 
 export interface CalendarEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects. */
@@ -42,7 +41,7 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
     name === '/home_page' ? { builder: home } : null;
   const result = render(
     <ServicesProvider services={services}>
-      <PlatformContext.Provider value={env.platform}>
+      <KitScope env={env}>
         <AppProvidersScope providers={providers}>
           <RouteNavigatorView
             navigator={navigator}
@@ -51,7 +50,7 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
             history={null}
           />
         </AppProvidersScope>
-      </PlatformContext.Provider>
+      </KitScope>
     </ServicesProvider>,
   );
   return { ...env, ...result, navigator, providers, events };

@@ -7,7 +7,6 @@ import { bus } from '../../src/event/event_bus';
 import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
-import { PlatformContext } from '../../src/platform/platform_context';
 import { AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
@@ -17,7 +16,7 @@ import { SyncEngine } from '../../src/sync/sync_engine';
 import type { SyncRunner } from '../../src/sync/sync_runner';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { globalBackedServices, installedClock } from './global_backed_services';
-import { kitEnv, resetKitGlobals } from './kit_harness';
+import { KitScope, kitEnv, resetKitGlobals } from './kit_harness';
 
 /** What the timetable views asked of the world while a test ran. */
 export interface CourseRecorder {
@@ -69,7 +68,7 @@ export function renderCourseApp(home: () => ReactNode) {
   const result = render(
     <StrictMode>
       <ServicesProvider services={services}>
-        <PlatformContext.Provider value={env.platform}>
+        <KitScope env={env}>
           <AppProvidersScope providers={providers}>
             <RouteNavigatorView
               navigator={navigator}
@@ -80,7 +79,7 @@ export function renderCourseApp(home: () => ReactNode) {
               history={null}
             />
           </AppProvidersScope>
-        </PlatformContext.Provider>
+        </KitScope>
       </ServicesProvider>
     </StrictMode>,
   );

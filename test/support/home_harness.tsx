@@ -3,14 +3,13 @@ import type { ReactNode } from 'react';
 import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
-import { PlatformContext } from '../../src/platform/platform_context';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { globalBackedServices, installedClock } from './global_backed_services';
-import { type KitEnvOptions, kitEnv } from './kit_harness';
+import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
 
 export interface HomeEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects (fakes that record what the views ask of them). */
@@ -42,7 +41,7 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
   };
   const result = render(
     <ServicesProvider services={services}>
-      <PlatformContext.Provider value={env.platform}>
+      <KitScope env={env}>
         <AppProvidersScope providers={providers}>
           <RouteNavigatorView
             navigator={navigator}
@@ -51,7 +50,7 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
             history={null}
           />
         </AppProvidersScope>
-      </PlatformContext.Provider>
+      </KitScope>
     </ServicesProvider>,
   );
   return { ...env, ...result, navigator, providers };

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { type AppRegistration, AppRegistrationScope } from '../../src/app_registration_scope';
 import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { type MatchMedia, PlatformBrightness } from '../../src/platform/platform_brightness';
@@ -13,6 +14,7 @@ import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
 import type { KeyboardInsetSource } from '../../src/widget/use_keyboard_inset';
+import { testRegistration } from './app_registration';
 import { globalBackedServices } from './global_backed_services';
 
 /** The system brightness under the test's control. */
@@ -41,18 +43,21 @@ export class FakeBrightness {
 
 export interface KitEnvOptions {
   readonly dark?: boolean;
+  /** What the feature areas hand the views; default the app's full registration. */
+  readonly registration?: AppRegistration;
   /** CSS pixels; default 750, so one design pixel is one CSS pixel. */
   readonly width?: number;
 }
 
 export interface KitEnv {
   readonly platform: PlatformViewSources;
+  readonly registration: AppRegistration;
   readonly brightness: FakeBrightness;
   readonly toasts: AppToastController;
 }
 
 /** A platform for the views (screen and brightness) and a fresh toast state. */
-export function kitEnv({ dark = false, width = 750 }: KitEnvOptions = {}): KitEnv {
+export function kitEnv({ dark = false, width = 750, registration = testRegistration() }: KitEnvOptions = {}): KitEnv {
   const brightness = new FakeBrightness(dark);
   const platformBrightness = new PlatformBrightness(brightness.matchMedia);
   Global.setDarkThemeSource(() => platformBrightness.isDark);
@@ -67,9 +72,19 @@ export function kitEnv({ dark = false, width = 750 }: KitEnvOptions = {}): KitEn
   AppToastTools.setControllerForTesting(toasts);
   return {
     platform: { screen: new ScreenUtil({ width, height: 1624 }, 10_000), brightness: platformBrightness },
+    registration,
     brightness,
     toasts,
   };
+}
+
+/** The test platform and registration around `children`. */
+export function KitScope({ env, children }: { readonly env: KitEnv; readonly children?: ReactNode }) {
+  return (
+    <PlatformContext.Provider value={env.platform}>
+      <AppRegistrationScope registration={env.registration}>{children}</AppRegistrationScope>
+    </PlatformContext.Provider>
+  );
 }
 
 /** Renders `ui` on the test platform. */
@@ -77,7 +92,7 @@ export function renderKit(ui: ReactNode, options: KitEnvOptions = {}) {
   const env = kitEnv(options);
   const services = globalBackedServices({ ...env.platform, toasts: env.toasts });
   // A wrapper, so that a test's `rerender` of its own tree stays under the services.
-  const result = render(<PlatformContext.Provider value={env.platform}>{ui}</PlatformContext.Provider>, {
+  const result = render(<KitScope env={env}>{ui}</KitScope>, {
     wrapper: ({ children }) => <ServicesProvider services={services}>{children}</ServicesProvider>,
   });
   return { ...env, ...result };
@@ -96,14 +111,14 @@ export function renderNavigator(
     name === '/home_page' ? { builder: home } : null;
   const result = render(
     <ServicesProvider services={services}>
-      <PlatformContext.Provider value={env.platform}>
+      <KitScope env={env}>
         <RouteNavigatorView
           navigator={navigator}
           onGenerateRoute={generator}
           initialRoute="/home_page"
           history={options.history ?? null}
         />
-      </PlatformContext.Provider>
+      </KitScope>
     </ServicesProvider>,
   );
   return { ...env, ...result, navigator };

@@ -10,7 +10,6 @@ import { PhoneEditView } from '../../src/page/login/widget/phone_edit_view';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { OutsideKits } from '../../src/platform/kits/outside_kits';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../../src/platform/kits/recording_outside_kits';
-import { PlatformContext } from '../../src/platform/platform_context';
 import { AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import type { RouteSpec } from '../../src/route/app_route';
@@ -22,7 +21,7 @@ import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { AppInitTools } from '../../src/tools/app_init_tools';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { globalBackedServices, installedClock } from './global_backed_services';
-import { kitEnv, resetKitGlobals } from './kit_harness';
+import { KitScope, kitEnv, resetKitGlobals } from './kit_harness';
 import { ManualTimerScheduler } from './manual_timer_scheduler';
 import { nodeHttpTransport } from './node_http_transport';
 import { type ServerClientEnv, settle, setUpServerClient } from './server_client_env';
@@ -88,7 +87,7 @@ export async function renderLoginApp(
     settings.name === '/home_page' ? { builder: home } : onGenerateRoute(settings);
   const view = render(
     <ServicesProvider services={services}>
-      <PlatformContext.Provider value={kit.platform}>
+      <KitScope env={kit}>
         <TimerSchedulerContext.Provider value={timers}>
           <AppProvidersScope providers={providers}>
             <RouteNavigatorView
@@ -99,7 +98,7 @@ export async function renderLoginApp(
             />
           </AppProvidersScope>
         </TimerSchedulerContext.Provider>
-      </PlatformContext.Provider>
+      </KitScope>
     </ServicesProvider>,
   );
   if (options.initialRoute) {

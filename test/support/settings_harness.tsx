@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
-import { PlatformContext } from '../../src/platform/platform_context';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { USER_LOGIN_INFO_KEY } from '../../src/repository/user_repository';
@@ -14,7 +13,7 @@ import { onGenerateRoute } from '../../src/route/route_registered';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
 import { LoadingIndicator } from '../../src/widget/progress/loading_indicator';
 import { globalBackedServices, installedClock } from './global_backed_services';
-import { type KitEnvOptions, kitEnv } from './kit_harness';
+import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
 
 export interface SettingsEnvOptions extends KitEnvOptions {
   readonly overrides?: Partial<AppProviderCreators>;
@@ -45,13 +44,13 @@ export function renderApp(options: SettingsEnvOptions = {}) {
   const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
   const result = render(
     <ServicesProvider services={services}>
-      <PlatformContext.Provider value={env.platform}>
+      <KitScope env={env}>
         <AppProvidersScope providers={providers}>
           <OverlayHost>
             <RouteNavigatorView navigator={navigator} initialRoute="/home_page" history={null} />
           </OverlayHost>
         </AppProvidersScope>
-      </PlatformContext.Provider>
+      </KitScope>
     </ServicesProvider>,
   );
   /** Opens `name` with `args` and gives the promise of its result. */

@@ -1,4 +1,4 @@
-import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
+import type { FeatureDialogBodyBuilders } from '../../widget/dialog/feature_dialog_bodies';
 import { lazyView } from '../../widget/lazy_view';
 
 // Loaded when first drawn.
@@ -10,14 +10,10 @@ const CountdownReminderView = lazyView(() =>
 );
 
 /**
- * Hands the kit the bodies of its two countdown reminder sheets (`AlertDialogUtils.showCountdownReminderDialog`
- * and `showMemorialDayReminderDialog`). The kit keeps bodies until they are replaced, so the returned function
- * has nothing to take back.
+ * The bodies of the kit's two countdown reminder sheets (`AlertDialogUtils.showCountdownReminderDialog` and
+ * `showMemorialDayReminderDialog`).
  */
-export function installCountdownDialogBodies(): () => void {
-  FeatureDialogBodies.install({
-    countdownReminder: (reminds) => <CountdownReminderView reminds={reminds.value} />,
-    memorialReminder: (reminds) => <CountdownReminderMemorialView reminds={reminds.value} />,
-  });
-  return () => {};
-}
+export const countdownDialogBodies: Pick<FeatureDialogBodyBuilders, 'countdownReminder' | 'memorialReminder'> = {
+  countdownReminder: (reminds) => <CountdownReminderView reminds={reminds.value} />,
+  memorialReminder: (reminds) => <CountdownReminderMemorialView reminds={reminds.value} />,
+};

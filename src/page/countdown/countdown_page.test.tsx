@@ -10,8 +10,6 @@ import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
 import { CountdownModel } from '../../model/countdown_model';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
-import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
-import { installCountdownDialogBodies } from './countdown_dialog_bodies';
 import { CountdownPage } from './countdown_page';
 
 const NOW = '2025-03-01T10:00:00';
@@ -21,13 +19,11 @@ const onSync = () => events.push('sync_data');
 beforeEach(() => {
   events = [];
   bus.on('sync_data', onSync);
-  installCountdownDialogBodies();
 });
 afterEach(() => {
   bus.off('sync_data', onSync);
   cleanup();
   resetKitGlobals();
-  FeatureDialogBodies.resetForTesting();
 });
 
 function countdown(title: string, date: string, fields: Partial<CountdownModel> = {}): CountdownModel {

@@ -21,7 +21,6 @@ import { NotificationPermission } from '../settings/alarm/notification_permissio
 import { CREATE_REMIND_INPUT_TYPE_KEY } from './editor_remind_page_props';
 import { EditorRemindTitleCheck } from './editor_remind_title_check';
 import { installEditorPage } from './install_editor_page';
-import { installEditorDialogBodies } from './widget/install_editor_dialog_bodies';
 
 const NOW = '2026-03-10T08:30:00.000';
 const USER = '42';
@@ -286,7 +285,6 @@ describe('the full form', () => {
   });
 
   it('drops the snooze of a to-do whose reminders changed, and the save stores that', async () => {
-    restores.push(installEditorDialogBodies());
     await Global.prefs.setBool('create_remind_click_alarm', true);
     const snoozed = remind({
       userId: USER,

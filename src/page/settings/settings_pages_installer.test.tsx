@@ -9,7 +9,6 @@ import { MemoryPreferenceBackend } from '../../platform/preferences/memory_prefe
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { PopupSources } from '../../popup/popup_sources';
 import { showDialog } from '../../route/route_navigator';
-import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
 import { KitState } from '../../widget/kit_state_hooks';
 import { installSettingsPages } from './settings_pages_installer';
 
@@ -18,19 +17,17 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  FeatureDialogBodies.resetForTesting();
   KitState.resetForTesting();
   resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 
 describe('installSettingsPages', () => {
-  it('hands the pop-ups the update and postponement dialogs, the kit the feedback page and the postponement switch', () => {
+  it('hands the pop-ups the update and postponement dialogs and the kit the postponement switch', () => {
     const { providers } = renderApp();
     const restore = installSettingsPages(providers);
     const sources = PopupSources.current;
     expect([sources.updateVersionDialog !== null, sources.autoDeferDialog !== null]).toEqual([true, true]);
-    expect(FeatureDialogBodies.peek('feedbackPage')).not.toBeNull();
     KitState.hooks.setShowDeferTaskToToday(true);
     expect([
       providers.read('SettingsProvider').isShowDeferTaskToToday,

@@ -7,7 +7,6 @@ import { renderHome } from '../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../test/support/kit_harness';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
-import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
 import { AppWidgetPreviews } from '../home/widget/appwidget/app_widget_previews';
 import { WidgetBaseDialogView } from './dialog/widget_base_dialog_view';
 import { installSmallWidgetFeatures } from './install_small_widget_features';
@@ -24,7 +23,6 @@ afterEach(() => {
   resetKitGlobals();
   AnalyticsTools.setSink(null);
   for (const restore of restores.splice(0).reverse()) restore();
-  FeatureDialogBodies.resetForTesting();
 });
 
 describe('installSmallWidgetFeatures', () => {

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
-import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
 import { lazyView } from '../../widget/lazy_view';
 import { type AppWidgetFamily, AppWidgetPreviews } from '../home/widget/appwidget/app_widget_previews';
 
 // Loaded when first drawn.
-const WidgetBaseDialogView = lazyView(() =>
-  import('./dialog/widget_base_dialog_view').then((m) => m.WidgetBaseDialogView),
-);
 const BaseAliveWidgetView = lazyView(() =>
   import('./widget/base_alive_widget_view').then((m) => m.BaseAliveWidgetView),
 );
@@ -29,13 +25,12 @@ const FEATURE_FAMILIES: ReadonlyMap<AppWidgetFamily, () => ReactNode> = new Map(
 ]);
 
 /**
- * Puts the feature widgets into the app: the widget editors' dialog box, and the catalogue's countdown, timetable,
+ * Puts the feature widgets into the widget catalogue: its countdown, timetable,
  * note, check-in and subscription previews. The returned function takes them back.
  */
 export function installSmallWidgetFeatures(): () => void {
-  FeatureDialogBodies.install({ widgetDialog: (props) => <WidgetBaseDialogView {...props} /> });
   const others = AppWidgetPreviews.current.family;
-  const restorePreviews = AppWidgetPreviews.install({
+  return AppWidgetPreviews.install({
     family: (family) => {
       const feature = FEATURE_FAMILIES.get(family);
       return feature === undefined ? others(family) : feature();
@@ -43,8 +38,4 @@ export function installSmallWidgetFeatures(): () => void {
     alive: (userId, widgetId) => <BaseAliveWidgetView key={`${widgetId}-${userId}`} userId={userId} id={widgetId} />,
     subscribe: (widgetId) => <BaseSubscribeWidget id={widgetId} />,
   });
-  return () => {
-    restorePreviews();
-    FeatureDialogBodies.install({ widgetDialog: undefined });
-  };
 }

@@ -7,7 +7,7 @@ import { showModalBottomSheet } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ImgDarkUtil } from '../../util/img_dark_util';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
-import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
+import { FeatureDialogBody } from '../../widget/dialog/feature_dialog_bodies';
 import { RoundedSheetFrame } from '../../widget/dialog/rounded_sheet_frame';
 import { cssColor, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -38,11 +38,11 @@ export function FolderSelectedView({ parentId, onChanged }: FolderSelectedViewPr
   };
   const pick = async () => {
     AnalyticsTools.onEvent('3', 22);
-    const picker = FeatureDialogBodies.get('folderList');
-    if (!picker) return;
     const marker = `${current.value.id}-${current.value.name}`;
     const result = await showModalBottomSheet<GroupModel>(() => (
-      <RoundedSheetFrame radius={40}>{picker(marker, take)}</RoundedSheetFrame>
+      <RoundedSheetFrame radius={40}>
+        <FeatureDialogBody build={(bodies) => bodies.folderList(marker, take)} />
+      </RoundedSheetFrame>
     ));
     if (result instanceof GroupModel) take(result);
   };

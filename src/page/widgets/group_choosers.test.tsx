@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
@@ -10,7 +11,6 @@ import { GroupModel } from '../../model/group_model';
 import { useRoute } from '../../route/route_context';
 import { showModalBottomSheet } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
-import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
 import { AlertMultipleGroupView } from './alert_multiple_group_view';
 import { DrawerGroupContext, type DrawerGroupSource } from './drawer_group_source';
 import { FolderSelectedView } from './folder_selected_view';
@@ -31,7 +31,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  FeatureDialogBodies.resetForTesting();
   AnalyticsTools.setSink(null);
 });
 
@@ -224,11 +223,12 @@ describe('FolderSelectedView', () => {
   it('shows "无" for the top level, reports "0" for "无" and a created folder at once', async () => {
     const events: string[] = [];
     AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
-    FeatureDialogBodies.install({
-      folderList: (marker, onCreated) => <FolderPicker marker={marker} onCreated={onCreated} />,
-    });
     const onChanged = vi.fn();
-    renderNavigator(() => <FolderSelectedView parentId="0" onChanged={onChanged} />);
+    renderNavigator(() => <FolderSelectedView parentId="0" onChanged={onChanged} />, {
+      registration: testRegistration({
+        dialogBodies: { folderList: (marker, onCreated) => <FolderPicker marker={marker} onCreated={onCreated} /> },
+      }),
+    });
     await waitFor(() => expect(screen.getByRole('button', { name: '无' })).not.toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '无' }));
     expect(await screen.findByText('标记 0-无')).not.toBeNull();

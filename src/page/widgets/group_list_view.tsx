@@ -8,7 +8,7 @@ import { ColorRes } from '../../res/color_res';
 import { ImgDarkUtil } from '../../util/img_dark_util';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { useCloseOwnRoute } from '../../widget/close_own_route';
-import { FeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
+import { useFeatureDialogBodies } from '../../widget/dialog/feature_dialog_bodies';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
@@ -119,7 +119,7 @@ function GroupListRow({ entry, isMultiple, isChild = false, onTap, onExpand }: G
   const dark = useDarkTheme();
   const row = entry.model;
   const root = isAccountRoot(row);
-  const logo = FeatureDialogBodies.peek('platformLogo');
+  const bodies = useFeatureDialogBodies();
   const gap = <span style={{ width: screen.px(20), flex: 'none' }} />;
   return (
     <MyInkWell
@@ -139,7 +139,7 @@ function GroupListRow({ entry, isMultiple, isChild = false, onTap, onExpand }: G
           data-platform-logo={row.accountType ?? ''}
           style={{ width: screen.px(40), height: screen.px(40), flex: 'none' }}
         >
-          {logo?.(row.accountType)}
+          {bodies.platformLogo(row.accountType)}
         </span>
       )}
       {row.dataType === LINKED_CALENDAR && gap}

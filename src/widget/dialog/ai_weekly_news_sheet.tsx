@@ -1,7 +1,7 @@
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useRoute } from '../../route/route_context';
 import { TextView } from '../text_view';
-import { FeatureDialogBodies } from './feature_dialog_bodies';
+import { useFeatureDialogBodies } from './feature_dialog_bodies';
 import { NegativeButton, PositiveButton } from './sheet_buttons';
 import '../kit.css';
 import { ThemeToken } from '../../res/theme_tokens';
@@ -18,7 +18,7 @@ export function AiWeeklyNewsSheet({ template, isApplied }: AiWeeklyNewsSheetProp
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
   const titleColor = ThemeToken.text;
-  const preview = FeatureDialogBodies.get('aiTemplate');
+  const bodies = useFeatureDialogBodies();
   const button = { width: 325, height: 84, radius: 46 } as const;
   return (
     <div
@@ -40,7 +40,7 @@ export function AiWeeklyNewsSheet({ template, isApplied }: AiWeeklyNewsSheetProp
         {TextView.factory('模板预览', { color: titleColor, fontSize: 32, fontWeight: 700 })}
       </div>
       <div style={{ flex: 1, minHeight: 0, margin: `${screen.px(32)}px 0`, overflowY: 'auto' }}>
-        {preview?.(template)}
+        {bodies.aiTemplate(template)}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         <PositiveButton {...button} text="关闭" onTap={() => route.pop(false)} textColor={titleColor} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { GroupModel } from '../../model/group_model';
 import type { Reminds } from '../../model/reminds';
@@ -18,6 +18,14 @@ export interface WidgetDialogBodyProps {
   readonly isReverse: boolean;
 }
 
+/** What the date, time, reminder and repeat view of a to-do's option sheet is given. */
+export interface RemindOptionSheetProps {
+  /** False when the batch editor edits several to-dos at once. */
+  readonly isNeedChange: boolean;
+  readonly masterId: string;
+  readonly options: EditorRemindOptionsModel;
+}
+
 /** The texts of the AI page's "go on?" dialog body. */
 export interface AiCreateRemindDialogBodyProps {
   readonly title: string;
@@ -28,8 +36,8 @@ export interface AiCreateRemindDialogBodyProps {
 
 /**
  * The bodies that the kit's dialog shells show but that belong to the feature pages (the to-do editor, the
- * countdown days, the lists drawer, the AI assistant, the widgets, the settings). Each feature installs its bodies
- * when it starts; every body closes its own route (`useRoute().pop(value)`) with the value its shell folds back.
+ * countdown days, the lists drawer, the AI assistant, the widgets, the settings). The start-up module registers them
+ * for the whole app; every body closes its own route (`useRoute().pop(value)`) with the value its shell folds back.
  */
 export interface FeatureDialogBodyBuilders {
   /** The editor's reminder dialog (`EditorRemindNoticeDialogView`): closes with the changed options model. */
@@ -38,6 +46,11 @@ export interface FeatureDialogBodyBuilders {
   remindRecurrence(options: EditorRemindOptionsModel): ReactNode;
   /** The editor's end-of-repeat dialog (`EditorEndRepeatTabView`): closes with a date-time or a whole number. */
   endRepeat(options: EditorRemindOptionsModel): ReactNode;
+  /**
+   * The option sheet's date, time, reminder and repeat view (`EditorRemindCalenderView`, behind
+   * `RemindOptionSheet.showRemindOptionDialog`): closes the sheet with the changed options.
+   */
+  remindOptionSheet(props: RemindOptionSheetProps): ReactNode;
   /** The reminder sheet of a counting-down day (`CountdownReminderView`): closes with a list of `Reminds`. */
   countdownReminder(reminds: MyNotifier<Reminds[]>): ReactNode;
   /** The reminder sheet of an anniversary (`CountdownReminderMemorialView`): closes with a list of `Reminds`. */
@@ -58,31 +71,17 @@ export interface FeatureDialogBodyBuilders {
   platformLogo(accountType: string | null): ReactNode;
 }
 
-export type FeatureDialogBodyName = keyof FeatureDialogBodyBuilders;
+/** The registered bodies of the views below; none above a view that asks for them is a wiring fault. */
+export const FeatureDialogBodiesContext = createContext<FeatureDialogBodyBuilders | null>(null);
 
-/** Where the feature pages hand the kit their dialog bodies. */
-export class FeatureDialogBodies {
-  private static _builders: Partial<FeatureDialogBodyBuilders> = {};
+/** The feature dialog bodies registered at the root. */
+export function useFeatureDialogBodies(): FeatureDialogBodyBuilders {
+  const bodies = useContext(FeatureDialogBodiesContext);
+  if (bodies === null) throw new Error('FeatureDialogBodies: no bodies registered above this view');
+  return bodies;
+}
 
-  /** Adds (or replaces) the given bodies. */
-  static install(builders: Partial<FeatureDialogBodyBuilders>): void {
-    FeatureDialogBodies._builders = { ...FeatureDialogBodies._builders, ...builders };
-  }
-
-  /** The installed body builder, or null (with a console line) while its feature is not part of the app yet. */
-  static get<N extends FeatureDialogBodyName>(name: N): FeatureDialogBodyBuilders[N] | null {
-    const builder = FeatureDialogBodies._builders[name];
-    if (!builder) console.log(`TAG -> FeatureDialogBodies -> not installed -> ${name}`);
-    return (builder as FeatureDialogBodyBuilders[N] | undefined) ?? null;
-  }
-
-  /** The installed body builder or null, without a console line (for views drawn often). */
-  static peek<N extends FeatureDialogBodyName>(name: N): FeatureDialogBodyBuilders[N] | null {
-    return (FeatureDialogBodies._builders[name] as FeatureDialogBodyBuilders[N] | undefined) ?? null;
-  }
-
-  /** Tests start from no bodies. */
-  static resetForTesting(): void {
-    FeatureDialogBodies._builders = {};
-  }
+/** Draws the body `build` picks out of the registered ones (for dialogs opened from code outside a view). */
+export function FeatureDialogBody({ build }: { readonly build: (bodies: FeatureDialogBodyBuilders) => ReactNode }) {
+  return build(useFeatureDialogBodies());
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
@@ -15,7 +16,7 @@ import { ClipboardUtils } from '../../util/clipboard_utils';
 import { LaunchUtils } from '../../util/launch_utils';
 import { KitState } from '../kit_state_hooks';
 import { AlertDialogUtils } from './alert_dialog_utils';
-import { FeatureDialogBodies } from './feature_dialog_bodies';
+import type { FeatureDialogBodyBuilders } from './feature_dialog_bodies';
 
 const USER = '42';
 let env: DbEnv;
@@ -34,7 +35,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  FeatureDialogBodies.resetForTesting();
   KitState.resetForTesting();
   AnalyticsTools.setSink(null);
   ClipboardUtils.setWriterForTesting(null);
@@ -46,7 +46,8 @@ afterEach(() => {
 
 const barrier = () => document.querySelector<HTMLElement>('.route-layer:last-child .route-barrier')!;
 const dialog = () => within(screen.getAllByRole('dialog').at(-1)!);
-const home = () => renderNavigator(() => <p>home</p>);
+const home = (dialogBodies: Partial<FeatureDialogBodyBuilders> = {}) =>
+  renderNavigator(() => <p>home</p>, { registration: testRegistration({ dialogBodies }) });
 
 /** A body that closes its route with `value`. */
 function Answer({ value, label }: { value: unknown; label: string }) {
@@ -160,8 +161,7 @@ describe('showAppScoreDialog', () => {
   it('opens the store page for "去评分" and the feedback page for "反馈问题或建议 >"', async () => {
     const openStorePage = vi.fn(async () => true);
     LaunchUtils.setStoreFacility({ openStorePage, deviceBrand: async () => '' });
-    FeatureDialogBodies.install({ feedbackPage: () => <p>意见反馈</p> });
-    home();
+    home({ feedbackPage: () => <p>意见反馈</p> });
     let done = opened(() => AlertDialogUtils.showAppScoreDialog());
     fireEvent.click(await screen.findByText('去评分'));
     await done;
@@ -179,9 +179,8 @@ describe('showCreateGroupDialog', () => {
   const lists = (n: number) => Array.from({ length: n }, (_, i) => GroupModel.emptyFactory({ name: `清单${i}` }));
 
   it('opens the list editor with 98 lists and refuses with a toast at 99', async () => {
-    FeatureDialogBodies.install({ addGroup: (group) => <Answer value="new-id" label={`保存${group.name}`} /> });
     KitState.install({ drawerLists: () => lists(98) });
-    const { toasts } = home();
+    const { toasts } = home({ addGroup: (group) => <Answer value="new-id" label={`保存${group.name}`} /> });
     const saved = opened(() => AlertDialogUtils.showCreateGroupDialog());
     fireEvent.click(await screen.findByText('保存'));
     expect(await saved).toBe('new-id');
@@ -198,8 +197,7 @@ describe('showCreateGroupDialog', () => {
     for (let i = 0; i < 97; i++)
       batch.insert('grouping', { ...GroupModel.factory(`清单${i}`).toMap(), userId: USER, opType: 1 });
     await batch.commit({ noResult: true });
-    const { toasts } = home();
-    FeatureDialogBodies.install({ addGroup: () => <Answer value="x" label="保存" /> });
+    const { toasts } = home({ addGroup: () => <Answer value="x" label="保存" /> });
     expect(await opened(() => AlertDialogUtils.showCreateGroupDialog())).toBeUndefined();
     expect(toasts.getSnapshot()?.text).toBe('抱歉，您的清单数量已达99个上限！');
     await db.execute('DELETE FROM grouping WHERE id = (SELECT MAX(id) FROM grouping)');
@@ -231,8 +229,7 @@ describe('the other feature dialogs', () => {
     ['应用此模板', false, true],
     ['取消应用', true, true],
   ])('the template preview answers "%s" (applied %s) with %s', async (label, applied, result) => {
-    FeatureDialogBodies.install({ aiTemplate: (n) => <p>模板{n}</p> });
-    home();
+    home({ aiTemplate: (n) => <p>模板{n}</p> });
     const answer = opened(() => AlertDialogUtils.showAiWeeklyNewsDialog(2, applied));
     expect(dialog().getByText('模板2')).not.toBeNull();
     fireEvent.click(dialog().getByText(label));
@@ -254,7 +251,7 @@ describe('the other feature dialogs', () => {
   });
 
   it('asks through the widget editor’s body whether to drop the changes', async () => {
-    FeatureDialogBodies.install({
+    home({
       widgetDialog: (p) => (
         <div>
           <p>{`${p.title}|${p.content}|${p.width}x${p.height}`}</p>
@@ -267,7 +264,6 @@ describe('the other feature dialogs', () => {
         </div>
       ),
     });
-    home();
     let answer = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog());
     expect(dialog().getByText('放弃更改|您确定要放弃所有更改吗？|620x340')).not.toBeNull();
     fireEvent.click(dialog().getByRole('button', { name: '放弃更改' }));
@@ -282,10 +278,9 @@ describe('the other feature dialogs', () => {
   });
 
   it('returns the number the AI page’s body closes with', async () => {
-    FeatureDialogBodies.install({
+    home({
       aiCreateRemindDialog: (p) => <Answer value={2} label={`${p.title}${p.content}${p.continueText}`} />,
     });
-    home();
     const answer = opened(() => AlertDialogUtils.showCustomOptionDialog());
     fireEvent.click(dialog().getByText('创建成功！是否继续创建AI待办？继续创建'));
     expect(await answer).toBe(2);

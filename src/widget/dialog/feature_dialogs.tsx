@@ -18,7 +18,7 @@ import { KitState } from '../kit_state_hooks';
 import { useKeyboardInset } from '../use_keyboard_inset';
 import { AiWeeklyNewsSheet } from './ai_weekly_news_sheet';
 import { BaseDialogView } from './base_dialog_view';
-import { FeatureDialogBodies, type WidgetDialogBodyProps } from './feature_dialog_bodies';
+import { FeatureDialogBody, type WidgetDialogBodyProps } from './feature_dialog_bodies';
 import { InquirePhotoDialogView } from './inquire_photo_dialog_view';
 import { PostponeOfferView, SHOW_POSTPONE_DIALOG_KEY } from './postpone_offer_view';
 import { deferTaskToTodayAndNeedTip } from './postpone_tasks';
@@ -74,8 +74,7 @@ export class FeatureDialogs {
     if (answer === 0) {
       await LaunchUtils.launchAppStore();
     } else if (answer === 1) {
-      const page = FeatureDialogBodies.get('feedbackPage');
-      if (page) void Global.navigator.push({ builder: page });
+      void Global.navigator.push({ builder: () => <FeatureDialogBody build={(bodies) => bodies.feedbackPage()} /> });
       AnalyticsTools.onEvent('9', 28);
     }
   }
@@ -88,10 +87,12 @@ export class FeatureDialogs {
       AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
       return undefined;
     }
-    const body = FeatureDialogBodies.get('addGroup');
-    if (!body) return undefined;
     const group = GroupModel.emptyFactory({ name: '' });
-    const answer = await showDialog<string>(() => <AboveKeyboard>{body(group)}</AboveKeyboard>);
+    const answer = await showDialog<string>(() => (
+      <AboveKeyboard>
+        <FeatureDialogBody build={(bodies) => bodies.addGroup(group)} />
+      </AboveKeyboard>
+    ));
     if (typeof answer !== 'string') return undefined;
     bus.emit('sync_data');
     return answer;
@@ -139,8 +140,6 @@ export class FeatureDialogs {
 
   /** "放弃更改": true to drop the widget's unsaved changes, false to stay, undefined when dismissed. */
   static async showAppWidgetDiscardDialog(): Promise<boolean | undefined> {
-    const body = FeatureDialogBodies.get('widgetDialog');
-    if (!body) return undefined;
     return showDialog<boolean>(() => (
       <Routed<boolean>>
         {(route) => {
@@ -161,7 +160,7 @@ export class FeatureDialogs {
               AnalyticsTools.onEvent('11', 41);
             },
           };
-          return body(props);
+          return <FeatureDialogBody build={(bodies) => bodies.widgetDialog(props)} />;
         }}
       </Routed>
     ));
@@ -169,11 +168,10 @@ export class FeatureDialogs {
 
   /** After AI to-dos were created: 1 "退出", 2 "继续创建", undefined when dismissed. */
   static async showCustomOptionDialog(): Promise<number | undefined> {
-    const body = FeatureDialogBodies.get('aiCreateRemindDialog');
-    if (!body) return undefined;
-    const answer = await showDialog<number>(() =>
-      body({ title: '创建成功！', content: '是否继续创建AI待办？', exitText: '退出', continueText: '继续创建' }),
-    );
+    const props = { title: '创建成功！', content: '是否继续创建AI待办？', exitText: '退出', continueText: '继续创建' };
+    const answer = await showDialog<number>(() => (
+      <FeatureDialogBody build={(bodies) => bodies.aiCreateRemindDialog(props)} />
+    ));
     return typeof answer === 'number' ? answer : undefined;
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { testRegistration } from '../../../test/support/app_registration';
 import { startDbEnv } from '../../../test/support/db_env';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { CountdownModel } from '../../model/countdown_model';
@@ -12,13 +13,11 @@ import { useRoute } from '../../route/route_context';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import type { MyNotifier } from '../../util/my_notifier';
 import { AlertDialogUtils } from './alert_dialog_utils';
-import { FeatureDialogBodies } from './feature_dialog_bodies';
 
 let events: string[] = [];
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  FeatureDialogBodies.resetForTesting();
   AnalyticsTools.setSink(null);
   events = [];
 });
@@ -60,8 +59,9 @@ function options(): EditorRemindOptionsModel {
 describe('showRepeatDialog', () => {
   it('returns the rule the repeat body closes with, nothing when dismissed', async () => {
     const rule = EditorRemindRecurrenceModel.factory();
-    FeatureDialogBodies.install({ remindRecurrence: () => <Answer value={rule} /> });
-    renderNavigator(() => <p>home</p>);
+    renderNavigator(() => <p>home</p>, {
+      registration: testRegistration({ dialogBodies: { remindRecurrence: () => <Answer value={rule} /> } }),
+    });
     let answer = opened(() => AlertDialogUtils.showRepeatDialog(options()));
     fireEvent.click(screen.getByText('完成'));
     expect(await answer).toBe(rule);
@@ -72,8 +72,13 @@ describe('showRepeatDialog', () => {
 });
 
 describe('showEndRepeatDialog', () => {
+  let endValue: unknown;
+  const home = () =>
+    renderNavigator(() => <p>home</p>, {
+      registration: testRegistration({ dialogBodies: { endRepeat: () => <Answer value={endValue} /> } }),
+    });
   const open = (model: EditorRemindOptionsModel, value: unknown) => {
-    FeatureDialogBodies.install({ endRepeat: () => <Answer value={value} /> });
+    endValue = value;
     const answer = opened(() => AlertDialogUtils.showEndRepeatDialog('m1', model));
     fireEvent.click(screen.getByText('完成'));
     return answer;
@@ -81,7 +86,7 @@ describe('showEndRepeatDialog', () => {
 
   it('ends on a chosen date and forgets an earlier count', async () => {
     AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
-    renderNavigator(() => <p>home</p>);
+    home();
     const model = options();
     model.recurrenceRangeType = 2;
     model.numberOfOccurrences = 5;
@@ -99,7 +104,7 @@ describe('showEndRepeatDialog', () => {
   it('ends after N occurrences on the day the rule reaches, read from the series in the database', async () => {
     await startDbEnv('2025-06-10T08:00:00.000', { userId: '42' });
     AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
-    renderNavigator(() => <p>home</p>);
+    home();
     const model = options();
     expect(await open(model, 3)).toBe(model);
     expect(model.recurrenceRangeType).toBe(2);
@@ -111,7 +116,7 @@ describe('showEndRepeatDialog', () => {
 
   it('keeps the count without an end when the series has no start, and leaves the model alone when dismissed', async () => {
     await startDbEnv('2025-06-10T08:00:00.000', { userId: '42' });
-    renderNavigator(() => <p>home</p>);
+    home();
     const model = options();
     model.startDateTime = null;
     model.endDate = new DateTime(2025, 7, 1);
@@ -137,13 +142,11 @@ describe('countdown reminder sheets', () => {
 
   it('gives a counting-down day its reminders as type 1, or none as type 0', async () => {
     let seen: Reminds[] = [];
-    FeatureDialogBodies.install({
-      countdownReminder: (reminds: MyNotifier<Reminds[]>) => {
-        seen = reminds.value;
-        return <Answer value={[]} />;
-      },
-    });
-    renderNavigator(() => <p>home</p>);
+    const countdownReminder = (reminds: MyNotifier<Reminds[]>) => {
+      seen = reminds.value;
+      return <Answer value={[]} />;
+    };
+    renderNavigator(() => <p>home</p>, { registration: testRegistration({ dialogBodies: { countdownReminder } }) });
     const day = countdown().copyWith({ reminds: [two[0]!], remindType: 1 });
     const answer = opened(() => AlertDialogUtils.showCountdownReminderDialog(day));
     expect(seen).toEqual([two[0]]);
@@ -154,8 +157,9 @@ describe('countdown reminder sheets', () => {
   });
 
   it('gives an anniversary two entries as type 2, and nothing when the sheet is dismissed', async () => {
-    FeatureDialogBodies.install({ memorialReminder: () => <Answer value={two} /> });
-    renderNavigator(() => <p>home</p>);
+    renderNavigator(() => <p>home</p>, {
+      registration: testRegistration({ dialogBodies: { memorialReminder: () => <Answer value={two} /> } }),
+    });
     const answer = opened(() => AlertDialogUtils.showMemorialDayReminderDialog(countdown()));
     fireEvent.click(screen.getByText('完成'));
     const changed = await answer;

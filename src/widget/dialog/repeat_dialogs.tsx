@@ -7,7 +7,7 @@ import { DateTime } from '../../platform/date_time';
 import { showDialog, showModalBottomSheet } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { MyNotifier } from '../../util/my_notifier';
-import { FeatureDialogBodies } from './feature_dialog_bodies';
+import { FeatureDialogBody } from './feature_dialog_bodies';
 import { ModalBottomSheetFrame } from './modal_bottom_sheet_frame';
 
 /** Finds the last day of a series that ends after `n` occurrences (none when it cannot). */
@@ -73,9 +73,9 @@ export function foldCountdownReminders(
 export class RepeatDialogs {
   /** The editor's repeat dialog: the rule it closes with, undefined when dismissed. */
   static async showRepeatDialog(options: EditorRemindOptionsModel): Promise<EditorRemindRecurrenceModel | undefined> {
-    const body = FeatureDialogBodies.get('remindRecurrence');
-    if (!body) return undefined;
-    const answer = await showDialog<EditorRemindRecurrenceModel>(() => body(options));
+    const answer = await showDialog<EditorRemindRecurrenceModel>(() => (
+      <FeatureDialogBody build={(bodies) => bodies.remindRecurrence(options)} />
+    ));
     return answer instanceof EditorRemindRecurrenceModel ? answer : undefined;
   }
 
@@ -85,19 +85,17 @@ export class RepeatDialogs {
     options: EditorRemindOptionsModel,
     find: OccurrenceEndFinder = findEnd,
   ): Promise<EditorRemindOptionsModel | undefined> {
-    const body = FeatureDialogBodies.get('endRepeat');
-    if (!body) return undefined;
-    const answer = await showDialog<unknown>(() => body(options));
+    const answer = await showDialog<unknown>(() => <FeatureDialogBody build={(bodies) => bodies.endRepeat(options)} />);
     return foldEndRepeat(options, answer, masterId, find);
   }
 
   /** The reminder sheet of a counting-down day: a changed copy (`remindType` 1 or 0), or undefined. */
   static async showCountdownReminderDialog(countdown: CountdownModel): Promise<CountdownModel | undefined> {
-    const body = FeatureDialogBodies.get('countdownReminder');
-    if (!body) return undefined;
     const reminds = new MyNotifier<Reminds[]>([...countdown.reminds]);
     const answer = await showModalBottomSheet<Reminds[]>(() => (
-      <ModalBottomSheetFrame isScrollControlled>{body(reminds)}</ModalBottomSheetFrame>
+      <ModalBottomSheetFrame isScrollControlled>
+        <FeatureDialogBody build={(bodies) => bodies.countdownReminder(reminds)} />
+      </ModalBottomSheetFrame>
     ));
     return foldCountdownReminders(countdown, answer, 1);
   }
@@ -105,11 +103,11 @@ export class RepeatDialogs {
   /** The reminder sheet of an anniversary: a changed copy (`remindType` 2 or 0), or undefined. */
   static async showMemorialDayReminderDialog(countdown: CountdownModel): Promise<CountdownModel | undefined> {
     console.log(`TAG -> 纪念日 -> 提醒 -> reminds = ${JSON.stringify(countdown.reminds.map((r) => r.toMap()))}`);
-    const body = FeatureDialogBodies.get('memorialReminder');
-    if (!body) return undefined;
     const reminds = new MyNotifier<Reminds[]>([...countdown.reminds]);
     const answer = await showModalBottomSheet<Reminds[]>(() => (
-      <ModalBottomSheetFrame>{body(reminds)}</ModalBottomSheetFrame>
+      <ModalBottomSheetFrame>
+        <FeatureDialogBody build={(bodies) => bodies.memorialReminder(reminds)} />
+      </ModalBottomSheetFrame>
     ));
     const shown = Array.isArray(answer) ? JSON.stringify(answer.map((r: Reminds) => r.toMap?.() ?? r)) : String(answer);
     console.log(`TAG -> 纪念日 -> 提醒 -> result = ${shown}`);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { testRegistration } from '../../../test/support/app_registration';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
@@ -8,14 +9,13 @@ import { AppClock, FixedClock, ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { useRoute } from '../../route/route_context';
 import { AlertDialogUtils } from './alert_dialog_utils';
-import { FeatureDialogBodies } from './feature_dialog_bodies';
+import type { FeatureDialogBodyBuilders } from './feature_dialog_bodies';
 
 let restoreClock = () => {};
 afterEach(() => {
   cleanup();
   resetKitGlobals();
   restoreClock();
-  FeatureDialogBodies.resetForTesting();
 });
 
 const dialog = () => within(screen.getByRole('dialog'));
@@ -23,7 +23,8 @@ const wheel = (name: string) => dialog().getByRole('spinbutton', { name });
 function turn(name: string, rows: number): void {
   for (let i = 0; i < Math.abs(rows); i++) fireEvent.keyDown(wheel(name), { key: rows > 0 ? 'ArrowDown' : 'ArrowUp' });
 }
-const home = () => renderNavigator(() => <p>home</p>);
+const home = (dialogBodies: Partial<FeatureDialogBodyBuilders> = {}) =>
+  renderNavigator(() => <p>home</p>, { registration: testRegistration({ dialogBodies }) });
 
 describe('showHHMMTimeDialog', () => {
   it.each([
@@ -156,16 +157,9 @@ describe('showAlarmClockOptionsDialog', () => {
   });
 
   it('returns the model the editor’s reminder body closes with', async () => {
-    FeatureDialogBodies.install({ remindNotice: (model) => <ReminderBody options={model} /> });
-    home();
+    home({ remindNotice: (model) => <ReminderBody options={model} /> });
     const answer = opened(() => AlertDialogUtils.showAlarmClockOptionsDialog(options));
     fireEvent.click(dialog().getByText('保存提醒'));
     expect(await answer).toBe(options);
-  });
-
-  it('opens nothing and gives nothing while the editor has not installed its body', async () => {
-    const { navigator } = home();
-    expect(await opened(() => AlertDialogUtils.showAlarmClockOptionsDialog(options))).toBeUndefined();
-    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import type { DateTime } from '../../platform/date_time';
 import { showDialog, showModalBottomSheet } from '../../route/route_navigator';
 import { AlertDelayTimeView, type HourMinute } from '../picker/alert_delay_time_view';
 import { AlarmDelayedDialogView } from './alarm_delayed_dialog_view';
-import { FeatureDialogBodies } from './feature_dialog_bodies';
+import { FeatureDialogBody } from './feature_dialog_bodies';
 import { HhmmTimeDialogView } from './hhmm_time_dialog_view';
 import { RoundedSheetFrame } from './rounded_sheet_frame';
 import { TimePickerDialogView } from './time_picker_dialog_view';
@@ -42,8 +42,8 @@ export class TimeDialogs {
   static async showAlarmClockOptionsDialog(
     options: EditorRemindOptionsModel,
   ): Promise<EditorRemindOptionsModel | undefined> {
-    const body = FeatureDialogBodies.get('remindNotice');
-    if (!body) return undefined;
-    return showDialog<EditorRemindOptionsModel>(() => body(options));
+    return showDialog<EditorRemindOptionsModel>(() => (
+      <FeatureDialogBody build={(bodies) => bodies.remindNotice(options)} />
+    ));
   }
 }

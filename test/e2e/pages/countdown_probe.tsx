@@ -1,8 +1,8 @@
 // A test page for the browser tests: the countdown page over three fixed countdown days (the shared list never
 // touches the database here; pinning only reorders it), signed out, at 2025-03-01 10:00.
 
+import { appRegistration } from '../../../src/app_registration';
 import { CountdownModel } from '../../../src/model/countdown_model';
-import { installCountdownDialogBodies } from '../../../src/page/countdown/countdown_dialog_bodies';
 import { CountdownPage } from '../../../src/page/countdown/countdown_page';
 import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
@@ -43,7 +43,6 @@ class FixedCountdownProvider extends HomeCountdownProvider {
 }
 
 AppClock.use(new FixedClock(new DateTime(2025, 3, 1, 10, 0)));
-installCountdownDialogBodies();
 const providers = new AppProviders({
   clock: AppClock.current,
   createThemeProvider: () => new ChangeNotifier(),
@@ -51,6 +50,7 @@ const providers = new AppProviders({
 });
 await mountProbe(() => <CountdownPage isPushPage />, {
   providers,
+  registration: appRegistration(),
   prefs: true,
   setUp: () => void providers.read('HomeCountdownProvider').loadData(''),
 });

@@ -3,9 +3,9 @@
 // dialog and the time picker for one timed to-do, and a line that shows what the last one closed with.
 
 import { useState } from 'react';
+import { appRegistration } from '../../../src/app_registration';
 import { EditorRemindOptionsModel } from '../../../src/model/editor_remind_options_model';
 import { EditorRemindTimerPickerView } from '../../../src/page/editor/widget/editor_remind_timer_picker_view';
-import { installEditorDialogBodies } from '../../../src/page/editor/widget/install_editor_dialog_bodies';
 import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
@@ -56,9 +56,9 @@ function ProbePage() {
 }
 
 AppClock.use(new FixedClock(TODAY));
-installEditorDialogBodies();
 const providers = new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() });
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() }),
+  registration: appRegistration(),
   prefs: true,
 });

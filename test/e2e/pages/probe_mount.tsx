@@ -2,6 +2,7 @@
 // browser platform (and, when given, the root's shared state objects and an in-memory preference store).
 import { type ReactNode, StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { type AppRegistration, AppRegistrationScope } from '../../../src/app_registration_scope';
 import { ServicesProvider } from '../../../src/app_services';
 import { Global } from '../../../src/global';
 import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
@@ -19,6 +20,8 @@ import { globalBackedServices } from '../../support/global_backed_services';
 export interface ProbeOptions {
   /** The root's shared state objects; without them the probe is drawn over the platform alone. */
   readonly providers?: AppProviders;
+  /** What the feature areas hand the views (dialog bodies and the like), for probes that open them. */
+  readonly registration?: AppRegistration;
   /** The navigator follows the browser's history (back button); default true. */
   readonly history?: boolean;
   /** An in-memory preference store is opened before the first frame. */
@@ -62,7 +65,13 @@ export async function mountProbe(page: () => ReactNode, options: ProbeOptions = 
   const store = options.prefs ? await PreferenceStore.open(new MemoryPreferenceBackend()) : null;
   if (store) Global.setPrefsForTesting(store);
   await options.setUp?.(store);
-  const column = <Column page={page} history={history} />;
+  const column = options.registration ? (
+    <AppRegistrationScope registration={options.registration}>
+      <Column page={page} history={history} />
+    </AppRegistrationScope>
+  ) : (
+    <Column page={page} history={history} />
+  );
   const providers = options.providers ? { providers: options.providers } : {};
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -20,7 +20,6 @@ import { UserRepository } from '../../../repository/user_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
 import { KeyboardInsetContext, type KeyboardInsetSource } from '../../../widget/use_keyboard_inset';
-import { installAiCreateRemindDialogBodies } from '../install_ai_create_remind_dialog_bodies';
 import { AiRepository } from '../repository/ai_repository';
 import { AI_CREATE_REMIND_EXAMPLES } from '../voice/ai_create_remind_empty_view';
 import { AiCreateRemindPage } from './ai_create_remind_page';
@@ -41,7 +40,6 @@ beforeEach(async () => {
   voice = new HomeTaskVoiceProvider(new RecordingVoiceController());
   events = [];
   AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
-  installAiCreateRemindDialogBodies();
 });
 afterEach(async () => {
   cleanup();

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aiTodo, aiTodoReply } from '../../../../test/fake_service/ai_chat_endpoints';
-import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { GroupModel } from '../../../model/group_model';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -19,7 +19,7 @@ let events: string[];
 let group: GroupModel;
 
 beforeEach(async () => {
-  env = await startDbEnv('2025-03-01T10:00:00', { userId: '42' });
+  env = await startSignedInDbEnv('2025-03-01T10:00:00', '42', []);
   events = [];
   AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
   group = GroupModel.defaultFactory('42');

@@ -10,8 +10,6 @@ import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { showModalBottomSheet } from '../../../route/route_navigator';
 import { DateTimeRange } from '../../../util/date_time_range';
-import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
-import { installAiChatDialogBodies } from '../install_ai_chat_dialog_bodies';
 import { AiWeeklyNewsOptionModel } from '../model/ai_weekly_news_option_model';
 import { AiChatDatePickerView } from './ai_chat_date_picker_view';
 import { AiChatWeeklyNewsView } from './ai_chat_weekly_news_view';
@@ -27,8 +25,6 @@ beforeEach(async () => {
   work.userId = USER;
   await GroupDao.insertGroupByDefault(USER);
   await GroupDao.insert(work);
-  FeatureDialogBodies.resetForTesting();
-  installAiChatDialogBodies();
   reports = [];
 });
 

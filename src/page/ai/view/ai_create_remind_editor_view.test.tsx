@@ -2,8 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderKit } from '../../../../test/support/kit_harness';
-import { PlatformContext } from '../../../platform/platform_context';
+import { KitScope, renderKit } from '../../../../test/support/kit_harness';
 import { reportMessageOf } from '../create/ai_create_remind_result_view';
 import { AiPonderModel } from '../model/ai_ponder_model';
 import { AiMessageReport } from '../utils/ai_message_report';
@@ -17,8 +16,8 @@ describe('AiCreateRemindEditorView', () => {
     const view = (text: string) => (
       <AiCreateRemindEditorView generating={false} text={text} focus={focus} onClear={() => {}} onSend={() => {}} />
     );
-    const { rerender, platform } = renderKit(view('开会'));
-    const wrap = (text: string) => <PlatformContext.Provider value={platform}>{view(text)}</PlatformContext.Provider>;
+    const { rerender, ...env } = renderKit(view('开会'));
+    const wrap = (text: string) => <KitScope env={env}>{view(text)}</KitScope>;
     fireEvent.change(focus.current as HTMLTextAreaElement, { target: { value: '开会和培训' } });
     rerender(wrap('开会'));
     expect(focus.current?.value).toBe('开会和培训');

@@ -8,20 +8,16 @@ import { AppClock, FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useRoute } from '../../../route/route_context';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
-import { installCountdownDialogBodies } from '../countdown_dialog_bodies';
 import { CountdownAddView } from './countdown_add_view';
 
 const NOW = new DateTime(2025, 3, 1, 10, 0);
 let restoreClock = () => {};
 beforeEach(() => {
   restoreClock = AppClock.use(new FixedClock(NOW));
-  installCountdownDialogBodies();
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  FeatureDialogBodies.resetForTesting();
   restoreClock();
 });
 

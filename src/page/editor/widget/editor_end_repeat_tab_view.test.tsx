@@ -9,22 +9,16 @@ import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurr
 import { DateTime } from '../../../platform/date_time';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
 import { endRepeatMonthTitle } from './editor_end_repeat_date_view';
-import { installEditorDialogBodies } from './install_editor_dialog_bodies';
 
 let events: string[] = [];
-let restore: (() => void)[] = [];
 beforeEach(async () => {
   await startDbEnv('2025-06-10T08:00:00.000', { userId: '42' });
   AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
-  restore = [installEditorDialogBodies()];
 });
 afterEach(() => {
   cleanup();
-  for (const undo of restore.reverse()) undo();
   resetKitGlobals();
-  FeatureDialogBodies.resetForTesting();
   AnalyticsTools.setSink(null);
   events = [];
 });

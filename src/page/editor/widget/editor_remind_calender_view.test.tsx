@@ -8,16 +8,11 @@ import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_m
 import { DateTime } from '../../../platform/date_time';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { RemindOptionSheet } from '../../../util/remind_option_sheet';
-import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
-import { installEditorDialogBodies } from './install_editor_dialog_bodies';
 
 let events: string[] = [];
-let restore: (() => void)[] = [];
 afterEach(() => {
   cleanup();
-  for (const undo of restore.reverse()) undo();
   resetKitGlobals();
-  FeatureDialogBodies.resetForTesting();
   AnalyticsTools.setSink(null);
   events = [];
 });
@@ -25,7 +20,6 @@ afterEach(() => {
 async function openSheet(now: string, model: EditorRemindOptionsModel, isNeedChange = true) {
   await startDbEnv(now, { userId: '42' });
   AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
-  restore = [installEditorDialogBodies()];
   const env = renderHome(() => <p>home</p>);
   const calendar = env.providers.read('OptionCalendarViewProvider');
   const answer = opened(() => RemindOptionSheet.showRemindOptionDialog(model, '', '42', calendar, { isNeedChange }));

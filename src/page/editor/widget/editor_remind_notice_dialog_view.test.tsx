@@ -11,22 +11,19 @@ import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_pr
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
 import { CREATE_REMIND_CLICK_ALARM_KEY, EditorRemindAlarmClockView } from './editor_remind_alarm_clock_view';
-import { installEditorDialogBodies } from './install_editor_dialog_bodies';
 
 let events: string[] = [];
 let restore: (() => void)[] = [];
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
-  restore = [AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 8, 30))), installEditorDialogBodies()];
+  restore = [AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 8, 30)))];
 });
 afterEach(() => {
   cleanup();
   for (const undo of restore.reverse()) undo();
   resetKitGlobals();
-  FeatureDialogBodies.resetForTesting();
   AnalyticsTools.setSink(null);
   Global.setPrefsForTesting(null);
   events = [];

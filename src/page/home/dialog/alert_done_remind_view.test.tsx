@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startDbEnv } from '../../../../test/support/db_env';
+import { startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { opened, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
 import { RemindBatchEditorUtils } from '../../../util/remind_batch_editor_utils';
@@ -29,9 +29,8 @@ describe('AlertDoneRemindView', () => {
   });
 
   it('is the question a ticked occurrence asks: "全部完成" completes the earlier occurrences too', async () => {
-    const env = await startDbEnv('2025-06-10T08:30:00.000', { userId: '42' });
+    const env = await startSignedInDbEnv('2025-06-10T08:30:00.000', '42', ['remind']);
     const db = await env.db();
-    await db.execute('DELETE FROM remind');
     const master = remind({
       userId: '42',
       masterId: 'd',

@@ -10,7 +10,7 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { UmengProxy } from '../../../util/umeng_proxy';
 import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
-import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
+import { FeatureDialogBody } from '../../../widget/dialog/feature_dialog_bodies';
 import { type LoginBody, LoginCommon } from './login_common';
 import { LoginOutcome, type OutcomeCallback } from './login_outcome';
 import { errorCodeOf, isEmptyReply, textOf } from './login_reply';
@@ -150,7 +150,6 @@ export class LoginAndBindTool {
       return;
     }
     AnalyticsTools.onEventValues('375', { ACCOUNT_COMBINATION: 1 });
-    const page = FeatureDialogBodies.get('feedbackPage');
-    if (page) void Global.navigator.push({ builder: page });
+    void Global.navigator.push({ builder: () => <FeatureDialogBody build={(bodies) => bodies.feedbackPage()} /> });
   }
 }

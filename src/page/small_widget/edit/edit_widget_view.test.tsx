@@ -12,7 +12,6 @@ import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
-import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
 import type { CropRect } from '../crop/crop_geometry';
 import { CropImageEncoder } from '../crop/crop_image_encoder';
 import { installSmallWidgetFeatures } from '../install_small_widget_features';
@@ -54,7 +53,6 @@ afterEach(() => {
   AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
   for (const restore of restores.splice(0).reverse()) restore();
-  FeatureDialogBodies.resetForTesting();
   ChoosePictureUtils.configure({ permission: null, picker: null });
 });
 

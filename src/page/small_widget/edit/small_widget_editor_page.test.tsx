@@ -12,7 +12,6 @@ import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { FeatureDialogBodies } from '../../../widget/dialog/feature_dialog_bodies';
 import { WidgetPictureConfig } from '../config/widget_picture_config';
 import { installSmallWidgetFeatures } from '../install_small_widget_features';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
@@ -43,7 +42,6 @@ afterEach(() => {
   AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
   for (const restore of restores.splice(0).reverse()) restore();
-  FeatureDialogBodies.resetForTesting();
 });
 
 /** The background picker: closes with whatever the test put in `picked`. */

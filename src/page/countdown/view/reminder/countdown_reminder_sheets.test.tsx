@@ -1,20 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { CountdownModel } from '../../../../model/countdown_model';
 import { Reminds } from '../../../../model/reminds';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
-import { FeatureDialogBodies } from '../../../../widget/dialog/feature_dialog_bodies';
-import { installCountdownDialogBodies } from '../../countdown_dialog_bodies';
 
-beforeEach(() => {
-  installCountdownDialogBodies();
-});
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  FeatureDialogBodies.resetForTesting();
 });
 
 /** The sheet on top. */

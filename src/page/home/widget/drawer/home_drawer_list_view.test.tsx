@@ -7,9 +7,11 @@ import { groupRowWriter } from '../../../../../test/support/group_rows';
 import { renderHome } from '../../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { bus } from '../../../../event/event_bus';
+import { GroupModel } from '../../../../model/group_model';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
-import { HomeDrawerListActions } from './home_drawer_list_view';
+import { ImportCalendarConfig } from '../../../import/config/import_calendar_config';
+import { HomeDrawerListActions, HomeDrawerListView } from './home_drawer_list_view';
 
 const USER = '42';
 let env: DbEnv;
@@ -86,5 +88,22 @@ describe('HomeDrawerListActions', () => {
     await done;
     await waitFor(() => expect(events).toHaveBeenCalledWith('3', { '3-35': 0 }));
     expect(drawer.toList().map((g) => g.name)).toEqual(['默认清单', 'F', 'b']);
+  });
+});
+
+describe('HomeDrawerListView', () => {
+  it("leads a linked calendar account's row with the logo of its account type", () => {
+    const account = GroupModel.factoryThirdParty({
+      accountType: 'icloud',
+      name: 'iCloud',
+      opType: 1,
+      userId: USER,
+      clientId: 'acc',
+      dataType: 5,
+    });
+    const { container } = renderHome(() => <HomeDrawerListView groups={[account]} onSelected={() => {}} />);
+    expect(container.querySelector('[data-logo]')?.getAttribute('data-logo')).toBe(
+      ImportCalendarConfig.getPlatformLogo('icloud'),
+    );
   });
 });

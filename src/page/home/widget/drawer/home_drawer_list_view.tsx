@@ -13,7 +13,7 @@ import { ImgDarkUtil } from '../../../../util/img_dark_util';
 import { RemindSortUtils } from '../../../../util/remind_sort_utils';
 import { AssetImages } from '../../../../widget/asset_images';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
-import { FeatureDialogBodies } from '../../../../widget/dialog/feature_dialog_bodies';
+import { useFeatureDialogBodies } from '../../../../widget/dialog/feature_dialog_bodies';
 import { cssColor, withOpacity } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { ReorderableListView } from '../../../../widget/reorder/reorderable_list_view';
@@ -147,11 +147,11 @@ export interface HomeDrawerListViewProps {
 
 function Leading({ row }: { readonly row: GroupModel }) {
   const screen = useScreenMetrics();
+  const bodies = useFeatureDialogBodies();
   if (row.dataType === LINKED && row.parentId === TOP_LEVEL) {
-    const logo = FeatureDialogBodies.peek('platformLogo');
     return (
       <span style={{ width: screen.px(40), height: screen.px(40), display: 'flex', flex: 'none' }}>
-        {logo?.(row.accountType) ?? null}
+        {bodies.platformLogo(row.accountType)}
       </span>
     );
   }

@@ -1,0 +1,32 @@
+import type { AppRegistration } from './app_registration_scope';
+import { aiChatDialogBodies } from './page/ai/ai_chat_dialog_bodies';
+import { aiCreateRemindDialogBodies } from './page/ai/ai_create_remind_dialog_bodies';
+import { countdownDialogBodies } from './page/countdown/countdown_dialog_bodies';
+import { editorDialogBodies } from './page/editor/widget/editor_dialog_bodies';
+import { groupDialogBodies } from './page/home/dialog/group_dialog_bodies';
+import { importDialogBodies } from './page/import/import_dialog_bodies';
+import { settingsDialogBodies } from './page/settings/settings_dialog_bodies';
+import { smallWidgetDialogBodies } from './page/small_widget/small_widget_dialog_bodies';
+
+/** The app's registration: each feature area's part, put together once. */
+export function appRegistration(): AppRegistration {
+  return {
+    dialogBodies: {
+      // The to-do editor's dialogs (reminders, repeat, end of repeat) and its date sheet.
+      ...editorDialogBodies,
+      // The reminder sheets of countdown days and anniversaries.
+      ...countdownDialogBodies,
+      // The list and folder dialogs of the lists drawer.
+      ...groupDialogBodies,
+      // The AI chat's weekly-report template preview and the AI to-do page's continue dialog.
+      ...aiChatDialogBodies,
+      ...aiCreateRemindDialogBodies,
+      // The widget editors' dialog box.
+      ...smallWidgetDialogBodies,
+      // The feedback page.
+      ...settingsDialogBodies,
+      // The logos of linked calendar accounts.
+      ...importDialogBodies,
+    },
+  };
+}
