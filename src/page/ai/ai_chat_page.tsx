@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { UserRepository } from '../../repository/user_repository';
 import { ColorRes } from '../../res/color_res';
@@ -60,7 +61,7 @@ export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
         ...deps,
       }),
   );
-  useSyncExternalStore(conversation.subscribe, conversation.getSnapshot);
+  useListenable(conversation);
   const keyboard = useKeyboardInset();
 
   useEffect(() => {

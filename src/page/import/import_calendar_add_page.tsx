@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { GroupModel } from '../../model/group_model';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { useListenable } from '../../platform/use_listenable';
 import { ColorRes } from '../../res/color_res';
 import { useRoute } from '../../route/route_context';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -63,7 +64,7 @@ export function buildRegisterBody(
 }
 
 function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return useListenable(controller).text;
 }
 
 /** "/import_calendar_add_page": links one account of a remote source. */
