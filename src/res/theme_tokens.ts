@@ -58,6 +58,22 @@ export const THEME_TOKEN_VALUES = {
   rowBackground: { light: WHITE, dark: 0x0dffffff },
   /** Bottom sheets of the AI and news views. */
   sheetBackground: { light: WHITE, dark: 0xff2e3242 },
+  /** The bar of the list's batch editor. */
+  editorBarBackground: { light: WHITE, dark: 0xff161920 },
+  /** The frame behind the widget previews. */
+  widgetPreviewBackground: { light: 0xfff4f6f8, dark: 0xff2c2f3a },
+  /** The day-long strip of the calendar card. */
+  daylongBackground: { light: 0xfff1f2f9, dark: PAGE_DARK },
+  /** The circle behind today in the calendar. */
+  todayCircle: { light: 0xfff1f5f8, dark: CARD_DARK },
+  /** The drag handle of the month sheet. */
+  sheetHandle: { light: 0x331f2329, dark: 0x33ffffff },
+  /** The editor's text field. */
+  editorFieldBackground: { light: '#ffffff', dark: 'rgba(255, 255, 255, 0.1)' },
+  /** The box of the editor's text preview. */
+  editorPreviewBackground: { light: 0xffeef1f6, dark: 0xff16181f },
+  /** The option rows of the editor's date sheet. */
+  editorOptionBackground: { light: 0xfff5f6f8, dark: 0xff2a2d38 },
   /** The filled background of text fields and chips. */
   fieldBackground: { light: 0xfff3f4f6, dark: 0x1affffff },
   /** The background of a sheet's buttons. */
@@ -80,6 +96,24 @@ export const THEME_TOKEN_VALUES = {
   textVeil: { light: 0x0d3b3e4e, dark: 0x0dffffff },
   /** The rows of the small time wheels. */
   smallWheelText: { light: 0xff000000, dark: 0xff999999 },
+  /** The title of a done to-do in the calendar cards: the title colour at half strength. */
+  doneTitleText: { light: 0x801f2329, dark: 0x80ffffff },
+  /** Counts and done rows: grey, a darker grey in dark mode. */
+  mutedText: { light: 0xff999999, dark: 0xff636778 },
+  /** The second line of calendar day cells (lunar dates). */
+  calendarSubText: { light: 0x66000000, dark: 0x66ffffff },
+  /** The weekday names over the calendar. */
+  weekdayText: { light: 0xff848ca4, dark: 0xff636778 },
+  /** The icons of the calendar tab's frame when not active. */
+  calendarTabIcon: { light: 0xff1f2329, dark: 0x80ffffff },
+  /** The text of the editor's text field. */
+  editorFieldText: { light: 0xff333333, dark: 0xb3ffffff },
+  /** The names of the editor's group chooser. */
+  groupChooserText: { light: 0xb3000000, dark: WHITE },
+  /** The title colour at 70 %. */
+  titleTextSoft: { light: 0xb31f2329, dark: 0xb3ffffff },
+  /** The icon colour at 30 %: days outside the month. */
+  iconFaint: { light: 0x4d000000, dark: 0x4dffffff },
   /** Titles and list text in the darker grey-black. */
   titleText: { light: 0xff1f2329, dark: WHITE },
   /** Secondary text under a title. */
@@ -98,6 +132,14 @@ export const THEME_TOKEN_VALUES = {
   dialogLine: { light: 0x261f2329, dark: 0x26ffffff },
   /** The text of a dialog's secondary button: grey, white in dark mode. */
   secondaryButtonText: { light: 0xff7d8187, dark: WHITE },
+  /** The top line of the batch editor bar. */
+  barBorder: { light: 'rgba(0, 0, 0, 0.1)', dark: 'rgba(255, 255, 255, 0.1)' },
+  /** The scrollbar thumb of the lists. */
+  scrollbarThumb: { light: 'rgba(0, 0, 0, 0.15)', dark: 'rgba(255, 255, 255, 0.15)' },
+  /** The ring of an unselected folder. */
+  folderRing: { light: '#C9CDD4', dark: '#7D8187' },
+  /** The ring of an unticked option in the editor's dialogs. */
+  optionRing: { light: 0xffd8d8d8, dark: 0xff636778 },
   /** The outline of a dialog's secondary button. */
   buttonOutline: { light: 0xff999999, dark: 0xff7d8187 },
   /** The band at the top of the delay picker. */

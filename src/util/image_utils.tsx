@@ -1,11 +1,12 @@
 import { AssetImages } from '../widget/asset_images';
+import type { KitColor } from '../widget/kit_colors';
 import { type BoxFit, SvgPicture } from '../widget/svg_picture';
 
 export interface SvgAssetOptions {
   /** 32-bit ARGB: painted in this colour (source-in); replaces `colorFilter`. */
-  readonly color?: number;
+  readonly color?: KitColor;
   /** A source-in tint used when no `color` is given. */
-  readonly colorFilter?: { readonly color: number };
+  readonly colorFilter?: { readonly color: KitColor };
   /** Default contain. */
   readonly fit?: BoxFit;
   /** CSS pixels (callers pass scaled lengths). */
@@ -39,7 +40,7 @@ export class ImageUtils {
    * An SVG picture from the network, shown as an image (or a mask when tinted), never inlined into the page. Only
    * http(s) addresses and SVG data addresses are loaded; anything else shows an empty box of the same size.
    */
-  static svgNetwork(url: string, height: number, width: number, options: { readonly color?: number } = {}) {
+  static svgNetwork(url: string, height: number, width: number, options: { readonly color?: KitColor } = {}) {
     if (!isLoadableSvgUrl(url)) return <span style={{ display: 'inline-block', width, height }} data-svg-refused="" />;
     return <SvgPicture src={url} width={width} height={height} tint={options.color} />;
   }

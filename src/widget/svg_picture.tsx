@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from './kit_colors';
+import { cssColor, type KitColor } from './kit_colors';
 
 /** How a picture fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -11,7 +11,7 @@ export interface SvgPictureProps {
   readonly height?: number | undefined;
   readonly fit?: BoxFit | undefined;
   /** 32-bit ARGB: the picture is painted in this colour where it has ink (a source-in tint). */
-  readonly tint?: number | undefined;
+  readonly tint?: KitColor | undefined;
   /** For tests and debugging: the asset path the picture was asked for. */
   readonly assetPath?: string | undefined;
 }

@@ -1,12 +1,12 @@
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { ImageUtils } from '../../util/image_utils';
 import { RemindBatchEditorUtils } from '../../util/remind_batch_editor_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { alertDoneRemindView } from '../home/dialog/alert_done_remind_view';
 import { HomePriorityView } from '../home/widget/home_priority_view';
 import { EditorRemindGroupView } from './editor_remind_group_view';
@@ -52,7 +52,6 @@ export function EditorFullRemindEditView({
   onGuideDone,
 }: EditorFullRemindEditViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const options = model.optionsModel;
   const record = model.model;
   const refuseDeleted = (): boolean => {
@@ -100,7 +99,7 @@ export function EditorFullRemindEditView({
           borderRadius: screen.px(6),
           boxSizing: 'border-box',
           backgroundColor: checked ? cssColor(KitColors.accent) : 'transparent',
-          border: checked ? 'none' : `${screen.px(3)}px solid ${cssColor(dark ? 0xff636778 : 0xffd8d8d8)}`,
+          border: checked ? 'none' : `${screen.px(3)}px solid ${ThemeToken.optionRing}`,
           flex: 'none',
         }}
       >

@@ -1,10 +1,10 @@
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
+import { ThemeToken } from '../../res/theme_tokens';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { showAlertGroupListView } from '../home/dialog/alert_group_list_view';
 import { DELETED_REMIND_TOAST } from './widget/editor_remind_alarm_clock_view';
 
@@ -35,7 +35,6 @@ export function EditorRemindGroupView({
   onSelected,
 }: EditorRemindGroupViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const group = providers.read('HomeDrawerGroupProvider').indexOf(groupId);
   const onTap = async (): Promise<void> => {
@@ -74,7 +73,7 @@ export function EditorRemindGroupView({
       </span>
       {TextView.factory(shortListName(group.name), {
         fontSize: 28,
-        color: dark ? 0xffffffff : 0xb3000000,
+        color: ThemeToken.groupChooserText,
         maxLines: 1,
       })}
     </MyInkWell>

@@ -3,10 +3,11 @@ import { bus } from '../../event/event_bus';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute, useRouteBackHandler } from '../../route/route_context';
 import { RouteFlags } from '../../route/route_flags';
 import { ImgDarkUtil } from '../../util/img_dark_util';
-import { cssColor, KitColors } from '../../widget/kit_colors';
+import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
@@ -79,9 +80,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
       {ImgDarkUtil.imageToggle('img_remind_fullscreen', { width: 40, height: 40 })}
     </MyInkWell>
   );
-  const background = model.isFull
-    ? cssColor(dark ? KitColors.pageDark : KitColors.white)
-    : `rgba(0, 0, 0, ${dark ? 0.6 : 0.38})`;
+  const background = model.isFull ? ThemeToken.pageBackground : `rgba(0, 0, 0, ${dark ? 0.6 : 0.38})`;
 
   return (
     <div

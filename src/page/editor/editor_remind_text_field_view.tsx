@@ -7,11 +7,12 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { GlobalRepository } from '../../repository/global_repository';
+import { ThemeToken } from '../../res/theme_tokens';
 import { RemindOptionSheet } from '../../util/remind_option_sheet';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { MaskGuide } from '../../widget/guide/mask_guide';
 import { MaskGuideMouldInput } from '../../widget/guide/mask_guide_mould_input';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { cssColor, KitColors } from '../../widget/kit_colors';
 import { OverlayContext } from '../../widget/overlay/overlay_host';
 import { TextFieldClearView } from '../../widget/text_field_clear_view';
 import { characters, limitCharacters } from '../../widget/text_limit';
@@ -145,7 +146,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
     (phrase) => logic.unHighlight(phrase, text),
     () => RemindTimeUtils.getRegExpString(),
   );
-  const textColor = dark ? withOpacity(0xffffffff, 0.7) : 0xff333333;
+  const textColor = ThemeToken.editorFieldText;
   const span = logic.isHighlighting ? builder.build(text, { color: textColor, fontSize: 28 }) : null;
 
   const onEdit = (next: string): void => {
@@ -220,7 +221,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
             marginLeft: screen.px(30),
             border: `${screen.px(2.5)}px solid ${cssColor(KitColors.accent)}`,
             borderRadius: screen.px(16),
-            backgroundColor: dark ? 'rgba(255, 255, 255, 0.1)' : '#ffffff',
+            backgroundColor: ThemeToken.editorFieldBackground,
             boxSizing: 'border-box',
             overflow: 'hidden',
           }}

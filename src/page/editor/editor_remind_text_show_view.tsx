@@ -1,10 +1,10 @@
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ImageUtils } from '../../util/image_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { HomePriorityView } from '../home/widget/home_priority_view';
 import { isRepeating } from './editor_full_remind_edit_view';
 import { EditorRemindGroupView } from './editor_remind_group_view';
@@ -37,7 +37,6 @@ export function EditorRemindTextShowView({
   onSend,
 }: EditorRemindTextShowViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div
       data-chip-bar=""
@@ -47,7 +46,7 @@ export function EditorRemindTextShowView({
         minHeight: screen.px(80),
         maxHeight: screen.px(140),
         padding: `0 ${screen.px(20)}px 0 ${screen.px(10)}px`,
-        backgroundColor: cssColor(dark ? 0xff16181f : 0xffeef1f6),
+        backgroundColor: ThemeToken.editorPreviewBackground,
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>

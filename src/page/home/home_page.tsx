@@ -2,11 +2,10 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS as NAV_POSITIONS } from '../../model/nav_guide_model';
 import { StandaloneTabViews } from '../../provider/standalone_tab_views';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { useNotifier } from '../../util/my_notifier';
-import { cssColor, KitColors } from '../../widget/kit_colors';
 import { preloadWhenIdle } from '../../widget/lazy_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { EditorRemindPage } from '../editor/install_editor_page';
 import { HomeBottomNavigationBar } from '../nav/home_bottom_navigation_bar';
 import { HomePageController } from './home_page_controller';
@@ -36,7 +35,6 @@ function afterFrame(run: () => void): () => void {
 export function HomePage() {
   const providers = useAppProviders();
   const route = useRoute();
-  const dark = useDarkTheme();
   const tabs = useProvider('HomeTabProvider');
   const [controller] = useState(() => new HomePageController({ read: providers.read, route }));
   const gate = useNotifier(controller.loginGate);
@@ -121,7 +119,7 @@ export function HomePage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{pages}</div>

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { Global } from '../../../global';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import { ImageUtils } from '../../../util/image_utils';
-import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { TextView } from '../../../widget/text_view';
@@ -62,7 +62,7 @@ function PhotoMenu({ anchor }: { readonly anchor: MenuAnchor }) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<number>();
-  const color = dark ? 0xffffffff : 0xff3b3e4e;
+  const color = ThemeToken.text;
   const width = screen.px(284);
   const height = screen.px(196);
   const row = (icon: string, text: string, choice: number, event: string) => (
@@ -93,7 +93,7 @@ function PhotoMenu({ anchor }: { readonly anchor: MenuAnchor }) {
           height,
           borderRadius: screen.px(20),
           boxShadow: `2px 2px 5px 2px rgba(0, 0, 0, ${dark ? 0.3 : 0.1})`,
-          backgroundColor: cssColor(dark ? 0xff20232d : 0xffffffff),
+          backgroundColor: ThemeToken.pageBackground,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-evenly',
@@ -109,9 +109,8 @@ function PhotoMenu({ anchor }: { readonly anchor: MenuAnchor }) {
 /** The quick editor's two buttons: voice or keyboard, and the photo menu for reading text out of a picture. */
 export function EditorQuickRemindMenuView({ type, onToggle, onText }: EditorQuickRemindMenuViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const photo = useRef<HTMLDivElement>(null);
-  const color = dark ? 0xffffffff : 0xff3b3e4e;
+  const color = ThemeToken.text;
   const openMenu = async (): Promise<void> => {
     const box = photo.current?.getBoundingClientRect();
     const choice = await showPhotoMenu({ left: box?.left ?? 0, top: box?.top ?? 0, height: box?.height ?? 0 });

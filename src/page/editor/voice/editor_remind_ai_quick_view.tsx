@@ -1,6 +1,7 @@
 import { Global } from '../../../global';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImageUtils } from '../../../util/image_utils';
@@ -9,7 +10,6 @@ import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** Preference: the how-to sheet for asking about a picture has been shown. */
 export const SHOW_INQUIRE_PHOTO_DIALOG_KEY = 'show_inquire_photo_dialog';
@@ -109,7 +109,6 @@ export async function launchAiQuickEntry(entry: AiQuickEntry, text: string): Pro
 /** The row of AI entry chips above the quick editor's input. */
 export function EditorRemindAiQuickView({ text = '' }: { readonly text?: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div
       data-ai-chips=""
@@ -121,8 +120,8 @@ export function EditorRemindAiQuickView({ text = '' }: { readonly text?: string 
       }}
     >
       {AI_QUICK_ENTRIES.map((entry) => {
-        const color = entry.isPink ? PURPLE : dark ? 0xffffffff : 0xff3b3e4e;
-        const background = entry.isPink ? withOpacity(PURPLE, 0.1) : dark ? 0x0dffffff : 0x0d3b3e4e;
+        const color = entry.isPink ? PURPLE : ThemeToken.text;
+        const background = entry.isPink ? withOpacity(PURPLE, 0.1) : ThemeToken.textVeil;
         return (
           <MyInkWell
             key={entry.name}

@@ -3,12 +3,11 @@ import type { EditorRemindOptionsModel } from '../../../model/editor_remind_opti
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { EditorEndRepeatDateView } from './editor_end_repeat_date_view';
 import { EditorEndRepeatNumberView, endRepeatCountRow } from './editor_end_repeat_number_view';
 
@@ -33,7 +32,6 @@ export function endRepeatInitialDay(options: EditorRemindOptionsModel): DateTime
  */
 export function EditorEndRepeatTabView({ options }: { readonly options: EditorRemindOptionsModel }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const [tab, setTab] = useState(options.recurrenceRangeType === 2 ? 1 : 0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
@@ -42,7 +40,6 @@ export function EditorEndRepeatTabView({ options }: { readonly options: EditorRe
     providers.read('OptionCalendarViewProvider').setOption(day, day);
   }, [options, providers]);
 
-  const textColor = ColorRes.getTextColor(dark);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     const target = event.target as Element | null;
     // The calendar turns its months with the same gesture.
@@ -68,7 +65,7 @@ export function EditorEndRepeatTabView({ options }: { readonly options: EditorRe
         maxHeight: '100%',
         boxSizing: 'border-box',
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
         padding: `${screen.px(20)}px 0 ${screen.px(40)}px`,
         display: 'flex',
         flexDirection: 'column',
@@ -102,7 +99,7 @@ export function EditorEndRepeatTabView({ options }: { readonly options: EditorRe
             >
               <span data-selected={selected}>
                 {TextView.factory(title, {
-                  color: selected ? KitColors.accent : withOpacity(textColor, 0.5),
+                  color: selected ? KitColors.accent : ThemeToken.textHalf,
                   fontSize: 32,
                 })}
               </span>

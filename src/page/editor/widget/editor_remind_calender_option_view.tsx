@@ -1,13 +1,12 @@
 import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImgDarkUtil } from '../../../util/img_dark_util';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { type CalenderArrow, EditorRemindCalenderActions } from '../model/editor_remind_calender_actions';
 import { EditorRemindDateQuickView } from './editor_remind_date_quick_view';
 
@@ -31,10 +30,9 @@ const ARROWS: Readonly<
 /** The title row with "清除", the quick dates and the year and month navigator of the date dialog. */
 export function EditorRemindCalenderOptionView({ options, onChanged }: EditorRemindCalenderOptionViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const option = useProvider('OptionCalendarViewProvider');
   const selected = option.viewModel.optionSelectedDay;
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
 
   const arrowRefreshDate = (arrow: CalenderArrow): void => {
     const target = EditorRemindCalenderActions.arrowTarget(option.viewModel.optionSelectedDay, arrow);
@@ -94,7 +92,7 @@ export function EditorRemindCalenderOptionView({ options, onChanged }: EditorRem
         {TextView.factory('设置日期', { color: textColor, fontSize: 34, fontWeight: 700 })}
       </div>
       <EditorRemindDateQuickView options={options} onChanged={onChanged} />
-      <div style={{ height: screen.px(16), backgroundColor: cssColor(dark ? 0xff2a2d38 : 0xfff5f6f8) }} />
+      <div style={{ height: screen.px(16), backgroundColor: ThemeToken.editorOptionBackground }} />
       <div
         data-navigator=""
         style={{

@@ -3,6 +3,7 @@ import { useServices } from '../../../app_services';
 import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { AlarmClockUtils } from '../../../util/alarm_clock_utils';
@@ -10,8 +11,7 @@ import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { PillButton } from '../../../widget/dialog/pill_button';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { KitColors } from '../../../widget/kit_colors';
 import { EditorRemindCalenderActions } from '../model/editor_remind_calender_actions';
 import { EditorRemindCalenderOptionSetView } from './editor_remind_calender_option_set_view';
 import { EditorRemindCalenderOptionView } from './editor_remind_calender_option_view';
@@ -52,7 +52,6 @@ function DeferOffDialog() {
 export function EditorRemindCalenderView({ isNeedChange, masterId, options }: EditorRemindCalenderViewProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<EditorRemindOptionsModel>();
   const providers = useAppProviders();
   const [notifier] = useState(() => new MyNotifier(options));
@@ -82,7 +81,7 @@ export function EditorRemindCalenderView({ isNeedChange, masterId, options }: Ed
     <div
       data-sheet="remind-calender"
       style={{
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
         paddingBottom: screen.px(32),
         display: 'flex',
         flexDirection: 'column',

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export interface EditorRemindDialogCardProps {
   readonly title: string;
@@ -24,7 +22,6 @@ export function EditorRemindDialogCard({
   label,
 }: EditorRemindDialogCardProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div
       role="dialog"
@@ -34,14 +31,14 @@ export function EditorRemindDialogCard({
         maxWidth: '100%',
         boxSizing: 'border-box',
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         padding: `${screen.px(32)}px ${screen.px(40)}px ${screen.px(paddingBottom)}px`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <div style={{ textAlign: 'center', flex: 'none' }}>
-        {TextView.factory(title, { color: ColorRes.getTextColor(dark), fontSize: 36, fontWeight: 500 })}
+        {TextView.factory(title, { color: ThemeToken.text, fontSize: 36, fontWeight: 500 })}
       </div>
       {children}
     </div>
@@ -51,7 +48,6 @@ export function EditorRemindDialogCard({
 /** The thin rule between the sections of the custom repeat dialog: 510 by 2, grey (0xFF636778 in dark mode). */
 export function EditorRemindRecurrenceDivider() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div
       aria-hidden="true"
@@ -62,7 +58,7 @@ export function EditorRemindRecurrenceDivider() {
         height: screen.px(2),
         alignSelf: 'center',
         flex: 'none',
-        backgroundColor: cssColor(dark ? 0xff636778 : 0xffd8d8d8),
+        backgroundColor: ThemeToken.optionRing,
       }}
     />
   );

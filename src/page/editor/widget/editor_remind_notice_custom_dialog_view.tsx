@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { ListWheelView } from '../../../widget/picker/list_wheel_view';
 import { WheelController } from '../../../widget/picker/wheel_controller';
 import { wheelLabel } from '../../../widget/picker/wheel_row_label';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import {
   EditorRemindNoticeCustomTime,
   NOTICE_TAB_DAYS,
@@ -31,7 +29,6 @@ const MINUTE_LABELS = EditorRemindNoticeCustomTime.minuteLabels();
 export function EditorRemindNoticeCustomDialogView({ noticeModel }: { readonly noticeModel: EditorRemindNoticeModel }) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<number>();
   const [start] = useState(() => noticeModel.startDateTime ?? clock.now());
   const [state] = useState(() => {
@@ -56,7 +53,7 @@ export function EditorRemindNoticeCustomDialogView({ noticeModel }: { readonly n
   const [hour, setHour] = useState(state.first.hour);
   const [minute, setMinute] = useState(state.first.minute);
   const currentShowList = tab === NOTICE_TAB_WEEKS ? WEEK_LABELS : DAY_LABELS;
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
 
   const getSelectDateTime = () => EditorRemindNoticeCustomTime.selectDateTime(start, tab, firstIndex, hour, minute);
   const onTab = (next: number): void => {
@@ -97,14 +94,14 @@ export function EditorRemindNoticeCustomDialogView({ noticeModel }: { readonly n
         maxWidth: '100%',
         boxSizing: 'border-box',
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         padding: `${screen.px(8)}px ${screen.px(40)}px ${screen.px(40)}px`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <EditorRemindNoticeDialogHeaderView initialIndex={NOTICE_TAB_DAYS} onChanged={onTab} />
-      <div style={{ height: 1, backgroundColor: cssColor(ColorRes.getDividerColor(dark)), flex: 'none' }} />
+      <div style={{ height: 1, backgroundColor: ThemeToken.divider, flex: 'none' }} />
       <div style={{ display: 'flex', margin: `${screen.px(24)}px 0` }}>
         {wheel(state.controllerDay, currentShowList, '', '提前', setFirstIndex)}
         {wheel(state.controllerHour, HOUR_LABELS, '时', '小时', setHour)}

@@ -2,16 +2,15 @@ import { useState } from 'react';
 import { useServices } from '../../../app_services';
 import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AssetImages } from '../../../widget/asset_images';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { EditorRemindNoticeModel } from '../model/editor_remind_notice_model';
 import { EditorRemindNoticeRows, MAX_NOTICE_TOAST, type NoticeRows } from '../model/editor_remind_notice_rows';
 import { EditorRemindDialogButtonView } from './editor_remind_dialog_button_view';
@@ -30,11 +29,10 @@ function showCustomNoticeDialog(model: EditorRemindNoticeModel): Promise<number 
 export function EditorRemindNoticeDialogView({ options }: { readonly options: EditorRemindOptionsModel }) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<EditorRemindOptionsModel>();
   const [tempModel] = useState(() => EditorRemindNoticeModel.factoryByRemindModel(options));
   const [rows, setRows] = useState<NoticeRows>(() => EditorRemindNoticeRows.build(tempModel, clock.now()));
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
 
   const updateView = (): void => setRows(EditorRemindNoticeRows.build(tempModel, clock.now()));
   const checkMaxSize = (): boolean => {
@@ -72,7 +70,7 @@ export function EditorRemindNoticeDialogView({ options }: { readonly options: Ed
         maxHeight: '100%',
         boxSizing: 'border-box',
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         padding: `${screen.px(32)}px ${screen.px(40)}px ${screen.px(40)}px`,
         display: 'flex',
         flexDirection: 'column',

@@ -1,7 +1,6 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ImageUtils } from '../../../util/image_utils';
-import { cssColor } from '../../../widget/kit_colors';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The round check mark of the editor's choice lists: filled accent with a white tick, or an empty grey ring. */
 export function EditorRemindRoundCheckView({
@@ -12,7 +11,6 @@ export function EditorRemindRoundCheckView({
   readonly size?: number;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const side = screen.px(size);
   if (isChecked) {
     return (
@@ -29,7 +27,7 @@ export function EditorRemindRoundCheckView({
         width: side,
         height: side,
         borderRadius: '50%',
-        border: `${screen.px(3)}px solid ${cssColor(dark ? 0xff636778 : 0xffd8d8d8)}`,
+        border: `${screen.px(3)}px solid ${ThemeToken.optionRing}`,
         boxSizing: 'border-box',
         flex: 'none',
       }}

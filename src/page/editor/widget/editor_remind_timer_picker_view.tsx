@@ -8,7 +8,7 @@ import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { Global } from '../../../global';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { CustomSwitch } from '../../../widget/custom_switch';
@@ -18,7 +18,6 @@ import { ListWheelView } from '../../../widget/picker/list_wheel_view';
 import { WheelController } from '../../../widget/picker/wheel_controller';
 import { twoDigits, wheelLabel } from '../../../widget/picker/wheel_row_label';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { EditorRemindTimerPickerModel } from '../model/editor_remind_timer_picker_model';
 import { EditorRemindDialogButtonView } from './editor_remind_dialog_button_view';
 
@@ -56,7 +55,6 @@ function TimerPickerBody({
   finish,
 }: EditorRemindTimerPickerViewProps & { readonly bloc: EditorRemindTimerPickerBloc }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<DateTime[]>();
   // The first model, also kept as the one the events change.
   const [pickerModel] = useState(() =>
@@ -89,7 +87,7 @@ function TimerPickerBody({
   );
   const shown = useBlocStream(bloc.pickerController, pickerModel);
   const grid = useBlocStream(bloc.gridController, pickerModel);
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
 
   const onWheel = (field: Field, value: number): void => {
     model.current = model.current.copyWith({ [field]: value });
@@ -146,7 +144,7 @@ function TimerPickerBody({
         maxWidth: '100%',
         boxSizing: 'border-box',
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         padding: `${screen.px(32)}px ${screen.px(30)}px ${screen.px(40)}px`,
         display: 'flex',
         flexDirection: 'column',
@@ -156,14 +154,12 @@ function TimerPickerBody({
         <div style={{ flex: 1, textAlign: 'center' }}>
           {TextView.factory('开始时间', { color: KitColors.accent, fontSize: 30 })}
         </div>
-        <span style={{ width: 1, height: screen.px(32), backgroundColor: cssColor(ColorRes.getDividerColor(dark)) }} />
+        <span style={{ width: 1, height: screen.px(32), backgroundColor: ThemeToken.divider }} />
         <div style={{ flex: 1, textAlign: 'center' }}>
           {TextView.factory('完成时间', { color: KitColors.accent, fontSize: 30 })}
         </div>
       </div>
-      <div
-        style={{ height: 1, margin: `${screen.px(16)}px 0`, backgroundColor: cssColor(ColorRes.getDividerColor(dark)) }}
-      />
+      <div style={{ height: 1, margin: `${screen.px(16)}px 0`, backgroundColor: ThemeToken.divider }} />
       <div style={{ display: 'flex' }}>
         <div style={{ flex: 1, display: 'flex' }}>
           {wheel('sh', 24, '时', '开始小时')}

@@ -5,15 +5,13 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders } from '../../../provider/use_provider';
 import { DrawerRepository } from '../../../repository/drawer_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { RemindSortUtils } from '../../../util/remind_sort_utils';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { useKeyboardInset } from '../../../widget/use_keyboard_inset';
 import { FolderSelectedView } from '../../widgets/folder_selected_view';
 import { GroupColorSimpleView } from '../../widgets/group_color_simple_view';
@@ -71,10 +69,9 @@ export interface AlertAddGroupViewProps {
 
 function Label({ text }: { readonly text: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div style={{ margin: `${screen.px(36)}px 0 ${screen.px(20)}px` }}>
-      {TextView.factory(text, { color: ColorRes.getTextColor(dark), fontSize: 30, fontWeight: 700 })}
+      {TextView.factory(text, { color: ThemeToken.text, fontSize: 30, fontWeight: 700 })}
     </div>
   );
 }
@@ -87,7 +84,6 @@ export function AlertAddGroupView({ groupModel, maxLength }: AlertAddGroupViewPr
   const route = useRoute<AddGroupResult>();
   const providers = useAppProviders();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const keyboard = useKeyboardInset();
   const isStored = groupModel.id >= 1;
   const [info] = useState(() => (isStored ? GroupInfo.parse(groupModel) : GroupInfo.factory()));
@@ -117,7 +113,7 @@ export function AlertAddGroupView({ groupModel, maxLength }: AlertAddGroupViewPr
         style={{
           borderTopLeftRadius: screen.px(32),
           borderTopRightRadius: screen.px(32),
-          backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+          backgroundColor: ThemeToken.pageBackground,
           paddingBottom: screen.px(40),
         }}
       >

@@ -3,12 +3,12 @@ import { RemindListWrites } from '../../../database/remind_list_writes';
 import type { RemindModel } from '../../../model/remind_model';
 import { SignedInUser } from '../../../model/signed_in_user';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { PillButton } from '../../../widget/dialog/pill_button';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export interface AlertClearRemindViewProps {
   /** The recycle-bin to-dos to delete for good; none empties the signed-in user's whole recycle bin. */
@@ -22,10 +22,9 @@ export interface AlertClearRemindViewProps {
  */
 export function AlertClearRemindView({ reminds = null }: AlertClearRemindViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<boolean>();
   const clearing = useRef(false);
-  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const textColor = ThemeToken.icon;
 
   const clear = async (): Promise<void> => {
     if (clearing.current) return;
@@ -45,7 +44,7 @@ export function AlertClearRemindView({ reminds = null }: AlertClearRemindViewPro
         maxWidth: '100%',
         boxSizing: 'border-box',
         borderRadius: screen.px(40),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         padding: `${screen.px(48)}px ${screen.px(40)}px`,
         display: 'flex',
         flexDirection: 'column',

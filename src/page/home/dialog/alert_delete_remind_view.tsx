@@ -3,6 +3,7 @@ import { ActionChangedCurrent } from '../../../database/action_changed_current';
 import { ActionChangedFuture } from '../../../database/action_changed_future';
 import { ActionChangedUndone } from '../../../database/action_changed_undone';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
@@ -10,7 +11,6 @@ import { CancelPillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 const OPTIONS: readonly { readonly text: string; readonly scope: () => ActionChanged }[] = [
   { text: '仅此周期', scope: () => new ActionChangedCurrent() },
@@ -24,9 +24,8 @@ const OPTIONS: readonly { readonly text: string; readonly scope: () => ActionCha
  */
 export function AlertDeleteRemindView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<ActionChanged>();
-  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const textColor = ThemeToken.icon;
   return (
     <DialogCard radius={32}>
       <div style={{ textAlign: 'center' }}>

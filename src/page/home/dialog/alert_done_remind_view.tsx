@@ -1,13 +1,12 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { DoneRemindAnswer, type RemindStateView } from '../../../util/remind_batch_editor_utils';
 import { CustomRadioView } from '../../../widget/custom_radio_view';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { CancelPillButton } from '../../../widget/dialog/pill_button';
-import { KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 const OPTIONS: readonly { readonly text: string; readonly answer: number }[] = [
   { text: '保持未完成', answer: DoneRemindAnswer.keep },
@@ -21,9 +20,8 @@ const OPTIONS: readonly { readonly text: string; readonly answer: number }[] = [
  */
 export function AlertDoneRemindView({ count }: { readonly count: number }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<number>();
-  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const textColor = ThemeToken.icon;
   return (
     <DialogCard radius={32}>
       <div style={{ textAlign: 'center' }}>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GroupDao } from '../../../database/group_dao';
 import { GroupModel } from '../../../model/group_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImgDarkUtil } from '../../../util/img_dark_util';
@@ -11,7 +11,6 @@ import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { showAlertAddFolderView } from './group_dialogs';
 
 /** One row of the sheet, design pixels. */
@@ -49,7 +48,6 @@ export interface AlertFolderListViewProps {
 
 function Mark({ selected }: { readonly selected: boolean }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const size = screen.px(36);
   const accent = cssColor(KitColors.accent);
   return (
@@ -60,7 +58,7 @@ function Mark({ selected }: { readonly selected: boolean }) {
         height: size,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `${screen.px(3)}px solid ${selected ? accent : dark ? '#7D8187' : '#C9CDD4'}`,
+        border: `${screen.px(3)}px solid ${selected ? accent : ThemeToken.folderRing}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -81,12 +79,11 @@ function Mark({ selected }: { readonly selected: boolean }) {
 export function AlertFolderListView({ selectedKey, onCreated }: AlertFolderListViewProps) {
   const route = useRoute<GroupModel>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [key, setKey] = useState(selectedKey);
   const [rows, setRows] = useState<GroupModel[] | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const jumpTo = useRef<number | null>(null);
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
 
   useEffect(() => {
     let live = true;

@@ -1,14 +1,12 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { RemindSort, RemindSortUtils } from '../../../util/remind_sort_utils';
 import { CancelPillButton } from '../../../widget/dialog/pill_button';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { LabeledRadio } from '../../../widget/labeled_radio';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** Where the sort dialog is opened from. */
 export const SortDialogKind = {
@@ -67,7 +65,6 @@ export interface HomeTaskListSortViewProps {
  */
 export function HomeTaskListSortView({ type, value }: HomeTaskListSortViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<number>();
   const { rows, selected } = sortRowsOf(type, value);
   const choose = (chosen: number): void => {
@@ -85,12 +82,12 @@ export function HomeTaskListSortView({ type, value }: HomeTaskListSortViewProps)
         maxWidth: '100%',
         boxSizing: 'border-box',
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         padding: `0 ${screen.px(40)}px`,
       }}
     >
       <div style={{ padding: `${screen.px(32)}px 0`, textAlign: 'center' }}>
-        {TextView.factory('排序', { color: ColorRes.getTextColor(dark), fontSize: 36 })}
+        {TextView.factory('排序', { color: ThemeToken.text, fontSize: 36 })}
       </div>
       <div role="radiogroup" aria-label="排序">
         {rows.map((row) => (

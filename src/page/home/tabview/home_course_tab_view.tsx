@@ -12,7 +12,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { ImplicitAction } from '../../../sync/action/implicit_action';
 import { SyncEngine } from '../../../sync/sync_engine';
@@ -26,7 +26,6 @@ import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { CourseScheduleManager } from '../../course/manager/course_schedule_manager';
 import { CourseEditorModel } from '../../course/model/course_editor_model';
 import { CourseTabActions } from '../../course/utils/course_tab_actions';
@@ -67,8 +66,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   const providers = useAppProviders();
   const schedule = useProvider('CourseScheduleProvider');
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const model = schedule.current;
   const course = model.course;
   const created = useRef(false);
@@ -224,7 +222,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
         paddingBottom: isPage ? 'env(safe-area-inset-bottom, 0px)' : undefined,
         boxSizing: 'border-box',
       }}

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { DrawerRepository } from '../../../repository/drawer_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useLocalHistoryEntry } from '../../../route/route_context';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { HomeListView, type HomeListViewHandle } from '../widget/home_list_view';
 import { HomeStackView } from '../widget/home_stack_view';
 import { HomeSyncStateView } from '../widget/home_sync_state_view';
@@ -26,7 +25,6 @@ const DRAWER_WIDTH = 620;
  */
 export function HomeListTabView({ isPushPage }: HomeListTabViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const list = useRef<HomeListViewHandle | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -52,7 +50,7 @@ export function HomeListTabView({ isPushPage }: HomeListTabViewProps) {
         boxSizing: 'border-box',
         paddingTop: STATUS_BAR_HEIGHT,
         paddingBottom: isPushPage ? 'env(safe-area-inset-bottom, 0px)' : undefined,
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
         overflow: 'hidden',
       }}
     >
@@ -83,7 +81,7 @@ export function HomeListTabView({ isPushPage }: HomeListTabViewProps) {
               bottom: 0,
               left: 0,
               width: screen.px(DRAWER_WIDTH),
-              backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+              backgroundColor: ThemeToken.pageBackground,
               overflow: 'hidden',
             }}
           >

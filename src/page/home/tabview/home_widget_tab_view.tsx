@@ -2,17 +2,16 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Global } from '../../../global';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { NavRemoteVisibility } from '../../../util/nav_remote_visibility';
 import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { GradientTextView } from '../../../widget/gradient_text_view';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { CountdownPage } from '../../countdown/countdown_page';
 import { type AppWidgetFamily, AppWidgetPreviews } from '../widget/appwidget/app_widget_previews';
 import { HomeAppwidgetAliveView } from '../widget/appwidget/home_appwidget_alive_view';
@@ -69,7 +68,6 @@ function storeIndex(index: number): void {
  */
 export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const config = useProvider('ConfigDataProvider').config;
   const visible = CATALOGUE.filter(
     (entry) => entry.title !== '订阅' || NavRemoteVisibility.isVisibleByRemoteConfig('订阅', config),
@@ -131,7 +129,7 @@ export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
     }, 120);
   };
 
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const side = isPushPage ? 88 : 40;
   const isCountdown = visible[current]?.isCountdown === true;
 
@@ -144,7 +142,7 @@ export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
         height: '100%',
         boxSizing: 'border-box',
         paddingBottom: isPushPage ? 'env(safe-area-inset-bottom, 0px)' : undefined,
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <header
@@ -163,7 +161,7 @@ export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
           <div style={{ width: screen.px(side), flex: 'none' }} />
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
-          {TextView.factory('添加组件', { fontSize: 36, color: dark ? KitColors.white : ColorRes.textLight })}
+          {TextView.factory('添加组件', { fontSize: 36, color: ThemeToken.text })}
         </div>
         {isCountdown && (
           <MyInkWell onTap={() => void CountdownPage.launch()}>
@@ -212,7 +210,7 @@ export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
             ) : (
               TextView.factory(entry.title, {
                 fontSize: 28,
-                color: withOpacity(dark ? KitColors.white : 0xff1f2329, 0.7),
+                color: ThemeToken.titleTextSoft,
               })
             )}
           </div>

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The tapped control's box in viewport pixels. */
 export interface AnchorBox {
@@ -50,7 +49,6 @@ function AnchoredMenu<T>({
 }) {
   const route = useRoute<T>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const width = screen.px(placement.width);
   const wanted =
     placement.alignRight === true ? anchor.left + anchor.width - width : anchor.left + screen.px(placement.dx ?? 0);
@@ -64,7 +62,7 @@ function AnchoredMenu<T>({
         top: anchor.top + screen.px(placement.dy),
         width,
         borderRadius: screen.px(placement.radius),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         boxShadow: '0 2px 12px rgba(0, 0, 0, 0.15)',
         overflow: 'hidden',
       }}

@@ -3,6 +3,7 @@ import type { RemindModel } from '../../../model/remind_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ImgDarkUtil } from '../../../util/img_dark_util';
 import { PrioritySvgTools } from '../../../util/priority_svg_tools';
 import { AssetImages } from '../../../widget/asset_images';
@@ -96,7 +97,7 @@ export function HomeListGroupView(props: HomeListGroupViewProps) {
     }
   }
 
-  const titleColor = isExpanded ? KitColors.hintGrey : dark ? KitColors.white : 0xff333333;
+  const titleColor = isExpanded ? KitColors.hintGrey : ThemeToken.bodyText;
   const title = TextView.factory(header.title, {
     color: titleColor,
     fontSize: 30,
@@ -147,7 +148,7 @@ export function HomeListGroupView(props: HomeListGroupViewProps) {
           <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
         )}
         <span style={{ marginRight: screen.px(10), flex: 'none' }}>
-          {TextView.factory(String(count), { color: dark ? 0xff636778 : KitColors.hintGrey, fontSize: 26 })}
+          {TextView.factory(String(count), { color: ThemeToken.mutedText, fontSize: 26 })}
         </span>
         {ImgDarkUtil.imageToggle(isExpanded ? 'img_remind_arrow_bottom' : 'img_remind_arrow_left', {
           width: 30,
@@ -161,7 +162,6 @@ export function HomeListGroupView(props: HomeListGroupViewProps) {
 /** The 32-high selection circle of a section in batch edit: ticked, or an empty ring. */
 function SelectionCircle({ selected, onTap }: { readonly selected: boolean; readonly onTap: () => void }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const size = screen.px(32);
   return (
     <MyInkWell onTap={onTap} label={selected ? '取消选择分组' : '选择分组'}>
@@ -182,7 +182,7 @@ function SelectionCircle({ selected, onTap }: { readonly selected: boolean; read
             height: size,
             boxSizing: 'border-box',
             borderRadius: '50%',
-            border: `${screen.px(2)}px solid ${cssColor(dark ? KitColors.secondaryGrey : KitColors.hintGrey)}`,
+            border: `${screen.px(2)}px solid ${ThemeToken.hintText}`,
           }}
         />
       )}

@@ -10,6 +10,7 @@ import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { PointerRepository } from '../../../repository/pointer_repository';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import { UserRepository } from '../../../repository/user_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ExplicitAction } from '../../../sync/action/explicit_action';
 import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -19,7 +20,6 @@ import { CommonUtil } from '../../../widget/common_util';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 import { ReorderableListView } from '../../../widget/reorder/reorderable_list_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { VirtualList } from '../../../widget/virtual/virtual_list';
 import { HomeListEmptyView } from './home_list_empty_view';
 import { HomeListFooterView } from './home_list_footer_view';
@@ -200,7 +200,6 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   const { clock } = useServices();
   const providers = useAppProviders();
   const list = useProvider('HomeListProvider');
-  const dark = useDarkTheme();
   const screen = useScreenMetrics();
   const scroller = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HomeListRefreshHandle | null>(null);
@@ -386,7 +385,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
           overflowX: 'hidden',
           overscrollBehavior: 'contain',
           scrollbarWidth: 'thin',
-          scrollbarColor: `${dark ? 'rgba(255, 255, 255, 0.15)' : 'rgba(0, 0, 0, 0.15)'} transparent`,
+          scrollbarColor: `${ThemeToken.scrollbarThumb} transparent`,
         }}
       >
         {body}

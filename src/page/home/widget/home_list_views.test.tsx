@@ -85,8 +85,10 @@ describe('HomeListGroupView', () => {
   it('draws a closed section as a card with dark text and the left arrow', () => {
     const { props } = header(new ExpandActionToday(), { isExpanded: false });
     renderHeader(props);
-    expect(screen.getByText('今天').style.color).toBe('rgba(51, 51, 51, 1)');
-    expect(screen.getByRole('button', { name: '今天' }).style.backgroundColor).toBe('rgba(247, 247, 247, 1)');
+    expect(getComputedStyle(screen.getByText('今天')).color).toBe('rgba(51, 51, 51, 1)');
+    expect(getComputedStyle(screen.getByRole('button', { name: '今天' })).backgroundColor).toBe(
+      'rgba(247, 247, 247, 1)',
+    );
     expect(images()).toEqual(['images/img_remind_arrow_left.png']);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Global } from '../../../global';
 import { PriorityModel } from '../../../model/priority_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { PrioritySvgTools } from '../../../util/priority_svg_tools';
@@ -9,7 +10,6 @@ import { AssetImages } from '../../../widget/asset_images';
 import { GuideRedView } from '../../../widget/guide/guide_red_view';
 import { MaskGuideBottom } from '../../../widget/guide/mask_guide_bottom';
 import { MaskGuideMouldStar } from '../../../widget/guide/mask_guide_mould_star';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -122,7 +122,7 @@ function PriorityMenu({ anchor, current }: { readonly anchor: DOMRect; readonly 
           top: anchor.top + screen.px(48),
           width,
           borderRadius: screen.px(20),
-          backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+          backgroundColor: ThemeToken.cardBackground,
           boxShadow: `0 ${screen.px(4)}px ${screen.px(20)}px rgba(0, 0, 0, 0.2)`,
           overflow: 'hidden',
         }}
@@ -144,9 +144,7 @@ function PriorityMenu({ anchor, current }: { readonly anchor: DOMRect; readonly 
               }}
             >
               {PrioritySvgTools.createSVGByPriority(entry.color, dark, { width: 40, height: 40 })}
-              <span style={{ flex: 1 }}>
-                {TextView.factory(entry.text, { color: dark ? KitColors.white : KitColors.defaultLabel, fontSize: 30 })}
-              </span>
+              <span style={{ flex: 1 }}>{TextView.factory(entry.text, { color: ThemeToken.icon, fontSize: 30 })}</span>
               <img
                 src={AssetImages.url(image)}
                 data-image={image}

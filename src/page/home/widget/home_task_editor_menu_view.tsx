@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { ImgDarkUtil } from '../../../util/img_dark_util';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import type { AnchorBox } from './home_anchored_menu';
 
 /** What the batch menu closes with. */
@@ -39,7 +37,6 @@ const SCALE_MS = 200;
  */
 export function HomeTaskEditorMenuView({ barOffset, margin, bar }: HomeTaskEditorMenuViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<number>();
   const card = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -68,7 +65,7 @@ export function HomeTaskEditorMenuView({ barOffset, margin, bar }: HomeTaskEdito
         bottom: Math.max(0, viewportHeight - (bar.top + bar.height)) + barOffset + margin,
         width: screen.px(300),
         borderRadius: screen.px(12),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
         overflow: 'hidden',
         transformOrigin: 'bottom right',
@@ -88,7 +85,7 @@ export function HomeTaskEditorMenuView({ barOffset, margin, bar }: HomeTaskEdito
           }}
         >
           {ImgDarkUtil.imageToggle(entry.icon, { width: 48, height: 48 })}
-          {TextView.factory(entry.text, { color: ColorRes.getTextColor(dark), fontSize: 30 })}
+          {TextView.factory(entry.text, { color: ThemeToken.text, fontSize: 30 })}
         </MyInkWell>
       ))}
     </div>

@@ -2,13 +2,11 @@ import { useRef } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ImgDarkUtil } from '../../../util/img_dark_util';
 import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
-import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { anchorOf } from './home_anchored_menu';
 import { BatchMenuChoice, showHomeTaskEditorMenuView } from './home_task_editor_menu_view';
 import { HomeTaskListChooseView } from './home_task_list_choose_view';
@@ -48,7 +46,6 @@ function EditorButton({
   readonly isDisabled: boolean;
   readonly onTap: () => void;
 }) {
-  const dark = useDarkTheme();
   return (
     <MyInkWell
       onTap={isDisabled ? undefined : onTap}
@@ -63,7 +60,7 @@ function EditorButton({
       }}
     >
       {ImgDarkUtil.imageToggle(image, { width: 48, height: 48 })}
-      {TextView.factory(text, { color: ColorRes.getTextColor(dark), fontSize: 24 })}
+      {TextView.factory(text, { color: ThemeToken.text, fontSize: 24 })}
     </MyInkWell>
   );
 }
@@ -76,7 +73,6 @@ function EditorButton({
 export function HomeTaskListEditorBar(props: HomeTaskListEditorBarProps) {
   const { type, isDeleted, onExit, onRefresh } = props;
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const list = useProvider('HomeListProvider');
   useProvider('HomeTaskEditorProvider');
@@ -120,8 +116,8 @@ export function HomeTaskListEditorBar(props: HomeTaskListEditorBarProps) {
     <div
       data-batch-bar=""
       style={{
-        backgroundColor: cssColor(dark ? 0xff161920 : 0xffffffff),
-        borderTop: `1px solid ${dark ? 'rgba(255, 255, 255, 0.1)' : 'rgba(0, 0, 0, 0.1)'}`,
+        backgroundColor: ThemeToken.editorBarBackground,
+        borderTop: `1px solid ${ThemeToken.imagePlaceholder}`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         flex: 'none',
       }}

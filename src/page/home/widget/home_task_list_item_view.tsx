@@ -3,7 +3,7 @@ import type { RemindModel } from '../../../model/remind_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ImgDarkUtil } from '../../../util/img_dark_util';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
@@ -157,7 +157,7 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
               fontSize: screen.sp(30),
               lineHeight: 1.5,
               fontWeight: isDone ? undefined : 500,
-              color: cssColor(isDone ? (dark ? 0xff636778 : 0xff999999) : ColorRes.getTextColor(dark)),
+              color: cssColor(isDone ? ThemeToken.mutedText : ThemeToken.text),
               textDecoration: isDone ? 'line-through' : undefined,
               display: '-webkit-box',
               WebkitBoxOrient: 'vertical',
@@ -212,7 +212,6 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
 /** The 32 by 32 check mark: ticked picture, or an empty outline (a circle in batch edit, a rounded square else). */
 function CheckMark({ marked, isEditor }: { readonly marked: boolean; readonly isEditor: boolean }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const size = screen.px(32);
   if (marked) {
     if (!isEditor) return ImgDarkUtil.imageToggle('img_remind_rect_done', { width: 32, height: 32 });
@@ -234,7 +233,7 @@ function CheckMark({ marked, isEditor }: { readonly marked: boolean; readonly is
         height: size,
         boxSizing: 'border-box',
         borderRadius: screen.px(isEditor ? 44 : 8),
-        border: `${screen.px(2)}px solid ${cssColor(dark ? KitColors.secondaryGrey : KitColors.hintGrey)}`,
+        border: `${screen.px(2)}px solid ${ThemeToken.hintText}`,
       }}
     />
   );

@@ -1,11 +1,11 @@
 import { Global } from '../../../../global';
 import { useScreenMetrics } from '../../../../platform/platform_context';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { cssColor, KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 
 /** Preference: true once the user chose "不再提示" in the hint after adding a widget. */
 export const ADD_APPWIDGET_ALERT_KEY = 'add_appwidget_alert';
@@ -13,9 +13,8 @@ export const ADD_APPWIDGET_ALERT_KEY = 'add_appwidget_alert';
 /** The hint after a widget was requested: check the home screen, or add it there by hand. */
 export function AlertAddWidgetView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
-  const textColor = dark ? KitColors.white : 0xff1f2329;
+  const textColor = ThemeToken.titleText;
 
   const onKnown = (): void => {
     route.pop();
@@ -36,7 +35,7 @@ export function AlertAddWidgetView() {
         boxSizing: 'border-box',
         padding: screen.px(40),
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AppWidgetKind } from '../../../../channel/app_widget_kind';
 import { useScreenMetrics } from '../../../../platform/platform_context';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { ImageUtils } from '../../../../util/image_utils';
 import { cssColor, KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { AppWidgetAdder } from './app_widget_adder';
 
 /** The widget families whose previews the widgets feature draws, by their place in the catalogue. */
@@ -35,7 +35,6 @@ const PLAIN_WIDGETS: ReadonlyMap<
 /** Until the widgets feature installs its previews: a plain card of the widget's size with its add action. */
 function PlainWidgetPreview({ widgetId }: { readonly widgetId: number }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const widget = PLAIN_WIDGETS.get(widgetId);
   if (widget === undefined) return null;
   return (
@@ -46,7 +45,7 @@ function PlainWidgetPreview({ widgetId }: { readonly widgetId: number }) {
         width: screen.px(widget.width),
         height: screen.px(widget.height),
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? 0xff2c2f3a : 0xfff4f6f8),
+        backgroundColor: ThemeToken.widgetPreviewBackground,
       }}
     >
       <MyInkWell

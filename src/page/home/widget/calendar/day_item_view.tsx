@@ -1,9 +1,9 @@
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { getDayInChinese, getFestival } from '../../../../util/tab_calendar_util';
-import { cssColor, withOpacity } from '../../../../widget/kit_colors';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { cssColor, type KitColor } from '../../../../widget/kit_colors';
 import { CalendarDayKind, type CalendarDayKindValue } from './calendar_day_kind';
 import { MarkerView } from './marker_view';
 
@@ -28,26 +28,26 @@ function secondLineOf(day: DateTime, dayInChinese: boolean, holidays: boolean): 
 }
 
 interface Colors {
-  readonly circle: number | null;
-  readonly number: number;
-  readonly second: number;
+  readonly circle: KitColor | null;
+  readonly number: KitColor;
+  readonly second: KitColor;
 }
 
-function colorsOf(kind: CalendarDayKindValue, dark: boolean, festival: boolean): Colors {
+function colorsOf(kind: CalendarDayKindValue, festival: boolean): Colors {
   switch (kind) {
     case CalendarDayKind.today:
-      return { circle: dark ? 0xff3a3c48 : 0xfff1f5f8, number: GREEN, second: 0x990cc18a };
+      return { circle: ThemeToken.todayCircle, number: GREEN, second: 0x990cc18a };
     case CalendarDayKind.selected:
       return { circle: GREEN, number: WHITE, second: WHITE };
     case CalendarDayKind.outside: {
-      const faint = withOpacity(dark ? WHITE : 0xff000000, 0.3);
+      const faint = ThemeToken.iconFaint;
       return { circle: null, number: faint, second: faint };
     }
     default:
       return {
         circle: null,
-        number: dark ? WHITE : 0xff333333,
-        second: festival ? GREEN : dark ? 0x66ffffff : 0x66000000,
+        number: ThemeToken.bodyText,
+        second: festival ? GREEN : ThemeToken.calendarSubText,
       };
   }
 }
@@ -59,10 +59,9 @@ function colorsOf(kind: CalendarDayKindValue, dark: boolean, festival: boolean):
  */
 export function DayItemView({ kind, day, showMarker, hasEvent }: DayItemViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const settings = useProvider('SettingsProvider');
   const second = secondLineOf(day, settings.isShowDayInChinese, settings.isShowHolidaysAndLeaveInLieu);
-  const colors = colorsOf(kind, dark, second.festival);
+  const colors = colorsOf(kind, second.festival);
   return (
     <div
       data-kind={kind}

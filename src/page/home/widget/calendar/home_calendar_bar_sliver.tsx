@@ -3,9 +3,8 @@ import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { type CalendarStrip, PointerRepository } from '../../../../repository/pointer_repository';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { getCalendarRowCount } from '../../../../util/calendar_util';
-import { cssColor } from '../../../../widget/kit_colors';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { HomeCalendarView } from './home_calendar_view';
 
 /** Design pixels: the header folded to one week, and opened to a month grid of five or of four or six rows. */
@@ -40,7 +39,6 @@ export interface HomeCalendarBarSliverProps {
  */
 export function HomeCalendarBarSliver({ onDaySelected }: HomeCalendarBarSliverProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const home = useProvider('HomeCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const { format, focusedDay } = home.viewModel;
@@ -53,7 +51,7 @@ export function HomeCalendarBarSliver({ onDaySelected }: HomeCalendarBarSliverPr
         height: screen.px(extent),
         overflow: 'hidden',
         transition: 'height 200ms ease-out',
-        backgroundColor: cssColor(dark ? 0xff20232d : 0xffffffff),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <HomeCalendarView onDaySelected={onDaySelected} />

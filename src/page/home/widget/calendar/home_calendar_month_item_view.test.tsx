@@ -54,17 +54,17 @@ describe('HomeCalendarMonthItemView', () => {
     expect(rows.map((r) => r.textContent)).toEqual([...Array.from({ length: 9 }, (_, i) => `open ${i}`), 'done']);
     expect(document.querySelector<HTMLElement>('[data-month-rows]')!.style.overflowY).toBe('auto');
     const [bar, box] = [...rows[9]!.children] as HTMLElement[];
-    expect([bar!.style.backgroundColor, box!.style.backgroundColor, box!.style.color]).toEqual([
-      'rgba(232, 38, 38, 0.702)',
-      'rgba(232, 38, 38, 0.1412)',
-      'rgba(31, 35, 41, 0.502)',
-    ]);
+    expect([
+      getComputedStyle(bar!).backgroundColor,
+      getComputedStyle(box!).backgroundColor,
+      getComputedStyle(box!).color,
+    ]).toEqual(['rgba(232, 38, 38, 0.702)', 'rgba(232, 38, 38, 0.1412)', 'rgba(31, 35, 41, 0.502)']);
     const [openBar, openBox] = [...rows[0]!.children] as HTMLElement[];
-    expect([openBar!.style.backgroundColor, openBox!.style.backgroundColor, openBox!.style.color]).toEqual([
-      'rgba(55, 133, 250, 1)',
-      'rgba(55, 133, 250, 0.2)',
-      'rgba(31, 35, 41, 1)',
-    ]);
+    expect([
+      getComputedStyle(openBar!).backgroundColor,
+      getComputedStyle(openBox!).backgroundColor,
+      getComputedStyle(openBox!).color,
+    ]).toEqual(['rgba(55, 133, 250, 1)', 'rgba(55, 133, 250, 0.2)', 'rgba(31, 35, 41, 1)']);
   });
 
   it.each([
@@ -104,7 +104,11 @@ describe('HomeCalendarMonthItemView', () => {
       { dark },
     );
     const { head, number, second, rows } = cellParts();
-    expect([head.style.backgroundColor, number.style.color, second!.style.color]).toEqual(colors);
+    expect([
+      getComputedStyle(head).backgroundColor,
+      getComputedStyle(number).color,
+      getComputedStyle(second!).color,
+    ]).toEqual(colors);
     expect(rows).toEqual([]);
   });
 

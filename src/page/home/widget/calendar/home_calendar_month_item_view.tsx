@@ -3,6 +3,7 @@ import type { RemindModel } from '../../../../model/remind_model';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import { MyHolidayUtil } from '../../../../util/my_holiday_util';
 import { getDayInChinese, getFestival } from '../../../../util/tab_calendar_util';
@@ -48,11 +49,11 @@ export function HomeCalendarMonthItemView({
     const festival = getFestival(day);
     second = festival !== '' ? festival : getDayInChinese(day);
   }
-  const secondColor = highlighted ? WHITE : isToday ? lightColor : dark ? 0x66ffffff : 0x66000000;
+  const secondColor = highlighted ? WHITE : isToday ? lightColor : ThemeToken.calendarSubText;
   const holiday = settings.isShowHolidaysAndLeaveInLieu
     ? MyHolidayUtil.instance.getHolidayByYmd(day.year, day.month, day.day)
     : null;
-  const line = `${screen.px(1)}px solid ${cssColor(dark ? 0x1affffff : 0x261f2329)}`;
+  const line = `${screen.px(1)}px solid ${ThemeToken.line}`;
   const badge = screen.px(24);
   return (
     <div
@@ -128,7 +129,6 @@ export function HomeCalendarMonthItemView({
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
               key={`${remind.clientId}-${index}`}
               remind={remind}
-              dark={dark}
             />
           ))}
         </div>
@@ -137,12 +137,12 @@ export function HomeCalendarMonthItemView({
   );
 }
 
-function MonthItemRow({ remind, dark }: { readonly remind: RemindModel; readonly dark: boolean }) {
+function MonthItemRow({ remind }: { readonly remind: RemindModel }) {
   const screen = useScreenMetrics();
   const color = remind.convertToColor();
   const done = remind.remindStatus === 1;
   const radius = screen.px(4);
-  const titleColor = done ? (dark ? 0x80ffffff : 0x801f2329) : dark ? WHITE : 0xff1f2329;
+  const titleColor = done ? ThemeToken.doneTitleText : ThemeToken.titleText;
   return (
     <div style={{ display: 'flex', height: screen.px(32), marginTop: screen.px(2) }}>
       <span

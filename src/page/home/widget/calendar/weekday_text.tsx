@@ -1,7 +1,6 @@
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
-import { cssColor } from '../../../../widget/kit_colors';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { ThemeToken } from '../../../../res/theme_tokens';
 
 const WEEKDAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'];
 
@@ -13,8 +12,5 @@ export function weekdayName(day: DateTime): string {
 /** The weekday name of the calendar grids' weekday rows. */
 export function WeekdayText({ day }: { readonly day: DateTime }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  return (
-    <span style={{ fontSize: screen.sp(24), color: cssColor(dark ? 0xff636778 : 0xff848ca4) }}>{weekdayName(day)}</span>
-  );
+  return <span style={{ fontSize: screen.sp(24), color: ThemeToken.weekdayText }}>{weekdayName(day)}</span>;
 }

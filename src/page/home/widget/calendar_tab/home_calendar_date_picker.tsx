@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../../app_services';
 import { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
 import { showModalBottomSheet } from '../../../../route/route_navigator';
-import { cssColor, KitColors } from '../../../../widget/kit_colors';
+import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { ListWheelView } from '../../../../widget/picker/list_wheel_view';
 import { WheelController } from '../../../../widget/picker/wheel_controller';
 import { wheelLabel } from '../../../../widget/picker/wheel_row_label';
 import { TextView } from '../../../../widget/text_view';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { DateRangeWheelState } from './date_range_wheel_state';
 
 /** Years the picker reaches before and after the focused day. */
@@ -36,7 +36,6 @@ export interface HomeCalendarDatePickerProps {
 export function HomeCalendarDatePicker({ focusedDay }: HomeCalendarDatePickerProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<DateTime>();
   const [state, setState] = useState(() => {
     const [first, last] = datePickerBounds(focusedDay);
@@ -66,7 +65,7 @@ export function HomeCalendarDatePicker({ focusedDay }: HomeCalendarDatePickerPro
     console.log(`change ${next.getResult().toIso8601String()}`);
   };
 
-  const itemColor = dark ? 0xffffffff : 0xff000000;
+  const itemColor = ThemeToken.icon;
   const button = (text: string, color: number, onTap: () => void) => (
     <MyInkWell
       label={text}
@@ -81,7 +80,7 @@ export function HomeCalendarDatePicker({ focusedDay }: HomeCalendarDatePickerPro
       data-calendar-date-picker=""
       data-sheet-drag="off"
       style={{
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
         borderTopLeftRadius: screen.px(20),
         borderTopRightRadius: screen.px(20),
         paddingBottom: screen.px(40),

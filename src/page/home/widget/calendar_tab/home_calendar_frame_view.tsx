@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Global } from '../../../../global';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { TAB_CALENDAR_MODE_KEY } from '../../../../provider/home_calendar_card_provider';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { AssetImages } from '../../../../widget/asset_images';
 import { cssColor, KitColors } from '../../../../widget/kit_colors';
@@ -50,7 +51,7 @@ export function HomeCalendarFrameView({ mode, onChanged, rowRef }: HomeCalendarF
       {CALENDAR_MODES.map((option) => {
         const active = option.mode === mode;
         const path = AssetImages.pngPath(modeIconName(option.icon, active, dark));
-        const color = active ? KitColors.accent : dark ? 0x80ffffff : 0xff1f2329;
+        const color = active ? KitColors.accent : ThemeToken.calendarTabIcon;
         return (
           <MyInkWell
             key={option.mode}

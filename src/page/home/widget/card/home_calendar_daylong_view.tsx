@@ -7,12 +7,12 @@ import { ImgDarkUtil } from '../../../../util/img_dark_util';
 import { cssColor } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { useRowKeys } from '../../../../widget/row_keys';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { VirtualList } from '../../../../widget/virtual/virtual_list';
 import { CalendarRemindEditor } from './calendar_remind_editor';
 import type { ScaleModel } from './scale/scale_model';
 import { HomeCalendarSortUtils } from './sort/home_calendar_sort_utils';
 import './home_calendar_daylong_view.css';
+import { ThemeToken } from '../../../../res/theme_tokens';
 
 export interface HomeCalendarDaylongViewProps {
   /** The card's model; its `daylongs` are the columns. */
@@ -39,11 +39,10 @@ const ITEM_GAP = 4;
  */
 export function HomeCalendarDaylongView({ scaleModel, labelWidth, isWeek }: HomeCalendarDaylongViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const [isExpand, setExpand] = useState(false);
   const maxHeight = screen.px(isExpand ? DAYLONG_EXPANDED_HEIGHT : DAYLONG_COLLAPSED_HEIGHT);
-  const lineColor = cssColor(dark ? 0x1affffff : 0x261f2329);
+  const lineColor = ThemeToken.line;
   const columns = [...scaleModel.daylongs.entries()];
   const maxCount = columns.reduce((max, [, list]) => Math.max(max, list.length), 0);
 
@@ -77,7 +76,7 @@ export function HomeCalendarDaylongView({ scaleModel, labelWidth, isWeek }: Home
         boxSizing: 'border-box',
         paddingTop: screen.px(10),
         paddingBottom: screen.px(10),
-        backgroundColor: cssColor(dark ? 0xff20232d : 0xfff1f2f9),
+        backgroundColor: ThemeToken.daylongBackground,
         borderTop: border,
         borderBottom: border,
         flex: 'none',
@@ -96,14 +95,12 @@ export function HomeCalendarDaylongView({ scaleModel, labelWidth, isWeek }: Home
             justifyContent: 'center',
           }}
         >
-          <span style={{ fontWeight: 700, fontSize: screen.sp(28), color: cssColor(dark ? 0xffffffff : 0xff1f2329) }}>
-            全天
-          </span>
+          <span style={{ fontWeight: 700, fontSize: screen.sp(28), color: ThemeToken.titleText }}>全天</span>
           {maxCount >= ARROW_COUNT &&
             ImgDarkUtil.imageToggle(`ic_tab_calendar_daylong_${isExpand ? 'up' : 'down'}`, { width: 30, height: 30 })}
         </MyInkWell>
         {columns.map(([day, list]) => (
-          <DaylongColumn key={day} reminds={list} isWeek={isWeek} lineColor={lineColor} dark={dark} onOpen={open} />
+          <DaylongColumn key={day} reminds={list} isWeek={isWeek} lineColor={lineColor} onOpen={open} />
         ))}
       </div>
     </div>
@@ -114,7 +111,6 @@ interface DaylongColumnProps {
   readonly reminds: readonly RemindModel[];
   readonly isWeek: boolean;
   readonly lineColor: string;
-  readonly dark: boolean;
   readonly onOpen: (remind: RemindModel) => void;
 }
 
@@ -122,7 +118,7 @@ const daylongKey = (remind: RemindModel): string => remind.clientId;
 const daylongStart = (remind: RemindModel): string => remind.startDateTime ?? '';
 
 /** One day's all-day to-dos, scrolling in their column; only those near its viewport are built. */
-function DaylongColumn({ reminds, isWeek, lineColor, dark, onOpen }: DaylongColumnProps) {
+function DaylongColumn({ reminds, isWeek, lineColor, onOpen }: DaylongColumnProps) {
   const screen = useScreenMetrics();
   const sorted = [...reminds];
   HomeCalendarSortUtils.dayLongSort(sorted);
@@ -156,7 +152,7 @@ function DaylongColumn({ reminds, isWeek, lineColor, dark, onOpen }: DaylongColu
             estimateSize={(index) => screen.px(index === 0 ? ITEM_HEIGHT : ITEM_HEIGHT + ITEM_GAP)}
             renderRow={(index) => {
               const remind = sorted[index]!;
-              return <DaylongItem remind={remind} first={index === 0} dark={dark} onTap={() => onOpen(remind)} />;
+              return <DaylongItem remind={remind} first={index === 0} onTap={() => onOpen(remind)} />;
             }}
           />
         </div>
@@ -168,11 +164,10 @@ function DaylongColumn({ reminds, isWeek, lineColor, dark, onOpen }: DaylongColu
 interface DaylongItemProps {
   readonly remind: RemindModel;
   readonly first: boolean;
-  readonly dark: boolean;
   readonly onTap: () => void;
 }
 
-function DaylongItem({ remind, first, dark, onTap }: DaylongItemProps) {
+function DaylongItem({ remind, first, onTap }: DaylongItemProps) {
   const screen = useScreenMetrics();
   const color = remind.convertToColor();
   const done = remind.remindStatus === 1;
@@ -209,7 +204,7 @@ function DaylongItem({ remind, first, dark, onTap }: DaylongItemProps) {
           backgroundColor: remind.backgroundColor(color).toCss(),
           fontWeight: 700,
           fontSize: screen.sp(26),
-          color: cssColor(done ? (dark ? 0x80ffffff : 0x801f2329) : dark ? 0xffffffff : 0xff1f2329),
+          color: cssColor(done ? ThemeToken.doneTitleText : ThemeToken.titleText),
         }}
       >
         {remind.title}

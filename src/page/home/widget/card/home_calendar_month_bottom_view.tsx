@@ -8,7 +8,7 @@ import { Duration } from '../../../../platform/duration';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders } from '../../../../provider/use_provider';
 import { RemindDbUtils } from '../../../../repository/remind_db_utils';
-import { ColorRes } from '../../../../res/color_res';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { DateTimeRange } from '../../../../util/date_time_range';
 import { ImageUtils } from '../../../../util/image_utils';
@@ -16,9 +16,7 @@ import { RemindCreateUtils } from '../../../../util/remind_create_utils';
 import { useCloseOwnRoute } from '../../../../widget/close_own_route';
 import { ExpandGroupModel } from '../../../../widget/expand/expand_group_model';
 import { ExpandGroupStateModel } from '../../../../widget/expand/expand_group_state_model';
-import { cssColor } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { HomeListRows } from '../home_list_rows';
 import { CalendarRemindEditor } from './calendar_remind_editor';
 import { MonthSheetList } from './month_sheet_list_parts';
@@ -71,7 +69,6 @@ function sectionItems(model: ExpandGroupModel): RemindModel[] {
 export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCalendarMonthBottomViewProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const close = useCloseOwnRoute();
   const [model, setModel] = useState<ExpandGroupModel>(() => new ExpandGroupStateModel());
@@ -207,7 +204,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
         display: 'flex',
         flexDirection: 'column',
         height: (screen.height * 9) / 16,
-        backgroundColor: cssColor(dark ? 0xff20232d : 0xffffffff),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <span
@@ -219,7 +216,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
           borderRadius: screen.sp(25),
           marginTop: screen.px(20),
           marginBottom: screen.px(10),
-          backgroundColor: cssColor(dark ? 0x33ffffff : 0x331f2329),
+          backgroundColor: ThemeToken.sheetHandle,
         }}
       />
       <div
@@ -231,7 +228,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
           padding: `0 ${screen.px(40)}px`,
         }}
       >
-        <span style={{ fontSize: screen.sp(32), color: cssColor(ColorRes.getTextColor(dark)) }}>
+        <span style={{ fontSize: screen.sp(32), color: ThemeToken.text }}>
           {monthSheetTitle(dateTime, clock.now())}
         </span>
         <MyInkWell label="添加待办" onTap={() => void onAdd()}>

@@ -1,14 +1,13 @@
 import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { RemindModel } from '../../../../model/remind_model';
 import { useScreenMetrics } from '../../../../platform/platform_context';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { pushNamed } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import type { SectionDrag } from '../../../../util/remind_batch_editor_utils';
 import type { ExpandAction } from '../../../../widget/expand/expand_action';
 import type { ExpandGroupModel } from '../../../../widget/expand/expand_group_model';
-import { cssColor } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { VirtualList } from '../../../../widget/virtual/virtual_list';
 
 /** A to-do row of the month day sheet. */
@@ -68,7 +67,6 @@ export interface MonthSheetListParts {
 
 function PlainItemView({ remind, type }: MonthSheetItemProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const color = remind.convertToColor();
   return (
     <MyInkWell
@@ -98,7 +96,7 @@ function PlainItemView({ remind, type }: MonthSheetItemProps) {
       <span
         style={{
           fontSize: screen.sp(30),
-          color: cssColor(dark ? 0xffffffff : 0xff1f2329),
+          color: ThemeToken.titleText,
           opacity: remind.remindStatus === 1 ? 0.5 : 1,
           overflow: 'hidden',
           whiteSpace: 'nowrap',
@@ -113,7 +111,6 @@ function PlainItemView({ remind, type }: MonthSheetItemProps) {
 
 function PlainGroupView({ header, count, onExpand }: MonthSheetGroupProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <MyInkWell
       label={header.title}
@@ -125,7 +122,7 @@ function PlainGroupView({ header, count, onExpand }: MonthSheetGroupProps) {
         height: screen.px(72),
         padding: `0 ${screen.px(40)}px`,
         fontSize: screen.sp(26),
-        color: cssColor(dark ? 0x80ffffff : 0x801f2329),
+        color: ThemeToken.doneTitleText,
       }}
     >
       <span>{header.title}</span>

@@ -4,14 +4,14 @@ import { NAV_GUIDE_MINE_GRID_POSITIONS, type NavGuideModel } from '../../../../m
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { UserRepository } from '../../../../repository/user_repository';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { pushNamed } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { ImageUtils } from '../../../../util/image_utils';
 import { NavRemoteVisibility } from '../../../../util/nav_remote_visibility';
-import { cssColor, KitColors, withOpacity } from '../../../../widget/kit_colors';
+import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { CountdownPage } from '../../../countdown/countdown_page';
 import { QuadrantPages } from '../../../quadrant/quadrant_pages';
 import { HomeNavGuideController } from '../../home_nav_guide_controller';
@@ -114,7 +114,6 @@ function GuideBadge({ text }: { readonly text: string }) {
  */
 export function HomeMineNavView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const config = useProvider('ConfigDataProvider').config;
   const [controller] = useState(() => new HomeNavGuideController());
   const [guide, setGuide] = useState<NavGuideModel>(() => controller.loadLocalData({ selectedIndex: 0 }));
@@ -149,7 +148,7 @@ export function HomeMineNavView() {
       style={{
         marginTop: screen.px(20),
         borderRadius: screen.px(24),
-        backgroundColor: cssColor(dark ? withOpacity(KitColors.white, 0.05) : KitColors.white),
+        backgroundColor: ThemeToken.rowBackground,
         display: 'grid',
         gridTemplateColumns: 'repeat(5, 1fr)',
         gridAutoRows: screen.px(148),
@@ -169,7 +168,7 @@ export function HomeMineNavView() {
               {badge !== undefined && badge.text !== '' ? <GuideBadge text={badge.text} /> : null}
             </span>
             <span style={{ marginTop: screen.px(12) }}>
-              {TextView.factory(entry.name, { color: dark ? KitColors.white : 0xff3b3e4e, fontSize: 24 })}
+              {TextView.factory(entry.name, { color: ThemeToken.text, fontSize: 24 })}
             </span>
           </MyInkWell>
         );

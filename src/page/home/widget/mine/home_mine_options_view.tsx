@@ -3,6 +3,7 @@ import { Global } from '../../../../global';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import type { UserProvider } from '../../../../provider/user_provider';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { pushNamed } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { AppToastTools } from '../../../../tools/app_toast_tools';
@@ -12,10 +13,8 @@ import { UmengProxy } from '../../../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
 import { DialogDivider } from '../../../../widget/dialog/dialog_divider';
 import { RedDotView } from '../../../../widget/guide/red_dot_view';
-import { cssColor, KitColors, withOpacity } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { FeedbackPage } from '../../../my/feed_back_pages/feedback_page';
 import { clearFocusAfter } from './mine_focus';
 
@@ -112,9 +111,8 @@ function optionRows(user: UserProvider): OptionRow[] {
 /** The card of option rows: profile, bottom bar, to-do and reminder settings, devices, feedback and more. */
 export function HomeMineOptionsView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const user = useProvider('UserProvider');
-  const text = dark ? KitColors.white : 0xff3b3e4e;
+  const text = ThemeToken.text;
 
   useEffect(() => {
     void user.requestWorkInfo().catch(log('requestWorkInfo'));
@@ -127,7 +125,7 @@ export function HomeMineOptionsView() {
       style={{
         margin: `${screen.px(20)}px 0 ${screen.px(40)}px`,
         borderRadius: screen.px(24),
-        backgroundColor: cssColor(dark ? withOpacity(KitColors.white, 0.05) : KitColors.white),
+        backgroundColor: ThemeToken.rowBackground,
         overflow: 'hidden',
       }}
     >

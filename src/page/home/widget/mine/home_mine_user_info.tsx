@@ -2,24 +2,22 @@ import { useEffect } from 'react';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { UserRepository } from '../../../../repository/user_repository';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { pushNamed } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { ImageUtils } from '../../../../util/image_utils';
 import { AssetImages } from '../../../../widget/asset_images';
-import { KitColors, withOpacity } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { UserAvatarView } from '../../../my/widget/user_avatar_view';
 import { clearFocusAfter } from './mine_focus';
 
 /** The tab's header: "登录/注册" while signed out, else the avatar and nickname; both lead on. */
 export function HomeMineUserInfo() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const user = useProvider('UserProvider');
   const signedIn = user.isLogin();
-  const text = dark ? KitColors.white : 0xff3b3e4e;
+  const text = ThemeToken.text;
 
   useEffect(() => {
     UserRepository.instance.initUserInfo();
@@ -62,7 +60,7 @@ export function HomeMineUserInfo() {
       {ImageUtils.svgAsset('ic_mine_arrow_right', {
         width: screen.px(36),
         height: screen.px(36),
-        color: dark ? withOpacity(KitColors.white, 0.5) : withOpacity(0xff3b3e4e, 0.5),
+        color: ThemeToken.textHalf,
       })}
     </MyInkWell>
   );

@@ -3,10 +3,10 @@ import { useServices } from '../../../../../app_services';
 import type { RemindModel } from '../../../../../model/remind_model';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
 import { useAppProviders } from '../../../../../provider/use_provider';
+import { ThemeToken } from '../../../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../../../tools/analytics_tools';
 import { cssColor } from '../../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../../widget/my_ink_well';
-import { useDarkTheme } from '../../../../../widget/use_dark_theme';
 import { CalendarRemindEditor } from '../calendar_remind_editor';
 import type { ScaleAdapter } from '../scale/scale_adapter';
 import { buildGanttLayouts, type GanttEventLayout } from './gantt_day_layout';
@@ -37,10 +37,9 @@ function hourLabel(band: number): string {
 export function HomeGanttDayView({ adapter, hourHeight, isToday, isShowVerticalDivider }: HomeGanttDayViewProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const h = screen.px(hourHeight);
-  const lineColor = cssColor(dark ? 0x1affffff : 0x261f2329);
+  const lineColor = ThemeToken.line;
   const refresh = () => {
     providers
       .read('HomeListProvider')
@@ -84,7 +83,6 @@ export function HomeGanttDayView({ adapter, hourHeight, isToday, isShowVerticalD
           key={`${layout.data.clientId}-${index}`}
           layout={layout}
           hourHeight={h}
-          dark={dark}
           onTap={() => openBlock(layout.data)}
         />
       ))}
@@ -130,11 +128,10 @@ interface GanttBlockProps {
   readonly layout: GanttEventLayout;
   /** CSS pixels. */
   readonly hourHeight: number;
-  readonly dark: boolean;
   readonly onTap: () => void;
 }
 
-function GanttBlock({ layout, hourHeight, dark, onTap }: GanttBlockProps) {
+function GanttBlock({ layout, hourHeight, onTap }: GanttBlockProps) {
   const screen = useScreenMetrics();
   const remind = layout.data;
   const done = remind.remindStatus === 1;
@@ -185,7 +182,7 @@ function GanttBlock({ layout, hourHeight, dark, onTap }: GanttBlockProps) {
           fontSize: screen.sp(26),
           lineHeight: 1.2,
           textAlign: 'center',
-          color: cssColor(done ? (dark ? 0x80ffffff : 0x801f2329) : dark ? 0xffffffff : 0xff1f2329),
+          color: cssColor(done ? ThemeToken.doneTitleText : ThemeToken.titleText),
           overflow: 'hidden',
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',

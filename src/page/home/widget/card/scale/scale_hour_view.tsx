@@ -1,6 +1,5 @@
 import { useScreenMetrics } from '../../../../../platform/platform_context';
-import { cssColor } from '../../../../../widget/kit_colors';
-import { useDarkTheme } from '../../../../../widget/use_dark_theme';
+import { ThemeToken } from '../../../../../res/theme_tokens';
 
 export interface ScaleHourViewProps {
   /** Design pixels. */
@@ -17,7 +16,6 @@ const HOURS = Array.from({ length: 24 }, (_, hour) => `${String(hour).padStart(2
  */
 export function ScaleHourView({ width, hourHeight }: ScaleHourViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const h = screen.px(hourHeight);
   return (
     <div style={{ flex: 'none', width: screen.px(width), display: 'flex', flexDirection: 'column' }}>
@@ -34,7 +32,7 @@ export function ScaleHourView({ width, hourHeight }: ScaleHourViewProps) {
             fontFamily: '"DinMedium", inherit',
             fontWeight: 500,
             fontSize: screen.sp(28),
-            color: cssColor(dark ? 0x80ffffff : 0x801f2329),
+            color: ThemeToken.doneTitleText,
           }}
         >
           {label}

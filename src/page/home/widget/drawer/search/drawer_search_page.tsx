@@ -5,17 +5,15 @@ import { bus } from '../../../../../event/event_bus';
 import { Global } from '../../../../../global';
 import type { RemindModel } from '../../../../../model/remind_model';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
-import { ColorRes } from '../../../../../res/color_res';
+import { ThemeToken } from '../../../../../res/theme_tokens';
 import { useRoute } from '../../../../../route/route_context';
 import { pushNamed } from '../../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../../tools/analytics_tools';
 import { AppToastTools } from '../../../../../tools/app_toast_tools';
 import { RemindBatchEditorUtils } from '../../../../../util/remind_batch_editor_utils';
-import { cssColor, KitColors } from '../../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../../widget/my_ink_well';
 import { TextFieldRemindView } from '../../../../../widget/text_field_remind_view';
 import { TextView } from '../../../../../widget/text_view';
-import { useDarkTheme } from '../../../../../widget/use_dark_theme';
 import { alertDoneRemindView } from '../../../dialog/alert_done_remind_view';
 import { DrawerSearchBloc } from './drawer_search_bloc';
 import { DrawerSearchModel } from './drawer_search_model';
@@ -34,7 +32,6 @@ const EMPTY = new DrawerSearchModel();
 /** The search field and "取消", which closes the page. */
 export function DrawerSearchHeaderView({ onChanged }: { readonly onChanged: (text: string) => void }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   return (
     <div
@@ -54,14 +51,14 @@ export function DrawerSearchHeaderView({ onChanged }: { readonly onChanged: (tex
           height: screen.px(72),
           padding: `${screen.px(20)}px ${screen.px(24)}px 0`,
           borderRadius: screen.px(36),
-          backgroundColor: cssColor(dark ? 0x1affffff : 0xfff3f4f6),
+          backgroundColor: ThemeToken.fieldBackground,
           boxSizing: 'border-box',
         }}
       >
         <TextFieldRemindView hintText="搜索待办" onChanged={onChanged} />
       </div>
       <MyInkWell label="取消" onTap={() => route.pop()}>
-        {TextView.factory('取消', { color: ColorRes.getTextColor(dark), fontSize: 30 })}
+        {TextView.factory('取消', { color: ThemeToken.text, fontSize: 30 })}
       </MyInkWell>
     </div>
   );
@@ -136,7 +133,6 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
 
 /** "/drawer_search_page": the to-dos found by a piece of their title, with the words whose results were opened. */
 export function DrawerSearchPage() {
-  const dark = useDarkTheme();
   return (
     <div
       data-page="drawer-search"
@@ -145,7 +141,7 @@ export function DrawerSearchPage() {
         flexDirection: 'column',
         height: '100%',
         paddingTop: 'env(safe-area-inset-top, 0px)',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <BlocEngine create={() => new DrawerSearchBloc()} builder={(bloc) => <DrawerSearchBody bloc={bloc} />} />
