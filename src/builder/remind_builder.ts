@@ -1,4 +1,5 @@
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { readDateTime } from '../util/date_text';
@@ -156,7 +157,8 @@ export class RemindBuilder {
       }
       seen.add(key);
       if (isHideDone && row.remindStatus === 1) removed.add(i);
-      else if (row.opType === 2 && masterStart !== undefined && masterStart < epochDayOf(s)) removed.add(i);
+      else if (row.opType === RemindOpType.OCCURRENCE && masterStart !== undefined && masterStart < epochDayOf(s))
+        removed.add(i);
     }
     if (removed.size > 0) {
       let kept = 0;

@@ -1,4 +1,5 @@
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
@@ -10,7 +11,7 @@ import { RemindBuilderHash, type RemindIndexFilter } from './remind_builder_hash
 import { RemindBuilderRepeatAll } from './remind_builder_repeat_all';
 
 export function isRepeatingMaster(row: RemindModel): boolean {
-  return row.recurrenceFrequency !== 0 && row.opType === 1;
+  return row.recurrenceFrequency !== 0 && row.opType === RemindOpType.TODO;
 }
 
 /**
@@ -49,7 +50,7 @@ export abstract class RemindBuilderAction implements RemindIndexFilter {
       if (p === null) continue;
       const held = index.containsKey(p);
       const heldStart = held?.startDateTime == null ? null : readDateTime(held.startDateTime);
-      if (held === null || (held.opType === 1 && heldStart !== null && epochDayOf(heldStart) < today)) {
+      if (held === null || (held.opType === RemindOpType.TODO && heldStart !== null && epochDayOf(heldStart) < today)) {
         prevList.push(p);
       }
     }

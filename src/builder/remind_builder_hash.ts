@@ -1,4 +1,5 @@
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import { DateTime } from '../platform/date_time';
 import { formatDatePattern } from '../util/date_pattern';
 import { readDateTime } from '../util/date_text';
@@ -79,7 +80,7 @@ export class RemindBuilderHash {
           this.put(tombstone);
         }
       }
-      if (row.opType === 1) this.map.set(row.masterId, row.cursorDate);
+      if (row.opType === RemindOpType.TODO) this.map.set(row.masterId, row.cursorDate);
       this.put(row);
     }
   }
@@ -88,7 +89,7 @@ export class RemindBuilderHash {
   put(row: RemindModel, options: { skip?: boolean } = {}): boolean {
     const skip = options.skip ?? true;
     const repeating = row.recurrenceFrequency !== 0;
-    if (this.isFilter && row.opType === 1 && repeating) return false;
+    if (this.isFilter && row.opType === RemindOpType.TODO && repeating) return false;
     let key: string;
     if (row.startDateTime == null) {
       key = `${row.masterId}:null`;
@@ -137,7 +138,7 @@ export class RemindBuilderHash {
   toList(action: RemindIndexFilter, options: { prevList?: readonly RemindModel[] | null } = {}): RemindModel[] {
     const out: RemindModel[] = [];
     for (const row of this.rowsByKey.values()) {
-      if (row.opType === 3) continue;
+      if (row.opType === RemindOpType.TOMBSTONE) continue;
       if (row.startDateTime == null) {
         out.push(row);
         continue;

@@ -1,4 +1,5 @@
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import type { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from '../util/chinese_calendar';
 import { readDateTime } from '../util/date_text';
@@ -38,7 +39,7 @@ export class RemindBuilderRepeatAll {
 
   /** Puts the series' first open occurrence on or after its cursor into the index (at most one row). */
   static containsByAll(master: RemindModel, index: RemindBuilderHash): void {
-    if (master.opType !== 1) return;
+    if (master.opType !== RemindOpType.TODO) return;
     const cursorText = master.cursorDateTime();
     if (cursorText == null) return;
     const base = readDateTime(cursorText);
@@ -186,7 +187,7 @@ class FirstOpenSearch {
         const limit = epochDay(c.year, c.month, Math.max(c.day, ruleDay));
         if (epochDayOf(x) < limit) return false;
       }
-    } else if (stored.remindStatus === 1 || stored.opType === 3) {
+    } else if (stored.remindStatus === 1 || stored.opType === RemindOpType.TOMBSTONE) {
       return false;
     }
     this.index.put(this.occurrence(x), options);

@@ -1,4 +1,5 @@
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { readDateTime } from '../util/date_text';
@@ -10,7 +11,7 @@ const MONTH_BOUND = 20_000;
 const YEAR_BOUND = 999;
 
 function isSeriesMaster(remind: RemindModel): boolean {
-  return remind.recurrenceFrequency !== 0 && remind.opType === 1;
+  return remind.recurrenceFrequency !== 0 && remind.opType === RemindOpType.TODO;
 }
 
 function textAt(year: number, month: number, day: number, s: DateTime): string {

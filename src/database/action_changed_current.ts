@@ -1,4 +1,5 @@
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import type { Batch } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
@@ -89,6 +90,6 @@ export class ActionChangedCurrent extends ActionChanged {
     if (row.id == null) return;
     if (row.dataType === CALENDAR_EVENT)
       CalendarEventRemoval.multiDeleteByThirdParty(batch, now, row.userId, row.clientId);
-    else if (row.opType === 2) ActionChanged.removeStoredRow(batch, row, now);
+    else if (row.opType === RemindOpType.OCCURRENCE) ActionChanged.removeStoredRow(batch, row, now);
   }
 }

@@ -1,4 +1,5 @@
 import { GroupModel } from '../model/group_model';
+import { GroupOpType } from '../model/group_op_type';
 import { SignedInUser } from '../model/signed_in_user';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBProvider } from './db_provider';
@@ -8,7 +9,6 @@ import { RowEdit } from './row_edit';
 
 const LIST = 1;
 const FOLDER = 2;
-const TOMBSTONE = 3;
 
 function database() {
   return DBProvider.db.database;
@@ -162,7 +162,7 @@ export class GroupDao {
     const batch = db.batch();
     batch.update('grouping', DBTools.valuesToDeleteStatus(), {
       where: "id = ? and userId = ? and opType != ? and serverId != '' and version != ''",
-      whereArgs: [record.id, owner, TOMBSTONE],
+      whereArgs: [record.id, owner, GroupOpType.TOMBSTONE],
     });
     batch.delete('grouping', {
       where: "id = ? and userId = ? and (serverId = '' or version = '')",

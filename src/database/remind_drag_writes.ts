@@ -1,12 +1,11 @@
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
-
-const HEADER = 4;
 
 /** The writes of dragging to-dos: a drop into another quadrant and the reorder of a list; `RemindDao` forwards. */
 export class RemindDragWrites {
@@ -65,7 +64,7 @@ export class RemindDragWrites {
     const now = nowText();
     const batch = db.batch();
     rows.forEach((row, index) => {
-      if (row.opType === HEADER) return;
+      if (row.opType === RemindOpType.SECTION_HEADER) return;
       const position = index + 1;
       row.orderId = position;
       row.syncStatus = 0;

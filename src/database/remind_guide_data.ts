@@ -1,5 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import { SignedInUser } from '../model/signed_in_user';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -50,7 +51,7 @@ export class RemindGuideData {
         masterId: uuidV1(),
         remindStatus: 0,
         syncStatus: 0,
-        opType: 1,
+        opType: RemindOpType.TODO,
         version: '',
         orderId: 0,
         deleted: 0,

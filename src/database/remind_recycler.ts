@@ -1,4 +1,5 @@
 import { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import { SignedInUser } from '../model/signed_in_user';
 import { type Batch, type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
 import { DBTools, nowText } from './db_tools';
@@ -17,7 +18,13 @@ export class RemindRecycler {
   ): Promise<Map<string, string>> {
     const lists = new Map<string, string>();
     for (const row of rows) {
-      if (row.opType !== 2 || row.deleted !== 1 || row.startDateTime == null || row.startDateTime === '') continue;
+      if (
+        row.opType !== RemindOpType.OCCURRENCE ||
+        row.deleted !== 1 ||
+        row.startDateTime == null ||
+        row.startDateTime === ''
+      )
+        continue;
       const entry = lists.get(row.masterId);
       lists.set(row.masterId, entry === undefined ? row.startDateTime : `${entry},${row.startDateTime}`);
     }

@@ -1,5 +1,6 @@
 import type { RemindEditorOptions, RemindEditorRecurrence } from '../model/remind_editor_options';
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import type { DateTime } from '../platform/date_time';
 import type { Batch, SqlValue, SqlValues } from '../platform/sqlite/sqlite_types';
 import { RemindOptionUtils } from '../util/remind_option_utils';
@@ -11,9 +12,6 @@ import { DBTools, nowText } from './db_tools';
 export interface SeriesEditOptions extends RemindEditorOptions {
   readonly repeat: RemindEditorRecurrence & { readonly startDateTime: DateTime };
 }
-
-const OCCURRENCE = 2;
-const MASTER = 1;
 
 function isoOrNull(date: DateTime | null | undefined): string | null {
   return date == null ? null : date.toIso8601String();
@@ -95,11 +93,11 @@ export class RemindSeriesWrites {
   static clearOccurrences(batch: Batch, userId: string, masterId: string, now: string): void {
     batch.delete('remind', {
       where: "userId = ? and masterId = ? and opType = ? and (serverId = '' or version = '')",
-      whereArgs: [userId, masterId, OCCURRENCE],
+      whereArgs: [userId, masterId, RemindOpType.OCCURRENCE],
     });
     batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
       where: "userId = ? and masterId = ? and opType = ? and serverId != '' and version != ''",
-      whereArgs: [userId, masterId, OCCURRENCE],
+      whereArgs: [userId, masterId, RemindOpType.OCCURRENCE],
     });
   }
 
@@ -122,9 +120,9 @@ export class RemindSeriesWrites {
       if (remind.recurrenceFrequency !== 0) {
         // Only a stored occurrence row is removed here: an occurrence computed for the list shares the master's
         // clientId, and the master must reach the recycle bin, not be deleted.
-        if (remind.opType === OCCURRENCE && remind.id != null) {
+        if (remind.opType === RemindOpType.OCCURRENCE && remind.id != null) {
           const own = 'userId = ? and clientId = ? and opType = ?';
-          const args = [remind.userId, remind.clientId, OCCURRENCE];
+          const args = [remind.userId, remind.clientId, RemindOpType.OCCURRENCE];
           batch.delete('remind', { where: `${own} and (serverId = '' or version = '')`, whereArgs: args });
           batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
             where: `${own} and serverId != '' and version != ''`,
@@ -133,7 +131,7 @@ export class RemindSeriesWrites {
         }
         batch.update('remind', recycled, {
           where: 'userId = ? and masterId = ? and opType = ?',
-          whereArgs: [remind.userId, remind.masterId, MASTER],
+          whereArgs: [remind.userId, remind.masterId, RemindOpType.TODO],
         });
       } else {
         batch.update('remind', recycled, {
@@ -166,7 +164,8 @@ export class RemindSeriesWrites {
         remindStar: remind.remindStar,
         markTop: remind.markTop,
       };
-      const wholeSeries = remind.id == null || (remind.opType === OCCURRENCE && remind.recurrenceFrequency !== 0);
+      const wholeSeries =
+        remind.id == null || (remind.opType === RemindOpType.OCCURRENCE && remind.recurrenceFrequency !== 0);
       batch.update('remind', values, RemindSeriesWrites.#rows(remind, wholeSeries));
     }
     await batch.commit({ noResult: true });

@@ -1,5 +1,6 @@
 import { RemindBuilder } from '../builder/remind_builder';
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import type { DateTime } from '../platform/date_time';
 import type { Batch, DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
@@ -32,7 +33,7 @@ function doneCopy(occurrence: RemindModel, now: string, id: number | null = null
 }
 
 function isStoredOccurrence(row: RemindModel): boolean {
-  return row.id != null && row.opType === 2;
+  return row.id != null && row.opType === RemindOpType.OCCURRENCE;
 }
 
 /**
@@ -150,7 +151,8 @@ export class RemindStatusWrites {
         markTop: remind.markTop,
       };
       if (remind.groupId != null) values['groupId'] = remind.groupId;
-      const wholeSeries = remind.id == null || (remind.opType === 2 && remind.recurrenceFrequency !== 0);
+      const wholeSeries =
+        remind.id == null || (remind.opType === RemindOpType.OCCURRENCE && remind.recurrenceFrequency !== 0);
       batch.update(
         'remind',
         values,
@@ -174,7 +176,9 @@ export class RemindStatusWrites {
     db: DatabaseExecutor,
   ): Promise<RemindModel[]> {
     const rows = await RemindRangeReads.queryWhereByDateTimeRange(parent.masterId, parentStart, until, db);
-    return RemindBuilder.builderByRange(rows, until, parentStart).filter((row) => row.opType !== 3);
+    return RemindBuilder.builderByRange(rows, until, parentStart).filter(
+      (row) => row.opType !== RemindOpType.TOMBSTONE,
+    );
   }
 
   /**

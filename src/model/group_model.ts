@@ -2,6 +2,7 @@ import { AppClock } from '../platform/clock';
 import { ArgbColor } from '../util/argb_color';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import { GroupOpType } from './group_op_type';
 import { type RecordOf, recordClass } from './schema/field_table';
 import { GROUP_TABLE, type GroupMakeContext } from './schema/group_table';
 import { SignedInUser } from './signed_in_user';
@@ -104,7 +105,7 @@ export class GroupModel extends recordClass(GROUP_TABLE) {
       name: '无',
       clientId: SnowFlakeUtils.nextIdText(),
       userId: SignedInUser.getUserId(),
-      opType: 2,
+      opType: GroupOpType.FOLDER,
     });
   }
 
@@ -135,7 +136,7 @@ export class GroupModel extends recordClass(GROUP_TABLE) {
 
   /** A list, not a folder. */
   isGroup(): boolean {
-    return this.opType === 1;
+    return this.opType === GroupOpType.LIST;
   }
 
   override toString(): string {

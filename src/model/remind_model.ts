@@ -9,6 +9,7 @@ import type { RemindEditorOptions } from './remind_editor_options';
 import { REMIND_DEFAULTS, type RemindFields, type RemindMap, type RemindOptions } from './remind_fields';
 import { readRemindRow, readRemindSyncItem, remindDragValues, remindPushMap, remindRowMap } from './remind_map_forms';
 import { linkOccurrences, RemindOccurrence } from './remind_occurrence';
+import { RemindOpType } from './remind_op_type';
 import { recordType } from './schema/field_table';
 import { REMIND_TABLE } from './schema/remind_table';
 
@@ -251,7 +252,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
 
   /** A section header row of a grouped list. */
   static factoryGroup(title: string): RemindModel {
-    return new RemindModel(title, nowText(), { opType: 4 });
+    return new RemindModel(title, nowText(), { opType: RemindOpType.SECTION_HEADER });
   }
 
   /** An event of a linked or imported outside calendar. */
@@ -298,7 +299,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
       deleteDateTime: liveUrl,
       tag: logoUrl,
       isTimeSelected: 1,
-      opType: 5,
+      opType: RemindOpType.SUBSCRIPTION,
     });
   }
 
@@ -371,7 +372,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
       serverId: id !== null ? this.serverId : '',
       version: '',
       masterId: uuidV1(),
-      opType: 1,
+      opType: RemindOpType.TODO,
       remindStatus: 1,
       doneDateTime: now,
       createDateTime: now,
@@ -416,20 +417,20 @@ export class RemindModel extends recordType(REMIND_TABLE) {
   // ---- Tests ---------------------------------------------------------------------------------------------------
 
   isParent(): boolean {
-    return this.opType === 1;
+    return this.opType === RemindOpType.TODO;
   }
 
   isDelete(): boolean {
-    return this.opType === 3;
+    return this.opType === RemindOpType.TOMBSTONE;
   }
 
   isGroup(): boolean {
-    return this.opType === 4;
+    return this.opType === RemindOpType.SECTION_HEADER;
   }
 
   /** The header row of the subscription section. */
   isMatchGroup(): boolean {
-    return this.title === '订阅' && this.opType === 4;
+    return this.title === '订阅' && this.opType === RemindOpType.SECTION_HEADER;
   }
 
   isCompleteState(): boolean {

@@ -4,6 +4,7 @@ import { RemindDao } from '../database/remind_dao';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import { SignedInUser } from '../model/signed_in_user';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
@@ -233,7 +234,9 @@ export class HomeListProvider extends ChangeNotifier {
 
   /** The rows of the calendar day's list other than the subscription header and subscribed matches. */
   remindList(): number {
-    return this.listData.calendarModel.rows.filter((row) => !row.isMatchGroup() && row.opType !== 5).length;
+    return this.listData.calendarModel.rows.filter(
+      (row) => !row.isMatchGroup() && row.opType !== RemindOpType.SUBSCRIPTION,
+    ).length;
   }
 
   #hideComplete(): boolean {
@@ -266,10 +269,11 @@ export class HomeListProvider extends ChangeNotifier {
 
   /** How many completed to-dos the model shows: the offset of the next page. */
   static #completedShown(model: ExpandGroupModel): number {
-    if (model instanceof ExpandGroupDoneModel) return model.rows.filter((row) => row.opType !== 4).length;
+    if (model instanceof ExpandGroupDoneModel)
+      return model.rows.filter((row) => row.opType !== RemindOpType.SECTION_HEADER).length;
     if (model instanceof ExpandGroupGroupingModel && model.isFlat) {
       // The recycle bin's flat list has no sections: its completed rows are counted where they are shown.
-      return model.rows.filter((row) => row.remindStatus === 1 && row.opType !== 4).length;
+      return model.rows.filter((row) => row.remindStatus === 1 && row.opType !== RemindOpType.SECTION_HEADER).length;
     }
     const done = model.groupList(ExpandKey.DONE);
     return done.length > 0 && done[0]!.isGroup() ? done.length - 1 : done.length;

@@ -1,7 +1,6 @@
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 
-const HEADER = 4;
-const MATCH = 5;
 const LINKED_EVENT = 6;
 
 /**
@@ -29,7 +28,8 @@ export class RemindSelectedRepository {
   /** Picks every row that is not a header and not picked yet. */
   adds(rows: readonly RemindModel[]): void {
     for (const row of rows) {
-      if (row.opType !== HEADER && !this.selectedById.has(row.clientId)) this.selectedById.set(row.clientId, row);
+      if (row.opType !== RemindOpType.SECTION_HEADER && !this.selectedById.has(row.clientId))
+        this.selectedById.set(row.clientId, row);
     }
   }
 
@@ -72,7 +72,12 @@ export class RemindSelectedRepository {
   get remindLength(): number {
     let n = 0;
     for (const row of this.selectedById.values()) {
-      if (row.opType !== HEADER && row.opType !== MATCH && row.dataType !== LINKED_EVENT) n++;
+      if (
+        row.opType !== RemindOpType.SECTION_HEADER &&
+        row.opType !== RemindOpType.SUBSCRIPTION &&
+        row.dataType !== LINKED_EVENT
+      )
+        n++;
     }
     return n;
   }
@@ -93,6 +98,8 @@ export class RemindSelectedRepository {
   }
 
   #slot(row: RemindModel): [Map<string, RemindModel>, string] {
-    return row.opType === HEADER ? [this.selectedHeaders, row.title] : [this.selectedById, row.clientId];
+    return row.opType === RemindOpType.SECTION_HEADER
+      ? [this.selectedHeaders, row.title]
+      : [this.selectedById, row.clientId];
   }
 }

@@ -1,5 +1,6 @@
 import { RemindBuilder } from '../builder/remind_builder';
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import { RemindDbUtils } from '../repository/remind_db_utils';
 import { readDateTime } from './date_text';
 
@@ -42,8 +43,6 @@ export type SectionDrag<M, A> = (
   targetAction: A,
   direction: 1 | 2,
 ) => Promise<boolean>;
-
-const HEADER = 4;
 
 /** The handlers the to-do list pages share for ticking a row and for dropping a dragged row. */
 export class RemindBatchEditorUtils {
@@ -105,7 +104,7 @@ export class RemindBatchEditorUtils {
       targetKey = model.key(Math.min(target, rows.length - 1));
       direction = 1;
     } else if (newIndex < oldIndex) {
-      const onHeader = rows[newIndex]?.opType === HEADER && newIndex !== 0;
+      const onHeader = rows[newIndex]?.opType === RemindOpType.SECTION_HEADER && newIndex !== 0;
       targetKey = model.key(onHeader ? newIndex - 1 : newIndex);
       target = newIndex === 0 ? 1 : newIndex;
       direction = 2;

@@ -1,6 +1,7 @@
 import { RemindBuilderDateUtils } from '../builder/remind_builder_date_utils';
 import { RepeatRule } from '../builder/repeat_rule';
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from './chinese_calendar';
@@ -360,7 +361,7 @@ export class RemindReviseUtils {
 
   /** Aligns the start of a custom weekly, monthly or yearly rule of a master; other rules stay as they are. */
   static revise(master: RemindModel): RemindModel {
-    if (master.recurrenceOptionType !== -1 || master.opType !== 1) return master;
+    if (master.recurrenceOptionType !== -1 || master.opType !== RemindOpType.TODO) return master;
     switch (master.recurrenceFrequency) {
       case 2:
         return RemindReviseUtils.reviseWeek(master);

@@ -1,3 +1,4 @@
+import { GroupOpType } from '../group_op_type';
 import { fieldTable, int, intOrNone, text, textOrNone, whenNotNone } from './field_table';
 import { row } from './readers';
 
@@ -87,7 +88,12 @@ export const GROUP_TABLE = fieldTable(
       put: { rowMap: true, push: true },
     }),
     /** 1 list, 2 folder (or linked account), 3 tombstone. */
-    opType: int({ sql: 'INTEGER', initial: 1, read: { row: row.intOr(1) }, put: { rowMap: true, push: true } }),
+    opType: int({
+      sql: 'INTEGER',
+      initial: GroupOpType.LIST,
+      read: { row: row.intOr(GroupOpType.LIST) },
+      put: { rowMap: true, push: true },
+    }),
     isDefault: int({
       sql: 'INTEGER DEFAULT 0',
       initial: 0,

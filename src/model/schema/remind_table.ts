@@ -1,6 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import { RemindOptionUtils } from '../../util/remind_option_utils';
 import { SnowFlakeUtils } from '../../util/snow_flake_utils';
+import { RemindOpType } from '../remind_op_type';
 import {
   emptyWhenNone,
   fieldTable,
@@ -323,8 +324,8 @@ export const REMIND_TABLE = fieldTable(
     /** 1 to-do or master, 2 occurrence, 3 tombstone, 4 section header, 5 subscription item. */
     opType: intOrNone({
       sql: 'INTEGER',
-      initial: 1,
-      read: { row: row.intOrNone, pull: row.intOr(1) },
+      initial: RemindOpType.TODO,
+      read: { row: row.intOrNone, pull: row.intOr(RemindOpType.TODO) },
       put: { row: true, push: true },
     }),
     version: text({

@@ -3,6 +3,7 @@ import { bus } from '../../event/event_bus';
 import type { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import type { RemindModel } from '../../model/remind_model';
+import { RemindOpType } from '../../model/remind_op_type';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
@@ -21,7 +22,6 @@ import { alertDoneRemindView } from '../home/dialog/alert_done_remind_view';
 import type { QuadrantDragController } from './quadrant_drag_controller';
 import { openQuadrantList } from './quadrant_list_page';
 
-const HEADER = 4;
 /** The quadrant view as the caller of the tick action. */
 const QUADRANT_SOURCE = 4;
 
@@ -44,7 +44,7 @@ export function quadrantCellRows(quadrant: QuadrantModel): RemindModel[] {
   const grouped = model ?? new ExpandGroupDateModel();
   return grouped
     .toList(RemindFilterRepository.instance.isHideComplete, { isFoldShowRemind: true })
-    .filter((row) => row.opType !== HEADER);
+    .filter((row) => row.opType !== RemindOpType.SECTION_HEADER);
 }
 
 /** The check box of a row: the done picture, or an empty rounded square. */

@@ -6,6 +6,7 @@ import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import type { RemindModel } from '../../model/remind_model';
+import { RemindOpType } from '../../model/remind_op_type';
 import type { Clock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { PopupMenu } from '../../popup/popup_menu';
@@ -35,7 +36,6 @@ import { HomeStackView } from '../home/widget/home_stack_view';
 import { HomeTaskListEditorBar } from '../home/widget/home_task_list_editor_bar';
 import { openQuadrantEditor } from './quadrant_editor_page';
 
-const HEADER = 4;
 /** The quadrant list as where its rows are shown. */
 const QUADRANT_KIND = 4;
 
@@ -156,7 +156,7 @@ export class QuadrantListActions {
     const model = this.model();
     const ids = model
       .groupList(model.key(row))
-      .filter((entry) => entry.opType !== HEADER)
+      .filter((entry) => entry.opType !== RemindOpType.SECTION_HEADER)
       .map((entry) => `'${entry.masterId}'`)
       .join(',');
     await AlertDialogUtils.showPostponeDialog(ids);
@@ -215,7 +215,7 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
 
   const row = (i: number): ReactElement => {
     const record = rows[i]!;
-    if (record.opType === HEADER) {
+    if (record.opType === RemindOpType.SECTION_HEADER) {
       const key = model.key(i);
       return (
         <HomeListGroupView

@@ -2,9 +2,11 @@ import { CHANGE_TIME_COLUMN, type TableName } from '../../database/table_schemas
 import { CountdownModel } from '../../model/countdown_model';
 import { CourseModel } from '../../model/course_model';
 import { GroupModel } from '../../model/group_model';
+import { GroupOpType } from '../../model/group_op_type';
 import { NoteModel } from '../../model/note_model';
 import { QuadrantModel } from '../../model/quadrant_model';
 import { RemindModel } from '../../model/remind_model';
+import { RemindOpType } from '../../model/remind_op_type';
 import { SubjectModel } from '../../model/subject_model';
 import type { DatabaseExecutor, QueryOptions, Row, SqlValue } from '../../platform/sqlite/sqlite_types';
 import { SyncDataType } from '../model/sync_data_type_model';
@@ -83,7 +85,7 @@ export class SyncBatchPush {
   async groupToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
     return this.#collect(db, userId, 'grouping', this.groupMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
       const group = GroupModel.fromJson(row);
-      const removed = group.opType === 3;
+      const removed = group.opType === GroupOpType.TOMBSTONE;
       return [
         removed,
         new SyncPostDatum(
@@ -107,8 +109,8 @@ export class SyncBatchPush {
     return this.#collect(db, userId, 'remind', this.remindMap, options, (row) => {
       const remind = RemindModel.fromJson(row);
       if (held.has(remind.masterId)) return null;
-      const removed = remind.opType === 3;
-      const occurrence = remind.opType === 2 && remind.recurrenceFrequency !== 0;
+      const removed = remind.opType === RemindOpType.TOMBSTONE;
+      const occurrence = remind.opType === RemindOpType.OCCURRENCE && remind.recurrenceFrequency !== 0;
       return [
         removed,
         new SyncPostDatum(

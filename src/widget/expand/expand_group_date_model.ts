@@ -1,4 +1,5 @@
 import type { RemindModel } from '../../model/remind_model';
+import { RemindOpType } from '../../model/remind_op_type';
 import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { readDateTime } from '../../util/date_text';
@@ -35,7 +36,7 @@ export class ExpandGroupDateModel extends ExpandGroupModel {
   static #sectionOf(now: DateTime, row: RemindModel): string | null {
     const start = readDateTime(row.startDateTime);
     if (start === null) return null;
-    if (row.opType === 5) return ExpandKey.COMPETITION;
+    if (row.opType === RemindOpType.SUBSCRIPTION) return ExpandKey.COMPETITION;
     if (row.remindStatus === 1) return ExpandKey.DONE;
     if (row.markTop === 1) return ExpandKey.TOP_ON;
     const days = epochDayOf(start) - epochDayOf(now);

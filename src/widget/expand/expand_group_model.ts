@@ -1,4 +1,5 @@
 import { RemindModel } from '../../model/remind_model';
+import { RemindOpType } from '../../model/remind_op_type';
 import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { epochDayOf } from '../../util/epoch_day';
@@ -19,9 +20,6 @@ export interface ExpandGroupBuildOptions {
 export interface ExpandLayoutOptions {
   readonly isFoldShowRemind?: boolean;
 }
-
-const HEADER = 4;
-const TOMBSTONE = 3;
 
 /**
  * A collection of to-dos as the collapsible sections of a list: the sections by key (`groupMap`, each list headed by
@@ -64,7 +62,7 @@ export abstract class ExpandGroupModel {
     await model.initialize();
     const now = AppClock.now();
     for (const row of rows) {
-      if (row.opType === HEADER || row.opType === TOMBSTONE) continue;
+      if (row.opType === RemindOpType.SECTION_HEADER || row.opType === RemindOpType.TOMBSTONE) continue;
       model.add(now, row);
     }
     model.setList(model.toList(hideComplete, { isFoldShowRemind: options.isFoldShowRemind ?? false }));
@@ -116,7 +114,7 @@ export abstract class ExpandGroupModel {
     const list = this.groupMap.get(key);
     if (list === undefined) return 0;
     let count = 0;
-    for (const row of list) if (row.opType !== HEADER) count++;
+    for (const row of list) if (row.opType !== RemindOpType.SECTION_HEADER) count++;
     return count;
   }
 
@@ -170,13 +168,15 @@ export abstract class ExpandGroupModel {
     const items = this.groupMap.get(key);
     if (items === undefined || items.length === 0) return;
     if (!isFoldShowRemind && !this.isExpanded(key)) {
-      if (!items.some((row) => row.opType === HEADER)) items.unshift(RemindModel.factoryGroup(action.title));
+      if (!items.some((row) => row.opType === RemindOpType.SECTION_HEADER))
+        items.unshift(RemindModel.factoryGroup(action.title));
       this.setRange(flat.length, 1, action);
       flat.push(RemindModel.factoryGroup(action.title));
       return;
     }
     this.toGroupSort(items);
-    if (!items.some((row) => row.opType === HEADER)) items.unshift(RemindModel.factoryGroup(action.title));
+    if (!items.some((row) => row.opType === RemindOpType.SECTION_HEADER))
+      items.unshift(RemindModel.factoryGroup(action.title));
     if (!isFoldShowRemind) this.setRange(flat.length, items.length, action);
     for (const row of items) flat.push(row);
   }

@@ -1,4 +1,5 @@
 import type { RemindModel } from '../../model/remind_model';
+import { RemindOpType } from '../../model/remind_op_type';
 import type { DateTime } from '../../platform/date_time';
 import { readDateTime } from '../../util/date_text';
 import { epochDayOf } from '../../util/epoch_day';
@@ -46,7 +47,7 @@ export function sortKeyOf(row: RemindModel): RemindSortKey {
   const start = readDateTime(row.startDateTime);
   return {
     row,
-    isHeader: row.opType === 4,
+    isHeader: row.opType === RemindOpType.SECTION_HEADER,
     start,
     startText: text(row.startDateTime),
     day: start === null ? Number.NaN : epochDayOf(start),

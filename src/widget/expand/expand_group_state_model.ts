@@ -1,4 +1,5 @@
 import type { RemindModel } from '../../model/remind_model';
+import { RemindOpType } from '../../model/remind_op_type';
 import type { DateTime } from '../../platform/date_time';
 import {
   ExpandActionCompetition,
@@ -27,7 +28,7 @@ export class ExpandGroupStateModel extends ExpandGroupModel {
 
   /** The section every grouping but by date gives a match, a completed or a pinned to-do; null for the rest. */
   static openKeyOf(row: RemindModel): string | null {
-    if (row.opType === 5) return ExpandKey.COMPETITION;
+    if (row.opType === RemindOpType.SUBSCRIPTION) return ExpandKey.COMPETITION;
     if (row.remindStatus === 1) return ExpandKey.DONE;
     if (row.markTop === 1) return ExpandKey.TOP_ON;
     return null;

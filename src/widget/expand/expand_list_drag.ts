@@ -1,11 +1,10 @@
 import { RemindListWrites } from '../../database/remind_list_writes';
 import type { RemindModel } from '../../model/remind_model';
+import { RemindOpType } from '../../model/remind_op_type';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import type { ExpandAction } from './expand_action';
 import type { ExpandGroupModel } from './expand_group_model';
 import { GroupBehaviorRegistry } from './group_behavior';
-
-const HEADER = 4;
 
 /** Moves the row at `from` to `to` in place; past the end it is appended. */
 function moveRow(rows: RemindModel[], from: number, to: number): RemindModel {
@@ -51,7 +50,7 @@ export class ExpandListDrag {
     await target.onDropIn(row, targetAction);
     moveRow(rows, from, to);
     if (range.l >= 0) {
-      const section = rows.slice(range.l, range.r + direction).filter((r) => r.opType !== HEADER);
+      const section = rows.slice(range.l, range.r + direction).filter((r) => r.opType !== RemindOpType.SECTION_HEADER);
       await RemindListWrites.reorder(section);
     }
     return true;

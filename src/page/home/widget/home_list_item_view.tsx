@@ -1,6 +1,7 @@
 import { ActionChanged } from '../../../database/action_changed';
 import { bus } from '../../../event/event_bus';
 import type { RemindModel } from '../../../model/remind_model';
+import { RemindOpType } from '../../../model/remind_op_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
@@ -33,7 +34,6 @@ export const RowKind = {
   quadrant: 4,
 } as const;
 
-const MATCH = 5;
 const GREEN = 0xff0cc18a;
 const RED = 0xfff45d5d;
 const ORANGE = 0xffffa645;
@@ -138,7 +138,7 @@ export class HomeListItemActions {
   /** A tap on the row: a match opens its live broadcast, a deleted to-do says it cannot be edited, others open. */
   async tap(): Promise<void> {
     const { remind, type, isDeleted = false, isCalendar } = this.props;
-    if (remind.opType === MATCH) {
+    if (remind.opType === RemindOpType.SUBSCRIPTION) {
       const link = remind.deleteDateTime;
       const source = remind.seriesMasterId;
       if (link == null || link === '' || source == null || source === '') return;
@@ -201,7 +201,7 @@ export function HomeListItemView(props: HomeListItemViewProps) {
       onToggled={(value) => void actions.toggled(value, isEditor)}
     />
   );
-  const swipeable = !isEditor && remind.opType !== MATCH;
+  const swipeable = !isEditor && remind.opType !== RemindOpType.SUBSCRIPTION;
   const move: SwipeAction = {
     label: '移动',
     color: GREEN,

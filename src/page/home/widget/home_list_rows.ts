@@ -1,6 +1,6 @@
+import { RemindOpType } from '../../../model/remind_op_type';
 import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 
-const HEADER = 4;
 /** The key of the paging footer, the row after the model's rows. */
 export const FOOTER_KEY = 'footer';
 
@@ -61,7 +61,7 @@ export class HomeListRows {
     const used = new Set<string>();
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i]!;
-      let key = row.opType === HEADER ? `h:${sectionKey(i)}` : `r:${row.clientId}`;
+      let key = row.opType === RemindOpType.SECTION_HEADER ? `h:${sectionKey(i)}` : `r:${row.clientId}`;
       if (used.has(key)) key = `${key}@${row.startDateTime ?? ''}`;
       if (used.has(key)) {
         let n = 2;

@@ -1,8 +1,7 @@
 import { RemindModel } from '../../../model/remind_model';
+import { RemindOpType } from '../../../model/remind_op_type';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
-
-const HEADER = 4;
 
 /**
  * The batch-edit selection rules of a sectioned list: a section's header counts as selected exactly while every
@@ -21,7 +20,9 @@ export class HomeListSelection {
       return;
     }
     this.selection.add(row);
-    const open = model.groupList(key).some((entry) => entry.opType !== HEADER && !this.selection.contains(entry));
+    const open = model
+      .groupList(key)
+      .some((entry) => entry.opType !== RemindOpType.SECTION_HEADER && !this.selection.contains(entry));
     if (!open) this.selection.add(header);
   }
 

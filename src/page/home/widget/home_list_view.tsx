@@ -3,6 +3,7 @@ import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import type { RemindModel } from '../../../model/remind_model';
+import { RemindOpType } from '../../../model/remind_op_type';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
@@ -30,7 +31,6 @@ import { HomeListReorder } from './home_list_reorder';
 import { HomeListRows } from './home_list_rows';
 import { HomeListSelection } from './home_list_selection';
 
-const HEADER = 4;
 /** Rows built beyond each edge of the viewport. */
 const OVERSCAN = 6;
 /** How close (CSS pixels) to the end of the list a scroll must come to load the next page of completed to-dos. */
@@ -270,7 +270,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   const row = (i: number, reorderable: boolean): ReactElement => {
     if (i === n) return <HomeListFooterView />;
     const record = rows[i]!;
-    if (record.opType === HEADER) {
+    if (record.opType === RemindOpType.SECTION_HEADER) {
       const key = layout.sectionKey(i);
       return (
         <HomeListGroupView
@@ -308,7 +308,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   const estimateSize = (i: number): number => {
     if (i >= n) return screen.px(100);
     const record = rows[i]!;
-    if (record.opType === HEADER) return screen.px(108);
+    if (record.opType === RemindOpType.SECTION_HEADER) return screen.px(108);
     let height = screen.px(104);
     if (record.startDateTime != null && record.startDateTime !== '') height += screen.px(25);
     if (isVisibleDetails && record.content != null && record.content !== '') height += screen.px(42);

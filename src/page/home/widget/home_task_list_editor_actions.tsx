@@ -1,6 +1,7 @@
 import { ActionChanged } from '../../../database/action_changed';
 import { bus } from '../../../event/event_bus';
 import { RemindModel } from '../../../model/remind_model';
+import { RemindOpType } from '../../../model/remind_op_type';
 import { SignedInUser } from '../../../model/signed_in_user';
 import type { AppProviders } from '../../../provider/app_providers';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
@@ -17,9 +18,7 @@ import { showAlertGroupListView } from '../dialog/alert_group_list_view';
 import { remindOptionsView } from '../dialog/remind_options_view';
 import { RowKind } from './home_list_item_view';
 
-const HEADER = 4;
 /** A subscribed match shown in the calendar's list. */
-const MATCH = 5;
 /** A selection of at least this many with the completed section ticked whole takes every completed to-do along. */
 const ALL_DONE_THRESHOLD = 100;
 /** The priority of a selection whose to-dos differ. */
@@ -92,7 +91,7 @@ export class HomeTaskListEditorActions {
   #judgedRows(): RemindModel[] {
     const rows = this.model()?.rows ?? [];
     if (this.target.type !== RowKind.calendarCard) return rows;
-    return rows.filter((row) => !row.isMatchGroup() && row.opType !== MATCH);
+    return rows.filter((row) => !row.isMatchGroup() && row.opType !== RemindOpType.SUBSCRIPTION);
   }
 
   /**
@@ -129,7 +128,7 @@ export class HomeTaskListEditorActions {
     if (model === null) return;
     const rows = [...model.rows];
     rows.forEach((row, index) => {
-      if (row.opType === HEADER) {
+      if (row.opType === RemindOpType.SECTION_HEADER) {
         this.selection.add(row);
         const key = model.key(index);
         if (ExpandGroupModel.EXPANDED.has(key)) this.selection.adds(model.groupList(key));

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RemindModel } from '../../../model/remind_model';
+import { RemindOpType } from '../../../model/remind_op_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
@@ -17,7 +18,6 @@ import { secondaryTextColor } from './home_list_colors';
 import { HomePriorityView } from './home_priority_view';
 
 /** A subscribed match shown among the to-dos. */
-const MATCH = 5;
 /** Each half of the press animation. */
 export const PRESS_MS = 100;
 
@@ -74,7 +74,7 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
     ];
   };
   const selection = RemindSelectedRepository.instance;
-  const isMatch = remind.opType === MATCH;
+  const isMatch = remind.opType === RemindOpType.SUBSCRIPTION;
   const isDone = remind.remindStatus === 1;
   const isMarked = isEditor ? selection.contains(remind) : isDone;
 

@@ -1,4 +1,5 @@
 import { GroupModel } from '../../../model/group_model';
+import { GroupOpType } from '../../../model/group_op_type';
 import { UserRepository } from '../../../repository/user_repository';
 import { ImportSettings } from './import_settings';
 
@@ -18,13 +19,13 @@ interface ImportSource {
 }
 
 const SOURCES: Readonly<Record<ImportSourceKey, ImportSource>> = {
-  local: { name: '系统日历', logo: 'ic_import_calendar_local', opType: 2, guide: 'shared' },
-  outlook: { name: 'Outlook', logo: 'ic_import_calendar_outlook', opType: 2, guide: 'shared' },
-  icloud: { name: 'iCloud', logo: 'ic_import_calendar_apple', opType: 2, guide: 'icloud' },
-  wecom: { name: '企业微信', logo: 'images/ic_import_calendar_wx.png', opType: 2, guide: 'wecom' },
-  dingtalk: { name: '钉钉', logo: 'ic_import_calendar_dd', opType: 2, guide: 'shared' },
-  google: { name: '谷歌日历', logo: 'ic_import_calendar_google', opType: 2, guide: 'shared' },
-  ics: { name: 'URL', logo: 'ic_import_calendar_url', opType: 1, guide: 'shared' },
+  local: { name: '系统日历', logo: 'ic_import_calendar_local', opType: GroupOpType.FOLDER, guide: 'shared' },
+  outlook: { name: 'Outlook', logo: 'ic_import_calendar_outlook', opType: GroupOpType.FOLDER, guide: 'shared' },
+  icloud: { name: 'iCloud', logo: 'ic_import_calendar_apple', opType: GroupOpType.FOLDER, guide: 'icloud' },
+  wecom: { name: '企业微信', logo: 'images/ic_import_calendar_wx.png', opType: GroupOpType.FOLDER, guide: 'wecom' },
+  dingtalk: { name: '钉钉', logo: 'ic_import_calendar_dd', opType: GroupOpType.FOLDER, guide: 'shared' },
+  google: { name: '谷歌日历', logo: 'ic_import_calendar_google', opType: GroupOpType.FOLDER, guide: 'shared' },
+  ics: { name: 'URL', logo: 'ic_import_calendar_url', opType: GroupOpType.LIST, guide: 'shared' },
 };
 
 function sourceOf(key: string | null | undefined): ImportSource | null {

@@ -1,4 +1,5 @@
 import { GroupModel } from '../../../model/group_model';
+import { GroupOpType } from '../../../model/group_op_type';
 import { RemindModel, type ThirdPartyRemindValues } from '../../../model/remind_model';
 import { AppClock } from '../../../platform/clock';
 import { StringCrypto } from '../../../util/string_crypto';
@@ -66,7 +67,7 @@ export class ImportCalendarSystemModel {
       accountId: this.accountId,
       accountType: 'local',
       dataType: 5,
-      opType: 1,
+      opType: GroupOpType.LIST,
     });
   }
 

@@ -1,5 +1,6 @@
 import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
+import { RemindOpType } from '../../../model/remind_op_type';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ImageUtils } from '../../../util/image_utils';
@@ -99,7 +100,9 @@ export function CommonListWidgetView({ record, id, reminds }: CommonListWidgetVi
   const screen = useScreenMetrics();
   const header = record.getHeaderColor();
   const now = clock.now();
-  const rows = (reminds ?? []).filter((r) => r.opType !== 4 && (r.remindStatus !== 1 || record.isShowComplete));
+  const rows = (reminds ?? []).filter(
+    (r) => r.opType !== RemindOpType.SECTION_HEADER && (r.remindStatus !== 1 || record.isShowComplete),
+  );
   return (
     <div data-common-list-widget={id} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>

@@ -1,5 +1,6 @@
 import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
+import { RemindOpType } from '../../../model/remind_op_type';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
@@ -47,7 +48,7 @@ export function weekWidgetLabels(showRule: number, firstDayOfWeek: number, now: 
 export function remindsOfDay(reminds: readonly RemindModel[], day: DateTime): RemindModel[] {
   const key = epochDayOf(day);
   return reminds.filter((remind) => {
-    if (remind.opType === 4) return false;
+    if (remind.opType === RemindOpType.SECTION_HEADER) return false;
     const start = remind.convertStartDateTimeToDateTime();
     return start !== null && epochDayOf(start) === key;
   });

@@ -1,5 +1,6 @@
 import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
+import { RemindOpType } from '../../../model/remind_op_type';
 import { DateTime } from '../../../platform/date_time';
 import { Duration } from '../../../platform/duration';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -42,7 +43,7 @@ function two(n: number): string {
 export function timedRemindsOf(reminds: readonly RemindModel[], day: DateTime): RemindModel[] {
   const key = epochDayOf(day);
   return reminds.filter((remind) => {
-    if (remind.isTimeSelected !== 1 || remind.opType === 4) return false;
+    if (remind.isTimeSelected !== 1 || remind.opType === RemindOpType.SECTION_HEADER) return false;
     const start = remind.convertStartDateTimeToDateTime();
     return start !== null && epochDayOf(start) === key;
   });

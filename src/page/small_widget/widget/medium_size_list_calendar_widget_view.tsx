@@ -1,5 +1,6 @@
 import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
+import { RemindOpType } from '../../../model/remind_op_type';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
@@ -40,7 +41,7 @@ export async function loadListCalendarRows(
   const today = epochDayOf(now);
   const rows = await WidgetUtils.getWidgetRemind(week, model, { now });
   const list = rows.filter((remind) => {
-    if (remind.opType === 4) return false;
+    if (remind.opType === RemindOpType.SECTION_HEADER) return false;
     const start = remind.convertStartDateTimeToDateTime();
     return start !== null && epochDayOf(start) === today;
   });

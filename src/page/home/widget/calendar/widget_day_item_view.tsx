@@ -1,4 +1,5 @@
 import type { RemindModel } from '../../../../model/remind_model';
+import { RemindOpType } from '../../../../model/remind_op_type';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { RemindDateTimeUtils } from '../../../../util/remind_date_time_utils';
@@ -44,7 +45,7 @@ export function WidgetDayItemView({ kind, day, settings, reminds, width = 60 }: 
   const text = settings.getTextColor(dark);
   const isToday = kind === CalendarDayKind.today;
   const hasRemind = reminds.some((remind) => {
-    if (remind.opType === 4) return false;
+    if (remind.opType === RemindOpType.SECTION_HEADER) return false;
     const start = remind.convertStartDateTimeToDateTime();
     return start !== null && RemindDateTimeUtils.difference(start, day) === 0;
   });

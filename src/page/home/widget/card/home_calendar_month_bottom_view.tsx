@@ -3,6 +3,7 @@ import { useServices } from '../../../../app_services';
 import { bus } from '../../../../event/event_bus';
 import { SyncEventResult } from '../../../../event/sync_event_result';
 import { RemindModel } from '../../../../model/remind_model';
+import { RemindOpType } from '../../../../model/remind_op_type';
 import { DateTime } from '../../../../platform/date_time';
 import { Duration } from '../../../../platform/duration';
 import { useScreenMetrics } from '../../../../platform/platform_context';
@@ -31,7 +32,6 @@ export interface HomeCalendarMonthBottomViewProps {
 
 /** Sections by state. */
 const SORT_BY_STATE = 1;
-const HEADER = 4;
 /** The expected heights of a section header, a to-do row and the footer before they are laid out, design pixels. */
 const HEADER_ESTIMATE = 108;
 const ROW_ESTIMATE = 129;
@@ -56,7 +56,7 @@ function dayRange(dateTime: DateTime): DateTimeRange {
 function sectionItems(model: ExpandGroupModel): RemindModel[] {
   const items: RemindModel[] = [];
   for (const key of model.rangeMap.keys()) {
-    for (const row of model.groupList(key)) if (row.opType !== HEADER) items.push(row);
+    for (const row of model.groupList(key)) if (row.opType !== RemindOpType.SECTION_HEADER) items.push(row);
   }
   return items;
 }
@@ -171,14 +171,14 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
   lastLayout.current = layout;
   const estimateSize = (index: number): number => {
     if (index >= rows.length) return screen.px(FOOTER_ESTIMATE);
-    return screen.px(rows[index]!.opType === HEADER ? HEADER_ESTIMATE : ROW_ESTIMATE);
+    return screen.px(rows[index]!.opType === RemindOpType.SECTION_HEADER ? HEADER_ESTIMATE : ROW_ESTIMATE);
   };
   const now = clock.now();
   const today = new DateTime(now.year, now.month, now.day).toIso8601String();
   const renderRow = (index: number) => {
     if (index === rows.length) return <parts.FooterView />;
     const row = rows[index]!;
-    if (row.opType === HEADER) {
+    if (row.opType === RemindOpType.SECTION_HEADER) {
       const key = model.key(index);
       return (
         <parts.GroupView

@@ -1,6 +1,5 @@
+import { RemindOpType } from '../../../../model/remind_op_type';
 import type { SectionDrag, SectionedRows } from '../../../../util/remind_batch_editor_utils';
-
-const HEADER = 4;
 
 /**
  * Turns a drop in the month day sheet into a move between its sections. `newIndex` counts positions before the
@@ -23,7 +22,7 @@ export function monthSheetReorder<A, M extends SectionedRows<A>>(
     return drag(model, oldIndex, target, source, model.action(model.key(target)), 1);
   }
   if (newIndex < oldIndex) {
-    const onLaterHeader = newIndex > 0 && rows[newIndex]?.opType === HEADER;
+    const onLaterHeader = newIndex > 0 && rows[newIndex]?.opType === RemindOpType.SECTION_HEADER;
     const target = model.action(model.key(onLaterHeader ? newIndex - 1 : newIndex));
     return drag(model, oldIndex, newIndex === 0 ? 1 : newIndex, source, target, 2);
   }
