@@ -1,4 +1,5 @@
 import type { RemindModel } from '../model/remind_model';
+import { RemindStatus } from '../model/remind_status';
 import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
@@ -49,7 +50,7 @@ export class QuadrantBuilder {
 
   /** Appends a copy of the row (with its id) when it qualifies. */
   filter(row: RemindModel): void {
-    if (this.options.isHideComplete && row.remindStatus === 1) return;
+    if (this.options.isHideComplete && row.remindStatus === RemindStatus.DONE) return;
     if (this.stars.size > 0 && !this.stars.has(String(row.remindStar))) return;
     const now = this.options.now ?? AppClock.now();
     const q = this.quadrant;

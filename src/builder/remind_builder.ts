@@ -1,5 +1,6 @@
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { readDateTime } from '../util/date_text';
@@ -106,7 +107,7 @@ export class RemindBuilder {
       }
       const s = parsedStart(row);
       if (s === null) continue;
-      if (isHideDone && row.remindStatus === 1) {
+      if (isHideDone && row.remindStatus === RemindStatus.DONE) {
         taken.add(keyOf(row, s));
         continue;
       }
@@ -156,7 +157,7 @@ export class RemindBuilder {
         continue;
       }
       seen.add(key);
-      if (isHideDone && row.remindStatus === 1) removed.add(i);
+      if (isHideDone && row.remindStatus === RemindStatus.DONE) removed.add(i);
       else if (row.opType === RemindOpType.OCCURRENCE && masterStart !== undefined && masterStart < epochDayOf(s))
         removed.add(i);
     }

@@ -1,5 +1,6 @@
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import { DateTime } from '../platform/date_time';
 import { formatDatePattern } from '../util/date_pattern';
 import { readDateTime } from '../util/date_text';
@@ -144,7 +145,7 @@ export class RemindBuilderHash {
         continue;
       }
       if (this.map.has(row.masterId)) row.cursorDate = this.map.get(row.masterId) ?? null;
-      if (row.remindStatus === 1) {
+      if (row.remindStatus === RemindStatus.DONE) {
         out.push(row);
         continue;
       }

@@ -1,5 +1,6 @@
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import type { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from '../util/chinese_calendar';
 import { readDateTime } from '../util/date_text';
@@ -187,7 +188,7 @@ class FirstOpenSearch {
         const limit = epochDay(c.year, c.month, Math.max(c.day, ruleDay));
         if (epochDayOf(x) < limit) return false;
       }
-    } else if (stored.remindStatus === 1 || stored.opType === RemindOpType.TOMBSTONE) {
+    } else if (stored.remindStatus === RemindStatus.DONE || stored.opType === RemindOpType.TOMBSTONE) {
       return false;
     }
     this.index.put(this.occurrence(x), options);

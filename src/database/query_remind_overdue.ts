@@ -1,5 +1,6 @@
 import { RemindBuilder } from '../builder/remind_builder';
 import type { RemindModel } from '../model/remind_model';
+import { RemindStatus } from '../model/remind_status';
 import { AppClock } from '../platform/clock';
 import { DBTools } from './db_tools';
 import { QueryRemind } from './query_remind';
@@ -44,7 +45,9 @@ export class QueryRemindOverdue extends QueryRemind {
         today,
       ),
     );
-    return RemindBuilder.builderByDrawerType([...open, ...done], 5).filter((row) => row.remindStatus !== 1);
+    return RemindBuilder.builderByDrawerType([...open, ...done], 5).filter(
+      (row) => row.remindStatus !== RemindStatus.DONE,
+    );
   }
 
   async loading(_userId: string, _offset: number): Promise<RemindModel[]> {

@@ -1,4 +1,5 @@
 import { RemindModel } from '../model/remind_model';
+import { RemindStatus } from '../model/remind_status';
 import { SignedInUser } from '../model/signed_in_user';
 import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
@@ -95,7 +96,7 @@ export class RemindDao {
     if (clientIds.length === 0) return 0;
     return db.update(
       'remind',
-      { remindStatus: 0, doneDateTime: null, ...DBTools.valuesToUnSyncStatus() },
+      { remindStatus: RemindStatus.OPEN, doneDateTime: null, ...DBTools.valuesToUnSyncStatus() },
       {
         where: `userId = ? and clientId in (${inPlaceholders(clientIds.length)})`,
         whereArgs: [SignedInUser.getUserId(), ...clientIds],

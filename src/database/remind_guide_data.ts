@@ -1,6 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import { SignedInUser } from '../model/signed_in_user';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -49,7 +50,7 @@ export class RemindGuideData {
         clientId: SnowFlakeUtils.nextIdText(),
         serverId: '',
         masterId: uuidV1(),
-        remindStatus: 0,
+        remindStatus: RemindStatus.OPEN,
         syncStatus: 0,
         opType: RemindOpType.TODO,
         version: '',

@@ -1,6 +1,7 @@
 import type { RemindEditorOptions, RemindEditorRecurrence } from '../model/remind_editor_options';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import type { DateTime } from '../platform/date_time';
 import type { Batch, SqlValue, SqlValues } from '../platform/sqlite/sqlite_types';
 import { RemindOptionUtils } from '../util/remind_option_utils';
@@ -63,7 +64,7 @@ export class RemindSeriesWrites {
       ...values,
       cursorDate: values['startDateTime'] ?? null,
       endDateTime: isoOrNull(options.endDateTime),
-      remindStatus: 0,
+      remindStatus: RemindStatus.OPEN,
       doneDateTime: null,
     };
   }

@@ -1,6 +1,7 @@
 import { RemindBuilder } from '../builder/remind_builder';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import type { DateTime } from '../platform/date_time';
 import type { Batch, DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
@@ -62,7 +63,11 @@ export class RemindStatusWrites {
     if (model.recurrenceFrequency === 0) {
       return db.update(
         'remind',
-        { remindStatus: 1, doneDateTime: now, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) },
+        {
+          remindStatus: RemindStatus.DONE,
+          doneDateTime: now,
+          ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }),
+        },
         { where: 'userId = ? and clientId = ?', whereArgs: [model.userId, model.clientId] },
       );
     }
@@ -87,7 +92,7 @@ export class RemindStatusWrites {
     } else {
       for (const occurrence of span) {
         if (isStoredOccurrence(occurrence)) {
-          if (occurrence.remindStatus === 0) RemindStatusWrites.#updateToDone(batch, occurrence, now);
+          if (occurrence.remindStatus === RemindStatus.OPEN) RemindStatusWrites.#updateToDone(batch, occurrence, now);
         } else if (occurrence.id == null) {
           const start = readDateTime(occurrence.startDateTime);
           if (start !== null && DateTimeUtils.isSameDay(start, own)) ownInsert = batch.length;
@@ -130,7 +135,7 @@ export class RemindStatusWrites {
     const db = await DBProvider.db.database;
     return db.update(
       'remind',
-      { remindStatus: 0, ...DBTools.valuesToUnSyncStatus() },
+      { remindStatus: RemindStatus.OPEN, ...DBTools.valuesToUnSyncStatus() },
       { where: 'userId = ? and clientId = ?', whereArgs: [model.userId, model.clientId] },
     );
   }

@@ -7,6 +7,7 @@ import { RemindDateTimeUtils } from '../util/remind_date_time_utils';
 import { EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
 import type { RemindEditorOptions } from './remind_editor_options';
 import type { RemindModel } from './remind_model';
+import { RemindStatus } from './remind_status';
 import { RepeatNames } from './repeat_names';
 
 /** What new options take from the lists drawer (`HomeDrawerGroupProvider`). */
@@ -99,7 +100,7 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
       repeat: EditorRemindRecurrenceModel.factory(),
       star,
       groupId: drawer.groupId(),
-      remindStatus: 0,
+      remindStatus: RemindStatus.OPEN,
       isTimeSelected: 0,
       recurrenceRangeType: 0,
       numberOfOccurrences: null,
@@ -194,7 +195,7 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
   clear(): EditorRemindOptionsModel {
     return this.copyFields({
       repeat: this.repeat.clear(),
-      remindStatus: 0,
+      remindStatus: RemindStatus.OPEN,
       isTimeSelected: 0,
       recurrenceRangeType: 0,
       endDateTime: null,

@@ -10,6 +10,7 @@ import { REMIND_DEFAULTS, type RemindFields, type RemindMap, type RemindOptions 
 import { readRemindRow, readRemindSyncItem, remindDragValues, remindPushMap, remindRowMap } from './remind_map_forms';
 import { linkOccurrences, RemindOccurrence } from './remind_occurrence';
 import { RemindOpType } from './remind_op_type';
+import { RemindStatus } from './remind_status';
 import { recordType } from './schema/field_table';
 import { REMIND_TABLE } from './schema/remind_table';
 
@@ -319,7 +320,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
     c.serverId = '';
     c.version = '';
     c.opType = 2;
-    c.remindStatus = 0;
+    c.remindStatus = RemindStatus.OPEN;
     c.doneDateTime = null;
     c.deleteDateTime = null;
     c.notifyType = 0;
@@ -373,7 +374,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
       version: '',
       masterId: uuidV1(),
       opType: RemindOpType.TODO,
-      remindStatus: 1,
+      remindStatus: RemindStatus.DONE,
       doneDateTime: now,
       createDateTime: now,
       modifyPointingDate: now,
@@ -434,7 +435,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
   }
 
   isCompleteState(): boolean {
-    return this.remindStatus === 1;
+    return this.remindStatus === RemindStatus.DONE;
   }
 
   isRepeat(): boolean {

@@ -5,6 +5,7 @@ import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import { SignedInUser } from '../model/signed_in_user';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
@@ -273,7 +274,9 @@ export class HomeListProvider extends ChangeNotifier {
       return model.rows.filter((row) => row.opType !== RemindOpType.SECTION_HEADER).length;
     if (model instanceof ExpandGroupGroupingModel && model.isFlat) {
       // The recycle bin's flat list has no sections: its completed rows are counted where they are shown.
-      return model.rows.filter((row) => row.remindStatus === 1 && row.opType !== RemindOpType.SECTION_HEADER).length;
+      return model.rows.filter(
+        (row) => row.remindStatus === RemindStatus.DONE && row.opType !== RemindOpType.SECTION_HEADER,
+      ).length;
     }
     const done = model.groupList(ExpandKey.DONE);
     return done.length > 0 && done[0]!.isGroup() ? done.length - 1 : done.length;

@@ -1,6 +1,7 @@
 import { RemindBuilder } from '../builder/remind_builder';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import { RemindDbUtils } from '../repository/remind_db_utils';
 import { readDateTime } from './date_text';
 
@@ -57,12 +58,12 @@ export class RemindBatchEditorUtils {
     model: RemindModel,
     source: number,
   ): Promise<number | undefined> {
-    if (model.remindStatus === 1) {
-      model.remindStatus = 0;
+    if (model.remindStatus === RemindStatus.DONE) {
+      model.remindStatus = RemindStatus.OPEN;
       return RemindDbUtils.updateRemindByStatusToUnDone(model);
     }
     if (model.recurrenceFrequency === 0) {
-      model.remindStatus = 1;
+      model.remindStatus = RemindStatus.DONE;
       return RemindDbUtils.updateRemindByStatusToDone(model);
     }
     const master = await RemindDbUtils.queryWhereByMasterId(model.userId, model.masterId);
@@ -80,7 +81,7 @@ export class RemindBatchEditorUtils {
         skip = answer !== DoneRemindAnswer.doneAll;
       }
     }
-    model.remindStatus = 1;
+    model.remindStatus = RemindStatus.DONE;
     return RemindDbUtils.updateRemindByStatusToDone(model, { parent: master, skip });
   }
 

@@ -1,4 +1,5 @@
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import { RemindStatus } from '../../model/remind_status';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -60,22 +61,22 @@ export function EditorFullRemindEditView({
   };
   const onCheck = async (): Promise<void> => {
     if (refuseDeleted()) return;
-    if (options.remindStatus === 1) {
-      options.remindStatus = 0;
+    if (options.remindStatus === RemindStatus.DONE) {
+      options.remindStatus = RemindStatus.OPEN;
       onOptionsChanged(options);
       return;
     }
     const result = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, record, type);
     if (result === undefined || result < 1) return;
-    options.remindStatus = 1;
+    options.remindStatus = RemindStatus.DONE;
     onOptionsChanged(options);
     AnalyticsTools.onEventValues('28', { REMIND_COMPLETE: 1 });
   };
   const onDate = (): void => {
     if (!refuseDeleted()) onOpenDate();
   };
-  const delay = record.remindStatus !== 1 && record.delay ? record.delayFormat() : null;
-  const checked = options.remindStatus === 1;
+  const delay = record.remindStatus !== RemindStatus.DONE && record.delay ? record.delayFormat() : null;
+  const checked = options.remindStatus === RemindStatus.DONE;
   return (
     <div
       data-editor-line=""

@@ -1,4 +1,5 @@
 import { DisplaySettingsModel } from '../../model/display_settings_model';
+import { RemindStatus } from '../../model/remind_status';
 import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { DateTimeUtils } from '../../util/date_time_utils';
@@ -55,7 +56,7 @@ function isVisibleInFilter(drawer: number, d: number, remindStatus: number): boo
     case NEXT_SEVEN_DAYS:
       return d >= 2 && d <= 6;
     case COMPLETED:
-      return remindStatus === 1;
+      return remindStatus === RemindStatus.DONE;
     case OVERDUE:
       return d < 0;
     default:

@@ -4,6 +4,7 @@ import type { QuadrantDraggableModel } from '../../model/quadrant_draggable_mode
 import type { QuadrantModel } from '../../model/quadrant_model';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
+import { RemindStatus } from '../../model/remind_status';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
@@ -123,12 +124,12 @@ function QuadrantRow({
   const providers = useAppProviders();
   const element = useRef<HTMLDivElement>(null);
   const carried = useListenable(drag, (controller) => controller.state);
-  const done = remind.remindStatus === 1;
+  const done = remind.remindStatus === RemindStatus.DONE;
   const lifted = carried !== null && carried.payload.model === remind;
 
   const tick = async () => {
     const result = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, remind, QUADRANT_SOURCE);
-    if (remind.remindStatus === 1) AnalyticsTools.onEvent('4', 4);
+    if (remind.remindStatus === RemindStatus.DONE) AnalyticsTools.onEvent('4', 4);
     if (typeof result === 'number' && result >= 1) {
       await providers.read('HomeQuadrantProvider').loadData();
       bus.emit('sync_data');

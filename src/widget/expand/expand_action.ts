@@ -1,4 +1,5 @@
 import type { RemindModel } from '../../model/remind_model';
+import { RemindStatus } from '../../model/remind_status';
 import { AppClock } from '../../platform/clock';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { readDateTime } from '../../util/date_text';
@@ -174,7 +175,7 @@ export class ExpandActionUnfinished extends ExpandAction {
   /** Reopens a dated to-do. */
   override async merge(remind: RemindModel): Promise<void> {
     if (!hasStart(remind)) return;
-    remind.remindStatus = 0;
+    remind.remindStatus = RemindStatus.OPEN;
     remind.doneDateTime = null;
     await this.save(remind, remind.startDateTime);
   }
@@ -188,13 +189,13 @@ export class ExpandActionComplete extends ExpandAction {
 
   /** Completes the to-do (an occurrence of a series closes and the series moves on). */
   override async merge(remind: RemindModel): Promise<void> {
-    remind.remindStatus = 1;
+    remind.remindStatus = RemindStatus.DONE;
     remind.doneDateTime = nowText();
     await this.save(remind, remind.startDateTime);
   }
 
   override async reset(remind: RemindModel): Promise<void> {
-    remind.remindStatus = 0;
+    remind.remindStatus = RemindStatus.OPEN;
     remind.doneDateTime = null;
   }
 

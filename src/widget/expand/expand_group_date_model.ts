@@ -1,5 +1,6 @@
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
+import { RemindStatus } from '../../model/remind_status';
 import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { readDateTime } from '../../util/date_text';
@@ -37,7 +38,7 @@ export class ExpandGroupDateModel extends ExpandGroupModel {
     const start = readDateTime(row.startDateTime);
     if (start === null) return null;
     if (row.opType === RemindOpType.SUBSCRIPTION) return ExpandKey.COMPETITION;
-    if (row.remindStatus === 1) return ExpandKey.DONE;
+    if (row.remindStatus === RemindStatus.DONE) return ExpandKey.DONE;
     if (row.markTop === 1) return ExpandKey.TOP_ON;
     const days = epochDayOf(start) - epochDayOf(now);
     if (days < 0) return ExpandKey.INVALID;

@@ -1,5 +1,6 @@
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
+import { RemindStatus } from '../../model/remind_status';
 import type { DateTime } from '../../platform/date_time';
 import { readDateTime } from '../../util/date_text';
 import { epochDayOf } from '../../util/epoch_day';
@@ -56,7 +57,7 @@ export function sortKeyOf(row: RemindModel): RemindSortKey {
     create: row.createDateTime,
     clientId: text(row.clientId),
     done: text(row.doneDateTime),
-    isDone: row.remindStatus === 1,
+    isDone: row.remindStatus === RemindStatus.DONE,
     isTop: row.markTop === 1,
     order: row.orderId,
     topTime: text(row.markTopDateTime),

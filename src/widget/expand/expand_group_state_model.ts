@@ -1,5 +1,6 @@
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
+import { RemindStatus } from '../../model/remind_status';
 import type { DateTime } from '../../platform/date_time';
 import {
   ExpandActionCompetition,
@@ -29,7 +30,7 @@ export class ExpandGroupStateModel extends ExpandGroupModel {
   /** The section every grouping but by date gives a match, a completed or a pinned to-do; null for the rest. */
   static openKeyOf(row: RemindModel): string | null {
     if (row.opType === RemindOpType.SUBSCRIPTION) return ExpandKey.COMPETITION;
-    if (row.remindStatus === 1) return ExpandKey.DONE;
+    if (row.remindStatus === RemindStatus.DONE) return ExpandKey.DONE;
     if (row.markTop === 1) return ExpandKey.TOP_ON;
     return null;
   }

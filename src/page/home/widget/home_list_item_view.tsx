@@ -2,6 +2,7 @@ import { ActionChanged } from '../../../database/action_changed';
 import { bus } from '../../../event/event_bus';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
+import { RemindStatus } from '../../../model/remind_status';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
@@ -80,7 +81,7 @@ export class HomeListItemActions {
     const { remind, type, isDeleted = false } = this.props;
     if (isDeleted) return 0;
     const count = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, remind, type);
-    if (remind.remindStatus === 1 && count !== undefined) AnalyticsTools.onEvent('4', 4);
+    if (remind.remindStatus === RemindStatus.DONE && count !== undefined) AnalyticsTools.onEvent('4', 4);
     if (count !== undefined && count > 0) {
       this.#changed();
       return count;
@@ -167,7 +168,7 @@ export class HomeListItemActions {
       this.props.valueChanged?.(value);
       return;
     }
-    if (value && this.props.remind.remindStatus === 1) return;
+    if (value && this.props.remind.remindStatus === RemindStatus.DONE) return;
     void this.dismissed();
     if (value) AnalyticsTools.onEvent('4', 3);
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
+import { RemindStatus } from '../../../model/remind_status';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
@@ -75,7 +76,7 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
   };
   const selection = RemindSelectedRepository.instance;
   const isMatch = remind.opType === RemindOpType.SUBSCRIPTION;
-  const isDone = remind.remindStatus === 1;
+  const isDone = remind.remindStatus === RemindStatus.DONE;
   const isMarked = isEditor ? selection.contains(remind) : isDone;
 
   const onRowTap = (): void => {

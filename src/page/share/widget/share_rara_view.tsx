@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import type { RemindModel } from '../../../model/remind_model';
+import { RemindStatus } from '../../../model/remind_status';
 import { ShareKit } from '../../../package_core/shared/share_kit';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
@@ -154,7 +155,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
 
   const imageTitleWidget = (row: RemindModel) => {
     const mark =
-      row.remindStatus === 1 ? (
+      row.remindStatus === RemindStatus.DONE ? (
         <div data-share-mark="done" style={{ margin: screen.px(5), flex: 'none', display: 'flex' }}>
           {ImgDarkUtil.imageToggle('img_share_check', { width: 24, height: 24 })}
         </div>

@@ -1,6 +1,7 @@
 import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
+import { RemindStatus } from '../../../model/remind_status';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ImageUtils } from '../../../util/image_utils';
@@ -32,7 +33,7 @@ function ListWidgetRow({ record, id, remind }: { record: SmallWidgetModel; id: n
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const text = record.getTextColor(dark);
-  const done = remind.remindStatus === 1;
+  const done = remind.remindStatus === RemindStatus.DONE;
   const mark = done ? (
     ImageUtils.svgAsset('img_widget_remind_complete', {
       width: screen.px(28),
@@ -101,7 +102,7 @@ export function CommonListWidgetView({ record, id, reminds }: CommonListWidgetVi
   const header = record.getHeaderColor();
   const now = clock.now();
   const rows = (reminds ?? []).filter(
-    (r) => r.opType !== RemindOpType.SECTION_HEADER && (r.remindStatus !== 1 || record.isShowComplete),
+    (r) => r.opType !== RemindOpType.SECTION_HEADER && (r.remindStatus !== RemindStatus.DONE || record.isShowComplete),
   );
   return (
     <div data-common-list-widget={id} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>

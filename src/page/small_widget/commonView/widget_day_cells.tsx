@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { RemindModel } from '../../../model/remind_model';
+import { RemindStatus } from '../../../model/remind_status';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ChineseCalendar } from '../../../util/chinese_calendar';
@@ -141,7 +142,7 @@ export interface WidgetRemindCellProps {
 
 /** The fill and title colour of a to-do cell of the calendar previews, by appearance and state. */
 export function widgetCellColors(model: SmallWidgetModel, remind: RemindModel, isDark: boolean) {
-  const done = remind.remindStatus === 1;
+  const done = remind.remindStatus === RemindStatus.DONE;
   const opacity = done ? 0.5 : 1;
   if (model.isDefaultSetting) {
     return {
@@ -176,7 +177,7 @@ export function WidgetRemindCellView({
         : { borderBottomRightRadius: screen.px(40) };
   return (
     <div
-      data-widget-cell={remind.remindStatus === 1 ? 'done' : 'open'}
+      data-widget-cell={remind.remindStatus === RemindStatus.DONE ? 'done' : 'open'}
       style={{
         width: screen.px(columnWidth - 4),
         height: screen.px(height),

@@ -1,5 +1,6 @@
 import { useServices } from '../../../../app_services';
 import type { RemindModel } from '../../../../model/remind_model';
+import { RemindStatus } from '../../../../model/remind_status';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
@@ -140,7 +141,7 @@ export function HomeCalendarMonthItemView({
 function MonthItemRow({ remind }: { readonly remind: RemindModel }) {
   const screen = useScreenMetrics();
   const color = remind.convertToColor();
-  const done = remind.remindStatus === 1;
+  const done = remind.remindStatus === RemindStatus.DONE;
   const radius = screen.px(4);
   const titleColor = done ? ThemeToken.doneTitleText : ThemeToken.titleText;
   return (

@@ -12,6 +12,7 @@ import { CalendarRemindEditor } from './calendar_remind_editor';
 import type { ScaleModel } from './scale/scale_model';
 import { HomeCalendarSortUtils } from './sort/home_calendar_sort_utils';
 import './home_calendar_daylong_view.css';
+import { RemindStatus } from '../../../../model/remind_status';
 import { ThemeToken } from '../../../../res/theme_tokens';
 
 export interface HomeCalendarDaylongViewProps {
@@ -170,7 +171,7 @@ interface DaylongItemProps {
 function DaylongItem({ remind, first, onTap }: DaylongItemProps) {
   const screen = useScreenMetrics();
   const color = remind.convertToColor();
-  const done = remind.remindStatus === 1;
+  const done = remind.remindStatus === RemindStatus.DONE;
   const radius = screen.px(4);
   const height = screen.px(ITEM_HEIGHT);
   return (

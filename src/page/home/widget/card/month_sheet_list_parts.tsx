@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { RemindModel } from '../../../../model/remind_model';
+import { RemindStatus } from '../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { pushNamed } from '../../../../route/route_navigator';
@@ -97,7 +98,7 @@ function PlainItemView({ remind, type }: MonthSheetItemProps) {
         style={{
           fontSize: screen.sp(30),
           color: ThemeToken.titleText,
-          opacity: remind.remindStatus === 1 ? 0.5 : 1,
+          opacity: remind.remindStatus === RemindStatus.DONE ? 0.5 : 1,
           overflow: 'hidden',
           whiteSpace: 'nowrap',
           textOverflow: 'ellipsis',

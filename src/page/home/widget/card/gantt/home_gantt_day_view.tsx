@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useServices } from '../../../../../app_services';
 import type { RemindModel } from '../../../../../model/remind_model';
+import { RemindStatus } from '../../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
 import { useAppProviders } from '../../../../../provider/use_provider';
 import { ThemeToken } from '../../../../../res/theme_tokens';
@@ -134,7 +135,7 @@ interface GanttBlockProps {
 function GanttBlock({ layout, hourHeight, onTap }: GanttBlockProps) {
   const screen = useScreenMetrics();
   const remind = layout.data;
-  const done = remind.remindStatus === 1;
+  const done = remind.remindStatus === RemindStatus.DONE;
   const color = remind.convertToColor();
   const minutes = layout.endMinute - layout.startMinute;
   const full = (minutes / 60) * hourHeight;

@@ -1,4 +1,5 @@
 import type { RemindModel } from '../../../../../model/remind_model';
+import { RemindStatus } from '../../../../../model/remind_status';
 
 /** A date-time text that is there (absent and empty texts count as missing). */
 function present(text: string | null | undefined): text is string {
@@ -53,7 +54,7 @@ export class HomeCalendarSortUtils {
     const pinned: RemindModel[] = [];
     const open: RemindModel[] = [];
     for (const remind of reminds) {
-      if (remind.remindStatus === 1) done.push(remind);
+      if (remind.remindStatus === RemindStatus.DONE) done.push(remind);
       else if (remind.markTop === 1) pinned.push(remind);
       else open.push(remind);
     }
@@ -70,8 +71,8 @@ export class HomeCalendarSortUtils {
    */
   static dayLongSort(reminds: RemindModel[]): void {
     reminds.sort((a, b) => {
-      if (a.remindStatus === 1 && b.remindStatus === 1) return byComplete(a, b);
-      if (a.remindStatus === 0 && b.remindStatus === 0) {
+      if (a.remindStatus === RemindStatus.DONE && b.remindStatus === RemindStatus.DONE) return byComplete(a, b);
+      if (a.remindStatus === RemindStatus.OPEN && b.remindStatus === RemindStatus.OPEN) {
         const pa = a.markTop === 1;
         const pb = b.markTop === 1;
         if (pa && pb) return descendingOrEqual(a.markTopDateTime, b.markTopDateTime);

@@ -4,6 +4,7 @@ import { useBlocStream } from '../../../../../bloc/use_bloc_stream';
 import { bus } from '../../../../../event/event_bus';
 import { Global } from '../../../../../global';
 import type { RemindModel } from '../../../../../model/remind_model';
+import { RemindStatus } from '../../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
 import { ThemeToken } from '../../../../../res/theme_tokens';
 import { useRoute } from '../../../../../route/route_context';
@@ -87,7 +88,7 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
   const onComplete = async (hit: RemindModel) => {
     if (hit.deleted === 1) return AppToastTools.showToastByLength(DELETED_TEXT);
     const count = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, hit, 2);
-    if (hit.remindStatus === 1) AnalyticsTools.onEvent('4', 4);
+    if (hit.remindStatus === RemindStatus.DONE) AnalyticsTools.onEvent('4', 4);
     if (count !== undefined && count > 0) {
       await bloc.query(text.current);
       bus.emit('sync_data');

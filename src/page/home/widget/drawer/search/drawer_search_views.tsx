@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { bus } from '../../../../../event/event_bus';
 import { Global } from '../../../../../global';
 import type { RemindModel } from '../../../../../model/remind_model';
+import { RemindStatus } from '../../../../../model/remind_status';
 import { DateTime } from '../../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
 import { ColorRes } from '../../../../../res/color_res';
@@ -56,10 +57,10 @@ export interface DrawerSearchItemViewProps {
 export function DrawerSearchItemView({ word, model, onOpen, onComplete }: DrawerSearchItemViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const [done, setDone] = useState(model.remindStatus === 1);
+  const [done, setDone] = useState(model.remindStatus === RemindStatus.DONE);
   const textColor = ColorRes.getTextColor(dark);
   const parts = highlightParts(model.title, word);
-  const redraw = () => setDone(model.remindStatus === 1);
+  const redraw = () => setDone(model.remindStatus === RemindStatus.DONE);
   return (
     <div
       data-search-hit={model.title}
