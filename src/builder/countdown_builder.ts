@@ -1,5 +1,6 @@
 import type { CountdownModel } from '../model/countdown_model';
 import { CountdownRecommendModel } from '../model/countdown_recommend_model';
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from '../util/chinese_calendar';
 import { CountdownSortUtils } from '../util/countdown_sort_utils';
@@ -50,7 +51,7 @@ export class CountdownBuilder {
   }
 
   static #dispatch(record: CountdownModel, now: DateTime): CountdownModel | null {
-    if (record.recurrenceFrequency === 0) return record;
+    if (record.recurrenceFrequency === RecurrenceFrequency.NONE) return record;
     if (![10, 11, 12].includes(record.recurrenceOptionType)) return record;
     try {
       switch (record.recurrenceFrequency) {

@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { AppClock } from '../platform/clock';
@@ -11,7 +12,7 @@ import { RemindBuilderHash, type RemindIndexFilter } from './remind_builder_hash
 import { RemindBuilderRepeatAll } from './remind_builder_repeat_all';
 
 export function isRepeatingMaster(row: RemindModel): boolean {
-  return row.recurrenceFrequency !== 0 && row.opType === RemindOpType.TODO;
+  return row.recurrenceFrequency !== RecurrenceFrequency.NONE && row.opType === RemindOpType.TODO;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -75,7 +76,7 @@ export class RemindBuilderHash {
         for (const part of deleted.split(',')) {
           const tombstone = row.clone();
           tombstone.startDateTime = part;
-          tombstone.recurrenceFrequency = 0;
+          tombstone.recurrenceFrequency = RecurrenceFrequency.NONE;
           tombstone.recurrenceOptionType = 0;
           tombstone.opType = 3;
           this.put(tombstone);
@@ -89,7 +90,7 @@ export class RemindBuilderHash {
   /** Stores the row under its key unless the key is taken or the row fails a test; true when stored. */
   put(row: RemindModel, options: { skip?: boolean } = {}): boolean {
     const skip = options.skip ?? true;
-    const repeating = row.recurrenceFrequency !== 0;
+    const repeating = row.recurrenceFrequency !== RecurrenceFrequency.NONE;
     if (this.isFilter && row.opType === RemindOpType.TODO && repeating) return false;
     let key: string;
     if (row.startDateTime == null) {

@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from '../util/chinese_calendar';
@@ -90,7 +91,7 @@ export class RemindBuilderRepeatNext {
    */
   static next(master: RemindModel, from: DateTime): DateTime | null {
     const taken = new Set<string>([RemindBuilderHash.convertDateTimeToKey2(master.masterId, master.startDateTime)]);
-    if (master.recurrenceFrequency !== 0) RemindBuilderRepeatNext.addDeletedKeys(taken, master);
+    if (master.recurrenceFrequency !== RecurrenceFrequency.NONE) RemindBuilderRepeatNext.addDeletedKeys(taken, master);
     return RemindBuilderRepeatNext.findNextDateTime(taken, new RemindBuilderRepeatNext(), master, from);
   }
 

@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { AppClock } from '../platform/clock';
@@ -11,7 +12,7 @@ const MONTH_BOUND = 20_000;
 const YEAR_BOUND = 999;
 
 function isSeriesMaster(remind: RemindModel): boolean {
-  return remind.recurrenceFrequency !== 0 && remind.opType === RemindOpType.TODO;
+  return remind.recurrenceFrequency !== RecurrenceFrequency.NONE && remind.opType === RemindOpType.TODO;
 }
 
 function textAt(year: number, month: number, day: number, s: DateTime): string {

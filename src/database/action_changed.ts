@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RemindModel } from '../model/remind_model';
 import { type Batch, type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
 import { DBTools, nowText } from './db_tools';
@@ -62,7 +63,8 @@ export abstract class ActionChanged {
       (remind) => {
         const values = RemindRepeatChange.change(start, remind.recurrenceOptionType, now);
         // A series is listed from its cursor: it moves with the start, or the series would still show the old day.
-        if (remind.recurrenceFrequency !== 0) values['cursorDate'] = values['startDateTime'] ?? null;
+        if (remind.recurrenceFrequency !== RecurrenceFrequency.NONE)
+          values['cursorDate'] = values['startDateTime'] ?? null;
         return values;
       },
       now,
@@ -99,7 +101,8 @@ export abstract class ActionChanged {
   static async multiDeleteByCalendar(view: DeleteScopeView, reminds: readonly RemindModel[]): Promise<number> {
     if (reminds.length === 0) return 0;
     const masterIds = new Set<string>();
-    for (const remind of reminds) if (remind.recurrenceFrequency !== 0) masterIds.add(remind.masterId);
+    for (const remind of reminds)
+      if (remind.recurrenceFrequency !== RecurrenceFrequency.NONE) masterIds.add(remind.masterId);
     if (masterIds.size === 0) {
       const { ActionChangedCurrent } = await import('./action_changed_current');
       return new ActionChangedCurrent().actionToDelete(reminds, masterIds);

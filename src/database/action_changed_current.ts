@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import type { Batch } from '../platform/sqlite/sqlite_types';
@@ -23,7 +24,7 @@ export class ActionChangedCurrent extends ActionChanged {
     const ended = new Set<string>();
     const batch = db.batch();
     for (const row of rows) {
-      if (row.recurrenceFrequency === 0) {
+      if (row.recurrenceFrequency === RecurrenceFrequency.NONE) {
         if (row.id == null) continue;
         if (row.dataType === CALENDAR_EVENT)
           CalendarEventRemoval.multiDeleteByThirdParty(batch, now, row.userId, row.clientId);

@@ -1,5 +1,6 @@
 import { CountdownModel } from '../model/countdown_model';
 import { CountdownRecommendModel } from '../model/countdown_recommend_model';
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
@@ -101,12 +102,16 @@ export class CountdownDao {
     const festival = CountdownRecommendModel.findNearestHoliday(now);
     if (festival !== null) {
       rows.push(
-        make(festival.name, festival.dateTime, { recurrenceFrequency: 4, recurrenceOptionType: 12, isAutoChanged: 1 }),
+        make(festival.name, festival.dateTime, {
+          recurrenceFrequency: RecurrenceFrequency.YEARLY,
+          recurrenceOptionType: 12,
+          isAutoChanged: 1,
+        }),
       );
     }
     rows.push(
       make('我的生日', new DateTime(2025, 7, 1), {
-        recurrenceFrequency: 4,
+        recurrenceFrequency: RecurrenceFrequency.YEARLY,
         recurrenceOptionType: 10,
         background: '/img/2.1b5794cf.jpg',
       }),

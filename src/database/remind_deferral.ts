@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RemindModel } from '../model/remind_model';
 import { SignedInUser } from '../model/signed_in_user';
 import { AppClock } from '../platform/clock';
@@ -85,7 +86,7 @@ export class RemindDeferral {
     return db.update(
       'remind',
       {
-        recurrenceFrequency: 0,
+        recurrenceFrequency: RecurrenceFrequency.NONE,
         interval: 1,
         skipWeekends: 0,
         recurrenceOptionType: 0,

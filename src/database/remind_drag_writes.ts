@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import type { DateTime } from '../platform/date_time';
@@ -26,7 +27,7 @@ export class RemindDragWrites {
       ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }),
     };
     const ownRow = { where: 'id = ? and userId = ?', whereArgs: [record.id, record.userId] };
-    if (record.recurrenceFrequency === 0) {
+    if (record.recurrenceFrequency === RecurrenceFrequency.NONE) {
       await db.update('remind', moved, ownRow);
       return 1;
     }
@@ -70,7 +71,11 @@ export class RemindDragWrites {
       row.syncStatus = 0;
       row.modifyPointingDate = now;
       if (row.id == null) {
-        if (row.recurrenceFrequency !== 0 && row.startDateTime != null && row.startDateTime !== '') {
+        if (
+          row.recurrenceFrequency !== RecurrenceFrequency.NONE &&
+          row.startDateTime != null &&
+          row.startDateTime !== ''
+        ) {
           const child = row.cloneToChild(row.startDateTime);
           child.orderId = position;
           batch.insert('remind', { ...child.toJson(), id: undefined });

@@ -1,4 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -35,7 +36,7 @@ export class RemindGuideData {
         startDateTime: start,
         remindStar: 0,
         interval: 1,
-        recurrenceFrequency: 0,
+        recurrenceFrequency: RecurrenceFrequency.NONE,
         recurrenceRangeType: 0,
         lastDay: 0,
         skipStatutoryHolidays: 0,

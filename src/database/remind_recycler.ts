@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { SignedInUser } from '../model/signed_in_user';
@@ -57,7 +58,7 @@ export class RemindRecycler {
     const now = nowText();
     const batch = db.batch();
     for (const row of rows) {
-      const series = row.recurrenceFrequency !== 0 && row.id == null;
+      const series = row.recurrenceFrequency !== RecurrenceFrequency.NONE && row.id == null;
       const by = series ? 'masterId' : 'clientId';
       const key = series ? row.masterId : row.clientId;
       batch.delete('remind', {

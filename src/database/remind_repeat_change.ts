@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
@@ -56,7 +57,7 @@ export class RemindRepeatChange {
   static changeNext(record: RemindModel, date: DateTime): SqlValues | null {
     const start = readDateTime(record.startDateTime);
     if (start === null) return null;
-    const day = record.recurrenceFrequency !== 0 ? RemindReviseNext.next(record, date) : date;
+    const day = record.recurrenceFrequency !== RecurrenceFrequency.NONE ? RemindReviseNext.next(record, date) : date;
     if (day === null) return null;
     const values: SqlValues = {
       ...DBTools.valuesToUnSyncStatus(),

@@ -1,5 +1,6 @@
 import { RemindBuilderHash } from '../builder/remind_builder_hash';
 import { RemindBuilderRepeatNext } from '../builder/remind_builder_repeat_next';
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindEditorOptions } from '../model/remind_editor_options';
 import { RemindModel } from '../model/remind_model';
 import type { DateTime } from '../platform/date_time';
@@ -29,7 +30,7 @@ export class RemindReviseNext {
     db?: DatabaseExecutor,
   ): Promise<DateTime | null> {
     const taken = new Set<string>([RemindBuilderHash.convertDateTimeToKey2(master.masterId, occurrenceStart)]);
-    if (master.recurrenceFrequency !== 0) {
+    if (master.recurrenceFrequency !== RecurrenceFrequency.NONE) {
       RemindBuilderRepeatNext.addDeletedKeys(taken, master);
       const rows = await (db ?? (await DBProvider.db.database)).query('remind', {
         columns: ['startDateTime'],
@@ -76,7 +77,7 @@ export class RemindReviseNext {
     let date = readDateTime(master.startDateTime);
     if (date === null || !(n >= 1)) return null;
     const taken = new Set<string>();
-    if (master.recurrenceFrequency !== 0) {
+    if (master.recurrenceFrequency !== RecurrenceFrequency.NONE) {
       RemindBuilderRepeatNext.addDeletedKeys(taken, master);
       const stored = await connection.query('remind', {
         columns: ['startDateTime'],

@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindEditorOptions, RemindEditorRecurrence } from '../model/remind_editor_options';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
@@ -118,7 +119,7 @@ export class RemindSeriesWrites {
         CalendarEventRemoval.multiDeleteByThirdParty(batch, now, remind.userId, remind.clientId);
         continue;
       }
-      if (remind.recurrenceFrequency !== 0) {
+      if (remind.recurrenceFrequency !== RecurrenceFrequency.NONE) {
         // Only a stored occurrence row is removed here: an occurrence computed for the list shares the master's
         // clientId, and the master must reach the recycle bin, not be deleted.
         if (remind.opType === RemindOpType.OCCURRENCE && remind.id != null) {
@@ -166,7 +167,8 @@ export class RemindSeriesWrites {
         markTop: remind.markTop,
       };
       const wholeSeries =
-        remind.id == null || (remind.opType === RemindOpType.OCCURRENCE && remind.recurrenceFrequency !== 0);
+        remind.id == null ||
+        (remind.opType === RemindOpType.OCCURRENCE && remind.recurrenceFrequency !== RecurrenceFrequency.NONE);
       batch.update('remind', values, RemindSeriesWrites.#rows(remind, wholeSeries));
     }
     await batch.commit({ noResult: true });
@@ -190,7 +192,7 @@ export class RemindSeriesWrites {
         remindStar: remind.remindStar,
       };
       if (remind.groupId != null) values['groupId'] = remind.groupId;
-      const wholeSeries = remind.id == null || remind.recurrenceFrequency !== 0;
+      const wholeSeries = remind.id == null || remind.recurrenceFrequency !== RecurrenceFrequency.NONE;
       batch.update('remind', values, RemindSeriesWrites.#rows(remind, wholeSeries));
     }
     await batch.commit({ noResult: true });

@@ -1,4 +1,5 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -60,7 +61,7 @@ export class RemindStatusWrites {
     const skip = options.skip ?? true;
     const db = await DBProvider.db.database;
     const now = nowText();
-    if (model.recurrenceFrequency === 0) {
+    if (model.recurrenceFrequency === RecurrenceFrequency.NONE) {
       return db.update(
         'remind',
         {
@@ -157,7 +158,8 @@ export class RemindStatusWrites {
       };
       if (remind.groupId != null) values['groupId'] = remind.groupId;
       const wholeSeries =
-        remind.id == null || (remind.opType === RemindOpType.OCCURRENCE && remind.recurrenceFrequency !== 0);
+        remind.id == null ||
+        (remind.opType === RemindOpType.OCCURRENCE && remind.recurrenceFrequency !== RecurrenceFrequency.NONE);
       batch.update(
         'remind',
         values,

@@ -9,6 +9,7 @@ import {
   countdownReminderToString,
   countdownRepeatToString,
 } from './countdown_display';
+import { RecurrenceFrequency } from './recurrence_frequency';
 import type { Reminds } from './reminds';
 import { COUNTDOWN_TABLE, DEFAULT_COUNTDOWN_BACKGROUND, remindsOfValue } from './schema/countdown_table';
 import { type RecordOf, recordClass } from './schema/field_table';
@@ -148,7 +149,11 @@ export class CountdownModel extends recordClass(COUNTDOWN_TABLE) {
 
   /** A festival countdown that takes the picture of the festival it points to. */
   isAutoChangedBackground(): boolean {
-    return this.recurrenceFrequency === 4 && this.recurrenceOptionType === 12 && this.isAutoChanged === 1;
+    return (
+      this.recurrenceFrequency === RecurrenceFrequency.YEARLY &&
+      this.recurrenceOptionType === 12 &&
+      this.isAutoChanged === 1
+    );
   }
 
   isReminder(): boolean {

@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from './recurrence_frequency';
 /**
  * One row of the repeat sheet of a countdown day: its three repeat values. The custom row is written in place, so
  * its fields are mutable.
@@ -13,11 +14,11 @@ export class CountdownRepeatModel {
   /** The custom row's value text: "每", the interval and 年 (4), 月 (3), 周 (2) or 天 (anything else). */
   label(): string {
     const unit =
-      this.recurrenceFrequency === 4
+      this.recurrenceFrequency === RecurrenceFrequency.YEARLY
         ? '年'
-        : this.recurrenceFrequency === 3
+        : this.recurrenceFrequency === RecurrenceFrequency.MONTHLY
           ? '月'
-          : this.recurrenceFrequency === 2
+          : this.recurrenceFrequency === RecurrenceFrequency.WEEKLY
             ? '周'
             : '天';
     return `每${this.interval}${unit}`;

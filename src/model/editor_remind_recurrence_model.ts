@@ -2,6 +2,7 @@ import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { RemindDateTimeUtils } from '../util/remind_date_time_utils';
+import { RecurrenceFrequency } from './recurrence_frequency';
 import type { RemindEditorRecurrence } from './remind_editor_options';
 import type { RemindModel } from './remind_model';
 import { RepeatNames } from './repeat_names';
@@ -96,7 +97,7 @@ export class EditorRemindRecurrenceModel implements EditorRemindRecurrenceFields
       startDateTime: AppClock.now(),
       endDate: null,
       interval: 1,
-      recurrenceFrequency: 0,
+      recurrenceFrequency: RecurrenceFrequency.NONE,
       daysOfWeek: null,
       weekOfMonth: null,
       daysOfMonth: null,

@@ -4,6 +4,7 @@ import { DateTime } from '../platform/date_time';
 import type { ArgbColor } from '../util/argb_color';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import { RecurrenceFrequency } from './recurrence_frequency';
 import { delayFormat, liteRemindTimeFormatByDate, remindColor, remindTimeFormatByDate } from './remind_display';
 import type { RemindEditorOptions } from './remind_editor_options';
 import { REMIND_DEFAULTS, type RemindFields, type RemindMap, type RemindOptions } from './remind_fields';
@@ -380,7 +381,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
       modifyPointingDate: now,
       cursorDate: null,
       interval: 1,
-      recurrenceFrequency: 0,
+      recurrenceFrequency: RecurrenceFrequency.NONE,
       recurrenceOptionType: 0,
       recurrenceRangeType: 0,
       lastDay: 0,
@@ -439,7 +440,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
   }
 
   isRepeat(): boolean {
-    return this.recurrenceFrequency !== 0;
+    return this.recurrenceFrequency !== RecurrenceFrequency.NONE;
   }
 
   hasReminder(): boolean {

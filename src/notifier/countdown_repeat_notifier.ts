@@ -1,4 +1,5 @@
 import { CountdownRepeatModel } from '../model/countdown_repeat_model';
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { MyNotifier } from '../util/my_notifier';
 
 /** The repeat values the repeat sheet hands back. */
@@ -92,7 +93,7 @@ export class CountdownRepeatNotifier extends MyNotifier<CountdownRepeatState> {
       custom.recurrenceOptionType = recurrenceOptionType;
     } else {
       custom.recurrenceOptionType = 10;
-      custom.recurrenceFrequency = 1;
+      custom.recurrenceFrequency = RecurrenceFrequency.DAILY;
       custom.interval = 1;
     }
     this.setData(state.copyWith({ selectedIndex: index, isCustom }));

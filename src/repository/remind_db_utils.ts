@@ -10,6 +10,7 @@ import { RemindSeriesWrites } from '../database/remind_series_writes';
 import { RemindStatusWrites } from '../database/remind_status_writes';
 import { bus } from '../event/event_bus';
 import { DisplaySettingsModel } from '../model/display_settings_model';
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { SignedInUser } from '../model/signed_in_user';
 import { DateTime } from '../platform/date_time';
@@ -103,7 +104,7 @@ export class RemindDbUtils {
         start.second,
         start.millisecond,
       ).toIso8601String();
-      if (model.recurrenceFrequency !== 0) model.cursorDate = model.startDateTime;
+      if (model.recurrenceFrequency !== RecurrenceFrequency.NONE) model.cursorDate = model.startDateTime;
     }
     if (model.masterId === '') model.masterId = uuidV1();
     model.syncStatus = 0;

@@ -1,4 +1,5 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -62,7 +63,7 @@ export class RemindBatchEditorUtils {
       model.remindStatus = RemindStatus.OPEN;
       return RemindDbUtils.updateRemindByStatusToUnDone(model);
     }
-    if (model.recurrenceFrequency === 0) {
+    if (model.recurrenceFrequency === RecurrenceFrequency.NONE) {
       model.remindStatus = RemindStatus.DONE;
       return RemindDbUtils.updateRemindByStatusToDone(model);
     }

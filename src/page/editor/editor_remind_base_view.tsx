@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Global } from '../../global';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -180,7 +181,7 @@ function FullForm({
       isEditor={isEditor}
       enabled={enabled}
       model={model}
-      masterId={record.recurrenceFrequency !== 0 ? record.masterId : null}
+      masterId={record.recurrenceFrequency !== RecurrenceFrequency.NONE ? record.masterId : null}
       onSeriesUpdate={onSeriesUpdate}
       onTitleChanged={(text) => {
         options.title = text;

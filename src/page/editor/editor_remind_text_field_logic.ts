@@ -1,5 +1,6 @@
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
+import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
@@ -229,7 +230,7 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
     const manual =
       !DateTimeUtils.isSameDay(optionSelectedDay, AppClock.now()) ||
       returned.isTimeSelected === 1 ||
-      returned.repeat.recurrenceFrequency !== 0;
+      returned.repeat.recurrenceFrequency !== RecurrenceFrequency.NONE;
     if (parse.isEnabled && manual) {
       parse.reset();
       parse.isEnabled = false;

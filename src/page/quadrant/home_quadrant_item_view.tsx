@@ -2,6 +2,7 @@ import { type PointerEvent, useEffect, useRef } from 'react';
 import { bus } from '../../event/event_bus';
 import type { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import type { QuadrantModel } from '../../model/quadrant_model';
+import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import { RemindStatus } from '../../model/remind_status';
@@ -76,7 +77,7 @@ function DateLine({ remind }: { readonly remind: RemindModel }) {
   const dark = useDarkTheme();
   const text = remind.getRemindTimeFormatByDate();
   const clock = remind.hasReminder();
-  const repeat = remind.recurrenceFrequency !== 0;
+  const repeat = remind.recurrenceFrequency !== RecurrenceFrequency.NONE;
   const icon = (name: string) => {
     const path = `images/${name}${dark ? '_dark' : ''}.png`;
     return (

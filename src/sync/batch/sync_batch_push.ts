@@ -5,6 +5,7 @@ import { GroupModel } from '../../model/group_model';
 import { GroupOpType } from '../../model/group_op_type';
 import { NoteModel } from '../../model/note_model';
 import { QuadrantModel } from '../../model/quadrant_model';
+import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import { SubjectModel } from '../../model/subject_model';
@@ -110,7 +111,8 @@ export class SyncBatchPush {
       const remind = RemindModel.fromJson(row);
       if (held.has(remind.masterId)) return null;
       const removed = remind.opType === RemindOpType.TOMBSTONE;
-      const occurrence = remind.opType === RemindOpType.OCCURRENCE && remind.recurrenceFrequency !== 0;
+      const occurrence =
+        remind.opType === RemindOpType.OCCURRENCE && remind.recurrenceFrequency !== RecurrenceFrequency.NONE;
       return [
         removed,
         new SyncPostDatum(

@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindStatus } from '../../model/remind_status';
 import { AppClock } from '../../platform/clock';
@@ -202,7 +203,7 @@ export class ExpandActionComplete extends ExpandAction {
   /** The completion write, with the series' master for an occurrence of a series. */
   override async save(remind: RemindModel, _start: string | null): Promise<void> {
     const parent =
-      remind.recurrenceFrequency !== 0
+      remind.recurrenceFrequency !== RecurrenceFrequency.NONE
         ? await RemindDbUtils.queryWhereByMasterId(remind.userId, remind.masterId)
         : null;
     await RemindDbUtils.updateRemindByStatusToDone(remind, { parent });

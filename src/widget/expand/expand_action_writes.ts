@@ -1,6 +1,7 @@
 import { DBProvider } from '../../database/db_provider';
 import { DBTools, nowText } from '../../database/db_tools';
 import { RemindDao } from '../../database/remind_dao';
+import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import type { RemindModel } from '../../model/remind_model';
 import { AppClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
@@ -39,7 +40,7 @@ export async function saveDroppedRemind(remind: RemindModel, start: string | nul
   const db = await DBProvider.db.database;
   const now = nowText();
   const values = { ...remind.toValues(now, start) };
-  if (remind.recurrenceFrequency === 0) {
+  if (remind.recurrenceFrequency === RecurrenceFrequency.NONE) {
     await db.update('remind', values, { where: 'id = ?', whereArgs: [remind.id] });
     return;
   }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { CheckedListModel } from '../../../model/checked_list_model';
 import type { GroupModel } from '../../../model/group_model';
+import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import type { RemindModel } from '../../../model/remind_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
@@ -205,7 +206,7 @@ function AiRemindDateLine({ remind }: { readonly remind: RemindModel }) {
           ...(hasReminders && dark ? { color: 0xffffffff } : {}),
         })}
       </span>
-      {remind.recurrenceFrequency !== 0 && (
+      {remind.recurrenceFrequency !== RecurrenceFrequency.NONE && (
         <span data-repeat="">{ImageUtils.svgAsset('img_remind_add_repeat', { width: icon, height: icon })}</span>
       )}
     </div>

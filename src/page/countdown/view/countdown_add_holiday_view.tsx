@@ -1,6 +1,7 @@
 import { useServices } from '../../../app_services';
 import type { CountdownModel } from '../../../model/countdown_model';
 import { CountdownRecommendModel } from '../../../model/countdown_recommend_model';
+import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -22,7 +23,11 @@ export const HOLIDAY_FORM_INDEX = 0;
  * its choice, and takes the holiday's picture only when it changes pictures automatically.
  */
 export function startHolidayRecord(countdown: CountdownModel, now: DateTime): CountdownModel {
-  const record = countdown.copyWith({ recurrenceFrequency: 4, recurrenceOptionType: 12, includeBegin: 0 });
+  const record = countdown.copyWith({
+    recurrenceFrequency: RecurrenceFrequency.YEARLY,
+    recurrenceOptionType: 12,
+    includeBegin: 0,
+  });
   const holiday = CountdownRecommendModel.findNearestHoliday(now);
   if (holiday === null) return record;
   const day = holiday.dateTime;

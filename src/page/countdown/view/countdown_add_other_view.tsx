@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useServices } from '../../../app_services';
 import type { CountdownModel } from '../../../model/countdown_model';
+import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import type { CountdownRepeatResult } from '../../../notifier/countdown_repeat_notifier';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import type { Clock } from '../../../platform/clock';
@@ -34,7 +35,7 @@ export interface CountdownFormProps {
 }
 
 function isHolidayCountdown(record: CountdownModel): boolean {
-  return record.recurrenceFrequency === 4 && record.recurrenceOptionType === 12;
+  return record.recurrenceFrequency === RecurrenceFrequency.YEARLY && record.recurrenceOptionType === 12;
 }
 
 function isDateResult(value: unknown): value is CountdownPickerDateResult {
@@ -152,7 +153,7 @@ export function CountdownAddOtherView({ countdown, records }: CountdownFormProps
 }
 
 function isRepeating(record: CountdownModel): boolean {
-  return record.recurrenceFrequency !== 0 && [10, 11, 12].includes(record.recurrenceOptionType);
+  return record.recurrenceFrequency !== RecurrenceFrequency.NONE && [10, 11, 12].includes(record.recurrenceOptionType);
 }
 
 /** The date sheet; a chosen day becomes the record's date (an anniversary's reminders go with its old date). */

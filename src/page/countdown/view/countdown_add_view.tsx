@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import type { CountdownModel } from '../../../model/countdown_model';
+import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
@@ -22,7 +23,7 @@ export interface CountdownAddViewProps {
 }
 
 function isHolidayCountdown(record: CountdownModel): boolean {
-  return record.recurrenceFrequency === 4 && record.recurrenceOptionType === 12;
+  return record.recurrenceFrequency === RecurrenceFrequency.YEARLY && record.recurrenceOptionType === 12;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
+import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { Duration } from '../../../platform/duration';
@@ -275,19 +276,19 @@ export class EditorRemindParseModel {
     const rule = EditorRemindRecurrenceModel.factory();
     const now = AppClock.now();
     if (this.date === '每天') {
-      rule.recurrenceFrequency = 1;
+      rule.recurrenceFrequency = RecurrenceFrequency.DAILY;
       rule.recurrenceOptionType = 1;
       return rule;
     }
     if (this.date.startsWith('每周')) {
-      rule.recurrenceFrequency = 2;
+      rule.recurrenceFrequency = RecurrenceFrequency.WEEKLY;
       rule.recurrenceOptionType = 3;
       rule.daysOfWeek = [(EditorRemindParseWords.weekdayCode(this.date) ?? 0) % 7];
       return rule;
     }
     if (this.date !== '') return rule;
     if (this.year.endsWith('年')) {
-      rule.recurrenceFrequency = 4;
+      rule.recurrenceFrequency = RecurrenceFrequency.YEARLY;
       rule.recurrenceOptionType = -1;
       rule.monthOfYear = this.monthNumber() ?? now.month;
       rule.daysOfMonth = [this.cnNumDayConvert() ?? now.day];
@@ -300,7 +301,7 @@ export class EditorRemindParseModel {
       return rule;
     }
     if (this.month.endsWith('月')) {
-      rule.recurrenceFrequency = 3;
+      rule.recurrenceFrequency = RecurrenceFrequency.MONTHLY;
       rule.recurrenceOptionType = -1;
       rule.interval = this.monthInterval() ?? rule.interval;
       if (this.isLastDay()) {
@@ -315,14 +316,14 @@ export class EditorRemindParseModel {
       return rule;
     }
     if (this.week.endsWith('周')) {
-      rule.recurrenceFrequency = 2;
+      rule.recurrenceFrequency = RecurrenceFrequency.WEEKLY;
       rule.recurrenceOptionType = -1;
       rule.daysOfWeek = [now.weekday % 7];
       rule.interval = this.weekInterval() ?? rule.interval;
       return rule;
     }
     if (this.day.endsWith('天')) {
-      rule.recurrenceFrequency = 1;
+      rule.recurrenceFrequency = RecurrenceFrequency.DAILY;
       rule.recurrenceOptionType = -1;
       rule.interval = this.dayInterval() ?? rule.interval;
     }

@@ -1,4 +1,5 @@
 import type { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
+import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { DateTime } from '../../../platform/date_time';
 
 /** The units of the custom repeat dialog's unit wheel. */
@@ -43,19 +44,19 @@ export class EditorRemindRecurrenceCustomRule {
     rule.daysOfWeek = null;
     switch (controls.unit) {
       case CUSTOM_UNIT_DAY:
-        rule.recurrenceFrequency = 1;
+        rule.recurrenceFrequency = RecurrenceFrequency.DAILY;
         break;
       case CUSTOM_UNIT_WEEK:
-        rule.recurrenceFrequency = 2;
+        rule.recurrenceFrequency = RecurrenceFrequency.WEEKLY;
         rule.daysOfWeek = [...controls.weekdays];
         break;
       case CUSTOM_UNIT_MONTH:
-        rule.recurrenceFrequency = 3;
+        rule.recurrenceFrequency = RecurrenceFrequency.MONTHLY;
         rule.daysOfMonth = [...controls.monthDays];
         rule.startDateTime = EditorRemindRecurrenceCustomRule.monthlyStart(rule, controls.monthDays, today);
         break;
       default:
-        rule.recurrenceFrequency = 4;
+        rule.recurrenceFrequency = RecurrenceFrequency.YEARLY;
         rule.monthOfYear = controls.yearMonth;
         rule.daysOfMonth = [controls.yearDay];
         rule.isLunarCalendar = 0;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../../app_services';
 import type { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
+import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import type { Clock } from '../../../platform/clock';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -52,7 +53,7 @@ class CustomRepeatDialogState extends ChangeNotifier {
   ) {
     super();
     const temp = recurrence.clone();
-    temp.recurrenceFrequency = 1;
+    temp.recurrenceFrequency = RecurrenceFrequency.DAILY;
     temp.interval = 1;
     this.tempRecurrenceModel = temp;
     const start = temp.startDateTime;

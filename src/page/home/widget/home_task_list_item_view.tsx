@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
 import { RemindStatus } from '../../../model/remind_status';
@@ -192,7 +193,7 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
                 {ImgDarkUtil.imageToggle('img_remind_add_clock', { width: 36, height: 36 })}
               </span>
             )}
-            {remind.recurrenceFrequency !== 0 && (
+            {remind.recurrenceFrequency !== RecurrenceFrequency.NONE && (
               <span data-mark="repeat" style={{ marginLeft: screen.px(4), display: 'inline-flex' }}>
                 {ImgDarkUtil.imageToggle('img_remind_add_repeat', { width: 36, height: 36 })}
               </span>

@@ -1,5 +1,6 @@
 import { GroupModel } from '../../../model/group_model';
 import { GroupOpType } from '../../../model/group_op_type';
+import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { RemindModel, type ThirdPartyRemindValues } from '../../../model/remind_model';
 import { AppClock } from '../../../platform/clock';
 import { StringCrypto } from '../../../util/string_crypto';
@@ -14,25 +15,35 @@ import { ImportCalendarUtils } from '../utils/import_calendar_utils';
 /** The repeat fields of a to-do for a phone rule (none: no repeat). */
 function repeatFields(rule: DeviceRecurrenceRule | null): Partial<ThirdPartyRemindValues> & { interval: number } {
   const interval = rule?.interval ?? 1;
-  if (rule === null) return { interval, recurrenceFrequency: 0, recurrenceOptionType: 0 };
+  if (rule === null) return { interval, recurrenceFrequency: RecurrenceFrequency.NONE, recurrenceOptionType: 0 };
   const dayOfMonth = rule.dayOfMonth === null ? null : [rule.dayOfMonth];
   let fields: Partial<ThirdPartyRemindValues>;
   switch (rule.frequency) {
     case 'daily':
-      fields = { recurrenceFrequency: 1, recurrenceOptionType: 1 };
+      fields = { recurrenceFrequency: RecurrenceFrequency.DAILY, recurrenceOptionType: 1 };
       break;
     case 'weekly':
       fields = {
-        recurrenceFrequency: 2,
+        recurrenceFrequency: RecurrenceFrequency.WEEKLY,
         recurrenceOptionType: 3,
         daysOfWeek: rule.daysOfWeek.length === 0 ? null : [...rule.daysOfWeek],
       };
       break;
     case 'monthly':
-      fields = { recurrenceFrequency: 3, recurrenceOptionType: 4, dayOfMonth, weekOfMonth: rule.weekOfMonth };
+      fields = {
+        recurrenceFrequency: RecurrenceFrequency.MONTHLY,
+        recurrenceOptionType: 4,
+        dayOfMonth,
+        weekOfMonth: rule.weekOfMonth,
+      };
       break;
     case 'yearly':
-      fields = { recurrenceFrequency: 4, recurrenceOptionType: 6, dayOfMonth, monthOfYear: rule.monthOfYear };
+      fields = {
+        recurrenceFrequency: RecurrenceFrequency.YEARLY,
+        recurrenceOptionType: 6,
+        dayOfMonth,
+        monthOfYear: rule.monthOfYear,
+      };
       break;
   }
   if (interval > 1) fields.recurrenceOptionType = -1;

@@ -1,4 +1,5 @@
 import { RemindBuilderRepeatCalendar } from '../../../../builder/remind_builder_repeat_calendar';
+import { RecurrenceFrequency } from '../../../../model/recurrence_frequency';
 import type { RemindModel } from '../../../../model/remind_model';
 import type { DateTime } from '../../../../platform/date_time';
 import type { FirstDayOfWeekSource } from '../../../../util/date_time_range';
@@ -6,17 +7,16 @@ import type { FirstDayOfWeekSource } from '../../../../util/date_time_range';
 /** The toast of a date on which the to-do's repeat rule cannot fall. */
 export const REPEAT_DATE_CONFLICT_TOAST = '您的计划日期与重复设置有冲突，请重新设置';
 
-const DAILY = 1;
-const WEEKLY = 2;
-const MONTHLY = 3;
-const YEARLY = 4;
 const CUSTOM = -1;
 const MONDAY_TO_FRIDAY = 2;
 
 /** A daily rule every multiple of seven days that skips weekends can never start on a Saturday or Sunday. */
 export function isRepeatDateConflict(remind: RemindModel, day: DateTime): boolean {
   return (
-    remind.recurrenceFrequency === DAILY && day.weekday >= 6 && remind.interval % 7 === 0 && remind.skipWeekends === 1
+    remind.recurrenceFrequency === RecurrenceFrequency.DAILY &&
+    day.weekday >= 6 &&
+    remind.interval % 7 === 0 &&
+    remind.skipWeekends === 1
   );
 }
 
@@ -29,11 +29,11 @@ export function applyRepeatDay(remind: RemindModel, day: DateTime): void {
   remind.startDateTime = day.toIso8601String();
   if (remind.recurrenceOptionType === CUSTOM) return;
   switch (remind.recurrenceFrequency) {
-    case MONTHLY:
-    case YEARLY:
+    case RecurrenceFrequency.MONTHLY:
+    case RecurrenceFrequency.YEARLY:
       remind.dayOfMonth = [day.day];
       break;
-    case WEEKLY:
+    case RecurrenceFrequency.WEEKLY:
       if (remind.recurrenceOptionType !== MONDAY_TO_FRIDAY) remind.daysOfWeek = [day.weekday];
       break;
   }
