@@ -1,3 +1,4 @@
+import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -13,17 +14,6 @@ import { RemindBuilderActionDelete } from './remind_builder_action_delete';
 import { RemindBuilderActionOverdue } from './remind_builder_action_overdue';
 import { RemindBuilderHash } from './remind_builder_hash';
 import { RemindBuilderRepeatRange } from './remind_builder_repeat_range';
-
-/** List filter ids the engine builds. */
-export const DrawerType = {
-  all: 0,
-  today: 1,
-  tomorrow: 2,
-  future: 3,
-  completed: 4,
-  overdue: 5,
-  deleted: 6,
-} as const;
 
 function parsedStart(row: RemindModel): DateTime | null {
   const text = row.startDateTime;
@@ -51,17 +41,17 @@ export class RemindBuilder {
   ): RemindModel[] {
     if (rows.length === 0) return rows;
     switch (filterId) {
-      case DrawerType.all:
+      case DrawerType.ALL:
         return RemindBuilder.builderByNext(rows, { isHideDone: options.isHideDone ?? false });
-      case DrawerType.today:
-      case DrawerType.tomorrow:
-      case DrawerType.future: {
+      case DrawerType.TODAY:
+      case DrawerType.TOMORROW:
+      case DrawerType.NEXT_SEVEN_DAYS: {
         const range = DateTimeUtils.rangeOfDateFilter(filterId)!;
         return RemindBuilder.builderByRange(rows, range.end, range.start);
       }
-      case DrawerType.completed:
+      case DrawerType.COMPLETED:
         return RemindBuilder._builder(rows, new RemindBuilderActionComplete(), options.dateTime);
-      case DrawerType.deleted:
+      case DrawerType.DELETED:
         return RemindBuilder._builder(rows, new RemindBuilderActionDelete(), options.dateTime);
       default:
         return RemindBuilder._builder(rows, new RemindBuilderActionOverdue(), options.dateTime);

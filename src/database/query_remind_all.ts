@@ -1,4 +1,5 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
@@ -16,7 +17,10 @@ export class QueryRemindAll extends QueryRemind {
   }
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
-    return RemindBuilder.builderByDrawerType(await QueryRemindAll.done(await this.db, userId, offset), 4);
+    return RemindBuilder.builderByDrawerType(
+      await QueryRemindAll.done(await this.db, userId, offset),
+      DrawerType.COMPLETED,
+    );
   }
 
   private static done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {

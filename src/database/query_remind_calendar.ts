@@ -1,4 +1,5 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { SubscribeMatchListElement } from '../model/subscribe_match_list_model';
 import { SubscribeRemindConversion } from '../model/subscribe_remind_conversion';
@@ -82,6 +83,6 @@ export class QueryRemindCalendar extends QueryRemind {
         offset,
       ),
     );
-    return RemindBuilder.builderByDrawerType(rows, 4, { dateTime: this.day });
+    return RemindBuilder.builderByDrawerType(rows, DrawerType.COMPLETED, { dateTime: this.day });
   }
 }

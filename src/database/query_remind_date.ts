@@ -1,4 +1,5 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { AppClock } from '../platform/clock';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
@@ -39,7 +40,7 @@ export class QueryRemindDate extends QueryRemind {
   }
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
-    return RemindBuilder.builderByDrawerType(await this.done(await this.db, userId, offset), 4);
+    return RemindBuilder.builderByDrawerType(await this.done(await this.db, userId, offset), DrawerType.COMPLETED);
   }
 
   /** Completed rows whose completion day lies inside the view's days, newest first. */

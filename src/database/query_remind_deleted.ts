@@ -1,4 +1,5 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { DrawerType } from '../model/drawer_type';
 import { RemindModel } from '../model/remind_model';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
@@ -15,11 +16,14 @@ export class QueryRemindDeleted extends QueryRemind {
       orderBy: 'modifyPointingDate desc',
     });
     const done = await QueryRemindDeleted.done(db, userId, 0);
-    return RemindBuilder.builderByDrawerType([...RemindModel.fromMapList(open), ...done], 6);
+    return RemindBuilder.builderByDrawerType([...RemindModel.fromMapList(open), ...done], DrawerType.DELETED);
   }
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
-    return RemindBuilder.builderByDrawerType(await QueryRemindDeleted.done(await this.db, userId, offset), 6);
+    return RemindBuilder.builderByDrawerType(
+      await QueryRemindDeleted.done(await this.db, userId, offset),
+      DrawerType.DELETED,
+    );
   }
 
   private static async done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {

@@ -1,4 +1,5 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
 import { cond, RemindListSelect } from './remind_list_select';
@@ -23,6 +24,6 @@ export class QueryRemindDone extends QueryRemind {
         offset,
       ),
     );
-    return RemindBuilder.builderByDrawerType(rows, 4);
+    return RemindBuilder.builderByDrawerType(rows, DrawerType.COMPLETED);
   }
 }

@@ -1,12 +1,11 @@
 import { RemindBuilder } from '../builder/remind_builder';
 import { RemindFilter } from '../builder/remind_filter';
+import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { RemindSortUtils } from '../util/remind_sort_utils';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
 import { type BoundCondition, cond, RemindListSelect } from './remind_list_select';
-
-const ONE_LIST = 7;
 
 /**
  * Views 7 (the list or folder chosen in the drawer; the default list also holds to-dos with a NULL `groupId`) and 8
@@ -38,9 +37,9 @@ export class QueryRemindGroup extends QueryRemind {
     const filter = new RemindFilter();
     filter.invisible(done);
     filter.invisible(await QueryRemindGroup.completedKeys(db, userId));
-    return RemindBuilder.builderByDrawerType([...open, ...done], 0, { isHideDone: this.isHideDone }).filter(
-      (row) => row.deleted !== 1 && !filter.contains(row.masterId, row.startDateTime),
-    );
+    return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.ALL, {
+      isHideDone: this.isHideDone,
+    }).filter((row) => row.deleted !== 1 && !filter.contains(row.masterId, row.startDateTime));
   }
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
@@ -56,12 +55,12 @@ export class QueryRemindGroup extends QueryRemind {
         offset,
       ),
     );
-    return RemindBuilder.builderByDrawerType(rows, 0, { isHideDone: this.isHideDone });
+    return RemindBuilder.builderByDrawerType(rows, DrawerType.ALL, { isHideDone: this.isHideDone });
   }
 
   /** The owner and, for view 7, the chosen list. */
   private async ownerCondition(userId: string): Promise<BoundCondition> {
-    if (this.filterId !== ONE_LIST) return cond(' and r.userid = ?', userId);
+    if (this.filterId !== DrawerType.ONE_LIST) return cond(' and r.userid = ?', userId);
     const groupId = await RemindSortUtils.getDrawerGroupId();
     return groupId === ''
       ? cond(' and r.userid = ? and (r.groupId = ? or r.groupId is null)', userId, groupId)

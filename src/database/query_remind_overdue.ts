@@ -1,4 +1,5 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindStatus } from '../model/remind_status';
 import { AppClock } from '../platform/clock';
@@ -45,7 +46,7 @@ export class QueryRemindOverdue extends QueryRemind {
         today,
       ),
     );
-    return RemindBuilder.builderByDrawerType([...open, ...done], 5).filter(
+    return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.OVERDUE).filter(
       (row) => row.remindStatus !== RemindStatus.DONE,
     );
   }

@@ -1,4 +1,5 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { SignedInUser } from '../model/signed_in_user';
 import type { DateTime } from '../platform/date_time';
@@ -30,7 +31,7 @@ export class RemindRangeReads {
     const where = ' and r.userid = ? and r.groupId = ? and r.remindStatus = ?';
     const open = await RemindListSelect.read(db, cond(where, userId, groupId, 0));
     const done = await RemindListSelect.read(db, cond(`${where} order by doneDateTime desc`, userId, groupId, 1));
-    return RemindBuilder.builderByDrawerType([...open, ...done], 0, { isHideDone });
+    return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.ALL, { isHideDone });
   }
 
   /** The number shown beside a list or folder; 0 when the result is missing or no whole number. */

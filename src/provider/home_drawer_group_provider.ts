@@ -1,6 +1,7 @@
 import { DBProvider } from '../database/db_provider';
 import { GroupDao } from '../database/group_dao';
 import { Global } from '../global';
+import { DrawerType } from '../model/drawer_type';
 import { GroupModel } from '../model/group_model';
 import { SignedInUser } from '../model/signed_in_user';
 import { ChangeNotifier } from '../platform/change_notifier';
@@ -15,7 +16,6 @@ const FOLDER = 2;
 const LINKED = 5;
 const TOP_LEVEL = '0';
 /** The list filter of one list chosen in the drawer. */
-const DRAWER_GROUP = 7;
 
 /** What the lists tree asks of the home list state: to fall back to filter 0 when nothing is left to select. */
 export interface DrawerHomeListTarget {
@@ -89,7 +89,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   /** Selects a list (or nothing) and stores the choice under "last_select_drawer"; does not notify. */
   setIndex(group: GroupModel | null): Promise<boolean> {
     this.selected = group;
-    const value = JSON.stringify({ drawer: DRAWER_GROUP, groupId: group?.clientId ?? '' });
+    const value = JSON.stringify({ drawer: DrawerType.ONE_LIST, groupId: group?.clientId ?? '' });
     return Global.prefs.setString(LAST_SELECT_DRAWER_KEY, value);
   }
 

@@ -3,6 +3,7 @@ import { QueryRemindCalendar, type SubscribeMatchSource } from '../database/quer
 import { RemindDao } from '../database/remind_dao';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
+import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -21,11 +22,6 @@ import type { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 import { HomeListData, HomeListLoadResult } from './home_list_data';
 import type { HomeListFooterProvider } from './home_list_footer_provider';
 import type { HomeQuadrantProvider } from './home_quadrant_provider';
-
-const COMPLETED = 4;
-const OVERDUE = 5;
-const DELETED = 6;
-const ONE_LIST = 7;
 
 /** The titles of the fixed list filters; 7 and 8 take the selected list's name. */
 export const DRAWER_NAMES: ReadonlyMap<number, string> = new Map([
@@ -213,15 +209,15 @@ export class HomeListProvider extends ChangeNotifier {
   }
 
   isOverdue(isCalendar: boolean): boolean {
-    return !isCalendar && RemindSortUtils.drawer() === OVERDUE;
+    return !isCalendar && RemindSortUtils.drawer() === DrawerType.OVERDUE;
   }
 
   isComplete(isCalendar: boolean): boolean {
-    return !isCalendar && RemindSortUtils.drawer() === COMPLETED;
+    return !isCalendar && RemindSortUtils.drawer() === DrawerType.COMPLETED;
   }
 
   isDeleted(isCalendar: boolean): boolean {
-    return !isCalendar && RemindSortUtils.drawer() === DELETED;
+    return !isCalendar && RemindSortUtils.drawer() === DrawerType.DELETED;
   }
 
   isGroupSort(): boolean {
@@ -230,7 +226,7 @@ export class HomeListProvider extends ChangeNotifier {
 
   /** Sorting by list is offered outside a single list only. */
   isVisibleGroupSort(): boolean {
-    return RemindSortUtils.drawer() !== ONE_LIST;
+    return RemindSortUtils.drawer() !== DrawerType.ONE_LIST;
   }
 
   /** The rows of the calendar day's list other than the subscription header and subscribed matches. */
@@ -249,7 +245,7 @@ export class HomeListProvider extends ChangeNotifier {
     const rows = await RemindDao.queryWhere(filterId, this.#hideComplete());
     if (load !== this.#listLoads) return;
     // The sort and the switch are read once the rows are in, so a sort chosen meanwhile applies to them too.
-    const hide = filterId === DELETED ? false : this.#hideComplete();
+    const hide = filterId === DrawerType.DELETED ? false : this.#hideComplete();
     const sort = RemindSortUtils.getRemindSortByDrawer(filterId);
     const model = await ExpandGroupModel.build(rows, hide, sort, { drawer: filterId });
     if (load !== this.#listLoads) return;

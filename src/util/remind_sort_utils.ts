@@ -1,4 +1,5 @@
 import { Global } from '../global';
+import { DrawerType } from '../model/drawer_type';
 
 /** Preference: the last sort mode other than 3 (1 state, 2 date, 4 priority); absent reads as 2. */
 export const REMIND_SORT_KEY = 'remind_sort_key';
@@ -22,7 +23,6 @@ export const RemindSort = {
 } as const;
 
 /** The list filter of one user list or folder chosen in the drawer. */
-const DRAWER_GROUP = 7;
 
 /** The to-do list's sort mode and current list filter, kept in the preference store. */
 export class RemindSortUtils {
@@ -42,13 +42,13 @@ export class RemindSortUtils {
 
   /** The mode the list body uses under a filter: inside one user list grouping by list never applies. */
   static getRemindSortByDrawer(drawer: number): number {
-    if (RemindSortUtils.isGroupSort() && drawer !== DRAWER_GROUP) return RemindSort.byList;
+    if (RemindSortUtils.isGroupSort() && drawer !== DrawerType.ONE_LIST) return RemindSort.byList;
     return RemindSortUtils.storedSort();
   }
 
   /** The mode the sort menu marks as chosen under a filter. */
   static getRemindSortByMenu(drawer: number): number {
-    return drawer === DRAWER_GROUP ? RemindSortUtils.storedSort() : RemindSortUtils.getRemindSort();
+    return drawer === DrawerType.ONE_LIST ? RemindSortUtils.storedSort() : RemindSortUtils.getRemindSort();
   }
 
   /** Mode 3 sets the flag and keeps the stored mode; any other mode is stored and clears the flag. */
@@ -83,7 +83,7 @@ export class RemindSortUtils {
   /** The clientId of the list chosen in the drawer while the filter is 7; otherwise the empty text. */
   static async getDrawerGroupId(): Promise<string> {
     const text = Global.prefs.getString(LAST_SELECT_DRAWER_KEY);
-    if (text == null || text === '' || RemindSortUtils.drawer() !== DRAWER_GROUP) return '';
+    if (text == null || text === '' || RemindSortUtils.drawer() !== DrawerType.ONE_LIST) return '';
     try {
       const value: unknown = JSON.parse(text);
       if (typeof value !== 'object' || value === null) return '';

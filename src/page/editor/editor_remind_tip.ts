@@ -1,4 +1,5 @@
 import { DisplaySettingsModel } from '../../model/display_settings_model';
+import { DrawerType } from '../../model/drawer_type';
 import { RemindStatus } from '../../model/remind_status';
 import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
@@ -6,11 +7,6 @@ import { DateTimeUtils } from '../../util/date_time_utils';
 import { RemindDateTimeUtils } from '../../util/remind_date_time_utils';
 
 /** The list filters of the drawer that show only some days or states. */
-const TODAY = 1;
-const TOMORROW = 2;
-const NEXT_SEVEN_DAYS = 3;
-const COMPLETED = 4;
-const OVERDUE = 5;
 
 /** What decides whether a new to-do is visible behind the editor. */
 export interface EditorTipContext {
@@ -49,15 +45,15 @@ export function editorTipFlavour(context: EditorTipContext): 'calendar' | 'list'
 
 function isVisibleInFilter(drawer: number, d: number, remindStatus: number): boolean {
   switch (drawer) {
-    case TODAY:
+    case DrawerType.TODAY:
       return d === 0;
-    case TOMORROW:
+    case DrawerType.TOMORROW:
       return d === 1;
-    case NEXT_SEVEN_DAYS:
+    case DrawerType.NEXT_SEVEN_DAYS:
       return d >= 2 && d <= 6;
-    case COMPLETED:
+    case DrawerType.COMPLETED:
       return remindStatus === RemindStatus.DONE;
-    case OVERDUE:
+    case DrawerType.OVERDUE:
       return d < 0;
     default:
       return true;

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { bus } from '../../../event/event_bus';
+import { DrawerType } from '../../../model/drawer_type';
 import type { GroupModel } from '../../../model/group_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
@@ -21,7 +22,6 @@ import { GroupNameField } from './group_name_field';
 /** Rows of linked calendars: they have no folder. */
 const LINKED = 5;
 /** The list filter of the list chosen in the drawer. */
-const DRAWER_GROUP = 7;
 
 /** What the list dialog closes with: the stored list's clientId, a linked calendar's record, or nothing. */
 export type AddGroupResult = string | GroupModel | undefined;
@@ -55,7 +55,7 @@ export async function saveGroup(providers: AppProviders, group: GroupModel, name
     .toList()
     .findIndex((row) => row.clientId === group.clientId || row.clientId === group.parentId);
   bus.emit('add_new_group_drawer', { group: group.parentId, newAddIndex });
-  await RemindSortUtils.setDrawer(DRAWER_GROUP);
+  await RemindSortUtils.setDrawer(DrawerType.ONE_LIST);
   await homeList.refresh();
   return group.clientId;
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DrawerType } from '../../../model/drawer_type';
 import type { GroupModel } from '../../../model/group_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
@@ -20,7 +21,6 @@ import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { GroupListView } from '../../widgets/group_list_view';
 
 /** The list filter of every list together (the "全部" row). */
-const ALL_LISTS = 8;
 /** Lists of a linked calendar account. */
 const LINKED_CALENDAR = 5;
 
@@ -153,7 +153,7 @@ function AllListsRow({ textColor }: { readonly textColor: number }) {
   const providers = useAppProviders();
   const selected = RemindSortUtils.isAllSelected();
   const showAll = async (): Promise<void> => {
-    await providers.read('HomeListProvider').setDrawer(ALL_LISTS);
+    await providers.read('HomeListProvider').setDrawer(DrawerType.ALL_LISTS);
     route.pop();
   };
   return (

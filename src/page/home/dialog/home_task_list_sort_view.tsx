@@ -1,3 +1,4 @@
+import { DrawerType } from '../../../model/drawer_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
@@ -16,9 +17,7 @@ export const SortDialogKind = {
 } as const;
 
 /** The completed filter: it has no sort by state. */
-const COMPLETED = 4;
 /** One user list: sorting by list means nothing there. */
-const ONE_LIST = 7;
 /** Every radio row is indented this far (design pixels). */
 const ROW_INDENT = 124;
 
@@ -46,10 +45,10 @@ export function sortRowsOf(kind: number, value: number): { rows: SortRow[]; sele
   }
   const drawer = RemindSortUtils.drawer();
   const selected = RemindSortUtils.getRemindSortByMenu(drawer);
-  if (drawer === COMPLETED) {
+  if (drawer === DrawerType.COMPLETED) {
     return { rows: [time, list, priority], selected: selected === RemindSort.byState ? RemindSort.byDate : selected };
   }
-  return { rows: drawer === ONE_LIST ? [time, state, priority] : [time, state, list, priority], selected };
+  return { rows: drawer === DrawerType.ONE_LIST ? [time, state, priority] : [time, state, list, priority], selected };
 }
 
 export interface HomeTaskListSortViewProps {

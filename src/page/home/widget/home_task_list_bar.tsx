@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { Global } from '../../../global';
+import { DrawerType } from '../../../model/drawer_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
@@ -24,8 +25,6 @@ export interface HomeTaskListBarProps {
   readonly onOpenDrawer?: (() => void) | undefined;
 }
 
-const ONE_LIST = 7;
-
 /** The list's choice of the last run ("last_select_drawer") put back: the chosen list reselected, the filter reloaded. */
 export async function restoreLastDrawer(providers: AppProviders, isMounted: () => boolean): Promise<void> {
   const text = Global.prefs.getString(LAST_SELECT_DRAWER_KEY) ?? '';
@@ -37,7 +36,7 @@ export async function restoreLastDrawer(providers: AppProviders, isMounted: () =
     return;
   }
   const filter = RemindSortUtils.drawer();
-  if (filter === ONE_LIST) {
+  if (filter === DrawerType.ONE_LIST) {
     const drawer = providers.read('HomeDrawerGroupProvider');
     await drawer.load();
     const groupId =

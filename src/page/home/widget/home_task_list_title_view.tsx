@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { DrawerType } from '../../../model/drawer_type';
 import type { GroupModel } from '../../../model/group_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
@@ -15,8 +16,6 @@ import { showAlertGroupListView } from '../dialog/alert_group_list_view';
 import { type AnchoredMenuEntry, anchorOf, showAnchoredMenu } from './home_anchored_menu';
 
 /** One user list, and every list together (the "全部" row of the list chooser). */
-const ONE_LIST = 7;
-const ALL_LISTS = 8;
 
 /** The time filters of the drop-down, in its order, with the analytics event of each choice. */
 export const TIME_FILTERS: readonly { readonly id: number; readonly name: string; readonly event: number | null }[] = [
@@ -153,13 +152,13 @@ export function HomeTaskListTitleView() {
   const log = (error: unknown) => console.log(`TAG -> HomeTaskListTitleView -> ${String(error)}`);
   const selectList = async (group: GroupModel): Promise<void> => {
     await drawer.setIndex(group);
-    await list.setDrawer(ONE_LIST);
+    await list.setDrawer(DrawerType.ONE_LIST);
   };
-  if (drawerId === ONE_LIST || drawerId === ALL_LISTS) {
+  if (drawerId === DrawerType.ONE_LIST || drawerId === DrawerType.ALL_LISTS) {
     return (
       <GroupTitle
         group={drawer.indexOf(drawer.groupId())}
-        isGroupAll={drawerId === ALL_LISTS}
+        isGroupAll={drawerId === DrawerType.ALL_LISTS}
         onSelect={(group) => selectList(group).catch(log)}
       />
     );

@@ -1,6 +1,7 @@
 import { DBProvider } from '../../../database/db_provider';
 import { RemindDao } from '../../../database/remind_dao';
 import { bus } from '../../../event/event_bus';
+import { DrawerType } from '../../../model/drawer_type';
 import type { RemindModel } from '../../../model/remind_model';
 import type { DateTime } from '../../../platform/date_time';
 import type { AppProviders } from '../../../provider/app_providers';
@@ -87,7 +88,6 @@ export function menuEntriesOf(state: MenuState): MenuEntryText[] {
 }
 
 /** Filter id of one user list. */
-const ONE_LIST = 7;
 const LIST_LAYOUT = 0;
 const WEEK_LAYOUT = 2;
 const MONTH_LAYOUT = 3;
@@ -263,11 +263,11 @@ export class HomeTaskMenuActions {
     const sort = RemindSortUtils.getRemindSort();
     const filter = RemindSortUtils.drawer();
     const hideDone = RemindFilterRepository.instance.isHideComplete;
-    if (filter === ONE_LIST) {
+    if (filter === DrawerType.ONE_LIST) {
       const groupId = this.providers.read('HomeDrawerGroupProvider').groupId();
       if (groupId === '') return { rows: await RemindDao.queryWhere(0, hideDone), sort, drawer: null, title: '' };
       const rows = await RemindDao.queryWhereByGroupId(groupId, await DBProvider.db.database, hideDone);
-      return { rows, sort, drawer: ONE_LIST, title: '' };
+      return { rows, sort, drawer: DrawerType.ONE_LIST, title: '' };
     }
     return { rows: await RemindDao.queryWhere(filter, hideDone), sort, drawer: filter, title: '' };
   }

@@ -1,6 +1,7 @@
 import { type ReactElement, type RefObject, useEffect, useRef } from 'react';
 import { GroupDao } from '../../../../database/group_dao';
 import { bus } from '../../../../event/event_bus';
+import { DrawerType } from '../../../../model/drawer_type';
 import type { GroupModel } from '../../../../model/group_model';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import type { AppProviders } from '../../../../provider/app_providers';
@@ -30,7 +31,6 @@ const FOLDER = 2;
 const LINKED = 5;
 const TOP_LEVEL = '0';
 /** The list filter of the row chosen in the drawer. */
-const DRAWER_GROUP = 7;
 const SWIPE_GROUP = 'home_drawer_list';
 
 function log(where: string) {
@@ -192,7 +192,7 @@ export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }:
   });
 
   const isLinked = groups.length > 0 && groups.every((row) => row.dataType === LINKED);
-  const selectedId = RemindSortUtils.drawer() === DRAWER_GROUP ? drawer.groupId() : null;
+  const selectedId = RemindSortUtils.drawer() === DrawerType.ONE_LIST ? drawer.groupId() : null;
   const textColor = ColorRes.getTextColor(dark);
 
   const row = (i: number): ReactElement => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { bus } from '../../../../event/event_bus';
 import { Global } from '../../../../global';
+import { DrawerType } from '../../../../model/drawer_type';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import type { AppProviders } from '../../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
@@ -42,8 +43,6 @@ const SECTION_KEYS = ['1', '2', '3', '4', '5'] as const;
 type SectionKey = (typeof SECTION_KEYS)[number];
 /** The order in which collapsed sections turn their arrows after the first frame. */
 const FIRST_TURN_ORDER: readonly SectionKey[] = ['1', '2', '3', '5', '4'];
-const DRAWER_GROUP = 7;
-const ALL_LISTS = 8;
 
 let openings = 0;
 
@@ -111,7 +110,7 @@ const STATE_FILTERS: readonly FilterEntry[] = [
     ],
   },
 ];
-const ALL_LISTS_FILTER: FilterEntry = { text: '全部', id: ALL_LISTS, events: [] };
+const ALL_LISTS_FILTER: FilterEntry = { text: '全部', id: DrawerType.ALL_LISTS, events: [] };
 
 /** The AI rows: the page each opens with its four flags. */
 const AI_ROWS: readonly {
@@ -147,7 +146,7 @@ export class HomeTaskListDrawerActions {
 
   /** A list (or linked calendar) was selected in a lists view: the home list shows it, then the drawer closes. */
   async chooseList(isOwn: boolean): Promise<void> {
-    await this.providers.read('HomeListProvider').setDrawer(DRAWER_GROUP);
+    await this.providers.read('HomeListProvider').setDrawer(DrawerType.ONE_LIST);
     this.close();
     if (isOwn) AnalyticsTools.onEventValues('315', { HOME_DRAWER_GROUP_ITEM_CLICK: 1 });
   }
@@ -382,7 +381,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
     <FilterRow
       key={`${entry.id}-${entry.text}`}
       entry={entry}
-      highlighted={highlight && entry.id === current && entry.id !== 0 && entry.id !== ALL_LISTS}
+      highlighted={highlight && entry.id === current && entry.id !== 0 && entry.id !== DrawerType.ALL_LISTS}
       onTap={() => void actions.chooseFilter(entry).catch(log('filter'))}
     />
   );
