@@ -7,15 +7,15 @@ import { useRef } from 'react';
  */
 export function rowKeys<T>(
   items: readonly T[],
-  identity: (item: T) => string,
-  fallback: (item: T) => string = () => '',
+  identity: (item: T, index: number) => string,
+  fallback: (item: T, index: number) => string = () => '',
 ): string[] {
   const keys: string[] = new Array(items.length);
   const used = new Set<string>();
   for (let i = 0; i < items.length; i++) {
     const item = items[i]!;
-    let key = identity(item);
-    if (used.has(key)) key = `${key}@${fallback(item)}`;
+    let key = identity(item, i);
+    if (used.has(key)) key = `${key}@${fallback(item, i)}`;
     if (used.has(key)) {
       let n = 2;
       while (used.has(`${key}#${n}`)) n++;
@@ -27,7 +27,8 @@ export function rowKeys<T>(
   return keys;
 }
 
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+/** Whether two key lists hold the same keys in the same order. */
+export function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;

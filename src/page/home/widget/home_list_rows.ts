@@ -1,5 +1,6 @@
 import { RemindOpType } from '../../../model/remind_op_type';
 import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
+import { rowKeys, sameKeys } from '../../../widget/row_keys';
 
 /** The key of the paging footer, the row after the model's rows. */
 export const FOOTER_KEY = 'footer';
@@ -56,28 +57,12 @@ export class HomeListRows {
   }
 
   static #keysOf(model: ExpandGroupModel, sectionKey: (index: number) => string): string[] {
-    const rows = model.rows;
-    const keys: string[] = new Array(rows.length + 1);
-    const used = new Set<string>();
-    for (let i = 0; i < rows.length; i++) {
-      const row = rows[i]!;
-      let key = row.opType === RemindOpType.SECTION_HEADER ? `h:${sectionKey(i)}` : `r:${row.clientId}`;
-      if (used.has(key)) key = `${key}@${row.startDateTime ?? ''}`;
-      if (used.has(key)) {
-        let n = 2;
-        while (used.has(`${key}#${n}`)) n++;
-        key = `${key}#${n}`;
-      }
-      used.add(key);
-      keys[i] = key;
-    }
-    keys[rows.length] = FOOTER_KEY;
+    const keys = rowKeys(
+      model.rows,
+      (row, i) => (row.opType === RemindOpType.SECTION_HEADER ? `h:${sectionKey(i)}` : `r:${row.clientId}`),
+      (row) => row.startDateTime ?? '',
+    );
+    keys.push(FOOTER_KEY);
     return keys;
   }
-}
-
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
