@@ -21,8 +21,8 @@ import { UserRepository } from './repository/user_repository';
 import { SyncEngine } from './sync/sync_engine';
 import type { SyncHooks } from './sync/sync_hooks';
 import { LocalNotificationService } from './tools/local_notification_service';
-import { PermissionTools } from './tools/permission_tools';
 import { ChoosePictureUtils } from './util/choose_picture_utils';
+import { PermissionTools } from './widget/permission_tools';
 
 const NOTHING_HELD: ReadonlySet<string> = new Set();
 

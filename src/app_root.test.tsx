@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +11,7 @@ import { type AppServices, useServices } from './app_services';
 import { Global } from './global';
 import { EVENT_CHANNEL } from './platform/native/channel_names';
 import { ScreenUtil } from './platform/screen_util';
+import { RootNavigator } from './route/root_navigator';
 import { PRIVACY_UPDATE_TIME_KEY } from './tools/privacy_consent';
 
 let brightness: FakeBrightness;
@@ -32,7 +34,7 @@ async function openStore(values: Record<string, string> = {}): Promise<void> {
   });
   // Code that does not take the services yet reads the store and the navigator from Global.
   Global.setPrefsForTesting(services.prefs);
-  Global.setNavigatorForTesting(services.navigator);
+  RootNavigator.setNavigatorForTesting(services.navigator);
 }
 
 async function renderRoot(ready: Promise<AppServices> = Promise.resolve(services), strict = false) {

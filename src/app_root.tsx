@@ -3,7 +3,6 @@ import { AppErrorBoundary } from './app_error_boundary';
 import { type AppRegistration, AppRegistrationScope } from './app_registration_scope';
 import { type AppServices, ServicesProvider } from './app_services';
 import { appThemeStyle } from './app_theme_style';
-import { AppEventListener } from './channel/app_event_listener';
 import { SettingsNavItemModel } from './model/settings_nav_item_model';
 import { HomeTabRegistry } from './page/home/home_tab_registry';
 import { PlatformContext, useBrightness, useScreenMetrics } from './platform/platform_context';
@@ -11,16 +10,17 @@ import { AppProvidersScope } from './provider/app_providers_scope';
 import { ThemeProvider } from './provider/theme_provider';
 import { useProvider } from './provider/use_provider';
 import { installThemeTokenSheet, markDocumentBrightness } from './res/theme_token_sheet';
+import { AppEventListener } from './route/app_event_listener';
 import type { NavigatorHistory } from './route/navigator_history';
 import { HOME_PAGE_ROUTE } from './route/route_navigator';
 import type { RouteGenerator } from './route/route_navigator_state';
 import { RouteNavigatorView, type RouteWrapper } from './route/route_navigator_view';
 import { onGenerateRoute as appRoutes, preloadFirstRunPages } from './route/route_registered';
-import { AppToastHost } from './tools/app_toast_host';
 import { PrivacyConsent } from './tools/privacy_consent';
-import { ToastToolsHost } from './tools/toast_tools';
 import { preloadWhenIdle } from './widget/lazy_view';
 import { OverlayHost } from './widget/overlay/overlay_host';
+import { AppToastHost } from './widget/toast/app_toast_host';
+import { ToastToolsHost } from './widget/toast/toast_tools';
 import './app_root.css';
 
 /** The privacy consent page, the first route until the user agreed. */

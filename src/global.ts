@@ -1,11 +1,9 @@
 import type { PreferenceStore } from './platform/preferences/preference_store';
-import { RouteNavigatorState } from './route/route_navigator_state';
 
 /** Process-wide values every part of the app reads: the preference store, the dark-mode test, the release flag. */
 export class Global {
   private static _prefs: PreferenceStore | null = null;
   private static _darkTest: () => boolean = () => false;
-  private static _navigator: RouteNavigatorState | null = null;
 
   /** The preference store; set once by `init` before any page or shared state object exists. */
   static get prefs(): PreferenceStore {
@@ -18,23 +16,6 @@ export class Global {
     if (Global._prefs) return;
     const store = await open();
     Global._prefs ??= store;
-  }
-
-  /** The root navigator, created on first use; the way code without a view reaches the route stack. */
-  static get navigator(): RouteNavigatorState {
-    Global._navigator ??= new RouteNavigatorState();
-    return Global._navigator;
-  }
-
-  /** The root navigator once a view shows it; null before. */
-  static get appContext(): RouteNavigatorState | null {
-    const navigator = Global._navigator;
-    return navigator?.isMounted ? navigator : null;
-  }
-
-  /** Tests give every case a fresh navigator (null: a new one on next use). */
-  static setNavigatorForTesting(navigator: RouteNavigatorState | null): void {
-    Global._navigator = navigator;
   }
 
   /** True in a production build. */

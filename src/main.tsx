@@ -18,6 +18,7 @@ import { AppProviders } from './provider/app_providers';
 import { ThemeProvider } from './provider/theme_provider';
 import { UserRepository } from './repository/user_repository';
 import { BrowserNavigatorHistory } from './route/browser_navigator_history';
+import { RootNavigator } from './route/root_navigator';
 import { AppToastTools } from './tools/app_toast_tools';
 import { CrashGuard } from './tools/crash_guard';
 import { PrivacyConsent } from './tools/privacy_consent';
@@ -55,7 +56,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       kits: platform.kits,
       screen: platform.screen,
       brightness: platform.brightness,
-      navigator: Global.navigator,
+      navigator: RootNavigator.navigator,
       toasts: AppToastTools.controller,
       providers,
     }),

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
@@ -12,6 +13,7 @@ import { PlatformContext } from '../platform/platform_context';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { AppProviders } from '../provider/app_providers';
 import { USER_LOGIN_INFO_KEY } from '../repository/user_repository';
+import { RootNavigator } from '../route/root_navigator';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteNavigatorView } from '../route/route_navigator_view';
@@ -101,7 +103,7 @@ beforeEach(async () => {
     onGenerateRoute: ({ name }) =>
       name === '/home_page' || name === '/import_calendar_page' ? { builder: () => <p>{name}</p> } : null,
   });
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   render(
     <PlatformContext.Provider value={kit.platform}>
       <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />

@@ -6,11 +6,11 @@ import { routeOf } from '../../test/fake_service/maker_hosts';
 import { installedClock } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
 import type { UpdateVersionModel } from '../model/update_version_model';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { PlatformContext } from '../platform/platform_context';
 import { AppProviders } from '../provider/app_providers';
+import { RootNavigator } from '../route/root_navigator';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteNavigatorView } from '../route/route_navigator_view';
@@ -60,7 +60,7 @@ beforeEach(async () => {
   });
   const kit = kitEnv();
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => <p>home</p> }) });
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   render(
     <PlatformContext.Provider value={kit.platform}>
       <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />

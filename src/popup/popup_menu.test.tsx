@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../test/support/kit_harness';
@@ -6,6 +7,7 @@ import { Global } from '../global';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { IS_HIDE_COMPLETE_KEY } from '../repository/remind_filter_repository';
+import { RootNavigator } from '../route/root_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { PopupMenu, type PopupMenuTargets } from './popup_menu';
 
@@ -105,7 +107,7 @@ describe('PopupMenu', () => {
   it('closing the menu without a choice answers none', async () => {
     const shown = opened(() => new PopupMenu(targets).showMenuOfQuadrant(anchor));
     await act(async () => {
-      Global.navigator.pop();
+      RootNavigator.navigator.pop();
     });
     expect(await shown).toBeUndefined();
     expect(calls).toEqual([]);

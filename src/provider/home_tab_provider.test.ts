@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { bus } from '../event/event_bus';
-import { Global } from '../global';
 import { NavConfigDataModel, Param } from '../model/nav_config_data_model';
 import { NAVIGATION_SETTINGS_ORDER_KEY } from '../model/settings_nav_item_model';
+import { RootNavigator } from '../route/root_navigator';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { ConfigDataProvider } from './config_data_provider';
 import { HomeTabProvider } from './home_tab_provider';
@@ -20,13 +20,13 @@ beforeEach(async () => {
   config = new NavConfigDataModel();
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   events.length = 0;
   bus.on('bottom_navigator_index', onIndex);
 });
 afterEach(async () => {
   bus.off('bottom_navigator_index', onIndex);
-  Global.setNavigatorForTesting(null);
+  RootNavigator.setNavigatorForTesting(null);
   await env.tearDown();
 });
 

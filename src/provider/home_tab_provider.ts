@@ -1,8 +1,8 @@
 import { bus } from '../event/event_bus';
-import { Global } from '../global';
 import type { NavConfigDataModel } from '../model/nav_config_data_model';
 import { SettingsNavItemModel } from '../model/settings_nav_item_model';
 import { ChangeNotifier } from '../platform/change_notifier';
+import { RootNavigator } from '../route/root_navigator';
 import { RouteEdge } from '../route/route_edge';
 import { popUntilHomePage, pushNamed } from '../route/route_navigator';
 import { NavRemoteVisibility } from '../util/nav_remote_visibility';
@@ -81,7 +81,7 @@ export class HomeTabProvider extends ChangeNotifier {
     const view = StandaloneTabViews.get(name);
     if (view !== undefined) {
       void startInBackground('HomeTabProvider -> launchNav', () =>
-        Global.navigator.push({ kind: 'page', builder: view }),
+        RootNavigator.navigator.push({ kind: 'page', builder: view }),
       );
       return;
     }

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
 import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import type { AppRoute } from '../route/app_route';
+import { RootNavigator } from '../route/root_navigator';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { SubscribedStateModel, SubscribeRepository } from './subscribe_repository';
@@ -29,7 +29,7 @@ beforeEach(async () => {
     onGenerateRoute: ({ name }) => (name === '/home_page' || name === '/login_page' ? { builder: () => null } : null),
   });
   navigator.start('/home_page');
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   events = [];
   AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
   hookCalls = [];
@@ -42,7 +42,7 @@ beforeEach(async () => {
 afterEach(async () => {
   restoreHooks();
   AnalyticsTools.setSink(null);
-  Global.setNavigatorForTesting(null);
+  RootNavigator.setNavigatorForTesting(null);
   await env.tearDown();
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Global } from '../global';
 import type { RemindModel } from '../model/remind_model';
+import { RootNavigator } from './root_navigator';
 import { RouteFlags } from './route_flags';
 
 /** What the to-do editor is opened with from outside its own openers (notifications, widgets). */
@@ -41,7 +41,7 @@ export class EditorRemindRoute {
       console.log('TAG -> EditorRemindRoute -> the editor page is not part of the app yet');
       return Promise.resolve(undefined);
     }
-    return Global.navigator.push({ kind: 'page', opaque: options.opaque ?? true, builder: () => page(props) });
+    return RootNavigator.navigator.push({ kind: 'page', opaque: options.opaque ?? true, builder: () => page(props) });
   }
 
   /**
@@ -49,7 +49,7 @@ export class EditorRemindRoute {
    * editors never stack; otherwise it is pushed on top.
    */
   static open(props: EditorRemindPageProps): Promise<unknown> {
-    const navigator = Global.navigator;
+    const navigator = RootNavigator.navigator;
     const below = RouteFlags.isEditorOpen ? navigator.topRoute : null;
     const opened = EditorRemindRoute.push(props);
     if (below !== null && navigator.topRoute !== below) below.pop();

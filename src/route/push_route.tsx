@@ -1,5 +1,5 @@
-import { Global } from '../global';
 import { LoginOtherDialog } from '../page/login/widget/login_other_dialog';
+import { RootNavigator } from './root_navigator';
 
 /** Hand-off pages pushed over the current page, which stays visible beneath them. */
 export class PushRoute {
@@ -8,7 +8,7 @@ export class PushRoute {
    * it starts the authorisation and closes itself. Settles when it has closed.
    */
   static async launchOtherApp(): Promise<void> {
-    await Global.navigator.push({
+    await RootNavigator.navigator.push({
       kind: 'page',
       opaque: false,
       closesOnBack: false,

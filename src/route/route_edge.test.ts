@@ -14,6 +14,7 @@ import { USER_LOGIN_INFO_KEY } from '../repository/user_repository';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { PRIVACY_UPDATE_TIME_KEY } from '../tools/privacy_consent';
 import { type EditorRemindPageProps, EditorRemindRoute } from './editor_remind_route';
+import { RootNavigator } from './root_navigator';
 import { RouteEdge } from './route_edge';
 import { RouteFlags } from './route_flags';
 import { popUntil } from './route_navigator';
@@ -22,11 +23,11 @@ import { RouteStack } from './route_stack';
 import type { ViewContext } from './view_context';
 
 describe('RouteEdge.isVisibleHomePage', () => {
-  afterEach(() => Global.setNavigatorForTesting(null));
+  afterEach(() => RootNavigator.setNavigatorForTesting(null));
 
   it('is true only while the home page is the top route', () => {
     const navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
-    Global.setNavigatorForTesting(navigator);
+    RootNavigator.setNavigatorForTesting(navigator);
     expect(RouteEdge.isVisibleHomePage()).toBe(false);
 
     navigator.start('/home_page');
@@ -70,7 +71,7 @@ beforeEach(async () => {
     onGenerateRoute: ({ name }) => (name !== null && PAGES.has(name) ? { builder: () => null } : null),
   });
   navigator.start('/home_page');
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   context = { read: providers.read, route: navigator.topRoute };
   seen = [];
@@ -89,7 +90,7 @@ beforeEach(async () => {
       return null;
     }),
     () => RouteFlags.resetForTesting(),
-    () => Global.setNavigatorForTesting(null),
+    () => RootNavigator.setNavigatorForTesting(null),
   ];
   RemindCreateRepository.instance.isCalendar = false;
 });

@@ -1,5 +1,4 @@
 import { bus } from '../event/event_bus';
-import { Global } from '../global';
 import { RemindModel } from '../model/remind_model';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -12,6 +11,7 @@ import { PrivacyConsent } from '../tools/privacy_consent';
 import type { AppRoute } from './app_route';
 import { type DeepLink, DeepLinkMessage } from './deep_link_message';
 import { EditorRemindRoute } from './editor_remind_route';
+import { RootNavigator } from './root_navigator';
 import { RouteFlags } from './route_flags';
 import { HOME_PAGE_ROUTE, popUntil, pushNamed } from './route_navigator';
 import { RouteStack } from './route_stack';
@@ -52,7 +52,7 @@ export class RouteEdge {
    * (a view asks about the route it is shown in).
    */
   static isVisibleHomePage(route?: AppRoute | null): boolean {
-    const top = Global.navigator.topRoute;
+    const top = RootNavigator.navigator.topRoute;
     if (!top || top.name !== HOME_PAGE_ROUTE) return false;
     return route === undefined || route === null || route === top;
   }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Global } from '../global';
 import type { RouteSpec } from './app_route';
+import { RootNavigator } from './root_navigator';
 import type { PushNamedArgs, RouteName, RouteResult } from './route_arguments';
 
 /** The route the app returns to. */
@@ -14,7 +14,7 @@ export function pushNamed<N extends RouteName>(
   name: N,
   ...args: PushNamedArgs<N>
 ): Promise<RouteResult<N> | undefined> {
-  return Global.navigator.pushNamed(name, args[0]) as Promise<RouteResult<N> | undefined>;
+  return RootNavigator.navigator.pushNamed(name, args[0]) as Promise<RouteResult<N> | undefined>;
 }
 
 /**
@@ -22,12 +22,12 @@ export function pushNamed<N extends RouteName>(
  * (`useRoute().pop(result)`), which closes that route even when another one has opened above it.
  */
 export function pop(result?: unknown): boolean {
-  return Global.navigator.pop(result);
+  return RootNavigator.navigator.pop(result);
 }
 
 /** Closes routes until the one on top is "/home_page"; on the home page itself it closes nothing. */
 export function popUntil(): void {
-  Global.navigator.popUntil((route) => route.name === HOME_PAGE_ROUTE);
+  RootNavigator.navigator.popUntil((route) => route.name === HOME_PAGE_ROUTE);
 }
 
 /** As `popUntil`, for callers that await it. */
@@ -37,7 +37,7 @@ export async function popUntilHomePage(): Promise<void> {
 
 /** Puts a new "/home_page" in place of the current page (after privacy consent); back does not return to it. */
 export function pushReplacementNamed(): Promise<unknown> {
-  return Global.navigator.pushReplacementNamed(HOME_PAGE_ROUTE);
+  return RootNavigator.navigator.pushReplacementNamed(HOME_PAGE_ROUTE);
 }
 
 /** Opens the in-app browser with `title` and `url`; settles when that page closes. */
@@ -58,12 +58,12 @@ export interface DialogOptions {
  * (through `useRoute().pop(value)`), undefined when dismissed.
  */
 export function showDialog<T>(builder: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-  return Global.navigator.push<T>(overlaySpec('dialog', builder, options));
+  return RootNavigator.navigator.push<T>(overlaySpec('dialog', builder, options));
 }
 
 /** Shows `builder`'s content as a sheet at the bottom of the screen; settles like `showDialog`. */
 export function showModalBottomSheet<T>(builder: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-  return Global.navigator.push<T>(overlaySpec('sheet', builder, options));
+  return RootNavigator.navigator.push<T>(overlaySpec('sheet', builder, options));
 }
 
 function overlaySpec(kind: 'dialog' | 'sheet', builder: () => ReactNode, options: DialogOptions): RouteSpec {

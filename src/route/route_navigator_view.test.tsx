@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Global } from '../global';
 import type { RouteSpec } from './app_route';
 import { MemoryNavigatorHistory } from './memory_navigator_history';
+import { RootNavigator } from './root_navigator';
 import { useRoute } from './route_context';
 import { popUntil, pushNamed, showDialog, showModalBottomSheet } from './route_navigator';
 import { type RouteGenerator, RouteNavigatorState } from './route_navigator_state';
@@ -43,7 +43,7 @@ const generator: RouteGenerator = ({ name }): RouteSpec | null => {
 
 function mount(history: MemoryNavigatorHistory | null = null) {
   const navigator = new RouteNavigatorState();
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   render(
     <StrictMode>
       <RouteNavigatorView onGenerateRoute={generator} initialRoute="/home_page" history={history} />
@@ -57,7 +57,7 @@ const layerOf = (element: HTMLElement) => element.closest('.route-layer') as HTM
 describe('RouteNavigatorView', () => {
   afterEach(() => {
     cleanup();
-    Global.setNavigatorForTesting(null);
+    RootNavigator.setNavigatorForTesting(null);
   });
 
   it('opens the first route once, even under StrictMode', () => {
@@ -123,7 +123,7 @@ describe('RouteNavigatorView', () => {
 
     await expect(answer).resolves.toBe(42);
     expect(screen.getByText('settings')).toBeTruthy();
-    expect(Global.navigator.routes.map((route) => route.name)).toEqual(['/home_page', '/settings_page']);
+    expect(RootNavigator.navigator.routes.map((route) => route.name)).toEqual(['/home_page', '/settings_page']);
   });
 
   it('pops the top route on the browser back button', async () => {
@@ -151,16 +151,16 @@ describe('RouteNavigatorView', () => {
       pushNamed('/login_page');
     });
     act(() => popUntil());
-    expect(Global.navigator.routes.map((route) => route.name)).toEqual(['/home_page']);
+    expect(RootNavigator.navigator.routes.map((route) => route.name)).toEqual(['/home_page']);
   });
 
   it('makes the navigator reachable without a view only while a view shows it', () => {
     const navigator = new RouteNavigatorState();
-    Global.setNavigatorForTesting(navigator);
-    expect(Global.appContext).toBeNull();
+    RootNavigator.setNavigatorForTesting(navigator);
+    expect(RootNavigator.appContext).toBeNull();
     render(<RouteNavigatorView onGenerateRoute={generator} initialRoute="/home_page" />);
-    expect(Global.appContext).toBe(navigator);
+    expect(RootNavigator.appContext).toBe(navigator);
     cleanup();
-    expect(Global.appContext).toBeNull();
+    expect(RootNavigator.appContext).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Global } from '../global';
+import { RootNavigator } from '../route/root_navigator';
 import type { RouteNavigatorState } from '../route/route_navigator_state';
 import './kit.css';
 
@@ -12,7 +12,7 @@ export class PopRoute {
   static readonly TRANSITION_MS = 100;
 
   /** Pushes `child` and settles with the value a menu item closes the route with. */
-  static push<T>(child: ReactNode, navigator: RouteNavigatorState = Global.navigator): Promise<T | undefined> {
+  static push<T>(child: ReactNode, navigator: RouteNavigatorState = RootNavigator.navigator): Promise<T | undefined> {
     return navigator.push<T>({
       kind: 'page',
       opaque: false,

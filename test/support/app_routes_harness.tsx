@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ServicesProvider } from '../../src/app_services';
-import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
+import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { onGenerateRoute } from '../../src/route/route_registered';
@@ -27,7 +27,7 @@ export function renderAppRoutes(
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });
   const navigator = new RouteNavigatorState();
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
   const result = render(
     <ServicesProvider services={services}>

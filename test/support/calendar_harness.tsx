@@ -2,11 +2,11 @@ import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { ServicesProvider } from '../../src/app_services';
-import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import type { RouteSpec } from '../../src/route/app_route';
+import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
@@ -35,7 +35,7 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
   const events: string[] = [];
   AnalyticsTools.setSink((_, values) => events.push(...Object.keys(values)));
   const navigator = new RouteNavigatorState();
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;

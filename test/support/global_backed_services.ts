@@ -4,6 +4,7 @@ import { DBProvider } from '../../src/database/db_provider';
 import { Global } from '../../src/global';
 import { AppClock, type Clock } from '../../src/platform/clock';
 import { OutsideKits } from '../../src/platform/kits/outside_kits';
+import { RootNavigator } from '../../src/route/root_navigator';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
 
 /**
@@ -49,7 +50,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return required('brightness');
     },
     get navigator() {
-      return parts.navigator ?? Global.navigator;
+      return parts.navigator ?? RootNavigator.navigator;
     },
     get toasts() {
       return parts.toasts ?? AppToastTools.controller;

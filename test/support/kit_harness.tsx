@@ -9,6 +9,7 @@ import { ScreenUtil } from '../../src/platform/screen_util';
 import { installThemeTokenSheet, markDocumentBrightness } from '../../src/res/theme_token_sheet';
 import type { RouteSpec } from '../../src/route/app_route';
 import type { NavigatorHistory } from '../../src/route/navigator_history';
+import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AppToastController } from '../../src/tools/app_toast_controller';
@@ -105,7 +106,7 @@ export function renderNavigator(
 ) {
   const env = kitEnv(options);
   const navigator = new RouteNavigatorState();
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   const services = globalBackedServices({ ...env.platform, toasts: env.toasts, navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;
@@ -162,7 +163,7 @@ export class FakeKeyboard implements KeyboardInsetSource {
 
 /** Resets what the harness set on the app's shared objects. */
 export function resetKitGlobals(): void {
-  Global.setNavigatorForTesting(null);
+  RootNavigator.setNavigatorForTesting(null);
   Global.setDarkThemeSource(() => false);
   AppToastTools.setControllerForTesting(null);
 }

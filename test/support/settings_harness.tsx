@@ -7,6 +7,7 @@ import { type AppProviderCreators, AppProviders } from '../../src/provider/app_p
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { USER_LOGIN_INFO_KEY } from '../../src/repository/user_repository';
 import type { RouteSpec } from '../../src/route/app_route';
+import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { onGenerateRoute } from '../../src/route/route_registered';
@@ -40,7 +41,7 @@ export function renderApp(options: SettingsEnvOptions = {}) {
     return { builder: () => <p data-stand-in={name}>{name}</p> };
   };
   const navigator = new RouteNavigatorState({ onGenerateRoute: generator });
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
   const result = render(
     <ServicesProvider services={services}>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useServices } from '../../app_services';
 import { CourseDao } from '../../database/course_dao';
-import { Global } from '../../global';
 import type { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import { CourseModel } from '../../model/course_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ColorRes } from '../../res/color_res';
+import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
 import { AppToastTools } from '../../tools/app_toast_tools';
@@ -126,7 +126,7 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
       void pushNamed('/course_subject_list_page', { ...values, aiGeneratedModel: null });
       return;
     }
-    void Global.navigator.push({
+    void RootNavigator.navigator.push({
       builder: () => (
         <CourseSubjectListPage
           {...values}

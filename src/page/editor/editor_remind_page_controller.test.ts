@@ -13,7 +13,7 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppProviders } from '../../provider/app_providers';
 import type { HomeListProvider } from '../../provider/home_list_provider';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
-import { ToastTools } from '../../tools/toast_tools';
+import { ToastTools } from '../../widget/toast/toast_tools';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { type EditorPageHost, EditorRemindPageController } from './editor_remind_page_controller';
 import { type EditorRemindPageProps, editorSettingsOf } from './editor_remind_page_props';

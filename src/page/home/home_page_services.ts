@@ -9,9 +9,9 @@ import { ConfigDataRepository } from '../../repository/config_data_repository';
 import { UserRepository } from '../../repository/user_repository';
 import type { ViewContext } from '../../route/view_context';
 import { SyncEngine } from '../../sync/sync_engine';
-import { AppInitTools } from '../../tools/app_init_tools';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
+import { AppInitTools } from './app_init_tools';
 import type { HomeNavGuideController } from './home_nav_guide_controller';
 
 /** The services the home page starts and answers with; tests put fakes in their place. */

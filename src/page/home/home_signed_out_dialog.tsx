@@ -1,4 +1,4 @@
-import { Global } from '../../global';
+import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
 import { BaseDialogView } from '../../widget/dialog/base_dialog_view';
@@ -28,6 +28,6 @@ function SignedOutElsewhereView({ device }: { readonly device: string }) {
 export async function showSignedOutElsewhereDialog(device: string): Promise<void> {
   const answer = await showDialog<Answer>(() => <SignedOutElsewhereView device={device} />);
   if (answer !== 'skip') return;
-  const below = Global.navigator.topRoute;
+  const below = RootNavigator.navigator.topRoute;
   if (below?.name === '/login_page') below.pop();
 }

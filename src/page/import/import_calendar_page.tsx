@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
-import { Global } from '../../global';
 import type { GroupModel } from '../../model/group_model';
 import { RouteModel } from '../../model/route_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { UserRepository } from '../../repository/user_repository';
 import { ColorRes } from '../../res/color_res';
+import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
 import { SyncEngine } from '../../sync/sync_engine';
@@ -133,7 +133,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   };
 
   const sync = async () => {
-    if (Global.appContext === null) return;
+    if (RootNavigator.appContext === null) return;
     setSpinning(true);
     const result = await SyncEngine.refreshThirdParty(UserRepository.instance.getUserId());
     if (route.isActive) {
@@ -201,7 +201,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
             ))}
             <div style={{ display: 'flex', justifyContent: 'flex-end', padding: screen.px(32), gap: screen.px(8) }}>
               {TextView.factory('没有找到想要的平台？', { fontSize: 24, color: withOpacity(text, 0.5) })}
-              <MyInkWell onTap={() => void Global.navigator.push({ builder: () => <FeedbackPage /> })}>
+              <MyInkWell onTap={() => void RootNavigator.navigator.push({ builder: () => <FeedbackPage /> })}>
                 {TextView.factory('立即反馈', { fontSize: 24, color: KitColors.accent })}
               </MyInkWell>
             </div>

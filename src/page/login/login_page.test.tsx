@@ -6,8 +6,8 @@ import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppProviders } from '../../provider/app_providers';
 import { UserRepository } from '../../repository/user_repository';
-import { AppInitTools } from '../../tools/app_init_tools';
 import { KitColors } from '../../widget/kit_colors';
+import { AppInitTools } from '../home/app_init_tools';
 import { LAST_LOGIN_WAY_KEY } from './bloc/login_bloc';
 import { isLoginPageShowing } from './login_page';
 import { installWeChatLogin } from './tools/wechat_login_installer';

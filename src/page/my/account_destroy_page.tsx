@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StartupConfig } from '../../config/startup_config';
-import { Global } from '../../global';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { UserRepository } from '../../repository/user_repository';
 import { ColorRes } from '../../res/color_res';
+import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -57,7 +57,7 @@ export function AccountDestroyPage() {
       return;
     }
     if ((await AccountLogoutSuccessDialog.show()) === true) {
-      const routes = Global.navigator.routes;
+      const routes = RootNavigator.navigator.routes;
       const at = routes.indexOf(route);
       const below = at > 0 ? routes[at - 1] : undefined;
       route.pop();

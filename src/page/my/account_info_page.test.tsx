@@ -6,8 +6,8 @@ import { type FakeWorkInfo, installWorkInfoEndpoints } from '../../../test/fake_
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import { installProviderHooks } from '../../provider/provider_session_hooks';
 import { UserRepository } from '../../repository/user_repository';
-import { AppInitTools } from '../../tools/app_init_tools';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
+import { AppInitTools } from '../home/app_init_tools';
 import { AvatarCrop } from './avatar_cropper';
 
 let env: LoginEnv;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Global } from '../../global';
 import type { UserWorkInfoModel } from '../../model/user_work_info_model';
 import { InstallKit } from '../../package_core/install/install_kit';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -8,10 +7,10 @@ import type { UserProvider } from '../../provider/user_provider';
 import { UserRepository } from '../../repository/user_repository';
 import { ColorRes } from '../../res/color_res';
 import { PushRoute } from '../../route/push_route';
+import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppInitTools } from '../../tools/app_init_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { ClipboardUtils } from '../../util/clipboard_utils';
@@ -22,6 +21,7 @@ import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
+import { AppInitTools } from '../home/app_init_tools';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { uploadHeadImage } from './account_info_requests';
 import { NickNameDialog } from './dialog/nick_name_dialog';
@@ -142,7 +142,7 @@ export function AccountInfoPage() {
   const onSignOut = async (): Promise<void> => {
     await UserRepository.instance.signOut();
     // The login page takes this page's place, so that going back from it does not come here.
-    if (Global.navigator.isCurrent(route)) void Global.navigator.pushReplacementNamed('/login_page');
+    if (RootNavigator.navigator.isCurrent(route)) void RootNavigator.navigator.pushReplacementNamed('/login_page');
     void providers.read('HomeListProvider').setDrawer(0).catch(log('setDrawer'));
     AnalyticsTools.onEvent('9', 2);
   };

@@ -1,9 +1,9 @@
 import { type MouseEvent, useLayoutEffect, useRef } from 'react';
 import { BlocEngine } from '../../bloc/bloc_engine';
 import { useBlocStream } from '../../bloc/use_bloc_stream';
-import { Global } from '../../global';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
+import { RootNavigator } from '../../route/root_navigator';
 import type { UpPhonePageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -177,7 +177,7 @@ function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; 
       <div style={{ marginTop: screen.px(30), display: 'flex', alignItems: 'center' }}>
         {TextView.factory('收不到验证码？试下', { color: KitColors.hintGrey, fontSize: 26 })}
         <MyInkWell
-          onTap={() => void Global.navigator.push({ builder: () => <FeedbackPage /> })}
+          onTap={() => void RootNavigator.navigator.push({ builder: () => <FeedbackPage /> })}
           style={{ textDecoration: 'underline', textDecorationColor: cssColor(LINK_BLUE) }}
         >
           {TextView.factory('联系客服', { color: LINK_BLUE, fontSize: 26 })}

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Global } from '../../global';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ColorRes } from '../../res/color_res';
+import { RootNavigator } from '../../route/root_navigator';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { ImageUtils } from '../../util/image_utils';
 import { NavRemoteVisibility } from '../../util/nav_remote_visibility';
@@ -64,7 +64,7 @@ export function NavigationSettingsPage() {
       if (bottom.length === 0) return;
       SettingsNavItemModel.saveNavigationSettings(bottom)
         .then(() => {
-          if (Global.appContext !== null) tabs.refresh();
+          if (RootNavigator.appContext !== null) tabs.refresh();
         })
         .catch((error: unknown) => console.log(`TAG -> NavigationSettingsPage -> save -> ${String(error)}`));
     };

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kitEnv, resetKitGlobals } from '../../../test/support/kit_harness';
@@ -11,6 +12,7 @@ import { PlatformContext } from '../../platform/platform_context';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { RouteSpec } from '../../route/app_route';
+import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { RouteNavigatorView } from '../../route/route_navigator_view';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -40,7 +42,7 @@ beforeEach(async () => {
   navigator = new RouteNavigatorState({
     onGenerateRoute: ({ name }) => (name === null ? null : (pages[name] ?? null)),
   });
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   render(
     <PlatformContext.Provider value={kitEnv({ width: 390 }).platform}>
       <RouteNavigatorView navigator={navigator} initialRoute="/user_privacy_page" />

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { Global } from '../../global';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ColorRes } from '../../res/color_res';
+import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { showModalBottomSheet } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -187,5 +187,8 @@ export function QuadrantEditorPage({ model }: QuadrantEditorPageProps) {
 
 /** Opens the editor of a quadrant as a page; settles with the edited quadrant, or undefined when left by the back arrow. */
 export function openQuadrantEditor(model: QuadrantModel): Promise<QuadrantModel | undefined> {
-  return Global.navigator.push<QuadrantModel>({ kind: 'page', builder: () => <QuadrantEditorPage model={model} /> });
+  return RootNavigator.navigator.push<QuadrantModel>({
+    kind: 'page',
+    builder: () => <QuadrantEditorPage model={model} />,
+  });
 }

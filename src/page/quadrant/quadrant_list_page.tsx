@@ -3,7 +3,6 @@ import { useServices } from '../../app_services';
 import { QuadrantDao } from '../../database/quadrant_dao';
 import { RowEdit } from '../../database/row_edit';
 import { bus } from '../../event/event_bus';
-import { Global } from '../../global';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
@@ -15,6 +14,7 @@ import { quadrantSortMode } from '../../provider/home_quadrant_provider';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { RemindFilterRepository } from '../../repository/remind_filter_repository';
 import { UserRepository } from '../../repository/user_repository';
+import { RootNavigator } from '../../route/root_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { ImgDarkUtil } from '../../util/img_dark_util';
@@ -332,5 +332,5 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
 
 /** Opens the list page of the quadrant at grid position `index`; settles when it closes. */
 export function openQuadrantList(index: number): Promise<unknown> {
-  return Global.navigator.push({ kind: 'page', builder: () => <QuadrantListPage index={index} /> });
+  return RootNavigator.navigator.push({ kind: 'page', builder: () => <QuadrantListPage index={index} /> });
 }

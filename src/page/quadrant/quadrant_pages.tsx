@@ -1,5 +1,5 @@
-import { Global } from '../../global';
 import type { QuadrantModel } from '../../model/quadrant_model';
+import { RootNavigator } from '../../route/root_navigator';
 import { HomeQuadrantTabView } from './home_quadrant_tab_view';
 import { openQuadrantEditor } from './quadrant_editor_page';
 import { openQuadrantList } from './quadrant_list_page';
@@ -18,6 +18,6 @@ export class QuadrantPages {
 
   /** The quadrant view as a page of its own, with a back arrow (the drawer's and the "我的" tab's "四象限"). */
   static openTab(): Promise<unknown> {
-    return Global.navigator.push({ kind: 'page', builder: () => <HomeQuadrantTabView isPage /> });
+    return RootNavigator.navigator.push({ kind: 'page', builder: () => <HomeQuadrantTabView isPage /> });
   }
 }

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
@@ -13,6 +14,7 @@ import { METHOD_CHANNEL } from '../../platform/native/channel_names';
 import type { NativeHost } from '../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { AutoDeferAnswer } from '../../popup/popup_sources';
+import { RootNavigator } from '../../route/root_navigator';
 import { showDialog } from '../../route/route_navigator';
 import { SyncEngine } from '../../sync/sync_engine';
 import type { SyncRunner } from '../../sync/sync_runner';
@@ -62,7 +64,7 @@ const firstDayRow = () => screen.getByRole('button', { name: '一周开始于' }
 async function chooseFirstDay(day: string | null) {
   act(() => fireEvent.click(firstDayRow()));
   await flush();
-  if (day === null) act(() => void Global.navigator.maybePop());
+  if (day === null) act(() => void RootNavigator.navigator.maybePop());
   else act(() => fireEvent.click(screen.getByRole('button', { name: day })));
   await flush();
 }

@@ -15,9 +15,9 @@ import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import type { PermissionFacility, PermissionStatus } from '../../tools/permission_facility';
-import { PermissionTools } from '../../tools/permission_tools';
 import { ClipboardUtils } from '../../util/clipboard_utils';
-import { ImageCaptureUtils } from '../../util/image_capture_utils';
+import { PermissionTools } from '../../widget/permission_tools';
+import { ImageCaptureUtils } from './image_capture_utils';
 import { MailLinkLauncher } from './mail_link_launcher';
 import { ShareFlag } from './share_flag';
 

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -15,6 +16,7 @@ import { Global } from '../../global';
 import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
 import { SubscribedStateModel } from '../../model/subscribed_state_model';
 import { installProviderHooks } from '../../provider/provider_session_hooks';
+import { RootNavigator } from '../../route/root_navigator';
 import { RouteStack } from '../../route/route_stack';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { SUBSCRIBE_SEARCH_HISTORY_KEY } from './subscribe_search_page';
@@ -178,7 +180,7 @@ describe('competition details', () => {
 
     await tap(screen.getByText('订阅日历'));
     await waitFor(() => expect(screen.getByText('添加组件')).toBeTruthy());
-    act(() => void Global.navigator.maybePop());
+    act(() => void RootNavigator.navigator.maybePop());
     await waitFor(() => expect(document.querySelector('[data-subscribe-bar]')).toBeNull());
     expect(env.maker.matchSubscriptions.of(userId).get('c-101')).toEqual({ needRemind: true });
 
@@ -194,7 +196,7 @@ describe('competition details', () => {
     ]);
 
     // Back hands the competition over in its new state.
-    act(() => void Global.navigator.maybePop());
+    act(() => void RootNavigator.navigator.maybePop());
     const closed = (await result) as SubscribeMatchDetailsModel;
     expect(closed.stateModel).toEqual(new SubscribedStateModel(true, false));
     expect(closed.subscriberCount).toBe(10);

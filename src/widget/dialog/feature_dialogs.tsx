@@ -6,6 +6,7 @@ import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import type { AppRoute } from '../../route/app_route';
+import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { pushNamed, showDialog } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -74,7 +75,9 @@ export class FeatureDialogs {
     if (answer === 0) {
       await LaunchUtils.launchAppStore();
     } else if (answer === 1) {
-      void Global.navigator.push({ builder: () => <FeatureDialogBody build={(bodies) => bodies.feedbackPage()} /> });
+      void RootNavigator.navigator.push({
+        builder: () => <FeatureDialogBody build={(bodies) => bodies.feedbackPage()} />,
+      });
       AnalyticsTools.onEvent('9', 28);
     }
   }
@@ -126,7 +129,7 @@ export class FeatureDialogs {
 
   /** The preview of weekly-report template `template`: true to apply (or to stop applying it), false otherwise. */
   static async showAiWeeklyNewsDialog(template: number, isApplied: boolean): Promise<boolean> {
-    const answer = await Global.navigator.push<boolean>({
+    const answer = await RootNavigator.navigator.push<boolean>({
       kind: 'sheet',
       builder: () => <AiWeeklyNewsSheet template={template} isApplied={isApplied} />,
     });

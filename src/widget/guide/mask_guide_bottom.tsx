@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Global } from '../../global';
 import type { AppRoute } from '../../route/app_route';
+import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import type { MaskGuideOptions } from './mask_guide';
 import type { GuideTarget, MaskGuideMould } from './mask_guide_mould';
@@ -27,7 +27,7 @@ export class MaskGuideBottom {
 
   /** Pushes `view` as a transparent page without a transition. */
   showMaskGuideToCustom(view: ReactNode): Promise<unknown> {
-    const route = Global.navigator.pushRoute({ kind: 'page', opaque: false, builder: () => view });
+    const route = RootNavigator.navigator.pushRoute({ kind: 'page', opaque: false, builder: () => view });
     this._route = route;
     return route.result;
   }

@@ -1,5 +1,5 @@
-import { Global } from '../../global';
 import type { AppRoute } from '../../route/app_route';
+import { RootNavigator } from '../../route/root_navigator';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { ProgressDialog } from './progress_dialog';
 
@@ -16,7 +16,7 @@ export class LoadingIndicator {
   }
 
   /** Opens the box with `title` unless one is open already. */
-  static show(title = '正在加载数据', navigator: RouteNavigatorState = Global.navigator): void {
+  static show(title = '正在加载数据', navigator: RouteNavigatorState = RootNavigator.navigator): void {
     if (LoadingIndicator.isShowing) return;
     const route = navigator.pushRoute({
       kind: 'dialog',

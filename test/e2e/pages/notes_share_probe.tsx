@@ -3,7 +3,6 @@
 // the app's files and answers with its path, the PNG signature's letters and the byte count.
 
 import type { ReactNode } from 'react';
-import { Global } from '../../../src/global';
 import { NoteModel } from '../../../src/model/note_model';
 import { RemindModel } from '../../../src/model/remind_model';
 import { NoteEditorPage } from '../../../src/page/note/note_editor_page';
@@ -16,9 +15,10 @@ import { AppFiles } from '../../../src/platform/files/app_files';
 import { MemoryAppFileStore } from '../../../src/platform/files/memory_app_file_store';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { NoteProvider } from '../../../src/provider/note_provider';
+import { RootNavigator } from '../../../src/route/root_navigator';
 import { mountProbe } from './probe_mount';
 import '../../../src/repository/user_repository';
-import { ImageCaptureUtils } from '../../../src/util/image_capture_utils';
+import { ImageCaptureUtils } from '../../../src/page/share/image_capture_utils';
 import '../../../src/app_root.css';
 
 /** Two notes that never touch the database. */
@@ -52,7 +52,7 @@ async function capture(): Promise<string> {
 (window as unknown as { probeCapture: () => Promise<string> }).probeCapture = capture;
 
 function ProbePage() {
-  const open = (builder: () => ReactNode) => void Global.navigator.push({ builder });
+  const open = (builder: () => ReactNode) => void RootNavigator.navigator.push({ builder });
   return (
     <main data-testid="probe" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }}>
       <button type="button" onClick={() => open(() => <NotePage isPushPage={true} />)}>

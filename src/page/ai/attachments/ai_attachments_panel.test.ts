@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeAiDocuments, installAiDocumentEndpoints } from '../../../../test/fake_service/ai_document_endpoints';
 import { envelope, json } from '../../../../test/fake_service/fake_service';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
-import { Global } from '../../../global';
 import { UserRepository } from '../../../repository/user_repository';
+import { RootNavigator } from '../../../route/root_navigator';
 import { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastController } from '../../../tools/app_toast_controller';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import type { PermissionFacility, PermissionStatus } from '../../../tools/permission_facility';
-import { PermissionTools } from '../../../tools/permission_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
+import { PermissionTools } from '../../../widget/permission_tools';
 import { AiAttachmentsItemModel } from './ai_attachments_item_model';
 import { AiAttachmentsModel } from './ai_attachments_model';
 import { AiAttachmentsPanel } from './ai_attachments_panel';
@@ -74,7 +74,7 @@ beforeEach(async () => {
   undo.push(PermissionTools.setFacility(facility));
   navigator = new RouteNavigatorState();
   navigator.setRouteGenerator(({ name }) => (name === '/login_page' ? { builder: () => null } : null));
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   manager = new AttachmentsManager();
   reports = [];
   panel = new AiAttachmentsPanel(true, manager.list, (model) => {

@@ -1,7 +1,7 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
-import { PermissionTools } from '../../../tools/permission_tools';
 import type { RecordingStateController } from '../../../tools/recording_state_controller';
 import { LONG_PRESS_MS } from '../../../widget/menu/custom_long_press_menu';
+import { PermissionTools } from '../../../widget/permission_tools';
 import { PressToTalkOwner } from './press_to_talk_owner';
 
 /** Pointer handlers to spread on a press-to-talk control. */

@@ -8,9 +8,9 @@ import { PreferenceStore } from '../../../platform/preferences/preference_store'
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import type { PermissionFacility, PermissionStatus } from '../../../tools/permission_facility';
-import { PermissionTools } from '../../../tools/permission_tools';
 import type { RecordState } from '../../../tools/record_state';
 import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
+import { PermissionTools } from '../../../widget/permission_tools';
 import { AiChatVoiceView } from './ai_chat_voice_view';
 import { AI_CREATE_REMIND_EXAMPLES, AiCreateRemindEmptyView } from './ai_create_remind_empty_view';
 import { AiCreateRemindVoiceView } from './ai_create_remind_voice_view';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { Global } from '../../../global';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { RootNavigator } from '../../../route/root_navigator';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -55,7 +55,11 @@ export function onPhotoChoice(choice: number | undefined, onText: (text: string)
 
 /** Opens the photo menu above the button; settles with 0 (camera), 1 (album) or nothing. */
 export function showPhotoMenu(anchor: MenuAnchor): Promise<number | undefined> {
-  return Global.navigator.push<number>({ kind: 'page', opaque: false, builder: () => <PhotoMenu anchor={anchor} /> });
+  return RootNavigator.navigator.push<number>({
+    kind: 'page',
+    opaque: false,
+    builder: () => <PhotoMenu anchor={anchor} />,
+  });
 }
 
 function PhotoMenu({ anchor }: { readonly anchor: MenuAnchor }) {

@@ -1,7 +1,6 @@
 import { type ReactElement, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
-import { Global } from '../../../global';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
 import { DateTime } from '../../../platform/date_time';
@@ -12,6 +11,7 @@ import { PointerRepository } from '../../../repository/pointer_repository';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { RootNavigator } from '../../../route/root_navigator';
 import { ExplicitAction } from '../../../sync/action/explicit_action';
 import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -232,7 +232,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
     else home.refreshList().catch(log);
     let mounted = true;
     const onLoadingReset = (): void => {
-      if (mounted && Global.appContext !== null) {
+      if (mounted && RootNavigator.appContext !== null) {
         providers.read('HomeListFooterProvider').reset({ isNeedRefresh: true });
       }
     };

@@ -3,6 +3,7 @@ import { Global } from '../../../global';
 import { PriorityModel } from '../../../model/priority_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { RootNavigator } from '../../../route/root_navigator';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { PrioritySvgTools } from '../../../util/priority_svg_tools';
@@ -86,7 +87,7 @@ export function HomePriorityView({ priority, mode = null, onSelected, onGuideDon
   const open = async (): Promise<void> => {
     const anchor = key.current?.getBoundingClientRect();
     if (!anchor) return;
-    const picked = await Global.navigator.push<number>({
+    const picked = await RootNavigator.navigator.push<number>({
       kind: 'page',
       opaque: false,
       builder: () => <PriorityMenu anchor={anchor} current={priority} />,

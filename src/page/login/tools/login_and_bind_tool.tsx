@@ -1,9 +1,9 @@
 import { AccountConfig } from '../../../config/account_config';
 import { AppConfig } from '../../../config/app_config';
-import { Global } from '../../../global';
 import { UserBindStepOneModel } from '../../../model/user_bind_step_one_model';
 import { HttpManager } from '../../../network/http_manager';
 import { UserRepository } from '../../../repository/user_repository';
+import { RootNavigator } from '../../../route/root_navigator';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -150,6 +150,8 @@ export class LoginAndBindTool {
       return;
     }
     AnalyticsTools.onEventValues('375', { ACCOUNT_COMBINATION: 1 });
-    void Global.navigator.push({ builder: () => <FeatureDialogBody build={(bodies) => bodies.feedbackPage()} /> });
+    void RootNavigator.navigator.push({
+      builder: () => <FeatureDialogBody build={(bodies) => bodies.feedbackPage()} />,
+    });
   }
 }

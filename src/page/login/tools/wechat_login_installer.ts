@@ -1,5 +1,5 @@
-import { AppInitTools } from '../../../tools/app_init_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
+import { AppInitTools } from '../../home/app_init_tools';
 import { LoginOutcome } from './login_outcome';
 
 /**

@@ -1,5 +1,5 @@
-import { Global } from '../../../global';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { RootNavigator } from '../../../route/root_navigator';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { ActivityIndicator } from '../../../widget/progress/activity_indicator';
 import { TextView } from '../../../widget/text_view';
@@ -74,7 +74,7 @@ export function LoadingDialog({ kind }: { readonly kind: LoadingKind }) {
  * closes with its outcome, which it yields.
  */
 LoadingDialog.show = async (kind: LoadingKind, fields: LoadingDialogFields): Promise<number | undefined> => {
-  const route = Global.navigator.pushRoute<number>({
+  const route = RootNavigator.navigator.pushRoute<number>({
     kind: 'page',
     opaque: false,
     closesOnBack: false,

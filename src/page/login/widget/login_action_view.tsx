@@ -7,11 +7,11 @@ import { PushRoute } from '../../../route/push_route';
 import { useRoute } from '../../../route/route_context';
 import { launchBrowser, pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppInitTools } from '../../../tools/app_init_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
+import { AppInitTools } from '../../home/app_init_tools';
 import { LAST_LOGIN_WAY_KEY } from '../bloc/login_bloc';
 import { AssetPicture } from './asset_picture';
 

@@ -1,6 +1,6 @@
 import { BlocBase } from '../../../bloc/bloc_base';
 import type { UpdateVersionModel } from '../../../model/update_version_model';
-import { AppUpdateUtil } from '../../../tools/app_update_util';
+import { AppUpdateUtil } from '../../../repository/app_update_util';
 import { UmengProxy } from '../../../util/umeng_proxy';
 
 /** The about page's state: the version line and the update the update service offers, if any. */

@@ -1,9 +1,9 @@
 import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
 import { AppConfig } from '../../../config/app_config';
-import { Global } from '../../../global';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
 import type { AppRoute } from '../../../route/app_route';
+import { RootNavigator } from '../../../route/root_navigator';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
@@ -98,7 +98,7 @@ let shown: { readonly route: AppRoute; readonly closed: Promise<void> } | null =
  * no second one (a frozen reply can reach the sign-in and the sign-in state at once); it settles with the open one.
  */
 UserFrozenDialog.show = (): Promise<void> => {
-  const navigator = Global.navigator;
+  const navigator = RootNavigator.navigator;
   if (shown !== null && navigator.routes.includes(shown.route)) return shown.closed;
   const route = navigator.pushRoute({ kind: 'dialog', builder: () => <UserFrozenDialog /> });
   shown = { route, closed: route.result.then(() => undefined) };

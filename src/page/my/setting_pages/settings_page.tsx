@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
-import { Global } from '../../../global';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
+import { RootNavigator } from '../../../route/root_navigator';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -22,7 +22,7 @@ import { TitleItemView } from '../widget/title_item_view';
 
 /** Opens the feedback page, which has no route name, as a plain page. */
 export function openFeedbackPage(): Promise<unknown> {
-  return Global.navigator.push({ builder: () => <FeedbackPage /> });
+  return RootNavigator.navigator.push({ builder: () => <FeedbackPage /> });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState, type WheelEvent } from 'react';
-import { Global } from '../../../global';
 import { BytesBase64 } from '../../../platform/bytes_base64';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { RootNavigator } from '../../../route/root_navigator';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
@@ -240,7 +240,7 @@ export function CropImageView({ picture, id }: CropImageViewProps) {
 
 /** Opens the crop page over the current page; settles with the Base64 text, '' for "取消", undefined for back. */
 export function pushCropImageView(picture: Blob, id: number): Promise<string | undefined> {
-  return Global.navigator.push<string>({
+  return RootNavigator.navigator.push<string>({
     kind: 'page',
     opaque: false,
     builder: () => <CropImageView picture={picture} id={id} />,

@@ -1,7 +1,7 @@
-import { Global } from '../../../../global';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { StandaloneTabViews } from '../../../../provider/standalone_tab_views';
 import { ColorRes } from '../../../../res/color_res';
+import { RootNavigator } from '../../../../route/root_navigator';
 import { pushNamed } from '../../../../route/route_navigator';
 import { ImageUtils } from '../../../../util/image_utils';
 import { cssColor } from '../../../../widget/kit_colors';
@@ -19,7 +19,7 @@ function log(where: string) {
 function openStandaloneTab(name: '日历' | '小组件'): Promise<unknown> {
   const view = StandaloneTabViews.get(name);
   if (view === undefined) return Promise.resolve(undefined);
-  return Global.navigator.push({ kind: 'page', builder: view });
+  return RootNavigator.navigator.push({ kind: 'page', builder: view });
 }
 
 /** The drawer's feature row: each opens its feature over the drawer, which stays open underneath. */

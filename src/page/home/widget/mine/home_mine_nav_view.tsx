@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Global } from '../../../../global';
 import { NAV_GUIDE_MINE_GRID_POSITIONS, type NavGuideModel } from '../../../../model/nav_guide_model';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { UserRepository } from '../../../../repository/user_repository';
 import { ThemeToken } from '../../../../res/theme_tokens';
+import { RootNavigator } from '../../../../route/root_navigator';
 import { pushNamed } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { ImageUtils } from '../../../../util/image_utils';
@@ -41,7 +41,7 @@ function openAiChat(isExpandWeeklyNews: boolean): void {
 }
 
 function openPage(builder: () => React.ReactNode, where: string): void {
-  void Global.navigator
+  void RootNavigator.navigator
     .push({ kind: 'page', builder })
     .catch((error: unknown) => console.log(`TAG -> HomeMineNavView -> ${where} -> ${String(error)}`));
 }

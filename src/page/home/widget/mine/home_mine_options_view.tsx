@@ -1,9 +1,9 @@
 import { Fragment, useEffect } from 'react';
-import { Global } from '../../../../global';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import type { UserProvider } from '../../../../provider/user_provider';
 import { ThemeToken } from '../../../../res/theme_tokens';
+import { RootNavigator } from '../../../../route/root_navigator';
 import { pushNamed } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { AppToastTools } from '../../../../tools/app_toast_tools';
@@ -84,7 +84,7 @@ function optionRows(user: UserProvider): OptionRow[] {
       icon: 'img_feedback_setting',
       text: '意见反馈',
       onTap: () => {
-        void Global.navigator.push({ kind: 'page', builder: () => <FeedbackPage /> }).catch(log('feedback'));
+        void RootNavigator.navigator.push({ kind: 'page', builder: () => <FeedbackPage /> }).catch(log('feedback'));
         AnalyticsTools.onEvent('9', 28);
       },
     },

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppFiles } from '../platform/files/app_files';
-import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
-import type { PermissionFacility, PermissionStatus } from '../tools/permission_facility';
-import { PermissionTools } from '../tools/permission_tools';
+import { AppFiles } from '../../platform/files/app_files';
+import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
+import type { PermissionFacility, PermissionStatus } from '../../tools/permission_facility';
+import { PermissionTools } from '../../widget/permission_tools';
 import { ImageCaptureUtils } from './image_capture_utils';
 
 function storage(status: PermissionStatus): PermissionFacility {

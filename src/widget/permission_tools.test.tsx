@@ -5,7 +5,7 @@ import { type KitEnv, renderNavigator, resetKitGlobals } from '../../test/suppor
 import { Global } from '../global';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
-import type { PermissionFacility, PermissionKind, PermissionStatus } from './permission_facility';
+import type { PermissionFacility, PermissionKind, PermissionStatus } from '../tools/permission_facility';
 import { PermissionTools } from './permission_tools';
 
 /** A permission service whose statuses and answers the test sets; it records what was asked. */

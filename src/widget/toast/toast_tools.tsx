@@ -1,15 +1,15 @@
 import { useSyncExternalStore } from 'react';
-import { bus } from '../event/event_bus';
-import type { GroupModel } from '../model/group_model';
-import { AppClock } from '../platform/clock';
-import type { DateTime } from '../platform/date_time';
-import { useScreenMetrics } from '../platform/platform_context';
-import { useAppProviders } from '../provider/use_provider';
-import { AssetImages } from '../widget/asset_images';
-import { KitColors } from '../widget/kit_colors';
-import { MyInkWell } from '../widget/my_ink_well';
-import { TextView } from '../widget/text_view';
-import { AnalyticsTools } from './analytics_tools';
+import { bus } from '../../event/event_bus';
+import type { GroupModel } from '../../model/group_model';
+import { AppClock } from '../../platform/clock';
+import type { DateTime } from '../../platform/date_time';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { useAppProviders } from '../../provider/use_provider';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { AssetImages } from '../asset_images';
+import { KitColors } from '../kit_colors';
+import { MyInkWell } from '../my_ink_well';
+import { TextView } from '../text_view';
 
 /** The list filter of one list chosen in the drawer. */
 const ONE_LIST = 7;

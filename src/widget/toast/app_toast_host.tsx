@@ -1,9 +1,9 @@
 import { type CSSProperties, useSyncExternalStore } from 'react';
-import { useScreenMetrics } from '../platform/platform_context';
-import type { ScreenMetrics } from '../platform/screen_util';
-import { AssetImages } from '../widget/asset_images';
-import type { AppToast, AppToastController } from './app_toast_controller';
-import { AppToastTools } from './app_toast_tools';
+import { useScreenMetrics } from '../../platform/platform_context';
+import type { ScreenMetrics } from '../../platform/screen_util';
+import type { AppToast, AppToastController } from '../../tools/app_toast_controller';
+import { AppToastTools } from '../../tools/app_toast_tools';
+import { AssetImages } from '../asset_images';
 
 /** The success image of the "text" toast. */
 export const TOAST_SUCCESS_IMAGE = 'images/img_import_finish.png';

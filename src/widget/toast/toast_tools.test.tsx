@@ -1,21 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installedClock } from '../../test/support/global_backed_services';
-import { kitEnv } from '../../test/support/kit_harness';
-import { bus } from '../event/event_bus';
-import { Global } from '../global';
-import { GroupModel } from '../model/group_model';
-import { ChangeNotifier } from '../platform/change_notifier';
-import { AppClock, ManualClock } from '../platform/clock';
-import { DateTime } from '../platform/date_time';
-import { Duration } from '../platform/duration';
-import { PlatformContext } from '../platform/platform_context';
-import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../platform/preferences/preference_store';
-import { AppProviders } from '../provider/app_providers';
-import { AppProvidersScope } from '../provider/app_providers_scope';
-import { AnalyticsTools } from './analytics_tools';
+import { installedClock } from '../../../test/support/global_backed_services';
+import { kitEnv } from '../../../test/support/kit_harness';
+import { bus } from '../../event/event_bus';
+import { Global } from '../../global';
+import { GroupModel } from '../../model/group_model';
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { AppClock, ManualClock } from '../../platform/clock';
+import { DateTime } from '../../platform/date_time';
+import { Duration } from '../../platform/duration';
+import { PlatformContext } from '../../platform/platform_context';
+import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { AppProviders } from '../../provider/app_providers';
+import { AppProvidersScope } from '../../provider/app_providers_scope';
+import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ToastTools, ToastToolsHost } from './toast_tools';
 
 let clock: ManualClock;

@@ -1,17 +1,18 @@
-import { StartupConfig } from '../config/startup_config';
-import { Global } from '../global';
-import { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_model';
-import { SubscribedStateModel } from '../model/subscribed_state_model';
-import { OutsideKits } from '../platform/kits/outside_kits';
-import type { PushEvent } from '../platform/kits/push_kit';
-import type { WeChatResponse } from '../platform/kits/wechat_kit';
-import { OaIdRepository } from '../repository/oa_id_repository';
-import { pushNamed } from '../route/route_navigator';
-import type { ViewContext } from '../route/view_context';
-import { UmengProxy } from '../util/umeng_proxy';
-import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
-import { AppToastTools } from './app_toast_tools';
-import { PrivacyConsent } from './privacy_consent';
+import { StartupConfig } from '../../config/startup_config';
+import { Global } from '../../global';
+import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
+import { SubscribedStateModel } from '../../model/subscribed_state_model';
+import { OutsideKits } from '../../platform/kits/outside_kits';
+import type { PushEvent } from '../../platform/kits/push_kit';
+import type { WeChatResponse } from '../../platform/kits/wechat_kit';
+import { OaIdRepository } from '../../repository/oa_id_repository';
+import { RootNavigator } from '../../route/root_navigator';
+import { pushNamed } from '../../route/route_navigator';
+import type { ViewContext } from '../../route/view_context';
+import { AppToastTools } from '../../tools/app_toast_tools';
+import { PrivacyConsent } from '../../tools/privacy_consent';
+import { UmengProxy } from '../../util/umeng_proxy';
+import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 
 /**
  * Logs in with (or, with `isBinding`, binds) the WeChat authorisation code and reports the outcome to `onResult` as
@@ -205,7 +206,7 @@ export class AppInitTools {
         AppToastTools.showToastByLength('当前网络异常');
         return;
       default:
-        Global.navigator.pop();
+        RootNavigator.navigator.pop();
     }
   }
 }

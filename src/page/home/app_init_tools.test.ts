@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedClock } from '../../test/support/global_backed_services';
-import { StartupConfig } from '../config/startup_config';
-import { Global } from '../global';
-import { ChangeNotifier } from '../platform/change_notifier';
-import { OutsideKits } from '../platform/kits/outside_kits';
-import { type RecordingOutsideKits, recordingOutsideKits } from '../platform/kits/recording_outside_kits';
-import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../platform/preferences/preference_store';
-import { AppProviders } from '../provider/app_providers';
-import { RouteNavigatorState } from '../route/route_navigator_state';
-import type { ViewContext } from '../route/view_context';
-import { NetworkUtils } from '../util/network_utils';
-import { buildIdentitySource, UmengProxy } from '../util/umeng_proxy';
+import { installedClock } from '../../../test/support/global_backed_services';
+import { StartupConfig } from '../../config/startup_config';
+import { Global } from '../../global';
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { OutsideKits } from '../../platform/kits/outside_kits';
+import { type RecordingOutsideKits, recordingOutsideKits } from '../../platform/kits/recording_outside_kits';
+import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { AppProviders } from '../../provider/app_providers';
+import { RootNavigator } from '../../route/root_navigator';
+import { RouteNavigatorState } from '../../route/route_navigator_state';
+import type { ViewContext } from '../../route/view_context';
+import { AppToastController } from '../../tools/app_toast_controller';
+import { AppToastTools } from '../../tools/app_toast_tools';
+import { PrivacyConsent } from '../../tools/privacy_consent';
+import { NetworkUtils } from '../../util/network_utils';
+import { buildIdentitySource, UmengProxy } from '../../util/umeng_proxy';
 import { AppInitTools } from './app_init_tools';
-import { AppToastController } from './app_toast_controller';
-import { AppToastTools } from './app_toast_tools';
-import { PrivacyConsent } from './privacy_consent';
 
 let kits: RecordingOutsideKits;
 let navigator: RouteNavigatorState;
@@ -31,7 +32,7 @@ beforeEach(async () => {
   const previousKits = OutsideKits.bind(kits);
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   toasts = new AppToastController(() => () => {});
   AppToastTools.setControllerForTesting(toasts);
   const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
@@ -51,7 +52,7 @@ beforeEach(async () => {
     }),
     () => AppInitTools.resetForTesting(),
     () => AppToastTools.setControllerForTesting(null),
-    () => Global.setNavigatorForTesting(null),
+    () => RootNavigator.setNavigatorForTesting(null),
     () => Global.setPrefsForTesting(null),
   ];
 });

@@ -1,7 +1,7 @@
 import { Global } from '../global';
-import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
-import { AppToastTools } from './app_toast_tools';
-import { browserPermissions, type PermissionFacility, type PermissionKind } from './permission_facility';
+import { AppToastTools } from '../tools/app_toast_tools';
+import { browserPermissions, type PermissionFacility, type PermissionKind } from '../tools/permission_facility';
+import { AlertDialogUtils } from './dialog/alert_dialog_utils';
 
 /** One use of a permission: its explanation, the toast after a second refusal and the key of the first refusal. */
 interface PermissionUse {

@@ -1,6 +1,6 @@
-import { AppFolders } from '../platform/files/app_file_store';
-import { AppFiles } from '../platform/files/app_files';
-import { PermissionTools } from '../tools/permission_tools';
+import { AppFolders } from '../../platform/files/app_file_store';
+import { AppFiles } from '../../platform/files/app_files';
+import { PermissionTools } from '../../widget/permission_tools';
 
 /** Draws a shown view into PNG bytes at a pixel ratio; null when nothing could be drawn. */
 export type ViewRenderer = (view: HTMLElement, pixelRatio: number) => Promise<Uint8Array | null>;

@@ -1,9 +1,9 @@
+import { EventChannel } from '../channel/event_channel';
 import { EVENT_CHANNEL } from '../platform/native/channel_names';
 import type { NativeHost, Unsubscribe } from '../platform/native/native_host';
-import { RouteEdge } from '../route/route_edge';
-import type { ViewContext } from '../route/view_context';
 import { SyncEngine } from '../sync/sync_engine';
-import { EventChannel } from './event_channel';
+import { RouteEdge } from './route_edge';
+import type { ViewContext } from './view_context';
 
 /** Handles one event, never letting its failure escape into the channel. */
 async function handle(context: ViewContext, event: unknown): Promise<void> {

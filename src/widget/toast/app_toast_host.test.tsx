@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlatformBrightness } from '../platform/platform_brightness';
-import { PlatformContext } from '../platform/platform_context';
-import { ScreenUtil } from '../platform/screen_util';
-import { AssetImages } from '../widget/asset_images';
-import { AppToastController, type ToastTimer } from './app_toast_controller';
+import { PlatformBrightness } from '../../platform/platform_brightness';
+import { PlatformContext } from '../../platform/platform_context';
+import { ScreenUtil } from '../../platform/screen_util';
+import { AppToastController, type ToastTimer } from '../../tools/app_toast_controller';
+import { AppToastTools } from '../../tools/app_toast_tools';
+import { AssetImages } from '../asset_images';
 import { AppToastHost } from './app_toast_host';
-import { AppToastTools } from './app_toast_tools';
 
 /** Timers that fire only when the test moves time on. */
 class ManualTimer {

@@ -8,10 +8,11 @@ import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppProviders } from '../provider/app_providers';
-import { RouteNavigatorState } from '../route/route_navigator_state';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { PrivacyConsent } from '../tools/privacy_consent';
 import { AppEventListener } from './app_event_listener';
+import { RootNavigator } from './root_navigator';
+import { RouteNavigatorState } from './route_navigator_state';
 
 let host: ScriptedNativeHost;
 let seen: string[];
@@ -26,7 +27,7 @@ beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   const navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
-  Global.setNavigatorForTesting(navigator);
+  RootNavigator.setNavigatorForTesting(navigator);
   host = new ScriptedNativeHost();
   seen = [];
   bus.on('sync_data_state', onState);
@@ -38,7 +39,7 @@ afterEach(() => {
   stop();
   bus.off('sync_data_state', onState);
   AnalyticsTools.setSink(null);
-  Global.setNavigatorForTesting(null);
+  RootNavigator.setNavigatorForTesting(null);
   Global.setPrefsForTesting(null);
 });
 
