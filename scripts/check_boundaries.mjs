@@ -27,7 +27,16 @@ const LAYERS = [
  * each sees only what lies below it and the listed ones form a DAG. Tests may reach higher to drive their subject;
  * the start-up module is the composition root above every layer.
  */
-export const LAYER_ORDER = ['src/platform/', 'src/config/', 'src/res/', 'src/event/', 'src/package_core/'];
+export const LAYER_ORDER = [
+  'src/platform/',
+  'src/config/',
+  'src/res/',
+  'src/event/',
+  'src/package_core/',
+  'src/global',
+  'src/channel/',
+  'src/tools/',
+];
 
 /** Host implementations: only the start-up module and tests may import them. */
 const HOST_FILES = [
