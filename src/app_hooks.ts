@@ -3,8 +3,6 @@ import { QuadrantDao } from './database/quadrant_dao';
 import { installCourseShareActions } from './page/course/utils/course_share_actions';
 import { installEditorPage } from './page/editor/install_editor_page';
 import { installCalendarViews } from './page/home/tabview/install_calendar_views';
-import { installListsDrawer } from './page/home/widget/drawer/install_lists_drawer';
-import { installHomeAddButton } from './page/home/widget/install_home_add_button';
 import { installMineTab } from './page/home/widget/mine/install_mine_tab';
 import { ImportCalendarSystemUtils } from './page/import/utils/import_calendar_system_utils';
 import { installLoginFeatures } from './page/login/login_installer';
@@ -65,18 +63,15 @@ export function installAppHooks(providers: AppProviders): () => void {
     installEditorPage(),
     // The timetable tab's share and import flows.
     installCourseShareActions(providers.read),
-    // The home tabs' add button with the speech-input ring.
-    installHomeAddButton(),
     // The calendar tab opened as a page, and the month day sheet's list pieces.
     installCalendarViews(),
-    // The start-up pop-up ads and the home page's floating ad.
+    // The start-up pop-up ads.
     installAdverts(),
     // The widget catalogue's feature previews.
     installSmallWidgetFeatures(),
     // The "我的" tab of the home page.
     installMineTab(),
-    // The list tab's drawer, and the "四象限" tab.
-    installListsDrawer(),
+    // The "四象限" tab.
     installQuadrantTab(),
     // The widget catalogue's to-do and calendar previews.
     installTodoWidgetPreviews(),

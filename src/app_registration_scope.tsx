@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { type HomeListTabParts, HomeListTabPartsContext } from './page/home/tabview/home_list_tab_parts';
+import { type HomeStackParts, HomeStackPartsContext } from './page/home/widget/home_stack_parts';
+import { type NotePageParts, NotePagePartsContext } from './page/note/note_page_parts';
 import { FeatureDialogBodiesContext, type FeatureDialogBodyBuilders } from './widget/dialog/feature_dialog_bodies';
 
 /**
@@ -8,6 +11,12 @@ import { FeatureDialogBodiesContext, type FeatureDialogBodyBuilders } from './wi
 export interface AppRegistration {
   /** The dialog and sheet bodies the kit's dialog shells show. */
   readonly dialogBodies: FeatureDialogBodyBuilders;
+  /** The home tabs' floating add button and floating advert. */
+  readonly homeStack: HomeStackParts;
+  /** The list tab's lists drawer. */
+  readonly homeListTab: HomeListTabParts;
+  /** The notes screen's sync button. */
+  readonly notePage: NotePageParts;
 }
 
 /** Hands the registration to the views below. */
@@ -20,7 +29,11 @@ export function AppRegistrationScope({
 }) {
   return (
     <FeatureDialogBodiesContext.Provider value={registration.dialogBodies}>
-      {children}
+      <HomeStackPartsContext.Provider value={registration.homeStack}>
+        <HomeListTabPartsContext.Provider value={registration.homeListTab}>
+          <NotePagePartsContext.Provider value={registration.notePage}>{children}</NotePagePartsContext.Provider>
+        </HomeListTabPartsContext.Provider>
+      </HomeStackPartsContext.Provider>
     </FeatureDialogBodiesContext.Provider>
   );
 }

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAdvertEndpoints } from '../../test/fake_service/advert_endpoints';
 import { adEntry, popEntry } from '../../test/support/advert_fixtures';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { HomeStackSlots } from '../page/home/widget/home_stack_slots';
 import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { PopupSources } from '../popup/popup_sources';
-import { installAdverts } from './advert_installer';
+import { installAdverts, loadStackAdvert } from './advert_installer';
 import { AdvertDownloads } from './util/advert_downloads';
 import { AdvertImageCacheUtil } from './util/advert_image_cache_util';
 
@@ -49,9 +48,9 @@ describe('the ads handed to the pop-up queue and the home stack', () => {
     env.maker.configDocuments.setDocument('sytchd', { params: [adEntry({ login: 1 })] });
     env.maker.configDocuments.setDocument('syxfhd', { params: [adEntry({ image: 'https://ads.test/f.png' })] });
     expect(await PopupSources.current.homeAdvert()).toBeNull();
-    expect(await HomeStackSlots.loadAdvert()).toBeNull();
+    expect(await loadStackAdvert()).toBeNull();
     await env.signIn();
     expect((await PopupSources.current.homeAdvert())?.requiresLogin).toBe(true);
-    expect(await HomeStackSlots.loadAdvert()).toEqual({ image: 'https://ads.test/f.png', pageId: 'apprl', login: 0 });
+    expect(await loadStackAdvert()).toEqual({ image: 'https://ads.test/f.png', pageId: 'apprl', login: 0 });
   });
 });

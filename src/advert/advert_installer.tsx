@@ -1,4 +1,4 @@
-import { HomeStackSlots } from '../page/home/widget/home_stack_slots';
+import type { HomeStackAdvert } from '../page/home/widget/home_stack_parts';
 import { type HomeAdvertOffer, type InsideAdvertOffer, PopupSources } from '../popup/popup_sources';
 import { lazyView } from '../widget/lazy_view';
 import { AdvertActionInside, AdvertActionPopup, AdvertActionStack } from './action/advert_action';
@@ -33,20 +33,16 @@ export async function loadHomeAdvert(): Promise<HomeAdvertOffer | null> {
   return { requiresLogin: param.login === 1, view: () => <AdvertViewPopup param={param} /> };
 }
 
+/** The floating ad of the home tabs' stack; null for none. */
+export async function loadStackAdvert(): Promise<HomeStackAdvert | null> {
+  const param = await new AdvertActionStack().loadData();
+  return param === null ? null : { image: param.image, pageId: param.pageId, login: param.login };
+}
+
 /**
- * Hands the ads to the places that show them: the function pop-ups and the home pop-up ad to the start-up pop-up
- * queue, the floating ad to the home tabs' stack. The "我的" tab loads its card itself. The returned function takes
- * them back.
+ * Hands the ads to the start-up pop-up queue: the function pop-ups and the home pop-up ad. The "我的" tab loads its
+ * card itself. The returned function takes them back.
  */
 export function installAdverts(): () => void {
-  const restores = [
-    PopupSources.install({ insideAdvert: loadInsideAdvert, homeAdvert: loadHomeAdvert }),
-    HomeStackSlots.installAdvertLoader(async () => {
-      const param = await new AdvertActionStack().loadData();
-      return param === null ? null : { image: param.image, pageId: param.pageId, login: param.login };
-    }),
-  ];
-  return () => {
-    for (const restore of restores.reverse()) restore();
-  };
+  return PopupSources.install({ insideAdvert: loadInsideAdvert, homeAdvert: loadHomeAdvert });
 }

@@ -1,14 +1,39 @@
+import { createElement } from 'react';
 import { appRegistration } from '../../src/app_registration';
 import type { AppRegistration } from '../../src/app_registration_scope';
+import type { HomeListTabParts } from '../../src/page/home/tabview/home_list_tab_parts';
+import { HomeAddButton } from '../../src/page/home/widget/home_add_button';
+import type { HomeStackParts } from '../../src/page/home/widget/home_stack_parts';
+import type { NotePageParts } from '../../src/page/note/note_page_parts';
 import type { FeatureDialogBodyBuilders } from '../../src/widget/dialog/feature_dialog_bodies';
 
 /** What a test puts in place of the app's own parts. */
 export interface RegistrationOverrides {
   readonly dialogBodies?: Partial<FeatureDialogBodyBuilders>;
+  readonly homeStack?: Partial<HomeStackParts>;
+  readonly homeListTab?: Partial<HomeListTabParts>;
+  readonly notePage?: Partial<NotePageParts>;
 }
 
-/** The app's full registration, with the parts a test stands in for replaced. */
+/*
+ * The parts a view test sees unless it asks for others: the plain ones, which reach no other feature (the plain add
+ * button, no floating advert, an empty lists drawer, no sync button on the notes screen).
+ */
+const PLAIN_HOME_STACK: HomeStackParts = {
+  addButton: (props) => createElement(HomeAddButton, props),
+  loadAdvert: async () => null,
+};
+const PLAIN_HOME_LIST_TAB: HomeListTabParts = { drawer: () => null };
+const PLAIN_NOTE_PAGE: NotePageParts = { refreshView: () => null };
+
+/** The app's dialog bodies and plain feature parts, with the parts a test stands in for replaced. */
 export function testRegistration(overrides: RegistrationOverrides = {}): AppRegistration {
   const app = appRegistration();
-  return { ...app, dialogBodies: { ...app.dialogBodies, ...overrides.dialogBodies } };
+  return {
+    ...app,
+    dialogBodies: { ...app.dialogBodies, ...overrides.dialogBodies },
+    homeStack: { ...PLAIN_HOME_STACK, ...overrides.homeStack },
+    homeListTab: { ...PLAIN_HOME_LIST_TAB, ...overrides.homeListTab },
+    notePage: { ...PLAIN_NOTE_PAGE, ...overrides.notePage },
+  };
 }

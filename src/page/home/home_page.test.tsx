@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { appRegistration } from '../../app_registration';
+import type { AppRegistration } from '../../app_registration_scope';
 import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
@@ -25,7 +28,6 @@ import { type HomePageServiceSet, HomePageServices } from './home_page_services'
 import { HomeTabRegistry } from './home_tab_registry';
 import { HomeListTabView } from './tabview/home_list_tab_view';
 import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY } from './widget/drawer/home_task_list_drawer';
-import { installListsDrawer } from './widget/drawer/install_lists_drawer';
 
 const TAB_NAMES = ['清单', '日历', 'AI写待办', '小组件', '我的', '四象限', '订阅'];
 
@@ -76,8 +78,8 @@ function LoginStub() {
   );
 }
 
-async function renderPage() {
-  const harness = renderHome(() => <HomePage />, { routes: { '/login_page': () => <LoginStub /> } });
+async function renderPage(registration: AppRegistration = testRegistration()) {
+  const harness = renderHome(() => <HomePage />, { routes: { '/login_page': () => <LoginStub /> }, registration });
   await waitFor(() => expect(calls).toContain('runStartupPopups(1)'));
   return harness;
 }
@@ -160,8 +162,7 @@ describe('HomePage start-up', () => {
     });
     installServices(1, { delay: () => delayOver });
     restores.push(HomeTabRegistry.register('清单', () => <HomeListTabView isPushPage={false} />));
-    restores.push(installListsDrawer());
-    await renderPage();
+    await renderPage(testRegistration({ homeListTab: appRegistration().homeListTab }));
     fireEvent.click(screen.getByRole('button', { name: '清单' }));
     expect(document.querySelector('[data-home-drawer]')).not.toBeNull();
     expect(document.querySelector('[data-drawer-row]')).toBeNull();

@@ -11,7 +11,7 @@ import { HomeBottomNavigationBar } from '../nav/home_bottom_navigation_bar';
 import { HomePageController } from './home_page_controller';
 import { HomeTabRegistry, HomeWidgetTabView } from './home_tab_registry';
 import { HomeListTabView } from './tabview/home_list_tab_view';
-import { HomeTaskListDrawer } from './widget/drawer/install_lists_drawer';
+import { HomeTaskListDrawer } from './widget/drawer/lists_drawer_part';
 
 /** How long after the first frame the code of the first taps' pages starts loading. */
 const PRELOAD_DELAY_MS = 1000;

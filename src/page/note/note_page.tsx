@@ -17,7 +17,7 @@ import { cssColor, KitColors } from '../../widget/kit_colors';
 import { useRowKeys } from '../../widget/row_keys';
 import { useDarkTheme } from '../../widget/use_dark_theme';
 import { VirtualList } from '../../widget/virtual/virtual_list';
-import { NotePageSlots } from './note_page_slots';
+import { useNotePageParts } from './note_page_parts';
 import { NoteCardItemView } from './view/note_card_item_view';
 import { NoteEmptyView } from './view/note_empty_view';
 
@@ -38,6 +38,7 @@ export interface NotePageProps {
  */
 export function NotePage({ isPushPage }: NotePageProps) {
   const screen = useScreenMetrics();
+  const { refreshView } = useNotePageParts();
   const dark = useDarkTheme();
   const close = useCloseOwnRoute();
   const provider = useProvider('NoteProvider');
@@ -95,7 +96,7 @@ export function NotePage({ isPushPage }: NotePageProps) {
         title="便签"
         backgroundColor={dark ? KitColors.pageDark : 0xfff7f8fa}
         leading={isPushPage ? <AppBarBackButton size={88} iconSize={40} onTap={() => close()} /> : undefined}
-        actions={[<div key="refresh">{NotePageSlots.refreshView()}</div>]}
+        actions={[<div key="refresh">{refreshView()}</div>]}
       />
       <div ref={scroller} data-note-list="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {notes.length === 0 ? (

@@ -15,12 +15,13 @@ import { installThemeTokenSheet, markDocumentBrightness } from '../../../src/res
 import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
 import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { ChineseCalendar } from '../../../src/util/chinese_calendar';
+import { testRegistration } from '../../support/app_registration';
 import { globalBackedServices } from '../../support/global_backed_services';
 
 export interface ProbeOptions {
   /** The root's shared state objects; without them the probe is drawn over the platform alone. */
   readonly providers?: AppProviders;
-  /** What the feature areas hand the views (dialog bodies and the like), for probes that open them. */
+  /** What the feature areas hand the views (dialog bodies and the like); default the test registration. */
   readonly registration?: AppRegistration;
   /** The navigator follows the browser's history (back button); default true. */
   readonly history?: boolean;
@@ -65,12 +66,10 @@ export async function mountProbe(page: () => ReactNode, options: ProbeOptions = 
   const store = options.prefs ? await PreferenceStore.open(new MemoryPreferenceBackend()) : null;
   if (store) Global.setPrefsForTesting(store);
   await options.setUp?.(store);
-  const column = options.registration ? (
-    <AppRegistrationScope registration={options.registration}>
+  const column = (
+    <AppRegistrationScope registration={options.registration ?? testRegistration()}>
       <Column page={page} history={history} />
     </AppRegistrationScope>
-  ) : (
-    <Column page={page} history={history} />
   );
   const providers = options.providers ? { providers: options.providers } : {};
   createRoot(document.getElementById('root')!).render(

@@ -2,28 +2,33 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { MemoryNavigatorHistory } from '../../../route/memory_navigator_history';
-import { HomeListTabSlots } from './home_list_tab_slots';
 import { HomeListTabView } from './home_list_tab_view';
 
-const restores: (() => void)[] = [];
+/** The list tab with a stand-in drawer. */
+function renderTab(isPushPage: boolean) {
+  const registration = testRegistration({
+    homeListTab: {
+      drawer: ({ close }) => (
+        <button type="button" onClick={close}>
+          抽屉里的清单
+        </button>
+      ),
+    },
+  });
+  return renderHome(() => <HomeListTabView isPushPage={isPushPage} />, { registration });
+}
+
 beforeEach(async () => {
   await startDbEnv('2025-06-10T10:00:00.000');
-  restores.push(
-    HomeListTabSlots.installDrawer(({ close }) => (
-      <button type="button" onClick={close}>
-        抽屉里的清单
-      </button>
-    )),
-  );
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  for (const restore of restores.splice(0).reverse()) restore();
 });
 
 describe('HomeListTabView', () => {
@@ -31,7 +36,7 @@ describe('HomeListTabView', () => {
     ['as a bottom tab: no back arrow', false],
     ['as a page of its own: a back arrow', true],
   ])('shows the list bar and the list %s', async (_, isPushPage) => {
-    renderHome(() => <HomeListTabView isPushPage={isPushPage} />);
+    renderTab(isPushPage);
     await waitFor(() => expect(document.querySelector('[data-list-shape]')).not.toBeNull());
     expect(document.querySelector('[data-list-bar]')).not.toBeNull();
     expect(document.querySelector('[data-home-stack="1"]')).not.toBeNull();
@@ -40,7 +45,7 @@ describe('HomeListTabView', () => {
   });
 
   it('opens the lists drawer only from the bar’s drawer button and closes it from inside or the scrim', async () => {
-    renderHome(() => <HomeListTabView isPushPage={false} />);
+    renderTab(false);
     expect(screen.queryByText('抽屉里的清单')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '清单' }));
     expect(screen.getByText('抽屉里的清单')).toBeTruthy();
@@ -52,7 +57,7 @@ describe('HomeListTabView', () => {
   });
 
   it('back with the drawer open closes the drawer and stays on the page; a drawer closed from inside takes its entry back', async () => {
-    const { navigator } = renderHome(() => <HomeListTabView isPushPage={false} />);
+    const { navigator } = renderTab(false);
     const history = new MemoryNavigatorHistory();
     act(() => {
       navigator.attachHistory(history);

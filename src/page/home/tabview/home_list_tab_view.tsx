@@ -8,7 +8,7 @@ import { HomeListView, type HomeListViewHandle } from '../widget/home_list_view'
 import { HomeStackView } from '../widget/home_stack_view';
 import { HomeSyncStateView } from '../widget/home_sync_state_view';
 import { HomeTaskListBar } from '../widget/home_task_list_bar';
-import { HomeListTabSlots } from './home_list_tab_slots';
+import { useHomeListTabParts } from './home_list_tab_parts';
 
 export interface HomeListTabViewProps {
   /** Opened as a page of its own (the list is not a bottom tab): a back arrow, and the bottom inset kept free. */
@@ -25,6 +25,7 @@ const DRAWER_WIDTH = 620;
  */
 export function HomeListTabView({ isPushPage }: HomeListTabViewProps) {
   const screen = useScreenMetrics();
+  const { drawer } = useHomeListTabParts();
   const list = useRef<HomeListViewHandle | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -85,7 +86,7 @@ export function HomeListTabView({ isPushPage }: HomeListTabViewProps) {
               overflow: 'hidden',
             }}
           >
-            {HomeListTabSlots.drawer({ close: closeDrawer })}
+            {drawer({ close: closeDrawer })}
           </div>
         </div>
       )}

@@ -1,10 +1,8 @@
 import { StandaloneTabViews } from '../../../provider/standalone_tab_views';
 import { lazyView } from '../../../widget/lazy_view';
-import { NotePageSlots } from '../../note/note_page_slots';
 import { HomeTabRegistry } from '../home_tab_registry';
 import { HOME_LIST_SHEET_PARTS } from '../widget/card/month_sheet_home_list_parts';
 import { MonthSheetList } from '../widget/card/month_sheet_list_parts';
-import { HomeCalendarRefreshView } from '../widget/home_calendar_refresh_view';
 
 // Loaded when first drawn.
 const HomeCalendarTabView = lazyView(
@@ -15,7 +13,7 @@ const HomeCalendarTabView = lazyView(
 /**
  * Wires the calendar views into the app: the month day sheet gets the home list's rows, headers, footer, empty view,
  * reorderable list and drop, the home page's "日历" tab gets the calendar tab (and opens it as a page of its own when
- * it is not a bottom tab), and the notes page's bar gets the sync button. The returned function takes it all back.
+ * it is not a bottom tab). The returned function takes it all back.
  */
 export function installCalendarViews(): () => void {
   const restores = [
@@ -23,8 +21,6 @@ export function installCalendarViews(): () => void {
     HomeTabRegistry.register('日历', () => <HomeCalendarTabView isPage={false} />, HomeCalendarTabView.preload),
     StandaloneTabViews.register('日历', () => <HomeCalendarTabView isPage />),
   ];
-  NotePageSlots.installRefreshView(() => <HomeCalendarRefreshView />);
-  restores.push(() => NotePageSlots.installRefreshView(null));
   return () => {
     for (const restore of restores.reverse()) restore();
   };

@@ -6,7 +6,7 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { MonthViewAddUtils } from '../../../util/month_view_add_utils';
 import { RemindCreateUtils } from '../../../util/remind_create_utils';
 import { HomeAddView } from '../../../widget/home_add_view';
-import type { HomeAddButtonProps } from './home_stack_slots';
+import type { HomeAddButtonProps } from './home_stack_parts';
 
 /**
  * Opens the editor on a new to-do that fits the tab: the pending draft (or a new to-do) in the list selected in

@@ -10,6 +10,7 @@ import { ImgDarkUtil } from '../../../util/img_dark_util';
 import { BaseAppBar } from '../../../widget/appbar/base_app_bar';
 import { CommonUtil } from '../../../widget/common_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
+import type { NotePageParts } from '../../note/note_page_parts';
 import './home_calendar_refresh_view.css';
 
 export interface HomeCalendarRefreshViewProps {
@@ -72,3 +73,6 @@ export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalenda
     </MyInkWell>
   );
 }
+
+/** The notes screen's title bar shows this sync button. */
+export const notePageParts: NotePageParts = { refreshView: () => <HomeCalendarRefreshView /> };

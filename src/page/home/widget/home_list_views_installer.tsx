@@ -1,14 +1,11 @@
 import { PopupMenu } from '../../../popup/popup_menu';
 import type { AppProviders } from '../../../provider/app_providers';
 import { KitState } from '../../../widget/kit_state_hooks';
-import { NotePageSlots } from '../../note/note_page_slots';
 import { showHomeTaskListSortView } from '../dialog/home_task_list_sort_view';
-import { HomeCalendarRefreshView } from './home_calendar_refresh_view';
 
 /**
  * Hands the places that wait for them what the to-do list tab provides: the sort dialog of the quadrant menu, the
- * list reload and the drawer's lists that the kit's flows ask for (the postpone dialog reloads the list through it),
- * and the sync button of the notes page's title bar. The returned function takes them back.
+ * list reload and the drawer's lists that the kit's flows ask for (the postpone dialog reloads the list through it). The returned function takes them back.
  */
 export function installHomeListViews(providers: AppProviders): () => void {
   const previousSort = PopupMenu.sortDialog;
@@ -17,9 +14,7 @@ export function installHomeListViews(providers: AppProviders): () => void {
     refreshHomeList: () => providers.read('HomeListProvider').refresh(),
     drawerLists: () => providers.read('HomeDrawerGroupProvider').listToFile(),
   });
-  NotePageSlots.installRefreshView(() => <HomeCalendarRefreshView />);
   return () => {
     PopupMenu.sortDialog = previousSort;
-    NotePageSlots.installRefreshView(null);
   };
 }

@@ -11,7 +11,7 @@ import { ImageUtils } from '../../../util/image_utils';
 import { ImageView } from '../../../widget/image_view';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
-import { type HomeStackAdvert, HomeStackSlots } from './home_stack_slots';
+import { type HomeStackAdvert, loadHomeStackAdvert, useHomeStackParts } from './home_stack_parts';
 
 /** Preference: true once the user closed the floating advert (the advert loader clears it for a new advert). */
 export const ADVERT_STACK_CLOSE_KEY = 'advert_stack_close';
@@ -30,13 +30,14 @@ export function HomeStackAdvertView() {
   const route = useRoute();
   const user = useProvider('UserProvider');
   const screen = useScreenMetrics();
+  const { loadAdvert } = useHomeStackParts();
   const [published, publish] = useState<Published>({ advert: null });
 
   useEffect(() => {
     let open = true;
     const loadData = async (): Promise<void> => {
       if (Global.prefs.getBool(ADVERT_POPUP_CLOSE_KEY) !== true) return;
-      const advert = await HomeStackSlots.loadAdvert();
+      const advert = await loadHomeStackAdvert(loadAdvert);
       if (open) publish({ advert });
     };
     const reload = (): void => void loadData();
@@ -48,7 +49,7 @@ export function HomeStackAdvertView() {
       bus.off('loginStatus', reload);
       bus.off('event_advert_dismiss', reload);
     };
-  }, []);
+  }, [loadAdvert]);
 
   const advert = published.advert;
   if (advert === null) return null;

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { testRegistration } from '../../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { renderHome } from '../../../../test/support/home_harness';
@@ -22,7 +23,6 @@ import { SyncDate } from '../../../sync/date/sync_date';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { REMIND_DRAWER_KEY } from '../../../util/remind_sort_utils';
 import { ADVERT_STACK_CLOSE_KEY } from './home_stack_advert_view';
-import { HomeStackSlots } from './home_stack_slots';
 import { HomeStackView } from './home_stack_view';
 import { HomeSyncStateView, SYNC_STATE_TEXT } from './home_sync_state_view';
 
@@ -98,8 +98,10 @@ describe('HomeStackView add button', () => {
   });
 
   it('shows the add button the voice input installed in place of the plain one', () => {
-    restores.push(HomeStackSlots.installAddButton(({ type }) => <p>{`按住说话 ${type}`}</p>));
-    renderHome(() => <HomeStackView type={4}>{null}</HomeStackView>);
+    const voiceButton = ({ type }: { type: number }) => <p>{`按住说话 ${type}`}</p>;
+    renderHome(() => <HomeStackView type={4}>{null}</HomeStackView>, {
+      registration: testRegistration({ homeStack: { addButton: voiceButton } }),
+    });
     expect(screen.getByText('按住说话 4')).toBeTruthy();
     expect(addButton()).toBeNull();
   });
@@ -199,14 +201,14 @@ describe('HomeStackAdvertView', () => {
 
   it('shows only after the start-up advert, only to signed-in users when asked, and stays away once closed', async () => {
     let loads = 0;
-    restores.push(
-      HomeStackSlots.installAdvertLoader(async () => {
-        loads++;
-        return ADVERT;
-      }),
-    );
+    const loadAdvert = async () => {
+      loads++;
+      return ADVERT;
+    };
     await signIn();
-    renderHome(() => <HomeStackView type={1}>{null}</HomeStackView>);
+    renderHome(() => <HomeStackView type={1}>{null}</HomeStackView>, {
+      registration: testRegistration({ homeStack: { loadAdvert } }),
+    });
     await act(async () => {});
     // The start-up queue's advert dialog was never shown: nothing is even loaded.
     expect(loads).toBe(0);

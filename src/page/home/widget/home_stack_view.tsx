@@ -3,9 +3,8 @@ import type { QuadrantModel } from '../../../model/quadrant_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { AdvertBaseView } from '../../../widget/advert_base_view';
-import { HomeAddButton } from './home_add_button';
 import { HomeStackAdvertView } from './home_stack_advert_view';
-import { HomeStackSlots } from './home_stack_slots';
+import { useHomeStackParts } from './home_stack_parts';
 import { HomeTaskListRevokeView } from './home_task_list_revoke_view';
 
 export interface HomeStackViewProps {
@@ -46,12 +45,12 @@ function HomeStackAddButton({ type, quadrant }: { type: number; quadrant: Quadra
   const editor = useProvider('HomeTaskEditorProvider');
   useProvider('HomeTaskVoiceProvider');
   const screen = useScreenMetrics();
+  const { addButton } = useHomeStackParts();
   if (type === 1 && (list.isComplete(false) || list.isDeleted(false))) return null;
   if (editor.isEditor) return <span data-add-placeholder="" />;
-  const installed = HomeStackSlots.addButton;
   return (
     <div data-home-add="" style={{ position: 'absolute', right: screen.px(40), bottom: screen.px(74) }}>
-      {installed !== null ? installed({ type, quadrant }) : <HomeAddButton type={type} quadrant={quadrant} />}
+      {addButton({ type, quadrant })}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { GradientCircularProgressIndicator } from './gradient_circular_progress_indicator';
 import { createRemindFromHome } from './home_add_button';
-import type { HomeAddButtonProps } from './home_stack_slots';
+import type { HomeAddButtonBuilder, HomeAddButtonProps } from './home_stack_parts';
 import { RingClock } from './ring_clock';
 
 /** How long the ring takes to fill while a recognised text waits. */
@@ -104,3 +104,6 @@ export function RecordingFloatBottomWidget({ type, quadrant }: HomeAddButtonProp
     </MyInkWell>
   );
 }
+
+/** The home stack's add button: this one, with its speech-input ring. */
+export const recordingAddButton: HomeAddButtonBuilder = (props) => <RecordingFloatBottomWidget {...props} />;

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { renderHome } from '../../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../../test/support/kit_harness';
+import { appRegistration } from '../../../../app_registration';
 import { GroupDao } from '../../../../database/group_dao';
 import { bus } from '../../../../event/event_bus';
 import { Global } from '../../../../global';
@@ -12,12 +13,9 @@ import { GroupModel } from '../../../../model/group_model';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { RouteFlags } from '../../../../route/route_flags';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
-import { HomeListTabSlots } from '../../tabview/home_list_tab_slots';
 import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, HomeTaskListDrawer } from './home_task_list_drawer';
-import { installListsDrawer } from './install_lists_drawer';
 
 const USER = '42';
-let uninstall: () => void;
 
 beforeEach(async () => {
   await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping', 'remind']);
@@ -27,10 +25,8 @@ beforeEach(async () => {
   drawers.needsLoad = true;
   drawers.initialize();
   await Global.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
-  uninstall = installListsDrawer();
 });
 afterEach(() => {
-  uninstall();
   cleanup();
   resetKitGlobals();
   vi.restoreAllMocks();
@@ -114,7 +110,7 @@ describe('HomeTaskListDrawer', () => {
     fireEvent.click(screen.getByLabelText('新建清单'));
     const name = await screen.findByLabelText('清单名称');
     fireEvent.change(name, { target: { value: '周报' } });
-    // The folder row opens the folder sheet, installed with the drawer.
+    // The folder row opens the folder sheet, registered with the app's dialog bodies.
     fireEvent.click(await screen.findByLabelText('无'));
     const sheet = await waitFor(() => document.querySelector('[data-folder-sheet]') as HTMLElement);
     fireEvent.click(await within(sheet).findByLabelText('工作'));
@@ -195,8 +191,9 @@ describe('HomeTaskListDrawer', () => {
     expect(events).toHaveBeenCalledWith('3', 7);
   });
 
-  it('is what the list tab shows once installed', async () => {
-    renderHome(() => <>{HomeListTabSlots.drawer({ close: () => {} })}</>);
+  it("is what the app's list tab shows", async () => {
+    const { drawer } = appRegistration().homeListTab;
+    renderHome(() => <>{drawer({ close: () => {} })}</>);
     expect(await screen.findByText('Deepseek AI助手')).toBeTruthy();
   });
 });

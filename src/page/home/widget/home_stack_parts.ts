@@ -1,0 +1,50 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import type { QuadrantModel } from '../../../model/quadrant_model';
+
+/** What the floating add button is given by the tab it sits on. */
+export interface HomeAddButtonProps {
+  /** 1 the to-do list tab, 2 the calendar tab, 4 the quadrant tab and the quadrant list page. */
+  readonly type: number;
+  /** Only on the quadrant list page: its quadrant. */
+  readonly quadrant: QuadrantModel | null;
+}
+
+/** One entry of the home stack's floating advert ("image", "page_id", "login" of the advert configuration). */
+export interface HomeStackAdvert {
+  /** The picture's address. */
+  readonly image: string;
+  /** The page the advert opens (`AdvertRoute.launch`). */
+  readonly pageId: string;
+  /** 1: shown only to signed-in users. */
+  readonly login: number;
+}
+
+export type HomeAddButtonBuilder = (props: HomeAddButtonProps) => ReactNode;
+/** Loads the advert of the home stack position; null for none. */
+export type HomeStackAdvertLoader = () => Promise<HomeStackAdvert | null>;
+
+/**
+ * Parts of the home tabs' stack that other features provide: the floating add button with press-to-talk (the
+ * voice input's) and the floating advert's loader (the adverts').
+ */
+export interface HomeStackParts {
+  readonly addButton: HomeAddButtonBuilder;
+  readonly loadAdvert: HomeStackAdvertLoader;
+}
+
+/** The parts registered above the home tabs; none above a stack that asks for them is a wiring fault. */
+export const HomeStackPartsContext = createContext<HomeStackParts | null>(null);
+
+export function useHomeStackParts(): HomeStackParts {
+  const parts = useContext(HomeStackPartsContext);
+  if (parts === null) throw new Error('HomeStackParts: no parts registered above this view');
+  return parts;
+}
+
+/** Loads the floating advert with `loader`; a failed load is logged and shows none. */
+export function loadHomeStackAdvert(loader: HomeStackAdvertLoader): Promise<HomeStackAdvert | null> {
+  return loader().catch((error: unknown) => {
+    console.log(`TAG -> HomeStackParts -> loadAdvert -> ${String(error)}`);
+    return null;
+  });
+}
