@@ -2,11 +2,8 @@ import { installAdverts } from './advert/advert_installer';
 import { QuadrantDao } from './database/quadrant_dao';
 import { installCourseShareActions } from './page/course/utils/course_share_actions';
 import { installEditorPage } from './page/editor/install_editor_page';
-import { installCalendarViews } from './page/home/tabview/install_calendar_views';
-import { installMineTab } from './page/home/widget/mine/install_mine_tab';
 import { ImportCalendarSystemUtils } from './page/import/utils/import_calendar_system_utils';
 import { installLoginFeatures } from './page/login/login_installer';
-import { installQuadrantTab } from './page/quadrant/install_quadrant_tab';
 import { installSmallWidgetFeatures } from './page/small_widget/install_small_widget_features';
 import { installTodoWidgetPreviews } from './page/small_widget/install_todo_widget_previews';
 import type { AppProviders } from './provider/app_providers';
@@ -63,16 +60,10 @@ export function installAppHooks(providers: AppProviders): () => void {
     installEditorPage(),
     // The timetable tab's share and import flows.
     installCourseShareActions(providers.read),
-    // The calendar tab opened as a page, and the month day sheet's list pieces.
-    installCalendarViews(),
     // The start-up pop-up ads.
     installAdverts(),
     // The widget catalogue's feature previews.
     installSmallWidgetFeatures(),
-    // The "我的" tab of the home page.
-    installMineTab(),
-    // The "四象限" tab.
-    installQuadrantTab(),
     // The widget catalogue's to-do and calendar previews.
     installTodoWidgetPreviews(),
   ];

@@ -5,10 +5,15 @@ import { aiCreateRemindDialogBodies } from './page/ai/ai_create_remind_dialog_bo
 import { countdownDialogBodies } from './page/countdown/countdown_dialog_bodies';
 import { editorDialogBodies } from './page/editor/widget/editor_dialog_bodies';
 import { groupDialogBodies } from './page/home/dialog/group_dialog_bodies';
+import { homePageStandaloneTabs } from './page/home/home_tab_registry';
+import { calendarHomeTab, calendarStandaloneTab } from './page/home/tabview/calendar_tab_parts';
+import { HOME_LIST_SHEET_PARTS } from './page/home/widget/card/month_sheet_home_list_parts';
 import { listsDrawer } from './page/home/widget/drawer/lists_drawer_part';
 import { notePageParts } from './page/home/widget/home_calendar_refresh_view';
+import { mineHomeTab } from './page/home/widget/mine/mine_tab_part';
 import { recordingAddButton } from './page/home/widget/recording_float_bottom_widget';
 import { importDialogBodies } from './page/import/import_dialog_bodies';
+import { quadrantHomeTab } from './page/quadrant/quadrant_tab_part';
 import { settingsDialogBodies } from './page/settings/settings_dialog_bodies';
 import { smallWidgetDialogBodies } from './page/small_widget/small_widget_dialog_bodies';
 
@@ -38,5 +43,11 @@ export function appRegistration(): AppRegistration {
     homeListTab: { drawer: listsDrawer },
     // The sync button in the notes screen's title bar.
     notePage: notePageParts,
+    // The tabs the calendar, the quadrants and the account pages bring to the home page.
+    homeTabs: { 日历: calendarHomeTab, 四象限: quadrantHomeTab, 我的: mineHomeTab },
+    // The list, calendar and widget tabs opened as pages when they are not in the bar.
+    standaloneTabs: { ...homePageStandaloneTabs, 日历: calendarStandaloneTab },
+    // The month day sheet shows the home list's rows, headers, footer, empty view, reorderable list and drop.
+    monthSheetList: HOME_LIST_SHEET_PARTS,
   };
 }

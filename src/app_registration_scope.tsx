@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { HomeTabRegistry, HomeTabRegistryContext, type HomeTabViews } from './page/home/home_tab_registry';
 import { type HomeListTabParts, HomeListTabPartsContext } from './page/home/tabview/home_list_tab_parts';
+import { type MonthSheetListParts, MonthSheetListPartsContext } from './page/home/widget/card/month_sheet_list_parts';
 import { type HomeStackParts, HomeStackPartsContext } from './page/home/widget/home_stack_parts';
 import { type NotePageParts, NotePagePartsContext } from './page/note/note_page_parts';
+import type { StandaloneTabName, StandaloneTabView } from './provider/standalone_tab_views';
 import { FeatureDialogBodiesContext, type FeatureDialogBodyBuilders } from './widget/dialog/feature_dialog_bodies';
 
 /**
@@ -17,6 +20,12 @@ export interface AppRegistration {
   readonly homeListTab: HomeListTabParts;
   /** The notes screen's sync button. */
   readonly notePage: NotePageParts;
+  /** The views of the home page's feature tabs ("日历", "四象限", "我的"). */
+  readonly homeTabs: HomeTabViews;
+  /** The tab views opened as pages of their own; start-up hands them to the tab state (`HomeTabProvider`). */
+  readonly standaloneTabs: Readonly<Record<StandaloneTabName, StandaloneTabView>>;
+  /** The home list's pieces the calendar's month day sheet is made of. */
+  readonly monthSheetList: MonthSheetListParts;
 }
 
 /** Hands the registration to the views below. */
@@ -27,13 +36,18 @@ export function AppRegistrationScope({
   readonly registration: AppRegistration;
   readonly children?: ReactNode;
 }) {
+  const tabs = useMemo(() => new HomeTabRegistry(registration.homeTabs), [registration.homeTabs]);
   return (
     <FeatureDialogBodiesContext.Provider value={registration.dialogBodies}>
-      <HomeStackPartsContext.Provider value={registration.homeStack}>
-        <HomeListTabPartsContext.Provider value={registration.homeListTab}>
-          <NotePagePartsContext.Provider value={registration.notePage}>{children}</NotePagePartsContext.Provider>
-        </HomeListTabPartsContext.Provider>
-      </HomeStackPartsContext.Provider>
+      <HomeTabRegistryContext.Provider value={tabs}>
+        <HomeStackPartsContext.Provider value={registration.homeStack}>
+          <HomeListTabPartsContext.Provider value={registration.homeListTab}>
+            <MonthSheetListPartsContext.Provider value={registration.monthSheetList}>
+              <NotePagePartsContext.Provider value={registration.notePage}>{children}</NotePagePartsContext.Provider>
+            </MonthSheetListPartsContext.Provider>
+          </HomeListTabPartsContext.Provider>
+        </HomeStackPartsContext.Provider>
+      </HomeTabRegistryContext.Provider>
     </FeatureDialogBodiesContext.Provider>
   );
 }

@@ -4,7 +4,7 @@ import { type AppRegistration, AppRegistrationScope } from './app_registration_s
 import { type AppServices, ServicesProvider } from './app_services';
 import { appThemeStyle } from './app_theme_style';
 import { SettingsNavItemModel } from './model/settings_nav_item_model';
-import { HomeTabRegistry } from './page/home/home_tab_registry';
+import { useHomeTabRegistry } from './page/home/home_tab_registry';
 import { PlatformContext, useBrightness, useScreenMetrics } from './platform/platform_context';
 import { AppProvidersScope } from './provider/app_providers_scope';
 import { ThemeProvider } from './provider/theme_provider';
@@ -89,6 +89,7 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
   const screen = useScreenMetrics();
   const hintFontSize = themes.getTheme({ isDarkMode: brightness === 'dark' }).input.hintFontSize;
   const [firstRoute] = useState(initRoute);
+  const tabRegistry = useHomeTabRegistry();
 
   // The root is the one view that follows the system brightness: it marks the document, and the token sheet gives
   // every view below (and every pop-up on the body) the colours of the mode.
@@ -106,9 +107,9 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
     const tabs = SettingsNavItemModel.getCachedNavigation().filter((item) => item.isEnable);
     return preloadWhenIdle([
       { preload: preloadFirstRunPages },
-      ...tabs.map((item) => ({ preload: () => HomeTabRegistry.preload(item.name) })),
+      ...tabs.map((item) => ({ preload: () => tabRegistry.preload(item.name) })),
     ]);
-  }, [firstRoute, onGenerateRoute]);
+  }, [firstRoute, onGenerateRoute, tabRegistry]);
 
   return (
     <div className="app-root" data-brightness={brightness}>

@@ -38,7 +38,12 @@ MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
 
 // The 23 shared state objects in their fixed order, each created when a view first reads it.
 const clock = systemClock;
-const providers = new AppProviders({ clock, createThemeProvider: () => new ThemeProvider() });
+const registration = appRegistration();
+const providers = new AppProviders({
+  clock,
+  createThemeProvider: () => new ThemeProvider(),
+  standaloneTabs: registration.standaloneTabs,
+});
 installAppHooks(providers);
 installSettingsPages(providers);
 installHomeListViews(providers);
@@ -87,6 +92,6 @@ const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 createRoot(container, CrashGuard.rootOptions(report)).render(
   <StrictMode>
-    <AppRoot services={services} registration={appRegistration()} history={new BrowserNavigatorHistory(window)} />
+    <AppRoot services={services} registration={registration} history={new BrowserNavigatorHistory(window)} />
   </StrictMode>,
 );

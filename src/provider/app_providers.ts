@@ -20,6 +20,7 @@ import { PhoneCheckedProvider } from './phone_checked_provider';
 import { PopupmenuProvider } from './popupmenu_provider';
 import { RevokeProvider } from './revoke_provider';
 import { SettingsProvider } from './settings_provider';
+import type { StandaloneTabViews } from './standalone_tab_views';
 import { SyncFailProvider } from './sync_fail_provider';
 import { UserProvider } from './user_provider';
 
@@ -92,11 +93,13 @@ export interface AppProvidersOptions {
   readonly createThemeProvider: () => ThemeStateObject;
   /** The source of "now" the state objects read. */
   readonly clock: Clock;
+  /** The views of the tabs that open as pages of their own (the registration's); none in tests that open none. */
+  readonly standaloneTabs?: StandaloneTabViews;
   /** Replaces single creators (tests). */
   readonly overrides?: Partial<AppProviderCreators>;
 }
 
-function defaultCreators({ createThemeProvider, clock }: AppProvidersOptions): AppProviderCreators {
+function defaultCreators({ createThemeProvider, clock, standaloneTabs }: AppProvidersOptions): AppProviderCreators {
   return {
     UserProvider: () => new UserProvider(clock),
     ThemeProvider: () => createThemeProvider(),
@@ -132,7 +135,7 @@ function defaultCreators({ createThemeProvider, clock }: AppProvidersOptions): A
     RevokeProvider: () => new RevokeProvider(),
     AiModelProvider: () => new AiModelProvider(clock),
     HomeCountdownProvider: () => new HomeCountdownProvider(clock),
-    HomeTabProvider: (read) => new HomeTabProvider(() => read('ConfigDataProvider').config),
+    HomeTabProvider: (read) => new HomeTabProvider(() => read('ConfigDataProvider').config, standaloneTabs),
     CourseScheduleProvider: () => new CourseScheduleProvider(clock),
     DataProvider: () => new DataProvider(clock),
     NoteProvider: () => new NoteProvider(),

@@ -7,7 +7,6 @@ import { RootNavigator } from '../route/root_navigator';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { ConfigDataProvider } from './config_data_provider';
 import { HomeTabProvider } from './home_tab_provider';
-import { StandaloneTabViews } from './standalone_tab_views';
 
 let env: ServerClientEnv;
 let config: NavConfigDataModel;
@@ -80,13 +79,11 @@ describe('HomeTabProvider.launchNav', () => {
   });
 
   it('opens features outside the bar by their route or their registered view', async () => {
-    const provider = new HomeTabProvider(() => config);
+    const provider = new HomeTabProvider(() => config, { 清单: () => null });
     provider.launchNav('便签');
-    const unregister = StandaloneTabViews.register('清单', () => null);
     await env.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['日历']);
     provider.refresh();
     provider.launchNav('清单');
-    unregister();
     expect(routeNames()).toEqual(['/home_page', '/note_page', null]);
     expect(navigator.topRoute?.kind).toBe('page');
     expect(events).toEqual([]);

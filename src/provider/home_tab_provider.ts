@@ -7,7 +7,7 @@ import { RouteEdge } from '../route/route_edge';
 import { popUntilHomePage, pushNamed } from '../route/route_navigator';
 import { NavRemoteVisibility } from '../util/nav_remote_visibility';
 import { startInBackground } from './background_work';
-import { StandaloneTabViews } from './standalone_tab_views';
+import type { StandaloneTabViews } from './standalone_tab_views';
 
 /** The tab shown when an index lies outside the bar. */
 const FIRST_TAB = '清单';
@@ -27,8 +27,14 @@ const ROUTE_OF_TAB = {
 export class HomeTabProvider extends ChangeNotifier {
   #bar: SettingsNavItemModel[];
 
-  /** `remoteConfig` gives the switches held by the shared configuration state at the moment of asking. */
-  constructor(private readonly remoteConfig: () => NavConfigDataModel) {
+  /**
+   * `remoteConfig` gives the switches held by the shared configuration state at the moment of asking;
+   * `standaloneTabs` the views of the tabs that open as pages of their own.
+   */
+  constructor(
+    private readonly remoteConfig: () => NavConfigDataModel,
+    private readonly standaloneTabs: StandaloneTabViews = {},
+  ) {
     super();
     this.#bar = SettingsNavItemModel.getCachedNavigation();
   }
@@ -78,14 +84,20 @@ export class HomeTabProvider extends ChangeNotifier {
       if (!RouteEdge.isVisibleHomePage()) void startInBackground('HomeTabProvider -> launchNav', popUntilHomePage);
       return;
     }
-    const view = StandaloneTabViews.get(name);
-    if (view !== undefined) {
-      void startInBackground('HomeTabProvider -> launchNav', () =>
-        RootNavigator.navigator.push({ kind: 'page', builder: view }),
-      );
+    if (Object.hasOwn(this.standaloneTabs, name)) {
+      void startInBackground('HomeTabProvider -> launchNav', () => this.openStandaloneTab(name));
       return;
     }
     const route = ROUTE_OF_TAB[name as keyof typeof ROUTE_OF_TAB];
     if (route !== undefined) void startInBackground('HomeTabProvider -> launchNav', () => pushNamed(route));
+  }
+
+  /** Opens a tab's view as a page of its own; nothing for a tab without one. */
+  openStandaloneTab(name: string): Promise<unknown> {
+    const view = Object.hasOwn(this.standaloneTabs, name)
+      ? this.standaloneTabs[name as keyof StandaloneTabViews]
+      : undefined;
+    if (view === undefined) return Promise.resolve(undefined);
+    return RootNavigator.navigator.push({ kind: 'page', builder: view });
   }
 }

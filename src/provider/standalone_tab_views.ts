@@ -9,22 +9,8 @@ export type StandaloneTabName = '清单' | '日历' | '小组件';
  */
 export type StandaloneTabView = () => ReactNode;
 
-const views = new Map<StandaloneTabName, StandaloneTabView>();
-
 /**
- * The tab views that `HomeTabProvider.launchNav` opens as pages. The views live with the pages, which state objects
- * must not import, so the home page's code registers them here; a tab without a registered view opens nothing.
+ * The tab views that `HomeTabProvider` opens as pages. The views live with the pages, which state objects must not
+ * import, so start-up hands them to the tab state; a tab without a view opens nothing.
  */
-export class StandaloneTabViews {
-  /** Registers the view of a tab; the returned function removes it again. */
-  static register(name: StandaloneTabName, view: StandaloneTabView): () => void {
-    views.set(name, view);
-    return () => {
-      if (views.get(name) === view) views.delete(name);
-    };
-  }
-
-  static get(name: string): StandaloneTabView | undefined {
-    return views.get(name as StandaloneTabName);
-  }
-}
+export type StandaloneTabViews = Readonly<Partial<Record<StandaloneTabName, StandaloneTabView>>>;

@@ -1,7 +1,12 @@
 import { createElement } from 'react';
 import { appRegistration } from '../../src/app_registration';
 import type { AppRegistration } from '../../src/app_registration_scope';
+import type { HomeTab, HomeTabViews } from '../../src/page/home/home_tab_registry';
 import type { HomeListTabParts } from '../../src/page/home/tabview/home_list_tab_parts';
+import {
+  type MonthSheetListParts,
+  PLAIN_MONTH_SHEET_LIST_PARTS,
+} from '../../src/page/home/widget/card/month_sheet_list_parts';
 import { HomeAddButton } from '../../src/page/home/widget/home_add_button';
 import type { HomeStackParts } from '../../src/page/home/widget/home_stack_parts';
 import type { NotePageParts } from '../../src/page/note/note_page_parts';
@@ -13,11 +18,15 @@ export interface RegistrationOverrides {
   readonly homeStack?: Partial<HomeStackParts>;
   readonly homeListTab?: Partial<HomeListTabParts>;
   readonly notePage?: Partial<NotePageParts>;
+  /** Tab views by name, over the empty feature tabs (a built-in tab may be replaced too). */
+  readonly homeTabs?: Readonly<Partial<Record<string, HomeTab>>>;
+  readonly monthSheetList?: Partial<MonthSheetListParts>;
 }
 
 /*
  * The parts a view test sees unless it asks for others: the plain ones, which reach no other feature (the plain add
- * button, no floating advert, an empty lists drawer, no sync button on the notes screen).
+ * button, no floating advert, an empty lists drawer, no sync button on the notes screen, empty feature tabs, the
+ * month sheet's plain rows).
  */
 const PLAIN_HOME_STACK: HomeStackParts = {
   addButton: (props) => createElement(HomeAddButton, props),
@@ -25,6 +34,8 @@ const PLAIN_HOME_STACK: HomeStackParts = {
 };
 const PLAIN_HOME_LIST_TAB: HomeListTabParts = { drawer: () => null };
 const PLAIN_NOTE_PAGE: NotePageParts = { refreshView: () => null };
+const EMPTY_TAB = { builder: () => null };
+const PLAIN_HOME_TABS: HomeTabViews = { 日历: EMPTY_TAB, 四象限: EMPTY_TAB, 我的: EMPTY_TAB };
 
 /** The app's dialog bodies and plain feature parts, with the parts a test stands in for replaced. */
 export function testRegistration(overrides: RegistrationOverrides = {}): AppRegistration {
@@ -35,5 +46,7 @@ export function testRegistration(overrides: RegistrationOverrides = {}): AppRegi
     homeStack: { ...PLAIN_HOME_STACK, ...overrides.homeStack },
     homeListTab: { ...PLAIN_HOME_LIST_TAB, ...overrides.homeListTab },
     notePage: { ...PLAIN_NOTE_PAGE, ...overrides.notePage },
+    homeTabs: { ...PLAIN_HOME_TABS, ...overrides.homeTabs },
+    monthSheetList: { ...PLAIN_MONTH_SHEET_LIST_PARTS, ...overrides.monthSheetList },
   };
 }

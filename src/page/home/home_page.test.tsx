@@ -25,7 +25,6 @@ import { ShareFlag } from '../share/share_flag';
 import { HomePage } from './home_page';
 import { USER_LAST_SELECT_TAB_KEY } from './home_page_controller';
 import { type HomePageServiceSet, HomePageServices } from './home_page_services';
-import { HomeTabRegistry } from './home_tab_registry';
 import { HomeListTabView } from './tabview/home_list_tab_view';
 import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY } from './widget/drawer/home_task_list_drawer';
 
@@ -78,7 +77,10 @@ function LoginStub() {
   );
 }
 
-async function renderPage(registration: AppRegistration = testRegistration()) {
+/** Every tab of the bar shows a stand-in page with its name. */
+const STUB_TABS = Object.fromEntries(TAB_NAMES.map((name) => [name, { builder: () => <p>{`${name}页`}</p> }]));
+
+async function renderPage(registration: AppRegistration = testRegistration({ homeTabs: STUB_TABS })) {
   const harness = renderHome(() => <HomePage />, { routes: { '/login_page': () => <LoginStub /> }, registration });
   await waitFor(() => expect(calls).toContain('runStartupPopups(1)'));
   return harness;
@@ -107,9 +109,6 @@ beforeEach(async () => {
       },
     }),
   );
-  for (const name of TAB_NAMES) {
-    restores.push(HomeTabRegistry.register(name, () => <p>{`${name}页`}</p>));
-  }
   RemindCreateRepository.instance.isCalendar = false;
 });
 
@@ -126,7 +125,7 @@ describe('HomePage start-up', () => {
   it('opens on tab 1 without a saved tab and runs the deferred start-up in its order, once', async () => {
     await Global.prefs.setBool('jumpLoginPageKey', true);
     installServices(2);
-    renderHome(() => <HomePage />);
+    renderHome(() => <HomePage />, { registration: testRegistration({ homeTabs: STUB_TABS }) });
     await waitFor(() => expect(calls).toContain('runStartupPopups(2)'));
     expect(shownTab()).toBe('日历');
     expect(selectedTitle()).toBe('日历');
@@ -161,8 +160,12 @@ describe('HomePage start-up', () => {
       land = resolve;
     });
     installServices(1, { delay: () => delayOver });
-    restores.push(HomeTabRegistry.register('清单', () => <HomeListTabView isPushPage={false} />));
-    await renderPage(testRegistration({ homeListTab: appRegistration().homeListTab }));
+    await renderPage(
+      testRegistration({
+        homeTabs: { ...STUB_TABS, 清单: { builder: () => <HomeListTabView isPushPage={false} /> } },
+        homeListTab: appRegistration().homeListTab,
+      }),
+    );
     fireEvent.click(screen.getByRole('button', { name: '清单' }));
     expect(document.querySelector('[data-home-drawer]')).not.toBeNull();
     expect(document.querySelector('[data-drawer-row]')).toBeNull();

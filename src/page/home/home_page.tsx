@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS as NAV_POSITIONS } from '../../model/nav_guide_model';
-import { StandaloneTabViews } from '../../provider/standalone_tab_views';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
@@ -9,8 +8,7 @@ import { preloadWhenIdle } from '../../widget/lazy_view';
 import { EditorRemindPage } from '../editor/install_editor_page';
 import { HomeBottomNavigationBar } from '../nav/home_bottom_navigation_bar';
 import { HomePageController } from './home_page_controller';
-import { HomeTabRegistry, HomeWidgetTabView } from './home_tab_registry';
-import { HomeListTabView } from './tabview/home_list_tab_view';
+import { useHomeTabRegistry } from './home_tab_registry';
 import { HomeTaskListDrawer } from './widget/drawer/lists_drawer_part';
 
 /** How long after the first frame the code of the first taps' pages starts loading. */
@@ -36,6 +34,7 @@ export function HomePage() {
   const providers = useAppProviders();
   const route = useRoute();
   const tabs = useProvider('HomeTabProvider');
+  const registry = useHomeTabRegistry();
   const [controller] = useState(() => new HomePageController({ read: providers.read, route }));
   const gate = useNotifier(controller.loginGate);
   const page = useNotifier(controller.page);
@@ -60,7 +59,7 @@ export function HomePage() {
     const timer = setTimeout(() => {
       const names = tabs.enabledNavItems.map((item) => item.name);
       stop = preloadWhenIdle([
-        ...names.map((name) => ({ preload: () => HomeTabRegistry.preload(name) })),
+        ...names.map((name) => ({ preload: () => registry.preload(name) })),
         EditorRemindPage,
         HomeTaskListDrawer,
       ]);
@@ -69,18 +68,7 @@ export function HomePage() {
       clearTimeout(timer);
       stop();
     };
-  }, [tabs]);
-
-  // The tabs that open as pages of their own when they are not in the bar.
-  useEffect(() => {
-    const removes = [
-      StandaloneTabViews.register('清单', () => <HomeListTabView isPushPage />),
-      StandaloneTabViews.register('小组件', () => <HomeWidgetTabView isPushPage />),
-    ];
-    return () => {
-      for (const remove of removes) remove();
-    };
-  }, []);
+  }, [tabs, registry]);
 
   const items = tabs.enabledNavItems;
   const count = items.length;
@@ -88,7 +76,7 @@ export function HomePage() {
 
   const viewOf = (name: string): ReactNode => {
     if (!views.current.has(name)) {
-      const builder = HomeTabRegistry.builder(name);
+      const builder = registry.builder(name);
       views.current.set(name, builder === undefined ? null : builder());
     }
     return views.current.get(name) ?? null;

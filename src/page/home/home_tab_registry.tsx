@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+import type { StandaloneTabView } from '../../provider/standalone_tab_views';
 import { lazyView } from '../../widget/lazy_view';
 import { HomeListTabView } from './tabview/home_list_tab_view';
 
@@ -30,10 +31,16 @@ export const HomeWidgetTabView = lazyView(
 export type HomeTabBuilder = () => ReactNode;
 
 /** A tab's view builder, and how its code is loaded ahead (none for a view of the first screen's chunk). */
-interface HomeTab {
+export interface HomeTab {
   readonly builder: HomeTabBuilder;
   readonly preload?: () => Promise<void>;
 }
+
+/** The tabs whose views belong to the features that own them rather than to the home page. */
+export type FeatureTabName = '日历' | '四象限' | '我的';
+
+/** The tab views the features hand the home page: each feature tab's, and any that replace a built-in one. */
+export type HomeTabViews = Readonly<Record<FeatureTabName, HomeTab>> & Readonly<Partial<Record<string, HomeTab>>>;
 
 /** The tabs whose views come with the home page. */
 const BUILT_IN: ReadonlyMap<string, HomeTab> = new Map<string, HomeTab>([
@@ -48,31 +55,41 @@ const BUILT_IN: ReadonlyMap<string, HomeTab> = new Map<string, HomeTab>([
   ['订阅', { builder: () => <HomeSubscribeTabView />, preload: HomeSubscribeTabView.preload }],
 ]);
 
-const registered = new Map<string, HomeTab>();
+/** The home page's tabs opened as pages of their own: the to-do list and the widget catalogue. */
+export const homePageStandaloneTabs: { readonly 清单: StandaloneTabView; readonly 小组件: StandaloneTabView } = {
+  清单: () => <HomeListTabView isPushPage />,
+  小组件: () => <HomeWidgetTabView isPushPage />,
+};
 
 /**
  * Which view fills the home page above the bottom bar for each tab name. The home page brings the views of most
- * tabs; the features that own the others ("日历", "四象限", "我的") register theirs at start-up, and a feature may
- * replace a built-in one. A name without a view shows an empty page. Views of other chunks than the first screen's
- * come with the load of their code, which the home page starts for the tabs of the bar once it is drawn.
+ * tabs; the features that own the others ("日历", "四象限", "我的") hand theirs in, and a feature may replace a
+ * built-in one. A name without a view shows an empty page. Views of other chunks than the first screen's come with
+ * the load of their code, which the home page starts for the tabs of the bar once it is drawn.
  */
 export class HomeTabRegistry {
-  /** Registers the view of tab `name` (with the load of its code); the returned function removes it again. */
-  static register(name: string, builder: HomeTabBuilder, preload?: () => Promise<void>): () => void {
-    const tab: HomeTab = preload === undefined ? { builder } : { builder, preload };
-    registered.set(name, tab);
-    return () => {
-      if (registered.get(name) === tab) registered.delete(name);
-    };
+  constructor(private readonly registered: HomeTabViews) {}
+
+  #tab(name: string): HomeTab | undefined {
+    return (Object.hasOwn(this.registered, name) ? this.registered[name] : undefined) ?? BUILT_IN.get(name);
   }
 
   /** The view builder of tab `name`, or undefined when the tab has none. */
-  static builder(name: string): HomeTabBuilder | undefined {
-    return (registered.get(name) ?? BUILT_IN.get(name))?.builder;
+  builder(name: string): HomeTabBuilder | undefined {
+    return this.#tab(name)?.builder;
   }
 
   /** Loads the code of tab `name`'s view, when it is of a chunk of its own; never rejects. */
-  static preload(name: string): Promise<void> {
-    return (registered.get(name) ?? BUILT_IN.get(name))?.preload?.() ?? Promise.resolve();
+  preload(name: string): Promise<void> {
+    return this.#tab(name)?.preload?.() ?? Promise.resolve();
   }
+}
+
+/** The tab registry handed to the views below; none above a view that asks for it is a wiring fault. */
+export const HomeTabRegistryContext = createContext<HomeTabRegistry | null>(null);
+
+export function useHomeTabRegistry(): HomeTabRegistry {
+  const registry = useContext(HomeTabRegistryContext);
+  if (registry === null) throw new Error('HomeTabRegistry: no tabs registered above this view');
+  return registry;
 }

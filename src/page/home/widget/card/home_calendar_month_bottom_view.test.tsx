@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { testRegistration } from '../../../../../test/support/app_registration';
 import { renderCalendar } from '../../../../../test/support/calendar_harness';
 import { startDbEnv } from '../../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../../test/support/db_rows';
@@ -14,11 +15,11 @@ import { showModalBottomSheet } from '../../../../route/route_navigator';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../../widget/expand/expand_collapsed_sections';
 import { HomeCalendarMonthBottomView, monthSheetTitle } from './home_calendar_month_bottom_view';
 import { HOME_LIST_SHEET_PARTS } from './month_sheet_home_list_parts';
-import {
-  type MonthSheetGroupProps,
-  type MonthSheetItemProps,
-  MonthSheetList,
-  type MonthSheetReorderableListProps,
+import type {
+  MonthSheetGroupProps,
+  MonthSheetItemProps,
+  MonthSheetListParts,
+  MonthSheetReorderableListProps,
 } from './month_sheet_list_parts';
 
 const NOW = '2025-06-10T10:00:00.000';
@@ -66,16 +67,22 @@ function TestList({ itemCount, renderItem, onReorder }: MonthSheetReorderableLis
 /** List pieces that draw each row as a text: "# title count" a header, "- title" a to-do, "footer". */
 function installTestParts(drag = vi.fn().mockResolvedValue(false)) {
   items.length = 0;
-  const restore = MonthSheetList.install({
+  sheetParts = {
     ItemView: TestItem,
     GroupView: TestGroup,
     FooterView: TestFooter,
     EmptyView: TestEmpty,
     ReorderableList: TestList,
     drag,
-  });
+  };
+  const restore = () => {
+    sheetParts = {};
+  };
   return { restore, drag };
 }
+
+/** The pieces the next opened sheet is drawn with, over the plain ones. */
+let sheetParts: Partial<MonthSheetListParts> = {};
 
 const rows = () => [...document.querySelectorAll('[data-month-sheet] [data-row]')].map((r) => r.textContent);
 
@@ -93,7 +100,7 @@ async function seed() {
 }
 
 async function openSheet(isHideComplete = false) {
-  const env = renderCalendar(() => <p>home</p>);
+  const env = renderCalendar(() => <p>home</p>, { registration: testRegistration({ monthSheetList: sheetParts }) });
   const homeList = env.providers.read('HomeListProvider');
   const refreshList = vi.spyOn(homeList, 'refreshList').mockResolvedValue();
   const refresh = vi.spyOn(homeList, 'refresh').mockResolvedValue();
@@ -189,28 +196,25 @@ describe('HomeCalendarMonthBottomView', () => {
 
   it('announces a drag that moved a to-do; a refused one changes nothing', async () => {
     await seed();
-    const refused = installTestParts();
+    // The first drop is refused, the second one moves the to-do.
+    const { restore, drag } = installTestParts(vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true));
     const sent = vi.fn();
     bus.on('sync_data', sent);
-    let refresh: ReturnType<typeof vi.fn> | null = null;
     try {
-      ({ refresh } = await openSheet());
+      const { refresh } = await openSheet();
       await waitFor(() => expect(rows()).toHaveLength(7));
       act(() => fireEvent.click(screen.getByText('拖动')));
-      await waitFor(() => expect(refused.drag).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(drag).toHaveBeenCalledTimes(1));
       expect(sent).not.toHaveBeenCalled();
-    } finally {
-      refused.restore();
-    }
-    const moved = installTestParts(vi.fn().mockResolvedValue(true));
-    try {
+      expect(refresh).not.toHaveBeenCalled();
+
       act(() => fireEvent.click(screen.getByText('拖动')));
       await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
       expect(refresh).toHaveBeenCalledTimes(1);
-      const [, from, to, source, target, direction] = moved.drag.mock.calls[0]!;
+      const [, from, to, source, target, direction] = drag.mock.calls[1]!;
       expect([from, to, source.key, target.key, direction]).toEqual([1, 2, 'TOP_ON', 'UNDONE', 1]);
     } finally {
-      moved.restore();
+      restore();
       bus.off('sync_data', sent);
     }
   });
@@ -230,7 +234,10 @@ describe('a day of thousands of to-dos', () => {
       batch.insert('remind', { ...record.toJson(), id: undefined });
     }
     await batch.commit({ noResult: true });
-    const restore = MonthSheetList.install(HOME_LIST_SHEET_PARTS);
+    sheetParts = HOME_LIST_SHEET_PARTS;
+    const restore = () => {
+      sheetParts = {};
+    };
     try {
       await openSheet();
       const sheet = () => document.querySelector<HTMLElement>('[data-month-sheet]')!;

@@ -20,7 +20,7 @@ import { ExpandGroupStateModel } from '../../../../widget/expand/expand_group_st
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { HomeListRows } from '../home_list_rows';
 import { CalendarRemindEditor } from './calendar_remind_editor';
-import { MonthSheetList } from './month_sheet_list_parts';
+import { useMonthSheetListParts } from './month_sheet_list_parts';
 import { monthSheetReorder } from './month_sheet_reorder';
 
 export interface HomeCalendarMonthBottomViewProps {
@@ -70,6 +70,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
   const { clock } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
+  const parts = useMonthSheetListParts();
   const close = useCloseOwnRoute();
   const [model, setModel] = useState<ExpandGroupModel>(() => new ExpandGroupStateModel());
   const scroll = useRef<HTMLDivElement>(null);
@@ -156,14 +157,13 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
   };
 
   const onReorder = async (oldIndex: number, newIndex: number) => {
-    const moved = await monthSheetReorder(latest.current.model, oldIndex, newIndex, MonthSheetList.parts.drag);
+    const moved = await monthSheetReorder(latest.current.model, oldIndex, newIndex, parts.drag);
     if (!moved) return;
     void loadData();
     refreshAll();
     bus.emit('sync_data');
   };
 
-  const parts = MonthSheetList.parts;
   const rows = model.rows;
   // The rows' keys (a to-do's clientId, a section's key, the footer's), the same array while they stay the same.
   const lastLayout = useRef<HomeListRows | null>(null);

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode, RefObject } from 'react';
+import { type ComponentType, createContext, type ReactNode, type RefObject, useContext } from 'react';
 import type { RemindModel } from '../../../../model/remind_model';
 import { RemindStatus } from '../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../platform/platform_context';
@@ -53,8 +53,8 @@ export interface MonthSheetReorderableListProps {
 
 /**
  * The pieces of the home to-do list the month day sheet is made of: its row, section header, paging footer, short
- * empty view, reorderable list and the move between sections. The list's own views are installed at start-up;
- * until then plain stand-ins show the to-dos and refuse drops.
+ * empty view, reorderable list and the move between sections. The app hands in the list's own views; the plain
+ * stand-ins below show the to-dos and refuse drops.
  */
 export interface MonthSheetListParts {
   readonly ItemView: ComponentType<MonthSheetItemProps>;
@@ -152,7 +152,8 @@ function PlainReorderableList({ keys, estimateSize, renderItem, scrollContainer 
   );
 }
 
-const PLAIN_PARTS: MonthSheetListParts = {
+/** Plain pieces that reach no other view of the home list: a sheet drawn with them shows the to-dos only. */
+export const PLAIN_MONTH_SHEET_LIST_PARTS: MonthSheetListParts = {
   ItemView: PlainItemView,
   GroupView: PlainGroupView,
   FooterView: PlainFooterView,
@@ -161,20 +162,11 @@ const PLAIN_PARTS: MonthSheetListParts = {
   drag: async () => false,
 };
 
-/** Where the month day sheet takes its list pieces from. */
-export class MonthSheetList {
-  static #parts: MonthSheetListParts = PLAIN_PARTS;
+/** The pieces registered above the month day sheet; none above a sheet that asks for them is a wiring fault. */
+export const MonthSheetListPartsContext = createContext<MonthSheetListParts | null>(null);
 
-  static get parts(): MonthSheetListParts {
-    return MonthSheetList.#parts;
-  }
-
-  /** Puts the given pieces in place of the current ones; the returned function puts the previous ones back. */
-  static install(parts: Partial<MonthSheetListParts>): () => void {
-    const previous = MonthSheetList.#parts;
-    MonthSheetList.#parts = { ...previous, ...parts };
-    return () => {
-      MonthSheetList.#parts = previous;
-    };
-  }
+export function useMonthSheetListParts(): MonthSheetListParts {
+  const parts = useContext(MonthSheetListPartsContext);
+  if (parts === null) throw new Error('MonthSheetListParts: no parts registered above this view');
+  return parts;
 }

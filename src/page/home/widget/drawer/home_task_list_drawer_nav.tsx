@@ -1,7 +1,7 @@
 import { useScreenMetrics } from '../../../../platform/platform_context';
-import { StandaloneTabViews } from '../../../../provider/standalone_tab_views';
+import type { HomeTabProvider } from '../../../../provider/home_tab_provider';
+import { useAppProviders } from '../../../../provider/use_provider';
 import { ColorRes } from '../../../../res/color_res';
-import { RootNavigator } from '../../../../route/root_navigator';
 import { pushNamed } from '../../../../route/route_navigator';
 import { ImageUtils } from '../../../../util/image_utils';
 import { cssColor } from '../../../../widget/kit_colors';
@@ -15,24 +15,25 @@ function log(where: string) {
   return (error: unknown) => console.log(`TAG -> HomeTaskListDrawerNav -> ${where} -> ${String(error)}`);
 }
 
-/** A tab's view as a page of its own (with its back arrow), when the home page has registered it. */
-function openStandaloneTab(name: '日历' | '小组件'): Promise<unknown> {
-  const view = StandaloneTabViews.get(name);
-  if (view === undefined) return Promise.resolve(undefined);
-  return RootNavigator.navigator.push({ kind: 'page', builder: view });
+interface DrawerNavItem {
+  readonly label: string;
+  readonly icon: string;
+  /** Opens the feature; the calendar and the widgets open their tab's view as a page of its own (back arrow). */
+  readonly open: (tabs: HomeTabProvider) => Promise<unknown>;
 }
 
 /** The drawer's feature row: each opens its feature over the drawer, which stays open underneath. */
-const ITEMS: readonly { readonly label: string; readonly icon: string; readonly open: () => Promise<unknown> }[] = [
+const ITEMS: readonly DrawerNavItem[] = [
   { label: '四象限', icon: 'ic_nav_quadrant_active', open: () => QuadrantPages.openTab() },
   { label: '倒数日', icon: 'ic_nav_countdown_active', open: () => CountdownPage.launch() },
-  { label: '日历', icon: 'ic_nav_calendar_active', open: () => openStandaloneTab('日历') },
+  { label: '日历', icon: 'ic_nav_calendar_active', open: (tabs) => tabs.openStandaloneTab('日历') },
   { label: '课程表', icon: 'ic_nav_course_active', open: () => pushNamed('/course_page') },
-  { label: '小组件', icon: 'ic_nav_widget_active', open: () => openStandaloneTab('小组件') },
+  { label: '小组件', icon: 'ic_nav_widget_active', open: (tabs) => tabs.openStandaloneTab('小组件') },
 ];
 
 /** Five features spread evenly under the drawer's head, closed off below by a divider line. */
 export function HomeTaskListDrawerNav() {
+  const providers = useAppProviders();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const textColor = ColorRes.getTextColor(dark);
@@ -50,7 +51,7 @@ export function HomeTaskListDrawerNav() {
         <MyInkWell
           key={item.label}
           label={item.label}
-          onTap={() => void item.open().catch(log(item.label))}
+          onTap={() => void item.open(providers.read('HomeTabProvider')).catch(log(item.label))}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
           {ImageUtils.svgAsset(item.icon, { width: screen.px(52), height: screen.px(52) })}

@@ -1,0 +1,14 @@
+import { lazyView } from '../../widget/lazy_view';
+import type { HomeTab } from '../home/home_tab_registry';
+
+/** The tab's view, loaded when the tab is first shown. */
+const HomeQuadrantTabView = lazyView(
+  () => import('./home_quadrant_tab_view').then((m) => m.HomeQuadrantTabView),
+  'page',
+);
+
+/** The "四象限" tab of the home page. */
+export const quadrantHomeTab: HomeTab = {
+  builder: () => <HomeQuadrantTabView isPage={false} />,
+  preload: HomeQuadrantTabView.preload,
+};
