@@ -36,6 +36,13 @@ export const LAYER_ORDER = [
   'src/global',
   'src/channel/',
   'src/tools/',
+  'src/util/',
+  'src/model/',
+  'src/builder/',
+  'src/database/',
+  'src/network/',
+  'src/repository/',
+  'src/sync/',
 ];
 
 /** Host implementations: only the start-up module and tests may import them. */

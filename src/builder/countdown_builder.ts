@@ -1,9 +1,9 @@
 import type { CountdownModel } from '../model/countdown_model';
 import { CountdownRecommendModel } from '../model/countdown_recommend_model';
+import { CountdownSortUtils } from '../model/countdown_sort_utils';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from '../util/chinese_calendar';
-import { CountdownSortUtils } from '../util/countdown_sort_utils';
 import { DateTimeUtils } from '../util/date_time_utils';
 
 /** Yearly repeats are looked for up to this year and no further. */

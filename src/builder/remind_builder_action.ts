@@ -7,9 +7,9 @@ import { Duration } from '../platform/duration';
 import { readDateTime } from '../util/date_text';
 import type { DateTimeRange } from '../util/date_time_range';
 import { epochDayOf } from '../util/epoch_day';
-import { RemindReviseUtils } from '../util/remind_revise_utils';
 import { RemindBuilderHash, type RemindIndexFilter } from './remind_builder_hash';
 import { RemindBuilderRepeatAll } from './remind_builder_repeat_all';
+import { RemindReviseUtils } from './remind_revise_utils';
 
 export function isRepeatingMaster(row: RemindModel): boolean {
   return row.recurrenceFrequency !== RecurrenceFrequency.NONE && row.opType === RemindOpType.TODO;

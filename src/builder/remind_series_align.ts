@@ -5,7 +5,7 @@ import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { readDateTime } from '../util/date_text';
 import { civilOfEpochDay, daysInMonth, epochDay, epochDayOf, weekdayOfEpochDay } from '../util/epoch_day';
-import { RemindReviseUtils } from '../util/remind_revise_utils';
+import { RemindReviseUtils } from './remind_revise_utils';
 
 /** How far the start alignment looks before it leaves a start that no day of the rule can reach. */
 const MONTH_BOUND = 20_000;

@@ -2,8 +2,8 @@ import { RemindBuilder } from '../builder/remind_builder';
 import { RemindFilter } from '../builder/remind_filter';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
+import { RemindSortUtils } from '../model/remind_sort_utils';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
-import { RemindSortUtils } from '../util/remind_sort_utils';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
 import { type BoundCondition, cond, RemindListSelect } from './remind_list_select';
 

@@ -1,9 +1,13 @@
-import type { GroupListPolicy } from '../policy/group_list_policy';
 import type { GroupModel } from './group_model';
 
 /** What a list picker asks of the calendar's display settings: whether a list is shown ("全选" shows every one). */
 export interface GroupDisplaySettings {
   contains(clientId: string): boolean;
+}
+
+/** Which rows a list picker offers as its top entries (the pickers' policies answer this). */
+export interface GroupRowFilter {
+  accept(group: GroupModel): boolean;
 }
 
 /** One entry of a list picker: a list, folder or linked account with the entries under it. */
@@ -25,7 +29,7 @@ export class GroupListModel {
   static factoryList(
     rows: GroupModel[],
     selectedId: string | null | undefined,
-    policy: GroupListPolicy,
+    policy: GroupRowFilter,
     displaySettings: GroupDisplaySettings | null = null,
   ): GroupListModel[] {
     if (rows.length === 0) return [];

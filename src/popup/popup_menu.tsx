@@ -5,7 +5,7 @@ import { RemindFilterRepository } from '../repository/remind_filter_repository';
 import { useRoute } from '../route/route_context';
 import { showDialog } from '../route/route_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
-import { ImgDarkUtil } from '../util/img_dark_util';
+import { ImgDarkUtil } from '../widget/img_dark_util';
 import { MyInkWell } from '../widget/my_ink_well';
 import { TextView } from '../widget/text_view';
 import { useDarkTheme } from '../widget/use_dark_theme';

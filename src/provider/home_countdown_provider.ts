@@ -1,9 +1,9 @@
 import { CountdownBuilder } from '../builder/countdown_builder';
 import { CountdownDao } from '../database/countdown_dao';
 import type { CountdownModel } from '../model/countdown_model';
+import { CountdownSortUtils } from '../model/countdown_sort_utils';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
-import { CountdownSortUtils } from '../util/countdown_sort_utils';
 import { startInBackground } from './background_work';
 
 /**

@@ -4,9 +4,9 @@ import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { insertGroup } from '../../test/support/group_rows';
 import { Global } from '../global';
 import { GroupModel } from '../model/group_model';
+import { LAST_SELECT_DRAWER_KEY } from '../model/remind_sort_utils';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { DrawerRepository, SP_KEY_DRAWER } from '../repository/drawer_repository';
-import { LAST_SELECT_DRAWER_KEY } from '../util/remind_sort_utils';
 import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 
 const NOW = '2025-06-10T08:30:00.000';

@@ -3,13 +3,13 @@ import { GroupDao } from '../database/group_dao';
 import { Global } from '../global';
 import { DrawerType } from '../model/drawer_type';
 import { GroupModel } from '../model/group_model';
+import { GroupSortUtils } from '../model/group_sort_utils';
+import { LAST_SELECT_DRAWER_KEY } from '../model/remind_sort_utils';
 import { SignedInUser } from '../model/signed_in_user';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { DrawerRepository } from '../repository/drawer_repository';
 import { AnalyticsTools } from '../tools/analytics_tools';
-import { GroupSortUtils } from '../util/group_sort_utils';
-import { LAST_SELECT_DRAWER_KEY } from '../util/remind_sort_utils';
 
 const LIST = 1;
 const FOLDER = 2;

@@ -1,11 +1,11 @@
 import { bus } from '../event/event_bus';
 import type { NavConfigDataModel } from '../model/nav_config_data_model';
+import { NavRemoteVisibility } from '../model/nav_remote_visibility';
 import { SettingsNavItemModel } from '../model/settings_nav_item_model';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { RootNavigator } from '../route/root_navigator';
 import { RouteEdge } from '../route/route_edge';
 import { popUntilHomePage, pushNamed } from '../route/route_navigator';
-import { NavRemoteVisibility } from '../util/nav_remote_visibility';
 import { startInBackground } from './background_work';
 import type { StandaloneTabViews } from './standalone_tab_views';
 

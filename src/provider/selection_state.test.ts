@@ -3,12 +3,12 @@ import { startDbEnv } from '../../test/support/db_env';
 import { remind } from '../../test/support/db_rows';
 import { insertGroup } from '../../test/support/group_rows';
 import { useRecurrenceEnv } from '../../test/support/recurrence_env';
+import { RemindCreateUtils } from '../model/remind_create_utils';
 import { RemindModel } from '../model/remind_model';
 import { ColorRepository } from '../repository/color_repository';
 import { DrawerRepository } from '../repository/drawer_repository';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { RemindSelectedRepository } from '../repository/remind_selected_repository';
-import { RemindCreateUtils } from '../util/remind_create_utils';
 import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 import { HomeTaskEditorProvider } from './home_task_editor_provider';
 

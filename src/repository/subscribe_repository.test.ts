@@ -8,6 +8,7 @@ import type { AppRoute } from '../route/app_route';
 import { RootNavigator } from '../route/root_navigator';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { AnalyticsTools } from '../tools/analytics_tools';
+import { subscribeChangePrompts } from '../widget/dialog/subscribe_change_prompts';
 import { SubscribedStateModel, SubscribeRepository } from './subscribe_repository';
 
 const SUBSCRIBE = routeOf('sync', 'api/v1/match/subscribe');
@@ -56,7 +57,14 @@ async function openedDialog(): Promise<AppRoute> {
 
 describe('SubscribeRepository.changeMatchSubscribe', () => {
   it('signed out, opens the login page and sends nothing', async () => {
-    const result = await SubscribeRepository.changeMatchSubscribe('c-101', true, '中超联赛', ON, OFF);
+    const result = await SubscribeRepository.changeMatchSubscribe(
+      'c-101',
+      true,
+      '中超联赛',
+      ON,
+      OFF,
+      subscribeChangePrompts,
+    );
     expect(result).toBeNull();
     expect(navigator.topRoute!.name).toBe('/login_page');
     expect(sentBodies()).toEqual([]);
@@ -64,7 +72,14 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
 
   it('subscribes, refreshes the widgets and the shared state, and hands back the message of the data', async () => {
     const { userId, token } = await env.signIn();
-    const result = await SubscribeRepository.changeMatchSubscribe('c-101', true, '中超联赛', ON_REMIND, OFF);
+    const result = await SubscribeRepository.changeMatchSubscribe(
+      'c-101',
+      true,
+      '中超联赛',
+      ON_REMIND,
+      OFF,
+      subscribeChangePrompts,
+    );
     await settle();
 
     expect(result).toMatchObject({ code: 200, msg: '订阅成功' });
@@ -80,7 +95,14 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
   it('turning reminders off sends no "action" and reloads the subscription list', async () => {
     const { userId } = await env.signIn();
     env.maker.matchSubscriptions.of(userId).set('c-101', { needRemind: true });
-    const result = await SubscribeRepository.changeMatchSubscribe('c-101', true, '中超联赛', ON, ON_REMIND);
+    const result = await SubscribeRepository.changeMatchSubscribe(
+      'c-101',
+      true,
+      '中超联赛',
+      ON,
+      ON_REMIND,
+      subscribeChangePrompts,
+    );
     await settle();
     expect(sentBodies()).toEqual([{ id: 'c-101', need_remind: false }]);
     expect(Object.keys(sentBodies()[0] as object)).toEqual(['id', 'need_remind']);
@@ -91,7 +113,14 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
 
   it('asks before unsubscribing; "关闭" sends nothing but the event "23-3" still goes out', async () => {
     await env.signIn();
-    const pending = SubscribeRepository.changeMatchSubscribe('c-101', true, '中超联赛', OFF, ON_REMIND);
+    const pending = SubscribeRepository.changeMatchSubscribe(
+      'c-101',
+      true,
+      '中超联赛',
+      OFF,
+      ON_REMIND,
+      subscribeChangePrompts,
+    );
     const dialog = await openedDialog();
     const view = dialog.builder() as ReactElement<Record<string, unknown>>;
     expect(view.props).toMatchObject({
@@ -110,7 +139,14 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
   it('unsubscribes after the red button, and drops the competition from the shared list', async () => {
     const { userId } = await env.signIn();
     env.maker.matchSubscriptions.of(userId).set('c-101', { needRemind: true });
-    const pending = SubscribeRepository.changeMatchSubscribe('c-101', true, '中超联赛', OFF, ON_REMIND);
+    const pending = SubscribeRepository.changeMatchSubscribe(
+      'c-101',
+      true,
+      '中超联赛',
+      OFF,
+      ON_REMIND,
+      subscribeChangePrompts,
+    );
     (await openedDialog()).pop(true);
     const result = await pending;
     await settle();
@@ -124,14 +160,21 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
 
   it('unsubscribes at once without confirmation', async () => {
     await env.signIn();
-    await SubscribeRepository.changeMatchSubscribe('c-101', false, '中超联赛', OFF, ON);
+    await SubscribeRepository.changeMatchSubscribe('c-101', false, '中超联赛', OFF, ON, subscribeChangePrompts);
     expect(sentBodies()).toEqual([{ id: 'c-101', action: 2, need_remind: false }]);
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('hands a refusal back unchanged, without events or state changes', async () => {
     await env.signIn();
-    const result = await SubscribeRepository.changeMatchSubscribe('c-999', false, '未知', ON, OFF);
+    const result = await SubscribeRepository.changeMatchSubscribe(
+      'c-999',
+      false,
+      '未知',
+      ON,
+      OFF,
+      subscribeChangePrompts,
+    );
     await settle();
     expect(result).toMatchObject({ code: 404, msg: '赛事不存在' });
     expect(events).toEqual([]);
@@ -145,7 +188,14 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
   ])('gives the failure envelope for %s', async (_case, fault) => {
     await env.signIn();
     fault();
-    const result = await SubscribeRepository.changeMatchSubscribe('c-101', false, '中超联赛', ON, OFF);
+    const result = await SubscribeRepository.changeMatchSubscribe(
+      'c-101',
+      false,
+      '中超联赛',
+      ON,
+      OFF,
+      subscribeChangePrompts,
+    );
     expect(result).toMatchObject({ code: 500, msg: '请求失败，请重试', data: null });
     expect(hookCalls).toEqual([]);
   });
@@ -153,7 +203,14 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
   it('keeps the envelope msg when the data holds none', async () => {
     await env.signIn();
     env.maker.service.route('POST', SUBSCRIBE, () => envelope({ msg: 3 }, { msg: '成功' }));
-    const result = await SubscribeRepository.changeMatchSubscribe('c-101', false, '中超联赛', ON, OFF);
+    const result = await SubscribeRepository.changeMatchSubscribe(
+      'c-101',
+      false,
+      '中超联赛',
+      ON,
+      OFF,
+      subscribeChangePrompts,
+    );
     expect(result!.msg).toBe('成功');
   });
 });

@@ -5,11 +5,9 @@ import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
-import { pushNamed } from '../route/route_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppwidgetUtils } from '../util/appwidget_utils';
 import { JsonBodyCodec } from '../util/json_body_codec';
-import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { UserRepository } from './user_repository';
 
 export { SubscribedStateModel };
@@ -22,6 +20,14 @@ export interface SubscriptionStateHooks {
   removeSubscribed(id: string): unknown;
   /** Reloads the window of upcoming subscribed matches shown in the calendar. */
   requestSubscribeMatchRecently(): unknown;
+}
+
+/** What a subscription change asks of the user; the pages hand in the login page and the confirmation dialog. */
+export interface SubscribeChangePrompts {
+  /** Signed out: the login page opens. */
+  openLogin(): void;
+  /** Asks before unsubscribing from `name`; true goes on. */
+  confirmUnsubscribe(name: string): Promise<boolean | undefined>;
 }
 
 const NO_HOOKS: SubscriptionStateHooks = {
@@ -58,8 +64,8 @@ export class SubscribeRepository {
   }
 
   /**
-   * Changes the subscription of competition `id` from `current` to `next`. Signed out, the login page opens and
-   * nothing is sent. An unsubscription asks first when `isConfirm`. The answer is the service's envelope (its msg
+   * Changes the subscription of competition `id` from `current` to `next`. Signed out, the login page opens (through
+   * `prompts`) and nothing is sent. An unsubscription asks first (through `prompts`) when `isConfirm`. The answer is the service's envelope (its msg
    * replaced by the data's "msg" on success), the failure envelope {500, "请求失败，请重试"} when the change did not
    * get through, or null when the user was sent to log in or declined.
    */
@@ -69,19 +75,16 @@ export class SubscribeRepository {
     name: string,
     next: SubscribedStateModel,
     current: SubscribedStateModel,
+    prompts: SubscribeChangePrompts,
   ): Promise<HttpResult | null> {
     const user = UserRepository.instance;
     const token = user.getToken();
     if (user.isLogout()) {
-      void pushNamed('/login_page');
+      prompts.openLogin();
       return null;
     }
     if (!next.isSubscribed && current.isSubscribed && isConfirm) {
-      const answer = await AlertDialogUtils.showCustomDeleteDialog(
-        `确定取消订阅${name}？取消后将无法收到最新的订阅消息`,
-        '取消订阅',
-        { positiveText: '取消订阅', negativeText: '关闭', hasBottomClose: true },
-      );
+      const answer = await prompts.confirmUnsubscribe(name);
       AnalyticsTools.onEvent('23', 3);
       if (answer !== true) return null;
     }

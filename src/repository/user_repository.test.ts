@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { Global } from '../global';
 import { GroupModel } from '../model/group_model';
+import { REMIND_DRAWER_KEY } from '../model/remind_sort_utils';
 import { TokenInfoModel } from '../model/token_info_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { UserModel } from '../model/user_model';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { memorySecretStore } from '../platform/secrets/web_crypto_secret_store';
-import { REMIND_DRAWER_KEY } from '../util/remind_sort_utils';
 import {
   LAST_REMIND_SYNC_TIME_KEY,
   LAST_SELECT_DRAWER_KEY,

@@ -1,7 +1,7 @@
-import type { BaseAction } from './action/base_action';
 import type { SyncDataTypeModel } from './model/sync_data_type_model';
 import { appSyncEnvironment } from './sync_environment';
 import type { SyncHooks } from './sync_hooks';
+import type { SyncResultTip } from './sync_result_tip';
 import { SyncRunner } from './sync_runner';
 
 /**
@@ -42,7 +42,7 @@ export class SyncEngine {
   }
 
   /** A sync whose result the action shows (toast or prompt); without an action nothing is shown. */
-  static refreshToSync(action: BaseAction | null = null): Promise<number> {
+  static refreshToSync(action: SyncResultTip | null = null): Promise<number> {
     return SyncEngine.runner.refreshToSync(action);
   }
 

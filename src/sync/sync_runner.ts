@@ -3,7 +3,6 @@ import { CountdownDao } from '../database/countdown_dao';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { AnalyticsTools } from '../tools/analytics_tools';
-import type { BaseAction } from './action/base_action';
 import { SyncDate } from './date/sync_date';
 import { SyncDataTypeModel } from './model/sync_data_type_model';
 import type { SyncEnvironment } from './sync_environment';
@@ -13,6 +12,7 @@ import { SyncPush } from './sync_push';
 import { SYNC_RECEIVE_TIMEOUT_MS } from './sync_receive_timeout';
 import { SyncRepair } from './sync_repair';
 import { SyncResult } from './sync_result';
+import type { SyncResultTip } from './sync_result_tip';
 import { SyncTrace } from './trace/sync_trace';
 import { SyncUnconfirmed } from './trace/sync_unconfirmed';
 
@@ -71,7 +71,7 @@ export class SyncRunner {
   }
 
   /** A sync whose result is shown, through the action when one is given. */
-  async refreshToSync(action: BaseAction | null = null): Promise<number> {
+  async refreshToSync(action: SyncResultTip | null = null): Promise<number> {
     const result = await this.sync(SyncDataTypeModel.standard());
     action?.tip(result);
     AnalyticsTools.onEvent('7', 3);

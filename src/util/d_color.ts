@@ -1,4 +1,4 @@
-import { cssColor } from '../widget/kit_colors';
+import { ArgbColor } from './argb_color';
 
 /** Colours of the widgets from their stored texts (eight hex digits: alpha, red, green, blue). */
 export class DColor {
@@ -12,7 +12,7 @@ export class DColor {
   static widgetBgGradient(pair: readonly string[]): string {
     const top = DColor.hexColor(pair[0] ?? '');
     const bottom = DColor.hexColor(pair[1] ?? pair[0] ?? '');
-    return `linear-gradient(to bottom, ${cssColor(top)}, ${cssColor(bottom)})`;
+    return `linear-gradient(to bottom, ${new ArgbColor(top).toCss()}, ${new ArgbColor(bottom).toCss()})`;
   }
 
   /** The same red, green and blue at full opacity. */

@@ -1,9 +1,9 @@
 import type { Holiday } from 'lunar-typescript';
 import { Global } from '../global';
-import { YearHolidayModel } from '../model/year_holiday_model';
 import { AppClock } from '../platform/clock';
 import { Duration } from '../platform/duration';
 import { ChineseCalendar } from './chinese_calendar';
+import { YearHolidayModel } from './year_holiday_model';
 
 /** Preference holding a year's table: this prefix followed by the year. */
 export const YEAR_HOLIDAY_KEY_PREFIX = 'year_holiday_app_key';

@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../platform/platform_context';
 import { ThemeToken } from '../res/theme_tokens';
-import { ImageUtils } from '../util/image_utils';
+import { ImageUtils } from './image_utils';
 
 export interface CheckedBoxViewProps {
   readonly isChecked: boolean;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
 import { ThemeToken } from '../res/theme_tokens';
-import { ImgDarkUtil } from '../util/img_dark_util';
 import { type BoxDecoration, decorationCss } from './box_decoration';
 import { type EdgeInsets, insetsCss } from './edge_insets';
+import { ImgDarkUtil } from './img_dark_util';
 import { MyInkWell } from './my_ink_well';
 import type { TextStyle } from './text_styles';
 import { KitText } from './text_view';

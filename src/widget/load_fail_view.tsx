@@ -1,7 +1,7 @@
 import { useScreenMetrics } from '../platform/platform_context';
 import { ThemeToken } from '../res/theme_tokens';
-import { ImageUtils } from '../util/image_utils';
 import { AlertDialogUtils } from './dialog/alert_dialog_utils';
+import { ImageUtils } from './image_utils';
 import { TextView } from './text_view';
 
 /** The state of content that failed to load, with a refresh button, 300 below the top of its area. */

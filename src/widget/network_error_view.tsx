@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '../platform/platform_context';
-import { ImageUtils } from '../util/image_utils';
+import { ImageUtils } from './image_utils';
 import { cssColor, KitColors } from './kit_colors';
 import { MyInkWell } from './my_ink_well';
 import { TextView } from './text_view';

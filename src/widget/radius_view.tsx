@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '../platform/platform_context';
-import { ImageUtils } from '../util/image_utils';
+import { ImageUtils } from './image_utils';
 import { cssColor, KitColors } from './kit_colors';
 
 /** A selection ring of 40: when selected, an accent dot (`isDot`) or the check icon; otherwise empty. */

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { AppConfig } from '../../src/config/app_config';
 import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_store';
 import { CONTENT_CHECK_SWITCH, ConfigDataRepository } from '../../src/repository/config_data_repository';
-import type { ContentTitleCheck } from '../../src/util/content_title_check';
+import type { ContentTitleCheck } from '../../src/widget/content_title_check';
 import type { MakerService } from '../fake_service/maker_service';
 import { resetKitGlobals } from './kit_harness';
 import { type ServerClientEnv, setUpServerClient } from './server_client_env';

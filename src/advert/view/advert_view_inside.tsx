@@ -1,7 +1,7 @@
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useRoute } from '../../route/route_context';
-import { ImgDarkUtil } from '../../util/img_dark_util';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
+import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';

@@ -1,11 +1,11 @@
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { RemindStatus } from '../../model/remind_status';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../res/theme_tokens';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
-import { ImageUtils } from '../../util/image_utils';
-import { RemindBatchEditorUtils } from '../../util/remind_batch_editor_utils';
+import { ImageUtils } from '../../widget/image_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { alertDoneRemindView } from '../home/dialog/alert_done_remind_view';

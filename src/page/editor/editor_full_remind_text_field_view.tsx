@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
-import { RemindOptionSheet } from '../../util/remind_option_sheet';
+import { RemindOptionSheet } from '../../widget/dialog/remind_option_sheet';
 import { TextFieldView, type TextFieldViewHandle } from '../../widget/text_field_view';
 import { GUIDE_STAR_KEY } from '../home/widget/home_priority_view';
 import { EditorFullRemindEditView } from './editor_full_remind_edit_view';

@@ -6,7 +6,7 @@ import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute, useRouteBackHandler } from '../../route/route_context';
 import { RouteFlags } from '../../route/route_flags';
-import { ImgDarkUtil } from '../../util/img_dark_util';
+import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';

@@ -2,7 +2,7 @@ import type { EditorRemindOptionsModel } from '../../model/editor_remind_options
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { AnalyticsTools } from '../../tools/analytics_tools';
-import { ImageUtils } from '../../util/image_utils';
+import { ImageUtils } from '../../widget/image_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { HomePriorityView } from '../home/widget/home_priority_view';

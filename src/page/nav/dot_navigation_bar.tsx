@@ -1,6 +1,6 @@
+import { RemindSortUtils } from '../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
-import { RemindSortUtils } from '../../util/remind_sort_utils';
 import { cssColor } from '../../widget/kit_colors';
 import { useDarkTheme } from '../../widget/use_dark_theme';
 import { HomeTaskListEditorBar } from '../home/widget/home_task_list_editor_bar';

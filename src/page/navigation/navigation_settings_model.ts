@@ -1,6 +1,6 @@
 import type { NavConfigDataModel } from '../../model/nav_config_data_model';
+import { NavRemoteVisibility } from '../../model/nav_remote_visibility';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
-import { NavRemoteVisibility } from '../../util/nav_remote_visibility';
 
 /** The two lists the navigation settings page edits. */
 export interface NavigationSettingsLists {

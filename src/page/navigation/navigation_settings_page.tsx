@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
+import { NavRemoteVisibility } from '../../model/nav_remote_visibility';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ColorRes } from '../../res/color_res';
 import { RootNavigator } from '../../route/root_navigator';
 import { AppToastTools } from '../../tools/app_toast_tools';
-import { ImageUtils } from '../../util/image_utils';
-import { NavRemoteVisibility } from '../../util/nav_remote_visibility';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { BaseAppBar, STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
 import { AssetImages } from '../../widget/asset_images';
 import { DashedBorderView } from '../../widget/dashed_border_view';
+import { ImageUtils } from '../../widget/image_utils';
 import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { ReorderableListView } from '../../widget/reorder/reorderable_list_view';

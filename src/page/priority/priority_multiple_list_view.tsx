@@ -3,11 +3,11 @@ import { PriorityModel } from '../../model/priority_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ColorRes } from '../../res/color_res';
 import { useRoute } from '../../route/route_context';
-import { PrioritySvgTools } from '../../util/priority_svg_tools';
 import { AlertDialogAppbarView } from '../../widget/appbar/alert_dialog_appbar_view';
 import { AssetImages } from '../../widget/asset_images';
 import { ModalBottomSheetFrame } from '../../widget/dialog/modal_bottom_sheet_frame';
 import { MyInkWell } from '../../widget/my_ink_well';
+import { PrioritySvgTools } from '../../widget/priority_svg_tools';
 import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
 

@@ -6,7 +6,7 @@ import { useRouteBackHandler } from '../../route/route_context';
 import { launchBrowser, pushReplacementNamed } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { PrivacyConsent } from '../../tools/privacy_consent';
-import { ImageUtils } from '../../util/image_utils';
+import { ImageUtils } from '../../widget/image_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { useDarkTheme } from '../../widget/use_dark_theme';

@@ -1,9 +1,9 @@
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ColorRes } from '../../res/color_res';
-import { ImgDarkUtil } from '../../util/img_dark_util';
 import { AlertDialogAppbarView } from '../../widget/appbar/alert_dialog_appbar_view';
 import { useCloseOwnRoute } from '../../widget/close_own_route';
 import { DialogDivider } from '../../widget/dialog/dialog_divider';
+import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';

@@ -1,9 +1,9 @@
 import { PriorityModel } from '../../model/priority_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { PrioritySvgTools } from '../../util/priority_svg_tools';
 import { AssetImages } from '../../widget/asset_images';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
+import { PrioritySvgTools } from '../../widget/priority_svg_tools';
 import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
 

@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ImgDarkUtil } from '../../util/img_dark_util';
 import { useCloseOwnRoute } from '../close_own_route';
+import { ImgDarkUtil } from '../img_dark_util';
 import { MyInkWell } from '../my_ink_well';
 
 export interface AppBarBackButtonProps {

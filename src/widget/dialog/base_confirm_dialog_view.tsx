@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { RouteContext } from '../../route/route_context';
-import { ImgDarkUtil } from '../../util/img_dark_util';
+import { ImgDarkUtil } from '../img_dark_util';
 import { cssColor, KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';

@@ -1,7 +1,7 @@
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { ImgDarkUtil } from '../../util/img_dark_util';
+import { ImgDarkUtil } from '../img_dark_util';
 import { cssColor, KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';

@@ -1,9 +1,9 @@
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { ImageUtils } from '../../util/image_utils';
-import { ImgDarkUtil } from '../../util/img_dark_util';
 import { AssetImages } from '../asset_images';
+import { ImageUtils } from '../image_utils';
+import { ImgDarkUtil } from '../img_dark_util';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
 import { NegativeButton } from './sheet_buttons';

@@ -1,5 +1,5 @@
 import { GroupDao } from '../../database/group_dao';
-import { GroupSortUtils } from '../../util/group_sort_utils';
+import { GroupSortUtils } from '../../model/group_sort_utils';
 
 /** Adds the signed-in user's lists (not folders), default list first, as `clientId` → name; a known key stays. */
 export async function loadListTitles(titleMap: Map<string, string>): Promise<void> {

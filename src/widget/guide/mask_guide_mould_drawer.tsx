@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageUtils } from '../../util/image_utils';
+import { ImageUtils } from '../image_utils';
 import { KitColors } from '../kit_colors';
 import { GuideArrow, GuideCard, highlight, placed } from './guide_parts';
 import { type GuideCutOut, type GuideDrawContext, MaskGuideMould, type TargetBox } from './mask_guide_mould';

@@ -13,8 +13,8 @@ import { AppProviders } from '../../../src/provider/app_providers';
 import { showDialog } from '../../../src/route/route_navigator';
 import { mountProbe } from './probe_mount';
 import '../../../src/repository/user_repository';
-import { RemindOptionSheet } from '../../../src/util/remind_option_sheet';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
+import { RemindOptionSheet } from '../../../src/widget/dialog/remind_option_sheet';
 import '../../../src/app_root.css';
 
 const TODAY = new DateTime(2025, 6, 10, 9, 30);

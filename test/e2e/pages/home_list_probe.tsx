@@ -15,8 +15,8 @@ import { AppProviders } from '../../../src/provider/app_providers';
 import { useProvider } from '../../../src/provider/use_provider';
 import { mountProbe } from './probe_mount';
 import '../../../src/repository/user_repository';
+import { REMIND_SORT_KEY } from '../../../src/model/remind_sort_utils';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
-import { REMIND_SORT_KEY } from '../../../src/util/remind_sort_utils';
 import '../../../src/app_root.css';
 
 const TODAY = new DateTime(2025, 6, 10, 9, 30);

@@ -4,7 +4,7 @@ import { UserRepository } from '../../../repository/user_repository';
 import { ColorRes } from '../../../res/color_res';
 import { pushNamed } from '../../../route/route_navigator';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { ImageUtils } from '../../../util/image_utils';
+import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextFieldClearView } from '../../../widget/text_field_clear_view';

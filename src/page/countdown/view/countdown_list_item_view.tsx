@@ -1,7 +1,7 @@
 import type { CountdownModel } from '../../../model/countdown_model';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ImageProviderUtils } from '../../../util/image_provider_utils';
+import { ImageProviderUtils } from '../../../widget/image_provider_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 

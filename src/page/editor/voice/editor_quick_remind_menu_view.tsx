@@ -7,7 +7,7 @@ import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
-import { ImageUtils } from '../../../util/image_utils';
+import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { TextView } from '../../../widget/text_view';

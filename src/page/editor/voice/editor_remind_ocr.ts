@@ -3,7 +3,7 @@ import { HttpManager } from '../../../network/http_manager';
 import { UserRepository } from '../../../repository/user_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { ImageUtils } from '../../../util/image_utils';
+import { ImageUtils } from '../../../widget/image_utils';
 
 /** The text-recognition service's application ids. */
 const OCR_APP_ID = 112;

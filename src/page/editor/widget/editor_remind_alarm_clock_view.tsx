@@ -7,8 +7,8 @@ import { UserRepository } from '../../../repository/user_repository';
 import { pushNamed } from '../../../route/route_navigator';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AlarmClockUtils } from '../../../util/alarm_clock_utils';
-import { ImageUtils } from '../../../util/image_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
+import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 

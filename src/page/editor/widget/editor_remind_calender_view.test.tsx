@@ -7,7 +7,7 @@ import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { DateTime } from '../../../platform/date_time';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { RemindOptionSheet } from '../../../util/remind_option_sheet';
+import { RemindOptionSheet } from '../../../widget/dialog/remind_option_sheet';
 
 let events: string[] = [];
 afterEach(() => {

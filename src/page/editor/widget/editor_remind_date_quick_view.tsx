@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';

@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ImageUtils } from '../../../util/image_utils';
+import { ImageUtils } from '../../../widget/image_utils';
 
 /** The editors' "has a time" icon, 40 by 40 with a 20 margin on its left; the editors decide what a tap does. */
 export function EditorRemindDateTimeView() {

@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ImageUtils } from '../../../util/image_utils';
+import { ImageUtils } from '../../../widget/image_utils';
 
 /**
  * The repeat marker beside a repeating to-do: the repeat picture centred in a 68 by 68 box, or nothing (no space)

@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { ImageUtils } from '../../../util/image_utils';
+import { ImageUtils } from '../../../widget/image_utils';
 
 /** The round check mark of the editor's choice lists: filled accent with a white tick, or an empty grey ring. */
 export function EditorRemindRoundCheckView({

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { opened, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
-import { RemindBatchEditorUtils } from '../../../util/remind_batch_editor_utils';
+import { RemindBatchEditorUtils } from '../../../repository/remind_batch_editor_utils';
 import { alertDoneRemindView, showAlertDoneRemindView } from './alert_done_remind_view';
 
 afterEach(() => {

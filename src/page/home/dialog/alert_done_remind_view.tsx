@@ -1,8 +1,8 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { DoneRemindAnswer, type RemindStateView } from '../../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
-import { DoneRemindAnswer, type RemindStateView } from '../../../util/remind_batch_editor_utils';
 import { CustomRadioView } from '../../../widget/custom_radio_view';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { CancelPillButton } from '../../../widget/dialog/pill_button';

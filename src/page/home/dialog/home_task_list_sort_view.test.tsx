@@ -5,8 +5,8 @@ import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { useRecurrenceEnv as startRecurrenceEnv } from '../../../../test/support/recurrence_env';
+import { REMIND_DRAWER_KEY, REMIND_SORT_GROUP_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { REMIND_DRAWER_KEY, REMIND_SORT_GROUP_KEY, REMIND_SORT_KEY } from '../../../util/remind_sort_utils';
 import { showHomeTaskListSortView } from './home_task_list_sort_view';
 
 let analytics: string[];

@@ -1,10 +1,10 @@
 import { DrawerType } from '../../../model/drawer_type';
+import { RemindSort, RemindSortUtils } from '../../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { RemindSort, RemindSortUtils } from '../../../util/remind_sort_utils';
 import { CancelPillButton } from '../../../widget/dialog/pill_button';
 import { LabeledRadio } from '../../../widget/labeled_radio';
 import { TextView } from '../../../widget/text_view';

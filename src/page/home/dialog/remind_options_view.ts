@@ -1,7 +1,7 @@
 import type { RemindOptionsView } from '../../../database/action_changed';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import type { RemindModel } from '../../../model/remind_model';
-import { type OptionCalendarTarget, RemindOptionSheet } from '../../../util/remind_option_sheet';
+import { type OptionCalendarTarget, RemindOptionSheet } from '../../../widget/dialog/remind_option_sheet';
 
 /**
  * The date sheet of the list's date action (`ActionChanged.multiUpdateByList`): it starts from a copy of the to-do's

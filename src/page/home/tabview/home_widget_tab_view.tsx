@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Global } from '../../../global';
+import { NavRemoteVisibility } from '../../../model/nav_remote_visibility';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { NavRemoteVisibility } from '../../../util/nav_remote_visibility';
 import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';

@@ -1,12 +1,12 @@
+import { RemindCreateUtils } from '../../../model/remind_create_utils';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders } from '../../../provider/use_provider';
 import { RemindCreateRepository } from '../../../repository/remind_create_repository';
 import { EditorRemindRoute } from '../../../route/editor_remind_route';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { MonthViewAddUtils } from '../../../util/month_view_add_utils';
-import { RemindCreateUtils } from '../../../util/remind_create_utils';
 import { HomeAddView } from '../../../widget/home_add_view';
 import type { HomeAddButtonProps } from './home_stack_parts';
+import { MonthViewAddUtils } from './month_view_add_utils';
 
 /**
  * Opens the editor on a new to-do that fits the tab: the pending draft (or a new to-do) in the list selected in

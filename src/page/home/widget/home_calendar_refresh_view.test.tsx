@@ -8,9 +8,9 @@ import { Global } from '../../../global';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserRepository } from '../../../repository/user_repository';
-import { ImplicitAction } from '../../../sync/action/implicit_action';
 import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { ImplicitAction } from '../../../widget/sync_action/implicit_action';
 import { HomeCalendarRefreshView } from './home_calendar_refresh_view';
 
 let events: string[];

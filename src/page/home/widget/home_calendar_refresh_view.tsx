@@ -3,13 +3,13 @@ import { bus } from '../../../event/event_bus';
 import { SyncEventResult } from '../../../event/sync_event_result';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
-import { ImplicitAction } from '../../../sync/action/implicit_action';
 import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
 import { BaseAppBar } from '../../../widget/appbar/base_app_bar';
 import { CommonUtil } from '../../../widget/common_util';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
+import { ImplicitAction } from '../../../widget/sync_action/implicit_action';
 import type { NotePageParts } from '../../note/note_page_parts';
 import './home_calendar_refresh_view.css';
 

@@ -4,8 +4,6 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
-import { PrioritySvgTools } from '../../../util/priority_svg_tools';
 import { AssetImages } from '../../../widget/asset_images';
 import {
   type ExpandAction,
@@ -14,8 +12,10 @@ import {
   ExpandActionTop,
   ExpandKey,
 } from '../../../widget/expand/expand_action';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
+import { PrioritySvgTools } from '../../../widget/priority_svg_tools';
 import { NO_DRAG_ATTRIBUTE } from '../../../widget/reorder/reorder_drag_listeners';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';

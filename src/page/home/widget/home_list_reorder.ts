@@ -1,4 +1,4 @@
-import { RemindBatchEditorUtils, type SectionDrag } from '../../../util/remind_batch_editor_utils';
+import { RemindBatchEditorUtils, type SectionDrag } from '../../../repository/remind_batch_editor_utils';
 import type { ExpandAction } from '../../../widget/expand/expand_action';
 import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 import { ExpandListDrag } from '../../../widget/expand/expand_list_drag';

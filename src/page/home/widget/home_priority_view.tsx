@@ -6,12 +6,12 @@ import { ThemeToken } from '../../../res/theme_tokens';
 import { RootNavigator } from '../../../route/root_navigator';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { PrioritySvgTools } from '../../../util/priority_svg_tools';
 import { AssetImages } from '../../../widget/asset_images';
 import { GuideRedView } from '../../../widget/guide/guide_red_view';
 import { MaskGuideBottom } from '../../../widget/guide/mask_guide_bottom';
 import { MaskGuideMouldStar } from '../../../widget/guide/mask_guide_mould_star';
 import { MyInkWell } from '../../../widget/my_ink_well';
+import { PrioritySvgTools } from '../../../widget/priority_svg_tools';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 

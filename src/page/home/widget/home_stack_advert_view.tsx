@@ -7,7 +7,7 @@ import { ADVERT_POPUP_CLOSE_KEY } from '../../../popup/advert_popup_action';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { ImageUtils } from '../../../util/image_utils';
+import { ImageUtils } from '../../../widget/image_utils';
 import { ImageView } from '../../../widget/image_view';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';

@@ -11,6 +11,7 @@ import { ManualTimerScheduler } from '../../../../test/support/manual_timer_sche
 import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
+import { REMIND_DRAWER_KEY } from '../../../model/remind_sort_utils';
 import { DateTime } from '../../../platform/date_time';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import type { NativeHost } from '../../../platform/native/native_host';
@@ -21,7 +22,6 @@ import { USER_LOGIN_INFO_KEY } from '../../../repository/user_repository';
 import { type EditorRemindPageProps, EditorRemindRoute } from '../../../route/editor_remind_route';
 import { SyncDate } from '../../../sync/date/sync_date';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { REMIND_DRAWER_KEY } from '../../../util/remind_sort_utils';
 import { ADVERT_STACK_CLOSE_KEY } from './home_stack_advert_view';
 import { HomeStackView } from './home_stack_view';
 import { HomeSyncStateView, SYNC_STATE_TEXT } from './home_sync_state_view';

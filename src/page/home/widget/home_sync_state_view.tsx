@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';

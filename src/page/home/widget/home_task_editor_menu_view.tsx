@@ -4,7 +4,7 @@ import { RemindSelectedRepository } from '../../../repository/remind_selected_re
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import type { AnchorBox } from './home_anchored_menu';

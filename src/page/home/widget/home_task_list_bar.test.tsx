@@ -6,10 +6,10 @@ import { insertGroup } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
+import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY } from '../../../model/remind_sort_utils';
 import { HomeListProvider } from '../../../provider/home_list_provider';
 import { UserRepository } from '../../../repository/user_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY } from '../../../util/remind_sort_utils';
 import { HomeTaskListBar } from './home_task_list_bar';
 
 const USER = '42';

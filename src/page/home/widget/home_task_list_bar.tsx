@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect } from 'react';
 import { Global } from '../../../global';
 import { DrawerType } from '../../../model/drawer_type';
+import { LAST_SELECT_DRAWER_KEY, RemindSortUtils } from '../../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
-import { LAST_SELECT_DRAWER_KEY, RemindSortUtils } from '../../../util/remind_sort_utils';
 import { BaseAppBar } from '../../../widget/appbar/base_app_bar';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { HomeCalendarRefreshView } from './home_calendar_refresh_view';
 import { HomeTaskEditorBar } from './home_task_editor_bar';

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { DrawerType } from '../../../model/drawer_type';
 import type { GroupModel } from '../../../model/group_model';
+import { RemindSortUtils } from '../../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
-import { RemindSortUtils } from '../../../util/remind_sort_utils';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';

@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ImageUtils } from '../../../util/image_utils';
 import { AssetImages } from '../../../widget/asset_images';
+import { ImageUtils } from '../../../widget/image_utils';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { ImportCalendarConfig } from '../config/import_calendar_config';
 

@@ -4,7 +4,7 @@ import { PhoneIsRegisterModel } from '../../../model/phone_is_register_model';
 import { HttpManager } from '../../../network/http_manager';
 import { withQuery } from '../../../network/http_request_options';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { useDarkTheme } from '../../../widget/use_dark_theme';

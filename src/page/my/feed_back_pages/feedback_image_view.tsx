@@ -2,9 +2,9 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useRoute } from '../../../route/route_context';
 import { ChoosePictureUtils, type PictureSource } from '../../../util/choose_picture_utils';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
 import { AssetImages } from '../../../widget/asset_images';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';

@@ -6,7 +6,7 @@ import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { characters, limitCharacters } from '../../../widget/text_limit';

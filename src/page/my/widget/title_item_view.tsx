@@ -1,9 +1,9 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
 import { AssetImages } from '../../../widget/asset_images';
 import { CustomSwitch } from '../../../widget/custom_switch';
 import { type EdgeInsets, insetsCss } from '../../../widget/edge_insets';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { KitText } from '../../../widget/text_view';

@@ -1,7 +1,7 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';

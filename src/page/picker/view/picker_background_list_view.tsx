@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PickerBackgroundListModel, type SubNode } from '../../../model/picker_background_list_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { PickerBackgroundRepository } from '../../../repository/picker_background_repository';
-import { ImageUtils } from '../../../util/image_utils';
+import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
 
 export interface PickerBackgroundListViewProps {

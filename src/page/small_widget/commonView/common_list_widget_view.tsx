@@ -4,7 +4,7 @@ import { RemindOpType } from '../../../model/remind_op_type';
 import { RemindStatus } from '../../../model/remind_status';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ImageUtils } from '../../../util/image_utils';
+import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';

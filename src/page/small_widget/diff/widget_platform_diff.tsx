@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ImageUtils } from '../../../util/image_utils';
+import { ImageUtils } from '../../../widget/image_utils';
 
 interface WidgetHeaderIconsProps {
   readonly color: number;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
-import { ImageProviderUtils } from '../../../util/image_provider_utils';
+import { ImageProviderUtils } from '../../../widget/image_provider_utils';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
 import { AppWidgetBkUtils } from './app_widget_bk_utils';
 

@@ -1,6 +1,6 @@
 import { ColorUtils } from '../../../util/color_utils';
-import { ImageProviderUtils } from '../../../util/image_provider_utils';
 import type { WidgetBoxDecoration } from '../../../util/widget_box_decoration';
+import { ImageProviderUtils } from '../../../widget/image_provider_utils';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
 
 /** Backgrounds of the note widget previews. */

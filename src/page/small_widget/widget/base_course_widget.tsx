@@ -2,7 +2,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { DColor } from '../../../util/d_color';
 import { DateTimeUtils } from '../../../util/date_time_utils';
-import { ImageProviderUtils } from '../../../util/image_provider_utils';
+import { ImageProviderUtils } from '../../../widget/image_provider_utils';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { CourseTableView } from '../../course/view/course_table_view';
 import {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { CountdownModel } from '../../../model/countdown_model';
 import type { DateTime } from '../../../platform/date_time';
-import { ImageProviderUtils } from '../../../util/image_provider_utils';
+import { ImageProviderUtils } from '../../../widget/image_provider_utils';
 import { cssColor } from '../../../widget/kit_colors';
 import { limitCharacters } from '../../../widget/text_limit';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ImageProviderUtils } from '../../../util/image_provider_utils';
 import type { WidgetBoxDecoration } from '../../../util/widget_box_decoration';
+import { ImageProviderUtils } from '../../../widget/image_provider_utils';
 import { cssColor } from '../../../widget/kit_colors';
 
 /** Inner margins, design pixels. */

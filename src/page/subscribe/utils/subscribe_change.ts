@@ -3,6 +3,7 @@ import type { HttpResult } from '../../../network/http_result';
 import type { AppProviders } from '../../../provider/app_providers';
 import { SubscribeRepository } from '../../../repository/subscribe_repository';
 import { AppToastTools } from '../../../tools/app_toast_tools';
+import { subscribeChangePrompts } from '../../../widget/dialog/subscribe_change_prompts';
 import { SubscribeUtils } from './subscribe_utils';
 
 /** One subscription change a page or a row asks for: the competition, and the state it is in and the one wanted. */
@@ -23,6 +24,7 @@ export function requestSubscribeChange(change: SubscribeChange): Promise<HttpRes
     change.name,
     change.next,
     change.current,
+    subscribeChangePrompts,
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ImgDarkUtil } from '../../../util/img_dark_util';
 import { type EdgeInsets, insetsCss } from '../../../widget/edge_insets';
+import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 

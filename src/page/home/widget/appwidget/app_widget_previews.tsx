@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppWidgetKind } from '../../../../channel/app_widget_kind';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
-import { ImageUtils } from '../../../../util/image_utils';
+import { ImageUtils } from '../../../../widget/image_utils';
 import { cssColor, KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { AppWidgetAdder } from './app_widget_adder';

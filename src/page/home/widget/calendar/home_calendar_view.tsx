@@ -3,7 +3,7 @@ import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
-import { ImgDarkUtil } from '../../../../util/img_dark_util';
+import { ImgDarkUtil } from '../../../../widget/img_dark_util';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TabCalendarView } from './tab_calendar_view';
 

@@ -6,10 +6,10 @@ import { useAppProviders, useProvider } from '../../../../provider/use_provider'
 import { ColorRes } from '../../../../res/color_res';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
-import { ImageUtils } from '../../../../util/image_utils';
-import { ImgDarkUtil } from '../../../../util/img_dark_util';
 import { AppBarBackButton } from '../../../../widget/appbar/app_bar_back_button';
 import { BaseAppBar } from '../../../../widget/appbar/base_app_bar';
+import { ImageUtils } from '../../../../widget/image_utils';
+import { ImgDarkUtil } from '../../../../widget/img_dark_util';
 import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';

@@ -1,7 +1,7 @@
 import { UserRepository } from '../../../../repository/user_repository';
-import { ExplicitAction } from '../../../../sync/action/explicit_action';
 import { SyncEngine } from '../../../../sync/sync_engine';
 import { CommonUtil } from '../../../../widget/common_util';
+import { ExplicitAction } from '../../../../widget/sync_action/explicit_action';
 
 /**
  * The pull on the day and week timelines: a sync whose result is announced for a signed-in user, the prompt to

@@ -3,7 +3,7 @@ import type { RemindModel } from '../../../../model/remind_model';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders } from '../../../../provider/use_provider';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
-import { ImgDarkUtil } from '../../../../util/img_dark_util';
+import { ImgDarkUtil } from '../../../../widget/img_dark_util';
 import { cssColor } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { useRowKeys } from '../../../../widget/row_keys';

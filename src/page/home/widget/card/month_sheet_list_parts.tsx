@@ -2,10 +2,10 @@ import { type ComponentType, createContext, type ReactNode, type RefObject, useC
 import type { RemindModel } from '../../../../model/remind_model';
 import { RemindStatus } from '../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../platform/platform_context';
+import type { SectionDrag } from '../../../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { pushNamed } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
-import type { SectionDrag } from '../../../../util/remind_batch_editor_utils';
 import type { ExpandAction } from '../../../../widget/expand/expand_action';
 import type { ExpandGroupModel } from '../../../../widget/expand/expand_group_model';
 import { MyInkWell } from '../../../../widget/my_ink_well';

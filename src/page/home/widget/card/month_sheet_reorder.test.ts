@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RemindModel } from '../../../../model/remind_model';
-import type { SectionedRows } from '../../../../util/remind_batch_editor_utils';
+import type { SectionedRows } from '../../../../repository/remind_batch_editor_utils';
 import { monthSheetReorder } from './month_sheet_reorder';
 
 /**

@@ -1,5 +1,5 @@
 import { RemindOpType } from '../../../../model/remind_op_type';
-import type { SectionDrag, SectionedRows } from '../../../../util/remind_batch_editor_utils';
+import type { SectionDrag, SectionedRows } from '../../../../repository/remind_batch_editor_utils';
 
 /**
  * Turns a drop in the month day sheet into a move between its sections. `newIndex` counts positions before the

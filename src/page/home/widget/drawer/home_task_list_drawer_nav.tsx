@@ -3,7 +3,7 @@ import type { HomeTabProvider } from '../../../../provider/home_tab_provider';
 import { useAppProviders } from '../../../../provider/use_provider';
 import { ColorRes } from '../../../../res/color_res';
 import { pushNamed } from '../../../../route/route_navigator';
-import { ImageUtils } from '../../../../util/image_utils';
+import { ImageUtils } from '../../../../widget/image_utils';
 import { cssColor } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';

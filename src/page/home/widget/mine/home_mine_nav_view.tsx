@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { NAV_GUIDE_MINE_GRID_POSITIONS, type NavGuideModel } from '../../../../model/nav_guide_model';
+import { NavRemoteVisibility } from '../../../../model/nav_remote_visibility';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { UserRepository } from '../../../../repository/user_repository';
@@ -7,8 +8,7 @@ import { ThemeToken } from '../../../../res/theme_tokens';
 import { RootNavigator } from '../../../../route/root_navigator';
 import { pushNamed } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
-import { ImageUtils } from '../../../../util/image_utils';
-import { NavRemoteVisibility } from '../../../../util/nav_remote_visibility';
+import { ImageUtils } from '../../../../widget/image_utils';
 import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';

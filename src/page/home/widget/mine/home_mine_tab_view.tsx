@@ -1,7 +1,7 @@
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
-import { ImgDarkUtil } from '../../../../util/img_dark_util';
 import { AdvertBaseView } from '../../../../widget/advert_base_view';
+import { ImgDarkUtil } from '../../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../../widget/kit_colors';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { HomeMineAdvertView } from './home_mine_advert_view';

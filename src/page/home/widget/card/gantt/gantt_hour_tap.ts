@@ -1,8 +1,8 @@
+import { type CreateListSource, RemindCreateUtils } from '../../../../../model/remind_create_utils';
 import { RemindModel } from '../../../../../model/remind_model';
 import { AppClock } from '../../../../../platform/clock';
 import { DateTime } from '../../../../../platform/date_time';
 import { AppToastTools } from '../../../../../tools/app_toast_tools';
-import { type CreateListSource, RemindCreateUtils } from '../../../../../util/remind_create_utils';
 import type { ScaleAdapter } from '../scale/scale_adapter';
 
 /** The toast of a to-do created for an hour that has already begun. */

@@ -3,8 +3,8 @@ import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
-import { RemindDbUtils } from '../repository/remind_db_utils';
-import { readDateTime } from './date_text';
+import { readDateTime } from '../util/date_text';
+import { RemindDbUtils } from './remind_db_utils';
 
 /** A view source that never asks about earlier occurrences (it completes without a question). */
 export const SOURCE_NO_QUESTION = 1;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavConfigDataModel, Param } from '../model/nav_config_data_model';
+import { NavConfigDataModel, Param } from './nav_config_data_model';
 import { NavRemoteVisibility } from './nav_remote_visibility';
 
 const none = new NavConfigDataModel();

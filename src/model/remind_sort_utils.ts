@@ -1,5 +1,5 @@
 import { Global } from '../global';
-import { DrawerType } from '../model/drawer_type';
+import { DrawerType } from './drawer_type';
 
 /** Preference: the last sort mode other than 3 (1 state, 2 date, 4 priority); absent reads as 2. */
 export const REMIND_SORT_KEY = 'remind_sort_key';

@@ -2,7 +2,7 @@ import { CONTENT_CHECK_SWITCH, ConfigDataRepository } from '../repository/config
 import { SensitiveWordsRepository } from '../repository/sensitive_words_repository';
 import { UserRepository } from '../repository/user_repository';
 import { AppToastTools } from '../tools/app_toast_tools';
-import { LoadingIndicator } from '../widget/progress/loading_indicator';
+import { LoadingIndicator } from './progress/loading_indicator';
 
 /** Where the check reads its remote switch. */
 export interface ContentSwitches {

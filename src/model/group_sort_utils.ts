@@ -1,4 +1,4 @@
-import type { GroupModel } from '../model/group_model';
+import type { GroupModel } from './group_model';
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;

@@ -1,5 +1,5 @@
-import type { GroupModel } from '../model/group_model';
-import type { RemindModel } from '../model/remind_model';
+import type { GroupModel } from './group_model';
+import type { RemindModel } from './remind_model';
 
 /** What a new to-do takes from the lists tree (`HomeDrawerGroupProvider`). */
 export interface CreateListSource {

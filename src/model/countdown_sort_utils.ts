@@ -1,5 +1,5 @@
-import type { CountdownModel } from '../model/countdown_model';
-import { DateTimeUtils } from './date_time_utils';
+import { DateTimeUtils } from '../util/date_time_utils';
+import type { CountdownModel } from './countdown_model';
 
 /** The order of countdown days in their list, in the countdown state and after pinning. */
 export class CountdownSortUtils {

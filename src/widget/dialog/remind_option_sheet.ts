@@ -1,12 +1,12 @@
 import { createElement, type ReactNode } from 'react';
-import type { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
-import { AppClock } from '../platform/clock';
-import type { DateTime } from '../platform/date_time';
-import { useScreenMetrics } from '../platform/platform_context';
-import { RemindDbUtils } from '../repository/remind_db_utils';
-import { showModalBottomSheet } from '../route/route_navigator';
-import { FeatureDialogBody, type RemindOptionSheetProps } from '../widget/dialog/feature_dialog_bodies';
-import { DateTimeUtils } from './date_time_utils';
+import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import { AppClock } from '../../platform/clock';
+import type { DateTime } from '../../platform/date_time';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { RemindDbUtils } from '../../repository/remind_db_utils';
+import { showModalBottomSheet } from '../../route/route_navigator';
+import { DateTimeUtils } from '../../util/date_time_utils';
+import { FeatureDialogBody, type RemindOptionSheetProps } from './feature_dialog_bodies';
 
 /** The calendar of the option pickers, told which day to select. */
 export interface OptionCalendarTarget {

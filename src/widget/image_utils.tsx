@@ -1,6 +1,6 @@
-import { AssetImages } from '../widget/asset_images';
-import type { KitColor } from '../widget/kit_colors';
-import { type BoxFit, SvgPicture } from '../widget/svg_picture';
+import { AssetImages } from './asset_images';
+import type { KitColor } from './kit_colors';
+import { type BoxFit, SvgPicture } from './svg_picture';
 
 export interface SvgAssetOptions {
   /** 32-bit ARGB: painted in this colour (source-in); replaces `colorFilter`. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GroupModel } from '../model/group_model';
+import { GroupModel } from './group_model';
 import { GroupSortUtils } from './group_sort_utils';
 
 const list = (name: string, orderId: number, createDateTime: string, isDefault = 0) =>

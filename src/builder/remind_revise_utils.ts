@@ -1,14 +1,21 @@
-import { RemindBuilderDateUtils } from '../builder/remind_builder_date_utils';
-import { RepeatRule } from '../builder/repeat_rule';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
-import { ChineseCalendar } from './chinese_calendar';
-import { readDateTime } from './date_text';
-import { DateTimeUtils } from './date_time_utils';
-import { type CivilDate, civilOfEpochDay, daysInMonth, epochDay, epochDayOf, weekdayOfEpochDay } from './epoch_day';
-import { RemindDateTimeUtils } from './remind_date_time_utils';
+import { ChineseCalendar } from '../util/chinese_calendar';
+import { readDateTime } from '../util/date_text';
+import { DateTimeUtils } from '../util/date_time_utils';
+import {
+  type CivilDate,
+  civilOfEpochDay,
+  daysInMonth,
+  epochDay,
+  epochDayOf,
+  weekdayOfEpochDay,
+} from '../util/epoch_day';
+import { RemindDateTimeUtils } from '../util/remind_date_time_utils';
+import { RemindBuilderDateUtils } from './remind_builder_date_utils';
+import { RepeatRule } from './repeat_rule';
 
 /** How far the forward walks look (days, or steps of the yearly walks) before they give up. */
 const WALK_BOUND = 10_000;

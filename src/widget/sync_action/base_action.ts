@@ -1,10 +1,11 @@
+import { SyncResult } from '../../sync/sync_result';
+import type { SyncResultTip } from '../../sync/sync_result_tip';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
-import { CommonUtil } from '../../widget/common_util';
-import { SyncResult } from '../sync_result';
+import { CommonUtil } from '../common_util';
 
 /** Shows the result of a sync the user asked for. */
-export class BaseAction {
+export class BaseAction implements SyncResultTip {
   /**
    * 1: the manual-sync success prompt (not waited for); 2: "同步失败！"; 4: nothing; anything else: "网络异常！".
    * Each but 4 sends one analytics event of category "7".

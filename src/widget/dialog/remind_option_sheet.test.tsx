@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { testRegistration } from '../../test/support/app_registration';
-import { startDbEnv } from '../../test/support/db_env';
-import { insertRemind, remind } from '../../test/support/db_rows';
-import { opened, renderNavigator, resetKitGlobals } from '../../test/support/kit_harness';
-import { EditorRemindOptionsModel } from '../model/editor_remind_options_model';
-import type { DateTime } from '../platform/date_time';
-import { useRoute } from '../route/route_context';
-import type { RemindOptionSheetProps } from '../widget/dialog/feature_dialog_bodies';
+import { testRegistration } from '../../../test/support/app_registration';
+import { startDbEnv } from '../../../test/support/db_env';
+import { insertRemind, remind } from '../../../test/support/db_rows';
+import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import type { DateTime } from '../../platform/date_time';
+import { useRoute } from '../../route/route_context';
+import type { RemindOptionSheetProps } from './feature_dialog_bodies';
 import { RemindOptionSheet } from './remind_option_sheet';
 
 const NOW = '2025-06-10T09:00:00.000';

@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../platform/platform_context';
-import { AssetImages } from '../widget/asset_images';
-import { useDarkTheme } from '../widget/use_dark_theme';
+import { AssetImages } from './asset_images';
+import { useDarkTheme } from './use_dark_theme';
 
 export interface ImageToggleOptions {
   /** Design pixels, width-scaled; default 40. */

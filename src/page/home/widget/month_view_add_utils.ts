@@ -1,8 +1,8 @@
-import { Global } from '../global';
-import type { AppProviders } from '../provider/app_providers';
-import { UserRepository } from '../repository/user_repository';
-import { pushNamed } from '../route/route_navigator';
-import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
+import { Global } from '../../../global';
+import type { AppProviders } from '../../../provider/app_providers';
+import { UserRepository } from '../../../repository/user_repository';
+import { pushNamed } from '../../../route/route_navigator';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 
 /** Prefix of the per-user count of to-dos added on the month view while signed out. */
 export const MONTH_VIEW_LOGOUT_ADD_REMIND_KEY = 'month_view_logout_add_remind';

@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../platform/platform_context';
-import type { BoxFit } from '../widget/svg_picture';
 import { ImageUtils } from './image_utils';
+import type { BoxFit } from './svg_picture';
 
 /** The grey of "无优先级": its star is a picture of its own rather than a tinted one. */
 export const NO_PRIORITY_COLOR = 0xff8f8f8f;

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AppConfig } from '../config/app_config';
-import { AssetImages } from '../widget/asset_images';
-import { cssColor } from '../widget/kit_colors';
-import { cssUrl } from '../widget/svg_picture';
+import { AssetImages } from './asset_images';
+import { cssColor } from './kit_colors';
+import { cssUrl } from './svg_picture';
 
 /** A cover-fitted picture for a background, with the colour laid over it (a darkening filter), if any. */
 export interface DecorationImage {

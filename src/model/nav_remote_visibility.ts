@@ -1,5 +1,5 @@
-import type { NavConfigDataModel } from '../model/nav_config_data_model';
-import { MAX_BOTTOM_TABS, SettingsNavItemModel } from '../model/settings_nav_item_model';
+import type { NavConfigDataModel } from './nav_config_data_model';
+import { MAX_BOTTOM_TABS, SettingsNavItemModel } from './settings_nav_item_model';
 
 /** The tabs the remote configuration can hide, by the key of their switch. */
 const REMOTE_KEYS: Readonly<Record<string, string>> = { 倒数日: 'countdown', 订阅: 'subscribe' };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CountdownModel } from '../model/countdown_model';
 import { AppClock, FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
+import { CountdownModel } from './countdown_model';
 import { CountdownSortUtils } from './countdown_sort_utils';
 
 let restoreClock: () => void;
