@@ -288,12 +288,15 @@ export function findViolations(root) {
       if (!target.startsWith('src/') && !isTestFile(file)) {
         if (isUnder(target, 'test/')) violations.push(`${where}: app code must not import from test/`);
       }
+      let brokeLayers = false;
       for (const [dir, forbidden] of LAYERS) {
         if (!file.startsWith(dir)) continue;
         const hit = forbidden.find((other) => isUnder(target, other));
         if (hit) violations.push(`${where}: ${dir} must not import from ${hit}`);
+        brokeLayers ||= hit !== undefined;
       }
-      const broken = layerBreak(file, target);
+      // An import the older rules already name is not named twice.
+      const broken = brokeLayers ? null : layerBreak(file, target);
       if (broken) violations.push(`${where}: ${broken}`);
       if (HOST_FILES.includes(target) && file !== STARTUP_MODULE && !isTestFile(file)) {
         violations.push(`${where}: host implementations are imported only by ${STARTUP_MODULE} and tests`);

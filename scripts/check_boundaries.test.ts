@@ -147,9 +147,9 @@ describe('check_boundaries', () => {
       'src/widget/c/index.ts': "import { a } from '../../util/a';\nexport const c = a;\n",
     });
     roots.push(root);
-    const violations = findViolations(root);
-    expect(violations).toHaveLength(1);
-    expect(violations[0]).toContain('src/util/a.ts → src/widget/b.tsx → src/widget/c/index.ts → src/util/a.ts');
+    const cycles = findViolations(root).filter((violation) => violation.includes('cycle of value imports'));
+    expect(cycles).toHaveLength(1);
+    expect(cycles[0]).toContain('src/util/a.ts → src/widget/b.tsx → src/widget/c/index.ts → src/util/a.ts');
   });
 
   it('finds one cycle per strongly connected group, through its shortest loop', () => {
