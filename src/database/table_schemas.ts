@@ -1,7 +1,10 @@
 import { COUNTDOWN_TABLE } from '../model/schema/countdown_table';
+import { COURSE_TABLE } from '../model/schema/course_table';
 import { GROUP_TABLE } from '../model/schema/group_table';
 import { NOTE_TABLE } from '../model/schema/note_table';
+import { QUADRANT_TABLE } from '../model/schema/quadrant_table';
 import { REMIND_TABLE } from '../model/schema/remind_table';
+import { SUBJECT_TABLE } from '../model/schema/subject_table';
 
 /**
  * The CREATE TABLE statements of the seven tables of "remind.db", column for column; a table whose record has a field
@@ -12,69 +15,13 @@ export const CREATE_TABLE_GROUPING = GROUP_TABLE.createTableText();
 
 export const CREATE_TABLE_REMIND = REMIND_TABLE.createTableText();
 
-export const CREATE_TABLE_QUADRANT =
-  'CREATE TABLE quadrant (' +
-  'id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ' +
-  'name TEXT, ' +
-  'content TEXT, ' +
-  'quadrantType INTEGER DEFAULT 1, ' +
-  'color TEXT, ' +
-  "clientId TEXT DEFAULT '', " +
-  "serverId TEXT DEFAULT '', " +
-  "remindStarRules TEXT DEFAULT '', " +
-  "timeRules TEXT DEFAULT '', " +
-  'timeRulesStart INTEGER DEFAULT 0, ' +
-  'timeRulesEnd INTEGER DEFAULT 6, ' +
-  'orderBy INTEGER DEFAULT 0, ' +
-  'remindStatus INTEGER DEFAULT -1, ' +
-  'isDeleted INTEGER DEFAULT 0, ' +
-  "userId TEXT DEFAULT '', " +
-  "version TEXT DEFAULT '', " +
-  'syncStatus INTEGER DEFAULT 0, ' +
-  'createDateTime TEXT, ' +
-  'modifyPointingDate TEXT)';
+export const CREATE_TABLE_QUADRANT = QUADRANT_TABLE.createTableText();
 
 export const CREATE_TABLE_COUNTDOWN = COUNTDOWN_TABLE.createTableText();
 
-export const CREATE_TABLE_COURSE =
-  'CREATE TABLE course (' +
-  'id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ' +
-  'name TEXT, ' +
-  'createDateTime TEXT, ' +
-  'startDateTime TEXT, ' +
-  'endDateTime TEXT, ' +
-  'weekCount INTEGER, ' +
-  'courseDuration INTEGER, ' +
-  'restDuration INTEGER, ' +
-  'courseCount INTEGER, ' +
-  'courseTimeList TEXT, ' +
-  'reminder INTEGER DEFAULT -10, ' +
-  'clientId TEXT, ' +
-  "serverId TEXT DEFAULT '', " +
-  "userId TEXT DEFAULT '', " +
-  "version TEXT DEFAULT '', " +
-  'syncStatus INTEGER DEFAULT 0, ' +
-  'isDeleted INTEGER DEFAULT 0, ' +
-  'modifyDateTime TEXT)';
+export const CREATE_TABLE_COURSE = COURSE_TABLE.createTableText();
 
-export const CREATE_TABLE_SUBJECT =
-  'CREATE TABLE subject (' +
-  'id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ' +
-  'name TEXT, ' +
-  'color TEXT, ' +
-  'createDateTime TEXT, ' +
-  'repeat TEXT, ' +
-  'blacklist TEXT, ' +
-  'teacher TEXT, ' +
-  'address TEXT, ' +
-  'courseId TEXT, ' +
-  'clientId TEXT, ' +
-  "serverId TEXT DEFAULT '', " +
-  "userId TEXT DEFAULT '', " +
-  "version TEXT DEFAULT '', " +
-  'syncStatus INTEGER DEFAULT 0, ' +
-  'isDeleted INTEGER DEFAULT 0, ' +
-  'modifyDateTime TEXT)';
+export const CREATE_TABLE_SUBJECT = SUBJECT_TABLE.createTableText();
 
 export const CREATE_TABLE_NOTE = NOTE_TABLE.createTableText();
 

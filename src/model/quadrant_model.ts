@@ -3,10 +3,8 @@ import { DateTime } from '../platform/date_time';
 import { ArgbColor } from '../util/argb_color';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import type { FirstDayOfWeekSource } from '../util/date_time_range';
-import { SnowFlakeUtils } from '../util/snow_flake_utils';
-
-/** The colour of the fourth quadrant; its map form writes it as the empty text. */
-export const DEFAULT_QUADRANT_COLOR = '#801F2329';
+import { type RecordOf, recordClass } from './schema/field_table';
+import { DEFAULT_QUADRANT_COLOR, QUADRANT_TABLE, type QuadrantMakeContext } from './schema/quadrant_table';
 
 /** A value of a quadrant's row map. */
 export type QuadrantMapValue = string | number;
@@ -15,31 +13,11 @@ const OPEN_START = -9999;
 const OPEN_END = 9999;
 const RED = new ArgbColor(0xffff0000);
 
-/** The fields of a quadrant, by record name (the map keys differ for the two rules). */
-export interface QuadrantFields {
-  id: number;
-  name: string;
-  content: string;
-  quadrantType: number;
-  color: string;
-  /** Priority rule ("remindStarRules"): priority codes joined by ","; empty = every priority. */
-  priorityList: string;
-  /** Date rule ("timeRules"): date-rule codes joined by ","; empty counts as "0". */
-  dateList: string;
-  timeRulesStart: number;
-  timeRulesEnd: number;
-  /** Sections of the quadrant's list: 0 by time, 1 by state, 2 by list. */
-  orderBy: number;
-  remindStatus: number;
-  isDeleted: number;
-  createDateTime: string;
-  modifyPointingDate: string;
-  userId: string;
-  clientId: string;
-  serverId: string;
-  syncStatus: number;
-  version: string;
-}
+/** The fields of a quadrant, by record name, as the field table `QUADRANT_TABLE` states them. */
+export type QuadrantFields = RecordOf<typeof QUADRANT_TABLE.fields>;
+
+/** A row without a creation time is read as made now. */
+const READ_CONTEXT: QuadrantMakeContext = { now: () => AppClock.now().toIso8601String() };
 
 type DefaultRules = Pick<QuadrantFields, 'name' | 'color' | 'priorityList' | 'timeRulesStart' | 'timeRulesEnd'>;
 
@@ -69,49 +47,12 @@ const PRIORITY_LABELS: Readonly<Record<number, string>> = { 1: '高优先级', 2
  * to-do's priority and one on its start day. One row of table "quadrant" per user and quadrant type; a user has at
  * most one row per type. The grouped to-dos it shows live only in memory (`expandGroupModel`).
  */
-export class QuadrantModel implements QuadrantFields {
-  id: number;
-  name: string;
-  content: string;
-  quadrantType: number;
-  color: string;
-  priorityList: string;
-  dateList: string;
-  timeRulesStart: number;
-  timeRulesEnd: number;
-  orderBy: number;
-  remindStatus: number;
-  isDeleted: number;
-  createDateTime: string;
-  modifyPointingDate: string;
-  userId: string;
-  clientId: string;
-  serverId: string;
-  syncStatus: number;
-  version: string;
+export class QuadrantModel extends recordClass(QUADRANT_TABLE) {
   /** The quadrant's matching to-dos in sections; never stored or sent. Shared, not copied, by the copies. */
   expandGroupModel: unknown;
 
   constructor(f: QuadrantFields, expandGroupModel: unknown = null) {
-    this.id = f.id;
-    this.name = f.name;
-    this.content = f.content;
-    this.quadrantType = f.quadrantType;
-    this.color = f.color;
-    this.priorityList = f.priorityList;
-    this.dateList = f.dateList;
-    this.timeRulesStart = f.timeRulesStart;
-    this.timeRulesEnd = f.timeRulesEnd;
-    this.orderBy = f.orderBy;
-    this.remindStatus = f.remindStatus;
-    this.isDeleted = f.isDeleted;
-    this.createDateTime = f.createDateTime;
-    this.modifyPointingDate = f.modifyPointingDate;
-    this.userId = f.userId;
-    this.clientId = f.clientId;
-    this.serverId = f.serverId;
-    this.syncStatus = f.syncStatus;
-    this.version = f.version;
+    super(f);
     this.expandGroupModel = expandGroupModel;
   }
 
@@ -130,25 +71,9 @@ export class QuadrantModel implements QuadrantFields {
   /** The four default quadrants of a user, types 1 to 4; a new list each call. */
   static factoryList(userId: string): QuadrantModel[] {
     const now = AppClock.now().toIso8601String();
+    const context: QuadrantMakeContext = { now: () => now };
     return DEFAULTS.map(
-      (d, i) =>
-        new QuadrantModel({
-          id: i + 1,
-          ...d,
-          content: 'content',
-          quadrantType: i + 1,
-          dateList: '0',
-          orderBy: 0,
-          remindStatus: -1,
-          isDeleted: 0,
-          createDateTime: now,
-          modifyPointingDate: '',
-          userId,
-          clientId: SnowFlakeUtils.nextIdText(),
-          serverId: '',
-          syncStatus: 1,
-          version: '',
-        }),
+      (d, i) => new QuadrantModel({ ...QUADRANT_TABLE.initial(context), id: i + 1, ...d, quadrantType: i + 1, userId }),
     );
   }
 
@@ -157,30 +82,7 @@ export class QuadrantModel implements QuadrantFields {
    * its field's raises a FormatException. "userId" may be a number (taken as its decimal text).
    */
   static fromJson(map: RecordMap): QuadrantModel {
-    const r = new DataParseTools(map, 'QuadrantModel');
-    const color = r.textOrNull('color');
-    const user = r.get('userId');
-    return new QuadrantModel({
-      id: r.intOr('id', 0),
-      name: r.textOr('name', '不重要不紧急'),
-      content: r.textOr('content', 'content'),
-      quadrantType: r.intOr('quadrantType', 4),
-      color: color === null || color === '' ? DEFAULT_QUADRANT_COLOR : color,
-      priorityList: r.textOr('remindStarRules', '2,0'),
-      dateList: r.textOr('timeRules', '0'),
-      timeRulesStart: r.intOr('timeRulesStart', 0),
-      timeRulesEnd: r.intOr('timeRulesEnd', 0),
-      orderBy: r.intOr('orderBy', 0),
-      remindStatus: r.intOr('remindStatus', -1),
-      isDeleted: r.intOr('isDeleted', 0),
-      createDateTime: r.textOr('createDateTime', AppClock.now().toIso8601String()),
-      modifyPointingDate: r.textOr('modifyPointingDate', ''),
-      userId: typeof user === 'number' || typeof user === 'bigint' ? String(user) : r.textOr('userId', ''),
-      clientId: r.textOrNull('clientId') ?? SnowFlakeUtils.nextIdText(),
-      serverId: r.textOr('serverId', ''),
-      syncStatus: r.intOr('syncStatus', 1),
-      version: r.textOr('version', ''),
-    });
+    return new QuadrantModel(QUADRANT_TABLE.read('row', new DataParseTools(map, 'QuadrantModel'), READ_CONTEXT));
   }
 
   /** Every map through `fromJson`, in order. */
@@ -190,33 +92,14 @@ export class QuadrantModel implements QuadrantFields {
 
   /** The row map without `id`; the default colour is written as the empty text. */
   toMap(): Record<string, QuadrantMapValue> {
-    return {
-      name: this.name,
-      content: this.content,
-      quadrantType: this.quadrantType,
-      color: this.color === DEFAULT_QUADRANT_COLOR ? '' : this.color,
-      remindStarRules: this.priorityList,
-      timeRules: this.dateList,
-      timeRulesStart: this.timeRulesStart,
-      timeRulesEnd: this.timeRulesEnd,
-      orderBy: this.orderBy,
-      remindStatus: this.remindStatus,
-      isDeleted: this.isDeleted,
-      createDateTime: this.createDateTime,
-      modifyPointingDate: this.modifyPointingDate,
-      userId: this.userId,
-      clientId: this.clientId,
-      serverId: this.serverId,
-      syncStatus: this.syncStatus,
-      version: this.version,
-    };
+    return QUADRANT_TABLE.write('rowMap', this) as Record<string, QuadrantMapValue>;
   }
 
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `QuadrantModel{id: ${this.id}, name: ${this.name}, content: ${this.content}, ` +
       `quadrantType: ${this.quadrantType}, color: ${this.color}, priorityList: ${this.priorityList}, ` +
@@ -357,10 +240,7 @@ export class QuadrantModel implements QuadrantFields {
   }
 
   copyWith(changes: { name?: string | null; color?: string | null } = {}): QuadrantModel {
-    const copy = this.clone();
-    if (changes.name != null) copy.name = changes.name;
-    if (changes.color != null) copy.color = changes.color;
-    return copy;
+    return new QuadrantModel(QUADRANT_TABLE.changed(this, changes), this.expandGroupModel);
   }
 
   /** Puts the rules of the default quadrant of the same type back; name, colour and the rest stay. */

@@ -5,36 +5,16 @@ import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { OrderedJson } from '../util/ordered_json';
 import { OrderedMap } from '../util/ordered_map';
 import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import { type RecordOf, recordClass } from './schema/field_table';
+import { DEFAULT_SUBJECT_COLOR, SUBJECT_TABLE, type SubjectMakeContext } from './schema/subject_table';
 
-export const DEFAULT_SUBJECT_COLOR = '#FF000000';
+export { DEFAULT_SUBJECT_COLOR };
 
 /** A value of a subject's row map. */
 export type SubjectMapValue = string | number | null;
 
-/** The fields of a subject, in declared order. */
-export interface SubjectFields {
-  id: number;
-  name: string;
-  /** "#" and eight (alpha first) or six hexadecimal digits. */
-  color: string;
-  createDateTime: string;
-  /** JSON object: weekday "1" (Monday) … "7" → ascending period numbers. */
-  repeat: string;
-  /** JSON object: weekday → ascending week numbers the subject does not meet in. */
-  blacklist: string;
-  teacher: string;
-  /** JSON object: weekday → place; empty text when no place is set. */
-  address: string;
-  /** clientId of the owning timetable. */
-  courseId: string;
-  clientId: string;
-  serverId: string;
-  userId: string;
-  version: string;
-  syncStatus: number;
-  isDeleted: number;
-  modifyDateTime: string;
-}
+/** The fields of a subject, in the order of its columns, as the field table `SUBJECT_TABLE` states them. */
+export type SubjectFields = RecordOf<typeof SUBJECT_TABLE.fields>;
 
 type Nullable<T> = { [K in keyof T]?: T[K] | null };
 
@@ -56,6 +36,10 @@ export type SubjectChanges = Nullable<
   >
 >;
 
+function makeContext(): SubjectMakeContext {
+  return { now: AppClock.now() };
+}
+
 function byNumericKey(a: string, b: string): number {
   const x = Number(a);
   const y = Number(b);
@@ -71,64 +55,10 @@ function toJsonText(entries: Iterable<readonly [string, unknown]>): string {
  * One subject ("课程") of a timetable: the periods it meets in per weekday, the weeks it skips per weekday and its
  * place per weekday, stored as JSON texts; one row of table "subject".
  */
-export class SubjectModel implements SubjectFields {
-  id: number;
-  name: string;
-  color: string;
-  createDateTime: string;
-  repeat: string;
-  blacklist: string;
-  teacher: string;
-  address: string;
-  courseId: string;
-  clientId: string;
-  serverId: string;
-  userId: string;
-  version: string;
-  syncStatus: number;
-  isDeleted: number;
-  modifyDateTime: string;
-
-  constructor(f: SubjectFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.color = f.color;
-    this.createDateTime = f.createDateTime;
-    this.repeat = f.repeat;
-    this.blacklist = f.blacklist;
-    this.teacher = f.teacher;
-    this.address = f.address;
-    this.courseId = f.courseId;
-    this.clientId = f.clientId;
-    this.serverId = f.serverId;
-    this.userId = f.userId;
-    this.version = f.version;
-    this.syncStatus = f.syncStatus;
-    this.isDeleted = f.isDeleted;
-    this.modifyDateTime = f.modifyDateTime;
-  }
-
+export class SubjectModel extends recordClass(SUBJECT_TABLE) {
   /** A blank subject with a new clientId. */
   static defaultFactory(): SubjectModel {
-    const now = AppClock.now().toIso8601String();
-    return new SubjectModel({
-      id: 0,
-      name: '',
-      color: DEFAULT_SUBJECT_COLOR,
-      createDateTime: now,
-      repeat: '{}',
-      blacklist: '{}',
-      teacher: '',
-      address: '',
-      courseId: '',
-      clientId: SnowFlakeUtils.nextIdText(),
-      serverId: '',
-      userId: '',
-      version: '',
-      syncStatus: 0,
-      isDeleted: 0,
-      modifyDateTime: now,
-    });
+    return new SubjectModel(SUBJECT_TABLE.initial(makeContext()));
   }
 
   /** A new subject of a timetable, in a random colour. */
@@ -146,25 +76,7 @@ export class SubjectModel implements SubjectFields {
    * FormatException.
    */
   static fromJson(map: RecordMap): SubjectModel {
-    const r = new DataParseTools(map, 'SubjectModel');
-    return new SubjectModel({
-      id: r.intOr('id', 0),
-      name: r.textOr('name', ''),
-      color: r.textOr('color', DEFAULT_SUBJECT_COLOR),
-      createDateTime: r.textOr('createDateTime', AppClock.now().toString()),
-      repeat: r.requireText('repeat'),
-      blacklist: r.requireText('blacklist'),
-      teacher: r.requireText('teacher'),
-      address: r.requireText('address'),
-      courseId: r.requireText('courseId'),
-      clientId: r.requireText('clientId'),
-      serverId: r.requireText('serverId'),
-      userId: r.requireText('userId'),
-      version: r.requireText('version'),
-      syncStatus: r.requireInt('syncStatus'),
-      isDeleted: r.requireInt('isDeleted'),
-      modifyDateTime: r.requireText('modifyDateTime'),
-    });
+    return new SubjectModel(SUBJECT_TABLE.read('row', new DataParseTools(map, 'SubjectModel'), makeContext()));
   }
 
   /** Every row through `fromJson`, in order; an unreadable row is left out with a console line. */
@@ -185,24 +97,9 @@ export class SubjectModel implements SubjectFields {
     return SubjectModel.columns({ ...this, syncStatus: options.syncStatus ?? this.syncStatus });
   }
 
+  /** The row map of `f`, which writes no `id`. */
   private static columns(f: Omit<SubjectFields, 'id'>): Record<string, SubjectMapValue> {
-    return {
-      name: f.name,
-      color: f.color,
-      createDateTime: f.createDateTime,
-      repeat: f.repeat,
-      blacklist: f.blacklist,
-      teacher: f.teacher,
-      address: f.address,
-      courseId: f.courseId,
-      clientId: f.clientId,
-      serverId: f.serverId,
-      userId: f.userId,
-      version: f.version,
-      syncStatus: f.syncStatus,
-      isDeleted: f.isDeleted,
-      modifyDateTime: f.modifyDateTime,
-    };
+    return SUBJECT_TABLE.write('rowMap', f as SubjectFields) as Record<string, SubjectMapValue>;
   }
 
   /**
@@ -210,34 +107,20 @@ export class SubjectModel implements SubjectFields {
    * importer then points `courseId` at the clientId it gave the shared timetable.
    */
   static toMapByImport(map: RecordMap, userId: string): Record<string, SubjectMapValue> {
-    const r = new DataParseTools(map, 'SubjectModel');
-    const now = AppClock.now().toString();
+    const f = SUBJECT_TABLE.read('share', new DataParseTools(map, 'SubjectModel'), makeContext());
     return SubjectModel.columns({
-      name: r.textOr('name', ''),
-      color: r.textOrNull('color') ?? ColorUtils.randomColor(),
-      createDateTime: r.textOr('createDateTime', now),
-      repeat: r.textOr('repeat', '{}'),
-      blacklist: r.textOr('blacklist', '{}'),
-      teacher: r.textOr('teacher', ''),
-      address: r.textOr('address', ''),
-      courseId: r.textOr('courseId', ''),
+      ...f,
       clientId: SnowFlakeUtils.nextIdText(),
       serverId: '',
       userId,
       version: '',
       syncStatus: 0,
-      isDeleted: r.intOr('isDeleted', 0),
-      modifyDateTime: r.textOr('modifyDateTime', now),
     });
   }
 
   /** A new record with the given fields replaced; a value left out or null keeps the current one. */
   copyWith(changes: SubjectChanges): SubjectModel {
-    const next = new SubjectModel(this);
-    for (const [key, value] of Object.entries(changes)) {
-      if (value != null) (next as unknown as Record<string, unknown>)[key] = value;
-    }
-    return next;
+    return new SubjectModel(SUBJECT_TABLE.changed(this, changes));
   }
 
   /** Never stored yet. */
@@ -287,7 +170,7 @@ export class SubjectModel implements SubjectFields {
     return map == null ? '' : toJsonText(map);
   }
 
-  toString(): string {
+  override toString(): string {
     const parts = Object.entries(this).map(([key, value]) => `${key}: ${value}`);
     return `SubjectModel{${parts.join(', ')}}`;
   }

@@ -43,6 +43,8 @@ export interface FieldSpec<V> {
   readonly take?: { readonly [form: string]: Reader<V | null, never, never> };
   /** The map forms that write the field, by form name; `true` writes the value as held under the field's key. */
   readonly put?: { readonly [form: string]: Put<V> | true };
+  /** A column that no record holds, which the table keeps for the files that have it: in CREATE TABLE only. */
+  readonly columnOnly?: true;
 }
 
 /** A field of value type `V` (the type is only a type: no field holds a value under `VALUE`). */
@@ -56,8 +58,11 @@ export type ValueOf<F> = F extends { readonly [VALUE]: infer V } ? V : never;
 /** Fields by name, in the record's order. */
 export type FieldMap = { readonly [name: string]: Field<unknown> };
 
-/** The record a table describes: every field with its value type. */
-export type RecordOf<T extends FieldMap> = { -readonly [K in keyof T]: ValueOf<T[K]> };
+/** The names of the fields a record holds (every field but a column-only one). */
+type HeldOf<T extends FieldMap> = { [K in keyof T]: T[K] extends { readonly columnOnly: true } ? never : K }[keyof T];
+
+/** The record a table describes: every field it holds with its value type. */
+export type RecordOf<T extends FieldMap> = { -readonly [K in HeldOf<T>]: ValueOf<T[K]> };
 
 /** The fields a reader of form `F` takes. */
 export type ReadOf<T extends FieldMap, F extends string> = {
@@ -70,7 +75,7 @@ export type InitialOf<T extends FieldMap> = {
 };
 
 /** Any of the fields, each a value or none (none and a field left out both stand for "not given"). */
-export type GivenOf<T extends FieldMap> = { [K in keyof T]?: ValueOf<T[K]> | null };
+export type GivenOf<T extends FieldMap> = { [K in HeldOf<T>]?: ValueOf<T[K]> | null };
 
 /** The maker of the fields of one value type: `int({ sql: 'INTEGER' })` is a field holding an integer. */
 export function kind<V>() {
@@ -91,6 +96,8 @@ export const intListOrNone = kind<number[] | null>();
 export const flag = kind<boolean>();
 /** A list of texts. */
 export const texts = kind<string[]>();
+/** A column that no record holds: `sql` is its type and default after its name in CREATE TABLE. */
+export const columnOnly = <const S extends string>(sql: S) => kind<never>()({ sql, columnOnly: true });
 
 /** One key of a map form: where it comes from and how it is written. */
 interface Entry {
@@ -118,7 +125,7 @@ export interface FieldTableOptions<T extends FieldMap> {
 
 /** A record's table of fields and what is made from it. */
 export class FieldTable<T extends FieldMap> {
-  /** The field names in the record's order. */
+  /** The names of the fields the record holds, in the record's order. */
   readonly names: readonly (keyof T & string)[];
   /** The table's name in "remind.db", or null. */
   readonly table: string | null;
@@ -132,9 +139,10 @@ export class FieldTable<T extends FieldMap> {
     readonly fields: T,
     options: FieldTableOptions<T> = {},
   ) {
-    this.names = Object.freeze(Object.keys(fields) as (keyof T & string)[]);
+    const all = Object.keys(fields) as (keyof T & string)[];
+    this.names = Object.freeze(all.filter((name) => fields[name]!.columnOnly !== true));
     this.table = options.table ?? null;
-    const columns = this.names.filter((name) => fields[name]!.sql !== undefined);
+    const columns = all.filter((name) => fields[name]!.sql !== undefined);
     this.columnFields = Object.freeze(options.columns ? sameSet(columns, options.columns, 'columns') : columns);
     this.#orders = options.orders;
   }

@@ -1,0 +1,93 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  looseMap,
+  looseValue,
+  outcome,
+  repeatableMadeValues,
+  SEED,
+} from '../../../test/support/frozen_records/loose_maps';
+import * as frozen from '../../../test/support/frozen_records/quadrant_forms';
+import { AppClock, FixedClock } from '../../platform/clock';
+import { DateTime } from '../../platform/date_time';
+import { QuadrantModel } from '../quadrant_model';
+
+// The quadrant's forms made from its field table against the forms as they were written out field by field.
+
+const NAMES = Object.keys(frozen.readQuadrant({})) as (keyof frozen.QuadrantFields)[];
+const NUMBERS = new Set([
+  'id',
+  'quadrantType',
+  'timeRulesStart',
+  'timeRulesEnd',
+  'orderBy',
+  'remindStatus',
+  'isDeleted',
+  'syncStatus',
+]);
+/** The keys of a row: the two rules are held under their column names. */
+const KEYS = NAMES.map((name) => ({ priorityList: 'remindStarRules', dateList: 'timeRules' })[name as string] ?? name);
+
+const text = fc.constantFrom('', 'a', '0', '1,3', '2024-05-13T09:00:00.000', '#801F2329', '#FFE04040');
+const number = fc.oneof(fc.integer({ min: -2, max: 6 }), fc.constantFrom(-9999, 9999, 9_007_199_254_740_991));
+
+const anyFields = fc.record(
+  Object.fromEntries(NAMES.map((name) => [name, NUMBERS.has(name) ? number : text])) as Record<
+    string,
+    fc.Arbitrary<unknown>
+  >,
+) as unknown as fc.Arbitrary<frozen.QuadrantFields>;
+const changes = fc.record(
+  { name: fc.option(text, { nil: null }), color: fc.option(text, { nil: null }) },
+  { requiredKeys: [] },
+);
+
+let restoreClock: () => void;
+beforeEach(() => {
+  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
+});
+afterEach(() => {
+  restoreClock();
+  vi.restoreAllMocks();
+});
+
+describe('the quadrant made from its field table', () => {
+  it('writes its row map, its JSON text and its record byte for byte as before, and copies as before', () => {
+    const sections = { sections: [] };
+    fc.assert(
+      fc.property(anyFields, changes, (f, c) => {
+        const quadrant = new QuadrantModel({ ...f }, sections);
+        expect(JSON.stringify(quadrant.toMap())).toBe(JSON.stringify(frozen.quadrantRowMap(f)));
+        expect(quadrant.toJson()).toBe(JSON.stringify(frozen.quadrantRowMap(f)));
+        expect(JSON.stringify(quadrant)).toBe(JSON.stringify(frozen.quadrantRecord(f, sections)));
+        const copy = quadrant.copyWith(c);
+        expect(JSON.stringify(copy)).toBe(
+          JSON.stringify(frozen.quadrantRecord(frozen.quadrantCopyWith(f, c), sections)),
+        );
+        expect(copy.expandGroupModel).toBe(sections);
+      }),
+      { seed: SEED, numRuns: 200 },
+    );
+  });
+
+  it('reads rows and synced quadrants as before, with the same made ids, or refuses them with the same message', () => {
+    const made = repeatableMadeValues();
+    const map = looseMap(KEYS, fc.oneof(text, number, looseValue));
+    fc.assert(
+      fc.property(map, (m) => {
+        made.restart();
+        const before = outcome(() => frozen.quadrantRecord(frozen.readQuadrant(m)));
+        made.restart();
+        expect(outcome(() => QuadrantModel.fromJson(m))).toBe(before);
+      }),
+      { seed: SEED, numRuns: 1000 },
+    );
+  });
+
+  it('makes the four default quadrants of a user as before', () => {
+    const made = repeatableMadeValues();
+    const before = JSON.stringify(frozen.quadrantFactoryList('42').map((f) => frozen.quadrantRecord(f)));
+    made.restart();
+    expect(JSON.stringify(QuadrantModel.factoryList('42'))).toBe(before);
+  });
+});
