@@ -74,6 +74,24 @@ export const THEME_TOKEN_VALUES = {
   editorPreviewBackground: { light: 0xffeef1f6, dark: 0xff16181f },
   /** The option rows of the editor's date sheet. */
   editorOptionBackground: { light: 0xfff5f6f8, dark: 0xff2a2d38 },
+  /** The grey band between groups of rows on the settings and support pages. */
+  settingsBand: { light: 0xfff5f6f8, dark: 0xff181a22 },
+  /** The card of the small tip dialogs (the copy tip). */
+  tipDialogBackground: { light: WHITE, dark: 0xff1c1c1e },
+  /** The track of a progress bar. */
+  progressTrack: { light: 0xffeeeeee, dark: CARD_DARK },
+  /** A synced device's card. */
+  deviceCardBackground: { light: 0xfff7f7f7, dark: CARD_DARK },
+  /** The card of this device in the device list. */
+  currentDeviceCardBackground: { light: 0xffe7fcfa, dark: 0xff55565d },
+  /** The unselected choices of a picker sheet (the gender options). */
+  choiceBackground: { light: 0xfff5f6f8, dark: CARD_DARK },
+  /** A button that is not ready yet (the code timer before it runs out). */
+  disabledButtonBackground: { light: 0xfff0f0f0, dark: CARD_DARK },
+  /** A filled button in dark mode, an outline in the accent in light mode: its fill. */
+  outlinedAccentFill: { light: 'transparent', dark: BrandColor.accent },
+  /** The text of that button. */
+  outlinedAccentText: { light: BrandColor.accent, dark: WHITE },
   /** The filled background of text fields and chips. */
   fieldBackground: { light: 0xfff3f4f6, dark: 0x1affffff },
   /** The background of a sheet's buttons. */
@@ -118,6 +136,8 @@ export const THEME_TOKEN_VALUES = {
   titleText: { light: 0xff1f2329, dark: WHITE },
   /** Secondary text under a title. */
   secondaryText: { light: 0xff666666, dark: 0xff7d8187 },
+  /** Secondary grey text of the settings and support pages. */
+  settingsGreyText: { light: 0xff999999, dark: 0xff8a8d96 },
   /** Hint and placeholder text. */
   hintText: { light: 0xff999999, dark: 0xff7d8187 },
   /** A small hint under an option, the title black at 70 %. */
@@ -136,6 +156,10 @@ export const THEME_TOKEN_VALUES = {
   barBorder: { light: 'rgba(0, 0, 0, 0.1)', dark: 'rgba(255, 255, 255, 0.1)' },
   /** The scrollbar thumb of the lists. */
   scrollbarThumb: { light: 'rgba(0, 0, 0, 0.15)', dark: 'rgba(255, 255, 255, 0.15)' },
+  /** The thin outline of image tiles and unticked day circles. */
+  tileOutline: { light: 0xffdddddd, dark: CARD_DARK },
+  /** The outline of the feedback text fields. */
+  fieldOutline: { light: 0xffe5e5e5, dark: CARD_DARK },
   /** The ring of an unselected folder. */
   folderRing: { light: '#C9CDD4', dark: '#7D8187' },
   /** The ring of an unticked option in the editor's dialogs. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StartupConfig } from '../../config/startup_config';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { UserRepository } from '../../repository/user_repository';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
@@ -13,7 +13,6 @@ import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { AccountLogoutDialog } from './dialog/account_logout_dialog';
 import { AccountLogoutSuccessDialog } from './dialog/account_logout_success_dialog';
@@ -37,10 +36,9 @@ const POINTS: readonly { readonly text: string; readonly detail?: string }[] = [
  */
 export function AccountDestroyPage() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const [agreed, setAgreed] = useState(false);
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
 
   const onApply = async (): Promise<void> => {
     if (!UserRepository.instance.isLogin()) {
@@ -80,7 +78,7 @@ export function AccountDestroyPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar onBack={() => route.pop()} title="注销账号须知" />

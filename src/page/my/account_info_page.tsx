@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import type { UserProvider } from '../../provider/user_provider';
 import { UserRepository } from '../../repository/user_repository';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { PushRoute } from '../../route/push_route';
 import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
@@ -20,7 +20,6 @@ import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { AppInitTools } from '../home/app_init_tools';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { uploadHeadImage } from './account_info_requests';
@@ -81,8 +80,7 @@ interface RowProps {
 
 function AccountInfoRow({ label, value, onTap, isSubmit }: RowProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const missing = isSubmit === false && value === '';
   const shown = missing ? '未填写' : value;
   return (
@@ -94,13 +92,13 @@ function AccountInfoRow({ label, value, onTap, isSubmit }: RowProps) {
         display: 'flex',
         alignItems: 'center',
         padding: `${screen.px(16)}px ${screen.px(40)}px`,
-        borderBottom: `1px solid ${cssColor(ColorRes.getDividerColor(dark))}`,
+        borderBottom: `1px solid ${ThemeToken.divider}`,
       }}
     >
       <RedDotView isVisibleRedDot={missing}>{TextView.factory(label, { color: text, fontSize: 30 })}</RedDotView>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', marginLeft: screen.px(30) }}>
         {typeof shown === 'string'
-          ? TextView.factory(shown, { color: withOpacity(text, 0.5), fontSize: 28, maxLines: 1, overflow: 'ellipsis' })
+          ? TextView.factory(shown, { color: ThemeToken.textHalf, fontSize: 28, maxLines: 1, overflow: 'ellipsis' })
           : shown}
       </div>
       <span style={{ marginLeft: screen.px(12), display: 'flex' }}>
@@ -117,12 +115,11 @@ function AccountInfoRow({ label, value, onTap, isSubmit }: RowProps) {
  */
 export function AccountInfoPage() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const providers = useAppProviders();
   const user = useProvider('UserProvider');
   const info = user.getUserWorkInfo();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
 
   const onWeChat = async (): Promise<void> => {
     if (user.hasBindWx) {
@@ -216,7 +213,7 @@ export function AccountInfoPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar
@@ -252,7 +249,7 @@ export function AccountInfoPage() {
           }}
           style={{ alignSelf: 'center', padding: `${screen.px(40)}px` }}
         >
-          {TextView.factory('账号注销', { color: withOpacity(text, 0.5), fontSize: 26 })}
+          {TextView.factory('账号注销', { color: ThemeToken.textHalf, fontSize: 26 })}
         </MyInkWell>
       </div>
     </div>

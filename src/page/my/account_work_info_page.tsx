@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { type UserWorkInfoFields, UserWorkInfoModel } from '../../model/user_work_info_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { FIRST_JOB_CATEGORY } from './widget/account_job_table';
 import { AccountPickerAgeView, AccountPickerSexView, AccountPickerWorkView } from './widget/account_picker_views';
 
@@ -19,11 +18,9 @@ const STEPS = 3;
  */
 export function AccountWorkInfoPage() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<UserWorkInfoModel>();
   const profile = useRef(new UserWorkInfoModel({ userGender: 1, userBirth: '1990' }));
   const [step, setStep] = useState(0);
-  const text = ColorRes.getTextColor(dark);
 
   const onNext = (): void => {
     if (step < STEPS - 1) setStep(step + 1);
@@ -40,7 +37,7 @@ export function AccountWorkInfoPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <div
@@ -52,7 +49,7 @@ export function AccountWorkInfoPage() {
         }}
       >
         <MyInkWell onTap={() => route.pop()}>
-          {TextView.factory('跳过', { color: withOpacity(text, 0.5), fontSize: 30 })}
+          {TextView.factory('跳过', { color: ThemeToken.textHalf, fontSize: 30 })}
         </MyInkWell>
         <MyInkWell onTap={onNext}>{TextView.factory('下一步', { color: KitColors.accent, fontSize: 30 })}</MyInkWell>
       </div>
@@ -72,7 +69,7 @@ export function AccountWorkInfoPage() {
         ) : null}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${screen.px(60)}px 0` }}>
-        {TextView.factory(`${step + 1}/${STEPS}`, { color: withOpacity(text, 0.5), fontSize: 28 })}
+        {TextView.factory(`${step + 1}/${STEPS}`, { color: ThemeToken.textHalf, fontSize: 28 })}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { BlocEngine } from '../../bloc/bloc_engine';
 import { useBlocStream } from '../../bloc/use_bloc_stream';
 import type { SyncDeviceModel } from '../../model/sync_device_model';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import type { SyncDeviceManagePageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
@@ -11,7 +12,6 @@ import { BaseDialogView } from '../../widget/dialog/base_dialog_view';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { type DeviceEntry, LoginDeviceListBloc } from '../login/bloc/login_device_list_bloc';
 import { AssetPicture } from '../login/widget/asset_picture';
 import { deviceDetailLine, readDevice } from '../login/widget/device_entry';
@@ -51,9 +51,8 @@ function DeviceCard({
   readonly onSignOut: () => void;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const background = isCurrent ? (dark ? 0xff55565d : 0xffe7fcfa) : dark ? 0xff3a3c48 : 0xfff7f7f7;
-  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const background = isCurrent ? ThemeToken.currentDeviceCardBackground : ThemeToken.deviceCardBackground;
+  const textColor = ThemeToken.label;
   return (
     <li
       aria-label={device.deviceName}
@@ -97,7 +96,6 @@ function DevicePage({
   readonly curDeviceId: string;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const list = useBlocStream(bloc.deviceListController, deviceList);
   /** The list fetched after the last sign-out on this page: what the page hands back. */
@@ -123,7 +121,7 @@ function DevicePage({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar onBack={() => route.pop(result.current)} title="设备管理" />

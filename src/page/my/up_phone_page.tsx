@@ -3,6 +3,7 @@ import { BlocEngine } from '../../bloc/bloc_engine';
 import { useBlocStream } from '../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
+import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import type { UpPhonePageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
@@ -12,7 +13,6 @@ import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { LoginBloc } from '../login/bloc/login_bloc';
 import { LoginAndBindTool } from '../login/tools/login_and_bind_tool';
 import { LoginOutcome } from '../login/tools/login_outcome';
@@ -64,7 +64,6 @@ function tellBindOutcome(outcome: number): boolean {
 
 function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; readonly phone: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const phoneChecked = useProvider('PhoneCheckedProvider');
   const enabled = useBlocStream(bloc.loginStateController, false);
@@ -145,7 +144,7 @@ function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; 
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <div style={{ alignSelf: 'stretch' }}>

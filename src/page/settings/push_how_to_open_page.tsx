@@ -2,18 +2,15 @@ import { useEffect, useState } from 'react';
 import { MethodChannelHelper } from '../../channel/method_channel_helper';
 import { AppConfig } from '../../config/app_config';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import type { PushHowToOpenPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
-import { cssColor } from '../../widget/kit_colors';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { TitleItemView } from '../my/widget/title_item_view';
 import { AndroidRelease } from './android_release';
 import { IgnoreBatteryView } from './ignore_battery_view';
-import { SettingsColors } from './settings_colors';
 
 /** The release from which Android asks for the alarms-and-reminders permission. */
 const ALARM_PERMISSION_RELEASE = 14;
@@ -37,7 +34,6 @@ function openHelp(title: string, page: string, type: 'AUTO_START' | 'NOTIFICATIO
  */
 export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const [isAndroid14, setAndroid14] = useState(false);
 
@@ -60,7 +56,7 @@ export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(SettingsColors.page(dark)),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar title={first ? '提醒没有生效？' : '忽略电池优化'} onBack={() => route.pop()} />
@@ -71,12 +67,12 @@ export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
             padding: `${screen.px(32)}px ${screen.px(40)}px`,
             fontSize: screen.sp(26),
             lineHeight: 1.7,
-            color: cssColor(ColorRes.getTextColor(dark)),
+            color: ThemeToken.text,
           }}
         >
           {first ? FIRST_INTRO : SECOND_INTRO}
         </p>
-        <div style={{ height: screen.px(20), backgroundColor: cssColor(SettingsColors.band(dark)) }} />
+        <div style={{ height: screen.px(20), backgroundColor: ThemeToken.settingsBand }} />
         {first ? (
           <>
             <TitleItemView

@@ -7,7 +7,6 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { UserRepository } from '../../repository/user_repository';
-import { ColorRes } from '../../res/color_res';
 import type { RemindSettingsPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
@@ -19,16 +18,15 @@ import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { AssetImages } from '../../widget/asset_images';
 import { showDeferralTip } from '../../widget/dialog/postpone_tasks';
 import { MaskGuideSettingsView } from '../../widget/guide/mask_guide_settings_view';
-import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { ImplicitAction } from '../../widget/sync_action/implicit_action';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import '../../widget/kit.css';
+
+import { ThemeToken } from '../../res/theme_tokens';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { WeekFirstDialog } from '../my/dialog/week_first_dialog';
 import { TitleItemView } from '../my/widget/title_item_view';
-import { SettingsColors } from './settings_colors';
 
 /** Preference: milliseconds since the epoch of the last manual sync from this page that succeeded. */
 export const LAST_REMIND_SYNC_TIME_KEY = 'lastRemindSyncTimeKey';
@@ -66,7 +64,6 @@ export function lastSyncText(): string {
 export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
   const [syncTime, setSyncTime] = useState(lastSyncText);
@@ -151,7 +148,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(SettingsColors.page(dark)),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar title="待办设置" onBack={() => route.pop()} />
@@ -177,7 +174,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
           data-row="待办同步"
           style={{ height: screen.px(100), padding: `0 ${screen.px(40)}px`, display: 'flex', alignItems: 'center' }}
         >
-          {TextView.factory('待办同步', { color: ColorRes.getTextColor(dark), fontSize: 30 })}
+          {TextView.factory('待办同步', { color: ThemeToken.text, fontSize: 30 })}
           <span style={{ flex: 1 }} />
           <span data-slot="sync-time" style={{ marginRight: screen.px(16) }}>
             {TextView.factory(syncTime, { color: 0xff999999, fontSize: 26 })}

@@ -4,7 +4,7 @@ import { AppConfig } from '../../../config/app_config';
 import { StartupConfig } from '../../../config/startup_config';
 import type { UpdateVersionModel } from '../../../model/update_version_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed, showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -16,7 +16,6 @@ import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { MyAppBar } from '../../login/widget/my_appbar';
-import { SettingsColors } from '../../settings/settings_colors';
 import { UpdateVersionDialog } from '../dialog/update_version_dialog';
 import { WxQrcodeDialog } from '../dialog/wx_qrcode_dialog';
 import { TitleItemView } from '../widget/title_item_view';
@@ -59,7 +58,7 @@ function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
   const update = useBlocStream<UpdateVersionModel | null>(bloc.update, null);
   const support = AppConfig.current.support;
   const pages = StartupConfig.current.webPageHost;
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
 
   const onUpgrade = (model: UpdateVersionModel): void => {
     void showDialog<void>(() => <UpdateVersionDialog model={model} />, { barrierDismissible: false });
@@ -68,7 +67,7 @@ function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
   const row = (title: string, onTap: () => void, trailingText = '') => (
     <TitleItemView title={title} trailingText={trailingText} height={100} bGroup onTap={onTap} />
   );
-  const band = <div style={{ height: screen.px(20), backgroundColor: cssColor(SettingsColors.band(dark)) }} />;
+  const band = <div style={{ height: screen.px(20), backgroundColor: ThemeToken.settingsBand }} />;
 
   return (
     <main
@@ -77,7 +76,7 @@ function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
         minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(SettingsColors.page(dark)),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar title="关于" onBack={() => route.pop()} />
@@ -117,10 +116,10 @@ function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
                   alignItems: 'center',
                   boxSizing: 'border-box',
                   border: dark ? 'none' : `${screen.px(2)}px solid ${cssColor(KitColors.accent)}`,
-                  backgroundColor: dark ? cssColor(KitColors.accent) : 'transparent',
+                  backgroundColor: ThemeToken.outlinedAccentFill,
                 }}
               >
-                {TextView.factory('立即升级', { color: dark ? KitColors.white : KitColors.accent, fontSize: 24 })}
+                {TextView.factory('立即升级', { color: ThemeToken.outlinedAccentText, fontSize: 24 })}
               </div>
             </MyInkWell>
           </div>

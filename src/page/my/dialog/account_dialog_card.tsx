@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export interface AccountDialogCardProps {
   /** Design pixels. */
@@ -32,8 +32,7 @@ export function AccountDialogCard({
   onNegative,
 }: AccountDialogCardProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const textColor = ThemeToken.label;
   return (
     <DialogCard width={width}>
       <div style={{ minHeight: screen.px(minHeight - 96), display: 'flex', flexDirection: 'column' }}>
@@ -74,7 +73,7 @@ export function AccountDialogCard({
             radius={44}
             backgroundColor={0x00000000}
             textColor={KitColors.secondaryGrey}
-            borderColor={dark ? KitColors.secondaryGrey : KitColors.hintGrey}
+            borderColor={ThemeToken.buttonOutline}
           />
         </div>
       </div>

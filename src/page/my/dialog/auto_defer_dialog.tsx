@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AutoDeferAnswer } from '../../../popup/popup_sources';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { CheckedBoxView } from '../../../widget/checked_box_view';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
@@ -9,7 +9,6 @@ import { PillButton } from '../../../widget/dialog/pill_button';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The dialog styles; every style looks the same. */
 export enum DialogStyleType {
@@ -22,10 +21,9 @@ export enum DialogStyleType {
  */
 export function AutoDeferDialog(_props: { readonly style: DialogStyleType }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<AutoDeferAnswer>();
   const [notAgain, setNotAgain] = useState(false);
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   return (
     <DialogCard width={590}>
       <div data-dialog="auto-defer" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

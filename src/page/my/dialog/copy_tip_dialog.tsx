@@ -1,11 +1,10 @@
 import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AssetImages } from '../../../widget/asset_images';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** 0: a WeChat account id was copied; 1: a QQ number. */
 export type CopyTipKind = 0 | 1;
@@ -51,7 +50,6 @@ export async function openChatApp(kind: CopyTipKind): Promise<void> {
  */
 export function CopyTipDialog({ kind }: { readonly kind: CopyTipKind }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const texts = TEXTS[kind];
   return (
     <div
@@ -59,7 +57,7 @@ export function CopyTipDialog({ kind }: { readonly kind: CopyTipKind }) {
       style={{
         width: screen.px(560),
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? 0xff1c1c1e : KitColors.white),
+        backgroundColor: ThemeToken.tipDialogBackground,
         padding: `${screen.px(56)}px ${screen.px(40)}px`,
         boxSizing: 'border-box',
         display: 'flex',
@@ -69,7 +67,7 @@ export function CopyTipDialog({ kind }: { readonly kind: CopyTipKind }) {
       }}
     >
       {TextView.factory(texts.title, {
-        color: dark ? KitColors.white : 0xff333333,
+        color: ThemeToken.bodyText,
         fontSize: 34,
         fontWeight: kind === 0 ? 500 : undefined,
       })}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { AppToastTools } from '../../../tools/app_toast_tools';
@@ -12,7 +13,6 @@ import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { TextEditorView } from '../../../widget/text_editor_view';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { putUserProfile } from '../account_info_requests';
 
 /** Takes the focus from the field when the tap landed elsewhere in the dialog. */
@@ -29,7 +29,6 @@ function blurOutsideField(target: EventTarget | null): void {
  */
 export function NickNameDialog({ nickname }: { readonly nickname: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<boolean>();
   const [controller] = useState(() => new TextEditingController(nickname));
   const [saving, setSaving] = useState(false);
@@ -69,7 +68,7 @@ export function NickNameDialog({ nickname }: { readonly nickname: string }) {
       <DialogCard width={590}>
         <div style={{ textAlign: 'center', marginBottom: screen.px(30) }}>
           {TextView.factory(nickname === '' ? '设置昵称' : '更改昵称', {
-            color: dark ? KitColors.white : KitColors.defaultLabel,
+            color: ThemeToken.label,
             fontSize: 36,
             fontWeight: 700,
           })}
@@ -86,7 +85,7 @@ export function NickNameDialog({ nickname }: { readonly nickname: string }) {
             radius={44}
             backgroundColor={0x00000000}
             textColor={KitColors.secondaryGrey}
-            borderColor={dark ? KitColors.secondaryGrey : KitColors.hintGrey}
+            borderColor={ThemeToken.buttonOutline}
           />
           <PillButton
             expand

@@ -7,7 +7,7 @@ import type { UpdateVersionModel } from '../../../model/update_version_model';
 import { AppExit } from '../../../platform/app_exit';
 import { AppFiles } from '../../../platform/files/app_files';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { InstallTools } from '../../../tools/install_tools';
 import { AssetImages } from '../../../widget/asset_images';
@@ -15,7 +15,6 @@ import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { UpdateVersionBloc } from './update_version_bloc';
 
 /** The lower-case hex MD5 of the file at `path` in the app's file area; null when there is no such file. */
@@ -47,14 +46,13 @@ export function UpdateVersionDialog({ model }: { readonly model: UpdateVersionMo
 
 function UpdateVersionCard({ model, bloc }: { readonly model: UpdateVersionModel; readonly bloc: UpdateVersionBloc }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<void>();
   const progress = useBlocStream<number | null>(bloc.progress, null);
   // True once the verified package went to the installer: the close mark then goes.
   const [installed, setInstalled] = useState(false);
   const downloading = useRef(false);
   const forced = model.update_type === 2;
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
 
   const onUpdate = async (): Promise<void> => {
     // A second tap before the first progress arrives starts nothing more.
@@ -109,7 +107,7 @@ function UpdateVersionCard({ model, bloc }: { readonly model: UpdateVersionModel
             margin: `0 ${screen.px(64)}px`,
             height: screen.px(20),
             borderRadius: screen.px(44),
-            backgroundColor: cssColor(dark ? 0xff3a3c48 : 0xffeeeeee),
+            backgroundColor: ThemeToken.progressTrack,
             overflow: 'hidden',
           }}
         >
@@ -132,7 +130,7 @@ function UpdateVersionCard({ model, bloc }: { readonly model: UpdateVersionModel
         <div
           style={{
             borderRadius: screen.px(40),
-            backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+            backgroundColor: ThemeToken.cardBackground,
             backgroundImage: `url("${AssetImages.url('images/img_update_bg.png')}")`,
             backgroundSize: '100% auto',
             backgroundRepeat: 'no-repeat',

@@ -2,15 +2,15 @@ import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
 import { AppConfig } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
 import type { AppRoute } from '../../../route/app_route';
 import { RootNavigator } from '../../../route/root_navigator';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { AssetPicture } from '../../login/widget/asset_picture';
 
 /** Copies a customer-service contact, then opens its app; a missing app is told, the contact stays copied. */
@@ -39,8 +39,7 @@ async function contact(
 /** The notice of a frozen account, with the two ways to reach customer service; a tap outside closes it. */
 export function UserFrozenDialog() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const textColor = ThemeToken.label;
   const support = AppConfig.current.support;
   return (
     <div className="kit-pop-route" style={{ animationDuration: '100ms', animationTimingFunction: 'ease-out' }}>

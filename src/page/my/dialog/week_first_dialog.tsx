@@ -1,12 +1,11 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { CheckedBoxView } from '../../../widget/checked_box_view';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The days a week may start on, in the order offered: 0 Sunday, 1 Monday, 6 Saturday. */
 export const WEEK_FIRST_DAYS: readonly (readonly [number, string])[] = [
@@ -18,10 +17,9 @@ export const WEEK_FIRST_DAYS: readonly (readonly [number, string])[] = [
 /** "一周开始于": closes with the tapped day (0, 1 or 6); a dismissal closes it with nothing. */
 export function WeekFirstDialog() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<number>();
   const current = useProvider('SettingsProvider').firstDayOfWeek;
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   return (
     <DialogCard width={590}>
       <div

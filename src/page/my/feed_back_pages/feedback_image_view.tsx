@@ -1,14 +1,13 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { ChoosePictureUtils, type PictureSource } from '../../../util/choose_picture_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { FeedbackPictureCompressor } from './feedback_picture_compressor';
 
 /** The most pictures a report carries. */
@@ -83,7 +82,6 @@ export interface FeedbackImageViewProps {
  */
 export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [entries, setEntries] = useState<readonly FilePathModel[]>(() => [FilePathModel.placeholder()]);
   // The list as last set, for the handlers and the page's calls between two renders.
   const current = useRef(entries);
@@ -161,7 +159,7 @@ export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) 
                   height: tile,
                   borderRadius: screen.px(12),
                   // A thin border, unscaled.
-                  border: `1px solid ${cssColor(dark ? 0xff3a3c48 : 0xffdddddd)}`,
+                  border: `1px solid ${ThemeToken.tileOutline}`,
                   boxSizing: 'border-box',
                   display: 'flex',
                   alignItems: 'center',
@@ -205,9 +203,8 @@ export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) 
 /** Camera or album: closes with 0 or 1 once the permission is granted; "取消" closes with nothing. */
 function FeedbackPictureSheet() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<PictureSource>();
-  const text = dark ? KitColors.white : 0xff333333;
+  const text = ThemeToken.bodyText;
   const row = (label: string, onTap: () => void) => (
     <MyInkWell onTap={onTap} label={label}>
       <div style={{ height: screen.px(110), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -216,13 +213,13 @@ function FeedbackPictureSheet() {
     </MyInkWell>
   );
   const choose = (source: PictureSource) => () => ChoosePictureUtils.checkPermission(source, () => route.pop(source));
-  const line = <div style={{ height: 1, backgroundColor: cssColor(dark ? 0x1affffff : 0x1a000000) }} />;
+  const line = <div style={{ height: 1, backgroundColor: ThemeToken.divider }} />;
   return (
     <div data-sheet="feedback-picture">
       {row('拍照', choose(0))}
       {line}
       {row('从相册选择', choose(1))}
-      <div style={{ height: screen.px(16), backgroundColor: cssColor(dark ? 0xff181a22 : 0xfff5f6f8) }} />
+      <div style={{ height: screen.px(16), backgroundColor: ThemeToken.settingsBand }} />
       {row('取消', () => route.pop())}
     </div>
   );

@@ -2,7 +2,7 @@ import { type ChangeEvent, type CSSProperties, useEffect, useRef, useState } fro
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { ScreenMetrics } from '../../../platform/screen_util';
 import { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
@@ -11,9 +11,7 @@ import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { characters, limitCharacters } from '../../../widget/text_limit';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { MyAppBar } from '../../login/widget/my_appbar';
-import { SettingsColors } from '../../settings/settings_colors';
 import { CustomerServiceView } from '../widget/customer_service_view';
 import { FeedbackCommitView } from './feedback_commit_view';
 import { FeedbackImageView, type FeedbackImageViewState } from './feedback_image_view';
@@ -35,7 +33,6 @@ const sendToService: FeedbackSender = (content, contact, images) =>
  */
 export function FeedbackPage({ send = sendToService }: { readonly send?: FeedbackSender }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   // True: the thank-you view stands in place of the form.
   const [success, setSuccess] = useState(false);
@@ -97,8 +94,8 @@ export function FeedbackPage({ send = sendToService }: { readonly send?: Feedbac
     setFeedback(composing ? event.target.value : limitCharacters(event.target.value, FEEDBACK_MAX_LENGTH));
   };
 
-  const textColor = ColorRes.getTextColor(dark);
-  const fieldBorder = cssColor(dark ? 0xff3a3c48 : 0xffe5e5e5);
+  const textColor = ThemeToken.text;
+  const fieldBorder = ThemeToken.fieldOutline;
   const fieldStyle: CSSProperties = {
     width: '100%',
     boxSizing: 'border-box',
@@ -190,7 +187,7 @@ export function FeedbackPage({ send = sendToService }: { readonly send?: Feedbac
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(SettingsColors.page(dark)),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar title="意见反馈" onBack={() => route.pop()} />
@@ -205,7 +202,7 @@ export function FeedbackPage({ send = sendToService }: { readonly send?: Feedbac
         }}
       >
         <CustomerServiceView />
-        <div style={{ height: screen.px(20), backgroundColor: cssColor(SettingsColors.band(dark)) }} />
+        <div style={{ height: screen.px(20), backgroundColor: ThemeToken.settingsBand }} />
         {success ? successView : form}
       </div>
     </main>

@@ -4,6 +4,7 @@ import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { RootNavigator } from '../../../route/root_navigator';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
@@ -12,11 +13,8 @@ import { AppToastTools } from '../../../tools/app_toast_tools';
 import { clearCache, loadCache } from '../../../tools/cache_helper';
 import { UmengProxy } from '../../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { cssColor } from '../../../widget/kit_colors';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { LoginDeviceListBloc } from '../../login/bloc/login_device_list_bloc';
 import { MyAppBar } from '../../login/widget/my_appbar';
-import { SettingsColors } from '../../settings/settings_colors';
 import { FeedbackPage } from '../feed_back_pages/feedback_page';
 import { TitleItemView } from '../widget/title_item_view';
 
@@ -35,7 +33,6 @@ export function SettingsPage() {
 
 function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   // Re-renders on sign-in and sign-out.
   useProvider('UserProvider');
@@ -78,7 +75,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(SettingsColors.page(dark)),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar title="设置" onBack={() => route.pop()} />

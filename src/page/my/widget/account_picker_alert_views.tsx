@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { AssetImages } from '../../../widget/asset_images';
@@ -9,7 +9,6 @@ import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { WheelController } from '../../../widget/picker/wheel_controller';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { ACCOUNT_GENDERS, ACCOUNT_JOB_TABLE, accountYears, jobsOf } from './account_job_table';
 import {
   AccountQuestion,
@@ -32,7 +31,6 @@ function SheetHeader({ onDone }: { readonly onDone: () => void }) {
 /** The gender sheet: male over female; "完成" closes with the chosen value. */
 export function AccountPickerSexAlertView({ initial }: { readonly initial: number }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<number>();
   const [selected, setSelected] = useState(initial);
   return (
@@ -62,7 +60,7 @@ export function AccountPickerSexAlertView({ initial }: { readonly initial: numbe
               style={{ width: screen.px(48), height: screen.px(48) }}
             />
           </span>
-          {TextView.factory(gender.label, { color: ColorRes.getTextColor(dark), fontSize: 30 })}
+          {TextView.factory(gender.label, { color: ThemeToken.text, fontSize: 30 })}
         </MyInkWell>
       ))}
       <div style={{ height: screen.px(40) }} />

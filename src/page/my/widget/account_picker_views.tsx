@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { ListWheelView } from '../../../widget/picker/list_wheel_view';
 import { WheelController } from '../../../widget/picker/wheel_controller';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import {
   ACCOUNT_GENDERS,
   ACCOUNT_JOB_TABLE,
@@ -20,10 +19,9 @@ import {
 /** The question over a picker, centred. */
 export function AccountQuestion({ text }: { readonly text: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${screen.px(40)}px 0` }}>
-      {TextView.factory(text, { color: ColorRes.getTextColor(dark), fontSize: 40, fontWeight: 700 })}
+      {TextView.factory(text, { color: ThemeToken.text, fontSize: 40, fontWeight: 700 })}
     </div>
   );
 }
@@ -42,8 +40,7 @@ export function AccountWheel({
   readonly onChanged?: (row: number) => void;
   readonly width?: number;
 }) {
-  const dark = useDarkTheme();
-  const color = ColorRes.getTextColor(dark);
+  const color = ThemeToken.text;
   return (
     <ListWheelView
       controller={controller}
@@ -62,7 +59,6 @@ export function AccountWheel({
 /** The two large gender cards of the first-use page; male is chosen at first. */
 export function AccountPickerSexView({ onChanged }: { readonly onChanged: (gender: number) => void }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [selected, setSelected] = useState(1);
   return (
     <div>
@@ -82,7 +78,7 @@ export function AccountPickerSexView({ onChanged }: { readonly onChanged: (gende
               boxSizing: 'border-box',
               borderRadius: screen.px(24),
               border: `${screen.px(3)}px solid ${cssColor(selected === gender.value ? KitColors.accent : 0x00000000)}`,
-              backgroundColor: cssColor(dark ? KitColors.cardDark : 0xfff5f6f8),
+              backgroundColor: ThemeToken.choiceBackground,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -97,7 +93,7 @@ export function AccountPickerSexView({ onChanged }: { readonly onChanged: (gende
                 style={{ width: screen.px(160), height: screen.px(160) }}
               />
             </span>
-            {TextView.factory(gender.label, { color: ColorRes.getTextColor(dark), fontSize: 32 })}
+            {TextView.factory(gender.label, { color: ThemeToken.text, fontSize: 32 })}
           </MyInkWell>
         ))}
       </div>

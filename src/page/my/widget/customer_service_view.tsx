@@ -1,12 +1,11 @@
 import { AppConfig } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { showDialog } from '../../../route/route_navigator';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { CopyTipDialog, type CopyTipKind } from '../dialog/copy_tip_dialog';
 
 /** Copies `text` (not waited for) and confirms it with the tip of `kind`. */
@@ -20,7 +19,6 @@ function copyAndTell(text: string, kind: CopyTipKind): void {
 /** The customer-service WeChat account and QQ number side by side; a tap copies one and offers its chat app. */
 export function CustomerServiceView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const support = AppConfig.current.support;
   const column = (kind: CopyTipKind, icon: string, label: string, value: string) => (
     <MyInkWell onTap={() => copyAndTell(value, kind)} label={`${label}${value}`}>
@@ -31,7 +29,7 @@ export function CustomerServiceView() {
           alt=""
           style={{ width: screen.px(80), height: screen.px(80) }}
         />
-        {TextView.factory(label, { color: ColorRes.getTextColor(dark), fontSize: 26 })}
+        {TextView.factory(label, { color: ThemeToken.text, fontSize: 26 })}
         {TextView.factory(value, { color: 0xff999999, fontSize: 26 })}
       </div>
     </MyInkWell>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { SecondsCountdown } from '../../login/tools/seconds_countdown';
 import { useTimerScheduler } from '../../login/tools/timer_scheduler';
 
@@ -20,7 +20,6 @@ export interface TimerButtonProps {
  */
 export function TimerButton({ onTap }: TimerButtonProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const scheduler = useTimerScheduler();
   const [count, setCount] = useState(DELAY_SECONDS);
 
@@ -46,14 +45,14 @@ export function TimerButton({ onTap }: TimerButtonProps) {
         border: 'none',
         padding: 0,
         cursor: ready ? 'pointer' : 'default',
-        backgroundColor: cssColor(ready ? KitColors.accent : dark ? 0xff3a3c48 : 0xfff0f0f0),
+        backgroundColor: ready ? cssColor(KitColors.accent) : ThemeToken.disabledButtonBackground,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       {TextView.factory(ready ? '申请注销' : `申请注销(${count})`, {
-        color: ready ? KitColors.white : dark ? 0xff636778 : 0xff999999,
+        color: ready ? KitColors.white : ThemeToken.mutedText,
         fontSize: 32,
       })}
     </button>

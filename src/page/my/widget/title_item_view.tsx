@@ -1,13 +1,12 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
 import { CustomSwitch } from '../../../widget/custom_switch';
 import { type EdgeInsets, insetsCss } from '../../../widget/edge_insets';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { KitText } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export interface TitleItemViewProps {
   /** A navigation row calls it with false on a tap; a switch row with the switch's new state. */
@@ -65,9 +64,8 @@ export function TitleItemView({
   type = 0,
 }: TitleItemViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const titleColor = titleTextColor ?? ColorRes.getTextColor(dark);
-  const background = bgColor ?? (dark ? KitColors.pageDark : KitColors.white);
+  const titleColor = titleTextColor ?? ThemeToken.text;
+  const background = bgColor ?? ThemeToken.pageBackground;
   const rowStyle = {
     height: screen.px(height),
     marginBottom: bGroup ? 0 : screen.px(20),
@@ -107,7 +105,7 @@ export function TitleItemView({
     subtitleText !== '' ? (
       <span style={{ display: 'flex', flexDirection: 'column', gap: screen.px(8), minWidth: 0 }}>
         <KitText text={title} style={{ fontSize: 30, color: titleColor }} />
-        <KitText text={subtitleText} style={{ fontSize: 24, color: dark ? 0xff5f6066 : 0xff999999 }} />
+        <KitText text={subtitleText} style={{ fontSize: 24, color: ThemeToken.inputHint }} />
       </span>
     ) : (
       <KitText text={title} style={{ fontSize: 32, color: titleColor }} />

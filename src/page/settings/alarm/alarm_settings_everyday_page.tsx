@@ -4,7 +4,7 @@ import { type AlarmSettingsEverydayModel, Reminder } from '../../../model/alarm_
 import { LoadStateModel } from '../../../model/load_state_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AlarmEverydayRepository } from '../../../repository/alarm_everyday_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { CustomSwitch } from '../../../widget/custom_switch';
@@ -14,10 +14,8 @@ import { MyInkWell } from '../../../widget/my_ink_well';
 import { NetworkErrorView } from '../../../widget/network_error_view';
 import { NetworkLoadingView } from '../../../widget/network_loading_view';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { MyAppBar } from '../../login/widget/my_appbar';
 import { MinimumLoading } from '../loading_timer';
-import { SettingsColors } from '../settings_colors';
 
 /** The most times of day the summary may have. */
 export const MAX_EVERYDAY_TIMES = 3;
@@ -57,7 +55,6 @@ export function toggleWeekDay(weeks: readonly number[], day: number): number[] {
  */
 export function AlarmSettingsEverydayPage() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const [state, setState] = useState<LoadStateModel<AlarmSettingsEverydayModel>>(() => LoadStateModel.loading());
   // The state as last set, for the save when the page closes.
@@ -104,7 +101,7 @@ export function AlarmSettingsEverydayPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(SettingsColors.page(dark)),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar title="每日提醒" onBack={() => route.pop()} />
@@ -122,9 +119,8 @@ function EverydaySettings({
 }) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const text = ColorRes.getTextColor(dark);
-  const band = <div style={{ height: screen.px(20), backgroundColor: cssColor(SettingsColors.band(dark)) }} />;
+  const text = ThemeToken.text;
+  const band = <div style={{ height: screen.px(20), backgroundColor: ThemeToken.settingsBand }} />;
   const heading = (title: string) => (
     <div style={{ padding: `${screen.px(32)}px ${screen.px(40)}px ${screen.px(20)}px` }}>
       {TextView.factory(title, { color: text, fontSize: 30, fontWeight: 500 })}
@@ -238,7 +234,7 @@ function EverydaySettings({
                     width: screen.px(72),
                     height: screen.px(72),
                     borderRadius: '50%',
-                    border: on ? 'none' : `${screen.px(2)}px solid ${cssColor(dark ? 0xff3a3c48 : 0xffdddddd)}`,
+                    border: on ? 'none' : `${screen.px(2)}px solid ${ThemeToken.tileOutline}`,
                     backgroundColor: cssColor(on ? KitColors.accent : 0x00000000),
                     color: cssColor(on ? KitColors.white : text),
                     fontSize: screen.sp(28),

@@ -2,17 +2,14 @@ import { useEffect, useState } from 'react';
 import { Global } from '../../../global';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { GlobalUtils } from '../../../util/global_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { cssColor } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { MyAppBar } from '../../login/widget/my_appbar';
 import { TitleItemView } from '../../my/widget/title_item_view';
-import { SettingsColors } from '../settings_colors';
 import {
   ALARM_NOTIFY_BUTTONS,
   ALARM_NOTIFY_DETAILS,
@@ -53,7 +50,6 @@ type Choice = '通知详情' | '按钮1' | '按钮2';
  */
 export function AlarmSettingsNotifyPage() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const [model, setModel] = useState(AlarmSettingsDelayModel.factory);
 
@@ -88,7 +84,7 @@ export function AlarmSettingsNotifyPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(SettingsColors.page(dark)),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar title="通知与任务栏" onBack={() => route.pop()} />
@@ -103,9 +99,9 @@ export function AlarmSettingsNotifyPage() {
         />
         {model.alarmContentShow && (
           <>
-            <div style={{ height: screen.px(20), backgroundColor: cssColor(SettingsColors.band(dark)) }} />
+            <div style={{ height: screen.px(20), backgroundColor: ThemeToken.settingsBand }} />
             <div style={{ padding: `${screen.px(28)}px ${screen.px(40)}px ${screen.px(8)}px` }}>
-              {TextView.factory('任务通知按钮', { color: ColorRes.getTextColor(dark), fontSize: 26 })}
+              {TextView.factory('任务通知按钮', { color: ThemeToken.text, fontSize: 26 })}
             </div>
             <TitleItemView
               title="按钮1"

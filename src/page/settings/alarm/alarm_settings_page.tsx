@@ -2,18 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../../global';
 import { useProvider } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { NetworkUtils } from '../../../util/network_utils';
-import { cssColor } from '../../../widget/kit_colors';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { MyAppBar } from '../../login/widget/my_appbar';
 import { TitleItemView } from '../../my/widget/title_item_view';
 import { MinimumLoading } from '../loading_timer';
-import { SettingsColors } from '../settings_colors';
 import { AlarmSettingsRequests } from './alarm_settings_requests';
 import type { ListElement } from './model/alarm_settings_model';
 import { NotificationPermission } from './notification_permission';
@@ -63,7 +61,6 @@ export async function showAlarmEveryDayDialog(): Promise<void> {
  * daily summary, the notification look, the ringtone and the troubleshooting page.
  */
 export function AlarmSettingsPage() {
-  const dark = useDarkTheme();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
   const [channels, setChannelState] = useState<readonly ListElement[] | null>([]);
@@ -104,7 +101,7 @@ export function AlarmSettingsPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(SettingsColors.page(dark)),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar title="提醒设置" onBack={() => route.pop()} />

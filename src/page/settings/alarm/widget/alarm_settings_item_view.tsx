@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '../../../../platform/platform_context';
-import { ColorRes } from '../../../../res/color_res';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
 import { showDialog } from '../../../../route/route_navigator';
 import { AssetImages } from '../../../../widget/asset_images';
@@ -7,7 +7,6 @@ import { CustomSwitch } from '../../../../widget/custom_switch';
 import { BaseDialogView } from '../../../../widget/dialog/base_dialog_view';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import type { ListElement } from '../model/alarm_settings_model';
 
 /** The JPush channel, the one whose row explains itself. */
@@ -34,14 +33,13 @@ export function AlarmSettingsItemView({
   readonly onChanged: (channel: string, on: boolean) => void;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const on = element.statusToBoolean();
   return (
     <div
       data-channel={element.channel}
       style={{ height: screen.px(100), padding: `0 ${screen.px(40)}px`, display: 'flex', alignItems: 'center' }}
     >
-      {TextView.factory(element.name, { color: ColorRes.getTextColor(dark), fontSize: 30 })}
+      {TextView.factory(element.name, { color: ThemeToken.text, fontSize: 30 })}
       {element.channel === JPUSH_CHANNEL && (
         <MyInkWell
           onTap={() => void showDialog<void>(() => <JPushTipDialog />)}

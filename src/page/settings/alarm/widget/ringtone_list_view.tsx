@@ -4,13 +4,13 @@ import { bus } from '../../../../event/event_bus';
 import { Global } from '../../../../global';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
 import { showDialog } from '../../../../route/route_navigator';
 import { PillButton } from '../../../../widget/dialog/pill_button';
-import { cssColor, KitColors } from '../../../../widget/kit_colors';
+import { KitColors } from '../../../../widget/kit_colors';
 import { LabeledRadio } from '../../../../widget/labeled_radio';
 import { TextView } from '../../../../widget/text_view';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 
 /** Preference: the index of the chosen ringtone in the native half's list. */
 export const SELECTED_RINGTONE_INDEX_KEY = 'selected_ringtone_index';
@@ -51,7 +51,6 @@ interface Selection {
  */
 export function RingtoneListView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<void>();
   const settings = useProvider('SettingsProvider');
   const [list, setList] = useState<readonly RingtoneEntry[]>([]);
@@ -105,7 +104,7 @@ export function RingtoneListView() {
     route.pop();
   };
 
-  const textColor = dark ? KitColors.white : 0xff333333;
+  const textColor = ThemeToken.bodyText;
   return (
     <div
       data-dialog="ringtones"
@@ -113,7 +112,7 @@ export function RingtoneListView() {
         width: screen.px(630),
         maxHeight: screen.px(1100),
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         padding: `${screen.px(48)}px 0`,
         boxSizing: 'border-box',
         display: 'flex',
