@@ -92,6 +92,18 @@ export const THEME_TOKEN_VALUES = {
   outlinedAccentFill: { light: 'transparent', dark: BrandColor.accent },
   /** The text of that button. */
   outlinedAccentText: { light: BrandColor.accent, dark: WHITE },
+  /** The countdown page, grey in light mode. */
+  countdownPageBackground: { light: 0xfff6f7f9, dark: PAGE_DARK },
+  /** The notes page behind the note cards. */
+  notePageBackground: { light: 0xfff7f8fa, dark: PAGE_DARK },
+  /** The shadow under a note card. */
+  noteCardShadow: { light: 'rgba(0, 0, 0, 0.06)', dark: 'rgba(0, 0, 0, 0.3)' },
+  /** The track of the countdown type switch. */
+  segmentBackground: { light: 0xfff2f3f5, dark: 0x1affffff },
+  /** The bottom bar of the generated timetable. */
+  generatedResultBar: { light: '#ffffff', dark: '#1e1f26' },
+  /** The accent at a faint strength: the tint behind a highlighted card. */
+  accentTint: { light: 0x140cc18a, dark: 0x1a0cc18a },
   /** The filled background of text fields and chips. */
   fieldBackground: { light: 0xfff3f4f6, dark: 0x1affffff },
   /** The background of a sheet's buttons. */
@@ -110,6 +122,8 @@ export const THEME_TOKEN_VALUES = {
   textSoft: { light: 0xb33b3e4e, dark: 0xb3ffffff },
   /** The primary text at half strength (subtitles). */
   textHalf: { light: 0x803b3e4e, dark: 0x80ffffff },
+  /** The primary text at 30 % (values not set yet). */
+  textFaint: { light: 0x4d3b3e4e, dark: 0x4dffffff },
   /** The primary text at 5 %: the tint of text boxes. */
   textVeil: { light: 0x0d3b3e4e, dark: 0x0dffffff },
   /** The rows of the small time wheels. */
@@ -160,6 +174,8 @@ export const THEME_TOKEN_VALUES = {
   tileOutline: { light: 0xffdddddd, dark: CARD_DARK },
   /** The outline of the feedback text fields. */
   fieldOutline: { light: 0xffe5e5e5, dark: CARD_DARK },
+  /** The outline of the guide's step cards. */
+  guideOutline: { light: 0x1a000000, dark: 0x33ffffff },
   /** The ring of an unselected folder. */
   folderRing: { light: '#C9CDD4', dark: '#7D8187' },
   /** The ring of an unticked option in the editor's dialogs. */

@@ -8,6 +8,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import type { HomeCountdownProvider } from '../../provider/home_countdown_provider';
 import { useProvider } from '../../provider/use_provider';
 import { UserRepository } from '../../repository/user_repository';
+import { ThemeToken } from '../../res/theme_tokens';
 import { RouteContext } from '../../route/route_context';
 import { pop, pushNamed } from '../../route/route_navigator';
 import { SyncEngine } from '../../sync/sync_engine';
@@ -16,11 +17,10 @@ import { CommonUtil } from '../../widget/common_util';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { HomeAddView } from '../../widget/home_add_view';
 import { ImageUtils } from '../../widget/image_utils';
-import { cssColor, KitColors } from '../../widget/kit_colors';
+import { KitColors } from '../../widget/kit_colors';
 import { useRowKeys } from '../../widget/row_keys';
 import { ExplicitAction } from '../../widget/sync_action/explicit_action';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { VirtualList } from '../../widget/virtual/virtual_list';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { CountdownEditorLauncher } from './builder/countdown_editor_launcher';
@@ -48,7 +48,6 @@ export interface CountdownPageProps {
 export function CountdownPage({ isPushPage }: CountdownPageProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const list = useProvider('HomeCountdownProvider');
   const route = useContext(RouteContext);
   const now = clock.now();
@@ -64,7 +63,7 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : 0xfff6f7f9),
+        backgroundColor: ThemeToken.countdownPageBackground,
         // A routed page keeps its list and add button above the system's bottom inset.
         paddingBottom: isPushPage ? 'env(safe-area-inset-bottom, 0px)' : 0,
         boxSizing: 'border-box',

@@ -11,7 +11,7 @@ import { SELECTED_COURSE_TABLE_ID_KEY } from '../../provider/course_schedule_pro
 import { useAppProviders } from '../../provider/use_provider';
 import { CourseAiRepository } from '../../repository/course_ai_repository';
 import { UserRepository } from '../../repository/user_repository';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { pushNamed, showDialog } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -23,7 +23,6 @@ import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { PillButton } from '../../widget/dialog/pill_button';
 import { KitColors } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { AIGenerateEvidenceView } from '../ai/view/ai_generate_evidence_view';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { CourseEditorModel } from './model/course_editor_model';
@@ -69,7 +68,6 @@ function extensionOf(name: string): string {
  */
 export function CourseAIGeneratedPage() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const providers = useAppProviders();
   const [courseScheduleNotifier] = useState(
@@ -285,7 +283,7 @@ export function CourseAIGeneratedPage() {
         {page.state === 2 && (
           <div data-ai-result="" style={{ padding: `0 ${screen.px(20)}px ${screen.px(180)}px` }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: screen.px(12), padding: `${screen.px(16)}px` }}>
-              {TextView.factory('AI生成结果', { color: ColorRes.getTextColor(dark), fontSize: 32, fontWeight: 700 })}
+              {TextView.factory('AI生成结果', { color: ThemeToken.text, fontSize: 32, fontWeight: 700 })}
               <AIGenerateEvidenceView />
             </div>
             <div style={{ height: screen.px(1100) }}>
@@ -320,7 +318,7 @@ export function CourseAIGeneratedPage() {
             alignItems: 'center',
             justifyContent: 'center',
             gap: screen.px(30),
-            backgroundColor: dark ? '#1e1f26' : '#ffffff',
+            backgroundColor: ThemeToken.generatedResultBar,
           }}
         >
           <PillButton
@@ -330,8 +328,8 @@ export function CourseAIGeneratedPage() {
             width={320}
             height={88}
             radius={44}
-            backgroundColor={dark ? 0x1affffff : 0xfff3f4f6}
-            textColor={ColorRes.getTextColor(dark)}
+            backgroundColor={ThemeToken.fieldBackground}
+            textColor={ThemeToken.text}
           />
           <PillButton
             text="立即导入"

@@ -4,7 +4,7 @@ import { CourseDao } from '../../database/course_dao';
 import type { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import { CourseModel } from '../../model/course_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
@@ -13,14 +13,12 @@ import { CourseUtils } from '../../util/course_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { type MyNotifier, useNotifier } from '../../util/my_notifier';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
-import { withOpacity } from '../../widget/kit_colors';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { limitCharacters } from '../../widget/text_limit';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { CourseSubjectListPage } from './course_subject_list_page';
 import type { CourseEditorModel } from './model/course_editor_model';
@@ -54,14 +52,13 @@ function NotifierRow<T>({
   readonly onTap: () => void;
 }) {
   const current = useNotifier(notifier);
-  const dark = useDarkTheme();
   return (
     <ListTileOptionsView
       enabled
       title={title}
-      titleStyle={{ fontSize: 28, color: ColorRes.getTextColor(dark) }}
+      titleStyle={{ fontSize: 28, color: ThemeToken.text }}
       valueText={value(current)}
-      decoration={rowLine(dark)}
+      decoration={rowLine()}
       height={90}
       onTap={onTap}
     />
@@ -76,8 +73,7 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
   const { clock } = useServices();
   const route = useRoute<CourseModel | CourseAIGeneratedModel | boolean>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const original = model.model;
   const [notifier] = useState(() => new CourseEditorNotifier(original, aiGeneratedModel));
   const [name] = useState(() => new TextEditingController(original.name));
@@ -197,13 +193,13 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
           onTap={() => void chooseWeekCount()}
         />
         <div style={{ padding: `${screen.px(16)}px 0` }}>
-          {TextView.factory('*学期周数和结束日期可任选一个填写', { color: withOpacity(textColor, 0.5), fontSize: 24 })}
+          {TextView.factory('*学期周数和结束日期可任选一个填写', { color: ThemeToken.textHalf, fontSize: 24 })}
         </div>
         <ListTileOptionsView
           enabled
           title="上课时间"
           titleStyle={{ fontSize: 28, color: textColor }}
-          decoration={rowLine(dark)}
+          decoration={rowLine()}
           height={90}
           onTap={() => void chooseTimes()}
         />
@@ -217,7 +213,7 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
           enabled
           title="课程管理"
           titleStyle={{ fontSize: 28, color: textColor }}
-          decoration={rowLine(dark)}
+          decoration={rowLine()}
           height={90}
           onTap={openSubjects}
         />

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { FunctionGuideModel } from '../../model/function_guide_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { CourseFunctionGuideView, type CourseFunctionGuideViewProps } from './view/course_function_guide_view';
 import { CoursePageFrame } from './view/course_page_parts';
@@ -85,11 +84,10 @@ export function courseGuideTabs(): (CourseFunctionGuideViewProps & { readonly ti
 /** "/course_function_guide_page": the timetable's features explained in illustrated steps. */
 export function CourseFunctionGuidePage() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const [tabs] = useState(courseGuideTabs);
   const [selected, setSelected] = useState(0);
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const tab = tabs[selected]!;
   return (
     <CoursePageFrame>
@@ -102,7 +100,7 @@ export function CourseFunctionGuidePage() {
           borderRadius: screen.px(44),
           overflow: 'hidden',
           flex: 'none',
-          border: `1px solid ${cssColor(dark ? 0x33ffffff : 0x1a000000)}`,
+          border: `1px solid ${ThemeToken.guideOutline}`,
         }}
       >
         {tabs.map((entry, index) => (

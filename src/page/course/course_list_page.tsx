@@ -3,11 +3,10 @@ import { CourseDao } from '../../database/course_dao';
 import { CourseModel } from '../../model/course_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { CourseEditorModel } from './model/course_editor_model';
 import { CourseBottomButton, CoursePageFrame, rowLine } from './view/course_page_parts';
@@ -25,7 +24,6 @@ export interface CourseListPageProps {
 export function CourseListPage({ uid }: CourseListPageProps) {
   const route = useRoute();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const [courses, setCourses] = useState<readonly CourseModel[]>([]);
   const list = useRef<readonly CourseModel[]>([]);
@@ -79,8 +77,8 @@ export function CourseListPage({ uid }: CourseListPageProps) {
             key={course.id}
             enabled
             title={course.name}
-            titleStyle={{ fontSize: 28, color: ColorRes.getTextColor(dark) }}
-            decoration={rowLine(dark)}
+            titleStyle={{ fontSize: 28, color: ThemeToken.text }}
+            decoration={rowLine()}
             onTap={() => void updateCourseTable(course)}
           />
         ))}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
 import { AppToastTools } from '../../tools/app_toast_tools';
@@ -16,7 +16,6 @@ import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { limitCharacters } from '../../widget/text_limit';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { useKeyboardInset } from '../../widget/use_keyboard_inset';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { GroupColorSimpleView } from '../widgets/group_color_simple_view';
@@ -60,9 +59,8 @@ function dayNumber(key: string): number {
 export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: CourseSubjectEditorPageProps) {
   const route = useRoute<SubjectModel | boolean>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const keyboard = useKeyboardInset();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const [notifier] = useState(() => new CourseSubjectEditorNotifier(model));
   const [name] = useState(() => new TextEditingController(model.name));
   const [teacher] = useState(() => new TextEditingController(model.teacher));
@@ -102,7 +100,7 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
   const blacklist = SubjectModel.jsonToMatrix(working.blacklist);
   const places = CourseUtils.addressToMap(working.address);
   const icon = (file: string) =>
-    ImageUtils.svgAsset(file, { width: screen.px(28), height: screen.px(28), color: withOpacity(textColor, 0.7) });
+    ImageUtils.svgAsset(file, { width: screen.px(28), height: screen.px(28), color: ThemeToken.textSoft });
   const item = (file: string, text: string, grow = false) => (
     <span
       style={{
@@ -159,7 +157,7 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
                   style={{
                     height: screen.px(80),
                     borderRadius: screen.px(16),
-                    backgroundColor: cssColor(withOpacity(textColor, 0.05)),
+                    backgroundColor: cssColor(ThemeToken.textVeil),
                     display: 'flex',
                     alignItems: 'center',
                     gap: screen.px(24),
@@ -203,7 +201,7 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
         </div>
         <SectionTitle
           title="授课老师"
-          trailing={TextView.factory('（选填）', { color: withOpacity(textColor, 0.5), fontSize: 30 })}
+          trailing={TextView.factory('（选填）', { color: ThemeToken.textHalf, fontSize: 30 })}
         />
         <TextEditorView hintText="" label="授课老师" radius={20} controller={teacher} onChanged={limited(teacher)} />
       </div>
@@ -217,8 +215,8 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
             bottom: 0,
             height: `calc(${screen.px(120)}px + env(safe-area-inset-bottom, 0px))`,
             boxSizing: 'border-box',
-            borderTop: `1px solid ${cssColor(ColorRes.getDividerColor(dark))}`,
-            backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+            borderTop: `1px solid ${ThemeToken.divider}`,
+            backgroundColor: ThemeToken.pageBackground,
             padding: `${screen.px(20)}px ${screen.px(40)}px`,
           }}
         >
@@ -227,7 +225,7 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
             style={{
               height: screen.px(80),
               borderRadius: screen.px(40),
-              backgroundColor: cssColor(withOpacity(textColor, 0.05)),
+              backgroundColor: cssColor(ThemeToken.textVeil),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -4,12 +4,11 @@ import { bus } from '../../event/event_bus';
 import type { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
 import { ColorUtils } from '../../util/color_utils';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { CourseScheduleManager } from './manager/course_schedule_manager';
 import { CourseBottomButton, CoursePageFrame, rowLine } from './view/course_page_parts';
@@ -43,7 +42,6 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
   const { uid, courseId, courseQuantity, weekQuantity } = props;
   const route = useRoute();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const isAI = props.aiGeneratedModel !== null;
   const [subjects, setSubjects] = useState<readonly SubjectModel[]>([]);
   // The latest list and AI timetable, read after the editor closes (the rendered ones may be older by then).
@@ -130,8 +128,8 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
               />
             }
             title={subject.name}
-            titleStyle={{ fontSize: 28, color: ColorRes.getTextColor(dark) }}
-            decoration={rowLine(dark)}
+            titleStyle={{ fontSize: 28, color: ThemeToken.text }}
+            decoration={rowLine()}
             onTap={() => void updateSubject(subject)}
           />
         ))}

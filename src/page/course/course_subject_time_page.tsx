@@ -2,13 +2,12 @@ import { useState } from 'react';
 import type { CourseMatrixModel } from '../../model/course_matrix_model';
 import type { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import type { CourseScheduleManager } from './manager/course_schedule_manager';
 import {
@@ -45,8 +44,7 @@ export function tabOfWeek(week: number | null): number {
 export function CourseSubjectTimePage({ week, manager, model }: CourseSubjectTimePageProps) {
   const route = useRoute<SubjectModel>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const weekCount = manager.weekQuantity;
   const [tab, setTab] = useState(() => tabOfWeek(week));
   const [matrix, setMatrix] = useState<CourseMatrixModel>(() => createCourseMatrix(model, weekCount));

@@ -1,12 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import type { CourseModel } from '../../model/course_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { useNotifier } from '../../util/my_notifier';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { CourseTimeNotifier } from './notifier/course_time_notifier';
 import { CourseDurationPickerSheet } from './view/course_duration_picker_sheet';
@@ -34,8 +33,7 @@ export interface CourseTimePageProps {
 export function CourseTimePage({ model }: CourseTimePageProps) {
   const route = useRoute<CourseModel>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const [notifier] = useState(() => new CourseTimeNotifier(model));
   const classLength = useNotifier(notifier.courseDuration);
   const breakLength = useNotifier(notifier.restDuration);
@@ -79,7 +77,7 @@ export function CourseTimePage({ model }: CourseTimePageProps) {
           title="每节课时长"
           titleStyle={bold}
           valueText={classLengthText(classLength)}
-          decoration={rowLine(dark)}
+          decoration={rowLine()}
           onTap={() => void chooseClassLength()}
         />
         <ListTileOptionsView
@@ -87,7 +85,7 @@ export function CourseTimePage({ model }: CourseTimePageProps) {
           title="课间休息时长"
           titleStyle={bold}
           valueText={`${breakLength}分钟`}
-          decoration={rowLine(dark)}
+          decoration={rowLine()}
           onTap={() => void chooseBreak()}
         />
         <ListTileOptionsView
@@ -95,7 +93,7 @@ export function CourseTimePage({ model }: CourseTimePageProps) {
           title="课表最大节数"
           titleStyle={bold}
           valueText={`${periods.size}节`}
-          decoration={rowLine(dark)}
+          decoration={rowLine()}
           onTap={() => void showCourseTimeCountDialog()}
         />
         {[...periods].map(([key, pair], i) => (
@@ -105,7 +103,7 @@ export function CourseTimePage({ model }: CourseTimePageProps) {
             title={`第${i + 1}节课`}
             titleStyle={{ fontSize: 28, color: textColor }}
             valueText={`${pair[0] ?? ''} - ${pair[1] ?? ''}`}
-            decoration={rowLine(dark)}
+            decoration={rowLine()}
             onTap={() => void choosePeriod(key, i + 1, pair)}
           />
         ))}

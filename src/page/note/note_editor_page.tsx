@@ -7,17 +7,16 @@ import { RowEdit } from '../../database/row_edit';
 import type { NoteModel } from '../../model/note_model';
 import { RouteModel } from '../../model/route_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { SimpleAppBar } from '../../widget/appbar/simple_app_bar';
 import { DialogDivider } from '../../widget/dialog/dialog_divider';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { limitCharacters } from '../../widget/text_limit';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { useKeyboardInset } from '../../widget/use_keyboard_inset';
 import { NoteHtmlReader } from './html/note_html_reader';
 import { NoteHtmlWriter } from './html/note_html_writer';
@@ -50,7 +49,6 @@ export interface NoteEditorPageProps {
 export function NoteEditorPage({ model }: NoteEditorPageProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const keyboard = useKeyboardInset();
   const route = useRoute<RouteModel<NoteModel>>();
   const [controller] = useState(() => new NoteEditorController());
@@ -59,7 +57,7 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
   const editorBox = useRef<HTMLDivElement>(null);
   const titleInput = useRef<HTMLInputElement>(null);
   const flags = useRef({ hiddenByUser: false, cutting: false, saving: false, composing: false });
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
 
   useEffect(() => {
     const box = editorBox.current;
@@ -164,7 +162,7 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
     }
   };
 
-  const hint = cssColor(withOpacity(textColor, 0.3));
+  const hint = cssColor(ThemeToken.textFaint);
   return (
     <main
       data-page="note_editor"
@@ -175,7 +173,7 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
         height: '100%',
         boxSizing: 'border-box',
         paddingBottom: keyboard,
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
         ['--note-hint-color' as string]: hint,
       }}
     >

@@ -6,6 +6,7 @@ import { RouteModel } from '../../model/route_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
+import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
@@ -13,9 +14,7 @@ import { SimpleAppBar } from '../../widget/appbar/simple_app_bar';
 import { useCloseOwnRoute } from '../../widget/close_own_route';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { HomeAddView } from '../../widget/home_add_view';
-import { cssColor, KitColors } from '../../widget/kit_colors';
 import { useRowKeys } from '../../widget/row_keys';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { VirtualList } from '../../widget/virtual/virtual_list';
 import { useNotePageParts } from './note_page_parts';
 import { NoteCardItemView } from './view/note_card_item_view';
@@ -39,7 +38,6 @@ export interface NotePageProps {
 export function NotePage({ isPushPage }: NotePageProps) {
   const screen = useScreenMetrics();
   const { refreshView } = useNotePageParts();
-  const dark = useDarkTheme();
   const close = useCloseOwnRoute();
   const provider = useProvider('NoteProvider');
   const notes = provider.notes;
@@ -80,7 +78,7 @@ export function NotePage({ isPushPage }: NotePageProps) {
     }
   };
 
-  const background = cssColor(dark ? KitColors.pageDark : 0xfff7f8fa);
+  const background = ThemeToken.notePageBackground;
   return (
     <main
       data-page="note"
@@ -94,7 +92,7 @@ export function NotePage({ isPushPage }: NotePageProps) {
     >
       <SimpleAppBar
         title="便签"
-        backgroundColor={dark ? KitColors.pageDark : 0xfff7f8fa}
+        backgroundColor={ThemeToken.notePageBackground}
         leading={isPushPage ? <AppBarBackButton size={88} iconSize={40} onTap={() => close()} /> : undefined}
         actions={[<div key="refresh">{refreshView()}</div>]}
       />

@@ -5,11 +5,10 @@ import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import type { CountdownFormProps } from './countdown_add_other_view';
 import { CountdownFormActions } from './countdown_form_actions';
 import { CountdownRowEnabled, CountdownSwitchRow, CountdownValueRow } from './countdown_setting_row';
@@ -45,12 +44,11 @@ export function startHolidayRecord(countdown: CountdownModel, now: DateTime): Co
 export function CountdownAddHolidayView({ countdown, records }: CountdownFormProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const working = useOwnedNotifier(() => new MyNotifier(startHolidayRecord(countdown, clock.now())));
   const record = useNotifier(working);
   records.set(HOLIDAY_FORM_INDEX, record);
   const nearest = CountdownRecommendModel.findNearestHoliday(clock.now());
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const autoChanged = record.isAutoChangedBackground();
 
   return (

@@ -7,7 +7,7 @@ import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
@@ -15,7 +15,6 @@ import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor } from '../../../widget/kit_colors';
 import { limitCharacters } from '../../../widget/text_limit';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { CountdownFormActions } from './countdown_form_actions';
 import { type CountdownPickerDateResult, CountdownPickerDateView } from './countdown_picker_date_view';
 import { CountdownRepeatView } from './countdown_repeat_view';
@@ -62,7 +61,6 @@ function withIncludeBeginChecked(record: CountdownModel): CountdownModel {
 export function CountdownAddOtherView({ countdown, records }: CountdownFormProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const working = useOwnedNotifier(
     () => new MyNotifier(isHolidayCountdown(countdown) ? countdown.copyWith({ recurrenceOptionType: 10 }) : countdown),
   );
@@ -73,7 +71,7 @@ export function CountdownAddOtherView({ countdown, records }: CountdownFormProps
   const record = useNotifier(working);
   records.set(OTHER_FORM_INDEX, record);
   const memorial = record.isMemorialDay();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
 
   const onTitle = (text: string): void => {
     const limited = limitCharacters(text, COUNTDOWN_TITLE_LIMIT);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { CountdownModel } from '../../../model/countdown_model';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
@@ -10,7 +10,6 @@ import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { CountdownTitleCheck } from '../countdown_title_check';
 import { CountdownAddHolidayView, HOLIDAY_FORM_INDEX } from './countdown_add_holiday_view';
 import { CountdownAddOtherView, OTHER_FORM_INDEX } from './countdown_add_other_view';
@@ -32,7 +31,6 @@ function isHolidayCountdown(record: CountdownModel): boolean {
  */
 export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<CountdownModel>();
   const [type, setType] = useState(() => (isHolidayCountdown(countdown) ? HOLIDAY_FORM_INDEX : OTHER_FORM_INDEX));
   const records = useRef(new Map<number, CountdownModel>()).current;
@@ -74,7 +72,7 @@ export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProp
         }}
       >
         <span data-selected={selected ? '' : undefined}>
-          {TextView.factory(text, { color: selected ? KitColors.white : ColorRes.getTextColor(dark), fontSize: 28 })}
+          {TextView.factory(text, { color: selected ? KitColors.white : ThemeToken.text, fontSize: 28 })}
         </span>
       </MyInkWell>
     );
@@ -100,12 +98,12 @@ export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProp
             justifyContent: 'space-between',
           }}
         >
-          {TextView.factory('类型', { color: ColorRes.getTextColor(dark), fontSize: 32 })}
+          {TextView.factory('类型', { color: ThemeToken.text, fontSize: 32 })}
           <div
             style={{
               display: 'flex',
               borderRadius: screen.px(30),
-              backgroundColor: cssColor(dark ? 0x1affffff : 0xfff2f3f5),
+              backgroundColor: ThemeToken.segmentBackground,
             }}
           >
             {segment(HOLIDAY_FORM_INDEX, '节假日')}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { KitColors } from '../../../widget/kit_colors';
@@ -12,7 +12,6 @@ import {
   type CustomLunarPickerViewHandle,
 } from '../../../widget/picker/custom_lunar_picker_view';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The day chosen (00:00; the solar day of a lunar choice) and 1 for the lunar tab, 0 for the solar one. */
 export interface CountdownPickerDateResult {
@@ -33,12 +32,11 @@ export interface CountdownPickerDateViewProps {
  */
 export function CountdownPickerDateView({ dateTime, isLunarCalendar }: CountdownPickerDateViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<CountdownPickerDateResult>();
   const [tab, setTab] = useState(isLunarCalendar ? 1 : 0);
   const solar = useRef<CustomDatePickerHandle>(null);
   const lunar = useRef<CustomLunarPickerViewHandle>(null);
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
 
   const confirm = (): void => {
     const chosen = tab === 1 ? lunar.current?.getResult() : solar.current?.getResult();

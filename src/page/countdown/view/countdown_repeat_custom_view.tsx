@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
@@ -10,7 +10,6 @@ import { EditorRemindRecurrenceDialogHeaderView } from '../../../widget/picker/e
 import { WheelController } from '../../../widget/picker/wheel_controller';
 import { WheelMath } from '../../../widget/picker/wheel_math';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The period the custom repeat dialog hands back. */
 export interface CountdownRepeatCustomResult {
@@ -29,7 +28,6 @@ export interface CountdownRepeatCustomViewProps {
 /** The centred dialog "自定义重复": "每" N (1 to 1000) 天/周/月/年, "取消" and "确定". */
 export function CountdownRepeatCustomView({ recurrence }: CountdownRepeatCustomViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<CountdownRepeatCustomResult>();
   const [wheels] = useState(() => {
     const frequency = recurrence.recurrenceFrequency;
@@ -57,7 +55,7 @@ export function CountdownRepeatCustomView({ recurrence }: CountdownRepeatCustomV
     <DialogCard>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: screen.px(24) }}>
         <div style={{ textAlign: 'center' }}>
-          {TextView.factory('自定义重复', { color: ColorRes.getTextColor(dark), fontSize: 32, fontWeight: 700 })}
+          {TextView.factory('自定义重复', { color: ThemeToken.text, fontSize: 32, fontWeight: 700 })}
         </div>
         <DialogDivider />
         <EditorRemindRecurrenceDialogHeaderView

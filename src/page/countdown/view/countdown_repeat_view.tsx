@@ -4,7 +4,7 @@ import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurr
 import { CountdownRepeatNotifier, type CountdownRepeatResult } from '../../../notifier/countdown_repeat_notifier';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { useNotifier } from '../../../util/my_notifier';
@@ -13,7 +13,6 @@ import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { type CountdownRepeatCustomResult, CountdownRepeatCustomView } from './countdown_repeat_custom_view';
 import { CountdownSheetFrame } from './countdown_sheet_frame';
 
@@ -97,7 +96,6 @@ function RepeatRow({
   readonly onTap: () => void;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <MyInkWell
       onTap={onTap}
@@ -111,7 +109,7 @@ function RepeatRow({
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>
-        {TextView.factory(row.title, { color: ColorRes.getTextColor(dark), fontSize: 30 })}
+        {TextView.factory(row.title, { color: ThemeToken.text, fontSize: 30 })}
       </span>
       {isCustomRow ? (
         <>

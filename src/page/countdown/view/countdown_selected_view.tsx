@@ -7,7 +7,7 @@ import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
@@ -16,7 +16,6 @@ import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { RadiusView } from '../../../widget/radius_view';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { CountdownEditorLauncher } from '../builder/countdown_editor_launcher';
 import { CountdownSheetFrame } from './countdown_sheet_frame';
 
@@ -93,8 +92,7 @@ function CountdownChoiceRow({
   readonly onTap: () => void;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const color = isChosen ? KitColors.accent : ColorRes.getTextColor(dark);
+  const color = isChosen ? KitColors.accent : ThemeToken.text;
   return (
     <MyInkWell
       onTap={onTap}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { ColorRes } from '../../../res/color_res';
-import { KitColors, withOpacity } from '../../../widget/kit_colors';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { ThemeToken } from '../../../res/theme_tokens';
+import { KitColors } from '../../../widget/kit_colors';
 import { TitleItemView } from '../../my/widget/title_item_view';
 
 /** A settings row of the countdown editor: the title, the value (green while the setting is in use) and an arrow. */
@@ -17,12 +16,11 @@ export function CountdownValueRow({
   readonly isActive: boolean;
   readonly onTap: () => void;
 }) {
-  const dark = useDarkTheme();
   return (
     <TitleItemView
       title={title}
       trailingText={value}
-      trailingTextColor={isActive ? KitColors.accent : withOpacity(ColorRes.getTextColor(dark), 0.3)}
+      trailingTextColor={isActive ? KitColors.accent : ThemeToken.textFaint}
       bGroup
       onTap={() => onTap()}
     />

@@ -2,18 +2,17 @@ import type { ReactNode } from 'react';
 import type { CourseAIGeneratedModel } from '../../../model/course_ai_generated_model';
 import type { UploadFileModel } from '../../../model/upload_file_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { type MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { PillButton } from '../../../widget/dialog/pill_button';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { KitColors } from '../../../widget/kit_colors';
 import { ListTileOptionsView } from '../../../widget/list_tile_options_view';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { CourseAiButton, CourseChooserCard, CourseNeutralButton } from './course_import_view';
 import { rowLine } from './course_page_parts';
 
@@ -71,7 +70,6 @@ export interface CoursePicturePreviewProps {
 /** The picture box: the hint without a picture, the picture with the upload's progress or failure over it. */
 export function CoursePicturePreview({ upload, imageUrl, onChoose }: CoursePicturePreviewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const box = (children: ReactNode, label: string) => (
     <MyInkWell
       label={label}
@@ -83,7 +81,7 @@ export function CoursePicturePreview({ upload, imageUrl, onChoose }: CoursePictu
         height: screen.px(294),
         borderRadius: screen.px(24),
         overflow: 'hidden',
-        backgroundColor: cssColor(dark ? 0x1a0cc18a : 0x140cc18a),
+        backgroundColor: ThemeToken.accentTint,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -171,7 +169,6 @@ export function CourseTermRows(props: {
   readonly onWeeks: () => void;
   readonly withUnits?: boolean;
 }) {
-  const dark = useDarkTheme();
   const screen = useScreenMetrics();
   const course = props.model.model.course;
   const options = { isNeedUnit: props.withUnits === true };
@@ -179,10 +176,10 @@ export function CourseTermRows(props: {
     <ListTileOptionsView
       enabled
       title={title}
-      titleStyle={{ fontSize: 28, color: ColorRes.getTextColor(dark) }}
+      titleStyle={{ fontSize: 28, color: ThemeToken.text }}
       valueText={value}
       valueStyle={{ fontSize: 28, color: KitColors.accent }}
-      decoration={rowLine(dark)}
+      decoration={rowLine()}
       onTap={onTap}
     />
   );
@@ -209,7 +206,6 @@ export function CourseTermSummaryRow({
   readonly onTap: () => void;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const course = model.model.course;
   const text = `${DateTimeUtils.dateFormat(course.startDateTime, { isNeedUnit: true })}-${DateTimeUtils.dateFormat(
     course.endDateTime,
@@ -221,7 +217,7 @@ export function CourseTermSummaryRow({
       onTap={() => (model.state === 1 ? undefined : onTap())}
       style={{ width: '100%', padding: `${screen.px(24)}px 0`, whiteSpace: 'pre' }}
     >
-      <span data-term-summary="" style={{ fontSize: screen.sp(28), color: cssColor(ColorRes.getTextColor(dark)) }}>
+      <span data-term-summary="" style={{ fontSize: screen.sp(28), color: ThemeToken.text }}>
         {text}
       </span>
     </MyInkWell>

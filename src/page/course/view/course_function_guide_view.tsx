@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import type { FunctionGuideModel } from '../../../model/function_guide_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export interface CourseFunctionGuideViewProps {
   /** The labels of the two sub-tabs. */
@@ -17,9 +16,8 @@ export interface CourseFunctionGuideViewProps {
 /** One guide tab: two sub-tab labels around a divider, and the steps of the chosen one, each caption over its picture. */
 export function CourseFunctionGuideView({ labels, steps }: CourseFunctionGuideViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [selected, setSelected] = useState(0);
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const label = (index: 0 | 1) => (
     <div style={{ flex: 1, display: 'flex', justifyContent: index === 0 ? 'flex-end' : 'flex-start' }}>
       <MyInkWell

@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
@@ -7,7 +7,6 @@ import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 const VALIDITY_RED = 0xffea5b5b;
 
@@ -37,9 +36,8 @@ export interface CourseGeneratedShareCodeViewProps {
 /** The share-code dialog "分享": the code, how long it stays valid, and "复制", which copies it and closes. */
 export function CourseGeneratedShareCodeView({ code, expire }: CourseGeneratedShareCodeViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const copy = async () => {
     await ClipboardUtils.setContent(code);
     AppToastTools.showToastByLength('复制成功');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AssetImages } from '../../../widget/asset_images';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
@@ -10,7 +10,6 @@ import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The AI button of the timetable pages: the magic icon (or what replaces it) and a label on the gradient picture. */
 export function CourseAiButton(props: {
@@ -47,13 +46,12 @@ export function CourseAiButton(props: {
 /** A centred card with a bold title and its buttons, and the close mark under it (closes with no value). */
 export function CourseChooserCard(props: { readonly title: string; readonly children: ReactNode }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <DialogCard marginBottom={40}>
         <div style={{ textAlign: 'center', marginBottom: screen.px(48) }}>
-          {TextView.factory(props.title, { color: ColorRes.getTextColor(dark), fontSize: 34, fontWeight: 700 })}
+          {TextView.factory(props.title, { color: ThemeToken.text, fontSize: 34, fontWeight: 700 })}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.px(32) }}>
           {props.children}
@@ -68,7 +66,6 @@ export function CourseChooserCard(props: { readonly title: string; readonly chil
 
 /** The neutral button of the chooser cards. */
 export function CourseNeutralButton(props: { readonly text: string; readonly onTap: () => void }) {
-  const dark = useDarkTheme();
   return (
     <PillButton
       text={props.text}
@@ -77,8 +74,8 @@ export function CourseNeutralButton(props: { readonly text: string; readonly onT
       width={510}
       height={88}
       radius={44}
-      backgroundColor={dark ? 0x1affffff : 0xfff3f4f6}
-      textColor={ColorRes.getTextColor(dark)}
+      backgroundColor={ThemeToken.fieldBackground}
+      textColor={ThemeToken.text}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
@@ -8,7 +8,6 @@ import { NegativeButton, PositiveButton } from '../../../widget/dialog/sheet_but
 import { cssColor } from '../../../widget/kit_colors';
 import { TextFieldClearView } from '../../../widget/text_field_clear_view';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The longest share code the field takes; longer input is cut off. */
 export const SHARE_CODE_MAX_LENGTH = 24;
@@ -16,10 +15,9 @@ export const SHARE_CODE_MAX_LENGTH = 24;
 /** The code entry "输入分享口令": closes with the trimmed code, or with nothing for "取消". */
 export function CourseInputShareCodeView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<string>();
   const [text, setText] = useState('');
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const confirm = () => {
     const code = text.trim();
     if (code === '') return AppToastTools.showToastByLength('请输入口令码');
@@ -38,7 +36,7 @@ export function CourseInputShareCodeView() {
           padding: `0 ${screen.px(24)}px`,
           height: screen.px(88),
           borderRadius: screen.px(16),
-          backgroundColor: cssColor(dark ? 0x1affffff : 0xfff3f4f6),
+          backgroundColor: ThemeToken.fieldBackground,
         }}
       >
         <input

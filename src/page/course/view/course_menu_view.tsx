@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { ImageUtils } from '../../../widget/image_utils';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -34,7 +35,6 @@ function placement(anchor: CourseMenuAnchor): CSSProperties {
 
 function MenuCard({ anchor, children }: { readonly anchor: CourseMenuAnchor; readonly children: ReactNode }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div
       role="menu"
@@ -44,7 +44,7 @@ function MenuCard({ anchor, children }: { readonly anchor: CourseMenuAnchor; rea
         ...placement(anchor),
         maxWidth: '96vw',
         borderRadius: screen.px(20),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         boxShadow: '0 2px 12px rgba(0, 0, 0, 0.15)',
         overflow: 'hidden',
       }}

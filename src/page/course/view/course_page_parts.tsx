@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import type { BoxDecoration } from '../../../widget/box_decoration';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -8,8 +9,8 @@ import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The thin line under the rows of the timetable pages. */
-export function rowLine(dark: boolean): BoxDecoration {
-  return { borderBottom: { width: 0.5, color: ColorRes.getDividerColor(dark) } };
+export function rowLine(): BoxDecoration {
+  return { borderBottom: { width: 0.5, color: ThemeToken.divider } };
 }
 
 /** The accent text action at the right of a title bar ("完成"). */
@@ -39,7 +40,6 @@ export function SectionTitle({ title, trailing }: { readonly title: string; read
 
 /** The page of the timetable screens: background of the mode, a column filling the route. */
 export function CoursePageFrame({ children }: { readonly children: ReactNode }) {
-  const dark = useDarkTheme();
   return (
     <div
       style={{
@@ -47,7 +47,7 @@ export function CoursePageFrame({ children }: { readonly children: ReactNode }) 
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       {children}

@@ -1,13 +1,12 @@
 import { useRef } from 'react';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { CustomDatePicker } from '../../../widget/picker/custom_date_picker';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { CourseSheetBar } from './course_sheet_bar';
 
 export interface CoursePickerDateViewProps {
@@ -30,10 +29,9 @@ export function captionDate(date: DateTime): string {
 export function CoursePickerDateView({ title, initialDate, fixedText = null }: CoursePickerDateViewProps) {
   const route = useRoute<DateTime>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const chosen = useRef(new MyNotifier(initialDate)).current;
   const date = useNotifier(chosen);
-  const style = { fontSize: screen.sp(28), color: cssColor(ColorRes.getTextColor(dark)) };
+  const style = { fontSize: screen.sp(28), color: ThemeToken.text };
   return (
     <div data-sheet="course-date">
       <CourseSheetBar title={title} onConfirm={() => route.pop(chosen.value)} />

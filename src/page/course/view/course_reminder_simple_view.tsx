@@ -1,16 +1,15 @@
 import { type ReactNode, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { CourseUtils } from '../../../util/course_utils';
 import { useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../../widget/image_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import {
   COURSE_REMINDER_PRESETS,
   CourseReminderNotifier,
@@ -28,8 +27,7 @@ export interface CourseReminderResult {
 export function CourseReminderSimpleView({ reminder }: { readonly reminder: number | null }) {
   const route = useRoute<CourseReminderResult>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const [notifier] = useState(() => new CourseReminderNotifier(reminder));
   const chosen = useNotifier(notifier);
   const openCustom = async () => {
@@ -62,7 +60,7 @@ export function CourseReminderSimpleView({ reminder }: { readonly reminder: numb
       <CourseSheetBar title="上课提醒" onConfirm={() => route.pop({ reminder: notifier.value })} />
       <div style={{ padding: `${screen.px(20)}px ${screen.px(40)}px` }}>
         {TextView.factory('设置后，你可以收到上课提醒。如果没有设置上课时间，将不会收到提醒', {
-          color: withOpacity(textColor, 0.5),
+          color: ThemeToken.textHalf,
           fontSize: 24,
         })}
       </div>

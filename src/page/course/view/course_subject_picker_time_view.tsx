@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { dayTimes } from './course_picker_time_state';
 import { CoursePickerTimeView, type CoursePickerTimeViewHandle } from './course_picker_time_view';
 import { CourseSheetBar } from './course_sheet_bar';
@@ -27,8 +26,7 @@ export function isValidPair(pair: readonly string[] | null): boolean {
 export function CourseSubjectPickerTimeView({ title, pair, classLength }: CourseSubjectPickerTimeViewProps) {
   const route = useRoute<string[]>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = cssColor(ColorRes.getTextColor(dark));
+  const textColor = ThemeToken.text;
   const accent = cssColor(KitColors.accent);
   const wheels = useRef<CoursePickerTimeViewHandle>(null);
   // The last pair the wheels reported, from the period's own pair on.

@@ -1,15 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { CourseUtils } from '../../../util/course_utils';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { TextEditorView } from '../../../widget/text_editor_view';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import type { CourseScheduleManager } from '../manager/course_schedule_manager';
 import { SlotConflicts, toggled, weekButtonBlacklist } from '../utils/course_subject_time_utils';
 import { SectionTitle } from './course_page_parts';
@@ -44,7 +43,7 @@ function Cell({
   readonly onTap: () => void;
 }) {
   const screen = useScreenMetrics();
-  const textColor = ColorRes.getTextColor(useDarkTheme());
+  const textColor = ThemeToken.text;
   return (
     <MyInkWell
       label={text}
@@ -52,7 +51,7 @@ function Cell({
       style={{
         aspectRatio: '2 / 1',
         borderRadius: screen.px(12),
-        backgroundColor: cssColor(chosen ? KitColors.accent : withOpacity(textColor, 0.05)),
+        backgroundColor: cssColor(chosen ? KitColors.accent : ThemeToken.textVeil),
         opacity: dimmed ? 0.3 : 1,
         display: 'flex',
         alignItems: 'center',
@@ -89,8 +88,7 @@ function Grid({ children }: { readonly children: ReactNode }) {
 export function CourseSubjectTimeView(props: CourseSubjectTimeViewProps) {
   const { weekday, periods, excludedWeeks, manager } = props;
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const conflicts = new SlotConflicts(manager, props.clientId, weekday);
   const chosenWeeks = CourseUtils.weekIndexList(manager.weekQuantity, excludedWeeks);
   const hasConflict = conflicts.hasConflict(periods);
@@ -154,7 +152,7 @@ export function CourseSubjectTimeView(props: CourseSubjectTimeViewProps) {
               flex: 1,
               height: screen.px(64),
               borderRadius: screen.px(12),
-              backgroundColor: cssColor(withOpacity(textColor, 0.05)),
+              backgroundColor: cssColor(ThemeToken.textVeil),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

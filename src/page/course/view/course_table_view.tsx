@@ -7,17 +7,16 @@ import type { CourseScheduleModel } from '../../../model/course_schedule_model';
 import { SubjectModel } from '../../../model/subject_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { SyncEngine } from '../../../sync/sync_engine';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ColorUtils } from '../../../util/color_utils';
 import { CourseUtils } from '../../../util/course_utils';
 import { DateTimeUtils } from '../../../util/date_time_utils';
-import { cssColor, withOpacity } from '../../../widget/kit_colors';
+import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { CourseScheduleManager } from '../manager/course_schedule_manager';
 import { blocksOfDay, displayTime, isDayInTerm } from '../utils/course_table_utils';
 import { CoursePageView } from './course_page_view';
@@ -159,8 +158,7 @@ function CourseWeekPage({
 }: CourseWeekPageProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const { timeColumn, row, inset, border, radius } = COURSE_TABLE_SIZES;
   const periods = [...course.courseTimeListToMap()];
   const week = manager.getWeekSchedule(index + 1);
@@ -268,8 +266,8 @@ function CourseWeekPage({
                 }}
               >
                 {TextView.factory(key, { color: textColor, fontSize: 24, fontWeight: 700 })}
-                {TextView.factory(displayTime(pair[0] ?? ''), { color: withOpacity(textColor, 0.7), fontSize: 20 })}
-                {TextView.factory(displayTime(pair[1] ?? ''), { color: withOpacity(textColor, 0.7), fontSize: 20 })}
+                {TextView.factory(displayTime(pair[0] ?? ''), { color: ThemeToken.textSoft, fontSize: 20 })}
+                {TextView.factory(displayTime(pair[1] ?? ''), { color: ThemeToken.textSoft, fontSize: 20 })}
               </MyInkWell>
               {Array.from({ length: 7 }, (_, d) => (
                 <MyInkWell

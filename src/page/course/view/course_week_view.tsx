@@ -2,6 +2,7 @@ import { useServices } from '../../../app_services';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { MyHolidayUtil } from '../../../util/my_holiday_util';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -88,8 +89,7 @@ export function CourseWeekView({
   isInteractive,
 }: CourseWeekViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const monday = mondayOfWeek(termStart, weekIndex);
   const week = weekIndex + 1;
   const corner = isInteractive ? ['第', String(week), '周'] : [`${monday.year}年`, `${two(monday.month)}月`];
@@ -126,8 +126,8 @@ export function CourseWeekView({
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
-          backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
-          borderBottom: `1px solid ${cssColor(ColorRes.getDividerColor(dark))}`,
+          backgroundColor: ThemeToken.pageBackground,
+          borderBottom: `1px solid ${ThemeToken.divider}`,
         }}
       >
         {row}

@@ -4,7 +4,7 @@ import { AssetImages } from '../../../widget/asset_images';
 import { CustomSwitch } from '../../../widget/custom_switch';
 import { type EdgeInsets, insetsCss } from '../../../widget/edge_insets';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import { cssColor } from '../../../widget/kit_colors';
+import { cssColor, type KitColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { KitText } from '../../../widget/text_view';
 
@@ -15,7 +15,7 @@ export interface TitleItemViewProps {
   /** Inside a group: no gap under the row (otherwise 20 design pixels). */
   readonly bGroup?: boolean;
   /** 32-bit ARGB; default the page background. */
-  readonly bgColor?: number;
+  readonly bgColor?: KitColor;
   /** Design pixels; default 88. */
   readonly height?: number;
   /** The switch's state on a switch row. */
@@ -32,11 +32,11 @@ export interface TitleItemViewProps {
   readonly padding?: EdgeInsets;
   /** A second line under the title. */
   readonly subtitleText?: string;
-  readonly titleTextColor?: number;
+  readonly titleTextColor?: KitColor;
   /** The value text at the row's end. */
   readonly trailingText?: string;
   /** Default 0xFF999999. */
-  readonly trailingTextColor?: number;
+  readonly trailingTextColor?: KitColor;
   /** 0 a navigation row; any other value a switch row. */
   readonly type?: number;
 }

@@ -1,11 +1,9 @@
 import type { NoteModel } from '../../../model/note_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ImageUtils } from '../../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { notePlainText } from '../html/note_plain_text';
 import { NoteSwipeActionRow } from './note_swipe_action_row';
 
@@ -25,13 +23,12 @@ const DELETE_COLOR = 0xfff45d5d;
  */
 export function NoteCardItemView({ note, onTap, onDelete }: NoteCardItemViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const plain = notePlainText(note);
   return (
     <NoteSwipeActionRow
       radius={screen.px(20)}
-      shadow={`0 ${screen.px(4)}px ${screen.px(16)}px ${dark ? 'rgba(0, 0, 0, 0.3)' : 'rgba(0, 0, 0, 0.06)'}`}
+      shadow={`0 ${screen.px(4)}px ${screen.px(16)}px ${ThemeToken.noteCardShadow}`}
       actionColor={DELETE_COLOR}
       actionLabel="删除"
       action={ImageUtils.svgAsset('ic_note_delete', { width: screen.px(44), height: screen.px(44) })}
@@ -43,7 +40,7 @@ export function NoteCardItemView({ note, onTap, onDelete }: NoteCardItemViewProp
           display: 'flex',
           flexDirection: 'column',
           padding: `${screen.px(28)}px ${screen.px(32)}px`,
-          backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+          backgroundColor: ThemeToken.cardBackground,
         }}
       >
         <div data-note-title="">
@@ -58,7 +55,7 @@ export function NoteCardItemView({ note, onTap, onDelete }: NoteCardItemViewProp
         {plain !== '' ? (
           <div data-note-text="" style={{ marginTop: screen.px(12), lineHeight: 1.8 }}>
             {TextView.factory(plain, {
-              color: withOpacity(textColor, 0.7),
+              color: ThemeToken.textSoft,
               fontSize: 28,
               maxLines: 3,
               overflow: 'ellipsis',
@@ -68,7 +65,7 @@ export function NoteCardItemView({ note, onTap, onDelete }: NoteCardItemViewProp
           <div style={{ height: screen.px(8) }} />
         )}
         <div style={{ marginTop: screen.px(12) }}>
-          {TextView.factory(note.createDateTimeToString(), { color: withOpacity(textColor, 0.7), fontSize: 24 })}
+          {TextView.factory(note.createDateTimeToString(), { color: ThemeToken.textSoft, fontSize: 24 })}
         </div>
       </MyInkWell>
     </NoteSwipeActionRow>

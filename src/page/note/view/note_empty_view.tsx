@@ -1,10 +1,8 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import { withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export interface NoteEmptyViewProps {
   /** The space above the view, design pixels. */
@@ -16,7 +14,6 @@ export interface NoteEmptyViewProps {
 /** What the notes screen shows without notes: a picture, an invitation and the button that starts a note. */
 export function NoteEmptyView({ top, onTap }: NoteEmptyViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div
       data-note-empty=""
@@ -25,7 +22,7 @@ export function NoteEmptyView({ top, onTap }: NoteEmptyViewProps) {
       {ImgDarkUtil.imageToggle('img_note_empty', { width: 320, height: 240 })}
       <div style={{ margin: `${screen.px(32)}px 0 ${screen.px(48)}px` }}>
         {TextView.factory('当前还没便签哦，快来试试吧！', {
-          color: withOpacity(ColorRes.getTextColor(dark), 0.5),
+          color: ThemeToken.textHalf,
           fontSize: 28,
         })}
       </div>

@@ -1,8 +1,7 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 
@@ -18,7 +17,7 @@ export interface AnchorBox {
   readonly top: number;
 }
 
-function NoteFontSizeMenu({ anchor, isDark }: { readonly anchor: AnchorBox; readonly isDark: boolean }) {
+function NoteFontSizeMenu({ anchor }: { readonly anchor: AnchorBox }) {
   const screen = useScreenMetrics();
   const route = useRoute<string>();
   const top = anchor.top - screen.px(NOTE_FONT_SIZES.length * ITEM_HEIGHT + 50);
@@ -33,7 +32,7 @@ function NoteFontSizeMenu({ anchor, isDark }: { readonly anchor: AnchorBox; read
         width: screen.px(MENU_WIDTH),
         borderRadius: screen.px(16),
         overflow: 'hidden',
-        backgroundColor: cssColor(isDark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         boxShadow: `0 ${screen.px(4)}px ${screen.px(20)}px rgba(0, 0, 0, 0.2)`,
       }}
     >
@@ -43,7 +42,7 @@ function NoteFontSizeMenu({ anchor, isDark }: { readonly anchor: AnchorBox; read
           onTap={() => route.pop(size)}
           style={{ height: screen.px(ITEM_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          {TextView.factory(size, { color: ColorRes.getTextColor(isDark), fontSize: 28 })}
+          {TextView.factory(size, { color: ThemeToken.text, fontSize: 28 })}
         </MyInkWell>
       ))}
     </div>
@@ -51,8 +50,8 @@ function NoteFontSizeMenu({ anchor, isDark }: { readonly anchor: AnchorBox; read
 }
 
 /** The size menu above the size button; settles with the chosen size, or undefined when closed otherwise. */
-export function showFontSizeMenu(anchor: AnchorBox, isDark: boolean): Promise<string | undefined> {
-  return showDialog<string>(() => <NoteFontSizeMenu anchor={anchor} isDark={isDark} />, {
+export function showFontSizeMenu(anchor: AnchorBox): Promise<string | undefined> {
+  return showDialog<string>(() => <NoteFontSizeMenu anchor={anchor} />, {
     barrierColor: 'transparent',
   });
 }

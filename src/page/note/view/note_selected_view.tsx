@@ -2,7 +2,7 @@ import { NoteModel } from '../../../model/note_model';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
@@ -12,7 +12,6 @@ import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { RadiusView } from '../../../widget/radius_view';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /**
  * The note a note widget is bound to, as the chooser hands it back: the widget id, an empty title, the chosen
@@ -34,7 +33,6 @@ export interface NoteSelectedViewProps {
 /** The sheet "选择便签": one row per note; "确认" hands back the chosen note, "取消" nothing. */
 export function NoteSelectedView({ widgetId, clientId }: NoteSelectedViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<NoteWidgetChoice>();
   const notes = useProvider('NoteProvider').notes;
   const selection = useOwnedNotifier(() => new MyNotifier(NoteModel.factory({ clientId: clientId ?? '' })));
@@ -73,7 +71,7 @@ export function NoteSelectedView({ widgetId, clientId }: NoteSelectedViewProps) 
               <RadiusView isSelected={isSelected} isDot={true} />
               <div style={{ minWidth: 0, flex: 1 }}>
                 {TextView.factory(note.title, {
-                  color: isSelected ? KitColors.accent : ColorRes.getTextColor(dark),
+                  color: isSelected ? KitColors.accent : ThemeToken.text,
                   fontSize: 28,
                   maxLines: 1,
                   overflow: 'ellipsis',

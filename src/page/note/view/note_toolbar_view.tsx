@@ -1,11 +1,10 @@
 import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ImageUtils } from '../../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, type KitColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import type { NoteEditorController } from '../note_editor_controller';
 import { showFontSizeMenu } from './note_font_size_menu';
 
@@ -30,10 +29,9 @@ const TOGGLES = [
  */
 export function NoteToolbarView({ controller, onKeyboard }: NoteToolbarViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const { style, canUndo, canRedo } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const sizeButton = useRef<HTMLDivElement>(null);
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
 
   const createToolbarButton = (icon: ReactNode, label: string, action: () => void): ReactNode => (
     <MyInkWell
@@ -45,12 +43,12 @@ export function NoteToolbarView({ controller, onKeyboard }: NoteToolbarViewProps
       {icon}
     </MyInkWell>
   );
-  const iconOf = (name: string, color: number) =>
+  const iconOf = (name: string, color: KitColor) =>
     ImageUtils.svgAsset(name, { color, width: screen.px(40), height: screen.px(40) });
 
   const showFontSizeDialog = async (): Promise<void> => {
     const box = sizeButton.current?.getBoundingClientRect();
-    const size = await showFontSizeMenu({ left: box?.left ?? 0, top: box?.top ?? 0 }, dark);
+    const size = await showFontSizeMenu({ left: box?.left ?? 0, top: box?.top ?? 0 });
     if (size === undefined) return;
     // The page under the menu takes input again once the menu's layer is gone.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -67,10 +65,10 @@ export function NoteToolbarView({ controller, onKeyboard }: NoteToolbarViewProps
       style={{ display: 'flex', alignItems: 'stretch', height: screen.px(86), flex: 'none' }}
     >
       {createToolbarButton(iconOf('ic_note_keyboard', textColor), '键盘', onKeyboard)}
-      {createToolbarButton(iconOf('ic_note_undo', canUndo ? textColor : withOpacity(textColor, 0.3)), '撤销', () =>
+      {createToolbarButton(iconOf('ic_note_undo', canUndo ? textColor : ThemeToken.textFaint), '撤销', () =>
         controller.undo(),
       )}
-      {createToolbarButton(iconOf('ic_note_redo', canRedo ? textColor : withOpacity(textColor, 0.3)), '重做', () =>
+      {createToolbarButton(iconOf('ic_note_redo', canRedo ? textColor : ThemeToken.textFaint), '重做', () =>
         controller.redo(),
       )}
       <div ref={sizeButton} style={{ flex: '1 1 0', display: 'flex' }}>

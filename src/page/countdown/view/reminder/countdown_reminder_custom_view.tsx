@@ -4,7 +4,7 @@ import { CountdownReminderCustomNotifier } from '../../../../notifier/countdown_
 import type { CountdownReminderCustomValue } from '../../../../notifier/countdown_reminder_notifier';
 import { useOwnedNotifier } from '../../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../../platform/platform_context';
-import { ColorRes } from '../../../../res/color_res';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
 import { useNotifier } from '../../../../util/my_notifier';
 import { DialogDivider } from '../../../../widget/dialog/dialog_divider';
@@ -15,7 +15,6 @@ import { WheelController } from '../../../../widget/picker/wheel_controller';
 import { WheelMath } from '../../../../widget/picker/wheel_math';
 import { twoDigits, WHEEL_LABEL_COLOR, wheelLabel } from '../../../../widget/picker/wheel_row_label';
 import { TextView } from '../../../../widget/text_view';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 
 /** Entries of the amount wheel: "当天" and 提前1天 to 提前100天, or 提前1周 to 提前100周. */
 const DAY_ENTRIES = 101;
@@ -42,7 +41,6 @@ export interface CountdownReminderCustomViewProps {
  */
 export function CountdownReminderCustomView({ row }: CountdownReminderCustomViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<CountdownReminderCustomValue>();
   const notifier = useOwnedNotifier(() => new CountdownReminderCustomNotifier(row));
   const [wheels] = useState(() => ({
@@ -60,7 +58,7 @@ export function CountdownReminderCustomView({ row }: CountdownReminderCustomView
   );
   const state = useNotifier(notifier);
   const labelColor = WHEEL_LABEL_COLOR;
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const amountCount = state.tabIndex === 0 ? DAY_ENTRIES : WEEK_ENTRIES;
 
   const confirm = (): void => {

@@ -3,16 +3,15 @@ import type { Reminds } from '../../../../model/reminds';
 import { CountdownReminderIntervalNotifier } from '../../../../notifier/countdown_reminder_interval_notifier';
 import { useOwnedNotifier } from '../../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../../platform/platform_context';
-import { ColorRes } from '../../../../res/color_res';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
 import { AppToastTools } from '../../../../tools/app_toast_tools';
 import { useNotifier } from '../../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
-import { KitColors, withOpacity } from '../../../../widget/kit_colors';
+import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import type { IntervalPickerResult } from '../../../../widget/picker/custom_interval_picker_view';
 import { TextView } from '../../../../widget/text_view';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { TitleItemView } from '../../../my/widget/title_item_view';
 import { CountdownSheetFrame } from '../countdown_sheet_frame';
 import { CountdownReminderMemorialIntervalView } from './countdown_reminder_memorial_interval_view';
@@ -39,11 +38,10 @@ function isTimeResult(value: unknown): value is [number, number] {
  */
 export function CountdownReminderMemorialView({ reminds }: CountdownReminderMemorialViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<Reminds[]>();
   const notifier = useOwnedNotifier(() => new CountdownReminderIntervalNotifier(reminds));
   const state = useNotifier(notifier);
-  const unset = withOpacity(ColorRes.getTextColor(dark), 0.3);
+  const unset = ThemeToken.textFaint;
 
   const confirm = (): void => {
     const current = notifier.value;

@@ -6,7 +6,7 @@ import {
 } from '../../../../notifier/countdown_reminder_notifier';
 import { useOwnedNotifier } from '../../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../../platform/platform_context';
-import { ColorRes } from '../../../../res/color_res';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
 import { useNotifier } from '../../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
@@ -15,7 +15,6 @@ import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { RadiusView } from '../../../../widget/radius_view';
 import { TextView } from '../../../../widget/text_view';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { CountdownSheetFrame } from '../countdown_sheet_frame';
 import { CountdownReminderCustomView } from './countdown_reminder_custom_view';
 
@@ -86,8 +85,7 @@ function ReminderRow({
   readonly onTap: () => void;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const color = isSelected ? KitColors.accent : ColorRes.getTextColor(dark);
+  const color = isSelected ? KitColors.accent : ThemeToken.text;
   return (
     <MyInkWell
       onTap={onTap}
