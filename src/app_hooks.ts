@@ -4,8 +4,6 @@ import { installCourseShareActions } from './page/course/utils/course_share_acti
 import { installEditorPage } from './page/editor/install_editor_page';
 import { ImportCalendarSystemUtils } from './page/import/utils/import_calendar_system_utils';
 import { installLoginFeatures } from './page/login/login_installer';
-import { installSmallWidgetFeatures } from './page/small_widget/install_small_widget_features';
-import { installTodoWidgetPreviews } from './page/small_widget/install_todo_widget_previews';
 import type { AppProviders } from './provider/app_providers';
 import { installProviderHooks, providerSyncHooks } from './provider/provider_session_hooks';
 import { revokeHooks } from './provider/revoke_provider';
@@ -62,10 +60,6 @@ export function installAppHooks(providers: AppProviders): () => void {
     installCourseShareActions(providers.read),
     // The start-up pop-up ads.
     installAdverts(),
-    // The widget catalogue's feature previews.
-    installSmallWidgetFeatures(),
-    // The widget catalogue's to-do and calendar previews.
-    installTodoWidgetPreviews(),
   ];
   ChoosePictureUtils.configure({
     permission: (source, onGranted) => void new PermissionTools().checkPhotosPermissionStatus(source === 1, onGranted),

@@ -16,6 +16,7 @@ import { importDialogBodies } from './page/import/import_dialog_bodies';
 import { quadrantHomeTab } from './page/quadrant/quadrant_tab_part';
 import { settingsDialogBodies } from './page/settings/settings_dialog_bodies';
 import { smallWidgetDialogBodies } from './page/small_widget/small_widget_dialog_bodies';
+import { smallWidgetPreviews } from './page/small_widget/small_widget_previews';
 
 /** The app's registration: each feature area's part, put together once. */
 export function appRegistration(): AppRegistration {
@@ -49,5 +50,7 @@ export function appRegistration(): AppRegistration {
     standaloneTabs: { ...homePageStandaloneTabs, 日历: calendarStandaloneTab },
     // The month day sheet shows the home list's rows, headers, footer, empty view, reorderable list and drop.
     monthSheetList: HOME_LIST_SHEET_PARTS,
+    // The widget catalogue's previews of every family.
+    appWidgetPreviews: smallWidgetPreviews,
   };
 }

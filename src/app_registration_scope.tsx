@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { HomeTabRegistry, HomeTabRegistryContext, type HomeTabViews } from './page/home/home_tab_registry';
 import { type HomeListTabParts, HomeListTabPartsContext } from './page/home/tabview/home_list_tab_parts';
+import { type AppWidgetPreviewSet, AppWidgetPreviewsContext } from './page/home/widget/appwidget/app_widget_previews';
 import { type MonthSheetListParts, MonthSheetListPartsContext } from './page/home/widget/card/month_sheet_list_parts';
 import { type HomeStackParts, HomeStackPartsContext } from './page/home/widget/home_stack_parts';
 import { type NotePageParts, NotePagePartsContext } from './page/note/note_page_parts';
@@ -26,6 +27,8 @@ export interface AppRegistration {
   readonly standaloneTabs: Readonly<Record<StandaloneTabName, StandaloneTabView>>;
   /** The home list's pieces the calendar's month day sheet is made of. */
   readonly monthSheetList: MonthSheetListParts;
+  /** The widget catalogue's previews. */
+  readonly appWidgetPreviews: AppWidgetPreviewSet;
 }
 
 /** Hands the registration to the views below. */
@@ -43,7 +46,11 @@ export function AppRegistrationScope({
         <HomeStackPartsContext.Provider value={registration.homeStack}>
           <HomeListTabPartsContext.Provider value={registration.homeListTab}>
             <MonthSheetListPartsContext.Provider value={registration.monthSheetList}>
-              <NotePagePartsContext.Provider value={registration.notePage}>{children}</NotePagePartsContext.Provider>
+              <NotePagePartsContext.Provider value={registration.notePage}>
+                <AppWidgetPreviewsContext.Provider value={registration.appWidgetPreviews}>
+                  {children}
+                </AppWidgetPreviewsContext.Provider>
+              </NotePagePartsContext.Provider>
             </MonthSheetListPartsContext.Provider>
           </HomeListTabPartsContext.Provider>
         </HomeStackPartsContext.Provider>

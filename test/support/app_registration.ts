@@ -4,6 +4,10 @@ import type { AppRegistration } from '../../src/app_registration_scope';
 import type { HomeTab, HomeTabViews } from '../../src/page/home/home_tab_registry';
 import type { HomeListTabParts } from '../../src/page/home/tabview/home_list_tab_parts';
 import {
+  type AppWidgetPreviewSet,
+  PLAIN_APP_WIDGET_PREVIEWS,
+} from '../../src/page/home/widget/appwidget/app_widget_previews';
+import {
   type MonthSheetListParts,
   PLAIN_MONTH_SHEET_LIST_PARTS,
 } from '../../src/page/home/widget/card/month_sheet_list_parts';
@@ -21,12 +25,13 @@ export interface RegistrationOverrides {
   /** Tab views by name, over the empty feature tabs (a built-in tab may be replaced too). */
   readonly homeTabs?: Readonly<Partial<Record<string, HomeTab>>>;
   readonly monthSheetList?: Partial<MonthSheetListParts>;
+  readonly appWidgetPreviews?: Partial<AppWidgetPreviewSet>;
 }
 
 /*
  * The parts a view test sees unless it asks for others: the plain ones, which reach no other feature (the plain add
  * button, no floating advert, an empty lists drawer, no sync button on the notes screen, empty feature tabs, the
- * month sheet's plain rows).
+ * month sheet's plain rows, the widget catalogue's plain cards).
  */
 const PLAIN_HOME_STACK: HomeStackParts = {
   addButton: (props) => createElement(HomeAddButton, props),
@@ -48,5 +53,6 @@ export function testRegistration(overrides: RegistrationOverrides = {}): AppRegi
     notePage: { ...PLAIN_NOTE_PAGE, ...overrides.notePage },
     homeTabs: { ...PLAIN_HOME_TABS, ...overrides.homeTabs },
     monthSheetList: { ...PLAIN_MONTH_SHEET_LIST_PARTS, ...overrides.monthSheetList },
+    appWidgetPreviews: { ...PLAIN_APP_WIDGET_PREVIEWS, ...overrides.appWidgetPreviews },
   };
 }

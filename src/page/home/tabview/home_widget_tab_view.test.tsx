@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { testRegistration } from '../../../../test/support/app_registration';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { NativeHostBinding } from '../../../channel/native_host_binding';
@@ -14,28 +15,31 @@ import { PreferenceStore } from '../../../platform/preferences/preference_store'
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { SPUtils } from '../../../util/sp_utils';
 import { ADD_APPWIDGET_ALERT_KEY } from '../widget/appwidget/alert_add_widget_view';
-import { AppWidgetPreviews } from '../widget/appwidget/app_widget_previews';
 import { emptyWidgetText } from '../widget/appwidget/home_appwidget_empty_view';
 import { HOME_WIDGET_TAB_NAV_INDEX_KEY, HomeWidgetTabView } from './home_widget_tab_view';
 
 let events: string[];
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
-const restores: (() => void)[] = [];
+/** The catalogue with a stand-in text for each family's previews. */
+function renderCatalogue(isPushPage: boolean) {
+  const registration = testRegistration({
+    appWidgetPreviews: { family: (family) => <p>{`预览 ${family}`}</p> },
+  });
+  return renderHome(() => <HomeWidgetTabView isPushPage={isPushPage} />, { registration });
+}
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   events = recordAnalyticsKeys();
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'addAppWidget', null);
   previousHost = NativeHostBinding.bind(native);
-  restores.push(AppWidgetPreviews.install({ family: (family) => <p>{`预览 ${family}`}</p> }));
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
   AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
-  for (const restore of restores.splice(0).reverse()) restore();
 });
 
 const labels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
@@ -46,7 +50,7 @@ describe('HomeWidgetTabView', () => {
   it('leaves out "订阅" while the switch hides it and moves a stored index past the end to the last family', async () => {
     await SPUtils.setString(JSON.stringify({ params: [{ key: 'subscribe', enable: false }] }));
     await Global.prefs.setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 9);
-    renderHome(() => <HomeWidgetTabView isPushPage={false} />);
+    renderCatalogue(false);
     expect(labels()).toEqual([
       'vaz',
       '倒数纪念日',
@@ -64,7 +68,7 @@ describe('HomeWidgetTabView', () => {
   });
 
   it('offers "编辑倒数日" on the countdown family and sends the analytics key of the families that have one', async () => {
-    const { unmount } = renderHome(() => <HomeWidgetTabView isPushPage />);
+    const { unmount } = renderCatalogue(true);
     expect(selected()).toBe('订阅');
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     expect(screen.queryByText('编辑倒数日')).toBeNull();
@@ -81,7 +85,7 @@ describe('HomeWidgetTabView', () => {
 
   it('asks the host for the widget and shows the hint until "不再提示", also for other families', async () => {
     await Global.prefs.setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 1);
-    renderHome(() => <HomeWidgetTabView isPushPage={false} />);
+    renderCatalogue(false);
     const add = (page = 1) =>
       within(document.querySelector<HTMLElement>(`[data-widget-page="${page}"]`)!).getAllByRole('button', {
         name: '添加小组件',

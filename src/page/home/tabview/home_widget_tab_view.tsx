@@ -13,7 +13,7 @@ import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { CountdownPage } from '../../countdown/countdown_page';
-import { type AppWidgetFamily, AppWidgetPreviews } from '../widget/appwidget/app_widget_previews';
+import { type AppWidgetFamily, useAppWidgetPreviews } from '../widget/appwidget/app_widget_previews';
 import { HomeAppwidgetAliveView } from '../widget/appwidget/home_appwidget_alive_view';
 import { HomeAppwidgetSubscribeView } from '../widget/appwidget/home_appwidget_subscribe_view';
 
@@ -29,7 +29,12 @@ interface AppWidgetEntry {
   readonly isCountdown?: boolean;
 }
 
-const family = (name: AppWidgetFamily) => () => AppWidgetPreviews.current.family(name);
+/** A family's page of previews, as the widgets feature draws it. */
+function FamilyPreview({ family }: { readonly family: AppWidgetFamily }) {
+  return useAppWidgetPreviews().family(family);
+}
+
+const family = (name: AppWidgetFamily) => () => <FamilyPreview family={name} />;
 
 /** The catalogue, fixed, in this order. */
 const CATALOGUE: readonly AppWidgetEntry[] = [

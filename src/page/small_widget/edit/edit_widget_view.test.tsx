@@ -14,7 +14,6 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import type { CropRect } from '../crop/crop_geometry';
 import { CropImageEncoder } from '../crop/crop_image_encoder';
-import { installSmallWidgetFeatures } from '../install_small_widget_features';
 import { SmallWidgetModel } from '../model/small_widget_model';
 import { smallWidgetRoutes } from '../small_widget_routes';
 
@@ -30,7 +29,6 @@ beforeEach(async () => {
   events = recordAnalyticsKeys();
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
   previousHost = NativeHostBinding.bind(native);
-  restores.push(installSmallWidgetFeatures());
   restores.push(
     CropImageEncoder.use({
       load: async () => ({ url: 'blob:picked', width: 1000, height: 1000 }),

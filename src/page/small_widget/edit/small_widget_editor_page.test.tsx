@@ -13,7 +13,6 @@ import { ScriptedNativeHost } from '../../../platform/native/scripted_native_hos
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { WidgetPictureConfig } from '../config/widget_picture_config';
-import { installSmallWidgetFeatures } from '../install_small_widget_features';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 import { SmallWidgetBkUtils } from '../model/small_widget_bk_utils';
 import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
@@ -32,7 +31,6 @@ beforeEach(async () => {
   events = recordAnalyticsKeys();
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
   previousHost = NativeHostBinding.bind(native);
-  restores.push(installSmallWidgetFeatures());
   picked = undefined;
 });
 afterEach(() => {

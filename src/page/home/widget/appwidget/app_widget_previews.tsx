@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { AppWidgetKind } from '../../../../channel/app_widget_kind';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
@@ -32,7 +32,7 @@ const PLAIN_WIDGETS: ReadonlyMap<
   [308, { kind: 'subscribe_large', width: 660, height: 680 }],
 ]);
 
-/** Until the widgets feature installs its previews: a plain card of the widget's size with its add action. */
+/** A plain card of the widget's size with its add action, drawn without the widgets feature. */
 function PlainWidgetPreview({ widgetId }: { readonly widgetId: number }) {
   const screen = useScreenMetrics();
   const widget = PLAIN_WIDGETS.get(widgetId);
@@ -70,29 +70,21 @@ function PlainWidgetPreview({ widgetId }: { readonly widgetId: number }) {
   );
 }
 
-const PLAIN: AppWidgetPreviewSet = {
+/**
+ * Previews that reach no other feature: the check-in and subscription families show plain cards that can already be
+ * added, and the other families show nothing.
+ */
+export const PLAIN_APP_WIDGET_PREVIEWS: AppWidgetPreviewSet = {
   family: () => null,
   alive: (_userId, widgetId) => <PlainWidgetPreview widgetId={widgetId} />,
   subscribe: (widgetId) => <PlainWidgetPreview widgetId={widgetId} />,
 };
 
-/**
- * The widget previews of the catalogue tab. The widgets feature installs its own; until then the check-in and
- * subscription families show plain cards that can already be added, and the other families show nothing.
- */
-export class AppWidgetPreviews {
-  static #current: AppWidgetPreviewSet = PLAIN;
+/** The widget previews of the catalogue tab, which the widgets feature hands in; none above is a wiring fault. */
+export const AppWidgetPreviewsContext = createContext<AppWidgetPreviewSet | null>(null);
 
-  static get current(): AppWidgetPreviewSet {
-    return AppWidgetPreviews.#current;
-  }
-
-  /** Installs previews over the current ones; the returned function puts back what was there. */
-  static install(previews: Partial<AppWidgetPreviewSet>): () => void {
-    const previous = AppWidgetPreviews.#current;
-    AppWidgetPreviews.#current = { ...previous, ...previews };
-    return () => {
-      AppWidgetPreviews.#current = previous;
-    };
-  }
+export function useAppWidgetPreviews(): AppWidgetPreviewSet {
+  const previews = useContext(AppWidgetPreviewsContext);
+  if (previews === null) throw new Error('AppWidgetPreviews: no previews registered above this view');
+  return previews;
 }

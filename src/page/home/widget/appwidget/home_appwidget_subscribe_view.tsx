@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders } from '../../../../provider/use_provider';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
-import { AppWidgetPreviews } from './app_widget_previews';
+import { useAppWidgetPreviews } from './app_widget_previews';
 
 /**
  * The subscription family of the catalogue: the small (105), medium (208) and large (308) widget, after loading the
@@ -11,6 +11,7 @@ import { AppWidgetPreviews } from './app_widget_previews';
 export function HomeAppwidgetSubscribeView() {
   const providers = useAppProviders();
   const screen = useScreenMetrics();
+  const previews = useAppWidgetPreviews();
 
   useEffect(() => {
     const future = async (): Promise<void> => {
@@ -30,7 +31,7 @@ export function HomeAppwidgetSubscribeView() {
           : { paddingLeft: screen.px(left), marginBottom: screen.px(80) }
       }
     >
-      {AppWidgetPreviews.current.subscribe(widgetId)}
+      {previews.subscribe(widgetId)}
     </div>
   );
   return (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyView } from '../../widget/lazy_view';
-import { type AppWidgetFamily, AppWidgetPreviews } from '../home/widget/appwidget/app_widget_previews';
+import type { AppWidgetFamily, AppWidgetPreviewSet } from '../home/widget/appwidget/app_widget_previews';
+import { TODO_WIDGET_FAMILIES } from './todo_widget_previews';
 
 // Loaded when first drawn.
 const BaseAliveWidgetView = lazyView(() =>
@@ -17,7 +18,7 @@ const HomeAppWidgetNoteView = lazyView(() =>
   import('./widget/home_app_widget_note_view').then((m) => m.HomeAppWidgetNoteView),
 );
 
-/** The feature families this installer draws; the others keep what was installed for them. */
+/** The feature families' previews (countdown, timetable, note). */
 const FEATURE_FAMILIES: ReadonlyMap<AppWidgetFamily, () => ReactNode> = new Map([
   ['countdown', () => <HomeAppWidgetCountdownView />],
   ['course', () => <HomeAppWidgetCourseView />],
@@ -25,17 +26,11 @@ const FEATURE_FAMILIES: ReadonlyMap<AppWidgetFamily, () => ReactNode> = new Map(
 ]);
 
 /**
- * Puts the feature widgets into the widget catalogue: its countdown, timetable,
- * note, check-in and subscription previews. The returned function takes them back.
+ * The widget catalogue's previews: the countdown, timetable and note families, the to-do and calendar families, and
+ * the check-in and subscription widgets.
  */
-export function installSmallWidgetFeatures(): () => void {
-  const others = AppWidgetPreviews.current.family;
-  return AppWidgetPreviews.install({
-    family: (family) => {
-      const feature = FEATURE_FAMILIES.get(family);
-      return feature === undefined ? others(family) : feature();
-    },
-    alive: (userId, widgetId) => <BaseAliveWidgetView key={`${widgetId}-${userId}`} userId={userId} id={widgetId} />,
-    subscribe: (widgetId) => <BaseSubscribeWidget id={widgetId} />,
-  });
-}
+export const smallWidgetPreviews: AppWidgetPreviewSet = {
+  family: (family) => (FEATURE_FAMILIES.get(family) ?? TODO_WIDGET_FAMILIES.get(family))?.() ?? null,
+  alive: (userId, widgetId) => <BaseAliveWidgetView key={`${widgetId}-${userId}`} userId={userId} id={widgetId} />,
+  subscribe: (widgetId) => <BaseSubscribeWidget id={widgetId} />,
+};

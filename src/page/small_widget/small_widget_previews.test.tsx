@@ -7,11 +7,9 @@ import { renderHome } from '../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../test/support/kit_harness';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
-import { AppWidgetPreviews } from '../home/widget/appwidget/app_widget_previews';
 import { WidgetBaseDialogView } from './dialog/widget_base_dialog_view';
-import { installSmallWidgetFeatures } from './install_small_widget_features';
+import { smallWidgetPreviews } from './small_widget_previews';
 
-const restores: (() => void)[] = [];
 let events: string[];
 
 beforeEach(async () => {
@@ -22,29 +20,25 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   AnalyticsTools.setSink(null);
-  for (const restore of restores.splice(0).reverse()) restore();
 });
 
-describe('installSmallWidgetFeatures', () => {
-  it('draws the feature families and leaves the other families to what was installed for them', async () => {
-    restores.push(AppWidgetPreviews.install({ family: (family) => <p>{`其他 ${family}`}</p> }));
-    restores.push(installSmallWidgetFeatures());
+describe('smallWidgetPreviews', () => {
+  it('draws the feature families, the to-do families and the check-in widget', async () => {
     renderHome(() => (
       <>
-        {AppWidgetPreviews.current.family('countdown')}
-        {AppWidgetPreviews.current.family('week')}
-        {AppWidgetPreviews.current.alive('', 206)}
+        {smallWidgetPreviews.family('countdown')}
+        {smallWidgetPreviews.family('month')}
+        {smallWidgetPreviews.alive('', 206)}
       </>
     ));
     expect(document.querySelector('[data-appwidget-family="countdown"]')).not.toBeNull();
-    expect(screen.getByText('其他 week')).toBeTruthy();
+    expect(document.querySelector('[data-appwidget-family="month"]')).not.toBeNull();
     // Signed out: the check-in widget counts from 1 January 1990 and asks for today's check-in.
     await waitFor(() => expect(screen.getByText('今天还vaz')).toBeTruthy());
     expect(document.querySelector('[data-slot="no-last"]')).not.toBeNull();
   });
 
   it('answers the discard question with true, false, or nothing for a tap outside', async () => {
-    restores.push(installSmallWidgetFeatures());
     renderHome(() => <p>home</p>);
     const drop = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog());
     fireEvent.click(await screen.findByText('放弃更改', { selector: '[data-dialog-buttons] *' }));

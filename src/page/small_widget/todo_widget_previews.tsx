@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { lazyView } from '../../widget/lazy_view';
-import { type AppWidgetFamily, AppWidgetPreviews } from '../home/widget/appwidget/app_widget_previews';
+import type { AppWidgetFamily } from '../home/widget/appwidget/app_widget_previews';
 
 // Loaded when first drawn.
 const HomeAppWidgetListView = lazyView(() =>
@@ -30,8 +30,11 @@ function SinglePreviewPage({ family, children }: { readonly family: AppWidgetFam
   );
 }
 
-/** The to-do and calendar families this installer draws; the others keep what was installed for them. */
-const TODO_FAMILIES: ReadonlyMap<AppWidgetFamily, () => ReactNode> = new Map<AppWidgetFamily, () => ReactNode>([
+/** The previews of the to-do and calendar widgets (list, week, month, list-and-calendar, day) by family. */
+export const TODO_WIDGET_FAMILIES: ReadonlyMap<AppWidgetFamily, () => ReactNode> = new Map<
+  AppWidgetFamily,
+  () => ReactNode
+>([
   ['list', () => <HomeAppWidgetListView />],
   ['week', () => <HomeAppWidgetWeekView />],
   [
@@ -59,17 +62,3 @@ const TODO_FAMILIES: ReadonlyMap<AppWidgetFamily, () => ReactNode> = new Map<App
     ),
   ],
 ]);
-
-/**
- * Puts the previews of the to-do and calendar widgets (list, week, month, list-and-calendar, day) into the widget
- * catalogue. The returned function takes them back.
- */
-export function installTodoWidgetPreviews(): () => void {
-  const others = AppWidgetPreviews.current.family;
-  return AppWidgetPreviews.install({
-    family: (family) => {
-      const preview = TODO_FAMILIES.get(family);
-      return preview === undefined ? others(family) : preview();
-    },
-  });
-}
