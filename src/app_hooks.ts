@@ -1,7 +1,6 @@
 import { installAdverts } from './advert/advert_installer';
 import { QuadrantDao } from './database/quadrant_dao';
 import { installCourseShareActions } from './page/course/utils/course_share_actions';
-import { installEditorPage } from './page/editor/install_editor_page';
 import { ImportCalendarSystemUtils } from './page/import/utils/import_calendar_system_utils';
 import { installLoginFeatures } from './page/login/login_installer';
 import type { AppProviders } from './provider/app_providers';
@@ -54,8 +53,6 @@ export function installAppHooks(providers: AppProviders): () => void {
     // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.
     installLoginFeatures(),
     SyncEngine.installHooks(appSyncHooks(providers)),
-    // The to-do editor page its unnamed openers push.
-    installEditorPage(),
     // The timetable tab's share and import flows.
     installCourseShareActions(providers.read),
     // The start-up pop-up ads.

@@ -3,6 +3,7 @@ import type { AppRegistration } from './app_registration_scope';
 import { aiChatDialogBodies } from './page/ai/ai_chat_dialog_bodies';
 import { aiCreateRemindDialogBodies } from './page/ai/ai_create_remind_dialog_bodies';
 import { countdownDialogBodies } from './page/countdown/countdown_dialog_bodies';
+import { editorRemindPage } from './page/editor/editor_remind_page_part';
 import { editorDialogBodies } from './page/editor/widget/editor_dialog_bodies';
 import { groupDialogBodies } from './page/home/dialog/group_dialog_bodies';
 import { homePageStandaloneTabs } from './page/home/home_tab_registry';
@@ -52,5 +53,7 @@ export function appRegistration(): AppRegistration {
     monthSheetList: HOME_LIST_SHEET_PARTS,
     // The widget catalogue's previews of every family.
     appWidgetPreviews: smallWidgetPreviews,
+    // The to-do editor page its unnamed openers push.
+    editorPage: editorRemindPage,
   };
 }

@@ -6,6 +6,7 @@ import { type MonthSheetListParts, MonthSheetListPartsContext } from './page/hom
 import { type HomeStackParts, HomeStackPartsContext } from './page/home/widget/home_stack_parts';
 import { type NotePageParts, NotePagePartsContext } from './page/note/note_page_parts';
 import type { StandaloneTabName, StandaloneTabView } from './provider/standalone_tab_views';
+import { type EditorRemindPageBuilder, EditorRemindRoute, EditorRemindRouteContext } from './route/editor_remind_route';
 import { FeatureDialogBodiesContext, type FeatureDialogBodyBuilders } from './widget/dialog/feature_dialog_bodies';
 
 /**
@@ -29,6 +30,8 @@ export interface AppRegistration {
   readonly monthSheetList: MonthSheetListParts;
   /** The widget catalogue's previews. */
   readonly appWidgetPreviews: AppWidgetPreviewSet;
+  /** The page the to-do editor's unnamed openers push (the add button, quadrant items, notification links). */
+  readonly editorPage: EditorRemindPageBuilder;
 }
 
 /** Hands the registration to the views below. */
@@ -40,21 +43,24 @@ export function AppRegistrationScope({
   readonly children?: ReactNode;
 }) {
   const tabs = useMemo(() => new HomeTabRegistry(registration.homeTabs), [registration.homeTabs]);
+  const editor = useMemo(() => new EditorRemindRoute(registration.editorPage), [registration.editorPage]);
   return (
-    <FeatureDialogBodiesContext.Provider value={registration.dialogBodies}>
-      <HomeTabRegistryContext.Provider value={tabs}>
-        <HomeStackPartsContext.Provider value={registration.homeStack}>
-          <HomeListTabPartsContext.Provider value={registration.homeListTab}>
-            <MonthSheetListPartsContext.Provider value={registration.monthSheetList}>
-              <NotePagePartsContext.Provider value={registration.notePage}>
-                <AppWidgetPreviewsContext.Provider value={registration.appWidgetPreviews}>
-                  {children}
-                </AppWidgetPreviewsContext.Provider>
-              </NotePagePartsContext.Provider>
-            </MonthSheetListPartsContext.Provider>
-          </HomeListTabPartsContext.Provider>
-        </HomeStackPartsContext.Provider>
-      </HomeTabRegistryContext.Provider>
-    </FeatureDialogBodiesContext.Provider>
+    <EditorRemindRouteContext.Provider value={editor}>
+      <FeatureDialogBodiesContext.Provider value={registration.dialogBodies}>
+        <HomeTabRegistryContext.Provider value={tabs}>
+          <HomeStackPartsContext.Provider value={registration.homeStack}>
+            <HomeListTabPartsContext.Provider value={registration.homeListTab}>
+              <MonthSheetListPartsContext.Provider value={registration.monthSheetList}>
+                <NotePagePartsContext.Provider value={registration.notePage}>
+                  <AppWidgetPreviewsContext.Provider value={registration.appWidgetPreviews}>
+                    {children}
+                  </AppWidgetPreviewsContext.Provider>
+                </NotePagePartsContext.Provider>
+              </MonthSheetListPartsContext.Provider>
+            </HomeListTabPartsContext.Provider>
+          </HomeStackPartsContext.Provider>
+        </HomeTabRegistryContext.Provider>
+      </FeatureDialogBodiesContext.Provider>
+    </EditorRemindRouteContext.Provider>
   );
 }

@@ -11,6 +11,7 @@ import { ThemeProvider } from './provider/theme_provider';
 import { useProvider } from './provider/use_provider';
 import { installThemeTokenSheet, markDocumentBrightness } from './res/theme_token_sheet';
 import { AppEventListener } from './route/app_event_listener';
+import { useEditorRemindRoute } from './route/editor_remind_route';
 import type { NavigatorHistory } from './route/navigator_history';
 import { HOME_PAGE_ROUTE } from './route/route_navigator';
 import type { RouteGenerator } from './route/route_navigator_state';
@@ -98,7 +99,11 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
     markDocumentBrightness(document, brightness === 'dark');
   }, [brightness]);
 
-  useEffect(() => AppEventListener.listen({ read: providers.read, route: null }, nativeHost), [providers, nativeHost]);
+  const editor = useEditorRemindRoute();
+  useEffect(
+    () => AppEventListener.listen({ read: providers.read, route: null, editor }, nativeHost),
+    [providers, nativeHost, editor],
+  );
 
   // On a first start the consent page leads to the home page under the first-run login page: the code of that page
   // and of the bar's tabs loads while the consent page is read, so that they show at once when it is agreed to.

@@ -11,6 +11,7 @@ import { AppProviders } from '../provider/app_providers';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { PrivacyConsent } from '../tools/privacy_consent';
 import { AppEventListener } from './app_event_listener';
+import { EditorRemindRoute } from './editor_remind_route';
 import { RootNavigator } from './root_navigator';
 import { RouteNavigatorState } from './route_navigator_state';
 
@@ -33,7 +34,8 @@ beforeEach(async () => {
   bus.on('sync_data_state', onState);
   AnalyticsTools.setSink((_category, values) => seen.push(Object.keys(values)[0]!));
   const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
-  stop = AppEventListener.listen({ read: providers.read, route: null }, host);
+  const editor = new EditorRemindRoute(() => null);
+  stop = AppEventListener.listen({ read: providers.read, route: null, editor }, host);
 });
 afterEach(() => {
   stop();
@@ -65,7 +67,8 @@ describe('AppEventListener', () => {
 
   it('listens once however often it is asked, until stopped', async () => {
     const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
-    const again = AppEventListener.listen({ read: providers.read, route: null }, host);
+    const editor = new EditorRemindRoute(() => null);
+    const again = AppEventListener.listen({ read: providers.read, route: null, editor }, host);
     expect(host.listenerCount(EVENT_CHANNEL)).toBe(1);
     host.emitEvent(EVENT_CHANNEL, 'refresh');
     await settle();

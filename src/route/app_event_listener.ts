@@ -2,11 +2,10 @@ import { EventChannel } from '../channel/event_channel';
 import { EVENT_CHANNEL } from '../platform/native/channel_names';
 import type { NativeHost, Unsubscribe } from '../platform/native/native_host';
 import { SyncEngine } from '../sync/sync_engine';
-import { RouteEdge } from './route_edge';
-import type { ViewContext } from './view_context';
+import { type LinkContext, RouteEdge } from './route_edge';
 
 /** Handles one event, never letting its failure escape into the channel. */
-async function handle(context: ViewContext, event: unknown): Promise<void> {
+async function handle(context: LinkContext, event: unknown): Promise<void> {
   console.log(`TAG -> 桌面小组件 -> event = ${String(event)}`);
   if (typeof event !== 'string') return;
   try {
@@ -29,7 +28,7 @@ export class AppEventListener {
    * Listens with `context` until the returned function is called. A second call replaces the first listener, so
    * each event is handled once however often this is called.
    */
-  static listen(context: ViewContext, host?: NativeHost): Unsubscribe {
+  static listen(context: LinkContext, host?: NativeHost): Unsubscribe {
     AppEventListener.#stop?.();
     const stop = new EventChannel(EVENT_CHANNEL, host).receiveBroadcastStream((event) => void handle(context, event));
     AppEventListener.#stop = stop;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { RemindModel } from '../model/remind_model';
 import { RootNavigator } from './root_navigator';
 import { RouteFlags } from './route_flags';
@@ -20,27 +20,15 @@ export interface EditorOpenOptions {
 }
 
 /**
- * Opens the to-do editor as a page without a route name. The editor lives with the pages, so the editor's code
- * registers its builder here; until then an opening does nothing.
+ * Opens the to-do editor as a page without a route name. The editor lives with the pages, which hand its builder
+ * in from start-up.
  */
 export class EditorRemindRoute {
-  static #page: EditorRemindPageBuilder | null = null;
+  constructor(private readonly page: EditorRemindPageBuilder) {}
 
-  /** Registers the editor page; the returned function removes it again. */
-  static register(page: EditorRemindPageBuilder): () => void {
-    EditorRemindRoute.#page = page;
-    return () => {
-      if (EditorRemindRoute.#page === page) EditorRemindRoute.#page = null;
-    };
-  }
-
-  /** Pushes the editor on top; settles when it closes (at once when no editor page exists). */
-  static push(props: EditorRemindPageProps, options: EditorOpenOptions = {}): Promise<unknown> {
-    const page = EditorRemindRoute.#page;
-    if (!page) {
-      console.log('TAG -> EditorRemindRoute -> the editor page is not part of the app yet');
-      return Promise.resolve(undefined);
-    }
+  /** Pushes the editor on top; settles when it closes. */
+  push(props: EditorRemindPageProps, options: EditorOpenOptions = {}): Promise<unknown> {
+    const page = this.page;
     return RootNavigator.navigator.push({ kind: 'page', opaque: options.opaque ?? true, builder: () => page(props) });
   }
 
@@ -48,11 +36,20 @@ export class EditorRemindRoute {
    * Opens the editor: while an editor is open it takes the place of the top page (normally that editor), so two
    * editors never stack; otherwise it is pushed on top.
    */
-  static open(props: EditorRemindPageProps): Promise<unknown> {
+  open(props: EditorRemindPageProps): Promise<unknown> {
     const navigator = RootNavigator.navigator;
     const below = RouteFlags.isEditorOpen ? navigator.topRoute : null;
-    const opened = EditorRemindRoute.push(props);
+    const opened = this.push(props);
     if (below !== null && navigator.topRoute !== below) below.pop();
     return opened;
   }
+}
+
+/** The editor opener handed to the views below; none above a view that asks for it is a wiring fault. */
+export const EditorRemindRouteContext = createContext<EditorRemindRoute | null>(null);
+
+export function useEditorRemindRoute(): EditorRemindRoute {
+  const editor = useContext(EditorRemindRouteContext);
+  if (editor === null) throw new Error('EditorRemindRoute: no editor page registered above this view');
+  return editor;
 }

@@ -15,12 +15,11 @@ import { AnalyticsTools } from '../tools/analytics_tools';
 import { PRIVACY_UPDATE_TIME_KEY } from '../tools/privacy_consent';
 import { type EditorRemindPageProps, EditorRemindRoute } from './editor_remind_route';
 import { RootNavigator } from './root_navigator';
-import { RouteEdge } from './route_edge';
+import { type LinkContext, RouteEdge } from './route_edge';
 import { RouteFlags } from './route_flags';
 import { popUntil } from './route_navigator';
 import { RouteNavigatorState } from './route_navigator_state';
 import { RouteStack } from './route_stack';
-import type { ViewContext } from './view_context';
 
 describe('RouteEdge.isVisibleHomePage', () => {
   afterEach(() => RootNavigator.setNavigatorForTesting(null));
@@ -53,7 +52,7 @@ const PAGES = new Set(['/home_page', '/login_page', '/sign_page', '/other_page']
 let db: Database;
 let navigator: RouteNavigatorState;
 let providers: AppProviders;
-let context: ViewContext;
+let context: LinkContext;
 let seen: unknown[][];
 let editors: { props: EditorRemindPageProps; opaque: boolean }[];
 let restores: (() => void)[];
@@ -73,9 +72,13 @@ beforeEach(async () => {
   navigator.start('/home_page');
   RootNavigator.setNavigatorForTesting(navigator);
   providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
-  context = { read: providers.read, route: navigator.topRoute };
-  seen = [];
   editors = [];
+  const editor = new EditorRemindRoute((props) => {
+    editors.push({ props, opaque: navigator.topRoute?.opaque ?? true });
+    return null;
+  });
+  context = { read: providers.read, route: navigator.topRoute, editor };
+  seen = [];
   const onIndex = (value?: unknown) => seen.push(['bottom_navigator_index', value]);
   const onRingtone = () => seen.push(['event_ringtone_duration']);
   bus.on('bottom_navigator_index', onIndex);
@@ -85,10 +88,6 @@ beforeEach(async () => {
     () => bus.off('bottom_navigator_index', onIndex),
     () => bus.off('event_ringtone_duration', onRingtone),
     () => AnalyticsTools.setSink(null),
-    EditorRemindRoute.register((props) => {
-      editors.push({ props, opaque: navigator.topRoute?.opaque ?? true });
-      return null;
-    }),
     () => RouteFlags.resetForTesting(),
     () => RootNavigator.setNavigatorForTesting(null),
   ];

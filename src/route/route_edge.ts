@@ -10,7 +10,7 @@ import { AnalyticsTools } from '../tools/analytics_tools';
 import { PrivacyConsent } from '../tools/privacy_consent';
 import type { AppRoute } from './app_route';
 import { type DeepLink, DeepLinkMessage } from './deep_link_message';
-import { EditorRemindRoute } from './editor_remind_route';
+import type { EditorRemindRoute } from './editor_remind_route';
 import { RootNavigator } from './root_navigator';
 import { RouteFlags } from './route_flags';
 import { HOME_PAGE_ROUTE, popUntil, pushNamed } from './route_navigator';
@@ -38,6 +38,11 @@ const LOGIN_EVENTS: Readonly<Record<string, number>> = {
   '505': 49,
 };
 
+/** What the links act on: the shared state, the route a view asks from, and the to-do editor's opener. */
+export interface LinkContext extends ViewContext {
+  readonly editor: EditorRemindRoute;
+}
+
 type NavLink = Extract<DeepLink, { route: 'nav' }>;
 type DetailsLink = Extract<DeepLink, { route: 'details' }>;
 
@@ -58,7 +63,7 @@ export class RouteEdge {
   }
 
   /** One JSON deep link: nothing before consent, nothing for a text that is not a valid link. */
-  static async launch(context: ViewContext, event: string): Promise<void> {
+  static async launch(context: LinkContext, event: string): Promise<void> {
     if (!PrivacyConsent.isGiven()) return;
     const link = DeepLinkMessage.parse(event);
     if (link === null) return;
@@ -70,7 +75,7 @@ export class RouteEdge {
         bus.emit('event_ringtone_duration');
         return;
       case 'details':
-        await RouteEdge.#details(link);
+        await RouteEdge.#details(context.editor, link);
         return;
       default:
         await RouteEdge._dispatch(context, link);
@@ -78,7 +83,7 @@ export class RouteEdge {
   }
 
   /** The routes that open tabs and pages: "nav", "login" and the feature pages. */
-  static async _dispatch(context: ViewContext, link: DeepLink): Promise<void> {
+  static async _dispatch(context: LinkContext, link: DeepLink): Promise<void> {
     AnalyticsTools.onEvent('12', 11);
     switch (link.route) {
       case 'nav':
@@ -116,7 +121,7 @@ export class RouteEdge {
     if (widget !== undefined) AnalyticsTools.onEvent('12', widget.event);
   }
 
-  static #nav(context: ViewContext, link: NavLink): void {
+  static #nav(context: LinkContext, link: NavLink): void {
     const widget = link.id === null ? undefined : WIDGETS.get(link.id);
     if (widget !== undefined) {
       const index = context.read('HomeTabProvider').enabledNavItems.findIndex((item) => item.name === widget.tab);
@@ -132,7 +137,7 @@ export class RouteEdge {
       const record = RemindModel.factory();
       record.startDateTime = day.toIso8601String();
       popUntil();
-      void EditorRemindRoute.push({ type: 1, isEditor: false, remindModel: record }, { opaque: false });
+      void context.editor.push({ type: 1, isEditor: false, remindModel: record }, { opaque: false });
       AnalyticsTools.onEvent('11', 46);
     } else if (link.timeMillis !== null && link.timeMillis > 0) {
       context
@@ -142,7 +147,7 @@ export class RouteEdge {
   }
 
   /** An opened reminder: its to-do in the editor, or a new to-do filled from the link when it no longer exists. */
-  static async #details(link: DetailsLink): Promise<void> {
+  static async #details(editor: EditorRemindRoute, link: DetailsLink): Promise<void> {
     if (RouteFlags.isSessionExpiredDialogShowing) return;
     const data = link.data;
     const userId = UserRepository.instance.getUserId();
@@ -155,12 +160,12 @@ export class RouteEdge {
       // The owner is the signed-in user, whoever the link names.
       record.userId = userId;
       record.textColor = data.textColor;
-      void EditorRemindRoute.open({ type: 1, isEditor: true, remindModel: record, isVoiceEdit: true });
+      void editor.open({ type: 1, isEditor: true, remindModel: record, isVoiceEdit: true });
       AnalyticsTools.onEvent('5', 33);
       return;
     }
     if (data.id === null && data.startDateTime !== null) found.startDateTime = data.startDateTime;
-    void EditorRemindRoute.open({ type: 1, isEditor: true, remindModel: found, isNeedDelay: link.isNeedDelay });
+    void editor.open({ type: 1, isEditor: true, remindModel: found, isNeedDelay: link.isNeedDelay });
     AnalyticsTools.onEvent('7', 12);
   }
 }

@@ -14,6 +14,7 @@ import {
 import { HomeAddButton } from '../../src/page/home/widget/home_add_button';
 import type { HomeStackParts } from '../../src/page/home/widget/home_stack_parts';
 import type { NotePageParts } from '../../src/page/note/note_page_parts';
+import type { EditorRemindPageBuilder } from '../../src/route/editor_remind_route';
 import type { FeatureDialogBodyBuilders } from '../../src/widget/dialog/feature_dialog_bodies';
 
 /** What a test puts in place of the app's own parts. */
@@ -26,6 +27,7 @@ export interface RegistrationOverrides {
   readonly homeTabs?: Readonly<Partial<Record<string, HomeTab>>>;
   readonly monthSheetList?: Partial<MonthSheetListParts>;
   readonly appWidgetPreviews?: Partial<AppWidgetPreviewSet>;
+  readonly editorPage?: EditorRemindPageBuilder;
 }
 
 /*
@@ -54,5 +56,6 @@ export function testRegistration(overrides: RegistrationOverrides = {}): AppRegi
     homeTabs: { ...PLAIN_HOME_TABS, ...overrides.homeTabs },
     monthSheetList: { ...PLAIN_MONTH_SHEET_LIST_PARTS, ...overrides.monthSheetList },
     appWidgetPreviews: { ...PLAIN_APP_WIDGET_PREVIEWS, ...overrides.appWidgetPreviews },
+    editorPage: overrides.editorPage ?? app.editorPage,
   };
 }

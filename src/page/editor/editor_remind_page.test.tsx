@@ -18,9 +18,9 @@ import { createRouteGenerator, routes } from '../../route/route_registered';
 import { RecordingVoiceController } from '../../tools/recording_voice_controller';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
+import { editorRemindPage } from './editor_remind_page_part';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from './editor_remind_page_props';
 import { EditorRemindTitleCheck } from './editor_remind_title_check';
-import { installEditorPage } from './install_editor_page';
 
 const NOW = '2026-03-10T08:30:00.000';
 const USER = '42';
@@ -312,12 +312,11 @@ describe('the full form', () => {
   });
 
   it('opens the snooze sheet for a reminder’s "details" and stores the chosen snooze on save', async () => {
-    restores.push(installEditorPage());
     const stored = remind({ userId: USER, title: '开会', opType: 1, isTimeSelected: 1, startDateTime: NOW });
     await insertRemind(await env.db(), stored);
     renderHome(() => <div />);
     const result = opened(() =>
-      EditorRemindRoute.push({ type: 1, isEditor: true, remindModel: stored, isNeedDelay: true }),
+      new EditorRemindRoute(editorRemindPage).push({ type: 1, isEditor: true, remindModel: stored, isNeedDelay: true }),
     );
     await waitFor(() => expect(screen.getByText('稍后提醒')).toBeTruthy());
     await act(async () => {

@@ -5,7 +5,7 @@ import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { useNotifier } from '../../util/my_notifier';
 import { preloadWhenIdle } from '../../widget/lazy_view';
-import { EditorRemindPage } from '../editor/install_editor_page';
+import { EditorRemindPage } from '../editor/editor_remind_page_part';
 import { HomeBottomNavigationBar } from '../nav/home_bottom_navigation_bar';
 import { HomePageController } from './home_page_controller';
 import { useHomeTabRegistry } from './home_tab_registry';

@@ -11,7 +11,7 @@ import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
 import { RemindFilterRepository } from '../../repository/remind_filter_repository';
-import { EditorRemindRoute } from '../../route/editor_remind_route';
+import { useEditorRemindRoute } from '../../route/editor_remind_route';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AssetImages } from '../../widget/asset_images';
 import { ExpandGroupDateModel } from '../../widget/expand/expand_group_date_model';
@@ -123,6 +123,7 @@ function QuadrantRow({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
+  const editor = useEditorRemindRoute();
   const element = useRef<HTMLDivElement>(null);
   const carried = useListenable(drag, (controller) => controller.state);
   const done = remind.remindStatus === RemindStatus.DONE;
@@ -159,10 +160,7 @@ function QuadrantRow({
         padding: `${screen.px(8)}px 0`,
       }}
     >
-      <MyInkWell
-        label={remind.title}
-        onTap={() => void EditorRemindRoute.push({ type: 1, isEditor: true, remindModel: remind })}
-      >
+      <MyInkWell label={remind.title} onTap={() => void editor.push({ type: 1, isEditor: true, remindModel: remind })}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <MyInkWell
             label={done ? '标记为未完成' : '标记为完成'}

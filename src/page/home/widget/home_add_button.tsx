@@ -2,7 +2,7 @@ import { RemindCreateUtils } from '../../../model/remind_create_utils';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders } from '../../../provider/use_provider';
 import { RemindCreateRepository } from '../../../repository/remind_create_repository';
-import { EditorRemindRoute } from '../../../route/editor_remind_route';
+import { type EditorRemindRoute, useEditorRemindRoute } from '../../../route/editor_remind_route';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeAddView } from '../../../widget/home_add_view';
 import type { HomeAddButtonProps } from './home_stack_parts';
@@ -14,7 +14,11 @@ import { MonthViewAddUtils } from './month_view_add_utils';
  * and date. The editor is shown over the tab, which stays visible beneath; "26" is sent once it has closed, whether
  * the to-do was saved or not. Nothing opens when the calendar's month view refuses a signed-out addition.
  */
-export async function createRemindFromHome(providers: AppProviders, { type, quadrant }: HomeAddButtonProps) {
+export async function createRemindFromHome(
+  providers: AppProviders,
+  editor: EditorRemindRoute,
+  { type, quadrant }: HomeAddButtonProps,
+) {
   if (MonthViewAddUtils.isInvalidByAddRemind(providers, type)) return;
   const remind = RemindCreateRepository.instance.model;
   RemindCreateUtils.setParams(providers.read('HomeDrawerGroupProvider'), remind);
@@ -28,15 +32,16 @@ export async function createRemindFromHome(providers: AppProviders, { type, quad
     }
     AnalyticsTools.onEvent('15', 3);
   }
-  await EditorRemindRoute.push({ type, isEditor: false, remindModel: remind }, { opaque: false });
+  await editor.push({ type, isEditor: false, remindModel: remind }, { opaque: false });
   AnalyticsTools.onEventValues('26', { REMIND_NORMAL_CREATE: 1 });
 }
 
 /** The plain floating add button of the home tabs (the voice input replaces it with its press-to-talk button). */
 export function HomeAddButton(props: HomeAddButtonProps) {
   const providers = useAppProviders();
+  const editor = useEditorRemindRoute();
   const onTap = (): void => {
-    createRemindFromHome(providers, props).catch((error: unknown) =>
+    createRemindFromHome(providers, editor, props).catch((error: unknown) =>
       console.log(`TAG -> HomeAddButton -> ${String(error)}`),
     );
   };

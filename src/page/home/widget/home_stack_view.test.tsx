@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
-import { testRegistration } from '../../../../test/support/app_registration';
+import { type RegistrationOverrides, testRegistration } from '../../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { renderHome } from '../../../../test/support/home_harness';
@@ -19,7 +20,7 @@ import { ScriptedNativeHost } from '../../../platform/native/scripted_native_hos
 import { ADVERT_POPUP_CLOSE_KEY } from '../../../popup/advert_popup_action';
 import { syncFailHooks } from '../../../provider/sync_fail_provider';
 import { USER_LOGIN_INFO_KEY } from '../../../repository/user_repository';
-import { type EditorRemindPageProps, EditorRemindRoute } from '../../../route/editor_remind_route';
+import type { EditorRemindPageProps } from '../../../route/editor_remind_route';
 import { SyncDate } from '../../../sync/date/sync_date';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ADVERT_STACK_CLOSE_KEY } from './home_stack_advert_view';
@@ -40,13 +41,16 @@ beforeEach(async () => {
   previousHost = NativeHostBinding.bind(native);
   opened = [];
   events = recordAnalyticsKeys();
-  restores.push(
-    EditorRemindRoute.register((props) => {
-      opened.push(props);
-      return <p>编辑器</p>;
-    }),
-  );
 });
+
+/** The stack's views with a stand-in editor page that records what it was opened with. */
+function renderStack(view: () => ReactNode, overrides: RegistrationOverrides = {}) {
+  const editorPage = (props: EditorRemindPageProps) => {
+    opened.push(props);
+    return <p>编辑器</p>;
+  };
+  return renderHome(view, { registration: testRegistration({ editorPage, ...overrides }) });
+}
 
 afterEach(() => {
   cleanup();
@@ -68,7 +72,7 @@ describe('HomeStackView add button', () => {
     ['the quadrant tab with the recycle bin', 4, 6, true],
   ])('%s: shown %s', async (_, type, filter, shown) => {
     await Global.prefs.setInt(REMIND_DRAWER_KEY, filter);
-    renderHome(() => (
+    renderStack(() => (
       <HomeStackView type={type}>
         <p>内容</p>
       </HomeStackView>
@@ -78,7 +82,7 @@ describe('HomeStackView add button', () => {
   });
 
   it('gives way to an empty placeholder in batch edit and comes back after it', async () => {
-    const { providers } = renderHome(() => <HomeStackView type={1}>{null}</HomeStackView>);
+    const { providers } = renderStack(() => <HomeStackView type={1}>{null}</HomeStackView>);
     act(() => providers.read('HomeTaskEditorProvider').setEditor(true));
     expect(addButton()).toBeNull();
     expect(document.querySelector('[data-add-placeholder]')).not.toBeNull();
@@ -87,7 +91,7 @@ describe('HomeStackView add button', () => {
   });
 
   it('opens the editor over the tab on a new to-do; on the calendar tab on its selected day', async () => {
-    const { providers } = renderHome(() => <HomeStackView type={2}>{null}</HomeStackView>);
+    const { providers } = renderStack(() => <HomeStackView type={2}>{null}</HomeStackView>);
     act(() => providers.read('HomeCalendarViewProvider').selectedDayByPicker(new DateTime(2025, 6, 20, 0, 0)));
     fireEvent.click(addButton()!);
     await waitFor(() => expect(screen.getByText('编辑器')).toBeTruthy());
@@ -99,9 +103,7 @@ describe('HomeStackView add button', () => {
 
   it('shows the add button the voice input installed in place of the plain one', () => {
     const voiceButton = ({ type }: { type: number }) => <p>{`按住说话 ${type}`}</p>;
-    renderHome(() => <HomeStackView type={4}>{null}</HomeStackView>, {
-      registration: testRegistration({ homeStack: { addButton: voiceButton } }),
-    });
+    renderStack(() => <HomeStackView type={4}>{null}</HomeStackView>, { homeStack: { addButton: voiceButton } });
     expect(screen.getByText('按住说话 4')).toBeTruthy();
     expect(addButton()).toBeNull();
   });
@@ -109,7 +111,7 @@ describe('HomeStackView add button', () => {
 
 describe('HomeTaskListRevokeView', () => {
   it('draws nothing while the undo state is empty', () => {
-    renderHome(() => <HomeStackView type={1}>{null}</HomeStackView>);
+    renderStack(() => <HomeStackView type={1}>{null}</HomeStackView>);
     expect(screen.queryByRole('button', { name: '撤销' })).toBeNull();
   });
 
@@ -123,7 +125,7 @@ describe('HomeTaskListRevokeView', () => {
       remind({ userId: USER, title: '原来的标题', clientId: '1001', masterId: 'm1' }),
     );
     const gone = remind({ userId: USER, title: '已删除的待办', clientId: '1002', masterId: 'm2' });
-    const { providers } = renderHome(() => <HomeStackView type={1}>{null}</HomeStackView>);
+    const { providers } = renderStack(() => <HomeStackView type={1}>{null}</HomeStackView>);
     const revoke = providers.read('RevokeProvider');
     act(() => {
       revoke.revokeIds.add('1001');
@@ -161,7 +163,7 @@ describe('HomeSyncStateView', () => {
   it('shows the banner for 5 seconds after a failed automatic sync', async () => {
     await signIn();
     const timers = new ManualTimerScheduler();
-    const { providers } = renderHome(() => <HomeSyncStateView />);
+    const { providers } = renderStack(() => <HomeSyncStateView />);
     const wait = (ms: number) => new Promise<void>((resolve) => timers.schedule(ms, resolve));
     let done: Promise<void> = Promise.resolve();
     act(() => {
@@ -184,7 +186,7 @@ describe('HomeSyncStateView', () => {
   ])('shows nothing %s', async (_, signedIn, result) => {
     if (signedIn) await signIn();
     const timers = new ManualTimerScheduler();
-    const { providers } = renderHome(() => <HomeSyncStateView />);
+    const { providers } = renderStack(() => <HomeSyncStateView />);
     act(() => {
       void SyncDate.checked(
         result,
@@ -206,9 +208,7 @@ describe('HomeStackAdvertView', () => {
       return ADVERT;
     };
     await signIn();
-    renderHome(() => <HomeStackView type={1}>{null}</HomeStackView>, {
-      registration: testRegistration({ homeStack: { loadAdvert } }),
-    });
+    renderStack(() => <HomeStackView type={1}>{null}</HomeStackView>, { homeStack: { loadAdvert } });
     await act(async () => {});
     // The start-up queue's advert dialog was never shown: nothing is even loaded.
     expect(loads).toBe(0);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testRegistration } from '../../../../test/support/app_registration';
 import { renderHome } from '../../../../test/support/home_harness';
 import { Global } from '../../../global';
 import { QuadrantModel } from '../../../model/quadrant_model';
@@ -10,7 +11,7 @@ import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_pr
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
 import { RemindCreateRepository } from '../../../repository/remind_create_repository';
-import { type EditorRemindPageProps, EditorRemindRoute } from '../../../route/editor_remind_route';
+import type { EditorRemindPageProps } from '../../../route/editor_remind_route';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
@@ -39,12 +40,6 @@ beforeEach(async () => {
   events = [];
   AnalyticsTools.setSink((category, values) => events.push([category, { ...values }]));
   opened = [];
-  undo.push(
-    EditorRemindRoute.register((props) => {
-      opened.push(props);
-      return <EditorStandIn {...props} />;
-    }),
-  );
   const drafts = RemindCreateRepository.instance;
   drafts.isCalendar = false;
   drafts.listDraft = null;
@@ -58,8 +53,13 @@ afterEach(() => {
 });
 
 function show(type: number, quadrant: QuadrantModel | null = null) {
+  const editorPage = (props: EditorRemindPageProps) => {
+    opened.push(props);
+    return <EditorStandIn {...props} />;
+  };
   return renderHome(() => <RecordingFloatBottomWidget type={type} quadrant={quadrant} />, {
     overrides: { HomeTaskVoiceProvider: () => voice },
+    registration: testRegistration({ editorPage }),
   });
 }
 

@@ -3,6 +3,7 @@ import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useListenable } from '../../../platform/use_listenable';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
+import { useEditorRemindRoute } from '../../../route/editor_remind_route';
 import { HomeAddView } from '../../../widget/home_add_view';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -23,6 +24,7 @@ export const RING_DURATION_MS = 3000;
 export function RecordingFloatBottomWidget({ type, quadrant }: HomeAddButtonProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
+  const editor = useEditorRemindRoute();
   const voice = useProvider('HomeTaskVoiceProvider');
   const clock = useOwnedNotifier(() => new RingClock(RING_DURATION_MS));
   const value = useListenable(clock, (ring) => ring.value);
@@ -44,7 +46,7 @@ export function RecordingFloatBottomWidget({ type, quadrant }: HomeAddButtonProp
       void voice.createRemindAndResetState();
       return;
     }
-    createRemindFromHome(providers, { type, quadrant }).catch((error: unknown) =>
+    createRemindFromHome(providers, editor, { type, quadrant }).catch((error: unknown) =>
       console.log(`TAG -> RecordingFloatBottomWidget -> ${String(error)}`),
     );
   };
