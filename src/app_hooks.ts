@@ -1,6 +1,5 @@
 import { installAdverts } from './advert/advert_installer';
 import { QuadrantDao } from './database/quadrant_dao';
-import { installCourseShareActions } from './page/course/utils/course_share_actions';
 import { ImportCalendarSystemUtils } from './page/import/utils/import_calendar_system_utils';
 import { installLoginFeatures } from './page/login/login_installer';
 import type { AppProviders } from './provider/app_providers';
@@ -53,8 +52,6 @@ export function installAppHooks(providers: AppProviders): () => void {
     // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.
     installLoginFeatures(),
     SyncEngine.installHooks(appSyncHooks(providers)),
-    // The timetable tab's share and import flows.
-    installCourseShareActions(providers.read),
     // The start-up pop-up ads.
     installAdverts(),
   ];

@@ -10,7 +10,6 @@ import { CourseGeneratedShareCodeView } from '../view/course_generated_share_cod
 import { CourseImportView } from '../view/course_import_view';
 import { CourseInputShareCodeView } from '../view/course_input_share_code_view';
 import { importSharedReply } from './course_share_import';
-import { CourseTabActions } from './course_tab_actions';
 
 const EVENTS = '19';
 
@@ -55,13 +54,4 @@ export class CourseShareActions {
     await this.read('CourseScheduleProvider').load(userId);
     void SyncEngine.autoToSync();
   }
-}
-
-/** Puts the share and import flows behind the timetable tab's menus; the returned function removes them. */
-export function installCourseShareActions(read: AppProviders['read']): () => void {
-  const actions = new CourseShareActions(read);
-  return CourseTabActions.install({
-    showCourseShareDialog: (token, schedule) => actions.showCourseShareDialog(token, schedule),
-    showCourseImportDialog: () => actions.showCourseImportDialog(),
-  });
 }

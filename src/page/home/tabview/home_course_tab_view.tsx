@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { CourseDao } from '../../../database/course_dao';
 import { SubjectDao } from '../../../database/subject_dao';
@@ -28,7 +28,7 @@ import { ImplicitAction } from '../../../widget/sync_action/implicit_action';
 import { TextView } from '../../../widget/text_view';
 import { CourseScheduleManager } from '../../course/manager/course_schedule_manager';
 import { CourseEditorModel } from '../../course/model/course_editor_model';
-import { CourseTabActions } from '../../course/utils/course_tab_actions';
+import { CourseShareActions } from '../../course/utils/course_share_actions';
 import { mondayOfWeek, weekIndexOf } from '../../course/utils/course_table_utils';
 import { CourseDateRangePickerView } from '../../course/view/course_date_range_picker_view';
 import { CourseEmptyView } from '../../course/view/course_empty_view';
@@ -64,6 +64,7 @@ function afterFrame(run: () => void): void {
  */
 export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   const providers = useAppProviders();
+  const shares = useMemo(() => new CourseShareActions(providers.read), [providers]);
   const schedule = useProvider('CourseScheduleProvider');
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
@@ -170,7 +171,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
       ['导入课表', 'ic_course_menu_import'],
     ]);
     if (chosen === '添加课程') return addSubject();
-    if (chosen === '导入课表') return isLogin() ? CourseTabActions.showCourseImportDialog() : toLogin();
+    if (chosen === '导入课表') return isLogin() ? shares.showCourseImportDialog() : toLogin();
   };
 
   const onSync = () => {
@@ -192,7 +193,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     }
     if (chosen === '分享课表') {
       if (!isLogin()) return toLogin();
-      return CourseTabActions.showCourseShareDialog(UserRepository.instance.getToken(), schedule.current);
+      return shares.showCourseShareDialog(UserRepository.instance.getToken(), schedule.current);
     }
     if (chosen === '功能指南') return void pushNamed('/course_function_guide_page');
   };
