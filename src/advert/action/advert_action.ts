@@ -12,7 +12,8 @@ import { UserRepository } from '../../repository/user_repository';
 import { NetworkUtils } from '../../util/network_utils';
 import { UmengProxy } from '../../util/umeng_proxy';
 import { AdvertInsideModel } from '../model/advert_inside_model';
-import { AdvertModel, formatAdvertDate, type Param } from '../model/advert_model';
+import { AdvertModel, type Param } from '../model/advert_model';
+import { formatAdvertDate } from '../model/param_table';
 
 type Headers = Readonly<Record<string, string>>;
 

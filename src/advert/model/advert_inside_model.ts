@@ -1,7 +1,9 @@
+import { type RecordOf, readonlyRecordClass } from '../../model/schema/field_table';
 import { isJsonMap, jsonGet, StrictJsonReader } from '../../model/strict_json_reader';
 import { FormatException } from '../../platform/format_exception';
 import type { ViewContext } from '../../route/view_context';
 import { AdvertRoute } from '../advert_route';
+import { AD_POP_CONFIG_TABLE } from './ad_pop_config_table';
 
 /** The count a "times" text holds: a decimal integer, optionally signed; null for any other text. */
 function countOf(times: string): number | null {
@@ -10,75 +12,24 @@ function countOf(times: string): number | null {
   return Number.isSafeInteger(count) ? count : null;
 }
 
-export interface AdPopConfigListFields {
-  readonly id: string;
-  readonly popTriggerType: string;
-  /** The empty text for the start-up pop-up, else the page id of the home tab that shows it. */
-  readonly functionID: string;
-  /** "unlimited" (any letter case) or the displays left as a decimal count. */
-  readonly times: string;
-  readonly title: string;
-  readonly imageUrl: string;
-  /** The empty text shows no button. */
-  readonly buttonText: string;
-  /** "webpage" or "functionPage"; anything else does nothing. */
-  readonly jumpType: string;
-  /** A web address for "webpage", a page id for "functionPage". */
-  readonly jumpTarget: string;
-}
-
-const KEYS = [
-  'id',
-  'popTriggerType',
-  'functionID',
-  'times',
-  'title',
-  'imageUrl',
-  'buttonText',
-  'jumpType',
-  'jumpTarget',
-] as const;
+/** The fields of a function pop-up, as the field table `AD_POP_CONFIG_TABLE` states them. */
+export type AdPopConfigListFields = RecordOf<typeof AD_POP_CONFIG_TABLE.fields>;
 
 /** One function pop-up: a dialog with a title, a picture and a button, with the displays it has left. */
-export class AdPopConfigList implements AdPopConfigListFields {
-  readonly id: string;
-  readonly popTriggerType: string;
-  readonly functionID: string;
-  readonly times: string;
-  readonly title: string;
-  readonly imageUrl: string;
-  readonly buttonText: string;
-  readonly jumpType: string;
-  readonly jumpTarget: string;
-
-  constructor(fields: AdPopConfigListFields) {
-    this.id = fields.id;
-    this.popTriggerType = fields.popTriggerType;
-    this.functionID = fields.functionID;
-    this.times = fields.times;
-    this.title = fields.title;
-    this.imageUrl = fields.imageUrl;
-    this.buttonText = fields.buttonText;
-    this.jumpType = fields.jumpType;
-    this.jumpTarget = fields.jumpTarget;
-  }
-
+export class AdPopConfigList extends readonlyRecordClass(AD_POP_CONFIG_TABLE) {
   /** Every one of the nine keys is a required text. */
   static fromJson(json: unknown): AdPopConfigList {
-    const r = StrictJsonReader.of(json, 'AdPopConfigList');
-    const fields = {} as Record<(typeof KEYS)[number], string>;
-    for (const key of KEYS) fields[key] = r.requireText(key);
-    return new AdPopConfigList(fields);
+    return new AdPopConfigList(
+      AD_POP_CONFIG_TABLE.read('json', StrictJsonReader.of(json, 'AdPopConfigList'), undefined),
+    );
   }
 
   toJson(): Record<string, string> {
-    const json = {} as Record<string, string>;
-    for (const key of KEYS) json[key] = this[key];
-    return json;
+    return AD_POP_CONFIG_TABLE.write('json', this) as Record<string, string>;
   }
 
   copyWith(times: string): AdPopConfigList {
-    return new AdPopConfigList({ ...this.toJson(), times } as unknown as AdPopConfigListFields);
+    return new AdPopConfigList(AD_POP_CONFIG_TABLE.changed(this, { times }));
   }
 
   /** It may show now: "unlimited", or a count of at least 1. */

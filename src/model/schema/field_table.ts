@@ -337,6 +337,15 @@ export function recordClass<T extends FieldMap>(table: FieldTable<T>): new (fiel
   ) => RecordOf<T>;
 }
 
+/** `recordClass` for a record whose fields never change once made. */
+export function readonlyRecordClass<T extends FieldMap>(
+  table: FieldTable<T>,
+): new (
+  fields: RecordOf<T>,
+) => Readonly<RecordOf<T>> {
+  return recordClass(table);
+}
+
 /**
  * A base class whose instances have the type of the table's record but no fields of their own yet: for a record
  * whose constructor assigns each field itself (see `FieldTable.readers`).
