@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../app_services';
 import type { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
 import type { SubscribeMatchListElement } from '../../model/subscribe_match_list_model';
 import { SubscribedStateModel } from '../../model/subscribed_state_model';
@@ -52,6 +53,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   const dark = useDarkTheme();
   const route = useRoute<SubscribeMatchDetailsModel>();
   const providers = useAppProviders();
+  const { prefs } = useServices();
   const notifier = useOwnedNotifier(() => new MyNotifier(initialDetailsState(model)));
   const state = useNotifier(notifier);
   const [index, setIndex] = useState(initialIndex === 1 ? 1 : 0);
@@ -73,7 +75,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
     if (result === null) return false;
     if (result.code === 200) {
       const offer = next.isSubscribed && !current.isSubscribed && next.needRemind === current.needRemind;
-      await afterAcceptedChange(providers, offer);
+      await afterAcceptedChange(providers, prefs, offer);
     }
     toastResult(result);
     return result.code === 200;

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Global } from '../../global';
+import { useServices } from '../../app_services';
 import type { SubscribeSearchModel } from '../../model/subscribe_search_model';
 import type { SubscribedStateModel } from '../../model/subscribed_state_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
@@ -40,8 +40,9 @@ export function SubscribeSearchPage({ isSubscribed }: { readonly isSubscribed: b
   const dark = useDarkTheme();
   const route = useRoute();
   const mounted = useMounted();
+  const { prefs } = useServices();
   const history = useOwnedNotifier(
-    () => new MyNotifier<readonly string[]>(Global.prefs.getStringList(SUBSCRIBE_SEARCH_HISTORY_KEY) ?? []),
+    () => new MyNotifier<readonly string[]>(prefs.getStringList(SUBSCRIBE_SEARCH_HISTORY_KEY) ?? []),
   );
   const histories = useNotifier(history);
   const controller = useRef(new TextEditingController()).current;
@@ -54,7 +55,7 @@ export function SubscribeSearchPage({ isSubscribed }: { readonly isSubscribed: b
     }
     const next = addSearchHistory(history.value, keyword);
     history.setData(next);
-    void Global.prefs.setStringList(SUBSCRIBE_SEARCH_HISTORY_KEY, next);
+    void prefs.setStringList(SUBSCRIBE_SEARCH_HISTORY_KEY, next);
     let found: SubscribeSearchModel | null = null;
     try {
       found = await SubscribeRequests.search(keyword, isSubscribed);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useServices } from '../../../app_services';
 import { AppWidgetIds } from '../../../channel/app_widget_ids';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -39,6 +40,7 @@ const WEEK_IDS: ReadonlySet<number> = new Set([202, 303]);
 export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }: BaseSettingWidgetViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
+  const { prefs } = useServices();
   const id = model.id;
   const marks = widgetSettingMarks(model);
   const title = dark ? KitColors.white : 0xff1f2329;
@@ -64,7 +66,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
   };
   const complete = async (): Promise<void> => {
     const record = SmallWidgetModel.clone(model);
-    await record.save().catch((error: unknown) => {
+    await record.save(prefs).catch((error: unknown) => {
       console.log(`TAG -> BaseSettingWidgetView -> save -> ${String(error)}`);
       return false;
     });

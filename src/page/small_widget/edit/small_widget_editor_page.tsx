@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
+import { useServices } from '../../../app_services';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useRoute } from '../../../route/route_context';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
@@ -46,9 +48,9 @@ function previewOf(id: number, model: SmallWidgetBaseModel): ReactNode {
 }
 
 /** Stores the record and, once the store took it, asks the native half to redraw that widget. */
-function save(record: SmallWidgetBaseModel): void {
+function save(prefs: PreferenceStore, record: SmallWidgetBaseModel): void {
   record
-    .save()
+    .save(prefs)
     .then((stored) => {
       const action = FeatureWidgetDefaults.refreshAction(record.id);
       if (stored && action !== null) return MethodChannelHelper.instance.refreshAppWidget([action]);
@@ -65,6 +67,7 @@ function save(record: SmallWidgetBaseModel): void {
 export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
+  const { prefs } = useServices();
   const route = useRoute<SmallWidgetBaseModel>();
   // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
   const notifier = useOwnedNotifier(() => new MyNotifier<SmallWidgetBaseModel>(widgetModel));
@@ -84,7 +87,7 @@ export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProp
 
   const done = (): void => {
     const record = notifier.value;
-    save(record);
+    save(prefs, record);
     route.pop(record);
   };
 

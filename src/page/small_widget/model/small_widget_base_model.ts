@@ -1,4 +1,5 @@
 import { Global } from '../../../global';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { DColor } from '../../../util/d_color';
 import { WidgetPictureConfig } from '../config/widget_picture_config';
 import { alphaSubstitute, readWidgetText, themeBkColor, themeTextColor, writeWidgetText } from './small_widget_json';
@@ -67,8 +68,8 @@ export abstract class SmallWidgetBaseModel {
   }
 
   /** The stored text of widget `id`, or null when the key holds none. */
-  static getWidgetModelStr(id: number): string | null {
-    return readWidgetText(id);
+  static getWidgetModelStr(prefs: PreferenceStore, id: number): string | null {
+    return readWidgetText(prefs, id);
   }
 
   /** The full stored map, 15 keys in their fixed order; the countdown and timetable kinds store fewer. */
@@ -97,8 +98,8 @@ export abstract class SmallWidgetBaseModel {
   }
 
   /** Stores the record under its widget's key; the store's success flag. */
-  save(): Promise<boolean> {
-    return writeWidgetText(this.id, this.toRawJson());
+  save(prefs: PreferenceStore): Promise<boolean> {
+    return writeWidgetText(prefs, this.id, this.toRawJson());
   }
 
   /** The colour pair to draw: the theme's while `isDefaultSetting`, else `bkColor`; with the opacity except notes. */

@@ -1,3 +1,4 @@
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { SmallWidgetBaseModel } from './small_widget_base_model';
 import { SmallWidgetBkUtils } from './small_widget_bk_utils';
 import { WidgetJsonReader } from './small_widget_json';
@@ -34,8 +35,8 @@ export class SmallWidgetCountdownModel extends SmallWidgetBaseModel {
   }
 
   /** The stored settings of widget `id`, else its defaults (the id's default picture when it has one). */
-  static async getWidgetModel(id: number): Promise<SmallWidgetCountdownModel> {
-    const stored = SmallWidgetCountdownModel.fromRawJson(SmallWidgetBaseModel.getWidgetModelStr(id));
+  static async getWidgetModel(prefs: PreferenceStore, id: number): Promise<SmallWidgetCountdownModel> {
+    const stored = SmallWidgetCountdownModel.fromRawJson(SmallWidgetBaseModel.getWidgetModelStr(prefs, id));
     if (stored !== null) return stored;
     const picture = SmallWidgetBkUtils.backgroundUrl(id);
     return new SmallWidgetCountdownModel(id, TITLE, picture === '' ? {} : { bkImage: picture });

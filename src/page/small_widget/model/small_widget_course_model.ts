@@ -1,3 +1,4 @@
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { SmallWidgetBaseModel } from './small_widget_base_model';
 import { WidgetJsonReader } from './small_widget_json';
 
@@ -23,9 +24,9 @@ export class SmallWidgetCourseModel extends SmallWidgetBaseModel {
   }
 
   /** The stored settings of 306, else the defaults. */
-  static async getWidgetModel(): Promise<SmallWidgetCourseModel> {
+  static async getWidgetModel(prefs: PreferenceStore): Promise<SmallWidgetCourseModel> {
     return (
-      SmallWidgetCourseModel.fromRawJson(SmallWidgetBaseModel.getWidgetModelStr(COURSE_WIDGET_ID)) ??
+      SmallWidgetCourseModel.fromRawJson(SmallWidgetBaseModel.getWidgetModelStr(prefs, COURSE_WIDGET_ID)) ??
       SmallWidgetCourseModel.defaultFactory()
     );
   }

@@ -1,4 +1,4 @@
-import { Global } from '../../../global';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 
 /** Prefix of the preference key that holds one widget's settings; the key is the prefix, "_" and the widget id. */
 export const SMALL_WIDGET_CONFIG_KEY = 'smallWidgetConfigKey';
@@ -9,14 +9,14 @@ export function smallWidgetKey(id: number): string {
 }
 
 /** The stored settings text of widget `id`; null when the key holds no text. */
-export function readWidgetText(id: number): string | null {
-  const text = Global.prefs.getString(smallWidgetKey(id));
+export function readWidgetText(prefs: PreferenceStore, id: number): string | null {
+  const text = prefs.getString(smallWidgetKey(id));
   return text === null || text === '' ? null : text;
 }
 
 /** Stores the settings text of widget `id`; the store's success flag. */
-export function writeWidgetText(id: number, text: string): Promise<boolean> {
-  return Global.prefs.setString(smallWidgetKey(id), text);
+export function writeWidgetText(prefs: PreferenceStore, id: number, text: string): Promise<boolean> {
+  return prefs.setString(smallWidgetKey(id), text);
 }
 
 /** Background pair of the theme: "FF20232D" twice in dark mode, "FFFFFFFF" twice in light mode. */

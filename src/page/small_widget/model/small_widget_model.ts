@@ -1,4 +1,5 @@
 import { Global } from '../../../global';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { DColor } from '../../../util/d_color';
 import {
   alphaSubstitute,
@@ -121,8 +122,8 @@ export class SmallWidgetModel implements SmallWidgetModelFields {
   }
 
   /** The stored settings of widget `id`; null when nothing readable is stored. */
-  static async getWidgetModel(id: number): Promise<SmallWidgetModel | null> {
-    return SmallWidgetModel.fromRawJson(readWidgetText(id));
+  static async getWidgetModel(prefs: PreferenceStore, id: number): Promise<SmallWidgetModel | null> {
+    return SmallWidgetModel.fromRawJson(readWidgetText(prefs, id));
   }
 
   /** Reads a stored map; throws when a required key is missing or a value has the wrong type. */
@@ -205,8 +206,8 @@ export class SmallWidgetModel implements SmallWidgetModelFields {
   }
 
   /** Stores the record under its widget's key; the store's success flag. */
-  save(): Promise<boolean> {
-    return writeWidgetText(this.id, this.toRawJson());
+  save(prefs: PreferenceStore): Promise<boolean> {
+    return writeWidgetText(prefs, this.id, this.toRawJson());
   }
 
   /** The colour pair to draw: the theme's while `isDefaultSetting`, else `bkColor`; both with the opacity. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
-import { Global } from '../../../global';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { SmallWidgetBloc } from '../bloc/small_widget_bloc';
@@ -14,12 +13,12 @@ import { SmallWidgetSubscribeModel } from './small_widget_subscribe_model';
 
 const key = (id: number) => `smallWidgetConfigKey_${id}`;
 const store = (id: number, value: unknown) =>
-  Global.prefs.setString(key(id), typeof value === 'string' ? value : JSON.stringify(value));
+  prefs.setString(key(id), typeof value === 'string' ? value : JSON.stringify(value));
 
+let prefs: PreferenceStore;
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
 });
-afterEach(() => Global.setPrefsForTesting(null));
 
 const listRecord = (fields: Partial<Record<string, unknown>> = {}) => ({
   id: 201,
@@ -37,8 +36,8 @@ const listRecord = (fields: Partial<Record<string, unknown>> = {}) => ({
 describe('SmallWidgetModel', () => {
   it('stores alpha 50 in both background colours as 7f and reads back to the same text', async () => {
     const model = SmallWidgetModel.fromJson(listRecord({ alpha: 50 }));
-    expect(await model.save()).toBe(true);
-    const text = Global.prefs.getString(key(201))!;
+    expect(await model.save(prefs)).toBe(true);
+    const text = prefs.getString(key(201))!;
     expect(Object.keys(JSON.parse(text))).toEqual([
       'id',
       'title',
@@ -55,9 +54,9 @@ describe('SmallWidgetModel', () => {
       'isThemeGroup',
     ]);
     expect(JSON.parse(text).bkColor).toEqual(['7fFFFFFF', '7f000000']);
-    const again = await SmallWidgetModel.getWidgetModel(201);
-    await again!.save();
-    expect(Global.prefs.getString(key(201))).toBe(text);
+    const again = await SmallWidgetModel.getWidgetModel(prefs, 201);
+    await again!.save(prefs);
+    expect(prefs.getString(key(201))).toBe(text);
   });
 
   it.each([
@@ -74,13 +73,13 @@ describe('SmallWidgetModel', () => {
 
   it('reads optional keys with their defaults and refuses broken records', async () => {
     await store(201, listRecord());
-    const read = (await SmallWidgetModel.getWidgetModel(201))!;
+    const read = (await SmallWidgetModel.getWidgetModel(prefs, 201))!;
     expect([read.alpha, read.bkIndex, read.bkImage, read.isThemeGroup]).toEqual([100, 1, '', true]);
     for (const broken of ['[1]', 'not json', JSON.stringify(listRecord({ sort: '1' })), JSON.stringify({ id: 201 })]) {
       await store(201, broken);
-      expect(await SmallWidgetModel.getWidgetModel(201)).toBeNull();
+      expect(await SmallWidgetModel.getWidgetModel(prefs, 201)).toBeNull();
     }
-    expect(await SmallWidgetModel.getWidgetModel(999)).toBeNull();
+    expect(await SmallWidgetModel.getWidgetModel(prefs, 999)).toBeNull();
   });
 
   it('clones with bkIndex 1 and draws theme or custom colours', () => {
@@ -102,9 +101,9 @@ describe('SmallWidgetModel', () => {
     const bloc = new SmallWidgetBloc();
     const seen: number[] = [];
     bloc.controller.listen((m) => seen.push(m.showRule));
-    expect(await bloc.getWidgetModel(201)).toBeNull();
+    expect(await bloc.getWidgetModel(prefs, 201)).toBeNull();
     await store(201, listRecord());
-    expect((await bloc.getWidgetModel(201))?.showRule).toBe(2);
+    expect((await bloc.getWidgetModel(prefs, 201))?.showRule).toBe(2);
     await Promise.resolve();
     expect(seen).toEqual([2]);
     bloc.dispose();
@@ -117,17 +116,17 @@ describe('feature widget records', () => {
     await store(306, { id: 306, title: 'x' });
     await store(207, { id: 207, title: '', bkColor: ['FF000000', 'FF000000'] });
     await store(208, { id: 208, title: '' });
-    const countdown = await SmallWidgetCountdownModel.getWidgetModel(102);
+    const countdown = await SmallWidgetCountdownModel.getWidgetModel(prefs, 102);
     expect([countdown.title, countdown.alpha, countdown.bkImage, countdown.name]).toEqual([
       '倒数纪念日',
       30,
       '/img/1.46c73d91.jpg',
       null,
     ]);
-    expect((await SmallWidgetCourseModel.getWidgetModel()).alpha).toBe(100);
-    const note = await SmallWidgetNoteModel.getWidgetModel(207);
+    expect((await SmallWidgetCourseModel.getWidgetModel(prefs)).alpha).toBe(100);
+    const note = await SmallWidgetNoteModel.getWidgetModel(prefs, 207);
     expect([note.title, note.alpha, note.name, note.clientId, note.isThemeGroup]).toEqual(['便签', 0, '', null, false]);
-    const subscribe = await SmallWidgetSubscribeModel.getWidgetModel(208);
+    const subscribe = await SmallWidgetSubscribeModel.getWidgetModel(prefs, 208);
     expect([subscribe.title, subscribe.alpha]).toEqual(['订阅', 0]);
   });
 
@@ -151,11 +150,11 @@ describe('feature widget records', () => {
   });
 
   it('widget 103 without stored settings gets its default picture asking for 400 × 400', async () => {
-    const model = await SmallWidgetCountdownModel.getWidgetModel(103);
+    const model = await SmallWidgetCountdownModel.getWidgetModel(prefs, 103);
     expect(model.bkImage).toBe(
       `${AppConfig.hosts.backgroundPicture}component/bg/2511/d7yjg/tnjiYO0z.png?x-oss-process=image/resize,w_400,h_400`,
     );
-    expect((await SmallWidgetCountdownModel.getWidgetModel(999)).bkImage).toBe('/img/1.46c73d91.jpg');
+    expect((await SmallWidgetCountdownModel.getWidgetModel(prefs, 999)).bkImage).toBe('/img/1.46c73d91.jpg');
   });
 
   it('labels the background row by the picture form, and copies keep id, title and what is not given', () => {

@@ -1,3 +1,4 @@
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { SmallWidgetBaseModel } from './small_widget_base_model';
 import { WidgetJsonReader } from './small_widget_json';
 
@@ -39,9 +40,9 @@ export class SmallWidgetNoteModel extends SmallWidgetBaseModel {
   }
 
   /** The stored settings of widget `id`, else the defaults. */
-  static async getWidgetModel(id: number): Promise<SmallWidgetNoteModel> {
+  static async getWidgetModel(prefs: PreferenceStore, id: number): Promise<SmallWidgetNoteModel> {
     return (
-      SmallWidgetNoteModel.fromRawJson(SmallWidgetBaseModel.getWidgetModelStr(id)) ??
+      SmallWidgetNoteModel.fromRawJson(SmallWidgetBaseModel.getWidgetModelStr(prefs, id)) ??
       new SmallWidgetNoteModel(id, TITLE)
     );
   }

@@ -1,3 +1,4 @@
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { SmallWidgetBaseModel } from './small_widget_base_model';
 import { WidgetJsonReader } from './small_widget_json';
 
@@ -15,9 +16,9 @@ export class SmallWidgetSubscribeModel extends SmallWidgetBaseModel {
   }
 
   /** The stored settings of widget `id`, else the defaults. */
-  static async getWidgetModel(id: number): Promise<SmallWidgetSubscribeModel> {
+  static async getWidgetModel(prefs: PreferenceStore, id: number): Promise<SmallWidgetSubscribeModel> {
     return (
-      SmallWidgetSubscribeModel.fromRawJson(SmallWidgetBaseModel.getWidgetModelStr(id)) ??
+      SmallWidgetSubscribeModel.fromRawJson(SmallWidgetBaseModel.getWidgetModelStr(prefs, id)) ??
       SmallWidgetSubscribeModel.defaultFactory(id)
     );
   }

@@ -29,7 +29,11 @@ export function BaseCountdownEventWidget({ id, model }: BaseCountdownWidgetProps
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const countdowns = useProvider('HomeCountdownProvider').countdowns;
-  const [settings, setSettings] = useFeatureWidgetSettings(() => SmallWidgetCountdownModel.getWidgetModel(id), model);
+  const { prefs } = useServices();
+  const [settings, setSettings] = useFeatureWidgetSettings(
+    () => SmallWidgetCountdownModel.getWidgetModel(prefs, id),
+    model,
+  );
   if (settings === null) return null;
   const isSmall = id === 102;
   const countdown = CountdownWidgetUtils.getData(countdowns, settings.clientId);

@@ -33,7 +33,11 @@ export function BaseCountdownListWidget({ id, model }: BaseCountdownWidgetProps)
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const countdowns = useProvider('HomeCountdownProvider').countdowns;
-  const [settings, setSettings] = useFeatureWidgetSettings(() => SmallWidgetCountdownModel.getWidgetModel(id), model);
+  const { prefs } = useServices();
+  const [settings, setSettings] = useFeatureWidgetSettings(
+    () => SmallWidgetCountdownModel.getWidgetModel(prefs, id),
+    model,
+  );
   const size = LIST_SIZES.get(id);
   if (settings === null || size === undefined) return null;
   const isSmall = id === 103;

@@ -1,3 +1,4 @@
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { DColor } from '../../../util/d_color';
@@ -27,7 +28,8 @@ export function BaseCourseWidget({ model }: BaseCourseWidgetProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const schedule = useProvider('CourseScheduleProvider').current;
-  const [loaded, setSettings] = useFeatureWidgetSettings(() => SmallWidgetCourseModel.getWidgetModel(), model);
+  const { prefs } = useServices();
+  const [loaded, setSettings] = useFeatureWidgetSettings(() => SmallWidgetCourseModel.getWidgetModel(prefs), model);
   // Drawn from the first frame: the defaults until the stored settings arrive.
   const settings = loaded ?? SmallWidgetCourseModel.defaultFactory();
   const weekIndex = DateTimeUtils.inWeeks(schedule.course.convertStartDateTime(), schedule.dateTime);

@@ -117,7 +117,7 @@ describe('BaseListWidgetView', () => {
   it('in the gallery shows the stored settings, adds its kind, and draws what the editor returns', async () => {
     const { add } = await seed();
     await add('买菜', '2025-06-11T10:00:00.000');
-    await SmallWidgetModel.factory(false, 201, '我的清单', 2).save();
+    await SmallWidgetModel.factory(false, 201, '我的清单', 2).save(Global.prefs);
     const returned = SmallWidgetModel.factory(false, 201, '我的清单', 1);
     renderHome(() => <BaseListWidgetView id={201} />, {
       routes: { '/edit_small_widget_page': () => <FakeEditor result={returned} /> },

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
@@ -33,7 +34,8 @@ export function BaseNoteWidget({ id, model }: BaseNoteWidgetProps) {
   const dark = useDarkTheme();
   const providers = useAppProviders();
   const notes = useProvider('NoteProvider');
-  const [settings, setSettings] = useFeatureWidgetSettings(() => SmallWidgetNoteModel.getWidgetModel(id), model);
+  const { prefs } = useServices();
+  const [settings, setSettings] = useFeatureWidgetSettings(() => SmallWidgetNoteModel.getWidgetModel(prefs, id), model);
 
   useEffect(() => {
     providers

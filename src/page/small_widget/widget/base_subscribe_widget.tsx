@@ -69,7 +69,11 @@ export function BaseSubscribeWidget({ id, model }: BaseSubscribeWidgetProps) {
   const dark = useDarkTheme();
   const data = useProvider('DataProvider');
   const window = data.matchWindowData;
-  const [settings, setSettings] = useFeatureWidgetSettings(() => SmallWidgetSubscribeModel.getWidgetModel(id), model);
+  const { prefs } = useServices();
+  const [settings, setSettings] = useFeatureWidgetSettings(
+    () => SmallWidgetSubscribeModel.getWidgetModel(prefs, id),
+    model,
+  );
   // Drawn again for each new window object, not for other changes of the shared data.
   const matches = useMemo(() => SubscribeWidgetMatches.merged(window, clock.now()), [window, clock]);
   if (settings === null) return null;

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useListenable } from '../../../platform/use_listenable';
 import { useProvider } from '../../../provider/use_provider';
@@ -27,6 +28,7 @@ export function useWidgetSettings(
   defaults: (isDark: boolean) => SmallWidgetModel = (isDark) => SmallWidgetModel.defaultFactory(isDark, id),
 ): WidgetSettingsState {
   const dark = useDarkTheme();
+  const { prefs } = useServices();
   const isGallery = record === undefined;
   // The bloc lives as long as the view; the id and the mode never change for one preview.
   const start = useRef({ id, isGallery });
@@ -36,7 +38,7 @@ export function useWidgetSettings(
       const { id: widgetId, isGallery: gallery } = start.current;
       if (!gallery) return;
       current
-        .getWidgetModel(widgetId)
+        .getWidgetModel(prefs, widgetId)
         .catch((error: unknown) => console.log(`TAG -> widget ${widgetId} -> settings -> ${String(error)}`));
     },
   );

@@ -1,5 +1,6 @@
 import type { SubscribedStateModel } from '../../../model/subscribed_state_model';
 import type { HttpResult } from '../../../network/http_result';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { SubscribeRepository } from '../../../repository/subscribe_repository';
 import { AppToastTools } from '../../../tools/app_toast_tools';
@@ -32,8 +33,12 @@ export function requestSubscribeChange(change: SubscribeChange): Promise<HttpRes
  * What follows a change the service accepted on screen: the subscription widget is offered first when asked for
  * (the promise waits for the answer), then the calendar day is rebuilt for the day selected in the option calendar.
  */
-export async function afterAcceptedChange(providers: Pick<AppProviders, 'read'>, offerWidget: boolean): Promise<void> {
-  if (offerWidget) await SubscribeUtils.checkAddSubscribeAppWidget(providers);
+export async function afterAcceptedChange(
+  providers: Pick<AppProviders, 'read'>,
+  prefs: PreferenceStore,
+  offerWidget: boolean,
+): Promise<void> {
+  if (offerWidget) await SubscribeUtils.checkAddSubscribeAppWidget(providers, prefs);
   const day = providers.read('OptionCalendarViewProvider').viewModel.selectedDay;
   void providers
     .read('HomeListProvider')

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
-import { Global } from '../../../global';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -62,7 +62,10 @@ export class SubscribeUtils {
    * After a subscription: unless a subscription widget is already on the home screen, offers to add one; accepted,
    * the widgets tab opens on its subscription widgets. Settles once the offer has been answered (or not shown).
    */
-  static async checkAddSubscribeAppWidget(providers: Pick<AppProviders, 'read'>): Promise<void> {
+  static async checkAddSubscribeAppWidget(
+    providers: Pick<AppProviders, 'read'>,
+    prefs: PreferenceStore,
+  ): Promise<void> {
     const helper = MethodChannelHelper.instance;
     const added = await Promise.all(
       (['subscribe_small', 'subscribe_medium', 'subscribe_large'] as const).map((kind) =>
@@ -80,7 +83,7 @@ export class SubscribeUtils {
       '添加组件',
     );
     if (answer !== true) return;
-    await Global.prefs.setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 0);
+    await prefs.setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 0);
     providers.read('HomeTabProvider').launchNav('小组件');
   }
 }

@@ -1,3 +1,4 @@
+import { useServices } from '../../../app_services';
 import { SubscribedStateModel } from '../../../model/subscribed_state_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
@@ -32,6 +33,7 @@ export function SubscribeStateView({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
+  const { prefs } = useServices();
   const text = ColorRes.getTextColor(dark);
 
   const executeSubscribe = async (next: SubscribedStateModel, current: SubscribedStateModel): Promise<void> => {
@@ -39,7 +41,7 @@ export function SubscribeStateView({
     if (result === null) return;
     if (result.code === 200) {
       onChanged(next);
-      await afterAcceptedChange(providers, next.isSubscribed);
+      await afterAcceptedChange(providers, prefs, next.isSubscribed);
     }
     toastResult(result);
   };
