@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../global';
 import type { EditorRemindTimerPickerModel } from '../page/editor/model/editor_remind_timer_picker_model';
 import { DateTime } from '../platform/date_time';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
@@ -7,13 +6,13 @@ import { PreferenceStore } from '../platform/preferences/preference_store';
 import { EditorRemindTimerPickerBloc, IS_SHOW_REMIND_FINISH_TIME_KEY } from './editor_remind_timer_picker_bloc';
 
 let bloc: EditorRemindTimerPickerBloc;
+let prefs: PreferenceStore;
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  bloc = new EditorRemindTimerPickerBloc();
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
+  bloc = new EditorRemindTimerPickerBloc(prefs);
 });
 afterEach(() => {
   bloc.dispose();
-  Global.setPrefsForTesting(null);
 });
 
 async function shown(start: DateTime, finish?: DateTime): Promise<EditorRemindTimerPickerModel> {
@@ -28,7 +27,7 @@ describe('the time picker state', () => {
   it('without a finish offers half an hour later, hidden until the user switched the finish on', async () => {
     const model = await shown(new DateTime(2025, 1, 15, 23, 45));
     expect(String(model)).toBe('EditorRemindTimerPickerModel{isVisible: false, sh: 23, sm: 45, eh: 0, em: 15}');
-    await Global.prefs.setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, true);
+    await prefs.setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, true);
     expect((await shown(new DateTime(2025, 1, 15, 9, 0))).isVisible).toBe(true);
   });
 

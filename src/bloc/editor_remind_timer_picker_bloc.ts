@@ -1,7 +1,7 @@
-import { Global } from '../global';
 import { EditorRemindTimerPickerModel } from '../page/editor/model/editor_remind_timer_picker_model';
 import type { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { BaseController } from './base_controller';
 import { BlocBase } from './bloc_base';
 
@@ -15,12 +15,16 @@ export class EditorRemindTimerPickerBloc extends BlocBase {
   readonly pickerController: BaseController<EditorRemindTimerPickerModel> = this.createController();
   readonly gridController: BaseController<EditorRemindTimerPickerModel> = this.createController();
 
+  constructor(private readonly prefs: PreferenceStore) {
+    super();
+  }
+
   /**
    * Shows a start and finish. Without a finish, the finish is half an hour after the start and is shown only when
    * the user switched the finish time on before. The value is handed on one turn of the event loop later.
    */
   async refresh(start: DateTime, finish?: DateTime | null): Promise<void> {
-    const isVisible = finish != null || (Global.prefs.getBool(IS_SHOW_REMIND_FINISH_TIME_KEY) ?? false);
+    const isVisible = finish != null || (this.prefs.getBool(IS_SHOW_REMIND_FINISH_TIME_KEY) ?? false);
     const end = finish ?? start.add(DEFAULT_SPAN);
     const model = new EditorRemindTimerPickerModel(isVisible, start.hour, start.minute, end.hour, end.minute);
     await new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { Global } from '../../global';
+import { useServices } from '../../app_services';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
@@ -46,10 +46,11 @@ export function EditorFullRemindTextFieldView({
 }: EditorFullRemindTextFieldViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
+  const { prefs } = useServices();
   const title = useRef<TextFieldViewHandle>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Focus the title only once the priority guide has been shown (it would cover the keyboard otherwise).
-  const [autofocus] = useState(() => Global.prefs.containsKey(GUIDE_STAR_KEY) && !isDeleted);
+  const [autofocus] = useState(() => prefs.containsKey(GUIDE_STAR_KEY) && !isDeleted);
   const options = model.optionsModel;
   const record = model.model;
 

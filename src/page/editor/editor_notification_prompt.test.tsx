@@ -32,7 +32,7 @@ function options(before: number[] | null): EditorRemindOptionsModel {
 function prompt(before: number[] | null): Promise<void> {
   let shown!: Promise<void>;
   act(() => {
-    shown = EditorNotificationPrompt.show(options(before));
+    shown = EditorNotificationPrompt.show(Global.prefs, options(before));
   });
   return shown;
 }

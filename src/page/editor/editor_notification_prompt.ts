@@ -1,5 +1,5 @@
-import { Global } from '../../global';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { showNotificationPermissionPrompt } from '../settings/alarm/notification_permission_prompt';
 
@@ -8,9 +8,8 @@ export const ALARM_SETTINGS_FIRST_SHOW_KEY = 'alarmSettingsFirstShowKey';
 
 /** The one-time prompt after a save, asking to allow notifications so that the to-do's reminders arrive. */
 export class EditorNotificationPrompt {
-  static async show(options: EditorRemindOptionsModel): Promise<void> {
+  static async show(prefs: PreferenceStore, options: EditorRemindOptionsModel): Promise<void> {
     try {
-      const prefs = Global.prefs;
       if (prefs.getBool(ALARM_SETTINGS_FIRST_SHOW_KEY) === false || options.before === null) return;
       if (await NotificationPermission.isGranted()) return;
       await showNotificationPermissionPrompt('EditorNotificationPrompt');

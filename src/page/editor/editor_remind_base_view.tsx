@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Global } from '../../global';
+import { useServices } from '../../app_services';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import { useScreenMetrics } from '../../platform/platform_context';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { PriorityListView } from '../widgets/priority_list_view';
@@ -42,8 +43,8 @@ interface Shown {
 }
 
 /** Stores the quick form's input mode for the next editor. */
-function storeInputMode(mode: number): void {
-  void Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, mode);
+function storeInputMode(prefs: PreferenceStore, mode: number): void {
+  void prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, mode);
 }
 
 /**
@@ -53,6 +54,7 @@ function storeInputMode(mode: number): void {
 export function EditorRemindBaseView(props: EditorRemindBaseViewProps) {
   const { type, isDeleted, isEditor, isParseEnabled, onSaveAndStay, onClose } = props;
   const screen = useScreenMetrics();
+  const { prefs } = useServices();
   const [shown, setShown] = useState<Shown>({ source: props.model, model: props.model, version: 0 });
   let current = shown;
   if (shown.source !== props.model) {
@@ -108,7 +110,7 @@ export function EditorRemindBaseView(props: EditorRemindBaseViewProps) {
             onMode={(mode) => {
               model.type = mode;
               push(model);
-              storeInputMode(mode);
+              storeInputMode(prefs, mode);
             }}
             onText={(text) => {
               model.type = 2;
@@ -142,14 +144,14 @@ export function EditorRemindBaseView(props: EditorRemindBaseViewProps) {
           onToVoice={() => {
             model.type = 1;
             push(model);
-            storeInputMode(1);
+            storeInputMode(prefs, 1);
           }}
           onToTitleField={(text) => {
             if (model.isFull) return;
             model.type = 2;
             options.title = text;
             push(model);
-            storeInputMode(2);
+            storeInputMode(prefs, 2);
           }}
           onSend={(sent) => {
             options.title = sent.title;

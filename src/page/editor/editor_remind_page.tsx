@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { bus } from '../../event/event_bus';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
@@ -29,14 +30,20 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
+  const { prefs } = useServices();
   const route = useRoute();
   const mounted = useRef(true);
   const [controller] = useState(
     () =>
-      new EditorRemindPageController(editorSettingsOf(props), providers.read, {
-        pop: (result) => route.pop(result),
-        isMounted: () => mounted.current,
-      }),
+      new EditorRemindPageController(
+        editorSettingsOf(props),
+        providers.read,
+        {
+          pop: (result) => route.pop(result),
+          isMounted: () => mounted.current,
+        },
+        prefs,
+      ),
   );
   const latest = useListenable(controller.stream, (stream) => stream.latest);
   const model = latest?.value ?? controller.current;

@@ -81,7 +81,7 @@ function editor(props: EditorRemindPageProps) {
     },
   });
   const host = new RecordingHost();
-  const controller = new EditorRemindPageController(editorSettingsOf(props), providers.read, host);
+  const controller = new EditorRemindPageController(editorSettingsOf(props), providers.read, host, Global.prefs);
   return { controller, host, providers };
 }
 
@@ -310,12 +310,14 @@ describe('EditorRemindPageController opening and closing', () => {
       editorSettingsOf({ remindModel: prepared(), type: 2 }),
       moved.providers.read,
       moved.host,
+      Global.prefs,
     ).current.optionsModel;
     expect([opened.startDateTime?.toIso8601String(), opened.endDateTime]).toEqual(['2026-03-18T08:30:00.000', null]);
     const fixed = new EditorRemindPageController(
       editorSettingsOf({ remindModel: prepared(), type: 2, isFixedDateTime: true }),
       moved.providers.read,
       moved.host,
+      Global.prefs,
     ).current.optionsModel;
     expect(fixed.startDateTime?.toIso8601String()).toBe('2026-03-20T10:00:00.000');
     const list = editor({ remindModel: RemindModel.factory() }).controller.current;

@@ -2,7 +2,6 @@ import { BlocBase } from '../../bloc/bloc_base';
 import { ActionChanged } from '../../database/action_changed';
 import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
-import { Global } from '../../global';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindSortUtils } from '../../model/remind_sort_utils';
@@ -10,6 +9,7 @@ import { SignedInUser } from '../../model/signed_in_user';
 import { AppClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppProviders } from '../../provider/app_providers';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -64,6 +64,7 @@ export class EditorRemindPageController extends BlocBase {
     readonly settings: EditorRemindPageSettings,
     private readonly read: AppProviders['read'],
     private readonly host: EditorPageHost,
+    private readonly prefs: PreferenceStore,
   ) {
     super();
     const record = settings.remindModel;
@@ -82,7 +83,7 @@ export class EditorRemindPageController extends BlocBase {
   /** The first model: options from the record, a new to-do's start settled, the form by whether it is stored. */
   #initialModel(): EditorRemindModel {
     const { remindModel: record, isEditor, type, isFixedDateTime } = this.settings;
-    const inputMode = Global.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY) ?? 1;
+    const inputMode = this.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY) ?? 1;
     const model = EditorRemindModel.factoryByRemindModel(record, { type: inputMode, isEditor });
     const options = model.optionsModel;
     if (!isEditor) {
@@ -236,7 +237,7 @@ export class EditorRemindPageController extends BlocBase {
     if (!this.host.isMounted()) {
       iosDisposePop?.();
     } else {
-      void EditorNotificationPrompt.show(options);
+      void EditorNotificationPrompt.show(this.prefs, options);
       if (isExit) this.host.pop(result);
     }
     if (!isExit) this.#isSaving = false;

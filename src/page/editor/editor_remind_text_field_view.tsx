@@ -1,6 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app_services';
-import { Global } from '../../global';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { RemindModel } from '../../model/remind_model';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -71,7 +70,7 @@ export function phraseAtCaret(span: TextSpanNode, caret: number): string | null 
  * send button. Sending hands the to-do to the page's save and stay and clears the box for the next one.
  */
 export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps) {
-  const { clock } = useServices();
+  const { clock, prefs } = useServices();
   const { type, isEditor, isDeleted, record, options, isParseEnabled } = props;
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
@@ -102,10 +101,10 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
 
   const dismissGuide = (): void => {
     guide.dismissMaskGuide();
-    if (!Global.prefs.containsKey(GUIDE_TEXT_PARSE_KEY)) void Global.prefs.setBool(GUIDE_TEXT_PARSE_KEY, false);
+    if (!prefs.containsKey(GUIDE_TEXT_PARSE_KEY)) void prefs.setBool(GUIDE_TEXT_PARSE_KEY, false);
   };
   const showGuide = (): void => {
-    if (type !== 1 || Global.prefs.containsKey(GUIDE_TEXT_PARSE_KEY) || !logic.lastResult || overlay === null) return;
+    if (type !== 1 || prefs.containsKey(GUIDE_TEXT_PARSE_KEY) || !logic.lastResult || overlay === null) return;
     guide.showMaskGuide(overlay, [box], [new MaskGuideMouldInput(dismissGuide)], { doneCallback: dismissGuide });
   };
   const latestGuide = useRef({ showGuide, dismissGuide });

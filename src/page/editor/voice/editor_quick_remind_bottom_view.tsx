@@ -1,4 +1,4 @@
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { cssColor } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -27,12 +27,13 @@ export interface EditorQuickRemindBottomViewProps {
 export function EditorQuickRemindBottomView({ type, onMode, onText }: EditorQuickRemindBottomViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
+  const { prefs } = useServices();
   const onToggle = (): void => {
     if (type === 1) {
-      void Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+      void prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
       onMode(2);
     } else if (type === 2) {
-      void Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 1);
+      void prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 1);
       onMode(1);
     }
   };

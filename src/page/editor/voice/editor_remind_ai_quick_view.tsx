@@ -1,5 +1,6 @@
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
@@ -85,11 +86,11 @@ export const AI_QUICK_ENTRIES: readonly AiQuickEntry[] = [
 const PURPLE = 0xff8a5cf6;
 
 /** Opens the entry's AI page (the first "问图" after its how-to sheet) and counts the tap. */
-export async function launchAiQuickEntry(entry: AiQuickEntry, text: string): Promise<void> {
+export async function launchAiQuickEntry(prefs: PreferenceStore, entry: AiQuickEntry, text: string): Promise<void> {
   if (entry.routeName === '') return;
-  if (entry.isOpenCamera && !Global.prefs.containsKey(SHOW_INQUIRE_PHOTO_DIALOG_KEY)) {
+  if (entry.isOpenCamera && !prefs.containsKey(SHOW_INQUIRE_PHOTO_DIALOG_KEY)) {
     await AlertDialogUtils.showInquirePhotoDialog();
-    await Global.prefs.setBool(SHOW_INQUIRE_PHOTO_DIALOG_KEY, true);
+    await prefs.setBool(SHOW_INQUIRE_PHOTO_DIALOG_KEY, true);
   }
   const token = UserRepository.instance.getToken();
   const opened =
@@ -109,6 +110,7 @@ export async function launchAiQuickEntry(entry: AiQuickEntry, text: string): Pro
 /** The row of AI entry chips above the quick editor's input. */
 export function EditorRemindAiQuickView({ text = '' }: { readonly text?: string }) {
   const screen = useScreenMetrics();
+  const { prefs } = useServices();
   return (
     <div
       data-ai-chips=""
@@ -127,7 +129,7 @@ export function EditorRemindAiQuickView({ text = '' }: { readonly text?: string 
             key={entry.name}
             label={entry.name}
             onTap={() =>
-              void launchAiQuickEntry(entry, text).catch((error: unknown) =>
+              void launchAiQuickEntry(prefs, entry, text).catch((error: unknown) =>
                 console.log(`TAG -> EditorRemindAiQuickView -> ${String(error)}`),
               )
             }

@@ -1,7 +1,8 @@
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
 import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useAppProviders } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
 import { pushNamed } from '../../../route/route_navigator';
@@ -27,6 +28,8 @@ export function alarmClockIconName(hasReminders: boolean, isDark: boolean): stri
 export interface AlarmClockFlowContext {
   /** The home calendar's selected day. */
   readonly fallbackStart: () => DateTime;
+  /** The preference store: whether the sign-in hint was shown before. */
+  readonly prefs: PreferenceStore;
 }
 
 /**
@@ -43,7 +46,7 @@ export async function runAlarmClockFlow(
     AppToastTools.showToastByLength(DELETED_REMIND_TOAST);
     return null;
   }
-  if (UserRepository.instance.isLogout() && Global.prefs.getBool(CREATE_REMIND_CLICK_ALARM_KEY) !== true) {
+  if (UserRepository.instance.isLogout() && context.prefs.getBool(CREATE_REMIND_CLICK_ALARM_KEY) !== true) {
     const login = await AlertDialogUtils.showCustomDialog<boolean>(
       '立即登录',
       '登录后即可接收到提醒消息',
@@ -81,10 +84,12 @@ export function EditorRemindAlarmClockView({ isDeleted, options, onChanged }: Ed
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
+  const { prefs } = useServices();
   const hasReminders = options.before !== null && options.before.length > 0;
   const onTap = async (): Promise<void> => {
     const changed = await runAlarmClockFlow(isDeleted, options, {
       fallbackStart: () => providers.read('HomeCalendarViewProvider').viewModel.selectedDay,
+      prefs,
     });
     if (changed !== null) onChanged(changed);
   };

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { BlocEngine } from '../../../bloc/bloc_engine';
 import {
   EditorRemindTimerPickerBloc,
   IS_SHOW_REMIND_FINISH_TIME_KEY,
 } from '../../../bloc/editor_remind_timer_picker_bloc';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
-import { Global } from '../../../global';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -38,9 +38,10 @@ export interface EditorRemindTimerPickerViewProps {
  * chips. Closes with [start] or [start, finish] on "完成", with nothing on "取消".
  */
 export function EditorRemindTimerPickerView({ start, finish }: EditorRemindTimerPickerViewProps) {
+  const { prefs } = useServices();
   return (
     <BlocEngine
-      create={() => new EditorRemindTimerPickerBloc()}
+      create={() => new EditorRemindTimerPickerBloc(prefs)}
       onInit={(bloc) => void bloc.refresh(start, finish)}
       builder={(bloc) => <TimerPickerBody bloc={bloc} start={start} finish={finish} />}
     />
@@ -55,10 +56,11 @@ function TimerPickerBody({
   finish,
 }: EditorRemindTimerPickerViewProps & { readonly bloc: EditorRemindTimerPickerBloc }) {
   const screen = useScreenMetrics();
+  const { prefs } = useServices();
   const route = useRoute<DateTime[]>();
   // The first model, also kept as the one the events change.
   const [pickerModel] = useState(() =>
-    EditorRemindTimerPickerModel.initial(start, finish, Global.prefs.getBool(IS_SHOW_REMIND_FINISH_TIME_KEY) ?? false),
+    EditorRemindTimerPickerModel.initial(start, finish, prefs.getBool(IS_SHOW_REMIND_FINISH_TIME_KEY) ?? false),
   );
   const model = useRef(pickerModel);
   const [wheels] = useState(() => ({
@@ -99,7 +101,7 @@ function TimerPickerBody({
     bloc.refreshGridView(next);
   };
   const onSwitch = async (value: boolean): Promise<void> => {
-    await Global.prefs.setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, value);
+    await prefs.setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, value);
     publishBoth(model.current.copyWith({ isVisible: value }));
   };
   const onDone = (): void => {
