@@ -7,6 +7,7 @@ import type { AliveModel } from '../../model/alive_model';
 import { SignInfoModel } from '../../model/sign_info_model';
 import { isJsonMap, jsonGet } from '../../model/strict_json_reader';
 import { useScreenMetrics } from '../../platform/platform_context';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppProviders } from '../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { AliveRepository } from '../../repository/alive_repository';
@@ -107,6 +108,7 @@ class SignActions {
   constructor(
     private readonly read: AppProviders['read'],
     private readonly settingClick: MyNotifier<boolean | null>,
+    private readonly prefs: PreferenceStore,
   ) {}
 
   private get data() {
@@ -129,7 +131,7 @@ class SignActions {
           lastCheckInTime: status.last_checkin_date,
         }),
       );
-      if (status.today_checked !== true) await Global.prefs.remove(getSpKey(userId));
+      if (status.today_checked !== true) await this.prefs.remove(getSpKey(userId));
     }
   }
 
@@ -164,7 +166,7 @@ class SignActions {
           this.data.localRefresh(this.data.aliveModel.copyWith({ todayChecked: ok, lastCheckInTime: date }));
           if (ok) {
             success = true;
-            await Global.prefs.setString(getSpKey(userId), checkedStatusToString(true));
+            await this.prefs.setString(getSpKey(userId), checkedStatusToString(true));
             void MethodChannelHelper.instance.refreshAppWidget(['action_refresh_alive']).catch(debug);
           }
         }
@@ -204,7 +206,7 @@ class SignActions {
       title,
     );
     if (add === true) {
-      await Global.prefs.setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 1);
+      await this.prefs.setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 1);
       this.read('HomeTabProvider').launchNav('小组件');
       AnalyticsTools.onEvent(EVENTS, 9);
     }
@@ -229,7 +231,7 @@ class SignActions {
   onSettingsTap(): void {
     void this.showConfigDialog();
     this.settingClick.setData(false);
-    if (!Global.prefs.containsKey(SIGN_SETTING_CLICK_KEY)) void Global.prefs.setBool(SIGN_SETTING_CLICK_KEY, true);
+    if (!this.prefs.containsKey(SIGN_SETTING_CLICK_KEY)) void this.prefs.setBool(SIGN_SETTING_CLICK_KEY, true);
   }
 
   onLoginStatus(): void {
@@ -240,14 +242,14 @@ class SignActions {
 
 /** "/sign_page": the daily safety check-in, with the days lived, the last check-in and the pulsing emblem. */
 export function SignPage() {
-  const { clock } = useServices();
+  const { clock, prefs } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute();
   const providers = useAppProviders();
   const data = useProvider('DataProvider');
-  const [notifier] = useState(() => new MyNotifier<boolean | null>(Global.prefs.getBool(SIGN_SETTING_CLICK_KEY)));
-  const [actions] = useState(() => new SignActions(providers.read, notifier));
+  const [notifier] = useState(() => new MyNotifier<boolean | null>(prefs.getBool(SIGN_SETTING_CLICK_KEY)));
+  const [actions] = useState(() => new SignActions(providers.read, notifier, prefs));
   const settingClick = useNotifier(notifier);
   const model = data.aliveModel;
   const textColor = ColorRes.getTextColor(dark);
@@ -268,9 +270,7 @@ export function SignPage() {
   debug(`TAG -> inDays = ${days}`);
   const last = model.formatLastCheckedDate();
   const userId = UserRepository.instance.getUserId();
-  const status = model.todayChecked
-    ? (Global.prefs.getString(getSpKey(userId)) ?? DEFAULT_SUCCESS_TEXT)
-    : NOT_CHECKED_TEXT;
+  const status = model.todayChecked ? (prefs.getString(getSpKey(userId)) ?? DEFAULT_SUCCESS_TEXT) : NOT_CHECKED_TEXT;
   const bold = (text: string, fontSize: number) =>
     TextView.factory(text, { color: textColor, fontSize, fontWeight: 700 });
 

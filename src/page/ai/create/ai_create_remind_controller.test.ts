@@ -47,7 +47,7 @@ beforeEach(async () => {
   });
   AppToastTools.setControllerForTesting(toastController);
   controller = new AiCreateRemindController(
-    { repository: new AiRepository(), defaultModel: async () => model, groupId: () => 'g1' },
+    { repository: new AiRepository(), defaultModel: async () => model, groupId: () => 'g1', prefs: env.prefs },
     '开会',
   );
   seen = [];

@@ -1,9 +1,9 @@
 import { v1 as uuidV1 } from 'uuid';
-import { Global } from '../../../global';
 import type { Model } from '../../../model/ai_model';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { HttpResponse } from '../../../network/http_response';
 import { ChangeNotifier } from '../../../platform/change_notifier';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserRepository } from '../../../repository/user_repository';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
@@ -26,6 +26,8 @@ export interface AiCreateRemindDeps {
   readonly defaultModel: () => Promise<Model>;
   /** The home drawer's selected list id, which made to-dos go into. */
   readonly groupId: () => string;
+  /** The preference store: the remembered answer to "what next" after a save. */
+  readonly prefs: PreferenceStore;
 }
 
 /**
@@ -135,7 +137,7 @@ export class AiCreateRemindController extends ChangeNotifier {
       AppToastTools.showToastByLength('创建成功！');
       return;
     }
-    const stored = Global.prefs.getInt(SHOW_AI_CREATE_REMIND_DIALOG_KEY);
+    const stored = this.deps.prefs.getInt(SHOW_AI_CREATE_REMIND_DIALOG_KEY);
     const answer = stored ?? (await AlertDialogUtils.showCustomOptionDialog());
     if (answer === 1) leave();
     else if (answer === 2) this.reset();

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useListenable } from '../../../platform/use_listenable';
@@ -46,6 +47,7 @@ export function AiCreateRemindPage({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
+  const { prefs } = useServices();
   const route = useRoute();
   const focus = useRef<HTMLTextAreaElement | null>(null);
   const controller = useOwnedNotifier(
@@ -55,6 +57,7 @@ export function AiCreateRemindPage({
           repository: new AiRepository(),
           defaultModel: () => providers.read('AiModelProvider').getDefaultModel(),
           groupId: () => providers.read('HomeDrawerGroupProvider').groupId(),
+          prefs,
           ...deps,
         },
         initialText,

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { cssColor } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -20,9 +21,9 @@ export const INPUT_TYPE_TEXT = 2;
 export const AI_WEEKLY_HINT = '输入你的要求，无要求可直接发送';
 
 /** Typing when forced (the stored kind stays as it is); else the stored kind, voice when none is stored. */
-export function chatInputType(isForceKeyboard: boolean): number {
+export function chatInputType(prefs: PreferenceStore, isForceKeyboard: boolean): number {
   if (isForceKeyboard) return INPUT_TYPE_TEXT;
-  return Global.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY) ?? INPUT_TYPE_VOICE;
+  return prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY) ?? INPUT_TYPE_VOICE;
 }
 
 export interface AiChatBottomViewProps {
@@ -66,6 +67,7 @@ export function AiChatBottomView({
 }: AiChatBottomViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
+  const { prefs } = useServices();
   const draft = useRef('');
   const options = useRef<AiWeeklyNewsOptionModel | null>(null);
   if (options.current === null) options.current = AiWeeklyNewsOptionModel.defaultFactory();
@@ -74,7 +76,7 @@ export function AiChatBottomView({
   const panel = useRef<AiChatWeeklyNewsViewState | null>(null);
   const [input, setInput] = useState<InputState>(() => ({
     openCamera: isOpenCamera,
-    type: chatInputType(isForceKeyboard),
+    type: chatInputType(prefs, isForceKeyboard),
   }));
   // Redraws the input row after a send, so that the panel no longer shows the entries sent.
   const [, redraw] = useState(0);
@@ -136,7 +138,7 @@ export function AiChatBottomView({
 
   const toVoice = (): void => {
     setInput({ openCamera: false, type: INPUT_TYPE_VOICE });
-    void Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, INPUT_TYPE_VOICE);
+    void prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, INPUT_TYPE_VOICE);
   };
 
   let row = null;

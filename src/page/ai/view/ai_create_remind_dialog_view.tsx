@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
@@ -21,10 +21,11 @@ export function AiCreateRemindDialogView({ title, content, exitText, continueTex
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<number>();
+  const { prefs } = useServices();
   const [remember, setRemember] = useState(false);
   const text = ColorRes.getTextColor(dark);
   const answer = (value: 1 | 2): void => {
-    if (remember) void Global.prefs.setInt(SHOW_AI_CREATE_REMIND_DIALOG_KEY, value);
+    if (remember) void prefs.setInt(SHOW_AI_CREATE_REMIND_DIALOG_KEY, value);
     route.pop(value);
   };
   return (

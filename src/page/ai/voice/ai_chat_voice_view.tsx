@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -47,6 +47,7 @@ export function AiChatVoiceView({ onText, analytics = false, keyboardSwitch = fa
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const voice = useProvider('HomeTaskVoiceProvider');
+  const { prefs } = useServices();
   const [owner] = useState(() => Symbol('AiChatVoiceView'));
   const gestures = usePressToTalk(voice.controller, owner);
   useVoiceStateReaction(voice, owner, {
@@ -62,7 +63,7 @@ export function AiChatVoiceView({ onText, analytics = false, keyboardSwitch = fa
 
   const state = voice.state;
   const toKeyboard = (): void => {
-    void Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, INPUT_TYPE_KEYBOARD);
+    void prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, INPUT_TYPE_KEYBOARD);
     onText('');
   };
 
