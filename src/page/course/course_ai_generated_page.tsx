@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { CourseImportDao } from '../../database/course_import_dao';
-import { Global } from '../../global';
 import { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import type { CourseModel } from '../../model/course_model';
 import type { SubjectModel } from '../../model/subject_model';
@@ -67,6 +67,7 @@ function extensionOf(name: string): string {
  * for corrections and imported as a new timetable. Nothing is written before "立即导入".
  */
 export function CourseAIGeneratedPage() {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
@@ -231,7 +232,7 @@ export function CourseAIGeneratedPage() {
     }
     const id = results[0];
     if (typeof id !== 'number' || id <= 0) return AppToastTools.showToastByLength('导入失败');
-    await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, id);
+    await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, id);
     await providers.read('CourseScheduleProvider').updateToCourse(schedule.course.copyWith({ id }));
     AppToastTools.showToastByLength('导入成功');
     route.pop();

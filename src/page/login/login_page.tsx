@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useServices } from '../../app_services';
 import { BlocEngine } from '../../bloc/bloc_engine';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { RouteFlags } from '../../route/route_flags';
@@ -19,6 +20,7 @@ export function isLoginPageShowing(): boolean {
  * While it is open `isLoginPageShowing` is true.
  */
 export function LoginPage() {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
 
   useEffect(() => {
@@ -30,7 +32,7 @@ export function LoginPage() {
 
   return (
     <BlocEngine
-      create={() => new LoginBloc()}
+      create={() => new LoginBloc(prefs)}
       onInit={(bloc) => {
         bloc.refreshLastLoginWay();
         bloc.setSafetyState(false);

@@ -1,4 +1,5 @@
 import { type MouseEvent, useRef } from 'react';
+import { useServices } from '../../app_services';
 import { BlocEngine } from '../../bloc/bloc_engine';
 import { useBlocStream } from '../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -255,10 +256,11 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
  * user logs in on the login page.
  */
 export function PhoneUpdateAndRegisterPage({ arguments: args }: RawArgumentsProps) {
+  const { prefs } = useServices();
   const isRegister = args?.type === 1;
   return (
     <BlocEngine
-      create={() => new LoginBloc()}
+      create={() => new LoginBloc(prefs)}
       builder={(bloc) => <RegisterForm bloc={bloc} isRegister={isRegister} />}
     />
   );

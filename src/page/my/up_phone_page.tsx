@@ -1,4 +1,5 @@
 import { type MouseEvent, useLayoutEffect, useRef } from 'react';
+import { useServices } from '../../app_services';
 import { BlocEngine } from '../../bloc/bloc_engine';
 import { useBlocStream } from '../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -191,5 +192,8 @@ function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; 
  * number, empty when there is none): a new number and its SMS code, bound through the account service.
  */
 export function UpPhonePage({ phone }: UpPhonePageProps) {
-  return <BlocEngine create={() => new LoginBloc()} builder={(bloc) => <UpPhoneForm bloc={bloc} phone={phone} />} />;
+  const { prefs } = useServices();
+  return (
+    <BlocEngine create={() => new LoginBloc(prefs)} builder={(bloc) => <UpPhoneForm bloc={bloc} phone={phone} />} />
+  );
 }

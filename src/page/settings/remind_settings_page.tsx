@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app_services';
 import { MethodChannelHelper } from '../../channel/method_channel_helper';
-import { Global } from '../../global';
 import { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { useProvider } from '../../provider/use_provider';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { UserRepository } from '../../repository/user_repository';
@@ -51,8 +51,8 @@ export function firstDayName(day: number): string {
 const FIRST_DAY_EVENTS: Readonly<Record<number, number>> = { 0: 15, 1: 13, 6: 14 };
 
 /** "yyyy/MM/dd HH:mm" of a stored sync time; the empty text when none is stored. */
-export function lastSyncText(): string {
-  const ms = Global.prefs.getInt(LAST_REMIND_SYNC_TIME_KEY);
+export function lastSyncText(prefs: PreferenceStore): string {
+  const ms = prefs.getInt(LAST_REMIND_SYNC_TIME_KEY);
   return ms === null ? '' : formatDatePattern(DateTime.fromMillisecondsSinceEpoch(ms), 'yyyy/MM/dd HH:mm');
 }
 
@@ -62,11 +62,11 @@ export function lastSyncText(): string {
  * `isVisibleGuide`, the postponement row carries the first-use guide.
  */
 export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) {
-  const { clock } = useServices();
+  const { clock, prefs } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
-  const [syncTime, setSyncTime] = useState(lastSyncText);
+  const [syncTime, setSyncTime] = useState(() => lastSyncText(prefs));
   const [syncing, setSyncing] = useState(false);
   const deferRow = useRef<HTMLDivElement>(null);
   const alive = useRef(false);
@@ -120,8 +120,8 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
       try {
         const result = await SyncEngine.refreshToSync(new ImplicitAction());
         if (result === 1) {
-          await Global.prefs.setInt(LAST_REMIND_SYNC_TIME_KEY, clock.now().millisecondsSinceEpoch);
-          if (alive.current) setSyncTime(lastSyncText());
+          await prefs.setInt(LAST_REMIND_SYNC_TIME_KEY, clock.now().millisecondsSinceEpoch);
+          if (alive.current) setSyncTime(lastSyncText(prefs));
         }
       } finally {
         if (alive.current) setSyncing(false);

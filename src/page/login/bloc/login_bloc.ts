@@ -1,6 +1,6 @@
 import type { BaseController } from '../../../bloc/base_controller';
 import { BlocBase } from '../../../bloc/bloc_base';
-import { Global } from '../../../global';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 
 /** Preference: the login way used last (1 a phone way, 2 WeChat); written by the login buttons. */
 export const LAST_LOGIN_WAY_KEY = 'lastLoginWayKey';
@@ -15,13 +15,17 @@ export class LoginBloc extends BlocBase {
   readonly safetyStateController: BaseController<boolean> = this.createController();
   readonly agreementController: BaseController<boolean> = this.createController();
 
+  constructor(private readonly prefs: PreferenceStore) {
+    super();
+  }
+
   setLoginState(enabled: boolean): void {
     this.loginStateController.add(enabled);
   }
 
   /** Publishes the preference "lastLoginWayKey" (0 when absent). */
   refreshLastLoginWay(): void {
-    this.lastLoginWayController.add(Global.prefs.getInt(LAST_LOGIN_WAY_KEY) ?? 0);
+    this.lastLoginWayController.add(this.prefs.getInt(LAST_LOGIN_WAY_KEY) ?? 0);
   }
 
   setSafetyState(flag: boolean): void {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { StartupConfig } from '../../../config/startup_config';
-import { Global } from '../../../global';
 import { InstallKit } from '../../../package_core/install/install_kit';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { PushRoute } from '../../../route/push_route';
@@ -34,6 +34,7 @@ const PHONE_ORANGE = 0xffff9f3a;
  * the fold-out row of the other login ways and "随便看看". Every login needs the tick, asked at each tap.
  */
 export function LoginActionView() {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [model, setModel] = useState<LoginActionModel | null>(null);
@@ -61,7 +62,7 @@ export function LoginActionView() {
       AppToastTools.showToastByLength('您的手机未安装微信');
       return;
     }
-    await Global.prefs.setInt(LAST_LOGIN_WAY_KEY, 2);
+    await prefs.setInt(LAST_LOGIN_WAY_KEY, 2);
     // The code WeChat hands back signs in; it does not bind WeChat to an account.
     AppInitTools.isBindingWx = false;
     await PushRoute.launchOtherApp();
@@ -70,13 +71,13 @@ export function LoginActionView() {
 
   const onPhone = async (): Promise<void> => {
     if (!requireConsent()) return;
-    await Global.prefs.setInt(LAST_LOGIN_WAY_KEY, 1);
+    await prefs.setInt(LAST_LOGIN_WAY_KEY, 1);
     await pushNamed('/phone_login_tab_page');
     AnalyticsTools.onEvent('1', 6);
   };
 
   const onSkip = async (): Promise<void> => {
-    await Global.prefs.setBool(JUMP_LOGIN_PAGE_KEY, true);
+    await prefs.setBool(JUMP_LOGIN_PAGE_KEY, true);
     route.pop();
     AnalyticsTools.onEvent('1', 10);
   };

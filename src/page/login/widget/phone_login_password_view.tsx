@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -120,5 +121,6 @@ function PasswordForm({ bloc }: { readonly bloc: LoginBloc }) {
 
 /** The password form of the phone login page: phone number, password, "登录" and "忘记密码？". */
 export function PhoneLoginPasswordView() {
-  return <BlocEngine create={() => new LoginBloc()} builder={(bloc) => <PasswordForm bloc={bloc} />} />;
+  const { prefs } = useServices();
+  return <BlocEngine create={() => new LoginBloc(prefs)} builder={(bloc) => <PasswordForm bloc={bloc} />} />;
 }

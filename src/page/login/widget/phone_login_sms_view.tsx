@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -120,5 +121,6 @@ function SmsForm({ bloc }: { readonly bloc: LoginBloc }) {
 
 /** The SMS-code form of the phone login page: phone number, code with its send button, and "登录". */
 export function PhoneLoginSmsView() {
-  return <BlocEngine create={() => new LoginBloc()} builder={(bloc) => <SmsForm bloc={bloc} />} />;
+  const { prefs } = useServices();
+  return <BlocEngine create={() => new LoginBloc(prefs)} builder={(bloc) => <SmsForm bloc={bloc} />} />;
 }

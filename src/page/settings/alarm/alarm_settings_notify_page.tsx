@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
@@ -31,8 +32,8 @@ export function alarmNotifyKey(): string {
 }
 
 /** The stored settings of the signed-in user; the defaults when nothing (readable) is stored. */
-export function readAlarmNotifyConfig(): AlarmSettingsDelayModel {
-  const text = Global.prefs.getString(alarmNotifyKey());
+export function readAlarmNotifyConfig(prefs: PreferenceStore): AlarmSettingsDelayModel {
+  const text = prefs.getString(alarmNotifyKey());
   if (text === null || text === '') return AlarmSettingsDelayModel.factory();
   try {
     return AlarmSettingsDelayModel.fromJson(text);
@@ -49,13 +50,14 @@ type Choice = '通知详情' | '按钮1' | '按钮2';
  * live preview. Each choice is stored at once, per user, for the native half that posts the notifications.
  */
 export function AlarmSettingsNotifyPage() {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [model, setModel] = useState(AlarmSettingsDelayModel.factory);
 
   useEffect(() => {
-    setModel(readAlarmNotifyConfig());
-  }, []);
+    setModel(readAlarmNotifyConfig(prefs));
+  }, [prefs]);
 
   const choose = async (title: Choice, options: readonly string[], current: string): Promise<void> => {
     const result = await AlertDialogUtils.showAlarmDelayedDialog(options, title, current);
@@ -68,7 +70,7 @@ export function AlarmSettingsNotifyPage() {
           ? model.copyWith({ btn1: result })
           : model.copyWith({ btn2: result });
     console.log(`TAG -> copy = ${copy.toJson()}`);
-    void Global.prefs.setString(alarmNotifyKey(), copy.toJson());
+    void prefs.setString(alarmNotifyKey(), copy.toJson());
     setModel(copy);
     if (title !== '通知详情') {
       const event = buttonEvent(result);

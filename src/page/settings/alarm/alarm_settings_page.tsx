@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useProvider } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -46,9 +47,8 @@ export async function alarmSwitchChanged(channel: string, on: boolean): Promise<
  * Before the daily summary: asks once per installation, while notifications are not allowed, to let them through;
  * then opens the daily summary page in every case.
  */
-export async function showAlarmEveryDayDialog(): Promise<void> {
+export async function showAlarmEveryDayDialog(prefs: PreferenceStore): Promise<void> {
   const granted = await NotificationPermission.isGranted();
-  const prefs = Global.prefs;
   if (!granted && !prefs.containsKey(ALARM_EVERYDAY_SETTINGS_KEY)) {
     await showNotificationPermissionPrompt('AlarmSettingsPage');
     await prefs.setBool(ALARM_EVERYDAY_SETTINGS_KEY, true);
@@ -61,6 +61,7 @@ export async function showAlarmEveryDayDialog(): Promise<void> {
  * daily summary, the notification look, the ringtone and the troubleshooting page.
  */
 export function AlarmSettingsPage() {
+  const { prefs } = useServices();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
   const [channels, setChannelState] = useState<readonly ListElement[] | null>([]);
@@ -121,7 +122,7 @@ export function AlarmSettingsPage() {
           bGroup
           onTap={() => {
             AnalyticsTools.onEvent('10', 18);
-            void showAlarmEveryDayDialog();
+            void showAlarmEveryDayDialog(prefs);
           }}
         />
         <TitleItemView

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../../../app_services';
 import { MethodChannelHelper } from '../../../../channel/method_channel_helper';
 import { bus } from '../../../../event/event_bus';
-import { Global } from '../../../../global';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { ThemeToken } from '../../../../res/theme_tokens';
@@ -50,6 +50,7 @@ interface Selection {
  * name), "取消" keeps nothing. The sound stops whenever the dialog closes. A tap beside the card does nothing.
  */
 export function RingtoneListView() {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<void>();
   const settings = useProvider('SettingsProvider');
@@ -61,7 +62,6 @@ export function RingtoneListView() {
     // Cleared when the dialog goes: an answer arriving later is dropped.
     let open = true;
     const load = async (): Promise<void> => {
-      const prefs = Global.prefs;
       setSelected({
         index: prefs.getInt(SELECTED_RINGTONE_INDEX_KEY) ?? DEFAULT_RINGTONE_INDEX,
         uri: prefs.getString(SELECTED_RINGTONE_URI_KEY) ?? '',
@@ -84,7 +84,7 @@ export function RingtoneListView() {
       void helper.execute('stop').catch(logFailure('stop'));
       bus.off('event_ringtone_duration', onDuration);
     };
-  }, []);
+  }, [prefs]);
 
   const onTapEntry = (index: number): void => {
     const entry = list[index];
@@ -98,8 +98,8 @@ export function RingtoneListView() {
     // A mark outside the list (the list is empty or shorter) stores nothing.
     if (entry) {
       void settings.setRingtoneName(entry.name);
-      void Global.prefs.setInt(SELECTED_RINGTONE_INDEX_KEY, selected.index);
-      void Global.prefs.setString(SELECTED_RINGTONE_URI_KEY, selected.uri);
+      void prefs.setInt(SELECTED_RINGTONE_INDEX_KEY, selected.index);
+      void prefs.setString(SELECTED_RINGTONE_URI_KEY, selected.uri);
     }
     route.pop();
   };
