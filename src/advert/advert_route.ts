@@ -1,5 +1,5 @@
+import type { ViewContext } from '../provider/view_context';
 import { pushNamed } from '../route/route_navigator';
-import type { ViewContext } from '../route/view_context';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { UrlLauncher } from '../util/url_launcher';
 

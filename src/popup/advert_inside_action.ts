@@ -1,5 +1,5 @@
+import type { ViewContext } from '../provider/view_context';
 import { showDialog } from '../route/route_navigator';
-import type { ViewContext } from '../route/view_context';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { BasePopupAction } from './base_popup_action';
 import { PopupDialogBusy } from './popup_dialog_busy';

@@ -1,8 +1,8 @@
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
+import type { ViewContext } from '../provider/view_context';
 import { UserRepository } from '../repository/user_repository';
 import { showDialog } from '../route/route_navigator';
-import type { ViewContext } from '../route/view_context';
 import { BasePopupAction } from './base_popup_action';
 import { PopupDialogBusy } from './popup_dialog_busy';
 import { PopupSources } from './popup_sources';

@@ -1,6 +1,6 @@
+import type { ViewContext } from '../provider/view_context';
 import { AppUpdateUtil } from '../repository/app_update_util';
 import { showDialog } from '../route/route_navigator';
-import type { ViewContext } from '../route/view_context';
 import { BasePopupAction } from './base_popup_action';
 import { PopupDialogBusy } from './popup_dialog_busy';
 import { PopupSources } from './popup_sources';

@@ -1,6 +1,6 @@
 import { Global } from '../global';
+import type { ViewContext } from '../provider/view_context';
 import { RouteEdge } from '../route/route_edge';
-import type { ViewContext } from '../route/view_context';
 
 /** Preference: false once the calendar tab's first-use guide was shown. */
 export const GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY = 'guide_calendar_tab_month_view';

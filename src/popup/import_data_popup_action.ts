@@ -1,7 +1,7 @@
+import type { ViewContext } from '../provider/view_context';
 import { OVER_GROUP_LIMIT, RemindDbUtils } from '../repository/remind_db_utils';
 import { UserRepository } from '../repository/user_repository';
 import type { AppRoute } from '../route/app_route';
-import type { ViewContext } from '../route/view_context';
 import { SyncEngine } from '../sync/sync_engine';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppToastTools } from '../tools/app_toast_tools';

@@ -1,9 +1,9 @@
 import { Global } from '../global';
 import { UserWorkInfoModel } from '../model/user_work_info_model';
 import { AppClock } from '../platform/clock';
+import type { ViewContext } from '../provider/view_context';
 import { UserRepository } from '../repository/user_repository';
 import { pushNamed } from '../route/route_navigator';
-import type { ViewContext } from '../route/view_context';
 import { AdvertInsideAction } from './advert_inside_action';
 import { AdvertPopupAction } from './advert_popup_action';
 import { AppVersionPopupAction } from './app_version_popup_action';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ViewContext } from '../route/view_context';
+import type { ViewContext } from '../provider/view_context';
 import { BasePopupAction } from './base_popup_action';
 import { PopupQueueManager } from './popup_queue_manager';
 

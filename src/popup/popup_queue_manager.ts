@@ -1,4 +1,4 @@
-import type { ViewContext } from '../route/view_context';
+import type { ViewContext } from '../provider/view_context';
 import type { BasePopupAction } from './base_popup_action';
 
 /**

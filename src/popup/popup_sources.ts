@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { UpdateVersionModel } from '../model/update_version_model';
-import type { ViewContext } from '../route/view_context';
+import type { ViewContext } from '../provider/view_context';
 
 /** A function ad that may still be shown, its picture already cached. */
 export interface InsideAdvertOffer {

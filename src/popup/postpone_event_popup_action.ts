@@ -1,9 +1,9 @@
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
+import type { ViewContext } from '../provider/view_context';
 import { RemindDbUtils } from '../repository/remind_db_utils';
 import { UserRepository } from '../repository/user_repository';
 import { showDialog } from '../route/route_navigator';
-import type { ViewContext } from '../route/view_context';
 import { AppToastTools } from '../tools/app_toast_tools';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';

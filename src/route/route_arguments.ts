@@ -7,10 +7,10 @@
  */
 
 import type { GroupModel } from '../model/group_model';
+import type { ImportAuthModel } from '../model/import_auth_model';
 import type { NoteModel } from '../model/note_model';
 import type { RouteModel } from '../model/route_model';
 import type { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_model';
-import type { ImportAuthModel } from '../page/import/model/import_auth_model';
 
 /** A record handed to a page (a to-do, a list, a timetable, a widget's settings …); the page knows its class. */
 export type RouteRecord = object;

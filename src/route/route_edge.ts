@@ -2,6 +2,7 @@ import { bus } from '../event/event_bus';
 import { RemindModel } from '../model/remind_model';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
+import type { ViewContext } from '../provider/view_context';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { RemindDbUtils } from '../repository/remind_db_utils';
 import { UserRepository } from '../repository/user_repository';
@@ -15,7 +16,6 @@ import { RootNavigator } from './root_navigator';
 import { RouteFlags } from './route_flags';
 import { HOME_PAGE_ROUTE, popUntil, pushNamed } from './route_navigator';
 import { RouteStack } from './route_stack';
-import type { ViewContext } from './view_context';
 
 /** Widget id → the bottom tab it opens and the analytics event of category "12" it sends. */
 const WIDGETS: ReadonlyMap<number, { readonly tab: '清单' | '日历'; readonly event: number }> = new Map([

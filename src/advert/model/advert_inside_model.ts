@@ -1,7 +1,7 @@
 import { type RecordOf, readonlyRecordClass } from '../../model/schema/field_table';
 import { isJsonMap, jsonGet, StrictJsonReader } from '../../model/strict_json_reader';
 import { FormatException } from '../../platform/format_exception';
-import type { ViewContext } from '../../route/view_context';
+import type { ViewContext } from '../../provider/view_context';
 import { AdvertRoute } from '../advert_route';
 import { AD_POP_CONFIG_TABLE } from './ad_pop_config_table';
 

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { launchBrowser, pushNamed } from '../../route/route_navigator';
-import { onGenerateRoute } from '../../route/route_registered';
+import { onGenerateRoute } from '../route_registered';
 import { MyWebStackView } from './my_web_stack_view';
 import { WebProgressBar } from './my_web_view';
 import { WebUrlPolicy } from './web_url_policy';

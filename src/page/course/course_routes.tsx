@@ -3,8 +3,8 @@ import { CourseModel } from '../../model/course_model';
 import { SubjectModel } from '../../model/subject_model';
 import { RouteArgumentError, RouteArgumentReader } from '../../route/route_argument_reader';
 import type { RouteName } from '../../route/route_arguments';
-import type { RouteDefinition } from '../../route/route_registered';
 import { lazyView } from '../../widget/lazy_view';
+import type { RouteDefinition } from '../route_registered';
 import { CourseScheduleManager } from './manager/course_schedule_manager';
 import { CourseEditorModel } from './model/course_editor_model';
 

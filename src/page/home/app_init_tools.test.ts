@@ -8,9 +8,9 @@ import { type RecordingOutsideKits, recordingOutsideKits } from '../../platform/
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AppProviders } from '../../provider/app_providers';
+import type { ViewContext } from '../../provider/view_context';
 import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
-import type { ViewContext } from '../../route/view_context';
 import { AppToastController } from '../../tools/app_toast_controller';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { PrivacyConsent } from '../../tools/privacy_consent';

@@ -5,12 +5,12 @@ import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, type NavGuideModel, type Param } from '
 import { AdvertInsideAction } from '../../popup/advert_inside_action';
 import { ImportDataPopupAction } from '../../popup/import_data_popup_action';
 import { PopupQueueManager } from '../../popup/popup_queue_manager';
+import type { ViewContext } from '../../provider/view_context';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { UserRepository } from '../../repository/user_repository';
 import { RouteFlags } from '../../route/route_flags';
 import { popUntil, pushNamed } from '../../route/route_navigator';
-import type { ViewContext } from '../../route/view_context';
 import { MyNotifier } from '../../util/my_notifier';
 import { JUMP_LOGIN_PAGE_KEY } from '../login/widget/login_action_view';
 import { ShareFlag } from '../share/share_flag';

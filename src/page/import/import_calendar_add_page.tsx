@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { GroupModel } from '../../model/group_model';
+import type { ImportAuthModel } from '../../model/import_auth_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { ColorRes } from '../../res/color_res';
@@ -15,7 +16,6 @@ import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { ImportCalendarConfig } from './config/import_calendar_config';
 import { ImportSettings } from './config/import_settings';
-import type { ImportAuthModel } from './model/import_auth_model';
 import { ExternalBrowser } from './utils/external_browser';
 import { ImportCalendarAddView } from './view/import_calendar_add_view';
 import { ImportOptionsTitleView } from './view/import_options_title_view';

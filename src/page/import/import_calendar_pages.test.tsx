@@ -11,6 +11,7 @@ import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { nodeHttpTransport } from '../../../test/support/node_http_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { GroupModel } from '../../model/group_model';
+import { ImportAuthModel } from '../../model/import_auth_model';
 import { RouteModel } from '../../model/route_model';
 import { HttpManager } from '../../network/http_manager';
 import { HomeDrawerGroupProvider } from '../../provider/home_drawer_group_provider';
@@ -20,7 +21,6 @@ import { AnalyticsTools } from '../../tools/analytics_tools';
 import { NetworkUtils } from '../../util/network_utils';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { buildRegisterBody, type ImportFormValues } from './import_calendar_add_page';
-import { ImportAuthModel } from './model/import_auth_model';
 
 const form = (fields: Partial<ImportFormValues> = {}): ImportFormValues => ({
   name: '',

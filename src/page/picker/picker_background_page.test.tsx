@@ -10,8 +10,8 @@ import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { pushNamed } from '../../route/route_navigator';
-import { onGenerateRoute } from '../../route/route_registered';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
+import { onGenerateRoute } from '../route_registered';
 
 const CLASSIFY = routeOf('backgroundPicture', 'api/theme/cs/classify');
 const IMAGE = routeOf('backgroundPicture', 'api/theme/cs/image');

@@ -1,6 +1,6 @@
 import { RouteArgumentError, RouteArgumentReader } from '../../route/route_argument_reader';
-import type { RouteDefinition } from '../../route/route_registered';
 import { lazyView } from '../../widget/lazy_view';
+import type { RouteDefinition } from '../route_registered';
 import { SmallWidgetBaseModel } from './model/small_widget_base_model';
 import { SmallWidgetModel } from './model/small_widget_model';
 

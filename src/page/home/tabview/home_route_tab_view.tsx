@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteName, RouteProps } from '../../../route/route_arguments';
-import { routes } from '../../../route/route_registered';
+import { routes } from '../../route_registered';
 
 /**
  * A feature's page shown as a home tab: the page its route opens, given the tab's props (no back arrow). While the

@@ -1,5 +1,5 @@
 import { WebAuthChannel } from '../../../channel/web_auth_channel';
-import { ImportAuthModel } from '../model/import_auth_model';
+import { ImportAuthModel } from '../../../model/import_auth_model';
 import { ImportAuthUtils } from '../utils/import_auth_utils';
 
 /** The app's own scheme, through which the host hands the providers' callbacks back. */

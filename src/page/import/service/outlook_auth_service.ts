@@ -1,5 +1,5 @@
+import type { ImportAuthModel } from '../../../model/import_auth_model';
 import { ImportSettings } from '../config/import_settings';
-import type { ImportAuthModel } from '../model/import_auth_model';
 import { runOAuthSignIn } from './oauth_sign_in';
 
 /** The Microsoft consent for reading the user's calendars and profile. */

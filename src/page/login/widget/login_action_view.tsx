@@ -3,7 +3,6 @@ import { useServices } from '../../../app_services';
 import { StartupConfig } from '../../../config/startup_config';
 import { InstallKit } from '../../../package_core/install/install_kit';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { PushRoute } from '../../../route/push_route';
 import { useRoute } from '../../../route/route_context';
 import { launchBrowser, pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -13,6 +12,7 @@ import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { AppInitTools } from '../../home/app_init_tools';
 import { LAST_LOGIN_WAY_KEY } from '../bloc/login_bloc';
+import { PushRoute } from '../push_route';
 import { AssetPicture } from './asset_picture';
 
 /** Preference: true once the user left the login page by "随便看看"; the home page then stops opening it at start. */

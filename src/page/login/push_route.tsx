@@ -1,5 +1,5 @@
-import { LoginOtherDialog } from '../page/login/widget/login_other_dialog';
-import { RootNavigator } from './root_navigator';
+import { RootNavigator } from '../../route/root_navigator';
+import { LoginOtherDialog } from './widget/login_other_dialog';
 
 /** Hand-off pages pushed over the current page, which stays visible beneath them. */
 export class PushRoute {

@@ -1,136 +1,130 @@
 import type { ReactNode } from 'react';
 import { v1 as uuidV1 } from 'uuid';
 import { GroupModel } from '../model/group_model';
+import { ImportAuthModel } from '../model/import_auth_model';
 import { NoteModel } from '../model/note_model';
 import { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_model';
-import { courseRoutes } from '../page/course/course_routes';
-import { EditorRemindPage } from '../page/editor/editor_remind_page_part';
-import { remindOfRouteRecord } from '../page/editor/editor_remind_page_props';
-import { HomePage } from '../page/home/home_page';
-import { ImportAuthModel } from '../page/import/model/import_auth_model';
-import { PrivacyPage } from '../page/privacy/privacy_page';
-import { smallWidgetRoutes } from '../page/small_widget/small_widget_routes';
+import type { RouteSettings, RouteSpec } from '../route/app_route';
+import { RouteArgumentError, RouteArgumentReader } from '../route/route_argument_reader';
+import type { RouteArgs, RouteName, RouteProps } from '../route/route_arguments';
+import type { RouteGenerator } from '../route/route_navigator_state';
 import { lazyView } from '../widget/lazy_view';
-import type { RouteSettings, RouteSpec } from './app_route';
-import { RouteArgumentError, RouteArgumentReader } from './route_argument_reader';
-import type { RouteArgs, RouteName, RouteProps } from './route_arguments';
-import type { RouteGenerator } from './route_navigator_state';
+import { courseRoutes } from './course/course_routes';
+import { EditorRemindPage } from './editor/editor_remind_page_part';
+import { remindOfRouteRecord } from './editor/editor_remind_page_props';
+import { HomePage } from './home/home_page';
+import { PrivacyPage } from './privacy/privacy_page';
+import { smallWidgetRoutes } from './small_widget/small_widget_routes';
 
 // Every page but the first screen's (the home page and the privacy consent) is loaded when it is first opened.
-const AiChatPage = lazyView(() => import('../page/ai/ai_chat_page').then((m) => m.AiChatPage), 'page');
+const AiChatPage = lazyView(() => import('./ai/ai_chat_page').then((m) => m.AiChatPage), 'page');
 const AiConversationListPage = lazyView(
-  () => import('../page/ai/ai_conversation_list_page').then((m) => m.AiConversationListPage),
+  () => import('./ai/ai_conversation_list_page').then((m) => m.AiConversationListPage),
   'page',
 );
 const AiCreateRemindPage = lazyView(
-  () => import('../page/ai/create/ai_create_remind_page').then((m) => m.AiCreateRemindPage),
+  () => import('./ai/create/ai_create_remind_page').then((m) => m.AiCreateRemindPage),
   'page',
 );
-const MyWebStackView = lazyView(
-  () => import('../page/browser/my_web_stack_view').then((m) => m.MyWebStackView),
-  'page',
-);
-const MyWebView = lazyView(() => import('../page/browser/my_web_view').then((m) => m.MyWebView), 'page');
-const CountdownPage = lazyView(() => import('../page/countdown/countdown_page').then((m) => m.CountdownPage), 'page');
+const MyWebStackView = lazyView(() => import('./browser/my_web_stack_view').then((m) => m.MyWebStackView), 'page');
+const MyWebView = lazyView(() => import('./browser/my_web_view').then((m) => m.MyWebView), 'page');
+const CountdownPage = lazyView(() => import('./countdown/countdown_page').then((m) => m.CountdownPage), 'page');
 const CourseAIGeneratedPage = lazyView(
-  () => import('../page/course/course_ai_generated_page').then((m) => m.CourseAIGeneratedPage),
+  () => import('./course/course_ai_generated_page').then((m) => m.CourseAIGeneratedPage),
   'page',
 );
 const CourseFunctionGuidePage = lazyView(
-  () => import('../page/course/course_function_guide_page').then((m) => m.CourseFunctionGuidePage),
+  () => import('./course/course_function_guide_page').then((m) => m.CourseFunctionGuidePage),
   'page',
 );
 const DrawerSearchPage = lazyView(
-  () => import('../page/home/widget/drawer/search/drawer_search_page').then((m) => m.DrawerSearchPage),
+  () => import('./home/widget/drawer/search/drawer_search_page').then((m) => m.DrawerSearchPage),
   'page',
 );
 const ImportCalendarAddPage = lazyView(
-  () => import('../page/import/import_calendar_add_page').then((m) => m.ImportCalendarAddPage),
+  () => import('./import/import_calendar_add_page').then((m) => m.ImportCalendarAddPage),
   'page',
 );
 const ImportCalendarEditorPage = lazyView(
-  () => import('../page/import/import_calendar_editor_page').then((m) => m.ImportCalendarEditorPage),
+  () => import('./import/import_calendar_editor_page').then((m) => m.ImportCalendarEditorPage),
   'page',
 );
 const ImportCalendarPage = lazyView(
-  () => import('../page/import/import_calendar_page').then((m) => m.ImportCalendarPage),
+  () => import('./import/import_calendar_page').then((m) => m.ImportCalendarPage),
   'page',
 );
 const ImportCalendarSystemPage = lazyView(
-  () => import('../page/import/import_calendar_system_page').then((m) => m.ImportCalendarSystemPage),
+  () => import('./import/import_calendar_system_page').then((m) => m.ImportCalendarSystemPage),
   'page',
 );
-const LoginPage = lazyView(() => import('../page/login/login_page').then((m) => m.LoginPage), 'page');
+const LoginPage = lazyView(() => import('./login/login_page').then((m) => m.LoginPage), 'page');
 const PhoneLoginTabPage = lazyView(
-  () => import('../page/login/phone_login_tab_page').then((m) => m.PhoneLoginTabPage),
+  () => import('./login/phone_login_tab_page').then((m) => m.PhoneLoginTabPage),
   'page',
 );
 const PhoneUpdateAndRegisterPage = lazyView(
-  () => import('../page/login/phone_update_and_register_page').then((m) => m.PhoneUpdateAndRegisterPage),
+  () => import('./login/phone_update_and_register_page').then((m) => m.PhoneUpdateAndRegisterPage),
   'page',
 );
-const AboutPage = lazyView(() => import('../page/my/about_pages/about_page').then((m) => m.AboutPage), 'page');
+const AboutPage = lazyView(() => import('./my/about_pages/about_page').then((m) => m.AboutPage), 'page');
 const AccountDestroyPage = lazyView(
-  () => import('../page/my/account_destroy_page').then((m) => m.AccountDestroyPage),
+  () => import('./my/account_destroy_page').then((m) => m.AccountDestroyPage),
   'page',
 );
-const AccountInfoPage = lazyView(() => import('../page/my/account_info_page').then((m) => m.AccountInfoPage), 'page');
+const AccountInfoPage = lazyView(() => import('./my/account_info_page').then((m) => m.AccountInfoPage), 'page');
 const AccountWorkInfoPage = lazyView(
-  () => import('../page/my/account_work_info_page').then((m) => m.AccountWorkInfoPage),
+  () => import('./my/account_work_info_page').then((m) => m.AccountWorkInfoPage),
   'page',
 );
-const SettingsPage = lazyView(
-  () => import('../page/my/setting_pages/settings_page').then((m) => m.SettingsPage),
-  'page',
-);
+const SettingsPage = lazyView(() => import('./my/setting_pages/settings_page').then((m) => m.SettingsPage), 'page');
 const SyncDeviceManagePage = lazyView(
-  () => import('../page/my/sync_device_manage_page').then((m) => m.SyncDeviceManagePage),
+  () => import('./my/sync_device_manage_page').then((m) => m.SyncDeviceManagePage),
   'page',
 );
-const UpPhonePage = lazyView(() => import('../page/my/up_phone_page').then((m) => m.UpPhonePage), 'page');
+const UpPhonePage = lazyView(() => import('./my/up_phone_page').then((m) => m.UpPhonePage), 'page');
 const NavigationSettingsPage = lazyView(
-  () => import('../page/navigation/navigation_settings_page').then((m) => m.NavigationSettingsPage),
+  () => import('./navigation/navigation_settings_page').then((m) => m.NavigationSettingsPage),
   'page',
 );
-const NoteEditorPage = lazyView(() => import('../page/note/note_editor_page').then((m) => m.NoteEditorPage), 'page');
-const NotePage = lazyView(() => import('../page/note/note_page').then((m) => m.NotePage), 'page');
+const NoteEditorPage = lazyView(() => import('./note/note_editor_page').then((m) => m.NoteEditorPage), 'page');
+const NotePage = lazyView(() => import('./note/note_page').then((m) => m.NotePage), 'page');
 const PickerBackgroundPage = lazyView(
-  () => import('../page/picker/picker_background_page').then((m) => m.PickerBackgroundPage),
+  () => import('./picker/picker_background_page').then((m) => m.PickerBackgroundPage),
   'page',
 );
 const AlarmSettingsEverydayPage = lazyView(
-  () => import('../page/settings/alarm/alarm_settings_everyday_page').then((m) => m.AlarmSettingsEverydayPage),
+  () => import('./settings/alarm/alarm_settings_everyday_page').then((m) => m.AlarmSettingsEverydayPage),
   'page',
 );
 const AlarmSettingsNotifyPage = lazyView(
-  () => import('../page/settings/alarm/alarm_settings_notify_page').then((m) => m.AlarmSettingsNotifyPage),
+  () => import('./settings/alarm/alarm_settings_notify_page').then((m) => m.AlarmSettingsNotifyPage),
   'page',
 );
 const AlarmSettingsPage = lazyView(
-  () => import('../page/settings/alarm/alarm_settings_page').then((m) => m.AlarmSettingsPage),
+  () => import('./settings/alarm/alarm_settings_page').then((m) => m.AlarmSettingsPage),
   'page',
 );
 const PushHowToOpenPage = lazyView(
-  () => import('../page/settings/push_how_to_open_page').then((m) => m.PushHowToOpenPage),
+  () => import('./settings/push_how_to_open_page').then((m) => m.PushHowToOpenPage),
   'page',
 );
 const RemindSettingsPage = lazyView(
-  () => import('../page/settings/remind_settings_page').then((m) => m.RemindSettingsPage),
+  () => import('./settings/remind_settings_page').then((m) => m.RemindSettingsPage),
   'page',
 );
-const RaRaSharePage = lazyView(() => import('../page/share/rara_share_page').then((m) => m.RaRaSharePage), 'page');
-const SignPage = lazyView(() => import('../page/sign/sign_page').then((m) => m.SignPage), 'page');
+const RaRaSharePage = lazyView(() => import('./share/rara_share_page').then((m) => m.RaRaSharePage), 'page');
+const SignPage = lazyView(() => import('./sign/sign_page').then((m) => m.SignPage), 'page');
 const SubscribeDetailsPage = lazyView(
-  () => import('../page/subscribe/subscribe_details_page').then((m) => m.SubscribeDetailsPage),
+  () => import('./subscribe/subscribe_details_page').then((m) => m.SubscribeDetailsPage),
   'page',
 );
 const SubscribeMinePage = lazyView(
-  () => import('../page/subscribe/subscribe_mine_page').then((m) => m.SubscribeMinePage),
+  () => import('./subscribe/subscribe_mine_page').then((m) => m.SubscribeMinePage),
   'page',
 );
-const SubscribePage = lazyView(() => import('../page/subscribe/subscribe_page').then((m) => m.SubscribePage), 'page');
+const SubscribePage = lazyView(() => import('./subscribe/subscribe_page').then((m) => m.SubscribePage), 'page');
 const SubscribeSearchPage = lazyView(
-  () => import('../page/subscribe/subscribe_search_page').then((m) => m.SubscribeSearchPage),
+  () => import('./subscribe/subscribe_search_page').then((m) => m.SubscribeSearchPage),
   'page',
 );
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_model';
 import { SubscribedStateModel } from '../model/subscribed_state_model';
-import { RouteArgumentError } from './route_argument_reader';
-import type { RouteProps } from './route_arguments';
+import { RouteArgumentError } from '../route/route_argument_reader';
+import type { RouteProps } from '../route/route_arguments';
 import { createRouteGenerator, type RouteTable, routes, unbuiltRouteNames } from './route_registered';
 
 const remind = { title: 'buy milk' };
@@ -146,7 +146,7 @@ describe('route generator', () => {
 describe('typed navigation calls', () => {
   it('rejects unknown names and missing or wrong arguments at compile time', () => {
     // Never run: the compiler checks these lines.
-    const check = async (push: typeof import('./route_navigator').pushNamed) => {
+    const check = async (push: typeof import('../route/route_navigator').pushNamed) => {
       // @ts-expect-error not a route of the app
       await push('/no_such_page');
       // @ts-expect-error the editor needs its argument map

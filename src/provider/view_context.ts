@@ -1,5 +1,5 @@
-import type { AppProviders } from '../provider/app_providers';
-import type { AppRoute } from './app_route';
+import type { AppRoute } from '../route/app_route';
+import type { AppProviders } from './app_providers';
 
 /** What work started from a view needs of it: the root's shared state objects and the route the view is shown in. */
 export interface ViewContext {
