@@ -4,6 +4,7 @@ import { type AppRegistration, AppRegistrationScope } from './app_registration_s
 import { type AppServices, ServicesProvider } from './app_services';
 import { appThemeStyle } from './app_theme_style';
 import { SettingsNavItemModel } from './model/settings_nav_item_model';
+import { DeepLinkDispatcher } from './page/deep_link_dispatcher';
 import { useHomeTabRegistry } from './page/home/home_tab_registry';
 import { onGenerateRoute as appRoutes, preloadFirstRunPages } from './page/route_registered';
 import { PlatformContext, useBrightness, useScreenMetrics } from './platform/platform_context';
@@ -101,7 +102,11 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
 
   const editor = useEditorRemindRoute();
   useEffect(
-    () => AppEventListener.listen({ read: providers.read, route: null, editor }, nativeHost),
+    () =>
+      AppEventListener.listen(
+        (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor }, event),
+        nativeHost,
+      ),
     [providers, nativeHost, editor],
   );
 

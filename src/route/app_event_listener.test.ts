@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installedClock } from '../../test/support/global_backed_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
+import { DeepLinkDispatcher } from '../page/deep_link_dispatcher';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { EVENT_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
@@ -35,7 +36,10 @@ beforeEach(async () => {
   AnalyticsTools.setSink((_category, values) => seen.push(Object.keys(values)[0]!));
   const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   const editor = new EditorRemindRoute(() => null);
-  stop = AppEventListener.listen({ read: providers.read, route: null, editor }, host);
+  stop = AppEventListener.listen(
+    (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor }, event),
+    host,
+  );
 });
 afterEach(() => {
   stop();
@@ -68,7 +72,10 @@ describe('AppEventListener', () => {
   it('listens once however often it is asked, until stopped', async () => {
     const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
     const editor = new EditorRemindRoute(() => null);
-    const again = AppEventListener.listen({ read: providers.read, route: null, editor }, host);
+    const again = AppEventListener.listen(
+      (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor }, event),
+      host,
+    );
     expect(host.listenerCount(EVENT_CHANNEL)).toBe(1);
     host.emitEvent(EVENT_CHANNEL, 'refresh');
     await settle();

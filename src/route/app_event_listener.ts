@@ -2,15 +2,17 @@ import { EventChannel } from '../channel/event_channel';
 import { EVENT_CHANNEL } from '../platform/native/channel_names';
 import type { NativeHost, Unsubscribe } from '../platform/native/native_host';
 import { SyncEngine } from '../sync/sync_engine';
-import { type LinkContext, RouteEdge } from './route_edge';
+
+/** What the listener hands every event but "refresh" to: the app's deep-link dispatcher. */
+export type DeepLinkHandler = (event: string) => Promise<void>;
 
 /** Handles one event, never letting its failure escape into the channel. */
-async function handle(context: LinkContext, event: unknown): Promise<void> {
+async function handle(onLink: DeepLinkHandler, event: unknown): Promise<void> {
   console.log(`TAG -> 桌面小组件 -> event = ${String(event)}`);
   if (typeof event !== 'string') return;
   try {
     if (event === 'refresh') await SyncEngine.syncResult();
-    else await RouteEdge.launch(context, event);
+    else await onLink(event);
   } catch (error) {
     console.log(`TAG -> AppEventListener -> ${String(error)}`);
   }
@@ -25,12 +27,12 @@ export class AppEventListener {
   static #stop: Unsubscribe | null = null;
 
   /**
-   * Listens with `context` until the returned function is called. A second call replaces the first listener, so
+   * Listens until the returned function is called, handing links to `onLink`. A second call replaces the first listener, so
    * each event is handled once however often this is called.
    */
-  static listen(context: LinkContext, host?: NativeHost): Unsubscribe {
+  static listen(onLink: DeepLinkHandler, host?: NativeHost): Unsubscribe {
     AppEventListener.#stop?.();
-    const stop = new EventChannel(EVENT_CHANNEL, host).receiveBroadcastStream((event) => void handle(context, event));
+    const stop = new EventChannel(EVENT_CHANNEL, host).receiveBroadcastStream((event) => void handle(onLink, event));
     AppEventListener.#stop = stop;
     return () => {
       stop();
