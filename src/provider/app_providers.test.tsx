@@ -12,10 +12,10 @@ import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { UserRepository } from '../repository/user_repository';
-import { useIsSignedIn } from '../widget/signed_in_source';
 import { APP_PROVIDER_ORDER, AppProviders } from './app_providers';
 import { AppProvidersScope } from './app_providers_scope';
 import { installProviderHooks } from './provider_session_hooks';
+import { useIsSignedIn } from './signed_in_source';
 import { useProvider } from './use_provider';
 
 class FakeTheme extends ChangeNotifier {}

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import { HomeTaskEditorContext, type HomeTaskEditorSource } from '../widget/appbar/home_task_editor_source';
-import { SignedInContext, type SignedInSource } from '../widget/signed_in_source';
 import type { AppProviders } from './app_providers';
+import { HomeTaskEditorContext, type HomeTaskEditorSource } from './home_task_editor_source';
+import { SignedInContext, type SignedInSource } from './signed_in_source';
 import { AppProvidersContext } from './use_provider';
 
 /**

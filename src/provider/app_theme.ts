@@ -1,4 +1,4 @@
-import { type TextStyle, TextStyles } from '../widget/text_styles';
+import { type TextStyle, TextStyles } from '../res/text_styles';
 
 /** The text roles a theme fills. */
 export type TextRole =

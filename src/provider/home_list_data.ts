@@ -1,5 +1,5 @@
-import { ExpandGroupDateModel } from '../widget/expand/expand_group_date_model';
-import type { ExpandGroupModel } from '../widget/expand/expand_group_model';
+import { ExpandGroupDateModel } from './expand/expand_group_date_model';
+import type { ExpandGroupModel } from './expand/expand_group_model';
 
 /** The two grouped models of the home list state: the current list filter's and the selected calendar day's. */
 export class HomeListData {

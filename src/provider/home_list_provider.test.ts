@@ -10,8 +10,8 @@ import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY, RemindSortUtils } from '../m
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
-import { ExpandGroupDateModel } from '../widget/expand/expand_group_date_model';
-import type { ExpandGroupModel } from '../widget/expand/expand_group_model';
+import { ExpandGroupDateModel } from './expand/expand_group_date_model';
+import type { ExpandGroupModel } from './expand/expand_group_model';
 import { HomeCalendarViewProvider } from './home_calendar_view_provider';
 import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 import { HomeListLoadResult } from './home_list_data';

@@ -5,7 +5,7 @@ import { QuadrantDao } from '../database/quadrant_dao';
 import type { RemindOptions } from '../model/remind_fields';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { IS_HIDE_COMPLETE_KEY } from '../repository/remind_filter_repository';
-import { ExpandGroupStateModel } from '../widget/expand/expand_group_state_model';
+import { ExpandGroupStateModel } from './expand/expand_group_state_model';
 import { HomeQuadrantProvider } from './home_quadrant_provider';
 
 const NOW = '2025-06-10T10:00:00.000';

@@ -8,8 +8,8 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { RemindFilterRepository } from '../repository/remind_filter_repository';
 import type { FirstDayOfWeekSource } from '../util/date_time_range';
-import { ExpandGroupDateModel } from '../widget/expand/expand_group_date_model';
-import { ExpandGroupModel } from '../widget/expand/expand_group_model';
+import { ExpandGroupDateModel } from './expand/expand_group_date_model';
+import { ExpandGroupModel } from './expand/expand_group_model';
 
 export interface HomeQuadrantDependencies {
   /** The settings state: the first day of the week of the week and month rules. */

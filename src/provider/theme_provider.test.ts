@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextStyles } from '../widget/text_styles';
+import { TextStyles } from '../res/text_styles';
 import { ThemeProvider } from './theme_provider';
 
 describe('ThemeProvider', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useIsSignedIn } from './signed_in_source';
+import { useIsSignedIn } from '../provider/signed_in_source';
 
 /** Shows the ad view it frames only while a user is signed in. */
 export function AdvertBaseView({ children }: { readonly children: ReactNode }) {

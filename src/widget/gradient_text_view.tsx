@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../platform/platform_context';
+import type { TextStyle } from '../res/text_styles';
 import { cssColor } from './kit_colors';
-import type { TextStyle } from './text_styles';
 import { textCss } from './text_view';
 
 /** A linear gradient: its colours (32-bit ARGB) from `begin` to `end`, as a CSS angle or direction. */

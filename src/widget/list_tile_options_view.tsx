@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
+import type { TextStyle } from '../res/text_styles';
 import { ThemeToken } from '../res/theme_tokens';
 import { type BoxDecoration, decorationCss } from './box_decoration';
 import { type EdgeInsets, insetsCss } from './edge_insets';
 import { ImgDarkUtil } from './img_dark_util';
 import { MyInkWell } from './my_ink_well';
-import type { TextStyle } from './text_styles';
 import { KitText } from './text_view';
 
 export interface ListTileOptionsViewProps {

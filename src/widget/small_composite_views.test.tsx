@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator, resetKitGlobals, settled } from '../../test/support/kit_harness';
+import { SignedInContext, type SignedInSource } from '../provider/signed_in_source';
 import { useRoute } from '../route/route_context';
 import { showDialog } from '../route/route_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
@@ -10,7 +11,6 @@ import { AlertDismissView } from './alert_dismiss_view';
 import { type AppScoreResult, AppScoreView } from './app_score_view';
 import { AlertDialogUtils } from './dialog/alert_dialog_utils';
 import { PopRoute } from './pop_route';
-import { SignedInContext, type SignedInSource } from './signed_in_source';
 
 let events: string[] = [];
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
 import { useListenable } from '../platform/use_listenable';
+import type { TextStyle } from '../res/text_styles';
 import { type EdgeInsets, insetsCss } from './edge_insets';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
 import { cssColor, KitColors } from './kit_colors';
 import type { TextEditingController } from './text_editing_controller';
-import type { TextStyle } from './text_styles';
 import './kit.css';
 import { ThemeToken } from '../res/theme_tokens';
 

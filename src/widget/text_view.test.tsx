@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit, resetKitGlobals } from '../../test/support/kit_harness';
+import { TextStyles } from '../res/text_styles';
 import { MyInkWell } from './my_ink_well';
-import { TextStyles } from './text_styles';
 import { TextView } from './text_view';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
 import type { ScreenMetrics } from '../platform/screen_util';
+import type { TextStyle } from '../res/text_styles';
 import { cssColor, type KitColor } from './kit_colors';
-import type { TextStyle } from './text_styles';
 
 /** A fixed line box for one-line labels: font size in design pixels, height as a multiple, extra leading. */
 export interface StrutStyle {

@@ -1,4 +1,4 @@
-import type { TextStyle } from '../../widget/text_styles';
+import type { TextStyle } from '../../res/text_styles';
 import { MyText } from './my_text';
 import type { TextSpanNode } from './special_text_span';
 

@@ -1,4 +1,4 @@
-import type { TextStyle } from '../../widget/text_styles';
+import type { TextStyle } from '../../res/text_styles';
 import type { TextSpanNode } from './special_text_span';
 
 /** The accent 0xFF0CC18A at 20 % opacity behind a recognised phrase. */

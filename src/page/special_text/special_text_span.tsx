@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import type { TextStyle } from '../../res/text_styles';
 import { cssColor } from '../../widget/kit_colors';
-import type { TextStyle } from '../../widget/text_styles';
 import { textCss } from '../../widget/text_view';
 
 /** A text style with the background a highlighted phrase paints behind itself. */

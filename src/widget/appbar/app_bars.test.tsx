@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator, resetKitGlobals, settled } from '../../../test/support/kit_harness';
 import { MyAppBar } from '../../page/login/widget/my_appbar';
+import { HomeTaskEditorContext, type HomeTaskEditorSource } from '../../provider/home_task_editor_source';
 import { showModalBottomSheet } from '../../route/route_navigator';
 import { DialogDivider } from '../dialog/dialog_divider';
 import { AlertDialogAppbarView } from './alert_dialog_appbar_view';
 import { BaseAppBar } from './base_app_bar';
-import { HomeTaskEditorContext, type HomeTaskEditorSource } from './home_task_editor_source';
 import { StandardAppBar } from './standard_app_bar';
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { useHomeTaskEditor } from '../../provider/home_task_editor_source';
 import type { EdgeInsets } from '../edge_insets';
 import { KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
 import { AppBarBackButton } from './app_bar_back_button';
-import { useHomeTaskEditor } from './home_task_editor_source';
 
 export interface BaseAppBarProps {
   readonly leftViews?: readonly ReactNode[];

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { TextStyles } from '../../res/text_styles';
 import { ThemeToken } from '../../res/theme_tokens';
 import { cssColor, type KitColor } from '../kit_colors';
-import { TextStyles } from '../text_styles';
 import { TextView } from '../text_view';
 import { STATUS_BAR_HEIGHT } from './base_app_bar';
 

@@ -1,10 +1,10 @@
 import { Global } from '../../global';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { TextStyles } from '../../res/text_styles';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
-import { TextStyles } from '../text_styles';
 import { TextView } from '../text_view';
 import { PillButton } from './pill_button';
 

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import type { RemindModel } from '../../../model/remind_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { useProvider } from '../../../provider/use_provider';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
-import { ThemeToken } from '../../../res/theme_tokens';
-import { AssetImages } from '../../../widget/asset_images';
 import {
   type ExpandAction,
   ExpandActionComplete,
   ExpandActionInvalid,
   ExpandActionTop,
   ExpandKey,
-} from '../../../widget/expand/expand_action';
+} from '../../../provider/expand/expand_action';
+import { useProvider } from '../../../provider/use_provider';
+import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
+import { AssetImages } from '../../../widget/asset_images';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';

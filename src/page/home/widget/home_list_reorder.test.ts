@@ -4,8 +4,8 @@ import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { RemindDao } from '../../../database/remind_dao';
 import type { RemindOptions } from '../../../model/remind_fields';
 import { RemindModel } from '../../../model/remind_model';
+import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { RemindBatchEditorUtils } from '../../../repository/remind_batch_editor_utils';
-import { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 import { HomeListReorder } from './home_list_reorder';
 
 const USER = '42';

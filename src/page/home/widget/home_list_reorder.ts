@@ -1,8 +1,8 @@
+import type { ExpandAction } from '../../../provider/expand/expand_action';
+import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
+import { ExpandListDrag } from '../../../provider/expand/expand_list_drag';
+import { GroupBehaviorRegistry } from '../../../provider/expand/group_behavior';
 import { RemindBatchEditorUtils, type SectionDrag } from '../../../repository/remind_batch_editor_utils';
-import type { ExpandAction } from '../../../widget/expand/expand_action';
-import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
-import { ExpandListDrag } from '../../../widget/expand/expand_list_drag';
-import { GroupBehaviorRegistry } from '../../../widget/expand/group_behavior';
 
 /** What a drop in the home list came to: nothing written, refused by the target section, or written. */
 export type HomeListReorderResult = 'none' | 'refused' | 'written';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { remind } from '../../../../test/support/db_rows';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
-import { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
+import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { FOOTER_KEY, HomeListRows } from './home_list_rows';
 
 const day = (d: number, h = 9) => `2025-06-${String(d).padStart(2, '0')}T${String(h).padStart(2, '0')}:00:00.000`;

@@ -1,5 +1,5 @@
 import { RemindOpType } from '../../../model/remind_op_type';
-import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
+import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { rowKeys, sameKeys } from '../../../widget/row_keys';
 
 /** The key of the paging footer, the row after the model's rows. */

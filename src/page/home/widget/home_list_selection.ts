@@ -1,7 +1,7 @@
 import { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
+import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
-import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 
 /**
  * The batch-edit selection rules of a sectioned list: a section's header counts as selected exactly while every

@@ -14,11 +14,11 @@ import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
 import { REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
 import type { AppProviders } from '../../../provider/app_providers';
+import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { UserRepository } from '../../../repository/user_repository';
 import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../widget/expand/expand_collapsed_sections';
 import { HomeListView, type HomeListViewHandle } from './home_list_view';
 import { installHomeListViews } from './home_list_views_installer';
 

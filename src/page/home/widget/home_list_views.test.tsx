@@ -8,9 +8,6 @@ import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
 import { Global } from '../../../global';
 import { RemindModel } from '../../../model/remind_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
-import type { UserProvider } from '../../../provider/user_provider';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import {
   type ExpandAction,
   ExpandActionCompetition,
@@ -19,7 +16,10 @@ import {
   ExpandActionStar,
   ExpandActionToday,
   ExpandActionTop,
-} from '../../../widget/expand/expand_action';
+} from '../../../provider/expand/expand_action';
+import type { UserProvider } from '../../../provider/user_provider';
+import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeListEmptyView } from './home_list_empty_view';
 import { HomeListFooterView } from './home_list_footer_view';
 import { HomeListGroupView, type HomeListGroupViewProps } from './home_list_group_view';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
-import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';

@@ -6,6 +6,7 @@ import type { RemindModel } from '../../../model/remind_model';
 import { RemindSort, RemindSortUtils } from '../../../model/remind_sort_utils';
 import type { DateTime } from '../../../platform/date_time';
 import type { AppProviders } from '../../../provider/app_providers';
+import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { RemindCreateRepository } from '../../../repository/remind_create_repository';
 import { OVER_GROUP_LIMIT, RemindDbUtils } from '../../../repository/remind_db_utils';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
@@ -16,7 +17,6 @@ import { AppToastTools } from '../../../tools/app_toast_tools';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { showDisplaySettingView } from '../../../widget/display/display_setting_view';
-import { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
 import { showHomeTaskListSortView } from '../dialog/home_task_list_sort_view';
 

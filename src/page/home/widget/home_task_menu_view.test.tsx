@@ -11,12 +11,12 @@ import { Global } from '../../../global';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
 import { REMIND_DRAWER_KEY, REMIND_SORT_GROUP_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
+import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { TAB_CALENDAR_MODE_KEY } from '../../../provider/home_calendar_card_provider';
 import { IS_HIDE_COMPLETE_KEY, IS_VISIBLE_DETAILS_KEY } from '../../../repository/remind_filter_repository';
 import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import type { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 import { HomeTaskMenuView } from './home_task_menu_view';
 
 const USER = '42';

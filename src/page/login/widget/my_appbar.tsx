@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { TextStyles } from '../../../res/text_styles';
 import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
-import { TextStyles } from '../../../widget/text_styles';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 

@@ -1,12 +1,12 @@
 import type { RemindModel } from '../../../model/remind_model';
 import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
+import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { dateTimeRangeByMonthV2 } from '../../../util/calendar_util';
 import { DColor } from '../../../util/d_color';
 import { DateTimeRange, type FirstDayOfWeekSource } from '../../../util/date_time_range';
 import { epochDayOf } from '../../../util/epoch_day';
-import { ExpandGroupModel } from '../../../widget/expand/expand_group_model';
 import { HomeCalendarSortUtils } from '../../home/widget/card/sort/home_calendar_sort_utils';
 import type { SmallWidgetModel } from '../model/small_widget_model';
 

@@ -11,8 +11,8 @@ import { bus } from '../../../../event/event_bus';
 import { SyncEventResult } from '../../../../event/sync_event_result';
 import { Global } from '../../../../global';
 import { DateTime } from '../../../../platform/date_time';
+import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../../provider/expand/expand_collapsed_sections';
 import { showModalBottomSheet } from '../../../../route/route_navigator';
-import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../../widget/expand/expand_collapsed_sections';
 import { HomeCalendarMonthBottomView, monthSheetTitle } from './home_calendar_month_bottom_view';
 import { HOME_LIST_SHEET_PARTS } from './month_sheet_home_list_parts';
 import type {

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ExpandListDrag } from '../../../../widget/expand/expand_list_drag';
+import { ExpandListDrag } from '../../../../provider/expand/expand_list_drag';
 import { ReorderableListView } from '../../../../widget/reorder/reorderable_list_view';
 import { HomeListEmptyView } from '../home_list_empty_view';
 import { HomeListFooterView } from '../home_list_footer_view';

@@ -2,12 +2,12 @@ import { type ComponentType, createContext, type ReactNode, type RefObject, useC
 import type { RemindModel } from '../../../../model/remind_model';
 import { RemindStatus } from '../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../platform/platform_context';
+import type { ExpandAction } from '../../../../provider/expand/expand_action';
+import type { ExpandGroupModel } from '../../../../provider/expand/expand_group_model';
 import type { SectionDrag } from '../../../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { pushNamed } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
-import type { ExpandAction } from '../../../../widget/expand/expand_action';
-import type { ExpandGroupModel } from '../../../../widget/expand/expand_group_model';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { VirtualList } from '../../../../widget/virtual/virtual_list';
 

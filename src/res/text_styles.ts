@@ -1,5 +1,4 @@
-import { ThemeToken } from '../res/theme_tokens';
-import type { KitColor } from './kit_colors';
+import { type ThemeColor, ThemeToken } from './theme_tokens';
 
 /**
  * A text style of the shared views. Font sizes are design pixels of the 750-wide canvas; the text views turn them
@@ -8,14 +7,14 @@ import type { KitColor } from './kit_colors';
 export interface TextStyle {
   readonly fontSize?: number;
   /** 32-bit ARGB, or a theme token. */
-  readonly color?: KitColor;
+  readonly color?: number | ThemeColor;
   readonly fontWeight?: number;
   /** Line height as a multiple of the font size. */
   readonly height?: number;
   readonly fontFamily?: string;
 }
 
-const named = (fontSize: number, color: KitColor, height?: number): TextStyle =>
+const named = (fontSize: number, color: number | ThemeColor, height?: number): TextStyle =>
   Object.freeze(height === undefined ? { fontSize, color } : { fontSize, color, height });
 
 const WHITE = 0xffffffff;
