@@ -43,6 +43,23 @@ export const LAYER_ORDER = [
   'src/network/',
   'src/repository/',
   'src/sync/',
+  'src/route/',
+  'src/notifier/',
+  'src/bloc/',
+  'src/policy/',
+  'src/provider/',
+  'src/app_services',
+  'src/app_theme_style',
+  'src/widget/',
+  'src/popup/',
+  'src/advert/',
+  'src/page/',
+  'src/app_registration_scope',
+  'src/app_error_boundary',
+  'src/app_registration',
+  'src/app_hooks',
+  'src/app_root',
+  'src/main',
 ];
 
 /** Host implementations: only the start-up module and tests may import them. */
@@ -228,13 +245,16 @@ function resolveRelative(root, fromFile, specifier) {
   return target;
 }
 
-/** The top-level folder (with its slash) or top-level module (without extension) of src/ that `path` is in, or null. */
+/**
+ * The top-level folder (with its slash) or top-level module (without extension) of src/ that `path` is in, or null.
+ * A top-level module's stylesheet (`app_root.css` beside `app_root.tsx`) belongs to the module.
+ */
 function unitOf(path) {
   if (!path.startsWith('src/')) return null;
   const rest = path.slice('src/'.length);
   const slash = rest.indexOf('/');
   if (slash >= 0) return `src/${rest.slice(0, slash + 1)}`;
-  return `src/${rest.replace(/\.(m|c)?[jt]sx?$/, '')}`;
+  return `src/${rest.replace(/\.((m|c)?[jt]sx?|css)$/, '')}`;
 }
 
 /** Why `file` may not import `target` under the layer order, or null when it may. */

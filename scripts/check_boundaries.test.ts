@@ -188,8 +188,9 @@ describe('check_boundaries', () => {
     const [lowest, next] = LAYER_ORDER as [string, string];
     const top = LAYER_ORDER[LAYER_ORDER.length - 1]!;
 
-    /** The specifier from a file at the top of one folder of src/ to `path` under another. */
-    const up = (folder: string, path = '') => `../${folder.slice('src/'.length)}${path}`;
+    /** The specifier from a file at the top of one folder of src/ to `path` under another layer, or to a module layer. */
+    const up = (layer: string, path = '') =>
+      layer.endsWith('/') ? `../${layer.slice('src/'.length)}${path}` : `../${layer.slice('src/'.length)}`;
 
     it.each([
       ['a higher layer from a lower one', lowest, up(next, 'b'), `${lowest} lies below ${next}`],
@@ -210,6 +211,8 @@ describe('check_boundaries', () => {
         [`${lowest}a.test.ts`]: `import { A } from '${up(next, 'a')}';\n`,
         'src/platform/web_platform.ts': `import { A } from '${up(next, 'a')}';\n`,
         'src/zz_free/a.ts': `import { A } from '${up(next, 'a')}';\nimport { Z } from '../zz_other/z';\n`,
+        // A top-level module's stylesheet is part of the module.
+        [`${top}.tsx`]: `import './${top.slice('src/'.length)}.css';\nimport { L } from '${up(lowest, 'l').slice(1)}';\n`,
       });
       roots.push(root);
       expect(findViolations(root)).toEqual([]);

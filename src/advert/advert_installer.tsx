@@ -1,7 +1,7 @@
-import type { HomeStackAdvert } from '../page/home/widget/home_stack_parts';
 import { type HomeAdvertOffer, type InsideAdvertOffer, PopupSources } from '../popup/popup_sources';
 import { lazyView } from '../widget/lazy_view';
 import { AdvertActionInside, AdvertActionPopup, AdvertActionStack } from './action/advert_action';
+import type { HomeStackAdvert } from './model/home_stack_advert';
 import { AdvertImageCacheUtil } from './util/advert_image_cache_util';
 
 // Loaded when first drawn.

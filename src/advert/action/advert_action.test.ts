@@ -4,12 +4,17 @@ import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { adEntry, popEntry } from '../../../test/support/advert_fixtures';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { Global } from '../../global';
-import { ADVERT_STACK_CLOSE_KEY } from '../../page/home/widget/home_stack_advert_view';
 import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { ADVERT_POPUP_CLOSE_KEY } from '../../popup/advert_popup_action';
 import { AdvertInsideModel } from '../model/advert_inside_model';
-import { AdvertActionCard, AdvertActionInside, AdvertActionPopup, AdvertActionStack } from './advert_action';
+import {
+  ADVERT_STACK_CLOSE_KEY,
+  AdvertActionCard,
+  AdvertActionInside,
+  AdvertActionPopup,
+  AdvertActionStack,
+} from './advert_action';
 
 let env: ServerClientEnv;
 let files: MemoryAppFileStore;

@@ -3,7 +3,6 @@ import { Global } from '../../global';
 import { isJsonMap } from '../../model/strict_json_reader';
 import { HttpManager } from '../../network/http_manager';
 import { HttpResponse } from '../../network/http_response';
-import { ADVERT_STACK_CLOSE_KEY } from '../../page/home/widget/home_stack_advert_view';
 import { AppClock } from '../../platform/clock';
 import { AppFolders } from '../../platform/files/app_file_store';
 import { AppFiles } from '../../platform/files/app_files';
@@ -16,6 +15,9 @@ import { AdvertModel, type Param } from '../model/advert_model';
 import { formatAdvertDate } from '../model/param_table';
 
 type Headers = Readonly<Record<string, string>>;
+
+/** Preference: true once the user closed the floating advert; cleared when a new advert arrives. */
+export const ADVERT_STACK_CLOSE_KEY = 'advert_stack_close';
 
 /** The last-seen file of a kind; an empty text when it does not exist yet (it is created empty). */
 async function readLastSeen(name: string): Promise<string> {

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { PopupMenu } from '../../popup/popup_menu';
 import { useAppProviders } from '../../provider/use_provider';
 import { useRoute } from '../../route/route_context';
 import { BaseAppBar } from '../../widget/appbar/base_app_bar';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
+import { PopupMenu } from '../../widget/menu/popup_menu';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';

@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
-import { IS_SHOW_REMIND_FINISH_TIME_KEY } from '../../../bloc/editor_remind_timer_picker_bloc';
 import { Global } from '../../../global';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { showDialog } from '../../../route/route_navigator';
+import { IS_SHOW_REMIND_FINISH_TIME_KEY } from '../model/editor_remind_timer_picker_bloc';
 import { EditorRemindTimerPickerView } from './editor_remind_timer_picker_view';
 
 beforeEach(async () => {

@@ -1,10 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { BlocEngine } from '../../../bloc/bloc_engine';
-import {
-  EditorRemindTimerPickerBloc,
-  IS_SHOW_REMIND_FINISH_TIME_KEY,
-} from '../../../bloc/editor_remind_timer_picker_bloc';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -18,6 +14,7 @@ import { ListWheelView } from '../../../widget/picker/list_wheel_view';
 import { WheelController } from '../../../widget/picker/wheel_controller';
 import { twoDigits, wheelLabel } from '../../../widget/picker/wheel_row_label';
 import { TextView } from '../../../widget/text_view';
+import { EditorRemindTimerPickerBloc, IS_SHOW_REMIND_FINISH_TIME_KEY } from '../model/editor_remind_timer_picker_bloc';
 import { EditorRemindTimerPickerModel } from '../model/editor_remind_timer_picker_model';
 import { EditorRemindDialogButtonView } from './editor_remind_dialog_button_view';
 

@@ -1,6 +1,6 @@
-import { PopupMenu } from '../../../popup/popup_menu';
 import type { AppProviders } from '../../../provider/app_providers';
 import { KitState } from '../../../widget/kit_state_hooks';
+import { PopupMenu } from '../../../widget/menu/popup_menu';
 import { showHomeTaskListSortView } from '../dialog/home_task_list_sort_view';
 
 /**

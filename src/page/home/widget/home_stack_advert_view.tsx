@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { ADVERT_STACK_CLOSE_KEY } from '../../../advert/action/advert_action';
 import { AdvertRoute } from '../../../advert/advert_route';
+import type { HomeStackAdvert } from '../../../advert/model/home_stack_advert';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -11,10 +13,7 @@ import { ImageUtils } from '../../../widget/image_utils';
 import { ImageView } from '../../../widget/image_view';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
-import { type HomeStackAdvert, loadHomeStackAdvert, useHomeStackParts } from './home_stack_parts';
-
-/** Preference: true once the user closed the floating advert (the advert loader clears it for a new advert). */
-export const ADVERT_STACK_CLOSE_KEY = 'advert_stack_close';
+import { loadHomeStackAdvert, useHomeStackParts } from './home_stack_parts';
 
 /** One publication of the advert source; a new object each time, so publishing the same advert redraws. */
 interface Published {

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import type { HomeStackAdvert } from '../../../advert/model/home_stack_advert';
 import type { QuadrantModel } from '../../../model/quadrant_model';
 
 /** What the floating add button is given by the tab it sits on. */
@@ -7,16 +8,6 @@ export interface HomeAddButtonProps {
   readonly type: number;
   /** Only on the quadrant list page: its quadrant. */
   readonly quadrant: QuadrantModel | null;
-}
-
-/** One entry of the home stack's floating advert ("image", "page_id", "login" of the advert configuration). */
-export interface HomeStackAdvert {
-  /** The picture's address. */
-  readonly image: string;
-  /** The page the advert opens (`AdvertRoute.launch`). */
-  readonly pageId: string;
-  /** 1: shown only to signed-in users. */
-  readonly login: number;
 }
 
 export type HomeAddButtonBuilder = (props: HomeAddButtonProps) => ReactNode;

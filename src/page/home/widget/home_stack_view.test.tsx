@@ -9,6 +9,7 @@ import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { ManualTimerScheduler } from '../../../../test/support/manual_timer_scheduler';
+import { ADVERT_STACK_CLOSE_KEY } from '../../../advert/action/advert_action';
 import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
@@ -23,7 +24,6 @@ import { USER_LOGIN_INFO_KEY } from '../../../repository/user_repository';
 import type { EditorRemindPageProps } from '../../../route/editor_remind_route';
 import { SyncDate } from '../../../sync/date/sync_date';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { ADVERT_STACK_CLOSE_KEY } from './home_stack_advert_view';
 import { HomeStackView } from './home_stack_view';
 import { HomeSyncStateView, SYNC_STATE_TEXT } from './home_sync_state_view';
 

@@ -16,9 +16,9 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { showDisplaySettingView } from '../../../widget/display/display_setting_view';
 import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
 import { showHomeTaskListSortView } from '../dialog/home_task_list_sort_view';
+import { showDisplaySettingView } from './display_setting_view';
 
 /** The entries of the more menu, by the text each shows. */
 export const MenuEntry = {

@@ -2,13 +2,13 @@
 
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals } from '../../test/support/kit_harness';
-import { Global } from '../global';
-import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../platform/preferences/preference_store';
-import { IS_HIDE_COMPLETE_KEY } from '../repository/remind_filter_repository';
-import { RootNavigator } from '../route/root_navigator';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { Global } from '../../global';
+import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { IS_HIDE_COMPLETE_KEY } from '../../repository/remind_filter_repository';
+import { RootNavigator } from '../../route/root_navigator';
+import { AnalyticsTools } from '../../tools/analytics_tools';
 import { PopupMenu, type PopupMenuTargets } from './popup_menu';
 
 const anchor = { left: 600, top: 40, width: 60, height: 60 };

@@ -1,24 +1,24 @@
 import { useEffect, useState } from 'react';
-import { bus } from '../../event/event_bus';
-import { Global } from '../../global';
-import { ALL_SELECTED, DisplaySettingsModel } from '../../model/display_settings_model';
-import type { GroupListModel } from '../../model/group_list_model';
-import { TickMark } from '../../page/widgets/group_choice_marks';
-import { GroupListView } from '../../page/widgets/group_list_view';
-import { useScreenMetrics } from '../../platform/platform_context';
-import { useAppProviders } from '../../provider/use_provider';
-import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../../repository/remind_filter_repository';
-import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
-import { showModalBottomSheet } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { MyNotifier, useNotifier } from '../../util/my_notifier';
-import { AlertDialogAppbarView } from '../appbar/alert_dialog_appbar_view';
-import { CustomSwitch } from '../custom_switch';
-import { DialogDivider } from '../dialog/dialog_divider';
-import { RoundedSheetFrame } from '../dialog/rounded_sheet_frame';
-import { MyInkWell } from '../my_ink_well';
-import { TextView } from '../text_view';
+import { bus } from '../../../event/event_bus';
+import { Global } from '../../../global';
+import { ALL_SELECTED, DisplaySettingsModel } from '../../../model/display_settings_model';
+import type { GroupListModel } from '../../../model/group_list_model';
+import { useScreenMetrics } from '../../../platform/platform_context';
+import { useAppProviders } from '../../../provider/use_provider';
+import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../../../repository/remind_filter_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
+import { useRoute } from '../../../route/route_context';
+import { showModalBottomSheet } from '../../../route/route_navigator';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { MyNotifier, useNotifier } from '../../../util/my_notifier';
+import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
+import { CustomSwitch } from '../../../widget/custom_switch';
+import { DialogDivider } from '../../../widget/dialog/dialog_divider';
+import { RoundedSheetFrame } from '../../../widget/dialog/rounded_sheet_frame';
+import { MyInkWell } from '../../../widget/my_ink_well';
+import { TextView } from '../../../widget/text_view';
+import { TickMark } from '../../widgets/group_choice_marks';
+import { GroupListView } from '../../widgets/group_list_view';
 
 /** What the sheet shows: the working copy, and the model the list tree was last loaded from. */
 interface DisplaySettingsState {

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DbEnv } from '../../../test/support/db_env';
-import { insertRemind, remind } from '../../../test/support/db_rows';
-import { startWithLists } from '../../../test/support/group_rows';
-import { renderHome } from '../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
-import { bus } from '../../event/event_bus';
-import { Global } from '../../global';
-import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../model/display_settings_model';
-import { IS_HIDE_COMPLETE_KEY } from '../../repository/remind_filter_repository';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import type { DbEnv } from '../../../../test/support/db_env';
+import { insertRemind, remind } from '../../../../test/support/db_rows';
+import { startWithLists } from '../../../../test/support/group_rows';
+import { renderHome } from '../../../../test/support/home_harness';
+import { resetKitGlobals } from '../../../../test/support/kit_harness';
+import { bus } from '../../../event/event_bus';
+import { Global } from '../../../global';
+import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../../model/display_settings_model';
+import { IS_HIDE_COMPLETE_KEY } from '../../../repository/remind_filter_repository';
+import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { showDisplaySettingView } from './display_setting_view';
 
 const USER = '42';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { EditorRemindTimerPickerModel } from '../page/editor/model/editor_remind_timer_picker_model';
-import { DateTime } from '../platform/date_time';
-import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../platform/preferences/preference_store';
+import { DateTime } from '../../../platform/date_time';
+import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { EditorRemindTimerPickerBloc, IS_SHOW_REMIND_FINISH_TIME_KEY } from './editor_remind_timer_picker_bloc';
+import type { EditorRemindTimerPickerModel } from './editor_remind_timer_picker_model';
 
 let bloc: EditorRemindTimerPickerBloc;
 let prefs: PreferenceStore;

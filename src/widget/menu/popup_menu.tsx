@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { QuadrantModel } from '../model/quadrant_model';
-import { useScreenMetrics } from '../platform/platform_context';
-import { RemindFilterRepository } from '../repository/remind_filter_repository';
-import { useRoute } from '../route/route_context';
-import { showDialog } from '../route/route_navigator';
-import { AnalyticsTools } from '../tools/analytics_tools';
-import { ImgDarkUtil } from '../widget/img_dark_util';
-import { MyInkWell } from '../widget/my_ink_well';
-import { TextView } from '../widget/text_view';
-import { useDarkTheme } from '../widget/use_dark_theme';
+import type { QuadrantModel } from '../../model/quadrant_model';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { RemindFilterRepository } from '../../repository/remind_filter_repository';
+import { useRoute } from '../../route/route_context';
+import { showDialog } from '../../route/route_navigator';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { ImgDarkUtil } from '../img_dark_util';
+import { MyInkWell } from '../my_ink_well';
+import { TextView } from '../text_view';
+import { useDarkTheme } from '../use_dark_theme';
 
 /** Where the menu opens: the tapped control's box in viewport pixels. */
 export interface MenuAnchor {

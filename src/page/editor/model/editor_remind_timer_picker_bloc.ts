@@ -1,9 +1,9 @@
-import { EditorRemindTimerPickerModel } from '../page/editor/model/editor_remind_timer_picker_model';
-import type { DateTime } from '../platform/date_time';
-import { Duration } from '../platform/duration';
-import type { PreferenceStore } from '../platform/preferences/preference_store';
-import type { BaseController } from './base_controller';
-import { BlocBase } from './bloc_base';
+import type { BaseController } from '../../../bloc/base_controller';
+import { BlocBase } from '../../../bloc/bloc_base';
+import type { DateTime } from '../../../platform/date_time';
+import { Duration } from '../../../platform/duration';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { EditorRemindTimerPickerModel } from './editor_remind_timer_picker_model';
 
 /** Whether the time picker offers a finish time when the to-do has none (the picker's switch writes it). */
 export const IS_SHOW_REMIND_FINISH_TIME_KEY = 'isShowRemindFinishTimeKey';
