@@ -46,7 +46,7 @@ export class RemindBuilder {
       case DrawerType.TODAY:
       case DrawerType.TOMORROW:
       case DrawerType.NEXT_SEVEN_DAYS: {
-        const range = DateTimeUtils.rangeOfDateFilter(filterId)!;
+        const range = DateTimeUtils.rangeOfDateFilter(filterId, AppClock.now())!;
         return RemindBuilder.builderByRange(rows, range.end, range.start);
       }
       case DrawerType.COMPLETED:

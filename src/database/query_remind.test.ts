@@ -90,10 +90,10 @@ describe('the list views', () => {
   });
 
   it('rolls the date views over a month end: tomorrow is the 1st, the following days start on the 2nd', async () => {
-    await freshDb('2025-01-31T23:30:00.000');
-    expect(new QueryRemindDate(1).days()).toEqual({ first: '2025-01-31', last: '2025-01-31' });
-    expect(new QueryRemindDate(2).days()).toEqual({ first: '2025-02-01', last: '2025-02-01' });
-    expect(new QueryRemindDate(3).days()).toEqual({ first: '2025-02-02', last: '2025-02-07' });
+    const now = DateTime.parse('2025-01-31T23:30:00.000');
+    expect(new QueryRemindDate(1).days(now)).toEqual({ first: '2025-01-31', last: '2025-01-31' });
+    expect(new QueryRemindDate(2).days(now)).toEqual({ first: '2025-02-01', last: '2025-02-01' });
+    expect(new QueryRemindDate(3).days(now)).toEqual({ first: '2025-02-02', last: '2025-02-07' });
   });
 
   it('shows a weekly series ending in two days today, and not in the following days', async () => {

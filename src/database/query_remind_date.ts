@@ -2,6 +2,7 @@ import { RemindBuilder } from '../builder/remind_builder';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { AppClock } from '../platform/clock';
+import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { DBTools } from './db_tools';
@@ -21,15 +22,15 @@ export class QueryRemindDate extends QueryRemind {
     super();
   }
 
-  /** The first and last day texts of the view, computed now. */
-  days(): { first: string; last: string } {
-    const range = DateTimeUtils.rangeOfDateFilter(this.filterId) ?? DateTimeUtils.convertToRange(AppClock.now());
+  /** The first and last day texts of the view on the day of `now`. */
+  days(now: DateTime): { first: string; last: string } {
+    const range = DateTimeUtils.rangeOfDateFilter(this.filterId, now) ?? DateTimeUtils.convertToRange(now);
     return { first: DBTools.dayText(range.start), last: DBTools.dayText(range.end) };
   }
 
   async refresh(userId: string): Promise<RemindModel[]> {
     const db = await this.db;
-    const { first, last } = this.days();
+    const { first, last } = this.days(AppClock.now());
     const open = await RemindListSelect.read(
       db,
       cond(LIVE, userId, 0, 0, 3),
@@ -45,7 +46,7 @@ export class QueryRemindDate extends QueryRemind {
 
   /** Completed rows whose completion day lies inside the view's days, newest first. */
   private done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
-    const { first, last } = this.days();
+    const { first, last } = this.days(AppClock.now());
     return RemindListSelect.read(
       db,
       cond(

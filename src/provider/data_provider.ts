@@ -172,7 +172,7 @@ export class DataProvider extends ChangeNotifier {
   resetSubscribeMatch(): Promise<void> {
     this.#matchWindowData = null;
     return startInBackground('DataProvider -> resetSubscribeMatch', async () => {
-      if (await WidgetSyncFileUtils.writeBool(false)) AppwidgetUtils.refreshSubscribeAppWidget();
+      if (await WidgetSyncFileUtils.writeBool(false, this.clock)) AppwidgetUtils.refreshSubscribeAppWidget();
     });
   }
 
@@ -205,7 +205,7 @@ export class DataProvider extends ChangeNotifier {
     this.#subscribedList = list;
     this.notifyListeners();
     return startInBackground('DataProvider -> setSubscribedList', async () => {
-      const written = await WidgetSyncFileUtils.writeBool(list.length > 0);
+      const written = await WidgetSyncFileUtils.writeBool(list.length > 0, this.clock);
       if (written && options.isNeedRefresh === true) AppwidgetUtils.refreshSubscribeAppWidget();
     });
   }

@@ -1,4 +1,3 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import { AppToastTools } from '../tools/app_toast_tools';
@@ -6,17 +5,18 @@ import { AppToastTools } from '../tools/app_toast_tools';
 /** Tests of a to-do's reminder offsets (minutes from its start) for the editor. */
 export class AlarmClockUtils {
   /**
-   * True, after telling the user, when the earliest reminder already lies before the current minute. A reminder at
-   * the current minute still counts.
+   * True, after telling the user, when the earliest reminder already lies before the minute of `now`. A reminder at
+   * that minute still counts.
    */
   static isAlarmClockOverdue(
     start: DateTime,
     _isTimeSelected: number,
     offsets: readonly number[] | null | undefined,
+    now: DateTime,
   ): boolean {
     if (offsets == null || offsets.length === 0) return false;
     const earliest = Math.min(...offsets);
-    const n = AppClock.now();
+    const n = now;
     const minute = new DateTime(n.year, n.month, n.day, n.hour, n.minute);
     if (start.add(new Duration({ minutes: earliest })).isBefore(minute)) {
       AppToastTools.showToastByLength('您设置的提醒已过期，提醒失效，建议您检查和更改');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
+import { dt } from '../../test/support/recurrence_env';
 import { DateTimeUtils } from './date_time_utils';
 
 const iso = (d: { toIso8601String(): string } | null) => d?.toIso8601String() ?? null;
@@ -72,24 +72,24 @@ describe('DateTimeUtils filter ranges', () => {
       ['2025-01-01T00:00:00.000', '2025-01-01T23:59:59.999999'],
       ['2025-01-02T00:00:00.000', '2025-01-07T23:59:59.999999'],
     ],
-  ])('on %s', async (now, today, tomorrow, future) => {
-    await useRecurrenceEnv(now);
+  ])('on %s', (now, today, tomorrow, future) => {
+    const at = dt(now);
     const pair = (r: { start: unknown; end: unknown } | null) =>
       r === null ? null : [iso(r.start as never), iso(r.end as never)];
-    expect(pair(DateTimeUtils.rangeToToday())).toEqual(today);
-    expect(pair(DateTimeUtils.rangeToTomorrow())).toEqual(tomorrow);
-    expect(pair(DateTimeUtils.rangeToFuture())).toEqual(future);
-    expect(pair(DateTimeUtils.rangeOfDateFilter(3))).toEqual(future);
-    expect(DateTimeUtils.rangeOfDateFilter(4)).toBeNull();
+    expect(pair(DateTimeUtils.rangeToToday(at))).toEqual(today);
+    expect(pair(DateTimeUtils.rangeToTomorrow(at))).toEqual(tomorrow);
+    expect(pair(DateTimeUtils.rangeToFuture(at))).toEqual(future);
+    expect(pair(DateTimeUtils.rangeOfDateFilter(3, at))).toEqual(future);
+    expect(DateTimeUtils.rangeOfDateFilter(4, at)).toBeNull();
   });
 
-  it('ends week and month ranges one millisecond before midnight', async () => {
-    await useRecurrenceEnv('2024-12-15T10:00'); // a Sunday
-    const week = DateTimeUtils.rangeToCurrWeek();
+  it('ends week and month ranges one millisecond before midnight', () => {
+    const at = dt('2024-12-15T10:00'); // a Sunday
+    const week = DateTimeUtils.rangeToCurrWeek(at);
     expect([iso(week.start), iso(week.end)]).toEqual(['2024-12-09T00:00:00.000', '2024-12-15T23:59:59.999']);
-    const prev = DateTimeUtils.rangeToPrevWeek();
+    const prev = DateTimeUtils.rangeToPrevWeek(at);
     expect([iso(prev.start), iso(prev.end)]).toEqual(['2024-12-02T00:00:00.000', '2024-12-08T23:59:59.999']);
-    const month = DateTimeUtils.rangeToCurrMonth();
+    const month = DateTimeUtils.rangeToCurrMonth(at);
     expect([iso(month.start), iso(month.end)]).toEqual(['2024-12-01T00:00:00.000', '2024-12-31T23:59:59.999']);
   });
 });

@@ -1,4 +1,3 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import { DateTimeRange } from './date_time_range';
@@ -104,20 +103,19 @@ export class DateTimeUtils {
     return new DateTimeRange(start, new DateTime(date.year, date.month, date.day + 1).subtract(ONE_MICROSECOND));
   }
 
-  static rangeToToday(): DateTimeRange {
-    return DateTimeUtils.convertToRange(AppClock.now());
+  static rangeToToday(now: DateTime): DateTimeRange {
+    return DateTimeUtils.convertToRange(now);
   }
 
-  static rangeToTomorrow(): DateTimeRange {
-    return DateTimeUtils.convertToRange(AppClock.now().add(ONE_DAY));
+  static rangeToTomorrow(now: DateTime): DateTimeRange {
+    return DateTimeUtils.convertToRange(now.add(ONE_DAY));
   }
 
   /**
    * The "未来7天" view: the day after tomorrow 00:00 through the end of today + 7. The database query of that view
    * reads its one-off to-dos over this same range, so both halves of the view cover the same days.
    */
-  static rangeToFuture(): DateTimeRange {
-    const now = AppClock.now();
+  static rangeToFuture(now: DateTime): DateTimeRange {
     return new DateTimeRange(
       new DateTime(now.year, now.month, now.day + 2),
       new DateTime(now.year, now.month, now.day + 8).subtract(ONE_MICROSECOND),
@@ -125,29 +123,28 @@ export class DateTimeUtils {
   }
 
   /** The day range of the date views: 1 today, 2 tomorrow, 3 the following days; null for any other id. */
-  static rangeOfDateFilter(filterId: number): DateTimeRange | null {
+  static rangeOfDateFilter(filterId: number, now: DateTime): DateTimeRange | null {
     switch (filterId) {
       case 1:
-        return DateTimeUtils.rangeToToday();
+        return DateTimeUtils.rangeToToday(now);
       case 2:
-        return DateTimeUtils.rangeToTomorrow();
+        return DateTimeUtils.rangeToTomorrow(now);
       case 3:
-        return DateTimeUtils.rangeToFuture();
+        return DateTimeUtils.rangeToFuture(now);
       default:
         return null;
     }
   }
 
-  static rangeToCurrWeek(): DateTimeRange {
-    return DateTimeUtils.weekFromMonday(DateTimeUtils.findMonday(AppClock.now()));
+  static rangeToCurrWeek(now: DateTime): DateTimeRange {
+    return DateTimeUtils.weekFromMonday(DateTimeUtils.findMonday(now));
   }
 
-  static rangeToPrevWeek(): DateTimeRange {
-    return DateTimeUtils.weekFromMonday(DateTimeUtils.findMonday(AppClock.now().subtract(new Duration({ days: 7 }))));
+  static rangeToPrevWeek(now: DateTime): DateTimeRange {
+    return DateTimeUtils.weekFromMonday(DateTimeUtils.findMonday(now.subtract(new Duration({ days: 7 }))));
   }
 
-  static rangeToCurrMonth(): DateTimeRange {
-    const now = AppClock.now();
+  static rangeToCurrMonth(now: DateTime): DateTimeRange {
     return new DateTimeRange(
       new DateTime(now.year, now.month, 1),
       new DateTime(now.year, now.month + 1, 1).subtract(ONE_MILLISECOND),

@@ -1,4 +1,3 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import { ChineseCalendar } from './chinese_calendar';
@@ -13,12 +12,6 @@ function addDays(date: DateTime, days: number): DateTime {
 
 /** Day tests and week and month ranges of the repeat rules and calendar views; weekdays here count Sunday as 0. */
 export class RemindDateTimeUtils {
-  /** Today at 00:00. */
-  static now(): DateTime {
-    const n = AppClock.now();
-    return new DateTime(n.year, n.month, n.day);
-  }
-
   /** Whole days between the midnights of a and b (a − b), absolute unless `isAbs` is false. */
   static difference(a: DateTime, b: DateTime, options: { isAbs?: boolean } = {}): number {
     const d = epochDayOf(a) - epochDayOf(b);

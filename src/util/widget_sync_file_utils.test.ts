@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppClock, ManualClock } from '../platform/clock';
+import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import type { AppFileStore } from '../platform/files/app_file_store';
 import { AppFiles } from '../platform/files/app_files';
@@ -8,36 +8,34 @@ import { WidgetSyncFileUtils } from './widget_sync_file_utils';
 
 let files: MemoryAppFileStore;
 let previous: AppFileStore | null;
-let restoreClock: () => void;
 
 beforeEach(() => {
   files = new MemoryAppFileStore();
   previous = AppFiles.bind(files);
-  restoreClock = AppClock.use(new ManualClock(DateTime.parse('2025-03-01T10:00:00')));
 });
 afterEach(() => {
   AppFiles.bind(previous);
-  restoreClock();
 });
 
 const stored = () => files.snapshot().get('documents/widget_sync_state.json');
-const at = DateTime.parse('2025-03-01T10:00:00').millisecondsSinceEpoch;
+const clock = new FixedClock(DateTime.parse('2025-03-01T10:00:00'));
+const at = clock.now().millisecondsSinceEpoch;
 
 describe('WidgetSyncFileUtils.writeBool', () => {
   it('keeps the other keys of the state file', async () => {
     await files.write('documents', 'widget_sync_state.json', '{"course":1,"subscribe_widget_has_subscription":true}');
-    expect(await WidgetSyncFileUtils.writeBool(false)).toBe(true);
+    expect(await WidgetSyncFileUtils.writeBool(false, clock)).toBe(true);
     expect(JSON.parse(stored()!)).toEqual({ course: 1, subscribe_widget_has_subscription: false, updated_at: at });
   });
 
   it.each(['', '   ', '[1,2]', 'not json'])('starts afresh from an unreadable file %j', async (text) => {
     await files.write('documents', 'widget_sync_state.json', text);
-    await WidgetSyncFileUtils.writeBool(true);
+    await WidgetSyncFileUtils.writeBool(true, clock);
     expect(JSON.parse(stored()!)).toEqual({ subscribe_widget_has_subscription: true, updated_at: at });
   });
 
   it('fails on a storage failure', async () => {
     files.failWith(new Error('disk full'));
-    await expect(WidgetSyncFileUtils.writeBool(true)).rejects.toThrow('disk full');
+    await expect(WidgetSyncFileUtils.writeBool(true, clock)).rejects.toThrow('disk full');
   });
 });

@@ -1,4 +1,4 @@
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { AppFolders } from '../platform/files/app_file_store';
 import { AppFiles } from '../platform/files/app_files';
 
@@ -10,13 +10,13 @@ export const SUBSCRIBE_WIDGET_HAS_SUBSCRIPTION_KEY = 'subscribe_widget_has_subsc
 /** The widgets' state file: a JSON object the native widgets read, rewritten whole on every change. */
 export class WidgetSyncFileUtils {
   /**
-   * Stores the subscription flag with the time of the change ("updated_at", milliseconds); true when done. A
+   * Stores the subscription flag with the time of the change by `clock` ("updated_at", milliseconds); true when done. A
    * storage failure fails the promise and leaves the old file.
    */
-  static async writeBool(value: boolean): Promise<boolean> {
+  static async writeBool(value: boolean, clock: Clock): Promise<boolean> {
     const content = await WidgetSyncFileUtils._readAll();
     content[SUBSCRIBE_WIDGET_HAS_SUBSCRIPTION_KEY] = value;
-    content.updated_at = AppClock.now().millisecondsSinceEpoch;
+    content.updated_at = clock.now().millisecondsSinceEpoch;
     // The file store replaces a file whole, so a reader never sees half of it.
     await AppFiles.store.write(AppFolders.documents, WIDGET_SYNC_STATE_FILE, JSON.stringify(content));
     return true;

@@ -4,7 +4,6 @@ import { remind } from '../../../../test/support/db_rows';
 import { GroupDao } from '../../../database/group_dao';
 import { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
-import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { DateTimeRange } from '../../../util/date_time_range';
@@ -21,7 +20,7 @@ function group(name: string, clientId: string, isDefault = 0): GroupModel {
 }
 
 function withRange(start: string, end: string, fields: Partial<AiWeeklyNewsOptionModel> = {}) {
-  const model = AiWeeklyNewsOptionModel.defaultFactory().cloneDate('自定义', range(start, end));
+  const model = AiWeeklyNewsOptionModel.defaultFactory(DateTime.parse(start)).cloneDate('自定义', range(start, end));
   return Object.assign(model, fields);
 }
 
@@ -31,8 +30,8 @@ function range(start: string, end: string): DateTimeRange {
 
 describe('AiWeeklyNewsOptionModel texts', () => {
   it('gives the defaults: today, the default list, no template', async () => {
-    await startDbEnv('2025-03-06T10:00:00', { userId: USER });
-    const model = AiWeeklyNewsOptionModel.defaultFactory();
+    const { clock } = await startDbEnv('2025-03-06T10:00:00', { userId: USER });
+    const model = AiWeeklyNewsOptionModel.defaultFactory(clock.now());
     expect(model.dateFormat()).toBe('今天（3-6）');
     expect(model.groupName()).toBe('默认清单');
     expect(model.templateName()).toBe('无');
@@ -72,7 +71,11 @@ describe('AiWeeklyNewsOptionModel texts', () => {
     const model = withRange('2025-03-03T00:00:00', '2025-03-09T23:59:59', { indexTemplate: 2, isEnable: false });
     const copy = model.copyWith();
     expect(copy.groupList).toBe(model.groupList);
-    const target = AiWeeklyNewsOptionModel.factoryGroupList([group('工作', 'g1'), group('默认清单', '', 1)], false);
+    const target = AiWeeklyNewsOptionModel.factoryGroupList(
+      [group('工作', 'g1'), group('默认清单', '', 1)],
+      false,
+      DateTime.parse('2025-03-06T10:00:00'),
+    );
     expect(target.groupList.map((entry) => entry.isChecked)).toEqual([false, true]);
     target.parse(model);
     expect(target).toMatchObject({ date: '自定义', indexTemplate: 2, isEnable: false });
@@ -87,15 +90,9 @@ describe('AiWeeklyNewsOptionModel.getRange', () => {
     ['本月', '2025-12-15T12:00:00', '2025-12-01T00:00:00.000', '2025-12-31T23:59:59.999'],
     ['今天', '2025-03-06T12:00:00', '2025-03-06T00:00:00.000', '2025-03-06T23:59:59.999999'],
     ['自定义', '2025-03-06T12:00:00', '2025-03-06T00:00:00.000', '2025-03-06T23:59:59.999999'],
-  ])('%s at %s runs from %s to %s', async (name, now, start, end) => {
-    const { clock } = await startDbEnv(now);
-    const restore = AppClock.use(clock);
-    try {
-      const result = AiWeeklyNewsOptionModel.getRange(name);
-      expect([result.start.toIso8601String(), result.end.toIso8601String()]).toEqual([start, end]);
-    } finally {
-      restore();
-    }
+  ])('%s at %s runs from %s to %s', (name, now, start, end) => {
+    const result = AiWeeklyNewsOptionModel.getRange(name, DateTime.parse(now));
+    expect([result.start.toIso8601String(), result.end.toIso8601String()]).toEqual([start, end]);
   });
 });
 
@@ -153,12 +150,12 @@ describe('AiWeeklyNewsOptionModel.toData', () => {
   });
 
   it('gives an empty map when the period holds no to-do of the lists', async () => {
-    await startDbEnv('2025-03-06T10:00:00', { userId: USER });
+    const { clock } = await startDbEnv('2025-03-06T10:00:00', { userId: USER });
     await GroupDao.insertGroupByDefault(USER);
     await GroupDao.insert(group('生活', 'g2'));
     await RemindDbUtils.insertRemind(
       remind({ title: '别的清单', groupId: 'g2', startDateTime: '2025-03-06T15:00:00.000' }),
     );
-    expect(await AiWeeklyNewsOptionModel.defaultFactory().toData()).toEqual({});
+    expect(await AiWeeklyNewsOptionModel.defaultFactory(clock.now()).toData()).toEqual({});
   });
 });

@@ -58,8 +58,8 @@ export class AiWeeklyNewsOptionModel implements WeeklyNewsFields {
   }
 
   /** Today, the signed-in user's built-in default list ticked, no template. */
-  static defaultFactory(options: { isEnable?: boolean } = {}): AiWeeklyNewsOptionModel {
-    const today = DateTimeUtils.rangeToToday();
+  static defaultFactory(now: DateTime, options: { isEnable?: boolean } = {}): AiWeeklyNewsOptionModel {
+    const today = DateTimeUtils.rangeToToday(now);
     return new AiWeeklyNewsOptionModel({
       date: AI_WEEKLY_DATE_LIST[0],
       start: today.start,
@@ -71,8 +71,8 @@ export class AiWeeklyNewsOptionModel implements WeeklyNewsFields {
   }
 
   /** Today, one entry per given list in order, the default list (`isDefault` 1) ticked, no template. */
-  static factoryGroupList(groups: readonly GroupModel[], isEnable: boolean): AiWeeklyNewsOptionModel {
-    const today = DateTimeUtils.rangeToToday();
+  static factoryGroupList(groups: readonly GroupModel[], isEnable: boolean, now: DateTime): AiWeeklyNewsOptionModel {
+    const today = DateTimeUtils.rangeToToday(now);
     return new AiWeeklyNewsOptionModel({
       date: AI_WEEKLY_DATE_LIST[0],
       start: today.start,
@@ -83,17 +83,17 @@ export class AiWeeklyNewsOptionModel implements WeeklyNewsFields {
     });
   }
 
-  /** The range of a preset period, computed now; any other name (custom included) gives today. */
-  static getRange(name: string): DateTimeRange {
+  /** The range of a preset period around `now`; any other name (custom included) gives today. */
+  static getRange(name: string, now: DateTime): DateTimeRange {
     switch (name) {
       case '上周':
-        return DateTimeUtils.rangeToPrevWeek();
+        return DateTimeUtils.rangeToPrevWeek(now);
       case '本周':
-        return DateTimeUtils.rangeToCurrWeek();
+        return DateTimeUtils.rangeToCurrWeek(now);
       case '本月':
-        return DateTimeUtils.rangeToCurrMonth();
+        return DateTimeUtils.rangeToCurrMonth(now);
       default:
-        return DateTimeUtils.rangeToToday();
+        return DateTimeUtils.rangeToToday(now);
     }
   }
 

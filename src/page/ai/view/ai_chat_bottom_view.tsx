@@ -67,10 +67,10 @@ export function AiChatBottomView({
 }: AiChatBottomViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const { prefs } = useServices();
+  const { prefs, clock } = useServices();
   const draft = useRef('');
   const options = useRef<AiWeeklyNewsOptionModel | null>(null);
-  if (options.current === null) options.current = AiWeeklyNewsOptionModel.defaultFactory();
+  if (options.current === null) options.current = AiWeeklyNewsOptionModel.defaultFactory(clock.now());
   const attachments = useRef<AttachmentsManager | null>(null);
   if (attachments.current === null) attachments.current = new AttachmentsManager();
   const panel = useRef<AiChatWeeklyNewsViewState | null>(null);

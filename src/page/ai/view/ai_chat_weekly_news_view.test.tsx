@@ -118,7 +118,7 @@ describe('AiChatWeeklyNewsView', () => {
 describe('AiChatDatePickerView', () => {
   function openPicker(start: string, end: string) {
     const rendered = renderCalendar(() => <p>chat</p>);
-    const options = AiWeeklyNewsOptionModel.defaultFactory().cloneDate(
+    const options = AiWeeklyNewsOptionModel.defaultFactory(DateTime.parse(start)).cloneDate(
       '本月',
       new DateTimeRange(DateTime.parse(start), DateTime.parse(end)),
     );

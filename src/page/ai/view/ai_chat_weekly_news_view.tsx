@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { GroupDao } from '../../../database/group_dao';
 import type { CheckedListModel } from '../../../model/checked_list_model';
 import type { GroupModel } from '../../../model/group_model';
@@ -39,10 +40,13 @@ export interface AiChatWeeklyNewsViewProps {
  * it to the bar after every change.
  */
 export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWeeklyNewsViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const current = useRef<AiWeeklyNewsOptionModel | null>(null);
-  if (current.current === null) current.current = AiWeeklyNewsOptionModel.defaultFactory({ isEnable: isExpand });
+  if (current.current === null) {
+    current.current = AiWeeklyNewsOptionModel.defaultFactory(clock.now(), { isEnable: isExpand });
+  }
   const [, redraw] = useState(0);
   const dateBox = useRef<HTMLDivElement>(null);
   const latest = useRef(onChanged);
@@ -65,7 +69,8 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
     void GroupDao.queryByOpType(1).then(
       (groups) => {
         // The mode as it is now: the user may have switched it while the lists were read.
-        if (open) show(AiWeeklyNewsOptionModel.factoryGroupList(groups, current.current?.isEnable ?? isExpand));
+        if (open)
+          show(AiWeeklyNewsOptionModel.factoryGroupList(groups, current.current?.isEnable ?? isExpand, clock.now()));
       },
       (error: unknown) => aiLog(`TAG -> AI写周报 -> the lists could not be read -> ${String(error)}`),
     );
@@ -92,7 +97,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
     const name = AiWeeklyNewsOptionModel.dateList[index];
     if (name === undefined) return;
     if (index < 4) {
-      const next = current.current!.cloneDate(name, AiWeeklyNewsOptionModel.getRange(name));
+      const next = current.current!.cloneDate(name, AiWeeklyNewsOptionModel.getRange(name, clock.now()));
       aiLog(`TAG -> 选择日期 -> value = ${next.toString()}`);
       changed(next);
       return;

@@ -1,5 +1,6 @@
 import { useServices } from '../../../app_services';
 import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
+import type { Clock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -30,6 +31,8 @@ export interface AlarmClockFlowContext {
   readonly fallbackStart: () => DateTime;
   /** The preference store: whether the sign-in hint was shown before. */
   readonly prefs: PreferenceStore;
+  /** The app's clock, for whether the chosen reminders already lie in the past. */
+  readonly clock: Clock;
 }
 
 /**
@@ -65,6 +68,7 @@ export async function runAlarmClockFlow(
       options.startDateTime ?? context.fallbackStart(),
       options.isTimeSelected,
       options.before,
+      context.clock.now(),
     );
   }
   // The comparison sorts the new list in place: the editor holds it in ascending order from here on.
@@ -84,12 +88,13 @@ export function EditorRemindAlarmClockView({ isDeleted, options, onChanged }: Ed
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { prefs } = useServices();
+  const { prefs, clock } = useServices();
   const hasReminders = options.before !== null && options.before.length > 0;
   const onTap = async (): Promise<void> => {
     const changed = await runAlarmClockFlow(isDeleted, options, {
       fallbackStart: () => providers.read('HomeCalendarViewProvider').viewModel.selectedDay,
       prefs,
+      clock,
     });
     if (changed !== null) onChanged(changed);
   };

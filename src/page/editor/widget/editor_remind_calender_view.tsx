@@ -68,7 +68,7 @@ export function EditorRemindCalenderView({ isNeedChange, masterId, options }: Ed
     const frequency = model.repeat.recurrenceFrequency;
     if (frequency < 1 || frequency > 4) {
       const start = model.startDateTime ?? providers.read('HomeCalendarViewProvider').viewModel.selectedDay;
-      AlarmClockUtils.isAlarmClockOverdue(start, model.isTimeSelected, model.before);
+      AlarmClockUtils.isAlarmClockOverdue(start, model.isTimeSelected, model.before, clock.now());
     }
     return true;
   };
