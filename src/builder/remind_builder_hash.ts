@@ -78,7 +78,7 @@ export class RemindBuilderHash {
           tombstone.startDateTime = part;
           tombstone.recurrenceFrequency = RecurrenceFrequency.NONE;
           tombstone.recurrenceOptionType = 0;
-          tombstone.opType = 3;
+          tombstone.opType = RemindOpType.TOMBSTONE;
           this.put(tombstone);
         }
       }

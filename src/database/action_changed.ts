@@ -1,5 +1,7 @@
+import { DeleteFlag } from '../model/delete_flag';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import { type Batch, type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
 import { DBTools, nowText } from './db_tools';
 import { RemindRepeatChange } from './remind_repeat_change';
@@ -122,7 +124,7 @@ export abstract class ActionChanged {
     const ids = [...masterIds];
     const rows = await db.query('remind', {
       where: `masterId in (${inPlaceholders(ids.length)}) and opType = ?`,
-      whereArgs: [...ids, 1],
+      whereArgs: [...ids, RemindOpType.TODO],
     });
     for (const master of RemindModel.fromMapList(rows)) masters.set(master.masterId, master);
     return masters;
@@ -132,7 +134,7 @@ export abstract class ActionChanged {
   protected static toRecycleBin(batch: Batch, row: RemindModel, now: string): void {
     batch.update(
       'remind',
-      { deleted: 1, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) },
+      { deleted: DeleteFlag.DELETED, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) },
       { where: 'id = ? and userId = ?', whereArgs: [row.id, row.userId] },
     );
   }

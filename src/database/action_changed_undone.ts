@@ -1,3 +1,4 @@
+import { DeleteFlag } from '../model/delete_flag';
 import type { RemindModel } from '../model/remind_model';
 import { ActionChanged } from './action_changed';
 import { CALENDAR_EVENT } from './calendar_event_removal';
@@ -28,7 +29,7 @@ export class ActionChangedUndone extends ActionChanged {
       }
       batch.update(
         'remind',
-        { deleted: 1, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) },
+        { deleted: DeleteFlag.DELETED, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) },
         { where: 'userId = ? and masterId = ?', whereArgs: [row.userId, row.masterId] },
       );
     }

@@ -1,6 +1,10 @@
+import { DeleteFlag } from '../model/delete_flag';
 import { GroupModel } from '../model/group_model';
+import { GroupOpType } from '../model/group_op_type';
 import { NoteModel } from '../model/note_model';
 import { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
+import { SyncStatus } from '../model/sync_status';
 import { type Batch, type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
@@ -31,7 +35,7 @@ export abstract class BaseLocal<T> {
     const lists = await db.query('grouping', {
       columns: ['id'],
       where: "userId = '' AND clientId != '' AND (opType = ? OR opType = ?)",
-      whereArgs: [1, 2],
+      whereArgs: [RemindOpType.TODO, RemindOpType.OCCURRENCE],
       limit: 1,
     });
     if (lists.length > 0) return true;
@@ -83,14 +87,16 @@ export abstract class BaseLocal<T> {
 
   /** The same for the tables whose change stamp is `modifyDateTime`. */
   protected modifyValues(now: string) {
-    return { userId: this.userId, syncStatus: 0, modifyDateTime: now };
+    return { userId: this.userId, syncStatus: SyncStatus.CHANGED, modifyDateTime: now };
   }
 }
 
 /** Signed-out lists and folders; the default list hands its name and colours to the account's default list. */
 export class BaseGroupLocal extends BaseLocal<GroupModel> {
   async loadLocalData(): Promise<GroupModel[]> {
-    return GroupModel.fromMapList(await this.db.query('grouping', { where: LIST_OR_FOLDER, whereArgs: [1, 2] }));
+    return GroupModel.fromMapList(
+      await this.db.query('grouping', { where: LIST_OR_FOLDER, whereArgs: [GroupOpType.LIST, GroupOpType.FOLDER] }),
+    );
   }
 
   importLocalData(batch: Batch, rows: readonly GroupModel[]): void {
@@ -112,7 +118,9 @@ export class BaseGroupLocal extends BaseLocal<GroupModel> {
 /** Signed-out to-dos (recycle bin included) but the guide to-dos; they keep their lists. */
 export class BaseRemindLocal extends BaseLocal<RemindModel> {
   async loadLocalData(): Promise<RemindModel[]> {
-    return RemindModel.fromMapList(await this.db.query('remind', { where: LIST_OR_FOLDER, whereArgs: [1, 2] }));
+    return RemindModel.fromMapList(
+      await this.db.query('remind', { where: LIST_OR_FOLDER, whereArgs: [RemindOpType.TODO, RemindOpType.OCCURRENCE] }),
+    );
   }
 
   importLocalData(batch: Batch, rows: readonly RemindModel[]): void {
@@ -166,7 +174,7 @@ export class BaseSubjectLocal extends BaseLocal<string> {
 export class BaseNoteLocal extends BaseLocal<NoteModel> {
   async loadLocalData(): Promise<NoteModel[]> {
     return NoteModel.fromMapList(
-      await this.db.query('note', { where: "userId = '' AND isDeleted = ?", whereArgs: [0] }),
+      await this.db.query('note', { where: "userId = '' AND isDeleted = ?", whereArgs: [DeleteFlag.KEPT] }),
     );
   }
 

@@ -1,6 +1,8 @@
 import { CountdownModel } from '../model/countdown_model';
 import { CountdownRecommendModel } from '../model/countdown_recommend_model';
+import { DeleteFlag } from '../model/delete_flag';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
+import { SyncStatus } from '../model/sync_status';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
@@ -21,7 +23,7 @@ export class CountdownDao {
   static async query(userId: string): Promise<CountdownModel[]> {
     const rows = await (await database()).query('countdown', {
       where: 'userId = ? and isDeleted = ?',
-      whereArgs: [userId, 0],
+      whereArgs: [userId, DeleteFlag.KEPT],
     });
     return CountdownModel.fromMapList(rows);
   }
@@ -38,7 +40,7 @@ export class CountdownDao {
    */
   static async update(record: CountdownModel): Promise<number> {
     record.modifyDateTime = nowText();
-    record.syncStatus = 0;
+    record.syncStatus = SyncStatus.CHANGED;
     return (await database()).update('countdown', RowEdit.changes('countdown', record.toValues()), {
       where: 'id = ? and userId = ?',
       whereArgs: [record.id, record.userId],
@@ -51,7 +53,7 @@ export class CountdownDao {
    */
   static async delete(record: CountdownModel): Promise<number> {
     const batch = (await database()).batch();
-    const tombstone = { isDeleted: 1, modifyDateTime: nowText(), syncStatus: 0 };
+    const tombstone = { isDeleted: DeleteFlag.DELETED, modifyDateTime: nowText(), syncStatus: SyncStatus.CHANGED };
     DBTools.addDeleteOrMark(batch, 'countdown', tombstone, 'id = ?', [record.id]);
     return DBTools.changedCount(await batch.commit());
   }
@@ -66,7 +68,7 @@ export class CountdownDao {
     if (rowIds.length === 0) return 0;
     return (await database()).update(
       'countdown',
-      { markTop, modifyDateTime: nowText(), syncStatus: 0 },
+      { markTop, modifyDateTime: nowText(), syncStatus: SyncStatus.CHANGED },
       { where: `id in (${inPlaceholders(rowIds.length)}) and userId = ?`, whereArgs: [...rowIds, userId] },
     );
   }
@@ -84,7 +86,7 @@ export class CountdownDao {
   static async updateClearReminder(userId: string): Promise<number> {
     return (await database()).update(
       'countdown',
-      { remindType: 0, reminds: null, modifyDateTime: nowText(), syncStatus: 0 },
+      { remindType: 0, reminds: null, modifyDateTime: nowText(), syncStatus: SyncStatus.CHANGED },
       {
         where: "userId = ? and recurrenceOptionType = ? and remindType = ? and strftime('%Y-%m-%d', startDateTime) < ?",
         whereArgs: [userId, 0, 1, DBTools.dayText(AppClock.now())],
@@ -138,7 +140,7 @@ export class CountdownDao {
     const batch = db.batch();
     for (const record of local) {
       batch.delete('countdown', { where: 'id = ?', whereArgs: [record.id] });
-      batch.insert('countdown', new CountdownModel({ ...record, userId, syncStatus: 0 }).toMap());
+      batch.insert('countdown', new CountdownModel({ ...record, userId, syncStatus: SyncStatus.CHANGED }).toMap());
     }
     await batch.commit({ noResult: true });
     return 0;

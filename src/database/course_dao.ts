@@ -1,4 +1,6 @@
 import { CourseModel } from '../model/course_model';
+import { DeleteFlag } from '../model/delete_flag';
+import { SyncStatus } from '../model/sync_status';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
@@ -14,7 +16,7 @@ export class CourseDao {
   static async query(userId: string): Promise<CourseModel[]> {
     const rows = await (await database()).query('course', {
       where: 'userId = ? and isDeleted = ?',
-      whereArgs: [userId, 0],
+      whereArgs: [userId, DeleteFlag.KEPT],
     });
     return CourseModel.fromMapList(rows);
   }
@@ -42,7 +44,7 @@ export class CourseDao {
   static async delete(course: CourseModel): Promise<number> {
     const db = await database();
     const now = nowText();
-    const tombstone = { syncStatus: 0, isDeleted: 1, modifyDateTime: now };
+    const tombstone = { syncStatus: SyncStatus.CHANGED, isDeleted: DeleteFlag.DELETED, modifyDateTime: now };
     const batch = db.batch();
     DBTools.addDeleteOrMark(batch, 'course', tombstone, 'id = ?', [course.id]);
     DBTools.addDeleteOrMark(batch, 'subject', tombstone, 'courseId = ?', [course.clientId]);

@@ -1,3 +1,5 @@
+import { RemindOpType } from '../model/remind_op_type';
+import { SyncStatus } from '../model/sync_status';
 import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { type Batch, type Row, SqliteError, type SqlValue, type SqlValues } from '../platform/sqlite/sqlite_types';
@@ -34,14 +36,17 @@ function two(n: number): string {
  * with strftime('%Y-%m-%d', column), and the check that a value map names only columns of its table.
  */
 export class DBTools {
-  /** {"syncStatus": 0, "modifyPointingDate": time}: the given time text, else now. A new map on every call. */
+  /** {"syncStatus": CHANGED, "modifyPointingDate": time}: the given time text, else now. A new map on every call. */
   static valuesToUnSyncStatus(options: { modifyDateTime?: string | null } = {}): UnSyncValues {
-    return { syncStatus: 0, modifyPointingDate: options.modifyDateTime ?? nowText() };
+    return { syncStatus: SyncStatus.CHANGED, modifyPointingDate: options.modifyDateTime ?? nowText() };
   }
 
-  /** The change mark plus "opType" 3: the row is kept only to tell the server of its deletion. */
+  /**
+   * The change mark plus the tombstone `opType` (a to-do's and a list's alike): the row is kept only to tell the
+   * server of its deletion.
+   */
   static valuesToDeleteStatus(options: { modifyDateTime?: string | null } = {}): UnSyncValues {
-    return { ...DBTools.valuesToUnSyncStatus(options), opType: 3 };
+    return { ...DBTools.valuesToUnSyncStatus(options), opType: RemindOpType.TOMBSTONE };
   }
 
   /** The day of a date as SQL compares it: four-digit year, two-digit month and day, joined by hyphens. */

@@ -1,3 +1,4 @@
+import { DeleteFlag } from '../model/delete_flag';
 import { GroupModel } from '../model/group_model';
 import { GroupOpType } from '../model/group_op_type';
 import { SignedInUser } from '../model/signed_in_user';
@@ -175,7 +176,7 @@ export class GroupDao {
         { where: 'userId = ? and parentId = ?', whereArgs: [owner, record.clientId] },
       );
     } else if (record.opType === LIST) {
-      const toBin: SqlValues = { deleted: 1, ...DBTools.valuesToUnSyncStatus() };
+      const toBin: SqlValues = { deleted: DeleteFlag.DELETED, ...DBTools.valuesToUnSyncStatus() };
       if (record.clientId === '') {
         batch.update('remind', toBin, {
           where: 'userid = ? and (groupId is null or groupId = ?)',

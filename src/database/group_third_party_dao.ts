@@ -1,13 +1,12 @@
 import { GroupModel } from '../model/group_model';
+import { GroupOpType } from '../model/group_op_type';
+import { SyncDataType } from '../model/sync_data_type';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 
-/** Lists and folders of a linked or imported calendar. */
-const CALENDAR_GROUP = 5;
 /** Events of a linked or imported calendar. */
 const CALENDAR_EVENT = 6;
-const FOLDER = 2;
 
 /** The rows of table "grouping" that stand for linked and imported calendars (`dataType` 5); `GroupDao` forwards. */
 export class GroupThirdPartyDao {
@@ -23,11 +22,11 @@ export class GroupThirdPartyDao {
    * tombstones, the others go. 1 when the account was found, else 0.
    */
   static async deleteThirdPartyFolder(folder: GroupModel): Promise<number> {
-    if (folder.dataType !== CALENDAR_GROUP || folder.parentId !== '0') return 0;
+    if (folder.dataType !== SyncDataType.calendarGroup || folder.parentId !== '0') return 0;
     const db = await DBProvider.db.database;
     const rows = await db.query('grouping', {
       where: 'userId = ? and accountId = ? and dataType = ?',
-      whereArgs: [folder.userId, folder.accountId, CALENDAR_GROUP],
+      whereArgs: [folder.userId, folder.accountId, SyncDataType.calendarGroup],
     });
     const groups = GroupModel.fromMapList(rows);
     if (groups.length === 0) return 0;
@@ -36,11 +35,11 @@ export class GroupThirdPartyDao {
     for (const g of groups) {
       batch.update('grouping', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
         where: "id = ? AND dataType = ? AND serverId != '' and version != ''",
-        whereArgs: [g.id, CALENDAR_GROUP],
+        whereArgs: [g.id, SyncDataType.calendarGroup],
       });
       batch.delete('grouping', {
         where: "id = ? AND dataType = ? AND (serverId = '' or version = '')",
-        whereArgs: [g.id, CALENDAR_GROUP],
+        whereArgs: [g.id, SyncDataType.calendarGroup],
       });
       batch.delete('remind', {
         where: "groupId = ? AND userId = ? AND dataType = ? AND (serverId = '' or version = '')",
@@ -59,7 +58,7 @@ export class GroupThirdPartyDao {
   static async querySystemImportCalendar(userId: string, account: string): Promise<GroupModel | null> {
     const rows = await (await DBProvider.db.database).query('grouping', {
       where: 'userId = ? AND account = ? AND accountType = ? AND dataType = ?',
-      whereArgs: [userId, account, 'local', CALENDAR_GROUP],
+      whereArgs: [userId, account, 'local', SyncDataType.calendarGroup],
       limit: 1,
     });
     return GroupModel.fromMapList(rows)[0] ?? null;
@@ -69,7 +68,7 @@ export class GroupThirdPartyDao {
   static async querySystemCalendar(userId: string): Promise<GroupModel | null> {
     const rows = await (await DBProvider.db.database).query('grouping', {
       where: 'userId = ? AND opType = ? AND accountType = ? AND dataType = ?',
-      whereArgs: [userId, FOLDER, 'local', CALENDAR_GROUP],
+      whereArgs: [userId, GroupOpType.FOLDER, 'local', SyncDataType.calendarGroup],
       limit: 1,
     });
     return GroupModel.fromMapList(rows)[0] ?? null;

@@ -1,4 +1,6 @@
+import { DeleteFlag } from '../model/delete_flag';
 import { NoteModel } from '../model/note_model';
+import { SyncStatus } from '../model/sync_status';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
@@ -17,7 +19,7 @@ export class NoteDao {
   static async queryToList(userId: string): Promise<NoteModel[]> {
     const rows = await (await database()).query('note', {
       where: 'userId = ? and isDeleted = ?',
-      whereArgs: [userId, 0],
+      whereArgs: [userId, DeleteFlag.KEPT],
       orderBy: 'createDateTime desc',
     });
     return NoteModel.fromMapList(rows);
@@ -46,7 +48,13 @@ export class NoteDao {
    */
   static async delete(id: number, _serverId: string | null, _version: string | null): Promise<number> {
     const batch = (await database()).batch();
-    DBTools.addDeleteOrMark(batch, 'note', { isDeleted: 1, syncStatus: 0, modifyDateTime: nowText() }, 'id = ?', [id]);
+    DBTools.addDeleteOrMark(
+      batch,
+      'note',
+      { isDeleted: DeleteFlag.DELETED, syncStatus: SyncStatus.CHANGED, modifyDateTime: nowText() },
+      'id = ?',
+      [id],
+    );
     return DBTools.changedCount(await batch.commit());
   }
 }

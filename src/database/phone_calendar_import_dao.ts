@@ -1,5 +1,6 @@
 import { GroupModel } from '../model/group_model';
 import type { RemindModel } from '../model/remind_model';
+import { SyncDataType } from '../model/sync_data_type';
 import { inPlaceholders } from '../platform/sqlite/sql_builder';
 import { DBProvider } from './db_provider';
 import { DBTools } from './db_tools';
@@ -29,7 +30,7 @@ export class PhoneCalendarImportDao {
     const db = await DBProvider.db.database;
     const rows = await db.query('grouping', {
       where: 'userId = ? AND accountType = ? AND dataType = ?',
-      whereArgs: [userId, 'local', 5],
+      whereArgs: [userId, 'local', SyncDataType.calendarGroup],
     });
     let folder: GroupModel | null = null;
     const knownListIds = new Set<string>();
@@ -44,7 +45,7 @@ export class PhoneCalendarImportDao {
       const reminds = await db.query('remind', {
         columns: ['clientId'],
         where: `userId = ? AND dataType = ? AND groupId IN (${inPlaceholders(ids.length)})`,
-        whereArgs: [userId, 6, ...ids],
+        whereArgs: [userId, SyncDataType.calendarRemind, ...ids],
       });
       for (const row of reminds) knownRemindIds.add(String((row as { clientId: unknown }).clientId));
     }

@@ -1,6 +1,9 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { DeleteFlag } from '../model/delete_flag';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
 import { cond, RemindListSelect } from './remind_list_select';
@@ -11,7 +14,10 @@ const LIVE = ' and r.userId = ? and r.remindStatus = ? and r.deleted = ? and r.o
 export class QueryRemindAll extends QueryRemind {
   async refresh(userId: string): Promise<RemindModel[]> {
     const db = await this.db;
-    const open = await RemindListSelect.read(db, cond(LIVE, userId, 0, 0, 3));
+    const open = await RemindListSelect.read(
+      db,
+      cond(LIVE, userId, RemindStatus.OPEN, DeleteFlag.KEPT, RemindOpType.TOMBSTONE),
+    );
     const done = await QueryRemindAll.done(db, userId, 0);
     return RemindBuilder.builderByNext([...open, ...done]);
   }
@@ -26,7 +32,15 @@ export class QueryRemindAll extends QueryRemind {
   private static done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
     return RemindListSelect.read(
       db,
-      cond(`${LIVE} order by r.doneDateTime desc limit ? offset ?`, userId, 1, 0, 3, DONE_PAGE_SIZE, offset),
+      cond(
+        `${LIVE} order by r.doneDateTime desc limit ? offset ?`,
+        userId,
+        RemindStatus.DONE,
+        DeleteFlag.KEPT,
+        RemindOpType.TOMBSTONE,
+        DONE_PAGE_SIZE,
+        offset,
+      ),
     );
   }
 }

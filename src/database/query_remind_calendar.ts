@@ -1,6 +1,9 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { DeleteFlag } from '../model/delete_flag';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import { SubscribeMatchListElement } from '../model/subscribe_match_list_model';
 import { SubscribeRemindConversion } from '../model/subscribe_remind_conversion';
 import { DateTime } from '../platform/date_time';
@@ -57,7 +60,13 @@ export class QueryRemindCalendar extends QueryRemind {
     const dayText = DBTools.dayText(this.day);
     const open = await RemindListSelect.read(
       db,
-      cond(' and r.remindStatus = ? and r.deleted = ? and r.userid = ? and r.opType != ?', 0, 0, userId, 3),
+      cond(
+        ' and r.remindStatus = ? and r.deleted = ? and r.userid = ? and r.opType != ?',
+        RemindStatus.OPEN,
+        DeleteFlag.KEPT,
+        userId,
+        RemindOpType.TOMBSTONE,
+      ),
       RemindListSelect.boundedRule(dayText, dayText),
     );
     const done = await this.done(db, userId, 0);

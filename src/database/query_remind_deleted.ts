@@ -1,6 +1,9 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { DeleteFlag } from '../model/delete_flag';
 import { DrawerType } from '../model/drawer_type';
 import { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
 
@@ -12,7 +15,7 @@ export class QueryRemindDeleted extends QueryRemind {
     const db = await this.db;
     const open = await db.query('remind', {
       where: IN_BIN,
-      whereArgs: [userId, 0, 1, 3],
+      whereArgs: [userId, RemindStatus.OPEN, DeleteFlag.DELETED, RemindOpType.TOMBSTONE],
       orderBy: 'modifyPointingDate desc',
     });
     const done = await QueryRemindDeleted.done(db, userId, 0);
@@ -29,7 +32,7 @@ export class QueryRemindDeleted extends QueryRemind {
   private static async done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
     const rows = await db.query('remind', {
       where: IN_BIN,
-      whereArgs: [userId, 1, 1, 3],
+      whereArgs: [userId, RemindStatus.DONE, DeleteFlag.DELETED, RemindOpType.TOMBSTONE],
       orderBy: 'modifyPointingDate desc',
       limit: DONE_PAGE_SIZE,
       offset,

@@ -1,8 +1,10 @@
 import { RemindBuilder } from '../builder/remind_builder';
 import { RemindFilter } from '../builder/remind_filter';
+import { DeleteFlag } from '../model/delete_flag';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindSortUtils } from '../model/remind_sort_utils';
+import { RemindStatus } from '../model/remind_status';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
 import { type BoundCondition, cond, RemindListSelect } from './remind_list_select';
@@ -23,7 +25,11 @@ export class QueryRemindGroup extends QueryRemind {
   async refresh(userId: string): Promise<RemindModel[]> {
     const db = await this.db;
     const owner = await this.ownerCondition(userId);
-    const open = await RemindListSelect.read(db, owner, cond(' and r.remindStatus = ? and r.deleted = ?', 0, 0));
+    const open = await RemindListSelect.read(
+      db,
+      owner,
+      cond(' and r.remindStatus = ? and r.deleted = ?', RemindStatus.OPEN, DeleteFlag.KEPT),
+    );
     const done = await RemindListSelect.read(
       db,
       owner,
@@ -39,7 +45,7 @@ export class QueryRemindGroup extends QueryRemind {
     filter.invisible(await QueryRemindGroup.completedKeys(db, userId));
     return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.ALL, {
       isHideDone: this.isHideDone,
-    }).filter((row) => row.deleted !== 1 && !filter.contains(row.masterId, row.startDateTime));
+    }).filter((row) => row.deleted !== DeleteFlag.DELETED && !filter.contains(row.masterId, row.startDateTime));
   }
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {

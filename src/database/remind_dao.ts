@@ -1,4 +1,5 @@
 import { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
 import { SignedInUser } from '../model/signed_in_user';
 import type { DateTime } from '../platform/date_time';
@@ -149,7 +150,7 @@ export class RemindDao {
   ): Promise<RemindModel | null> {
     const rows = await db.query('remind', {
       where: 'userId = ? AND masterId = ? AND opType = ?',
-      whereArgs: [userId, masterId, 1],
+      whereArgs: [userId, masterId, RemindOpType.TODO],
     });
     return RemindModel.fromMapList(rows)[0] ?? null;
   }
@@ -164,7 +165,7 @@ export class RemindDao {
     if (id == null) {
       const rows = await db.query('remind', {
         where: 'userId = ? and masterId = ? and opType = ?',
-        whereArgs: [userId, masterId, 1],
+        whereArgs: [userId, masterId, RemindOpType.TODO],
       });
       return RemindModel.fromMapList(rows)[0]?.clone() ?? null;
     }
@@ -196,7 +197,7 @@ export class RemindDao {
   static async queryWhereByDone(userId: string, db: DatabaseExecutor): Promise<RemindModel[]> {
     const rows = await db.query('remind', {
       where: 'userId = ? and opType = ? and remindStatus = ?',
-      whereArgs: [userId, 2, 1],
+      whereArgs: [userId, RemindOpType.OCCURRENCE, RemindStatus.DONE],
     });
     return RemindModel.fromMapList(rows);
   }

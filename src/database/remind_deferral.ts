@@ -1,5 +1,7 @@
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import { SignedInUser } from '../model/signed_in_user';
 import { AppClock } from '../platform/clock';
 import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
@@ -37,17 +39,17 @@ export class RemindDeferral {
         if (values === null) continue;
         batch.update('remind', values, {
           where: 'userId = ? and masterId = ? and remindStatus = ? and opType = ?',
-          whereArgs: [userId, row.masterId, 0, 1],
+          whereArgs: [userId, row.masterId, RemindStatus.OPEN, RemindOpType.TODO],
         });
       }
       const stored = 'userId = ? and masterId = ? and remindStatus = ? and opType = ?';
       batch.delete('remind', {
         where: `${stored} and (serverId = '' or version = '')`,
-        whereArgs: [userId, row.masterId, 0, 2],
+        whereArgs: [userId, row.masterId, RemindStatus.OPEN, RemindOpType.OCCURRENCE],
       });
       batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: nowText }), {
         where: `${stored} and serverId != '' and version != ''`,
-        whereArgs: [userId, row.masterId, 0, 2],
+        whereArgs: [userId, row.masterId, RemindStatus.OPEN, RemindOpType.OCCURRENCE],
       });
     }
     await batch.commit({ noResult: true });
@@ -72,7 +74,7 @@ export class RemindDeferral {
     const rows = RemindModel.fromMapList(
       await db.query('remind', {
         where: 'recurrenceFrequency = ? and recurrenceOptionType = ? and skipWeekends = ?',
-        whereArgs: [1, -1, 1],
+        whereArgs: [RecurrenceFrequency.DAILY, -1, 1],
       }),
     );
     const clientIds = rows

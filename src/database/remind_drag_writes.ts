@@ -1,6 +1,7 @@
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
+import { SyncStatus } from '../model/sync_status';
 import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
@@ -33,7 +34,7 @@ export class RemindDragWrites {
     }
     const [masterRow] = await db.query('remind', {
       where: 'userId = ? AND masterId = ? AND opType = ?',
-      whereArgs: [record.userId, record.masterId, 1],
+      whereArgs: [record.userId, record.masterId, RemindOpType.TODO],
     });
     if (masterRow === undefined) return 0;
     const masterId = masterRow['id'];
@@ -68,7 +69,7 @@ export class RemindDragWrites {
       if (row.opType === RemindOpType.SECTION_HEADER) return;
       const position = index + 1;
       row.orderId = position;
-      row.syncStatus = 0;
+      row.syncStatus = SyncStatus.CHANGED;
       row.modifyPointingDate = now;
       if (row.id == null) {
         if (

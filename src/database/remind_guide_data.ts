@@ -1,9 +1,11 @@
 import { v1 as uuidV1 } from 'uuid';
+import { DeleteFlag } from '../model/delete_flag';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
 import { SignedInUser } from '../model/signed_in_user';
+import { SyncStatus } from '../model/sync_status';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
@@ -52,11 +54,11 @@ export class RemindGuideData {
         serverId: '',
         masterId: uuidV1(),
         remindStatus: RemindStatus.OPEN,
-        syncStatus: 0,
+        syncStatus: SyncStatus.CHANGED,
         opType: RemindOpType.TODO,
         version: '',
         orderId: 0,
-        deleted: 0,
+        deleted: DeleteFlag.KEPT,
       });
       batch.insert('remind', { ...row.toJson(), id: undefined });
     }

@@ -1,6 +1,9 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import { DeleteFlag } from '../model/delete_flag';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import { SignedInUser } from '../model/signed_in_user';
 import type { DateTime } from '../platform/date_time';
 import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
@@ -29,8 +32,11 @@ export class RemindRangeReads {
   static async queryWhereByGroupId(groupId: string, db: DatabaseExecutor, isHideDone = false): Promise<RemindModel[]> {
     const userId = SignedInUser.getUserId();
     const where = ' and r.userid = ? and r.groupId = ? and r.remindStatus = ?';
-    const open = await RemindListSelect.read(db, cond(where, userId, groupId, 0));
-    const done = await RemindListSelect.read(db, cond(`${where} order by doneDateTime desc`, userId, groupId, 1));
+    const open = await RemindListSelect.read(db, cond(where, userId, groupId, RemindStatus.OPEN));
+    const done = await RemindListSelect.read(
+      db,
+      cond(`${where} order by doneDateTime desc`, userId, groupId, RemindStatus.DONE),
+    );
     return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.ALL, { isHideDone });
   }
 
@@ -64,7 +70,12 @@ export class RemindRangeReads {
   ): Promise<RemindModel[]> {
     if (groupIds !== null && groupIds.length === 0) return [];
     const parts = [
-      cond(' and r.userid = ? and r.deleted = ? and r.opType != ?', SignedInUser.getUserId(), 0, 3),
+      cond(
+        ' and r.userid = ? and r.deleted = ? and r.opType != ?',
+        SignedInUser.getUserId(),
+        DeleteFlag.KEPT,
+        RemindOpType.TOMBSTONE,
+      ),
       RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
     ];
     if (groupIds !== null) parts.push(cond(` and r.groupId in (${inPlaceholders(groupIds.length)})`, ...groupIds));
@@ -80,7 +91,12 @@ export class RemindRangeReads {
   ): Promise<RemindModel[]> {
     return RemindListSelect.read(
       db,
-      cond(' and r.userid = ? and r.masterId = ? and r.deleted = ?', SignedInUser.getUserId(), masterId, 0),
+      cond(
+        ' and r.userid = ? and r.masterId = ? and r.deleted = ?',
+        SignedInUser.getUserId(),
+        masterId,
+        DeleteFlag.KEPT,
+      ),
       RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
     );
   }
@@ -93,7 +109,13 @@ export class RemindRangeReads {
   ): Promise<RemindModel[]> {
     const rows = await RemindListSelect.read(
       db,
-      cond(' and r.userid = ? and r.deleted = ? and (r.opType = ? or r.opType = ?)', SignedInUser.getUserId(), 0, 1, 2),
+      cond(
+        ' and r.userid = ? and r.deleted = ? and (r.opType = ? or r.opType = ?)',
+        SignedInUser.getUserId(),
+        DeleteFlag.KEPT,
+        RemindOpType.TODO,
+        RemindOpType.OCCURRENCE,
+      ),
       RemindListSelect.boundedRule(DBTools.dayText(range.start), DBTools.dayText(range.end)),
     );
     if (rows.length === 0) return [];

@@ -1,7 +1,9 @@
+import { DeleteFlag } from '../model/delete_flag';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { SignedInUser } from '../model/signed_in_user';
+import { SyncStatus } from '../model/sync_status';
 import { type Batch, type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
 import { DBTools, nowText } from './db_tools';
 
@@ -21,7 +23,7 @@ export class RemindRecycler {
     for (const row of rows) {
       if (
         row.opType !== RemindOpType.OCCURRENCE ||
-        row.deleted !== 1 ||
+        row.deleted !== DeleteFlag.DELETED ||
         row.startDateTime == null ||
         row.startDateTime === ''
       )
@@ -34,7 +36,7 @@ export class RemindRecycler {
     const masters = await db.query('remind', {
       columns: ['masterId', 'deleteDateTime'],
       where: `userId = ? and opType = ? and masterId in (${inPlaceholders(masterIds.length)})`,
-      whereArgs: [userId, 1, ...masterIds],
+      whereArgs: [userId, RemindOpType.TODO, ...masterIds],
     });
     for (const master of masters) {
       const masterId = master['masterId'];
@@ -63,11 +65,11 @@ export class RemindRecycler {
       const key = series ? row.masterId : row.clientId;
       batch.delete('remind', {
         where: `userid = ? and ${by} = ? and deleted = ? and (serverId = '' or version = '')`,
-        whereArgs: [userId, key, 1],
+        whereArgs: [userId, key, DeleteFlag.DELETED],
       });
       batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
         where: `userId = ? and ${by} = ? and deleted = ? and opType != ? and serverId != '' and version != ''`,
-        whereArgs: [userId, key, 1, 3],
+        whereArgs: [userId, key, DeleteFlag.DELETED, RemindOpType.TOMBSTONE],
       });
     }
     RemindRecycler.writeDeletedLists(batch, userId, lists, now);
@@ -81,18 +83,18 @@ export class RemindRecycler {
   static async deleteRemindByClear(userId: string, db: DatabaseExecutor): Promise<boolean> {
     const inBin = await db.query('remind', {
       where: 'userId = ? and opType != ? and deleted = ?',
-      whereArgs: [userId, 3, 1],
+      whereArgs: [userId, RemindOpType.TOMBSTONE, DeleteFlag.DELETED],
     });
     const lists = await RemindRecycler.queryWhereByMasterIds(userId, RemindModel.fromMapList(inBin), db);
     const now = nowText();
     const batch = db.batch();
     batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
       where: "userId = ? and deleted = ? and opType != ? and serverId != '' and version != ''",
-      whereArgs: [userId, 1, 3],
+      whereArgs: [userId, DeleteFlag.DELETED, RemindOpType.TOMBSTONE],
     });
     batch.delete('remind', {
       where: "userid = ? and deleted = ? and syncStatus = ? and (serverId = '' or version = '')",
-      whereArgs: [userId, 1, 0],
+      whereArgs: [userId, DeleteFlag.DELETED, SyncStatus.CHANGED],
     });
     RemindRecycler.writeDeletedLists(batch, userId, lists, now);
     return DBTools.anyChanged(await batch.commit());

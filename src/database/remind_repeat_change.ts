@@ -1,5 +1,6 @@
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
+import { SyncStatus } from '../model/sync_status';
 import { DateTime } from '../platform/date_time';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import { ChineseCalendar } from '../util/chinese_calendar';
@@ -18,7 +19,7 @@ export class RemindRepeatChange {
     const values: SqlValues = {
       startDateTime: start.toIso8601String(),
       modifyPointingDate: now,
-      syncStatus: 0,
+      syncStatus: SyncStatus.CHANGED,
       delay: null,
     };
     const weekday = start.weekday % 7;

@@ -3,6 +3,7 @@ import { RemindBuilderRepeatNext } from '../builder/remind_builder_repeat_next';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindEditorOptions } from '../model/remind_editor_options';
 import { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
 import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
@@ -35,7 +36,7 @@ export class RemindReviseNext {
       const rows = await (db ?? (await DBProvider.db.database)).query('remind', {
         columns: ['startDateTime'],
         where: 'userId = ? and masterId = ? and (opType = ? or opType = ?)',
-        whereArgs: [master.userId, master.masterId, 1, 2],
+        whereArgs: [master.userId, master.masterId, RemindOpType.TODO, RemindOpType.OCCURRENCE],
       });
       RemindReviseNext.addRowKeys(taken, master.masterId, rows);
     }
@@ -67,7 +68,7 @@ export class RemindReviseNext {
     const connection = db ?? (await DBProvider.db.database);
     const [row] = await connection.query('remind', {
       where: 'masterId = ? and opType = ?',
-      whereArgs: [masterId, 1],
+      whereArgs: [masterId, RemindOpType.TODO],
       limit: 1,
     });
     const master = row === undefined ? RemindModel.factory() : RemindModel.fromJson(row);
@@ -82,7 +83,7 @@ export class RemindReviseNext {
       const stored = await connection.query('remind', {
         columns: ['startDateTime'],
         where: 'userId = ? and masterId = ? and opType = ?',
-        whereArgs: [master.userId, masterId, 2],
+        whereArgs: [master.userId, masterId, RemindOpType.OCCURRENCE],
       });
       RemindReviseNext.addRowKeys(taken, master.masterId, stored);
     }

@@ -1,3 +1,4 @@
+import { DeleteFlag } from '../model/delete_flag';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindEditorOptions, RemindEditorRecurrence } from '../model/remind_editor_options';
 import type { RemindModel } from '../model/remind_model';
@@ -112,7 +113,7 @@ export class RemindSeriesWrites {
     if (reminds.length === 0) return 0;
     const db = await DBProvider.db.database;
     const now = nowText();
-    const recycled = { deleted: 1, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) };
+    const recycled = { deleted: DeleteFlag.DELETED, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) };
     const batch = db.batch();
     for (const remind of reminds) {
       if (remind.dataType === CALENDAR_EVENT) {
@@ -141,7 +142,7 @@ export class RemindSeriesWrites {
           whereArgs: [remind.userId, remind.clientId],
         });
       }
-      remind.deleted = 1;
+      remind.deleted = DeleteFlag.DELETED;
       remind.modifyPointingDate = now;
     }
     await batch.commit({ noResult: true });
@@ -160,7 +161,7 @@ export class RemindSeriesWrites {
     const batch = db.batch();
     for (const remind of reminds) {
       const values: SqlValues = {
-        deleted: 0,
+        deleted: DeleteFlag.KEPT,
         groupId,
         ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }),
         remindStar: remind.remindStar,
@@ -201,7 +202,7 @@ export class RemindSeriesWrites {
 
   static #rows(remind: RemindModel, wholeSeries: boolean): { where: string; whereArgs: SqlValue[] } {
     return wholeSeries
-      ? { where: 'recurrenceFrequency != ? and masterId = ?', whereArgs: [0, remind.masterId] }
+      ? { where: 'recurrenceFrequency != ? and masterId = ?', whereArgs: [RecurrenceFrequency.NONE, remind.masterId] }
       : { where: 'id = ?', whereArgs: [remind.id] };
   }
 }

@@ -164,7 +164,10 @@ export class RemindStatusWrites {
         'remind',
         values,
         wholeSeries
-          ? { where: 'recurrenceFrequency != ? and masterId = ?', whereArgs: [0, remind.masterId] }
+          ? {
+              where: 'recurrenceFrequency != ? and masterId = ?',
+              whereArgs: [RecurrenceFrequency.NONE, remind.masterId],
+            }
           : { where: 'id = ?', whereArgs: [remind.id] },
       );
     }

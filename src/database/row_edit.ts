@@ -1,3 +1,4 @@
+import { SyncStatus } from '../model/sync_status';
 import type { SqlValue, SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBTools, nowText } from './db_tools';
 import { CHANGE_TIME_COLUMN, type TableName } from './table_schemas';
@@ -58,7 +59,7 @@ export class RowEdit {
       if (original != null && sameValue(original[column], value)) continue;
       values[column] = value;
     }
-    values['syncStatus'] = edited['syncStatus'] ?? 0;
+    values['syncStatus'] = edited['syncStatus'] ?? SyncStatus.CHANGED;
     values[stamp] = edited[stamp] ?? nowText();
     return DBTools.checkColumns(table, values);
   }

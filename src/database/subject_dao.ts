@@ -1,4 +1,6 @@
+import { DeleteFlag } from '../model/delete_flag';
 import { SubjectModel } from '../model/subject_model';
+import { SyncStatus } from '../model/sync_status';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RowEdit } from './row_edit';
@@ -16,7 +18,7 @@ export class SubjectDao {
   static async queryByCourseId(userId: string, courseId: string): Promise<SubjectModel[]> {
     const rows = await (await database()).query('subject', {
       where: 'userId = ? and courseId = ? and isDeleted = ?',
-      whereArgs: [userId, courseId, 0],
+      whereArgs: [userId, courseId, DeleteFlag.KEPT],
     });
     return SubjectModel.fromMapList(rows);
   }
@@ -51,7 +53,7 @@ export class SubjectDao {
    */
   static async delete(subject: SubjectModel): Promise<number> {
     const batch = (await database()).batch();
-    const tombstone = { syncStatus: 0, isDeleted: 1, modifyDateTime: nowText() };
+    const tombstone = { syncStatus: SyncStatus.CHANGED, isDeleted: DeleteFlag.DELETED, modifyDateTime: nowText() };
     DBTools.addDeleteOrMark(batch, 'subject', tombstone, 'id = ?', [subject.id]);
     return DBTools.changedCount(await batch.commit());
   }

@@ -10,6 +10,7 @@ import {
   DEFAULT_COURSE_TIME_LIST,
 } from './schema/course_table';
 import { type RecordOf, recordClass } from './schema/field_table';
+import { SyncStatus } from './sync_status';
 
 export { DEFAULT_COURSE_NAME, DEFAULT_COURSE_TIME_LIST };
 
@@ -93,7 +94,7 @@ export class CourseModel extends recordClass(COURSE_TABLE) {
    */
   static toMapByImport(map: RecordMap, clientId: string, userId: string): Record<string, CourseMapValue> {
     const f = COURSE_TABLE.read('share', new DataParseTools(map, 'CourseModel'), makeContext());
-    return CourseModel.columns({ ...f, clientId, userId, serverId: '', version: '', syncStatus: 0 });
+    return CourseModel.columns({ ...f, clientId, userId, serverId: '', version: '', syncStatus: SyncStatus.CHANGED });
   }
 
   /** A new record with the given fields replaced; a value left out or null keeps the current one. */

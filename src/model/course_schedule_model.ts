@@ -3,6 +3,7 @@ import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { CourseModel, DEFAULT_COURSE_NAME } from './course_model';
 import type { SubjectModel } from './subject_model';
+import { SyncStatus } from './sync_status';
 
 /** A timetable with its subjects and the day the timetable pages show. */
 export class CourseScheduleModel {
@@ -61,8 +62,8 @@ export class CourseScheduleModel {
    */
   save(db: DatabaseExecutor): Promise<unknown[]> {
     const batch = db.batch();
-    batch.insert('course', this.course.toMap({ syncStatus: 0 }));
-    for (const subject of this.subjects) batch.insert('subject', subject.toMap({ syncStatus: 0 }));
+    batch.insert('course', this.course.toMap({ syncStatus: SyncStatus.CHANGED }));
+    for (const subject of this.subjects) batch.insert('subject', subject.toMap({ syncStatus: SyncStatus.CHANGED }));
     return batch.commit();
   }
 

@@ -6,6 +6,7 @@ import { GroupOpType } from './group_op_type';
 import { type RecordOf, recordClass } from './schema/field_table';
 import { GROUP_TABLE, type GroupMakeContext } from './schema/group_table';
 import { SignedInUser } from './signed_in_user';
+import { SyncStatus } from './sync_status';
 
 /** A value of a list's row or push map. */
 export type GroupMapValue = string | number | null;
@@ -86,7 +87,7 @@ export class GroupModel extends recordClass(GROUP_TABLE) {
 
   /** The user's default list "默认清单"; in step with the server until changed, so it is not pushed on its own. */
   static defaultFactory(userId: string): GroupModel {
-    return GroupModel.made({ name: '默认清单', userId, version: '0', syncStatus: 1, isDefault: 1 });
+    return GroupModel.made({ name: '默认清单', userId, version: '0', syncStatus: SyncStatus.SYNCED, isDefault: 1 });
   }
 
   /** A new list of the signed-in user (empty owner when signed out). */

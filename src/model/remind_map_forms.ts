@@ -1,6 +1,7 @@
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import type { RemindFields, RemindMap } from './remind_fields';
 import { REMIND_TABLE, type RemindPullContext } from './schema/remind_table';
+import { SyncStatus } from './sync_status';
 
 const RECORD = 'RemindModel';
 
@@ -160,6 +161,6 @@ export function remindDragValues(f: RemindFields, changeTime: string, start: str
   const map = REMIND_TABLE.write('drag', f) as RemindMap;
   map.startDateTime = start;
   map.modifyPointingDate = changeTime;
-  map.syncStatus = 0;
+  map.syncStatus = SyncStatus.CHANGED;
   return map;
 }

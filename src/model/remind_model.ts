@@ -4,6 +4,7 @@ import { DateTime } from '../platform/date_time';
 import type { ArgbColor } from '../util/argb_color';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import { DeleteFlag } from './delete_flag';
 import { RecurrenceFrequency } from './recurrence_frequency';
 import { delayFormat, liteRemindTimeFormatByDate, remindColor, remindTimeFormatByDate } from './remind_display';
 import type { RemindEditorOptions } from './remind_editor_options';
@@ -14,6 +15,8 @@ import { RemindOpType } from './remind_op_type';
 import { RemindStatus } from './remind_status';
 import { recordType } from './schema/field_table';
 import { REMIND_TABLE } from './schema/remind_table';
+import { SyncDataType } from './sync_data_type';
+import { SyncStatus } from './sync_status';
 
 function given<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;
@@ -276,7 +279,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
       startDateTime: v.startDateTime,
       userId: v.userId,
       weekOfMonth: v.weekOfMonth,
-      dataType: 6,
+      dataType: SyncDataType.calendarRemind,
     });
   }
 
@@ -320,12 +323,12 @@ export class RemindModel extends recordType(REMIND_TABLE) {
     c.id = null;
     c.serverId = '';
     c.version = '';
-    c.opType = 2;
+    c.opType = RemindOpType.OCCURRENCE;
     c.remindStatus = RemindStatus.OPEN;
     c.doneDateTime = null;
     c.deleteDateTime = null;
     c.notifyType = 0;
-    c.syncStatus = 0;
+    c.syncStatus = SyncStatus.CHANGED;
     c.orderId = 0;
     return c;
   }
@@ -404,9 +407,9 @@ export class RemindModel extends recordType(REMIND_TABLE) {
       markTopDateTime: null,
       deleteDateTime: null,
       notifyType: 0,
-      syncStatus: 0,
+      syncStatus: SyncStatus.CHANGED,
       orderId: 0,
-      deleted: 0,
+      deleted: DeleteFlag.KEPT,
       color: '',
     });
   }

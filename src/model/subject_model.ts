@@ -7,6 +7,7 @@ import { OrderedMap } from '../util/ordered_map';
 import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { type RecordOf, recordClass } from './schema/field_table';
 import { DEFAULT_SUBJECT_COLOR, SUBJECT_TABLE, type SubjectMakeContext } from './schema/subject_table';
+import { SyncStatus } from './sync_status';
 
 export { DEFAULT_SUBJECT_COLOR };
 
@@ -114,7 +115,7 @@ export class SubjectModel extends recordClass(SUBJECT_TABLE) {
       serverId: '',
       userId,
       version: '',
-      syncStatus: 0,
+      syncStatus: SyncStatus.CHANGED,
     });
   }
 

@@ -1,7 +1,7 @@
 import type { GroupModel } from '../model/group_model';
+import { GroupOpType } from '../model/group_op_type';
+import { SyncDataType } from '../model/sync_data_type';
 
-const LINKED = 5;
-const LIST = 1;
 const TOP_LEVEL = '0';
 
 /** Which rows a list picker offers as top-level choices; the rows under an accepted row become its children. */
@@ -27,14 +27,16 @@ export abstract class GroupListPolicy {
 /** Every own list on one level, those inside folders included; folders are not offered. */
 export class StandardGroupListPolicy extends GroupListPolicy {
   accept(group: GroupModel): boolean {
-    return group.dataType !== LINKED && group.opType === LIST;
+    return group.dataType !== SyncDataType.calendarGroup && group.opType === GroupOpType.LIST;
   }
 }
 
 /** Every own list, and each linked account at the top level with its calendars as children. */
 export class AllGroupListPolicy extends GroupListPolicy {
   accept(group: GroupModel): boolean {
-    return group.dataType === LINKED ? group.parentId === TOP_LEVEL : group.opType === LIST;
+    return group.dataType === SyncDataType.calendarGroup
+      ? group.parentId === TOP_LEVEL
+      : group.opType === GroupOpType.LIST;
   }
 }
 
@@ -45,6 +47,8 @@ export class ThirdPartyGroupListPolicy extends GroupListPolicy {
   }
 
   accept(group: GroupModel): boolean {
-    return group.dataType === LINKED && group.parentId === TOP_LEVEL && group.clientId === this.value;
+    return (
+      group.dataType === SyncDataType.calendarGroup && group.parentId === TOP_LEVEL && group.clientId === this.value
+    );
   }
 }

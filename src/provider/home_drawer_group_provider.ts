@@ -3,17 +3,17 @@ import { GroupDao } from '../database/group_dao';
 import { Global } from '../global';
 import { DrawerType } from '../model/drawer_type';
 import { GroupModel } from '../model/group_model';
+import { GroupOpType } from '../model/group_op_type';
 import { GroupSortUtils } from '../model/group_sort_utils';
 import { LAST_SELECT_DRAWER_KEY } from '../model/remind_sort_utils';
 import { SignedInUser } from '../model/signed_in_user';
+import { SyncDataType } from '../model/sync_data_type';
+import { SyncStatus } from '../model/sync_status';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { DrawerRepository } from '../repository/drawer_repository';
 import { AnalyticsTools } from '../tools/analytics_tools';
 
-const LIST = 1;
-const FOLDER = 2;
-const LINKED = 5;
 const TOP_LEVEL = '0';
 /** The list filter of one list chosen in the drawer. */
 
@@ -102,7 +102,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   indexOf(clientId: string): GroupModel {
     let first: GroupModel | null = null;
     for (const row of this.#rows()) {
-      if (row.opType !== LIST) continue;
+      if (row.opType !== GroupOpType.LIST) continue;
       if (row.clientId === clientId) return row;
       first ??= row;
     }
@@ -128,7 +128,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
 
   /** Every list (not folder), folded or not, own or linked, in tree order. */
   listToFile(): GroupModel[] {
-    return this.#rows().filter((row) => row.opType === LIST);
+    return this.#rows().filter((row) => row.opType === GroupOpType.LIST);
   }
 
   /** The folder's bucket (the folder first), or null. */
@@ -144,7 +144,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
 
   /** The visible rows of linked calendars. */
   thirdPartyToList(): GroupModel[] {
-    return this.#visible().filter((row) => row.dataType === LINKED);
+    return this.#visible().filter((row) => row.dataType === SyncDataType.calendarGroup);
   }
 
   /** The calendars of one linked account, folded or not; empty without an account id. */
@@ -153,14 +153,15 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     const found: GroupModel[] = [];
     for (const row of this.#rows()) {
       if (!Global.isRelease) console.log(`TAG -> ele = ${JSON.stringify(row.toJson())}`);
-      if (row.dataType === LINKED && row.parentId !== TOP_LEVEL && row.accountId === accountId) found.push(row);
+      if (row.dataType === SyncDataType.calendarGroup && row.parentId !== TOP_LEVEL && row.accountId === accountId)
+        found.push(row);
     }
     return found;
   }
 
   /** One folder per linked account. */
   thirdPartyToFileList(): GroupModel[] {
-    return this.#rows().filter((row) => row.dataType === LINKED && row.parentId === TOP_LEVEL);
+    return this.#rows().filter((row) => row.dataType === SyncDataType.calendarGroup && row.parentId === TOP_LEVEL);
   }
 
   /**
@@ -171,7 +172,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     const id = await GroupDao.insert(group);
     group.id = id;
     this.#remember(group);
-    if (group.opType !== FOLDER) void this.setIndex(group);
+    if (group.opType !== GroupOpType.FOLDER) void this.setIndex(group);
     if (group.parentId !== TOP_LEVEL) this.#drawers.setExpanded(group.parentId, true);
     await this.load();
     return id;
@@ -254,9 +255,9 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     const row = visible[index]!;
     if ((await GroupDao.updateToDelete(row)) === 0) return false;
     visible.splice(index, 1);
-    if (row.opType === LIST) {
+    if (row.opType === GroupOpType.LIST) {
       await this.#selectAfterDelete(visible, index);
-    } else if (row.opType === FOLDER) {
+    } else if (row.opType === GroupOpType.FOLDER) {
       for (const child of visible) {
         if (child.parentId !== row.clientId) continue;
         child.parentId = TOP_LEVEL;
@@ -276,12 +277,12 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     }
     let next: GroupModel | undefined;
     if (i < n) {
-      next = visible.slice(i).find((row) => row.opType === LIST);
+      next = visible.slice(i).find((row) => row.opType === GroupOpType.LIST);
       next ??= visible
         .slice(0, i)
         .reverse()
-        .find((row) => row.opType === LIST);
-    } else if (visible[i - 1]!.opType === LIST) {
+        .find((row) => row.opType === GroupOpType.LIST);
+    } else if (visible[i - 1]!.opType === GroupOpType.LIST) {
       next = visible[i - 1];
     }
     if (next !== undefined) {
@@ -297,7 +298,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
    * id takes the new values.
    */
   async #save(group: GroupModel): Promise<boolean> {
-    group.syncStatus = 0;
+    group.syncStatus = SyncStatus.CHANGED;
     group.modifyPointingDate = this.#deps.clock.now().toIso8601String();
     if ((await GroupDao.update(group, this.#asRead.get(group))) < 1) return false;
     this.#remember(group);
@@ -316,7 +317,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
       const key = row.parentId === TOP_LEVEL ? row.clientId : row.parentId;
       const bucket = next.get(key);
       if (bucket === undefined) next.set(key, [row]);
-      else if (row.parentId === TOP_LEVEL && row.opType === FOLDER) bucket.unshift(row);
+      else if (row.parentId === TOP_LEVEL && row.opType === GroupOpType.FOLDER) bucket.unshift(row);
       else bucket.push(row);
     }
     AnalyticsTools.onEvent('14', 6);

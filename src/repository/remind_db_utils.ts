@@ -13,6 +13,7 @@ import { DisplaySettingsModel } from '../model/display_settings_model';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { SignedInUser } from '../model/signed_in_user';
+import { SyncStatus } from '../model/sync_status';
 import { DateTime } from '../platform/date_time';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
@@ -107,7 +108,7 @@ export class RemindDbUtils {
       if (model.recurrenceFrequency !== RecurrenceFrequency.NONE) model.cursorDate = model.startDateTime;
     }
     if (model.masterId === '') model.masterId = uuidV1();
-    model.syncStatus = 0;
+    model.syncStatus = SyncStatus.CHANGED;
     model.modifyPointingDate = nowText();
     const db = await DBProvider.db.database;
     return RemindDao.createRemind(model, db, options.userId);
@@ -123,7 +124,7 @@ export class RemindDbUtils {
     dbLog(model.toString());
     dbLog(BANNER);
     if (model.id != null) {
-      model.syncStatus = 0;
+      model.syncStatus = SyncStatus.CHANGED;
       model.modifyPointingDate = nowText();
       return RemindDao.updateRemind(model, await DBProvider.db.database, userId);
     }

@@ -1,7 +1,6 @@
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
-
-const LINKED_EVENT = 6;
+import { SyncDataType } from '../model/sync_data_type';
 
 /**
  * The to-dos and section headers picked in batch-edit mode, by `clientId` (headers by title), in the order picked;
@@ -75,7 +74,7 @@ export class RemindSelectedRepository {
       if (
         row.opType !== RemindOpType.SECTION_HEADER &&
         row.opType !== RemindOpType.SUBSCRIPTION &&
-        row.dataType !== LINKED_EVENT
+        row.dataType !== SyncDataType.calendarRemind
       )
         n++;
     }
@@ -92,7 +91,7 @@ export class RemindSelectedRepository {
   /** A linked-calendar event can only be acted on alone: false for two of them, or one with anything else. */
   get isValidSelected(): boolean {
     let events = 0;
-    for (const row of this.selectedById.values()) if (row.dataType === LINKED_EVENT) events++;
+    for (const row of this.selectedById.values()) if (row.dataType === SyncDataType.calendarRemind) events++;
     if (events >= 2) return false;
     return !(events === 1 && this.selectedById.size > 1);
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CourseDao } from '../../database/course_dao';
 import { CourseModel } from '../../model/course_model';
+import { SyncStatus } from '../../model/sync_status';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
@@ -46,7 +47,7 @@ export function CourseListPage({ uid }: CourseListPageProps) {
   const createCourseTable = async () => {
     const result = await pushNamed('/course_editor_page', { model: CourseEditorModel.create(uid) });
     if (!(result instanceof CourseModel)) return;
-    const id = await CourseDao.insert(result.toMap({ syncStatus: 0 }));
+    const id = await CourseDao.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
     if (id <= 0) return;
     const stored = result.copyWith({ id });
     show([...list.current, stored]);

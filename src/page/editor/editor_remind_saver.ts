@@ -1,6 +1,7 @@
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { GroupModel } from '../../model/group_model';
 import type { RemindModel } from '../../model/remind_model';
+import { SyncDataType } from '../../model/sync_data_type';
 import { AppClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
@@ -19,10 +20,6 @@ export interface EditorSaveFlags {
   /** The record came from outside the database (a notification of a to-do not stored here). */
   readonly isVoiceEdit: boolean;
 }
-
-/** The list kind of an imported outside calendar, and the to-do kind of the events in it. */
-const OUTSIDE_CALENDAR_LIST = 5;
-const OUTSIDE_CALENDAR_REMIND = 6;
 
 /**
  * The database write of the editor's save. A stored to-do (and one shown without a row of its own) writes its text,
@@ -49,7 +46,8 @@ export class EditorRemindSaver {
     if (flags.isEditor && !flags.isVoiceEdit)
       return EditorRemindSaver.#updateSeries(record, options, { withDelay: false });
     record.createDateTime = AppClock.now().toIso8601String();
-    if (groups.indexOf(options.groupId).dataType === OUTSIDE_CALENDAR_LIST) record.dataType = OUTSIDE_CALENDAR_REMIND;
+    if (groups.indexOf(options.groupId).dataType === SyncDataType.calendarGroup)
+      record.dataType = SyncDataType.calendarRemind;
     if (options.repeat.recurrenceOptionType === -1) {
       options.repeat.reset(-1);
       options.startDateTime = options.repeat.startDateTime;

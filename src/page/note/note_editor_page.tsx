@@ -6,6 +6,7 @@ import { NoteDao } from '../../database/note_dao';
 import { RowEdit } from '../../database/row_edit';
 import type { NoteModel } from '../../model/note_model';
 import { RouteModel } from '../../model/route_model';
+import { SyncStatus } from '../../model/sync_status';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
@@ -146,7 +147,7 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
       const changed = note.copyWith({
         title: typed,
         content: NoteHtmlWriter.write(controller.document),
-        syncStatus: 0,
+        syncStatus: SyncStatus.CHANGED,
         modifyDateTime: clock.now().toIso8601String(),
       });
       if (changed.id !== 0) {

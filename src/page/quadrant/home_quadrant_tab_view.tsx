@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useServices } from '../../app_services';
 import type { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
+import { SyncStatus } from '../../model/sync_status';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -51,7 +52,7 @@ export function dropOnQuadrant(
   const firstDay = providers.read('SettingsProvider').firstDayOfWeek;
   remind.startDateTime = QuadrantDragRules.dragDate(quadrant, previous, now, firstDay).toIso8601String();
   remind.remindStar = QuadrantDragRules.dragStar(quadrant, remind.remindStar);
-  remind.syncStatus = 0;
+  remind.syncStatus = SyncStatus.CHANGED;
   remind.modifyPointingDate = now.toIso8601String();
   quadrants.drag(target, remind);
   RemindDbUtils.updateRemindByQuadrant(remind, previous)

@@ -6,6 +6,7 @@ import { bus } from '../../event/event_bus';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
+import { SyncStatus } from '../../model/sync_status';
 import type { Clock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { AppProviders } from '../../provider/app_providers';
@@ -89,7 +90,7 @@ export class QuadrantListActions {
     if (opened === undefined) return;
     const edited = await openQuadrantEditor(opened);
     if (edited === undefined) return;
-    edited.syncStatus = 0;
+    edited.syncStatus = SyncStatus.CHANGED;
     edited.modifyPointingDate = this.clock.now().toIso8601String();
     await QuadrantDao.update(
       RowEdit.changes('quadrant', edited.toMap(), opened.toMap()),

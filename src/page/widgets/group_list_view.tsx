@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { GroupDao } from '../../database/group_dao';
 import { type GroupDisplaySettings, GroupListModel } from '../../model/group_list_model';
 import type { GroupModel } from '../../model/group_model';
+import { SyncDataType } from '../../model/sync_data_type';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { GroupListPolicy } from '../../policy/group_list_policy';
 import { ColorRes } from '../../res/color_res';
@@ -36,8 +37,7 @@ export interface GroupListViewProps {
   readonly onChanged?: (entries: GroupListModel[]) => void;
 }
 
-const LINKED_CALENDAR = 5;
-const isAccountRoot = (row: GroupModel) => row.dataType === LINKED_CALENDAR && row.parentId === '0';
+const isAccountRoot = (row: GroupModel) => row.dataType === SyncDataType.calendarGroup && row.parentId === '0';
 
 /**
  * The tree of lists inside a list-picker sheet. Single choice closes the enclosing route with the tapped
@@ -134,7 +134,7 @@ function GroupListRow({ entry, isMultiple, isChild = false, onTap, onExpand }: G
     >
       {isMultiple ? <TickMark checked={entry.isSelected} /> : !root && <RadioMark selected={entry.isSelected} />}
       {(isMultiple || !root) && gap}
-      {row.dataType === LINKED_CALENDAR && (
+      {row.dataType === SyncDataType.calendarGroup && (
         <span
           data-platform-logo={row.accountType ?? ''}
           style={{ width: screen.px(40), height: screen.px(40), flex: 'none' }}
@@ -142,7 +142,7 @@ function GroupListRow({ entry, isMultiple, isChild = false, onTap, onExpand }: G
           {bodies.platformLogo(row.accountType)}
         </span>
       )}
-      {row.dataType === LINKED_CALENDAR && gap}
+      {row.dataType === SyncDataType.calendarGroup && gap}
       {!root && <GroupColorDotView color={row.convertToColor()} margin={{ right: 20 }} />}
       <span style={{ flex: 1, minWidth: 0 }}>
         {TextView.factory(row.name, {

@@ -1,6 +1,8 @@
 import { DBTools, nowText } from '../../database/db_tools';
 import { SyncRemovalDao } from '../../database/sync_removal_dao';
 import type { TableName } from '../../database/table_schemas';
+import { RemindOpType } from '../../model/remind_op_type';
+import { SyncStatus } from '../../model/sync_status';
 import { DateTime } from '../../platform/date_time';
 import {
   type Batch,
@@ -220,7 +222,7 @@ export abstract class SyncBatchBase {
       id: Number(row.id),
       clientId: text(row.clientId),
       version: text(row.version),
-      syncStatus: Number(row.syncStatus ?? 0),
+      syncStatus: Number(row.syncStatus ?? SyncStatus.CHANGED),
       stamp: row[this.changeColumn] ?? null,
       key,
       whereArgs: [row.id ?? null, userId],
@@ -256,7 +258,8 @@ export abstract class SyncBatchBase {
       whereArgs: [...row.whereArgs, row.stamp],
     };
     if (SyncBatchBase.checkedModifyDate(text(row.stamp), text(values[this.changeColumn])) >= 1) {
-      if (row.syncStatus === 1) batch.update(this.table, { syncStatus: 0 }, stampMatch);
+      if (row.syncStatus === SyncStatus.SYNCED)
+        batch.update(this.table, { syncStatus: SyncStatus.CHANGED }, stampMatch);
       return false;
     }
     const written: SqlValues = {
@@ -265,7 +268,7 @@ export abstract class SyncBatchBase {
       userId,
       serverId: record.id,
       version: record.version,
-      syncStatus: 1,
+      syncStatus: SyncStatus.SYNCED,
     };
     batch.update(this.table, DBTools.checkColumns(this.table, written), stampMatch);
     return true;
@@ -289,7 +292,7 @@ export abstract class SyncBatchBase {
 
   /** What marks a row deleted until the server confirms the removal; null for a kind that is never removed. */
   protected get deletionMark(): SqlValues | null {
-    return { opType: 3 };
+    return { opType: RemindOpType.TOMBSTONE };
   }
 
   /**
@@ -308,7 +311,7 @@ export abstract class SyncBatchBase {
       userId,
       serverId: record.id,
       version: record.version,
-      syncStatus: 0,
+      syncStatus: SyncStatus.CHANGED,
       [this.changeColumn]: removedAt,
     };
     batch.insert(this.table, DBTools.checkColumns(this.table, written));

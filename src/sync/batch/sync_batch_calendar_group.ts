@@ -1,4 +1,5 @@
 import { GroupModel } from '../../model/group_model';
+import { SyncDataType } from '../../model/sync_data_type';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
 import { SyncBatchBase } from './sync_batch_base';
@@ -18,7 +19,7 @@ export class SyncBatchCalendarGroup extends SyncBatchBase {
       account: record.account,
       accountId: record.accountId,
       accountType: record.accountType,
-      dataType: 5,
+      dataType: SyncDataType.calendarGroup,
     }).toMap();
   }
 

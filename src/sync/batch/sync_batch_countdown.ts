@@ -1,4 +1,5 @@
 import { CountdownModel } from '../../model/countdown_model';
+import { DeleteFlag } from '../../model/delete_flag';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
 import { SyncBatchBase } from './sync_batch_base';
@@ -10,7 +11,7 @@ export class SyncBatchCountdown extends SyncBatchBase {
   }
 
   protected override get deletionMark(): SqlValues {
-    return { isDeleted: 1 };
+    return { isDeleted: DeleteFlag.DELETED };
   }
 
   protected columnsOf(record: Datum): SqlValues {

@@ -1,4 +1,5 @@
 import { DBTools } from '../../database/db_tools';
+import { DeleteFlag } from '../../model/delete_flag';
 import { GroupModel } from '../../model/group_model';
 import { type Batch, type Database, inPlaceholders, type SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
@@ -28,7 +29,7 @@ export class SyncBatchGroup extends SyncBatchBase {
     if (this.clientIds.length === 0) return;
     batch.update(
       'remind',
-      { deleted: 1, ...DBTools.valuesToUnSyncStatus() },
+      { deleted: DeleteFlag.DELETED, ...DBTools.valuesToUnSyncStatus() },
       {
         where: `userId = ? and groupId in (${inPlaceholders(this.clientIds.length)})`,
         whereArgs: [userId, ...this.clientIds],

@@ -1,6 +1,7 @@
 import { CHANGE_TIME_COLUMN, type TableName } from '../../database/table_schemas';
 import { CountdownModel } from '../../model/countdown_model';
 import { CourseModel } from '../../model/course_model';
+import { DeleteFlag } from '../../model/delete_flag';
 import { GroupModel } from '../../model/group_model';
 import { GroupOpType } from '../../model/group_op_type';
 import { NoteModel } from '../../model/note_model';
@@ -9,8 +10,8 @@ import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import { SubjectModel } from '../../model/subject_model';
+import { SyncDataType } from '../../model/sync_data_type';
 import type { DatabaseExecutor, QueryOptions, Row, SqlValue } from '../../platform/sqlite/sqlite_types';
-import { SyncDataType } from '../model/sync_data_type_model';
 import { SyncPostDatum } from '../model/sync_post_datum';
 
 /** A row sent as created or changed. */
@@ -150,7 +151,7 @@ export class SyncBatchPush {
     const options = { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT };
     return this.#collect(db, userId, 'countdown', this.countdownMap, options, (row) => {
       const countdown = CountdownModel.fromJson(row);
-      const removed = countdown.isDeleted === 1;
+      const removed = countdown.isDeleted === DeleteFlag.DELETED;
       const data = removed ? {} : countdown.toJson({ isPush: true });
       return [
         removed,
@@ -169,7 +170,7 @@ export class SyncBatchPush {
   async courseToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
     return this.#collect(db, userId, 'course', this.courseMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
       const course = CourseModel.fromJson(row);
-      const removed = course.isDeleted === 1;
+      const removed = course.isDeleted === DeleteFlag.DELETED;
       return [
         removed,
         new SyncPostDatum(
@@ -188,7 +189,7 @@ export class SyncBatchPush {
     const options = { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT };
     return this.#collect(db, userId, 'subject', this.subjectMap, options, (row) => {
       const subject = SubjectModel.fromJson(row);
-      const removed = subject.isDeleted === 1;
+      const removed = subject.isDeleted === DeleteFlag.DELETED;
       return [
         removed,
         new SyncPostDatum(
@@ -206,7 +207,7 @@ export class SyncBatchPush {
   async noteToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
     return this.#collect(db, userId, 'note', this.noteMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
       const note = NoteModel.fromJson(row);
-      const removed = note.isDeleted === 1;
+      const removed = note.isDeleted === DeleteFlag.DELETED;
       return [
         removed,
         new SyncPostDatum(

@@ -1,3 +1,4 @@
+import { DeleteFlag } from '../../model/delete_flag';
 import { SubjectModel } from '../../model/subject_model';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
@@ -10,7 +11,7 @@ export class SyncBatchSubject extends SyncBatchBase {
   }
 
   protected override get deletionMark(): SqlValues {
-    return { isDeleted: 1 };
+    return { isDeleted: DeleteFlag.DELETED };
   }
 
   protected columnsOf(record: Datum): SqlValues {

@@ -1,6 +1,6 @@
+import { SyncDataType } from '../../model/sync_data_type';
 import type { Database } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
-import { SyncDataType } from '../model/sync_data_type_model';
 import { SyncUnconfirmed } from '../trace/sync_unconfirmed';
 import type { SyncBatchBase } from './sync_batch_base';
 import { SyncBatchCalendarGroup } from './sync_batch_calendar_group';

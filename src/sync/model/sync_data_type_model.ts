@@ -1,15 +1,4 @@
-/** The data-type number of every record kind on the sync service; 4 is neither pulled nor applied. */
-export const SyncDataType = {
-  remind: 0,
-  group: 1,
-  quadrant: 2,
-  countdown: 3,
-  calendarGroup: 5,
-  calendarRemind: 6,
-  course: 7,
-  subject: 8,
-  note: 9,
-} as const;
+import { SyncDataType } from '../../model/sync_data_type';
 
 /** What a pull asks for: the data types, and the user and bare token the requests carry. */
 export class SyncDataTypeModel {

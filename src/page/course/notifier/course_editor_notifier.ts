@@ -1,5 +1,6 @@
 import type { CourseAIGeneratedModel } from '../../../model/course_ai_generated_model';
 import type { CourseModel } from '../../../model/course_model';
+import { SyncStatus } from '../../../model/sync_status';
 import { AppClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { CourseUtils } from '../../../util/course_utils';
@@ -90,7 +91,7 @@ export class CourseEditorNotifier {
       startDateTime: this.startDateTime.value,
       endDateTime: this.endDateTime.value,
       weekCount: this.weekCount.value,
-      syncStatus: 0,
+      syncStatus: SyncStatus.CHANGED,
       modifyDateTime: AppClock.now().toIso8601String(),
     });
     saved.reminder = this.reminder.value;

@@ -1,4 +1,5 @@
 import { SubjectModel } from '../../../model/subject_model';
+import { SyncStatus } from '../../../model/sync_status';
 import { AppClock } from '../../../platform/clock';
 import { MyNotifier } from '../../../util/my_notifier';
 import { OrderedJson } from '../../../util/ordered_json';
@@ -64,7 +65,7 @@ export class CourseSubjectEditorNotifier {
       blacklist: this.blacklist,
       address: this.address,
       teacher,
-      syncStatus: 0,
+      syncStatus: SyncStatus.CHANGED,
       modifyDateTime: AppClock.now().toIso8601String(),
     });
   }

@@ -2,14 +2,11 @@ import { CourseImportDao } from '../../../database/course_import_dao';
 import { CourseModel } from '../../../model/course_model';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { SubjectModel } from '../../../model/subject_model';
+import { SyncDataType } from '../../../model/sync_data_type';
 import type { SqlValues } from '../../../platform/sqlite/sqlite_types';
 import type { RecordMap } from '../../../util/data_parse_tools';
 import { OrderedMap } from '../../../util/ordered_map';
 import { SnowFlakeUtils } from '../../../util/snow_flake_utils';
-
-/** Record kinds of a shared timetable: 7 a timetable, 8 a subject. */
-const TIMETABLE = 7;
-const SUBJECT = 8;
 
 /** What an import by code came to: nothing to do, a refusal with the service's message, or rows written. */
 export type CourseImportOutcome =
@@ -49,18 +46,18 @@ export function buildImportRows(
   const records = list.map(readRecord).filter((record): record is SharedRecord => record !== null);
   // Timetables first, so that a subject listed before its timetable still finds it.
   const ordered = [
-    ...records.filter((record) => record.dataType === TIMETABLE),
-    ...records.filter((record) => record.dataType !== TIMETABLE),
+    ...records.filter((record) => record.dataType === SyncDataType.course),
+    ...records.filter((record) => record.dataType !== SyncDataType.course),
   ];
   const clientIds = new Map<string, string>();
   const courses: SqlValues[] = [];
   const subjects: SqlValues[] = [];
   for (const record of ordered) {
-    if (record.dataType === TIMETABLE) {
+    if (record.dataType === SyncDataType.course) {
       const clientId = SnowFlakeUtils.nextIdText();
       clientIds.set(record.preID, clientId);
       courses.push(CourseModel.toMapByImport(record.data, clientId, userId) as SqlValues);
-    } else if (record.dataType === SUBJECT) {
+    } else if (record.dataType === SyncDataType.subject) {
       const row = SubjectModel.toMapByImport(record.data, userId);
       const courseId = clientIds.get(String(row.courseId ?? ''));
       if (courseId === undefined || courseId === '') continue;

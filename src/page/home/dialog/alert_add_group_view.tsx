@@ -3,6 +3,7 @@ import { bus } from '../../../event/event_bus';
 import { DrawerType } from '../../../model/drawer_type';
 import type { GroupModel } from '../../../model/group_model';
 import { RemindSortUtils } from '../../../model/remind_sort_utils';
+import { SyncDataType } from '../../../model/sync_data_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders } from '../../../provider/use_provider';
@@ -19,8 +20,6 @@ import { GroupColorSimpleView } from '../../widgets/group_color_simple_view';
 import { GroupInfo, TOP_LEVEL } from './group_info';
 import { GroupNameField } from './group_name_field';
 
-/** Rows of linked calendars: they have no folder. */
-const LINKED = 5;
 /** The list filter of the list chosen in the drawer. */
 
 /** What the list dialog closes with: the stored list's clientId, a linked calendar's record, or nothing. */
@@ -46,7 +45,7 @@ export async function saveGroup(providers: AppProviders, group: GroupModel, name
     else id = await drawer.updateToInside(group, info.parentId);
     if (id < 1) return undefined;
     await homeList.refresh();
-    return group.dataType === LINKED ? group : group.clientId;
+    return group.dataType === SyncDataType.calendarGroup ? group : group.clientId;
   }
   const id = await drawer.insert(group);
   AnalyticsTools.onEvent('3', 20);
@@ -151,7 +150,7 @@ export function AlertAddGroupView({ groupModel, maxLength }: AlertAddGroupViewPr
               info.color = color;
             }}
           />
-          {groupModel.dataType !== LINKED && (
+          {groupModel.dataType !== SyncDataType.calendarGroup && (
             <>
               <Label text="文件夹" />
               <FolderSelectedView

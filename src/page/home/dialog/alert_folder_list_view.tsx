@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { GroupDao } from '../../../database/group_dao';
 import { GroupModel } from '../../../model/group_model';
+import { GroupOpType } from '../../../model/group_op_type';
+import { SyncDataType } from '../../../model/sync_data_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
@@ -15,10 +17,8 @@ import { showAlertAddFolderView } from './group_dialogs';
 
 /** One row of the sheet, design pixels. */
 export const FOLDER_ROW_HEIGHT = 76;
-const FOLDER = 2;
 /** Scroll to the last row (after a folder was created). */
 const LAST_ROW = -1;
-const LINKED = 5;
 
 /** The key a folder row is selected by: its row id, "-", its name. */
 export function folderKey(folder: GroupModel): string {
@@ -35,8 +35,8 @@ function noFolder(): GroupModel {
 
 /** "无" and the user's own folders, by position then creation time. */
 async function loadFolders(): Promise<GroupModel[]> {
-  const folders = await GroupDao.queryByOpType(FOLDER);
-  return [noFolder(), ...folders.filter((row) => row.dataType !== LINKED)];
+  const folders = await GroupDao.queryByOpType(GroupOpType.FOLDER);
+  return [noFolder(), ...folders.filter((row) => row.dataType !== SyncDataType.calendarGroup)];
 }
 
 export interface AlertFolderListViewProps {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DrawerType } from '../../../model/drawer_type';
 import type { GroupModel } from '../../../model/group_model';
 import { RemindSortUtils } from '../../../model/remind_sort_utils';
+import { SyncDataType } from '../../../model/sync_data_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
@@ -21,8 +22,6 @@ import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { GroupListView } from '../../widgets/group_list_view';
 
 /** The list filter of every list together (the "全部" row). */
-/** Lists of a linked calendar account. */
-const LINKED_CALENDAR = 5;
 
 export interface AlertGroupListViewProps {
   /** The list to mark; the empty text marks the default list. */
@@ -57,7 +56,7 @@ export function AlertGroupListView({
   const providers = useAppProviders();
   // The rows of the open sheet are loaded once, when it opens.
   const [marked] = useState(() => providers.read('HomeDrawerGroupProvider').indexOf(clientId));
-  const isThirdParty = marked.dataType === LINKED_CALENDAR;
+  const isThirdParty = marked.dataType === SyncDataType.calendarGroup;
   const textColor = ColorRes.getTextColor(dark);
   return (
     <div

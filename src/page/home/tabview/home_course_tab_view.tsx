@@ -7,6 +7,7 @@ import { Global } from '../../../global';
 import { CourseModel } from '../../../model/course_model';
 import { CourseScheduleModel } from '../../../model/course_schedule_model';
 import { SubjectModel } from '../../../model/subject_model';
+import { SyncStatus } from '../../../model/sync_status';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
@@ -149,7 +150,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   const createCourse = async () => {
     const result = await pushNamed('/course_editor_page', { model: CourseEditorModel.create(userId()) });
     if (result instanceof CourseModel) {
-      const id = await CourseDao.insert(result.toMap({ syncStatus: 0 }));
+      const id = await CourseDao.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
       if (id > 0) {
         await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, id);
         schedule.localRefresh(CourseScheduleModel.insert(result.copyWith({ id })));

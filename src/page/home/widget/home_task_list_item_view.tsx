@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { DeleteFlag } from '../../../model/delete_flag';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
@@ -99,7 +100,7 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
   const showStar = remind.remindStar !== 0 && (!isPrioritySort || (isDone && !isComplete) || remind.markTop === 1);
   const time = remind.getRemindTimeFormatByDate();
   const grey = secondaryTextColor(dark);
-  const scaled = pressed && remind.deleted !== 1;
+  const scaled = pressed && remind.deleted !== DeleteFlag.DELETED;
 
   return (
     <MyInkWell
@@ -201,7 +202,7 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
           </div>
         )}
       </div>
-      {remind.deleted !== 1 && (
+      {remind.deleted !== DeleteFlag.DELETED && (
         <span
           data-list-strip=""
           style={{ width: screen.px(8), flex: 'none', backgroundColor: remind.convertToColor().toCss() }}

@@ -2,6 +2,7 @@ import { GroupModel } from '../../../model/group_model';
 import { GroupOpType } from '../../../model/group_op_type';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { RemindModel, type ThirdPartyRemindValues } from '../../../model/remind_model';
+import { SyncDataType } from '../../../model/sync_data_type';
 import { AppClock } from '../../../platform/clock';
 import { StringCrypto } from '../../../util/string_crypto';
 import type {
@@ -77,7 +78,7 @@ export class ImportCalendarSystemModel {
       account: this.deviceUUID,
       accountId: this.accountId,
       accountType: 'local',
-      dataType: 5,
+      dataType: SyncDataType.calendarGroup,
       opType: GroupOpType.LIST,
     });
   }

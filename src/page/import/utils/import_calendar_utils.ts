@@ -1,4 +1,5 @@
 import type { GroupModel } from '../../../model/group_model';
+import { SyncDataType } from '../../../model/sync_data_type';
 import { DateTime } from '../../../platform/date_time';
 import type { ZonedDateTime } from '../service/device_calendar_records';
 
@@ -6,7 +7,7 @@ import type { ZonedDateTime } from '../service/device_calendar_records';
 export class ImportCalendarUtils {
   /** The entries that are not linked-calendar entries (`dataType` 5), in order, as a new list. */
   static standardGroupList(groups: readonly GroupModel[]): GroupModel[] {
-    return groups.filter((group) => group.dataType !== 5);
+    return groups.filter((group) => group.dataType !== SyncDataType.calendarGroup);
   }
 
   /**

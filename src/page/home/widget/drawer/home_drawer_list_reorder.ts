@@ -1,7 +1,6 @@
 import type { GroupModel } from '../../../../model/group_model';
+import { GroupOpType } from '../../../../model/group_op_type';
 
-const LIST = 1;
-const FOLDER = 2;
 const TOP_LEVEL = '0';
 
 /** The lists tree as the drawer's operations read it: each top-level row's bucket (a folder first). */
@@ -31,7 +30,7 @@ export class HomeDrawerListReorder {
     const from = rows[dragged];
     const to = rows[target];
     if (from === undefined || to === undefined) return false;
-    return from.opType === LIST && to.opType === FOLDER;
+    return from.opType === GroupOpType.LIST && to.opType === GroupOpType.FOLDER;
   }
 
   /**
@@ -46,7 +45,7 @@ export class HomeDrawerListReorder {
     const [moved] = rows.splice(from, 1);
     if (moved === undefined) return withRest([...shown], tree);
     rows.splice(target, 0, moved);
-    if (moved.opType === LIST && moved.parentId !== TOP_LEVEL && target > 0) {
+    if (moved.opType === GroupOpType.LIST && moved.parentId !== TOP_LEVEL && target > 0) {
       moved.parentId = rows[target - 1]!.parentId;
     }
     const shownSet = new Set(rows);
@@ -58,9 +57,9 @@ export class HomeDrawerListReorder {
       order.push(row);
     };
     for (const row of rows) {
-      if (moved.opType === FOLDER && row !== moved && row.parentId === moved.clientId) continue;
+      if (moved.opType === GroupOpType.FOLDER && row !== moved && row.parentId === moved.clientId) continue;
       place(row);
-      if (row.opType !== FOLDER) continue;
+      if (row.opType !== GroupOpType.FOLDER) continue;
       const lists = (tree.get(row.clientId) ?? []).filter((child) => child !== row && child.parentId === row.clientId);
       for (const child of lists) if (row === moved || !shownSet.has(child)) place(child);
     }

@@ -3,7 +3,9 @@ import { GroupDao } from '../../../../database/group_dao';
 import { bus } from '../../../../event/event_bus';
 import { DrawerType } from '../../../../model/drawer_type';
 import type { GroupModel } from '../../../../model/group_model';
+import { GroupOpType } from '../../../../model/group_op_type';
 import { RemindSortUtils } from '../../../../model/remind_sort_utils';
+import { SyncDataType } from '../../../../model/sync_data_type';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import type { AppProviders } from '../../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
@@ -26,9 +28,6 @@ import { showAlertAddFolderView, showAlertAddGroupView, showAlertDeleteGroupView
 import { type SwipeAction, SwipeActionRow } from '../swipe_action_row';
 import { HomeDrawerListReorder } from './home_drawer_list_reorder';
 
-const LIST = 1;
-const FOLDER = 2;
-const LINKED = 5;
 const TOP_LEVEL = '0';
 /** The list filter of the row chosen in the drawer. */
 const SWIPE_GROUP = 'home_drawer_list';
@@ -39,7 +38,7 @@ function log(where: string) {
 
 /** The share of the row width the swipe actions take. */
 function extentOf(row: GroupModel): number {
-  if (row.dataType === LINKED) return row.parentId === TOP_LEVEL ? 0.43 : 0.45;
+  if (row.dataType === SyncDataType.calendarGroup) return row.parentId === TOP_LEVEL ? 0.43 : 0.45;
   return row.parentId === TOP_LEVEL ? 0.38 : 0.42;
 }
 
@@ -57,7 +56,7 @@ export class HomeDrawerListActions {
 
   /** A folder (or a linked account with calendars) opens or closes; any other row is selected. */
   tap(row: GroupModel, onSelected: (row: GroupModel) => void): void {
-    if (row.opType === FOLDER) {
+    if (row.opType === GroupOpType.FOLDER) {
       const drawers = DrawerRepository.instance;
       drawers.setExpanded(row.clientId, !drawers.contains(row.clientId));
       this.#drawer.notifyListeners();
@@ -69,7 +68,7 @@ export class HomeDrawerListActions {
 
   /** The folder or list dialog on the row. */
   async editor(row: GroupModel): Promise<void> {
-    if (row.opType === FOLDER) {
+    if (row.opType === GroupOpType.FOLDER) {
       const folder = await showAlertAddFolderView(row);
       if (folder !== undefined) bus.emit('sync_data');
       AnalyticsTools.onEvent('3', 34);
@@ -87,7 +86,7 @@ export class HomeDrawerListActions {
       AppToastTools.showToastByLength('默认清单无法删除');
       return;
     }
-    const isFolder = row.opType === FOLDER;
+    const isFolder = row.opType === GroupOpType.FOLDER;
     const sure = await showAlertDeleteGroupView(row.name, isFolder);
     if (sure === true && (await this.#drawer.delete(row))) {
       await this.#homeList.refresh();
@@ -148,14 +147,14 @@ export interface HomeDrawerListViewProps {
 function Leading({ row }: { readonly row: GroupModel }) {
   const screen = useScreenMetrics();
   const bodies = useFeatureDialogBodies();
-  if (row.dataType === LINKED && row.parentId === TOP_LEVEL) {
+  if (row.dataType === SyncDataType.calendarGroup && row.parentId === TOP_LEVEL) {
     return (
       <span style={{ width: screen.px(40), height: screen.px(40), display: 'flex', flex: 'none' }}>
         {bodies.platformLogo(row.accountType)}
       </span>
     );
   }
-  if (row.opType === FOLDER) {
+  if (row.opType === GroupOpType.FOLDER) {
     const path = 'images/ic_drawer_folder.png';
     return (
       <img
@@ -188,19 +187,19 @@ export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }:
   latestFirstRow.current = onFirstRow;
   const first = groups[0];
   useEffect(() => {
-    if (first !== undefined) latestFirstRow.current?.(first.opType === LIST);
+    if (first !== undefined) latestFirstRow.current?.(first.opType === GroupOpType.LIST);
   });
 
-  const isLinked = groups.length > 0 && groups.every((row) => row.dataType === LINKED);
+  const isLinked = groups.length > 0 && groups.every((row) => row.dataType === SyncDataType.calendarGroup);
   const selectedId = RemindSortUtils.drawer() === DrawerType.ONE_LIST ? drawer.groupId() : null;
   const textColor = ColorRes.getTextColor(dark);
 
   const row = (i: number): ReactElement => {
     const group = groups[i]!;
     const inside = group.parentId !== TOP_LEVEL;
-    const hasChildren = group.opType === FOLDER && drawer.childToSize(group.clientId) > 0;
+    const hasChildren = group.opType === GroupOpType.FOLDER && drawer.childToSize(group.clientId) > 0;
     const expanded = DrawerRepository.instance.contains(group.clientId);
-    const selected = selectedId !== null && group.opType !== FOLDER && group.clientId === selectedId;
+    const selected = selectedId !== null && group.opType !== GroupOpType.FOLDER && group.clientId === selectedId;
     const swipe: SwipeAction[] = [
       {
         label: '编辑',
@@ -214,7 +213,7 @@ export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }:
         icon: 'images/ic_multiple_delete_dark.png',
         onTap: () => {
           const remove =
-            group.dataType === LINKED && group.parentId === TOP_LEVEL
+            group.dataType === SyncDataType.calendarGroup && group.parentId === TOP_LEVEL
               ? actions.deleteThirdPartyGroup(group)
               : actions.delete(group);
           remove.catch(log('delete'));

@@ -3,6 +3,7 @@ import { BlocEngine } from '../../../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../../../bloc/use_bloc_stream';
 import { bus } from '../../../../../event/event_bus';
 import { Global } from '../../../../../global';
+import { DeleteFlag } from '../../../../../model/delete_flag';
 import type { RemindModel } from '../../../../../model/remind_model';
 import { RemindStatus } from '../../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
@@ -79,14 +80,14 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
   };
 
   const onOpen = async (hit: RemindModel) => {
-    if (hit.deleted === 1) return AppToastTools.showToastByLength(DELETED_TEXT);
+    if (hit.deleted === DeleteFlag.DELETED) return AppToastTools.showToastByLength(DELETED_TEXT);
     await recordSearchWord(model.word);
     await pushNamed('/remind_edit_page', { isEditor: true, remindModel: hit });
     AnalyticsTools.onEvent('3', 11);
   };
 
   const onComplete = async (hit: RemindModel) => {
-    if (hit.deleted === 1) return AppToastTools.showToastByLength(DELETED_TEXT);
+    if (hit.deleted === DeleteFlag.DELETED) return AppToastTools.showToastByLength(DELETED_TEXT);
     const count = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, hit, 2);
     if (hit.remindStatus === RemindStatus.DONE) AnalyticsTools.onEvent('4', 4);
     if (count !== undefined && count > 0) {

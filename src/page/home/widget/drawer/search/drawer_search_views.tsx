@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { bus } from '../../../../../event/event_bus';
 import { Global } from '../../../../../global';
+import { DeleteFlag } from '../../../../../model/delete_flag';
 import type { RemindModel } from '../../../../../model/remind_model';
 import { RemindStatus } from '../../../../../model/remind_status';
 import { DateTime } from '../../../../../platform/date_time';
@@ -69,7 +70,7 @@ export function DrawerSearchItemView({ word, model, onOpen, onComplete }: Drawer
         alignItems: 'center',
         height: screen.px(100),
         gap: screen.px(20),
-        opacity: model.deleted === 1 ? 0.3 : 1,
+        opacity: model.deleted === DeleteFlag.DELETED ? 0.3 : 1,
       }}
     >
       <MyInkWell label={done ? '取消完成' : '完成'} onTap={() => void onComplete(model).then(redraw)}>
