@@ -1,6 +1,5 @@
 import type { RemindModel } from '../model/remind_model';
 import { RemindStatus } from '../model/remind_status';
-import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import { readDateTime } from '../util/date_text';
@@ -41,7 +40,7 @@ export class QuadrantBuilder {
     private readonly options: {
       isHideComplete: boolean;
       settings: FirstDayOfWeekSource | null;
-      now?: DateTime;
+      now: DateTime;
     },
   ) {
     this.stars = new Set(quadrant.remindStarRules === '' ? [] : quadrant.remindStarRules.split(','));
@@ -52,7 +51,7 @@ export class QuadrantBuilder {
   filter(row: RemindModel): void {
     if (this.options.isHideComplete && row.remindStatus === RemindStatus.DONE) return;
     if (this.stars.size > 0 && !this.stars.has(String(row.remindStar))) return;
-    const now = this.options.now ?? AppClock.now();
+    const now = this.options.now;
     const q = this.quadrant;
     if (this.dateFilter(this.timeRules, now, row.startDateTime, q.timeRulesStart, q.timeRulesEnd)) {
       const copy = row.copy();

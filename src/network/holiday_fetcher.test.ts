@@ -26,7 +26,7 @@ describe('the holiday table through the HTTP facade', () => {
       version: 3,
       list: [{ name: '劳动节', off: ['20250501', '20250502'], working: ['20250427'] }],
     });
-    await MyHolidayUtil.instance.getYearHoliday();
+    await MyHolidayUtil.instance.getYearHoliday(env.clock);
     const [sent] = env.maker.service.requestsTo(routeOf('holiday', 'api/v1/holiday'));
     expect(Object.fromEntries(sent!.query)).toEqual({ year: '2025', country: 'cn' });
     expect(sent!.headers).toMatchObject({ appid: '112', project: 'zizeru', version: '3.2.1.0' });
@@ -36,12 +36,12 @@ describe('the holiday table through the HTTP facade', () => {
   });
 
   it('a refused year or no network stores nothing', async () => {
-    await MyHolidayUtil.instance.getYearHoliday();
+    await MyHolidayUtil.instance.getYearHoliday(env.clock);
     expect(Global.prefs.containsKey(`${YEAR_HOLIDAY_KEY_PREFIX}2025`)).toBe(false);
     const restore = NetworkUtils.installSource({ check: async () => ['none'] });
     try {
       env.maker.service.clearLog();
-      await MyHolidayUtil.instance.getYearHoliday();
+      await MyHolidayUtil.instance.getYearHoliday(env.clock);
       expect(env.maker.service.requests).toEqual([]);
     } finally {
       restore();

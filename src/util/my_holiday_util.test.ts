@@ -74,24 +74,24 @@ describe('MyHolidayUtil.getYearHoliday', () => {
     const { clock } = await useRecurrenceEnv('2030-03-10T08:00');
     const fetcher = new ScriptedFetcher({ 'api/v1/holiday?year=2030&country=cn': table2030 });
     util().useFetcher(fetcher);
-    await util().getYearHoliday();
+    await util().getYearHoliday(clock);
     expect(fetcher.paths).toEqual(['api/v1/holiday?year=2030&country=cn']);
     expect(JSON.parse(Global.prefs.getString(`${YEAR_HOLIDAY_KEY_PREFIX}2030`)!)).toEqual(table2030);
     expect(Global.prefs.getInt(YEAR_HOLIDAY_UPDATE_DATE_KEY)).toBe(dt('2030-03-12T08:00').microsecondsSinceEpoch);
     clock.set(dt('2030-03-12T08:00'));
-    await util().getYearHoliday();
+    await util().getYearHoliday(clock);
     expect(fetcher.paths).toHaveLength(1);
   });
 
   it('from 15 October fetches the running year when missing, then the next one', async () => {
-    await useRecurrenceEnv('2029-12-20T08:00');
+    const { clock } = await useRecurrenceEnv('2029-12-20T08:00');
     const t2029 = { year: 2029, version: 1, list: [] };
     const fetcher = new ScriptedFetcher({
       'api/v1/holiday?year=2029&country=cn': t2029,
       'api/v1/holiday?year=2030&country=cn': table2030,
     });
     util().useFetcher(fetcher);
-    await util().getYearHoliday();
+    await util().getYearHoliday(clock);
     expect(fetcher.paths).toEqual(['api/v1/holiday?year=2029&country=cn', 'api/v1/holiday?year=2030&country=cn']);
     expect(Global.prefs.containsKey(`${YEAR_HOLIDAY_KEY_PREFIX}2029`)).toBe(true);
     expect(Global.prefs.getInt(YEAR_HOLIDAY_UPDATE_DATE_KEY)).toBe(dt('2029-12-21T08:00').microsecondsSinceEpoch);
@@ -103,11 +103,11 @@ describe('MyHolidayUtil.getYearHoliday', () => {
     ['an error envelope', false, { code: 500, msg: 'x' }],
     ['a table without version', false, { year: 2030, list: [] }],
   ])('stores nothing on %s', async (_, offline, reply) => {
-    await useRecurrenceEnv('2030-03-10T08:00');
+    const { clock } = await useRecurrenceEnv('2030-03-10T08:00');
     const fetcher = new ScriptedFetcher({ 'api/v1/holiday?year=2030&country=cn': reply });
     fetcher.online = !offline;
     util().useFetcher(fetcher);
-    await util().getYearHoliday();
+    await util().getYearHoliday(clock);
     expect(Global.prefs.getKeys().size).toBe(0);
     expect(fetcher.paths).toHaveLength(offline ? 0 : 1);
   });

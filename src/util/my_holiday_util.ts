@@ -1,6 +1,6 @@
 import type { Holiday } from 'lunar-typescript';
 import { Global } from '../global';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { Duration } from '../platform/duration';
 import { ChineseCalendar } from './chinese_calendar';
 import { YearHolidayModel } from './year_holiday_model';
@@ -85,16 +85,16 @@ export class MyHolidayUtil {
   }
 
   /**
-   * Fetches the running year's table (from 15 October the next year's, after making sure the running one is
-   * stored) when the last fetch is due again; offline or on a failed reply nothing changes, so the next start
+   * Fetches the table of the year running by `clock` (from 15 October the next year's, after making sure the running
+   * one is stored) when the last fetch is due again; offline or on a failed reply nothing changes, so the next start
    * tries again. Runs in the background; never rejects.
    */
-  async getYearHoliday(): Promise<void> {
+  async getYearHoliday(clock: Clock): Promise<void> {
     const fetcher = this.fetcher;
     if (fetcher === null) return;
     try {
       if (!(await fetcher.checkedNetWork())) return;
-      const now = AppClock.now();
+      const now = clock.now();
       const due = Global.prefs.getInt(YEAR_HOLIDAY_UPDATE_DATE_KEY) ?? 0;
       if (now.microsecondsSinceEpoch <= due) return;
       let year = now.year;

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS as NAV_POSITIONS } from '../../model/nav_guide_model';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
@@ -35,7 +36,8 @@ export function HomePage() {
   const route = useRoute();
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
-  const [controller] = useState(() => new HomePageController({ read: providers.read, route }));
+  const { clock } = useServices();
+  const [controller] = useState(() => new HomePageController({ read: providers.read, route }, clock));
   const gate = useNotifier(controller.loginGate);
   const page = useNotifier(controller.page);
   const guide = useNotifier(controller.guide);

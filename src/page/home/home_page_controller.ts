@@ -2,6 +2,7 @@ import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
 import { Global } from '../../global';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, type NavGuideModel, type Param } from '../../model/nav_guide_model';
+import type { Clock } from '../../platform/clock';
 import { AdvertInsideAction } from '../../popup/advert_inside_action';
 import { ImportDataPopupAction } from '../../popup/import_data_popup_action';
 import { PopupQueueManager } from '../../popup/popup_queue_manager';
@@ -57,6 +58,7 @@ export class HomePageController {
 
   constructor(
     private readonly context: ViewContext,
+    private readonly clock: Clock,
     private readonly services: HomePageServiceSet = HomePageServices.current,
   ) {
     this.savedTab = Global.prefs.getInt(USER_LAST_SELECT_TAB_KEY) ?? 1;
@@ -130,7 +132,7 @@ export class HomePageController {
     const s = this.services;
     const prefs = Global.prefs;
     void s.initKits(this.context).catch(logged('AppInitTools.initialize'));
-    void s.loadHolidays().catch(logged('getYearHoliday'));
+    void s.loadHolidays(this.clock).catch(logged('getYearHoliday'));
     void s.bindService().catch(logged('bindService'));
     this.#openLoginGate();
     void s.exchangedToken().catch(logged('exchangedToken'));

@@ -3,6 +3,7 @@ import { CountdownDao } from '../../database/countdown_dao';
 import { DBRepair } from '../../database/db_repair';
 import type { NavConfigDataModel } from '../../model/nav_config_data_model';
 import type { NavGuideModel } from '../../model/nav_guide_model';
+import type { Clock } from '../../platform/clock';
 import { OutsideKits } from '../../platform/kits/outside_kits';
 import { PopupManager } from '../../popup/popup_manager';
 import type { ViewContext } from '../../provider/view_context';
@@ -20,8 +21,8 @@ export interface HomePageServiceSet {
   setPushAuth(enable: boolean): void;
   /** Starts the outside kits. */
   initKits(context: ViewContext): Promise<void>;
-  /** Refreshes the statutory-holiday table when due. */
-  loadHolidays(): Promise<void>;
+  /** Refreshes the statutory-holiday table when due by `clock`. */
+  loadHolidays(clock: Clock): Promise<void>;
   /** Asks the native half to bind its background service. */
   bindService(): Promise<unknown>;
   /** Refreshes the login token when its stored expiry has passed. */
@@ -51,7 +52,7 @@ export interface HomePageServiceSet {
 const APP_SERVICES: HomePageServiceSet = {
   setPushAuth: (enable) => OutsideKits.current.push.setAuth(enable),
   initKits: (context) => AppInitTools.initialize(context),
-  loadHolidays: () => MyHolidayUtil.instance.getYearHoliday(),
+  loadHolidays: (clock) => MyHolidayUtil.instance.getYearHoliday(clock),
   bindService: () => MethodChannelHelper.instance.execute('bindService'),
   exchangedToken: () => UserRepository.instance.exchangedToken(),
   loadRemoteGuide: (controller) => controller.loadRemoteData(),
