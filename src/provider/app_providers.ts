@@ -129,7 +129,7 @@ function defaultCreators({ createThemeProvider, clock, standaloneTabs }: AppProv
     HomeCalendarCardProvider: () => new HomeCalendarCardProvider(),
     HomeDrawerGroupProvider: (read) => new HomeDrawerGroupProvider({ homeList: () => read('HomeListProvider'), clock }),
     HomeQuadrantProvider: (read) => new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock }),
-    SyncFailProvider: () => new SyncFailProvider(),
+    SyncFailProvider: () => new SyncFailProvider(clock),
     OptionCalendarViewProvider: () => new OptionCalendarViewProvider(),
     SettingsProvider: () => new SettingsProvider(),
     RevokeProvider: () => new RevokeProvider(),

@@ -32,7 +32,7 @@ function counted<T extends { addListener(l: () => void): void }>(provider: T): {
 
 describe('SyncFailProvider', () => {
   it('holds the banner state, notifying on every change, also under its other names', () => {
-    const { provider, notified } = counted(new SyncFailProvider());
+    const { provider, notified } = counted(new SyncFailProvider(installedClock));
     const hooks = syncFailHooks(provider);
     hooks.setBanner(1);
     expect([provider.failState, provider.index]).toEqual([1, 1]);
@@ -65,7 +65,7 @@ describe('SyncFailProvider', () => {
   });
 
   it('keeps the linked-calendar state: running is not stored, success and failure are, under the user', () => {
-    const { provider, notified } = counted(new SyncFailProvider());
+    const { provider, notified } = counted(new SyncFailProvider(installedClock));
     provider.loadThirdPartyState('42');
     expect(provider.thirdParty.toJson()).toEqual({ lastSyncTime: null, status: null });
     const before = provider.thirdPartyState;
@@ -118,7 +118,7 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
   beforeEach(async () => {
     world = await setUpSyncWorld();
     device = await world.device('a');
-    provider = new SyncFailProvider();
+    provider = new SyncFailProvider(installedClock);
     device.runner.installHooks(syncFailHooks(provider));
     provider.loadThirdPartyState(device.user);
   });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../platform/change_notifier';
+import type { Clock } from '../platform/clock';
 import { SyncThirdPartyModel } from '../sync/model/sync_third_party_model';
 import type { SyncHooks } from '../sync/sync_hooks';
 
@@ -10,6 +11,11 @@ import type { SyncHooks } from '../sync/sync_hooks';
 export class SyncFailProvider extends ChangeNotifier {
   #failState = 0;
   #thirdPartyState = new SyncThirdPartyModel();
+
+  /** `clock` stamps the linked-calendar syncs that succeed. */
+  constructor(private readonly clock: Clock) {
+    super();
+  }
 
   /** 0 no banner, 1 the network banner. */
   get failState(): number {
@@ -61,7 +67,7 @@ export class SyncFailProvider extends ChangeNotifier {
 
   /** Succeeded now for the user (status 1), stored. */
   thirdPartySyncSuccess(userId: string): void {
-    this.#replace(SyncThirdPartyModel.success(userId));
+    this.#replace(SyncThirdPartyModel.success(userId, this.clock.now()));
   }
 
   /** Failed (status 2), stored under the state's user. */

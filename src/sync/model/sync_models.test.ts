@@ -85,7 +85,7 @@ describe('SyncThirdPartyModel', () => {
   });
 
   it('stores {"lastSyncTime", "status"} per user; success is saved at once and shown as the last sync', () => {
-    const state = SyncThirdPartyModel.success('7');
+    const state = SyncThirdPartyModel.success('7', DateTime.parse('2025-03-01T08:05:00'));
     expect(Global.prefs.getString('third_party_sync_status_7')).toBe(
       '{"lastSyncTime":"2025-03-01T08:05:00.000","status":1}',
     );

@@ -1,5 +1,4 @@
 import { Global } from '../../global';
-import { AppClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { DateTimeUtils } from '../../util/date_time_utils';
 
@@ -56,9 +55,9 @@ export class SyncThirdPartyModel {
     );
   }
 
-  /** A new state of the user: succeeded now, saved at once. */
-  static success(userId: string): SyncThirdPartyModel {
-    const state = new SyncThirdPartyModel(userId, SyncThirdPartyModel.succeeded, AppClock.now().toIso8601String());
+  /** A new state of the user: succeeded at `now`, saved at once. */
+  static success(userId: string, now: DateTime): SyncThirdPartyModel {
+    const state = new SyncThirdPartyModel(userId, SyncThirdPartyModel.succeeded, now.toIso8601String());
     void state.save();
     return state;
   }
