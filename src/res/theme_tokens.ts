@@ -104,6 +104,38 @@ export const THEME_TOKEN_VALUES = {
   generatedResultBar: { light: '#ffffff', dark: '#1e1f26' },
   /** The accent at a faint strength: the tint behind a highlighted card. */
   accentTint: { light: 0x140cc18a, dark: 0x1a0cc18a },
+  /** A white field or card that is a faint white veil in dark mode (the AI input bars). */
+  raisedFieldBackground: { light: WHITE, dark: 0x1affffff },
+  /** The chat bubbles and cards of the AI pages. */
+  bubbleBackground: { light: WHITE, dark: 0x14ffffff },
+  /** The grey tiles of the attachment panel. */
+  tileBackground: { light: 0xfff5f6f8, dark: 0x1affffff },
+  /** The AI pages behind their cards. */
+  aiPageBackground: { light: 0xfff6f8fa, dark: PAGE_DARK },
+  /** The bottom bar of the AI chat. */
+  aiBottomBarBackground: { light: 0xfff3f5f7, dark: 0xff2e3242 },
+  /** The glow over the AI chat's welcome picture. */
+  aiWelcomeGlow: { light: 'rgba(12, 193, 138, 0.14)', dark: 'rgba(12, 193, 138, 0.10)' },
+  /** The accent faintly behind a call to action. */
+  accentGlow: { light: 0x0f0cc18a, dark: 0x1f0cc18a },
+  /** The accent washed out behind a tag. */
+  accentWash: { light: 0x1a0cc18a, dark: 0x330cc18a },
+  /** The top of the subscription pages' header gradient. */
+  subscribeHeaderTop: { light: '#FFE9E9', dark: '#2A1F22' },
+  /** The bottom of that gradient. */
+  subscribeHeaderBottom: { light: '#F5F6F8', dark: '#17181C' },
+  /** Black at 5 %, white at 5 % in dark mode: a faint veil over a surface. */
+  veil: { light: 0x0d000000, dark: 0x0dffffff },
+  /** Black at 4 %, white at 4 % in dark mode. */
+  faintVeil: { light: 0x0a000000, dark: 0x0affffff },
+  /** The page background made fully clear: where a fade into the page starts. */
+  pageBackgroundClear: { light: 0x00ffffff, dark: 0x0020232d },
+  /** The widget editor behind the preview. */
+  widgetEditorBackground: { light: 0xfff1f2f9, dark: 0xff1c1e27 },
+  /** The widget editor page. */
+  widgetEditorPageBackground: { light: 0xfff2f6fc, dark: 0xff1c1e27 },
+  /** The segmented choices and the album button of the widget editor. */
+  widgetEditorControlBackground: { light: 0xfff1f2f9, dark: 0xff2a3146 },
   /** The filled background of text fields and chips. */
   fieldBackground: { light: 0xfff3f4f6, dark: 0x1affffff },
   /** The background of a sheet's buttons. */
@@ -120,10 +152,16 @@ export const THEME_TOKEN_VALUES = {
   text: { light: 0xff3b3e4e, dark: WHITE },
   /** The primary text at 70 % (values beside a title). */
   textSoft: { light: 0xb33b3e4e, dark: 0xb3ffffff },
+  /** The primary text at 60 %. */
+  textDim: { light: 0x993b3e4e, dark: 0x99ffffff },
   /** The primary text at half strength (subtitles). */
   textHalf: { light: 0x803b3e4e, dark: 0x80ffffff },
+  /** The primary text at 40 %. */
+  textQuiet: { light: 0x663b3e4e, dark: 0x66ffffff },
   /** The primary text at 30 % (values not set yet). */
   textFaint: { light: 0x4d3b3e4e, dark: 0x4dffffff },
+  /** The primary text at 10 %: the fill of a pressed or taken choice. */
+  textTint: { light: 0x1a3b3e4e, dark: 0x1affffff },
   /** The primary text at 5 %: the tint of text boxes. */
   textVeil: { light: 0x0d3b3e4e, dark: 0x0dffffff },
   /** The rows of the small time wheels. */
@@ -144,6 +182,8 @@ export const THEME_TOKEN_VALUES = {
   groupChooserText: { light: 0xb3000000, dark: WHITE },
   /** The title colour at 70 %. */
   titleTextSoft: { light: 0xb31f2329, dark: 0xb3ffffff },
+  /** The title colour at half strength. */
+  titleTextHalf: { light: 0x801f2329, dark: 0x80ffffff },
   /** The icon colour at 30 %: days outside the month. */
   iconFaint: { light: 0x4d000000, dark: 0x4dffffff },
   /** Titles and list text in the darker grey-black. */
@@ -184,6 +224,8 @@ export const THEME_TOKEN_VALUES = {
   buttonOutline: { light: 0xff999999, dark: 0xff7d8187 },
   /** The band at the top of the delay picker. */
   pickerBand: { light: 0xfff9f9f9, dark: CARD_DARK },
+  /** Grey icons that turn white in dark mode. */
+  hintIcon: { light: 0xff999999, dark: WHITE },
   /** The expand arrow of an expansion tile when closed. */
   expandIcon: { light: 0x8a000000, dark: 0xb3ffffff },
 } as const satisfies Record<string, { readonly light: ThemeTokenColor; readonly dark: ThemeTokenColor }>;

@@ -3,14 +3,12 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { UserRepository } from '../../repository/user_repository';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import type { AiChatPageProps } from '../../route/route_arguments';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
 import { ImageUtils } from '../../widget/image_utils';
-import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { useKeyboardInset } from '../../widget/use_keyboard_inset';
 import { AiChatConversation, type AiChatConversationDeps } from './manager/ai_chat_conversation';
 import type { Message } from './model/message';
@@ -38,7 +36,6 @@ export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
   const { isPushPage, token, uuid, isForceKeyboard, isExpandWeeklyNews, isExpandAttachments, isOpenCamera, deps } =
     props;
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const list = useRef<HTMLDivElement>(null);
   const focusTarget = useRef<HTMLInputElement>(null);
@@ -98,7 +95,7 @@ export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
     if (active instanceof HTMLElement) active.blur();
   };
 
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const userId = UserRepository.instance.getUserId();
   const messages = conversation.messages;
   const spacer = isPushPage ? 0 : Math.max(0, keyboard - screen.px(TAB_BAR_ALLOWANCE));
@@ -109,7 +106,7 @@ export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : 0xfff6f8fa),
+        backgroundColor: ThemeToken.aiPageBackground,
       }}
     >
       <div style={{ flex: 'none', height: STATUS_BAR_HEIGHT }} />

@@ -2,16 +2,14 @@ import { useEffect, useState } from 'react';
 import { useServices } from '../../app_services';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import type { TokenProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { DialogDivider } from '../../widget/dialog/dialog_divider';
 import { ImageUtils } from '../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import type { Conversation } from './model/conversation';
 import { AiRepository } from './repository/ai_repository';
@@ -38,7 +36,6 @@ export function conversationHeaders(now: DateTime, conversations: readonly Conve
 /** "暂无历史记录" under its picture, centred. */
 export function AiConversationListEmptyView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div
       data-ai-history-empty=""
@@ -52,7 +49,7 @@ export function AiConversationListEmptyView() {
       }}
     >
       {ImageUtils.svgAsset('img_ai_history_empty', { width: screen.px(240), height: screen.px(200) })}
-      {TextView.factory('暂无历史记录', { fontSize: 28, color: withOpacity(ColorRes.getTextColor(dark), 0.5) })}
+      {TextView.factory('暂无历史记录', { fontSize: 28, color: ThemeToken.textHalf })}
     </div>
   );
 }
@@ -64,7 +61,6 @@ export function AiConversationListEmptyView() {
 export function AiConversationListPage({ token, repository }: TokenProps & { readonly repository?: AiRepository }) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<string>();
   const [conversations, setConversations] = useState<Conversation[] | null>([]);
 
@@ -78,7 +74,7 @@ export function AiConversationListPage({ token, repository }: TokenProps & { rea
     };
   }, [token, repository]);
 
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const list = conversations ?? [];
   const headers = conversationHeaders(clock.now(), list);
   return (
@@ -88,7 +84,7 @@ export function AiConversationListPage({ token, repository }: TokenProps & { rea
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar title="历史记录" onBack={() => route.pop()} />
@@ -102,7 +98,7 @@ export function AiConversationListPage({ token, repository }: TokenProps & { rea
               <div key={conversation.conversationId}>
                 {header !== null && header !== undefined && (
                   <div data-ai-history-group={header} style={{ paddingTop: screen.px(30) }}>
-                    {TextView.factory(header, { fontSize: 24, color: withOpacity(text, 0.5) })}
+                    {TextView.factory(header, { fontSize: 24, color: ThemeToken.textHalf })}
                     <div style={{ marginTop: screen.px(12) }}>
                       <DialogDivider />
                     </div>

@@ -6,7 +6,7 @@ import { SubscribedStateModel } from '../../model/subscribed_state_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute, useRouteBackHandler } from '../../route/route_context';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
@@ -15,10 +15,9 @@ import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
 import { CheckedBoxView } from '../../widget/checked_box_view';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../widget/image_utils';
-import { cssColor, KitColors } from '../../widget/kit_colors';
+import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { afterAcceptedChange, requestSubscribeChange, toastResult } from './utils/subscribe_change';
 import { SubscribeUtils } from './utils/subscribe_utils';
 import { SUBSCRIBE_RED } from './view/subscribe_colors';
@@ -50,14 +49,13 @@ export function initialDetailsState(model: SubscribeMatchDetailsModel): Subscrib
  */
 export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: SubscribeDetailsPageProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<SubscribeMatchDetailsModel>();
   const providers = useAppProviders();
   const { prefs } = useServices();
   const notifier = useOwnedNotifier(() => new MyNotifier(initialDetailsState(model)));
   const state = useNotifier(notifier);
   const [index, setIndex] = useState(initialIndex === 1 ? 1 : 0);
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
 
   useEffect(() => {
     AnalyticsTools.onEvent('23', 5);
@@ -115,7 +113,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : 0xfff5f6f8),
+        backgroundColor: ThemeToken.sectionBackground,
       }}
     >
       <header
@@ -167,7 +165,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
           data-subscribe-bar=""
           style={{
             padding: `${screen.px(24)}px ${screen.px(32)}px calc(${screen.px(24)}px + env(safe-area-inset-bottom, 0px))`,
-            backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+            backgroundColor: ThemeToken.cardBackground,
           }}
         >
           <MyInkWell

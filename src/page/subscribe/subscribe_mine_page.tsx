@@ -2,11 +2,9 @@ import { useEffect } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { UserRepository } from '../../repository/user_repository';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { detailsOfSubscription, openSubscribeDetails } from './utils/subscribe_details_models';
 import { SubscribeCategoryItemView } from './view/subscribe_category_item_view';
 import { SubscribeEmptyView } from './view/subscribe_empty_view';
@@ -16,7 +14,6 @@ import { SubscribeSearchView } from './view/subscribe_search_view';
 /** "/subscribe_mine_page": the user's subscriptions as the shared subscription state holds them. */
 export function SubscribeMinePage() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const providers = useAppProviders();
   const dataProvider = useProvider('DataProvider');
@@ -38,7 +35,7 @@ export function SubscribeMinePage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : 0xfff5f6f8),
+        backgroundColor: ThemeToken.sectionBackground,
       }}
     >
       <SubscribeHeaderView title="我的订阅" onBack={() => void route.pop()}>
@@ -49,7 +46,7 @@ export function SubscribeMinePage() {
           <div style={{ paddingTop: screen.px(120) }}>
             <SubscribeEmptyView
               text="暂时还没有内容哦"
-              textColor={ColorRes.getTextColor(dark)}
+              textColor={ThemeToken.textHalf}
               fontSize={24}
               imageSize={{ width: 120, height: 120 }}
             />

@@ -5,16 +5,15 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ColorRepository } from '../../repository/color_repository';
 import { UserRepository } from '../../repository/user_repository';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
 import { RouteStack } from '../../route/route_stack';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
-import { cssColor, KitColors } from '../../widget/kit_colors';
+import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { SubscribeRequests } from './utils/subscribe_requests';
 import { SUBSCRIBE_PILL } from './view/subscribe_colors';
 import { SubscribeHeaderView } from './view/subscribe_header_view';
@@ -34,7 +33,6 @@ const SWIPE = 120;
 export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) {
   const isShowBack = isPushPage;
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   // Routed, the back arrow closes this page; in the home tab there is no arrow.
   const route = useRoute();
@@ -45,7 +43,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
   const [selected, setSelected] = useState(0);
   const strip = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ id: number; x: number } | null>(null);
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
 
   useEffect(() => {
     RouteStack.add(SUBSCRIBE_PAGE_ROUTE);
@@ -87,7 +85,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : 0xfff5f6f8),
+        backgroundColor: ThemeToken.sectionBackground,
       }}
     >
       <SubscribeHeaderView

@@ -4,14 +4,12 @@ import type { SubscribeSearchModel } from '../../model/subscribe_search_model';
 import type { SubscribedStateModel } from '../../model/subscribed_state_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
-import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { openSubscribeDetails } from './utils/subscribe_details_models';
 import { SubscribeRequests } from './utils/subscribe_requests';
 import { SubscribeCategoryItemView } from './view/subscribe_category_item_view';
@@ -37,7 +35,6 @@ export function addSearchHistory(history: readonly string[], keyword: string): s
 /** "/subscribe_search_page": searches all competitions, or with `isSubscribed` the user's subscriptions. */
 export function SubscribeSearchPage({ isSubscribed }: { readonly isSubscribed: boolean }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const mounted = useMounted();
   const { prefs } = useServices();
@@ -81,7 +78,7 @@ export function SubscribeSearchPage({ isSubscribed }: { readonly isSubscribed: b
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : 0xfff5f6f8),
+        backgroundColor: ThemeToken.sectionBackground,
       }}
     >
       <SubscribeHeaderView title="搜索订阅" onBack={() => void route.pop()}>
@@ -99,7 +96,7 @@ export function SubscribeSearchPage({ isSubscribed }: { readonly isSubscribed: b
             <div style={{ paddingTop: screen.px(160) }}>
               <SubscribeEmptyView
                 text="没有搜索到哦~请重新输入"
-                textColor={ColorRes.getTextColor(dark)}
+                textColor={ThemeToken.textHalf}
                 fontSize={28}
                 imageSize={{ width: 120, height: 120 }}
               />

@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useListenable } from '../../../platform/use_listenable';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { SvgPicture } from '../../../widget/svg_picture';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { AIModelEngineView } from '../view/ai_model_engine_view';
 import type { AiAttachmentsItemModel } from './ai_attachments_item_model';
 import { type AiAttachmentsModel, ATTACHMENTS_IMAGE } from './ai_attachments_model';
@@ -48,7 +47,6 @@ export function AiAttachmentsView({
   initialType = ATTACHMENTS_IMAGE,
 }: AiAttachmentsViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const panelRef = useRef<AiAttachmentsPanel | null>(null);
   if (panelRef.current === null) panelRef.current = new AiAttachmentsPanel(initialExpand, list, onChanged, initialType);
   const panel = panelRef.current;
@@ -79,7 +77,6 @@ export function AiAttachmentsView({
               key={index}
               entry={entry}
               isImage={model.type === ATTACHMENTS_IMAGE}
-              dark={dark}
               onDelete={() => panel.deleteAt(index)}
             />
           ))}
@@ -102,7 +99,7 @@ export function AiAttachmentsView({
             assetPath={expandIcon(model.isExpand)}
             width={screen.px(52)}
             height={screen.px(52)}
-            tint={ColorRes.getTextColor(dark)}
+            tint={ThemeToken.text}
           />
         </MyInkWell>
         {trailing}
@@ -112,9 +109,9 @@ export function AiAttachmentsView({
           data-ai-attachments-tiles=""
           style={{ display: 'flex', gap: screen.px(20), padding: `0 ${screen.px(24)}px ${screen.px(20)}px` }}
         >
-          <Tile icon="ic_ai_attachments_camera" title="相机" dark={dark} onTap={() => void panel.camera()} />
-          <Tile icon="ic_ai_attachments_album" title="相册" dark={dark} onTap={() => void panel.gallery()} />
-          <Tile icon="ic_ai_attachments_file" title="文件" dark={dark} onTap={() => void panel.file()} />
+          <Tile icon="ic_ai_attachments_camera" title="相机" onTap={() => void panel.camera()} />
+          <Tile icon="ic_ai_attachments_album" title="相册" onTap={() => void panel.gallery()} />
+          <Tile icon="ic_ai_attachments_file" title="文件" onTap={() => void panel.file()} />
         </div>
       )}
     </div>
@@ -125,7 +122,7 @@ function expandIcon(open: boolean): string {
   return open ? 'ic_ai_attachments_expand_on' : 'ic_ai_attachments_expand_off';
 }
 
-function Tile({ icon, title, dark, onTap }: { icon: string; title: string; dark: boolean; onTap: () => void }) {
+function Tile({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   const screen = useScreenMetrics();
   return (
     <MyInkWell
@@ -134,7 +131,7 @@ function Tile({ icon, title, dark, onTap }: { icon: string; title: string; dark:
         flex: 1,
         height: screen.px(150),
         borderRadius: screen.px(20),
-        backgroundColor: dark ? cssColor(withOpacity(KitColors.white, 0.1)) : cssColor(0xfff5f6f8),
+        backgroundColor: ThemeToken.tileBackground,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -147,9 +144,9 @@ function Tile({ icon, title, dark, onTap }: { icon: string; title: string; dark:
         assetPath={icon}
         width={screen.px(48)}
         height={screen.px(48)}
-        tint={ColorRes.getTextColor(dark)}
+        tint={ThemeToken.text}
       />
-      {TextView.factory(title, { fontSize: 24, color: ColorRes.getTextColor(dark) })}
+      {TextView.factory(title, { fontSize: 24, color: ThemeToken.text })}
     </MyInkWell>
   );
 }
@@ -168,12 +165,10 @@ export function fileSizeText(bytes: number): string {
 function AttachmentEntry({
   entry,
   isImage,
-  dark,
   onDelete,
 }: {
   entry: AiAttachmentsItemModel;
   isImage: boolean;
-  dark: boolean;
   onDelete: () => void;
 }) {
   const screen = useScreenMetrics();
@@ -211,7 +206,7 @@ function AttachmentEntry({
   }
   const { stem, extension } = splitFileName(entry.name);
   const size = entry.file?.size ?? 0;
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   return (
     <div
       data-attachment-file={entry.name}
@@ -223,7 +218,7 @@ function AttachmentEntry({
         padding: screen.px(20),
         boxSizing: 'border-box',
         borderRadius: screen.px(16),
-        backgroundColor: dark ? cssColor(withOpacity(KitColors.white, 0.1)) : cssColor(0xfff5f6f8),
+        backgroundColor: ThemeToken.tileBackground,
         display: 'flex',
         alignItems: 'center',
         gap: screen.px(16),

@@ -5,14 +5,13 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useListenable } from '../../../platform/use_listenable';
 import { useAppProviders } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import type { AiCreateRemindPageProps } from '../../../route/route_arguments';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { AssetImages } from '../../../widget/asset_images';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { useKeyboardInset } from '../../../widget/use_keyboard_inset';
@@ -102,7 +101,7 @@ export function AiCreateRemindPage({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : 0xfff6f8fa),
+        backgroundColor: ThemeToken.aiPageBackground,
       }}
     >
       <TitleBar isPushPage={isPushPage} />
@@ -178,7 +177,6 @@ export function AiCreateRemindPage({
 
 function TitleBar({ isPushPage }: { isPushPage: boolean }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const slot = <span style={{ width: screen.px(88), height: screen.px(88), flex: 'none' }} />;
   return (
     <div style={{ flex: 'none', paddingTop: STATUS_BAR_HEIGHT }}>
@@ -189,7 +187,7 @@ function TitleBar({ isPushPage }: { isPushPage: boolean }) {
           alignItems: 'center',
           padding: `0 ${screen.px(12)}px`,
           // A hairline: one CSS pixel whatever the screen.
-          borderBottom: `1px solid ${cssColor(ColorRes.getDividerColor(dark))}`,
+          borderBottom: `1px solid ${ThemeToken.divider}`,
         }}
       >
         {isPushPage ? <AppBarBackButton size={88} iconSize={48} /> : slot}
@@ -200,7 +198,7 @@ function TitleBar({ isPushPage }: { isPushPage: boolean }) {
             draggable={false}
             style={{ width: screen.px(48), height: screen.px(48) }}
           />
-          {TextView.factory('AI写待办', { fontSize: 34, color: ColorRes.getTextColor(dark), fontWeight: 600 })}
+          {TextView.factory('AI写待办', { fontSize: 34, color: ThemeToken.text, fontWeight: 600 })}
         </div>
         {slot}
       </div>

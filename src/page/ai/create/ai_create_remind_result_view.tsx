@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { GroupSpinnerView } from '../../widgets/group_spinner_view';
 import type { AiPonderModel } from '../model/ai_ponder_model';
 import { Message } from '../model/message';
@@ -39,10 +37,9 @@ export function AiCreateRemindResultView({
   onCreated,
 }: AiCreateRemindResultViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const drawer = useProvider('HomeDrawerGroupProvider');
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   // Once for every generation state shown.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state object is what the event counts
   useEffect(() => {
@@ -62,7 +59,7 @@ export function AiCreateRemindResultView({
       <div style={{ display: 'flex', alignItems: 'center', gap: screen.px(12), marginTop: screen.px(24) }}>
         {TextView.factory('AI生成结果：', { fontSize: 30, color: text, fontWeight: 600 })}
         <MyInkWell onTap={report} label="举报">
-          {TextView.factory('举报', { fontSize: 24, color: withOpacity(text, 0.5) })}
+          {TextView.factory('举报', { fontSize: 24, color: ThemeToken.textHalf })}
         </MyInkWell>
         <div style={{ flex: 1 }} />
         <GroupSpinnerView groupId={drawer.groupId()} onChanged={(group) => onGroupChanged(group.clientId)} />

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AssetImages } from '../../../widget/asset_images';
 import { PillButton } from '../../../widget/dialog/pill_button';
-import { KitColors, withOpacity } from '../../../widget/kit_colors';
+import { KitColors } from '../../../widget/kit_colors';
 import { ProgressView } from '../../../widget/progress/progress_view';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import type { AiPonderModel } from '../model/ai_ponder_model';
 import { AI_MODEL_FALLBACK_TEXT } from '../parse/ai_message_parse';
 
@@ -49,7 +48,6 @@ export function AiCreateRemindProgressView({ messageId, onStop }: { messageId: s
 /** The failure or a reply without to-dos: the apology and "重新生成" (the same request again). */
 export function AiCreateRemindFailureView({ state, onRegenerate }: { state: AiPonderModel; onRegenerate: () => void }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   // Once for every generation state shown.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state object is what the event counts
   useEffect(() => {
@@ -74,7 +72,7 @@ export function AiCreateRemindFailureView({ state, onRegenerate }: { state: AiPo
       <div style={{ marginTop: screen.px(24), textAlign: 'center' }}>
         {TextView.factory(AI_MODEL_FALLBACK_TEXT, {
           fontSize: 28,
-          color: withOpacity(ColorRes.getTextColor(dark), 0.6),
+          color: ThemeToken.textDim,
           maxLines: 2,
           overflow: 'ellipsis',
           textAlign: 'center',

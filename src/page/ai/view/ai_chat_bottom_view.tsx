@@ -2,9 +2,8 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { cssColor } from '../../../widget/kit_colors';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { AttachmentsManager } from '../attachments/attachments_manager';
 import { AiChatMessageSender } from '../manager/ai_chat_message_sender';
 import { AiWeeklyNewsOptionModel } from '../model/ai_weekly_news_option_model';
@@ -66,7 +65,6 @@ export function AiChatBottomView({
   onSend,
 }: AiChatBottomViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const { prefs, clock } = useServices();
   const draft = useRef('');
   const options = useRef<AiWeeklyNewsOptionModel | null>(null);
@@ -181,7 +179,7 @@ export function AiChatBottomView({
       style={{
         borderTopLeftRadius: screen.px(32),
         borderTopRightRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? 0xff2e3242 : 0xfff3f5f7),
+        backgroundColor: ThemeToken.aiBottomBarBackground,
         paddingBottom: isPushPage
           ? `calc(${screen.px(20)}px + env(safe-area-inset-bottom, 0px))`
           : `${screen.px(20)}px`,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { DateTimeRange } from '../../../util/date_time_range';
@@ -11,10 +11,9 @@ import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { NegativeButton, PositiveButton } from '../../../widget/dialog/sheet_buttons';
 import { ImageUtils } from '../../../widget/image_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { TabCalendarView } from '../../home/widget/calendar/tab_calendar_view';
 import { AiDatePickerModel } from '../model/ai_date_picker_model';
 import type { AiWeeklyNewsOptionModel } from '../model/ai_weekly_news_option_model';
@@ -44,14 +43,13 @@ function Arrow({ label, left, onTap }: { readonly label: string; readonly left: 
  */
 export function AiChatDatePickerView({ options }: { readonly options: AiWeeklyNewsOptionModel }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<AiWeeklyNewsOptionModel>();
   const calendar = useProvider('HomeCalendarViewProvider');
   const [state] = useState(() => AiDatePickerModel.factory(new DateTimeRange(options.start, options.end)));
   const [, redraw] = useState(0);
   const refresh = (): void => redraw((n) => n + 1);
-  const text = ColorRes.getTextColor(dark);
-  const grey = withOpacity(text, 0.5);
+  const text = ThemeToken.text;
+  const grey = ThemeToken.textHalf;
 
   const openField = (type: number): void => {
     calendar.selectedDayByPicker(type === 2 ? state.endDay : state.startDay);
@@ -93,7 +91,7 @@ export function AiChatDatePickerView({ options }: { readonly options: AiWeeklyNe
           boxSizing: 'border-box',
           border: active
             ? `${screen.px(2)}px solid ${cssColor(KitColors.accent)}`
-            : `${screen.px(2)}px solid ${cssColor(ColorRes.getDividerColor(dark))}`,
+            : `${screen.px(2)}px solid ${ThemeToken.divider}`,
         }}
       >
         {ImageUtils.svgAsset('ic_remind_option_date', { width: screen.px(32), height: screen.px(32), color: text })}
@@ -109,7 +107,7 @@ export function AiChatDatePickerView({ options }: { readonly options: AiWeeklyNe
       style={{
         borderTopLeftRadius: screen.px(32),
         borderTopRightRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? 0xff2e3242 : KitColors.white),
+        backgroundColor: ThemeToken.sheetBackground,
         padding: screen.px(30),
         display: 'flex',
         flexDirection: 'column',

@@ -1,13 +1,12 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { ImageUtils } from '../../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextFieldClearView } from '../../../widget/text_field_clear_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import type { AiAttachmentsItemModel } from '../attachments/ai_attachments_item_model';
 import type { AiAttachmentsModel } from '../attachments/ai_attachments_model';
 import { AiAttachmentsView } from '../attachments/ai_attachments_view';
@@ -49,7 +48,6 @@ export function AiChatEditorView({
   onAttachmentsChanged,
 }: AiChatEditorViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [text, setText] = useState('');
   const own = useRef<HTMLInputElement>(null);
   const field = focusTarget ?? own;
@@ -74,7 +72,7 @@ export function AiChatEditorView({
     onSend();
   };
 
-  const color = ColorRes.getTextColor(dark);
+  const color = ThemeToken.text;
   const inputBox = (
     <div style={{ display: 'flex', alignItems: 'center', gap: screen.px(12) }}>
       <input
@@ -112,7 +110,7 @@ export function AiChatEditorView({
       style={{
         padding: screen.px(20),
         borderRadius: screen.px(20),
-        backgroundColor: cssColor(dark ? withOpacity(KitColors.white, 0.1) : KitColors.white),
+        backgroundColor: ThemeToken.raisedFieldBackground,
       }}
     >
       <AiAttachmentsView

@@ -1,7 +1,7 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 
@@ -13,9 +13,9 @@ const TITLE_FONT = '"ZCOOL KuaiLe", "HYZhengYuan", "YouYuan", "Microsoft YaHei U
 export function AiChatEmptyView() {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const background = AssetImages.url(AssetImages.pngPath('ic_ai_chat_empty_bg', dark));
-  const fade = dark ? 'rgba(12, 193, 138, 0.10)' : 'rgba(12, 193, 138, 0.14)';
+  const fade = ThemeToken.aiWelcomeGlow;
   return (
     <div
       data-ai-empty=""
@@ -52,7 +52,7 @@ export function AiChatEmptyView() {
               marginTop: screen.px(20),
               padding: `${screen.px(28)}px ${screen.px(30)}px`,
               borderRadius: screen.px(20),
-              backgroundColor: cssColor(withOpacity(KitColors.accent, dark ? 0.12 : 0.06)),
+              backgroundColor: ThemeToken.accentGlow,
             }}
           >
             <span

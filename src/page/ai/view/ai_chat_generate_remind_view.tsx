@@ -5,13 +5,13 @@ import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import type { RemindModel } from '../../../model/remind_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { ImageUtils } from '../../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { RadiusView } from '../../../widget/radius_view';
 import { TextView } from '../../../widget/text_view';
@@ -46,7 +46,6 @@ export function AiChatGenerateRemindView({
   onCreated,
 }: AiChatGenerateRemindViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const [, redraw] = useState(0);
   const latest = useRef({ rows, group, onCreated, isFillPage });
@@ -116,8 +115,8 @@ export function AiChatGenerateRemindView({
           width={0}
           height={88}
           radius={44}
-          backgroundColor={dark ? 0x1affffff : 0x0d3b3e4e}
-          textColor={ColorRes.getTextColor(dark)}
+          backgroundColor={ThemeToken.sheetButtonBackground}
+          textColor={ThemeToken.text}
         />
         <PillButton
           expand
@@ -146,8 +145,7 @@ interface AiRemindRowViewProps {
 /** One generated to-do: its selection mark, title, notes, date line and the list's colour bar. */
 function AiRemindRowView({ row, group, showMark, onFlip, onEdit }: AiRemindRowViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const remind = row.item;
   return (
     <div
@@ -158,7 +156,7 @@ function AiRemindRowView({ row, group, showMark, onFlip, onEdit }: AiRemindRowVi
         marginTop: screen.px(16),
         borderRadius: screen.px(16),
         overflow: 'hidden',
-        backgroundColor: cssColor(withOpacity(dark ? 0xffffffff : 0xff000000, 0.04)),
+        backgroundColor: ThemeToken.faintVeil,
       }}
     >
       {showMark && (
@@ -176,7 +174,7 @@ function AiRemindRowView({ row, group, showMark, onFlip, onEdit }: AiRemindRowVi
         </div>
         {remind.content !== null && (
           <div data-slot="content" style={{ marginTop: screen.px(6) }}>
-            {TextView.factory(remind.content, { fontSize: 24, color: withOpacity(text, 0.5) })}
+            {TextView.factory(remind.content, { fontSize: 24, color: ThemeToken.textHalf })}
           </div>
         )}
         <AiRemindDateLine remind={remind} />
@@ -190,7 +188,7 @@ function AiRemindRowView({ row, group, showMark, onFlip, onEdit }: AiRemindRowVi
 function AiRemindDateLine({ remind }: { readonly remind: RemindModel }) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const text = withOpacity(ColorRes.getTextColor(dark), 0.6);
+  const text = ThemeToken.textDim;
   const hasReminders = (remind.reminders?.length ?? 0) > 0;
   const icon = screen.px(28);
   return (

@@ -4,18 +4,17 @@ import { GroupModel } from '../../../model/group_model';
 import type { RemindModel } from '../../../model/remind_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageUtils } from '../../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { CustomLongPressMenu } from '../../../widget/menu/custom_long_press_menu';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { RotationView } from '../../../widget/progress/rotation_view';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { AiChatReplyRunner } from '../manager/ai_chat_reply_runner';
 import type { Message } from '../model/message';
 import { AI_MODEL_FALLBACK_TEXT } from '../parse/ai_message_parse';
@@ -168,18 +167,17 @@ function UserBubble({ message }: { readonly message: Message }) {
 
 function ReportMenu({ onReport }: { readonly onReport: () => void }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div
       role="menu"
       style={{
         borderRadius: screen.px(12),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         padding: `${screen.px(16)}px ${screen.px(40)}px`,
       }}
     >
       <MyInkWell onTap={onReport} label="举报">
-        {TextView.factory('举报', { fontSize: 28, color: ColorRes.getTextColor(dark) })}
+        {TextView.factory('举报', { fontSize: 28, color: ThemeToken.text })}
       </MyInkWell>
     </div>
   );
@@ -188,9 +186,7 @@ function ReportMenu({ onReport }: { readonly onReport: () => void }) {
 function ReplyBubble(props: AiChatListItemViewProps & { readonly onToggleThought: () => void }) {
   const { message } = props;
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const models = useProvider('AiModelProvider');
-  const text = ColorRes.getTextColor(dark);
   const logo = models.logo(message.model);
   return (
     <div data-ai-bubble="reply" style={{ padding: `${screen.px(16)}px ${screen.px(30)}px` }}>
@@ -200,7 +196,7 @@ function ReplyBubble(props: AiChatListItemViewProps & { readonly onToggleThought
         ) : (
           ImageUtils.svgNetwork(logo, screen.px(40), screen.px(40))
         )}
-        {TextView.factory(message.modelTitle, { fontSize: 26, color: withOpacity(text, 0.7), maxLines: 1 })}
+        {TextView.factory(message.modelTitle, { fontSize: 26, color: ThemeToken.textSoft, maxLines: 1 })}
         <AIGenerateEvidenceView />
       </div>
       <div
@@ -208,7 +204,7 @@ function ReplyBubble(props: AiChatListItemViewProps & { readonly onToggleThought
           padding: `${screen.px(20)}px ${screen.px(24)}px`,
           borderRadius: screen.px(24),
           borderTopLeftRadius: screen.px(6),
-          backgroundColor: cssColor(dark ? withOpacity(KitColors.white, 0.08) : KitColors.white),
+          backgroundColor: ThemeToken.bubbleBackground,
         }}
       >
         <ReplyBody {...props} />
@@ -238,10 +234,9 @@ function ReplyBody(props: AiChatListItemViewProps & { readonly onToggleThought: 
 }
 
 function ErrorText({ message }: { readonly message: Message }) {
-  const dark = useDarkTheme();
   return (
     <div data-ai-error="">
-      {TextView.factory(message.errorMsg, { fontSize: 28, color: ColorRes.getTextColor(dark) })}
+      {TextView.factory(message.errorMsg, { fontSize: 28, color: ThemeToken.text })}
       {message.isVisibleWechat && <AIChatWechatView />}
     </div>
   );
@@ -258,7 +253,6 @@ function useEventOnce(key: number | null): void {
 }
 
 function RemindReply({ message, userId, onRegenerate }: AiChatListItemViewProps) {
-  const dark = useDarkTheme();
   const finished = message.isStop;
   const failed = finished && message.errorMsg !== '';
   // The card changes its rows in place: they are made once per finished reply.
@@ -274,7 +268,7 @@ function RemindReply({ message, userId, onRegenerate }: AiChatListItemViewProps)
   if (!finished) return null;
   if (failed) return <ErrorText message={message} />;
   if (rows === null || rows.length === 0) {
-    return TextView.factory(AI_MODEL_FALLBACK_TEXT, { fontSize: 28, color: ColorRes.getTextColor(dark) });
+    return TextView.factory(AI_MODEL_FALLBACK_TEXT, { fontSize: 28, color: ThemeToken.text });
   }
   return (
     <AiChatGenerateRemindView
@@ -294,8 +288,7 @@ function ChatReply({
   onToggleThought,
 }: AiChatListItemViewProps & { readonly onToggleThought: () => void }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const thought = message.llmThoughtsToString();
   const hasError = message.errorMsg !== '';
   const html = useMemo(() => AiMarkdown.render(message.content), [message.content]);
@@ -310,8 +303,8 @@ function ChatReply({
       label={label}
       style={{ display: 'inline-flex', alignItems: 'center', gap: screen.px(6), padding: screen.px(8) }}
     >
-      {ImageUtils.svgAsset(icon, { width: screen.px(32), height: screen.px(32), color: withOpacity(text, 0.7) })}
-      {withText && TextView.factory(label, { fontSize: 24, color: withOpacity(text, 0.7) })}
+      {ImageUtils.svgAsset(icon, { width: screen.px(32), height: screen.px(32), color: ThemeToken.textSoft })}
+      {withText && TextView.factory(label, { fontSize: 24, color: ThemeToken.textSoft })}
     </MyInkWell>
   );
   return (

@@ -1,14 +1,15 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ImageUtils } from '../../../widget/image_utils';
-import { withOpacity } from '../../../widget/kit_colors';
+import type { KitColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 
 export interface AiChatThoughtViewProps {
   readonly thought: string;
   readonly isExpand: boolean;
-  /** The bubble's text colour; the thinking text is a paler tone of it. */
-  readonly color: number;
+  /** The header's colour (the bubble's text colour); the thinking text is the primary text at 60 %. */
+  readonly color: KitColor;
   readonly onToggle: () => void;
 }
 
@@ -35,7 +36,7 @@ export function AiChatThoughtView({ thought, isExpand, color, onToggle }: AiChat
             borderLeft: `${screen.px(4)}px solid rgba(127, 127, 127, 0.25)`,
           }}
         >
-          {TextView.factoryTextStyle({ fontSize: 24, color: withOpacity(color, 0.6), height: 1.5 }, thought)}
+          {TextView.factoryTextStyle({ fontSize: 24, color: ThemeToken.textDim, height: 1.5 }, thought)}
         </div>
       )}
     </div>

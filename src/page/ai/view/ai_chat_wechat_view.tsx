@@ -1,18 +1,16 @@
 import { AppConfig } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { ImageUtils } from '../../../widget/image_utils';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The customer-service line shown under a model error: the WeChat account id and "点击复制", which copies it. */
 export function AIChatWechatView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const account = AppConfig.current.support.customerServiceWechat;
   const copy = async (): Promise<void> => {
     await ClipboardUtils.setContent(account);
@@ -24,7 +22,7 @@ export function AIChatWechatView() {
       style={{ display: 'flex', alignItems: 'center', gap: screen.px(12), marginTop: screen.px(16), flexWrap: 'wrap' }}
     >
       {ImageUtils.svgAsset('ic_ai_wechat', { width: screen.px(36), height: screen.px(36) })}
-      {TextView.factory(`客服微信号：${account}`, { fontSize: 26, color: ColorRes.getTextColor(dark) })}
+      {TextView.factory(`客服微信号：${account}`, { fontSize: 26, color: ThemeToken.text })}
       <MyInkWell onTap={() => void copy()}>
         {TextView.factory('点击复制', { fontSize: 26, color: KitColors.accent })}
       </MyInkWell>

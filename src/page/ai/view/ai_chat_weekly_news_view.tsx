@@ -4,16 +4,15 @@ import { GroupDao } from '../../../database/group_dao';
 import type { CheckedListModel } from '../../../model/checked_list_model';
 import type { GroupModel } from '../../../model/group_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { showModalBottomSheet } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { PopRoute } from '../../../widget/pop_route';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { AlertMultipleGroupView } from '../../widgets/alert_multiple_group_view';
 import { AiWeeklyNewsOptionModel } from '../model/ai_weekly_news_option_model';
 import { aiLog } from '../utils/ai_log';
@@ -42,7 +41,6 @@ export interface AiChatWeeklyNewsViewProps {
 export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWeeklyNewsViewProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const current = useRef<AiWeeklyNewsOptionModel | null>(null);
   if (current.current === null) {
     current.current = AiWeeklyNewsOptionModel.defaultFactory(clock.now(), { isEnable: isExpand });
@@ -81,7 +79,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
 
   const model = current.current;
   aiLog(`TAG -> AI写周报 -> data = ${model.toString()}`);
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
 
   const setEnable = (enable: boolean): void => {
     model.isEnable = enable;
@@ -157,7 +155,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
             height: screen.px(56),
             padding: `0 ${screen.px(20)}px`,
             borderRadius: screen.px(28),
-            backgroundColor: cssColor(withOpacity(KitColors.accent, dark ? 0.2 : 0.1)),
+            backgroundColor: ThemeToken.accentWash,
           }}
         >
           {ImageUtils.svgAsset('ic_ai_magic_wand', { width: screen.px(28), height: screen.px(28) })}
@@ -188,7 +186,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
             padding: `0 ${screen.px(20)}px`,
             borderRadius: screen.px(12),
             boxSizing: 'border-box',
-            border: `${screen.px(2)}px solid ${cssColor(ColorRes.getDividerColor(dark))}`,
+            border: `${screen.px(2)}px solid ${ThemeToken.divider}`,
           }}
         >
           <span data-ai-weekly-value={label} style={{ minWidth: 0, flex: 1 }}>

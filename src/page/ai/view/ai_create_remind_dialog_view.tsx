@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { CheckedBoxView } from '../../../widget/checked_box_view';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import type { AiCreateRemindDialogBodyProps } from '../../../widget/dialog/feature_dialog_bodies';
-import { withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { SHOW_AI_CREATE_REMIND_DIALOG_KEY } from '../create/ai_create_remind_controller';
 
 /**
@@ -19,11 +17,10 @@ import { SHOW_AI_CREATE_REMIND_DIALOG_KEY } from '../create/ai_create_remind_con
  */
 export function AiCreateRemindDialogView({ title, content, exitText, continueText }: AiCreateRemindDialogBodyProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<number>();
   const { prefs } = useServices();
   const [remember, setRemember] = useState(false);
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const answer = (value: 1 | 2): void => {
     if (remember) void prefs.setInt(SHOW_AI_CREATE_REMIND_DIALOG_KEY, value);
     route.pop(value);
@@ -49,7 +46,7 @@ export function AiCreateRemindDialogView({ title, content, exitText, continueTex
             width={28}
             height={28}
           />
-          {TextView.factory('以后每次都选择这个选项，不再提示', { fontSize: 24, color: withOpacity(text, 0.6) })}
+          {TextView.factory('以后每次都选择这个选项，不再提示', { fontSize: 24, color: ThemeToken.textDim })}
         </MyInkWell>
       </div>
     </DialogCard>

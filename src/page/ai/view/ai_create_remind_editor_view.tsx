@@ -1,15 +1,14 @@
 import { type RefObject, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ImageUtils } from '../../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextFieldClearView } from '../../../widget/text_field_clear_view';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export const AI_CREATE_REMIND_HINT = '示例：上午10点开周会，下午2点新人培训，下午3点筛选简历';
 
@@ -32,7 +31,6 @@ export interface AiCreateRemindEditorViewProps {
  */
 export function AiCreateRemindEditorView({ generating, text, focus, onClear, onSend }: AiCreateRemindEditorViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [field, setField] = useState(text);
   const [given, setGiven] = useState(text);
   let value = field;
@@ -42,7 +40,7 @@ export function AiCreateRemindEditorView({ generating, text, focus, onClear, onS
     setField(text);
     value = text;
   }
-  const color = ColorRes.getTextColor(dark);
+  const color = ThemeToken.text;
 
   const send = (): void => {
     if (UserRepository.instance.isLogout()) {
@@ -63,7 +61,7 @@ export function AiCreateRemindEditorView({ generating, text, focus, onClear, onS
         margin: `${screen.px(24)}px ${screen.px(32)}px 0`,
         padding: screen.px(24),
         borderRadius: screen.px(24),
-        backgroundColor: dark ? cssColor(withOpacity(KitColors.white, 0.08)) : cssColor(KitColors.white),
+        backgroundColor: ThemeToken.bubbleBackground,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: screen.px(12) }}>

@@ -1,14 +1,12 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
-import { cssColor, withOpacity } from '../../../widget/kit_colors';
+import { ThemeToken } from '../../../res/theme_tokens';
+import { cssColor } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The small "AI生成" tag that marks generated content. */
 export function AIGenerateEvidenceView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const border = withOpacity(dark ? 0xffffffff : 0xff000000, 0.1);
+  const border = ThemeToken.divider;
   return (
     <span
       data-ai-evidence=""
@@ -22,7 +20,7 @@ export function AIGenerateEvidenceView() {
         border: `1px solid ${cssColor(border)}`,
       }}
     >
-      {TextView.factory('AI生成', { fontSize: 20, color: withOpacity(ColorRes.getTextColor(dark), 0.5) })}
+      {TextView.factory('AI生成', { fontSize: 20, color: ThemeToken.textHalf })}
     </span>
   );
 }

@@ -3,13 +3,12 @@ import { createPortal } from 'react-dom';
 import type { Model } from '../../../model/ai_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImageUtils } from '../../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** Where the menu opens: under the chip, CSS pixels from the viewport's top-left corner. */
 interface MenuAnchor {
@@ -44,12 +43,11 @@ function ModelIcon({ icon, size }: { readonly icon: string; readonly size: numbe
  */
 export function AIModelEngineView() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const provider = useProvider('AiModelProvider');
   const chip = useRef<HTMLDivElement>(null);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
   const chosen = provider.getAiModel();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
 
   const open = (): void => {
     const rect = chip.current?.getBoundingClientRect();
@@ -76,7 +74,7 @@ export function AIModelEngineView() {
             height: screen.px(56),
             padding: `0 ${screen.px(16)}px`,
             borderRadius: screen.px(28),
-            backgroundColor: cssColor(withOpacity(dark ? 0xffffffff : 0xff000000, 0.05)),
+            backgroundColor: ThemeToken.veil,
           }}
         >
           <ModelIcon icon={chosen.icon} size={screen.px(32)} />
@@ -100,7 +98,7 @@ export function AIModelEngineView() {
                 overflowY: 'auto',
                 padding: `${screen.px(8)}px 0`,
                 borderRadius: screen.px(16),
-                backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+                backgroundColor: ThemeToken.cardBackground,
                 boxShadow: `0 ${screen.px(4)}px ${screen.px(20)}px rgba(0, 0, 0, 0.2)`,
               }}
             >
@@ -113,7 +111,7 @@ export function AIModelEngineView() {
                 >
                   {heading !== null && (
                     <div data-ai-model-heading="" style={{ marginBottom: screen.px(10) }}>
-                      {TextView.factory(heading, { fontSize: 22, color: withOpacity(text, 0.5) })}
+                      {TextView.factory(heading, { fontSize: 22, color: ThemeToken.textHalf })}
                     </div>
                   )}
                   <div style={{ display: 'flex', alignItems: 'center', gap: screen.px(12) }}>

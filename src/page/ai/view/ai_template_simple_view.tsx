@@ -1,9 +1,8 @@
 import { Fragment } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 interface TemplateSection {
   readonly title: string;
@@ -74,10 +73,9 @@ export const AI_TEMPLATE_SAMPLES: Readonly<Record<number, TemplateSample>> = {
 /** The sample report of weekly-report template `template` (1 to 3); any other number draws nothing. */
 export function AITemplateSimpleView({ template }: { readonly template: number }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const sample = AI_TEMPLATE_SAMPLES[template];
   if (sample === undefined) return null;
-  const color = ColorRes.getTextColor(dark);
+  const color = ThemeToken.text;
   const body = (text: string) => TextView.factoryTextStyle({ color, fontSize: 28, height: 2 }, text);
   const divider = (
     <div style={{ margin: `${screen.px(20)}px 0` }}>

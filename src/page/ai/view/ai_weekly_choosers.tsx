@@ -1,10 +1,9 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { AiWeeklyNewsOptionModel } from '../model/ai_weekly_news_option_model';
 
 /** Where the period menu opens: the date box's left edge, width and top, CSS pixels in the viewport. */
@@ -20,9 +19,8 @@ export interface WeeklyMenuAnchor {
  */
 export function AiWeeklyDateMenu({ anchor, date }: { readonly anchor: WeeklyMenuAnchor; readonly date: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<number>();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   return (
     <div data-ai-date-menu="" style={{ position: 'absolute', inset: 0 }}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the backdrop is a pointer target; the entries are the keyboard targets */}
@@ -36,7 +34,7 @@ export function AiWeeklyDateMenu({ anchor, date }: { readonly anchor: WeeklyMenu
           width: anchor.width,
           borderRadius: screen.px(16),
           overflow: 'hidden',
-          backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+          backgroundColor: ThemeToken.cardBackground,
           boxShadow: `0 ${screen.px(4)}px ${screen.px(20)}px rgba(0, 0, 0, 0.15)`,
         }}
       >
@@ -63,9 +61,8 @@ export function AiWeeklyDateMenu({ anchor, date }: { readonly anchor: WeeklyMenu
  */
 export function AiWeeklyTemplateSheet({ indexTemplate }: { readonly indexTemplate: number }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<number>();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const card = (index: number) => {
     const name = AiWeeklyNewsOptionModel.templateList[index]!;
     const value = AiWeeklyNewsOptionModel.templateListValue[index]!;
@@ -85,7 +82,7 @@ export function AiWeeklyTemplateSheet({ indexTemplate }: { readonly indexTemplat
             overflow: 'hidden',
             padding: screen.px(16),
             borderRadius: screen.px(16),
-            backgroundColor: cssColor(withOpacity(text, 0.05)),
+            backgroundColor: ThemeToken.textVeil,
             border: `${screen.px(2)}px solid ${chosen ? cssColor(KitColors.accent) : 'transparent'}`,
             display: 'flex',
             alignItems: index === 0 ? 'center' : 'flex-start',
@@ -93,8 +90,8 @@ export function AiWeeklyTemplateSheet({ indexTemplate }: { readonly indexTemplat
           }}
         >
           {index === 0
-            ? TextView.factory('由AI生成', { fontSize: 28, color: withOpacity(text, 0.4) })
-            : TextView.factory(value, { fontSize: 20, color: withOpacity(text, 0.7) })}
+            ? TextView.factory('由AI生成', { fontSize: 28, color: ThemeToken.textQuiet })
+            : TextView.factory(value, { fontSize: 20, color: ThemeToken.textSoft })}
         </div>
         <div style={{ textAlign: 'center' }}>{TextView.factory(name, { fontSize: 28, color: text })}</div>
       </MyInkWell>
@@ -106,7 +103,7 @@ export function AiWeeklyTemplateSheet({ indexTemplate }: { readonly indexTemplat
       style={{
         borderTopLeftRadius: screen.px(32),
         borderTopRightRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? 0xff2e3242 : KitColors.white),
+        backgroundColor: ThemeToken.sheetBackground,
         padding: screen.px(30),
         display: 'flex',
         flexDirection: 'column',

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import type { RecordState } from '../../../tools/record_state';
 import { AssetImages } from '../../../widget/asset_images';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { SvgPicture } from '../../../widget/svg_picture';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { usePressToTalk } from './press_to_talk_gestures';
 import { useVoiceStateReaction } from './use_voice_state_reaction';
 import { VolumeWaveAnimationView } from './volume_wave_animation_view';
@@ -45,7 +45,6 @@ export interface AiChatVoiceViewProps {
  */
 export function AiChatVoiceView({ onText, analytics = false, keyboardSwitch = false }: AiChatVoiceViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const voice = useProvider('HomeTaskVoiceProvider');
   const { prefs } = useServices();
   const [owner] = useState(() => Symbol('AiChatVoiceView'));
@@ -76,7 +75,7 @@ export function AiChatVoiceView({ onText, analytics = false, keyboardSwitch = fa
         height: screen.px(100),
         borderRadius: screen.px(20),
         boxSizing: 'border-box',
-        backgroundColor: dark ? cssColor(withOpacity(KitColors.white, 0.1)) : cssColor(KitColors.white),
+        backgroundColor: ThemeToken.raisedFieldBackground,
         border: state === 'idle' ? 'none' : `${screen.px(2)}px solid ${cssColor(KitColors.accent)}`,
         display: 'flex',
         alignItems: 'center',
@@ -86,7 +85,7 @@ export function AiChatVoiceView({ onText, analytics = false, keyboardSwitch = fa
         WebkitUserSelect: 'none',
       }}
     >
-      <ChatVoiceContent state={state} volume={voice.volume} dark={dark} />
+      <ChatVoiceContent state={state} volume={voice.volume} />
       {state === 'idle' && keyboardSwitch && (
         // biome-ignore lint/a11y/useSemanticElements: the icon sits inside the press area; a button would take its gestures
         <div
@@ -120,7 +119,7 @@ export function AiChatVoiceView({ onText, analytics = false, keyboardSwitch = fa
             assetPath="ic_ai_chat_keyboard"
             width={screen.px(48)}
             height={screen.px(48)}
-            tint={dark ? KitColors.white : 0xff3b3e4e}
+            tint={ThemeToken.text}
           />
         </div>
       )}
@@ -128,10 +127,10 @@ export function AiChatVoiceView({ onText, analytics = false, keyboardSwitch = fa
   );
 }
 
-function ChatVoiceContent({ state, volume, dark }: { state: RecordState; volume: number; dark: boolean }) {
+function ChatVoiceContent({ state, volume }: { state: RecordState; volume: number }) {
   const screen = useScreenMetrics();
   if (state === 'idle') {
-    return TextView.factory('按住说话', { fontSize: 32, color: dark ? KitColors.white : 0xff3b3e4e });
+    return TextView.factory('按住说话', { fontSize: 32, color: ThemeToken.text });
   }
   if (state === 'short') return TextView.factory('（说话时间太短）', { fontSize: 24, color: KitColors.hintGrey });
   const status = STATUS_TEXTS[state];

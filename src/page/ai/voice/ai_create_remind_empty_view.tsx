@@ -1,11 +1,9 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { SvgPicture } from '../../../widget/svg_picture';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The example requests of the empty AI to-do page, in their order. */
 export const AI_CREATE_REMIND_EXAMPLES = [
@@ -18,8 +16,7 @@ export const AI_CREATE_REMIND_EXAMPLES = [
 /** The empty AI to-do page: "你可以这样写：" and four example requests; a tap hands the example's text on. */
 export function AiCreateRemindEmptyView({ onExample }: { readonly onExample: (text: string) => void }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   return (
     <div
       data-ai-create-empty=""
@@ -42,7 +39,7 @@ export function AiCreateRemindEmptyView({ onExample }: { readonly onExample: (te
             marginTop: screen.px(20),
             padding: `${screen.px(24)}px ${screen.px(28)}px`,
             borderRadius: screen.px(20),
-            backgroundColor: cssColor(withOpacity(KitColors.accent, dark ? 0.12 : 0.06)),
+            backgroundColor: ThemeToken.accentGlow,
           }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>

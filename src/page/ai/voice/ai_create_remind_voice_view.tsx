@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AssetImages } from '../../../widget/asset_images';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { KitColors, withOpacity } from '../../../widget/kit_colors';
 import { SvgPicture } from '../../../widget/svg_picture';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -79,7 +80,7 @@ export function AiCreateRemindVoiceView({
         paddingBottom: bottomInset ? SAFE_BOTTOM : 0,
         borderTopLeftRadius: screen.px(32),
         borderTopRightRadius: screen.px(32),
-        backgroundColor: dark ? cssColor(KitColors.cardDark) : cssColor(KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         display: 'flex',
         alignItems: 'center',
         paddingLeft: screen.px(32),
@@ -89,7 +90,7 @@ export function AiCreateRemindVoiceView({
         WebkitUserSelect: 'none',
       }}
     >
-      {recording ? <ListeningCard volume={voice.volume} /> : <RestButton dark={dark} onKeyboard={onKeyboard} />}
+      {recording ? <ListeningCard volume={voice.volume} /> : <RestButton onKeyboard={onKeyboard} />}
     </div>
   );
 }
@@ -121,7 +122,7 @@ function ListeningCard({ volume }: { volume: number }) {
   );
 }
 
-function RestButton({ dark, onKeyboard }: { dark: boolean; onKeyboard: () => void }) {
+function RestButton({ onKeyboard }: { onKeyboard: () => void }) {
   const screen = useScreenMetrics();
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: screen.px(24) }}>
@@ -167,7 +168,7 @@ function RestButton({ dark, onKeyboard }: { dark: boolean; onKeyboard: () => voi
           assetPath="ic_ai_chat_keyboard"
           width={screen.px(44)}
           height={screen.px(44)}
-          tint={dark ? KitColors.white : KitColors.hintGrey}
+          tint={ThemeToken.hintIcon}
         />
       </div>
     </div>

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** The "添加到桌面" button under a gallery preview. */
 export function WidgetAddDesktopButton({ onTap }: { readonly onTap: () => void }) {
@@ -43,12 +43,11 @@ export interface WidgetGalleryEntryProps {
 
 /** A preview in the gallery: the picture and its title (a tap opens the editor), then "添加到桌面". */
 export function WidgetGalleryEntry({ title, onOpen, onAdd, children }: WidgetGalleryEntryProps) {
-  const dark = useDarkTheme();
   return (
     <div data-widget-gallery-entry="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <MyInkWell onTap={onOpen} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         {children}
-        {TextView.factory(title, { fontSize: 24, fontWeight: 500, color: dark ? KitColors.white : 0xff000000 })}
+        {TextView.factory(title, { fontSize: 24, fontWeight: 500, color: ThemeToken.label })}
       </MyInkWell>
       <WidgetAddDesktopButton onTap={onAdd} />
     </div>

@@ -1,9 +1,9 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import type { WidgetDialogBodyProps } from '../../../widget/dialog/feature_dialog_bodies';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export type WidgetBaseDialogViewProps = WidgetDialogBodyProps;
 
@@ -13,7 +13,6 @@ export type WidgetBaseDialogViewProps = WidgetDialogBodyProps;
  */
 export function WidgetBaseDialogView(props: WidgetBaseDialogViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const button = {
     width: screen.px(240),
     height: screen.px(88),
@@ -38,7 +37,7 @@ export function WidgetBaseDialogView(props: WidgetBaseDialogViewProps) {
         ...button,
         ...center,
         // Unscaled: the outline is 2 CSS pixels wide.
-        border: `2px solid ${cssColor(dark ? 0xff7d8187 : 0xff999999)}`,
+        border: `2px solid ${ThemeToken.hintText}`,
       }}
     >
       {TextView.factory(props.negativeText, { fontSize: 32, color: 0xff7d8187 })}
@@ -53,7 +52,7 @@ export function WidgetBaseDialogView(props: WidgetBaseDialogViewProps) {
         boxSizing: 'border-box',
         padding: `${screen.px(42)}px ${screen.px(30)}px ${screen.px(60)}px ${screen.px(40)}px`,
         borderRadius: screen.px(32),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -61,10 +60,10 @@ export function WidgetBaseDialogView(props: WidgetBaseDialogViewProps) {
       {TextView.factory(props.title, {
         fontSize: 36,
         fontWeight: 700,
-        color: dark ? KitColors.white : KitColors.defaultLabel,
+        color: ThemeToken.label,
       })}
       <div style={{ flex: 1, minHeight: 0, marginTop: screen.px(20), overflow: 'hidden' }}>
-        {TextView.factory(props.content, { fontSize: 30, color: dark ? KitColors.white : KitColors.defaultLabel })}
+        {TextView.factory(props.content, { fontSize: 30, color: ThemeToken.label })}
       </div>
       <div data-dialog-buttons="" style={{ display: 'flex', gap: screen.px(30), flex: 'none' }}>
         {props.isReverse ? [cancel, confirm] : [confirm, cancel]}

@@ -3,13 +3,14 @@ import { useServices } from '../../../app_services';
 import { AppWidgetIds } from '../../../channel/app_widget_ids';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import { DColor } from '../../../util/d_color';
 import { AssetImages } from '../../../widget/asset_images';
 import { CircleSeekBar } from '../../../widget/circle_seek_bar';
 import { CustomSwitch } from '../../../widget/custom_switch';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -43,8 +44,8 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
   const { prefs } = useServices();
   const id = model.id;
   const marks = widgetSettingMarks(model);
-  const title = dark ? KitColors.white : 0xff1f2329;
-  const panel = dark ? KitColors.pageDark : KitColors.white;
+  const title = ThemeToken.titleText;
+  const panel = ThemeToken.pageBackground;
   const change = (fields: Partial<SmallWidgetModelFields>): void =>
     onChanged(SmallWidgetModel.clone(model).copyWith(fields));
 
@@ -85,7 +86,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
       style={{
         height: screen.px(1),
         margin: `${screen.px(30)}px 0`,
-        backgroundColor: cssColor(dark ? 0x1affffff : 0x261f2329),
+        backgroundColor: ThemeToken.line,
       }}
     />
   );
@@ -118,7 +119,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
       >
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <MyInkWell onTap={reset}>
-            {TextView.factory('恢复默认', { fontSize: 28, color: withOpacity(title, 0.7) })}
+            {TextView.factory('恢复默认', { fontSize: 28, color: ThemeToken.titleTextSoft })}
           </MyInkWell>
         </div>
         <WidgetPaletteTitle text="推荐组合" color={title} />
@@ -171,7 +172,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
               height: screen.px(60),
               flex: 'none',
               borderRadius: screen.px(12),
-              backgroundColor: cssColor(dark ? 0xff2a3146 : 0xfff1f2f9),
+              backgroundColor: ThemeToken.widgetEditorControlBackground,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -183,7 +184,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
               alt=""
               style={{ width: screen.px(36), height: screen.px(36) }}
             />
-            {TextView.factory('相册', { fontSize: 24, color: withOpacity(title, 0.5) })}
+            {TextView.factory('相册', { fontSize: 24, color: ThemeToken.titleTextHalf })}
           </MyInkWell>
           {WidgetConfig.bkColors.map((pair, index) => (
             <WidgetPaletteSwatch
@@ -268,7 +269,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
           right: 0,
           bottom: 0,
           height: screen.px(168),
-          backgroundImage: `linear-gradient(to bottom, ${cssColor(panel & 0xffffff)}, ${cssColor(panel)})`,
+          backgroundImage: `linear-gradient(to bottom, ${ThemeToken.pageBackgroundClear}, ${cssColor(panel)})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -310,8 +311,7 @@ interface OptionViewProps {
 /** A row of a bold label and a segmented choice of two or three options. */
 function OptionView({ label, options, marked, onChosen }: OptionViewProps): ReactNode {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const title = dark ? KitColors.white : 0xff1f2329;
+  const title = ThemeToken.titleText;
   return (
     <div
       style={{
@@ -330,7 +330,7 @@ function OptionView({ label, options, marked, onChosen }: OptionViewProps): Reac
           width: screen.px(options.length === 2 ? 232 : 300),
           height: screen.px(60),
           borderRadius: screen.px(12),
-          backgroundColor: cssColor(dark ? 0xff2a3146 : 0xfff1f2f9),
+          backgroundColor: ThemeToken.widgetEditorControlBackground,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-evenly',
@@ -360,7 +360,7 @@ function OptionView({ label, options, marked, onChosen }: OptionViewProps): Reac
                 width: screen.px(92),
                 height: screen.px(48),
                 borderRadius: screen.px(12),
-                backgroundColor: isMarked ? cssColor(dark ? KitColors.pageDark : KitColors.white) : 'transparent',
+                backgroundColor: isMarked ? ThemeToken.pageBackground : 'transparent',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -370,7 +370,7 @@ function OptionView({ label, options, marked, onChosen }: OptionViewProps): Reac
               {TextView.factory(option.text, {
                 fontSize: 24,
                 fontWeight: 500,
-                color: isMarked ? title : withOpacity(title, 0.5),
+                color: isMarked ? title : ThemeToken.titleTextHalf,
               })}
             </div>
           );

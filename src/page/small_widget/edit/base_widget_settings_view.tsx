@@ -1,12 +1,13 @@
 import { CountdownWidgetModel } from '../../../model/countdown_widget_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { DColor } from '../../../util/d_color';
 import { CircleSeekBar } from '../../../widget/circle_seek_bar';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -43,7 +44,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
   const dark = useDarkTheme();
   const notes = useProvider('NoteProvider');
   const id = model.id;
-  const titleColor = dark ? KitColors.white : 0xff3b3e4e;
+  const titleColor = ThemeToken.text;
   const outlineColor = dark ? 0xff4b4b4b : 0xffe8e8e8;
 
   const showSelectedDialog = async (): Promise<void> => {
@@ -88,7 +89,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
         overflowY: 'auto',
         borderTopLeftRadius: screen.px(40),
         borderTopRightRadius: screen.px(40),
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
         padding: `${screen.px(30)}px ${screen.px(30)}px ${screen.px(40)}px`,
       }}
     >

@@ -1,12 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { cssColor } from '../../../widget/kit_colors';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { MyAppBar } from '../../login/widget/my_appbar';
 import type { SmallWidgetModel } from '../model/small_widget_model';
 import { BaseListWidgetView } from '../widget/base_list_widget_view';
@@ -50,7 +49,6 @@ function previewOf(record: SmallWidgetModel): ReactNode {
  */
 export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<SmallWidgetModel>();
   // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
   const latest = useOwnedNotifier(() => new MyNotifier<SmallWidgetModel>(widgetModel));
@@ -82,7 +80,7 @@ export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? 0xff1c1e27 : 0xfff1f2f9),
+        backgroundColor: ThemeToken.widgetEditorBackground,
       }}
     >
       <MyAppBar title={widgetModel.title} onBack={() => void confirmExitDialog()} isBgColorTransparent />

@@ -4,13 +4,13 @@ import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { MyAppBar } from '../../login/widget/my_appbar';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
@@ -66,7 +66,6 @@ function save(prefs: PreferenceStore, record: SmallWidgetBaseModel): void {
  */
 export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const { prefs } = useServices();
   const route = useRoute<SmallWidgetBaseModel>();
   // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
@@ -99,7 +98,7 @@ export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProp
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? 0xff1c1e27 : 0xfff2f6fc),
+        backgroundColor: ThemeToken.widgetEditorPageBackground,
       }}
     >
       <MyAppBar title={widgetModel.title} onBack={() => void back()} isBgColorTransparent />
@@ -116,7 +115,7 @@ export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProp
           justifyContent: 'center',
           padding: `${screen.px(20)}px 0`,
           paddingBottom: `calc(${screen.px(20)}px + env(safe-area-inset-bottom, 0px))`,
-          backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+          backgroundColor: ThemeToken.pageBackground,
         }}
       >
         <MyInkWell

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AssetImages } from '../../../widget/asset_images';
-import { cssColor } from '../../../widget/kit_colors';
+import { cssColor, type KitColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 
@@ -79,7 +79,7 @@ export function WidgetPaletteSwatch({
 }
 
 /** A section title of the settings panels: bold, font size 28. */
-export function WidgetPaletteTitle({ text, color }: { readonly text: string; readonly color: number }) {
+export function WidgetPaletteTitle({ text, color }: { readonly text: string; readonly color: KitColor }) {
   const screen = useScreenMetrics();
   return (
     <div style={{ margin: `${screen.px(40)}px 0 ${screen.px(24)}px` }}>

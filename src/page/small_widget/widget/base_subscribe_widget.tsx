@@ -91,7 +91,7 @@ export function BaseSubscribeWidget({ id, model }: BaseSubscribeWidgetProps) {
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <SubscribeEmptyView
           text={signedIn ? '最近30天没有订阅内容哦~' : '还没有订阅哦~'}
-          textColor={t}
+          textColor={withOpacity(t, 0.5)}
           fontSize={24}
           imageSize={{ width: 72, height: 72 }}
           image={<img src={AssetImages.url(path)} alt="" style={{ width: screen.px(72), height: screen.px(72) }} />}

@@ -2,11 +2,10 @@ import type { NextMatch } from '../../../model/next_match';
 import { SubscribedStateModel } from '../../../model/subscribed_state_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRepository } from '../../../repository/color_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ImageView } from '../../../widget/image_view';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor, withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { SUBSCRIBE_RED } from './subscribe_colors';
 import { SubscribeStateView } from './subscribe_state_view';
 
@@ -44,8 +43,7 @@ export function badgeText(
 /** One competition of the subscription lists: logo and badge, name and tag, description, button and count, next match. */
 export function SubscribeCategoryItemView(props: SubscribeCategoryItemViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const badge = badgeText(props.isHot, props.hasRedDot, props.redDotText);
   const tagColor = ColorRepository.instance.getMatchColor(props.categoryName);
   const count = props.subscriberCount ?? '';
@@ -58,7 +56,7 @@ export function SubscribeCategoryItemView(props: SubscribeCategoryItemViewProps)
         marginBottom: props.isLast ? screen.px(20) : 0,
         padding: screen.px(32),
         borderRadius: screen.px(20),
-        backgroundColor: cssColor(dark ? withOpacity(KitColors.white, 0.05) : KitColors.white),
+        backgroundColor: ThemeToken.rowBackground,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -120,7 +118,7 @@ export function SubscribeCategoryItemView(props: SubscribeCategoryItemViewProps)
           <div style={{ marginTop: screen.px(10) }}>
             {TextView.factory(props.description, {
               fontSize: 24,
-              color: withOpacity(text, 0.5),
+              color: ThemeToken.textHalf,
               maxLines: 1,
               overflow: 'ellipsis',
             })}
@@ -136,7 +134,7 @@ export function SubscribeCategoryItemView(props: SubscribeCategoryItemViewProps)
           />
           {count !== '' && (
             <div style={{ marginTop: screen.px(16) }} data-subscriber-count="">
-              {TextView.factory(`${count}人订阅`, { fontSize: 20, color: withOpacity(text, 0.5) })}
+              {TextView.factory(`${count}人订阅`, { fontSize: 20, color: ThemeToken.textHalf })}
             </div>
           )}
         </div>
@@ -148,7 +146,7 @@ export function SubscribeCategoryItemView(props: SubscribeCategoryItemViewProps)
 
 function NextMatchLine({ match }: { readonly match: NextMatch }) {
   const screen = useScreenMetrics();
-  const text = ColorRes.getTextColor(useDarkTheme());
+  const text = ThemeToken.text;
   const logo = (url: string) => (
     <span style={{ margin: `0 ${screen.px(8)}px`, display: 'inline-flex' }}>
       <ImageView url={url} width={32} height={32} radius={16} />

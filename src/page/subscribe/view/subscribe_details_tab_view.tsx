@@ -3,14 +3,13 @@ import type { SubscribeMatchListElement, SubscribeMatchListModel } from '../../.
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRepository } from '../../../repository/color_repository';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImageView } from '../../../widget/image_view';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { useRowKeys } from '../../../widget/row_keys';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { VirtualList } from '../../../widget/virtual/virtual_list';
 import { SubscribeRequests } from '../utils/subscribe_requests';
 import { SUBSCRIBE_RED, SUBSCRIBE_SLATE } from './subscribe_colors';
@@ -119,12 +118,11 @@ export function SubscribeDetailsTabView({ competitionId, tab, categoryName, onIt
 
 function EmptyTab() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div style={{ paddingTop: screen.px(120) }}>
       <SubscribeEmptyView
         text="暂时还没有内容哦"
-        textColor={ColorRes.getTextColor(dark)}
+        textColor={ThemeToken.textHalf}
         fontSize={28}
         imageSize={{ width: 120, height: 120 }}
       />
@@ -142,8 +140,7 @@ function MatchCard({
   readonly onItemTap: (match: SubscribeMatchListElement) => void;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const teams = match.homeTeam !== '' && match.awayTeam !== '';
   const team = (name: string) =>
     TextView.factory(name, { fontSize: 32, fontWeight: 700, color: text, maxLines: 1, overflow: 'ellipsis' });
@@ -156,7 +153,7 @@ function MatchCard({
         margin: `${screen.px(20)}px ${screen.px(20)}px 0`,
         padding: `${screen.px(32)}px 0`,
         borderRadius: screen.px(40),
-        backgroundColor: cssColor(dark ? withOpacity(KitColors.white, 0.05) : KitColors.white),
+        backgroundColor: ThemeToken.rowBackground,
       }}
     >
       <div

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { type EdgeInsets, insetsCss } from '../../../widget/edge_insets';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import { withOpacity } from '../../../widget/kit_colors';
+import type { KitColor } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 
 export interface SubscribeEmptyViewProps {
   readonly text: string;
-  /** Drawn at 50% opacity. */
-  readonly textColor: number;
+  /** The message's colour, as drawn (the lists give the primary text at half strength). */
+  readonly textColor: KitColor;
   /** Design pixels. */
   readonly fontSize: number;
   /** Replaces the default picture. */
@@ -33,7 +33,7 @@ export function SubscribeEmptyView({
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-empty-view="">
       {image ?? ImgDarkUtil.imageToggle('ic_subscribe_empty', { width: imageSize.width, height: imageSize.height })}
       <div style={{ padding: insetsCss(screen, textInsets ?? { top: 32 }), textAlign: 'center' }}>
-        {TextView.factory(text, { color: withOpacity(textColor, 0.5), fontSize, textAlign: 'center' })}
+        {TextView.factory(text, { color: textColor, fontSize, textAlign: 'center' })}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { AssetImages } from '../../../widget/asset_images';
@@ -21,7 +21,7 @@ export interface SubscribeHeaderViewProps {
 export function SubscribeHeaderView({ title, onBack, action, children }: SubscribeHeaderViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const bar = screen.px(106);
   const picture = AssetImages.url(AssetImages.pngPath('ic_subscribe_bg', dark));
   return (
@@ -30,7 +30,7 @@ export function SubscribeHeaderView({ title, onBack, action, children }: Subscri
       style={{
         paddingTop: STATUS_BAR_HEIGHT,
         paddingBottom: screen.px(32),
-        backgroundImage: `url("${picture}"), linear-gradient(${dark ? '#2A1F22, #17181C' : '#FFE9E9, #F5F6F8'})`,
+        backgroundImage: `url("${picture}"), linear-gradient(${ThemeToken.subscribeHeaderTop}, ${ThemeToken.subscribeHeaderBottom})`,
         backgroundSize: 'cover',
         backgroundPosition: 'top center',
       }}

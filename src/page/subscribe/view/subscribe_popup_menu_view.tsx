@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { SubscribedStateModel } from '../../../model/subscribed_state_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ImageUtils } from '../../../widget/image_utils';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export interface SubscribePopupMenuViewProps {
   readonly stateModel: SubscribedStateModel;
@@ -29,9 +27,8 @@ export function subscribeMenuItems(state: SubscribedStateModel): { text: string;
 /** The header menu of the competition details page. */
 export function SubscribePopupMenuView({ stateModel, onChanged }: SubscribePopupMenuViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [open, setOpen] = useState(false);
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const choose = (wanted: SubscribedStateModel) => {
     setOpen(false);
     onChanged(wanted);
@@ -66,7 +63,7 @@ export function SubscribePopupMenuView({ stateModel, onChanged }: SubscribePopup
               top: screen.px(80),
               zIndex: 11,
               borderRadius: screen.px(20),
-              backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+              backgroundColor: ThemeToken.cardBackground,
               boxShadow: '0 2px 12px rgba(0,0,0,0.15)',
               padding: `${screen.px(12)}px 0`,
               whiteSpace: 'nowrap',

@@ -1,11 +1,9 @@
 import { type ReactNode, type RefObject, type UIEvent, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useNotifier } from '../../../util/my_notifier';
-import { withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import type { RefreshFooterState, SubscribeRefreshController } from './subscribe_refresh_controller';
 
 export interface SubscribeRefreshListProps {
@@ -45,14 +43,13 @@ export function SubscribeRefreshList({
   scrollRef,
 }: SubscribeRefreshListProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const state = useNotifier(controller);
   const own = useRef<HTMLDivElement>(null);
   const area = scrollRef ?? own;
   const pull = useRef<{ id: number; startY: number } | null>(null);
   const [distance, setDistance] = useState(0);
   const trigger = screen.px(TRIGGER);
-  const grey = withOpacity(ColorRes.getTextColor(dark), 0.5);
+  const grey = ThemeToken.textHalf;
 
   const refresh = () => {
     if (state.header === 'refreshing') return;

@@ -1,9 +1,7 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
-import { cssColor, withOpacity } from '../../../widget/kit_colors';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 /** A chip's height and the gap between chips, design pixels; the flow shows two lines at most. */
 const CHIP_HEIGHT = 58;
@@ -18,9 +16,8 @@ export interface SubscribeSearchHistoryViewProps {
 /** The search history as chips that wrap, cut after two lines; nothing for an empty history. */
 export function SubscribeSearchHistoryView({ histories, onSelected }: SubscribeSearchHistoryViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   if (histories.length === 0) return null;
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   return (
     <div
       data-search-history=""
@@ -43,7 +40,7 @@ export function SubscribeSearchHistoryView({ histories, onSelected }: SubscribeS
             maxWidth: screen.px(280),
             padding: `0 ${screen.px(24)}px`,
             borderRadius: screen.px(20),
-            backgroundColor: cssColor(withOpacity(text, 0.05)),
+            backgroundColor: ThemeToken.textVeil,
             display: 'flex',
             alignItems: 'center',
             boxSizing: 'border-box',

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useListenable } from '../../../platform/use_listenable';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AssetImages } from '../../../widget/asset_images';
-import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
+import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextEditingController } from '../../../widget/text_editing_controller';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { SUBSCRIBE_FIELD_DARK, SUBSCRIBE_RED } from './subscribe_colors';
+import { SUBSCRIBE_RED } from './subscribe_colors';
 
 export interface SubscribeSearchViewProps {
   /** Read-only: a tap opens the search page instead. */
@@ -23,14 +22,13 @@ export interface SubscribeSearchViewProps {
 /** The search box of the subscription pages: the entry to the search page, or the search page's own field. */
 export function SubscribeSearchView({ isReadOnly, isSubscribed, onSearch, controller }: SubscribeSearchViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const own = useRef<TextEditingController | null>(null);
   if (!controller) own.current ??= new TextEditingController();
   const field = controller ?? own.current!;
   const text = useListenable(field).text;
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
-  const color = ColorRes.getTextColor(dark);
+  const color = ThemeToken.text;
 
   const openPage = () => void pushNamed('/subscribe_search_page', { isSubscribed });
   const search = () => {
@@ -46,10 +44,8 @@ export function SubscribeSearchView({ isReadOnly, isSubscribed, onSearch, contro
         alignItems: 'center',
         height: screen.px(80),
         borderRadius: screen.px(40),
-        backgroundColor: cssColor(dark ? SUBSCRIBE_FIELD_DARK : KitColors.white),
-        border: `${screen.px(2)}px solid ${cssColor(
-          !isReadOnly && focused ? SUBSCRIBE_RED : withOpacity(dark ? KitColors.white : 0xff000000, 0.1),
-        )}`,
+        backgroundColor: ThemeToken.pageBackground,
+        border: `${screen.px(2)}px solid ${cssColor(!isReadOnly && focused ? SUBSCRIBE_RED : ThemeToken.divider)}`,
         boxSizing: 'border-box',
         padding: `0 ${screen.px(12)}px 0 ${screen.px(32)}px`,
       }}

@@ -2,12 +2,11 @@ import { useServices } from '../../../app_services';
 import { SubscribedStateModel } from '../../../model/subscribed_state_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { afterAcceptedChange, requestSubscribeChange, toastResult } from '../utils/subscribe_change';
 import { SUBSCRIBE_RED } from './subscribe_colors';
 
@@ -31,10 +30,8 @@ export function SubscribeStateView({
   onChanged,
 }: SubscribeStateViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const { prefs } = useServices();
-  const text = ColorRes.getTextColor(dark);
 
   const executeSubscribe = async (next: SubscribedStateModel, current: SubscribedStateModel): Promise<void> => {
     const result = await requestSubscribeChange({ id: competitionId, name, isNeedWarning, next, current });
@@ -63,8 +60,8 @@ export function SubscribeStateView({
   return (
     <MyInkWell onTap={onTap} label={stateModel.isSubscribed ? '已订阅' : '订阅'}>
       {stateModel.isSubscribed ? (
-        <div style={{ ...box, backgroundColor: cssColor(withOpacity(text, 0.1)) }}>
-          {TextView.factory('已订阅', { fontSize: 26, color: withOpacity(text, 0.5) })}
+        <div style={{ ...box, backgroundColor: ThemeToken.textTint }}>
+          {TextView.factory('已订阅', { fontSize: 26, color: ThemeToken.textHalf })}
         </div>
       ) : (
         <div

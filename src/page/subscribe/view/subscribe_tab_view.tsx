@@ -4,12 +4,11 @@ import type { SubscribeListElement, SubscribeListModel } from '../../../model/su
 import type { SubscribedStateModel } from '../../../model/subscribed_state_model';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { LoadFailView } from '../../../widget/load_fail_view';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { ProgressView } from '../../../widget/progress/progress_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { detailsOfCompetition, openSubscribeDetails } from '../utils/subscribe_details_models';
 import { SubscribeRequests } from '../utils/subscribe_requests';
 import { SubscribeCategoryItemView } from './subscribe_category_item_view';
@@ -23,7 +22,6 @@ type TabState = LoadStateModel<SubscribeListModel>;
 /** The competitions of one category, paged by number, with pull-down refresh and load-more. */
 export function SubscribeTabView({ categoryId }: { readonly categoryId: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const mounted = useMounted();
   const notifier = useOwnedNotifier(() => new MyNotifier<TabState>(LoadStateModel.loading()));
   const controller = useOwnedNotifier(() => new SubscribeRefreshController());
@@ -119,7 +117,7 @@ export function SubscribeTabView({ categoryId }: { readonly categoryId: string }
         <div style={{ paddingTop: screen.px(160) }}>
           <SubscribeEmptyView
             text="暂无推荐内容"
-            textColor={ColorRes.getTextColor(dark)}
+            textColor={ThemeToken.textHalf}
             fontSize={28}
             imageSize={{ width: 120, height: 120 }}
           />
