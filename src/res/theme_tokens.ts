@@ -136,6 +136,21 @@ export const THEME_TOKEN_VALUES = {
   widgetEditorPageBackground: { light: 0xfff2f6fc, dark: 0xff1c1e27 },
   /** The segmented choices and the album button of the widget editor. */
   widgetEditorControlBackground: { light: 0xfff1f2f9, dark: 0xff2a3146 },
+  /** The top of the share page's gradient. */
+  shareTop: { light: 0xffdff5ec, dark: 0xff333333 },
+  /** The refuse button of the privacy page. */
+  privacyRefuseBackground: { light: 0xfff0f0f0, dark: 'transparent' },
+  /** The privacy page's gradient, top and bottom. */
+  privacyTop: { light: '#E3F8F0', dark: '#2B3040' },
+  privacyBottom: { light: '#FFFFFF', dark: '#20232D' },
+  /** The hairline of the refuse button, shown in dark mode only. */
+  privacyRefuseBorder: { light: 'transparent', dark: 0xff5f6066 },
+  /** The pop-up menu of the list's more button. */
+  popupMenuBackground: { light: '#FFFFFF', dark: '#2C2C2E' },
+  /** The card of an advert shown inside a page. */
+  advertCardBackground: { light: WHITE, dark: 0xff2c2e38 },
+  /** A login button that cannot be pressed yet. */
+  loginButtonDisabled: { light: 0xffe1e1e1, dark: CARD_DARK },
   /** The filled background of text fields and chips. */
   fieldBackground: { light: 0xfff3f4f6, dark: 0x1affffff },
   /** The background of a sheet's buttons. */
@@ -192,6 +207,14 @@ export const THEME_TOKEN_VALUES = {
   secondaryText: { light: 0xff666666, dark: 0xff7d8187 },
   /** Secondary grey text of the settings and support pages. */
   settingsGreyText: { light: 0xff999999, dark: 0xff8a8d96 },
+  /** The grey text of the share card. */
+  shareGreyText: { light: 0xff999999, dark: 0xffabb1c4 },
+  /** The text of the privacy page's refuse button. */
+  privacyRefuseText: { light: 0xff666666, dark: 0xffb8b8b8 },
+  /** The bar between the country code and the phone number. */
+  phoneFieldBar: { light: 0xff333333, dark: 0x1fffffff },
+  /** The primary text at 75 %. */
+  textFirm: { light: 0xbf3b3e4e, dark: 0xbfffffff },
   /** Hint and placeholder text. */
   hintText: { light: 0xff999999, dark: 0xff7d8187 },
   /** A small hint under an option, the title black at 70 %. */
@@ -216,6 +239,12 @@ export const THEME_TOKEN_VALUES = {
   fieldOutline: { light: 0xffe5e5e5, dark: CARD_DARK },
   /** The outline of the guide's step cards. */
   guideOutline: { light: 0x1a000000, dark: 0x33ffffff },
+  /** The ring of an unticked to-do on the share card. */
+  shareMarkRing: { light: 0xffcccccc, dark: 0xff636778 },
+  /** The line under the browser's title bar. */
+  browserBarLine: { light: 0xffe1e1e1, dark: CARD_DARK },
+  /** The ring of an unticked period in the quadrant's date list. */
+  periodRing: { light: '#999999', dark: '#7D8187' },
   /** The ring of an unselected folder. */
   folderRing: { light: '#C9CDD4', dark: '#7D8187' },
   /** The ring of an unticked option in the editor's dialogs. */

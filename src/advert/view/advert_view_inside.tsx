@@ -1,11 +1,10 @@
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
-import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import type { AdPopConfigList } from '../model/advert_inside_model';
 import type { AdvertImageCacheResult } from '../util/advert_image_cache_util';
 import { AppFilePicture } from './app_file_picture';
@@ -35,7 +34,6 @@ export function AdvertViewInside({
   readonly image: AdvertImageCacheResult;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<boolean>();
   return (
     <div data-advert-inside="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -46,7 +44,7 @@ export function AdvertViewInside({
           boxSizing: 'border-box',
           padding: `${screen.px(48)}px ${screen.px(60)}px`,
           borderRadius: screen.px(32),
-          backgroundColor: cssColor(dark ? 0xff2c2e38 : 0xffffffff),
+          backgroundColor: ThemeToken.advertCardBackground,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -54,7 +52,7 @@ export function AdvertViewInside({
       >
         <div style={{ height: screen.px(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {TextView.factory(popup.title, {
-            color: dark ? 0xffffffff : 0xff3b3e4e,
+            color: ThemeToken.text,
             fontSize: 36,
             fontWeight: 700,
             maxLines: 1,

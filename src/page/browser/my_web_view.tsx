@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import type { RawRouteArguments } from '../../route/route_arguments';
 import { useRoute, useRouteBackHandler } from '../../route/route_context';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { JSWebView } from './js_web_view';
 import { WebUrlPolicy } from './web_url_policy';
@@ -38,7 +38,6 @@ export function WebProgressBar({ progress }: { readonly progress: number }) {
  */
 export function MyWebView({ arguments: args }: MyWebViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const [url] = useState(() => WebUrlPolicy.allowed(args?.['url']));
   const title = typeof args?.['title'] === 'string' ? args['title'] : '';
@@ -53,7 +52,7 @@ export function MyWebView({ arguments: args }: MyWebViewProps) {
   return (
     <div data-page="web" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyAppBar onBack={() => route.pop()} title={title} />
-      <div style={{ height: 1, flex: 'none', backgroundColor: cssColor(dark ? 0xff3a3c48 : 0xffe1e1e1) }} />
+      <div style={{ height: 1, flex: 'none', backgroundColor: ThemeToken.browserBarLine }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {url !== null ? (
           <JSWebView

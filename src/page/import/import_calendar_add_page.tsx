@@ -3,16 +3,15 @@ import type { GroupModel } from '../../model/group_model';
 import type { ImportAuthModel } from '../../model/import_auth_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { ImportCalendarConfig } from './config/import_calendar_config';
 import { ImportSettings } from './config/import_settings';
@@ -76,9 +75,8 @@ export function ImportCalendarAddPage({
   readonly authModel: ImportAuthModel | null;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const type = model.accountType ?? '';
   const fields = useRef({
     name: new TextEditingController(),
@@ -127,7 +125,7 @@ export function ImportCalendarAddPage({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar onBack={() => void route.pop()} title={`添加${model.name}账号`} />
@@ -143,7 +141,7 @@ export function ImportCalendarAddPage({
             <div style={{ marginTop: screen.px(24) }}>
               {TextView.factory('iCloud要求你生成一个App专用的密码才能连接账号', {
                 fontSize: 24,
-                color: withOpacity(text, 0.5),
+                color: ThemeToken.textHalf,
               })}
             </div>
             {title('账号')}
@@ -177,7 +175,7 @@ export function ImportCalendarAddPage({
           onTap={() => ExternalBrowser.open(ImportCalendarConfig.getWebUrl(type))}
           style={{ textAlign: 'center', marginTop: screen.px(24) }}
         >
-          {TextView.factory('操作指南', { fontSize: 28, color: withOpacity(text, 0.7) })}
+          {TextView.factory('操作指南', { fontSize: 28, color: ThemeToken.textSoft })}
         </MyInkWell>
       </div>
     </div>
@@ -187,8 +185,7 @@ export function ImportCalendarAddPage({
 /** The masked password field. */
 function PasswordField({ controller, value }: { readonly controller: TextEditingController; readonly value: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   return (
     <input
       className="kit-input"
@@ -207,7 +204,7 @@ function PasswordField({ controller, value }: { readonly controller: TextEditing
         padding: `0 ${screen.px(20)}px`,
         borderRadius: screen.px(20),
         border: 'none',
-        backgroundColor: cssColor(withOpacity(text, 0.05)),
+        backgroundColor: ThemeToken.textVeil,
         fontSize: screen.sp(32),
         color: cssColor(text),
       }}

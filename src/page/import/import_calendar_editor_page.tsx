@@ -5,7 +5,7 @@ import { RouteModel } from '../../model/route_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -15,11 +15,10 @@ import { NetworkUtils } from '../../util/network_utils';
 import { AlertDialogEditorView } from '../../widget/dialog/alert_dialog_editor_view';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { showAlertAddGroupView } from '../home/dialog/group_dialogs';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { GroupColorDotView } from '../widgets/group_color_dot_view';
@@ -34,12 +33,11 @@ export const ICS_COLORS = ['#FFEA5B5B', '#FFFF9A23', '#FFFFE223', '#FF0CC18A', '
 /** "/import_calendar_editor_page": one linked account: its names, a feed's colour, and its removal. */
 export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<RouteModel<GroupModel>>();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const notifier = useOwnedNotifier(() => new MyNotifier(model.name));
   const name = useNotifier(notifier);
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const type = model.accountType ?? '';
   const calendars = drawer.thirdPartyToListByAccountId(model.accountId);
 
@@ -100,14 +98,14 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
     gap: screen.px(16),
     minHeight: screen.px(100),
     padding: `0 ${screen.px(32)}px`,
-    borderBottom: `${screen.px(1)}px solid ${cssColor(ColorRes.getDividerColor(dark))}`,
+    borderBottom: `${screen.px(1)}px solid ${ThemeToken.divider}`,
   } as const;
   const value = (v: string) =>
-    TextView.factory(v, { fontSize: 24, color: withOpacity(text, 0.5), maxLines: 1, overflow: 'ellipsis' });
+    TextView.factory(v, { fontSize: 24, color: ThemeToken.textHalf, maxLines: 1, overflow: 'ellipsis' });
   const editIcon = ImageUtils.svgAsset('ic_import_calendar_editor', {
     width: screen.px(40),
     height: screen.px(40),
-    color: withOpacity(text, 0.75),
+    color: ThemeToken.textFirm,
   });
 
   return (
@@ -116,7 +114,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar
@@ -153,7 +151,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
                 marginTop: screen.px(16),
                 padding: screen.px(24),
                 borderRadius: screen.px(20),
-                backgroundColor: cssColor(withOpacity(text, 0.05)),
+                backgroundColor: ThemeToken.textVeil,
               }}
             >
               {TextView.factory('清单颜色', { fontSize: 28, color: text })}
@@ -181,7 +179,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
             margin: screen.px(32),
             height: screen.px(90),
             borderRadius: screen.px(20),
-            backgroundColor: cssColor(withOpacity(text, 0.05)),
+            backgroundColor: ThemeToken.textVeil,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

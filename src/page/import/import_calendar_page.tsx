@@ -6,7 +6,7 @@ import { RouteModel } from '../../model/route_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { UserRepository } from '../../repository/user_repository';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
@@ -18,11 +18,10 @@ import { UmengProxy } from '../../util/umeng_proxy';
 import { AssetImages } from '../../widget/asset_images';
 import { CustomSwitch } from '../../widget/custom_switch';
 import { ImageUtils } from '../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { FeedbackPage } from '../my/feed_back_pages/feedback_page';
 import { ImportCalendarConfig } from './config/import_calendar_config';
@@ -35,14 +34,13 @@ import './view/import_spin.css';
 /** "/import_calendar_page": the linked accounts, the service's sync switch and manual sync, and adding an account. */
 export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const syncState = useProvider('SyncFailProvider').thirdPartyState;
   const [syncOpen, setSyncOpen] = useState<boolean | null>(null);
   const [spinning, setSpinning] = useState(false);
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const accounts = drawer.thirdPartyToFileList();
 
   useEffect(() => {
@@ -144,7 +142,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   };
 
   const row = { display: 'flex', alignItems: 'center', gap: screen.px(20), padding: `0 ${screen.px(32)}px` } as const;
-  const hairline = `${screen.px(1)}px solid ${cssColor(ColorRes.getDividerColor(dark))}`;
+  const hairline = `${screen.px(1)}px solid ${ThemeToken.divider}`;
   const showSources = isAdd || accounts.length === 0;
   const subtitle = syncState.lastSyncTimeToString();
 
@@ -154,7 +152,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar
@@ -194,13 +192,13 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
                   {source.accountType === 'ics' &&
                     TextView.factory('支持添加iCal（.ics）格式的URL订阅的日历', {
                       fontSize: 22,
-                      color: withOpacity(text, 0.5),
+                      color: ThemeToken.textHalf,
                     })}
                 </div>
               </MyInkWell>
             ))}
             <div style={{ display: 'flex', justifyContent: 'flex-end', padding: screen.px(32), gap: screen.px(8) }}>
-              {TextView.factory('没有找到想要的平台？', { fontSize: 24, color: withOpacity(text, 0.5) })}
+              {TextView.factory('没有找到想要的平台？', { fontSize: 24, color: ThemeToken.textHalf })}
               <MyInkWell onTap={() => void RootNavigator.navigator.push({ builder: () => <FeedbackPage /> })}>
                 {TextView.factory('立即反馈', { fontSize: 24, color: KitColors.accent })}
               </MyInkWell>
@@ -223,7 +221,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
                 </span>
                 {TextView.factory(account.name, {
                   fontSize: 26,
-                  color: withOpacity(text, 0.5),
+                  color: ThemeToken.textHalf,
                   maxLines: 1,
                   overflow: 'ellipsis',
                 })}
@@ -238,7 +236,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
             <div style={{ ...row, height: screen.px(subtitle === null ? 120 : 160), borderBottom: hairline }}>
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
                 {TextView.factory('数据同步', { fontSize: 30, color: text })}
-                {subtitle !== null && TextView.factory(subtitle, { fontSize: 24, color: withOpacity(text, 0.5) })}
+                {subtitle !== null && TextView.factory(subtitle, { fontSize: 24, color: ThemeToken.textHalf })}
               </div>
               <MyInkWell onTap={() => void sync()} label="同步">
                 <img

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GroupDao } from '../../database/group_dao';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { UserRepository } from '../../repository/user_repository';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
 import { AppToastTools } from '../../tools/app_toast_tools';
@@ -10,12 +10,10 @@ import { UmengProxy } from '../../util/umeng_proxy';
 import { AlertDialogEditorView } from '../../widget/dialog/alert_dialog_editor_view';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { useMounted } from '../subscribe/view/use_mounted';
 import { GroupColorDotView } from '../widgets/group_color_dot_view';
@@ -51,10 +49,9 @@ export async function systemCalendarRequest(name: string): Promise<Record<string
 /** "/import_calendar_system_page": links the phone's own calendar after asking for calendar access. */
 export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<boolean>();
   const mounted = useMounted();
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const name = useRef(new TextEditingController()).current;
   const [calendars, setCalendars] = useState<DeviceCalendar[] | null>(null);
   const dialogOpen = useRef(false);
@@ -119,7 +116,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar onBack={() => void route.pop()} title={ImportCalendarConfig.getPlatformName('local')} />
@@ -142,7 +139,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
               gap: screen.px(16),
               height: screen.px(100),
               padding: `0 ${screen.px(32)}px`,
-              borderBottom: `${screen.px(1)}px solid ${cssColor(ColorRes.getDividerColor(dark))}`,
+              borderBottom: `${screen.px(1)}px solid ${ThemeToken.divider}`,
             }}
           >
             <GroupColorDotView color={calendar.color} />
@@ -151,7 +148,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
               {ImageUtils.svgAsset('ic_import_calendar_editor', {
                 width: screen.px(40),
                 height: screen.px(40),
-                color: withOpacity(text, 0.75),
+                color: ThemeToken.textFirm,
               })}
             </MyInkWell>
           </div>
@@ -163,7 +160,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
           onTap={() => ExternalBrowser.open(ImportCalendarConfig.getWebUrl('local'))}
           style={{ textAlign: 'center', marginTop: screen.px(24) }}
         >
-          {TextView.factory('操作指南', { fontSize: 28, color: withOpacity(text, 0.7) })}
+          {TextView.factory('操作指南', { fontSize: 28, color: ThemeToken.textSoft })}
         </MyInkWell>
       </div>
     </div>

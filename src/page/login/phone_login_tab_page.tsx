@@ -1,12 +1,11 @@
 import { type MouseEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
-import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { useTimerScheduler } from './tools/timer_scheduler';
 import { MyAppBar } from './widget/my_appbar';
 import { PhoneLoginPasswordView } from './widget/phone_login_password_view';
@@ -31,7 +30,6 @@ function blurOutsideFields(event: MouseEvent): void {
  */
 export function PhoneLoginTabPage() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const scheduler = useTimerScheduler();
   const [tabIndex] = useState(() => new MyNotifier(0));
@@ -75,7 +73,7 @@ export function PhoneLoginTabPage() {
     goTo(Math.min(PHONE_LOGIN_TABS.length - 1, Math.max(0, target + (dx < 0 ? 1 : -1))));
   };
 
-  const titleColor = dark ? KitColors.white : 0xff333333;
+  const titleColor = ThemeToken.bodyText;
   const translate = -target * width + (dragOffset ?? 0);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields only closes the keyboard
@@ -86,7 +84,7 @@ export function PhoneLoginTabPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar
@@ -111,7 +109,7 @@ export function PhoneLoginTabPage() {
           <span key={title} style={{ display: 'flex', alignItems: 'center' }}>
             {index > 0 && (
               <span style={{ margin: `0 ${screen.px(20)}px`, display: 'flex' }}>
-                {TextView.factory('|', { color: dark ? 0x1fffffff : 0xff333333, fontSize: 36 })}
+                {TextView.factory('|', { color: ThemeToken.phoneFieldBar, fontSize: 36 })}
               </span>
             )}
             <button

@@ -5,13 +5,12 @@ import { useBlocStream } from '../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
 import { OaIdRepository } from '../../repository/oa_id_repository';
+import { ThemeToken } from '../../res/theme_tokens';
 import type { RawArgumentsProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
-import { cssColor, KitColors } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { LoginBloc } from './bloc/login_bloc';
 import { HONOR_UPLOAD_REGISTER_KEY } from './tools/login_common';
 import { LoginOutcome } from './tools/login_outcome';
@@ -53,17 +52,15 @@ function blurOutsideFields(event: MouseEvent): void {
 
 function Label({ text }: { readonly text: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div style={{ alignSelf: 'stretch', padding: `${screen.px(30)}px ${screen.px(40)}px 0` }}>
-      {TextView.factory(text, { color: dark ? KitColors.white : 0xff333333, fontSize: 30 })}
+      {TextView.factory(text, { color: ThemeToken.bodyText, fontSize: 30 })}
     </div>
   );
 }
 
 function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly isRegister: boolean }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const phoneChecked = useProvider('PhoneCheckedProvider');
   const enabled = useBlocStream(bloc.loginStateController, false);
@@ -197,7 +194,7 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <div style={{ alignSelf: 'stretch' }}>

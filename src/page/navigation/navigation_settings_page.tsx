@@ -3,7 +3,7 @@ import { NavRemoteVisibility } from '../../model/nav_remote_visibility';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
@@ -15,7 +15,6 @@ import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { ReorderableListView } from '../../widget/reorder/reorderable_list_view';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { type NavigationSettingsLists, NavigationSettingsModel } from './navigation_settings_model';
 
 const GREY = 0xff797e88;
@@ -39,7 +38,6 @@ export function NavigationSettingsPage() {
   const providers = useAppProviders();
   const config = useProvider('ConfigDataProvider').config;
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [lists, setLists] = useState<NavigationSettingsLists>(EMPTY);
   const latest = useRef(lists);
   latest.current = lists;
@@ -70,8 +68,8 @@ export function NavigationSettingsPage() {
     };
   }, [providers]);
 
-  const textColor = ColorRes.getTextColor(dark);
-  const card = dark ? KitColors.cardDark : KitColors.white;
+  const textColor = ThemeToken.text;
+  const card = ThemeToken.cardBackground;
   const { bottom, candidates } = lists;
 
   const onReorder = (from: number, to: number): void => {
@@ -147,7 +145,7 @@ export function NavigationSettingsPage() {
         height: '100%',
         boxSizing: 'border-box',
         paddingTop: STATUS_BAR_HEIGHT,
-        backgroundColor: cssColor(dark ? KitColors.pageDark : 0xfff5f6f8),
+        backgroundColor: ThemeToken.sectionBackground,
       }}
     >
       <header style={{ flex: 'none', height: screen.px(BaseAppBar.size), display: 'flex', alignItems: 'center' }}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PriorityModel } from '../../model/priority_model';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
 import { AlertDialogAppbarView } from '../../widget/appbar/alert_dialog_appbar_view';
@@ -11,7 +11,6 @@ import { ModalBottomSheetFrame } from '../../widget/dialog/modal_bottom_sheet_fr
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { QuadrantDateRangeView } from './quadrant_date_range_view';
 
 /** The custom period's code. */
@@ -48,7 +47,6 @@ export interface DateMultipleListViewProps {
 
 function CheckBox({ checked }: { readonly checked: boolean }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const size = screen.px(40);
   if (checked) {
     const path = 'images/img_checkbox_selected.png';
@@ -69,7 +67,7 @@ function CheckBox({ checked }: { readonly checked: boolean }) {
         height: size,
         boxSizing: 'border-box',
         borderRadius: screen.px(8),
-        border: `2px solid ${dark ? '#7D8187' : '#999999'}`,
+        border: `2px solid ${ThemeToken.periodRing}`,
         flex: 'none',
       }}
     />
@@ -83,10 +81,9 @@ function CheckBox({ checked }: { readonly checked: boolean }) {
 export function DateMultipleListView({ model }: DateMultipleListViewProps) {
   const route = useRoute<QuadrantModel>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [working, setWorking] = useState(model);
   const codes = working.dateToList();
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const row = {
     height: screen.px(100),
     display: 'flex',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PriorityModel } from '../../model/priority_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { AlertDialogAppbarView } from '../../widget/appbar/alert_dialog_appbar_view';
 import { AssetImages } from '../../widget/asset_images';
@@ -54,7 +54,7 @@ export function PriorityMultipleListView({ selected }: PriorityMultipleListViewP
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const [codes, setCodes] = useState<string[]>(() => [...selected]);
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const row = { height: screen.px(100), display: 'flex', alignItems: 'center', padding: `0 ${screen.px(40)}px` };
   return (
     <ModalBottomSheetFrame>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { DialogCard } from '../../widget/dialog/dialog_card';
 import { DialogDivider } from '../../widget/dialog/dialog_divider';
@@ -10,7 +10,6 @@ import { ListWheelView } from '../../widget/picker/list_wheel_view';
 import { WheelController } from '../../widget/picker/wheel_controller';
 import { WHEEL_LABEL_COLOR, wheelLabel } from '../../widget/picker/wheel_row_label';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 
 /** Both wheels have 62 entries: an open end ("-") and the day offsets -30 to 30. */
 export const RANGE_WHEEL_ENTRIES = 62;
@@ -104,7 +103,6 @@ function RangeWheel({
 export function QuadrantDateRangeView({ start, end }: QuadrantDateRangeViewProps) {
   const route = useRoute<number[]>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   // The wheels open on the stored period; the other wheel follows only the user's own turns.
   const [startWheel] = useState(() => new WheelController(DateRangeWheels.startEntry(start)));
   const [endWheel] = useState(() => new WheelController(DateRangeWheels.endEntry(end)));
@@ -124,7 +122,7 @@ export function QuadrantDateRangeView({ start, end }: QuadrantDateRangeViewProps
     following.current = false;
   };
 
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   return (
     <DialogCard width={650}>
       <div style={{ textAlign: 'center' }}>

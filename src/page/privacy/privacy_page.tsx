@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { StartupConfig } from '../../config/startup_config';
 import { AppExit } from '../../platform/app_exit';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRouteBackHandler } from '../../route/route_context';
 import { launchBrowser, pushReplacementNamed } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -9,7 +10,6 @@ import { PrivacyConsent } from '../../tools/privacy_consent';
 import { ImageUtils } from '../../widget/image_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 
 /** One piece of the agreement text: plain text, or a link to one of the two agreements. */
 type Piece = { readonly text: string } | { readonly link: '《用户协议》' | '《隐私政策》' };
@@ -58,9 +58,8 @@ function refuse(): void {
  */
 export function PrivacyPage() {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   useRouteBackHandler(() => {});
-  const textColor = cssColor(dark ? KitColors.white : KitColors.defaultLabel);
+  const textColor = ThemeToken.label;
   const button = (width: number): CSSProperties => ({
     width: screen.px(width),
     height: screen.px(88),
@@ -81,9 +80,7 @@ export function PrivacyPage() {
         overflowY: 'auto',
         boxSizing: 'border-box',
         padding: `0 ${screen.px(30)}px 0 ${screen.px(40)}px`,
-        background: dark
-          ? 'linear-gradient(180deg, #2B3040 0%, #20232D 100%)'
-          : 'linear-gradient(180deg, #E3F8F0 0%, #FFFFFF 100%)',
+        background: `linear-gradient(180deg, ${ThemeToken.privacyTop} 0%, ${ThemeToken.privacyBottom} 100%)`,
       }}
     >
       <div style={{ flex: 'none', height: `max(${screen.px(240)}px, env(safe-area-inset-top, 0px))` }} />
@@ -93,7 +90,7 @@ export function PrivacyPage() {
           margin: `${screen.px(32)}px 0 0`,
           fontSize: screen.sp(40),
           fontWeight: 600,
-          color: cssColor(dark ? KitColors.white : 0xff333333),
+          color: ThemeToken.bodyText,
         }}
       >
         禾安日历
@@ -138,10 +135,10 @@ export function PrivacyPage() {
           <div
             style={{
               ...button(316),
-              color: cssColor(dark ? 0xffb8b8b8 : 0xff666666),
-              backgroundColor: dark ? 'transparent' : cssColor(0xfff0f0f0),
-              // A hairline, unscaled.
-              border: dark ? `1px solid ${cssColor(0xff5f6066)}` : 'none',
+              color: ThemeToken.privacyRefuseText,
+              backgroundColor: ThemeToken.privacyRefuseBackground,
+              // A hairline, unscaled; clear in light mode, where the fixed-size box keeps its text in place.
+              border: `1px solid ${ThemeToken.privacyRefuseBorder}`,
             }}
           >
             暂不使用

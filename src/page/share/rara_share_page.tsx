@@ -3,13 +3,13 @@ import { RemindModel } from '../../model/remind_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import { ThemeToken } from '../../res/theme_tokens';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
 import { useCloseOwnRoute } from '../../widget/close_own_route';
 import { CustomTabIndicatorCircular } from '../../widget/custom_tab_indicator_circular';
-import { cssColor, KitColors } from '../../widget/kit_colors';
+import { cssColor } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { ShareRaraView } from './widget/share_rara_view';
 
 export interface RaRaSharePageProps {
@@ -41,7 +41,6 @@ function rowsOf(groupModel: unknown): RemindModel[] {
  */
 export function RaRaSharePage({ groupModel, titleTime }: RaRaSharePageProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const close = useCloseOwnRoute();
   const calendarCard = useProvider('HomeCalendarCardProvider');
   const rows = useMemo(() => rowsOf(groupModel), [groupModel]);
@@ -77,9 +76,9 @@ export function RaRaSharePage({ groupModel, titleTime }: RaRaSharePageProps) {
     setDragOffset(0);
   };
 
-  const top = dark ? 0xff333333 : 0xffdff5ec;
-  const bottom = dark ? 0xff3a3c48 : KitColors.white;
-  const labelColor = dark ? KitColors.white : 0xff333333;
+  const top = ThemeToken.shareTop;
+  const bottom = ThemeToken.cardBackground;
+  const labelColor = ThemeToken.bodyText;
   return (
     <main
       data-page="rara_share"

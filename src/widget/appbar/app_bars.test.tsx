@@ -52,7 +52,9 @@ describe('MyAppBar', () => {
     });
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.queryByText('隐藏')).toBeNull();
-    expect(container.querySelector<HTMLElement>('header')!.style.backgroundColor).toBe('rgba(32, 35, 45, 1)');
+    expect(getComputedStyle(container.querySelector<HTMLElement>('header')!).backgroundColor).toBe(
+      'rgba(32, 35, 45, 1)',
+    );
   });
 });
 

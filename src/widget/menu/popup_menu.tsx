@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { RemindFilterRepository } from '../../repository/remind_filter_repository';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ImgDarkUtil } from '../img_dark_util';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 
 /** Where the menu opens: the tapped control's box in viewport pixels. */
 export interface MenuAnchor {
@@ -126,7 +126,6 @@ export class PopupMenu {
 
 function PopupMenuItem({ label, icon }: { readonly label: string; readonly icon: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div
       style={{
@@ -140,7 +139,7 @@ function PopupMenuItem({ label, icon }: { readonly label: string; readonly icon:
       }}
     >
       {ImgDarkUtil.imageToggle(icon, { width: 48, height: 48 })}
-      {TextView.factory(label, { fontSize: 30, color: dark ? 0xffffffff : 0xff1f2329 })}
+      {TextView.factory(label, { fontSize: 30, color: ThemeToken.titleText })}
     </div>
   );
 }
@@ -154,7 +153,6 @@ function PopupMenuView({
 }) {
   const route = useRoute<string>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const width = screen.px(MENU_WIDTH);
   const left = Math.max(0, anchor.left + anchor.width - width);
   return (
@@ -166,7 +164,7 @@ function PopupMenuView({
         top: anchor.top + anchor.height,
         width,
         borderRadius: screen.px(16),
-        backgroundColor: dark ? '#2C2C2E' : '#FFFFFF',
+        backgroundColor: ThemeToken.popupMenuBackground,
         boxShadow: '0 2px 12px rgba(0, 0, 0, 0.15)',
         overflow: 'hidden',
       }}

@@ -1,8 +1,9 @@
+import type { KitColor } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 
 export interface ImportOptionsTitleViewProps {
   readonly title: string;
-  readonly color: number;
+  readonly color: KitColor;
   /** Design pixels; 28 on the linked-calendar pages. */
   readonly fontSize: number;
   /** A red "*" comes first. */

@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { cssColor, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { NumberPickerView, type NumberPickerViewHandle } from '../../../widget/picker/number_picker_view';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
@@ -43,9 +41,8 @@ function MonthSheet({ current }: { readonly current: number }) {
 /** The month-range row of the add forms: "日期范围", the number of months (3 at first), "个月内". */
 export function ImportPickerDateView({ onMonthSelected }: { readonly onMonthSelected: (months: number) => void }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [months, setMonths] = useState(3);
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   const choose = async () => {
     const result = await AlertDialogUtils.showCustomModalBottom<number>(<MonthSheet current={months} />);
     console.log(`TAG -> result = ${String(result)}`);
@@ -63,7 +60,7 @@ export function ImportPickerDateView({ onMonthSelected }: { readonly onMonthSele
           minWidth: screen.px(88),
           height: screen.px(60),
           borderRadius: screen.px(12),
-          backgroundColor: cssColor(withOpacity(text, 0.05)),
+          backgroundColor: ThemeToken.textVeil,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

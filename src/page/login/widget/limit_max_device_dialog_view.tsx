@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '../../../model/user_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { UmengProxy } from '../../../util/umeng_proxy';
@@ -9,7 +10,6 @@ import { PillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { type DeviceEntry, LoginDeviceListBloc } from '../bloc/login_device_list_bloc';
 import { AssetPicture } from './asset_picture';
 import { deviceDetailLine, readDevice } from './device_entry';
@@ -49,7 +49,6 @@ export function LimitMaxDeviceDialogView({
   onNegative,
 }: LimitMaxDeviceDialogViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [tickMap, setTickMap] = useState<TickMap>(() => new Map());
   const ticks = useRef(tickMap);
   const [devices, setDevices] = useState<readonly DeviceEntry[]>([]);
@@ -94,7 +93,7 @@ export function LimitMaxDeviceDialogView({
     AnalyticsTools.onEvent('9', ids.length === 1 ? 47 : 48);
   };
 
-  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const textColor = ThemeToken.label;
   return (
     <DialogCard width={width}>
       <div style={{ minHeight: screen.px(height - 96), display: 'flex', flexDirection: 'column' }}>
@@ -171,7 +170,7 @@ export function LimitMaxDeviceDialogView({
             radius={44}
             backgroundColor={0x00000000}
             textColor={KitColors.secondaryGrey}
-            borderColor={dark ? KitColors.secondaryGrey : KitColors.hintGrey}
+            borderColor={ThemeToken.buttonOutline}
           />
           <PillButton
             expand

@@ -1,7 +1,7 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export interface LoginButtonProps {
   readonly text: string;
@@ -14,7 +14,6 @@ export interface LoginButtonProps {
 /** The submit button of the account forms, 670 by 88: accent while enabled, grey and deaf to taps otherwise. */
 export function LoginButton({ text, enabled, fontSize = 38, onTap }: LoginButtonProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <button
       type="button"
@@ -29,7 +28,7 @@ export function LoginButton({ text, enabled, fontSize = 38, onTap }: LoginButton
         border: 'none',
         padding: 0,
         cursor: enabled ? 'pointer' : 'default',
-        backgroundColor: cssColor(enabled ? KitColors.accent : dark ? 0xff3a3c48 : 0xffe1e1e1),
+        backgroundColor: enabled ? cssColor(KitColors.accent) : ThemeToken.loginButtonDisabled,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

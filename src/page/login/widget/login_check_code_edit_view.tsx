@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { ThemeToken } from '../../../res/theme_tokens';
+import { cssColor } from '../../../widget/kit_colors';
 import { LoginCheckCodeView } from './login_check_code_view';
 
 /** The most digits an SMS code has. */
@@ -25,10 +25,9 @@ export interface LoginCheckCodeEditViewProps {
 /** The SMS-code field (digits only, at most six) with its send-code button and 60-second countdown. */
 export function LoginCheckCodeEditView({ hint, label = '', onChanged, onSend, ref }: LoginCheckCodeEditViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [code, setCode] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const textColor = ThemeToken.label;
 
   useImperativeHandle(ref, () => ({ onEditingFinish: () => input.current?.blur() }), []);
 

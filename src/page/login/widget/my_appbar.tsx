@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { TextStyles } from '../../../res/text_styles';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { cssColor } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 
 export interface MyAppBarProps {
   /** The back arrow's action; pages pass one that closes the page. */
@@ -33,8 +33,7 @@ export function MyAppBar({
   isBgColorTransparent = false,
 }: MyAppBarProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const background = isBgColorTransparent ? 0x00000000 : dark ? KitColors.pageDark : KitColors.white;
+  const background = isBgColorTransparent ? 0x00000000 : ThemeToken.pageBackground;
   const titleStyle = TextStyles.appbarThemed;
   return (
     <header

@@ -4,10 +4,10 @@ import { PhoneIsRegisterModel } from '../../../model/phone_is_register_model';
 import { HttpManager } from '../../../network/http_manager';
 import { withQuery } from '../../../network/http_request_options';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { isEmptyReply } from '../tools/login_reply';
 import {
   type EditKind,
@@ -71,7 +71,6 @@ export function MyEditView({
   ref,
 }: MyEditViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [text, setText] = useState(initialText);
   const [error, setError] = useState<string | null>(null);
   const textRef = useRef(initialText);
@@ -158,7 +157,7 @@ export function MyEditView({
     latest.current.onChanged?.(textRef.current);
   };
 
-  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const textColor = ThemeToken.label;
   return (
     <div style={{ width: screen.px(670) }}>
       <div

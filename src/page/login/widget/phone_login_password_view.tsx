@@ -3,12 +3,11 @@ import { useServices } from '../../../app_services';
 import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
-import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoadingDialog } from './loading_dialog';
 import { LoginButton } from './login_button';
@@ -26,7 +25,6 @@ function hasPasswordLength(text: string): boolean {
 
 function PasswordForm({ bloc }: { readonly bloc: LoginBloc }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const enabled = useBlocStream(bloc.loginStateController, false);
   const failures = useRef(0);
@@ -113,7 +111,7 @@ function PasswordForm({ bloc }: { readonly bloc: LoginBloc }) {
         onTap={() => void pushNamed('/phone_update_and_register_page', { type: 2 })}
         style={{ marginTop: screen.px(44) }}
       >
-        {TextView.factory('忘记密码？', { color: dark ? KitColors.white : KitColors.defaultLabel, fontSize: 28 })}
+        {TextView.factory('忘记密码？', { color: ThemeToken.label, fontSize: 28 })}
       </MyInkWell>
     </div>
   );

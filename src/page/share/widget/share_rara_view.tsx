@@ -6,16 +6,15 @@ import { RemindStatus } from '../../../model/remind_status';
 import { ShareKit } from '../../../package_core/shared/share_kit';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageUtils } from '../../../widget/image_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import type { KitColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { GroupColorDotView } from '../../widgets/group_color_dot_view';
 import { ImageCaptureUtils } from '../image_capture_utils';
 import { MailLinkLauncher } from '../mail_link_launcher';
@@ -41,10 +40,6 @@ const SORT_BY_LIST = 3;
 const TEXT_TITLE_WIDTH: Readonly<Record<ShareTimeKind, number>> = { day: 440, time: 380, span: 306 };
 const IMAGE_TITLE_WIDTH: Readonly<Record<ShareTimeKind, number>> = { day: 426, time: 340, span: 270 };
 
-function greyOf(dark: boolean): number {
-  return dark ? 0xffabb1c4 : 0xff999999;
-}
-
 interface ShareAction {
   readonly label: string;
   readonly icon: string;
@@ -58,12 +53,11 @@ interface ShareAction {
  */
 export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRaraViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const homeList = useProvider('HomeListProvider');
   const drawer = useProvider('HomeDrawerGroupProvider');
   const card = useRef<HTMLDivElement>(null);
-  const textColor = ColorRes.getTextColor(dark);
-  const grey = greyOf(dark);
+  const textColor = ThemeToken.text;
+  const grey = ThemeToken.shareGreyText;
 
   const shareText = (): string => ShareRaraText.formatShareText(rows);
   const capture = (): Promise<string> => ImageCaptureUtils.captureImageToPath(card.current);
@@ -114,7 +108,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
       .finally(() => ShareFlag.set());
   };
 
-  const line = (text: string, options: { fontSize: number; color: number; bold?: boolean }) =>
+  const line = (text: string, options: { fontSize: number; color: KitColor; bold?: boolean }) =>
     TextView.factory(text, {
       color: options.color,
       fontSize: options.fontSize,
@@ -168,7 +162,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
             height: screen.px(24),
             boxSizing: 'border-box',
             borderRadius: screen.px(8),
-            border: `${screen.px(2)}px solid ${cssColor(dark ? 0xff636778 : 0xffcccccc)}`,
+            border: `${screen.px(2)}px solid ${ThemeToken.shareMarkRing}`,
             flex: 'none',
           }}
         />
@@ -264,7 +258,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
             data-share-card=""
             style={{
               padding: screen.px(20),
-              backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+              backgroundColor: ThemeToken.cardBackground,
               display: 'flex',
               flexDirection: 'column',
             }}
