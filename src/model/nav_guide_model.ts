@@ -1,5 +1,5 @@
-import { Global } from '../global';
 import { FormatException } from '../platform/format_exception';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import { OrderedJson } from '../util/ordered_json';
 import { OrderedMap } from '../util/ordered_map';
@@ -85,8 +85,8 @@ export class NavGuideModel {
   }
 
   /** The stored document of "nav_guide_hdpz" with `selectedIndex`; `defaultFactory` when none or none readable. */
-  static fromSP(selectedIndex: number): NavGuideModel {
-    const text = Global.prefs.getString(NAV_GUIDE_HDPZ_KEY) ?? '';
+  static fromSP(prefs: PreferenceStore, selectedIndex: number): NavGuideModel {
+    const text = prefs.getString(NAV_GUIDE_HDPZ_KEY) ?? '';
     if (text === '') return NavGuideModel.defaultFactory(selectedIndex);
     try {
       return NavGuideModel.fromJson(JsonBodyCodec.decode(text), selectedIndex);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
 import { NAV_GUIDE_HDPZ_KEY, NavGuideModel, Param } from '../model/nav_guide_model';
 import { StringCrypto } from '../util/string_crypto';
 import { NavGuideRepository } from './nav_guide_repository';
@@ -27,41 +26,38 @@ describe('NavGuideRepository with the configuration service', () => {
   });
 
   it('stores a new document, and its seen flags do not change the validator of the next request', async () => {
-    expect(NavGuideModel.fromSP(3)).toEqual(NavGuideModel.defaultFactory(3));
+    expect(NavGuideModel.fromSP(env.prefs, 3)).toEqual(NavGuideModel.defaultFactory(3));
     env.maker.configDocuments.setDocument('hdpz', DOCUMENT);
-    const loaded = (await NavGuideRepository.loadGuideData(3))!;
+    const loaded = (await NavGuideRepository.loadGuideData(env.prefs, 3))!;
     expect(loaded.params).toHaveLength(2);
     expect(sent()[0]!.headers['if-none-match']).toBe(StringCrypto.getMd5(''));
 
     const seen = loaded.tabIndexChanged(loaded.params![0]!, 9);
-    await Global.prefs.setString(NAV_GUIDE_HDPZ_KEY, seen.toRawJson());
-    expect(NavGuideModel.fromSP(9).params![0]!.isVisible).toBe(false);
+    await env.prefs.setString(NAV_GUIDE_HDPZ_KEY, seen.toRawJson());
+    expect(NavGuideModel.fromSP(env.prefs, 9).params![0]!.isVisible).toBe(false);
 
-    expect(await NavGuideRepository.loadGuideData(9)).toBeNull();
+    expect(await NavGuideRepository.loadGuideData(env.prefs, 9)).toBeNull();
     expect(sent()[1]!.outcome).toBe(304);
-    expect(NavGuideModel.fromSP(9).params![0]!.isVisible).toBe(false);
+    expect(NavGuideModel.fromSP(env.prefs, 9).params![0]!.isVisible).toBe(false);
     expect(env.maker.rules.violations).toEqual([]);
   });
 
   it('a changed document shows every badge again', async () => {
-    await Global.prefs.setString(
-      NAV_GUIDE_HDPZ_KEY,
-      '{"params":[{"position":"appdbldy","text":"新","isVisible":false}]}',
-    );
+    await env.prefs.setString(NAV_GUIDE_HDPZ_KEY, '{"params":[{"position":"appdbldy","text":"新","isVisible":false}]}');
     env.maker.configDocuments.setDocument('hdpz', { params: [{ position: 'appdbldy', text: '更新' }] });
-    const loaded = (await NavGuideRepository.loadGuideData(0))!;
+    const loaded = (await NavGuideRepository.loadGuideData(env.prefs, 0))!;
     expect(loaded.params).toEqual([new Param('appdbldy', '更新', true)]);
-    expect(NavGuideModel.fromSP(0).params).toEqual([new Param('appdbldy', '更新', true)]);
+    expect(NavGuideModel.fromSP(env.prefs, 0).params).toEqual([new Param('appdbldy', '更新', true)]);
   });
 
   it('keeps the stored document for a failure, a body that is not an object, or one it cannot read', async () => {
-    await Global.prefs.setString(NAV_GUIDE_HDPZ_KEY, JSON.stringify(DOCUMENT));
+    await env.prefs.setString(NAV_GUIDE_HDPZ_KEY, JSON.stringify(DOCUMENT));
     env.maker.service.failNext({ path: CONFIG });
-    expect(await NavGuideRepository.loadGuideData(0)).toBeNull();
+    expect(await NavGuideRepository.loadGuideData(env.prefs, 0)).toBeNull();
     env.maker.service.route('GET', CONFIG, () => json(['x']));
-    expect(await NavGuideRepository.loadGuideData(0)).toBeNull();
+    expect(await NavGuideRepository.loadGuideData(env.prefs, 0)).toBeNull();
     env.maker.service.route('GET', CONFIG, () => json({ params: [{ position: 'appdbldy', text: 1 }] }));
-    expect(await NavGuideRepository.loadGuideData(0)).toBeNull();
-    expect(Global.prefs.getString(NAV_GUIDE_HDPZ_KEY)).toBe(JSON.stringify(DOCUMENT));
+    expect(await NavGuideRepository.loadGuideData(env.prefs, 0)).toBeNull();
+    expect(env.prefs.getString(NAV_GUIDE_HDPZ_KEY)).toBe(JSON.stringify(DOCUMENT));
   });
 });

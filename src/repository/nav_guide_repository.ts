@@ -1,9 +1,9 @@
-import { Global } from '../global';
 import { NAV_GUIDE_HDPZ_KEY, NAV_GUIDE_KEY_NAME, NavGuideModel } from '../model/nav_guide_model';
 import { isJsonMap } from '../model/strict_json_reader';
 import { ConfigDataRequest } from '../network/config_data_request';
 import { HttpLog } from '../network/http_log';
 import { HttpResponse } from '../network/http_response';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { JsonBodyCodec } from '../util/json_body_codec';
 
 /** The badge document ("hdpz"), fetched from the configuration service. */
@@ -13,13 +13,13 @@ export class NavGuideRepository {
    * the document is stored under "nav_guide_hdpz" and comes back with `selectedIndex` (every badge visible unless
    * it says otherwise); any other outcome gives null, and the shown model stays. Never fails.
    */
-  static async loadGuideData(selectedIndex: number): Promise<NavGuideModel | null> {
+  static async loadGuideData(prefs: PreferenceStore, selectedIndex: number): Promise<NavGuideModel | null> {
     try {
-      const stored = Global.prefs.getString(NAV_GUIDE_HDPZ_KEY) ?? '';
+      const stored = prefs.getString(NAV_GUIDE_HDPZ_KEY) ?? '';
       const response = await ConfigDataRequest.original(NAV_GUIDE_KEY_NAME, NavGuideModel.formatJson(stored));
       if (!(response instanceof HttpResponse) || response.statusCode !== 200 || !isJsonMap(response.data)) return null;
       const model = NavGuideModel.fromJson(response.data, selectedIndex);
-      await Global.prefs.setString(NAV_GUIDE_HDPZ_KEY, JsonBodyCodec.encode(response.data));
+      await prefs.setString(NAV_GUIDE_HDPZ_KEY, JsonBodyCodec.encode(response.data));
       return model;
     } catch (error) {
       HttpLog.write(`TAG -> NavGuideModel -> loadGuideData -> ${String(error)}`);

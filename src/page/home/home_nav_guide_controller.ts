@@ -1,5 +1,5 @@
-import { Global } from '../../global';
 import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { NavGuideRepository } from '../../repository/nav_guide_repository';
 
 /**
@@ -7,11 +7,14 @@ import { NavGuideRepository } from '../../repository/nav_guide_repository';
  * of a newer one, and the store of the bubbles the user has already opened.
  */
 export class HomeNavGuideController {
-  constructor(readonly key: string = NAV_GUIDE_HDPZ_KEY) {}
+  constructor(
+    private readonly prefs: PreferenceStore,
+    readonly key: string = NAV_GUIDE_HDPZ_KEY,
+  ) {}
 
   /** The cached document with `selectedIndex`; no bubbles when nothing (readable) is cached. */
   loadLocalData({ selectedIndex = 1 }: { readonly selectedIndex?: number } = {}): NavGuideModel {
-    return NavGuideModel.fromSP(selectedIndex);
+    return NavGuideModel.fromSP(this.prefs, selectedIndex);
   }
 
   /**
@@ -19,13 +22,13 @@ export class HomeNavGuideController {
    * the service has nothing new or cannot be reached, and the cache stays.
    */
   loadRemoteData(): Promise<NavGuideModel | null> {
-    return NavGuideRepository.loadGuideData(0);
+    return NavGuideRepository.loadGuideData(this.prefs, 0);
   }
 
   /** Stores the document with its opened marks. */
   async save(model: NavGuideModel): Promise<void> {
     const rawJson = model.toRawJson();
     console.log(`TAG -> 保存小红点 -> rawJson = ${rawJson}`);
-    await Global.prefs.setString(this.key, rawJson);
+    await this.prefs.setString(this.key, rawJson);
   }
 }

@@ -255,7 +255,7 @@ describe('HomePage tabs', () => {
     expect(badges()).toEqual(['新', 'HOT']);
     fireEvent.click(tabButton('清单'));
     await waitFor(() => expect(badges()).toEqual(['HOT']));
-    const stored = NavGuideModel.fromSP(0).params!.map((param) => [param.position, param.isVisible]);
+    const stored = NavGuideModel.fromSP(Global.prefs, 0).params!.map((param) => [param.position, param.isVisible]);
     expect(stored).toEqual([
       ['appdblqd', false],
       ['appdblwd', true],

@@ -36,8 +36,8 @@ export function HomePage() {
   const route = useRoute();
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
-  const { clock } = useServices();
-  const [controller] = useState(() => new HomePageController({ read: providers.read, route }, clock));
+  const { clock, prefs } = useServices();
+  const [controller] = useState(() => new HomePageController({ read: providers.read, route }, clock, prefs));
   const gate = useNotifier(controller.loginGate);
   const page = useNotifier(controller.page);
   const guide = useNotifier(controller.guide);

@@ -1,8 +1,8 @@
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
-import { Global } from '../../global';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, type NavGuideModel, type Param } from '../../model/nav_guide_model';
 import type { Clock } from '../../platform/clock';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AdvertInsideAction } from '../../popup/advert_inside_action';
 import { ImportDataPopupAction } from '../../popup/import_data_popup_action';
 import { PopupQueueManager } from '../../popup/popup_queue_manager';
@@ -50,7 +50,7 @@ export class HomePageController {
   readonly page: MyNotifier<number>;
   /** True: the tab pages are drawn empty (the first-run login page is in front). */
   readonly loginGate = new MyNotifier(true);
-  readonly guideController = new HomeNavGuideController();
+  readonly guideController: HomeNavGuideController;
   readonly savedTab: number;
   #attached = false;
   #started = false;
@@ -59,9 +59,11 @@ export class HomePageController {
   constructor(
     private readonly context: ViewContext,
     private readonly clock: Clock,
+    private readonly prefs: PreferenceStore,
     private readonly services: HomePageServiceSet = HomePageServices.current,
   ) {
-    this.savedTab = Global.prefs.getInt(USER_LAST_SELECT_TAB_KEY) ?? 1;
+    this.guideController = new HomeNavGuideController(prefs);
+    this.savedTab = prefs.getInt(USER_LAST_SELECT_TAB_KEY) ?? 1;
     this.guide = new MyNotifier(this.guideController.loadLocalData({ selectedIndex: this.savedTab }));
     this.page = new MyNotifier(this.savedTab);
   }
@@ -130,7 +132,7 @@ export class HomePageController {
   /** The deferred start-up; steps that are started are not awaited, the others are awaited in order. */
   async startInit(): Promise<void> {
     const s = this.services;
-    const prefs = Global.prefs;
+    const prefs = this.prefs;
     void s.initKits(this.context).catch(logged('AppInitTools.initialize'));
     void s.loadHolidays(this.clock).catch(logged('getYearHoliday'));
     void s.bindService().catch(logged('bindService'));
@@ -171,7 +173,7 @@ export class HomePageController {
 
   /** First run without sign-in: the login page opens, and the tabs stay empty until it closes. */
   #openLoginGate(): void {
-    if (UserRepository.instance.isLogin() || Global.prefs.getBool(JUMP_LOGIN_PAGE_KEY) === true) {
+    if (UserRepository.instance.isLogin() || this.prefs.getBool(JUMP_LOGIN_PAGE_KEY) === true) {
       this.loginGate.setData(false);
       return;
     }
@@ -184,11 +186,11 @@ export class HomePageController {
   async #clampSavedTab(): Promise<void> {
     const count = this.#tabs.enabledNavItems.length;
     if (!this.#attached || count === 0) return;
-    const saved = Global.prefs.getInt(USER_LAST_SELECT_TAB_KEY) ?? 0;
+    const saved = this.prefs.getInt(USER_LAST_SELECT_TAB_KEY) ?? 0;
     const index = Math.min(Math.max(saved, 0), count - 1);
     this.page.setData(index);
     this.guide.setData(this.guide.value.copyWith({ selectedIndex: index }));
-    await Global.prefs.setInt(USER_LAST_SELECT_TAB_KEY, index);
+    await this.prefs.setInt(USER_LAST_SELECT_TAB_KEY, index);
   }
 
   /** A tap on the bottom bar's item `index`. A tap on the tab shown does nothing. */
@@ -204,7 +206,7 @@ export class HomePageController {
       this.guide.setData(changed);
       void this.guideController.save(changed).catch(logged('save guide'));
     }
-    await Global.prefs.setInt(USER_LAST_SELECT_TAB_KEY, index);
+    await this.prefs.setInt(USER_LAST_SELECT_TAB_KEY, index);
     const position = name === undefined ? undefined : TAB_ADVERTS[name];
     if (position === undefined) return;
     if (name === '日历') RemindCreateRepository.instance.isCalendar = true;
@@ -243,7 +245,7 @@ export class HomePageController {
         .delay(1000)
         .then(() => this.#afterLogin())
         .catch(logged('after login'));
-      await Global.prefs.setBool(CREATE_REMIND_CLICK_ALARM_KEY, true);
+      await this.prefs.setBool(CREATE_REMIND_CLICK_ALARM_KEY, true);
       return;
     }
     if (value.userStatus !== UserStatusModel.SESSION_REJECTED || !UserRepository.instance.isLogin()) return;

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
 import type { DateTime } from '../../../platform/date_time';
 import { PopupQueueManager } from '../../../popup/popup_queue_manager';
 import { TAB_CALENDAR_MODE_KEY } from '../../../provider/home_calendar_card_provider';
@@ -79,6 +79,7 @@ export interface HomeCalendarTabViewProps {
  * while it shows.
  */
 export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
+  const { prefs } = useServices();
   const providers = useAppProviders();
   const cards = useProvider('HomeCalendarCardProvider');
   const route = useContext(RouteContext);
@@ -92,9 +93,9 @@ export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
 
   useEffect(() => {
     const cancel = afterFrame(() => {
-      const mode = Global.prefs.getInt(TAB_CALENDAR_MODE_KEY) ?? 0;
+      const mode = prefs.getInt(TAB_CALENDAR_MODE_KEY) ?? 0;
       void providers.read('HomeCalendarCardProvider').setCard(mode);
-      if (Global.prefs.getBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY) !== false) controller.setValue();
+      if (prefs.getBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY) !== false) controller.setValue();
     });
     return () => {
       cancel();
@@ -104,12 +105,12 @@ export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
         PopupQueueManager.instance.isPaused = false;
       }
     };
-  }, [providers, controller, guide]);
+  }, [providers, controller, guide, prefs]);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
   const showMaskGuide = async (): Promise<void> => {
-    if (Global.prefs.getBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY) === false || guide.isShowing) return;
+    if (prefs.getBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY) === false || guide.isShowing) return;
     await new Promise((resolve) => setTimeout(resolve, 0));
     const { route: shownIn, overlay: layer } = latest.current;
     if (shownIn?.name !== '/home_page' || layer === null || guide.isShowing) return;
@@ -123,7 +124,7 @@ export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
           .catch((error: unknown) => console.log(`TAG -> HomeCalendarTabView -> commit -> ${String(error)}`));
       },
     });
-    void Global.prefs.setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, false);
+    void prefs.setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, false);
     AnalyticsTools.onEvent('8', 23);
   };
 

@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { CourseDao } from '../../../database/course_dao';
 import { SubjectDao } from '../../../database/subject_dao';
 import { bus } from '../../../event/event_bus';
-import { Global } from '../../../global';
 import { CourseModel } from '../../../model/course_model';
 import { CourseScheduleModel } from '../../../model/course_schedule_model';
 import { SubjectModel } from '../../../model/subject_model';
@@ -64,6 +64,7 @@ function afterFrame(run: () => void): void {
  * the shared timetable state and changes it through that object's operations.
  */
 export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
+  const { prefs } = useServices();
   const providers = useAppProviders();
   const shares = useMemo(() => new CourseShareActions(providers.read), [providers]);
   const schedule = useProvider('CourseScheduleProvider');
@@ -125,7 +126,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     if (chosen === undefined || chosen === index) return;
     const picked = list[chosen];
     if (picked === undefined) return;
-    await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, picked.id);
+    await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, picked.id);
     void schedule.load(schedule.current.course.userId).catch(logFailure('switch'));
     MethodChannelHelper.instance
       .execute('updateAppWidget', 'action_refresh_course_table')
@@ -152,7 +153,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     if (result instanceof CourseModel) {
       const id = await CourseDao.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
       if (id > 0) {
-        await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, id);
+        await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, id);
         schedule.localRefresh(CourseScheduleModel.insert(result.copyWith({ id })));
         bus.emit('sync_data');
       }

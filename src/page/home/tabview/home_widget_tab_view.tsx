@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
 import { NavRemoteVisibility } from '../../../model/nav_remote_visibility';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -55,13 +56,13 @@ export interface HomeWidgetTabViewProps {
   readonly isPushPage: boolean;
 }
 
-function storedIndex(): number {
-  const stored = Global.prefs.getInt(HOME_WIDGET_TAB_NAV_INDEX_KEY) ?? 0;
+function storedIndex(prefs: PreferenceStore): number {
+  const stored = prefs.getInt(HOME_WIDGET_TAB_NAV_INDEX_KEY) ?? 0;
   return stored < CATALOGUE.length ? Math.max(0, stored) : CATALOGUE.length - 1;
 }
 
-function storeIndex(index: number): void {
-  Global.prefs
+function storeIndex(prefs: PreferenceStore, index: number): void {
+  prefs
     .setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, index)
     .catch((error: unknown) => console.log(`TAG -> HomeWidgetTabView -> store index -> ${String(error)}`));
 }
@@ -72,13 +73,14 @@ function storeIndex(index: number): void {
  * selected family is remembered across runs.
  */
 export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const config = useProvider('ConfigDataProvider').config;
   const visible = CATALOGUE.filter(
     (entry) => entry.title !== '订阅' || NavRemoteVisibility.isVisibleByRemoteConfig('订阅', config),
   );
   const n = visible.length;
-  const [selected, setSelected] = useState(storedIndex);
+  const [selected, setSelected] = useState(() => storedIndex(prefs));
   const shownCount = useRef(CATALOGUE.length);
   const latest = useRef(selected);
   latest.current = selected;
@@ -92,15 +94,15 @@ export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
     const countChanged = shownCount.current !== n;
     shownCount.current = n;
     if (current !== selected) setSelected(current);
-    if (countChanged || current !== selected) storeIndex(current);
-  }, [n, current, selected]);
+    if (countChanged || current !== selected) storeIndex(prefs, current);
+  }, [n, current, selected, prefs]);
 
   useEffect(
     () => () => {
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-      storeIndex(latest.current);
+      storeIndex(prefs, latest.current);
     },
-    [],
+    [prefs],
   );
 
   // The pages and the strip show the selected family.

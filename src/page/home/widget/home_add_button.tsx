@@ -1,4 +1,6 @@
+import { useServices } from '../../../app_services';
 import { RemindCreateUtils } from '../../../model/remind_create_utils';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders } from '../../../provider/use_provider';
 import { RemindCreateRepository } from '../../../repository/remind_create_repository';
@@ -16,10 +18,11 @@ import { MonthViewAddUtils } from './month_view_add_utils';
  */
 export async function createRemindFromHome(
   providers: AppProviders,
+  prefs: PreferenceStore,
   editor: EditorRemindRoute,
   { type, quadrant }: HomeAddButtonProps,
 ) {
-  if (MonthViewAddUtils.isInvalidByAddRemind(providers, type)) return;
+  if (MonthViewAddUtils.isInvalidByAddRemind(providers, prefs, type)) return;
   const remind = RemindCreateRepository.instance.model;
   RemindCreateUtils.setParams(providers.read('HomeDrawerGroupProvider'), remind);
   if (type === 2) {
@@ -38,10 +41,11 @@ export async function createRemindFromHome(
 
 /** The plain floating add button of the home tabs (the voice input replaces it with its press-to-talk button). */
 export function HomeAddButton(props: HomeAddButtonProps) {
+  const { prefs } = useServices();
   const providers = useAppProviders();
   const editor = useEditorRemindRoute();
   const onTap = (): void => {
-    createRemindFromHome(providers, editor, props).catch((error: unknown) =>
+    createRemindFromHome(providers, prefs, editor, props).catch((error: unknown) =>
       console.log(`TAG -> HomeAddButton -> ${String(error)}`),
     );
   };

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
 import { PriorityModel } from '../../../model/priority_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -47,6 +47,7 @@ function priorityOf(value: number): PriorityModel {
  * shows again.
  */
 export function HomePriorityView({ priority, mode = null, onSelected, onGuideDone, size = 40 }: HomePriorityViewProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const key = useRef<HTMLSpanElement>(null);
@@ -55,16 +56,16 @@ export function HomePriorityView({ priority, mode = null, onSelected, onGuideDon
   latestDone.current = onGuideDone;
 
   useEffect(() => {
-    if (mode !== true || Global.prefs.containsKey(GUIDE_STAR_KEY)) return;
+    if (mode !== true || prefs.containsKey(GUIDE_STAR_KEY)) return;
     const timer = setTimeout(() => {
-      if (Global.prefs.containsKey(GUIDE_STAR_KEY)) return;
+      if (prefs.containsKey(GUIDE_STAR_KEY)) return;
       void new MaskGuideBottom().showMaskGuide([key], [new MaskGuideMouldStar(10)], {
         doneCallback: () => latestDone.current?.(),
       });
-      void Global.prefs.setBool(GUIDE_STAR_KEY, true);
+      void prefs.setBool(GUIDE_STAR_KEY, true);
     }, 0);
     return () => clearTimeout(timer);
-  }, [mode]);
+  }, [mode, prefs]);
 
   const box = { width: screen.px(size), height: screen.px(size), margin: screen.px(8), display: 'inline-flex' };
   if (mode === null) return <span style={{ display: 'inline-flex', flex: 'none' }}>{star}</span>;

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ADVERT_STACK_CLOSE_KEY } from '../../../advert/action/advert_action';
 import { AdvertRoute } from '../../../advert/advert_route';
 import type { HomeStackAdvert } from '../../../advert/model/home_stack_advert';
+import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
-import { Global } from '../../../global';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ADVERT_POPUP_CLOSE_KEY } from '../../../popup/advert_popup_action';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
@@ -25,6 +25,7 @@ interface Published {
  * once, reloads on every sign-in change and when that dialog is dismissed, and stays away once closed by the user.
  */
 export function HomeStackAdvertView() {
+  const { prefs } = useServices();
   const providers = useAppProviders();
   const route = useRoute();
   const user = useProvider('UserProvider');
@@ -35,7 +36,7 @@ export function HomeStackAdvertView() {
   useEffect(() => {
     let open = true;
     const loadData = async (): Promise<void> => {
-      if (Global.prefs.getBool(ADVERT_POPUP_CLOSE_KEY) !== true) return;
+      if (prefs.getBool(ADVERT_POPUP_CLOSE_KEY) !== true) return;
       const advert = await loadHomeStackAdvert(loadAdvert);
       if (open) publish({ advert });
     };
@@ -48,12 +49,11 @@ export function HomeStackAdvertView() {
       bus.off('loginStatus', reload);
       bus.off('event_advert_dismiss', reload);
     };
-  }, [loadAdvert]);
+  }, [loadAdvert, prefs]);
 
   const advert = published.advert;
   if (advert === null) return null;
   if (advert.login === 1 && !user.isLogin()) return null;
-  const prefs = Global.prefs;
   if (prefs.getBool(ADVERT_POPUP_CLOSE_KEY) !== true || prefs.getBool(ADVERT_STACK_CLOSE_KEY) === true) return null;
 
   const onOpen = (): void => {

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
-import { Global } from '../../../global';
+import { useServices } from '../../../app_services';
 import { DrawerType } from '../../../model/drawer_type';
 import { LAST_SELECT_DRAWER_KEY, RemindSortUtils } from '../../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { useRoute } from '../../../route/route_context';
@@ -26,8 +27,12 @@ export interface HomeTaskListBarProps {
 }
 
 /** The list's choice of the last run ("last_select_drawer") put back: the chosen list reselected, the filter reloaded. */
-export async function restoreLastDrawer(providers: AppProviders, isMounted: () => boolean): Promise<void> {
-  const text = Global.prefs.getString(LAST_SELECT_DRAWER_KEY) ?? '';
+export async function restoreLastDrawer(
+  providers: AppProviders,
+  prefs: PreferenceStore,
+  isMounted: () => boolean,
+): Promise<void> {
+  const text = prefs.getString(LAST_SELECT_DRAWER_KEY) ?? '';
   if (text === '') return;
   let stored: unknown;
   try {
@@ -90,6 +95,7 @@ function IconButton({
  * After its first frame it puts back the filter or list chosen in the last run.
  */
 export function HomeTaskListBar({ isShowBack, onRefresh, onOpenDrawer }: HomeTaskListBarProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const route = useRoute();
@@ -99,13 +105,13 @@ export function HomeTaskListBar({ isShowBack, onRefresh, onOpenDrawer }: HomeTas
 
   useEffect(() => {
     let mounted = true;
-    restoreLastDrawer(providers, () => mounted).catch((error: unknown) =>
+    restoreLastDrawer(providers, prefs, () => mounted).catch((error: unknown) =>
       console.log(`TAG -> HomeTaskListBar -> _loadData -> ${String(error)}`),
     );
     return () => {
       mounted = false;
     };
-  }, [providers]);
+  }, [providers, prefs]);
 
   if (editor.isEditor) return <HomeTaskEditorBar />;
 

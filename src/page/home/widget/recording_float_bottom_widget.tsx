@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useServices } from '../../../app_services';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useListenable } from '../../../platform/use_listenable';
@@ -22,6 +23,7 @@ export const RING_DURATION_MS = 3000;
  * on a tap) the shared voice state returns to idle.
  */
 export function RecordingFloatBottomWidget({ type, quadrant }: HomeAddButtonProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const editor = useEditorRemindRoute();
@@ -46,7 +48,7 @@ export function RecordingFloatBottomWidget({ type, quadrant }: HomeAddButtonProp
       void voice.createRemindAndResetState();
       return;
     }
-    createRemindFromHome(providers, editor, { type, quadrant }).catch((error: unknown) =>
+    createRemindFromHome(providers, prefs, editor, { type, quadrant }).catch((error: unknown) =>
       console.log(`TAG -> RecordingFloatBottomWidget -> ${String(error)}`),
     );
   };

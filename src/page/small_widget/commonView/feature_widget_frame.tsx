@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { pushNamed } from '../../../route/route_navigator';
 import { KitColors } from '../../../widget/kit_colors';
@@ -66,6 +67,7 @@ export interface FeatureWidgetFrameProps {
  * below it the label and 18 below that "添加到桌面"; in the editor the preview alone, which reacts to nothing.
  */
 export function FeatureWidgetFrame({ id, isGallery, label, onTap, labelColor, children }: FeatureWidgetFrameProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   if (!isGallery) return <div data-widget-preview={id}>{children}</div>;
@@ -77,7 +79,7 @@ export function FeatureWidgetFrame({ id, isGallery, label, onTap, labelColor, ch
       <div style={{ marginTop: screen.px(16) }}>
         {TextView.factory(label, { fontSize: 24, color: dark ? KitColors.white : (labelColor ?? 0xff3b3e4e) })}
       </div>
-      <WidgetAddDesktopButton onTap={() => void AppWidgetAdder.addById(id)} />
+      <WidgetAddDesktopButton onTap={() => void AppWidgetAdder.addById(prefs, id)} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useServices } from '../../../app_services';
 import { AppWidgetAdder } from '../../home/widget/appwidget/app_widget_adder';
 import { WidgetGalleryEntry } from '../commonView/widget_gallery_footer';
 import { openWidgetEditor, type WidgetSettingsState } from './use_widget_settings';
@@ -18,13 +19,14 @@ export interface WidgetSettingsPreviewProps {
  * editor) and "添加到桌面".
  */
 export function WidgetSettingsPreview({ state, id, eventKey, children }: WidgetSettingsPreviewProps) {
+  const { prefs } = useServices();
   if (!state.isGallery) return children;
   return (
     <div data-widget-preview={id}>
       <WidgetGalleryEntry
         title={state.model.title}
         onOpen={() => void openWidgetEditor(state, eventKey)}
-        onAdd={() => void AppWidgetAdder.addById(id)}
+        onAdd={() => void AppWidgetAdder.addById(prefs, id)}
       >
         {children}
       </WidgetGalleryEntry>

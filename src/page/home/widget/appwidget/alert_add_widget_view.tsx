@@ -1,4 +1,4 @@
-import { Global } from '../../../../global';
+import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
@@ -12,6 +12,7 @@ export const ADD_APPWIDGET_ALERT_KEY = 'add_appwidget_alert';
 
 /** The hint after a widget was requested: check the home screen, or add it there by hand. */
 export function AlertAddWidgetView() {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const textColor = ThemeToken.titleText;
@@ -21,7 +22,7 @@ export function AlertAddWidgetView() {
     AnalyticsTools.onEvent('11', 20);
   };
   const onNeverAgain = async (): Promise<void> => {
-    await Global.prefs.setBool(ADD_APPWIDGET_ALERT_KEY, true);
+    await prefs.setBool(ADD_APPWIDGET_ALERT_KEY, true);
     route.pop();
     AnalyticsTools.onEvent('11', 21);
   };

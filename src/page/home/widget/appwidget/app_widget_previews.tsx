@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { useServices } from '../../../../app_services';
 import type { AppWidgetKind } from '../../../../channel/app_widget_kind';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
@@ -34,6 +35,7 @@ const PLAIN_WIDGETS: ReadonlyMap<
 
 /** A plain card of the widget's size with its add action, drawn without the widgets feature. */
 function PlainWidgetPreview({ widgetId }: { readonly widgetId: number }) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const widget = PLAIN_WIDGETS.get(widgetId);
   if (widget === undefined) return null;
@@ -50,7 +52,7 @@ function PlainWidgetPreview({ widgetId }: { readonly widgetId: number }) {
     >
       <MyInkWell
         label="添加小组件"
-        onTap={() => void AppWidgetAdder.add(widget.kind)}
+        onTap={() => void AppWidgetAdder.add(prefs, widget.kind)}
         style={{
           position: 'absolute',
           right: screen.px(20),

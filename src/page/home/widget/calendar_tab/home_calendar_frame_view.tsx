@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Global } from '../../../../global';
+import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { TAB_CALENDAR_MODE_KEY } from '../../../../provider/home_calendar_card_provider';
 import { ThemeToken } from '../../../../res/theme_tokens';
@@ -44,6 +44,7 @@ export interface HomeCalendarFrameViewProps {
  * stores its mode ("tab_calendar_mode"), reports it and sends its event, also when it is the current one.
  */
 export function HomeCalendarFrameView({ mode, onChanged, rowRef }: HomeCalendarFrameViewProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   return (
@@ -57,7 +58,7 @@ export function HomeCalendarFrameView({ mode, onChanged, rowRef }: HomeCalendarF
             key={option.mode}
             label={option.label}
             onTap={() => {
-              void Global.prefs.setInt(TAB_CALENDAR_MODE_KEY, option.mode);
+              void prefs.setInt(TAB_CALENDAR_MODE_KEY, option.mode);
               onChanged(option.mode);
               AnalyticsTools.onEvent('8', option.event);
             }}

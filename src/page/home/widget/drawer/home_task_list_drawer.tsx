@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../../app_services';
 import { bus } from '../../../../event/event_bus';
-import { Global } from '../../../../global';
 import { DrawerType } from '../../../../model/drawer_type';
 import { RemindSortUtils } from '../../../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../../../platform/platform_context';
@@ -292,6 +292,7 @@ export interface HomeTaskListDrawerProps {
  * the drawer's own state lives only while it is open.
  */
 export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
+  const { prefs } = useServices();
   const providers = useAppProviders();
   const route = useRoute();
   const screen = useScreenMetrics();
@@ -343,9 +344,9 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
    * this opening of the drawer: a drawer closed before it shows never shows it, and closing the drawer closes it.
    */
   const loadData = (isGroup: boolean) => {
-    if (Global.prefs.containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)) return;
+    if (prefs.containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)) return;
     if (route.name !== HOME_PAGE_ROUTE || isLoginPageShowing()) return;
-    void Global.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true).then(() => {
+    void prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true).then(() => {
       guide.later(() => {
         guide.mask
           .showMaskGuide(

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../../../app_services';
 import { NAV_GUIDE_MINE_GRID_POSITIONS, type NavGuideModel } from '../../../../model/nav_guide_model';
 import { NavRemoteVisibility } from '../../../../model/nav_remote_visibility';
 import { useScreenMetrics } from '../../../../platform/platform_context';
@@ -113,9 +114,10 @@ function GuideBadge({ text }: { readonly text: string }) {
  * refreshed from the configuration service after the first frame.
  */
 export function HomeMineNavView() {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const config = useProvider('ConfigDataProvider').config;
-  const [controller] = useState(() => new HomeNavGuideController());
+  const [controller] = useState(() => new HomeNavGuideController(prefs));
   const [guide, setGuide] = useState<NavGuideModel>(() => controller.loadLocalData({ selectedIndex: 0 }));
 
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from 'react';
+import { useServices } from '../../../../../app_services';
 import { BlocEngine } from '../../../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../../../bloc/use_bloc_stream';
 import { bus } from '../../../../../event/event_bus';
-import { Global } from '../../../../../global';
 import { DeleteFlag } from '../../../../../model/delete_flag';
 import type { RemindModel } from '../../../../../model/remind_model';
 import { RemindStatus } from '../../../../../model/remind_status';
@@ -67,6 +67,7 @@ export function DrawerSearchHeaderView({ onChanged }: { readonly onChanged: (tex
 }
 
 function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const model = useBlocStream(bloc.controller, EMPTY);
   const text = useRef('');
@@ -81,7 +82,7 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
 
   const onOpen = async (hit: RemindModel) => {
     if (hit.deleted === DeleteFlag.DELETED) return AppToastTools.showToastByLength(DELETED_TEXT);
-    await recordSearchWord(model.word);
+    await recordSearchWord(prefs, model.word);
     await pushNamed('/remind_edit_page', { isEditor: true, remindModel: hit });
     AnalyticsTools.onEvent('3', 11);
   };
@@ -97,13 +98,13 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
   };
 
   const onClear = () => {
-    void Global.prefs.remove(REMIND_SEARCH_HISTORY_KEY);
+    void prefs.remove(REMIND_SEARCH_HISTORY_KEY);
     bloc.clearHistory();
     AnalyticsTools.onEvent('3', 12);
   };
 
   let body: ReactNode;
-  const history = searchHistory();
+  const history = searchHistory(prefs);
   if (model.list.length > 0 || text.current !== '') {
     body = (
       <DrawerSearchResultView

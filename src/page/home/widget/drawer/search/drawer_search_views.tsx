@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { bus } from '../../../../../event/event_bus';
-import { Global } from '../../../../../global';
 import { DeleteFlag } from '../../../../../model/delete_flag';
 import type { RemindModel } from '../../../../../model/remind_model';
 import { RemindStatus } from '../../../../../model/remind_status';
 import { DateTime } from '../../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
+import type { PreferenceStore } from '../../../../../platform/preferences/preference_store';
 import { ColorRes } from '../../../../../res/color_res';
 import { CheckedBoxView } from '../../../../../widget/checked_box_view';
 import { ImgDarkUtil } from '../../../../../widget/img_dark_util';
@@ -19,14 +19,14 @@ import { VirtualList } from '../../../../../widget/virtual/virtual_list';
 /** The preference holding the words whose results were opened, newest first. */
 export const REMIND_SEARCH_HISTORY_KEY = 'remindSearchHistory';
 
-export function searchHistory(): string[] {
-  return Global.prefs.getStringList(REMIND_SEARCH_HISTORY_KEY) ?? [];
+export function searchHistory(prefs: PreferenceStore): string[] {
+  return prefs.getStringList(REMIND_SEARCH_HISTORY_KEY) ?? [];
 }
 
 /** Puts `word` at the front of the history, once. */
-export async function recordSearchWord(word: string): Promise<void> {
-  const list = [word, ...searchHistory().filter((entry) => entry !== word)];
-  await Global.prefs.setStringList(REMIND_SEARCH_HISTORY_KEY, list);
+export async function recordSearchWord(prefs: PreferenceStore, word: string): Promise<void> {
+  const list = [word, ...searchHistory(prefs).filter((entry) => entry !== word)];
+  await prefs.setStringList(REMIND_SEARCH_HISTORY_KEY, list);
 }
 
 function lowerLatin(text: string): string {
