@@ -1,4 +1,4 @@
-import { Global } from '../../global';
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { TextStyles } from '../../res/text_styles';
 import { ThemeToken } from '../../res/theme_tokens';
@@ -13,6 +13,7 @@ export const SHOW_POSTPONE_DIALOG_KEY = 'show_postpone_dialog';
 
 /** The offer after a postpone: "关闭" (false), "开启自动顺延" (true), "不再提示" (false, and never again). */
 export function PostponeOfferView({ count }: { readonly count: number }) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
   const pill = { fontSize: 32, width: 240, height: 88, radius: 44 };
@@ -53,7 +54,7 @@ export function PostponeOfferView({ count }: { readonly count: number }) {
       <MyInkWell
         style={{ alignSelf: 'flex-end' }}
         onTap={() => {
-          void Global.prefs.setBool(SHOW_POSTPONE_DIALOG_KEY, true);
+          void prefs.setBool(SHOW_POSTPONE_DIALOG_KEY, true);
           route.pop(false);
         }}
       >

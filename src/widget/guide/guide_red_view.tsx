@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Global } from '../../global';
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { cssColor } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
@@ -18,13 +18,14 @@ export interface GuideRedViewProps {
 
 /** A red dot on an entry until its first tap, which is remembered for good; every tap calls `onTap`. */
 export function GuideRedView({ guideKey, children, top, right, onTap, label }: GuideRedViewProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const [, rebuild] = useState(0);
-  const shown = !Global.prefs.containsKey(guideKey);
+  const shown = !prefs.containsKey(guideKey);
   const tap = (): void => {
     onTap();
     if (!shown) return;
-    void Global.prefs.setBool(guideKey, true).then(() => rebuild((n) => n + 1));
+    void prefs.setBool(guideKey, true).then(() => rebuild((n) => n + 1));
   };
   return (
     <MyInkWell onTap={tap} label={label} style={{ position: 'relative', display: 'inline-flex' }}>

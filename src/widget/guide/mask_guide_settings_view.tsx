@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Global } from '../../global';
+import { useServices } from '../../app_services';
 import { useRoute, useRouteBackHandler } from '../../route/route_context';
 import { KitState } from '../kit_state_hooks';
 import { useOverlay } from '../overlay/overlay_host';
@@ -22,6 +22,7 @@ export interface MaskGuideSettingsViewProps {
  * it first. An overlay that has nothing to point at (its row is not on screen) holds nobody back.
  */
 export function MaskGuideSettingsView({ targetKeys, children }: MaskGuideSettingsViewProps) {
+  const { prefs } = useServices();
   const overlay = useOverlay();
   const route = useRoute();
   // The last value of the may-leave stream: null before the first one.
@@ -54,17 +55,17 @@ export function MaskGuideSettingsView({ targetKeys, children }: MaskGuideSetting
   );
 
   useEffect(() => {
-    if (Global.prefs.containsKey(GUIDE_REMIND_SETTINGS_CONTINUE)) {
+    if (prefs.containsKey(GUIDE_REMIND_SETTINGS_CONTINUE)) {
       setMayLeave(true);
       return;
     }
     KitState.hooks.setShowDeferTaskToToday(true);
     const timer = setTimeout(() => {
-      void Global.prefs.setBool(GUIDE_REMIND_SETTINGS_CONTINUE, true);
+      void prefs.setBool(GUIDE_REMIND_SETTINGS_CONTINUE, true);
       showMaskGuide(first.current);
     }, 100);
     return () => clearTimeout(timer);
-  }, [showMaskGuide]);
+  }, [showMaskGuide, prefs]);
   // The overlay never outlives the page.
   useEffect(
     () => () => {

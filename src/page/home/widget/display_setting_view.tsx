@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
-import { Global } from '../../../global';
 import { ALL_SELECTED, DisplaySettingsModel } from '../../../model/display_settings_model';
 import type { GroupListModel } from '../../../model/group_list_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -55,6 +55,7 @@ export function applyTreeChange(model: DisplaySettingsModel, entries: readonly G
  * lets the month and week views redraw their markers and closes. "取消" and any other way of closing keep nothing.
  */
 export function DisplaySettingView() {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const route = useRoute<void>();
@@ -72,14 +73,14 @@ export function DisplaySettingView() {
       .initialize(providers.read('HomeDrawerGroupProvider'))
       .then(() => {
         if (!open) return;
-        loaded.setVisible(!(Global.prefs.getBool(IS_HIDE_COMPLETE_KEY) ?? false));
+        loaded.setVisible(!(prefs.getBool(IS_HIDE_COMPLETE_KEY) ?? false));
         stream.setData({ model: loaded, tree: loaded });
       })
       .catch((error: unknown) => console.log(`TAG -> DisplaySettingView -> load -> ${String(error)}`));
     return () => {
       open = false;
     };
-  }, [providers, stream]);
+  }, [providers, stream, prefs]);
 
   const publish = (next: DisplaySettingsModel, reloadTree: boolean): void => {
     stream.setData({ model: next, tree: reloadTree ? next : stream.value.tree });
