@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalBackedServices } from '../../../test/support/global_backed_services';
 import { kitEnv, opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { ServicesProvider } from '../../app_services';
 import { Global } from '../../global';
 import { PlatformContext } from '../../platform/platform_context';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
@@ -60,10 +62,13 @@ function setVisibility(state: 'hidden' | 'visible'): void {
 function renderWithOverlay(page: ReactNode, options: { dark?: boolean } = {}) {
   const env = kitEnv(options);
   const overlay = new OverlayState();
+  const services = globalBackedServices({ ...env.platform, toasts: env.toasts });
   const result = render(
-    <PlatformContext.Provider value={env.platform}>
-      <OverlayHost overlay={overlay}>{page}</OverlayHost>
-    </PlatformContext.Provider>,
+    <ServicesProvider services={services}>
+      <PlatformContext.Provider value={env.platform}>
+        <OverlayHost overlay={overlay}>{page}</OverlayHost>
+      </PlatformContext.Provider>
+    </ServicesProvider>,
   );
   return { ...env, ...result, overlay };
 }
