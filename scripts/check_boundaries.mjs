@@ -51,6 +51,7 @@ export const LAYER_ORDER = [
   'src/app_services',
   'src/app_theme_style',
   'src/widget/',
+  'src/app_kit_state',
   'src/popup/',
   'src/advert/',
   'src/page/',

@@ -1,4 +1,3 @@
-import { installAdverts } from './advert/advert_installer';
 import { QuadrantDao } from './database/quadrant_dao';
 import { ImportCalendarSystemUtils } from './page/import/utils/import_calendar_system_utils';
 import { installLoginFeatures } from './page/login/login_installer';
@@ -52,8 +51,6 @@ export function installAppHooks(providers: AppProviders): () => void {
     // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.
     installLoginFeatures(),
     SyncEngine.installHooks(appSyncHooks(providers)),
-    // The start-up pop-up ads.
-    installAdverts(),
   ];
   ChoosePictureUtils.configure({
     permission: (source, onGranted) => void new PermissionTools().checkPhotosPermissionStatus(source === 1, onGranted),

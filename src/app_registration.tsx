@@ -1,4 +1,4 @@
-import { loadStackAdvert } from './advert/advert_installer';
+import { loadHomeAdvert, loadInsideAdvert, loadStackAdvert } from './advert/advert_offers';
 import type { AppRegistration } from './app_registration_scope';
 import { aiChatDialogBodies } from './page/ai/ai_chat_dialog_bodies';
 import { aiCreateRemindDialogBodies } from './page/ai/ai_create_remind_dialog_bodies';
@@ -16,6 +16,7 @@ import { recordingAddButton } from './page/home/widget/recording_float_bottom_wi
 import { importDialogBodies } from './page/import/import_dialog_bodies';
 import { quadrantHomeTab } from './page/quadrant/quadrant_tab_part';
 import { settingsDialogBodies } from './page/settings/settings_dialog_bodies';
+import { settingsPopupDialogs } from './page/settings/settings_popup_dialogs';
 import { smallWidgetDialogBodies } from './page/small_widget/small_widget_dialog_bodies';
 import { smallWidgetPreviews } from './page/small_widget/small_widget_previews';
 
@@ -55,5 +56,7 @@ export function appRegistration(): AppRegistration {
     appWidgetPreviews: smallWidgetPreviews,
     // The to-do editor page its unnamed openers push.
     editorPage: editorRemindPage,
+    // The start-up pop-ups: the function and home ads, the update and paused-postponement dialogs.
+    popupSources: { insideAdvert: loadInsideAdvert, homeAdvert: loadHomeAdvert, ...settingsPopupDialogs },
   };
 }

@@ -5,6 +5,7 @@ import { type AppWidgetPreviewSet, AppWidgetPreviewsContext } from './page/home/
 import { type MonthSheetListParts, MonthSheetListPartsContext } from './page/home/widget/card/month_sheet_list_parts';
 import { type HomeStackParts, HomeStackPartsContext } from './page/home/widget/home_stack_parts';
 import { type NotePageParts, NotePagePartsContext } from './page/note/note_page_parts';
+import { type PopupSourceSet, PopupSourcesContext } from './popup/popup_sources';
 import type { StandaloneTabName, StandaloneTabView } from './provider/standalone_tab_views';
 import { type EditorRemindPageBuilder, EditorRemindRoute, EditorRemindRouteContext } from './route/editor_remind_route';
 import { FeatureDialogBodiesContext, type FeatureDialogBodyBuilders } from './widget/dialog/feature_dialog_bodies';
@@ -32,6 +33,8 @@ export interface AppRegistration {
   readonly appWidgetPreviews: AppWidgetPreviewSet;
   /** The page the to-do editor's unnamed openers push (the add button, quadrant items, notification links). */
   readonly editorPage: EditorRemindPageBuilder;
+  /** The ads and dialogs of the start-up and tab pop-ups. */
+  readonly popupSources: PopupSourceSet;
 }
 
 /** Hands the registration to the views below. */
@@ -46,21 +49,23 @@ export function AppRegistrationScope({
   const editor = useMemo(() => new EditorRemindRoute(registration.editorPage), [registration.editorPage]);
   return (
     <EditorRemindRouteContext.Provider value={editor}>
-      <FeatureDialogBodiesContext.Provider value={registration.dialogBodies}>
-        <HomeTabRegistryContext.Provider value={tabs}>
-          <HomeStackPartsContext.Provider value={registration.homeStack}>
-            <HomeListTabPartsContext.Provider value={registration.homeListTab}>
-              <MonthSheetListPartsContext.Provider value={registration.monthSheetList}>
-                <NotePagePartsContext.Provider value={registration.notePage}>
-                  <AppWidgetPreviewsContext.Provider value={registration.appWidgetPreviews}>
-                    {children}
-                  </AppWidgetPreviewsContext.Provider>
-                </NotePagePartsContext.Provider>
-              </MonthSheetListPartsContext.Provider>
-            </HomeListTabPartsContext.Provider>
-          </HomeStackPartsContext.Provider>
-        </HomeTabRegistryContext.Provider>
-      </FeatureDialogBodiesContext.Provider>
+      <PopupSourcesContext.Provider value={registration.popupSources}>
+        <FeatureDialogBodiesContext.Provider value={registration.dialogBodies}>
+          <HomeTabRegistryContext.Provider value={tabs}>
+            <HomeStackPartsContext.Provider value={registration.homeStack}>
+              <HomeListTabPartsContext.Provider value={registration.homeListTab}>
+                <MonthSheetListPartsContext.Provider value={registration.monthSheetList}>
+                  <NotePagePartsContext.Provider value={registration.notePage}>
+                    <AppWidgetPreviewsContext.Provider value={registration.appWidgetPreviews}>
+                      {children}
+                    </AppWidgetPreviewsContext.Provider>
+                  </NotePagePartsContext.Provider>
+                </MonthSheetListPartsContext.Provider>
+              </HomeListTabPartsContext.Provider>
+            </HomeStackPartsContext.Provider>
+          </HomeTabRegistryContext.Provider>
+        </FeatureDialogBodiesContext.Provider>
+      </PopupSourcesContext.Provider>
     </EditorRemindRouteContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
-import { Suspense, use, useEffect, useLayoutEffect, useState } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppErrorBoundary } from './app_error_boundary';
+import { appKitState } from './app_kit_state';
 import { type AppRegistration, AppRegistrationScope } from './app_registration_scope';
 import { type AppServices, ServicesProvider } from './app_services';
 import { appThemeStyle } from './app_theme_style';
@@ -19,6 +20,7 @@ import { HOME_PAGE_ROUTE } from './route/route_navigator';
 import type { RouteGenerator } from './route/route_navigator_state';
 import { RouteNavigatorView, type RouteWrapper } from './route/route_navigator_view';
 import { PrivacyConsent } from './tools/privacy_consent';
+import { KitStateContext } from './widget/kit_state_hooks';
 import { preloadWhenIdle } from './widget/lazy_view';
 import { OverlayHost } from './widget/overlay/overlay_host';
 import { AppToastHost } from './widget/toast/app_toast_host';
@@ -59,13 +61,16 @@ export function AppRoot({ services, ...shell }: AppRootProps) {
 
 function ReadyScreen({ services: pending, registration, ...shell }: AppRootProps) {
   const services = use(pending);
+  const kitState = useMemo(() => appKitState(services.providers), [services.providers]);
   return (
     <ServicesProvider services={services}>
       <PlatformContext.Provider value={services}>
         <AppProvidersScope providers={services.providers}>
-          <AppRegistrationScope registration={registration}>
-            <AppShell services={services} {...shell} />
-          </AppRegistrationScope>
+          <KitStateContext.Provider value={kitState}>
+            <AppRegistrationScope registration={registration}>
+              <AppShell services={services} {...shell} />
+            </AppRegistrationScope>
+          </KitStateContext.Provider>
         </AppProvidersScope>
       </PlatformContext.Provider>
     </ServicesProvider>

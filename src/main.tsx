@@ -8,9 +8,7 @@ import { DBProvider } from './database/db_provider';
 import { Global } from './global';
 import { HttpHolidayFetcher } from './network/holiday_fetcher';
 import { HttpSession } from './network/http_session';
-import { installHomeListViews } from './page/home/widget/home_list_views_installer';
 import { showReloginDialog } from './page/my/dialog/relogin_dialog';
-import { installSettingsPages } from './page/settings/settings_pages_installer';
 import { systemClock } from './platform/clock';
 import type { CrashReport } from './platform/kits/crash_report_kit';
 import { WebPlatform } from './platform/web_platform';
@@ -45,8 +43,6 @@ const providers = new AppProviders({
   standaloneTabs: registration.standaloneTabs,
 });
 installAppHooks(providers);
-installSettingsPages(providers);
-installHomeListViews(providers);
 
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
 // The sign-in token is opened from its sealed form before the first page reads it. The services are built then, once.

@@ -3,16 +3,19 @@ import { showDialog } from '../route/route_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { BasePopupAction } from './base_popup_action';
 import { PopupDialogBusy } from './popup_dialog_busy';
-import { PopupSources } from './popup_sources';
+import type { PopupSourceSet } from './popup_sources';
 
 /** The function ad of a page (the empty id at start-up; "apprl", "appxzj", "appgrzx" from the tabs). Priority 1. */
 export class AdvertInsideAction extends BasePopupAction {
-  constructor(readonly functionId: string) {
+  constructor(
+    private readonly sources: PopupSourceSet,
+    readonly functionId: string,
+  ) {
     super();
   }
 
   async action(context: ViewContext): Promise<boolean> {
-    const offer = await PopupSources.current.insideAdvert(this.functionId);
+    const offer = await this.sources.insideAdvert(this.functionId);
     if (offer === null || !this.isVisibleHomePage(context)) return false;
     if (PopupDialogBusy.value) return true;
     PopupDialogBusy.value = false;

@@ -5,15 +5,19 @@ import { UserRepository } from '../repository/user_repository';
 import { showDialog } from '../route/route_navigator';
 import { BasePopupAction } from './base_popup_action';
 import { PopupDialogBusy } from './popup_dialog_busy';
-import { PopupSources } from './popup_sources';
+import type { PopupSourceSet } from './popup_sources';
 
 /** Preference: the home ad was shown (its presence counts); the ad loader removes it when a new home ad arrives. */
 export const ADVERT_POPUP_CLOSE_KEY = 'advert_popup_close';
 
 /** The home ad, once per ad. Priority 3. */
 export class AdvertPopupAction extends BasePopupAction {
+  constructor(private readonly sources: PopupSourceSet) {
+    super();
+  }
+
   async action(context: ViewContext): Promise<boolean> {
-    const offer = await PopupSources.current.homeAdvert();
+    const offer = await this.sources.homeAdvert();
     if (offer === null) return false;
     if (offer.requiresLogin && UserRepository.instance.isLogout()) return false;
     if (!this.isVisibleHomePage(context)) return false;

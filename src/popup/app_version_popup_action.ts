@@ -3,12 +3,16 @@ import { AppUpdateUtil } from '../repository/app_update_util';
 import { showDialog } from '../route/route_navigator';
 import { BasePopupAction } from './base_popup_action';
 import { PopupDialogBusy } from './popup_dialog_busy';
-import { PopupSources } from './popup_sources';
+import type { PopupSourceSet } from './popup_sources';
 
 /** The update prompt: a forced update every start, another new version at most every five days. Priority 2. */
 export class AppVersionPopupAction extends BasePopupAction {
+  constructor(private readonly sources: PopupSourceSet) {
+    super();
+  }
+
   async action(context: ViewContext): Promise<boolean> {
-    const dialog = PopupSources.current.updateVersionDialog;
+    const dialog = this.sources.updateVersionDialog;
     if (dialog === null) return false;
     const model = await AppUpdateUtil.checkVersion();
     if (model === null || !this.isVisibleHomePage(context)) return false;

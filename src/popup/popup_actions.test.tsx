@@ -26,7 +26,7 @@ import { ADVERT_POPUP_CLOSE_KEY, AdvertPopupAction } from './advert_popup_action
 import { GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY } from './base_popup_action';
 import { ImportDataPopupAction } from './import_data_popup_action';
 import { PopupDialogBusy } from './popup_dialog_busy';
-import { type AutoDeferAnswer, type InsideAdvertOffer, PopupSources } from './popup_sources';
+import { type AutoDeferAnswer, type InsideAdvertOffer, NO_POPUP_SOURCES, type PopupSourceSet } from './popup_sources';
 import {
   IS_HIDE_DEFER_TASK_DIALOG_KEY,
   PostponeEventPopupAction,
@@ -43,7 +43,9 @@ let context: ViewContext;
 let providers: AppProviders;
 let toasts: AppToastController;
 let events: unknown[][];
-let restoreSources: () => void;
+let sources: PopupSourceSet;
+/** The sources so far with `more` over them. */
+const withSources = (more: Partial<PopupSourceSet>): PopupSourceSet => ({ ...sources, ...more });
 let db: Database;
 
 /** A dialog body that closes its dialog with `value` from one button. */
@@ -113,12 +115,11 @@ beforeEach(async () => {
   context = { read: providers.read, route: navigator.routes[0]! };
   events = [];
   AnalyticsTools.setSink((category, values) => events.push(['analytics', category, values]));
-  restoreSources = () => {};
+  sources = NO_POPUP_SOURCES;
   PopupDialogBusy.value = false;
 });
 afterEach(() => {
   cleanup();
-  restoreSources();
   AnalyticsTools.setSink(null);
   resetKitGlobals();
   PopupDialogBusy.value = false;
@@ -139,31 +140,31 @@ describe('the home-page test of the pop-ups', () => {
 
 describe('AdvertInsideAction', () => {
   it('with nothing to show, or off the home page, answers false', async () => {
-    expect(await start(new AdvertInsideAction(''))).toBe(false);
+    expect(await start(new AdvertInsideAction(sources, ''))).toBe(false);
     const calls: string[] = [];
-    restoreSources = PopupSources.install({ insideAdvert: async () => offer(calls, false) });
+    sources = withSources({ insideAdvert: async () => offer(calls, false) });
     act(() => void navigator.pushNamed('/import_calendar_page'));
-    expect(await start(new AdvertInsideAction('apprl'))).toBe(false);
+    expect(await start(new AdvertInsideAction(sources, 'apprl'))).toBe(false);
     expect(screen.queryByRole('button', { name: '去看看' })).toBeNull();
   });
 
   it('while the import offer is open, answers true without a dialog', async () => {
-    restoreSources = PopupSources.install({ insideAdvert: async () => offer([], false) });
+    sources = withSources({ insideAdvert: async () => offer([], false) });
     PopupDialogBusy.value = true;
-    expect(await start(new AdvertInsideAction(''))).toBe(true);
+    expect(await start(new AdvertInsideAction(sources, ''))).toBe(true);
     expect([navigator.routes.length, events]).toEqual([1, []]);
   });
 
   it('shows the ad for its function; a tap opens its target, and a limited ad counts the showing', async () => {
     const calls: string[] = [];
     const asked: string[] = [];
-    restoreSources = PopupSources.install({
+    sources = withSources({
       insideAdvert: async (id) => {
         asked.push(id);
         return offer(calls, true);
       },
     });
-    const answer = start(new AdvertInsideAction('appgrzx'));
+    const answer = start(new AdvertInsideAction(sources, 'appgrzx'));
     await tap('去看看');
     expect(await answer).toBe(true);
     expect([asked, calls, events]).toEqual([['appgrzx'], ['route', 'countShown'], [['analytics', '7', { '7-21': 0 }]]]);
@@ -193,7 +194,7 @@ describe('PostponeEventPopupAction', () => {
   it('does nothing while the setting is off', async () => {
     await signIn();
     await overdue('late');
-    expect(await start(new PostponeEventPopupAction(1))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(sources, 1))).toBe(false);
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
   });
 
@@ -206,7 +207,7 @@ describe('PostponeEventPopupAction', () => {
     const onSync = () => seen.push('sync_data');
     bus.on('sync_data', onSync);
     try {
-      const answer = start(new PostponeEventPopupAction(1));
+      const answer = start(new PostponeEventPopupAction(sources, 1));
       await settle();
       expect(screen.getByText('您已开启未完成事项顺延到今天')).toBeTruthy();
       expect(screen.getByText('已将2条未完成事项顺延到今天')).toBeTruthy();
@@ -227,7 +228,7 @@ describe('PostponeEventPopupAction', () => {
     await signIn();
     await Global.prefs.setBool(DEFER_KEY, true);
     await overdue('late');
-    const answer = start(new PostponeEventPopupAction(1));
+    const answer = start(new PostponeEventPopupAction(sources, 1));
     await tap('关闭顺延');
     expect(await answer).toBe(true);
     expect([providers.read('SettingsProvider').isShowDeferTaskToToday, Global.prefs.getBool(DEFER_KEY)]).toEqual([
@@ -241,8 +242,8 @@ describe('PostponeEventPopupAction', () => {
     await Global.prefs.setBool(DEFER_KEY, true);
     await overdue('late');
     const answerWith = (value: AutoDeferAnswer) => () => <Answer label="继续顺延" value={value} />;
-    restoreSources = PopupSources.install({ autoDeferDialog: answerWith({ proceed: true, doNotAskAgain: true }) });
-    const answer = start(new PostponeEventPopupAction(2));
+    sources = withSources({ autoDeferDialog: answerWith({ proceed: true, doNotAskAgain: true }) });
+    const answer = start(new PostponeEventPopupAction(sources, 2));
     await tap('继续顺延');
     expect(await answer).toBe(false);
     expect(Global.prefs.getBool(SHOW_DEFER_TASK_KEY)).toBe(true);
@@ -254,10 +255,10 @@ describe('PostponeEventPopupAction', () => {
     await signIn();
     await Global.prefs.setBool(DEFER_KEY, true);
     await overdue('late');
-    restoreSources = PopupSources.install({
+    sources = withSources({
       autoDeferDialog: () => <Answer label="知道了" value={{ proceed: false, doNotAskAgain: false }} />,
     });
-    const answer = start(new PostponeEventPopupAction(0));
+    const answer = start(new PostponeEventPopupAction(sources, 0));
     await tap('知道了');
     expect([await answer, Global.prefs.containsKey(SHOW_DEFER_TASK_KEY)]).toEqual([true, false]);
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
@@ -268,15 +269,15 @@ describe('PostponeEventPopupAction', () => {
     await Global.prefs.setBool(DEFER_KEY, true);
     await Global.prefs.setBool(SHOW_DEFER_TASK_KEY, true);
     await overdue('late');
-    expect(await start(new PostponeEventPopupAction(2))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(sources, 2))).toBe(false);
     expect(toasts.getSnapshot()?.text).toBe('当前数据不是最新版本，已为您暂停本次顺延');
   });
 
   it('with nothing overdue it answers false without asking', async () => {
     await signIn();
     await Global.prefs.setBool(DEFER_KEY, true);
-    expect(await start(new PostponeEventPopupAction(2))).toBe(false);
-    expect(await start(new PostponeEventPopupAction(1))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(sources, 2))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(sources, 1))).toBe(false);
     expect(navigator.routes.length).toBe(1);
   });
 });
@@ -296,8 +297,8 @@ describe('ImportDataPopupAction', () => {
     expect([PopupDialogBusy.value, providers.read('PopupmenuProvider').isImportOffered]).toEqual([true, true]);
     // An ad due meanwhile (the guide already seen, so the dialog over the home page does not hide it) stays away.
     await Global.prefs.setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, false);
-    restoreSources = PopupSources.install({ homeAdvert: async () => ({ requiresLogin: false, view: () => null }) });
-    expect(await new AdvertPopupAction().action(context)).toBe(true);
+    sources = withSources({ homeAdvert: async () => ({ requiresLogin: false, view: () => null }) });
+    expect(await new AdvertPopupAction(sources).action(context)).toBe(true);
     expect(Global.prefs.containsKey(ADVERT_POPUP_CLOSE_KEY)).toBe(false);
     await tap('取消');
     expect([await answer, PopupDialogBusy.value]).toEqual([true, false]);
@@ -335,26 +336,26 @@ describe('AdvertPopupAction', () => {
   });
 
   it('shows the home ad once and tells the floating ad when it was dismissed', async () => {
-    restoreSources = PopupSources.install({ homeAdvert: home(false) });
+    sources = withSources({ homeAdvert: home(false) });
     const dismissed: unknown[] = [];
     const onDismiss = () => dismissed.push('event_advert_dismiss');
     bus.on('event_advert_dismiss', onDismiss);
     try {
-      const answer = start(new AdvertPopupAction());
+      const answer = start(new AdvertPopupAction(sources));
       await tap('关闭');
       expect(await answer).toBe(true);
     } finally {
       bus.off('event_advert_dismiss', onDismiss);
     }
     expect([dismissed, Global.prefs.getBool(ADVERT_POPUP_CLOSE_KEY)]).toEqual([['event_advert_dismiss'], true]);
-    expect(await start(new AdvertPopupAction())).toBe(false);
+    expect(await start(new AdvertPopupAction(sources))).toBe(false);
   });
 
   it('an ad for signed-in users stays away from a signed-out one', async () => {
-    restoreSources = PopupSources.install({ homeAdvert: home(true) });
-    expect(await start(new AdvertPopupAction())).toBe(false);
+    sources = withSources({ homeAdvert: home(true) });
+    expect(await start(new AdvertPopupAction(sources))).toBe(false);
     await signIn();
-    const answer = start(new AdvertPopupAction());
+    const answer = start(new AdvertPopupAction(sources));
     await tap('关闭');
     expect(await answer).toBe(true);
   });

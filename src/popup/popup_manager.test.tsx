@@ -18,12 +18,14 @@ import { RouteNavigatorView } from '../route/route_navigator_view';
 import { AppVersionPopupAction } from './app_version_popup_action';
 import { PopupManager } from './popup_manager';
 import { PopupQueueManager } from './popup_queue_manager';
-import { PopupSources } from './popup_sources';
+import { NO_POPUP_SOURCES, type PopupSourceSet } from './popup_sources';
 
 let env: ServerClientEnv;
 let navigator: RouteNavigatorState;
 let context: ViewContext;
-let restoreSources: () => void;
+let sources: PopupSourceSet;
+/** The sources so far with `more` over them. */
+const withSources = (more: Partial<PopupSourceSet>): PopupSourceSet => ({ ...sources, ...more });
 let updateType = 1;
 let checks = 0;
 
@@ -68,12 +70,11 @@ beforeEach(async () => {
   );
   const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   context = { read: providers.read, route: navigator.routes[0]! };
-  restoreSources = PopupSources.install({ updateVersionDialog: (model) => <UpdateDialog model={model} /> });
+  sources = { ...NO_POPUP_SOURCES, updateVersionDialog: (model) => <UpdateDialog model={model} /> };
   PopupQueueManager.setInstanceForTesting(null);
 });
 afterEach(async () => {
   cleanup();
-  restoreSources();
   resetKitGlobals();
   PopupQueueManager.setInstanceForTesting(null);
   await env.tearDown();
@@ -81,14 +82,13 @@ afterEach(async () => {
 
 describe('AppVersionPopupAction', () => {
   it('without the update dialog in the app it asks nothing', async () => {
-    restoreSources();
-    restoreSources = () => {};
-    expect(await new AppVersionPopupAction().action(context)).toBe(false);
+    sources = NO_POPUP_SOURCES;
+    expect(await new AppVersionPopupAction(sources).action(context)).toBe(false);
     expect(checks).toBe(0);
   });
 
   it('offers a version once per five days in a dialog that only its own button closes', async () => {
-    const answer = run(() => new AppVersionPopupAction().action(context));
+    const answer = run(() => new AppVersionPopupAction(sources).action(context));
     await settle();
     const dialog = navigator.topRoute!;
     expect([dialog.kind, dialog.barrierDismissible, dialog.closesOnBack]).toEqual(['dialog', false, false]);
@@ -96,14 +96,14 @@ describe('AppVersionPopupAction', () => {
     expect(navigator.topRoute).toBe(dialog);
     fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
     expect(await answer).toBe(true);
-    expect(await run(() => new AppVersionPopupAction().action(context))).toBe(false);
+    expect(await run(() => new AppVersionPopupAction(sources).action(context))).toBe(false);
     expect(checks).toBe(2);
   });
 
   it('a forced update shows at every start', async () => {
     updateType = 2;
     for (let i = 0; i < 2; i++) {
-      const answer = run(() => new AppVersionPopupAction().action(context));
+      const answer = run(() => new AppVersionPopupAction(sources).action(context));
       await settle();
       fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
       expect(await answer).toBe(true);
@@ -113,22 +113,21 @@ describe('AppVersionPopupAction', () => {
 
 describe('PopupManager.execute', () => {
   it('signed out, no ad and no new version: nothing shows and the queue is left empty', async () => {
-    restoreSources();
-    restoreSources = () => {};
-    await run(() => PopupManager.execute(context, 1));
+    sources = NO_POPUP_SOURCES;
+    await run(() => PopupManager.execute(context, 1, sources));
     expect([navigator.routes.length, PopupQueueManager.instance.queue.size]).toEqual([1, 0]);
   });
 
   it('signed in: the update prompt and the calendar offer share their level, the home ad waits for the next run', async () => {
     await env.signIn();
     let homeAds = 0;
-    restoreSources = PopupSources.install({
+    sources = withSources({
       homeAdvert: async () => {
         homeAds++;
         return null;
       },
     });
-    const done = run(() => PopupManager.execute(context, 1));
+    const done = run(() => PopupManager.execute(context, 1, sources));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
     await settle();
@@ -145,7 +144,7 @@ describe('PopupManager.execute', () => {
   });
 
   it('a function ad shown at level 1 drops the update prompt for this run', async () => {
-    restoreSources = PopupSources.install({
+    sources = withSources({
       insideAdvert: async () => ({
         view: () => <p>功能推荐</p>,
         route: () => {},
@@ -153,7 +152,7 @@ describe('PopupManager.execute', () => {
         countShown: async () => {},
       }),
     });
-    const done = run(() => PopupManager.execute(context, 1));
+    const done = run(() => PopupManager.execute(context, 1, sources));
     await settle();
     expect(screen.getByText('功能推荐')).toBeTruthy();
     act(() => void navigator.maybePop());

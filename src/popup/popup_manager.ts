@@ -8,6 +8,7 @@ import { AdvertInsideAction } from './advert_inside_action';
 import { AdvertPopupAction } from './advert_popup_action';
 import { AppVersionPopupAction } from './app_version_popup_action';
 import { PopupQueueManager } from './popup_queue_manager';
+import type { PopupSourceSet } from './popup_sources';
 import { PostponeEventPopupAction } from './postpone_event_popup_action';
 import { SystemCalendarPopupAction } from './system_calendar_popup_action';
 
@@ -22,16 +23,16 @@ function isMissing(text: string | null): boolean {
 
 /** The start-up pop-ups: filled once per run after the home page's first sync, then run by priority. */
 export class PopupManager {
-  /** Offers the personal-information page once, then queues and runs the start-up pop-ups. */
-  static async execute(context: ViewContext, syncResult: number): Promise<void> {
+  /** Offers the personal-information page once, then queues and runs the start-up pop-ups from `sources`. */
+  static async execute(context: ViewContext, syncResult: number, sources: PopupSourceSet): Promise<void> {
     const signedIn = UserRepository.instance.isLogin();
     if (signedIn) await PopupManager.#offerPersonalInformation(context);
     const queue = PopupQueueManager.instance;
-    queue.append(1, new AdvertInsideAction(''));
-    queue.append(2, new AppVersionPopupAction());
+    queue.append(1, new AdvertInsideAction(sources, ''));
+    queue.append(2, new AppVersionPopupAction(sources));
     if (signedIn) queue.append(2, new SystemCalendarPopupAction());
-    queue.append(2, new PostponeEventPopupAction(syncResult));
-    queue.append(3, new AdvertPopupAction());
+    queue.append(2, new PostponeEventPopupAction(sources, syncResult));
+    queue.append(3, new AdvertPopupAction(sources));
     await queue.commit(context);
   }
 

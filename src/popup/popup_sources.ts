@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { UpdateVersionModel } from '../model/update_version_model';
 import type { ViewContext } from '../provider/view_context';
 
@@ -36,13 +36,14 @@ export interface PopupSourceSet {
   insideAdvert(functionId: string): Promise<InsideAdvertOffer | null>;
   /** The home ad; null when there is none. */
   homeAdvert(): Promise<HomeAdvertOffer | null>;
-  /** The update dialog's content for a reply of the update check; null while the dialog is not part of the app. */
+  /** The update dialog's content for a reply of the update check; null: no update prompt. */
   readonly updateVersionDialog: ((model: UpdateVersionModel) => ReactNode) | null;
-  /** The paused-postponement dialog's content (closes with an `AutoDeferAnswer`); null while not part of the app. */
+  /** The paused-postponement dialog's content (closes with an `AutoDeferAnswer`); null: no such question. */
   readonly autoDeferDialog: (() => ReactNode) | null;
 }
 
-const NOTHING: PopupSourceSet = {
+/** Sources that show nothing: no ads, no update prompt, no paused-postponement question. */
+export const NO_POPUP_SOURCES: PopupSourceSet = {
   insideAdvert: async () => null,
   homeAdvert: async () => null,
   updateVersionDialog: null,
@@ -50,22 +51,13 @@ const NOTHING: PopupSourceSet = {
 };
 
 /**
- * The ads and dialogs of the pop-ups, installed by the pages that own them (the ad loader, the update dialog, the
- * settings dialogs); what nobody installed shows nothing.
+ * The ads and dialogs of the pop-ups, which the pages that own them (the ad loader, the update dialog, the settings
+ * dialogs) hand in from start-up; none above a view that asks for them is a wiring fault.
  */
-export class PopupSources {
-  static #current: PopupSourceSet = NOTHING;
+export const PopupSourcesContext = createContext<PopupSourceSet | null>(null);
 
-  static get current(): PopupSourceSet {
-    return PopupSources.#current;
-  }
-
-  /** Installs sources over the current ones; the returned function puts back what was there. */
-  static install(sources: Partial<PopupSourceSet>): () => void {
-    const previous = PopupSources.#current;
-    PopupSources.#current = { ...previous, ...sources };
-    return () => {
-      PopupSources.#current = previous;
-    };
-  }
+export function usePopupSources(): PopupSourceSet {
+  const sources = useContext(PopupSourcesContext);
+  if (sources === null) throw new Error('PopupSources: no sources registered above this view');
+  return sources;
 }

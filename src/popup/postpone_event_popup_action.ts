@@ -8,7 +8,7 @@ import { AppToastTools } from '../tools/app_toast_tools';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';
 import { PopupDialogBusy } from './popup_dialog_busy';
-import { type AutoDeferAnswer, PopupSources } from './popup_sources';
+import type { AutoDeferAnswer, PopupSourceSet } from './popup_sources';
 
 /** Preference: "不再提示" was chosen in the paused-postponement dialog. */
 export const SHOW_DEFER_TASK_KEY = 'show_defer_task';
@@ -21,7 +21,10 @@ export const IS_HIDE_DEFER_TASK_DIALOG_KEY = 'isHideDeferTaskDialogKey';
  * how many. Priority 2.
  */
 export class PostponeEventPopupAction extends BasePopupAction {
-  constructor(readonly syncResult: number) {
+  constructor(
+    private readonly sources: PopupSourceSet,
+    readonly syncResult: number,
+  ) {
     super();
   }
 
@@ -37,7 +40,7 @@ export class PostponeEventPopupAction extends BasePopupAction {
         AppToastTools.showToastByLength('当前数据不是最新版本，已为您暂停本次顺延');
         return false;
       }
-      const dialog = PopupSources.current.autoDeferDialog;
+      const dialog = this.sources.autoDeferDialog;
       if (dialog === null) return false;
       PopupDialogBusy.value = false;
       const answer = await showDialog<AutoDeferAnswer>(dialog);

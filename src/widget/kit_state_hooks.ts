@@ -1,9 +1,10 @@
+import { createContext, useContext } from 'react';
 import type { GroupModel } from '../model/group_model';
 
 /**
  * What the kit's dialog flows ask of the shared state objects above them (settings, home list, lists drawer),
- * which they must not import. Each state object installs its part when it is created; a part nobody installed
- * answers as empty state does (switch off, no lists) and does nothing.
+ * which they must not import. Start-up builds it over the root's state objects and hands it down; the flows that
+ * need it take it as a parameter.
  */
 export interface KitStateHooks {
   /** The signed-in user's switch that moves unfinished to-dos to today (`SettingsProvider.isShowDeferTaskToToday`). */
@@ -16,28 +17,17 @@ export interface KitStateHooks {
   drawerLists(): readonly GroupModel[];
 }
 
-const EMPTY_STATE: KitStateHooks = {
+/** Answers as empty state does (switch off, no lists) and does nothing. */
+export const EMPTY_KIT_STATE: KitStateHooks = {
   isShowDeferTaskToToday: () => false,
   setShowDeferTaskToToday: () => {},
   refreshHomeList: () => {},
   drawerLists: () => [],
 };
 
-/** The installed hooks of the kit's flows. */
-export class KitState {
-  private static _hooks: KitStateHooks = EMPTY_STATE;
+/** The kit state of the views below; views drawn outside the app root (tests) get the empty state. */
+export const KitStateContext = createContext<KitStateHooks>(EMPTY_KIT_STATE);
 
-  static get hooks(): KitStateHooks {
-    return KitState._hooks;
-  }
-
-  /** Installs (or replaces) some hooks; the others keep theirs. */
-  static install(hooks: Partial<KitStateHooks>): void {
-    KitState._hooks = { ...KitState._hooks, ...hooks };
-  }
-
-  /** Tests start from empty state. */
-  static resetForTesting(): void {
-    KitState._hooks = EMPTY_STATE;
-  }
+export function useKitState(): KitStateHooks {
+  return useContext(KitStateContext);
 }

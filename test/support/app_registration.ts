@@ -14,6 +14,7 @@ import {
 import { HomeAddButton } from '../../src/page/home/widget/home_add_button';
 import type { HomeStackParts } from '../../src/page/home/widget/home_stack_parts';
 import type { NotePageParts } from '../../src/page/note/note_page_parts';
+import { NO_POPUP_SOURCES, type PopupSourceSet } from '../../src/popup/popup_sources';
 import type { EditorRemindPageBuilder } from '../../src/route/editor_remind_route';
 import type { FeatureDialogBodyBuilders } from '../../src/widget/dialog/feature_dialog_bodies';
 
@@ -28,12 +29,13 @@ export interface RegistrationOverrides {
   readonly monthSheetList?: Partial<MonthSheetListParts>;
   readonly appWidgetPreviews?: Partial<AppWidgetPreviewSet>;
   readonly editorPage?: EditorRemindPageBuilder;
+  readonly popupSources?: Partial<PopupSourceSet>;
 }
 
 /*
  * The parts a view test sees unless it asks for others: the plain ones, which reach no other feature (the plain add
  * button, no floating advert, an empty lists drawer, no sync button on the notes screen, empty feature tabs, the
- * month sheet's plain rows, the widget catalogue's plain cards).
+ * month sheet's plain rows, the widget catalogue's plain cards, pop-ups that show nothing).
  */
 const PLAIN_HOME_STACK: HomeStackParts = {
   addButton: (props) => createElement(HomeAddButton, props),
@@ -57,5 +59,6 @@ export function testRegistration(overrides: RegistrationOverrides = {}): AppRegi
     monthSheetList: { ...PLAIN_MONTH_SHEET_LIST_PARTS, ...overrides.monthSheetList },
     appWidgetPreviews: { ...PLAIN_APP_WIDGET_PREVIEWS, ...overrides.appWidgetPreviews },
     editorPage: overrides.editorPage ?? app.editorPage,
+    popupSources: { ...NO_POPUP_SOURCES, ...overrides.popupSources },
   };
 }

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { appKitState } from '../../src/app_kit_state';
 import { ServicesProvider } from '../../src/app_services';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
@@ -14,6 +15,8 @@ import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
 export interface HomeEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects (fakes that record what the views ask of them). */
   readonly overrides?: Partial<AppProviderCreators>;
+  /** The kit's flows read these shared state objects, as in the app (default: the empty state). */
+  readonly appKitState?: boolean;
   /** Further named pages the navigator opens (a login page, say); any other name opens nothing. */
   readonly routes?: Readonly<Record<string, () => ReactNode>>;
 }
@@ -24,12 +27,12 @@ export interface HomeEnvOptions extends KitEnvOptions {
  * `useProvider`; routes opened by them (dialogs, sheets) see the same objects.
  */
 export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
-  const env = kitEnv(options);
   const providers = new AppProviders({
     clock: installedClock,
     createThemeProvider: () => new ChangeNotifier(),
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });
+  const env = kitEnv(options.appKitState ? { ...options, kitState: appKitState(providers) } : options);
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
   const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });

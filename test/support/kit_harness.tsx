@@ -14,6 +14,7 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
+import { EMPTY_KIT_STATE, KitStateContext, type KitStateHooks } from '../../src/widget/kit_state_hooks';
 import type { KeyboardInsetSource } from '../../src/widget/use_keyboard_inset';
 import { testRegistration } from './app_registration';
 import { globalBackedServices } from './global_backed_services';
@@ -48,17 +49,25 @@ export interface KitEnvOptions {
   readonly registration?: AppRegistration;
   /** CSS pixels; default 750, so one design pixel is one CSS pixel. */
   readonly width?: number;
+  /** What the kit's flows read of the shared state; default the empty state. */
+  readonly kitState?: KitStateHooks;
 }
 
 export interface KitEnv {
   readonly platform: PlatformViewSources;
   readonly registration: AppRegistration;
+  readonly kitState: KitStateHooks;
   readonly brightness: FakeBrightness;
   readonly toasts: AppToastController;
 }
 
 /** A platform for the views (screen and brightness) and a fresh toast state. */
-export function kitEnv({ dark = false, width = 750, registration = testRegistration() }: KitEnvOptions = {}): KitEnv {
+export function kitEnv({
+  dark = false,
+  width = 750,
+  registration = testRegistration(),
+  kitState = EMPTY_KIT_STATE,
+}: KitEnvOptions = {}): KitEnv {
   const brightness = new FakeBrightness(dark);
   const platformBrightness = new PlatformBrightness(brightness.matchMedia);
   Global.setDarkThemeSource(() => platformBrightness.isDark);
@@ -74,6 +83,7 @@ export function kitEnv({ dark = false, width = 750, registration = testRegistrat
   return {
     platform: { screen: new ScreenUtil({ width, height: 1624 }, 10_000), brightness: platformBrightness },
     registration,
+    kitState,
     brightness,
     toasts,
   };
@@ -83,7 +93,9 @@ export function kitEnv({ dark = false, width = 750, registration = testRegistrat
 export function KitScope({ env, children }: { readonly env: KitEnv; readonly children?: ReactNode }) {
   return (
     <PlatformContext.Provider value={env.platform}>
-      <AppRegistrationScope registration={env.registration}>{children}</AppRegistrationScope>
+      <KitStateContext.Provider value={env.kitState}>
+        <AppRegistrationScope registration={env.registration}>{children}</AppRegistrationScope>
+      </KitStateContext.Provider>
     </PlatformContext.Provider>
   );
 }

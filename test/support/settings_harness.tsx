@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { appKitState } from '../../src/app_kit_state';
 import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { onGenerateRoute } from '../../src/page/route_registered';
@@ -18,6 +19,8 @@ import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
 
 export interface SettingsEnvOptions extends KitEnvOptions {
   readonly overrides?: Partial<AppProviderCreators>;
+  /** The kit's flows read these shared state objects, as in the app (default: the empty state). */
+  readonly appKitState?: boolean;
 }
 
 /**
@@ -26,13 +29,13 @@ export interface SettingsEnvOptions extends KitEnvOptions {
  * page showing its name, so that a test sees where a tap led. The first page is an empty "/home_page".
  */
 export function renderApp(options: SettingsEnvOptions = {}) {
-  const env = kitEnv(options);
   LoadingIndicator.resetForTesting();
   const providers = new AppProviders({
     clock: installedClock,
     createThemeProvider: () => new ChangeNotifier(),
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });
+  const env = kitEnv(options.appKitState ? { ...options, kitState: appKitState(providers) } : options);
   const generator = (settings: { name: string | null; arguments?: unknown }): RouteSpec | null => {
     if (settings.name === '/home_page') return { builder: () => <p>首页</p> };
     const spec = onGenerateRoute({ name: settings.name, arguments: settings.arguments });

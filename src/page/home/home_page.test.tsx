@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testRegistration } from '../../../test/support/app_registration';
+import { type RegistrationOverrides, testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
@@ -16,7 +16,6 @@ import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
 import { NAVIGATION_SETTINGS_ORDER_KEY } from '../../model/settings_nav_item_model';
 import { memorySecretStore } from '../../platform/secrets/web_crypto_secret_store';
 import { PopupQueueManager } from '../../popup/popup_queue_manager';
-import { PopupSources } from '../../popup/popup_sources';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { USER_LOGIN_INFO_KEY, UserRepository } from '../../repository/user_repository';
 import { useRoute } from '../../route/route_context';
@@ -80,7 +79,16 @@ function LoginStub() {
 /** Every tab of the bar shows a stand-in page with its name. */
 const STUB_TABS = Object.fromEntries(TAB_NAMES.map((name) => [name, { builder: () => <p>{`${name}页`}</p> }]));
 
-async function renderPage(registration: AppRegistration = testRegistration({ homeTabs: STUB_TABS })) {
+/** The home page's registration: stand-in tabs, and function ads that record which function asked and show none. */
+function pageRegistration(overrides: RegistrationOverrides = {}): AppRegistration {
+  const insideAdvert = async (id: string) => {
+    adverts.push(id);
+    return null;
+  };
+  return testRegistration({ homeTabs: STUB_TABS, popupSources: { insideAdvert }, ...overrides });
+}
+
+async function renderPage(registration: AppRegistration = pageRegistration()) {
   const harness = renderHome(() => <HomePage />, { routes: { '/login_page': () => <LoginStub /> }, registration });
   await waitFor(() => expect(calls).toContain('runStartupPopups(1)'));
   return harness;
@@ -101,14 +109,6 @@ beforeEach(async () => {
   calls = [];
   adverts = [];
   PopupQueueManager.setInstanceForTesting(null);
-  restores.push(
-    PopupSources.install({
-      insideAdvert: async (id) => {
-        adverts.push(id);
-        return null;
-      },
-    }),
-  );
   RemindCreateRepository.instance.isCalendar = false;
 });
 
@@ -125,7 +125,7 @@ describe('HomePage start-up', () => {
   it('opens on tab 1 without a saved tab and runs the deferred start-up in its order, once', async () => {
     await Global.prefs.setBool('jumpLoginPageKey', true);
     installServices(2);
-    renderHome(() => <HomePage />, { registration: testRegistration({ homeTabs: STUB_TABS }) });
+    renderHome(() => <HomePage />, { registration: pageRegistration() });
     await waitFor(() => expect(calls).toContain('runStartupPopups(2)'));
     expect(shownTab()).toBe('日历');
     expect(selectedTitle()).toBe('日历');
@@ -161,7 +161,7 @@ describe('HomePage start-up', () => {
     });
     installServices(1, { delay: () => delayOver });
     await renderPage(
-      testRegistration({
+      pageRegistration({
         homeTabs: { ...STUB_TABS, 清单: { builder: () => <HomeListTabView isPushPage={false} /> } },
         homeListTab: appRegistration().homeListTab,
       }),

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useServices } from '../../app_services';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS as NAV_POSITIONS } from '../../model/nav_guide_model';
+import { usePopupSources } from '../../popup/popup_sources';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
@@ -37,7 +38,10 @@ export function HomePage() {
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
   const { clock, prefs } = useServices();
-  const [controller] = useState(() => new HomePageController({ read: providers.read, route }, clock, prefs));
+  const popupSources = usePopupSources();
+  const [controller] = useState(
+    () => new HomePageController({ read: providers.read, route }, clock, prefs, popupSources),
+  );
   const gate = useNotifier(controller.loginGate);
   const page = useNotifier(controller.page);
   const guide = useNotifier(controller.guide);

@@ -6,6 +6,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import { AdvertInsideAction } from '../../popup/advert_inside_action';
 import { ImportDataPopupAction } from '../../popup/import_data_popup_action';
 import { PopupQueueManager } from '../../popup/popup_queue_manager';
+import type { PopupSourceSet } from '../../popup/popup_sources';
 import type { ViewContext } from '../../provider/view_context';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
@@ -60,6 +61,8 @@ export class HomePageController {
     private readonly context: ViewContext,
     private readonly clock: Clock,
     private readonly prefs: PreferenceStore,
+    /** What the start-up and tab pop-ups show. */
+    private readonly popupSources: PopupSourceSet,
     private readonly services: HomePageServiceSet = HomePageServices.current,
   ) {
     this.guideController = new HomeNavGuideController(prefs);
@@ -159,7 +162,7 @@ export class HomePageController {
     await this.#step('autoToSync', async () => {
       result = await s.autoToSync();
     });
-    await this.#step('popups', () => s.runStartupPopups(this.context, result));
+    await this.#step('popups', () => s.runStartupPopups(this.context, result, this.popupSources));
   }
 
   /** Each awaited step reports its own failure; a failing step does not keep the later ones from running. */
@@ -211,7 +214,7 @@ export class HomePageController {
     if (position === undefined) return;
     if (name === '日历') RemindCreateRepository.instance.isCalendar = true;
     const queue = PopupQueueManager.instance;
-    queue.append(1, new AdvertInsideAction(position));
+    queue.append(1, new AdvertInsideAction(this.popupSources, position));
     await queue.commit(this.context);
   }
 

@@ -6,6 +6,7 @@ import type { NavGuideModel } from '../../model/nav_guide_model';
 import type { Clock } from '../../platform/clock';
 import { OutsideKits } from '../../platform/kits/outside_kits';
 import { PopupManager } from '../../popup/popup_manager';
+import type { PopupSourceSet } from '../../popup/popup_sources';
 import type { ViewContext } from '../../provider/view_context';
 import { ConfigDataRepository } from '../../repository/config_data_repository';
 import { UserRepository } from '../../repository/user_repository';
@@ -41,8 +42,8 @@ export interface HomePageServiceSet {
   clearCountdownReminders(userId: string): Promise<unknown>;
   /** One automatic sync; its result code (0 offline, 1 done, 2 failed, 4 already running). */
   autoToSync(): Promise<number>;
-  /** The start-up pop-up queue with the result code of the first sync. */
-  runStartupPopups(context: ViewContext, syncResult: number): Promise<void>;
+  /** The start-up pop-up queue with the result code of the first sync, showing what `sources` offer. */
+  runStartupPopups(context: ViewContext, syncResult: number, sources: PopupSourceSet): Promise<void>;
   /** The rating prompt (shows once per installation). */
   showAppScoreDialog(): Promise<void>;
   /** Waits `ms` milliseconds. */
@@ -62,7 +63,7 @@ const APP_SERVICES: HomePageServiceSet = {
   loadConfigData: () => ConfigDataRepository.instance.getConfigData(),
   clearCountdownReminders: (userId) => CountdownDao.updateClearReminder(userId),
   autoToSync: () => SyncEngine.autoToSync(),
-  runStartupPopups: (context, syncResult) => PopupManager.execute(context, syncResult),
+  runStartupPopups: (context, syncResult, sources) => PopupManager.execute(context, syncResult, sources),
   showAppScoreDialog: () => AlertDialogUtils.showAppScoreDialog(),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };

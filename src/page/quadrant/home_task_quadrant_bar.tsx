@@ -8,6 +8,7 @@ import { PopupMenu } from '../../widget/menu/popup_menu';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
+import { showHomeTaskListSortView } from '../home/dialog/home_task_list_sort_view';
 import { HomeCalendarRefreshView } from '../home/widget/home_calendar_refresh_view';
 
 export interface HomeTaskQuadrantBarProps {
@@ -33,6 +34,7 @@ export function HomeTaskQuadrantBar({ isPage }: HomeTaskQuadrantBarProps) {
       homeList: () => providers.read('HomeListProvider'),
       quadrant: () => providers.read('HomeQuadrantProvider'),
       editor: () => providers.read('HomeTaskEditorProvider'),
+      sortDialog: showHomeTaskListSortView,
     });
     // Under the menu button, at the bar's right end.
     void popup.showMenuOfQuadrant({

@@ -25,10 +25,12 @@ import { StandardAppBar } from '../../widget/appbar/standard_app_bar';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../widget/kit_colors';
+import { type KitStateHooks, useKitState } from '../../widget/kit_state_hooks';
 import { PopupMenu } from '../../widget/menu/popup_menu';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { ReorderableListView } from '../../widget/reorder/reorderable_list_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
+import { showHomeTaskListSortView } from '../home/dialog/home_task_list_sort_view';
 import { HomeListEmptyView } from '../home/widget/home_list_empty_view';
 import { HomeListGroupView } from '../home/widget/home_list_group_view';
 import { HomeListItemView } from '../home/widget/home_list_item_view';
@@ -117,6 +119,7 @@ export class QuadrantListActions {
         homeList: () => this.#list,
         quadrant: () => this.#quadrants,
         editor: () => this.#editor,
+        sortDialog: showHomeTaskListSortView,
       },
       quadrant.orderBy,
       quadrant,
@@ -152,7 +155,7 @@ export class QuadrantListActions {
     this.#redrawSelection();
   }
 
-  async postpone(row: number): Promise<void> {
+  async postpone(row: number, kitState: KitStateHooks): Promise<void> {
     if (this.#editor.isEditor) this.#editor.setEditor(false);
     const model = this.model();
     const ids = model
@@ -160,7 +163,7 @@ export class QuadrantListActions {
       .filter((entry) => entry.opType !== RemindOpType.SECTION_HEADER)
       .map((entry) => `'${entry.masterId}'`)
       .join(',');
-    await AlertDialogUtils.showPostponeDialog(ids);
+    await AlertDialogUtils.showPostponeDialog(kitState, ids);
     AnalyticsTools.onEvent('5', 29);
   }
 
@@ -199,6 +202,7 @@ export interface QuadrantListPageProps {
  * (edit the quadrant, show or hide completed to-dos, sort, batch edit). It shows `HomeQuadrantProvider` as it is.
  */
 export function QuadrantListPage({ index }: QuadrantListPageProps) {
+  const kitState = useKitState();
   const { clock } = useServices();
   const providers = useAppProviders();
   const screen = useScreenMetrics();
@@ -230,7 +234,7 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
           action={model.action(key)}
           onSelect={() => actions.headerSelected(i, record)}
           onExpand={() => void actions.expand(i).catch(log('expand'))}
-          onPostpone={() => void actions.postpone(i).catch(log('postpone'))}
+          onPostpone={() => void actions.postpone(i, kitState).catch(log('postpone'))}
         />
       );
     }

@@ -20,10 +20,8 @@ import { SyncEngine } from '../../sync/sync_engine';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
-import { KitState } from '../../widget/kit_state_hooks';
 import { AutoDeferDialog, DialogStyleType } from '../my/dialog/auto_defer_dialog';
 import { LAST_REMIND_SYNC_TIME_KEY } from './remind_settings_page';
-import { installSettingsPages } from './settings_pages_installer';
 
 let events: string[];
 let restores: (() => void)[];
@@ -159,8 +157,7 @@ describe('RemindSettingsPage postponement', () => {
 
   it('shows the guide over the row the first time it is asked for, with the switch on, and never again', async () => {
     await startDbEnv('2025-03-01T10:00:00.000');
-    const app = renderApp();
-    restores.push(installSettingsPages(app.providers), () => KitState.resetForTesting());
+    const app = renderApp({ appKitState: true });
     void app.open('/remind_settings_page', { isVisibleGuide: true });
     await flush();
     const first = app;

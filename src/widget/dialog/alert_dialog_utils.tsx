@@ -8,6 +8,7 @@ import { useRoute } from '../../route/route_context';
 import { showDialog, showModalBottomSheet } from '../../route/route_navigator';
 import type { EdgeInsets } from '../edge_insets';
 import { KitColors } from '../kit_colors';
+import type { KitStateHooks } from '../kit_state_hooks';
 import { BaseConfirmDialogView } from './base_confirm_dialog_view';
 import { BaseDialogView } from './base_dialog_view';
 import { DeleteDialogView } from './delete_dialog_view';
@@ -237,8 +238,8 @@ export class AlertDialogUtils {
   // The one dialog of each of several features.
 
   /** Moves the overdue to-dos of the series "'id','id'" to today after asking; may offer automatic postponing. */
-  static showPostponeDialog(seriesText: string): Promise<void> {
-    return FeatureDialogs.showPostponeDialog(seriesText);
+  static showPostponeDialog(kitState: KitStateHooks, seriesText: string): Promise<void> {
+    return FeatureDialogs.showPostponeDialog(kitState, seriesText);
   }
 
   /** The rating prompt, at most once per installation. */
@@ -247,8 +248,8 @@ export class AlertDialogUtils {
   }
 
   /** The new-list dialog: the new list's clientId or undefined; refused at 99 lists. */
-  static showCreateGroupDialog(): Promise<string | undefined> {
-    return FeatureDialogs.showCreateGroupDialog();
+  static showCreateGroupDialog(kitState: KitStateHooks): Promise<string | undefined> {
+    return FeatureDialogs.showCreateGroupDialog(kitState);
   }
 
   /** Copies the desktop download address and says so. */

@@ -14,7 +14,7 @@ import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ClipboardUtils } from '../../util/clipboard_utils';
 import { LaunchUtils } from '../../util/launch_utils';
-import { KitState } from '../kit_state_hooks';
+import { EMPTY_KIT_STATE, type KitStateHooks } from '../kit_state_hooks';
 import { AlertDialogUtils } from './alert_dialog_utils';
 import type { FeatureDialogBodyBuilders } from './feature_dialog_bodies';
 
@@ -32,10 +32,13 @@ beforeEach(async () => {
   bus.on('sync_data', onSync);
 });
 
+/** What the flows read of the shared state; each test starts from the empty state. */
+let kitState: KitStateHooks = EMPTY_KIT_STATE;
+
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  KitState.resetForTesting();
+  kitState = EMPTY_KIT_STATE;
   AnalyticsTools.setSink(null);
   ClipboardUtils.setWriterForTesting(null);
   LaunchUtils.setStoreFacility(null);
@@ -79,14 +82,14 @@ function withSettingsPage(navigator: RouteNavigatorState): void {
 describe('showPostponeDialog', () => {
   it('shows nothing for an empty text', async () => {
     const { navigator } = home();
-    await opened(() => AlertDialogUtils.showPostponeDialog(''));
+    await opened(() => AlertDialogUtils.showPostponeDialog(kitState, ''));
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('moves nothing and sends nothing when cancelled; tapping outside does not close it', async () => {
     await overdue('a');
     home();
-    const done = opened(() => AlertDialogUtils.showPostponeDialog("'a'"));
+    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, "'a'"));
     fireEvent.click(barrier());
     expect(dialog().getByText('确定将当前已过期任务顺延到今天吗？')).not.toBeNull();
     fireEvent.click(dialog().getByText('取消'));
@@ -100,10 +103,10 @@ describe('showPostponeDialog', () => {
     await overdue('b');
     const setDefer = vi.fn();
     const refresh = vi.fn();
-    KitState.install({ setShowDeferTaskToToday: setDefer, refreshHomeList: refresh });
+    kitState = { ...kitState, setShowDeferTaskToToday: setDefer, refreshHomeList: refresh };
     const { navigator } = home();
     withSettingsPage(navigator);
-    const done = opened(() => AlertDialogUtils.showPostponeDialog("'a'"));
+    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, "'a'"));
     fireEvent.click(dialog().getByText('顺延'));
     await screen.findByText('已为您将1条过期事项顺延到今天！');
     expect(await startOf('a')).toBe('2025-06-20T09:30:00.000');
@@ -118,7 +121,7 @@ describe('showPostponeDialog', () => {
 
   it('offers with the number 0 when nothing was overdue; "不再提示" stores the choice', async () => {
     home();
-    const done = opened(() => AlertDialogUtils.showPostponeDialog("'none'"));
+    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, "'none'"));
     fireEvent.click(dialog().getByText('顺延'));
     await screen.findByText('已为您将0条过期事项顺延到今天！');
     expect(syncs).toBe(0);
@@ -131,15 +134,15 @@ describe('showPostponeDialog', () => {
     await overdue('a');
     await Global.prefs.setBool('show_postpone_dialog', true);
     const { toasts, navigator } = home();
-    let done = opened(() => AlertDialogUtils.showPostponeDialog("'a'"));
+    let done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, "'a'"));
     fireEvent.click(dialog().getByText('顺延'));
     await done;
     expect(toasts.getSnapshot()?.text).toBe('已将1条未完成事项顺延到今天');
     expect(navigator.routes).toHaveLength(1);
 
     await Global.prefs.remove('show_postpone_dialog');
-    KitState.install({ isShowDeferTaskToToday: () => true });
-    done = opened(() => AlertDialogUtils.showPostponeDialog("'a'"));
+    kitState = { ...kitState, isShowDeferTaskToToday: () => true };
+    done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, "'a'"));
     fireEvent.click(dialog().getByText('顺延'));
     await done;
     expect(navigator.routes).toHaveLength(1);
@@ -179,14 +182,14 @@ describe('showCreateGroupDialog', () => {
   const lists = (n: number) => Array.from({ length: n }, (_, i) => GroupModel.emptyFactory({ name: `清单${i}` }));
 
   it('opens the list editor with 98 lists and refuses with a toast at 99', async () => {
-    KitState.install({ drawerLists: () => lists(98) });
+    kitState = { ...kitState, drawerLists: () => lists(98) };
     const { toasts } = home({ addGroup: (group) => <Answer value="new-id" label={`保存${group.name}`} /> });
-    const saved = opened(() => AlertDialogUtils.showCreateGroupDialog());
+    const saved = opened(() => AlertDialogUtils.showCreateGroupDialog(kitState));
     fireEvent.click(await screen.findByText('保存'));
     expect(await saved).toBe('new-id');
     expect(syncs).toBe(1);
-    KitState.install({ drawerLists: () => lists(99) });
-    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog())).toBeUndefined();
+    kitState = { ...kitState, drawerLists: () => lists(99) };
+    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(kitState))).toBeUndefined();
     expect(toasts.getSnapshot()?.text).toBe('抱歉，您的清单数量已达99个上限！');
   });
 
@@ -198,10 +201,10 @@ describe('showCreateGroupDialog', () => {
       batch.insert('grouping', { ...GroupModel.factory(`清单${i}`).toMap(), userId: USER, opType: 1 });
     await batch.commit({ noResult: true });
     const { toasts } = home({ addGroup: () => <Answer value="x" label="保存" /> });
-    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog())).toBeUndefined();
+    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(kitState))).toBeUndefined();
     expect(toasts.getSnapshot()?.text).toBe('抱歉，您的清单数量已达99个上限！');
     await db.execute('DELETE FROM grouping WHERE id = (SELECT MAX(id) FROM grouping)');
-    const dismissed = opened(() => AlertDialogUtils.showCreateGroupDialog());
+    const dismissed = opened(() => AlertDialogUtils.showCreateGroupDialog(kitState));
     await screen.findByText('保存');
     fireEvent.click(barrier());
     expect(await dismissed).toBeUndefined();

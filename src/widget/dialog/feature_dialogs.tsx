@@ -15,7 +15,7 @@ import { ClipboardUtils } from '../../util/clipboard_utils';
 import { LaunchUtils } from '../../util/launch_utils';
 import { AlertDismissView } from '../alert_dismiss_view';
 import { type AppScoreResult, AppScoreView } from '../app_score_view';
-import { KitState } from '../kit_state_hooks';
+import type { KitStateHooks } from '../kit_state_hooks';
 import { useKeyboardInset } from '../use_keyboard_inset';
 import { AiWeeklyNewsSheet } from './ai_weekly_news_sheet';
 import { BaseDialogView } from './base_dialog_view';
@@ -35,7 +35,7 @@ export class FeatureDialogs {
    * Asks to move the overdue to-dos of the given series ("'id','id'") to today, moves them, and offers once to
    * switch on automatic postponing. An empty text shows nothing.
    */
-  static async showPostponeDialog(seriesText: string): Promise<void> {
+  static async showPostponeDialog(kitState: KitStateHooks, seriesText: string): Promise<void> {
     if (seriesText === '') return;
     const sure = await showDialog<boolean>(
       () => (
@@ -58,11 +58,11 @@ export class FeatureDialogs {
     AnalyticsTools.onEvent('5', 30);
     const tip = Global.prefs.getBool(SHOW_POSTPONE_DIALOG_KEY) === true;
     const count = await deferTaskToTodayAndNeedTip(tip, seriesText);
-    await KitState.hooks.refreshHomeList();
-    if (KitState.hooks.isShowDeferTaskToToday() || tip) return;
+    await kitState.refreshHomeList();
+    if (kitState.isShowDeferTaskToToday() || tip) return;
     const turnOn = await showDialog<boolean>(() => <PostponeOfferView count={count} />);
     if (turnOn !== true) return;
-    KitState.hooks.setShowDeferTaskToToday(true);
+    kitState.setShowDeferTaskToToday(true);
     void pushNamed('/remind_settings_page', { isVisibleGuide: true });
     AnalyticsTools.onEvent('5', 31);
   }
@@ -83,8 +83,8 @@ export class FeatureDialogs {
   }
 
   /** The new-list dialog: the new list's clientId, or undefined; refused with a toast at 99 lists. */
-  static async showCreateGroupDialog(): Promise<string | undefined> {
-    let count = KitState.hooks.drawerLists().length;
+  static async showCreateGroupDialog(kitState: KitStateHooks): Promise<string | undefined> {
+    let count = kitState.drawerLists().length;
     if (count === 0) count = await GroupDao.queryByCount(SignedInUser.getUserId());
     if (count >= MAX_GROUP_COUNT) {
       AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');

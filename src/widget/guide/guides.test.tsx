@@ -10,7 +10,7 @@ import { PlatformContext } from '../../platform/platform_context';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AnalyticsTools } from '../../tools/analytics_tools';
-import { KitState } from '../kit_state_hooks';
+import { EMPTY_KIT_STATE } from '../kit_state_hooks';
 import { OverlayHost } from '../overlay/overlay_host';
 import { OverlayState } from '../overlay/overlay_state';
 import { GuideRedView } from './guide_red_view';
@@ -44,7 +44,6 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   vi.restoreAllMocks();
-  KitState.resetForTesting();
   AnalyticsTools.setSink(null);
   Global.setPrefsForTesting(null);
   setVisibility('visible');
@@ -253,8 +252,8 @@ describe('MaskGuideSettingsView', () => {
       </OverlayHost>
     );
   }
-  async function openSettings(withRow = true) {
-    const env = renderNavigator(() => <p>home</p>);
+  async function openSettings(withRow = true, kitState = EMPTY_KIT_STATE) {
+    const env = renderNavigator(() => <p>home</p>, { kitState });
     const target = createRef<HTMLDivElement>();
     const closed = opened(() => env.navigator.push({ builder: settingsPage(target, withRow) }));
     return { ...env, closed };
@@ -276,8 +275,7 @@ describe('MaskGuideSettingsView', () => {
 
   it('switches postponing on, shows its overlay after 100 ms and holds back until "知道啦"', async () => {
     const setDefer = vi.fn();
-    KitState.install({ setShowDeferTaskToToday: setDefer });
-    const { navigator, closed } = await openSettings();
+    const { navigator, closed } = await openSettings(true, { ...EMPTY_KIT_STATE, setShowDeferTaskToToday: setDefer });
     back(navigator);
     expect(navigator.routes).toHaveLength(2);
     await wait(150);

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app_services';
 import { useRoute, useRouteBackHandler } from '../../route/route_context';
-import { KitState } from '../kit_state_hooks';
+import { useKitState } from '../kit_state_hooks';
 import { useOverlay } from '../overlay/overlay_host';
 import type { OverlayEntry } from '../overlay/overlay_state';
 import type { GuideTarget } from './mask_guide_mould';
@@ -25,6 +25,7 @@ export function MaskGuideSettingsView({ targetKeys, children }: MaskGuideSetting
   const { prefs } = useServices();
   const overlay = useOverlay();
   const route = useRoute();
+  const kitState = useKitState();
   // The last value of the may-leave stream: null before the first one.
   const [mayLeave, setMayLeave] = useState<boolean | null>(null);
   const hasTarget = useRef(false);
@@ -59,13 +60,13 @@ export function MaskGuideSettingsView({ targetKeys, children }: MaskGuideSetting
       setMayLeave(true);
       return;
     }
-    KitState.hooks.setShowDeferTaskToToday(true);
+    kitState.setShowDeferTaskToToday(true);
     const timer = setTimeout(() => {
       void prefs.setBool(GUIDE_REMIND_SETTINGS_CONTINUE, true);
       showMaskGuide(first.current);
     }, 100);
     return () => clearTimeout(timer);
-  }, [showMaskGuide, prefs]);
+  }, [showMaskGuide, prefs, kitState]);
   // The overlay never outlives the page.
   useEffect(
     () => () => {

@@ -25,6 +25,7 @@ beforeEach(async () => {
     homeList: () => ({ setHideComplete: (hide: boolean) => calls.push(`homeList ${hide}`) }),
     quadrant: () => ({ loadData: async () => void calls.push('quadrant') }),
     editor: () => ({ setEditor: (flag: boolean) => calls.push(`editor ${flag}`) }),
+    sortDialog: async () => undefined,
   };
   renderNavigator(() => null);
 });
@@ -32,7 +33,6 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   AnalyticsTools.setSink(null);
-  PopupMenu.sortDialog = null;
   Global.setPrefsForTesting(null);
 });
 
@@ -74,11 +74,11 @@ describe('PopupMenu', () => {
   it('sort answers the dialog’s choice with the current value, and none when dismissed or share is chosen', async () => {
     const asked: number[][] = [];
     let answer: number | undefined = 2;
-    PopupMenu.sortDialog = async (kind, value) => {
+    const sortDialog = async (kind: number, value: number) => {
       asked.push([kind, value]);
       return answer;
     };
-    const menu = new PopupMenu(targets, 1);
+    const menu = new PopupMenu({ ...targets, sortDialog }, 1);
     expect(
       await choose(
         '排序',

@@ -24,6 +24,8 @@ export interface PopupMenuTargets {
   readonly homeList: () => { setHideComplete(hide: boolean): unknown };
   readonly quadrant: () => { loadData(): Promise<void> };
   readonly editor: () => { setEditor(isEditor: boolean): void };
+  /** The sort dialog of the to-do lists ("排序"), which the list pages own. */
+  readonly sortDialog: SortDialogOpener;
 }
 
 /** Opens the list sort dialog of a kind (2: the quadrants) with the current value; settles with the choice. */
@@ -44,12 +46,6 @@ const ITEM_HEIGHT = 80;
  * quadrant's page the full set. Created per opening.
  */
 export class PopupMenu {
-  /**
-   * The sort dialog of the to-do lists, registered by the code that owns it; without one, "排序" opens nothing and
-   * answers none.
-   */
-  static sortDialog: SortDialogOpener | null = null;
-
   constructor(
     private readonly targets: PopupMenuTargets,
     /** The current sort: the quadrant's `orderBy` on its page, 2 from the tab bar. */
@@ -118,9 +114,7 @@ export class PopupMenu {
 
   /** The chosen sort (0 time, 1 state, 2 list), or none when the dialog is dismissed. */
   async _sort(): Promise<number | undefined> {
-    const open = PopupMenu.sortDialog;
-    if (open === null) return undefined;
-    return open(this.kind, this.sortValue);
+    return this.targets.sortDialog(this.kind, this.sortValue);
   }
 }
 

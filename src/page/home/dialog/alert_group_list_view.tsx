@@ -16,6 +16,7 @@ import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { ModalBottomSheetFrame } from '../../../widget/dialog/modal_bottom_sheet_frame';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { KitColors } from '../../../widget/kit_colors';
+import { useKitState } from '../../../widget/kit_state_hooks';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -103,8 +104,9 @@ function TitleBar({
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
+  const kitState = useKitState();
   const create = async (): Promise<void> => {
-    const created = await AlertDialogUtils.showCreateGroupDialog();
+    const created = await AlertDialogUtils.showCreateGroupDialog(kitState);
     if (created != null) await providers.read('HomeDrawerGroupProvider').load();
   };
   return (

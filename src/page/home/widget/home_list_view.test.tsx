@@ -6,7 +6,7 @@ import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { insertGroup } from '../../../../test/support/group_rows';
-import { renderHome } from '../../../../test/support/home_harness';
+import { type HomeEnvOptions, renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { stubVirtualLayout } from '../../../../test/support/virtual_layout';
 import { Global } from '../../../global';
@@ -20,7 +20,6 @@ import { UserRepository } from '../../../repository/user_repository';
 import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeListView, type HomeListViewHandle } from './home_list_view';
-import { installHomeListViews } from './home_list_views_installer';
 
 const USER = '42';
 let env: DbEnv;
@@ -52,10 +51,10 @@ async function seed(...rows: RemindModel[]): Promise<RemindModel[]> {
 
 const day = (d: number) => `2025-06-${String(d).padStart(2, '0')}T09:00:00.000`;
 
-async function renderList(filter = 0) {
+async function renderList(filter = 0, options: HomeEnvOptions = {}) {
   await Global.prefs.setInt(REMIND_DRAWER_KEY, filter);
   const handle = createRef<HomeListViewHandle>();
-  const harness = renderHome(() => <HomeListView ref={handle} type={1} isCalendar={false} />);
+  const harness = renderHome(() => <HomeListView ref={handle} type={1} isCalendar={false} />, options);
   await waitFor(() => expect(document.querySelector('[data-list-shape]')).not.toBeNull());
   return { ...harness, handle };
 }
@@ -322,8 +321,8 @@ describe('postponing an overdue section', () => {
   it("leaves batch edit, asks, and moves the section's open overdue to-dos to today", async () => {
     const [late] = await seed(todo('过期的', { startDateTime: day(8) }), todo('今天一'));
     await Global.prefs.setInt(REMIND_SORT_KEY, 2);
-    const { providers, navigator } = await renderList(0);
-    const uninstall = installHomeListViews(providers);
+    // The postpone flow reloads the list through the kit state.
+    const { providers, navigator } = await renderList(0, { appKitState: true });
     await waitFor(() => expect(titles()).toContain('过期的'));
     act(() => providers.read('HomeTaskEditorProvider').setEditor(true));
     fireEvent.click(screen.getByRole('button', { name: '顺延' }));
@@ -341,6 +340,5 @@ describe('postponing an overdue section', () => {
     await waitFor(() => expect(navigator.routes.length).toBeGreaterThan(1));
     act(() => void navigator.pop());
     await waitFor(() => expect(analytics).toContain('5-29'));
-    uninstall();
   });
 });

@@ -19,6 +19,7 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { CommonUtil } from '../../../widget/common_util';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
+import { type KitStateHooks, useKitState } from '../../../widget/kit_state_hooks';
 import { ReorderableListView } from '../../../widget/reorder/reorderable_list_view';
 import { ExplicitAction } from '../../../widget/sync_action/explicit_action';
 import { VirtualList } from '../../../widget/virtual/virtual_list';
@@ -127,14 +128,14 @@ class HomeListViewActions {
   }
 
   /** "顺延": the section's overdue open to-dos move to today once the user confirms. */
-  async postpone(index: number): Promise<void> {
+  async postpone(index: number, kitState: KitStateHooks): Promise<void> {
     if (this.#editor.isEditor) this.#editor.setEditor(false);
     const model = this.#model();
     const ids = model
       .groupList(model.key(index))
       .map((row) => `'${row.masterId}'`)
       .join(',');
-    await AlertDialogUtils.showPostponeDialog(ids);
+    await AlertDialogUtils.showPostponeDialog(kitState, ids);
     AnalyticsTools.onEvent('5', 29);
   }
 
@@ -197,6 +198,7 @@ class HomeListViewActions {
  * rows near the viewport are built (each keyed by its record), so the list costs the same whatever its length.
  */
 export function HomeListView({ type, isCalendar, selectedDay = null, ref }: HomeListViewProps) {
+  const kitState = useKitState();
   const { clock } = useServices();
   const providers = useAppProviders();
   const list = useProvider('HomeListProvider');
@@ -283,7 +285,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
           isOverdue={reorderable && isOverdue}
           onSelect={() => actions.headerSelected(i, record)}
           onExpand={() => void actions.expand(i)}
-          onPostpone={reorderable ? () => void actions.postpone(i) : undefined}
+          onPostpone={reorderable ? () => void actions.postpone(i, kitState) : undefined}
         />
       );
     }

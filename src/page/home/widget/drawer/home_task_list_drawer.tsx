@@ -23,6 +23,7 @@ import { MaskGuideMouldDrawer } from '../../../../widget/guide/mask_guide_mould_
 import { ImageUtils } from '../../../../widget/image_utils';
 import { ImgDarkUtil } from '../../../../widget/img_dark_util';
 import { cssColor, withOpacity } from '../../../../widget/kit_colors';
+import { useKitState } from '../../../../widget/kit_state_hooks';
 import { MyExpansionTile, type MyExpansionTileHandle } from '../../../../widget/my_expansion_tile';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
@@ -294,6 +295,7 @@ export interface HomeTaskListDrawerProps {
 export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
   const { prefs } = useServices();
   const providers = useAppProviders();
+  const kitState = useKitState();
   const route = useRoute();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
@@ -491,7 +493,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
           right={-10}
           label="新建清单"
           onTap={() => {
-            AlertDialogUtils.showCreateGroupDialog().catch(log('create'));
+            AlertDialogUtils.showCreateGroupDialog(kitState).catch(log('create'));
             AnalyticsTools.onEvent('3', 19);
           }}
         >

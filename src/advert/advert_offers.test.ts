@@ -4,8 +4,7 @@ import { adEntry, popEntry } from '../../test/support/advert_fixtures';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
-import { PopupSources } from '../popup/popup_sources';
-import { installAdverts, loadStackAdvert } from './advert_installer';
+import { loadHomeAdvert, loadInsideAdvert, loadStackAdvert } from './advert_offers';
 import { AdvertDownloads } from './util/advert_downloads';
 import { AdvertImageCacheUtil } from './util/advert_image_cache_util';
 
@@ -20,7 +19,6 @@ beforeEach(async () => {
     () => AppFiles.bind(previous),
     AdvertDownloads.install(async () => ({ status: 200, bytes: new Uint8Array([1]) })),
     AdvertImageCacheUtil.installDecoder(async () => ({ width: 600, height: 300 })),
-    installAdverts(),
   );
 });
 afterEach(async () => {
@@ -31,26 +29,26 @@ afterEach(async () => {
 describe('the ads handed to the pop-up queue and the home stack', () => {
   it('offer a function pop-up until its count is used up', async () => {
     env.maker.configDocuments.setDocument('zntc', { adPopConfigList: [popEntry({ times: '1' })] });
-    const offer = await PopupSources.current.insideAdvert('');
+    const offer = await loadInsideAdvert('');
     expect(offer?.isPopTimesLimited).toBe(true);
     await offer!.countShown();
-    expect(await PopupSources.current.insideAdvert('')).toBeNull();
-    expect(await PopupSources.current.insideAdvert('apprl')).toBeNull();
+    expect(await loadInsideAdvert('')).toBeNull();
+    expect(await loadInsideAdvert('apprl')).toBeNull();
   });
 
   it('offer no function pop-up whose picture cannot be cached', async () => {
     restores.push(AdvertDownloads.install(async () => ({ status: 404, bytes: new Uint8Array() })));
     env.maker.configDocuments.setDocument('zntc', { adPopConfigList: [popEntry()] });
-    expect(await PopupSources.current.insideAdvert('')).toBeNull();
+    expect(await loadInsideAdvert('')).toBeNull();
   });
 
   it('offer the home pop-up ad and the floating ad only to a signed-in user', async () => {
     env.maker.configDocuments.setDocument('sytchd', { params: [adEntry({ login: 1 })] });
     env.maker.configDocuments.setDocument('syxfhd', { params: [adEntry({ image: 'https://ads.test/f.png' })] });
-    expect(await PopupSources.current.homeAdvert()).toBeNull();
+    expect(await loadHomeAdvert()).toBeNull();
     expect(await loadStackAdvert()).toBeNull();
     await env.signIn();
-    expect((await PopupSources.current.homeAdvert())?.requiresLogin).toBe(true);
+    expect((await loadHomeAdvert())?.requiresLogin).toBe(true);
     expect(await loadStackAdvert()).toEqual({ image: 'https://ads.test/f.png', pageId: 'apprl', login: 0 });
   });
 });

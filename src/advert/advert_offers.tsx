@@ -1,4 +1,4 @@
-import { type HomeAdvertOffer, type InsideAdvertOffer, PopupSources } from '../popup/popup_sources';
+import type { HomeAdvertOffer, InsideAdvertOffer } from '../popup/popup_sources';
 import { lazyView } from '../widget/lazy_view';
 import { AdvertActionInside, AdvertActionPopup, AdvertActionStack } from './action/advert_action';
 import type { HomeStackAdvert } from './model/home_stack_advert';
@@ -37,12 +37,4 @@ export async function loadHomeAdvert(): Promise<HomeAdvertOffer | null> {
 export async function loadStackAdvert(): Promise<HomeStackAdvert | null> {
   const param = await new AdvertActionStack().loadData();
   return param === null ? null : { image: param.image, pageId: param.pageId, login: param.login };
-}
-
-/**
- * Hands the ads to the start-up pop-up queue: the function pop-ups and the home pop-up ad. The "我的" tab loads its
- * card itself. The returned function takes them back.
- */
-export function installAdverts(): () => void {
-  return PopupSources.install({ insideAdvert: loadInsideAdvert, homeAdvert: loadHomeAdvert });
 }
