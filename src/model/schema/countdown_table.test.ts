@@ -2,11 +2,13 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as frozen from '../../../test/support/frozen_records/countdown_forms';
 import {
+  allFields,
   looseMap,
   looseValue,
   outcome,
   repeatableMadeValues,
   SEED,
+  someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
 import { CountdownModel } from '../countdown_model';
 import { Reminds } from '../reminds';
@@ -45,13 +47,8 @@ function fieldValue(name: string): fc.Arbitrary<unknown> {
   return TEXTS.has(name) ? text : number;
 }
 
-const anyFields = fc.record(
-  Object.fromEntries(NAMES.map((name) => [name, fieldValue(name)])) as Record<string, fc.Arbitrary<unknown>>,
-) as unknown as fc.Arbitrary<frozen.CountdownFields>;
-const someFields = fc.record(
-  Object.fromEntries(NAMES.map((name) => [name, fc.option(fieldValue(name), { nil: null })])),
-  { requiredKeys: [] },
-) as fc.Arbitrary<Partial<Record<keyof frozen.CountdownFields, never>>>;
+const anyFields = allFields<frozen.CountdownFields>(NAMES, fieldValue);
+const someFields = someFieldsOf<frozen.CountdownFields>(NAMES, fieldValue);
 
 /** A row or sync item: loose values, stored entries as JSON text or as maps, and the server's picture keys. */
 const anyMap = looseMap(

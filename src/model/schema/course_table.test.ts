@@ -2,11 +2,13 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as frozen from '../../../test/support/frozen_records/course_forms';
 import {
+  allFields,
   looseMap,
   looseValue,
   outcome,
   repeatableMadeValues,
   SEED,
+  someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
@@ -25,13 +27,8 @@ function fieldValue(name: string): fc.Arbitrary<unknown> {
   return NUMBERS.has(name) ? number : text;
 }
 
-const anyFields = fc.record(
-  Object.fromEntries(NAMES.map((name) => [name, fieldValue(name)])) as Record<string, fc.Arbitrary<unknown>>,
-) as unknown as fc.Arbitrary<frozen.CourseFields>;
-const someFields = fc.record(
-  Object.fromEntries(NAMES.map((name) => [name, fc.option(fieldValue(name), { nil: null })])),
-  { requiredKeys: [] },
-) as fc.Arbitrary<Partial<Record<keyof frozen.CourseFields, never>>>;
+const anyFields = allFields<frozen.CourseFields>(NAMES, fieldValue);
+const someFields = someFieldsOf<frozen.CourseFields>(NAMES, fieldValue);
 
 let restoreClock: () => void;
 beforeEach(() => {

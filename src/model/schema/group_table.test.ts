@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as frozen from '../../../test/support/frozen_records/group_forms';
-import { looseMap, looseValue, outcome, SEED } from '../../../test/support/frozen_records/loose_maps';
+import { allFields, looseMap, looseValue, outcome, SEED } from '../../../test/support/frozen_records/loose_maps';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { GroupModel } from '../group_model';
@@ -20,9 +20,7 @@ function fieldValue(name: string): fc.Arbitrary<unknown> {
   return OPTIONAL.has(name) ? fc.option(value, { nil: null }) : value;
 }
 
-const anyFields = fc.record(
-  Object.fromEntries(NAMES.map((name) => [name, fieldValue(name)])) as Record<string, fc.Arbitrary<unknown>>,
-) as unknown as fc.Arbitrary<frozen.GroupFields>;
+const anyFields = allFields<frozen.GroupFields>(NAMES, fieldValue);
 const optionalText = fc.option(text, { nil: undefined });
 const accountValues = fc.record(
   {

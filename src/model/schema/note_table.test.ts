@@ -1,11 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  allFields,
   looseMap,
   looseValue,
   outcome,
   repeatableMadeValues,
   SEED,
+  someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/note_forms';
 import { AppClock, FixedClock } from '../../platform/clock';
@@ -26,14 +28,9 @@ function fieldValue(name: string): fc.Arbitrary<unknown> {
   return OPTIONAL.has(name) ? fc.option(value, { nil: null }) : value;
 }
 
-const anyFields = fc.record(
-  Object.fromEntries(NAMES.map((name) => [name, fieldValue(name)])) as Record<string, fc.Arbitrary<unknown>>,
-) as unknown as fc.Arbitrary<frozen.NoteFields>;
+const anyFields = allFields<frozen.NoteFields>(NAMES, fieldValue);
 /** Some fields, each a value of its kind or none. */
-const someFields = fc.record(
-  Object.fromEntries(NAMES.map((name) => [name, fc.option(fieldValue(name), { nil: null })])),
-  { requiredKeys: [] },
-) as fc.Arbitrary<Partial<Record<keyof frozen.NoteFields, never>>>;
+const someFields = someFieldsOf<frozen.NoteFields>(NAMES, fieldValue);
 const named = fc.record(
   {
     clientId: fc.option(text, { nil: null }),

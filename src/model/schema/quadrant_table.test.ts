@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  allFields,
   looseMap,
   looseValue,
   outcome,
@@ -31,12 +32,7 @@ const KEYS = NAMES.map((name) => ({ priorityList: 'remindStarRules', dateList: '
 const text = fc.constantFrom('', 'a', '0', '1,3', '2024-05-13T09:00:00.000', '#801F2329', '#FFE04040');
 const number = fc.oneof(fc.integer({ min: -2, max: 6 }), fc.constantFrom(-9999, 9999, 9_007_199_254_740_991));
 
-const anyFields = fc.record(
-  Object.fromEntries(NAMES.map((name) => [name, NUMBERS.has(name) ? number : text])) as Record<
-    string,
-    fc.Arbitrary<unknown>
-  >,
-) as unknown as fc.Arbitrary<frozen.QuadrantFields>;
+const anyFields = allFields<frozen.QuadrantFields>(NAMES, (name) => (NUMBERS.has(name) ? number : text));
 const changes = fc.record(
   { name: fc.option(text, { nil: null }), color: fc.option(text, { nil: null }) },
   { requiredKeys: [] },

@@ -1,11 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  allFields,
   looseMap,
   looseValue,
   outcome,
   repeatableMadeValues,
   SEED,
+  someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/subject_forms';
 import { AppClock, FixedClock } from '../../platform/clock';
@@ -24,13 +26,8 @@ function fieldValue(name: string): fc.Arbitrary<unknown> {
   return NUMBERS.has(name) ? number : text;
 }
 
-const anyFields = fc.record(
-  Object.fromEntries(NAMES.map((name) => [name, fieldValue(name)])) as Record<string, fc.Arbitrary<unknown>>,
-) as unknown as fc.Arbitrary<frozen.SubjectFields>;
-const someFields = fc.record(
-  Object.fromEntries(NAMES.map((name) => [name, fc.option(fieldValue(name), { nil: null })])),
-  { requiredKeys: [] },
-) as fc.Arbitrary<Partial<Record<keyof frozen.SubjectFields, never>>>;
+const anyFields = allFields<frozen.SubjectFields>(NAMES, fieldValue);
+const someFields = someFieldsOf<frozen.SubjectFields>(NAMES, fieldValue);
 
 let restoreClock: () => void;
 beforeEach(() => {
@@ -59,9 +56,7 @@ describe('the subject made from its field table', () => {
   it('reads rows and shared subjects as before, with the same made ids and colours, or refuses them alike', () => {
     const made = repeatableMadeValues();
     // A required key is missing from most loose maps: a complete row gets the reader past it.
-    const complete = fc.record(
-      Object.fromEntries(NAMES.map((name) => [name, fieldValue(name)])) as Record<string, fc.Arbitrary<unknown>>,
-    );
+    const complete = allFields<Record<string, unknown>>(NAMES, fieldValue);
     const map = fc
       .tuple(fc.option(complete, { nil: {} }), looseMap(NAMES, fc.oneof(text, number, looseValue)))
       .map(([base, loose]) => ({ ...base, ...loose }));

@@ -64,3 +64,21 @@ export function repeatableMadeValues(): { restart(): void } {
     },
   };
 }
+
+/** A record with every field of `names`, each drawn from `kindOf(name)`, the field's own kind. */
+export function allFields<F>(
+  names: readonly string[],
+  kindOf: (name: string) => fc.Arbitrary<unknown>,
+): fc.Arbitrary<F> {
+  return fc.record(Object.fromEntries(names.map((name) => [name, kindOf(name)]))) as unknown as fc.Arbitrary<F>;
+}
+
+/** Some of the fields of `names`, each a value of its kind or null: the changes a copy is given. */
+export function someFields<F>(
+  names: readonly string[],
+  kindOf: (name: string) => fc.Arbitrary<unknown>,
+): fc.Arbitrary<Partial<Record<keyof F, never>>> {
+  return fc.record(Object.fromEntries(names.map((name) => [name, fc.option(kindOf(name), { nil: null })])), {
+    requiredKeys: [],
+  }) as fc.Arbitrary<Partial<Record<keyof F, never>>>;
+}
