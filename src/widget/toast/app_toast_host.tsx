@@ -19,7 +19,7 @@ export function AppToastHost({ controller = AppToastTools.controller }: AppToast
   const screen = useScreenMetrics();
   if (!toast) return null;
   return (
-    <div style={layerStyle} role="status" aria-live="polite">
+    <div style={toastLayerStyle} role="status" aria-live="polite">
       <ToastBody key={toast.id} toast={toast} screen={screen} />
     </div>
   );
@@ -87,7 +87,8 @@ function ToastBody({ toast, screen }: { toast: AppToast; screen: ScreenMetrics }
   );
 }
 
-const layerStyle: CSSProperties = {
+/** The screen-wide layer a toast is centred in; it lets every tap through. */
+export const toastLayerStyle: CSSProperties = {
   position: 'fixed',
   inset: 0,
   display: 'flex',

@@ -10,6 +10,7 @@ import { AssetImages } from '../asset_images';
 import { KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
+import { TOAST_SUCCESS_IMAGE, toastLayerStyle } from './app_toast_host';
 
 /** The list filter of one list chosen in the drawer. */
 const ONE_LIST = 7;
@@ -104,18 +105,7 @@ export function ToastToolsHost() {
             state.isCalendar,
           );
   return (
-    <div
-      role="status"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 1000,
-      }}
-    >
+    <div role="status" style={toastLayerStyle}>
       <div
         style={{
           opacity: state.visible ? 1 : 0,
@@ -133,7 +123,7 @@ export function ToastToolsHost() {
         }}
       >
         <img
-          src={AssetImages.url('images/img_import_finish.png')}
+          src={AssetImages.url(TOAST_SUCCESS_IMAGE)}
           alt=""
           style={{ width: screen.px(48), height: screen.px(48), flex: 'none' }}
         />
