@@ -16,19 +16,23 @@ import { AppToastTools } from '../../tools/app_toast_tools';
 import { PrivacyConsent } from '../../tools/privacy_consent';
 import { NetworkUtils } from '../../util/network_utils';
 import { buildIdentitySource, UmengProxy } from '../../util/umeng_proxy';
-import { AppInitTools } from './app_init_tools';
+import { AppInitTools, type WeChatLogin } from './app_init_tools';
 
 let kits: RecordingOutsideKits;
 let navigator: RouteNavigatorState;
 let context: ViewContext;
 let toasts: AppToastController;
 let restores: (() => void)[];
+/** The WeChat sign-in the kits' responses reach; a test sets its own. */
+let weChatLogin: WeChatLogin;
+const currentLogin: WeChatLogin = (...args) => weChatLogin(...args);
 
 const calls = () => kits.log.calls.map((call) => `${call.kit}.${call.method}`);
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   kits = recordingOutsideKits();
+  weChatLogin = async () => {};
   const previousKits = OutsideKits.bind(kits);
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
@@ -62,14 +66,14 @@ afterEach(() => {
 
 describe('AppInitTools.initialize', () => {
   it('starts nothing before the privacy consent', async () => {
-    await AppInitTools.initialize(context);
+    await AppInitTools.initialize(context, currentLogin);
     expect(calls()).toEqual([]);
   });
 
   it('after consent starts every kit once, in order, with its settings and the install channel', async () => {
     await PrivacyConsent.record();
-    await AppInitTools.initialize(context);
-    await AppInitTools.initialize(context);
+    await AppInitTools.initialize(context, currentLogin);
+    await AppInitTools.initialize(context, currentLogin);
     await new Promise((resolve) => setTimeout(resolve, 0));
     // WeChat and analytics are started without waiting; the others follow one another.
     expect(calls().filter((call) => !call.startsWith('wechat') && !call.startsWith('analytics'))).toEqual([
@@ -103,7 +107,7 @@ describe('AppInitTools.initialize', () => {
 describe('opened push notifications', () => {
   beforeEach(async () => {
     await PrivacyConsent.record();
-    await AppInitTools.initialize(context);
+    await AppInitTools.initialize(context, currentLogin);
     kits.log.clear();
   });
 
@@ -143,15 +147,13 @@ describe('WeChat responses', () => {
 
   beforeEach(async () => {
     await PrivacyConsent.record();
-    await AppInitTools.initialize(context);
+    await AppInitTools.initialize(context, currentLogin);
     logins = [];
     result = 0;
-    restores.push(
-      AppInitTools.installWeChatLogin(async (code, isBinding, _context, onResult) => {
-        logins.push([code, isBinding]);
-        onResult(result);
-      }),
-    );
+    weChatLogin = async (code, isBinding, _context, onResult) => {
+      logins.push([code, isBinding]);
+      onResult(result);
+    };
   });
 
   const deliver = async (code: string | null) => {

@@ -54,38 +54,29 @@ async function step(name: string, work: () => unknown): Promise<void> {
 export class AppInitTools {
   /** Whether a WeChat response belongs to binding WeChat to the signed-in account (else to a WeChat login). */
   static isBindingWx = false;
-  static #wechatLogin: WeChatLogin | null = null;
   static #started: Promise<void> | null = null;
-
-  /** The account pages install the WeChat login and binding; the returned function removes it. */
-  static installWeChatLogin(login: WeChatLogin): () => void {
-    AppInitTools.#wechatLogin = login;
-    return () => {
-      if (AppInitTools.#wechatLogin === login) AppInitTools.#wechatLogin = null;
-    };
-  }
 
   /** Tests start each case from a run in which nothing was started. */
   static resetForTesting(): void {
     AppInitTools.#started = null;
     AppInitTools.isBindingWx = false;
-    AppInitTools.#wechatLogin = null;
   }
 
   /**
-   * Starts the kits in their fixed order (the home page calls it after its first frame; it does not wait). Before
-   * consent nothing starts; a second call in the same run does nothing more and gives the first call's promise.
+   * Starts the kits in their fixed order (the home page calls it after its first frame; it does not wait); WeChat's
+   * authorisation codes go to `wechatLogin` (the account pages' sign-in and binding). Before consent nothing starts;
+   * a second call in the same run does nothing more and gives the first call's promise.
    */
-  static initialize(context: ViewContext): Promise<void> {
+  static initialize(context: ViewContext, wechatLogin: WeChatLogin): Promise<void> {
     if (!PrivacyConsent.isGiven()) {
       console.log('TAG -> AppInitTools -> initialize -> no privacy consent yet');
       return Promise.resolve();
     }
-    AppInitTools.#started ??= AppInitTools.#start(context);
+    AppInitTools.#started ??= AppInitTools.#start(context, wechatLogin);
     return AppInitTools.#started;
   }
 
-  static async #start(context: ViewContext): Promise<void> {
+  static async #start(context: ViewContext, wechatLogin: WeChatLogin): Promise<void> {
     const kits = OutsideKits.current;
     const settings = StartupConfig.current;
     void step('wechat', async () => {
@@ -95,7 +86,7 @@ export class AppInitTools {
         doOnIOS: false,
         universalLink: settings.wechatUniversalLink,
       });
-      kits.wechat.onResponse((response) => void AppInitTools.onWeChatResponse(context, response));
+      kits.wechat.onResponse((response) => void AppInitTools.onWeChatResponse(context, response, wechatLogin));
     });
     await step('crashReport', async () => {
       kits.crashReport.start(settings.crashReportAppId, await UmengProxy.getAppUnionID());
@@ -158,17 +149,12 @@ export class AppInitTools {
     }
   }
 
-  /** A WeChat response: an authorisation code goes to the login (or binding); a refusal is told. */
-  static async onWeChatResponse(context: ViewContext, response: WeChatResponse): Promise<void> {
+  /** A WeChat response: an authorisation code goes to `login` (or binding); a refusal is told. */
+  static async onWeChatResponse(context: ViewContext, response: WeChatResponse, login: WeChatLogin): Promise<void> {
     if (response.kind !== 'auth') return;
     const code = response.code;
     if (typeof code !== 'string' || code === '') {
       AppToastTools.showToastByLength('授权失败');
-      return;
-    }
-    const login = AppInitTools.#wechatLogin;
-    if (!login) {
-      console.log('TAG -> AppInitTools -> WeChat login is not part of the app yet');
       return;
     }
     const isBinding = AppInitTools.isBindingWx;

@@ -13,6 +13,7 @@ import { UserRepository } from '../../repository/user_repository';
 import { SyncEngine } from '../../sync/sync_engine';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
+import { weChatLogin } from '../login/tools/wechat_login';
 import { AppInitTools } from './app_init_tools';
 import type { HomeNavGuideController } from './home_nav_guide_controller';
 
@@ -52,7 +53,7 @@ export interface HomePageServiceSet {
 
 const APP_SERVICES: HomePageServiceSet = {
   setPushAuth: (enable) => OutsideKits.current.push.setAuth(enable),
-  initKits: (context) => AppInitTools.initialize(context),
+  initKits: (context) => AppInitTools.initialize(context, weChatLogin),
   loadHolidays: (clock) => MyHolidayUtil.instance.getYearHoliday(clock),
   bindService: () => MethodChannelHelper.instance.execute('bindService'),
   exchangedToken: () => UserRepository.instance.exchangedToken(),

@@ -10,7 +10,7 @@ import { KitColors } from '../../widget/kit_colors';
 import { AppInitTools } from '../home/app_init_tools';
 import { LAST_LOGIN_WAY_KEY } from './bloc/login_bloc';
 import { isLoginPageShowing } from './login_page';
-import { installWeChatLogin } from './tools/wechat_login_installer';
+import { weChatLogin } from './tools/wechat_login';
 import { JUMP_LOGIN_PAGE_KEY } from './widget/login_action_view';
 import { dotStyles } from './widget/my_swiper_dot_widget';
 
@@ -129,28 +129,31 @@ describe('login page', () => {
 
 describe('WeChat response', () => {
   it('a code signs in and closes the login page; no reply says "当前网络异常" and keeps it', async () => {
-    const restore = installWeChatLogin();
     const context = {
       read: new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() }).read,
       route: null,
     };
-    try {
-      env.server.maker.service.dropReplyNext({ path: '/member/api/v2/member/login' });
-      await act(async () => {
-        await AppInitTools.onWeChatResponse(context, { kind: 'auth', code: env.server.maker.login.wxCode() });
-      });
-      await expectToast(env, '当前网络异常');
-      expect(env.routeNames().at(-1)).toBe('/login_page');
+    env.server.maker.service.dropReplyNext({ path: '/member/api/v2/member/login' });
+    await act(async () => {
+      await AppInitTools.onWeChatResponse(
+        context,
+        { kind: 'auth', code: env.server.maker.login.wxCode() },
+        weChatLogin,
+      );
+    });
+    await expectToast(env, '当前网络异常');
+    expect(env.routeNames().at(-1)).toBe('/login_page');
 
-      await act(async () => {
-        await AppInitTools.onWeChatResponse(context, { kind: 'auth', code: env.server.maker.login.wxCode() });
-      });
-      await flush();
-      expect(UserRepository.instance.isLogin()).toBe(true);
-      expect(env.routeNames()).toEqual(['/home_page']);
-    } finally {
-      restore();
-    }
+    await act(async () => {
+      await AppInitTools.onWeChatResponse(
+        context,
+        { kind: 'auth', code: env.server.maker.login.wxCode() },
+        weChatLogin,
+      );
+    });
+    await flush();
+    expect(UserRepository.instance.isLogin()).toBe(true);
+    expect(env.routeNames()).toEqual(['/home_page']);
   });
 });
 
