@@ -8,9 +8,6 @@ import { DBTools } from './db_tools';
 import { GroupThirdPartyDao } from './group_third_party_dao';
 import { RowEdit } from './row_edit';
 
-const LIST = 1;
-const FOLDER = 2;
-
 function database() {
   return DBProvider.db.database;
 }
@@ -53,7 +50,7 @@ export class GroupDao {
   static async queryByCount(userId: string): Promise<number> {
     const db = await database();
     return DBTools.firstInt(
-      await db.rawQuery('select count(name) from grouping where userId = ? and opType = ?', [userId, LIST]),
+      await db.rawQuery('select count(name) from grouping where userId = ? and opType = ?', [userId, GroupOpType.LIST]),
     );
   }
 
@@ -63,12 +60,12 @@ export class GroupDao {
     const userId = SignedInUser.getUserId();
     const top = await db.query('grouping', {
       where: 'userId = ? AND (parentId IS NULL OR parentId = ?) AND (opType = ? OR opType = ?)',
-      whereArgs: [userId, '0', LIST, FOLDER],
+      whereArgs: [userId, '0', GroupOpType.LIST, GroupOpType.FOLDER],
       orderBy: 'createDateTime desc',
     });
     const inside = await db.query('grouping', {
       where: 'userId = ? AND parentId IS NOT NULL AND parentId != ? AND (opType = ? OR opType = ?)',
-      whereArgs: [userId, '0', LIST, FOLDER],
+      whereArgs: [userId, '0', GroupOpType.LIST, GroupOpType.FOLDER],
       orderBy: 'createDateTime desc',
     });
     return GroupModel.fromMapList([...top, ...inside]);
@@ -80,7 +77,7 @@ export class GroupDao {
     return DBTools.firstInt(
       await db.rawQuery("select count(name) from grouping where (userId = '' or userId = ?) and opType = ?", [
         userId,
-        LIST,
+        GroupOpType.LIST,
       ]),
     );
   }
@@ -89,12 +86,12 @@ export class GroupDao {
   static async queryNameByParentId(folderClientId: string): Promise<GroupModel> {
     const rows = await (await database()).query('grouping', {
       where: 'userId = ? and clientId = ? and opType = ?',
-      whereArgs: [SignedInUser.getUserId(), folderClientId, FOLDER],
+      whereArgs: [SignedInUser.getUserId(), folderClientId, GroupOpType.FOLDER],
     });
     const found = GroupModel.fromMapList(rows)[0];
     if (found !== undefined) return found;
     const none = GroupModel.factory('无');
-    none.opType = FOLDER;
+    none.opType = GroupOpType.FOLDER;
     return none;
   }
 
@@ -102,7 +99,7 @@ export class GroupDao {
   static async queryWhereByDefault(userId: string): Promise<GroupModel | null> {
     const rows = await (await database()).query('grouping', {
       where: 'clientId = ? and userId = ? and opType = ? and isDefault = ?',
-      whereArgs: ['', userId, LIST, 1],
+      whereArgs: ['', userId, GroupOpType.LIST, 1],
     });
     return GroupModel.fromMapList(rows)[0] ?? null;
   }
@@ -115,7 +112,7 @@ export class GroupDao {
     const db = executor ?? (await database());
     const rows = await db.rawQuery(
       'select count(name) from grouping where clientId = ? and userId = ? and opType = ? and isDefault = ?',
-      ['', userId, LIST, 1],
+      ['', userId, GroupOpType.LIST, 1],
     );
     if (rows.length === 0 || DBTools.firstInt(rows) !== 0) return 0;
     return db.insert('grouping', GroupModel.defaultFactory(userId).toMap());
@@ -144,7 +141,7 @@ export class GroupDao {
   static async drag(list: GroupModel, folder: GroupModel, lastList?: GroupModel | null): Promise<boolean> {
     list.orderId = (lastList ?? folder).orderId + 1;
     list.parentId = folder.clientId;
-    if (folder.opType !== FOLDER) return false;
+    if (folder.opType !== GroupOpType.FOLDER) return false;
     const changed = await (await database()).update(
       'grouping',
       { parentId: list.parentId, orderId: list.orderId, ...DBTools.valuesToUnSyncStatus() },
@@ -169,13 +166,13 @@ export class GroupDao {
       where: "id = ? and userId = ? and (serverId = '' or version = '')",
       whereArgs: [record.id, owner],
     });
-    if (record.opType === FOLDER) {
+    if (record.opType === GroupOpType.FOLDER) {
       batch.update(
         'grouping',
         { parentId: '0', orderId: record.orderId, ...DBTools.valuesToUnSyncStatus() },
         { where: 'userId = ? and parentId = ?', whereArgs: [owner, record.clientId] },
       );
-    } else if (record.opType === LIST) {
+    } else if (record.opType === GroupOpType.LIST) {
       const toBin: SqlValues = { deleted: DeleteFlag.DELETED, ...DBTools.valuesToUnSyncStatus() };
       if (record.clientId === '') {
         batch.update('remind', toBin, {

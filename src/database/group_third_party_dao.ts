@@ -5,9 +5,6 @@ import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 
-/** Events of a linked or imported calendar. */
-const CALENDAR_EVENT = 6;
-
 /** The rows of table "grouping" that stand for linked and imported calendars (`dataType` 5); `GroupDao` forwards. */
 export class GroupThirdPartyDao {
   /** Adds the change mark to the caller's value map and writes it to the row with that id. */
@@ -43,11 +40,11 @@ export class GroupThirdPartyDao {
       });
       batch.delete('remind', {
         where: "groupId = ? AND userId = ? AND dataType = ? AND (serverId = '' or version = '')",
-        whereArgs: [g.clientId, g.userId, CALENDAR_EVENT],
+        whereArgs: [g.clientId, g.userId, SyncDataType.calendarRemind],
       });
       batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
         where: "groupId = ? AND userId = ? AND dataType = ? AND serverId != '' and version != ''",
-        whereArgs: [g.clientId, g.userId, CALENDAR_EVENT],
+        whereArgs: [g.clientId, g.userId, SyncDataType.calendarRemind],
       });
     }
     await batch.commit({ noResult: true });

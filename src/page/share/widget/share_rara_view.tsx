@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { AppConfig } from '../../../config/app_config';
+import { DrawerType } from '../../../model/drawer_type';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindSortUtils } from '../../../model/remind_sort_utils';
 import { RemindStatus } from '../../../model/remind_status';
@@ -32,8 +33,6 @@ export interface ShareRaraViewProps {
   readonly isImage: boolean;
 }
 
-/** The drawer selection of a user list. */
-const DRAWER_LIST = 7;
 /** The to-do sort that groups by list. */
 const SORT_BY_LIST = 3;
 
@@ -189,7 +188,12 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
   const buildList = (): ReactNode[] => {
     const children: ReactNode[] = [];
     const selected = drawer.selected;
-    if (isImage && RemindSortUtils.drawer() === DRAWER_LIST && homeList.drawerToString() !== '' && selected !== null) {
+    if (
+      isImage &&
+      RemindSortUtils.drawer() === DrawerType.ONE_LIST &&
+      homeList.drawerToString() !== '' &&
+      selected !== null
+    ) {
       children.push(
         <div key="list" data-share-list="" style={{ display: 'flex', alignItems: 'center' }}>
           <GroupColorDotView color={selected.convertToColor()} margin={{ right: 12 }} />
