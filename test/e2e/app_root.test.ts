@@ -199,16 +199,18 @@ describe('the app in Chromium', () => {
     expect(await run.analyticsKeys()).not.toContain('11-43');
     await run.page.goBack();
     await expect.poll(() => run.analyticsKeys()).toContain('11-43');
-    const afterLink = await run.analyticsKeys();
+    // The home page's own first-run guides may log their events at any time; only the link events count here.
+    const linkKeys = async () => (await run.analyticsKeys()).filter((key) => /^1[12]-/.test(key));
+    const afterLink = await linkKeys();
 
     // A link of the wrong shape does nothing, and an address query carries no links at all.
     await run.pushDeepLink('{"route":"login","requestCode":403}');
     await run.page.waitForTimeout(100);
-    expect(await run.analyticsKeys()).toEqual(afterLink);
+    expect(await linkKeys()).toEqual(afterLink);
     await run.page.goto(`${baseUrl}/?event=${encodeURIComponent('{"route":"login"}')}`);
     await run.navigator.waitFor();
     await run.page.waitForTimeout(100);
-    expect(await run.analyticsKeys()).toEqual([]);
+    expect(await linkKeys()).toEqual([]);
     expect(run.errors).toEqual([]);
     await run.close();
   });
