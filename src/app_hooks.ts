@@ -6,7 +6,6 @@ import { installProviderHooks, providerSyncHooks } from './provider/provider_ses
 import { revokeHooks } from './provider/revoke_provider';
 import { syncFailHooks } from './provider/sync_fail_provider';
 import { RemindDbUtils } from './repository/remind_db_utils';
-// Imported before anything opens the database: it registers the signed-in user the records are stamped with.
 import { UserRepository } from './repository/user_repository';
 import { SyncEngine } from './sync/sync_engine';
 import type { SyncHooks } from './sync/sync_hooks';

@@ -6,6 +6,7 @@ import { AppRoot } from './app_root';
 import type { AppServices } from './app_services';
 import { DBProvider } from './database/db_provider';
 import { Global } from './global';
+import { SignedInUser } from './model/signed_in_user';
 import { HttpHolidayFetcher } from './network/holiday_fetcher';
 import { HttpSession } from './network/http_session';
 import { showReloginDialog } from './page/my/dialog/relogin_dialog';
@@ -31,6 +32,11 @@ const report = (failure: CrashReport): void => platform.kits.crashReport.postExc
 CrashGuard.install(window, report);
 
 HttpSession.setReloginPrompt(showReloginDialog);
+// The signed-in user whose id the records are stamped with, and the handler of a frozen account, are both the one
+// sign-in state; they are wired before anything opens the database or sends a request.
+const user = UserRepository.instance;
+SignedInUser.register({ getUserId: () => user.getUserId() });
+HttpSession.setAccountFrozenHandler(() => user.accountFrozen());
 // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it hands the holiday table its fetcher.
 MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
 
@@ -47,7 +53,7 @@ installAppHooks(providers);
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
 // The sign-in token is opened from its sealed form before the first page reads it. The services are built then, once.
 const services: Promise<AppServices> = Global.init(platform.openPreferences)
-  .then(() => UserRepository.instance.openSecrets(platform.secretStore))
+  .then(() => user.openSecrets(platform.secretStore))
   .then(
     (): AppServices => ({
       clock,

@@ -5,8 +5,8 @@ export interface SignedInUserSource {
 }
 
 /**
- * The records' window onto the sign-in state, which lives above them: the user repository registers itself here
- * when it is loaded. Asking before that is a wiring fault and fails loudly rather than stamp a record with no owner.
+ * The records' window onto the sign-in state, which lives above them: start-up registers the user repository
+ * here (tests register their own). Asking before that is a wiring fault and fails loudly rather than stamp a record with no owner.
  */
 export class SignedInUser {
   static #source: SignedInUserSource | null = null;

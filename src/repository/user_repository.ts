@@ -4,12 +4,10 @@ import { UserStatusModel } from '../event/user_status_model';
 import { Global } from '../global';
 import { RemindSortUtils } from '../model/remind_sort_utils';
 import type { ReqUserInfoModel } from '../model/req_user_info_model';
-import { SignedInUser } from '../model/signed_in_user';
 import { TokenInfoModel } from '../model/token_info_model';
 import { UserInfoModel } from '../model/user_info_model';
 import type { UserModel } from '../model/user_model';
 import type { UserRegisterRespModel } from '../model/user_register_resp_model';
-import { HttpSession } from '../network/http_session';
 import type { SecretStore } from '../platform/secrets/secret_store';
 import { OrderedJson } from '../util/ordered_json';
 import { OrderedMap } from '../util/ordered_map';
@@ -237,6 +235,11 @@ export class UserRepository {
     await this.#hooks.showFrozenDialog();
   }
 
+  /** Code 100403 of a reply: starts `userFrozen` without waiting; a failure is logged. */
+  accountFrozen(): void {
+    start('userFrozen', () => this.userFrozen());
+  }
+
   /** Exchanges an expired token (or, with `isForce`, the given one) for a new one. */
   exchangedToken(options: { readonly isForce?: boolean; readonly token?: string } = {}): Promise<void> {
     return UserAccountRequests.exchangedToken(this, options.isForce ?? false, options.token ?? '');
@@ -286,6 +289,3 @@ function readUserId(text: string | null): number | bigint | null {
   if (typeof id === 'bigint' || (typeof id === 'number' && Number.isInteger(id))) return id;
   return null;
 }
-
-SignedInUser.register({ getUserId: () => UserRepository.instance.getUserId() });
-HttpSession.setAccountFrozenHandler(() => start('userFrozen', () => UserRepository.instance.userFrozen()));

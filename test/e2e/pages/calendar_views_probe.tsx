@@ -4,12 +4,6 @@
 
 import { useEffect, useState } from 'react';
 import { RemindModel } from '../../../src/model/remind_model';
-import { ChangeNotifier } from '../../../src/platform/change_notifier';
-import { AppClock, FixedClock } from '../../../src/platform/clock';
-import { DateTime } from '../../../src/platform/date_time';
-import { AppProviders } from '../../../src/provider/app_providers';
-import { mountProbe } from './probe_mount';
-import '../../../src/repository/user_repository';
 import { dowBuilder } from '../../../src/page/home/widget/calendar/day_cell_view';
 import { HomeCalendarMonthItemView } from '../../../src/page/home/widget/calendar/home_calendar_month_item_view';
 import { HomeCalendarWeekView } from '../../../src/page/home/widget/calendar/home_calendar_week_view';
@@ -20,10 +14,18 @@ import { HomeCalendarMonthBottomView } from '../../../src/page/home/widget/card/
 import { ScaleHourView } from '../../../src/page/home/widget/card/scale/scale_hour_view';
 import { ScaleModel } from '../../../src/page/home/widget/card/scale/scale_model';
 import { ScaleWrap } from '../../../src/page/home/widget/card/scale/scale_wrap';
+import { ChangeNotifier } from '../../../src/platform/change_notifier';
+import { AppClock, FixedClock } from '../../../src/platform/clock';
+import { DateTime } from '../../../src/platform/date_time';
+import { AppProviders } from '../../../src/provider/app_providers';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
+import { mountProbe } from './probe_mount';
+import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+
+registerSignedInUser();
 
 const TODAY = new DateTime(2025, 6, 10, 9, 30);
 const at = (d: number, h: number, m = 0) => new DateTime(2025, 6, d, h, m).toIso8601String();

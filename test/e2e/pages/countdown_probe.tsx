@@ -10,8 +10,10 @@ import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
 import { mountProbe } from './probe_mount';
-import '../../../src/repository/user_repository';
+import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+
+registerSignedInUser();
 
 /** Three countdown days kept in memory only. */
 class FixedCountdownProvider extends HomeCountdownProvider {

@@ -11,11 +11,13 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { showDialog } from '../../../src/route/route_navigator';
-import { mountProbe } from './probe_mount';
-import '../../../src/repository/user_repository';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { RemindOptionSheet } from '../../../src/widget/dialog/remind_option_sheet';
+import { mountProbe } from './probe_mount';
+import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+
+registerSignedInUser();
 
 const TODAY = new DateTime(2025, 6, 10, 9, 30);
 

@@ -14,10 +14,12 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { useAppProviders } from '../../../src/provider/use_provider';
-import { mountProbe } from './probe_mount';
-import '../../../src/repository/user_repository';
 import { RemindSelectedRepository } from '../../../src/repository/remind_selected_repository';
+import { mountProbe } from './probe_mount';
+import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+
+registerSignedInUser();
 
 const TODAY = new DateTime(2025, 6, 10, 9, 30);
 const SECTION = 30;

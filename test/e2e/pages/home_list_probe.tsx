@@ -7,17 +7,19 @@ import { DBProvider } from '../../../src/database/db_provider';
 import { RemindDao } from '../../../src/database/remind_dao';
 import { bus } from '../../../src/event/event_bus';
 import { RemindModel } from '../../../src/model/remind_model';
+import { REMIND_SORT_KEY } from '../../../src/model/remind_sort_utils';
 import { HomeListView } from '../../../src/page/home/widget/home_list_view';
 import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { useProvider } from '../../../src/provider/use_provider';
-import { mountProbe } from './probe_mount';
-import '../../../src/repository/user_repository';
-import { REMIND_SORT_KEY } from '../../../src/model/remind_sort_utils';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
+import { mountProbe } from './probe_mount';
+import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+
+registerSignedInUser();
 
 const TODAY = new DateTime(2025, 6, 10, 9, 30);
 const at = (d: number, h: number) => new DateTime(2025, 6, d, h).toIso8601String();

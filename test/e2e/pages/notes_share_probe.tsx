@@ -7,6 +7,7 @@ import { NoteModel } from '../../../src/model/note_model';
 import { RemindModel } from '../../../src/model/remind_model';
 import { NoteEditorPage } from '../../../src/page/note/note_editor_page';
 import { NotePage } from '../../../src/page/note/note_page';
+import { ImageCaptureUtils } from '../../../src/page/share/image_capture_utils';
 import { RaRaSharePage } from '../../../src/page/share/rara_share_page';
 import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
@@ -17,9 +18,10 @@ import { AppProviders } from '../../../src/provider/app_providers';
 import { NoteProvider } from '../../../src/provider/note_provider';
 import { RootNavigator } from '../../../src/route/root_navigator';
 import { mountProbe } from './probe_mount';
-import '../../../src/repository/user_repository';
-import { ImageCaptureUtils } from '../../../src/page/share/image_capture_utils';
+import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+
+registerSignedInUser();
 
 /** Two notes that never touch the database. */
 class FixedNoteProvider extends NoteProvider {
