@@ -7,6 +7,7 @@ import type { PlatformBrightness } from './platform/platform_brightness';
 import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { ScreenUtil } from './platform/screen_util';
 import type { AppProviders } from './provider/app_providers';
+import type { AppRepositories } from './repository/app_repositories';
 import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { AppToastController } from './tools/app_toast_controller';
 
@@ -34,6 +35,8 @@ export interface AppServices {
   readonly toasts: AppToastController;
   /** The root's shared state objects (each created when first read). */
   readonly providers: AppProviders;
+  /** The repositories that live for the whole run. */
+  readonly repositories: AppRepositories;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -15,6 +15,7 @@ import type { CrashReport } from './platform/kits/crash_report_kit';
 import { WebPlatform } from './platform/web_platform';
 import { AppProviders } from './provider/app_providers';
 import { ThemeProvider } from './provider/theme_provider';
+import { createAppRepositories } from './repository/app_repositories';
 import { UserRepository } from './repository/user_repository';
 import { BrowserNavigatorHistory } from './route/browser_navigator_history';
 import { RootNavigator } from './route/root_navigator';
@@ -42,6 +43,7 @@ MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
 
 // The 23 shared state objects in their fixed order, each created when a view first reads it.
 const clock = systemClock;
+const repositories = createAppRepositories();
 const registration = appRegistration();
 const providers = new AppProviders({
   clock,
@@ -66,6 +68,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       navigator: RootNavigator.navigator,
       toasts: AppToastTools.controller,
       providers,
+      repositories,
     }),
   )
   .catch((error: unknown) => {

@@ -14,14 +14,6 @@ const DAY_NOTICE_PROJECT = 'zerodezav';
 
 /** The daily-summary settings on the sync host: read when its page opens, written back when it closes. */
 export class AlarmEverydayRepository {
-  static #instance: AlarmEverydayRepository | null = null;
-
-  /** The shared repository, created on first use; it holds no state. */
-  static get instance(): AlarmEverydayRepository {
-    AlarmEverydayRepository.#instance ??= new AlarmEverydayRepository();
-    return AlarmEverydayRepository.#instance;
-  }
-
   /**
    * The settings: the defaults without a request while signed out; the service's when it answers an object that
    * reads as them; null otherwise (the page then shows its error state).

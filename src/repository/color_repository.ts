@@ -9,15 +9,8 @@ export const MATCH_PALETTE: readonly number[] = [
 /** What a name without a colour reads as. */
 export const NO_MATCH_COLOR = 255;
 
-/** A colour per subscription category name, drawn from the palette; in memory only. One shared instance. */
+/** A colour per subscription category name, drawn from the palette; in memory only, for the run (`AppServices.repositories`). */
 export class ColorRepository {
-  static #instance: ColorRepository | null = null;
-
-  static get instance(): ColorRepository {
-    ColorRepository.#instance ??= new ColorRepository();
-    return ColorRepository.#instance;
-  }
-
   readonly matchColors = new Map<string, number>();
 
   /** Gives a name without a colour the palette entry at `index` (taken round the palette); a colour once given stays. */

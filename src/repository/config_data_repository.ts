@@ -32,14 +32,6 @@ function readSwitchText(text: string): { name: string; isOpen: boolean } | null 
  * "mgcgl"; its last reply is cached in "mgcgl.okc" of the app's cache folder, whose MD5 is the request's validator.
  */
 export class ConfigDataRepository {
-  static #instance: ConfigDataRepository | null = null;
-
-  /** The shared repository, created on first use. */
-  static get instance(): ConfigDataRepository {
-    ConfigDataRepository.#instance ??= new ConfigDataRepository();
-    return ConfigDataRepository.#instance;
-  }
-
   readonly #switches = new Map<string, boolean>();
   readonly #files: () => AppFileStore;
 

@@ -1,13 +1,5 @@
 /** Run state of the server client shared by the whole process: the index of the rotating title hint. */
 export class GlobalRepository {
-  static #instance: GlobalRepository | null = null;
-
-  /** The shared instance, created on first use. */
-  static get instance(): GlobalRepository {
-    GlobalRepository.#instance ??= new GlobalRepository();
-    return GlobalRepository.#instance;
-  }
-
   /** The hint the next to-do title field shows; 0 at the start of every run. */
   remindHitIndex = 0;
 

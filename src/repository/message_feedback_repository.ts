@@ -28,14 +28,6 @@ function typeName(value: unknown): string {
 
 /** Reports on answers of the AI assistant: the reasons offered, and the report itself. */
 export class MessageFeedbackRepository {
-  static #instance: MessageFeedbackRepository | null = null;
-
-  /** The shared repository, created on first use; it holds no state. */
-  static get instance(): MessageFeedbackRepository {
-    MessageFeedbackRepository.#instance ??= new MessageFeedbackRepository();
-    return MessageFeedbackRepository.#instance;
-  }
-
   readonly #osRelease: () => string;
 
   constructor(options: { readonly osRelease?: () => string } = {}) {

@@ -25,13 +25,6 @@ async function identity(): Promise<Record<string, string | number>> {
  * and a reply that does not read as the catalogue's records both give null; nothing is thrown.
  */
 export class PickerBackgroundRepository {
-  static #instance: PickerBackgroundRepository | null = null;
-
-  static get instance(): PickerBackgroundRepository {
-    PickerBackgroundRepository.#instance ??= new PickerBackgroundRepository();
-    return PickerBackgroundRepository.#instance;
-  }
-
   /** The tabs of branch `customId`: "推荐" first, then the sub-categories of the branch. */
   async loadCategories(customId: string): Promise<PickerBackgroundModel | null> {
     try {

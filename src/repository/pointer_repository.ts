@@ -8,16 +8,9 @@ export interface CalendarStrip {
 
 /**
  * Lets a scroll gesture of the calendar tab's list card switch the strip between month and week format once per
- * touch. One shared instance, created on first use.
+ * touch. One for the run (`AppServices.repositories`).
  */
 export class PointerRepository {
-  static #instance: PointerRepository | null = null;
-
-  static get instance(): PointerRepository {
-    PointerRepository.#instance ??= new PointerRepository();
-    return PointerRepository.#instance;
-  }
-
   canSwitchFormat = true;
 
   /** Every touch on the list card may switch once again. */

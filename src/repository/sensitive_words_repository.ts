@@ -30,14 +30,6 @@ function keyBytes(key: string): Uint8Array {
  * are settings (`AppConfig`), and the signature header is never logged in the clear.
  */
 export class SensitiveWordsRepository {
-  static #instance: SensitiveWordsRepository | null = null;
-
-  /** The shared repository, created on first use; it holds no state. */
-  static get instance(): SensitiveWordsRepository {
-    SensitiveWordsRepository.#instance ??= new SensitiveWordsRepository();
-    return SensitiveWordsRepository.#instance;
-  }
-
   /**
    * Sends `text` to the review with `authorization` ("Bearer " and the token, or the empty text when signed out).
    * The verdict, or null for any failure (no network, a refused request, a reply that does not decipher or read).

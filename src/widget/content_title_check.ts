@@ -1,5 +1,5 @@
-import { CONTENT_CHECK_SWITCH, ConfigDataRepository } from '../repository/config_data_repository';
-import { SensitiveWordsRepository } from '../repository/sensitive_words_repository';
+import { CONTENT_CHECK_SWITCH } from '../repository/config_data_repository';
+import type { SensitiveWordsRepository } from '../repository/sensitive_words_repository';
 import { UserRepository } from '../repository/user_repository';
 import { AppToastTools } from '../tools/app_toast_tools';
 import { LoadingIndicator } from './progress/loading_indicator';
@@ -9,36 +9,31 @@ export interface ContentSwitches {
   isOpenByName(name: string): boolean;
 }
 
+/** What the check reads: the remote switches and the review (the app's repositories). */
+export interface ContentCheckSource {
+  readonly configData: ContentSwitches;
+  readonly sensitiveWords: Pick<SensitiveWordsRepository, 'execute'>;
+}
+
 /**
  * The server's content check of a title, run while the remote switch "mgcgl" is on. Only a verdict that refuses the
  * title stops the save; no answer, an unreadable one or any failure lets it through. Each kind of record (a to-do, a
- * countdown) has its own check, so that tests can switch one without the other.
+ * countdown) has its own check, with its own words in the refusal.
  */
 export class ContentTitleCheck {
-  #switches: () => ContentSwitches = () => ConfigDataRepository.instance;
-
   /** `subject` opens the refusal toast: "待办内容", "倒数日内容". */
   constructor(
     private readonly subject: string,
     private readonly tag: string,
   ) {}
 
-  /** Tests read the switch from a repository of their own; the returned function puts the app's back. */
-  installSwitches(switches: ContentSwitches): () => void {
-    const previous = this.#switches;
-    this.#switches = () => switches;
-    return () => {
-      this.#switches = previous;
-    };
-  }
-
-  /** True when `title` must not be saved (the toast naming the words has been shown). */
-  async isRejected(title: string): Promise<boolean> {
-    if (!this.#switches().isOpenByName(CONTENT_CHECK_SWITCH)) return false;
+  /** True when `title` must not be saved (the toast naming the words has been shown); `source` holds the switch. */
+  async isRejected(title: string, source: ContentCheckSource): Promise<boolean> {
+    if (!source.configData.isOpenByName(CONTENT_CHECK_SWITCH)) return false;
     LoadingIndicator.show();
     let verdict: Awaited<ReturnType<SensitiveWordsRepository['execute']>> = null;
     try {
-      verdict = await SensitiveWordsRepository.instance.execute(UserRepository.instance.getToken(), title);
+      verdict = await source.sensitiveWords.execute(UserRepository.instance.getToken(), title);
     } catch (error) {
       console.log(`TAG -> ${this.tag} -> ${String(error)}`);
     } finally {

@@ -28,7 +28,13 @@ export function renderAppRoutes(
   });
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
+  const services = globalBackedServices({
+    ...env.platform,
+    toasts: env.toasts,
+    repositories: env.repositories,
+    providers,
+    navigator,
+  });
   const result = render(
     <ServicesProvider services={services}>
       <KitScope env={env}>

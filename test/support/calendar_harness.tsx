@@ -36,7 +36,13 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
   AnalyticsTools.setSink((_, values) => events.push(...Object.keys(values)));
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
+  const services = globalBackedServices({
+    ...env.platform,
+    toasts: env.toasts,
+    repositories: env.repositories,
+    providers,
+    navigator,
+  });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;
   const result = render(

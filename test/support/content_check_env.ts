@@ -3,8 +3,8 @@ import forge from 'node-forge';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { AppConfig } from '../../src/config/app_config';
 import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_store';
+import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { CONTENT_CHECK_SWITCH, ConfigDataRepository } from '../../src/repository/config_data_repository';
-import type { ContentTitleCheck } from '../../src/widget/content_title_check';
 import type { MakerService } from '../fake_service/maker_service';
 import { resetKitGlobals } from './kit_harness';
 import { type ServerClientEnv, setUpServerClient } from './server_client_env';
@@ -16,18 +16,18 @@ export interface ContentCheckEnv {
   /** The fake services of the running test. */
   readonly maker: MakerService;
   /**
-   * Sets the content switch as the configuration service has it and lets `check` read it through a repository of
-   * the test's own.
+   * Sets the content switch as the configuration service has it and gives a fresh repository group whose switches
+   * were fetched from it, for the check to read.
    */
-  contentSwitch(isOpen: boolean): Promise<void>;
+  contentSwitch(isOpen: boolean): Promise<AppRepositories>;
 }
 
 /**
  * Registers the hooks of a view test of a title's content check: a client of the fake services whose review
  * service holds the key pair the app's settings name (made once for the file), and after each test the rendered
- * views, the kit's globals, the settings and the switch put back.
+ * views, the kit's globals and the settings put back.
  */
-export function registerContentCheckEnv(check: ContentTitleCheck): ContentCheckEnv {
+export function registerContentCheckEnv(): ContentCheckEnv {
   let keys: forge.pki.rsa.KeyPair;
   let env: ServerClientEnv;
   const restores: (() => void)[] = [];
@@ -56,9 +56,9 @@ export function registerContentCheckEnv(check: ContentTitleCheck): ContentCheckE
     },
     async contentSwitch(isOpen) {
       env.maker.configDocuments.setSwitch(CONTENT_CHECK_SWITCH, isOpen);
-      const switches = new ConfigDataRepository({ files: () => new MemoryAppFileStore() });
-      await switches.getConfigData();
-      restores.push(check.installSwitches(switches));
+      const configData = new ConfigDataRepository({ files: () => new MemoryAppFileStore() });
+      await configData.getConfigData();
+      return createAppRepositories({ configData });
     },
   };
 }

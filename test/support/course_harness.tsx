@@ -39,7 +39,13 @@ export function renderCourseApp(home: () => ReactNode) {
   const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
+  const services = globalBackedServices({
+    ...env.platform,
+    toasts: env.toasts,
+    repositories: env.repositories,
+    providers,
+    navigator,
+  });
   const recorder: CourseRecorder = { syncs: [], events: [], analytics: [] };
   const host = new ScriptedNativeHost();
   const previousHost = NativeHostBinding.bind(host);

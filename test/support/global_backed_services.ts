@@ -4,6 +4,7 @@ import { DBProvider } from '../../src/database/db_provider';
 import { Global } from '../../src/global';
 import { AppClock, type Clock } from '../../src/platform/clock';
 import { OutsideKits } from '../../src/platform/kits/outside_kits';
+import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
 
@@ -27,6 +28,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     if (part === undefined) throw new Error(`globalBackedServices: no ${key} was given`);
     return part;
   };
+  let repositories: AppRepositories | undefined = parts.repositories;
   return {
     get clock() {
       return parts.clock ?? installedClock;
@@ -57,6 +59,10 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     },
     get providers() {
       return required('providers');
+    },
+    get repositories() {
+      repositories ??= createAppRepositories();
+      return repositories;
     },
   };
 }

@@ -35,7 +35,13 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
   const env = kitEnv(options.appKitState ? { ...options, kitState: appKitState(providers) } : options);
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
+  const services = globalBackedServices({
+    ...env.platform,
+    toasts: env.toasts,
+    repositories: env.repositories,
+    providers,
+    navigator,
+  });
   const pages = options.routes ?? {};
   const generator = ({ name }: { name: string | null }): RouteSpec | null => {
     if (name === '/home_page') return { builder: home };

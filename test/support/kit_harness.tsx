@@ -6,6 +6,7 @@ import { Global } from '../../src/global';
 import { type MatchMedia, PlatformBrightness } from '../../src/platform/platform_brightness';
 import { PlatformContext, type PlatformViewSources } from '../../src/platform/platform_context';
 import { ScreenUtil } from '../../src/platform/screen_util';
+import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { installThemeTokenSheet, markDocumentBrightness } from '../../src/res/theme_token_sheet';
 import type { RouteSpec } from '../../src/route/app_route';
 import type { NavigatorHistory } from '../../src/route/navigator_history';
@@ -51,6 +52,8 @@ export interface KitEnvOptions {
   readonly width?: number;
   /** What the kit's flows read of the shared state; default the empty state. */
   readonly kitState?: KitStateHooks;
+  /** The repositories the views read; default a fresh group (a test that renders again hands in one group). */
+  readonly repositories?: AppRepositories;
 }
 
 export interface KitEnv {
@@ -59,6 +62,7 @@ export interface KitEnv {
   readonly kitState: KitStateHooks;
   readonly brightness: FakeBrightness;
   readonly toasts: AppToastController;
+  readonly repositories: AppRepositories;
 }
 
 /** A platform for the views (screen and brightness) and a fresh toast state. */
@@ -67,6 +71,7 @@ export function kitEnv({
   width = 750,
   registration = testRegistration(),
   kitState = EMPTY_KIT_STATE,
+  repositories = createAppRepositories(),
 }: KitEnvOptions = {}): KitEnv {
   const brightness = new FakeBrightness(dark);
   const platformBrightness = new PlatformBrightness(brightness.matchMedia);
@@ -86,6 +91,7 @@ export function kitEnv({
     kitState,
     brightness,
     toasts,
+    repositories,
   };
 }
 
@@ -103,7 +109,7 @@ export function KitScope({ env, children }: { readonly env: KitEnv; readonly chi
 /** Renders `ui` on the test platform. */
 export function renderKit(ui: ReactNode, options: KitEnvOptions = {}) {
   const env = kitEnv(options);
-  const services = globalBackedServices({ ...env.platform, toasts: env.toasts });
+  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, repositories: env.repositories });
   // A wrapper, so that a test's `rerender` of its own tree stays under the services.
   const result = render(<KitScope env={env}>{ui}</KitScope>, {
     wrapper: ({ children }) => <ServicesProvider services={services}>{children}</ServicesProvider>,
@@ -119,7 +125,12 @@ export function renderNavigator(
   const env = kitEnv(options);
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, navigator });
+  const services = globalBackedServices({
+    ...env.platform,
+    toasts: env.toasts,
+    repositories: env.repositories,
+    navigator,
+  });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;
   const result = render(

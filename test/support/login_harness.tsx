@@ -62,7 +62,13 @@ export async function renderLoginApp(
   const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({ ...kit.platform, toasts: kit.toasts, providers, navigator });
+  const services = globalBackedServices({
+    ...kit.platform,
+    toasts: kit.toasts,
+    repositories: kit.repositories,
+    providers,
+    navigator,
+  });
   const timers = new ManualTimerScheduler();
   const kits = recordingOutsideKits();
   const previousKits = OutsideKits.bind(kits);

@@ -45,7 +45,13 @@ export function renderApp(options: SettingsEnvOptions = {}) {
   };
   const navigator = new RouteNavigatorState({ onGenerateRoute: generator });
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, providers, navigator });
+  const services = globalBackedServices({
+    ...env.platform,
+    toasts: env.toasts,
+    repositories: env.repositories,
+    providers,
+    navigator,
+  });
   const result = render(
     <ServicesProvider services={services}>
       <KitScope env={env}>

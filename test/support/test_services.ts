@@ -10,6 +10,7 @@ import { PreferenceStore } from '../../src/platform/preferences/preference_store
 import { ScreenUtil } from '../../src/platform/screen_util';
 import { AppProviders } from '../../src/provider/app_providers';
 import { ThemeProvider } from '../../src/provider/theme_provider';
+import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 
@@ -33,6 +34,8 @@ export interface TestServicesOptions {
   readonly screen?: ScreenUtil;
   /** A brightness source; default the system's light setting that never changes. */
   readonly matchMedia?: MatchMedia | null;
+  /** Repositories of the test's own in place of fresh ones. */
+  readonly repositories?: Partial<AppRepositories>;
 }
 
 /** The services a test runs against, with the test's handles on the parts it drives. */
@@ -70,5 +73,6 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     navigator: new RouteNavigatorState(),
     toasts: new AppToastController(() => () => {}),
     providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock }),
+    repositories: createAppRepositories(options.repositories),
   };
 }

@@ -6,11 +6,10 @@ import { registerContentCheckEnv } from '../../../test/support/content_check_env
 import { opened, renderNavigator, settled } from '../../../test/support/kit_harness';
 import { CountdownModel } from '../../model/countdown_model';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
-import { CountdownTitleCheck } from './countdown_title_check';
 import { CountdownAddView } from './view/countdown_add_view';
 
 const REVIEW = routeOf('sync', 'api/v1/review/text');
-const world = registerContentCheckEnv(CountdownTitleCheck);
+const world = registerContentCheckEnv();
 
 const sheet = () => within(screen.getAllByRole('dialog')[0]!);
 function openNamed(title: string) {
@@ -35,8 +34,8 @@ async function confirmAndWait(): Promise<void> {
 
 describe("the content check of a countdown's name", () => {
   it('asks nothing while the remote switch is off', async () => {
-    await world.contentSwitch(false);
-    renderNavigator(() => <p>home</p>);
+    const repositories = await world.contentSwitch(false);
+    renderNavigator(() => <p>home</p>, { repositories });
     const answer = openNamed('违禁词生日');
     fireEvent.click(sheet().getAllByText('确认')[0]!);
     expect((await answer)?.title).toBe('违禁词生日');
@@ -44,8 +43,8 @@ describe("the content check of a countdown's name", () => {
   });
 
   it('keeps the sheet open and names the words the review refuses', async () => {
-    await world.contentSwitch(true);
-    const { toasts } = renderNavigator(() => <p>home</p>);
+    const repositories = await world.contentSwitch(true);
+    const { toasts } = renderNavigator(() => <p>home</p>, { repositories });
     const answer = openNamed('违禁词敏感');
     await confirmAndWait();
     expect(world.maker.review.received.map((r) => r.text)).toEqual(['违禁词敏感']);
@@ -55,12 +54,12 @@ describe("the content check of a countdown's name", () => {
   });
 
   it('says so without words when the refusal names none, and lets a name through that passes', async () => {
-    await world.contentSwitch(true);
+    const repositories = await world.contentSwitch(true);
     world.maker.review.verdict = (text) =>
       text === '坏'
         ? { code: 200, msg: 'ok', data: { hits: [], sub_code: 'error' } }
         : world.maker.review.defaultVerdict(text);
-    const { toasts } = renderNavigator(() => <p>home</p>);
+    const { toasts } = renderNavigator(() => <p>home</p>, { repositories });
     let answer = openNamed('坏');
     await confirmAndWait();
     expect(toasts.getSnapshot()?.text).toBe('倒数日内容存在敏感词，请重新输入!');
@@ -73,9 +72,9 @@ describe("the content check of a countdown's name", () => {
   });
 
   it('lets the name through when the review cannot be reached', async () => {
-    await world.contentSwitch(true);
+    const repositories = await world.contentSwitch(true);
     world.maker.service.failNext({ path: REVIEW });
-    renderNavigator(() => <p>home</p>);
+    renderNavigator(() => <p>home</p>, { repositories });
     const answer = openNamed('违禁词');
     await confirmAndWait();
     expect((await answer)?.title).toBe('违禁词');

@@ -10,7 +10,7 @@ import { Global } from '../../global';
 import { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import { HomeTaskVoiceProvider } from '../../provider/home_task_voice_provider';
-import { GlobalRepository } from '../../repository/global_repository';
+import { createAppRepositories } from '../../repository/app_repositories';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { EditorRemindRoute } from '../../route/editor_remind_route';
 import { RouteFlags } from '../../route/route_flags';
@@ -20,7 +20,6 @@ import { createRouteGenerator, routes } from '../route_registered';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { editorRemindPage } from './editor_remind_page_part';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from './editor_remind_page_props';
-import { EditorRemindTitleCheck } from './editor_remind_title_check';
 
 const NOW = '2026-03-10T08:30:00.000';
 const USER = '42';
@@ -31,10 +30,7 @@ beforeEach(async () => {
   env = await startDbEnv(NOW, { userId: USER });
   SignedInUser.register({ getUserId: () => env.userId });
   await (await env.db()).execute('DELETE FROM remind');
-  restores.push(
-    EditorRemindTitleCheck.installSwitches({ isOpenByName: () => false }),
-    NotificationPermission.setSource(async () => true),
-  );
+  restores.push(NotificationPermission.setSource(async () => true));
   RemindCreateRepository.instance.clear();
 });
 
@@ -155,10 +151,10 @@ describe('EditorRemindPage', () => {
 
   it('shows the next hint example in each newly opened title field', async () => {
     await Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
-    GlobalRepository.instance.remindHitIndex = 0;
+    const repositories = createAppRepositories();
     const hints: string[] = [];
     for (let i = 0; i < 4; i++) {
-      await openEditor({ remindModel: RemindModel.factory() });
+      await openEditor({ remindModel: RemindModel.factory() }, { repositories });
       hints.push(screen.getByLabelText('待办内容').getAttribute('placeholder') ?? '');
       cleanup();
     }

@@ -30,7 +30,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { prefs } = useServices();
+  const { prefs, repositories } = useServices();
   const route = useRoute();
   const mounted = useRef(true);
   const [controller] = useState(
@@ -43,6 +43,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
           isMounted: () => mounted.current,
         },
         prefs,
+        repositories,
       ),
   );
   const latest = useListenable(controller.stream, (stream) => stream.latest);

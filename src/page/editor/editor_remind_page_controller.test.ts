@@ -12,12 +12,12 @@ import { SignedInUser } from '../../model/signed_in_user';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppProviders } from '../../provider/app_providers';
 import type { HomeListProvider } from '../../provider/home_list_provider';
+import { createAppRepositories } from '../../repository/app_repositories';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { ToastTools } from '../../widget/toast/toast_tools';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { type EditorPageHost, EditorRemindPageController } from './editor_remind_page_controller';
 import { type EditorRemindPageProps, editorSettingsOf } from './editor_remind_page_props';
-import { EditorRemindTitleCheck } from './editor_remind_title_check';
 
 const NOW = '2026-03-10T08:30:00.000';
 const USER = '42';
@@ -44,10 +44,7 @@ beforeEach(() => {
   syncs = 0;
   refreshes = 0;
   bus.on('sync_data', onSync);
-  restores.push(
-    EditorRemindTitleCheck.installSwitches({ isOpenByName: () => false }),
-    NotificationPermission.setSource(async () => true),
-  );
+  restores.push(NotificationPermission.setSource(async () => true));
   RemindCreateRepository.instance.isCalendar = false;
   RemindCreateRepository.instance.clear();
 });
@@ -81,7 +78,13 @@ function editor(props: EditorRemindPageProps) {
     },
   });
   const host = new RecordingHost();
-  const controller = new EditorRemindPageController(editorSettingsOf(props), providers.read, host, Global.prefs);
+  const controller = new EditorRemindPageController(
+    editorSettingsOf(props),
+    providers.read,
+    host,
+    Global.prefs,
+    createAppRepositories(),
+  );
   return { controller, host, providers };
 }
 
@@ -311,6 +314,7 @@ describe('EditorRemindPageController opening and closing', () => {
       moved.providers.read,
       moved.host,
       Global.prefs,
+      createAppRepositories(),
     ).current.optionsModel;
     expect([opened.startDateTime?.toIso8601String(), opened.endDateTime]).toEqual(['2026-03-18T08:30:00.000', null]);
     const fixed = new EditorRemindPageController(
@@ -318,6 +322,7 @@ describe('EditorRemindPageController opening and closing', () => {
       moved.providers.read,
       moved.host,
       Global.prefs,
+      createAppRepositories(),
     ).current.optionsModel;
     expect(fixed.startDateTime?.toIso8601String()).toBe('2026-03-20T10:00:00.000');
     const list = editor({ remindModel: RemindModel.factory() }).controller.current;

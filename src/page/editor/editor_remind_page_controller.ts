@@ -11,6 +11,7 @@ import { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppProviders } from '../../provider/app_providers';
+import type { AppRepositories } from '../../repository/app_repositories';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { DateTimeUtils } from '../../util/date_time_utils';
@@ -65,6 +66,7 @@ export class EditorRemindPageController extends BlocBase {
     private readonly read: AppProviders['read'],
     private readonly host: EditorPageHost,
     private readonly prefs: PreferenceStore,
+    private readonly repositories: AppRepositories,
   ) {
     super();
     const record = settings.remindModel;
@@ -151,7 +153,7 @@ export class EditorRemindPageController extends BlocBase {
     this.#pending++;
     const run = this.#saves.then(async () => {
       try {
-        if (await EditorRemindTitleCheck.isRejected(title)) return true;
+        if (await EditorRemindTitleCheck.isRejected(title, this.repositories)) return true;
         await this.#save(model, isExit, draft);
         return false;
       } finally {

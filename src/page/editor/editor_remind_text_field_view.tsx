@@ -5,7 +5,6 @@ import type { RemindModel } from '../../model/remind_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
-import { GlobalRepository } from '../../repository/global_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { RemindOptionSheet } from '../../widget/dialog/remind_option_sheet';
@@ -70,7 +69,7 @@ export function phraseAtCaret(span: TextSpanNode, caret: number): string | null 
  * send button. Sending hands the to-do to the page's save and stay and clears the box for the next one.
  */
 export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps) {
-  const { clock, prefs } = useServices();
+  const { clock, prefs, repositories } = useServices();
   const { type, isEditor, isDeleted, record, options, isParseEnabled } = props;
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
@@ -88,7 +87,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
   useListenable(logic);
   const [text, setText] = useState(options.title);
   const [hint] = useState(() => {
-    const repository = GlobalRepository.instance;
+    const repository = repositories.global;
     const chosen = TEXT_FIELD_HINTS[repository.remindHitIndex] ?? TEXT_FIELD_HINTS[0];
     repository.setRemindHitIndex(TEXT_FIELD_HINTS.length - 1);
     return chosen;

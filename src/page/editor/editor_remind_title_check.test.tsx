@@ -4,40 +4,41 @@ import { describe, expect, it } from 'vitest';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { registerContentCheckEnv } from '../../../test/support/content_check_env';
 import { renderNavigator } from '../../../test/support/kit_harness';
+import type { AppRepositories } from '../../repository/app_repositories';
 import { EditorRemindTitleCheck } from './editor_remind_title_check';
 
 const REVIEW = routeOf('sync', 'api/v1/review/text');
-const world = registerContentCheckEnv(EditorRemindTitleCheck);
+const world = registerContentCheckEnv();
 
-async function check(title: string): Promise<boolean> {
+async function check(title: string, repositories: AppRepositories): Promise<boolean> {
   let verdict = false;
   await act(async () => {
-    verdict = await EditorRemindTitleCheck.isRejected(title);
+    verdict = await EditorRemindTitleCheck.isRejected(title, repositories);
   });
   return verdict;
 }
 
 describe("the content check of a to-do's title", () => {
   it('asks nothing while the remote switch is off', async () => {
-    await world.contentSwitch(false);
+    const repositories = await world.contentSwitch(false);
     renderNavigator(() => <p>home</p>);
-    expect(await check('违禁词开会')).toBe(false);
+    expect(await check('违禁词开会', repositories)).toBe(false);
     expect(world.maker.service.requestsTo(REVIEW)).toEqual([]);
   });
 
   it('refuses a title the review refuses and names its words', async () => {
-    await world.contentSwitch(true);
+    const repositories = await world.contentSwitch(true);
     const { toasts } = renderNavigator(() => <p>home</p>);
-    expect(await check('违禁词敏感')).toBe(true);
+    expect(await check('违禁词敏感', repositories)).toBe(true);
     expect(world.maker.review.received.map((r) => r.text)).toEqual(['违禁词敏感']);
     expect(toasts.getSnapshot()?.text).toBe('待办内容存在敏感词: \n{违禁词, 敏感}\n请重新输入!');
-    expect(await check('开会')).toBe(false);
+    expect(await check('开会', repositories)).toBe(false);
   });
 
   it('lets the title through when the review cannot be reached', async () => {
-    await world.contentSwitch(true);
+    const repositories = await world.contentSwitch(true);
     world.maker.service.failNext({ path: REVIEW });
     renderNavigator(() => <p>home</p>);
-    expect(await check('违禁词')).toBe(false);
+    expect(await check('违禁词', repositories)).toBe(false);
   });
 });

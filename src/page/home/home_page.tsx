@@ -37,10 +37,10 @@ export function HomePage() {
   const route = useRoute();
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
-  const { clock, prefs } = useServices();
+  const { clock, prefs, repositories } = useServices();
   const popupSources = usePopupSources();
   const [controller] = useState(
-    () => new HomePageController({ read: providers.read, route }, clock, prefs, popupSources),
+    () => new HomePageController({ read: providers.read, route }, clock, prefs, popupSources, repositories),
   );
   const gate = useNotifier(controller.loginGate);
   const page = useNotifier(controller.page);

@@ -8,6 +8,7 @@ import { ImportDataPopupAction } from '../../popup/import_data_popup_action';
 import { PopupQueueManager } from '../../popup/popup_queue_manager';
 import type { PopupSourceSet } from '../../popup/popup_sources';
 import type { ViewContext } from '../../provider/view_context';
+import type { AppRepositories } from '../../repository/app_repositories';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { UserRepository } from '../../repository/user_repository';
@@ -63,6 +64,7 @@ export class HomePageController {
     private readonly prefs: PreferenceStore,
     /** What the start-up and tab pop-ups show. */
     private readonly popupSources: PopupSourceSet,
+    private readonly repositories: AppRepositories,
     private readonly services: HomePageServiceSet = HomePageServices.current,
   ) {
     this.guideController = new HomeNavGuideController(prefs);
@@ -151,7 +153,10 @@ export class HomePageController {
       await prefs.setBool(CREATE_DEFAULT_COUNTDOWN_KEY, true);
     });
     await this.#step('remote configuration', () =>
-      Promise.all([s.loadConfigData(), s.clearCountdownReminders(UserRepository.instance.getUserId())]),
+      Promise.all([
+        s.loadConfigData(this.repositories.configData),
+        s.clearCountdownReminders(UserRepository.instance.getUserId()),
+      ]),
     );
     await this.#step('bottom tabs', async () => {
       const config = await s.loadNavConfig(this.context);

@@ -8,7 +8,7 @@ import { OutsideKits } from '../../platform/kits/outside_kits';
 import { PopupManager } from '../../popup/popup_manager';
 import type { PopupSourceSet } from '../../popup/popup_sources';
 import type { ViewContext } from '../../provider/view_context';
-import { ConfigDataRepository } from '../../repository/config_data_repository';
+import type { ConfigDataRepository } from '../../repository/config_data_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { SyncEngine } from '../../sync/sync_engine';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
@@ -37,8 +37,8 @@ export interface HomePageServiceSet {
   fixDatabase(): Promise<void>;
   /** The default countdown days, once per installation. */
   insertDefaultCountdowns(): Promise<unknown>;
-  /** The remote switches of the content check. */
-  loadConfigData(): Promise<void>;
+  /** The remote switches of the content check, fetched into `configData`. */
+  loadConfigData(configData: ConfigDataRepository): Promise<void>;
   /** Clears the reminders of past one-off countdown days of the user. */
   clearCountdownReminders(userId: string): Promise<unknown>;
   /** One automatic sync; its result code (0 offline, 1 done, 2 failed, 4 already running). */
@@ -61,7 +61,7 @@ const APP_SERVICES: HomePageServiceSet = {
   loadNavConfig: (context) => context.read('ConfigDataProvider').loadNavConfigData(),
   fixDatabase: () => DBRepair.fix(),
   insertDefaultCountdowns: () => CountdownDao.insertDefault(),
-  loadConfigData: () => ConfigDataRepository.instance.getConfigData(),
+  loadConfigData: (configData) => configData.getConfigData(),
   clearCountdownReminders: (userId) => CountdownDao.updateClearReminder(userId),
   autoToSync: () => SyncEngine.autoToSync(),
   runStartupPopups: (context, syncResult, sources) => PopupManager.execute(context, syncResult, sources),

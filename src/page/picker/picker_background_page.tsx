@@ -1,9 +1,9 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { SubNode as PictureNode } from '../../model/picker_background_list_model';
 import type { PickerBackgroundModel } from '../../model/picker_background_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { PickerBackgroundRepository } from '../../repository/picker_background_repository';
 import { ColorRes } from '../../res/color_res';
 import type { PickerBackgroundPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
@@ -28,6 +28,7 @@ const TAB_SWIPE = 60;
  * with the catalogue picture's address or the own picture as a data address; "取消" and back close it with nothing.
  */
 export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: PickerBackgroundPageProps) {
+  const pickerBackgroundRepository = useServices().repositories.pickerBackground;
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<string>();
@@ -43,7 +44,7 @@ export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: Picker
 
   useEffect(() => {
     let open = true;
-    void PickerBackgroundRepository.instance.loadCategories(customId).then((loaded) => {
+    void pickerBackgroundRepository.loadCategories(customId).then((loaded) => {
       if (!open || loaded === null) return;
       setTabsThumb(selection.value?.thumb ?? null);
       setCategories(loaded);
@@ -51,7 +52,7 @@ export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: Picker
     return () => {
       open = false;
     };
-  }, [customId, selection]);
+  }, [customId, selection, pickerBackgroundRepository]);
 
   const confirm = (): void => {
     const current = selection.value;

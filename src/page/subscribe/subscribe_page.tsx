@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { SubscribeCategoryModel } from '../../model/subscribe_category_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
-import { ColorRepository } from '../../repository/color_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
@@ -31,6 +31,7 @@ const SWIPE = 120;
  * Routed ("/subscribe_page") it has a back arrow; inside the home tab "订阅" it has none.
  */
 export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) {
+  const colorRepository = useServices().repositories.color;
   const isShowBack = isPushPage;
   const screen = useScreenMetrics();
   const providers = useAppProviders();
@@ -57,7 +58,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
       }
       if (model === null || !mounted.current) return;
       for (const [index, category] of model.list.entries()) {
-        ColorRepository.instance.setMatchColor(category.name, index);
+        colorRepository.setMatchColor(category.name, index);
       }
       categoryNotifier.setData(model);
       setSelected(0);
@@ -68,7 +69,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
       .requestSubscribedList(UserRepository.instance.getToken())
       .catch((error: unknown) => console.log(`TAG -> SubscribePage -> requestSubscribedList -> ${String(error)}`));
     return () => RouteStack.remove(SUBSCRIBE_PAGE_ROUTE);
-  }, [categoryNotifier, mounted, providers]);
+  }, [categoryNotifier, mounted, providers, colorRepository]);
 
   const select = (index: number) => {
     if (index < 0 || index >= categories.length) return;

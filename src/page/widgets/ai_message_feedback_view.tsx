@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import type { FeedbackInfoModel } from '../../model/feedback_info_model';
 import { FeedbackTagModel } from '../../model/feedback_tag_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { MessageFeedbackRepository } from '../../repository/message_feedback_repository';
 import { ColorRes } from '../../res/color_res';
 import { useRoute } from '../../route/route_context';
 import { NegativeButton } from '../../widget/dialog/sheet_buttons';
@@ -20,13 +20,14 @@ export interface AiMessageFeedbackViewProps {
 }
 
 const REPORT_RED = 0xffea5b5b;
-const defaultLoad = () => MessageFeedbackRepository.instance.getFeedbackTag();
 
 /** The reasons shown, or the error state; starts with what the form already holds. */
 type TagState = { readonly tags: FeedbackTagModel } | { readonly error: true };
 
 /** The body of the "举报" sheet: report reasons as chips, a free text, and "提交", which closes the sheet with true. */
-export function AiMessageFeedbackView({ feedbackInfo, loadTags = defaultLoad }: AiMessageFeedbackViewProps) {
+export function AiMessageFeedbackView({ feedbackInfo, loadTags: given }: AiMessageFeedbackViewProps) {
+  const feedback = useServices().repositories.messageFeedback;
+  const loadTags = given ?? (() => feedback.getFeedbackTag());
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<boolean>();

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -38,6 +39,7 @@ export function AiCreateRemindResultView({
 }: AiCreateRemindResultViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
+  const { repositories } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const text = ThemeToken.text;
   // Once for every generation state shown.
@@ -48,7 +50,7 @@ export function AiCreateRemindResultView({
 
   const report = (): void => {
     const model = providers.read('AiModelProvider').getAiModel();
-    void AiUtils.feedback(reportMessageOf(state, model.name));
+    void AiUtils.feedback(reportMessageOf(state, model.name), repositories.messageFeedback);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import type { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
 import type { RemindModel } from '../../../model/remind_model';
@@ -61,6 +62,7 @@ function remindsOf(message: Message, userId: string): CheckedListModel<RemindMod
  */
 export function AiChatListItemView(props: AiChatListItemViewProps) {
   const { message } = props;
+  const { repositories } = useServices();
   const [, redraw] = useState(0);
   const alive = useRef(true);
   // Kept across the second run of effects in development: one request per bubble.
@@ -112,7 +114,7 @@ export function AiChatListItemView(props: AiChatListItemViewProps) {
       menuBuilder={(_, dismiss) => (
         <ReportMenu
           onReport={() => {
-            void AiUtils.feedback(message);
+            void AiUtils.feedback(message, repositories.messageFeedback);
             dismiss();
             AnalyticsTools.onEvent('17', 32);
           }}

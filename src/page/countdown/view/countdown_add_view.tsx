@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import type { CountdownModel } from '../../../model/countdown_model';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -32,6 +33,7 @@ function isHolidayCountdown(record: CountdownModel): boolean {
 export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProps) {
   const screen = useScreenMetrics();
   const route = useRoute<CountdownModel>();
+  const { repositories } = useServices();
   const [type, setType] = useState(() => (isHolidayCountdown(countdown) ? HOLIDAY_FORM_INDEX : OTHER_FORM_INDEX));
   const records = useRef(new Map<number, CountdownModel>()).current;
   const saving = useRef(false);
@@ -46,7 +48,7 @@ export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProp
       AppToastTools.showToastByLength('请选择日期');
       return;
     }
-    if (await CountdownTitleCheck.isRejected(record.title)) return;
+    if (await CountdownTitleCheck.isRejected(record.title, repositories)) return;
     console.log(`创建倒数日 -> model = ${JSON.stringify(record.toJson())}`);
     route.pop(record);
   };

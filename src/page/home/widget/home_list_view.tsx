@@ -9,7 +9,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
-import { PointerRepository } from '../../../repository/pointer_repository';
+import type { PointerRepository } from '../../../repository/pointer_repository';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -74,6 +74,7 @@ class HomeListViewActions {
   constructor(
     private readonly providers: AppProviders,
     private readonly isCalendar: boolean,
+    private readonly pointer: PointerRepository,
   ) {}
 
   get #list() {
@@ -170,7 +171,7 @@ class HomeListViewActions {
   canPull(): boolean {
     if (!this.isCalendar) return true;
     const format = this.providers.read('HomeCalendarViewProvider').viewModel.format;
-    return PointerRepository.instance.isRefreshEnabled(format);
+    return this.pointer.isRefreshEnabled(format);
   }
 
   async loadMore(): Promise<void> {
@@ -199,14 +200,14 @@ class HomeListViewActions {
  */
 export function HomeListView({ type, isCalendar, selectedDay = null, ref }: HomeListViewProps) {
   const kitState = useKitState();
-  const { clock } = useServices();
+  const { clock, repositories } = useServices();
   const providers = useAppProviders();
   const list = useProvider('HomeListProvider');
   const screen = useScreenMetrics();
   const scroller = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HomeListRefreshHandle | null>(null);
   const scrollElement = useRef(() => scroller.current).current;
-  const actions = new HomeListViewActions(providers, isCalendar);
+  const actions = new HomeListViewActions(providers, isCalendar, repositories.pointer);
   const latestActions = useRef(actions);
   latestActions.current = actions;
 

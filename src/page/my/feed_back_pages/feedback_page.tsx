@@ -1,7 +1,7 @@
 import { type ChangeEvent, type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { ScreenMetrics } from '../../../platform/screen_util';
-import { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -23,15 +23,15 @@ export const FEEDBACK_MAX_LENGTH = 300;
 /** Sends the report; true when the feedback service answered. Tests give their own. */
 export type FeedbackSender = (content: string, contact: string, images: readonly File[]) => Promise<boolean>;
 
-const sendToService: FeedbackSender = (content, contact, images) =>
-  MessageFeedbackRepository.instance.postFeedbackReport(content, contact, images);
-
 /**
  * "意见反馈": the customer-service contacts above a form with a required description (300 characters), up to three
  * pictures and a required contact, sent to the feedback service; after a success the form gives way to a thank-you
  * view. Pushed as a plain page; it hands nothing back.
  */
-export function FeedbackPage({ send = sendToService }: { readonly send?: FeedbackSender }) {
+export function FeedbackPage({ send: given }: { readonly send?: FeedbackSender }) {
+  const reports = useServices().repositories.messageFeedback;
+  const send: FeedbackSender =
+    given ?? ((content, contact, images) => reports.postFeedbackReport(content, contact, images));
   const screen = useScreenMetrics();
   const route = useRoute();
   // True: the thank-you view stands in place of the form.

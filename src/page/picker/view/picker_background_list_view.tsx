@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { PickerBackgroundListModel, type SubNode } from '../../../model/picker_background_list_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { PickerBackgroundRepository } from '../../../repository/picker_background_repository';
 import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
 
@@ -21,20 +21,21 @@ export interface PickerBackgroundListViewProps {
  * It loads after its first frame, and again when it is given another address to mark.
  */
 export function PickerBackgroundListView({ value, customId, selectedThumb, onTap }: PickerBackgroundListViewProps) {
+  const pickerBackgroundRepository = useServices().repositories.pickerBackground;
   const screen = useScreenMetrics();
   const [page, setPage] = useState(() => PickerBackgroundListModel.empty());
   const generation = useRef(0);
 
   useEffect(() => {
     const mine = ++generation.current;
-    void PickerBackgroundRepository.instance.loadPictures(value, customId, selectedThumb).then((loaded) => {
+    void pickerBackgroundRepository.loadPictures(value, customId, selectedThumb).then((loaded) => {
       // A tab that closed, or asked again since, drops this answer.
       if (loaded !== null && mine === generation.current) setPage(loaded);
     });
     return () => {
       generation.current++;
     };
-  }, [value, customId, selectedThumb]);
+  }, [value, customId, selectedThumb, pickerBackgroundRepository]);
 
   const tap = (picture: SubNode): void => {
     setPage(new PickerBackgroundListModel(page.subNode, page.total, picture.thumb));

@@ -3,7 +3,6 @@ import { useServices } from '../../../app_services';
 import { type AlarmSettingsEverydayModel, Reminder } from '../../../model/alarm_settings_everyday_model';
 import { LoadStateModel } from '../../../model/load_state_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { AlarmEverydayRepository } from '../../../repository/alarm_everyday_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -54,6 +53,7 @@ export function toggleWeekDay(weeks: readonly number[], day: number): number[] {
  * a second) and go back to it, whole, when the page closes.
  */
 export function AlarmSettingsEverydayPage() {
+  const alarmEverydayRepository = useServices().repositories.alarmEveryday;
   const screen = useScreenMetrics();
   const route = useRoute();
   const [state, setState] = useState<LoadStateModel<AlarmSettingsEverydayModel>>(() => LoadStateModel.loading());
@@ -70,21 +70,21 @@ export function AlarmSettingsEverydayPage() {
     const seq = ++loadSeq.current;
     apply(LoadStateModel.loading());
     const startedAt = MinimumLoading.start();
-    const model = await AlarmEverydayRepository.instance.pull();
+    const model = await alarmEverydayRepository.pull();
     await MinimumLoading.waitRest(startedAt);
     // The newest load wins; a load that ends after the page closed changes nothing.
     if (seq !== loadSeq.current) return;
     apply(model === null ? LoadStateModel.error() : LoadStateModel.finish(model));
-  }, [apply]);
+  }, [apply, alarmEverydayRepository]);
 
   useEffect(() => {
     void loadData();
     return () => {
       loadSeq.current++;
       const record = latest.current.state === 1 ? latest.current.data : null;
-      if (record !== null) void AlarmEverydayRepository.instance.push(record.toJson());
+      if (record !== null) void alarmEverydayRepository.push(record.toJson());
     };
-  }, [loadData]);
+  }, [loadData, alarmEverydayRepository]);
 
   const model = state.state === 1 ? state.data : null;
   const edit = (next: AlarmSettingsEverydayModel): void => apply(LoadStateModel.finish(next));

@@ -1,7 +1,7 @@
+import { useServices } from '../../../app_services';
 import type { NextMatch } from '../../../model/next_match';
 import { SubscribedStateModel } from '../../../model/subscribed_state_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRepository } from '../../../repository/color_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { ImageView } from '../../../widget/image_view';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
@@ -42,10 +42,11 @@ export function badgeText(
 
 /** One competition of the subscription lists: logo and badge, name and tag, description, button and count, next match. */
 export function SubscribeCategoryItemView(props: SubscribeCategoryItemViewProps) {
+  const colorRepository = useServices().repositories.color;
   const screen = useScreenMetrics();
   const text = ThemeToken.text;
   const badge = badgeText(props.isHot, props.hasRedDot, props.redDotText);
-  const tagColor = ColorRepository.instance.getMatchColor(props.categoryName);
+  const tagColor = colorRepository.getMatchColor(props.categoryName);
   const count = props.subscriberCount ?? '';
   const state = new SubscribedStateModel(props.isSubscribed, props.isSubscribed);
   return (

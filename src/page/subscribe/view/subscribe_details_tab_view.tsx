@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import type { SubscribeMatchListElement, SubscribeMatchListModel } from '../../../model/subscribe_match_list_model';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ColorRepository } from '../../../repository/color_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImageView } from '../../../widget/image_view';
@@ -139,6 +139,7 @@ function MatchCard({
   readonly categoryName: string;
   readonly onItemTap: (match: SubscribeMatchListElement) => void;
 }) {
+  const colorRepository = useServices().repositories.color;
   const screen = useScreenMetrics();
   const text = ThemeToken.text;
   const teams = match.homeTeam !== '' && match.awayTeam !== '';
@@ -163,7 +164,7 @@ function MatchCard({
           height: screen.px(90),
           marginRight: screen.px(36),
           flex: 'none',
-          backgroundColor: cssColor(ColorRepository.instance.getMatchColor(categoryName)),
+          backgroundColor: cssColor(colorRepository.getMatchColor(categoryName)),
         }}
       />
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -2,7 +2,7 @@ import type { CalendarFormat } from '../../../../model/calendar_view_model';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
-import { type CalendarStrip, PointerRepository } from '../../../../repository/pointer_repository';
+import type { CalendarStrip, PointerRepository } from '../../../../repository/pointer_repository';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { getCalendarRowCount } from '../../../../util/calendar_util';
 import { HomeCalendarView } from './home_calendar_view';
@@ -22,10 +22,10 @@ export function barSliverMaxExtent(format: CalendarFormat, monthRows: number): n
 
 /**
  * The list scrolled up under the header (`shrinkOffset` above 0): a month strip folds to one week, which also uses
- * up this touch's format switch.
+ * up this touch's format switch (`pointer`).
  */
-export function onBarSliverShrink(shrinkOffset: number, strip: CalendarStrip): void {
-  if (shrinkOffset > 0 && strip.viewModel.format === 'month') PointerRepository.instance.onScrollUp(strip);
+export function onBarSliverShrink(shrinkOffset: number, strip: CalendarStrip, pointer: PointerRepository): void {
+  if (shrinkOffset > 0 && strip.viewModel.format === 'month') pointer.onScrollUp(strip);
 }
 
 export interface HomeCalendarBarSliverProps {

@@ -1,4 +1,5 @@
 import { type PointerEvent, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../../app_services';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
@@ -20,6 +21,7 @@ const LIST_SCROLLER = '[data-home-list="calendar"]';
  */
 export function HomeCalendarListCard() {
   const screen = useScreenMetrics();
+  const pointer = useServices().repositories.pointer;
   const providers = useAppProviders();
   const home = useProvider('HomeCalendarViewProvider');
   const list = useRef<HomeListViewHandle>(null);
@@ -40,11 +42,14 @@ export function HomeCalendarListCard() {
 
   const [gesture] = useState(
     () =>
-      new ListCardFormatGesture({
-        strip: providers.read('HomeCalendarViewProvider'),
-        isEditing: () => providers.read('HomeTaskEditorProvider').isEditor,
-        list: scroll,
-      }),
+      new ListCardFormatGesture(
+        {
+          strip: providers.read('HomeCalendarViewProvider'),
+          isEditing: () => providers.read('HomeTaskEditorProvider').isEditor,
+          list: scroll,
+        },
+        pointer,
+      ),
   );
 
   const loadData = useCallback(
@@ -77,11 +82,11 @@ export function HomeCalendarListCard() {
     const onScroll = (event: Event): void => {
       const target = event.target as HTMLElement | null;
       if (target?.matches?.(LIST_SCROLLER))
-        onBarSliverShrink(target.scrollTop, providers.read('HomeCalendarViewProvider'));
+        onBarSliverShrink(target.scrollTop, providers.read('HomeCalendarViewProvider'), pointer);
     };
     element.addEventListener('scroll', onScroll, true);
     return () => element.removeEventListener('scroll', onScroll, true);
-  }, [providers]);
+  }, [providers, pointer]);
 
   const mouse = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch' && event.isPrimary;
   const touch = (event: TouchEvent<HTMLDivElement>) => (event.touches.length === 1 ? event.touches[0] : undefined);

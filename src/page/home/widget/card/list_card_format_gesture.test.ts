@@ -82,14 +82,13 @@ describe('HomeCalendarBarSliver extent', () => {
 
   it('folds a month strip to a week once the list scrolls up under it, and uses up the touch’s switch', () => {
     const { strip, formats, pointer } = fixture('month');
-    PointerRepository.instance.onPointerDown();
-    onBarSliverShrink(0, strip);
+    const scrolled = new PointerRepository();
+    onBarSliverShrink(0, strip, scrolled);
     expect(formats).toEqual([]);
-    onBarSliverShrink(12, strip);
-    onBarSliverShrink(30, strip);
+    onBarSliverShrink(12, strip, scrolled);
+    onBarSliverShrink(30, strip, scrolled);
     expect(formats).toEqual(['week']);
-    expect(PointerRepository.instance.canSwitchFormat).toBe(false);
+    expect(scrolled.canSwitchFormat).toBe(false);
     expect(pointer.canSwitchFormat).toBe(true);
-    PointerRepository.instance.onPointerDown();
   });
 });

@@ -1,4 +1,4 @@
-import { type CalendarStrip, PointerRepository } from '../../../../repository/pointer_repository';
+import type { CalendarStrip, PointerRepository } from '../../../../repository/pointer_repository';
 
 /** What the gesture needs of the list under the strip. */
 export interface ListCardScroll {
@@ -30,7 +30,7 @@ export class ListCardFormatGesture {
 
   constructor(
     private readonly target: ListCardGestureTarget,
-    private readonly pointer: PointerRepository = PointerRepository.instance,
+    private readonly pointer: PointerRepository,
   ) {}
 
   down(x: number, y: number): void {

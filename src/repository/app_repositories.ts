@@ -1,0 +1,45 @@
+import { AlarmEverydayRepository } from './alarm_everyday_repository';
+import { ColorRepository } from './color_repository';
+import { ConfigDataRepository } from './config_data_repository';
+import { GlobalRepository } from './global_repository';
+import { MessageFeedbackRepository } from './message_feedback_repository';
+import { PickerBackgroundRepository } from './picker_background_repository';
+import { PointerRepository } from './pointer_repository';
+import { SensitiveWordsRepository } from './sensitive_words_repository';
+
+/**
+ * The repositories that live for the whole run, built once by start-up and handed down on the services object
+ * (`AppServices.repositories`); tests build a fresh group of their own.
+ */
+export interface AppRepositories {
+  /** The colours given to subscription categories this run. */
+  readonly color: ColorRepository;
+  /** The background-picture catalogue. */
+  readonly pickerBackground: PickerBackgroundRepository;
+  /** The remote on/off switches (the content check's among them). */
+  readonly configData: ConfigDataRepository;
+  /** The content review of titles. */
+  readonly sensitiveWords: SensitiveWordsRepository;
+  /** The rotating hint of the to-do title field. */
+  readonly global: GlobalRepository;
+  /** The daily-summary settings on the sync host. */
+  readonly alarmEveryday: AlarmEverydayRepository;
+  /** The reports on answers of the AI assistant, and the feedback page's report. */
+  readonly messageFeedback: MessageFeedbackRepository;
+  /** The once-per-touch format switch of the calendar tab's strip. */
+  readonly pointer: PointerRepository;
+}
+
+/** A fresh group; `parts` replaces single repositories (tests hand in their own). */
+export function createAppRepositories(parts: Partial<AppRepositories> = {}): AppRepositories {
+  return {
+    color: parts.color ?? new ColorRepository(),
+    pickerBackground: parts.pickerBackground ?? new PickerBackgroundRepository(),
+    configData: parts.configData ?? new ConfigDataRepository(),
+    sensitiveWords: parts.sensitiveWords ?? new SensitiveWordsRepository(),
+    global: parts.global ?? new GlobalRepository(),
+    alarmEveryday: parts.alarmEveryday ?? new AlarmEverydayRepository(),
+    messageFeedback: parts.messageFeedback ?? new MessageFeedbackRepository(),
+    pointer: parts.pointer ?? new PointerRepository(),
+  };
+}
