@@ -82,3 +82,22 @@ export function someFields<F>(
     requiredKeys: [],
   }) as fc.Arbitrary<Partial<Record<keyof F, never>>>;
 }
+
+/**
+ * A sound map drawn from `sound` with up to three of `keys` given a loose value or left out: for readers that refuse
+ * most loose maps at their first required key, so that they also meet maps that are read, and maps broken at any key.
+ */
+export function alteredMap(
+  sound: fc.Arbitrary<Record<string, unknown>>,
+  keys: readonly string[],
+): fc.Arbitrary<Record<string, unknown>> {
+  const change = fc.tuple(fc.constantFrom(...keys), fc.option(looseValue, { nil: undefined }));
+  return fc.tuple(sound, fc.array(change, { maxLength: 3 })).map(([map, changes]) => {
+    const altered = { ...map };
+    for (const [key, value] of changes) {
+      if (value === undefined) delete altered[key];
+      else altered[key] = value;
+    }
+    return altered;
+  });
+}

@@ -32,13 +32,9 @@ export class FeatureWidgetDefaults {
   /** "恢复默认": the kind's defaults for the same id, keeping the current title. */
   static reset(model: SmallWidgetBaseModel): SmallWidgetBaseModel {
     const { id, title } = model;
-    if (model instanceof SmallWidgetSubscribeModel) {
-      return new SmallWidgetSubscribeModel({ id, title, alpha: 0, bkImage: '', isDefaultSetting: true });
-    }
+    if (model instanceof SmallWidgetSubscribeModel) return SmallWidgetSubscribeModel.defaultFactory(id, title);
     if (model instanceof SmallWidgetNoteModel) return new SmallWidgetNoteModel(id, title, { textColor: 'FF3B3E4E' });
-    if (model instanceof SmallWidgetCourseModel) {
-      return new SmallWidgetCourseModel({ id, title, alpha: 100, bkImage: '', isDefaultSetting: true });
-    }
+    if (model instanceof SmallWidgetCourseModel) return SmallWidgetCourseModel.defaultFactory({ id, title });
     if (model instanceof SmallWidgetCountdownModel) {
       const picture = SmallWidgetBkUtils.backgroundUrl(id);
       return new SmallWidgetCountdownModel(id, title, picture === '' ? {} : { bkImage: picture });

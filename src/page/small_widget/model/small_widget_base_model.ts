@@ -1,25 +1,10 @@
 import { Global } from '../../../global';
+import { readonlyRecordClass } from '../../../model/schema/field_table';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { DColor } from '../../../util/d_color';
 import { WidgetPictureConfig } from '../config/widget_picture_config';
 import { alphaSubstitute, readWidgetText, themeBkColor, themeTextColor, writeWidgetText } from './small_widget_json';
-
-/** What every feature-widget record is made from; the kinds supply their own defaults. */
-export interface SmallWidgetBaseInit {
-  readonly id: number;
-  readonly title: string;
-  readonly alpha: number;
-  readonly bkImage: string;
-  readonly isDefaultSetting: boolean;
-  /** Default ["FFFFFFFF", "FFFFFFFF"]. */
-  readonly bkColor?: readonly string[];
-  readonly clientId?: string | null;
-  /** Default true. */
-  readonly isThemeGroup?: boolean;
-  readonly name?: string | null;
-  /** Default "FF1F2329". */
-  readonly textColor?: string;
-}
+import { type FeatureWidgetFields, WIDGET_SETTINGS_TABLE } from './widget_settings_fields';
 
 const OSS_KEY = 'x-oss-process';
 
@@ -28,38 +13,10 @@ const OSS_KEY = 'x-oss-process';
  * "smallWidgetConfigKey_<id>". Records never change: every edit makes a new one, so an editor can tell a change by
  * identity.
  */
-export abstract class SmallWidgetBaseModel {
-  readonly id: number;
-  readonly title: string;
-  readonly textColor: string;
-  readonly bkColor: readonly string[];
-  readonly isShowComplete = true;
-  readonly isShowLunarAndHolidays = true;
-  readonly sort = 2;
-  readonly showRule = 0;
-  /** Display name of the record bound to the widget (a countdown, a note); null for none. */
-  readonly name: string | null;
-  /** `clientId` of the bound record; null for none. */
-  readonly clientId: string | null;
-  readonly bkIndex = 1;
-  /** A picture text: web address, "/img…" path, asset name, data URL or file path; empty for none. */
-  readonly bkImage: string;
-  readonly isDefaultSetting: boolean;
-  /** 0..100; what it does to the drawing depends on the kind. */
-  readonly alpha: number;
-  readonly isThemeGroup: boolean;
-
-  protected constructor(init: SmallWidgetBaseInit) {
-    this.id = init.id;
-    this.title = init.title;
-    this.alpha = init.alpha;
-    this.bkImage = init.bkImage;
-    this.isDefaultSetting = init.isDefaultSetting;
-    this.bkColor = [...(init.bkColor ?? ['FFFFFFFF', 'FFFFFFFF'])];
-    this.clientId = init.clientId ?? null;
-    this.isThemeGroup = init.isThemeGroup ?? true;
-    this.name = init.name ?? null;
-    this.textColor = init.textColor ?? 'FF1F2329';
+export abstract class SmallWidgetBaseModel extends readonlyRecordClass(WIDGET_SETTINGS_TABLE) {
+  /** A record of every field of `fields` (a kind fills in its own new values first). */
+  protected constructor(fields: FeatureWidgetFields) {
+    super({ ...fields, bkColor: [...fields.bkColor] });
   }
 
   /** Whether the stored and drawn background colours carry the opacity (all kinds but the note). */
@@ -72,26 +29,8 @@ export abstract class SmallWidgetBaseModel {
     return readWidgetText(prefs, id);
   }
 
-  /** The full stored map, 15 keys in their fixed order; the countdown and timetable kinds store fewer. */
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      textColor: this.textColor,
-      bkColor: this.bkColor.map((color) => (this.substitutesAlpha ? this.alphaColor(color) : color)),
-      isShowComplete: this.isShowComplete,
-      isShowLunarAndHolidays: this.isShowLunarAndHolidays,
-      sort: this.sort,
-      showRule: this.showRule,
-      name: this.name,
-      clientId: this.clientId,
-      bkIndex: this.bkIndex,
-      bkImage: this.bkImage,
-      isDefaultSetting: this.isDefaultSetting,
-      alpha: this.alpha,
-      isThemeGroup: this.isThemeGroup,
-    };
-  }
+  /** The stored map: the keys of the kind, in their fixed order (see the kinds' field tables). */
+  abstract toJson(): Record<string, unknown>;
 
   toRawJson(): string {
     return JSON.stringify(this.toJson());

@@ -1,26 +1,19 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { COURSE_WIDGET_ID, COURSE_WIDGET_TABLE } from './feature_widget_tables';
 import { SmallWidgetBaseModel } from './small_widget_base_model';
 import { WidgetJsonReader } from './small_widget_json';
 
-/** The id of the timetable widget. */
-export const COURSE_WIDGET_ID = 306;
-const TITLE = '课程表';
+export { COURSE_WIDGET_ID };
 
 /** Settings of the timetable widget (306); `alpha` is the opacity of its background colours. */
 export class SmallWidgetCourseModel extends SmallWidgetBaseModel {
   constructor(init: { id: number; title: string; alpha: number; bkImage: string; isDefaultSetting: boolean }) {
-    super(init);
+    super(COURSE_WIDGET_TABLE.fill(init));
   }
 
-  /** The defaults: "课程表", opaque, no picture, theme colours. */
-  static defaultFactory(): SmallWidgetCourseModel {
-    return new SmallWidgetCourseModel({
-      id: COURSE_WIDGET_ID,
-      title: TITLE,
-      alpha: 100,
-      bkImage: '',
-      isDefaultSetting: true,
-    });
+  /** The defaults: 306, "课程表", opaque, no picture, theme colours; `id` and `title` in place of the first two. */
+  static defaultFactory(given: { id?: number; title?: string } = {}): SmallWidgetCourseModel {
+    return new SmallWidgetCourseModel(COURSE_WIDGET_TABLE.fill(given));
   }
 
   /** The stored settings of 306, else the defaults. */
@@ -40,33 +33,16 @@ export class SmallWidgetCourseModel extends SmallWidgetBaseModel {
   }
 
   private static read(r: WidgetJsonReader): SmallWidgetCourseModel {
-    const title = r.text('title');
-    return new SmallWidgetCourseModel({
-      id: r.int('id'),
-      title: title === '' ? TITLE : title,
-      bkImage: r.textOr('bkImage', ''),
-      isDefaultSetting: r.flagOr('isDefaultSetting', true),
-      alpha: r.intOr('alpha', 100),
-    });
+    return new SmallWidgetCourseModel(COURSE_WIDGET_TABLE.read('stored', r, undefined));
   }
 
+  /** The stored map: id, title, the picture, the theme flag and alpha. */
   override toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      bkImage: this.bkImage,
-      isDefaultSetting: this.isDefaultSetting,
-      alpha: this.alpha,
-    };
+    return COURSE_WIDGET_TABLE.write('json', this);
   }
 
+  /** A new record with the given fields replaced; a value left out keeps the current one. */
   copyWith(changes: { alpha?: number; bkImage?: string } = {}): SmallWidgetCourseModel {
-    return new SmallWidgetCourseModel({
-      id: this.id,
-      title: this.title,
-      alpha: changes.alpha ?? this.alpha,
-      bkImage: changes.bkImage ?? this.bkImage,
-      isDefaultSetting: this.isDefaultSetting,
-    });
+    return new SmallWidgetCourseModel(COURSE_WIDGET_TABLE.changed(this, changes));
   }
 }

@@ -1,4 +1,5 @@
 import { Global } from '../../../global';
+import { type RecordOf, recordClass } from '../../../model/schema/field_table';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { DColor } from '../../../util/d_color';
 import {
@@ -9,34 +10,10 @@ import {
   WidgetJsonReader,
   writeWidgetText,
 } from './small_widget_json';
+import { SMALL_WIDGET_TABLE } from './small_widget_table';
 
-/** Every field of the settings of a to-do or calendar widget. */
-export interface SmallWidgetModelFields {
-  /** The widget id (hundreds digit: 1 small, 2 medium, 3 large). */
-  id: number;
-  /** The label in the gallery and the editor ("待办清单", "周视图" …). */
-  title: string;
-  /** Text colour (eight hex digits ARGB), used when `isDefaultSetting` is false. */
-  textColor: string;
-  /** Top and bottom colour of the background gradient, used when `isDefaultSetting` is false. */
-  bkColor: string[];
-  isShowComplete: boolean;
-  isShowLunarAndHolidays: boolean;
-  /** 1 by state ("状态"), 2 by time ("时间"). */
-  sort: number;
-  /** Date range rule 0..4: 今天, 本周, 本月, 未来7日, 自然周. */
-  showRule: number;
-  /** Always 1; stored and read, drives nothing. */
-  bkIndex: number;
-  /** The cropped background picture as plain Base64 text, or empty for none. */
-  bkImage: string;
-  /** The widget follows the theme's text and background colours. */
-  isDefaultSetting: boolean;
-  /** Opacity of the background colours and picture, 0..100 (100 opaque). */
-  alpha: number;
-  /** Text and background colours come from one recommended combination. */
-  isThemeGroup: boolean;
-}
+/** Every field of the settings of a to-do or calendar widget, as the field table `SMALL_WIDGET_TABLE` states them. */
+export type SmallWidgetModelFields = RecordOf<typeof SMALL_WIDGET_TABLE.fields>;
 
 export type SmallWidgetModelInit = Omit<SmallWidgetModelFields, 'bkImage' | 'bkIndex' | 'isThemeGroup'> &
   Partial<Pick<SmallWidgetModelFields, 'bkImage' | 'bkIndex' | 'isThemeGroup'>>;
@@ -57,35 +34,10 @@ const DEFAULTS: ReadonlyMap<number, { title: string; showRule: number; sort: num
  * The settings of one to-do or calendar widget (ids 101, 201, 301, 202, 203, 302, 303, 304), stored as JSON text under
  * "smallWidgetConfigKey_<id>"; the native widgets read the same text, so its keys and their order are fixed.
  */
-export class SmallWidgetModel implements SmallWidgetModelFields {
-  id: number;
-  title: string;
-  textColor: string;
-  bkColor: string[];
-  isShowComplete: boolean;
-  isShowLunarAndHolidays: boolean;
-  sort: number;
-  showRule: number;
-  bkIndex: number;
-  bkImage: string;
-  isDefaultSetting: boolean;
-  alpha: number;
-  isThemeGroup: boolean;
-
+export class SmallWidgetModel extends recordClass(SMALL_WIDGET_TABLE) {
+  /** A record of `init`; a picture, index or theme-group mark left out takes its new value. */
   constructor(init: SmallWidgetModelInit) {
-    this.id = init.id;
-    this.title = init.title;
-    this.textColor = init.textColor;
-    this.bkColor = [...init.bkColor];
-    this.isShowComplete = init.isShowComplete;
-    this.isShowLunarAndHolidays = init.isShowLunarAndHolidays;
-    this.sort = init.sort;
-    this.showRule = init.showRule;
-    this.bkIndex = init.bkIndex ?? 1;
-    this.bkImage = init.bkImage ?? '';
-    this.isDefaultSetting = init.isDefaultSetting;
-    this.alpha = init.alpha;
-    this.isThemeGroup = init.isThemeGroup ?? true;
+    super({ ...SMALL_WIDGET_TABLE.fill(init), id: init.id, title: init.title, bkColor: [...init.bkColor] });
   }
 
   /** The theme's background pair: ["FF20232D", "FF20232D"] in dark mode, ["FFFFFFFF", "FFFFFFFF"] in light mode. */
@@ -137,68 +89,22 @@ export class SmallWidgetModel implements SmallWidgetModelFields {
   }
 
   private static read(r: WidgetJsonReader): SmallWidgetModel {
-    return new SmallWidgetModel({
-      id: r.int('id'),
-      title: r.text('title'),
-      textColor: r.text('textColor'),
-      bkColor: r.texts('bkColor'),
-      isShowComplete: r.flag('isShowComplete'),
-      isShowLunarAndHolidays: r.flag('isShowLunarAndHolidays'),
-      sort: r.int('sort'),
-      showRule: r.int('showRule'),
-      bkIndex: r.intOr('bkIndex', 1),
-      bkImage: r.textOr('bkImage', ''),
-      isDefaultSetting: r.flag('isDefaultSetting'),
-      alpha: r.intOr('alpha', 100),
-      isThemeGroup: r.flagOr('isThemeGroup', true),
-    });
+    return new SmallWidgetModel(SMALL_WIDGET_TABLE.read('stored', r, undefined));
   }
 
   /** A new record with every field of `record`, except `bkIndex`, which is 1. */
   static clone(record: SmallWidgetModel): SmallWidgetModel {
-    return new SmallWidgetModel({ ...record.fields(), bkIndex: 1 });
+    return new SmallWidgetModel({ ...SMALL_WIDGET_TABLE.valuesOf(record), bkIndex: 1 });
   }
 
   /** A new record with the given fields replaced. */
   copyWith(changes: Partial<SmallWidgetModelFields>): SmallWidgetModel {
-    return new SmallWidgetModel({ ...this.fields(), ...changes });
-  }
-
-  private fields(): SmallWidgetModelFields {
-    return {
-      id: this.id,
-      title: this.title,
-      textColor: this.textColor,
-      bkColor: [...this.bkColor],
-      isShowComplete: this.isShowComplete,
-      isShowLunarAndHolidays: this.isShowLunarAndHolidays,
-      sort: this.sort,
-      showRule: this.showRule,
-      bkIndex: this.bkIndex,
-      bkImage: this.bkImage,
-      isDefaultSetting: this.isDefaultSetting,
-      alpha: this.alpha,
-      isThemeGroup: this.isThemeGroup,
-    };
+    return new SmallWidgetModel({ ...SMALL_WIDGET_TABLE.valuesOf(this), ...changes });
   }
 
   /** The stored map, keys in their fixed order; both background colours carry the opacity. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      textColor: this.textColor,
-      bkColor: this.bkColor.map((color) => this.alphaColor(color)),
-      isShowComplete: this.isShowComplete,
-      isShowLunarAndHolidays: this.isShowLunarAndHolidays,
-      sort: this.sort,
-      showRule: this.showRule,
-      bkIndex: this.bkIndex,
-      bkImage: this.bkImage,
-      isDefaultSetting: this.isDefaultSetting,
-      alpha: this.alpha,
-      isThemeGroup: this.isThemeGroup,
-    };
+    return SMALL_WIDGET_TABLE.write('json', this);
   }
 
   toRawJson(): string {

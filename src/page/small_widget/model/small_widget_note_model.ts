@@ -1,9 +1,9 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { FEATURE_WIDGET_TITLES, NOTE_WIDGET_TABLE } from './feature_widget_tables';
 import { SmallWidgetBaseModel } from './small_widget_base_model';
 import { WidgetJsonReader } from './small_widget_json';
 
-const TITLE = '便签';
-
+/** What a note widget's settings are made from; a field left out or null takes its new value. */
 export interface SmallWidgetNoteOptions {
   alpha?: number;
   bkColor?: readonly string[];
@@ -21,18 +21,7 @@ export interface SmallWidgetNoteOptions {
  */
 export class SmallWidgetNoteModel extends SmallWidgetBaseModel {
   constructor(id: number, title: string, options: SmallWidgetNoteOptions = {}) {
-    super({
-      id,
-      title,
-      alpha: options.alpha ?? 0,
-      bkColor: options.bkColor ?? ['FFFFFFFF', 'FFFFFFFF'],
-      bkImage: options.bkImage ?? '',
-      clientId: options.clientId ?? null,
-      isDefaultSetting: options.isDefaultSetting ?? true,
-      isThemeGroup: options.isThemeGroup ?? false,
-      name: options.name ?? null,
-      textColor: options.textColor ?? 'FF1F2329',
-    });
+    super({ ...NOTE_WIDGET_TABLE.fill(options), id, title });
   }
 
   protected override get substitutesAlpha(): boolean {
@@ -43,7 +32,7 @@ export class SmallWidgetNoteModel extends SmallWidgetBaseModel {
   static async getWidgetModel(prefs: PreferenceStore, id: number): Promise<SmallWidgetNoteModel> {
     return (
       SmallWidgetNoteModel.fromRawJson(SmallWidgetBaseModel.getWidgetModelStr(prefs, id)) ??
-      new SmallWidgetNoteModel(id, TITLE)
+      new SmallWidgetNoteModel(id, FEATURE_WIDGET_TITLES.note)
     );
   }
 
@@ -56,29 +45,17 @@ export class SmallWidgetNoteModel extends SmallWidgetBaseModel {
   }
 
   private static read(r: WidgetJsonReader): SmallWidgetNoteModel {
-    const title = r.text('title');
-    return new SmallWidgetNoteModel(r.int('id'), title === '' ? TITLE : title, {
-      bkColor: r.texts('bkColor'),
-      textColor: r.textOr('textColor', 'FF1F2329'),
-      clientId: r.textOrNull('clientId'),
-      name: r.textOr('name', ''),
-      bkImage: r.textOr('bkImage', ''),
-      isDefaultSetting: r.flagOr('isDefaultSetting', true),
-      alpha: r.intOr('alpha', 0),
-      isThemeGroup: r.flagOr('isThemeGroup', false),
-    });
+    const read = NOTE_WIDGET_TABLE.read('stored', r, undefined);
+    return new SmallWidgetNoteModel(read.id, read.title, read);
   }
 
+  /** The stored map: every key, the background colours as chosen. */
+  override toJson(): Record<string, unknown> {
+    return NOTE_WIDGET_TABLE.write('json', this);
+  }
+
+  /** A new record with the given fields replaced; a value left out or null keeps the current one. */
   copyWith(changes: SmallWidgetNoteOptions = {}): SmallWidgetNoteModel {
-    return new SmallWidgetNoteModel(this.id, this.title, {
-      alpha: changes.alpha ?? this.alpha,
-      bkColor: changes.bkColor ?? this.bkColor,
-      bkImage: changes.bkImage ?? this.bkImage,
-      clientId: changes.clientId ?? this.clientId,
-      isDefaultSetting: changes.isDefaultSetting ?? this.isDefaultSetting,
-      isThemeGroup: changes.isThemeGroup ?? this.isThemeGroup,
-      name: changes.name ?? this.name,
-      textColor: changes.textColor ?? this.textColor,
-    });
+    return new SmallWidgetNoteModel(this.id, this.title, NOTE_WIDGET_TABLE.changed(this, changes));
   }
 }

@@ -1,18 +1,17 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { SUBSCRIBE_WIDGET_TABLE } from './feature_widget_tables';
 import { SmallWidgetBaseModel } from './small_widget_base_model';
 import { WidgetJsonReader } from './small_widget_json';
-
-const TITLE = '订阅';
 
 /** Settings of a subscription widget (105, 208, 308); `alpha` darkens the veil over the picture, as for countdowns. */
 export class SmallWidgetSubscribeModel extends SmallWidgetBaseModel {
   constructor(init: { id: number; title: string; alpha: number; bkImage: string; isDefaultSetting: boolean }) {
-    super(init);
+    super({ ...SUBSCRIBE_WIDGET_TABLE.fill(init), id: init.id });
   }
 
-  /** The defaults of widget `id`: "订阅", alpha 0, no picture, theme colours. */
-  static defaultFactory(id: number): SmallWidgetSubscribeModel {
-    return new SmallWidgetSubscribeModel({ id, title: TITLE, alpha: 0, bkImage: '', isDefaultSetting: true });
+  /** The defaults of widget `id`: "订阅" (or `title`), alpha 0, no picture, theme colours. */
+  static defaultFactory(id: number, title?: string): SmallWidgetSubscribeModel {
+    return new SmallWidgetSubscribeModel({ ...SUBSCRIBE_WIDGET_TABLE.fill({ title }), id });
   }
 
   /** The stored settings of widget `id`, else the defaults. */
@@ -32,23 +31,16 @@ export class SmallWidgetSubscribeModel extends SmallWidgetBaseModel {
   }
 
   private static read(r: WidgetJsonReader): SmallWidgetSubscribeModel {
-    const title = r.text('title');
-    return new SmallWidgetSubscribeModel({
-      id: r.int('id'),
-      title: title === '' ? TITLE : title,
-      bkImage: r.textOr('bkImage', ''),
-      isDefaultSetting: r.flagOr('isDefaultSetting', true),
-      alpha: r.intOr('alpha', 0),
-    });
+    return new SmallWidgetSubscribeModel(SUBSCRIBE_WIDGET_TABLE.read('stored', r, undefined));
   }
 
+  /** The stored map: every key, both background colours with the opacity. */
+  override toJson(): Record<string, unknown> {
+    return SUBSCRIBE_WIDGET_TABLE.write('json', this);
+  }
+
+  /** A new record with the given fields replaced; a value left out keeps the current one. */
   copyWith(changes: { alpha?: number; bkImage?: string; isDefaultSetting?: boolean } = {}): SmallWidgetSubscribeModel {
-    return new SmallWidgetSubscribeModel({
-      id: this.id,
-      title: this.title,
-      alpha: changes.alpha ?? this.alpha,
-      bkImage: changes.bkImage ?? this.bkImage,
-      isDefaultSetting: changes.isDefaultSetting ?? this.isDefaultSetting,
-    });
+    return new SmallWidgetSubscribeModel(SUBSCRIBE_WIDGET_TABLE.changed(this, changes));
   }
 }
