@@ -290,3 +290,16 @@ export function themeTokenValue(name: ThemeTokenName, dark: boolean): ThemeToken
   const pair = THEME_TOKEN_VALUES[name];
   return dark ? pair.dark : pair.light;
 }
+
+/** The tokens whose two colours are ARGB numbers. */
+export type ArgbThemeTokenName = {
+  [N in ThemeTokenName]: (typeof THEME_TOKEN_VALUES)[N] extends { readonly light: number; readonly dark: number }
+    ? N
+    : never;
+}[ThemeTokenName];
+
+/** An ARGB token's colour in one mode, for colours worked out in code (blends, canvas, images). */
+export function themeTokenArgb(name: ArgbThemeTokenName, dark: boolean): number {
+  const pair: { readonly light: number; readonly dark: number } = THEME_TOKEN_VALUES[name];
+  return dark ? pair.dark : pair.light;
+}

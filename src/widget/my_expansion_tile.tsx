@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import { useScreenMetrics } from '../platform/platform_context';
 import { useListenable } from '../platform/use_listenable';
-import { ColorRes } from '../res/color_res';
+import { themeTokenArgb } from '../res/theme_tokens';
 import { ArgbColor } from '../util/argb_color';
 import { type EdgeInsets, insetsCss } from './edge_insets';
 import { KitColors } from './kit_colors';
@@ -89,11 +89,11 @@ export function MyExpansionTile(props: MyExpansionTileProps) {
   }));
 
   const closed = !expanded && value === 0;
-  const divider = dark ? ColorRes.dividerDark : ColorRes.dividerLight;
-  const textFrom = props.collapsedTextColor ?? ColorRes.getTextColor(dark);
+  // The tile blends its colours frame by frame as it opens, so it works with the mode's numbers, not tokens.
+  const divider = themeTokenArgb('divider', dark);
+  const textFrom = props.collapsedTextColor ?? themeTokenArgb('text', dark);
   const textTo = props.textColor ?? KitColors.accent;
-  // The theme's colour of unselected controls.
-  const iconFrom = dark ? 0xb3ffffff : 0x8a000000;
+  const iconFrom = themeTokenArgb('expandIcon', dark);
   const iconTo = props.iconColor ?? KitColors.accent;
   const heightFactor = easeIn(value);
   const border = mix(divider & 0x00ffffff, divider, easeOut(value));

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { RouteContext } from '../../route/route_context';
 import { ImgDarkUtil } from '../img_dark_util';
 import { cssColor, KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { DialogCard } from './dialog_card';
 import { PillButton } from './pill_button';
 
@@ -30,9 +30,8 @@ export function BaseConfirmDialogView({
   onTap,
 }: BaseConfirmDialogViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useContext(RouteContext);
-  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const textColor = ThemeToken.label;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <DialogCard marginBottom={40}>

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { RouteContext } from '../../route/route_context';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { ClipboardUtils } from '../../util/clipboard_utils';
 import { cssColor, KitColors } from '../kit_colors';
 import { KitText, TextView } from '../text_view';
-import { useDarkTheme } from '../use_dark_theme';
 import { DialogCard } from './dialog_card';
 import { PillButton } from './pill_button';
 
@@ -43,9 +43,8 @@ export function BaseDialogView({
   onNegative,
 }: BaseDialogViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useContext(RouteContext);
-  const textColor = dark ? KitColors.white : KitColors.defaultLabel;
+  const textColor = ThemeToken.label;
 
   const onLinkTap = async (): Promise<void> => {
     try {
@@ -103,7 +102,7 @@ export function BaseDialogView({
             radius={44}
             backgroundColor={0x00000000}
             textColor={KitColors.secondaryGrey}
-            borderColor={dark ? KitColors.secondaryGrey : KitColors.hintGrey}
+            borderColor={ThemeToken.buttonOutline}
           />
         )}
         <PillButton
