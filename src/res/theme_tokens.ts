@@ -257,6 +257,10 @@ export const THEME_TOKEN_VALUES = {
   hintIcon: { light: 0xff999999, dark: WHITE },
   /** The expand arrow of an expansion tile when closed. */
   expandIcon: { light: 0x8a000000, dark: 0xb3ffffff },
+  /** The outline of an empty tick box or radio ring in the list pickers. */
+  choiceMarkRing: { light: 0xff848ca4, dark: 0xff636778 },
+  /** The line under the title of the custom colour sheet. */
+  colorSheetDivider: { light: 0xffd8d8d8, dark: 0xff636778 },
 } as const satisfies Record<string, { readonly light: ThemeTokenColor; readonly dark: ThemeTokenColor }>;
 
 /** A token's value: 32-bit ARGB, or a CSS colour text. */

@@ -3,13 +3,12 @@ import { useServices } from '../../app_services';
 import type { FeedbackInfoModel } from '../../model/feedback_info_model';
 import { FeedbackTagModel } from '../../model/feedback_tag_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { NegativeButton } from '../../widget/dialog/sheet_buttons';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import '../../widget/kit.css';
 
 export interface AiMessageFeedbackViewProps {
@@ -29,7 +28,6 @@ export function AiMessageFeedbackView({ feedbackInfo, loadTags: given }: AiMessa
   const feedback = useServices().repositories.messageFeedback;
   const loadTags = given ?? (() => feedback.getFeedbackTag());
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<boolean>();
   const [state, setState] = useState<TagState>(() => ({ tags: feedbackInfo.tagModel }));
   const [, redraw] = useState(0);
@@ -60,7 +58,7 @@ export function AiMessageFeedbackView({ feedbackInfo, loadTags: given }: AiMessa
   }, []);
   useEffect(load, [load]);
 
-  const text = ColorRes.getTextColor(dark);
+  const text = ThemeToken.text;
   if ('error' in state) {
     return (
       <div data-feedback="error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -104,7 +102,7 @@ export function AiMessageFeedbackView({ feedbackInfo, loadTags: given }: AiMessa
                 margin: screen.px(10),
                 padding: `${screen.px(16)}px ${screen.px(32)}px`,
                 borderRadius: screen.px(20),
-                border: `${screen.px(2)}px solid ${cssColor(chosen ? REPORT_RED : dark ? 0x1affffff : 0x1a000000)}`,
+                border: `${screen.px(2)}px solid ${chosen ? cssColor(REPORT_RED) : ThemeToken.divider}`,
               }}
             >
               <span data-chosen={chosen ? '' : undefined}>
@@ -119,7 +117,7 @@ export function AiMessageFeedbackView({ feedbackInfo, loadTags: given }: AiMessa
           height: screen.px(240),
           margin: `0 ${screen.px(40)}px ${screen.px(20)}px`,
           borderRadius: screen.px(20),
-          backgroundColor: cssColor(withOpacity(text, 0x0d / 255)),
+          backgroundColor: ThemeToken.textVeil,
           padding: `${screen.px(20)}px ${screen.px(32)}px`,
           boxSizing: 'border-box',
           display: 'flex',
@@ -139,8 +137,8 @@ export function AiMessageFeedbackView({ feedbackInfo, loadTags: given }: AiMessa
             flex: 1,
             resize: 'none',
             fontSize: screen.sp(28),
-            color: cssColor(text),
-            ['--kit-hint-color' as string]: cssColor(withOpacity(text, 0.5)),
+            color: text,
+            ['--kit-hint-color' as string]: ThemeToken.textHalf,
           }}
         />
       </div>

@@ -1,25 +1,24 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { ArgbColor } from '../../util/argb_color';
 import { argbOfHsv, argbText, hsvOfArgb } from '../../util/hsv_color';
-import { cssColor, KitColors } from '../../widget/kit_colors';
+import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { DEFAULT_GROUP_COLOR } from './group_color_dot_view';
 import { HsvColorPicker } from './hsv_color_picker';
 
 /** "自定义颜色": an HSV picker that starts at `color`; "完成" closes with the picked colour text, "取消" with nothing. */
 export function CustomColorSheet({ color }: { readonly color: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<string>();
   const start = ArgbColor.tryParse(color) ?? (ArgbColor.tryParse(DEFAULT_GROUP_COLOR) as ArgbColor);
   const [hsv, setHsv] = useState(() => hsvOfArgb(start.value));
   // The pending text stays the starting one until the picker moves.
   const [pending, setPending] = useState(color);
-  const text = dark ? KitColors.white : 0xff3b3e4e;
+  const text = ThemeToken.text;
   return (
     <div
       data-sheet="custom-color"
@@ -28,7 +27,7 @@ export function CustomColorSheet({ color }: { readonly color: string }) {
         maxHeight: '100dvh',
         borderTopLeftRadius: screen.px(20),
         borderTopRightRadius: screen.px(20),
-        backgroundColor: cssColor(dark ? 0xff2e3242 : KitColors.white),
+        backgroundColor: ThemeToken.sheetBackground,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -49,7 +48,7 @@ export function CustomColorSheet({ color }: { readonly color: string }) {
           {TextView.factory('完成', { color: KitColors.accent, fontSize: 30 })}
         </MyInkWell>
       </div>
-      <div style={{ alignSelf: 'stretch', height: 1, backgroundColor: cssColor(dark ? 0xff636778 : 0xffd8d8d8) }} />
+      <div style={{ alignSelf: 'stretch', height: 1, backgroundColor: ThemeToken.colorSheetDivider }} />
       <div style={{ width: screen.px(620), marginTop: screen.px(60), display: 'flex', justifyContent: 'center' }}>
         <HsvColorPicker
           width={562}

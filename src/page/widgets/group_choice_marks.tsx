@@ -1,19 +1,13 @@
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { AssetImages } from '../../widget/asset_images';
 import { cssColor, KitColors } from '../../widget/kit_colors';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 
 export const CHECKBOX_SELECTED = 'images/img_checkbox_selected.png';
-
-/** The grey of an empty mark: 0xFF848CA4, 0xFF636778 in dark mode. */
-function emptyColor(dark: boolean): number {
-  return dark ? 0xff636778 : 0xff848ca4;
-}
 
 /** A 40 by 40 tick box: the ticked picture, or an empty square with corners of 8. */
 export function TickMark({ checked }: { readonly checked: boolean }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const size = screen.px(40);
   if (checked) {
     return (
@@ -35,7 +29,7 @@ export function TickMark({ checked }: { readonly checked: boolean }) {
         flex: 'none',
         boxSizing: 'border-box',
         borderRadius: screen.px(8),
-        border: `${screen.px(2)}px solid ${cssColor(emptyColor(dark))}`,
+        border: `${screen.px(2)}px solid ${ThemeToken.choiceMarkRing}`,
       }}
     />
   );
@@ -44,8 +38,7 @@ export function TickMark({ checked }: { readonly checked: boolean }) {
 /** A 40 by 40 ring: accent with a 20 by 20 accent dot when selected, grey and empty otherwise. */
 export function RadioMark({ selected }: { readonly selected: boolean }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const ring = selected ? KitColors.accent : emptyColor(dark);
+  const ring = selected ? KitColors.accent : ThemeToken.choiceMarkRing;
   return (
     <span
       data-radio={selected ? 'on' : 'off'}

@@ -1,12 +1,11 @@
 import { Fragment, useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { showModalBottomSheet } from '../../route/route_navigator';
 import { ArgbColor } from '../../util/argb_color';
 import { AssetImages } from '../../widget/asset_images';
 import { RoundedSheetFrame } from '../../widget/dialog/rounded_sheet_frame';
-import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { CustomColorSheet } from './custom_color_sheet';
 import { DEFAULT_GROUP_COLOR } from './group_color_dot_view';
 
@@ -46,7 +45,6 @@ export function GroupColorSimpleView({
   onChanged,
 }: GroupColorSimpleViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [current, setCurrent] = useState(color === '' ? DEFAULT_GROUP_COLOR : color);
   const matched = colors.includes(current);
   const mark = (
@@ -115,7 +113,7 @@ export function GroupColorSimpleView({
             width: screen.px(2),
             height: screen.px(50),
             margin: `0 ${screen.px(34)}px`,
-            backgroundColor: cssColor(dark ? 0x1affffff : 0x1a000000),
+            backgroundColor: ThemeToken.divider,
             flex: 'none',
           }}
         />

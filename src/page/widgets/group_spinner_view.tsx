@@ -1,15 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { GroupModel } from '../../model/group_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { showModalBottomSheet } from '../../route/route_navigator';
 import { ModalBottomSheetFrame } from '../../widget/dialog/modal_bottom_sheet_frame';
 import { type EdgeInsets, insetsCss } from '../../widget/edge_insets';
 import { ImageUtils } from '../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { AlertGroupListView } from './alert_group_list_view';
 import { useDrawerGroup } from './drawer_group_source';
 
@@ -27,7 +25,6 @@ export interface GroupSpinnerViewProps {
 /** The drop-down chip of the drawer's selected list; a tap opens the list-picker sheet. */
 export function GroupSpinnerView({ groupId, width = 260, height = 60, margin, onChanged }: GroupSpinnerViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const { source, selectedName } = useDrawerGroup();
   const loaded = useRef<string | null>(null);
   useEffect(() => {
@@ -35,7 +32,6 @@ export function GroupSpinnerView({ groupId, width = 260, height = 60, margin, on
     loaded.current = groupId;
     void source?.load();
   }, [source, groupId]);
-  const color = ColorRes.getTextColor(dark);
   const pick = async () => {
     const result = await showModalBottomSheet<GroupModel>(() => (
       <ModalBottomSheetFrame>
@@ -56,7 +52,7 @@ export function GroupSpinnerView({ groupId, width = 260, height = 60, margin, on
         height: screen.px(height),
         margin: insetsCss(screen, margin),
         borderRadius: screen.px(12),
-        backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+        backgroundColor: ThemeToken.cardBackground,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -66,9 +62,9 @@ export function GroupSpinnerView({ groupId, width = 260, height = 60, margin, on
       }}
     >
       <span style={{ minWidth: 0 }}>
-        {TextView.factory(selectedName, { color, fontSize: 26, maxLines: 1, overflow: 'ellipsis' })}
+        {TextView.factory(selectedName, { color: ThemeToken.text, fontSize: 26, maxLines: 1, overflow: 'ellipsis' })}
       </span>
-      {ImageUtils.svgAsset('ic_down', { width: screen.px(32), height: screen.px(32), color: withOpacity(color, 0.4) })}
+      {ImageUtils.svgAsset('ic_down', { width: screen.px(32), height: screen.px(32), color: ThemeToken.textQuiet })}
     </MyInkWell>
   );
 }

@@ -1,7 +1,7 @@
 import { PriorityModel } from '../../model/priority_model';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
 import { AssetImages } from '../../widget/asset_images';
-import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { PrioritySvgTools } from '../../widget/priority_svg_tools';
 import { TextView } from '../../widget/text_view';
@@ -30,7 +30,7 @@ export function PriorityListView({ priority, onTap }: PriorityListViewProps) {
           marginRight: screen.px(10),
           marginBottom: screen.px(10),
           borderRadius: screen.px(20),
-          backgroundColor: cssColor(dark ? KitColors.cardDark : KitColors.white),
+          backgroundColor: ThemeToken.cardBackground,
           padding: `${screen.px(20)}px 0`,
         }}
       >
@@ -49,7 +49,7 @@ export function PriorityListView({ priority, onTap }: PriorityListViewProps) {
               </span>
               <span style={{ flex: 1 }}>
                 {TextView.factory(level.text, {
-                  color: dark ? KitColors.white : 0xff1f2329,
+                  color: ThemeToken.titleText,
                   fontSize: 30,
                   strutStyle: { fontSize: 30, height: 1, forceStrutHeight: true },
                 })}
