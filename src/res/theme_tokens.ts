@@ -58,7 +58,7 @@ export const THEME_TOKEN_VALUES = {
   rowBackground: { light: WHITE, dark: 0x0dffffff },
   /** Bottom sheets of the AI and news views. */
   sheetBackground: { light: WHITE, dark: 0xff2e3242 },
-  /** The bar of the list's batch editor. */
+  /** The home page's bottom bar, and the list's batch editor bar that takes its place. */
   editorBarBackground: { light: WHITE, dark: 0xff161920 },
   /** The frame behind the widget previews. */
   widgetPreviewBackground: { light: 0xfff4f6f8, dark: 0xff2c2f3a },
@@ -257,6 +257,8 @@ export const THEME_TOKEN_VALUES = {
   hintIcon: { light: 0xff999999, dark: WHITE },
   /** The expand arrow of an expansion tile when closed. */
   expandIcon: { light: 0x8a000000, dark: 0xb3ffffff },
+  /** The icons of the bottom bar's tabs when not selected. */
+  navIcon: { light: 0xff3b3e4e, dark: 0xff797e88 },
   /** The outline of an empty tick box or radio ring in the list pickers. */
   choiceMarkRing: { light: 0xff848ca4, dark: 0xff636778 },
   /** The line under the title of the custom colour sheet. */

@@ -1,8 +1,7 @@
 import { RemindSortUtils } from '../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
-import { cssColor } from '../../widget/kit_colors';
-import { useDarkTheme } from '../../widget/use_dark_theme';
+import { ThemeToken } from '../../res/theme_tokens';
 import { HomeTaskListEditorBar } from '../home/widget/home_task_list_editor_bar';
 import { Body, type MyNavigationBarItem } from './nav_body';
 
@@ -21,7 +20,6 @@ const BAR_HEIGHT = 122;
  */
 export function DotNavigationBar({ items, currentIndex, onTap }: DotNavigationBarProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const editor = useProvider('HomeTaskEditorProvider');
   const list = useProvider('HomeListProvider');
 
@@ -47,9 +45,9 @@ export function DotNavigationBar({ items, currentIndex, onTap }: DotNavigationBa
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
         display: 'flex',
-        backgroundColor: cssColor(dark ? 0xff161920 : 0xffffffff),
+        backgroundColor: ThemeToken.editorBarBackground,
         // A hairline: 1 CSS pixel, unscaled.
-        borderTop: `1px solid ${dark ? 'rgba(255, 255, 255, 0.1)' : 'rgba(0, 0, 0, 0.1)'}`,
+        borderTop: `1px solid ${ThemeToken.barBorder}`,
       }}
     >
       <Body items={items} currentIndex={currentIndex} onTap={onTap} />

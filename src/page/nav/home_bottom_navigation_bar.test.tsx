@@ -72,10 +72,10 @@ describe('HomeBottomNavigationBar', () => {
   it('tints the inactive icons and frames the bar for the dark mode', () => {
     renderBar({ dark: true });
     const tint = cell('日历').querySelector<HTMLElement>('[data-tint]')!;
-    expect(tint.dataset.tint).toBe('rgba(121, 126, 136, 1)');
+    expect(getComputedStyle(tint).backgroundColor).toBe('rgba(121, 126, 136, 1)');
     const frame = document.querySelector<HTMLElement>('[data-bottom-bar]')!;
-    expect(frame.style.backgroundColor).toBe('rgba(22, 25, 32, 1)');
-    expect(frame.style.borderTop).toContain('rgba(255, 255, 255, 0.1)');
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgba(22, 25, 32, 1)');
+    expect(getComputedStyle(frame).borderTopColor).toBe('rgba(255, 255, 255, 0.1)');
   });
 
   it('gives way to the batch-edit bar while batch edit is on, and comes back with the same selection', () => {

@@ -2,9 +2,10 @@ import type { NavGuideModel, Param } from '../../model/nav_guide_model';
 import type { SettingsNavItemModel } from '../../model/settings_nav_item_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { ScreenMetrics } from '../../platform/screen_util';
+import { ThemeToken } from '../../res/theme_tokens';
 import { AssetImages } from '../../widget/asset_images';
 import { ImageUtils } from '../../widget/image_utils';
-import { useDarkTheme } from '../../widget/use_dark_theme';
+import type { KitColor } from '../../widget/kit_colors';
 import { DotNavigationBar } from './dot_navigation_bar';
 import type { MyNavigationBarItem } from './nav_body';
 
@@ -23,7 +24,7 @@ const ICON = 44;
 
 function createItemView(
   tab: SettingsNavItemModel,
-  tint: number,
+  tint: KitColor,
   guides: ReadonlyMap<string, Param>,
   screen: ScreenMetrics,
 ): MyNavigationBarItem {
@@ -44,8 +45,6 @@ function createItemView(
 /** The home page's bottom bar: one item per bottom tab with its icon, name and guide bubble. */
 export function HomeBottomNavigationBar({ guides, guideModel, tabs, onTap }: HomeBottomNavigationBarProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const tint = dark ? 0xff797e88 : 0xff3b3e4e;
-  const items = tabs.map((tab) => createItemView(tab, tint, guides, screen));
+  const items = tabs.map((tab) => createItemView(tab, ThemeToken.navIcon, guides, screen));
   return <DotNavigationBar items={items} currentIndex={guideModel.selectedIndex} onTap={(index) => onTap(index)} />;
 }
