@@ -58,6 +58,11 @@ export const THEME_TOKEN_VALUES = {
   rowBackground: { light: WHITE, dark: 0x0dffffff },
   /** Bottom sheets of the AI and news views. */
   sheetBackground: { light: WHITE, dark: 0xff2e3242 },
+  /** The banner of a sync that could not reach the server. */
+  syncFailBanner: { light: 0xfffdecec, dark: 0xff4a2326 },
+  /** The "我的" tab's background, top and bottom: a pale gradient, the page colour in dark mode. */
+  mineTop: { light: '#FFFFFF', dark: PAGE_DARK },
+  mineBottom: { light: '#DEE0EC', dark: PAGE_DARK },
   /** The home page's bottom bar, and the list's batch editor bar that takes its place. */
   editorBarBackground: { light: WHITE, dark: 0xff161920 },
   /** The frame behind the widget previews. */
@@ -199,6 +204,8 @@ export const THEME_TOKEN_VALUES = {
   titleTextSoft: { light: 0xb31f2329, dark: 0xb3ffffff },
   /** The title colour at half strength. */
   titleTextHalf: { light: 0x801f2329, dark: 0x80ffffff },
+  /** The title colour at 30 %: day numbers of another month in the month card. */
+  titleTextFaint: { light: 0x4d1f2329, dark: 0x4dffffff },
   /** The icon colour at 30 %: days outside the month. */
   iconFaint: { light: 0x4d000000, dark: 0x4dffffff },
   /** Titles and list text in the darker grey-black. */
@@ -211,6 +218,8 @@ export const THEME_TOKEN_VALUES = {
   shareGreyText: { light: 0xff999999, dark: 0xffabb1c4 },
   /** The text of the privacy page's refuse button. */
   privacyRefuseText: { light: 0xff666666, dark: 0xffb8b8b8 },
+  /** The text of the sync failure banner. */
+  syncFailText: { light: 0xfff45d5d, dark: 0xffd04a4a },
   /** The bar between the country code and the phone number. */
   phoneFieldBar: { light: 0xff333333, dark: 0x1fffffff },
   /** The primary text at 75 %. */

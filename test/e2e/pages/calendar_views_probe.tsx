@@ -19,6 +19,7 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
+import { ThemeToken } from '../../../src/res/theme_tokens';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { mountProbe } from './probe_mount';
@@ -114,8 +115,8 @@ function ProbePage() {
               <HomeCalendarMonthItemView
                 day={d}
                 highlightDay={TODAY}
-                lightColor={0xff1f2329}
-                darkColor={0xffffffff}
+                color={ThemeToken.titleText}
+                todayLineColor={0xff1f2329}
                 reminds={
                   d.day === 12 ? [todo('周会', at(12, 9)), todo('写周报', at(12, 15), { remindStatus: 1 })] : null
                 }

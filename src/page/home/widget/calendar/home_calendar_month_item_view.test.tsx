@@ -8,6 +8,7 @@ import {
   IS_SHOW_DAY_IN_CHINESE_KEY,
   IS_SHOW_HOLIDAYS_AND_LEAVE_IN_LIEU_KEY,
 } from '../../../../provider/settings_provider';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { HomeCalendarMonthItemView } from './home_calendar_month_item_view';
 
 const NOW = '2025-06-10T10:00:00.000';
@@ -46,8 +47,8 @@ describe('HomeCalendarMonthItemView', () => {
         reminds={reminds}
         day={day('2025-05-31')}
         highlightDay={day('2025-06-10')}
-        lightColor={0xff1f2329}
-        darkColor={0xffffffff}
+        color={ThemeToken.titleText}
+        todayLineColor={0xff1f2329}
       />
     ));
     const { rows } = cellParts();
@@ -92,14 +93,10 @@ describe('HomeCalendarMonthItemView', () => {
   ] as const)('%s', async (_, date, highlight, dark, colors) => {
     await useRecurrenceEnv(NOW);
     const own = date === '2025-06-10' ? 0xff0cc18a : 0xff1f2329;
+    const color = date === '2025-06-10' ? 0xff0cc18a : ThemeToken.titleText;
     renderCalendar(
       () => (
-        <HomeCalendarMonthItemView
-          day={day(date)}
-          highlightDay={day(highlight)}
-          lightColor={own}
-          darkColor={dark ? 0xffffffff : own}
-        />
+        <HomeCalendarMonthItemView day={day(date)} highlightDay={day(highlight)} color={color} todayLineColor={own} />
       ),
       { dark },
     );
@@ -125,8 +122,8 @@ describe('HomeCalendarMonthItemView', () => {
       <HomeCalendarMonthItemView
         day={day('2025-05-31')}
         highlightDay={day('2025-06-10')}
-        lightColor={0xff1f2329}
-        darkColor={0xffffffff}
+        color={ThemeToken.titleText}
+        todayLineColor={0xff1f2329}
       />
     ));
     const parts = cellParts();

@@ -4,12 +4,11 @@ import { RemindStatus } from '../../../../model/remind_status';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
-import { ThemeToken } from '../../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../../res/theme_tokens';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import { MyHolidayUtil } from '../../../../util/my_holiday_util';
 import { getDayInChinese, getFestival } from '../../../../util/tab_calendar_util';
-import { cssColor } from '../../../../widget/kit_colors';
-import { useDarkTheme } from '../../../../widget/use_dark_theme';
+import { cssColor, type KitColor } from '../../../../widget/kit_colors';
 
 export interface HomeCalendarMonthItemViewProps {
   /** The day's to-dos in the order shown; none or empty shows the head alone. */
@@ -17,12 +16,13 @@ export interface HomeCalendarMonthItemViewProps {
   readonly day: DateTime;
   /** The day whose cell is drawn highlighted (the month body passes its focused day). */
   readonly highlightDay: DateTime;
-  /** The day number's colour in light and in dark mode (32-bit ARGB). */
-  readonly lightColor: number;
-  readonly darkColor: number;
+  /** The day number's colour: a theme token, or one 32-bit ARGB colour for both modes. */
+  readonly color: KitColor;
+  /** The lunar line's colour when the cell is today's and not highlighted (32-bit ARGB, both modes). */
+  readonly todayLineColor: number;
 }
 
-const GREEN = 0xff0cc18a;
+const GREEN = BrandColor.accent;
 const WHITE = 0xffffffff;
 
 /**
@@ -34,23 +34,21 @@ export function HomeCalendarMonthItemView({
   reminds,
   day,
   highlightDay,
-  lightColor,
-  darkColor,
+  color,
+  todayLineColor,
 }: HomeCalendarMonthItemViewProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const settings = useProvider('SettingsProvider');
   const isToday = DateTimeUtils.isSameDay(day, clock.now());
   const highlighted = DateTimeUtils.isSameDay(day, highlightDay);
-  const ownColor = dark ? darkColor : lightColor;
-  const headColor = highlighted ? GREEN : dark ? (isToday ? 0xff3a3c48 : 0xff20232d) : isToday ? 0xfff1f5f8 : WHITE;
+  const headColor = highlighted ? GREEN : isToday ? ThemeToken.todayCircle : ThemeToken.pageBackground;
   let second: string | null = null;
   if (settings.isShowDayInChinese) {
     const festival = getFestival(day);
     second = festival !== '' ? festival : getDayInChinese(day);
   }
-  const secondColor = highlighted ? WHITE : isToday ? lightColor : ThemeToken.calendarSubText;
+  const secondColor = highlighted ? WHITE : isToday ? todayLineColor : ThemeToken.calendarSubText;
   const holiday = settings.isShowHolidaysAndLeaveInLieu
     ? MyHolidayUtil.instance.getHolidayByYmd(day.year, day.month, day.day)
     : null;
@@ -89,7 +87,7 @@ export function HomeCalendarMonthItemView({
             fontWeight: 500,
             fontSize: screen.sp(28),
             lineHeight: 1.1,
-            color: cssColor(highlighted ? WHITE : ownColor),
+            color: cssColor(highlighted ? WHITE : color),
           }}
         >
           {day.day}

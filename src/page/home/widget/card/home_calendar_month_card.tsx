@@ -5,12 +5,14 @@ import { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { RemindDbUtils } from '../../../../repository/remind_db_utils';
+import { BrandColor, ThemeToken } from '../../../../res/theme_tokens';
 import { showModalBottomSheet } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import { RemindDateTimeUtils } from '../../../../util/remind_date_time_utils';
 import { kFirstDay, kLastDay } from '../../../../util/tab_calendar_util';
 import { type CalendarDayBuilder, CalendarGridView } from '../../../../widget/calendar/calendar_grid_view';
+import type { KitColor } from '../../../../widget/kit_colors';
 import { calendarDayKey } from '../calendar/calendar_day_kind';
 import { monthPageDay } from '../calendar/calendar_page_day';
 import { dowBuilder } from '../calendar/day_cell_view';
@@ -25,13 +27,16 @@ export interface HomeCalendarMonthCardProps {
   readonly rebuild?: unknown;
 }
 
-/** The day number's colours (light, dark) of the month cells: the selected day, today, another month's day, others. */
+/**
+ * The day number's colour of the month cells (the selected day, today, another month's day, others), and the colour
+ * of the lunar line when that cell is today's: the number's light colour in both modes.
+ */
 export const MONTH_CELL_COLORS = {
-  selected: [0xff1f2329, 0xffffffff],
-  today: [0xff0cc18a, 0xff0cc18a],
-  outside: [0x4d1f2329, 0x4dffffff],
-  normal: [0xff1f2329, 0xffffffff],
-} as const;
+  selected: { day: ThemeToken.titleText, todayLine: 0xff1f2329 },
+  today: { day: BrandColor.accent, todayLine: BrandColor.accent },
+  outside: { day: ThemeToken.titleTextFaint, todayLine: 0x4d1f2329 },
+  normal: { day: ThemeToken.titleText, todayLine: 0xff1f2329 },
+} as const satisfies Record<string, { readonly day: KitColor; readonly todayLine: number }>;
 
 /** Design pixels: the day sheet's top corners. */
 const SHEET_RADIUS = 30;
@@ -119,14 +124,14 @@ export function HomeCalendarMonthCard({ isHideComplete, rebuild }: HomeCalendarM
 
   const selectedDay = home.viewModel.selectedDay;
   const cell =
-    ([light, dark]: readonly [number, number]): CalendarDayBuilder =>
+    ({ day: dayColor, todayLine }: { readonly day: KitColor; readonly todayLine: number }): CalendarDayBuilder =>
     (day, focused) => (
       <HomeCalendarMonthItemView
         reminds={groups.get(calendarDayKey(day)) ?? null}
         day={day}
         highlightDay={focused}
-        lightColor={light}
-        darkColor={dark}
+        color={dayColor}
+        todayLineColor={todayLine}
       />
     );
   return (

@@ -1,8 +1,8 @@
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
+import { ThemeToken } from '../../../../res/theme_tokens';
 import { AdvertBaseView } from '../../../../widget/advert_base_view';
 import { ImgDarkUtil } from '../../../../widget/img_dark_util';
-import { cssColor, KitColors } from '../../../../widget/kit_colors';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { HomeMineAdvertView } from './home_mine_advert_view';
 import { HomeMineNavView } from './home_mine_nav_view';
@@ -24,7 +24,7 @@ export function HomeMineTabView() {
         position: 'relative',
         height: '100%',
         overflow: 'hidden',
-        background: dark ? cssColor(KitColors.pageDark) : 'linear-gradient(to bottom, #FFFFFF, #DEE0EC)',
+        background: `linear-gradient(to bottom, ${ThemeToken.mineTop}, ${ThemeToken.mineBottom})`,
       }}
     >
       {dark ? null : (
