@@ -13,7 +13,11 @@ let providers: AppProviders;
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
+  providers = new AppProviders({
+    clock: installedClock,
+    prefs: Global.prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  });
 });
 afterEach(() => Global.setPrefsForTesting(null));
 

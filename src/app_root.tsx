@@ -26,6 +26,7 @@ import { OverlayHost } from './widget/overlay/overlay_host';
 import { AppToastHost } from './widget/toast/app_toast_host';
 import { ToastToolsHost } from './widget/toast/toast_tools';
 import './app_root.css';
+import { NavigationOrderStore } from './util/navigation_order_store';
 
 /** The privacy consent page, the first route until the user agreed. */
 export const USER_PRIVACY_PAGE_ROUTE = '/user_privacy_page';
@@ -119,12 +120,14 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
   // and of the bar's tabs loads while the consent page is read, so that they show at once when it is agreed to.
   useEffect(() => {
     if (firstRoute !== USER_PRIVACY_PAGE_ROUTE || onGenerateRoute !== appRoutes) return;
-    const tabs = SettingsNavItemModel.getCachedNavigation().filter((item) => item.isEnable);
+    const tabs = SettingsNavItemModel.getCachedNavigation(NavigationOrderStore.read(services.prefs)).filter(
+      (item) => item.isEnable,
+    );
     return preloadWhenIdle([
       { preload: preloadFirstRunPages },
       ...tabs.map((item) => ({ preload: () => tabRegistry.preload(item.name) })),
     ]);
-  }, [firstRoute, onGenerateRoute, tabRegistry]);
+  }, [firstRoute, onGenerateRoute, tabRegistry, services.prefs]);
 
   return (
     <div className="app-root" data-brightness={brightness}>

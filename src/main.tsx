@@ -41,25 +41,28 @@ HttpSession.setAccountFrozenHandler(() => user.accountFrozen());
 // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it hands the holiday table its fetcher.
 MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
 
-// The 23 shared state objects in their fixed order, each created when a view first reads it.
 const clock = systemClock;
 const repositories = createAppRepositories();
 const registration = appRegistration();
-const providers = new AppProviders({
-  clock,
-  createThemeProvider: () => new ThemeProvider(),
-  standaloneTabs: registration.standaloneTabs,
-});
-installAppHooks(providers);
 
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
-// The sign-in token is opened from its sealed form before the first page reads it. The services are built then, once.
+// The store is loaded once, and that one store is handed to everything that reads preferences. The 23 shared state
+// objects are declared over it in their fixed order (each created when a view first reads it). The sign-in token is
+// opened from its sealed form before the first page reads it. The services are built then, once.
 const services: Promise<AppServices> = Global.init(platform.openPreferences)
-  .then(() => user.openSecrets(platform.secretStore))
-  .then(
-    (): AppServices => ({
+  .then(async (): Promise<AppServices> => {
+    const prefs = Global.prefs;
+    const providers = new AppProviders({
       clock,
-      prefs: Global.prefs,
+      prefs,
+      createThemeProvider: () => new ThemeProvider(),
+      standaloneTabs: registration.standaloneTabs,
+    });
+    installAppHooks(providers);
+    await user.openSecrets(platform.secretStore);
+    return {
+      clock,
+      prefs,
       database: DBProvider.db,
       nativeHost: platform.nativeHost,
       kits: platform.kits,
@@ -69,8 +72,8 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       toasts: AppToastTools.controller,
       providers,
       repositories,
-    }),
-  )
+    };
+  })
   .catch((error: unknown) => {
     console.error('TAG -> main -> preference store failed to load -> ', error);
     return new Promise<never>(() => {});

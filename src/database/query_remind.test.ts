@@ -3,7 +3,6 @@ import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
-import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY } from '../model/remind_sort_utils';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { QueryRemindCalendar } from './query_remind_calendar';
@@ -13,8 +12,8 @@ import { RemindDao } from './remind_dao';
 const NOW = '2025-06-10T08:30:00.000';
 const USER = '42';
 
-async function freshDb(now = NOW, prefs: Record<string, string | number | boolean> = {}): Promise<Database> {
-  const env = await startDbEnv(now, { userId: USER, prefs });
+async function freshDb(now = NOW): Promise<Database> {
+  const env = await startDbEnv(now, { userId: USER });
   const db = await env.db();
   await db.execute('DELETE FROM remind');
   return db;
@@ -62,7 +61,7 @@ describe('the list views', () => {
   });
 
   it('answers every filter id 0 to 8 for the signed-in user only, and nothing for any other id', async () => {
-    const db = await freshDb(NOW, { [REMIND_DRAWER_KEY]: 7, [LAST_SELECT_DRAWER_KEY]: '{"groupId":""}' });
+    const db = await freshDb();
     const today = { userId: USER, startDateTime: '2025-06-10T09:00:00.000' };
     await insertRemind(db, remind({ ...today, title: 'today' }));
     await insertRemind(db, remind({ ...today, title: 'tomorrow', startDateTime: '2025-06-11T09:00:00.000' }));
@@ -156,10 +155,10 @@ describe('the list views', () => {
       await insertRemind(db, remind({ ...base, title: 'empty', groupId: '' }));
       await insertRemind(db, remind({ ...base, title: 'work', groupId: 'work' }));
     };
-    await fill(await freshDb(NOW, { [REMIND_DRAWER_KEY]: 7, [LAST_SELECT_DRAWER_KEY]: '{"groupId":""}' }));
-    expect(titles(await RemindDao.queryWhere(7)).sort()).toEqual(['empty', 'null']);
-    await fill(await freshDb(NOW, { [REMIND_DRAWER_KEY]: 7, [LAST_SELECT_DRAWER_KEY]: '{"groupId":"work"}' }));
-    expect(titles(await RemindDao.queryWhere(7))).toEqual(['work']);
+    await fill(await freshDb(NOW));
+    expect(titles(await RemindDao.queryWhere(7, false, '')).sort()).toEqual(['empty', 'null']);
+    await fill(await freshDb(NOW));
+    expect(titles(await RemindDao.queryWhere(7, false, 'work'))).toEqual(['work']);
   });
 
   it('hides an open occurrence whose completed copy is stored beyond the first page, not one on it', async () => {

@@ -3,7 +3,6 @@ import { RemindFilter } from '../builder/remind_filter';
 import { DeleteFlag } from '../model/delete_flag';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
-import { RemindSortUtils } from '../model/remind_sort_utils';
 import { RemindStatus } from '../model/remind_status';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
@@ -14,10 +13,14 @@ import { type BoundCondition, cond, RemindListSelect } from './remind_list_selec
  * (all lists). A completed occurrence stored beyond the first page still hides the open occurrence of its series.
  */
 export class QueryRemindGroup extends QueryRemind {
-  /** `isHideDone`: the list's "hide completed" switch. */
+  /**
+   * `isHideDone`: the list's "hide completed" switch; `drawerGroupId`: for view 7, the clientId of the list chosen in
+   * the drawer (`RemindSortUtils.getDrawerGroupId`; the empty text is the default list).
+   */
   constructor(
     readonly filterId: number,
     readonly isHideDone = false,
+    readonly drawerGroupId = '',
   ) {
     super();
   }
@@ -67,7 +70,7 @@ export class QueryRemindGroup extends QueryRemind {
   /** The owner and, for view 7, the chosen list. */
   private async ownerCondition(userId: string): Promise<BoundCondition> {
     if (this.filterId !== DrawerType.ONE_LIST) return cond(' and r.userid = ?', userId);
-    const groupId = await RemindSortUtils.getDrawerGroupId();
+    const groupId = this.drawerGroupId;
     return groupId === ''
       ? cond(' and r.userid = ? and (r.groupId = ? or r.groupId is null)', userId, groupId)
       : cond(' and r.userid = ? and r.groupId = ?', userId, groupId);

@@ -29,7 +29,7 @@ function rowValues(record: RemindModel): SqlValues {
 }
 
 /** The query object of a list filter id, or null for an id without a view. */
-function queryOf(filterId: number, isHideDone: boolean): QueryRemind | null {
+function queryOf(filterId: number, isHideDone: boolean, drawerGroupId: string): QueryRemind | null {
   switch (filterId) {
     case 0:
       return new QueryRemindAll();
@@ -45,7 +45,7 @@ function queryOf(filterId: number, isHideDone: boolean): QueryRemind | null {
       return new QueryRemindDeleted();
     case 7:
     case 8:
-      return new QueryRemindGroup(filterId, isHideDone);
+      return new QueryRemindGroup(filterId, isHideDone, drawerGroupId);
     default:
       return null;
   }
@@ -244,15 +244,20 @@ export class RemindDao {
    * The first page of a list view by filter id (0–8) for the signed-in user; empty for any other id. `isHideDone` is
    * the list's "hide completed" switch (default off).
    */
-  static async queryWhere(filterId: number, isHideDone = false): Promise<RemindModel[]> {
-    const query = queryOf(filterId, isHideDone);
+  static async queryWhere(filterId: number, isHideDone = false, drawerGroupId = ''): Promise<RemindModel[]> {
+    const query = queryOf(filterId, isHideDone, drawerGroupId);
     return query === null ? [] : query.refresh(SignedInUser.getUserId());
   }
 
   /** The next page of completed rows of a list view, after the `offset` completed rows already shown. */
-  static async queryWhereLoading(filterId: number, offset: number, isHideDone = false): Promise<RemindModel[]> {
+  static async queryWhereLoading(
+    filterId: number,
+    offset: number,
+    isHideDone = false,
+    drawerGroupId = '',
+  ): Promise<RemindModel[]> {
     dbLog(`queryWhereLoading -> drawerIndex = ${filterId}, offset = ${offset}`);
-    const query = queryOf(filterId, isHideDone);
+    const query = queryOf(filterId, isHideDone, drawerGroupId);
     return query === null ? [] : query.loading(SignedInUser.getUserId(), offset);
   }
 

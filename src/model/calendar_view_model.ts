@@ -1,4 +1,3 @@
-import { Global } from '../global';
 import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 
@@ -24,9 +23,9 @@ export class CalendarViewModel {
   selectedDay: DateTime;
   optionSelectedDay: DateTime;
 
-  constructor() {
-    const index = Global.prefs.getInt(TAB_CALENDAR_LAST_FORMAT_KEY) ?? 0;
-    this.format = CALENDAR_FORMATS[index] ?? 'month';
+  /** `storedFormat`: the index stored under "tabCalendarLastFormatKey" (null when none: the month strip). */
+  constructor(storedFormat: number | null = null) {
+    this.format = CALENDAR_FORMATS[storedFormat ?? 0] ?? 'month';
     const now = AppClock.now();
     this.focusedDay = now;
     this.selectedDay = now;

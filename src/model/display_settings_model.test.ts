@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useRecurrenceEnv } from '../../test/support/recurrence_env';
-import { Global } from '../global';
-import { DISPLAY_SETTINGS_DATA_KEY, type DisplayListSource, DisplaySettingsModel } from './display_settings_model';
+import { type DisplayListSource, DisplaySettingsModel } from './display_settings_model';
 import { GroupModel } from './group_model';
 
 function group(name: string, fields: Partial<GroupModel> = {}): GroupModel {
@@ -29,50 +27,50 @@ class TreeSource implements DisplayListSource {
   }
 }
 
-async function useTreeSource(stored?: unknown): Promise<TreeSource> {
-  await useRecurrenceEnv('2025-06-10T10:00:00.000');
-  if (stored !== undefined) await Global.prefs.setString(DISPLAY_SETTINGS_DATA_KEY, JSON.stringify(stored));
-  return new TreeSource();
-}
+/** The text stored under "display_settings_data" for `stored` (null: nothing stored). */
+const storedText = (stored?: unknown): string | null => (stored === undefined ? null : JSON.stringify(stored));
 
 describe('DisplaySettingsModel', () => {
   it('shows every list on first use, loading the tree first, and sets no list filter', async () => {
-    const drawer = await useTreeSource();
+    const drawer = new TreeSource();
     const model = DisplaySettingsModel.factory();
-    await model.initialize(drawer);
+    await model.initialize(drawer, null);
     expect([[...model.hashSet], drawer.loads]).toEqual([['', "g-O'Brien", '全选'], 1]);
-    expect([model.isAllSelected, model.contains('anything'), DisplaySettingsModel.ids()]).toEqual([true, true, null]);
+    expect([model.isAllSelected, model.contains('anything'), DisplaySettingsModel.ids(null)]).toEqual([
+      true,
+      true,
+      null,
+    ]);
   });
 
   it('filters by the stored ids as quoted literals, or by nothing at all for an empty choice', async () => {
-    const drawer = await useTreeSource({ list: ["g-O'Brien", 'g-Gone'] });
+    const stored = storedText({ list: ["g-O'Brien", 'g-Gone'] });
     const model = DisplaySettingsModel.factory();
-    await model.initialize(drawer);
+    await model.initialize(new TreeSource(), stored);
     expect([model.contains("g-O'Brien"), model.contains(''), model.length]).toEqual([true, false, 2]);
-    expect(DisplaySettingsModel.ids()).toBe("'g-O''Brien','g-Gone'");
-    expect(DisplaySettingsModel.idsToList()).toEqual(["g-O'Brien", 'g-Gone']);
-    await Global.prefs.setString(DISPLAY_SETTINGS_DATA_KEY, '{"list":[]}');
-    expect([DisplaySettingsModel.ids(), DisplaySettingsModel.idsToList()]).toEqual(['null', []]);
+    expect(DisplaySettingsModel.ids(stored)).toBe("'g-O''Brien','g-Gone'");
+    expect(DisplaySettingsModel.idsToList(stored)).toEqual(["g-O'Brien", 'g-Gone']);
+    const none = '{"list":[]}';
+    expect([DisplaySettingsModel.ids(none), DisplaySettingsModel.idsToList(none)]).toEqual(['null', []]);
   });
 
   it('reads a stored value that is not a list as nothing checked and no filter', async () => {
-    const drawer = await useTreeSource({ list: 'g-F' });
+    const stored = storedText({ list: 'g-F' });
     const model = DisplaySettingsModel.factory();
-    await model.initialize(drawer);
-    expect([model.length, DisplaySettingsModel.ids(), DisplaySettingsModel.idsToList()]).toEqual([0, null, null]);
-    await Global.prefs.setString(DISPLAY_SETTINGS_DATA_KEY, 'not json');
-    expect(DisplaySettingsModel.ids()).toBeNull();
+    await model.initialize(new TreeSource(), stored);
+    expect([model.length, DisplaySettingsModel.ids(stored), DisplaySettingsModel.idsToList(stored)]).toEqual([
+      0,
+      null,
+      null,
+    ]);
+    expect(DisplaySettingsModel.ids('not json')).toBeNull();
   });
 
-  it('saves the shown lists and the hide-completed switch the to-do list shares', async () => {
-    await useTreeSource();
+  it('gives the shown lists as the text it reads back', async () => {
     const model = DisplaySettingsModel.factory().copyWith(new Set(['g-F']));
     model.setVisible(false);
-    await model.save();
-    expect([Global.prefs.getString(DISPLAY_SETTINGS_DATA_KEY), Global.prefs.getBool('is_hide_complete')]).toEqual([
-      '{"list":["g-F"]}',
-      true,
-    ]);
+    expect(model.toStoredText()).toBe('{"list":["g-F"]}');
+    expect(DisplaySettingsModel.idsToList(model.toStoredText())).toEqual(['g-F']);
     expect(model.toString()).toBe('DisplaySettingsModel{visible: false, hashSet: {g-F}}');
   });
 });

@@ -1,10 +1,7 @@
-import { Global } from '../global';
 import type { GroupModel } from './group_model';
 
 /** Preference: the lists the calendar views show, as JSON {"list": [clientIds…]} ("全选" among them: all lists). */
 export const DISPLAY_SETTINGS_DATA_KEY = 'display_settings_data';
-/** Preference shared with the to-do list: completed to-dos are hidden. */
-const IS_HIDE_COMPLETE_KEY = 'is_hide_complete';
 /** The marker of "all lists shown". */
 export const ALL_SELECTED = '全选';
 
@@ -17,9 +14,12 @@ export interface DisplayListSource {
   load(): Promise<void>;
 }
 
-/** The stored "list" entry: an array, or null when absent, unreadable or not an array. */
-function storedList(): unknown[] | null {
-  const text = Global.prefs.getString(DISPLAY_SETTINGS_DATA_KEY) ?? DEFAULT_STORED;
+/**
+ * The "list" entry of the text stored under "display_settings_data" (`stored`, null when none is stored: all lists):
+ * an array, or null when unreadable or not an array.
+ */
+function storedList(stored: string | null): unknown[] | null {
+  const text = stored ?? DEFAULT_STORED;
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
@@ -51,11 +51,12 @@ export class DisplaySettingsModel {
 
   /**
    * Fills the set from the stored choice (the tree is loaded first when empty): the stored ids, or, for "all
-   * lists", every list of the tree and "全选". A stored value that is not a list leaves the set empty.
+   * lists", every list of the tree and "全选". A stored value that is not a list leaves the set empty. `stored` is
+   * the text under "display_settings_data".
    */
-  async initialize(drawer: DisplayListSource): Promise<void> {
+  async initialize(drawer: DisplayListSource, stored: string | null): Promise<void> {
     if (drawer.list().length === 0) await drawer.load();
-    const list = storedList();
+    const list = storedList(stored);
     if (list === null) return;
     if (!list.includes(ALL_SELECTED)) {
       for (const id of texts(list)) this.hashSet.add(id);
@@ -68,10 +69,10 @@ export class DisplaySettingsModel {
   /**
    * The shown list ids as the text of an SQL "in" list: each id a single-quoted literal (quotes doubled); "null"
    * (nothing matches) when no list is shown; null (no filter) for all lists or a stored value that is not a list.
-   * Prefer `idsToList` with bound parameters.
+   * Prefer `idsToList` with bound parameters. `stored` is the text under "display_settings_data".
    */
-  static ids(): string | null {
-    const list = storedList();
+  static ids(stored: string | null): string | null {
+    const list = storedList(stored);
     if (list === null) return null;
     if (list.length === 0) return 'null';
     if (list.includes(ALL_SELECTED)) return null;
@@ -81,8 +82,8 @@ export class DisplaySettingsModel {
   }
 
   /** The shown list ids; null for all lists or a stored value that is not a list; empty when none is shown. */
-  static idsToList(): string[] | null {
-    const list = storedList();
+  static idsToList(stored: string | null): string[] | null {
+    const list = storedList(stored);
     if (list === null || list.includes(ALL_SELECTED)) return null;
     return texts(list);
   }
@@ -112,10 +113,9 @@ export class DisplaySettingsModel {
     return new DisplaySettingsModel(this.visible, hashSet);
   }
 
-  /** Stores the shown lists, then the hide-completed switch (the negation of `visible`). */
-  async save(): Promise<void> {
-    await Global.prefs.setString(DISPLAY_SETTINGS_DATA_KEY, JSON.stringify({ list: [...this.hashSet] }));
-    await Global.prefs.setBool(IS_HIDE_COMPLETE_KEY, !this.visible);
+  /** The text stored under "display_settings_data" for the shown lists. */
+  toStoredText(): string {
+    return JSON.stringify({ list: [...this.hashSet] });
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { Global } from '../global';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { DrawerType } from './drawer_type';
 
 /** Preference: the last sort mode other than 3 (1 state, 2 date, 4 priority); absent reads as 2. */
@@ -24,66 +24,66 @@ export const RemindSort = {
 
 /** The list filter of one user list or folder chosen in the drawer. */
 
-/** The to-do list's sort mode and current list filter, kept in the preference store. */
+/** The to-do list's sort mode and current list filter, kept in the preference store the caller hands in. */
 export class RemindSortUtils {
-  private static storedSort(): number {
-    const sort = Global.prefs.getInt(REMIND_SORT_KEY);
+  private static storedSort(prefs: PreferenceStore): number {
+    const sort = prefs.getInt(REMIND_SORT_KEY);
     return sort == null || sort === 0 ? RemindSort.byDate : sort;
   }
 
-  private static isGroupSort(): boolean {
-    return Global.prefs.getBool(REMIND_SORT_GROUP_KEY) === true;
+  private static isGroupSort(prefs: PreferenceStore): boolean {
+    return prefs.getBool(REMIND_SORT_GROUP_KEY) === true;
   }
 
   /** 3 while sorting by list, else the stored mode (absent or 0 read as 2). */
-  static getRemindSort(): number {
-    return RemindSortUtils.isGroupSort() ? RemindSort.byList : RemindSortUtils.storedSort();
+  static getRemindSort(prefs: PreferenceStore): number {
+    return RemindSortUtils.isGroupSort(prefs) ? RemindSort.byList : RemindSortUtils.storedSort(prefs);
   }
 
   /** The mode the list body uses under a filter: inside one user list grouping by list never applies. */
-  static getRemindSortByDrawer(drawer: number): number {
-    if (RemindSortUtils.isGroupSort() && drawer !== DrawerType.ONE_LIST) return RemindSort.byList;
-    return RemindSortUtils.storedSort();
+  static getRemindSortByDrawer(prefs: PreferenceStore, drawer: number): number {
+    if (RemindSortUtils.isGroupSort(prefs) && drawer !== DrawerType.ONE_LIST) return RemindSort.byList;
+    return RemindSortUtils.storedSort(prefs);
   }
 
   /** The mode the sort menu marks as chosen under a filter. */
-  static getRemindSortByMenu(drawer: number): number {
-    return drawer === DrawerType.ONE_LIST ? RemindSortUtils.storedSort() : RemindSortUtils.getRemindSort();
+  static getRemindSortByMenu(prefs: PreferenceStore, drawer: number): number {
+    return drawer === DrawerType.ONE_LIST ? RemindSortUtils.storedSort(prefs) : RemindSortUtils.getRemindSort(prefs);
   }
 
   /** Mode 3 sets the flag and keeps the stored mode; any other mode is stored and clears the flag. */
-  static async setRemindSort(sort: number): Promise<void> {
+  static async setRemindSort(prefs: PreferenceStore, sort: number): Promise<void> {
     if (sort === RemindSort.byList) {
-      await Global.prefs.setBool(REMIND_SORT_GROUP_KEY, true);
+      await prefs.setBool(REMIND_SORT_GROUP_KEY, true);
       return;
     }
-    await Global.prefs.setInt(REMIND_SORT_KEY, sort);
-    await Global.prefs.setBool(REMIND_SORT_GROUP_KEY, false);
+    await prefs.setInt(REMIND_SORT_KEY, sort);
+    await prefs.setBool(REMIND_SORT_GROUP_KEY, false);
   }
 
-  static isPrioritySort(): boolean {
-    return RemindSortUtils.getRemindSort() === RemindSort.byPriority;
+  static isPrioritySort(prefs: PreferenceStore): boolean {
+    return RemindSortUtils.getRemindSort(prefs) === RemindSort.byPriority;
   }
 
   /** The current list filter id, 0 (all) when none is stored. */
-  static drawer(): number {
-    return Global.prefs.getInt(REMIND_DRAWER_KEY) ?? 0;
+  static drawer(prefs: PreferenceStore): number {
+    return prefs.getInt(REMIND_DRAWER_KEY) ?? 0;
   }
 
-  static async setDrawer(drawer: number): Promise<void> {
-    await Global.prefs.setInt(REMIND_DRAWER_KEY, drawer);
+  static async setDrawer(prefs: PreferenceStore, drawer: number): Promise<void> {
+    await prefs.setInt(REMIND_DRAWER_KEY, drawer);
   }
 
   /** Whether the filter is "all" (0) or "all lists" (8). */
-  static isAllSelected(): boolean {
-    const drawer = RemindSortUtils.drawer();
+  static isAllSelected(prefs: PreferenceStore): boolean {
+    const drawer = RemindSortUtils.drawer(prefs);
     return drawer === 0 || drawer === 8;
   }
 
   /** The clientId of the list chosen in the drawer while the filter is 7; otherwise the empty text. */
-  static async getDrawerGroupId(): Promise<string> {
-    const text = Global.prefs.getString(LAST_SELECT_DRAWER_KEY);
-    if (text == null || text === '' || RemindSortUtils.drawer() !== DrawerType.ONE_LIST) return '';
+  static async getDrawerGroupId(prefs: PreferenceStore): Promise<string> {
+    const text = prefs.getString(LAST_SELECT_DRAWER_KEY);
+    if (text == null || text === '' || RemindSortUtils.drawer(prefs) !== DrawerType.ONE_LIST) return '';
     try {
       const value: unknown = JSON.parse(text);
       if (typeof value !== 'object' || value === null) return '';

@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../global';
+import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
-import { NAVIGATION_SETTINGS_ORDER_KEY, SettingsNavItemModel } from './settings_nav_item_model';
-
-beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-});
-afterEach(() => Global.setPrefsForTesting(null));
+import { NAVIGATION_SETTINGS_ORDER_KEY, NavigationOrderStore } from '../util/navigation_order_store';
+import { SettingsNavItemModel } from './settings_nav_item_model';
 
 const flags = (items: SettingsNavItemModel[]) => items.map((i) => [i.name, i.isEnable, i.isSelected]);
 
@@ -38,7 +33,7 @@ describe('SettingsNavItemModel', () => {
   });
 
   it('without a stored order shows the default bar with 清单 highlighted', () => {
-    expect(flags(SettingsNavItemModel.getCachedNavigation())).toEqual([
+    expect(flags(SettingsNavItemModel.getCachedNavigation([]))).toEqual([
       ['清单', true, true],
       ['日历', true, false],
       ['AI写待办', true, false],
@@ -47,13 +42,13 @@ describe('SettingsNavItemModel', () => {
     ]);
   });
 
-  it('shows a stored order as stored, the first highlighted, and marks the catalogue against it', async () => {
-    await Global.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['日历', '清单']);
-    expect(flags(SettingsNavItemModel.getCachedNavigation())).toEqual([
+  it('shows a stored order as stored, the first highlighted, and marks the catalogue against it', () => {
+    const order = ['日历', '清单'];
+    expect(flags(SettingsNavItemModel.getCachedNavigation(order))).toEqual([
       ['日历', true, true],
       ['清单', true, false],
     ]);
-    expect(flags(SettingsNavItemModel.getDisableNavList()).slice(0, 4)).toEqual([
+    expect(flags(SettingsNavItemModel.getDisableNavList(order)).slice(0, 4)).toEqual([
       ['清单', true, false],
       ['日历', true, false],
       ['AI写待办', false, true],
@@ -61,11 +56,9 @@ describe('SettingsNavItemModel', () => {
     ]);
   });
 
-  it('passes over stored names outside the catalogue, falling back to the default bar when none is left', async () => {
-    await Global.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['旧功能', '便签']);
-    expect(flags(SettingsNavItemModel.getCachedNavigation())).toEqual([['便签', true, true]]);
-    await Global.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['旧功能']);
-    expect(SettingsNavItemModel.getCachedNavigation().map((i) => i.name)).toHaveLength(5);
+  it('passes over stored names outside the catalogue, falling back to the default bar when none is left', () => {
+    expect(flags(SettingsNavItemModel.getCachedNavigation(['旧功能', '便签']))).toEqual([['便签', true, true]]);
+    expect(SettingsNavItemModel.getCachedNavigation(['旧功能']).map((i) => i.name)).toHaveLength(5);
   });
 
   it('saves names in order and builds enabled items for names', async () => {
@@ -74,8 +67,10 @@ describe('SettingsNavItemModel', () => {
       ['便签', true, true],
       ['清单', true, false],
     ]);
-    await SettingsNavItemModel.saveNavigationSettings(items);
-    expect(Global.prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual(['便签', '清单']);
+    const prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
+    await NavigationOrderStore.write(prefs, SettingsNavItemModel.navigationOrderOf(items));
+    expect(prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual(['便签', '清单']);
+    expect(NavigationOrderStore.read(prefs)).toEqual(['便签', '清单']);
     expect(flags(SettingsNavItemModel.setEnableSelected(items, '清单')).map((f) => f[2])).toEqual([false, true]);
   });
 

@@ -1,7 +1,3 @@
-import { Global } from '../global';
-
-/** Preference: the names of the bottom bar's items in bar order. */
-export const NAVIGATION_SETTINGS_ORDER_KEY = 'navigation_settings_order';
 /** The most tabs the bottom bar holds. */
 export const MAX_BOTTOM_TABS = 5;
 
@@ -20,10 +16,6 @@ const CATALOGUE: readonly (readonly [string, string, boolean])[] = [
   ['便签', 'ic_nav_note', true],
   ['订阅', 'ic_nav_subscribe', true],
 ];
-
-function storedOrder(): string[] {
-  return Global.prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY) ?? [];
-}
 
 /**
  * One feature that can be a bottom tab. Its `name` is its identity everywhere (bar order, lookups, remote switches).
@@ -82,12 +74,11 @@ export class SettingsNavItemModel {
   /**
    * The bar from the stored order: each stored name's item, the first highlighted; the default bar when nothing is
    * stored. A stored name outside the catalogue, or one stored twice, is passed over; a stored order with no name
-   * left gives the default bar.
+   * left gives the default bar. `order` is the stored order (`NavigationOrderStore.read`).
    */
-  static getCachedNavigation(): SettingsNavItemModel[] {
-    const order = storedOrder();
+  static getCachedNavigation(order: readonly string[]): SettingsNavItemModel[] {
     if (order.length === 0) return SettingsNavItemModel.getEnableNavigation();
-    const marked = SettingsNavItemModel.getDisableNavList();
+    const marked = SettingsNavItemModel.getDisableNavList(order);
     const bar: SettingsNavItemModel[] = [];
     for (const name of order) {
       const item = marked.find((entry) => entry.name === name);
@@ -100,8 +91,7 @@ export class SettingsNavItemModel {
   }
 
   /** The catalogue marked against the stored order: stored names enabled, the first other one the swap candidate. */
-  static getDisableNavList(): SettingsNavItemModel[] {
-    const order = storedOrder();
+  static getDisableNavList(order: readonly string[]): SettingsNavItemModel[] {
     const catalogue = SettingsNavItemModel.getDisableNavigation();
     if (order.length === 0) return catalogue;
     let candidateGiven = false;
@@ -124,12 +114,9 @@ export class SettingsNavItemModel {
     return items;
   }
 
-  /** Stores the items' names as the bar order; settles when the store has written. */
-  static async saveNavigationSettings(items: readonly SettingsNavItemModel[]): Promise<void> {
-    await Global.prefs.setStringList(
-      NAVIGATION_SETTINGS_ORDER_KEY,
-      items.map((item) => item.name),
-    );
+  /** The items' names, the bar order to store (`NavigationOrderStore.write`). */
+  static navigationOrderOf(items: readonly SettingsNavItemModel[]): string[] {
+    return items.map((item) => item.name);
   }
 
   /** Copies of the items, highlighted exactly where the name matches. */

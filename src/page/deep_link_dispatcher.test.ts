@@ -4,7 +4,6 @@ import { insertRemind, remind } from '../../test/support/db_rows';
 import { installedClock } from '../../test/support/global_backed_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
-import { SettingsNavItemModel } from '../model/settings_nav_item_model';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -19,6 +18,7 @@ import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteStack } from '../route/route_stack';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { PRIVACY_UPDATE_TIME_KEY } from '../tools/privacy_consent';
+import { NavigationOrderStore } from '../util/navigation_order_store';
 import { DeepLinkDispatcher, type LinkContext } from './deep_link_dispatcher';
 
 const USER = '42';
@@ -47,7 +47,11 @@ beforeEach(async () => {
   });
   navigator.start('/home_page');
   RootNavigator.setNavigatorForTesting(navigator);
-  providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
+  providers = new AppProviders({
+    clock: installedClock,
+    prefs: Global.prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  });
   editors = [];
   const editor = new EditorRemindRoute((props) => {
     editors.push({ props, opaque: navigator.topRoute?.opaque ?? true });
@@ -100,9 +104,7 @@ describe('DeepLinkDispatcher.launch: widget taps', () => {
   });
 
   it('with the calendar tab hidden nothing changes but the analytics', async () => {
-    await SettingsNavItemModel.saveNavigationSettings(
-      SettingsNavItemModel.enabledNavModelsForOrderedNames(['清单', '我的']),
-    );
+    await NavigationOrderStore.write(Global.prefs, ['清单', '我的']);
     await DeepLinkDispatcher.launch(context, link({ route: 'nav', id: 203, card: 2 }));
     expect(seen.filter((entry) => entry[0] !== 'analytics')).toEqual([]);
     expect([RemindCreateRepository.instance.isCalendar, providers.read('HomeCalendarCardProvider').card]).toEqual([

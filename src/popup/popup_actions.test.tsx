@@ -111,7 +111,11 @@ beforeEach(async () => {
       <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
     </PlatformContext.Provider>,
   );
-  providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
+  providers = new AppProviders({
+    clock: installedClock,
+    prefs: Global.prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  });
   context = { read: providers.read, route: navigator.routes[0]! };
   events = [];
   AnalyticsTools.setSink((category, values) => events.push(['analytics', category, values]));

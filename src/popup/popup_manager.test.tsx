@@ -6,6 +6,7 @@ import { routeOf } from '../../test/fake_service/maker_hosts';
 import { installedClock } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
+import { Global } from '../global';
 import type { UpdateVersionModel } from '../model/update_version_model';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { PlatformContext } from '../platform/platform_context';
@@ -68,7 +69,11 @@ beforeEach(async () => {
       <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
     </PlatformContext.Provider>,
   );
-  const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
+  const providers = new AppProviders({
+    clock: installedClock,
+    prefs: Global.prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  });
   context = { read: providers.read, route: navigator.routes[0]! };
   sources = { ...NO_POPUP_SOURCES, updateVersionDialog: (model) => <UpdateDialog model={model} /> };
   PopupQueueManager.setInstanceForTesting(null);

@@ -8,6 +8,7 @@ import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { UserRepository } from '../repository/user_repository';
 import { UmengProxy } from '../util/umeng_proxy';
 import { startInBackground } from './background_work';
@@ -27,8 +28,8 @@ function currentToken(): string {
   return UserRepository.instance.getToken();
 }
 
-function storedId(): string {
-  return Global.prefs.getString(AI_MODEL_KEY) ?? '';
+function storedId(prefs: PreferenceStore): string {
+  return prefs.getString(AI_MODEL_KEY) ?? '';
 }
 
 function nowMilliseconds(clock: Clock): number {
@@ -53,7 +54,10 @@ export class AiModelProvider extends ChangeNotifier {
   /** When (app clock, ms) the readers' last load ended with the list still empty; null after one that filled it. */
   private failedAt: number | null = null;
 
-  constructor(private readonly clock: Clock) {
+  constructor(
+    private readonly clock: Clock,
+    private readonly prefs: PreferenceStore,
+  ) {
     super();
   }
 
@@ -111,7 +115,7 @@ export class AiModelProvider extends ChangeNotifier {
     for (const model of list) this.logos.set(model.model, model.icon);
     this.models.splice(0, this.models.length, ...list);
     if (list.length > 0) {
-      if (storedId() !== '') this.notifyListeners();
+      if (storedId(this.prefs) !== '') this.notifyListeners();
       else await this.setAiModel(list[0]!);
     }
     return list;
@@ -123,7 +127,7 @@ export class AiModelProvider extends ChangeNotifier {
       void startInBackground('AiModelProvider -> requestAiModels', () => this.loadWhenEmpty(true));
       return Model.empty();
     }
-    const id = storedId();
+    const id = storedId(this.prefs);
     if (id === '') return Model.empty();
     return this.models.find((model) => model.model === id) ?? this.models[0]!;
   }
@@ -133,7 +137,7 @@ export class AiModelProvider extends ChangeNotifier {
     let models = [...this.models];
     if (models.length === 0) models = await this.loadWhenEmpty(false);
     if (models.length === 0) return Model.empty();
-    const id = storedId();
+    const id = storedId(this.prefs);
     return models.find((model) => model.model === id) ?? models[0]!;
   }
 
@@ -147,7 +151,7 @@ export class AiModelProvider extends ChangeNotifier {
 
   /** Stores the model's id as the choice, then notifies; the store's write result. */
   async setAiModel(model: Model): Promise<boolean> {
-    const written = await Global.prefs.setString(AI_MODEL_KEY, model.model);
+    const written = await this.prefs.setString(AI_MODEL_KEY, model.model);
     this.notifyListeners();
     return written;
   }

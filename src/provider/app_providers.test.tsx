@@ -29,7 +29,8 @@ function Who() {
   return <span>{useIsSignedIn() ? '已登录' : '未登录'}</span>;
 }
 
-const newProviders = () => new AppProviders({ clock: installedClock, createThemeProvider: () => new FakeTheme() });
+const newProviders = () =>
+  new AppProviders({ clock: installedClock, prefs: Global.prefs, createThemeProvider: () => new FakeTheme() });
 
 describe('AppProviders registry', () => {
   beforeEach(async () => {

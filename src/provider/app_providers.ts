@@ -1,5 +1,6 @@
 import type { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { AiModelProvider } from './ai_model_provider';
 import { ConfigDataProvider } from './config_data_provider';
 import { CourseScheduleProvider } from './course_schedule_provider';
@@ -93,13 +94,20 @@ export interface AppProvidersOptions {
   readonly createThemeProvider: () => ThemeStateObject;
   /** The source of "now" the state objects read. */
   readonly clock: Clock;
+  /** The loaded preference store the state objects read and write. */
+  readonly prefs: PreferenceStore;
   /** The views of the tabs that open as pages of their own (the registration's); none in tests that open none. */
   readonly standaloneTabs?: StandaloneTabViews;
   /** Replaces single creators (tests). */
   readonly overrides?: Partial<AppProviderCreators>;
 }
 
-function defaultCreators({ createThemeProvider, clock, standaloneTabs }: AppProvidersOptions): AppProviderCreators {
+function defaultCreators({
+  createThemeProvider,
+  clock,
+  prefs,
+  standaloneTabs,
+}: AppProvidersOptions): AppProviderCreators {
   return {
     UserProvider: () => new UserProvider(clock),
     ThemeProvider: () => createThemeProvider(),
@@ -107,7 +115,7 @@ function defaultCreators({ createThemeProvider, clock, standaloneTabs }: AppProv
     HomeTaskVoiceProvider: () => new HomeTaskVoiceProvider(),
     PhoneCheckedProvider: () => new PhoneCheckedProvider(),
     PopupmenuProvider: () => new PopupmenuProvider(),
-    HomeCalendarViewProvider: () => new HomeCalendarViewProvider(),
+    HomeCalendarViewProvider: () => new HomeCalendarViewProvider(prefs),
     HomeListProvider: (read) =>
       new HomeListProvider({
         footer: () => read('HomeListFooterProvider'),
@@ -124,19 +132,21 @@ function defaultCreators({ createThemeProvider, clock, standaloneTabs }: AppProv
           return matches?.map((match) => match.toJson()) ?? null;
         },
         clock,
+        prefs,
       }),
     HomeListFooterProvider: () => new HomeListFooterProvider(),
-    HomeCalendarCardProvider: () => new HomeCalendarCardProvider(),
-    HomeDrawerGroupProvider: (read) => new HomeDrawerGroupProvider({ homeList: () => read('HomeListProvider'), clock }),
+    HomeCalendarCardProvider: () => new HomeCalendarCardProvider(prefs),
+    HomeDrawerGroupProvider: (read) =>
+      new HomeDrawerGroupProvider({ homeList: () => read('HomeListProvider'), clock, prefs }),
     HomeQuadrantProvider: (read) => new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock }),
     SyncFailProvider: () => new SyncFailProvider(clock),
-    OptionCalendarViewProvider: () => new OptionCalendarViewProvider(),
-    SettingsProvider: () => new SettingsProvider(),
+    OptionCalendarViewProvider: () => new OptionCalendarViewProvider(prefs),
+    SettingsProvider: () => new SettingsProvider(prefs),
     RevokeProvider: () => new RevokeProvider(),
-    AiModelProvider: () => new AiModelProvider(clock),
+    AiModelProvider: () => new AiModelProvider(clock, prefs),
     HomeCountdownProvider: () => new HomeCountdownProvider(clock),
-    HomeTabProvider: (read) => new HomeTabProvider(() => read('ConfigDataProvider').config, standaloneTabs),
-    CourseScheduleProvider: () => new CourseScheduleProvider(clock),
+    HomeTabProvider: (read) => new HomeTabProvider(prefs, () => read('ConfigDataProvider').config, standaloneTabs),
+    CourseScheduleProvider: () => new CourseScheduleProvider(clock, prefs),
     DataProvider: () => new DataProvider(clock),
     NoteProvider: () => new NoteProvider(),
     ConfigDataProvider: () => new ConfigDataProvider(),

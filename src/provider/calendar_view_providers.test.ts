@@ -23,7 +23,7 @@ function counting<T extends { addListener(listener: () => void): void }>(
 describe('HomeCalendarViewProvider', () => {
   it('starts at now in the stored format', async () => {
     await useRecurrenceEnv(NOW, { [TAB_CALENDAR_LAST_FORMAT_KEY]: 2 });
-    const { viewModel } = new HomeCalendarViewProvider();
+    const { viewModel } = new HomeCalendarViewProvider(Global.prefs);
     expect([viewModel.format, viewModel.selectedDay.toIso8601String(), viewModel.focusedDay.equals(day(NOW))]).toEqual([
       'week',
       NOW,
@@ -33,7 +33,7 @@ describe('HomeCalendarViewProvider', () => {
 
   it('moves to another day; the selected day again only notifies, leaving the page where it is', async () => {
     await useRecurrenceEnv(NOW);
-    const { provider, count } = counting(new HomeCalendarViewProvider());
+    const { provider, count } = counting(new HomeCalendarViewProvider(Global.prefs));
     provider.updateFocusedDay(day('2025-07-01T00:00:00.000'));
     provider.onDaySelected(day('2025-06-10T18:00:00.000'));
     expect([count(), provider.viewModel.focusedDay.month]).toEqual([2, 7]);
@@ -45,7 +45,7 @@ describe('HomeCalendarViewProvider', () => {
 
   it('stores a new format by index and ignores the current one', async () => {
     await useRecurrenceEnv(NOW);
-    const { provider, count } = counting(new HomeCalendarViewProvider());
+    const { provider, count } = counting(new HomeCalendarViewProvider(Global.prefs));
     await provider.onFormatChanged('month');
     expect([count(), Global.prefs.containsKey(TAB_CALENDAR_LAST_FORMAT_KEY)]).toEqual([0, false]);
     await provider.onFormatChanged('twoWeeks');
@@ -56,7 +56,7 @@ describe('HomeCalendarViewProvider', () => {
 describe('OptionCalendarViewProvider', () => {
   it('keeps its own days apart from the tab and notifies every change', async () => {
     await useRecurrenceEnv(NOW);
-    const { provider, count } = counting(new OptionCalendarViewProvider());
+    const { provider, count } = counting(new OptionCalendarViewProvider(Global.prefs));
     provider.setOption(day('2025-08-01T00:00:00.000'), day('2025-08-15T00:00:00.000'));
     provider.setOptionFocusedDay(day('2025-09-01T00:00:00.000'));
     provider.updateOptionSelectedDay(day('2025-09-03T00:00:00.000'));
@@ -73,7 +73,7 @@ describe('OptionCalendarViewProvider', () => {
 describe('HomeCalendarCardProvider', () => {
   it('reads the card once, writes only a change, and hides the "all" row of the calendar outside list mode', async () => {
     const { prefs } = await useRecurrenceEnv(NOW, { [TAB_CALENDAR_MODE_KEY]: 2 });
-    const { provider, count } = counting(new HomeCalendarCardProvider());
+    const { provider, count } = counting(new HomeCalendarCardProvider(Global.prefs));
     expect(provider.card).toBe(2);
     await prefs.setInt(TAB_CALENDAR_MODE_KEY, 3);
     expect(provider.card).toBe(2);
@@ -93,7 +93,7 @@ describe('HomeCalendarCardProvider', () => {
 describe('PointerRepository', () => {
   it('folds a month strip on scrolling up and unfolds a week strip once per touch', async () => {
     await useRecurrenceEnv(NOW);
-    const strip = new HomeCalendarViewProvider();
+    const strip = new HomeCalendarViewProvider(Global.prefs);
     const pointer = new PointerRepository();
     expect(pointer.isRefreshEnabled('month')).toBe(true);
     pointer.onScrollUp(strip);

@@ -43,20 +43,20 @@ function counter(provider: CourseScheduleProvider): { count: number } {
 
 describe('CourseScheduleProvider.load', () => {
   it('shows the default timetable when the user has none', async () => {
-    const { clock } = await startDbEnv(NOW);
-    const provider = new CourseScheduleProvider(clock);
+    const { clock, prefs } = await startDbEnv(NOW);
+    const provider = new CourseScheduleProvider(clock, prefs);
     await provider.load('42');
     expect(provider.current.course.name).toBe('默认课表');
     expect([provider.current.course.id, provider.current.subjects, provider.courses]).toEqual([0, [], []]);
   });
 
   it('shows the stored choice with its subjects, or the first timetable when the id matches none', async () => {
-    const { clock } = await startDbEnv(NOW);
+    const { clock, prefs } = await startDbEnv(NOW);
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     const spring = await timetable('春季', '2025-02-17T00:00:00.000');
     await subject(spring, '语文');
     await subject(autumn, '数学');
-    const provider = new CourseScheduleProvider(clock);
+    const provider = new CourseScheduleProvider(clock, prefs);
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, spring.id);
     await provider.load('42');
     // Outside its term: it opens on its start.
@@ -69,10 +69,10 @@ describe('CourseScheduleProvider.load', () => {
   });
 
   it('keeps the viewed week when the same timetable reloads, and resets it when another is shown', async () => {
-    const { clock } = await startDbEnv(NOW);
+    const { clock, prefs } = await startDbEnv(NOW);
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     const other = await timetable('选修', '2025-08-25T00:00:00.000');
-    const provider = new CourseScheduleProvider(clock);
+    const provider = new CourseScheduleProvider(clock, prefs);
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.updateToDateTime(DateTime.parse('2025-10-13T00:00:00'));
@@ -86,11 +86,11 @@ describe('CourseScheduleProvider.load', () => {
 
 describe('CourseScheduleProvider edits', () => {
   it('deleting the shown timetable keeps the week when the next term starts within 4 weeks', async () => {
-    const { clock } = await startDbEnv(NOW);
+    const { clock, prefs } = await startDbEnv(NOW);
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     const near = await timetable('近', '2025-09-22T00:00:00.000');
     await subject(near, '体育');
-    const provider = new CourseScheduleProvider(clock);
+    const provider = new CourseScheduleProvider(clock, prefs);
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.updateToDateTime(DateTime.parse('2025-11-03T00:00:00'));
@@ -101,10 +101,10 @@ describe('CourseScheduleProvider edits', () => {
   });
 
   it('deleting the shown timetable resets the week when the next term starts further away', async () => {
-    const { clock } = await startDbEnv(NOW);
+    const { clock, prefs } = await startDbEnv(NOW);
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     await timetable('远', '2026-03-02T00:00:00.000');
-    const provider = new CourseScheduleProvider(clock);
+    const provider = new CourseScheduleProvider(clock, prefs);
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.updateToDateTime(DateTime.parse('2025-11-03T00:00:00'));
@@ -113,9 +113,9 @@ describe('CourseScheduleProvider edits', () => {
   });
 
   it('deleting the only timetable stores 0 and shows the default; an unknown one changes nothing', async () => {
-    const { clock } = await startDbEnv(NOW);
+    const { clock, prefs } = await startDbEnv(NOW);
     const only = await timetable('唯一', '2025-09-01T00:00:00.000');
-    const provider = new CourseScheduleProvider(clock);
+    const provider = new CourseScheduleProvider(clock, prefs);
     await provider.load('42');
     const seen = counter(provider);
     await provider.deleteToCourse(CourseModel.empty({ name: 'x' }));
@@ -127,8 +127,8 @@ describe('CourseScheduleProvider edits', () => {
   });
 
   it('a new timetable is shown and stored, and appended after the listeners ran', async () => {
-    const { clock } = await startDbEnv(NOW);
-    const provider = new CourseScheduleProvider(clock);
+    const { clock, prefs } = await startDbEnv(NOW);
+    const provider = new CourseScheduleProvider(clock, prefs);
     const course = await timetable('新', '2025-09-01T00:00:00.000');
     const seenCounts: number[] = [];
     provider.addListener(() => seenCounts.push(provider.courses.length));
@@ -139,11 +139,11 @@ describe('CourseScheduleProvider edits', () => {
   });
 
   it('updating a timetable keeps the shown subjects and week, or loads another one’s subjects', async () => {
-    const { clock } = await startDbEnv(NOW);
+    const { clock, prefs } = await startDbEnv(NOW);
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     const spring = await timetable('春季', '2025-02-17T00:00:00.000');
     await subject(spring, '英语');
-    const provider = new CourseScheduleProvider(clock);
+    const provider = new CourseScheduleProvider(clock, prefs);
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.insertToSubject(SubjectModel.createFactory(autumn.clientId, '42'));
@@ -156,10 +156,10 @@ describe('CourseScheduleProvider edits', () => {
   });
 
   it('changes the shown subjects by id, and ignores ids that are not shown', async () => {
-    const { clock } = await startDbEnv(NOW);
+    const { clock, prefs } = await startDbEnv(NOW);
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     const math = await subject(autumn, '数学');
-    const provider = new CourseScheduleProvider(clock);
+    const provider = new CourseScheduleProvider(clock, prefs);
     await provider.load('42');
     const seen = counter(provider);
     const stranger = SubjectModel.createFactory(autumn.clientId, '42');

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { startInBackground } from './background_work';
 
@@ -21,9 +22,9 @@ function debug(line: string): void {
   if (!Global.isRelease) console.log(line);
 }
 
-function storeSelectedId(id: number): void {
+function storeSelectedId(prefs: PreferenceStore, id: number): void {
   void startInBackground('CourseScheduleProvider -> store selection', () =>
-    Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, id),
+    prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, id),
   );
 }
 
@@ -37,7 +38,10 @@ export class CourseScheduleProvider extends ChangeNotifier {
   /** Only the latest `load` publishes; an older one that finishes later is dropped. */
   #loadGeneration = 0;
 
-  constructor(private readonly clock: Clock) {
+  constructor(
+    private readonly clock: Clock,
+    private readonly prefs: PreferenceStore,
+  ) {
     super();
   }
 
@@ -67,7 +71,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
     if (list.length === 0) {
       next = CourseScheduleModel.defaultFactory();
     } else {
-      const id = Global.prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY);
+      const id = this.prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY);
       debug(`TAG -> 加载课表 -> id = ${String(id)}`);
       const index = list.findIndex((course) => course.id === id);
       debug(`TAG -> 加载课表 -> index = ${index}`);
@@ -89,7 +93,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
 
   /** A new timetable becomes the shown one (and the stored choice), without subjects. */
   insertToCourse(course: CourseModel): void {
-    storeSelectedId(course.id);
+    storeSelectedId(this.prefs, course.id);
     this.localRefresh(
       new CourseScheduleModel(course, [], CourseScheduleProvider._calculateOptimalDateTime(course, this.clock.now())),
     );
@@ -120,11 +124,11 @@ export class CourseScheduleProvider extends ChangeNotifier {
     this.#courses = this.#courses.filter((_, i) => i !== index);
     const first = this.#courses[0];
     if (first === undefined) {
-      storeSelectedId(0);
+      storeSelectedId(this.prefs, 0);
       this.localRefresh(CourseScheduleModel.defaultFactory());
       return;
     }
-    storeSelectedId(first.id);
+    storeSelectedId(this.prefs, first.id);
     const subjects = await SubjectDao.queryByCourseId(first.userId, first.clientId);
     const old = this.#current;
     const keepWeek =

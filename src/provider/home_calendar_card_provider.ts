@@ -1,5 +1,5 @@
-import { Global } from '../global';
 import { ChangeNotifier } from '../platform/change_notifier';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 
 /** Preference: the calendar tab's card (0 list, 1 day, 2 week, 3 month). */
 export const TAB_CALENDAR_MODE_KEY = 'tab_calendar_mode';
@@ -11,8 +11,12 @@ export const CALENDAR_CARD_LIST = 0;
 export class HomeCalendarCardProvider extends ChangeNotifier {
   #card: number | null = null;
 
+  constructor(private readonly prefs: PreferenceStore) {
+    super();
+  }
+
   get card(): number {
-    this.#card ??= Global.prefs.getInt(TAB_CALENDAR_MODE_KEY) ?? CALENDAR_CARD_LIST;
+    this.#card ??= this.prefs.getInt(TAB_CALENDAR_MODE_KEY) ?? CALENDAR_CARD_LIST;
     return this.#card;
   }
 
@@ -20,7 +24,7 @@ export class HomeCalendarCardProvider extends ChangeNotifier {
   setCard(index: number): Promise<boolean> {
     if (index === this.card) return Promise.resolve(false);
     this.#card = index;
-    const write = Global.prefs.setInt(TAB_CALENDAR_MODE_KEY, index);
+    const write = this.prefs.setInt(TAB_CALENDAR_MODE_KEY, index);
     this.notifyListeners();
     return write;
   }

@@ -1,4 +1,3 @@
-import { Global } from '../global';
 import {
   type CalendarFormat,
   CalendarViewModel,
@@ -7,6 +6,7 @@ import {
 } from '../model/calendar_view_model';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { DateTime } from '../platform/date_time';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { DateTimeUtils } from '../util/date_time_utils';
 
 /**
@@ -14,7 +14,13 @@ import { DateTimeUtils } from '../util/date_time_utils';
  * list card and the full reload show. Every operation notifies unless said otherwise.
  */
 export class HomeCalendarViewProvider extends ChangeNotifier {
-  readonly viewModel = new CalendarViewModel();
+  readonly viewModel: CalendarViewModel;
+
+  /** The strip format starts from the one stored in `prefs`, where each change is written. */
+  constructor(private readonly prefs: PreferenceStore) {
+    super();
+    this.viewModel = new CalendarViewModel(prefs.getInt(TAB_CALENDAR_LAST_FORMAT_KEY));
+  }
 
   /** Selects another day (and shows its page); the same day only notifies. */
   onDaySelected(day: DateTime, _focusedDay?: DateTime): void {
@@ -46,7 +52,7 @@ export class HomeCalendarViewProvider extends ChangeNotifier {
   onFormatChanged(format: CalendarFormat): Promise<boolean> {
     if (format === this.viewModel.format) return Promise.resolve(false);
     this.viewModel.format = format;
-    const write = Global.prefs.setInt(TAB_CALENDAR_LAST_FORMAT_KEY, calendarFormatIndex(format));
+    const write = this.prefs.setInt(TAB_CALENDAR_LAST_FORMAT_KEY, calendarFormatIndex(format));
     this.notifyListeners();
     return write;
   }

@@ -30,6 +30,7 @@ async function fixture(): Promise<Fixture> {
     homeList: () => ({ setDrawer: async (id) => void filters.push(id) }),
     drawerRepository: drawers,
     clock: env.clock,
+    prefs: env.prefs,
   });
   return { db, drawer, drawers, filters };
 }

@@ -11,6 +11,7 @@ import { SyncDataType } from '../model/sync_data_type';
 import { SyncStatus } from '../model/sync_status';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { DrawerRepository } from '../repository/drawer_repository';
 import { AnalyticsTools } from '../tools/analytics_tools';
 
@@ -29,6 +30,8 @@ export interface HomeDrawerGroupDependencies {
   readonly clock: Clock;
   /** Which folders are unfolded; the app's one instance unless given. */
   readonly drawerRepository?: DrawerRepository;
+  /** Where the chosen list is stored ("last_select_drawer"). */
+  readonly prefs: PreferenceStore;
 }
 
 /**
@@ -90,7 +93,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   setIndex(group: GroupModel | null): Promise<boolean> {
     this.selected = group;
     const value = JSON.stringify({ drawer: DrawerType.ONE_LIST, groupId: group?.clientId ?? '' });
-    return Global.prefs.setString(LAST_SELECT_DRAWER_KEY, value);
+    return this.#deps.prefs.setString(LAST_SELECT_DRAWER_KEY, value);
   }
 
   /** The `clientId` of the list new to-dos go into: the selected list, else the first list, else the default list. */

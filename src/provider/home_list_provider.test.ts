@@ -56,10 +56,10 @@ async function fixture(
   await insertGroup(db, { name: 'Work', orderId: 1 });
   const loads: string[] = [];
   const footer = new HomeListFooterProvider();
-  const calendar = new HomeCalendarViewProvider();
+  const calendar = new HomeCalendarViewProvider(env.prefs);
   const quadrant = new HomeQuadrantProvider({ settings: () => ({ firstDayOfWeek: 1 }), clock: env.clock });
   let home: HomeListProvider | null = null;
-  const drawer = new HomeDrawerGroupProvider({ homeList: () => home!, clock: env.clock });
+  const drawer = new HomeDrawerGroupProvider({ homeList: () => home!, clock: env.clock, prefs: env.prefs });
   home = new HomeListProvider({
     footer: () => footer,
     calendarView: () => calendar,
@@ -69,6 +69,7 @@ async function fixture(
     courseSchedule: () => ({ load: async (u) => void loads.push(`course ${u}`) }),
     note: () => ({ queryToList: async (u) => void loads.push(`note ${u}`) }),
     clock: env.clock,
+    prefs: env.prefs,
     subscribeMatches: async () => [],
     ...deps,
   });
@@ -182,7 +183,7 @@ describe('the list filters', () => {
       false,
     ]);
     await home.setDrawer(7);
-    await RemindSortUtils.setRemindSort(3);
+    await RemindSortUtils.setRemindSort(Global.prefs, 3);
     expect([home.isVisibleGroupSort(), home.isGroupSort()]).toEqual([false, false]);
     await home.setDrawer(0);
     expect([home.isVisibleGroupSort(), home.isGroupSort()]).toEqual([true, true]);
@@ -242,7 +243,7 @@ describe('paging completed to-dos', () => {
     await home.setDrawer(4);
     expect(await home.loading(false)).toBe(HomeListLoadResult.noMore);
     expect(home.model(false).length('2025/06/10')).toBe(130);
-    await RemindSortUtils.setRemindSort(3);
+    await RemindSortUtils.setRemindSort(Global.prefs, 3);
     await home.setDrawer(6);
     footer.reset();
     expect(home.model(false).rows).toHaveLength(100);
@@ -268,7 +269,7 @@ describe('sorting and the hide switch', () => {
     await home.refreshCalendar(calendar.viewModel.selectedDay);
     await db.execute('DELETE FROM remind');
     await home.sort(1);
-    expect(RemindSortUtils.getRemindSort()).toBe(1);
+    expect(RemindSortUtils.getRemindSort(Global.prefs)).toBe(1);
     expect(layout(home.model(false))).toBe('#未完成 overdue today tomorrow week later undated work #已完成 done');
     expect(layout(home.model(true))).toBe('#未完成 today work #已完成 done');
   });

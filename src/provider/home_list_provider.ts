@@ -2,7 +2,6 @@ import { DONE_PAGE_SIZE } from '../database/query_remind';
 import { QueryRemindCalendar, type SubscribeMatchSource } from '../database/query_remind_calendar';
 import { RemindDao } from '../database/remind_dao';
 import { bus } from '../event/event_bus';
-import { Global } from '../global';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
@@ -12,6 +11,7 @@ import { SignedInUser } from '../model/signed_in_user';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
 import { ExpandKey } from './expand/expand_action';
 import { ExpandGroupDoneModel } from './expand/expand_group_done_model';
@@ -46,6 +46,8 @@ export interface HomeListDependencies {
   /** A day's subscribed matches for the calendar day (`DataProvider.requestSubscribeMatch`). */
   readonly subscribeMatches: SubscribeMatchSource;
   readonly clock: Clock;
+  /** Where the filter, the sort and the hide-completed switch are stored. */
+  readonly prefs: PreferenceStore;
 }
 
 /**
@@ -76,12 +78,12 @@ export class HomeListProvider extends ChangeNotifier {
 
   /** Rebuilds the list model for the current filter. */
   refreshList(): Promise<void> {
-    return this.#rebuildList(RemindSortUtils.drawer());
+    return this.#rebuildList(RemindSortUtils.drawer(this.#deps.prefs));
   }
 
   /** Makes `filterId` the current filter and rebuilds the list model for it. */
   async setDrawer(filterId: number): Promise<void> {
-    const write = RemindSortUtils.setDrawer(filterId);
+    const write = RemindSortUtils.setDrawer(this.#deps.prefs, filterId);
     await this.#rebuildList(filterId);
     await write;
   }
@@ -92,7 +94,11 @@ export class HomeListProvider extends ChangeNotifier {
     const userId = SignedInUser.getUserId();
     const rows = await new QueryRemindCalendar(day).refreshWithSubscribe(this.#deps.subscribeMatches, userId);
     if (load !== this.#calendarLoads) return;
-    const model = await ExpandGroupModel.build(rows, this.#hideComplete(), RemindSortUtils.getRemindSort());
+    const model = await ExpandGroupModel.build(
+      rows,
+      this.#hideComplete(),
+      RemindSortUtils.getRemindSort(this.#deps.prefs),
+    );
     if (load !== this.#calendarLoads) return;
     this.listData.calendarModel = model;
     this.notifyDataAndResetFooter();
@@ -160,7 +166,12 @@ export class HomeListProvider extends ChangeNotifier {
             SignedInUser.getUserId(),
             offset,
           )
-        : await RemindDao.queryWhereLoading(RemindSortUtils.drawer(), offset, this.#hideComplete());
+        : await RemindDao.queryWhereLoading(
+            RemindSortUtils.drawer(this.#deps.prefs),
+            offset,
+            this.#hideComplete(),
+            await RemindSortUtils.getDrawerGroupId(this.#deps.prefs),
+          );
       if (this.model(isCalendar) !== model) {
         footer.setLoading(false);
         return HomeListLoadResult.ignored;
@@ -181,17 +192,21 @@ export class HomeListProvider extends ChangeNotifier {
 
   /** Rebuilds both models from the to-dos they hold (after a section was folded or unfolded) and notifies. */
   async expanded(): Promise<void> {
-    const drawer = RemindSortUtils.drawer();
-    await this.#relayout(RemindSortUtils.getRemindSort(), RemindSortUtils.getRemindSortByDrawer(drawer), drawer);
+    const drawer = RemindSortUtils.drawer(this.#deps.prefs);
+    await this.#relayout(
+      RemindSortUtils.getRemindSort(this.#deps.prefs),
+      RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, drawer),
+      drawer,
+    );
     this.notifyListeners();
   }
 
   /** Stores the sort mode and rebuilds both models from the to-dos they hold with it. */
   async sort(mode: number): Promise<void> {
-    await RemindSortUtils.setRemindSort(mode);
+    await RemindSortUtils.setRemindSort(this.#deps.prefs, mode);
     // The calendar day keeps its own grouping: the list filter (the completed filter's grouping by day, the recycle
     // bin's flat list) is no grouping of a day's to-dos.
-    await this.#relayout(mode, mode, RemindSortUtils.drawer());
+    await this.#relayout(mode, mode, RemindSortUtils.drawer(this.#deps.prefs));
     this.notifyDataAndResetFooter();
   }
 
@@ -199,34 +214,34 @@ export class HomeListProvider extends ChangeNotifier {
   setHideComplete(hide: boolean): Promise<boolean> {
     for (const model of [this.listData.calendarModel, this.listData.listModel]) model.setList(model.toList(hide));
     this.notifyListeners();
-    return Global.prefs.setBool(IS_HIDE_COMPLETE_KEY, hide);
+    return this.#deps.prefs.setBool(IS_HIDE_COMPLETE_KEY, hide);
   }
 
   /** The title of the current filter; for a chosen list its name, "全部" when none is selected. */
   drawerToString(): string {
-    const drawer = RemindSortUtils.drawer();
+    const drawer = RemindSortUtils.drawer(this.#deps.prefs);
     return this.drawerNames.get(drawer) ?? this.#deps.drawer().selected?.name ?? '全部';
   }
 
   isOverdue(isCalendar: boolean): boolean {
-    return !isCalendar && RemindSortUtils.drawer() === DrawerType.OVERDUE;
+    return !isCalendar && RemindSortUtils.drawer(this.#deps.prefs) === DrawerType.OVERDUE;
   }
 
   isComplete(isCalendar: boolean): boolean {
-    return !isCalendar && RemindSortUtils.drawer() === DrawerType.COMPLETED;
+    return !isCalendar && RemindSortUtils.drawer(this.#deps.prefs) === DrawerType.COMPLETED;
   }
 
   isDeleted(isCalendar: boolean): boolean {
-    return !isCalendar && RemindSortUtils.drawer() === DrawerType.DELETED;
+    return !isCalendar && RemindSortUtils.drawer(this.#deps.prefs) === DrawerType.DELETED;
   }
 
   isGroupSort(): boolean {
-    return RemindSortUtils.getRemindSortByDrawer(RemindSortUtils.drawer()) === 3;
+    return RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, RemindSortUtils.drawer(this.#deps.prefs)) === 3;
   }
 
   /** Sorting by list is offered outside a single list only. */
   isVisibleGroupSort(): boolean {
-    return RemindSortUtils.drawer() !== DrawerType.ONE_LIST;
+    return RemindSortUtils.drawer(this.#deps.prefs) !== DrawerType.ONE_LIST;
   }
 
   /** The rows of the calendar day's list other than the subscription header and subscribed matches. */
@@ -242,11 +257,15 @@ export class HomeListProvider extends ChangeNotifier {
 
   async #rebuildList(filterId: number): Promise<void> {
     const load = ++this.#listLoads;
-    const rows = await RemindDao.queryWhere(filterId, this.#hideComplete());
+    const rows = await RemindDao.queryWhere(
+      filterId,
+      this.#hideComplete(),
+      await RemindSortUtils.getDrawerGroupId(this.#deps.prefs),
+    );
     if (load !== this.#listLoads) return;
     // The sort and the switch are read once the rows are in, so a sort chosen meanwhile applies to them too.
     const hide = filterId === DrawerType.DELETED ? false : this.#hideComplete();
-    const sort = RemindSortUtils.getRemindSortByDrawer(filterId);
+    const sort = RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, filterId);
     const model = await ExpandGroupModel.build(rows, hide, sort, { drawer: filterId });
     if (load !== this.#listLoads) return;
     this.listData.listModel = model;

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { bus } from '../event/event_bus';
 import { NavConfigDataModel, Param } from '../model/nav_config_data_model';
-import { NAVIGATION_SETTINGS_ORDER_KEY } from '../model/settings_nav_item_model';
 import { RootNavigator } from '../route/root_navigator';
 import { RouteNavigatorState } from '../route/route_navigator_state';
+import { NAVIGATION_SETTINGS_ORDER_KEY } from '../util/navigation_order_store';
 import { ConfigDataProvider } from './config_data_provider';
 import { HomeTabProvider } from './home_tab_provider';
 
@@ -35,14 +35,14 @@ const routeNames = () => navigator.routes.map((route) => route.settings.name);
 describe('HomeTabProvider bar', () => {
   it('reads the stored bar, names tabs by index with 清单 outside it', async () => {
     await env.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['日历', '清单']);
-    const provider = new HomeTabProvider(() => config);
+    const provider = new HomeTabProvider(env.prefs, () => config);
     expect(names(provider)).toEqual(['日历', '清单']);
     expect([-1, 0, 1, 2].map((i) => provider.getNavNameByIndex(i))).toEqual(['清单', '日历', '清单', '清单']);
   });
 
   it('a repair that changes the order stores it and notifies once; one that changes nothing does neither', async () => {
     await env.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['清单', '日历', 'AI写待办', '小组件', '倒数日']);
-    const provider = new HomeTabProvider(() => config);
+    const provider = new HomeTabProvider(env.prefs, () => config);
     let notified = 0;
     provider.addListener(() => notified++);
     expect(await provider.applyRemoteNavConfig(new NavConfigDataModel())).toBe(false);
@@ -61,7 +61,7 @@ describe('HomeTabProvider bar', () => {
   });
 
   it('refresh rereads the store after the settings page saved it', async () => {
-    const provider = new HomeTabProvider(() => config);
+    const provider = new HomeTabProvider(env.prefs, () => config);
     await env.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['便签']);
     provider.refresh();
     expect(names(provider)).toEqual(['便签']);
@@ -70,7 +70,7 @@ describe('HomeTabProvider bar', () => {
 
 describe('HomeTabProvider.launchNav', () => {
   it('switches to a tab in the bar and returns to the home page', async () => {
-    const provider = new HomeTabProvider(() => config);
+    const provider = new HomeTabProvider(env.prefs, () => config);
     navigator.pushNamed('/settings_page');
     provider.launchNav('小组件');
     await Promise.resolve();
@@ -79,7 +79,7 @@ describe('HomeTabProvider.launchNav', () => {
   });
 
   it('opens features outside the bar by their route or their registered view', async () => {
-    const provider = new HomeTabProvider(() => config, { 清单: () => null });
+    const provider = new HomeTabProvider(env.prefs, () => config, { 清单: () => null });
     provider.launchNav('便签');
     await env.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['日历']);
     provider.refresh();
@@ -91,7 +91,7 @@ describe('HomeTabProvider.launchNav', () => {
 
   it('does nothing for a hidden feature or one without a page', () => {
     config = new NavConfigDataModel([new Param('subscribe', false)]);
-    const provider = new HomeTabProvider(() => config);
+    const provider = new HomeTabProvider(env.prefs, () => config);
     for (const name of ['订阅', '四象限', 'AI写周报', 'AI对话']) provider.launchNav(name);
     expect([routeNames(), events]).toEqual([['/home_page'], []]);
   });

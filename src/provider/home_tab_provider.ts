@@ -3,9 +3,11 @@ import type { NavConfigDataModel } from '../model/nav_config_data_model';
 import { NavRemoteVisibility } from '../model/nav_remote_visibility';
 import { SettingsNavItemModel } from '../model/settings_nav_item_model';
 import { ChangeNotifier } from '../platform/change_notifier';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { RootNavigator } from '../route/root_navigator';
 import { RouteEdge } from '../route/route_edge';
 import { popUntilHomePage, pushNamed } from '../route/route_navigator';
+import { NavigationOrderStore } from '../util/navigation_order_store';
 import { startInBackground } from './background_work';
 import type { StandaloneTabViews } from './standalone_tab_views';
 
@@ -32,11 +34,17 @@ export class HomeTabProvider extends ChangeNotifier {
    * `standaloneTabs` the views of the tabs that open as pages of their own.
    */
   constructor(
+    private readonly prefs: PreferenceStore,
     private readonly remoteConfig: () => NavConfigDataModel,
     private readonly standaloneTabs: StandaloneTabViews = {},
   ) {
     super();
-    this.#bar = SettingsNavItemModel.getCachedNavigation();
+    this.#bar = this.#storedBar();
+  }
+
+  /** The bar of the stored order. */
+  #storedBar(): SettingsNavItemModel[] {
+    return SettingsNavItemModel.getCachedNavigation(NavigationOrderStore.read(this.prefs));
   }
 
   /** A new list of the bar's items that are in the bar, in bar order. */
@@ -51,7 +59,7 @@ export class HomeTabProvider extends ChangeNotifier {
 
   /** Reloads the bar from the store (after the navigation settings page saved it) and notifies. */
   refresh(): void {
-    this.#bar = SettingsNavItemModel.getCachedNavigation();
+    this.#bar = this.#storedBar();
     this.notifyListeners();
   }
 
@@ -60,14 +68,15 @@ export class HomeTabProvider extends ChangeNotifier {
    * which tells a caller to clamp the tab index it remembers; false when nothing changed (no notification).
    */
   async applyRemoteNavConfig(config: NavConfigDataModel): Promise<boolean> {
-    const names = SettingsNavItemModel.getCachedNavigation().map((item) => item.name);
+    const names = this.#storedBar().map((item) => item.name);
     const repaired = NavRemoteVisibility.normalizeBottomNavigationNames(names, config);
     if (repaired.length === names.length && repaired.every((name, i) => name === names[i])) {
-      this.#bar = SettingsNavItemModel.getCachedNavigation();
+      this.#bar = this.#storedBar();
       return false;
     }
-    await SettingsNavItemModel.saveNavigationSettings(SettingsNavItemModel.enabledNavModelsForOrderedNames(repaired));
-    this.#bar = SettingsNavItemModel.getCachedNavigation();
+    const bar = SettingsNavItemModel.enabledNavModelsForOrderedNames(repaired);
+    await NavigationOrderStore.write(this.prefs, SettingsNavItemModel.navigationOrderOf(bar));
+    this.#bar = this.#storedBar();
     this.notifyListeners();
     return true;
   }

@@ -86,6 +86,7 @@ describe('drafts of new to-dos', () => {
       homeList: () => ({ setDrawer: async () => {} }),
       drawerRepository: new DrawerRepository(),
       clock: env.clock,
+      prefs: env.prefs,
     });
     await drawer.load();
     await drawer.setIndex(drawer.childToList('g-F')![0]!);

@@ -4,6 +4,7 @@ import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { ChangeNotifier } from '../platform/change_notifier';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { UserRepository } from '../repository/user_repository';
 
 /** Preference: the first column of every week (0 Sunday, 1 Monday, 6 Saturday). */
@@ -39,9 +40,8 @@ export class SettingsProvider extends ChangeNotifier {
   #isShowDeferTaskToToday = false;
   #ringtoneName: string | null = null;
 
-  constructor() {
+  constructor(private readonly prefs: PreferenceStore) {
     super();
-    const prefs = Global.prefs;
     this.#firstDayOfWeek = prefs.getInt(FIRST_DAY_OF_WEEK_KEY) ?? this.#firstDayOfWeek;
     this.#isShowDayInChinese = prefs.getBool(IS_SHOW_DAY_IN_CHINESE_KEY) ?? this.#isShowDayInChinese;
     this.#isShowHolidaysAndLeaveInLieu =
@@ -67,7 +67,7 @@ export class SettingsProvider extends ChangeNotifier {
   /** Stores the value at once, writes it, and notifies when the write is done (also for an unchanged value). */
   async setFirstDayOfWeek(value: number): Promise<void> {
     this.#firstDayOfWeek = value;
-    await Global.prefs.setInt(FIRST_DAY_OF_WEEK_KEY, value);
+    await this.prefs.setInt(FIRST_DAY_OF_WEEK_KEY, value);
     this.notifyListeners();
   }
 
@@ -81,7 +81,7 @@ export class SettingsProvider extends ChangeNotifier {
 
   async setIsShowDayInChinese(value: boolean): Promise<void> {
     this.#isShowDayInChinese = value;
-    await Global.prefs.setBool(IS_SHOW_DAY_IN_CHINESE_KEY, value);
+    await this.prefs.setBool(IS_SHOW_DAY_IN_CHINESE_KEY, value);
     this.notifyListeners();
   }
 
@@ -95,7 +95,7 @@ export class SettingsProvider extends ChangeNotifier {
 
   async setIsShowHolidaysAndLeaveInLieu(value: boolean): Promise<void> {
     this.#isShowHolidaysAndLeaveInLieu = value;
-    await Global.prefs.setBool(IS_SHOW_HOLIDAYS_AND_LEAVE_IN_LIEU_KEY, value);
+    await this.prefs.setBool(IS_SHOW_HOLIDAYS_AND_LEAVE_IN_LIEU_KEY, value);
     this.notifyListeners();
   }
 
@@ -109,7 +109,7 @@ export class SettingsProvider extends ChangeNotifier {
 
   async setIsShowRemindAnalyze(value: boolean): Promise<void> {
     this.#isShowRemindAnalyze = value;
-    await Global.prefs.setBool(IS_SHOW_REMIND_ANALYZE_KEY, value);
+    await this.prefs.setBool(IS_SHOW_REMIND_ANALYZE_KEY, value);
     this.notifyListeners();
   }
 
@@ -128,7 +128,7 @@ export class SettingsProvider extends ChangeNotifier {
   setIsShowDeferTaskToToday(value: boolean): Promise<boolean> {
     this.#isShowDeferTaskToToday = value;
     this.notifyListeners();
-    return Global.prefs.setBool(SettingsProvider.getTaskToTodaySPKey(), value);
+    return this.prefs.setBool(SettingsProvider.getTaskToTodaySPKey(), value);
   }
 
   get ringtoneName(): string | null {
@@ -138,7 +138,7 @@ export class SettingsProvider extends ChangeNotifier {
   /** Stores the name, starts its write and notifies; the returned promise is the write. */
   setRingtoneName(name: string): Promise<boolean> {
     this.#ringtoneName = name;
-    const write = Global.prefs.setString(SELECTED_RINGTONE_NAME_KEY, name);
+    const write = this.prefs.setString(SELECTED_RINGTONE_NAME_KEY, name);
     this.notifyListeners();
     return write;
   }

@@ -43,7 +43,11 @@ describe('SyncFailProvider', () => {
   });
 
   it('drops a banner raised while signed out when the user signs in', () => {
-    const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
+    const providers = new AppProviders({
+      clock: installedClock,
+      prefs: Global.prefs,
+      createThemeProvider: () => new ChangeNotifier(),
+    });
     const banner = providers.read('SyncFailProvider');
     // A signed-out cycle fails (2); its banner would stay up for five seconds.
     void SyncDate.checked(2, syncFailHooks(banner), () => new Promise(() => {}));

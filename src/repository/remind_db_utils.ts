@@ -9,12 +9,13 @@ import { RemindDao } from '../database/remind_dao';
 import { RemindSeriesWrites } from '../database/remind_series_writes';
 import { RemindStatusWrites } from '../database/remind_status_writes';
 import { bus } from '../event/event_bus';
-import { DisplaySettingsModel } from '../model/display_settings_model';
+import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../model/display_settings_model';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { SignedInUser } from '../model/signed_in_user';
 import { SyncStatus } from '../model/sync_status';
 import { DateTime } from '../platform/date_time';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
 import type { DateTimeRange } from '../util/date_time_range';
@@ -255,12 +256,14 @@ export class RemindDbUtils {
     return RemindBuilder.builderByRange(rows, range.end, range.start, { isHideDone: options.isHideComplete ?? false });
   }
 
-  /** `queryWhereByCalendarList` over the lists the calendar's display settings show. */
+  /** `queryWhereByCalendarList` over the lists the calendar's display settings (stored in `prefs`) show. */
   static queryWhereByCalendarView(
+    prefs: PreferenceStore,
     range: DateTimeRange,
     options: { isHideComplete?: boolean } = {},
   ): Promise<RemindModel[]> {
-    return RemindDbUtils.queryWhereByCalendarList(range, DisplaySettingsModel.idsToList(), options);
+    const shown = DisplaySettingsModel.idsToList(prefs.getString(DISPLAY_SETTINGS_DATA_KEY));
+    return RemindDbUtils.queryWhereByCalendarList(range, shown, options);
   }
 
   /** The undeleted to-dos and occurrences of the range, series expanded (the home-screen widgets). */

@@ -219,7 +219,7 @@ export class UserRepository {
     start('clearCheckInSettings', () => hooks.clearCheckInSettings());
     start('reloadDrawer', () => hooks.reloadDrawer({ reset: true }));
     start('remove last_select_drawer', () => prefs.remove(LAST_SELECT_DRAWER_KEY));
-    start('setDrawer', () => RemindSortUtils.setDrawer(0));
+    start('setDrawer', () => RemindSortUtils.setDrawer(prefs, 0));
     start('refreshHomeList', () => hooks.refreshHomeList());
     start('resetSubscribeMatch', () => hooks.resetSubscribeMatch());
     start('setImportRunning', () => hooks.setImportRunning(false));

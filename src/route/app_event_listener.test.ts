@@ -34,7 +34,11 @@ beforeEach(async () => {
   seen = [];
   bus.on('sync_data_state', onState);
   AnalyticsTools.setSink((_category, values) => seen.push(Object.keys(values)[0]!));
-  const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
+  const providers = new AppProviders({
+    clock: installedClock,
+    prefs: Global.prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  });
   const editor = new EditorRemindRoute(() => null);
   stop = AppEventListener.listen(
     (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor }, event),
@@ -70,7 +74,11 @@ describe('AppEventListener', () => {
   });
 
   it('listens once however often it is asked, until stopped', async () => {
-    const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
+    const providers = new AppProviders({
+      clock: installedClock,
+      prefs: Global.prefs,
+      createThemeProvider: () => new ChangeNotifier(),
+    });
     const editor = new EditorRemindRoute(() => null);
     const again = AppEventListener.listen(
       (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor }, event),

@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { ServicesProvider } from '../../src/app_services';
+import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
@@ -28,6 +29,7 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
   const env = kitEnv(options);
   const providers = new AppProviders({
     clock: installedClock,
+    prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });

@@ -4,6 +4,7 @@ import { afterEach } from 'vitest';
 import { ServicesProvider } from '../../src/app_services';
 import { NativeHostBinding } from '../../src/channel/native_host_binding';
 import { bus } from '../../src/event/event_bus';
+import { Global } from '../../src/global';
 import { onGenerateRoute } from '../../src/page/route_registered';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
@@ -36,7 +37,11 @@ const cleanups: (() => void)[] = [];
  */
 export function renderCourseApp(home: () => ReactNode) {
   const env = kitEnv();
-  const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
+  const providers = new AppProviders({
+    clock: installedClock,
+    prefs: Global.prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  });
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
   const services = globalBackedServices({

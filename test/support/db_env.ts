@@ -5,6 +5,7 @@ import { afterEach } from 'vitest';
 import { DBProvider } from '../../src/database/db_provider';
 import { SignedInUser } from '../../src/model/signed_in_user';
 import type { ManualClock } from '../../src/platform/clock';
+import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { NodeSqliteEngine } from '../../src/platform/sqlite/node_sqlite_engine';
 import type { Database } from '../../src/platform/sqlite/sqlite_types';
 import { useRecurrenceEnv as startRecurrenceEnv } from './recurrence_env';
@@ -17,6 +18,8 @@ export interface DbEnv {
   dir: string;
   engine: NodeSqliteEngine;
   clock: ManualClock;
+  /** The test's preference store (fresh, holding `options.prefs`). */
+  prefs: PreferenceStore;
   /** The signed-in user's id the database layer sees; the empty text is signed out. */
   userId: string;
   db(): Promise<Database>;
@@ -35,13 +38,13 @@ export async function startDbEnv(
   now: string,
   options: { userId?: string; prefs?: Record<string, string | boolean | number>; key?: 'raw' | 'password' } = {},
 ): Promise<DbEnv> {
-  const { clock } = await startRecurrenceEnv(now, options.prefs);
+  const { clock, prefs } = await startRecurrenceEnv(now, options.prefs);
   await DBProvider.reset();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'remind-db-'));
   dirs.push(dir);
   const engine = new NodeSqliteEngine(dir);
   DBProvider.setEngine(engine, options.key === 'password' ? {} : { rawKeyHex: TEST_RAW_KEY });
-  current = { dir, engine, clock, userId: options.userId ?? '', db: () => DBProvider.db.database };
+  current = { dir, engine, clock, prefs, userId: options.userId ?? '', db: () => DBProvider.db.database };
   return current;
 }
 

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appKitState } from '../../src/app_kit_state';
 import { ServicesProvider } from '../../src/app_services';
+import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
@@ -29,6 +30,7 @@ export interface HomeEnvOptions extends KitEnvOptions {
 export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
   const providers = new AppProviders({
     clock: installedClock,
+    prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });

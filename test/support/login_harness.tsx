@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { ServicesProvider } from '../../src/app_services';
+import { Global } from '../../src/global';
 import { RecordingWxSdk } from '../../src/package_core/browser_wx_sdk';
 import { WxSdkBinding } from '../../src/package_core/wx_sdk_binding';
 import { AppInitTools } from '../../src/page/home/app_init_tools';
@@ -59,7 +60,11 @@ export async function renderLoginApp(
 ): Promise<LoginEnv> {
   const server = await setUpServerClient({ transport: nodeHttpTransport });
   const kit = kitEnv();
-  const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
+  const providers = new AppProviders({
+    clock: installedClock,
+    prefs: Global.prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  });
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
   const services = globalBackedServices({

@@ -32,6 +32,7 @@ export function renderApp(options: SettingsEnvOptions = {}) {
   LoadingIndicator.resetForTesting();
   const providers = new AppProviders({
     clock: installedClock,
+    prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });

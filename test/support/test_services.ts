@@ -72,7 +72,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     brightness: new PlatformBrightness(options.matchMedia ?? null),
     navigator: new RouteNavigatorState(),
     toasts: new AppToastController(() => () => {}),
-    providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock }),
+    providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock, prefs }),
     repositories: createAppRepositories(options.repositories),
   };
 }

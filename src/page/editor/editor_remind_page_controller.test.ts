@@ -67,6 +67,7 @@ async function start(prefs: Record<string, number> = {}) {
 function editor(props: EditorRemindPageProps) {
   const providers = new AppProviders({
     clock: installedClock,
+    prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
     overrides: {
       HomeListProvider: () =>

@@ -2,6 +2,7 @@ import { BlocBase } from '../../bloc/bloc_base';
 import { ActionChanged } from '../../database/action_changed';
 import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
+import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../model/display_settings_model';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindSortUtils } from '../../model/remind_sort_utils';
@@ -275,9 +276,10 @@ export class EditorRemindPageController extends BlocBase {
       start: options.startDateTime,
       remindStatus: options.remindStatus,
       groupId: options.groupId,
-      drawer: RemindSortUtils.drawer(),
+      drawer: RemindSortUtils.drawer(this.prefs),
       isCalendarListMode: this.read('HomeCalendarCardProvider').isListMode,
       calendarSelectedDay: this.read('HomeCalendarViewProvider').viewModel.selectedDay,
+      shownListIds: DisplaySettingsModel.idsToList(this.prefs.getString(DISPLAY_SETTINGS_DATA_KEY)),
     });
     if (flavour === null) return;
     ToastTools.show(flavour === 'calendar', this.read('HomeDrawerGroupProvider').indexOf(options.groupId)).catch(

@@ -1,4 +1,3 @@
-import { DisplaySettingsModel } from '../../model/display_settings_model';
 import { DrawerType } from '../../model/drawer_type';
 import { RemindStatus } from '../../model/remind_status';
 import { AppClock } from '../../platform/clock';
@@ -22,7 +21,7 @@ export interface EditorTipContext {
   /** The calendar's selected day. */
   readonly calendarSelectedDay: DateTime;
   /** The lists the calendar views show (`DisplaySettingsModel.idsToList`); null for all lists. */
-  readonly shownListIds?: readonly string[] | null;
+  readonly shownListIds: readonly string[] | null;
 }
 
 /**
@@ -30,7 +29,7 @@ export interface EditorTipContext {
  * will not show the to-do. Gives the flavour of the notice (calendar or list), or null for no notice.
  */
 export function editorTipFlavour(context: EditorTipContext): 'calendar' | 'list' | null {
-  const shown = context.shownListIds === undefined ? DisplaySettingsModel.idsToList() : context.shownListIds;
+  const shown = context.shownListIds;
   if (context.type === 2) {
     if (context.isCalendarListMode && DateTimeUtils.isSameDay(context.start, context.calendarSelectedDay)) return null;
     if (shown === null || shown.includes(context.groupId)) return null;

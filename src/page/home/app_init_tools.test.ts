@@ -39,7 +39,11 @@ beforeEach(async () => {
   RootNavigator.setNavigatorForTesting(navigator);
   toasts = new AppToastController(() => () => {});
   AppToastTools.setControllerForTesting(toasts);
-  const providers = new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() });
+  const providers = new AppProviders({
+    clock: installedClock,
+    prefs: Global.prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  });
   context = { read: providers.read, route: navigator.topRoute };
   restores = [
     () => OutsideKits.bind(previousKits),

@@ -10,6 +10,7 @@ import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { nodeHttpTransport } from '../../../test/support/node_http_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
+import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { ImportAuthModel } from '../../model/import_auth_model';
 import { RouteModel } from '../../model/route_model';
@@ -108,7 +109,11 @@ describe('linked calendar pages', () => {
   function open(name: string, args?: object, linked: readonly GroupModel[] = []) {
     // The drawer state holds the linked accounts the page lists.
     const drawer = () => {
-      const state = new HomeDrawerGroupProvider({ homeList: () => undefined as never, clock: env.clock });
+      const state = new HomeDrawerGroupProvider({
+        homeList: () => undefined as never,
+        clock: env.clock,
+        prefs: Global.prefs,
+      });
       state.thirdPartyToFileList = () => [...linked];
       return state;
     };

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installedClock } from '../../../test/support/global_backed_services';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
+import { Global } from '../../global';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppProviders } from '../../provider/app_providers';
 import { UserRepository } from '../../repository/user_repository';
@@ -130,7 +131,11 @@ describe('login page', () => {
 describe('WeChat response', () => {
   it('a code signs in and closes the login page; no reply says "当前网络异常" and keeps it', async () => {
     const context = {
-      read: new AppProviders({ clock: installedClock, createThemeProvider: () => new ChangeNotifier() }).read,
+      read: new AppProviders({
+        clock: installedClock,
+        prefs: Global.prefs,
+        createThemeProvider: () => new ChangeNotifier(),
+      }).read,
       route: null,
     };
     env.server.maker.service.dropReplyNext({ path: '/member/api/v2/member/login' });

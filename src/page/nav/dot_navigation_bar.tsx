@@ -1,3 +1,4 @@
+import { useServices } from '../../app_services';
 import { RemindSortUtils } from '../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
@@ -19,6 +20,7 @@ const BAR_HEIGHT = 122;
  * batch-edit bar takes its place, editing the calendar's list when the calendar tab is selected, else the list tab's.
  */
 export function DotNavigationBar({ items, currentIndex, onTap }: DotNavigationBarProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const editor = useProvider('HomeTaskEditorProvider');
   const list = useProvider('HomeListProvider');
@@ -31,7 +33,7 @@ export function DotNavigationBar({ items, currentIndex, onTap }: DotNavigationBa
         isDeleted={list.isDeleted(isCalendar)}
         onExit={() => editor.setEditor(false)}
         onRefresh={() => editor.notifyListeners()}
-        sort={RemindSortUtils.getRemindSort()}
+        sort={RemindSortUtils.getRemindSort(prefs)}
       />
     );
   }

@@ -1,6 +1,8 @@
 import type { NavConfigDataModel } from '../../model/nav_config_data_model';
 import { NavRemoteVisibility } from '../../model/nav_remote_visibility';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import { NavigationOrderStore } from '../../util/navigation_order_store';
 
 /** The two lists the navigation settings page edits. */
 export interface NavigationSettingsLists {
@@ -27,19 +29,22 @@ export class NavigationSettingsModel {
    * The page's lists from the stored bar, repaired against the switches first (the repaired bar is stored, and
    * `onRepaired` tells the home page to show it), with the candidates' selection moved off a hidden tab.
    */
-  static async load(config: NavConfigDataModel, onRepaired: () => void): Promise<NavigationSettingsLists> {
-    let bottom = SettingsNavItemModel.getCachedNavigation();
+  static async load(
+    prefs: PreferenceStore,
+    config: NavConfigDataModel,
+    onRepaired: () => void,
+  ): Promise<NavigationSettingsLists> {
+    let bottom = SettingsNavItemModel.getCachedNavigation(NavigationOrderStore.read(prefs));
     const names = bottom.map((item) => item.name);
     const normalized = NavRemoteVisibility.normalizeBottomNavigationNames(names, config);
     if (!sameNames(names, normalized)) {
-      await SettingsNavItemModel.saveNavigationSettings(
-        SettingsNavItemModel.enabledNavModelsForOrderedNames(normalized),
-      );
-      bottom = SettingsNavItemModel.getCachedNavigation();
+      const repaired = SettingsNavItemModel.enabledNavModelsForOrderedNames(normalized);
+      await NavigationOrderStore.write(prefs, SettingsNavItemModel.navigationOrderOf(repaired));
+      bottom = SettingsNavItemModel.getCachedNavigation(NavigationOrderStore.read(prefs));
       onRepaired();
     }
     const candidates = NavigationSettingsModel.fixDisableSelectionIfHidden(
-      SettingsNavItemModel.getDisableNavList(),
+      SettingsNavItemModel.getDisableNavList(NavigationOrderStore.read(prefs)),
       config,
     );
     return { bottom, candidates };

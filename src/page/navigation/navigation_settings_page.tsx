@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { NavRemoteVisibility } from '../../model/nav_remote_visibility';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -6,6 +7,7 @@ import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { AppToastTools } from '../../tools/app_toast_tools';
+import { NavigationOrderStore } from '../../util/navigation_order_store';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { BaseAppBar, STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
 import { AssetImages } from '../../widget/asset_images';
@@ -35,6 +37,7 @@ function TabIcon({ item, size }: { readonly item: SettingsNavItemModel; readonly
  * the page closes.
  */
 export function NavigationSettingsPage() {
+  const { prefs } = useServices();
   const providers = useAppProviders();
   const config = useProvider('ConfigDataProvider').config;
   const screen = useScreenMetrics();
@@ -46,7 +49,7 @@ export function NavigationSettingsPage() {
     let mounted = true;
     const tabs = providers.read('HomeTabProvider');
     const frame = requestAnimationFrame(() => {
-      NavigationSettingsModel.load(providers.read('ConfigDataProvider').config, () => {
+      NavigationSettingsModel.load(prefs, providers.read('ConfigDataProvider').config, () => {
         if (mounted) tabs.refresh();
       })
         .then((loaded) => {
@@ -60,13 +63,13 @@ export function NavigationSettingsPage() {
       // Closing stores the bar, also unchanged; a page closed before its lists were loaded has nothing to store.
       const bottom = latest.current.bottom;
       if (bottom.length === 0) return;
-      SettingsNavItemModel.saveNavigationSettings(bottom)
+      NavigationOrderStore.write(prefs, SettingsNavItemModel.navigationOrderOf(bottom))
         .then(() => {
           if (RootNavigator.appContext !== null) tabs.refresh();
         })
         .catch((error: unknown) => console.log(`TAG -> NavigationSettingsPage -> save -> ${String(error)}`));
     };
-  }, [providers]);
+  }, [providers, prefs]);
 
   const textColor = ThemeToken.text;
   const card = ThemeToken.cardBackground;

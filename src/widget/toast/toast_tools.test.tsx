@@ -36,6 +36,7 @@ beforeEach(async () => {
   AnalyticsTools.setSink((category, values) => calls.push(['analytics', category, values]));
   const providers = new AppProviders({
     clock: installedClock,
+    prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
     overrides: {
       HomeDrawerGroupProvider: () =>

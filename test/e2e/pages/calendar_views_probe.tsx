@@ -22,7 +22,7 @@ import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
 import { ThemeToken } from '../../../src/res/theme_tokens';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
-import { mountProbe } from './probe_mount';
+import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
 
@@ -139,8 +139,9 @@ function ProbePage() {
   );
 }
 
+const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() }),
-  prefs: true,
+  providers: new AppProviders({ clock: AppClock.current, prefs, createThemeProvider: () => new ChangeNotifier() }),
+  prefs,
 });

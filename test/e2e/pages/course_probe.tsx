@@ -10,7 +10,7 @@ import { CourseTableView } from '../../../src/page/course/view/course_table_view
 import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
-import { mountProbe } from './probe_mount';
+import { mountProbe, openProbePrefs } from './probe_mount';
 import '../../../src/app_root.css';
 import { systemClock } from '../../../src/platform/clock';
 
@@ -70,9 +70,10 @@ function ProbePage() {
   );
 }
 
+const prefs = await openProbePrefs();
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ clock: systemClock, createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({ clock: systemClock, prefs, createThemeProvider: () => new ChangeNotifier() }),
   history: false,
   // The week header reads the statutory-holiday table from the preferences.
-  prefs: true,
+  prefs,
 });

@@ -13,7 +13,7 @@ import { AppProviders } from '../../../src/provider/app_providers';
 import { showDialog } from '../../../src/route/route_navigator';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { RemindOptionSheet } from '../../../src/widget/dialog/remind_option_sheet';
-import { mountProbe } from './probe_mount';
+import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
 
@@ -57,10 +57,11 @@ function ProbePage() {
   );
 }
 
+const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
-const providers = new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() });
+const providers = new AppProviders({ clock: AppClock.current, prefs, createThemeProvider: () => new ChangeNotifier() });
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({ clock: AppClock.current, prefs, createThemeProvider: () => new ChangeNotifier() }),
   registration: appRegistration(),
-  prefs: true,
+  prefs,
 });

@@ -15,7 +15,7 @@ import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { useAppProviders } from '../../../src/provider/use_provider';
 import { RemindSelectedRepository } from '../../../src/repository/remind_selected_repository';
-import { mountProbe } from './probe_mount';
+import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
 
@@ -132,9 +132,10 @@ window.__homeListLarge = {
   firstRowMs: null,
 };
 
+const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({ clock: AppClock.current, prefs, createThemeProvider: () => new ChangeNotifier() }),
   history: false,
-  prefs: true,
+  prefs,
 });

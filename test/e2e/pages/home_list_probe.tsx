@@ -15,7 +15,7 @@ import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { useProvider } from '../../../src/provider/use_provider';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
-import { mountProbe } from './probe_mount';
+import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
 
@@ -94,11 +94,12 @@ function ProbePage() {
   );
 }
 
+const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ clock: AppClock.current, createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({ clock: AppClock.current, prefs, createThemeProvider: () => new ChangeNotifier() }),
   history: false,
-  prefs: true,
+  prefs,
   setUp: async (store) => {
     // "?sort=1" shows the list by state, where the order within a section is the stored position.
     const sort = new URLSearchParams(window.location.search).get('sort');

@@ -17,7 +17,7 @@ import { MemoryAppFileStore } from '../../../src/platform/files/memory_app_file_
 import { AppProviders } from '../../../src/provider/app_providers';
 import { NoteProvider } from '../../../src/provider/note_provider';
 import { RootNavigator } from '../../../src/route/root_navigator';
-import { mountProbe } from './probe_mount';
+import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
 
@@ -76,13 +76,15 @@ function ProbePage() {
   );
 }
 
+const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 9, 30)));
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
     clock: AppClock.current,
+    prefs,
     createThemeProvider: () => new ChangeNotifier(),
     overrides: { NoteProvider: () => new FixedNoteProvider() },
   }),
-  prefs: true,
+  prefs,
   setUp: () => void AppFiles.bind(new MemoryAppFileStore()),
 });

@@ -25,8 +25,8 @@ export interface ProbeOptions {
   readonly registration?: AppRegistration;
   /** The navigator follows the browser's history (back button); default true. */
   readonly history?: boolean;
-  /** An in-memory preference store is opened before the first frame. */
-  readonly prefs?: boolean;
+  /** The preference store the probe's views and shared state objects read (`openProbePrefs`); default none. */
+  readonly prefs?: PreferenceStore;
   /** Runs once the platform (and the store) stand, before the first frame: seeds, stand-ins, first loads. */
   readonly setUp?: (store: PreferenceStore | null) => Promise<void> | void;
 }
@@ -57,13 +57,18 @@ function Column({
   );
 }
 
+/** A fresh in-memory preference store for a probe. */
+export function openProbePrefs(): Promise<PreferenceStore> {
+  return PreferenceStore.open(new MemoryPreferenceBackend());
+}
+
 /** Starts the browser platform and draws `page` as the navigator's first page. */
 export async function mountProbe(page: () => ReactNode, options: ProbeOptions = {}): Promise<void> {
   // The app loads the lunar calendar beside its first screen; the probes' views read it at once.
   await ChineseCalendar.load();
   const platform = WebPlatform.start(window);
   const history = options.history === false ? null : new BrowserNavigatorHistory(window);
-  const store = options.prefs ? await PreferenceStore.open(new MemoryPreferenceBackend()) : null;
+  const store = options.prefs ?? null;
   if (store) Global.setPrefsForTesting(store);
   await options.setUp?.(store);
   const column = (
@@ -74,7 +79,9 @@ export async function mountProbe(page: () => ReactNode, options: ProbeOptions = 
   const providers = options.providers ? { providers: options.providers } : {};
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <ServicesProvider services={globalBackedServices({ ...platform, ...providers })}>
+      <ServicesProvider
+        services={globalBackedServices({ ...platform, ...providers, ...(store ? { prefs: store } : {}) })}
+      >
         <PlatformContext.Provider value={platform}>
           {options.providers ? <AppProvidersScope providers={options.providers}>{column}</AppProvidersScope> : column}
         </PlatformContext.Provider>

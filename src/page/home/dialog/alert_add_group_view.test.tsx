@@ -52,14 +52,14 @@ describe('saveGroup', () => {
     const { providers, names, find } = await tree();
     expect(names()).toEqual(['F', 'a<F', 'b<F', 'c', 'd']);
 
-    expect(await saveGroup(providers, find('c'), 'c2', GroupInfo.parse(find('c')))).toBe('c');
+    expect(await saveGroup(providers, Global.prefs, find('c'), 'c2', GroupInfo.parse(find('c')))).toBe('c');
     expect(names()).toEqual(['F', 'a<F', 'b<F', 'c2', 'd']);
 
-    expect(await saveGroup(providers, find('a'), 'a', new GroupInfo('', '0'))).toBe('a');
+    expect(await saveGroup(providers, Global.prefs, find('a'), 'a', new GroupInfo('', '0'))).toBe('a');
     expect(names()).toEqual(['F', 'b<F', 'a', 'c2', 'd']);
 
     const d = find('d');
-    expect(await saveGroup(providers, d, 'd', new GroupInfo('#FF112233', 'F'))).toBe('d');
+    expect(await saveGroup(providers, Global.prefs, d, 'd', new GroupInfo('#FF112233', 'F'))).toBe('d');
     expect(names()).toEqual(['F', 'b<F', 'd<F', 'a', 'c2']);
     expect(find('d').color).toBe('#FF112233');
     expect(DrawerRepository.instance.contains('F')).toBe(true);
@@ -73,7 +73,7 @@ describe('saveGroup', () => {
     bus.on('add_new_group_drawer', listen);
     const events = vi.spyOn(AnalyticsTools, 'onEvent');
     const fresh = GroupModel.emptyFactory({ name: '' });
-    const answer = await saveGroup(providers, fresh, '新的', new GroupInfo('', 'F'));
+    const answer = await saveGroup(providers, Global.prefs, fresh, '新的', new GroupInfo('', 'F'));
     bus.off('add_new_group_drawer', listen);
     expect(answer).toBe(fresh.clientId);
     expect(sent).toEqual([{ group: 'F', newAddIndex: 0 }]);

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
 import { DrawerType } from '../../../model/drawer_type';
 import type { GroupModel } from '../../../model/group_model';
 import { RemindSortUtils } from '../../../model/remind_sort_utils';
 import { SyncDataType } from '../../../model/sync_data_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders } from '../../../provider/use_provider';
 import { DrawerRepository } from '../../../repository/drawer_repository';
@@ -30,7 +32,13 @@ export type AddGroupResult = string | GroupModel | undefined;
  * the top level after its former folder, or put last into another folder), a new one through its insert (which
  * selects it; the home list then shows it). A chosen folder opens in the drawer. Answers what the dialog closes with.
  */
-export async function saveGroup(providers: AppProviders, group: GroupModel, name: string, info: GroupInfo) {
+export async function saveGroup(
+  providers: AppProviders,
+  prefs: PreferenceStore,
+  group: GroupModel,
+  name: string,
+  info: GroupInfo,
+) {
   const drawer = providers.read('HomeDrawerGroupProvider');
   const homeList = providers.read('HomeListProvider');
   const previousParent = group.parentId;
@@ -54,7 +62,7 @@ export async function saveGroup(providers: AppProviders, group: GroupModel, name
     .toList()
     .findIndex((row) => row.clientId === group.clientId || row.clientId === group.parentId);
   bus.emit('add_new_group_drawer', { group: group.parentId, newAddIndex });
-  await RemindSortUtils.setDrawer(DrawerType.ONE_LIST);
+  await RemindSortUtils.setDrawer(prefs, DrawerType.ONE_LIST);
   await homeList.refresh();
   return group.clientId;
 }
@@ -80,6 +88,7 @@ function Label({ text }: { readonly text: string }) {
  * at the bottom of the screen; the area above it closes the dialog. "确认" stores it; an empty name does nothing.
  */
 export function AlertAddGroupView({ groupModel, maxLength }: AlertAddGroupViewProps) {
+  const { prefs } = useServices();
   const route = useRoute<AddGroupResult>();
   const providers = useAppProviders();
   const screen = useScreenMetrics();
@@ -92,7 +101,7 @@ export function AlertAddGroupView({ groupModel, maxLength }: AlertAddGroupViewPr
   const save = async () => {
     if (name.current === '' || saving.current) return;
     saving.current = true;
-    const result = await saveGroup(providers, groupModel, name.current, info);
+    const result = await saveGroup(providers, prefs, groupModel, name.current, info);
     route.pop(result);
   };
 

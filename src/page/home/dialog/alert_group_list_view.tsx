@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useServices } from '../../../app_services';
 import { DrawerType } from '../../../model/drawer_type';
 import type { GroupModel } from '../../../model/group_model';
 import { RemindSortUtils } from '../../../model/remind_sort_utils';
@@ -149,10 +150,11 @@ function TitleBar({
 
 /** "全部": every list together (filter 8); marked while the list shows all to-dos or all lists. */
 function AllListsRow({ textColor }: { readonly textColor: number }) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
-  const selected = RemindSortUtils.isAllSelected();
+  const selected = RemindSortUtils.isAllSelected(prefs);
   const showAll = async (): Promise<void> => {
     await providers.read('HomeListProvider').setDrawer(DrawerType.ALL_LISTS);
     route.pop();

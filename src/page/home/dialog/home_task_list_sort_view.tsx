@@ -1,6 +1,8 @@
+import { useServices } from '../../../app_services';
 import { DrawerType } from '../../../model/drawer_type';
 import { RemindSort, RemindSortUtils } from '../../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
@@ -34,17 +36,17 @@ const QUADRANT_ROWS: readonly (SortRow & { readonly event: number })[] = [
 ];
 
 /** The rows offered and the value marked as chosen, for a kind of opener. */
-export function sortRowsOf(kind: number, value: number): { rows: SortRow[]; selected: number } {
+export function sortRowsOf(prefs: PreferenceStore, kind: number, value: number): { rows: SortRow[]; selected: number } {
   const time = { title: '按时间排序', value: RemindSort.byDate };
   const state = { title: '按状态排序', value: RemindSort.byState };
   const list = { title: '按清单排序', value: RemindSort.byList };
   const priority = { title: '按优先级排序', value: RemindSort.byPriority };
   if (kind === SortDialogKind.quadrant) return { rows: [...QUADRANT_ROWS], selected: value };
   if (kind === SortDialogKind.calendarTab) {
-    return { rows: [time, state, list, priority], selected: RemindSortUtils.getRemindSort() };
+    return { rows: [time, state, list, priority], selected: RemindSortUtils.getRemindSort(prefs) };
   }
-  const drawer = RemindSortUtils.drawer();
-  const selected = RemindSortUtils.getRemindSortByMenu(drawer);
+  const drawer = RemindSortUtils.drawer(prefs);
+  const selected = RemindSortUtils.getRemindSortByMenu(prefs, drawer);
   if (drawer === DrawerType.COMPLETED) {
     return { rows: [time, list, priority], selected: selected === RemindSort.byState ? RemindSort.byDate : selected };
   }
@@ -63,9 +65,10 @@ export interface HomeTaskListSortViewProps {
  * that row's value; "取消" and a dismissal close it with nothing. The opener stores and applies the choice.
  */
 export function HomeTaskListSortView({ type, value }: HomeTaskListSortViewProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<number>();
-  const { rows, selected } = sortRowsOf(type, value);
+  const { rows, selected } = sortRowsOf(prefs, type, value);
   const choose = (chosen: number): void => {
     if (type === SortDialogKind.quadrant) {
       const row = QUADRANT_ROWS.find((entry) => entry.value === chosen);

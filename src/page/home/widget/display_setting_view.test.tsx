@@ -59,7 +59,7 @@ describe('the display settings sheet', () => {
     const { closed } = await openSheet();
     await waitFor(() => expect(isTicked('Work')).toBe(true));
     expect(['默认清单', 'Home', '全选'].map(isTicked)).toEqual([true, true, true]);
-    expect(DisplaySettingsModel.ids()).toBeNull();
+    expect(DisplaySettingsModel.ids(stored())).toBeNull();
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Work' }));
     fireEvent.click(screen.getByText('取消'));
     await closed();
@@ -79,7 +79,7 @@ describe('the display settings sheet', () => {
     fireEvent.click(screen.getByText('完成'));
     await closed();
     expect(JSON.parse(stored()!)).toEqual({ list: ['', 'g-Work'] });
-    expect(DisplaySettingsModel.ids()).toBe("'','g-Work'");
+    expect(DisplaySettingsModel.ids(stored())).toBe("'','g-Work'");
     expect(analytics).toEqual(['8-37']);
     expect(dots).toBe(1);
   });
@@ -93,8 +93,8 @@ describe('the display settings sheet', () => {
     fireEvent.click(screen.getByText('完成'));
     await closed();
     expect(stored()).toBe('{"list":[]}');
-    expect(DisplaySettingsModel.ids()).toBe('null');
-    expect(DisplaySettingsModel.idsToList()).toEqual([]);
+    expect(DisplaySettingsModel.ids(stored())).toBe('null');
+    expect(DisplaySettingsModel.idsToList(stored())).toEqual([]);
     expect(analytics).toEqual(['8-36', '8-37']);
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
-import { ALL_SELECTED, DisplaySettingsModel } from '../../../model/display_settings_model';
+import { ALL_SELECTED, DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../../model/display_settings_model';
 import type { GroupListModel } from '../../../model/group_list_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
@@ -70,7 +70,7 @@ export function DisplaySettingView() {
     let open = true;
     const loaded = DisplaySettingsModel.factory();
     loaded
-      .initialize(providers.read('HomeDrawerGroupProvider'))
+      .initialize(providers.read('HomeDrawerGroupProvider'), prefs.getString(DISPLAY_SETTINGS_DATA_KEY))
       .then(() => {
         if (!open) return;
         loaded.setVisible(!(prefs.getBool(IS_HIDE_COMPLETE_KEY) ?? false));
@@ -107,7 +107,9 @@ export function DisplaySettingView() {
       { homeList: providers.read('HomeListProvider'), quadrant: providers.read('HomeQuadrantProvider') },
       !current.visible,
     );
-    await current.save();
+    // The shown lists, then the hide-completed switch the to-do list shares (the negation of `visible`).
+    await prefs.setString(DISPLAY_SETTINGS_DATA_KEY, current.toStoredText());
+    await prefs.setBool(IS_HIDE_COMPLETE_KEY, !current.visible);
     bus.emit('event_month_view_dot');
     route.pop();
   };

@@ -200,7 +200,7 @@ class HomeListViewActions {
  */
 export function HomeListView({ type, isCalendar, selectedDay = null, ref }: HomeListViewProps) {
   const kitState = useKitState();
-  const { clock, repositories } = useServices();
+  const { clock, prefs, repositories } = useServices();
   const providers = useAppProviders();
   const list = useProvider('HomeListProvider');
   const screen = useScreenMetrics();
@@ -264,7 +264,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   const layout = useMemo(() => new HomeListRows(model, lastLayout.current), [model, version]);
   lastLayout.current = layout;
   const today = todayText(clock.now());
-  const isPrioritySort = RemindSortUtils.isPrioritySort();
+  const isPrioritySort = RemindSortUtils.isPrioritySort(prefs);
   const isDeleted = list.isDeleted(isCalendar);
   const isComplete = list.isComplete(isCalendar);
   const isOverdue = list.isOverdue(isCalendar);

@@ -40,7 +40,7 @@ export async function restoreLastDrawer(
   } catch {
     return;
   }
-  const filter = RemindSortUtils.drawer();
+  const filter = RemindSortUtils.drawer(prefs);
   if (filter === DrawerType.ONE_LIST) {
     const drawer = providers.read('HomeDrawerGroupProvider');
     await drawer.load();

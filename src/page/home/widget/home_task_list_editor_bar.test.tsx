@@ -69,7 +69,7 @@ function BatchScreen() {
           isDeleted={list.isDeleted(false)}
           onExit={() => editor.setEditor(false)}
           onRefresh={() => editor.notifyListeners()}
-          sort={RemindSortUtils.getRemindSort()}
+          sort={RemindSortUtils.getRemindSort(Global.prefs)}
         />
       )}
     </div>

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { DrawerType } from '../../../model/drawer_type';
 import type { GroupModel } from '../../../model/group_model';
 import { RemindSortUtils } from '../../../model/remind_sort_utils';
@@ -54,12 +55,13 @@ function FilterItemView({ text, isSelected }: { readonly text: string; readonly 
 
 /** The time-filter title with its drop-down: choosing an entry shows that filter. */
 function TimeFilterTitle({ title, onSelect }: { readonly title: string; readonly onSelect: (id: number) => void }) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const anchor = useRef<HTMLDivElement>(null);
   const open = async (): Promise<void> => {
     AnalyticsTools.onEvent('6', 22);
-    const current = RemindSortUtils.drawer();
+    const current = RemindSortUtils.drawer(prefs);
     const entries: AnchoredMenuEntry<number>[] = TIME_FILTERS.map((filter) => ({
       value: filter.id,
       label: filter.name,
@@ -144,8 +146,9 @@ function GroupTitle({
  * tap opens the list chooser, else the time filter's name, whose tap opens the time-filter drop-down.
  */
 export function HomeTaskListTitleView() {
+  const { prefs } = useServices();
   const providers = useAppProviders();
-  const drawerId = RemindSortUtils.drawer();
+  const drawerId = RemindSortUtils.drawer(prefs);
   console.log(`TAG -> listProvider.drawer = ${drawerId}`);
   const list = providers.read('HomeListProvider');
   const drawer = providers.read('HomeDrawerGroupProvider');

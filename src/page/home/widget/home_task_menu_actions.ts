@@ -5,6 +5,7 @@ import { DrawerType } from '../../../model/drawer_type';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindSort, RemindSortUtils } from '../../../model/remind_sort_utils';
 import type { DateTime } from '../../../platform/date_time';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { RemindCreateRepository } from '../../../repository/remind_create_repository';
@@ -104,6 +105,7 @@ function monthDay(day: DateTime): string {
 export class HomeTaskMenuActions {
   constructor(
     private readonly providers: AppProviders,
+    private readonly prefs: PreferenceStore,
     readonly type: number,
   ) {}
 
@@ -242,26 +244,26 @@ export class HomeTaskMenuActions {
       const card = this.providers.read('HomeCalendarCardProvider').card;
       if (card === LIST_LAYOUT) {
         const rows = await RemindDbUtils.queryWhereByDateTime(day);
-        return { rows, sort: RemindSortUtils.getRemindSort(), drawer: null, title: monthDay(day) };
+        return { rows, sort: RemindSortUtils.getRemindSort(this.prefs), drawer: null, title: monthDay(day) };
       }
       if (card === WEEK_LAYOUT) {
         const firstDay = this.providers.read('SettingsProvider').firstDayOfWeek;
         const range = RemindDateTimeUtils.calculateDateTimeRangeByWeek(day, firstDay);
-        const rows = await RemindDbUtils.queryWhereByCalendarView(range);
+        const rows = await RemindDbUtils.queryWhereByCalendarView(this.prefs, range);
         const title = `${monthDay(range.start)} - ${monthDay(range.end)}`;
         return { rows, sort: RemindSort.byState, drawer: null, title };
       }
       if (card === MONTH_LAYOUT) {
         const range = RemindDateTimeUtils.calculateDateTimeRangeByMonth(day);
-        const rows = await RemindDbUtils.queryWhereByCalendarView(range);
+        const rows = await RemindDbUtils.queryWhereByCalendarView(this.prefs, range);
         const title = `${range.start.year}.${two(range.start.month)}`;
         return { rows, sort: RemindSort.byState, drawer: null, title };
       }
       const rows = await RemindDbUtils.queryWhereByDateTime(day);
       return { rows, sort: RemindSort.byState, drawer: null, title: monthDay(day) };
     }
-    const sort = RemindSortUtils.getRemindSort();
-    const filter = RemindSortUtils.drawer();
+    const sort = RemindSortUtils.getRemindSort(this.prefs);
+    const filter = RemindSortUtils.drawer(this.prefs);
     const hideDone = RemindFilterRepository.instance.isHideComplete;
     if (filter === DrawerType.ONE_LIST) {
       const groupId = this.providers.read('HomeDrawerGroupProvider').groupId();

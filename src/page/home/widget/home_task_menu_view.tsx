@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
@@ -43,11 +44,12 @@ function MenuItemView({ text }: { readonly text: MenuEntryText }) {
  * the recycle bin); the chosen entry runs once the menu has closed.
  */
 export function HomeTaskMenuView({ type }: HomeTaskMenuViewProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const button = useRef<HTMLDivElement>(null);
   const open = async (): Promise<void> => {
-    const actions = new HomeTaskMenuActions(providers, type);
+    const actions = new HomeTaskMenuActions(providers, prefs, type);
     const entries: AnchoredMenuEntry<MenuEntryText>[] = menuEntriesOf(actions.state()).map((text) => ({
       value: text,
       label: text,

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { AppConfig } from '../../../config/app_config';
 import { DrawerType } from '../../../model/drawer_type';
 import type { RemindModel } from '../../../model/remind_model';
@@ -51,6 +52,7 @@ interface ShareAction {
  * card alone; the text tab's footer lies outside it.
  */
 export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRaraViewProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const homeList = useProvider('HomeListProvider');
   const drawer = useProvider('HomeDrawerGroupProvider');
@@ -126,7 +128,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
 
   const groupTitleWidget = (row: RemindModel) => (
     <div data-share-section="" style={{ display: 'flex', alignItems: 'center' }}>
-      {isImage && RemindSortUtils.getRemindSort() === SORT_BY_LIST && (
+      {isImage && RemindSortUtils.getRemindSort(prefs) === SORT_BY_LIST && (
         <GroupColorDotView color={row.convertToColor()} margin={{ right: 12 }} />
       )}
       <div style={{ width: screen.px(550), minWidth: 0 }}>
@@ -190,7 +192,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
     const selected = drawer.selected;
     if (
       isImage &&
-      RemindSortUtils.drawer() === DrawerType.ONE_LIST &&
+      RemindSortUtils.drawer(prefs) === DrawerType.ONE_LIST &&
       homeList.drawerToString() !== '' &&
       selected !== null
     ) {

@@ -2,6 +2,7 @@ import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
 import { dateTimeRangeByMonthV2, monthDaysInRange } from '../../../util/calendar_util';
@@ -31,10 +32,11 @@ export async function loadMonthWidgetDays(
   model: SmallWidgetModel,
   week: FirstDayOfWeekSource,
   now: DateTime,
+  prefs: PreferenceStore,
 ): Promise<Map<string, RemindModel[]>> {
   const hideDone = !model.isShowComplete;
   const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(now, week.firstDayOfWeek);
-  const reminds = await RemindDbUtils.queryWhereByCalendarView(range, { isHideComplete: hideDone });
+  const reminds = await RemindDbUtils.queryWhereByCalendarView(prefs, range, { isHideComplete: hideDone });
   const days = new Map<string, RemindModel[]>();
   for (const remind of reminds) {
     const start = remind.convertStartDateTimeToDateTime();
@@ -106,12 +108,12 @@ export function WidgetDayItemMonthView({ model, reminds, day, now, column, isLas
 
 /** The preview of the large month widget (304): the current month's grid, each day listing its to-dos. */
 export function LargeSizeMonthWidgetView({ record }: { readonly record?: SmallWidgetModel }) {
-  const { clock } = useServices();
+  const { clock, prefs } = useServices();
   const dark = useDarkTheme();
   const state = useWidgetSettings(304, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const days = useWidgetRows(model, week, (m, w) => loadMonthWidgetDays(m, w, clock.now()));
+  const days = useWidgetRows(model, week, (m, w) => loadMonthWidgetDays(m, w, clock.now(), prefs));
   const now = clock.now();
   const text = model.getTextColor(dark);
   const header = model.getHeaderColor();

@@ -1,5 +1,6 @@
 import type { RemindModel } from '../../../../model/remind_model';
 import type { DateTime } from '../../../../platform/date_time';
+import type { PreferenceStore } from '../../../../platform/preferences/preference_store';
 import { RemindDbUtils } from '../../../../repository/remind_db_utils';
 import { RemindDateTimeUtils } from '../../../../util/remind_date_time_utils';
 import { calendarDayKey } from './calendar_day_kind';
@@ -27,8 +28,13 @@ export class CalendarDots {
   }
 
   /** The week strip of the day and week bodies: the lists the display settings show, completed ones as set. */
-  static async loadShown(day: DateTime, firstDayOfWeek: number, isHideComplete: boolean): Promise<Set<string>> {
+  static async loadShown(
+    prefs: PreferenceStore,
+    day: DateTime,
+    firstDayOfWeek: number,
+    isHideComplete: boolean,
+  ): Promise<Set<string>> {
     const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(day, firstDayOfWeek);
-    return CalendarDots.keysOf(await RemindDbUtils.queryWhereByCalendarView(range, { isHideComplete }));
+    return CalendarDots.keysOf(await RemindDbUtils.queryWhereByCalendarView(prefs, range, { isHideComplete }));
   }
 }

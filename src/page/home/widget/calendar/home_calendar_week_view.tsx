@@ -1,3 +1,4 @@
+import { useServices } from '../../../../app_services';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
@@ -29,6 +30,7 @@ export interface HomeCalendarWeekViewProps {
  * moves the focused and selected day by a week.
  */
 export function HomeCalendarWeekView({ weekMode, columnWidth, onDaySelected }: HomeCalendarWeekViewProps) {
+  const { prefs } = useServices();
   const screen = useScreenMetrics();
   const home = useProvider('HomeCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
@@ -36,7 +38,7 @@ export function HomeCalendarWeekView({ weekMode, columnWidth, onDaySelected }: H
   const model = home.viewModel;
   const firstDayOfWeek = settings.firstDayOfWeek;
   const { dots } = useCalendarDots(
-    (day) => CalendarDots.loadShown(day, firstDayOfWeek, RemindFilterRepository.instance.isHideComplete),
+    (day) => CalendarDots.loadShown(prefs, day, firstDayOfWeek, RemindFilterRepository.instance.isHideComplete),
     () => home.viewModel.focusedDay,
   );
   const line = `${screen.px(1)}px solid ${cssColor(CALENDAR_CELL_BORDER)}`;

@@ -67,7 +67,7 @@ function sectionItems(model: ExpandGroupModel): RemindModel[] {
  * returns, after a row changed its to-do and after a drag moved one; it closes on "month_view_dialog_close".
  */
 export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCalendarMonthBottomViewProps) {
-  const { clock } = useServices();
+  const { clock, prefs } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const parts = useMonthSheetListParts();
@@ -92,12 +92,12 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
       .catch((error: unknown) => console.log(`TAG -> MonthSheet -> refreshList -> ${String(error)}`));
     const { dateTime: day, isHideComplete: hide } = latest.current;
     try {
-      const reminds = await RemindDbUtils.queryWhereByCalendarView(dayRange(day), { isHideComplete: hide });
+      const reminds = await RemindDbUtils.queryWhereByCalendarView(prefs, dayRange(day), { isHideComplete: hide });
       if (load === loads.current.count) await build(reminds, hide, load);
     } catch (error) {
       console.log(`TAG -> MonthSheet -> loadData -> ${String(error)}`);
     }
-  }, [build, providers]);
+  }, [build, providers, prefs]);
 
   const refreshAll = useCallback(() => {
     providers

@@ -73,7 +73,7 @@ function MonthSheetFrame({ children }: { readonly children: ReactNode }) {
  * tapped day opens its sheet of to-dos and becomes the selected day.
  */
 export function HomeCalendarMonthCard({ isHideComplete, rebuild }: HomeCalendarMonthCardProps) {
-  const { clock } = useServices();
+  const { clock, prefs } = useServices();
   const home = useProvider('HomeCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const firstDayOfWeek = settings.firstDayOfWeek;
@@ -83,11 +83,11 @@ export function HomeCalendarMonthCard({ isHideComplete, rebuild }: HomeCalendarM
     (day: DateTime) => {
       run(async () => {
         const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(day, firstDayOfWeek);
-        const rows = await RemindDbUtils.queryWhereByCalendarView(range, { isHideComplete });
+        const rows = await RemindDbUtils.queryWhereByCalendarView(prefs, range, { isHideComplete });
         return groupMonthReminds(rows, isHideComplete);
       }, 'HomeCalendarMonthCard');
     },
-    [run, firstDayOfWeek, isHideComplete],
+    [run, firstDayOfWeek, isHideComplete, prefs],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every rebuild of the tab loads again

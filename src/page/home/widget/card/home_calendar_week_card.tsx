@@ -38,7 +38,7 @@ export interface HomeCalendarWeekCardProps {
  * (the selected day stays) and syncs when pulled down.
  */
 export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek, rebuild }: HomeCalendarWeekCardProps) {
-  const { clock } = useServices();
+  const { clock, prefs } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const home = useProvider('HomeCalendarViewProvider');
@@ -69,7 +69,7 @@ export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek,
   useEffect(() => {
     run(async () => {
       const range = RemindDateTimeUtils.calculateDateTimeRangeByWeek(dateTime, firstDayOfWeek);
-      const rows = await RemindDbUtils.queryWhereByCalendarView(range, { isHideComplete });
+      const rows = await RemindDbUtils.queryWhereByCalendarView(prefs, range, { isHideComplete });
       return buildWeekScaleModel({ firstDayOfWeek }, dateTime, rows);
     }, 'HomeCalendarWeekCard');
   }, [run, dateTime, isHideComplete, firstDayOfWeek, rebuild]);

@@ -1,4 +1,5 @@
 import { type ReactElement, type RefObject, useEffect, useRef } from 'react';
+import { useServices } from '../../../../app_services';
 import { GroupDao } from '../../../../database/group_dao';
 import { bus } from '../../../../event/event_bus';
 import { DrawerType } from '../../../../model/drawer_type';
@@ -178,6 +179,7 @@ function Leading({ row }: { readonly row: GroupModel }) {
  * drags a row to another place or a list onto a folder (the linked calendars are not dragged).
  */
 export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }: HomeDrawerListViewProps) {
+  const { prefs } = useServices();
   const providers = useAppProviders();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const screen = useScreenMetrics();
@@ -191,7 +193,7 @@ export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }:
   });
 
   const isLinked = groups.length > 0 && groups.every((row) => row.dataType === SyncDataType.calendarGroup);
-  const selectedId = RemindSortUtils.drawer() === DrawerType.ONE_LIST ? drawer.groupId() : null;
+  const selectedId = RemindSortUtils.drawer(prefs) === DrawerType.ONE_LIST ? drawer.groupId() : null;
   const textColor = ColorRes.getTextColor(dark);
 
   const row = (i: number): ReactElement => {

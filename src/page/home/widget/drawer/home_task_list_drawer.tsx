@@ -301,7 +301,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
   const dark = useDarkTheme();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const [opening] = useState(() => ++openings);
-  const [current] = useState(() => RemindSortUtils.drawer());
+  const [current] = useState(() => RemindSortUtils.drawer(prefs));
   const [turned, setTurned] = useState<Readonly<Record<string, boolean>>>({});
   const listsTile = useRef<MyExpansionTileHandle | null>(null);
   const firstRow = useRef<HTMLDivElement | null>(null);
