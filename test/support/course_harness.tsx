@@ -8,6 +8,7 @@ import { Global } from '../../src/global';
 import { onGenerateRoute } from '../../src/page/route_registered';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
+import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { RootNavigator } from '../../src/route/root_navigator';
@@ -33,13 +34,14 @@ const cleanups: (() => void)[] = [];
 
 /**
  * The app's navigator (in StrictMode, as the app) and a fresh set of shared state objects showing `home` first (other names open the app's own
- * routes), with syncs, bus events and analytics recorded instead of sent.
+ * routes), with syncs, bus events and analytics recorded instead of sent. `prefs`: the preference store the views
+ * and the shared state objects read (default the one the test's environment installed).
  */
-export function renderCourseApp(home: () => ReactNode) {
+export function renderCourseApp(home: () => ReactNode, prefs: PreferenceStore = Global.prefs) {
   const env = kitEnv();
   const providers = new AppProviders({
     clock: installedClock,
-    prefs: Global.prefs,
+    prefs,
     createThemeProvider: () => new ChangeNotifier(),
   });
   const navigator = new RouteNavigatorState();
@@ -50,6 +52,7 @@ export function renderCourseApp(home: () => ReactNode) {
     repositories: env.repositories,
     providers,
     navigator,
+    prefs,
   });
   const recorder: CourseRecorder = { syncs: [], events: [], analytics: [] };
   const host = new ScriptedNativeHost();

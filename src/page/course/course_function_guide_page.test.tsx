@@ -3,6 +3,8 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap } from '../../../test/support/course_harness';
 import { AppConfig } from '../../config/app_config';
+import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { pushNamed } from '../../route/route_navigator';
 
 const steps = () =>
@@ -15,7 +17,7 @@ describe('CourseFunctionGuidePage', () => {
   it('shows the steps of the chosen tab and sub-tab, pictures from the static file server', async () => {
     const restore = AppConfig.use({ hosts: { ...AppConfig.hosts, staticFiles: 'https://static.invalid/' } });
     try {
-      renderCourseApp(() => <div />);
+      renderCourseApp(() => <div />, await PreferenceStore.open(new MemoryPreferenceBackend()));
       void act(() => void pushNamed('/course_function_guide_page'));
       await flush();
       expect(screen.getByText('课程表功能指南')).toBeTruthy();
