@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
+import { RecordingVoiceController } from '../tools/recording_voice_controller';
 import { AiModelProvider } from './ai_model_provider';
 import { ConfigDataProvider } from './config_data_provider';
 import { CourseScheduleProvider } from './course_schedule_provider';
@@ -112,7 +113,7 @@ function defaultCreators({
     UserProvider: () => new UserProvider(clock),
     ThemeProvider: () => createThemeProvider(),
     HomeTaskEditorProvider: () => new HomeTaskEditorProvider(),
-    HomeTaskVoiceProvider: () => new HomeTaskVoiceProvider(),
+    HomeTaskVoiceProvider: () => new HomeTaskVoiceProvider(new RecordingVoiceController(clock)),
     PhoneCheckedProvider: () => new PhoneCheckedProvider(),
     PopupmenuProvider: () => new PopupmenuProvider(),
     HomeCalendarViewProvider: () => new HomeCalendarViewProvider(prefs),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeHostBinding } from '../channel/native_host_binding';
 import { XFJsonResult } from '../channel/xf_json_result';
-import { AppClock, ManualClock } from '../platform/clock';
+import { ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import { XFVOICE_CHANNEL } from '../platform/native/channel_names';
@@ -12,7 +12,6 @@ import { HomeTaskVoiceProvider } from './home_task_voice_provider';
 let native: ScriptedNativeHost;
 let previousHost: ReturnType<typeof NativeHostBinding.bind>;
 let clock: ManualClock;
-let restoreClock: () => void;
 let provider: HomeTaskVoiceProvider;
 let notified: number;
 
@@ -21,15 +20,13 @@ beforeEach(() => {
   native = new ScriptedNativeHost();
   previousHost = NativeHostBinding.bind(native);
   clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
-  restoreClock = AppClock.use(clock);
   // A controller of its own per test, so that no dictation state is shared between tests.
-  provider = new HomeTaskVoiceProvider(new RecordingVoiceController());
+  provider = new HomeTaskVoiceProvider(new RecordingVoiceController(clock));
   notified = 0;
   provider.addListener(() => notified++);
 });
 afterEach(() => {
   provider.dispose();
-  restoreClock();
   NativeHostBinding.bind(previousHost);
   vi.useRealTimers();
 });

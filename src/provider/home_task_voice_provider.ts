@@ -14,7 +14,7 @@ export class HomeTaskVoiceProvider extends ChangeNotifier {
   readonly controller: RecordingStateController;
   #timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(voiceController?: RecordingVoiceController) {
+  constructor(voiceController: RecordingVoiceController) {
     super();
     this.controller = new RecordingStateController(() => this.update(), voiceController);
     this.onDispose(() => {

@@ -59,14 +59,14 @@ describe('AppEventListener', () => {
     host.emitEvent(EVENT_CHANNEL, '{"route":"login"}');
     await settle();
     expect(seen).toEqual(['sync_data_state']);
-    await PrivacyConsent.record();
+    await PrivacyConsent.record(installedClock.now());
     host.emitEvent(EVENT_CHANNEL, '{"route":"login"}');
     await settle();
     expect(seen).toEqual(['sync_data_state', '12-11']);
   });
 
   it('ignores what is not text', async () => {
-    await PrivacyConsent.record();
+    await PrivacyConsent.record(installedClock.now());
     host.emitEvent(EVENT_CHANNEL, { route: 'login' });
     host.emitEvent(EVENT_CHANNEL, 42);
     await settle();

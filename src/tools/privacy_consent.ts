@@ -1,5 +1,5 @@
 import { Global } from '../global';
-import { AppClock } from '../platform/clock';
+import type { DateTime } from '../platform/date_time';
 
 /** Preference: the local time of the user's privacy consent, as ISO-8601 text; absent until the user agrees. */
 export const PRIVACY_UPDATE_TIME_KEY = 'privacyUpdateTimeKey';
@@ -14,8 +14,8 @@ export class PrivacyConsent {
     return time !== null && time !== '';
   }
 
-  /** Stores the current local time as the moment of consent; the promise is the store write. */
-  static record(): Promise<boolean> {
-    return Global.prefs.setString(PRIVACY_UPDATE_TIME_KEY, AppClock.now().toIso8601String());
+  /** Stores `now` (the current local time) as the moment of consent; the promise is the store write. */
+  static record(now: DateTime): Promise<boolean> {
+    return Global.prefs.setString(PRIVACY_UPDATE_TIME_KEY, now.toIso8601String());
   }
 }

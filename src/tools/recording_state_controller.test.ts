@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NativeHostBinding } from '../channel/native_host_binding';
+import { systemClock } from '../platform/clock';
 import { XFVOICE_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import type { RecordState } from './record_state';
@@ -15,7 +16,7 @@ beforeEach(() => {
   native = new ScriptedNativeHost();
   previousHost = NativeHostBinding.bind(native);
   updates = 0;
-  controller = new RecordingStateController(() => updates++, new RecordingVoiceController());
+  controller = new RecordingStateController(() => updates++, new RecordingVoiceController(systemClock));
 });
 afterEach(() => NativeHostBinding.bind(previousHost));
 

@@ -1,5 +1,5 @@
 import type { RecordState } from './record_state';
-import { RecordingVoiceController } from './recording_voice_controller';
+import type { RecordingVoiceController } from './recording_voice_controller';
 
 /** The gestures that a finger position is ignored in. */
 const GESTURE_IGNORED: readonly RecordState[] = ['idle', 'compelte', 'short', 'exception'];
@@ -14,7 +14,7 @@ export class RecordingStateController {
 
   constructor(
     private readonly update: () => void,
-    voiceController: RecordingVoiceController = new RecordingVoiceController(),
+    voiceController: RecordingVoiceController,
   ) {
     this.voiceController = voiceController;
   }

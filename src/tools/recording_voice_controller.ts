@@ -1,6 +1,6 @@
 import { XFJsonResult } from '../channel/xf_json_result';
 import { XFVoice, XFVoiceParam } from '../channel/xf_voice';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 
 /** An empty last result within this many milliseconds of the start counts as too short. */
 const SHORT_SPEECH_MS = 2000;
@@ -19,7 +19,14 @@ export class RecordingVoiceController {
   #startTime = 0;
   #running = false;
 
-  constructor(private readonly engine: () => XFVoice = () => XFVoice.shared) {}
+  constructor(
+    private readonly clock: Clock,
+    private readonly engine: () => XFVoice = () => XFVoice.shared,
+  ) {}
+
+  #nowMs(): number {
+    return this.clock.nowMilliseconds?.() ?? this.clock.now().millisecondsSinceEpoch;
+  }
 
   get isRunning(): boolean {
     return this.#running;
@@ -51,7 +58,7 @@ export class RecordingVoiceController {
   ): void {
     if (this.#running) return;
     this.#running = true;
-    this.#startTime = AppClock.now().millisecondsSinceEpoch;
+    this.#startTime = this.#nowMs();
     this.engine()
       .start({
         onBeginOfSpeech: () => {
@@ -65,7 +72,7 @@ export class RecordingVoiceController {
           if (!isLast) return;
           this.text = this.#merged?.resultText() ?? '';
           if (this.text !== '') onText(this.text);
-          else if (AppClock.now().millisecondsSinceEpoch - this.#startTime <= SHORT_SPEECH_MS) onTooShort();
+          else if (this.#nowMs() - this.#startTime <= SHORT_SPEECH_MS) onTooShort();
           else onNotRecognised();
           this.#running = false;
         },

@@ -9,6 +9,7 @@ import { opened, resetKitGlobals } from '../../../test/support/kit_harness';
 import { Global } from '../../global';
 import { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
+import { systemClock } from '../../platform/clock';
 import { HomeTaskVoiceProvider } from '../../provider/home_task_voice_provider';
 import { createAppRepositories } from '../../repository/app_repositories';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
@@ -203,7 +204,7 @@ describe('EditorRemindPage', () => {
   });
 
   it('appends recognised speech to the title and shows the title field, without storing that input mode', async () => {
-    const voice = new HomeTaskVoiceProvider(new RecordingVoiceController());
+    const voice = new HomeTaskVoiceProvider(new RecordingVoiceController(systemClock));
     const draft = RemindModel.factory();
     draft.title = '提醒';
     await openEditor({ remindModel: draft }, { overrides: { HomeTaskVoiceProvider: () => voice } });

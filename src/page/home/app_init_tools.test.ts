@@ -75,7 +75,7 @@ describe('AppInitTools.initialize', () => {
   });
 
   it('after consent starts every kit once, in order, with its settings and the install channel', async () => {
-    await PrivacyConsent.record();
+    await PrivacyConsent.record(installedClock.now());
     await AppInitTools.initialize(context, currentLogin);
     await AppInitTools.initialize(context, currentLogin);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -110,7 +110,7 @@ describe('AppInitTools.initialize', () => {
 
 describe('opened push notifications', () => {
   beforeEach(async () => {
-    await PrivacyConsent.record();
+    await PrivacyConsent.record(installedClock.now());
     await AppInitTools.initialize(context, currentLogin);
     kits.log.clear();
   });
@@ -150,7 +150,7 @@ describe('WeChat responses', () => {
   let result: number;
 
   beforeEach(async () => {
-    await PrivacyConsent.record();
+    await PrivacyConsent.record(installedClock.now());
     await AppInitTools.initialize(context, currentLogin);
     logins = [];
     result = 0;

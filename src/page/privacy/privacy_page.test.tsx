@@ -2,11 +2,13 @@
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { globalBackedServices } from '../../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../../test/support/kit_harness';
+import { ServicesProvider } from '../../app_services';
 import { StartupConfig } from '../../config/startup_config';
 import { Global } from '../../global';
 import { AppExit } from '../../platform/app_exit';
-import { AppClock, ManualClock } from '../../platform/clock';
+import { ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { PlatformContext } from '../../platform/platform_context';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
@@ -29,7 +31,6 @@ beforeEach(async () => {
   events = [];
   exits = [];
   restores = [
-    AppClock.use(new ManualClock(DateTime.parse('2025-01-31T18:30:05.123'))),
     AppExit.setHandler((code) => exits.push(code)),
     StartupConfig.use({ webPageHost: 'https://pages.example' }),
   ];
@@ -43,10 +44,14 @@ beforeEach(async () => {
     onGenerateRoute: ({ name }) => (name === null ? null : (pages[name] ?? null)),
   });
   RootNavigator.setNavigatorForTesting(navigator);
+  const platform = kitEnv({ width: 390 }).platform;
+  const clock = new ManualClock(DateTime.parse('2025-01-31T18:30:05.123'));
   render(
-    <PlatformContext.Provider value={kitEnv({ width: 390 }).platform}>
-      <RouteNavigatorView navigator={navigator} initialRoute="/user_privacy_page" />
-    </PlatformContext.Provider>,
+    <ServicesProvider services={globalBackedServices({ ...platform, clock, navigator })}>
+      <PlatformContext.Provider value={platform}>
+        <RouteNavigatorView navigator={navigator} initialRoute="/user_privacy_page" />
+      </PlatformContext.Provider>
+    </ServicesProvider>,
   );
 });
 afterEach(() => {

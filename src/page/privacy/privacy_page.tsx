@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
+import { useServices } from '../../app_services';
 import { StartupConfig } from '../../config/startup_config';
 import { AppExit } from '../../platform/app_exit';
+import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRouteBackHandler } from '../../route/route_context';
@@ -40,9 +42,9 @@ function openAgreement(link: keyof typeof PAGES): void {
   void launchBrowser(page.title, StartupConfig.current.webPageHost + page.path);
 }
 
-function agree(): void {
+function agree(now: DateTime): void {
   AnalyticsTools.onEvent('1', 3);
-  void PrivacyConsent.record().catch((error: unknown) => console.log(`TAG -> PrivacyPage -> ${String(error)}`));
+  void PrivacyConsent.record(now).catch((error: unknown) => console.log(`TAG -> PrivacyPage -> ${String(error)}`));
   void pushReplacementNamed();
 }
 
@@ -58,6 +60,7 @@ function refuse(): void {
  */
 export function PrivacyPage() {
   const screen = useScreenMetrics();
+  const { clock } = useServices();
   useRouteBackHandler(() => {});
   const textColor = ThemeToken.label;
   const button = (width: number): CSSProperties => ({
@@ -144,7 +147,7 @@ export function PrivacyPage() {
             暂不使用
           </div>
         </MyInkWell>
-        <MyInkWell onTap={agree}>
+        <MyInkWell onTap={() => agree(clock.now())}>
           <div
             style={{ ...button(316), color: cssColor(KitColors.white), backgroundColor: cssColor(KitColors.accent) }}
           >

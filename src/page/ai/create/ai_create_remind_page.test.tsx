@@ -15,6 +15,7 @@ import { renderHome } from '../../../../test/support/home_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { Global } from '../../../global';
 import { Model } from '../../../model/ai_model';
+import { systemClock } from '../../../platform/clock';
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
 import { UserRepository } from '../../../repository/user_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -37,7 +38,7 @@ beforeEach(async () => {
   env = await setUpServerClient();
   chat = installAiChatEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
-  voice = new HomeTaskVoiceProvider(new RecordingVoiceController());
+  voice = new HomeTaskVoiceProvider(new RecordingVoiceController(systemClock));
   events = [];
   AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
 });

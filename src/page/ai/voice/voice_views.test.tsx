@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
 import { Global } from '../../../global';
+import { systemClock } from '../../../platform/clock';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
@@ -23,7 +24,7 @@ const undo: (() => void)[] = [];
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  voice = new HomeTaskVoiceProvider(new RecordingVoiceController());
+  voice = new HomeTaskVoiceProvider(new RecordingVoiceController(systemClock));
   vi.spyOn(voice, 'recongize').mockImplementation(() => {});
   events = [];
   AnalyticsTools.setSink((category, values) => events.push([category, { ...values }]));

@@ -35,8 +35,9 @@ function EditorStandIn(props: EditorRemindPageProps) {
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  undo.push(AppClock.use(new ManualClock(DateTime.parse('2025-03-01T10:00:00'))));
-  voice = new HomeTaskVoiceProvider(new RecordingVoiceController());
+  const clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
+  undo.push(AppClock.use(clock));
+  voice = new HomeTaskVoiceProvider(new RecordingVoiceController(clock));
   events = [];
   AnalyticsTools.setSink((category, values) => events.push([category, { ...values }]));
   opened = [];
