@@ -164,8 +164,11 @@ export class AppProviders {
   readonly #creating = new Set<AppProviderName>();
   readonly #creationOrder: AppProviderName[] = [];
   #disposed = false;
+  /** The source of "now" the state objects were built with. */
+  readonly clock: Clock;
 
   constructor(options: AppProvidersOptions) {
+    this.clock = options.clock;
     this.#creators = { ...defaultCreators(options), ...options.overrides };
   }
 

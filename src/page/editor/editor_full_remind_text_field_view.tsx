@@ -46,7 +46,7 @@ export function EditorFullRemindTextFieldView({
 }: EditorFullRemindTextFieldViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { prefs } = useServices();
+  const { clock, prefs } = useServices();
   const title = useRef<TextFieldViewHandle>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Focus the title only once the priority guide has been shown (it would cover the keyboard otherwise).
@@ -66,6 +66,7 @@ export function EditorFullRemindTextFieldView({
       record.masterId,
       record.userId,
       providers.read('OptionCalendarViewProvider'),
+      { now: clock.now() },
     );
     if (confirmed === undefined) return;
     const answer = await onSeriesUpdate(confirmed);

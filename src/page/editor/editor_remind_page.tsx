@@ -30,7 +30,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { prefs, repositories } = useServices();
+  const { clock, prefs, repositories } = useServices();
   const route = useRoute();
   const mounted = useRef(true);
   const [controller] = useState(
@@ -44,6 +44,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
         },
         prefs,
         repositories,
+        clock,
       ),
   );
   const latest = useListenable(controller.stream, (stream) => stream.latest);

@@ -85,6 +85,7 @@ function editor(props: EditorRemindPageProps) {
     host,
     Global.prefs,
     createAppRepositories(),
+    providers.clock,
   );
   return { controller, host, providers };
 }
@@ -316,6 +317,7 @@ describe('EditorRemindPageController opening and closing', () => {
       moved.host,
       Global.prefs,
       createAppRepositories(),
+      moved.providers.clock,
     ).current.optionsModel;
     expect([opened.startDateTime?.toIso8601String(), opened.endDateTime]).toEqual(['2026-03-18T08:30:00.000', null]);
     const fixed = new EditorRemindPageController(
@@ -324,6 +326,7 @@ describe('EditorRemindPageController opening and closing', () => {
       moved.host,
       Global.prefs,
       createAppRepositories(),
+      moved.providers.clock,
     ).current.optionsModel;
     expect(fixed.startDateTime?.toIso8601String()).toBe('2026-03-20T10:00:00.000');
     const list = editor({ remindModel: RemindModel.factory() }).controller.current;

@@ -7,7 +7,7 @@ import type { EditorRemindOptionsModel } from '../../model/editor_remind_options
 import type { RemindModel } from '../../model/remind_model';
 import { RemindSortUtils } from '../../model/remind_sort_utils';
 import { SignedInUser } from '../../model/signed_in_user';
-import { AppClock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -68,6 +68,7 @@ export class EditorRemindPageController extends BlocBase {
     private readonly host: EditorPageHost,
     private readonly prefs: PreferenceStore,
     private readonly repositories: AppRepositories,
+    private readonly clock: Clock,
   ) {
     super();
     const record = settings.remindModel;
@@ -90,7 +91,7 @@ export class EditorRemindPageController extends BlocBase {
     const model = EditorRemindModel.factoryByRemindModel(record, { type: inputMode, isEditor });
     const options = model.optionsModel;
     if (!isEditor) {
-      const now = AppClock.now();
+      const now = this.clock.now();
       if (type === CALENDAR && !isFixedDateTime) {
         const day = this.read('HomeCalendarViewProvider').viewModel.selectedDay;
         if (options.startDateTime === null || !DateTimeUtils.isSameDay(options.startDateTime, day)) {
@@ -282,9 +283,11 @@ export class EditorRemindPageController extends BlocBase {
       shownListIds: DisplaySettingsModel.idsToList(this.prefs.getString(DISPLAY_SETTINGS_DATA_KEY)),
     });
     if (flavour === null) return;
-    ToastTools.show(flavour === 'calendar', this.read('HomeDrawerGroupProvider').indexOf(options.groupId)).catch(
-      (error: unknown) => console.log(`TAG -> EditorRemindPage -> tip -> ${String(error)}`),
-    );
+    ToastTools.show(
+      flavour === 'calendar',
+      this.read('HomeDrawerGroupProvider').indexOf(options.groupId),
+      this.clock,
+    ).catch((error: unknown) => console.log(`TAG -> EditorRemindPage -> tip -> ${String(error)}`));
   }
 
   /** The analytics of a successful save. */
@@ -307,7 +310,8 @@ export class EditorRemindPageController extends BlocBase {
     const picked = await AlertDialogUtils.showDelayTimeDialog();
     if (picked === undefined) return;
     const [hours, minutes] = picked;
-    record.delay = AppClock.now()
+    record.delay = this.clock
+      .now()
       .add(new Duration({ minutes: 60 * hours + minutes }))
       .toIso8601String();
     const isEditor = this.settings.isEditor;

@@ -178,6 +178,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
       record.masterId,
       record.userId,
       calendar,
+      { now: clock.now() },
     );
     if (returned === undefined) {
       logic.dialogCancelled();

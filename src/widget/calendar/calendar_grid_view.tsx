@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppClock } from '../../platform/clock';
+import { useServices } from '../../app_services';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { ScreenMetrics } from '../../platform/screen_util';
@@ -117,6 +117,7 @@ function dayLabel(day: DateTime): string {
  */
 export function CalendarGridView(props: CalendarGridViewProps) {
   const screen = useScreenMetrics();
+  const { clock } = useServices();
   const {
     firstDay,
     lastDay,
@@ -270,7 +271,7 @@ export function CalendarGridView(props: CalendarGridViewProps) {
 
   const neighbour = (direction: -1 | 1): DateTime | null =>
     (direction < 0 ? hasPrevious : hasNext) ? shiftFocusedDay(format, focused, direction, bounds) : null;
-  const today = AppClock.now();
+  const today = clock.now();
   const page = (pageFocused: DateTime | null, active: boolean): ReactNode => {
     if (pageFocused === null) return <div style={{ flex: '1 0 0' }} aria-hidden />;
     return (

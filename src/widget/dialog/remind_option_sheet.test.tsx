@@ -6,7 +6,7 @@ import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
-import type { DateTime } from '../../platform/date_time';
+import { DateTime } from '../../platform/date_time';
 import { useRoute } from '../../route/route_context';
 import type { RemindOptionSheetProps } from './feature_dialog_bodies';
 import { RemindOptionSheet } from './remind_option_sheet';
@@ -74,7 +74,10 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
     const options = occurrence('2025-06-12T08:00:00.000', 1);
     const answer = await confirm(
       opened(() =>
-        RemindOptionSheet.showRemindOptionDialog(options, 'series-1', '42', calendar, { isNeedChange: false }),
+        RemindOptionSheet.showRemindOptionDialog(options, 'series-1', '42', calendar, {
+          now: DateTime.parse(NOW),
+          isNeedChange: false,
+        }),
       ),
     );
     expect(answer?.startDateTime?.toIso8601String()).toBe('2025-05-03T08:00:00.000');
@@ -88,11 +91,17 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
     await startDbEnv(NOW, { userId: '42' });
     home();
     const orphan = occurrence('2025-06-12T08:00:00.000', 1);
-    const kept = await confirm(opened(() => RemindOptionSheet.showRemindOptionDialog(orphan, 'gone', '42', calendar)));
+    const kept = await confirm(
+      opened(() =>
+        RemindOptionSheet.showRemindOptionDialog(orphan, 'gone', '42', calendar, { now: DateTime.parse(NOW) }),
+      ),
+    );
     expect(kept?.startDateTime?.toIso8601String()).toBe('2025-06-12T08:00:00.000');
     const blank = occurrence('2025-06-12T08:00:00.000', 0);
     blank.startDateTime = null;
-    const fresh = await confirm(opened(() => RemindOptionSheet.showRemindOptionDialog(blank, 'x', '42', calendar)));
+    const fresh = await confirm(
+      opened(() => RemindOptionSheet.showRemindOptionDialog(blank, 'x', '42', calendar, { now: DateTime.parse(NOW) })),
+    );
     expect(fresh?.startDateTime?.toIso8601String()).toBe(NOW);
     expect(selected).toEqual(['2025-06-12', '2025-06-10']);
     expect(seen.map((props) => props.isNeedChange)).toEqual([true, true]);
@@ -101,7 +110,9 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
   it('answers none when the sheet is closed without confirming', async () => {
     await startDbEnv(NOW, { userId: '42' });
     const { navigator } = home();
-    const answer = opened(() => RemindOptionSheet.showRemindOptionDialog(occurrence(NOW, 0), 'x', '42', calendar));
+    const answer = opened(() =>
+      RemindOptionSheet.showRemindOptionDialog(occurrence(NOW, 0), 'x', '42', calendar, { now: DateTime.parse(NOW) }),
+    );
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       navigator.pop();

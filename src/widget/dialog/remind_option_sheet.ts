@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
-import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
@@ -20,17 +19,17 @@ export interface OptionCalendarTarget {
 export class RemindOptionSheet {
   /**
    * Opens the sheet for the options (a copy; the given ones stay as they are). Settles with the changed options, or
-   * undefined when the user closed the sheet without confirming.
+   * undefined when the user closed the sheet without confirming. Options without a start open at `named.now`.
    */
   static async showRemindOptionDialog(
     options: EditorRemindOptionsModel,
     masterId: string,
     userId: string,
     calendar: OptionCalendarTarget,
-    named: { readonly isNeedChange?: boolean } = {},
+    named: { readonly now: DateTime; readonly isNeedChange?: boolean },
   ): Promise<EditorRemindOptionsModel | undefined> {
     const edited = options.clone();
-    if (edited.startDateTime === null) edited.startDateTime = AppClock.now();
+    if (edited.startDateTime === null) edited.startDateTime = named.now;
     const opened = edited.startDateTime;
     const frequency = edited.repeat.recurrenceFrequency;
     if (frequency >= 1 && frequency <= 4) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppClock } from '../../platform/clock';
+import { useServices } from '../../app_services';
 import type { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -37,6 +37,7 @@ export function delayPreviewText(now: DateTime, span: HourMinute): { text: strin
 /** The remind-later sheet "稍后提醒": hours and minutes from now, with a live preview; closes with [hours, minutes]. */
 export function AlertDelayTimeView() {
   const screen = useScreenMetrics();
+  const { clock } = useServices();
   const close = useCloseOwnRoute();
   const [state] = useState(() => ({
     span: new MyNotifier<HourMinute>([0, 30]),
@@ -55,7 +56,7 @@ export function AlertDelayTimeView() {
     },
     [state],
   );
-  const preview = delayPreviewText(AppClock.now(), span);
+  const preview = delayPreviewText(clock.now(), span);
   console.log(`TAG -> AlertDelayTimeView -> target = ${preview.target}, value = ${JSON.stringify(span)}`);
   const rowColor = SMALL_WHEEL_COLOR;
   const unit = (text: string) => (

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { AppClock } from '../../platform/clock';
+import { useServices } from '../../app_services';
 import type { DateTime } from '../../platform/date_time';
 import { useRoute } from '../../route/route_context';
 import { DateTimeUtils } from '../../util/date_time_utils';
@@ -15,7 +15,7 @@ export interface BirthPickerDialogProps {
 /** The birthday sheet: "取消", the title, "确认" over day wheels from 1 January 1900 to today; closes with the date. */
 export function BirthPickerDialog({ title, birthday }: BirthPickerDialogProps) {
   const route = useRoute<DateTime>();
-  const now = AppClock.now();
+  const now = useServices().clock.now();
   const initial = useRef(DateTimeUtils.difference(birthday, now) < 1 ? birthday : now);
   // The wheels report days at midnight; the held date starts as the opening day in the same form.
   const held = useRef<DateTime>(

@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { AppClock } from '../../platform/clock';
+import { useServices } from '../../app_services';
 import { DateTime } from '../../platform/date_time';
 import { ThemeToken } from '../../res/theme_tokens';
 import { ListWheelView } from './list_wheel_view';
@@ -29,6 +29,7 @@ export interface TimePickerViewProps {
 /** The looping hour wheel, "时", the looping minute wheel, "分": plain numbers without leading zeros. */
 export function TimePickerView({ hour, minute, squeeze, itemExtent, visibleRows, ref }: TimePickerViewProps) {
   const color = ThemeToken.text;
+  const { clock } = useServices();
   const [controllers] = useState(() => ({ hour: new WheelController(0), minute: new WheelController(0) }));
   // The time shown first is read once: the wheels jump to it right after the first frame, later props move nothing.
   const [first] = useState(() => ({ hour, minute }));
@@ -55,11 +56,11 @@ export function TimePickerView({ hour, minute, squeeze, itemExtent, visibleRows,
       },
       getDateTime: () => {
         const t = read();
-        const now = AppClock.now();
+        const now = clock.now();
         return new DateTime(now.year, now.month, now.day, t.hour, t.minute);
       },
     };
-  }, [controllers]);
+  }, [controllers, clock]);
   const wheel = { itemExtent, squeeze, visibleRows, looping: true, width: 200, margin: { left: 20, right: 20 } };
   return (
     <div data-picker="time" style={{ display: 'inline-flex', alignItems: 'center' }}>

@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installedClock } from '../../../test/support/global_backed_services';
 import { kitEnv } from '../../../test/support/kit_harness';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { AppClock, ManualClock } from '../../platform/clock';
+import { ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
 import { PlatformContext } from '../../platform/platform_context';
@@ -19,7 +18,6 @@ import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ToastTools, ToastToolsHost } from './toast_tools';
 
 let clock: ManualClock;
-let restoreClock: () => void;
 let calls: unknown[][];
 const onBus = (name: string) => (value?: unknown) => calls.push([name, value]);
 const onClose = onBus('month_view_dialog_close');
@@ -28,14 +26,13 @@ const onIndex = onBus('bottom_navigator_index');
 beforeEach(async () => {
   vi.useFakeTimers();
   clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
-  restoreClock = AppClock.use(clock);
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   calls = [];
   bus.on('month_view_dialog_close', onClose);
   bus.on('bottom_navigator_index', onIndex);
   AnalyticsTools.setSink((category, values) => calls.push(['analytics', category, values]));
   const providers = new AppProviders({
-    clock: installedClock,
+    clock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
     overrides: {
@@ -59,7 +56,6 @@ afterEach(() => {
   bus.off('bottom_navigator_index', onIndex);
   AnalyticsTools.setSink(null);
   Global.setPrefsForTesting(null);
-  restoreClock();
   vi.useRealTimers();
 });
 
@@ -75,7 +71,7 @@ const toast = () => screen.queryByRole('status');
 
 describe('ToastTools', () => {
   it('without a list shows only the success image, with nothing to tap', async () => {
-    act(() => void ToastTools.show(false, null));
+    act(() => void ToastTools.show(false, null, clock));
     expect(toast()).not.toBeNull();
     expect(screen.queryByText('待办已添加至')).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
@@ -85,9 +81,9 @@ describe('ToastTools', () => {
 
   it('a second show renews the toast until three seconds after it', async () => {
     const list = GroupModel.factory('工作');
-    act(() => void ToastTools.show(false, list));
+    act(() => void ToastTools.show(false, list, clock));
     await wait(2000);
-    act(() => void ToastTools.show(false, list));
+    act(() => void ToastTools.show(false, list, clock));
     await wait(1000);
     expect(toast()).not.toBeNull();
     await wait(1900);
@@ -100,7 +96,7 @@ describe('ToastTools', () => {
     [true, [0, -1]],
     [false, [-1, 7]],
   ])('a tap on the list name (from the calendar: %s) opens the list and switches %j', async (isCalendar, index) => {
-    act(() => void ToastTools.show(isCalendar, GroupModel.factory('学习')));
+    act(() => void ToastTools.show(isCalendar, GroupModel.factory('学习'), clock));
     expect(screen.getByText('待办已添加至')).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '学习' }));

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { bus } from '../../event/event_bus';
 import type { GroupModel } from '../../model/group_model';
-import { AppClock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
@@ -51,14 +51,17 @@ export class ToastTools {
     return ToastTools.#state;
   }
 
-  /** Shows (or renews) the toast for the list (none: the success image alone); settles when its wait is over. */
-  static async show(isCalendar: boolean, group: GroupModel | null): Promise<void> {
-    ToastTools.#lastShow = AppClock.now();
+  /**
+   * Shows (or renews) the toast for the list (none: the success image alone); settles when its wait is over. The
+   * wait is timed on `clock`: a toast renewed meanwhile stays.
+   */
+  static async show(isCalendar: boolean, group: GroupModel | null, clock: Clock): Promise<void> {
+    ToastTools.#lastShow = clock.now();
     ToastTools.#set({ shown: true, visible: true, group, isCalendar });
     await new Promise((resolve) => setTimeout(resolve, SHOW_MS));
     const last = ToastTools.#lastShow;
     if (last === null) return;
-    const seconds = Math.floor((AppClock.now().millisecondsSinceEpoch - last.millisecondsSinceEpoch) / 1000);
+    const seconds = Math.floor((clock.now().millisecondsSinceEpoch - last.millisecondsSinceEpoch) / 1000);
     if (seconds > 2) ToastTools._dismiss();
   }
 

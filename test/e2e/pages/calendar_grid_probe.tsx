@@ -2,12 +2,14 @@
 // selected day and format, with read-outs as text and switches for the gestures and the page animation.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ServicesProvider } from '../../../src/app_services';
 import type { CalendarFormat } from '../../../src/model/calendar_view_model';
-import { AppClock, FixedClock } from '../../../src/platform/clock';
+import { FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { PlatformContext, useScreenMetrics } from '../../../src/platform/platform_context';
 import { WebPlatform } from '../../../src/platform/web_platform';
 import { type CalendarGridGestures, CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
+import { globalBackedServices } from '../../support/global_backed_services';
 import '../../../src/app_root.css';
 
 const text = (day: DateTime) => day.toIso8601String().slice(0, 10);
@@ -89,12 +91,14 @@ function ProbePage() {
 }
 
 // Today is fixed, so the page's cells do not depend on the day the test runs.
-AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 9, 30)));
+const clock = new FixedClock(new DateTime(2025, 6, 10, 9, 30));
 const platform = WebPlatform.start(window);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <PlatformContext.Provider value={platform}>
-      <ProbePage />
-    </PlatformContext.Provider>
+    <ServicesProvider services={globalBackedServices({ ...platform, clock })}>
+      <PlatformContext.Provider value={platform}>
+        <ProbePage />
+      </PlatformContext.Provider>
+    </ServicesProvider>
   </StrictMode>,
 );

@@ -38,7 +38,10 @@ function ProbePage() {
   const buttons: [string, () => Promise<unknown>][] = [
     [
       '日期',
-      () => RemindOptionSheet.showRemindOptionDialog(options(), '', '', providers.read('OptionCalendarViewProvider')),
+      () =>
+        RemindOptionSheet.showRemindOptionDialog(options(), '', '', providers.read('OptionCalendarViewProvider'), {
+          now: TODAY,
+        }),
     ],
     ['重复', () => AlertDialogUtils.showRepeatDialog(options())],
     ['提醒', () => AlertDialogUtils.showAlarmClockOptionsDialog(options()).then((o) => o?.before?.join(','))],

@@ -18,11 +18,13 @@ afterEach(() => {
 });
 
 async function openSheet(now: string, model: EditorRemindOptionsModel, isNeedChange = true) {
-  await startDbEnv(now, { userId: '42' });
+  const { clock } = await startDbEnv(now, { userId: '42' });
   AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
   const env = renderHome(() => <p>home</p>);
   const calendar = env.providers.read('OptionCalendarViewProvider');
-  const answer = opened(() => RemindOptionSheet.showRemindOptionDialog(model, '', '42', calendar, { isNeedChange }));
+  const answer = opened(() =>
+    RemindOptionSheet.showRemindOptionDialog(model, '', '42', calendar, { now: clock.now(), isNeedChange }),
+  );
   await act(async () => {});
   return { env, answer };
 }

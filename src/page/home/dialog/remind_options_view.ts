@@ -1,17 +1,21 @@
 import type { RemindOptionsView } from '../../../database/action_changed';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import type { RemindModel } from '../../../model/remind_model';
+import type { Clock } from '../../../platform/clock';
 import { type OptionCalendarTarget, RemindOptionSheet } from '../../../widget/dialog/remind_option_sheet';
 
 /**
  * The date sheet of the list's date action (`ActionChanged.multiUpdateByList`): it starts from a copy of the to-do's
  * editor options and is the editor's date, time, reminder and repeat sheet; `calendar` is told the day to select
- * (the shared `OptionCalendarViewProvider`).
+ * (the shared `OptionCalendarViewProvider`); a to-do without a start opens at `clock`'s now.
  */
-export function remindOptionsView(calendar: OptionCalendarTarget): RemindOptionsView<EditorRemindOptionsModel> {
+export function remindOptionsView(
+  calendar: OptionCalendarTarget,
+  clock: Clock,
+): RemindOptionsView<EditorRemindOptionsModel> {
   return {
     optionsOf: (remind: RemindModel) => EditorRemindOptionsModel.factoryByRemindModel(remind).clone(),
     showRemindOptionDialog: (options, masterId, userId, isNeedChange) =>
-      RemindOptionSheet.showRemindOptionDialog(options, masterId, userId, calendar, { isNeedChange }),
+      RemindOptionSheet.showRemindOptionDialog(options, masterId, userId, calendar, { now: clock.now(), isNeedChange }),
   };
 }
