@@ -7,7 +7,6 @@ import { revokeHooks } from './provider/revoke_provider';
 import { syncFailHooks } from './provider/sync_fail_provider';
 import { RemindDbUtils } from './repository/remind_db_utils';
 import { UserRepository } from './repository/user_repository';
-import { SyncEngine } from './sync/sync_engine';
 import type { SyncHooks } from './sync/sync_hooks';
 import { LocalNotificationService } from './tools/local_notification_service';
 import { ChoosePictureUtils } from './util/choose_picture_utils';
@@ -16,8 +15,9 @@ import { PermissionTools } from './widget/permission_tools';
 const NOTHING_HELD: ReadonlySet<string> = new Set();
 
 /**
- * The sync engine's hooks into the root's state objects. Each reads its object when it is called, so installing
- * them creates nothing; the undo buffer in particular holds nothing before it exists.
+ * The sync engine's hooks into the root's state objects, handed to the engine when start-up builds it. Each reads its
+ * object when it is called, so handing them over creates nothing; the undo buffer in particular holds nothing before
+ * it exists.
  */
 export function appSyncHooks(providers: AppProviders): Partial<SyncHooks> {
   const read = providers.read;
@@ -37,8 +37,8 @@ export function appSyncHooks(providers: AppProviders): Partial<SyncHooks> {
 }
 
 /**
- * Wires the layers below the root's state objects to them: the sign-in state's hooks, the subscription hooks, the
- * sync engine's hooks and the picture picker's permission flow. The returned function takes everything back.
+ * Wires the layers below the root's state objects to them: the sign-in state's hooks, the subscription hooks and the
+ * picture picker's permission flow. The returned function takes everything back.
  */
 export function installAppHooks(providers: AppProviders): () => void {
   const restores = [
@@ -49,7 +49,6 @@ export function installAppHooks(providers: AppProviders): () => void {
     }),
     // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.
     installLoginFeatures(),
-    SyncEngine.installHooks(appSyncHooks(providers)),
   ];
   ChoosePictureUtils.configure({
     permission: (source, onGranted) => void new PermissionTools().checkPhotosPermissionStatus(source === 1, onGranted),

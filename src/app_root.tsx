@@ -89,7 +89,7 @@ interface AppShellProps extends Omit<AppRootProps, 'services' | 'registration'> 
 }
 
 function AppShell({ services, history = null, onGenerateRoute = appRoutes }: AppShellProps) {
-  const { providers, nativeHost, navigator, toasts } = services;
+  const { providers, nativeHost, navigator, toasts, sync } = services;
   // The first read of any shared state object.
   const themeState = useProvider('ThemeProvider');
   const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
@@ -110,10 +110,11 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
   useEffect(
     () =>
       AppEventListener.listen(
-        (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor }, event),
+        (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync }, event),
+        sync,
         nativeHost,
       ),
-    [providers, nativeHost, editor],
+    [providers, nativeHost, editor, sync],
   );
 
   // On a first start the consent page leads to the home page under the first-run login page: the code of that page

@@ -9,6 +9,7 @@ import type { ScreenUtil } from './platform/screen_util';
 import type { AppProviders } from './provider/app_providers';
 import type { AppRepositories } from './repository/app_repositories';
 import type { RouteNavigatorState } from './route/route_navigator_state';
+import type { SyncRunner } from './sync/sync_runner';
 import type { AppToastController } from './tools/app_toast_controller';
 
 /**
@@ -37,6 +38,8 @@ export interface AppServices {
   readonly providers: AppProviders;
   /** The repositories that live for the whole run. */
   readonly repositories: AppRepositories;
+  /** The app's sync engine, with its hooks into the shared state objects. */
+  readonly sync: SyncRunner;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installAppHooks } from './app_hooks';
+import { appSyncHooks, installAppHooks } from './app_hooks';
 import { appRegistration } from './app_registration';
 import { AppRoot } from './app_root';
 import type { AppServices } from './app_services';
@@ -19,6 +19,8 @@ import { createAppRepositories } from './repository/app_repositories';
 import { UserRepository } from './repository/user_repository';
 import { BrowserNavigatorHistory } from './route/browser_navigator_history';
 import { RootNavigator } from './route/root_navigator';
+import { appSyncEnvironment } from './sync/sync_environment';
+import { SyncRunner } from './sync/sync_runner';
 import { AppToastTools } from './tools/app_toast_tools';
 import { CrashGuard } from './tools/crash_guard';
 import { PrivacyConsent } from './tools/privacy_consent';
@@ -59,6 +61,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       standaloneTabs: registration.standaloneTabs,
     });
     installAppHooks(providers);
+    const sync = new SyncRunner(appSyncEnvironment(appSyncHooks(providers)));
     await user.openSecrets(platform.secretStore);
     return {
       clock,
@@ -72,6 +75,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       toasts: AppToastTools.controller,
       providers,
       repositories,
+      sync,
     };
   })
   .catch((error: unknown) => {

@@ -16,6 +16,8 @@ import { RouteFlags } from '../route/route_flags';
 import { popUntil } from '../route/route_navigator';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteStack } from '../route/route_stack';
+import { appSyncEnvironment } from '../sync/sync_environment';
+import { SyncRunner } from '../sync/sync_runner';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { PRIVACY_UPDATE_TIME_KEY } from '../tools/privacy_consent';
 import { NavigationOrderStore } from '../util/navigation_order_store';
@@ -57,7 +59,7 @@ beforeEach(async () => {
     editors.push({ props, opaque: navigator.topRoute?.opaque ?? true });
     return null;
   });
-  context = { read: providers.read, route: navigator.topRoute, editor };
+  context = { read: providers.read, route: navigator.topRoute, editor, sync: new SyncRunner(appSyncEnvironment({})) };
   seen = [];
   const onIndex = (value?: unknown) => seen.push(['bottom_navigator_index', value]);
   const onRingtone = () => seen.push(['event_ringtone_duration']);

@@ -12,7 +12,7 @@ import { RouteEdge } from '../route/route_edge';
 import { RouteFlags } from '../route/route_flags';
 import { popUntil, pushNamed } from '../route/route_navigator';
 import { RouteStack } from '../route/route_stack';
-import { SyncEngine } from '../sync/sync_engine';
+import type { SyncRunner } from '../sync/sync_runner';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { PrivacyConsent } from '../tools/privacy_consent';
 
@@ -37,9 +37,10 @@ const LOGIN_EVENTS: Readonly<Record<string, number>> = {
   '505': 49,
 };
 
-/** What the links act on: the shared state, the route a view asks from, and the to-do editor's opener. */
+/** What the links act on: the shared state, the route a view asks from, the to-do editor's opener and the sync engine. */
 export interface LinkContext extends ViewContext {
   readonly editor: EditorRemindRoute;
+  readonly sync: SyncRunner;
 }
 
 type NavLink = Extract<DeepLink, { route: 'nav' }>;
@@ -58,7 +59,7 @@ export class DeepLinkDispatcher {
     if (link === null) return;
     switch (link.route) {
       case 'sync':
-        await SyncEngine.syncResult();
+        await context.sync.syncResult();
         return;
       case 'ringtone':
         bus.emit('event_ringtone_duration');

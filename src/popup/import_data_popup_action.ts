@@ -2,7 +2,7 @@ import type { ViewContext } from '../provider/view_context';
 import { OVER_GROUP_LIMIT, RemindDbUtils } from '../repository/remind_db_utils';
 import { UserRepository } from '../repository/user_repository';
 import type { AppRoute } from '../route/app_route';
-import { SyncEngine } from '../sync/sync_engine';
+import type { SyncRunner } from '../sync/sync_runner';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppToastTools } from '../tools/app_toast_tools';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
@@ -11,7 +11,10 @@ import { PopupDialogBusy } from './popup_dialog_busy';
 
 /** After a login: the offer to move the data made while signed out into the account. Priority 2. */
 export class ImportDataPopupAction extends BasePopupAction {
-  constructor(readonly syncResult: number) {
+  constructor(
+    readonly syncResult: number,
+    private readonly sync: SyncRunner,
+  ) {
     super();
   }
 
@@ -30,8 +33,8 @@ export class ImportDataPopupAction extends BasePopupAction {
         if (count === OVER_GROUP_LIMIT) AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
         else if (count > 0) {
           AppToastTools.showToastText('导入成功！');
-          await SyncEngine.syncResult();
-          await SyncEngine.autoToSync();
+          await this.sync.syncResult();
+          await this.sync.autoToSync();
           popupmenu.setImportOffered(false);
         }
       } finally {

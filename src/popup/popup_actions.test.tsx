@@ -18,6 +18,8 @@ import { RootNavigator } from '../route/root_navigator';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteNavigatorView } from '../route/route_navigator_view';
+import { appSyncEnvironment } from '../sync/sync_environment';
+import { SyncRunner } from '../sync/sync_runner';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import type { AppToastController } from '../tools/app_toast_controller';
 import { NetworkUtils } from '../util/network_utils';
@@ -47,6 +49,7 @@ let sources: PopupSourceSet;
 /** The sources so far with `more` over them. */
 const withSources = (more: Partial<PopupSourceSet>): PopupSourceSet => ({ ...sources, ...more });
 let db: Database;
+const sync = new SyncRunner(appSyncEnvironment({}));
 
 /** A dialog body that closes its dialog with `value` from one button. */
 function Answer({ label, value }: { label: string; value: unknown }) {
@@ -289,13 +292,13 @@ describe('PostponeEventPopupAction', () => {
 describe('ImportDataPopupAction', () => {
   it('without signed-out data it answers false', async () => {
     await signIn();
-    expect(await start(new ImportDataPopupAction(1))).toBe(false);
+    expect(await start(new ImportDataPopupAction(1, sync))).toBe(false);
   });
 
   it('offers the import while keeping the ads away, and "取消" leaves the data where it is', async () => {
     await signIn();
     await overdue('made signed out', '');
-    const answer = start(new ImportDataPopupAction(1));
+    const answer = start(new ImportDataPopupAction(1, sync));
     await settle();
     expect(screen.getByText('是否将本地已创建的数据导入到当前登录的账户中？')).toBeTruthy();
     expect([PopupDialogBusy.value, providers.read('PopupmenuProvider').isImportOffered]).toEqual([true, true]);
@@ -314,7 +317,7 @@ describe('ImportDataPopupAction', () => {
     await overdue('made signed out', '');
     const restoreNetwork = NetworkUtils.installSource({ check: async () => ['none'] });
     try {
-      const answer = start(new ImportDataPopupAction(1));
+      const answer = start(new ImportDataPopupAction(1, sync));
       await tap('导入');
       expect(await answer).toBe(true);
     } finally {
@@ -329,7 +332,7 @@ describe('ImportDataPopupAction', () => {
   it('after a failed sync it offers nothing', async () => {
     await signIn();
     await overdue('made signed out', '');
-    expect(await start(new ImportDataPopupAction(2))).toBe(false);
+    expect(await start(new ImportDataPopupAction(2, sync))).toBe(false);
   });
 });
 

@@ -33,7 +33,7 @@ export class RevokeProvider extends ChangeNotifier {
   }
 }
 
-/** The sync push's hook into the buffer, for `SyncEngine.installHooks`. */
+/** The sync push's hook into the buffer, for the app's sync engine (`appSyncHooks`). */
 export function revokeHooks(provider: RevokeProvider): Pick<SyncHooks, 'heldSeriesIds'> {
   return { heldSeriesIds: () => new Set(provider.revokeMap.keys()) };
 }

@@ -83,7 +83,7 @@ export class SyncFailProvider extends ChangeNotifier {
   }
 }
 
-/** The sync engine's hooks into the banner and the linked-calendar state, for `SyncEngine.installHooks`. */
+/** The sync engine's hooks into the banner and the linked-calendar state, for the app's sync engine (`appSyncHooks`). */
 export function syncFailHooks(
   provider: SyncFailProvider,
 ): Pick<SyncHooks, 'setBanner' | 'resetBanner' | 'thirdPartySyncing' | 'thirdPartySyncSuccess' | 'thirdPartySyncFail'> {

@@ -9,6 +9,8 @@ import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppProviders } from '../provider/app_providers';
+import { appSyncEnvironment } from '../sync/sync_environment';
+import { SyncRunner } from '../sync/sync_runner';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { PrivacyConsent } from '../tools/privacy_consent';
 import { AppEventListener } from './app_event_listener';
@@ -19,6 +21,7 @@ import { RouteNavigatorState } from './route_navigator_state';
 let host: ScriptedNativeHost;
 let seen: string[];
 let stop: () => void;
+const sync = new SyncRunner(appSyncEnvironment({}));
 const onState = () => seen.push('sync_data_state');
 
 async function settle(): Promise<void> {
@@ -41,7 +44,8 @@ beforeEach(async () => {
   });
   const editor = new EditorRemindRoute(() => null);
   stop = AppEventListener.listen(
-    (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor }, event),
+    (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync }, event),
+    sync,
     host,
   );
 });
@@ -81,7 +85,8 @@ describe('AppEventListener', () => {
     });
     const editor = new EditorRemindRoute(() => null);
     const again = AppEventListener.listen(
-      (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor }, event),
+      (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync }, event),
+      sync,
       host,
     );
     expect(host.listenerCount(EVENT_CHANNEL)).toBe(1);

@@ -1,17 +1,17 @@
 import { EventChannel } from '../channel/event_channel';
 import { EVENT_CHANNEL } from '../platform/native/channel_names';
 import type { NativeHost, Unsubscribe } from '../platform/native/native_host';
-import { SyncEngine } from '../sync/sync_engine';
+import type { SyncRunner } from '../sync/sync_runner';
 
 /** What the listener hands every event but "refresh" to: the app's deep-link dispatcher. */
 export type DeepLinkHandler = (event: string) => Promise<void>;
 
 /** Handles one event, never letting its failure escape into the channel. */
-async function handle(onLink: DeepLinkHandler, event: unknown): Promise<void> {
+async function handle(onLink: DeepLinkHandler, sync: SyncRunner, event: unknown): Promise<void> {
   console.log(`TAG -> 桌面小组件 -> event = ${String(event)}`);
   if (typeof event !== 'string') return;
   try {
-    if (event === 'refresh') await SyncEngine.syncResult();
+    if (event === 'refresh') await sync.syncResult();
     else await onLink(event);
   } catch (error) {
     console.log(`TAG -> AppEventListener -> ${String(error)}`);
@@ -27,12 +27,15 @@ export class AppEventListener {
   static #stop: Unsubscribe | null = null;
 
   /**
-   * Listens until the returned function is called, handing links to `onLink`. A second call replaces the first listener, so
+   * Listens until the returned function is called, handing links to `onLink` and finishing a sync of `sync` for
+   * "refresh". A second call replaces the first listener, so
    * each event is handled once however often this is called.
    */
-  static listen(onLink: DeepLinkHandler, host?: NativeHost): Unsubscribe {
+  static listen(onLink: DeepLinkHandler, sync: SyncRunner, host?: NativeHost): Unsubscribe {
     AppEventListener.#stop?.();
-    const stop = new EventChannel(EVENT_CHANNEL, host).receiveBroadcastStream((event) => void handle(onLink, event));
+    const stop = new EventChannel(EVENT_CHANNEL, host).receiveBroadcastStream(
+      (event) => void handle(onLink, sync, event),
+    );
     AppEventListener.#stop = stop;
     return () => {
       stop();

@@ -21,7 +21,7 @@ export interface SyncSession {
 /**
  * Everything one installation's sync engine works on: its database and preference store, its signed-in user, the
  * native half, the "sync_data_state" announcement, the connection test, a delay, and the hooks into the shared
- * state. The app has one (`appSyncEnvironment`); a test can run two installations side by side, each with its own.
+ * state. The app has one (`appSyncEnvironment`, built by start-up); a test can run two installations side by side, each with its own.
  */
 export interface SyncEnvironment {
   database(): Promise<Database>;
@@ -43,8 +43,11 @@ export interface SyncEnvironment {
   readonly receiveTimeoutMs?: number;
 }
 
-/** The app's own: the shared database, `Global.prefs`, `UserRepository`, "method_channel" and the event bus. */
-export function appSyncEnvironment(): SyncEnvironment {
+/**
+ * The app's own: the shared database, `Global.prefs`, `UserRepository`, "method_channel" and the event bus, with
+ * `hooks` into the shared state objects over the ones that do nothing.
+ */
+export function appSyncEnvironment(hooks: Partial<SyncHooks>): SyncEnvironment {
   return {
     database: () => DBProvider.db.database,
     prefs: () => Global.prefs,
@@ -58,6 +61,6 @@ export function appSyncEnvironment(): SyncEnvironment {
     emitState: (running) => bus.emit('sync_data_state', new SyncEventResult(running)),
     isOnline: () => NetworkUtils.checkedNetWork(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    hooks: { ...NO_SYNC_HOOKS, deferRemindToToday: () => RemindDao.deferRemindToToday() },
+    hooks: { ...NO_SYNC_HOOKS, deferRemindToToday: () => RemindDao.deferRemindToToday(), ...hooks },
   };
 }

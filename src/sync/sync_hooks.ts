@@ -1,6 +1,6 @@
 /**
  * What the sync engine tells and asks of the shared state objects above it, which it must not import. Start-up
- * installs them (`SyncEngine.installHooks`); a hook nobody installed does nothing.
+ * hands them to the app's engine (`appSyncEnvironment`); a hook nobody handed in does nothing.
  */
 export interface SyncHooks {
   /** The drawer's lists and folders reload (`HomeDrawerGroupProvider.load`). */

@@ -36,7 +36,8 @@ async function settle(label: string, work: () => unknown): Promise<void> {
 
 /**
  * The sync engine of one installation: the guarded cycle (pull, push, repairs, finishing steps) over its
- * environment. The app has one, behind `SyncEngine`; a test may run one per simulated device.
+ * environment. The app has one, built by start-up over its hooks and handed down (`AppServices.sync`); a test may run one per
+ * simulated device.
  *
  * The running flag belongs to the cycle that set it: only that cycle clears it, so a second cycle can never start
  * while one runs, whatever else runs the finishing steps in the meantime.

@@ -9,6 +9,7 @@ import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import type { SyncRunner } from '../../src/sync/sync_runner';
 import { globalBackedServices, installedClock } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
 
@@ -19,7 +20,7 @@ import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
  */
 export function renderAppRoutes(
   home: () => ReactNode,
-  options: KitEnvOptions & { readonly overrides?: Partial<AppProviderCreators> } = {},
+  options: KitEnvOptions & { readonly overrides?: Partial<AppProviderCreators>; readonly sync?: SyncRunner } = {},
 ) {
   const env = kitEnv(options);
   const providers = new AppProviders({
@@ -36,6 +37,7 @@ export function renderAppRoutes(
     repositories: env.repositories,
     providers,
     navigator,
+    ...(options.sync ? { sync: options.sync } : {}),
   });
   const result = render(
     <ServicesProvider services={services}>

@@ -14,7 +14,6 @@ import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import { SyncEngine } from '../../src/sync/sync_engine';
 import type { SyncRunner } from '../../src/sync/sync_runner';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { globalBackedServices, installedClock } from './global_backed_services';
@@ -34,8 +33,8 @@ const cleanups: (() => void)[] = [];
 
 /**
  * The app's navigator (in StrictMode, as the app) and a fresh set of shared state objects showing `home` first (other names open the app's own
- * routes), with syncs, bus events and analytics recorded instead of sent. `prefs`: the preference store the views
- * and the shared state objects read (default the one the test's environment installed).
+ * routes), with syncs (an engine that only records), bus events and analytics recorded instead of sent. `prefs`: the
+ * preference store the views and the shared state objects read (default the one the test's environment installed).
  */
 export function renderCourseApp(home: () => ReactNode, prefs: PreferenceStore = Global.prefs) {
   const env = kitEnv();
@@ -46,14 +45,6 @@ export function renderCourseApp(home: () => ReactNode, prefs: PreferenceStore = 
   });
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({
-    ...env.platform,
-    toasts: env.toasts,
-    repositories: env.repositories,
-    providers,
-    navigator,
-    prefs,
-  });
   const recorder: CourseRecorder = { syncs: [], events: [], analytics: [] };
   const host = new ScriptedNativeHost();
   const previousHost = NativeHostBinding.bind(host);
@@ -68,9 +59,15 @@ export function renderCourseApp(home: () => ReactNode, prefs: PreferenceStore = 
       return 1;
     },
   } as unknown as SyncRunner;
-  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it swaps the app's sync engine
-  const restoreRunner = SyncEngine.useRunner(runner);
-  cleanups.push(restoreRunner);
+  const services = globalBackedServices({
+    ...env.platform,
+    toasts: env.toasts,
+    repositories: env.repositories,
+    providers,
+    navigator,
+    prefs,
+    sync: runner,
+  });
   for (const name of ['sync_data', 'event_refresh_subject'] as const) {
     const listener = () => recorder.events.push(name);
     bus.on(name, listener);
@@ -104,6 +101,7 @@ export function renderCourseApp(home: () => ReactNode, prefs: PreferenceStore = 
     navigator,
     providers,
     recorder,
+    sync: runner,
     schedule: providers.read('CourseScheduleProvider'),
   };
 }

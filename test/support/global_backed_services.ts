@@ -6,6 +6,8 @@ import { AppClock, type Clock } from '../../src/platform/clock';
 import { OutsideKits } from '../../src/platform/kits/outside_kits';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { RootNavigator } from '../../src/route/root_navigator';
+import { appSyncEnvironment } from '../../src/sync/sync_environment';
+import { SyncRunner } from '../../src/sync/sync_runner';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
 
 /**
@@ -29,6 +31,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     return part;
   };
   let repositories: AppRepositories | undefined = parts.repositories;
+  let sync: SyncRunner | undefined;
   return {
     get clock() {
       return parts.clock ?? installedClock;
@@ -63,6 +66,10 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     get repositories() {
       repositories ??= createAppRepositories();
       return repositories;
+    },
+    get sync() {
+      sync ??= parts.sync ?? new SyncRunner(appSyncEnvironment({}));
+      return sync;
     },
   };
 }

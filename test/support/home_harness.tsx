@@ -64,5 +64,5 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
       </KitScope>
     </ServicesProvider>,
   );
-  return { ...env, ...result, navigator, providers };
+  return { ...env, ...result, navigator, providers, sync: services.sync };
 }

@@ -145,7 +145,7 @@ export function renderNavigator(
       </KitScope>
     </ServicesProvider>,
   );
-  return { ...env, ...result, navigator };
+  return { ...env, ...result, navigator, sync: services.sync };
 }
 
 /** Runs `open` inside act and gives its promise. */

@@ -12,6 +12,8 @@ import { AppProviders } from '../../src/provider/app_providers';
 import { ThemeProvider } from '../../src/provider/theme_provider';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
+import { appSyncEnvironment } from '../../src/sync/sync_environment';
+import { SyncRunner } from '../../src/sync/sync_runner';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 
 /** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
@@ -36,6 +38,8 @@ export interface TestServicesOptions {
   readonly matchMedia?: MatchMedia | null;
   /** Repositories of the test's own in place of fresh ones. */
   readonly repositories?: Partial<AppRepositories>;
+  /** Default: an engine over the app's environment with no hooks into the shared state. */
+  readonly sync?: SyncRunner;
 }
 
 /** The services a test runs against, with the test's handles on the parts it drives. */
@@ -74,5 +78,6 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     toasts: new AppToastController(() => () => {}),
     providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock, prefs }),
     repositories: createAppRepositories(options.repositories),
+    sync: options.sync ?? new SyncRunner(appSyncEnvironment({})),
   };
 }

@@ -11,7 +11,7 @@ import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { RouteContext } from '../../route/route_context';
 import { pop, pushNamed } from '../../route/route_navigator';
-import { SyncEngine } from '../../sync/sync_engine';
+import type { SyncRunner } from '../../sync/sync_runner';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { CommonUtil } from '../../widget/common_util';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -46,7 +46,7 @@ export interface CountdownPageProps {
  * added, edited, pinned and deleted here; pulling the list syncs. The page keeps no data of its own.
  */
 export function CountdownPage({ isPushPage }: CountdownPageProps) {
-  const { clock } = useServices();
+  const { clock, sync } = useServices();
   const screen = useScreenMetrics();
   const list = useProvider('HomeCountdownProvider');
   const route = useContext(RouteContext);
@@ -79,7 +79,7 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
       />
       <CountdownUserStateView />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CountdownRefreshView onRefresh={CountdownPage.onRefresh} scrollRef={scroller}>
+        <CountdownRefreshView onRefresh={() => CountdownPage.onRefresh(sync)} scrollRef={scroller}>
           {countdowns.length === 0 ? (
             <div
               data-view="countdown-empty"
@@ -173,9 +173,9 @@ CountdownPage.top = (list: HomeCountdownProvider, countdown: CountdownModel, ind
 };
 
 /** Pull to refresh: a sync whose result is shown, or the sign-in prompt when nobody is signed in. */
-CountdownPage.onRefresh = async (): Promise<void> => {
+CountdownPage.onRefresh = async (sync: SyncRunner): Promise<void> => {
   if (UserRepository.instance.isLogin()) {
-    await SyncEngine.refreshToSync(new ExplicitAction());
+    await sync.refreshToSync(new ExplicitAction());
     return;
   }
   await new CommonUtil().NoLoginShowPcLinkDialog();

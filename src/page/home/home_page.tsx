@@ -37,10 +37,10 @@ export function HomePage() {
   const route = useRoute();
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
-  const { clock, prefs, repositories } = useServices();
+  const { clock, prefs, repositories, sync } = useServices();
   const popupSources = usePopupSources();
   const [controller] = useState(
-    () => new HomePageController({ read: providers.read, route }, clock, prefs, popupSources, repositories),
+    () => new HomePageController({ read: providers.read, route }, clock, prefs, popupSources, repositories, sync),
   );
   const gate = useNotifier(controller.loginGate);
   const page = useNotifier(controller.page);

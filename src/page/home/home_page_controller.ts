@@ -14,6 +14,7 @@ import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { UserRepository } from '../../repository/user_repository';
 import { RouteFlags } from '../../route/route_flags';
 import { popUntil, pushNamed } from '../../route/route_navigator';
+import type { SyncRunner } from '../../sync/sync_runner';
 import { MyNotifier } from '../../util/my_notifier';
 import { JUMP_LOGIN_PAGE_KEY } from '../login/widget/login_action_view';
 import { ShareFlag } from '../share/share_flag';
@@ -65,6 +66,7 @@ export class HomePageController {
     /** What the start-up and tab pop-ups show. */
     private readonly popupSources: PopupSourceSet,
     private readonly repositories: AppRepositories,
+    private readonly sync: SyncRunner,
     private readonly services: HomePageServiceSet = HomePageServices.current,
   ) {
     this.guideController = new HomeNavGuideController(prefs);
@@ -165,7 +167,7 @@ export class HomePageController {
     });
     let result = 2;
     await this.#step('autoToSync', async () => {
-      result = await s.autoToSync();
+      result = await s.autoToSync(this.sync);
     });
     await this.#step('popups', () => s.runStartupPopups(this.context, result, this.popupSources));
   }
@@ -230,7 +232,7 @@ export class HomePageController {
 
   /** "sync_data": a local write happened; an automatic sync starts. */
   eventSyncData(): void {
-    void this.services.autoToSync().catch(logged('sync_data'));
+    void this.services.autoToSync(this.sync).catch(logged('sync_data'));
   }
 
   /** "bottom_navigator_index" [tab, filter]: a tab of 0 or more is shown (not stored); a negative one sets the filter. */
@@ -270,10 +272,10 @@ export class HomePageController {
   }
 
   async #afterLogin(): Promise<void> {
-    const result = await this.services.autoToSync();
+    const result = await this.services.autoToSync(this.sync);
     if (await RemindDbUtils.queryRemindExistByNoOwner(result)) {
       const queue = PopupQueueManager.instance;
-      queue.append(2, new ImportDataPopupAction(result));
+      queue.append(2, new ImportDataPopupAction(result, this.sync));
       await queue.commit(this.context);
     } else {
       await this.context.read('HomeListProvider').refresh();

@@ -10,7 +10,7 @@ import type { PopupSourceSet } from '../../popup/popup_sources';
 import type { ViewContext } from '../../provider/view_context';
 import type { ConfigDataRepository } from '../../repository/config_data_repository';
 import { UserRepository } from '../../repository/user_repository';
-import { SyncEngine } from '../../sync/sync_engine';
+import type { SyncRunner } from '../../sync/sync_runner';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { weChatLogin } from '../login/tools/wechat_login';
@@ -41,8 +41,8 @@ export interface HomePageServiceSet {
   loadConfigData(configData: ConfigDataRepository): Promise<void>;
   /** Clears the reminders of past one-off countdown days of the user. */
   clearCountdownReminders(userId: string): Promise<unknown>;
-  /** One automatic sync; its result code (0 offline, 1 done, 2 failed, 4 already running). */
-  autoToSync(): Promise<number>;
+  /** One automatic sync of `sync`; its result code (0 offline, 1 done, 2 failed, 4 already running). */
+  autoToSync(sync: SyncRunner): Promise<number>;
   /** The start-up pop-up queue with the result code of the first sync, showing what `sources` offer. */
   runStartupPopups(context: ViewContext, syncResult: number, sources: PopupSourceSet): Promise<void>;
   /** The rating prompt (shows once per installation). */
@@ -63,7 +63,7 @@ const APP_SERVICES: HomePageServiceSet = {
   insertDefaultCountdowns: () => CountdownDao.insertDefault(),
   loadConfigData: (configData) => configData.getConfigData(),
   clearCountdownReminders: (userId) => CountdownDao.updateClearReminder(userId),
-  autoToSync: () => SyncEngine.autoToSync(),
+  autoToSync: (sync) => sync.autoToSync(),
   runStartupPopups: (context, syncResult, sources) => PopupManager.execute(context, syncResult, sources),
   showAppScoreDialog: () => AlertDialogUtils.showAppScoreDialog(),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../app_services';
 import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import type { GroupModel } from '../../model/group_model';
@@ -10,7 +11,6 @@ import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
-import { SyncEngine } from '../../sync/sync_engine';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { NetworkUtils } from '../../util/network_utils';
@@ -36,6 +36,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
+  const { sync: engine } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const syncState = useProvider('SyncFailProvider').thirdPartyState;
   const [syncOpen, setSyncOpen] = useState<boolean | null>(null);
@@ -75,7 +76,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
         if (imported !== true) return;
         void providers.read('HomeListProvider').refresh();
         await providers.read('HomeDrawerGroupProvider').load();
-        void SyncEngine.refreshToSync(null);
+        void engine.refreshToSync(null);
         return;
       }
       case 'outlook':
@@ -133,7 +134,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const sync = async () => {
     if (RootNavigator.appContext === null) return;
     setSpinning(true);
-    const result = await SyncEngine.refreshThirdParty(UserRepository.instance.getUserId());
+    const result = await engine.refreshThirdParty(UserRepository.instance.getUserId());
     if (route.isActive) {
       AppToastTools.showToastByLength(result === 1 ? '同步成功！可在清单中查看' : '同步失败');
       setSpinning(false);

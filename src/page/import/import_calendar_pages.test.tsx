@@ -16,7 +16,6 @@ import { ImportAuthModel } from '../../model/import_auth_model';
 import { RouteModel } from '../../model/route_model';
 import { HttpManager } from '../../network/http_manager';
 import { HomeDrawerGroupProvider } from '../../provider/home_drawer_group_provider';
-import { SyncEngine } from '../../sync/sync_engine';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { NetworkUtils } from '../../util/network_utils';
@@ -73,7 +72,7 @@ describe('linked calendar pages', () => {
   let events: string[];
   let syncRuns: string[];
   let syncResult: number;
-  let restoreRunner: () => void;
+  let sync: SyncRunner;
   let restoreWire: () => void;
 
   beforeEach(async () => {
@@ -86,20 +85,19 @@ describe('linked calendar pages', () => {
     AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
     syncRuns = [];
     syncResult = 1;
-    restoreRunner = SyncEngine.useRunner({
+    sync = {
       refreshThirdParty: async (userId: string) => {
         syncRuns.push(userId);
         return syncResult;
       },
       refreshToSync: async () => 1,
-    } as unknown as SyncRunner);
+    } as unknown as SyncRunner;
     LoadingIndicator.resetForTesting();
     const { userId } = await env.signIn();
     accounts.accounts.set(userId, [{ id: 'acc-1', type: 'icloud', name: '我的iCloud', account: 'me@x.invalid' }]);
   });
   afterEach(async () => {
     cleanup();
-    restoreRunner();
     restoreWire();
     resetKitGlobals();
     AnalyticsTools.setSink(null);
@@ -117,7 +115,7 @@ describe('linked calendar pages', () => {
       state.thirdPartyToFileList = () => [...linked];
       return state;
     };
-    const rendered = renderAppRoutes(() => <p>home</p>, { overrides: { HomeDrawerGroupProvider: drawer } });
+    const rendered = renderAppRoutes(() => <p>home</p>, { overrides: { HomeDrawerGroupProvider: drawer }, sync });
     let result!: Promise<unknown>;
     act(() => {
       result = (rendered.navigator.pushNamed as (n: string, a?: unknown) => Promise<unknown>)(name, args);

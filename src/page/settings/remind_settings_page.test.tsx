@@ -16,7 +16,6 @@ import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { AutoDeferAnswer } from '../../popup/popup_sources';
 import { RootNavigator } from '../../route/root_navigator';
 import { showDialog } from '../../route/route_navigator';
-import { SyncEngine } from '../../sync/sync_engine';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
@@ -48,8 +47,8 @@ function bindNative(): ScriptedNativeHost {
   return native;
 }
 
-async function openPage(args?: unknown) {
-  const app = renderApp();
+async function openPage(args?: unknown, sync?: SyncRunner) {
+  const app = renderApp(sync ? { sync } : {});
   const toasts = recordToasts(app.toasts);
   void app.open('/remind_settings_page', args);
   await flush();
@@ -219,15 +218,12 @@ describe('RemindSettingsPage with the sync service', () => {
     await env.signIn();
     await Global.prefs.setInt(LAST_REMIND_SYNC_TIME_KEY, new Date(2024, 11, 31, 8, 5).getTime());
     let finish!: (code: number) => void;
-    restores.push(
-      SyncEngine.useRunner({
-        refreshToSync: () =>
-          new Promise<number>((done) => {
-            finish = done;
-          }),
-      } as unknown as SyncRunner),
-    );
-    await openPage();
+    await openPage(undefined, {
+      refreshToSync: () =>
+        new Promise<number>((done) => {
+          finish = done;
+        }),
+    } as unknown as SyncRunner);
     const icon = () => document.querySelector('[data-rotating]');
     expect(screen.getByText('2024/12/31 08:05')).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: '同步' })));

@@ -10,7 +10,6 @@ import { UserRepository } from '../../repository/user_repository';
 import type { RemindSettingsPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
-import { SyncEngine } from '../../sync/sync_engine';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { formatDatePattern } from '../../util/date_pattern';
@@ -62,7 +61,7 @@ export function lastSyncText(prefs: PreferenceStore): string {
  * `isVisibleGuide`, the postponement row carries the first-use guide.
  */
 export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) {
-  const { clock, prefs } = useServices();
+  const { clock, prefs, sync } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
@@ -118,7 +117,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
     } else {
       setSyncing(true);
       try {
-        const result = await SyncEngine.refreshToSync(new ImplicitAction());
+        const result = await sync.refreshToSync(new ImplicitAction());
         if (result === 1) {
           await prefs.setInt(LAST_REMIND_SYNC_TIME_KEY, clock.now().millisecondsSinceEpoch);
           if (alive.current) setSyncTime(lastSyncText(prefs));

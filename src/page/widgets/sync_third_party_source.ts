@@ -5,7 +5,7 @@ export interface ThirdPartySyncSource {
   subscribe(listener: () => void): () => void;
   /** The status of the last linked-calendar sync: 1 succeeded, 2 failed, 4 running; null when never synced. */
   getStatus(): number | null;
-  /** Starts a linked-calendar sync for the signed-in user (`SyncEngine.refreshThirdParty`). */
+  /** Starts a linked-calendar sync for the signed-in user (`SyncRunner.refreshThirdParty`). */
   refreshThirdParty(): void | Promise<void>;
 }
 

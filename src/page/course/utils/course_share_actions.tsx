@@ -3,7 +3,7 @@ import type { AppProviders } from '../../../provider/app_providers';
 import { CourseShareRepository } from '../../../repository/course_share_repository';
 import { UserRepository } from '../../../repository/user_repository';
 import { pushNamed, showDialog } from '../../../route/route_navigator';
-import { SyncEngine } from '../../../sync/sync_engine';
+import type { SyncRunner } from '../../../sync/sync_runner';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { CourseGeneratedShareCodeView } from '../view/course_generated_share_code_view';
@@ -18,7 +18,10 @@ const EVENTS = '19';
  * them only for a signed-in user.
  */
 export class CourseShareActions {
-  constructor(private readonly read: AppProviders['read']) {}
+  constructor(
+    private readonly read: AppProviders['read'],
+    private readonly sync: SyncRunner,
+  ) {}
 
   /** "分享课表": asks the service for a code of the shown timetable and shows it; nothing when none comes. */
   async showCourseShareDialog(token: string, schedule: CourseScheduleModel): Promise<void> {
@@ -52,6 +55,6 @@ export class CourseShareActions {
     if (outcome.kind !== 'imported') return;
     AppToastTools.showToastByLength('导入成功');
     await this.read('CourseScheduleProvider').load(userId);
-    void SyncEngine.autoToSync();
+    void this.sync.autoToSync();
   }
 }

@@ -9,7 +9,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
-import { SyncEngine } from '../../../sync/sync_engine';
+import type { SyncRunner } from '../../../sync/sync_runner';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ColorUtils } from '../../../util/color_utils';
 import { CourseUtils } from '../../../util/course_utils';
@@ -41,8 +41,8 @@ export interface CourseTableViewProps {
   readonly onSubjectDeleted?: (subject: SubjectModel) => void;
 }
 
-function startSync(): void {
-  SyncEngine.autoToSync().catch((error: unknown) => console.log(`TAG -> CourseTableView -> sync -> ${String(error)}`));
+function startSync(sync: SyncRunner): void {
+  sync.autoToSync().catch((error: unknown) => console.log(`TAG -> CourseTableView -> sync -> ${String(error)}`));
 }
 
 /** `argb` at a fixed alpha out of 255. */
@@ -57,7 +57,7 @@ function withAlpha(argb: number, alpha: number): number {
  * (or, for an AI timetable, handed to the callbacks).
  */
 export function CourseTableView(props: CourseTableViewProps) {
-  const { clock } = useServices();
+  const { clock, sync } = useServices();
   const { scheduleModel, isInteractive } = props;
   const course = scheduleModel.course;
   const providers = useAppProviders();
@@ -85,19 +85,19 @@ export function CourseTableView(props: CourseTableViewProps) {
       const id = await SubjectDao.insert(result);
       if (id > 0) {
         schedule.insertToSubject(result.copyWith({ id }));
-        startSync();
+        startSync(sync);
       }
     } else if (result instanceof SubjectModel) {
       if (props.isAIGenerate) return props.onSubjectUpdated?.(result);
       if ((await SubjectDao.update(result, model)) > 0) {
         schedule.updateToSubject(result);
-        startSync();
+        startSync(sync);
       }
     } else if (result === true) {
       if (props.isAIGenerate) return props.onSubjectDeleted?.(model);
       if ((await SubjectDao.delete(model)) > 0) {
         schedule.deleteToSubject(model);
-        startSync();
+        startSync(sync);
       }
     }
   };
@@ -110,7 +110,7 @@ export function CourseTableView(props: CourseTableViewProps) {
       modifyDateTime: clock.now().toIso8601String(),
       syncStatus: result.userId === '' ? 1 : 0,
     });
-    if (changed.id > 0 && (await CourseDao.update(changed, course)) > 0) startSync();
+    if (changed.id > 0 && (await CourseDao.update(changed, course)) > 0) startSync(sync);
     props.onCourseChanged?.(changed);
   };
 

@@ -15,7 +15,6 @@ import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
-import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { DateTimeUtils } from '../../../util/date_time_utils';
@@ -64,9 +63,9 @@ function afterFrame(run: () => void): void {
  * the shared timetable state and changes it through that object's operations.
  */
 export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
-  const { prefs } = useServices();
+  const { prefs, sync } = useServices();
   const providers = useAppProviders();
-  const shares = useMemo(() => new CourseShareActions(providers.read), [providers]);
+  const shares = useMemo(() => new CourseShareActions(providers.read, sync), [providers, sync]);
   const schedule = useProvider('CourseScheduleProvider');
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
@@ -145,7 +144,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     const subject = SubjectModel.createFactory(current.course.clientId, current.course.userId);
     const result = await pushNamed('/course_subject_editor_page', { manager, model: subject });
     if (!(result instanceof SubjectModel)) return;
-    if ((await SubjectDao.insert(result)) > 0) SyncEngine.autoToSync().catch(logFailure('sync'));
+    if ((await SubjectDao.insert(result)) > 0) sync.autoToSync().catch(logFailure('sync'));
   };
 
   const createCourse = async () => {
@@ -179,7 +178,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   const onSync = () => {
     AnalyticsTools.onEvent(EVENTS, 25);
     if (!isLogin()) return toLogin();
-    SyncEngine.refreshToSync(new ImplicitAction()).catch(logFailure('sync'));
+    sync.refreshToSync(new ImplicitAction()).catch(logFailure('sync'));
   };
 
   const onMoreMenu = async () => {

@@ -8,7 +8,6 @@ import { Global } from '../../../global';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserRepository } from '../../../repository/user_repository';
-import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImplicitAction } from '../../../widget/sync_action/implicit_action';
 import { HomeCalendarRefreshView } from './home_calendar_refresh_view';
@@ -42,9 +41,11 @@ describe('HomeCalendarRefreshView', () => {
   });
 
   it('signed out: opens the sign-in prompt instead of syncing, and still sends its event', async () => {
-    const sync = vi.spyOn(SyncEngine, 'refreshToSync');
     const before = vi.fn();
-    renderNavigator(() => <HomeCalendarRefreshView onBeforeSync={before} />);
+    const sync = vi.spyOn(
+      renderNavigator(() => <HomeCalendarRefreshView onBeforeSync={before} />).sync,
+      'refreshToSync',
+    );
     fireEvent.click(screen.getByRole('button', { name: '同步' }));
     await waitFor(() => expect(screen.getByText('登录或注册')).toBeTruthy());
     expect(sync).not.toHaveBeenCalled();
@@ -55,11 +56,11 @@ describe('HomeCalendarRefreshView', () => {
   it('signed in: runs the owner’s step first, then a sync that shows its result', () => {
     vi.spyOn(UserRepository.instance, 'isLogin').mockReturnValue(true);
     const order: string[] = [];
-    const sync = vi.spyOn(SyncEngine, 'refreshToSync').mockImplementation(async () => {
+    const view = renderNavigator(() => <HomeCalendarRefreshView onBeforeSync={() => order.push('before')} />);
+    const sync = vi.spyOn(view.sync, 'refreshToSync').mockImplementation(async () => {
       order.push('sync');
       return 4;
     });
-    renderNavigator(() => <HomeCalendarRefreshView onBeforeSync={() => order.push('before')} />);
     fireEvent.click(screen.getByRole('button', { name: '同步' }));
     expect(order).toEqual(['before', 'sync']);
     expect(sync.mock.calls[0]![0]).toBeInstanceOf(ImplicitAction);

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
 import { SyncEventResult } from '../../../event/sync_event_result';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
-import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { BaseAppBar } from '../../../widget/appbar/base_app_bar';
 import { CommonUtil } from '../../../widget/common_util';
@@ -27,7 +27,8 @@ export interface HomeCalendarRefreshViewProps {
  */
 export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalendarRefreshViewProps) {
   const screen = useScreenMetrics();
-  const [running, setRunning] = useState(() => SyncEngine.isRunning);
+  const { sync } = useServices();
+  const [running, setRunning] = useState(() => sync.isRunning);
   useEffect(() => {
     const onState = (value: unknown): void => {
       if (value instanceof SyncEventResult) setRunning(value.running);
@@ -46,7 +47,7 @@ export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalenda
       return;
     }
     onBeforeSync?.();
-    SyncEngine.refreshToSync(new ImplicitAction()).catch((error: unknown) => {
+    sync.refreshToSync(new ImplicitAction()).catch((error: unknown) => {
       console.log(`TAG -> HomeCalendarRefreshView -> ${String(error)}`);
     });
   };

@@ -17,7 +17,6 @@ import type { AppProviders } from '../../../provider/app_providers';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { UserRepository } from '../../../repository/user_repository';
-import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeListView, type HomeListViewHandle } from './home_list_view';
 
@@ -136,10 +135,10 @@ describe('pull-to-refresh', () => {
     await seed(todo('今天一'));
     vi.spyOn(UserRepository.instance, 'isLogin').mockReturnValue(true);
     let finish!: (code: number) => void;
+    const { handle, providers, sync: engine } = await renderList(0);
     const sync = vi
-      .spyOn(SyncEngine, 'refreshToSync')
+      .spyOn(engine, 'refreshToSync')
       .mockImplementation(() => new Promise<number>((resolve) => (finish = resolve)));
-    const { handle, providers } = await renderList(0);
     providers.read('HomeListFooterProvider').setNoMore(true);
     act(() => handle.current!.refresh());
     expect(document.querySelector('[data-refresh-indicator]')?.getAttribute('data-refresh-indicator')).toBe(

@@ -14,7 +14,7 @@ import { RemindFilterRepository } from '../../../repository/remind_filter_reposi
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { RootNavigator } from '../../../route/root_navigator';
-import { SyncEngine } from '../../../sync/sync_engine';
+import type { SyncRunner } from '../../../sync/sync_runner';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { CommonUtil } from '../../../widget/common_util';
@@ -75,6 +75,7 @@ class HomeListViewActions {
     private readonly providers: AppProviders,
     private readonly isCalendar: boolean,
     private readonly pointer: PointerRepository,
+    private readonly sync: SyncRunner,
   ) {}
 
   get #list() {
@@ -160,7 +161,7 @@ class HomeListViewActions {
   /** Pull-to-refresh: a sync whose result is announced, or the sign-in prompt when nobody is signed in. */
   async pulled(): Promise<void> {
     if (UserRepository.instance.isLogin()) {
-      await SyncEngine.refreshToSync(new ExplicitAction());
+      await this.sync.refreshToSync(new ExplicitAction());
       this.providers.read('HomeListFooterProvider').setNoMore(false);
       return;
     }
@@ -200,14 +201,14 @@ class HomeListViewActions {
  */
 export function HomeListView({ type, isCalendar, selectedDay = null, ref }: HomeListViewProps) {
   const kitState = useKitState();
-  const { clock, prefs, repositories } = useServices();
+  const { clock, prefs, repositories, sync } = useServices();
   const providers = useAppProviders();
   const list = useProvider('HomeListProvider');
   const screen = useScreenMetrics();
   const scroller = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HomeListRefreshHandle | null>(null);
   const scrollElement = useRef(() => scroller.current).current;
-  const actions = new HomeListViewActions(providers, isCalendar, repositories.pointer);
+  const actions = new HomeListViewActions(providers, isCalendar, repositories.pointer, sync);
   const latestActions = useRef(actions);
   latestActions.current = actions;
 

@@ -12,7 +12,7 @@ import { RemindCreateRepository } from '../../../repository/remind_create_reposi
 import { OVER_GROUP_LIMIT, RemindDbUtils } from '../../../repository/remind_db_utils';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import { pushNamed } from '../../../route/route_navigator';
-import { SyncEngine } from '../../../sync/sync_engine';
+import type { SyncRunner } from '../../../sync/sync_runner';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
@@ -107,6 +107,7 @@ export class HomeTaskMenuActions {
     private readonly providers: AppProviders,
     private readonly prefs: PreferenceStore,
     readonly type: number,
+    private readonly sync: SyncRunner,
   ) {}
 
   get #isCalendar(): boolean {
@@ -198,7 +199,7 @@ export class HomeTaskMenuActions {
 
   /** Moves the to-dos made while signed out into the account, after a sync that brought this phone up to date. */
   async import(): Promise<void> {
-    const result = await SyncEngine.autoToSync();
+    const result = await this.sync.autoToSync();
     if (result !== 1) {
       AppToastTools.showToastByLength('当前账号的数据不是最新版本，暂不支持导入新数据');
       AnalyticsTools.onEvent('6', 9);

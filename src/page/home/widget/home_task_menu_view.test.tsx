@@ -14,7 +14,6 @@ import { REMIND_DRAWER_KEY, REMIND_SORT_GROUP_KEY, REMIND_SORT_KEY } from '../..
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { TAB_CALENDAR_MODE_KEY } from '../../../provider/home_calendar_card_provider';
 import { IS_HIDE_COMPLETE_KEY, IS_VISIBLE_DETAILS_KEY } from '../../../repository/remind_filter_repository';
-import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { HomeTaskMenuView } from './home_task_menu_view';
@@ -181,9 +180,9 @@ describe('what the entries do', () => {
 
   it('imports signed-out to-dos only after a sync that succeeded, and then no longer offers it', async () => {
     await seed(remind({ userId: '', title: '本地的', startDateTime: '2025-06-10T09:00:00.000' }));
-    const { providers } = await renderMenu(0);
+    const { providers, sync: engine } = await renderMenu(0);
     act(() => providers.read('PopupmenuProvider').setImportOffered(true));
-    const sync = vi.spyOn(SyncEngine, 'autoToSync').mockResolvedValue(2);
+    const sync = vi.spyOn(engine, 'autoToSync').mockResolvedValue(2);
     await choose('导入本地待办');
     await waitFor(() => expect(analytics).toEqual(['6-9']));
     expect(screen.queryByText('本地数据导入')).toBeNull();
@@ -204,9 +203,9 @@ describe('what the entries do', () => {
     const db = await env.db();
     for (let i = 0; i < 99; i++)
       await db.insert('grouping', { name: `L${i}`, clientId: `l${i}`, userId: USER, opType: 1 });
-    const { providers } = await renderMenu(0);
+    const { providers, sync } = await renderMenu(0);
     act(() => providers.read('PopupmenuProvider').setImportOffered(true));
-    vi.spyOn(SyncEngine, 'autoToSync').mockResolvedValue(1);
+    vi.spyOn(sync, 'autoToSync').mockResolvedValue(1);
     await choose('导入本地待办');
     fireEvent.click(await screen.findByRole('button', { name: '导入' }));
     await waitFor(() => expect(analytics).toEqual(['6-9']));

@@ -1,8 +1,8 @@
+import { useServices } from '../../../app_services';
 import { GroupDao } from '../../../database/group_dao';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
 import { useRoute } from '../../../route/route_context';
-import { SyncEngine } from '../../../sync/sync_engine';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -37,6 +37,7 @@ const NETWORK_FAILED = '导入失败，请检查网络';
 export function ImportCalendarAddView({ accountType, onRequestData }: ImportCalendarAddViewProps) {
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
+  const { sync } = useServices();
 
   const register = async () => {
     const body = await onRequestData();
@@ -48,7 +49,7 @@ export function ImportCalendarAddView({ accountType, onRequestData }: ImportCale
       outcome = await ImportCalendarRequests.add(body);
       if (outcome.kind === 'none') AppToastTools.showToastByLength(NETWORK_FAILED);
       else if (outcome.kind === 'ok') {
-        await SyncEngine.refreshThirdParty(userId);
+        await sync.refreshThirdParty(userId);
         const event = ADDED_EVENTS[accountType];
         if (event !== undefined) AnalyticsTools.onEvent('20', event);
       } else {

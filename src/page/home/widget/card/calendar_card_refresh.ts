@@ -1,5 +1,5 @@
 import { UserRepository } from '../../../../repository/user_repository';
-import { SyncEngine } from '../../../../sync/sync_engine';
+import type { SyncRunner } from '../../../../sync/sync_runner';
 import { CommonUtil } from '../../../../widget/common_util';
 import { ExplicitAction } from '../../../../widget/sync_action/explicit_action';
 
@@ -7,9 +7,9 @@ import { ExplicitAction } from '../../../../widget/sync_action/explicit_action';
  * The pull on the day and week timelines: a sync whose result is announced for a signed-in user, the prompt to
  * sign in for cloud sync otherwise.
  */
-export async function onCalendarCardRefresh(): Promise<void> {
+export async function onCalendarCardRefresh(sync: SyncRunner): Promise<void> {
   if (UserRepository.instance.isLogin()) {
-    await SyncEngine.refreshToSync(new ExplicitAction());
+    await sync.refreshToSync(new ExplicitAction());
     return;
   }
   await new CommonUtil().NoLoginShowPcLinkDialog();

@@ -8,13 +8,14 @@ import { remindData } from '../../test/support/sync_records';
 import { DBProvider } from '../database/db_provider';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
-import { SyncEngine } from './sync_engine';
 import { appSyncEnvironment } from './sync_environment';
 import { SyncRunner } from './sync_runner';
 
 let server: ServerClientEnv;
 let restore: (() => void)[] = [];
 let states: boolean[];
+let reloads: string[];
+let engine: SyncRunner;
 
 beforeEach(async () => {
   await startDbEnv('2025-03-01T10:00:00');
@@ -24,7 +25,14 @@ beforeEach(async () => {
     if (value instanceof SyncEventResult) states.push(value.running);
   };
   bus.on('sync_data_state', onState);
-  restore = [() => bus.off('sync_data_state', onState), SyncEngine.useRunner(new SyncRunner(appSyncEnvironment()))];
+  restore = [() => bus.off('sync_data_state', onState)];
+  reloads = [];
+  engine = new SyncRunner(
+    appSyncEnvironment({
+      reloadDrawer: () => void reloads.push('drawer'),
+      refreshHomeList: () => void reloads.push('home'),
+    }),
+  );
 });
 
 afterEach(async () => {
@@ -32,21 +40,13 @@ afterEach(async () => {
   await server.tearDown();
 });
 
-describe('SyncEngine in the app', () => {
+describe('the app’s sync engine', () => {
   it('syncs the signed-in user’s shared database and tells the bus, the native half and the hooks', async () => {
     const store = new FakeSyncStore();
     installSyncEndpoints(server.maker.service, server.maker.rules, store);
     const { userId } = await server.signIn();
     store.put(userId, { dataType: 0, preID: 'x-1', data: remindData('别处', { clientId: 'x-1' }) });
-    const reloads: string[] = [];
-    restore.push(
-      SyncEngine.installHooks({
-        reloadDrawer: () => void reloads.push('drawer'),
-        refreshHomeList: () => void reloads.push('home'),
-      }),
-    );
-
-    expect(await SyncEngine.autoToSync()).toBe(1);
+    expect(await engine.autoToSync()).toBe(1);
 
     expect(states).toEqual([true, false]);
     expect(reloads).toEqual(['drawer', 'home']);
@@ -66,9 +66,9 @@ describe('SyncEngine in the app', () => {
   });
 
   it('answers 2 without a request while nobody is signed in', async () => {
-    expect(await SyncEngine.refreshToSync()).toBe(2);
+    expect(await engine.refreshToSync()).toBe(2);
     expect(server.maker.service.requests).toEqual([]);
     expect(states).toEqual([true, false]);
-    expect(SyncEngine.isRunning).toBe(false);
+    expect(engine.isRunning).toBe(false);
   });
 });
