@@ -1,58 +1,15 @@
+import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { USER_INFO_TABLE } from './schema/user_info_table';
 import { StrictJsonReader } from './strict_json_reader';
 
-export interface UserInfoFields {
-  readonly userId: number;
-  readonly authId: number;
-  readonly serverTime: number;
-  readonly phoneNumber: string;
-  readonly portrait: string;
-  readonly nickname: string;
-  readonly hasBindWx: boolean;
-  readonly hasSetPwd: boolean;
-  readonly wxNick: string;
-}
+/** The fields of the member information, as the field table `USER_INFO_TABLE` states them. */
+export type UserInfoFields = Readonly<RecordOf<typeof USER_INFO_TABLE.fields>>;
 
 /** The member information of the signed-in user, as "api/v1/member/info" sends it; every key is required. */
-export class UserInfoModel implements UserInfoFields {
-  /** 1 or more for a signed-in user. */
-  readonly userId: number;
-  readonly authId: number;
-  /** Unix seconds of the reply. */
-  readonly serverTime: number;
-  readonly phoneNumber: string;
-  readonly portrait: string;
-  readonly nickname: string;
-  readonly hasBindWx: boolean;
-  readonly hasSetPwd: boolean;
-  /** The nickname of the bound WeChat account. */
-  readonly wxNick: string;
-
-  constructor(fields: UserInfoFields) {
-    this.userId = fields.userId;
-    this.authId = fields.authId;
-    this.serverTime = fields.serverTime;
-    this.phoneNumber = fields.phoneNumber;
-    this.portrait = fields.portrait;
-    this.nickname = fields.nickname;
-    this.hasBindWx = fields.hasBindWx;
-    this.hasSetPwd = fields.hasSetPwd;
-    this.wxNick = fields.wxNick;
-  }
-
+export class UserInfoModel extends readonlyRecordClass(USER_INFO_TABLE) {
   /** Throws FormatException when a key is missing or of another kind. */
   static fromJson(json: unknown): UserInfoModel {
-    const r = StrictJsonReader.of(json, 'UserInfoModel');
-    return new UserInfoModel({
-      userId: r.requireInt('user_id'),
-      authId: r.requireInt('auth_id'),
-      serverTime: r.requireInt('server_time'),
-      phoneNumber: r.requireText('PhoneNumber'),
-      portrait: r.requireText('Portrait'),
-      nickname: r.requireText('Nickname'),
-      hasBindWx: r.requireBool('HasBindWx'),
-      hasSetPwd: r.requireBool('HasSetPwd'),
-      wxNick: r.requireText('wx_nick'),
-    });
+    return new UserInfoModel(USER_INFO_TABLE.read('json', StrictJsonReader.of(json, 'UserInfoModel'), undefined));
   }
 
   static fromRawJson(text: string): UserInfoModel {
@@ -60,17 +17,7 @@ export class UserInfoModel implements UserInfoFields {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      user_id: this.userId,
-      auth_id: this.authId,
-      server_time: this.serverTime,
-      PhoneNumber: this.phoneNumber,
-      Portrait: this.portrait,
-      Nickname: this.nickname,
-      HasBindWx: this.hasBindWx,
-      HasSetPwd: this.hasSetPwd,
-      wx_nick: this.wxNick,
-    };
+    return USER_INFO_TABLE.write('json', this);
   }
 
   toRawJson(): string {
@@ -78,6 +25,6 @@ export class UserInfoModel implements UserInfoFields {
   }
 
   copyWith(fields: Partial<UserInfoFields>): UserInfoModel {
-    return new UserInfoModel({ ...this, ...fields });
+    return new UserInfoModel({ ...USER_INFO_TABLE.valuesOf(this), ...fields });
   }
 }

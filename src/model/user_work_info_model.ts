@@ -1,33 +1,18 @@
 import { AppClock } from '../platform/clock';
+import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { USER_WORK_INFO_TABLE } from './schema/user_work_info_table';
 import { StrictJsonReader } from './strict_json_reader';
 
-export interface UserWorkInfoFields {
-  /** 1 male, 0 female. */
-  readonly userGender: number | null;
-  /** Year of birth as decimal text. */
-  readonly userBirth: string | null;
-  readonly jobType: string | null;
-  readonly job: string | null;
-  /** The extras have been submitted to the server. */
-  readonly isSubmit: boolean | null;
-}
+/** The fields of the profile extras, as the field table `USER_WORK_INFO_TABLE` states them. */
+export type UserWorkInfoFields = Readonly<RecordOf<typeof USER_WORK_INFO_TABLE.fields>>;
 
 const DEFAULT_BIRTH_YEAR = 1990;
 
 /** The profile extras the account pages collect; every key is optional. */
-export class UserWorkInfoModel implements UserWorkInfoFields {
-  readonly userGender: number | null;
-  readonly userBirth: string | null;
-  readonly jobType: string | null;
-  readonly job: string | null;
-  readonly isSubmit: boolean | null;
-
+export class UserWorkInfoModel extends readonlyRecordClass(USER_WORK_INFO_TABLE) {
+  /** A record of the given fields; one left out or null is none. */
   constructor(fields: Partial<UserWorkInfoFields> = {}) {
-    this.userGender = fields.userGender ?? null;
-    this.userBirth = fields.userBirth ?? null;
-    this.jobType = fields.jobType ?? null;
-    this.job = fields.job ?? null;
-    this.isSubmit = fields.isSubmit ?? null;
+    super(USER_WORK_INFO_TABLE.fill(fields));
   }
 
   /** A record whose job type and job are empty. */
@@ -40,35 +25,18 @@ export class UserWorkInfoModel implements UserWorkInfoFields {
   }
 
   static fromJson(json: unknown): UserWorkInfoModel {
-    const r = StrictJsonReader.of(json, 'UserWorkInfoModel');
-    return new UserWorkInfoModel({
-      userGender: r.optionalInt('user_gender'),
-      userBirth: r.optionalText('user_birth'),
-      jobType: r.optionalText('job_type'),
-      job: r.optionalText('job'),
-      isSubmit: r.optionalBool('isSubmit'),
-    });
+    return new UserWorkInfoModel(
+      USER_WORK_INFO_TABLE.read('json', StrictJsonReader.of(json, 'UserWorkInfoModel'), undefined),
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      user_gender: this.userGender,
-      user_birth: this.userBirth,
-      job_type: this.jobType,
-      job: this.job,
-      isSubmit: this.isSubmit,
-    };
+    return USER_WORK_INFO_TABLE.write('json', this);
   }
 
   /** Each given value replaces its field; an absent or null one keeps it (a field cannot be emptied here). */
   copyWith(fields: Partial<UserWorkInfoFields>): UserWorkInfoModel {
-    return new UserWorkInfoModel({
-      userGender: fields.userGender ?? this.userGender,
-      userBirth: fields.userBirth ?? this.userBirth,
-      jobType: fields.jobType ?? this.jobType,
-      job: fields.job ?? this.job,
-      isSubmit: fields.isSubmit ?? this.isSubmit,
-    });
+    return new UserWorkInfoModel(USER_WORK_INFO_TABLE.changed(this, fields));
   }
 
   /** The year of birth; 1990 when it is empty or not a decimal number. */
@@ -86,21 +54,12 @@ export class UserWorkInfoModel implements UserWorkInfoFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof UserWorkInfoModel &&
-      other.userGender === this.userGender &&
-      other.userBirth === this.userBirth &&
-      other.jobType === this.jobType &&
-      other.job === this.job &&
-      other.isSubmit === this.isSubmit
-    );
+    return other instanceof UserWorkInfoModel && USER_WORK_INFO_TABLE.names.every((name) => other[name] === this[name]);
   }
 
   get hashCode(): number {
     let hash = 17;
-    for (const field of [this.userGender, this.userBirth, this.jobType, this.job, this.isSubmit]) {
-      hash = (Math.imul(hash, 31) + hashOf(field)) | 0;
-    }
+    for (const name of USER_WORK_INFO_TABLE.names) hash = (Math.imul(hash, 31) + hashOf(this[name])) | 0;
     return hash;
   }
 }

@@ -31,6 +31,24 @@ class TextOr implements Strict<string> {
   }
 }
 
+class OptionalInt implements Strict<number | null> {
+  read(r: StrictJsonReader, key: string): number | null {
+    return r.optionalInt(key);
+  }
+}
+
+class OptionalText implements Strict<string | null> {
+  read(r: StrictJsonReader, key: string): string | null {
+    return r.optionalText(key);
+  }
+}
+
+class OptionalBool implements Strict<boolean | null> {
+  read(r: StrictJsonReader, key: string): boolean | null {
+    return r.optionalBool(key);
+  }
+}
+
 class Own<V> implements Strict<V> {
   constructor(readonly read: (r: StrictJsonReader, key: string) => V) {}
 }
@@ -45,6 +63,12 @@ export const strict = {
   requireBool: new RequireBool() as Strict<boolean>,
   /** A text; `fallback` when absent or null. */
   textOr: (fallback: string): Strict<string> => new TextOr(fallback),
+  /** An integer; none when absent or null. */
+  optionalInt: new OptionalInt() as Strict<number | null>,
+  /** A text; none when absent or null. */
+  optionalText: new OptionalText() as Strict<string | null>,
+  /** A truth value; none when absent or null. */
+  optionalBool: new OptionalBool() as Strict<boolean | null>,
   /** Read by `read` itself. */
   own: <V>(read: (r: StrictJsonReader, key: string) => V): Strict<V> => new Own(read),
 } as const;
