@@ -1,4 +1,5 @@
 import { SnowFlakeUtils } from '../../util/snow_flake_utils';
+import { QuadrantRemindStatus } from '../remind_status';
 import { fieldTable, int, type Put, text } from './field_table';
 import { row } from './readers';
 
@@ -60,10 +61,11 @@ export const QUADRANT_TABLE = fieldTable(
     timeRulesEnd: int({ sql: 'INTEGER DEFAULT 6', read: { row: row.intOr(0) }, put: { rowMap: true } }),
     /** Sections of the quadrant's list: 0 by time, 1 by state, 2 by list. */
     orderBy: int({ sql: 'INTEGER DEFAULT 0', initial: 0, read: { row: row.intOr(0) }, put: { rowMap: true } }),
+    /** The to-dos it holds by state (see `QuadrantRemindStatus`). */
     remindStatus: int({
-      sql: 'INTEGER DEFAULT -1',
-      initial: -1,
-      read: { row: row.intOr(-1) },
+      sql: `INTEGER DEFAULT ${QuadrantRemindStatus.ANY}`,
+      initial: QuadrantRemindStatus.ANY,
+      read: { row: row.intOr(QuadrantRemindStatus.ANY) },
       put: { rowMap: true },
     }),
     isDeleted: int({ sql: 'INTEGER DEFAULT 0', initial: 0, read: { row: row.intOr(0) }, put: { rowMap: true } }),
