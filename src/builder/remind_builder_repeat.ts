@@ -1,3 +1,4 @@
+import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindBuilderHash } from './remind_builder_hash';
 
@@ -10,13 +11,13 @@ export class RemindBuilderRepeat {
   builder(taken: Set<string>, master: RemindModel): RemindModel[] {
     RemindBuilderRepeat._parseDeleteDateTime(taken, master.masterId, master.deleteDateTime);
     switch (RemindBuilderRepeat.walkOf(master)) {
-      case 1:
+      case RecurrenceFrequency.DAILY:
         return this.builderToDaily(taken, master);
-      case 2:
+      case RecurrenceFrequency.WEEKLY:
         return this.builderToWeekly(taken, master);
-      case 3:
+      case RecurrenceFrequency.MONTHLY:
         return this.builderToMonthly(taken, master);
-      case 4:
+      case RecurrenceFrequency.YEARLY:
         return this.builderToYearly(taken, master);
       default:
         return [];
@@ -30,21 +31,25 @@ export class RemindBuilderRepeat {
   static walkOf(master: RemindModel): number {
     switch (master.recurrenceOptionType) {
       case 0:
-        return 0;
+        return RecurrenceFrequency.NONE;
       case 1:
       case 8:
-        return 1;
+        return RecurrenceFrequency.DAILY;
       case 2:
       case 3:
-        return 2;
+        return RecurrenceFrequency.WEEKLY;
       case 4:
       case 5:
-        return 3;
+        return RecurrenceFrequency.MONTHLY;
       case 6:
       case 7:
-        return 4;
-      default:
-        return master.recurrenceFrequency >= 1 && master.recurrenceFrequency <= 4 ? master.recurrenceFrequency : 0;
+        return RecurrenceFrequency.YEARLY;
+      default: {
+        const frequency = master.recurrenceFrequency;
+        return frequency >= RecurrenceFrequency.DAILY && frequency <= RecurrenceFrequency.YEARLY
+          ? frequency
+          : RecurrenceFrequency.NONE;
+      }
     }
   }
 
