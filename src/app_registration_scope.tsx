@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import { useServices } from './app_services';
 import { HomeTabRegistry, HomeTabRegistryContext, type HomeTabViews } from './page/home/home_tab_registry';
 import { type HomeListTabParts, HomeListTabPartsContext } from './page/home/tabview/home_list_tab_parts';
 import { type AppWidgetPreviewSet, AppWidgetPreviewsContext } from './page/home/widget/appwidget/app_widget_previews';
@@ -46,7 +47,11 @@ export function AppRegistrationScope({
   readonly children?: ReactNode;
 }) {
   const tabs = useMemo(() => new HomeTabRegistry(registration.homeTabs), [registration.homeTabs]);
-  const editor = useMemo(() => new EditorRemindRoute(registration.editorPage), [registration.editorPage]);
+  const { navigator, routeFlags } = useServices();
+  const editor = useMemo(
+    () => new EditorRemindRoute(registration.editorPage, navigator, routeFlags),
+    [registration.editorPage, navigator, routeFlags],
+  );
   return (
     <EditorRemindRouteContext.Provider value={editor}>
       <PopupSourcesContext.Provider value={registration.popupSources}>

@@ -89,7 +89,7 @@ interface AppShellProps extends Omit<AppRootProps, 'services' | 'registration'> 
 }
 
 function AppShell({ services, history = null, onGenerateRoute = appRoutes }: AppShellProps) {
-  const { providers, nativeHost, navigator, toasts, sync } = services;
+  const { providers, nativeHost, navigator, toasts, sync, routeFlags } = services;
   // The first read of any shared state object.
   const themeState = useProvider('ThemeProvider');
   const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
@@ -110,11 +110,12 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
   useEffect(
     () =>
       AppEventListener.listen(
-        (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync }, event),
+        (event) =>
+          DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync, flags: routeFlags }, event),
         sync,
         nativeHost,
       ),
-    [providers, nativeHost, editor, sync],
+    [providers, nativeHost, editor, sync, routeFlags],
   );
 
   // On a first start the consent page leads to the home page under the first-run login page: the code of that page

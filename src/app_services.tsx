@@ -8,6 +8,7 @@ import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { ScreenUtil } from './platform/screen_util';
 import type { AppProviders } from './provider/app_providers';
 import type { AppRepositories } from './repository/app_repositories';
+import type { RouteFlags } from './route/route_flags';
 import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncRunner } from './sync/sync_runner';
 import type { AppToastController } from './tools/app_toast_controller';
@@ -32,6 +33,8 @@ export interface AppServices {
   readonly brightness: PlatformBrightness;
   /** The root navigator: the route stack the app shows. */
   readonly navigator: RouteNavigatorState;
+  /** Where the app stands: an editor, the login page or the signed-out-elsewhere dialog open. */
+  readonly routeFlags: RouteFlags;
   /** The state of the short messages over the screen. */
   readonly toasts: AppToastController;
   /** The root's shared state objects (each created when first read). */

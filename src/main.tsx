@@ -19,6 +19,7 @@ import { createAppRepositories } from './repository/app_repositories';
 import { UserRepository } from './repository/user_repository';
 import { BrowserNavigatorHistory } from './route/browser_navigator_history';
 import { RootNavigator } from './route/root_navigator';
+import { RouteFlags } from './route/route_flags';
 import { appSyncEnvironment } from './sync/sync_environment';
 import { SyncRunner } from './sync/sync_runner';
 import { AppToastTools } from './tools/app_toast_tools';
@@ -72,6 +73,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       screen: platform.screen,
       brightness: platform.brightness,
       navigator: RootNavigator.navigator,
+      routeFlags: new RouteFlags(),
       toasts: AppToastTools.controller,
       providers,
       repositories,

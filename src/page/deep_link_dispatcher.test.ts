@@ -31,6 +31,7 @@ let db: Database;
 let navigator: RouteNavigatorState;
 let providers: AppProviders;
 let context: LinkContext;
+let flags: RouteFlags;
 let seen: unknown[][];
 let editors: { props: EditorRemindPageProps; opaque: boolean }[];
 let restores: (() => void)[];
@@ -55,11 +56,22 @@ beforeEach(async () => {
     createThemeProvider: () => new ChangeNotifier(),
   });
   editors = [];
-  const editor = new EditorRemindRoute((props) => {
-    editors.push({ props, opaque: navigator.topRoute?.opaque ?? true });
-    return null;
-  });
-  context = { read: providers.read, route: navigator.topRoute, editor, sync: new SyncRunner(appSyncEnvironment({})) };
+  flags = new RouteFlags();
+  const editor = new EditorRemindRoute(
+    (props) => {
+      editors.push({ props, opaque: navigator.topRoute?.opaque ?? true });
+      return null;
+    },
+    navigator,
+    flags,
+  );
+  context = {
+    read: providers.read,
+    route: navigator.topRoute,
+    editor,
+    flags,
+    sync: new SyncRunner(appSyncEnvironment({})),
+  };
   seen = [];
   const onIndex = (value?: unknown) => seen.push(['bottom_navigator_index', value]);
   const onRingtone = () => seen.push(['event_ringtone_duration']);
@@ -70,7 +82,6 @@ beforeEach(async () => {
     () => bus.off('bottom_navigator_index', onIndex),
     () => bus.off('event_ringtone_duration', onRingtone),
     () => AnalyticsTools.setSink(null),
-    () => RouteFlags.resetForTesting(),
     () => RootNavigator.setNavigatorForTesting(null),
   ];
   RemindCreateRepository.instance.isCalendar = false;
@@ -192,7 +203,7 @@ describe('DeepLinkDispatcher.launch: pages', () => {
     navigator.pop();
     await done;
     expect(analytics()).toEqual(['12-11', '11-43']);
-    RouteFlags.isLoginPageOpen = true;
+    flags.isLoginPageOpen = true;
     await DeepLinkDispatcher.launch(context, link({ route: 'login', requestCode: '302' }));
     expect([navigator.routes.length, analytics()]).toEqual([1, ['12-11', '11-43', '12-11']]);
   });
@@ -276,14 +287,14 @@ describe('DeepLinkDispatcher.launch: opened reminders', () => {
 
   it('a tap while an editor is open replaces that editor', async () => {
     await DeepLinkDispatcher.launch(context, details({ masterId: 'a', title: 'first' }));
-    RouteFlags.isEditorOpen = true;
+    flags.isEditorOpen = true;
     await DeepLinkDispatcher.launch(context, details({ masterId: 'b', title: 'second' }));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page', null]);
     expect(shownEditors().map((editor) => editor.props.remindModel.title)).toEqual(['second']);
   });
 
   it('nothing while the signed-out-elsewhere dialog is up', async () => {
-    RouteFlags.isSessionExpiredDialogShowing = true;
+    flags.isSessionExpiredDialogShowing = true;
     await DeepLinkDispatcher.launch(context, details({ masterId: 'a', title: 'x' }));
     expect([navigator.routes.length, seen]).toEqual([1, []]);
   });

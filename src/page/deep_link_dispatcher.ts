@@ -9,7 +9,7 @@ import { UserRepository } from '../repository/user_repository';
 import { type DeepLink, DeepLinkMessage } from '../route/deep_link_message';
 import type { EditorRemindRoute } from '../route/editor_remind_route';
 import { RouteEdge } from '../route/route_edge';
-import { RouteFlags } from '../route/route_flags';
+import type { RouteFlags } from '../route/route_flags';
 import { popUntil, pushNamed } from '../route/route_navigator';
 import { RouteStack } from '../route/route_stack';
 import type { SyncRunner } from '../sync/sync_runner';
@@ -37,10 +37,14 @@ const LOGIN_EVENTS: Readonly<Record<string, number>> = {
   '505': 49,
 };
 
-/** What the links act on: the shared state, the route a view asks from, the to-do editor's opener and the sync engine. */
+/**
+ * What the links act on: the shared state, the route a view asks from, the to-do editor's opener, the sync engine
+ * and the flags of what is open.
+ */
 export interface LinkContext extends ViewContext {
   readonly editor: EditorRemindRoute;
   readonly sync: SyncRunner;
+  readonly flags: RouteFlags;
 }
 
 type NavLink = Extract<DeepLink, { route: 'nav' }>;
@@ -65,7 +69,7 @@ export class DeepLinkDispatcher {
         bus.emit('event_ringtone_duration');
         return;
       case 'details':
-        await DeepLinkDispatcher.#details(context.editor, link);
+        await DeepLinkDispatcher.#details(context, link);
         return;
       default:
         await DeepLinkDispatcher._dispatch(context, link);
@@ -81,7 +85,7 @@ export class DeepLinkDispatcher {
         DeepLinkDispatcher.#nav(context, link);
         break;
       case 'login': {
-        if (RouteFlags.isLoginPageOpen) return;
+        if (context.flags.isLoginPageOpen) return;
         await pushNamed('/login_page');
         const event = link.requestCode === null ? undefined : LOGIN_EVENTS[link.requestCode];
         if (event !== undefined) AnalyticsTools.onEvent('11', event);
@@ -137,8 +141,8 @@ export class DeepLinkDispatcher {
   }
 
   /** An opened reminder: its to-do in the editor, or a new to-do filled from the link when it no longer exists. */
-  static async #details(editor: EditorRemindRoute, link: DetailsLink): Promise<void> {
-    if (RouteFlags.isSessionExpiredDialogShowing) return;
+  static async #details({ editor, flags }: LinkContext, link: DetailsLink): Promise<void> {
+    if (flags.isSessionExpiredDialogShowing) return;
     const data = link.data;
     const userId = UserRepository.instance.getUserId();
     const found = await RemindDbUtils.queryWhereByMid(userId, data.id, data.masterId);

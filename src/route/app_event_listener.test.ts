@@ -16,6 +16,7 @@ import { PrivacyConsent } from '../tools/privacy_consent';
 import { AppEventListener } from './app_event_listener';
 import { EditorRemindRoute } from './editor_remind_route';
 import { RootNavigator } from './root_navigator';
+import { RouteFlags } from './route_flags';
 import { RouteNavigatorState } from './route_navigator_state';
 
 let host: ScriptedNativeHost;
@@ -42,9 +43,10 @@ beforeEach(async () => {
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
   });
-  const editor = new EditorRemindRoute(() => null);
+  const flags = new RouteFlags();
+  const editor = new EditorRemindRoute(() => null, navigator, flags);
   stop = AppEventListener.listen(
-    (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync }, event),
+    (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync, flags }, event),
     sync,
     host,
   );
@@ -83,9 +85,10 @@ describe('AppEventListener', () => {
       prefs: Global.prefs,
       createThemeProvider: () => new ChangeNotifier(),
     });
-    const editor = new EditorRemindRoute(() => null);
+    const flags = new RouteFlags();
+    const editor = new EditorRemindRoute(() => null, new RouteNavigatorState(), flags);
     const again = AppEventListener.listen(
-      (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync }, event),
+      (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync, flags }, event),
       sync,
       host,
     );

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { RemindModel } from '../model/remind_model';
-import { RootNavigator } from './root_navigator';
-import { RouteFlags } from './route_flags';
+import type { RouteFlags } from './route_flags';
+import type { RouteNavigatorState } from './route_navigator_state';
 
 /** What the to-do editor is opened with from outside its own openers (notifications, widgets). */
 export interface EditorRemindPageProps {
@@ -21,15 +21,19 @@ export interface EditorOpenOptions {
 
 /**
  * Opens the to-do editor as a page without a route name. The editor lives with the pages, which hand its builder
- * in from start-up.
+ * in from start-up; it opens on `navigator` and reads from `flags` whether an editor is open.
  */
 export class EditorRemindRoute {
-  constructor(private readonly page: EditorRemindPageBuilder) {}
+  constructor(
+    private readonly page: EditorRemindPageBuilder,
+    private readonly navigator: RouteNavigatorState,
+    private readonly flags: RouteFlags,
+  ) {}
 
   /** Pushes the editor on top; settles when it closes. */
   push(props: EditorRemindPageProps, options: EditorOpenOptions = {}): Promise<unknown> {
     const page = this.page;
-    return RootNavigator.navigator.push({ kind: 'page', opaque: options.opaque ?? true, builder: () => page(props) });
+    return this.navigator.push({ kind: 'page', opaque: options.opaque ?? true, builder: () => page(props) });
   }
 
   /**
@@ -37,8 +41,8 @@ export class EditorRemindRoute {
    * editors never stack; otherwise it is pushed on top.
    */
   open(props: EditorRemindPageProps): Promise<unknown> {
-    const navigator = RootNavigator.navigator;
-    const below = RouteFlags.isEditorOpen ? navigator.topRoute : null;
+    const navigator = this.navigator;
+    const below = this.flags.isEditorOpen ? navigator.topRoute : null;
     const opened = this.push(props);
     if (below !== null && navigator.topRoute !== below) below.pop();
     return opened;

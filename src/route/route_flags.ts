@@ -1,16 +1,10 @@
 /**
- * Process-wide flags the deep links read, each set and cleared by the page that owns it: the to-do editor while one
- * exists, the login page while it exists, and the home page while its "signed out elsewhere" dialog is up.
+ * Flags of where the app stands that the deep links read, each set and cleared by the page that owns it: the to-do
+ * editor while one exists, the login page while it exists, and the home page while its "signed out elsewhere"
+ * dialog is up. One per run, on the services object.
  */
 export class RouteFlags {
-  static isEditorOpen = false;
-  static isLoginPageOpen = false;
-  static isSessionExpiredDialogShowing = false;
-
-  /** Tests start from all flags down. */
-  static resetForTesting(): void {
-    RouteFlags.isEditorOpen = false;
-    RouteFlags.isLoginPageOpen = false;
-    RouteFlags.isSessionExpiredDialogShowing = false;
-  }
+  isEditorOpen = false;
+  isLoginPageOpen = false;
+  isSessionExpiredDialogShowing = false;
 }

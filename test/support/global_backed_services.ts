@@ -6,6 +6,7 @@ import { AppClock, type Clock } from '../../src/platform/clock';
 import { OutsideKits } from '../../src/platform/kits/outside_kits';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { RootNavigator } from '../../src/route/root_navigator';
+import { RouteFlags } from '../../src/route/route_flags';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
@@ -32,7 +33,9 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   };
   let repositories: AppRepositories | undefined = parts.repositories;
   let sync: SyncRunner | undefined;
+  const routeFlags = parts.routeFlags ?? new RouteFlags();
   return {
+    routeFlags,
     get clock() {
       return parts.clock ?? installedClock;
     },

@@ -8,6 +8,7 @@ import { type AppProviderCreators, AppProviders } from '../../src/provider/app_p
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
+import type { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { globalBackedServices, installedClock } from './global_backed_services';
@@ -20,6 +21,8 @@ export interface HomeEnvOptions extends KitEnvOptions {
   readonly appKitState?: boolean;
   /** Further named pages the navigator opens (a login page, say); any other name opens nothing. */
   readonly routes?: Readonly<Record<string, () => ReactNode>>;
+  /** Where the app stands as the views start; default all flags down. */
+  readonly routeFlags?: RouteFlags;
 }
 
 /**
@@ -43,6 +46,7 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
     repositories: env.repositories,
     providers,
     navigator,
+    ...(options.routeFlags ? { routeFlags: options.routeFlags } : {}),
   });
   const pages = options.routes ?? {};
   const generator = ({ name }: { name: string | null }): RouteSpec | null => {
@@ -64,5 +68,5 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
       </KitScope>
     </ServicesProvider>,
   );
-  return { ...env, ...result, navigator, providers, sync: services.sync };
+  return { ...env, ...result, navigator, providers, sync: services.sync, services };
 }

@@ -16,7 +16,7 @@ import { AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
-import { RouteFlags } from '../../src/route/route_flags';
+import type { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
@@ -34,6 +34,8 @@ export interface LoginEnv {
   readonly server: ServerClientEnv;
   readonly navigator: RouteNavigatorState;
   readonly providers: AppProviders;
+  /** Where the app stands (the login page open, say). */
+  readonly routeFlags: RouteFlags;
   readonly timers: ManualTimerScheduler;
   readonly kits: RecordingOutsideKits;
   readonly wx: RecordingWxSdk;
@@ -91,7 +93,6 @@ export async function renderLoginApp(
     if (shown) toastTexts.push(shown.text);
   });
   PhoneEditView.lastInputPhone = '';
-  RouteFlags.resetForTesting();
   AppInitTools.resetForTesting();
 
   const generator = (settings: { name: string | null; arguments?: unknown }): RouteSpec | null =>
@@ -122,6 +123,7 @@ export async function renderLoginApp(
     server,
     navigator,
     providers,
+    routeFlags: services.routeFlags,
     timers,
     kits,
     wx,
@@ -137,7 +139,6 @@ export async function renderLoginApp(
       ClipboardUtils.setWriterForTesting(null);
       WxSdkBinding.bind(previousWx);
       OutsideKits.bind(previousKits);
-      RouteFlags.resetForTesting();
       AppInitTools.resetForTesting();
       resetKitGlobals();
       await server.tearDown();

@@ -11,6 +11,7 @@ import { ScreenUtil } from '../../src/platform/screen_util';
 import { AppProviders } from '../../src/provider/app_providers';
 import { ThemeProvider } from '../../src/provider/theme_provider';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
+import { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
@@ -75,6 +76,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     screen: options.screen ?? new ScreenUtil({ width: 750, height: 1624 }, 10_000),
     brightness: new PlatformBrightness(options.matchMedia ?? null),
     navigator: new RouteNavigatorState(),
+    routeFlags: new RouteFlags(),
     toasts: new AppToastController(() => () => {}),
     providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock, prefs }),
     repositories: createAppRepositories(options.repositories),

@@ -14,7 +14,6 @@ import { HomeTaskVoiceProvider } from '../../provider/home_task_voice_provider';
 import { createAppRepositories } from '../../repository/app_repositories';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { EditorRemindRoute } from '../../route/editor_remind_route';
-import { RouteFlags } from '../../route/route_flags';
 import { RecordingVoiceController } from '../../tools/recording_voice_controller';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { createRouteGenerator, routes } from '../route_registered';
@@ -40,7 +39,6 @@ afterEach(() => {
   resetKitGlobals();
   for (const restore of restores.splice(0)) restore();
   RemindTimeUtils.clearRegExpWord();
-  RouteFlags.resetForTesting();
 });
 
 /** Opens "/remind_edit_page" as the app's route table builds it, over an empty home page. */
@@ -62,8 +60,8 @@ async function rows(columns: string[]) {
 
 describe('EditorRemindPage', () => {
   it('opens a new to-do in the see-through voice panel and switches to the title field for the next editors', async () => {
-    const { spec } = await openEditor({ remindModel: RemindModel.factory() });
-    expect([form(), spec.opaque, RouteFlags.isEditorOpen]).toEqual(['quick', false, true]);
+    const { spec, services } = await openEditor({ remindModel: RemindModel.factory() });
+    expect([form(), spec.opaque, services.routeFlags.isEditorOpen]).toEqual(['quick', false, true]);
     expect(document.querySelector('[data-voice-panel]')).not.toBeNull();
 
     fireEvent.click(screen.getByLabelText('键盘输入'));
@@ -169,11 +167,11 @@ describe('EditorRemindPage', () => {
 
   it('keeps typed text as the draft when the dimmed area is tapped', async () => {
     await Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
-    const { result } = await openEditor({ remindModel: RemindModel.factory() });
+    const { result, services } = await openEditor({ remindModel: RemindModel.factory() });
     fireEvent.change(screen.getByLabelText('待办内容'), { target: { value: '买牛奶' } });
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(await result).toBeUndefined();
-    expect([RemindCreateRepository.instance.model.title, RouteFlags.isEditorOpen]).toEqual(['买牛奶', false]);
+    expect([RemindCreateRepository.instance.model.title, services.routeFlags.isEditorOpen]).toEqual(['买牛奶', false]);
   });
 
   it('edits a stored to-do in the full form and hands back the rows changed', async () => {
@@ -311,9 +309,14 @@ describe('the full form', () => {
   it('opens the snooze sheet for a reminder’s "details" and stores the chosen snooze on save', async () => {
     const stored = remind({ userId: USER, title: '开会', opType: 1, isTimeSelected: 1, startDateTime: NOW });
     await insertRemind(await env.db(), stored);
-    renderHome(() => <div />);
+    const { navigator, services } = renderHome(() => <div />);
     const result = opened(() =>
-      new EditorRemindRoute(editorRemindPage).push({ type: 1, isEditor: true, remindModel: stored, isNeedDelay: true }),
+      new EditorRemindRoute(editorRemindPage, navigator, services.routeFlags).push({
+        type: 1,
+        isEditor: true,
+        remindModel: stored,
+        isNeedDelay: true,
+      }),
     );
     await waitFor(() => expect(screen.getByText('稍后提醒')).toBeTruthy());
     await act(async () => {

@@ -6,7 +6,6 @@ import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute, useRouteBackHandler } from '../../route/route_context';
-import { RouteFlags } from '../../route/route_flags';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -30,7 +29,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { clock, prefs, repositories } = useServices();
+  const { clock, prefs, repositories, routeFlags } = useServices();
   const route = useRoute();
   const mounted = useRef(true);
   const [controller] = useState(
@@ -52,7 +51,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
 
   useEffect(() => {
     mounted.current = true;
-    RouteFlags.isEditorOpen = true;
+    routeFlags.isEditorOpen = true;
     const onClose = (): void => {
       route.pop(true);
     };
@@ -64,10 +63,10 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
     return () => {
       cancelAnimationFrame(frame);
       mounted.current = false;
-      RouteFlags.isEditorOpen = false;
+      routeFlags.isEditorOpen = false;
       bus.off('month_view_dialog_close', onClose);
     };
-  }, [controller, route]);
+  }, [controller, route, routeFlags]);
 
   const back = (): void => void controller.back().catch(logFailure('back'));
   useRouteBackHandler(back);

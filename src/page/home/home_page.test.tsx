@@ -18,7 +18,6 @@ import { PopupQueueManager } from '../../popup/popup_queue_manager';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { USER_LOGIN_INFO_KEY, UserRepository } from '../../repository/user_repository';
 import { useRoute } from '../../route/route_context';
-import { RouteFlags } from '../../route/route_flags';
 import { NAVIGATION_SETTINGS_ORDER_KEY } from '../../util/navigation_order_store';
 import { ShareFlag } from '../share/share_flag';
 import { HomePage } from './home_page';
@@ -116,7 +115,6 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   for (const restore of restores.splice(0).reverse()) restore();
-  RouteFlags.resetForTesting();
   ShareFlag.resetForTesting();
   vi.restoreAllMocks();
 });
@@ -336,14 +334,15 @@ describe('HomePage events', () => {
     installServices();
     await UserRepository.instance.openSecrets(memorySecretStore());
     await Global.prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":42}');
-    const { navigator } = await renderPage();
-    RouteFlags.isEditorOpen = true;
+    const { navigator, services } = await renderPage();
+    const flags = services.routeFlags;
+    flags.isEditorOpen = true;
     const popUntil = vi.spyOn(navigator, 'popUntil');
     act(() => bus.emit('loginStatus', new UserStatusModel(UserStatusModel.SESSION_REJECTED, 'MacBook')));
     await waitFor(() => expect(screen.getByText('您的账号已在 MacBook 设备登录，本设备已自动下线')).toBeTruthy());
     expect(popUntil).toHaveBeenCalledTimes(1);
     expect(UserRepository.instance.isLogin()).toBe(false);
-    expect(RouteFlags.isSessionExpiredDialogShowing).toBe(true);
+    expect(flags.isSessionExpiredDialogShowing).toBe(true);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page', '/login_page', null]);
 
     // A second rejection while signed out does nothing more.
@@ -353,6 +352,6 @@ describe('HomePage events', () => {
 
     fireEvent.click(screen.getByText('跳过'));
     await waitFor(() => expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page']));
-    expect(RouteFlags.isSessionExpiredDialogShowing).toBe(false);
+    expect(flags.isSessionExpiredDialogShowing).toBe(false);
   });
 });

@@ -37,10 +37,19 @@ export function HomePage() {
   const route = useRoute();
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
-  const { clock, prefs, repositories, sync } = useServices();
+  const { clock, prefs, repositories, sync, routeFlags } = useServices();
   const popupSources = usePopupSources();
   const [controller] = useState(
-    () => new HomePageController({ read: providers.read, route }, clock, prefs, popupSources, repositories, sync),
+    () =>
+      new HomePageController(
+        { read: providers.read, route },
+        clock,
+        prefs,
+        popupSources,
+        repositories,
+        sync,
+        routeFlags,
+      ),
   );
   const gate = useNotifier(controller.loginGate);
   const page = useNotifier(controller.page);

@@ -12,7 +12,7 @@ import type { AppRepositories } from '../../repository/app_repositories';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { UserRepository } from '../../repository/user_repository';
-import { RouteFlags } from '../../route/route_flags';
+import type { RouteFlags } from '../../route/route_flags';
 import { popUntil, pushNamed } from '../../route/route_navigator';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { MyNotifier } from '../../util/my_notifier';
@@ -67,6 +67,8 @@ export class HomePageController {
     private readonly popupSources: PopupSourceSet,
     private readonly repositories: AppRepositories,
     private readonly sync: SyncRunner,
+    /** Where the app stands; a rejected session reads and sets it. */
+    private readonly flags: RouteFlags,
     private readonly services: HomePageServiceSet = HomePageServices.current,
   ) {
     this.guideController = new HomeNavGuideController(prefs);
@@ -259,15 +261,15 @@ export class HomePageController {
       return;
     }
     if (value.userStatus !== UserStatusModel.SESSION_REJECTED || !UserRepository.instance.isLogin()) return;
-    if (RouteFlags.isEditorOpen) popUntil();
+    if (this.flags.isEditorOpen) popUntil();
     await UserRepository.instance.forceOffline();
-    if (!RouteFlags.isLoginPageOpen) void pushNamed('/login_page');
+    if (!this.flags.isLoginPageOpen) void pushNamed('/login_page');
     if (value.subMsg === null || value.subMsg === undefined) return;
-    RouteFlags.isSessionExpiredDialogShowing = true;
+    this.flags.isSessionExpiredDialogShowing = true;
     try {
       await showSignedOutElsewhereDialog(value.subMsg);
     } finally {
-      RouteFlags.isSessionExpiredDialogShowing = false;
+      this.flags.isSessionExpiredDialogShowing = false;
     }
   }
 

@@ -41,13 +41,13 @@ function consentTicked(): boolean {
 
 describe('login page', () => {
   it('is marked open while it shows, with the carousel, the hint and the panel', () => {
-    expect(isLoginPageShowing()).toBe(true);
+    expect(isLoginPageShowing(env.routeFlags)).toBe(true);
     expect(screen.getByText('为避免数据丢失，请尽快登录~')).toBeTruthy();
     expect(screen.getByText('智能识别与全能提醒')).toBeTruthy();
     act(() => {
       env.navigator.pop();
     });
-    expect(isLoginPageShowing()).toBe(false);
+    expect(isLoginPageShowing(env.routeFlags)).toBe(false);
   });
 
   it('WeChat login asks for the tick, then for WeChat, at each tap', async () => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useServices } from '../../app_services';
 import { BlocEngine } from '../../bloc/bloc_engine';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { RouteFlags } from '../../route/route_flags';
+import type { RouteFlags } from '../../route/route_flags';
 import { cssColor } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
 import { LoginBloc } from './bloc/login_bloc';
@@ -11,8 +11,8 @@ import { LoginActionView } from './widget/login_action_view';
 import { LoginGuideSwiper } from './widget/login_guide_swiper';
 
 /** Whether the login page is open; the "login" deep link, the forced sign-out and the drawer guide look at it. */
-export function isLoginPageShowing(): boolean {
-  return RouteFlags.isLoginPageOpen;
+export function isLoginPageShowing(flags: RouteFlags): boolean {
+  return flags.isLoginPageOpen;
 }
 
 /**
@@ -20,15 +20,15 @@ export function isLoginPageShowing(): boolean {
  * While it is open `isLoginPageShowing` is true.
  */
 export function LoginPage() {
-  const { prefs } = useServices();
+  const { prefs, routeFlags } = useServices();
   const screen = useScreenMetrics();
 
   useEffect(() => {
-    RouteFlags.isLoginPageOpen = true;
+    routeFlags.isLoginPageOpen = true;
     return () => {
-      RouteFlags.isLoginPageOpen = false;
+      routeFlags.isLoginPageOpen = false;
     };
-  }, []);
+  }, [routeFlags]);
 
   return (
     <BlocEngine

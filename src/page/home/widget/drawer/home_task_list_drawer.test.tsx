@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSignedInDbEnv } from '../../../../../test/support/db_env';
-import { renderHome } from '../../../../../test/support/home_harness';
+import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { appRegistration } from '../../../../app_registration';
 import { GroupDao } from '../../../../database/group_dao';
@@ -42,9 +42,9 @@ function ClosableDrawer() {
   return open ? <HomeTaskListDrawer close={() => setOpen(false)} /> : <p>抽屉已关</p>;
 }
 
-async function openDrawer() {
+async function openDrawer(options: HomeEnvOptions = {}) {
   const close = vi.fn();
-  const harness = renderHome(() => <HomeTaskListDrawer close={close} />);
+  const harness = renderHome(() => <HomeTaskListDrawer close={close} />, options);
   await harness.providers.read('HomeDrawerGroupProvider').load();
   return { ...harness, close };
 }
@@ -168,15 +168,12 @@ describe('HomeTaskListDrawer', () => {
     });
 
     it('waits while the login page is open', async () => {
-      RouteFlags.isLoginPageOpen = true;
-      try {
-        await openDrawer();
-        await new Promise((resolve) => setTimeout(resolve, 300));
-        expect(screen.queryByText('往左滑可以编辑或删除清单哦~')).toBeNull();
-        expect(Global.prefs.containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(false);
-      } finally {
-        RouteFlags.isLoginPageOpen = false;
-      }
+      const routeFlags = new RouteFlags();
+      routeFlags.isLoginPageOpen = true;
+      await openDrawer({ routeFlags });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(screen.queryByText('往左滑可以编辑或删除清单哦~')).toBeNull();
+      expect(Global.prefs.containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(false);
     });
   });
 

@@ -293,7 +293,7 @@ export interface HomeTaskListDrawerProps {
  * the drawer's own state lives only while it is open.
  */
 export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
-  const { prefs } = useServices();
+  const { prefs, routeFlags } = useServices();
   const providers = useAppProviders();
   const kitState = useKitState();
   const route = useRoute();
@@ -347,7 +347,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
    */
   const loadData = (isGroup: boolean) => {
     if (prefs.containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)) return;
-    if (route.name !== HOME_PAGE_ROUTE || isLoginPageShowing()) return;
+    if (route.name !== HOME_PAGE_ROUTE || isLoginPageShowing(routeFlags)) return;
     void prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true).then(() => {
       guide.later(() => {
         guide.mask
