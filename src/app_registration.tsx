@@ -2,6 +2,7 @@ import { loadHomeAdvert, loadInsideAdvert, loadStackAdvert } from './advert/adve
 import type { AppRegistration } from './app_registration_scope';
 import { aiChatDialogBodies } from './page/ai/ai_chat_dialog_bodies';
 import { aiCreateRemindDialogBodies } from './page/ai/ai_create_remind_dialog_bodies';
+import { appPageServices } from './page/app_page_services';
 import { countdownDialogBodies } from './page/countdown/countdown_dialog_bodies';
 import { editorRemindPage } from './page/editor/editor_remind_page_part';
 import { editorDialogBodies } from './page/editor/widget/editor_dialog_bodies';
@@ -58,5 +59,7 @@ export function appRegistration(): AppRegistration {
     editorPage: editorRemindPage,
     // The start-up pop-ups: the function and home ads, the update and paused-postponement dialogs.
     popupSources: { insideAdvert: loadInsideAdvert, homeAdvert: loadHomeAdvert, ...settingsPopupDialogs },
+    // The pages' run-wide state and what the home page starts with, fresh for this run.
+    pageServices: appPageServices(),
   };
 }

@@ -6,6 +6,7 @@ import { type AppWidgetPreviewSet, AppWidgetPreviewsContext } from './page/home/
 import { type MonthSheetListParts, MonthSheetListPartsContext } from './page/home/widget/card/month_sheet_list_parts';
 import { type HomeStackParts, HomeStackPartsContext } from './page/home/widget/home_stack_parts';
 import { type NotePageParts, NotePagePartsContext } from './page/note/note_page_parts';
+import { type PageServices, PageServicesContext } from './page/page_services';
 import { type PopupSourceSet, PopupSourcesContext } from './popup/popup_sources';
 import type { StandaloneTabName, StandaloneTabView } from './provider/standalone_tab_views';
 import { type EditorRemindPageBuilder, EditorRemindRoute, EditorRemindRouteContext } from './route/editor_remind_route';
@@ -36,6 +37,8 @@ export interface AppRegistration {
   readonly editorPage: EditorRemindPageBuilder;
   /** The ads and dialogs of the start-up and tab pop-ups. */
   readonly popupSources: PopupSourceSet;
+  /** The pages' run-wide state and services (the pop-up queue, the kits' start, the home page's services). */
+  readonly pageServices: PageServices;
 }
 
 /** Hands the registration to the views below. */
@@ -62,7 +65,9 @@ export function AppRegistrationScope({
                 <MonthSheetListPartsContext.Provider value={registration.monthSheetList}>
                   <NotePagePartsContext.Provider value={registration.notePage}>
                     <AppWidgetPreviewsContext.Provider value={registration.appWidgetPreviews}>
-                      {children}
+                      <PageServicesContext.Provider value={registration.pageServices}>
+                        {children}
+                      </PageServicesContext.Provider>
                     </AppWidgetPreviewsContext.Provider>
                   </NotePagePartsContext.Provider>
                 </MonthSheetListPartsContext.Provider>

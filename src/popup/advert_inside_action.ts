@@ -2,7 +2,7 @@ import type { ViewContext } from '../provider/view_context';
 import { showDialog } from '../route/route_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { BasePopupAction } from './base_popup_action';
-import { PopupDialogBusy } from './popup_dialog_busy';
+import type { PopupDialogBusy } from './popup_dialog_busy';
 import type { PopupSourceSet } from './popup_sources';
 
 /** The function ad of a page (the empty id at start-up; "apprl", "appxzj", "appgrzx" from the tabs). Priority 1. */
@@ -10,6 +10,7 @@ export class AdvertInsideAction extends BasePopupAction {
   constructor(
     private readonly sources: PopupSourceSet,
     readonly functionId: string,
+    private readonly busy: PopupDialogBusy,
   ) {
     super();
   }
@@ -17,8 +18,8 @@ export class AdvertInsideAction extends BasePopupAction {
   async action(context: ViewContext): Promise<boolean> {
     const offer = await this.sources.insideAdvert(this.functionId);
     if (offer === null || !this.isVisibleHomePage(context)) return false;
-    if (PopupDialogBusy.value) return true;
-    PopupDialogBusy.value = false;
+    if (this.busy.value) return true;
+    this.busy.value = false;
     const tapped = await showDialog<boolean>(() => offer.view());
     if (tapped === true) offer.route(context);
     AnalyticsTools.onEvent('7', 21);

@@ -4,7 +4,7 @@ import type { ViewContext } from '../provider/view_context';
 import { UserRepository } from '../repository/user_repository';
 import { showDialog } from '../route/route_navigator';
 import { BasePopupAction } from './base_popup_action';
-import { PopupDialogBusy } from './popup_dialog_busy';
+import type { PopupDialogBusy } from './popup_dialog_busy';
 import type { PopupSourceSet } from './popup_sources';
 
 /** Preference: the home ad was shown (its presence counts); the ad loader removes it when a new home ad arrives. */
@@ -12,7 +12,10 @@ export const ADVERT_POPUP_CLOSE_KEY = 'advert_popup_close';
 
 /** The home ad, once per ad. Priority 3. */
 export class AdvertPopupAction extends BasePopupAction {
-  constructor(private readonly sources: PopupSourceSet) {
+  constructor(
+    private readonly sources: PopupSourceSet,
+    private readonly busy: PopupDialogBusy,
+  ) {
     super();
   }
 
@@ -23,8 +26,8 @@ export class AdvertPopupAction extends BasePopupAction {
     if (!this.isVisibleHomePage(context)) return false;
     const prefs = Global.prefs;
     if (prefs.containsKey(ADVERT_POPUP_CLOSE_KEY)) return false;
-    if (PopupDialogBusy.value) return true;
-    PopupDialogBusy.value = false;
+    if (this.busy.value) return true;
+    this.busy.value = false;
     await prefs.setBool(ADVERT_POPUP_CLOSE_KEY, true);
     const dismissed = await showDialog<boolean>(() => offer.view());
     if (dismissed === true) bus.emit('event_advert_dismiss');

@@ -2,12 +2,15 @@ import type { ViewContext } from '../provider/view_context';
 import { AppUpdateUtil } from '../repository/app_update_util';
 import { showDialog } from '../route/route_navigator';
 import { BasePopupAction } from './base_popup_action';
-import { PopupDialogBusy } from './popup_dialog_busy';
+import type { PopupDialogBusy } from './popup_dialog_busy';
 import type { PopupSourceSet } from './popup_sources';
 
 /** The update prompt: a forced update every start, another new version at most every five days. Priority 2. */
 export class AppVersionPopupAction extends BasePopupAction {
-  constructor(private readonly sources: PopupSourceSet) {
+  constructor(
+    private readonly sources: PopupSourceSet,
+    private readonly busy: PopupDialogBusy,
+  ) {
     super();
   }
 
@@ -17,7 +20,7 @@ export class AppVersionPopupAction extends BasePopupAction {
     const model = await AppUpdateUtil.checkVersion();
     if (model === null || !this.isVisibleHomePage(context)) return false;
     if (!model.isForced && !(await AppUpdateUtil.popupAppUpdate(model.version_num))) return false;
-    PopupDialogBusy.value = false;
+    this.busy.value = false;
     await showDialog<unknown>(() => dialog(model), { barrierDismissible: false, closesOnBack: false });
     return true;
   }

@@ -7,13 +7,14 @@ import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppToastTools } from '../tools/app_toast_tools';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';
-import { PopupDialogBusy } from './popup_dialog_busy';
+import type { PopupDialogBusy } from './popup_dialog_busy';
 
 /** After a login: the offer to move the data made while signed out into the account. Priority 2. */
 export class ImportDataPopupAction extends BasePopupAction {
   constructor(
     readonly syncResult: number,
     private readonly sync: SyncRunner,
+    private readonly busy: PopupDialogBusy,
   ) {
     super();
   }
@@ -22,7 +23,7 @@ export class ImportDataPopupAction extends BasePopupAction {
     if (!(await RemindDbUtils.queryRemindExistByNoOwner(this.syncResult))) return false;
     if (!UserRepository.instance.isLogin()) return true;
     const popupmenu = context.read('PopupmenuProvider');
-    PopupDialogBusy.value = true;
+    this.busy.value = true;
     popupmenu.setImportOffered(true);
     let importing = false;
     const onImport = async (dialog: AppRoute<void>): Promise<void> => {
@@ -51,7 +52,7 @@ export class ImportDataPopupAction extends BasePopupAction {
         { btnNegative: '取消' },
       );
     } finally {
-      PopupDialogBusy.value = false;
+      this.busy.value = false;
     }
     return true;
   }

@@ -46,6 +46,8 @@ let providers: AppProviders;
 let toasts: AppToastController;
 let events: unknown[][];
 let sources: PopupSourceSet;
+/** The pop-up queue's shared flag, fresh for every case. */
+let busy: PopupDialogBusy;
 /** The sources so far with `more` over them. */
 const withSources = (more: Partial<PopupSourceSet>): PopupSourceSet => ({ ...sources, ...more });
 let db: Database;
@@ -123,13 +125,12 @@ beforeEach(async () => {
   events = [];
   AnalyticsTools.setSink((category, values) => events.push(['analytics', category, values]));
   sources = NO_POPUP_SOURCES;
-  PopupDialogBusy.value = false;
+  busy = new PopupDialogBusy();
 });
 afterEach(() => {
   cleanup();
   AnalyticsTools.setSink(null);
   resetKitGlobals();
-  PopupDialogBusy.value = false;
 });
 
 describe('the home-page test of the pop-ups', () => {
@@ -147,18 +148,18 @@ describe('the home-page test of the pop-ups', () => {
 
 describe('AdvertInsideAction', () => {
   it('with nothing to show, or off the home page, answers false', async () => {
-    expect(await start(new AdvertInsideAction(sources, ''))).toBe(false);
+    expect(await start(new AdvertInsideAction(sources, '', busy))).toBe(false);
     const calls: string[] = [];
     sources = withSources({ insideAdvert: async () => offer(calls, false) });
     act(() => void navigator.pushNamed('/import_calendar_page'));
-    expect(await start(new AdvertInsideAction(sources, 'apprl'))).toBe(false);
+    expect(await start(new AdvertInsideAction(sources, 'apprl', busy))).toBe(false);
     expect(screen.queryByRole('button', { name: '去看看' })).toBeNull();
   });
 
   it('while the import offer is open, answers true without a dialog', async () => {
     sources = withSources({ insideAdvert: async () => offer([], false) });
-    PopupDialogBusy.value = true;
-    expect(await start(new AdvertInsideAction(sources, ''))).toBe(true);
+    busy.value = true;
+    expect(await start(new AdvertInsideAction(sources, '', busy))).toBe(true);
     expect([navigator.routes.length, events]).toEqual([1, []]);
   });
 
@@ -171,7 +172,7 @@ describe('AdvertInsideAction', () => {
         return offer(calls, true);
       },
     });
-    const answer = start(new AdvertInsideAction(sources, 'appgrzx'));
+    const answer = start(new AdvertInsideAction(sources, 'appgrzx', busy));
     await tap('去看看');
     expect(await answer).toBe(true);
     expect([asked, calls, events]).toEqual([['appgrzx'], ['route', 'countShown'], [['analytics', '7', { '7-21': 0 }]]]);
@@ -201,7 +202,7 @@ describe('PostponeEventPopupAction', () => {
   it('does nothing while the setting is off', async () => {
     await signIn();
     await overdue('late');
-    expect(await start(new PostponeEventPopupAction(sources, 1))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(sources, 1, busy))).toBe(false);
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
   });
 
@@ -214,7 +215,7 @@ describe('PostponeEventPopupAction', () => {
     const onSync = () => seen.push('sync_data');
     bus.on('sync_data', onSync);
     try {
-      const answer = start(new PostponeEventPopupAction(sources, 1));
+      const answer = start(new PostponeEventPopupAction(sources, 1, busy));
       await settle();
       expect(screen.getByText('您已开启未完成事项顺延到今天')).toBeTruthy();
       expect(screen.getByText('已将2条未完成事项顺延到今天')).toBeTruthy();
@@ -235,7 +236,7 @@ describe('PostponeEventPopupAction', () => {
     await signIn();
     await Global.prefs.setBool(DEFER_KEY, true);
     await overdue('late');
-    const answer = start(new PostponeEventPopupAction(sources, 1));
+    const answer = start(new PostponeEventPopupAction(sources, 1, busy));
     await tap('关闭顺延');
     expect(await answer).toBe(true);
     expect([providers.read('SettingsProvider').isShowDeferTaskToToday, Global.prefs.getBool(DEFER_KEY)]).toEqual([
@@ -250,7 +251,7 @@ describe('PostponeEventPopupAction', () => {
     await overdue('late');
     const answerWith = (value: AutoDeferAnswer) => () => <Answer label="继续顺延" value={value} />;
     sources = withSources({ autoDeferDialog: answerWith({ proceed: true, doNotAskAgain: true }) });
-    const answer = start(new PostponeEventPopupAction(sources, 2));
+    const answer = start(new PostponeEventPopupAction(sources, 2, busy));
     await tap('继续顺延');
     expect(await answer).toBe(false);
     expect(Global.prefs.getBool(SHOW_DEFER_TASK_KEY)).toBe(true);
@@ -265,7 +266,7 @@ describe('PostponeEventPopupAction', () => {
     sources = withSources({
       autoDeferDialog: () => <Answer label="知道了" value={{ proceed: false, doNotAskAgain: false }} />,
     });
-    const answer = start(new PostponeEventPopupAction(sources, 0));
+    const answer = start(new PostponeEventPopupAction(sources, 0, busy));
     await tap('知道了');
     expect([await answer, Global.prefs.containsKey(SHOW_DEFER_TASK_KEY)]).toEqual([true, false]);
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
@@ -276,15 +277,15 @@ describe('PostponeEventPopupAction', () => {
     await Global.prefs.setBool(DEFER_KEY, true);
     await Global.prefs.setBool(SHOW_DEFER_TASK_KEY, true);
     await overdue('late');
-    expect(await start(new PostponeEventPopupAction(sources, 2))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(sources, 2, busy))).toBe(false);
     expect(toasts.getSnapshot()?.text).toBe('当前数据不是最新版本，已为您暂停本次顺延');
   });
 
   it('with nothing overdue it answers false without asking', async () => {
     await signIn();
     await Global.prefs.setBool(DEFER_KEY, true);
-    expect(await start(new PostponeEventPopupAction(sources, 2))).toBe(false);
-    expect(await start(new PostponeEventPopupAction(sources, 1))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(sources, 2, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(sources, 1, busy))).toBe(false);
     expect(navigator.routes.length).toBe(1);
   });
 });
@@ -292,23 +293,23 @@ describe('PostponeEventPopupAction', () => {
 describe('ImportDataPopupAction', () => {
   it('without signed-out data it answers false', async () => {
     await signIn();
-    expect(await start(new ImportDataPopupAction(1, sync))).toBe(false);
+    expect(await start(new ImportDataPopupAction(1, sync, busy))).toBe(false);
   });
 
   it('offers the import while keeping the ads away, and "取消" leaves the data where it is', async () => {
     await signIn();
     await overdue('made signed out', '');
-    const answer = start(new ImportDataPopupAction(1, sync));
+    const answer = start(new ImportDataPopupAction(1, sync, busy));
     await settle();
     expect(screen.getByText('是否将本地已创建的数据导入到当前登录的账户中？')).toBeTruthy();
-    expect([PopupDialogBusy.value, providers.read('PopupmenuProvider').isImportOffered]).toEqual([true, true]);
+    expect([busy.value, providers.read('PopupmenuProvider').isImportOffered]).toEqual([true, true]);
     // An ad due meanwhile (the guide already seen, so the dialog over the home page does not hide it) stays away.
     await Global.prefs.setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, false);
     sources = withSources({ homeAdvert: async () => ({ requiresLogin: false, view: () => null }) });
-    expect(await new AdvertPopupAction(sources).action(context)).toBe(true);
+    expect(await new AdvertPopupAction(sources, busy).action(context)).toBe(true);
     expect(Global.prefs.containsKey(ADVERT_POPUP_CLOSE_KEY)).toBe(false);
     await tap('取消');
-    expect([await answer, PopupDialogBusy.value]).toEqual([true, false]);
+    expect([await answer, busy.value]).toEqual([true, false]);
     expect(await rowsOf(db, 'remind', ['userId'])).toEqual([{ userId: '' }]);
   });
 
@@ -317,7 +318,7 @@ describe('ImportDataPopupAction', () => {
     await overdue('made signed out', '');
     const restoreNetwork = NetworkUtils.installSource({ check: async () => ['none'] });
     try {
-      const answer = start(new ImportDataPopupAction(1, sync));
+      const answer = start(new ImportDataPopupAction(1, sync, busy));
       await tap('导入');
       expect(await answer).toBe(true);
     } finally {
@@ -332,7 +333,7 @@ describe('ImportDataPopupAction', () => {
   it('after a failed sync it offers nothing', async () => {
     await signIn();
     await overdue('made signed out', '');
-    expect(await start(new ImportDataPopupAction(2, sync))).toBe(false);
+    expect(await start(new ImportDataPopupAction(2, sync, busy))).toBe(false);
   });
 });
 
@@ -348,21 +349,21 @@ describe('AdvertPopupAction', () => {
     const onDismiss = () => dismissed.push('event_advert_dismiss');
     bus.on('event_advert_dismiss', onDismiss);
     try {
-      const answer = start(new AdvertPopupAction(sources));
+      const answer = start(new AdvertPopupAction(sources, busy));
       await tap('关闭');
       expect(await answer).toBe(true);
     } finally {
       bus.off('event_advert_dismiss', onDismiss);
     }
     expect([dismissed, Global.prefs.getBool(ADVERT_POPUP_CLOSE_KEY)]).toEqual([['event_advert_dismiss'], true]);
-    expect(await start(new AdvertPopupAction(sources))).toBe(false);
+    expect(await start(new AdvertPopupAction(sources, busy))).toBe(false);
   });
 
   it('an ad for signed-in users stays away from a signed-out one', async () => {
     sources = withSources({ homeAdvert: home(true) });
-    expect(await start(new AdvertPopupAction(sources))).toBe(false);
+    expect(await start(new AdvertPopupAction(sources, busy))).toBe(false);
     await signIn();
-    const answer = start(new AdvertPopupAction(sources));
+    const answer = start(new AdvertPopupAction(sources, busy));
     await tap('关闭');
     expect(await answer).toBe(true);
   });

@@ -25,6 +25,7 @@ let env: ServerClientEnv;
 let navigator: RouteNavigatorState;
 let context: ViewContext;
 let sources: PopupSourceSet;
+let queue: PopupQueueManager;
 /** The sources so far with `more` over them. */
 const withSources = (more: Partial<PopupSourceSet>): PopupSourceSet => ({ ...sources, ...more });
 let updateType = 1;
@@ -76,24 +77,23 @@ beforeEach(async () => {
   });
   context = { read: providers.read, route: navigator.routes[0]! };
   sources = { ...NO_POPUP_SOURCES, updateVersionDialog: (model) => <UpdateDialog model={model} /> };
-  PopupQueueManager.setInstanceForTesting(null);
+  queue = new PopupQueueManager();
 });
 afterEach(async () => {
   cleanup();
   resetKitGlobals();
-  PopupQueueManager.setInstanceForTesting(null);
   await env.tearDown();
 });
 
 describe('AppVersionPopupAction', () => {
   it('without the update dialog in the app it asks nothing', async () => {
     sources = NO_POPUP_SOURCES;
-    expect(await new AppVersionPopupAction(sources).action(context)).toBe(false);
+    expect(await new AppVersionPopupAction(sources, queue.dialogBusy).action(context)).toBe(false);
     expect(checks).toBe(0);
   });
 
   it('offers a version once per five days in a dialog that only its own button closes', async () => {
-    const answer = run(() => new AppVersionPopupAction(sources).action(context));
+    const answer = run(() => new AppVersionPopupAction(sources, queue.dialogBusy).action(context));
     await settle();
     const dialog = navigator.topRoute!;
     expect([dialog.kind, dialog.barrierDismissible, dialog.closesOnBack]).toEqual(['dialog', false, false]);
@@ -101,14 +101,14 @@ describe('AppVersionPopupAction', () => {
     expect(navigator.topRoute).toBe(dialog);
     fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
     expect(await answer).toBe(true);
-    expect(await run(() => new AppVersionPopupAction(sources).action(context))).toBe(false);
+    expect(await run(() => new AppVersionPopupAction(sources, queue.dialogBusy).action(context))).toBe(false);
     expect(checks).toBe(2);
   });
 
   it('a forced update shows at every start', async () => {
     updateType = 2;
     for (let i = 0; i < 2; i++) {
-      const answer = run(() => new AppVersionPopupAction(sources).action(context));
+      const answer = run(() => new AppVersionPopupAction(sources, queue.dialogBusy).action(context));
       await settle();
       fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
       expect(await answer).toBe(true);
@@ -119,8 +119,8 @@ describe('AppVersionPopupAction', () => {
 describe('PopupManager.execute', () => {
   it('signed out, no ad and no new version: nothing shows and the queue is left empty', async () => {
     sources = NO_POPUP_SOURCES;
-    await run(() => PopupManager.execute(context, 1, sources));
-    expect([navigator.routes.length, PopupQueueManager.instance.queue.size]).toEqual([1, 0]);
+    await run(() => PopupManager.execute(context, 1, sources, queue));
+    expect([navigator.routes.length, queue.queue.size]).toEqual([1, 0]);
   });
 
   it('signed in: the update prompt and the calendar offer share their level, the home ad waits for the next run', async () => {
@@ -132,7 +132,7 @@ describe('PopupManager.execute', () => {
         return null;
       },
     });
-    const done = run(() => PopupManager.execute(context, 1, sources));
+    const done = run(() => PopupManager.execute(context, 1, sources, queue));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
     await settle();
@@ -141,11 +141,7 @@ describe('PopupManager.execute', () => {
     await act(async () => {
       await done;
     });
-    expect([homeAds, PopupQueueManager.instance.isRunning, PopupQueueManager.instance.queue.size]).toEqual([
-      0,
-      false,
-      0,
-    ]);
+    expect([homeAds, queue.isRunning, queue.queue.size]).toEqual([0, false, 0]);
   });
 
   it('a function ad shown at level 1 drops the update prompt for this run', async () => {
@@ -157,7 +153,7 @@ describe('PopupManager.execute', () => {
         countShown: async () => {},
       }),
     });
-    const done = run(() => PopupManager.execute(context, 1, sources));
+    const done = run(() => PopupManager.execute(context, 1, sources, queue));
     await settle();
     expect(screen.getByText('功能推荐')).toBeTruthy();
     act(() => void navigator.maybePop());

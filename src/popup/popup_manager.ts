@@ -7,7 +7,7 @@ import { pushNamed } from '../route/route_navigator';
 import { AdvertInsideAction } from './advert_inside_action';
 import { AdvertPopupAction } from './advert_popup_action';
 import { AppVersionPopupAction } from './app_version_popup_action';
-import { PopupQueueManager } from './popup_queue_manager';
+import type { PopupQueueManager } from './popup_queue_manager';
 import type { PopupSourceSet } from './popup_sources';
 import { PostponeEventPopupAction } from './postpone_event_popup_action';
 import { SystemCalendarPopupAction } from './system_calendar_popup_action';
@@ -23,16 +23,21 @@ function isMissing(text: string | null): boolean {
 
 /** The start-up pop-ups: filled once per run after the home page's first sync, then run by priority. */
 export class PopupManager {
-  /** Offers the personal-information page once, then queues and runs the start-up pop-ups from `sources`. */
-  static async execute(context: ViewContext, syncResult: number, sources: PopupSourceSet): Promise<void> {
+  /** Offers the personal-information page once, then queues on `queue` and runs the start-up pop-ups from `sources`. */
+  static async execute(
+    context: ViewContext,
+    syncResult: number,
+    sources: PopupSourceSet,
+    queue: PopupQueueManager,
+  ): Promise<void> {
     const signedIn = UserRepository.instance.isLogin();
     if (signedIn) await PopupManager.#offerPersonalInformation(context);
-    const queue = PopupQueueManager.instance;
-    queue.append(1, new AdvertInsideAction(sources, ''));
-    queue.append(2, new AppVersionPopupAction(sources));
+    const busy = queue.dialogBusy;
+    queue.append(1, new AdvertInsideAction(sources, '', busy));
+    queue.append(2, new AppVersionPopupAction(sources, busy));
     if (signedIn) queue.append(2, new SystemCalendarPopupAction());
-    queue.append(2, new PostponeEventPopupAction(sources, syncResult));
-    queue.append(3, new AdvertPopupAction(sources));
+    queue.append(2, new PostponeEventPopupAction(sources, syncResult, busy));
+    queue.append(3, new AdvertPopupAction(sources, busy));
     await queue.commit(context);
   }
 

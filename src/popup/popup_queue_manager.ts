@@ -1,23 +1,15 @@
 import type { ViewContext } from '../provider/view_context';
 import type { BasePopupAction } from './base_popup_action';
+import { PopupDialogBusy } from './popup_dialog_busy';
 
 /**
  * The start-up pop-up queue: actions by priority (1 runs first), run one priority at a time; the queue stops after
  * the first priority in which an action showed something and then drops the rest. It waits while the calendar
- * tab's first-use guide is on screen. One shared instance.
+ * tab's first-use guide is on screen. One per run, built at start-up and handed to the pages.
  */
 export class PopupQueueManager {
-  static #instance: PopupQueueManager | null = null;
-
-  static get instance(): PopupQueueManager {
-    PopupQueueManager.#instance ??= new PopupQueueManager();
-    return PopupQueueManager.#instance;
-  }
-
-  /** Tests give every case a fresh queue (null: a new one on next use). */
-  static setInstanceForTesting(queue: PopupQueueManager | null): void {
-    PopupQueueManager.#instance = queue;
-  }
+  /** Set while the import offer is open; the actions of this queue share it. */
+  readonly dialogBusy = new PopupDialogBusy();
 
   /** A commit is in progress. */
   isRunning = false;

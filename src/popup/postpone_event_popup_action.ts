@@ -7,7 +7,7 @@ import { showDialog } from '../route/route_navigator';
 import { AppToastTools } from '../tools/app_toast_tools';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';
-import { PopupDialogBusy } from './popup_dialog_busy';
+import type { PopupDialogBusy } from './popup_dialog_busy';
 import type { AutoDeferAnswer, PopupSourceSet } from './popup_sources';
 
 /** Preference: "不再提示" was chosen in the paused-postponement dialog. */
@@ -24,6 +24,7 @@ export class PostponeEventPopupAction extends BasePopupAction {
   constructor(
     private readonly sources: PopupSourceSet,
     readonly syncResult: number,
+    private readonly busy: PopupDialogBusy,
   ) {
     super();
   }
@@ -42,7 +43,7 @@ export class PostponeEventPopupAction extends BasePopupAction {
       }
       const dialog = this.sources.autoDeferDialog;
       if (dialog === null) return false;
-      PopupDialogBusy.value = false;
+      this.busy.value = false;
       const answer = await showDialog<AutoDeferAnswer>(dialog);
       if (answer === undefined) return true;
       if (answer.doNotAskAgain) await prefs.setBool(SHOW_DEFER_TASK_KEY, true);
@@ -55,7 +56,7 @@ export class PostponeEventPopupAction extends BasePopupAction {
     if (asked) return false;
     const hide = prefs.getBool(IS_HIDE_DEFER_TASK_DIALOG_KEY);
     if ((hide === null || hide) && this.isVisibleHomePage(context)) {
-      PopupDialogBusy.value = false;
+      this.busy.value = false;
       await AlertDialogUtils.showCustomDialog<void>(
         '不再提示',
         `已将${count}条未完成事项顺延到今天`,

@@ -14,6 +14,7 @@ import {
 import { HomeAddButton } from '../../src/page/home/widget/home_add_button';
 import type { HomeStackParts } from '../../src/page/home/widget/home_stack_parts';
 import type { NotePageParts } from '../../src/page/note/note_page_parts';
+import type { PageServices } from '../../src/page/page_services';
 import { NO_POPUP_SOURCES, type PopupSourceSet } from '../../src/popup/popup_sources';
 import type { EditorRemindPageBuilder } from '../../src/route/editor_remind_route';
 import type { FeatureDialogBodyBuilders } from '../../src/widget/dialog/feature_dialog_bodies';
@@ -30,6 +31,8 @@ export interface RegistrationOverrides {
   readonly appWidgetPreviews?: Partial<AppWidgetPreviewSet>;
   readonly editorPage?: EditorRemindPageBuilder;
   readonly popupSources?: Partial<PopupSourceSet>;
+  /** Single services of the pages (the home page's start-up, say), over fresh ones. */
+  readonly pageServices?: Partial<PageServices>;
 }
 
 /*
@@ -60,5 +63,6 @@ export function testRegistration(overrides: RegistrationOverrides = {}): AppRegi
     appWidgetPreviews: { ...PLAIN_APP_WIDGET_PREVIEWS, ...overrides.appWidgetPreviews },
     editorPage: overrides.editorPage ?? app.editorPage,
     popupSources: { ...NO_POPUP_SOURCES, ...overrides.popupSources },
+    pageServices: { ...app.pageServices, ...overrides.pageServices },
   };
 }

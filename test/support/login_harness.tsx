@@ -5,9 +5,9 @@ import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { RecordingWxSdk } from '../../src/package_core/browser_wx_sdk';
 import { WxSdkBinding } from '../../src/package_core/wx_sdk_binding';
-import { AppInitTools } from '../../src/page/home/app_init_tools';
 import { TimerSchedulerContext } from '../../src/page/login/tools/timer_scheduler';
 import { PhoneEditView } from '../../src/page/login/widget/phone_edit_view';
+import type { PageServices } from '../../src/page/page_services';
 import { onGenerateRoute } from '../../src/page/route_registered';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { OutsideKits } from '../../src/platform/kits/outside_kits';
@@ -36,6 +36,8 @@ export interface LoginEnv {
   readonly providers: AppProviders;
   /** Where the app stands (the login page open, say). */
   readonly routeFlags: RouteFlags;
+  /** The pages' run-wide state (the kits' start, the pop-up queue). */
+  readonly pageServices: PageServices;
   readonly timers: ManualTimerScheduler;
   readonly kits: RecordingOutsideKits;
   readonly wx: RecordingWxSdk;
@@ -93,7 +95,6 @@ export async function renderLoginApp(
     if (shown) toastTexts.push(shown.text);
   });
   PhoneEditView.lastInputPhone = '';
-  AppInitTools.resetForTesting();
 
   const generator = (settings: { name: string | null; arguments?: unknown }): RouteSpec | null =>
     settings.name === '/home_page' ? { builder: home } : onGenerateRoute(settings);
@@ -124,6 +125,7 @@ export async function renderLoginApp(
     navigator,
     providers,
     routeFlags: services.routeFlags,
+    pageServices: kit.registration.pageServices,
     timers,
     kits,
     wx,
@@ -139,7 +141,6 @@ export async function renderLoginApp(
       ClipboardUtils.setWriterForTesting(null);
       WxSdkBinding.bind(previousWx);
       OutsideKits.bind(previousKits);
-      AppInitTools.resetForTesting();
       resetKitGlobals();
       await server.tearDown();
     },

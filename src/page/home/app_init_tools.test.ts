@@ -21,6 +21,7 @@ import { AppInitTools, type WeChatLogin } from './app_init_tools';
 let kits: RecordingOutsideKits;
 let navigator: RouteNavigatorState;
 let context: ViewContext;
+let tools: AppInitTools;
 let toasts: AppToastController;
 let restores: (() => void)[];
 /** The WeChat sign-in the kits' responses reach; a test sets its own. */
@@ -45,6 +46,7 @@ beforeEach(async () => {
     createThemeProvider: () => new ChangeNotifier(),
   });
   context = { read: providers.read, route: navigator.topRoute };
+  tools = new AppInitTools();
   restores = [
     () => OutsideKits.bind(previousKits),
     UmengProxy.installSource({
@@ -58,7 +60,6 @@ beforeEach(async () => {
       crashReportAppId: '0123abcdef',
       pushAppKey: 'f'.repeat(24),
     }),
-    () => AppInitTools.resetForTesting(),
     () => AppToastTools.setControllerForTesting(null),
     () => RootNavigator.setNavigatorForTesting(null),
     () => Global.setPrefsForTesting(null),
@@ -70,14 +71,14 @@ afterEach(() => {
 
 describe('AppInitTools.initialize', () => {
   it('starts nothing before the privacy consent', async () => {
-    await AppInitTools.initialize(context, currentLogin);
+    await tools.initialize(context, currentLogin);
     expect(calls()).toEqual([]);
   });
 
   it('after consent starts every kit once, in order, with its settings and the install channel', async () => {
     await PrivacyConsent.record(installedClock.now());
-    await AppInitTools.initialize(context, currentLogin);
-    await AppInitTools.initialize(context, currentLogin);
+    await tools.initialize(context, currentLogin);
+    await tools.initialize(context, currentLogin);
     await new Promise((resolve) => setTimeout(resolve, 0));
     // WeChat and analytics are started without waiting; the others follow one another.
     expect(calls().filter((call) => !call.startsWith('wechat') && !call.startsWith('analytics'))).toEqual([
@@ -111,7 +112,7 @@ describe('AppInitTools.initialize', () => {
 describe('opened push notifications', () => {
   beforeEach(async () => {
     await PrivacyConsent.record(installedClock.now());
-    await AppInitTools.initialize(context, currentLogin);
+    await tools.initialize(context, currentLogin);
     kits.log.clear();
   });
 
@@ -151,7 +152,7 @@ describe('WeChat responses', () => {
 
   beforeEach(async () => {
     await PrivacyConsent.record(installedClock.now());
-    await AppInitTools.initialize(context, currentLogin);
+    await tools.initialize(context, currentLogin);
     logins = [];
     result = 0;
     weChatLogin = async (code, isBinding, _context, onResult) => {
@@ -179,7 +180,7 @@ describe('WeChat responses', () => {
     [-5, false, '账号已冻结'],
   ])('result %d (binding %s) says "%s"', async (code, binding, text) => {
     result = code;
-    AppInitTools.isBindingWx = binding;
+    tools.isBindingWx = binding;
     await deliver('wx-code');
     expect([logins, toasts.getSnapshot()?.text]).toEqual([[['wx-code', binding]], text]);
   });

@@ -49,34 +49,29 @@ async function step(name: string, work: () => unknown): Promise<void> {
 
 /**
  * Starts the outside kits (WeChat, crash reporting, analytics, push, the advertising identifier) once per run, only
- * after the user's privacy consent, and handles what they deliver: WeChat responses and opened notifications.
+ * after the user's privacy consent, and handles what they deliver: WeChat responses and opened notifications. One per
+ * run, with the pages' services.
  */
 export class AppInitTools {
   /** Whether a WeChat response belongs to binding WeChat to the signed-in account (else to a WeChat login). */
-  static isBindingWx = false;
-  static #started: Promise<void> | null = null;
-
-  /** Tests start each case from a run in which nothing was started. */
-  static resetForTesting(): void {
-    AppInitTools.#started = null;
-    AppInitTools.isBindingWx = false;
-  }
+  isBindingWx = false;
+  #started: Promise<void> | null = null;
 
   /**
    * Starts the kits in their fixed order (the home page calls it after its first frame; it does not wait); WeChat's
    * authorisation codes go to `wechatLogin` (the account pages' sign-in and binding). Before consent nothing starts;
    * a second call in the same run does nothing more and gives the first call's promise.
    */
-  static initialize(context: ViewContext, wechatLogin: WeChatLogin): Promise<void> {
+  initialize(context: ViewContext, wechatLogin: WeChatLogin): Promise<void> {
     if (!PrivacyConsent.isGiven()) {
       console.log('TAG -> AppInitTools -> initialize -> no privacy consent yet');
       return Promise.resolve();
     }
-    AppInitTools.#started ??= AppInitTools.#start(context, wechatLogin);
-    return AppInitTools.#started;
+    this.#started ??= this.#start(context, wechatLogin);
+    return this.#started;
   }
 
-  static async #start(context: ViewContext, wechatLogin: WeChatLogin): Promise<void> {
+  async #start(context: ViewContext, wechatLogin: WeChatLogin): Promise<void> {
     const kits = OutsideKits.current;
     const settings = StartupConfig.current;
     void step('wechat', async () => {
@@ -86,7 +81,7 @@ export class AppInitTools {
         doOnIOS: false,
         universalLink: settings.wechatUniversalLink,
       });
-      kits.wechat.onResponse((response) => void AppInitTools.onWeChatResponse(context, response, wechatLogin));
+      kits.wechat.onResponse((response) => void this.onWeChatResponse(context, response, wechatLogin));
     });
     await step('crashReport', async () => {
       kits.crashReport.start(settings.crashReportAppId, await UmengProxy.getAppUnionID());
@@ -150,14 +145,14 @@ export class AppInitTools {
   }
 
   /** A WeChat response: an authorisation code goes to `login` (or binding); a refusal is told. */
-  static async onWeChatResponse(context: ViewContext, response: WeChatResponse, login: WeChatLogin): Promise<void> {
+  async onWeChatResponse(context: ViewContext, response: WeChatResponse, login: WeChatLogin): Promise<void> {
     if (response.kind !== 'auth') return;
     const code = response.code;
     if (typeof code !== 'string' || code === '') {
       AppToastTools.showToastByLength('授权失败');
       return;
     }
-    const isBinding = AppInitTools.isBindingWx;
+    const isBinding = this.isBindingWx;
     await login(code, isBinding, context, (result) => AppInitTools.onWeChatResult(result, isBinding));
   }
 

@@ -14,15 +14,13 @@ import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
 import { memorySecretStore } from '../../platform/secrets/web_crypto_secret_store';
-import { PopupQueueManager } from '../../popup/popup_queue_manager';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { USER_LOGIN_INFO_KEY, UserRepository } from '../../repository/user_repository';
 import { useRoute } from '../../route/route_context';
 import { NAVIGATION_SETTINGS_ORDER_KEY } from '../../util/navigation_order_store';
-import { ShareFlag } from '../share/share_flag';
 import { HomePage } from './home_page';
 import { USER_LAST_SELECT_TAB_KEY } from './home_page_controller';
-import { type HomePageServiceSet, HomePageServices } from './home_page_services';
+import type { HomePageServiceSet } from './home_page_services';
 import { HomeListTabView } from './tabview/home_list_tab_view';
 import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY } from './widget/drawer/home_task_list_drawer';
 
@@ -31,7 +29,8 @@ const TAB_NAMES = ['清单', '日历', 'AI写待办', '小组件', '我的', '�
 let env: DbEnv;
 let calls: string[];
 let adverts: string[];
-const restores: (() => void)[] = [];
+/** What the page starts and answers with, when a test installed its recorders. */
+let homePage: HomePageServiceSet | null;
 
 /** Services that record what the page asked of them; the sync answers `syncCode`. */
 function installServices(syncCode = 1, extra: Partial<HomePageServiceSet> = {}) {
@@ -41,29 +40,27 @@ function installServices(syncCode = 1, extra: Partial<HomePageServiceSet> = {}) 
       const shown = args.filter((arg) => typeof arg !== 'object' || arg === null);
       calls.push(shown.length > 0 ? `${name}(${shown.join(',')})` : name);
     };
-  restores.push(
-    HomePageServices.install({
-      setPushAuth: (enable) => void record('setPushAuth')(enable),
-      initKits: record('initKits'),
-      loadHolidays: record('loadHolidays'),
-      bindService: record('bindService'),
-      exchangedToken: record('exchangedToken'),
-      loadRemoteGuide: async () => null,
-      loadNavConfig: async (context) => context.read('ConfigDataProvider').config,
-      fixDatabase: record('fixDatabase'),
-      insertDefaultCountdowns: record('insertDefaultCountdowns'),
-      loadConfigData: record('loadConfigData'),
-      clearCountdownReminders: record('clearCountdownReminders'),
-      autoToSync: async () => {
-        calls.push('autoToSync');
-        return syncCode;
-      },
-      runStartupPopups: record('runStartupPopups'),
-      showAppScoreDialog: record('showAppScoreDialog'),
-      delay: async () => {},
-      ...extra,
-    }),
-  );
+  homePage = {
+    setPushAuth: (enable) => void record('setPushAuth')(enable),
+    initKits: record('initKits'),
+    loadHolidays: record('loadHolidays'),
+    bindService: record('bindService'),
+    exchangedToken: record('exchangedToken'),
+    loadRemoteGuide: async () => null,
+    loadNavConfig: async (context) => context.read('ConfigDataProvider').config,
+    fixDatabase: record('fixDatabase'),
+    insertDefaultCountdowns: record('insertDefaultCountdowns'),
+    loadConfigData: record('loadConfigData'),
+    clearCountdownReminders: record('clearCountdownReminders'),
+    autoToSync: async () => {
+      calls.push('autoToSync');
+      return syncCode;
+    },
+    runStartupPopups: record('runStartupPopups'),
+    showAppScoreDialog: record('showAppScoreDialog'),
+    delay: async () => {},
+    ...extra,
+  };
 }
 
 function LoginStub() {
@@ -84,7 +81,12 @@ function pageRegistration(overrides: RegistrationOverrides = {}): AppRegistratio
     adverts.push(id);
     return null;
   };
-  return testRegistration({ homeTabs: STUB_TABS, popupSources: { insideAdvert }, ...overrides });
+  return testRegistration({
+    homeTabs: STUB_TABS,
+    popupSources: { insideAdvert },
+    ...(homePage ? { pageServices: { homePage } } : {}),
+    ...overrides,
+  });
 }
 
 async function renderPage(registration: AppRegistration = pageRegistration()) {
@@ -107,15 +109,13 @@ beforeEach(async () => {
   env = await startDbEnv('2025-06-10T10:00:00.000');
   calls = [];
   adverts = [];
-  PopupQueueManager.setInstanceForTesting(null);
+  homePage = null;
   RemindCreateRepository.instance.isCalendar = false;
 });
 
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  for (const restore of restores.splice(0).reverse()) restore();
-  ShareFlag.resetForTesting();
   vi.restoreAllMocks();
 });
 
@@ -293,7 +293,7 @@ describe('HomePage events', () => {
 
   it('reloads the lists when the app comes back, and offers the rating after a list was shared', async () => {
     installServices();
-    const { providers } = await renderPage();
+    const { providers, registration } = await renderPage();
     const list = providers.read('HomeListProvider');
     const reloads: string[] = [];
     vi.spyOn(list, 'refreshList').mockImplementation(async () => void reloads.push('list'));
@@ -303,7 +303,7 @@ describe('HomePage events', () => {
     act(() => document.dispatchEvent(new Event('visibilitychange')));
     expect(reloads).toEqual(['list', 'calendar', 'quadrant']);
     expect(calls).toEqual([]);
-    ShareFlag.set();
+    registration.pageServices.shareFlag.set();
     act(() => document.dispatchEvent(new Event('visibilitychange')));
     expect(calls).toEqual(['showAppScoreDialog']);
   });

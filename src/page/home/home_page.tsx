@@ -9,6 +9,7 @@ import { useNotifier } from '../../util/my_notifier';
 import { preloadWhenIdle } from '../../widget/lazy_view';
 import { EditorRemindPage } from '../editor/editor_remind_page_part';
 import { HomeBottomNavigationBar } from '../nav/home_bottom_navigation_bar';
+import { usePageServices } from '../page_services';
 import { HomePageController } from './home_page_controller';
 import { useHomeTabRegistry } from './home_tab_registry';
 import { HomeTaskListDrawer } from './widget/drawer/lists_drawer_part';
@@ -39,6 +40,7 @@ export function HomePage() {
   const registry = useHomeTabRegistry();
   const { clock, prefs, repositories, sync, routeFlags } = useServices();
   const popupSources = usePopupSources();
+  const pageServices = usePageServices();
   const [controller] = useState(
     () =>
       new HomePageController(
@@ -49,6 +51,7 @@ export function HomePage() {
         repositories,
         sync,
         routeFlags,
+        pageServices,
       ),
   );
   const gate = useNotifier(controller.loginGate);

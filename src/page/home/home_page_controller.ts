@@ -5,7 +5,6 @@ import type { Clock } from '../../platform/clock';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AdvertInsideAction } from '../../popup/advert_inside_action';
 import { ImportDataPopupAction } from '../../popup/import_data_popup_action';
-import { PopupQueueManager } from '../../popup/popup_queue_manager';
 import type { PopupSourceSet } from '../../popup/popup_sources';
 import type { ViewContext } from '../../provider/view_context';
 import type { AppRepositories } from '../../repository/app_repositories';
@@ -17,9 +16,9 @@ import { popUntil, pushNamed } from '../../route/route_navigator';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { MyNotifier } from '../../util/my_notifier';
 import { JUMP_LOGIN_PAGE_KEY } from '../login/widget/login_action_view';
-import { ShareFlag } from '../share/share_flag';
+import type { PageServices } from '../page_services';
 import { HomeNavGuideController } from './home_nav_guide_controller';
-import { type HomePageServiceSet, HomePageServices } from './home_page_services';
+import type { HomePageServiceSet } from './home_page_services';
 import { showSignedOutElsewhereDialog } from './home_signed_out_dialog';
 
 /** Preference: the index of the bottom tab shown last. */
@@ -58,6 +57,7 @@ export class HomePageController {
   #attached = false;
   #started = false;
   #detach: (() => void) | null = null;
+  private readonly services: HomePageServiceSet;
 
   constructor(
     private readonly context: ViewContext,
@@ -69,8 +69,10 @@ export class HomePageController {
     private readonly sync: SyncRunner,
     /** Where the app stands; a rejected session reads and sets it. */
     private readonly flags: RouteFlags,
-    private readonly services: HomePageServiceSet = HomePageServices.current,
+    /** The pop-up queue, the share flag and the services the page starts and answers with. */
+    private readonly pages: PageServices,
   ) {
+    this.services = pages.homePage;
     this.guideController = new HomeNavGuideController(prefs);
     this.savedTab = prefs.getInt(USER_LAST_SELECT_TAB_KEY) ?? 1;
     this.guide = new MyNotifier(this.guideController.loadLocalData({ selectedIndex: this.savedTab }));
@@ -222,8 +224,8 @@ export class HomePageController {
     const position = name === undefined ? undefined : TAB_ADVERTS[name];
     if (position === undefined) return;
     if (name === '日历') RemindCreateRepository.instance.isCalendar = true;
-    const queue = PopupQueueManager.instance;
-    queue.append(1, new AdvertInsideAction(this.popupSources, position));
+    const queue = this.pages.popupQueue;
+    queue.append(1, new AdvertInsideAction(this.popupSources, position, queue.dialogBusy));
     await queue.commit(this.context);
   }
 
@@ -276,8 +278,8 @@ export class HomePageController {
   async #afterLogin(): Promise<void> {
     const result = await this.services.autoToSync(this.sync);
     if (await RemindDbUtils.queryRemindExistByNoOwner(result)) {
-      const queue = PopupQueueManager.instance;
-      queue.append(2, new ImportDataPopupAction(result, this.sync));
+      const queue = this.pages.popupQueue;
+      queue.append(2, new ImportDataPopupAction(result, this.sync, queue.dialogBusy));
       await queue.commit(this.context);
     } else {
       await this.context.read('HomeListProvider').refresh();
@@ -292,7 +294,7 @@ export class HomePageController {
     const day = this.context.read('HomeCalendarViewProvider').viewModel.selectedDay;
     void list.refreshCalendar(day).catch(logged('refreshCalendar'));
     void list.refreshQuadrant(UserRepository.instance.getUserId()).catch(logged('refreshQuadrant'));
-    if (ShareFlag.isShared) void this.services.showAppScoreDialog().catch(logged('showAppScoreDialog'));
+    if (this.pages.shareFlag.isShared) void this.services.showAppScoreDialog().catch(logged('showAppScoreDialog'));
   }
 
   /** The page is gone for good. */

@@ -6,6 +6,7 @@ import type { NavGuideModel } from '../../model/nav_guide_model';
 import type { Clock } from '../../platform/clock';
 import { OutsideKits } from '../../platform/kits/outside_kits';
 import { PopupManager } from '../../popup/popup_manager';
+import type { PopupQueueManager } from '../../popup/popup_queue_manager';
 import type { PopupSourceSet } from '../../popup/popup_sources';
 import type { ViewContext } from '../../provider/view_context';
 import type { ConfigDataRepository } from '../../repository/config_data_repository';
@@ -14,7 +15,7 @@ import type { SyncRunner } from '../../sync/sync_runner';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { weChatLogin } from '../login/tools/wechat_login';
-import { AppInitTools } from './app_init_tools';
+import type { AppInitTools } from './app_init_tools';
 import type { HomeNavGuideController } from './home_nav_guide_controller';
 
 /** The services the home page starts and answers with; tests put fakes in their place. */
@@ -51,38 +52,23 @@ export interface HomePageServiceSet {
   delay(ms: number): Promise<void>;
 }
 
-const APP_SERVICES: HomePageServiceSet = {
-  setPushAuth: (enable) => OutsideKits.current.push.setAuth(enable),
-  initKits: (context) => AppInitTools.initialize(context, weChatLogin),
-  loadHolidays: (clock) => MyHolidayUtil.instance.getYearHoliday(clock),
-  bindService: () => MethodChannelHelper.instance.execute('bindService'),
-  exchangedToken: () => UserRepository.instance.exchangedToken(),
-  loadRemoteGuide: (controller) => controller.loadRemoteData(),
-  loadNavConfig: (context) => context.read('ConfigDataProvider').loadNavConfigData(),
-  fixDatabase: () => DBRepair.fix(),
-  insertDefaultCountdowns: () => CountdownDao.insertDefault(),
-  loadConfigData: (configData) => configData.getConfigData(),
-  clearCountdownReminders: (userId) => CountdownDao.updateClearReminder(userId),
-  autoToSync: (sync) => sync.autoToSync(),
-  runStartupPopups: (context, syncResult, sources) => PopupManager.execute(context, syncResult, sources),
-  showAppScoreDialog: () => AlertDialogUtils.showAppScoreDialog(),
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-};
-
-/** The services of the home page: the app's own unless a test installed others. */
-export class HomePageServices {
-  static #current: HomePageServiceSet = APP_SERVICES;
-
-  static get current(): HomePageServiceSet {
-    return HomePageServices.#current;
-  }
-
-  /** Replaces single services; the returned function puts back what was there. */
-  static install(services: Partial<HomePageServiceSet>): () => void {
-    const previous = HomePageServices.#current;
-    HomePageServices.#current = { ...previous, ...services };
-    return () => {
-      HomePageServices.#current = previous;
-    };
-  }
+/** The app's own: the kits started by `kitStart`, the start-up pop-ups queued on `popupQueue`. */
+export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQueueManager): HomePageServiceSet {
+  return {
+    setPushAuth: (enable) => OutsideKits.current.push.setAuth(enable),
+    initKits: (context) => kitStart.initialize(context, weChatLogin),
+    loadHolidays: (clock) => MyHolidayUtil.instance.getYearHoliday(clock),
+    bindService: () => MethodChannelHelper.instance.execute('bindService'),
+    exchangedToken: () => UserRepository.instance.exchangedToken(),
+    loadRemoteGuide: (controller) => controller.loadRemoteData(),
+    loadNavConfig: (context) => context.read('ConfigDataProvider').loadNavConfigData(),
+    fixDatabase: () => DBRepair.fix(),
+    insertDefaultCountdowns: () => CountdownDao.insertDefault(),
+    loadConfigData: (configData) => configData.getConfigData(),
+    clearCountdownReminders: (userId) => CountdownDao.updateClearReminder(userId),
+    autoToSync: (sync) => sync.autoToSync(),
+    runStartupPopups: (context, syncResult, sources) => PopupManager.execute(context, syncResult, sources, popupQueue),
+    showAppScoreDialog: () => AlertDialogUtils.showAppScoreDialog(),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
 }

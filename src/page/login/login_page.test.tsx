@@ -8,7 +8,6 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppProviders } from '../../provider/app_providers';
 import { UserRepository } from '../../repository/user_repository';
 import { KitColors } from '../../widget/kit_colors';
-import { AppInitTools } from '../home/app_init_tools';
 import { LAST_LOGIN_WAY_KEY } from './bloc/login_bloc';
 import { isLoginPageShowing } from './login_page';
 import { weChatLogin } from './tools/wechat_login';
@@ -62,13 +61,13 @@ describe('login page', () => {
 
   it('with WeChat: remembers the way, signs in rather than binds, hands off and sends "1-5" once back', async () => {
     env.wx.installed = true;
-    AppInitTools.isBindingWx = true;
+    env.pageServices.kitStart.isBindingWx = true;
     tickConsent();
     fireEvent.click(screen.getByText('微信登录'));
     await waitFor(() => expect(env.wx.callsOf('sendAuth')).toHaveLength(1));
     expect(env.wx.callsOf('sendAuth')[0]!.args).toEqual([{ scope: 'snsapi_userinfo', state: 'wechat_sdk_qvremind' }]);
     expect(env.server.prefs.getInt(LAST_LOGIN_WAY_KEY)).toBe(2);
-    expect(AppInitTools.isBindingWx).toBe(false);
+    expect(env.pageServices.kitStart.isBindingWx).toBe(false);
     await waitFor(() => expect(env.events).toContain('1-5'));
     expect(screen.queryByText('正在打开第三方APP')).toBeNull();
     expect(env.routeNames().at(-1)).toBe('/login_page');
@@ -140,7 +139,7 @@ describe('WeChat response', () => {
     };
     env.server.maker.service.dropReplyNext({ path: '/member/api/v2/member/login' });
     await act(async () => {
-      await AppInitTools.onWeChatResponse(
+      await env.pageServices.kitStart.onWeChatResponse(
         context,
         { kind: 'auth', code: env.server.maker.login.wxCode() },
         weChatLogin,
@@ -150,7 +149,7 @@ describe('WeChat response', () => {
     expect(env.routeNames().at(-1)).toBe('/login_page');
 
     await act(async () => {
-      await AppInitTools.onWeChatResponse(
+      await env.pageServices.kitStart.onWeChatResponse(
         context,
         { kind: 'auth', code: env.server.maker.login.wxCode() },
         weChatLogin,

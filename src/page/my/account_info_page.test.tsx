@@ -7,7 +7,6 @@ import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test
 import { installProviderHooks } from '../../provider/provider_session_hooks';
 import { UserRepository } from '../../repository/user_repository';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
-import { AppInitTools } from '../home/app_init_tools';
 import { AvatarCrop } from './avatar_cropper';
 
 let env: LoginEnv;
@@ -101,11 +100,11 @@ describe('account page rows', () => {
     await openAccountPage();
     fireEvent.click(row('微信'));
     await expectToast(env, '您的手机未安装微信');
-    expect(AppInitTools.isBindingWx).toBe(false);
+    expect(env.pageServices.kitStart.isBindingWx).toBe(false);
 
     env.wx.installed = true;
     fireEvent.click(row('微信'));
-    await waitFor(() => expect(AppInitTools.isBindingWx).toBe(true));
+    await waitFor(() => expect(env.pageServices.kitStart.isBindingWx).toBe(true));
     expect(env.events).toContain('9-8');
   });
 

@@ -19,9 +19,9 @@ import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { AppInitTools } from '../home/app_init_tools';
 import { PushRoute } from '../login/push_route';
 import { MyAppBar } from '../login/widget/my_appbar';
+import { usePageServices } from '../page_services';
 import { uploadHeadImage } from './account_info_requests';
 import { NickNameDialog } from './dialog/nick_name_dialog';
 import { UnBindUserDialog } from './dialog/un_bind_user_dialog';
@@ -120,6 +120,7 @@ export function AccountInfoPage() {
   const user = useProvider('UserProvider');
   const info = user.getUserWorkInfo();
   const text = ThemeToken.text;
+  const { kitStart } = usePageServices();
 
   const onWeChat = async (): Promise<void> => {
     if (user.hasBindWx) {
@@ -131,7 +132,7 @@ export function AccountInfoPage() {
       AppToastTools.showToastByLength('您的手机未安装微信');
       return;
     }
-    AppInitTools.isBindingWx = true;
+    kitStart.isBindingWx = true;
     AnalyticsTools.onEvent('9', 8);
     await PushRoute.launchOtherApp();
   };

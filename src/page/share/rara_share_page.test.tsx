@@ -19,7 +19,6 @@ import { ClipboardUtils } from '../../util/clipboard_utils';
 import { PermissionTools } from '../../widget/permission_tools';
 import { ImageCaptureUtils } from './image_capture_utils';
 import { MailLinkLauncher } from './mail_link_launcher';
-import { ShareFlag } from './share_flag';
 
 /** WeChat as the share page meets it: every share is recorded and accepted. */
 class RecordingWxSdk implements WxSdk {
@@ -90,7 +89,6 @@ beforeEach(async () => {
   });
   undo.push(PermissionTools.setFacility(permissions('granted')));
   undo.push(AppConfig.use({ support: { ...AppConfig.current.support, websiteUrl: 'https://hean.example/' } }));
-  ShareFlag.resetForTesting();
   RemindCreateRepository.instance.isCalendar = false;
 });
 
@@ -175,10 +173,10 @@ describe('RaRaSharePage', () => {
   });
 
   it('shares the text to WeChat, by e-mail and to the clipboard, setting the share flag', async () => {
-    const { toasts } = await openShare({ groupModel: { rows: ROWS } });
+    const { toasts, registration } = await openShare({ groupModel: { rows: ROWS } });
     tap('text', '微信好友');
     await waitFor(() => expect(wx.shares).toEqual([{ title: TEXT, description: TEXT, text: TEXT }]));
-    expect(ShareFlag.isShared).toBe(true);
+    expect(registration.pageServices.shareFlag.isShared).toBe(true);
     tap('text', '邮箱');
     await waitFor(() => expect(mails).toHaveLength(1));
     const mail = new URL(mails[0]!);
@@ -208,14 +206,14 @@ describe('RaRaSharePage', () => {
 
   it('without the storage permission shares nothing to WeChat, mails no attachment and reports the failure', async () => {
     undo.push(PermissionTools.setFacility(permissions('permanentlyDenied')));
-    const { toasts } = await openShare({ groupModel: { rows: ROWS } });
+    const { toasts, registration } = await openShare({ groupModel: { rows: ROWS } });
     tap('image', '邮箱');
     await waitFor(() => expect(mails).toHaveLength(1));
     expect(mails[0]).toMatch(/&attachment=$/);
     tap('image', '朋友圈');
     tap('image', '保存到相册');
     await waitFor(() => expect(toasts).toEqual(['保存至相册失败！']));
-    expect([wx.shares, gallery, rendered, ShareFlag.isShared]).toEqual([[], [], [], true]);
+    expect([wx.shares, gallery, rendered, registration.pageServices.shareFlag.isShared]).toEqual([[], [], [], true]);
   });
 
   it('reports a failed drawing as a failed save', async () => {

@@ -1,20 +1,15 @@
 /**
  * Set by every share action of the share page, for the whole run of the app: when the app comes back to the
- * foreground the home page reads it and may then offer the rating prompt.
+ * foreground the home page reads it and may then offer the rating prompt. One per run, with the pages' services.
  */
 export class ShareFlag {
-  static #shared = false;
+  #shared = false;
 
-  static get isShared(): boolean {
-    return ShareFlag.#shared;
+  get isShared(): boolean {
+    return this.#shared;
   }
 
-  static set(): void {
-    ShareFlag.#shared = true;
-  }
-
-  /** Tests start without a share. */
-  static resetForTesting(): void {
-    ShareFlag.#shared = false;
+  set(): void {
+    this.#shared = true;
   }
 }

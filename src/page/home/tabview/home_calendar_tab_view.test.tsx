@@ -5,7 +5,6 @@ import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
-import { PopupQueueManager } from '../../../popup/popup_queue_manager';
 import { TAB_CALENDAR_MODE_KEY } from '../../../provider/home_calendar_card_provider';
 import { OverlayHost } from '../../../widget/overlay/overlay_host';
 import { GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, HomeCalendarTabView } from './home_calendar_tab_view';
@@ -14,12 +13,10 @@ const GUIDE_TEXT = '点击这里切换不同视图';
 
 beforeEach(async () => {
   await startDbEnv('2025-06-10T10:00:00.000');
-  PopupQueueManager.setInstanceForTesting(null);
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  PopupQueueManager.setInstanceForTesting(null);
 });
 
 const expandValue = () => Number(document.querySelector<HTMLElement>('[data-expand-value]')?.dataset.expandValue);
@@ -29,18 +26,19 @@ const activeModes = () =>
 
 describe('HomeCalendarTabView', () => {
   it('on first use opens the switcher, shows the guide once on the home page and holds the pop-ups meanwhile', async () => {
-    renderHome(() => (
+    const { registration } = renderHome(() => (
       <OverlayHost>
         <HomeCalendarTabView isPage={false} />
       </OverlayHost>
     ));
+    const queue = registration.pageServices.popupQueue;
     await waitFor(() => expect(screen.getByText(GUIDE_TEXT)).toBeTruthy());
     expect(expandValue()).toBe(1);
-    expect(PopupQueueManager.instance.isPaused).toBe(true);
+    expect(queue.isPaused).toBe(true);
     expect(Global.prefs.getBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY)).toBe(false);
     fireEvent.click(screen.getByText('知道啦'));
     await waitFor(() => expect(screen.queryByText(GUIDE_TEXT)).toBeNull());
-    expect(PopupQueueManager.instance.isPaused).toBe(false);
+    expect(queue.isPaused).toBe(false);
   });
 
   it('as a pushed page opens the switcher by itself but neither shows the guide nor stores its flag', async () => {

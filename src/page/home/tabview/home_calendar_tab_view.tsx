@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../app_services';
 import type { DateTime } from '../../../platform/date_time';
-import { PopupQueueManager } from '../../../popup/popup_queue_manager';
 import { TAB_CALENDAR_MODE_KEY } from '../../../provider/home_calendar_card_provider';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
@@ -11,6 +10,7 @@ import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { MaskGuide } from '../../../widget/guide/mask_guide';
 import { MaskGuideMouldCalendar } from '../../../widget/guide/mask_guide_mould_calendar';
 import { OverlayContext } from '../../../widget/overlay/overlay_host';
+import { usePageServices } from '../../page_services';
 import { HomeCalendarFrameView } from '../widget/calendar_tab/home_calendar_frame_view';
 import { HomeExpandController } from '../widget/calendar_tab/home_expand_controller';
 import { HomeExpandView } from '../widget/calendar_tab/home_expand_view';
@@ -80,6 +80,7 @@ export interface HomeCalendarTabViewProps {
  */
 export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
   const { prefs } = useServices();
+  const { popupQueue } = usePageServices();
   const providers = useAppProviders();
   const cards = useProvider('HomeCalendarCardProvider');
   const route = useContext(RouteContext);
@@ -102,10 +103,10 @@ export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
       // A guide taken down with the tab never reports its end: the held-back pop-ups are let go here.
       if (guide.isShowing) {
         guide.dismissMaskGuide();
-        PopupQueueManager.instance.isPaused = false;
+        popupQueue.isPaused = false;
       }
     };
-  }, [providers, controller, guide, prefs]);
+  }, [providers, controller, guide, prefs, popupQueue]);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -114,7 +115,7 @@ export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const { route: shownIn, overlay: layer } = latest.current;
     if (shownIn?.name !== '/home_page' || layer === null || guide.isShowing) return;
-    const queue = PopupQueueManager.instance;
+    const queue = popupQueue;
     queue.isPaused = true;
     guide.showMaskGuide(layer, [rowRef], [new MaskGuideMouldCalendar()], {
       doneCallback: () => {

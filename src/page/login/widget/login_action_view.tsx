@@ -10,7 +10,7 @@ import { AppToastTools } from '../../../tools/app_toast_tools';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { AppInitTools } from '../../home/app_init_tools';
+import { usePageServices } from '../../page_services';
 import { LAST_LOGIN_WAY_KEY } from '../bloc/login_bloc';
 import { PushRoute } from '../push_route';
 import { AssetPicture } from './asset_picture';
@@ -35,6 +35,7 @@ const PHONE_ORANGE = 0xffff9f3a;
  */
 export function LoginActionView() {
   const { prefs } = useServices();
+  const { kitStart } = usePageServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [model, setModel] = useState<LoginActionModel | null>(null);
@@ -64,7 +65,7 @@ export function LoginActionView() {
     }
     await prefs.setInt(LAST_LOGIN_WAY_KEY, 2);
     // The code WeChat hands back signs in; it does not bind WeChat to an account.
-    AppInitTools.isBindingWx = false;
+    kitStart.isBindingWx = false;
     await PushRoute.launchOtherApp();
     AnalyticsTools.onEvent('1', 5);
   };

@@ -17,10 +17,10 @@ import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import type { KitColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
+import { usePageServices } from '../../page_services';
 import { GroupColorDotView } from '../../widgets/group_color_dot_view';
 import { ImageCaptureUtils } from '../image_capture_utils';
 import { MailLinkLauncher } from '../mail_link_launcher';
-import { ShareFlag } from '../share_flag';
 import { ShareRaraText, type ShareTimeKind } from '../share_rara_text';
 
 export interface ShareRaraViewProps {
@@ -54,6 +54,7 @@ interface ShareAction {
 export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRaraViewProps) {
   const { prefs } = useServices();
   const screen = useScreenMetrics();
+  const { shareFlag } = usePageServices();
   const homeList = useProvider('HomeListProvider');
   const drawer = useProvider('HomeDrawerGroupProvider');
   const card = useRef<HTMLDivElement>(null);
@@ -106,7 +107,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
     void action
       .run()
       .catch((error: unknown) => console.log(`TAG -> ShareRaraView -> ${action.label} -> ${String(error)}`))
-      .finally(() => ShareFlag.set());
+      .finally(() => shareFlag.set());
   };
 
   const line = (text: string, options: { fontSize: number; color: KitColor; bold?: boolean }) =>

@@ -1,0 +1,17 @@
+import { PopupQueueManager } from '../popup/popup_queue_manager';
+import { AppInitTools } from './home/app_init_tools';
+import { appHomePageServices } from './home/home_page_services';
+import type { PageServices } from './page_services';
+import { ShareFlag } from './share/share_flag';
+
+/** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started. */
+export function appPageServices(): PageServices {
+  const popupQueue = new PopupQueueManager();
+  const kitStart = new AppInitTools();
+  return {
+    popupQueue,
+    shareFlag: new ShareFlag(),
+    kitStart,
+    homePage: appHomePageServices(kitStart, popupQueue),
+  };
+}

@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+import type { PopupQueueManager } from '../popup/popup_queue_manager';
+import type { AppInitTools } from './home/app_init_tools';
+import type { HomePageServiceSet } from './home/home_page_services';
+import type { ShareFlag } from './share/share_flag';
+
+/**
+ * What the pages share for the whole run, built once by start-up (`appPageServices`) and handed down with the
+ * feature registration; tests build their own.
+ */
+export interface PageServices {
+  /** The start-up and tab pop-up queue. */
+  readonly popupQueue: PopupQueueManager;
+  /** Whether something was shared in this run (the rating prompt follows it). */
+  readonly shareFlag: ShareFlag;
+  /** The start of the outside kits, once per run, and the WeChat responses they deliver. */
+  readonly kitStart: AppInitTools;
+  /** What the home page starts and answers with. */
+  readonly homePage: HomePageServiceSet;
+}
+
+/** The pages' services; none above a page that asks for them is a wiring fault. */
+export const PageServicesContext = createContext<PageServices | null>(null);
+
+export function usePageServices(): PageServices {
+  const services = useContext(PageServicesContext);
+  if (services === null) throw new Error('PageServices: none registered above this view');
+  return services;
+}
