@@ -252,7 +252,7 @@ export const THEME_TOKEN_VALUES = {
   shareMarkRing: { light: 0xffcccccc, dark: 0xff636778 },
   /** The line under the browser's title bar. */
   browserBarLine: { light: 0xffe1e1e1, dark: CARD_DARK },
-  /** The ring of an unticked period in the quadrant's date list. */
+  /** The ring of an unticked to-do in a quadrant, and of an unticked period in the quadrant's date list. */
   periodRing: { light: '#999999', dark: '#7D8187' },
   /** The ring of an unselected folder. */
   folderRing: { light: '#C9CDD4', dark: '#7D8187' },

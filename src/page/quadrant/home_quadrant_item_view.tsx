@@ -13,6 +13,7 @@ import type { ExpandGroupModel } from '../../provider/expand/expand_group_model'
 import { useAppProviders } from '../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
 import { RemindFilterRepository } from '../../repository/remind_filter_repository';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useEditorRemindRoute } from '../../route/editor_remind_route';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AssetImages } from '../../widget/asset_images';
@@ -55,7 +56,7 @@ function CheckBox({ done }: { readonly done: boolean }) {
   const dark = useDarkTheme();
   const size = screen.px(32);
   if (done) {
-    const path = `images/img_remind_rect_done${dark ? '_dark' : ''}.png`;
+    const path = AssetImages.pngPath('img_remind_rect_done', dark);
     return <img src={AssetImages.url(path)} data-image={path} alt="" style={{ width: size, height: size }} />;
   }
   return (
@@ -66,7 +67,7 @@ function CheckBox({ done }: { readonly done: boolean }) {
         height: size,
         boxSizing: 'border-box',
         borderRadius: screen.px(6),
-        border: `${screen.px(2)}px solid ${dark ? '#7D8187' : '#999999'}`,
+        border: `${screen.px(2)}px solid ${ThemeToken.periodRing}`,
       }}
     />
   );
@@ -79,7 +80,7 @@ function DateLine({ remind }: { readonly remind: RemindModel }) {
   const clock = remind.hasReminder();
   const repeat = remind.recurrenceFrequency !== RecurrenceFrequency.NONE;
   const icon = (name: string) => {
-    const path = `images/${name}${dark ? '_dark' : ''}.png`;
+    const path = AssetImages.pngPath(name, dark);
     return (
       <img
         key={name}
@@ -188,7 +189,7 @@ function QuadrantRow({
               whiteSpace: 'nowrap',
               textDecoration: done ? 'line-through' : 'none',
               fontSize: screen.sp(26),
-              color: dark ? '#FFFFFF' : '#1F2329',
+              color: ThemeToken.titleText,
             }}
           >
             {remind.title}
@@ -207,7 +208,6 @@ function QuadrantRow({
  */
 export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuadrantItemViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const cell = useRef<HTMLDivElement>(null);
   const latestDrop = useRef(onDrop);
@@ -257,7 +257,7 @@ export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuad
         </div>
         {rows.length === 0 ? (
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {TextView.factory('暂无待办', { color: dark ? 0xffffffff : 0xff1f2329, fontSize: 26 })}
+            {TextView.factory('暂无待办', { color: ThemeToken.titleText, fontSize: 26 })}
           </div>
         ) : (
           <div data-quadrant-rows="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>

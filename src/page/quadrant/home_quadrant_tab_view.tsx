@@ -9,10 +9,9 @@ import { useListenable } from '../../platform/use_listenable';
 import type { AppProviders } from '../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
+import { ThemeToken } from '../../res/theme_tokens';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
-import { cssColor, KitColors } from '../../widget/kit_colors';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { HomeStackView } from '../home/widget/home_stack_view';
 import { HomeQuadrantItemView, quadrantCellRows } from './home_quadrant_item_view';
 import { HomeTaskQuadrantBar } from './home_task_quadrant_bar';
@@ -68,7 +67,6 @@ export interface HomeQuadrantTabViewProps {
 /** The copy of the carried to-do under the finger: half the screen less 30 wide, grey, half transparent. */
 function DragProxy({ drag }: { readonly drag: QuadrantDragController }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const state = useListenable(drag, (controller) => controller.state);
   if (state === null) return null;
   return (
@@ -87,7 +85,7 @@ function DragProxy({ drag }: { readonly drag: QuadrantDragController }) {
         pointerEvents: 'none',
         zIndex: 10,
         fontSize: screen.sp(26),
-        color: dark ? '#FFFFFF' : '#1F2329',
+        color: ThemeToken.titleText,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',
@@ -106,7 +104,6 @@ function DragProxy({ drag }: { readonly drag: QuadrantDragController }) {
 export function HomeQuadrantTabView({ isPage }: HomeQuadrantTabViewProps) {
   const { clock } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   useProvider('UserProvider');
   const quadrants = useProvider('HomeQuadrantProvider');
@@ -141,7 +138,7 @@ export function HomeQuadrantTabView({ isPage }: HomeQuadrantTabViewProps) {
         boxSizing: 'border-box',
         paddingTop: STATUS_BAR_HEIGHT,
         paddingBottom: isPage ? 'env(safe-area-inset-bottom, 0px)' : undefined,
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <HomeStackView type={4}>

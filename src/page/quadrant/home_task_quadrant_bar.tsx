@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { BaseAppBar } from '../../widget/appbar/base_app_bar';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { PopupMenu } from '../../widget/menu/popup_menu';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { showHomeTaskListSortView } from '../home/dialog/home_task_list_sort_view';
 import { HomeCalendarRefreshView } from '../home/widget/home_calendar_refresh_view';
 
@@ -22,7 +22,6 @@ export interface HomeTaskQuadrantBarProps {
  */
 export function HomeTaskQuadrantBar({ isPage }: HomeTaskQuadrantBarProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const route = useRoute();
   const menu = useRef<HTMLDivElement>(null);
@@ -63,7 +62,7 @@ export function HomeTaskQuadrantBar({ isPage }: HomeTaskQuadrantBarProps) {
       )}
       <span style={{ width: screen.px(60), flex: 'none' }} />
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        {TextView.factory('四象限', { color: dark ? 0xffffffff : 0xff3b3e4e, fontSize: 36 })}
+        {TextView.factory('四象限', { color: ThemeToken.text, fontSize: 36 })}
       </div>
       <HomeCalendarRefreshView />
       <div ref={menu}>

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { showModalBottomSheet } from '../../route/route_navigator';
@@ -11,12 +11,11 @@ import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { BaseAppBar } from '../../widget/appbar/base_app_bar';
 import { PillButton } from '../../widget/dialog/pill_button';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { KitText, TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { DateMultipleListView } from '../priority/date_multiple_list_view';
 import { PriorityMultipleListView } from '../priority/priority_multiple_list_view';
 import { GroupColorSimpleView } from '../widgets/group_color_simple_view';
@@ -34,10 +33,9 @@ export interface QuadrantEditorPageProps {
 /** A section title with the red mark of a required value. */
 function RequiredTitle({ title }: { readonly title: string }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   return (
     <div style={{ display: 'flex', alignItems: 'center', margin: `${screen.px(40)}px 0 ${screen.px(20)}px` }}>
-      {TextView.factory(title, { color: ColorRes.getTextColor(dark), fontSize: 30, fontWeight: 700 })}
+      {TextView.factory(title, { color: ThemeToken.text, fontSize: 30, fontWeight: 700 })}
       <span style={{ marginLeft: screen.px(6) }}>{TextView.factory('*', { color: 0xfff45d5d, fontSize: 30 })}</span>
     </div>
   );
@@ -53,8 +51,7 @@ function OptionRow({
   readonly onTap: () => void;
 }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
-  const color = ColorRes.getTextColor(dark);
+  const color = ThemeToken.text;
   return (
     <MyInkWell
       label={title}
@@ -66,7 +63,7 @@ function OptionRow({
         marginTop: screen.px(20),
         padding: `0 ${screen.px(24)}px`,
         borderRadius: screen.px(12),
-        backgroundColor: cssColor(withOpacity(color, 0.05)),
+        backgroundColor: ThemeToken.textVeil,
       }}
     >
       {TextView.factory(title, { color, fontSize: 30, fontWeight: 700 })}
@@ -74,7 +71,7 @@ function OptionRow({
         data-option-value={title}
         style={{ flex: 1, minWidth: 0, textAlign: 'right', margin: `0 ${screen.px(12)}px` }}
       >
-        {TextView.factory(value, { color: withOpacity(color, 0.6), fontSize: 28, maxLines: 1, overflow: 'ellipsis' })}
+        {TextView.factory(value, { color: ThemeToken.textDim, fontSize: 28, maxLines: 1, overflow: 'ellipsis' })}
       </span>
       {ImgDarkUtil.imageToggle('img_arrow_right', { width: 32, height: 32 })}
     </MyInkWell>
@@ -89,7 +86,6 @@ function OptionRow({
 export function QuadrantEditorPage({ model }: QuadrantEditorPageProps) {
   const route = useRoute<QuadrantModel>();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const [working, setWorking] = useState(model);
   const [name] = useState(() => new TextEditingController(model.name));
 
@@ -146,7 +142,7 @@ export function QuadrantEditorPage({ model }: QuadrantEditorPageProps) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <BaseAppBar
@@ -175,8 +171,8 @@ export function QuadrantEditorPage({ model }: QuadrantEditorPageProps) {
             width={670}
             height={96}
             radius={48}
-            backgroundColor={withOpacity(ColorRes.getTextColor(dark), 0.05)}
-            textColor={ColorRes.getTextColor(dark)}
+            backgroundColor={ThemeToken.textVeil}
+            textColor={ThemeToken.text}
             expand
           />
         </div>

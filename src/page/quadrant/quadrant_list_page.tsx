@@ -18,18 +18,17 @@ import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
 import { RemindFilterRepository } from '../../repository/remind_filter_repository';
 import { UserRepository } from '../../repository/user_repository';
+import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { StandardAppBar } from '../../widget/appbar/standard_app_bar';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
-import { cssColor, KitColors } from '../../widget/kit_colors';
 import { type KitStateHooks, useKitState } from '../../widget/kit_state_hooks';
 import { PopupMenu } from '../../widget/menu/popup_menu';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { ReorderableListView } from '../../widget/reorder/reorderable_list_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { showHomeTaskListSortView } from '../home/dialog/home_task_list_sort_view';
 import { HomeListEmptyView } from '../home/widget/home_list_empty_view';
 import { HomeListGroupView } from '../home/widget/home_list_group_view';
@@ -206,7 +205,6 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
   const { clock } = useServices();
   const providers = useAppProviders();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const quadrants = useProvider('HomeQuadrantProvider');
   const editor = useProvider('HomeTaskEditorProvider');
   useProvider('HomeListProvider');
@@ -271,7 +269,7 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
         flexDirection: 'column',
         boxSizing: 'border-box',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <div style={{ flex: 'none' }}>
