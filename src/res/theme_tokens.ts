@@ -77,6 +77,12 @@ export const THEME_TOKEN_VALUES = {
   editorFieldBackground: { light: '#ffffff', dark: 'rgba(255, 255, 255, 0.1)' },
   /** The box of the editor's text preview. */
   editorPreviewBackground: { light: 0xffeef1f6, dark: 0xff16181f },
+  /** The quick-add panel under the editor's text field and the voice panel's bottom. */
+  quickPanelBackground: { light: 0xffeef1f6, dark: PAGE_DARK },
+  /** The shadow of the quick-add menu. */
+  quickMenuShadow: { light: 'rgba(0, 0, 0, 0.1)', dark: 'rgba(0, 0, 0, 0.3)' },
+  /** The veil over the page behind the editor when it opens as a sheet. */
+  editorScrim: { light: 'rgba(0, 0, 0, 0.38)', dark: 'rgba(0, 0, 0, 0.6)' },
   /** The option rows of the editor's date sheet. */
   editorOptionBackground: { light: 0xfff5f6f8, dark: 0xff2a2d38 },
   /** The grey band between groups of rows on the settings and support pages. */

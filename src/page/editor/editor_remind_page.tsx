@@ -10,7 +10,6 @@ import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { EditorRemindBaseView } from './editor_remind_base_view';
 import { EditorRemindPageController } from './editor_remind_page_controller';
@@ -27,7 +26,6 @@ function logFailure(label: string) {
  */
 export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const providers = useAppProviders();
   const { clock, prefs, repositories, routeFlags } = useServices();
   const route = useRoute();
@@ -88,7 +86,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
       {ImgDarkUtil.imageToggle('img_remind_fullscreen', { width: 40, height: 40 })}
     </MyInkWell>
   );
-  const background = model.isFull ? ThemeToken.pageBackground : `rgba(0, 0, 0, ${dark ? 0.6 : 0.38})`;
+  const background = model.isFull ? ThemeToken.pageBackground : ThemeToken.editorScrim;
 
   return (
     <div

@@ -20,7 +20,6 @@ import { MySpecialTextSpanBuilder } from '../special_text/my_special_text_span_b
 import { SpecialTextView, type TextSpanNode } from '../special_text/special_text_span';
 import { EditorRemindTextFieldLogic } from './editor_remind_text_field_logic';
 import { EditorRemindTextShowView } from './editor_remind_text_show_view';
-import { QUICK_PANEL_DARK, QUICK_PANEL_LIGHT } from './voice/editor_quick_remind_bottom_view';
 import { EditorQuickRemindMenuView } from './voice/editor_quick_remind_menu_view';
 import { EditorRemindAiQuickView } from './voice/editor_remind_ai_quick_view';
 
@@ -204,7 +203,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
       style={{
         borderTopLeftRadius: screen.px(30),
         borderTopRightRadius: screen.px(30),
-        backgroundColor: cssColor(dark ? QUICK_PANEL_DARK : QUICK_PANEL_LIGHT),
+        backgroundColor: ThemeToken.quickPanelBackground,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >

@@ -1,15 +1,10 @@
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { cssColor } from '../../../widget/kit_colors';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AiChatVoiceView } from '../../ai/voice/ai_chat_voice_view';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from '../editor_remind_page_props';
 import { EditorQuickRemindMenuView } from './editor_quick_remind_menu_view';
 import { EditorRemindAiQuickView } from './editor_remind_ai_quick_view';
-
-/** The quick panels' pale blue-grey (light mode). */
-export const QUICK_PANEL_LIGHT = 0xffeef1f6;
-export const QUICK_PANEL_DARK = 0xff20232d;
 
 export interface EditorQuickRemindBottomViewProps {
   /** The input mode: 1 voice panel, 2 title field. */
@@ -26,7 +21,6 @@ export interface EditorQuickRemindBottomViewProps {
  */
 export function EditorQuickRemindBottomView({ type, onMode, onText }: EditorQuickRemindBottomViewProps) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const { prefs } = useServices();
   const onToggle = (): void => {
     if (type === 1) {
@@ -43,7 +37,7 @@ export function EditorQuickRemindBottomView({ type, onMode, onText }: EditorQuic
       style={{
         borderTopLeftRadius: screen.px(30),
         borderTopRightRadius: screen.px(30),
-        backgroundColor: cssColor(dark ? QUICK_PANEL_DARK : QUICK_PANEL_LIGHT),
+        backgroundColor: ThemeToken.quickPanelBackground,
         paddingBottom: screen.px(30),
       }}
     >

@@ -11,7 +11,6 @@ import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { EditorRemindOcr } from './editor_remind_ocr';
 
 export interface EditorQuickRemindMenuViewProps {
@@ -64,7 +63,6 @@ export function showPhotoMenu(anchor: MenuAnchor): Promise<number | undefined> {
 
 function PhotoMenu({ anchor }: { readonly anchor: MenuAnchor }) {
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<number>();
   const color = ThemeToken.text;
   const width = screen.px(284);
@@ -96,7 +94,7 @@ function PhotoMenu({ anchor }: { readonly anchor: MenuAnchor }) {
           width,
           height,
           borderRadius: screen.px(20),
-          boxShadow: `2px 2px 5px 2px rgba(0, 0, 0, ${dark ? 0.3 : 0.1})`,
+          boxShadow: `2px 2px 5px 2px ${ThemeToken.quickMenuShadow}`,
           backgroundColor: ThemeToken.pageBackground,
           display: 'flex',
           flexDirection: 'column',

@@ -5,7 +5,7 @@ import { RemindModel } from '../../../model/remind_model';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
-import { ColorRes } from '../../../res/color_res';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
@@ -78,7 +78,7 @@ export function EditorRemindCalenderOptionSetView({
   };
 
   const iconColor = dark ? KitColors.white : undefined;
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const clearButton = (label: string, onTap: () => void): ReactNode => (
     <MyInkWell label={label} onTap={onTap} style={{ display: 'inline-flex', marginLeft: screen.px(12), flex: 'none' }}>
       {ImgDarkUtil.imageToggle('img_remind_del_time', { width: 28, height: 28 })}
