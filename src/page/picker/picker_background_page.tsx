@@ -4,7 +4,7 @@ import { SubNode as PictureNode } from '../../model/picker_background_list_model
 import type { PickerBackgroundModel } from '../../model/picker_background_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import type { PickerBackgroundPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { AppToastTools } from '../../tools/app_toast_tools';
@@ -13,10 +13,9 @@ import { FileUtils } from '../../util/file_utils';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
 import { ImageUtils } from '../../widget/image_utils';
-import { cssColor, KitColors } from '../../widget/kit_colors';
+import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { PickerBackgroundListView } from './view/picker_background_list_view';
 
@@ -30,7 +29,6 @@ const TAB_SWIPE = 60;
 export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: PickerBackgroundPageProps) {
   const pickerBackgroundRepository = useServices().repositories.pickerBackground;
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute<string>();
   const selection = useOwnedNotifier(
     () => new MyNotifier<PictureNode | null>(imageUrl === null ? null : PictureNode.empty(imageUrl)),
@@ -76,7 +74,7 @@ export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: Picker
     if (Math.abs(dx) < TAB_SWIPE || Math.abs(dx) <= Math.abs(event.clientY - start.y)) return;
     setTab((current) => Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), tabs.length - 1));
   };
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
   const side = { height: '100%', padding: `0 ${screen.px(30)}px`, display: 'flex', alignItems: 'center' };
 
   return (
@@ -86,7 +84,7 @@ export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: Picker
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <header

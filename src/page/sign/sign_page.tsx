@@ -13,7 +13,7 @@ import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { AliveRepository } from '../../repository/alive_repository';
 import { SignRepository } from '../../repository/sign_repository';
 import { UserRepository } from '../../repository/user_repository';
-import { ColorRes } from '../../res/color_res';
+import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
 import { RouteStack } from '../../route/route_stack';
@@ -26,11 +26,10 @@ import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { DialogDivider } from '../../widget/dialog/dialog_divider';
 import { RedDotView } from '../../widget/guide/red_dot_view';
 import { ImageUtils } from '../../widget/image_utils';
-import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
+import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { TextView } from '../../widget/text_view';
-import { useDarkTheme } from '../../widget/use_dark_theme';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { SignCacheUtils } from './utils/sign_cache_utils';
 import { ScalingRingView } from './view/scaling_ring_view';
@@ -244,7 +243,6 @@ class SignActions {
 export function SignPage() {
   const { clock, prefs } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   const route = useRoute();
   const providers = useAppProviders();
   const data = useProvider('DataProvider');
@@ -252,7 +250,7 @@ export function SignPage() {
   const [actions] = useState(() => new SignActions(providers.read, notifier, prefs));
   const settingClick = useNotifier(notifier);
   const model = data.aliveModel;
-  const textColor = ColorRes.getTextColor(dark);
+  const textColor = ThemeToken.text;
 
   useEffect(() => {
     const users = UserRepository.instance;
@@ -281,7 +279,7 @@ export function SignPage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: cssColor(dark ? KitColors.pageDark : KitColors.white),
+        backgroundColor: ThemeToken.pageBackground,
       }}
     >
       <MyAppBar
@@ -332,14 +330,14 @@ export function SignPage() {
                 width: screen.px(100),
                 height: screen.px(140),
                 borderRadius: screen.px(12),
-                backgroundColor: cssColor(withOpacity(textColor, 0.05)),
+                backgroundColor: ThemeToken.textVeil,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
               {TextView.factory(String(digit), {
-                color: lit ? KitColors.accent : withOpacity(textColor, 0.3),
+                color: lit ? KitColors.accent : ThemeToken.textFaint,
                 fontSize: 84,
                 fontFamily: 'DinMedium',
               })}
@@ -359,7 +357,7 @@ export function SignPage() {
               height: screen.px(76),
               borderRadius: screen.px(38),
               marginTop: screen.px(32),
-              backgroundColor: cssColor(withOpacity(textColor, 0.05)),
+              backgroundColor: ThemeToken.textVeil,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -413,7 +411,7 @@ export function SignPage() {
         </div>
         <div style={{ marginTop: screen.px(24) }}>
           {TextView.factory(DateTimeUtils.dateFormatYYMMDD(clock.now()), {
-            color: withOpacity(textColor, 0.5),
+            color: ThemeToken.textHalf,
             fontSize: 36,
           })}
         </div>
