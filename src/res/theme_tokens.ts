@@ -145,6 +145,11 @@ export const THEME_TOKEN_VALUES = {
   widgetEditorBackground: { light: 0xfff1f2f9, dark: 0xff1c1e27 },
   /** The widget editor page. */
   widgetEditorPageBackground: { light: 0xfff2f6fc, dark: 0xff1c1e27 },
+  /** The outline of the widget editor's swatch that would vanish into the panel. */
+  swatchOutline: { light: 0xffe8e8e8, dark: 0xff4b4b4b },
+  /** The top and bottom of the subscription widget preview's gradient. */
+  subscribeWidgetTop: { light: WHITE, dark: 0xff292d3b },
+  subscribeWidgetBottom: { light: 0xfffde3e3, dark: 0xff50363e },
   /** The segmented choices and the album button of the widget editor. */
   widgetEditorControlBackground: { light: 0xfff1f2f9, dark: 0xff2a3146 },
   /** The top of the share page's gradient. */
@@ -226,6 +231,8 @@ export const THEME_TOKEN_VALUES = {
   privacyRefuseText: { light: 0xff666666, dark: 0xffb8b8b8 },
   /** The text of the sync failure banner. */
   syncFailText: { light: 0xfff45d5d, dark: 0xffd04a4a },
+  /** The name under the check-in widget's preview in the gallery. */
+  aliveWidgetLabel: { light: 0xff3b3d60, dark: WHITE },
   /** The bar between the country code and the phone number. */
   phoneFieldBar: { light: 0xff333333, dark: 0x1fffffff },
   /** The primary text at 75 %. */

@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { type ThemeColor, ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
-import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { AppWidgetAdder } from '../../home/widget/appwidget/app_widget_adder';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 import { WidgetAddDesktopButton } from './widget_gallery_footer';
@@ -57,8 +56,8 @@ export interface FeatureWidgetFrameProps {
   readonly isGallery: boolean;
   readonly label: string;
   readonly onTap?: (() => void) | undefined;
-  /** The label's colour in light mode (FF3B3E4E unless the kind says otherwise); white in dark mode. */
-  readonly labelColor?: number;
+  /** The label's colour, a token that follows the mode; default the primary text. */
+  readonly labelColor?: ThemeColor;
   readonly children: ReactNode;
 }
 
@@ -69,7 +68,6 @@ export interface FeatureWidgetFrameProps {
 export function FeatureWidgetFrame({ id, isGallery, label, onTap, labelColor, children }: FeatureWidgetFrameProps) {
   const { prefs } = useServices();
   const screen = useScreenMetrics();
-  const dark = useDarkTheme();
   if (!isGallery) return <div data-widget-preview={id}>{children}</div>;
   return (
     <div data-widget-preview={id} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -77,7 +75,7 @@ export function FeatureWidgetFrame({ id, isGallery, label, onTap, labelColor, ch
         {children}
       </MyInkWell>
       <div style={{ marginTop: screen.px(16) }}>
-        {TextView.factory(label, { fontSize: 24, color: dark ? KitColors.white : (labelColor ?? 0xff3b3e4e) })}
+        {TextView.factory(label, { fontSize: 24, color: labelColor ?? ThemeToken.text })}
       </div>
       <WidgetAddDesktopButton onTap={() => void AppWidgetAdder.addById(prefs, id)} />
     </div>

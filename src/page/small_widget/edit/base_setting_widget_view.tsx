@@ -132,7 +132,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
               size={60}
               radius={12}
               fill={DColor.widgetBgGradient(group.bkColor)}
-              outline={dark && index === 3 ? 0xff4b4b4b : null}
+              outline={dark && index === 3 ? ThemeToken.swatchOutline : null}
               checked={marks.themeGroup === index}
               dotColor={DColor.hexColor(group.textColor)}
               onTap={() =>
@@ -156,7 +156,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
               size={50}
               radius={25}
               fill={cssColor(DColor.hexColor(color))}
-              outline={!dark && index === 1 ? 0xffe8e8e8 : dark && index === 0 ? 0xff4b4b4b : null}
+              outline={(dark ? index === 0 : index === 1) ? ThemeToken.swatchOutline : null}
               checked={marks.fontColor === index}
               onTap={() => change({ textColor: color, isThemeGroup: false, isDefaultSetting: false })}
             />
@@ -194,7 +194,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
               size={60}
               radius={12}
               fill={DColor.widgetBgGradient(pair)}
-              outline={!dark && index === 0 ? 0xffe8e8e8 : dark && index === 1 ? 0xff4b4b4b : null}
+              outline={(dark ? index === 1 : index === 0) ? ThemeToken.swatchOutline : null}
               checked={marks.bkColor === index}
               onTap={() => change({ bkColor: [...pair], isThemeGroup: false, isDefaultSetting: false, bkImage: '' })}
             />

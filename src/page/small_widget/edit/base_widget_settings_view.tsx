@@ -45,7 +45,8 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
   const notes = useProvider('NoteProvider');
   const id = model.id;
   const titleColor = ThemeToken.text;
-  const outlineColor = dark ? 0xff4b4b4b : 0xffe8e8e8;
+  // The swatch of the panel's own colour is outlined so that it stays visible.
+  const panelSwatch = dark ? 'FF1F2329' : 'FFFFFFFF';
 
   const showSelectedDialog = async (): Promise<void> => {
     const current = new CountdownWidgetModel(model.name ?? '', model.clientId ?? '');
@@ -117,7 +118,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
                 size={60}
                 radius={12}
                 fill={DColor.widgetBgGradient(group.bkColor)}
-                outline={outlineColor}
+                outline={ThemeToken.swatchOutline}
                 checked={note.checkedTheme(group.bkColor, group.textColor)}
                 dotColor={DColor.hexColor(group.textColor)}
                 onTap={() =>
@@ -143,7 +144,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
                 size={50}
                 radius={25}
                 fill={cssColor(DColor.hexColor(color))}
-                outline={color === (dark ? 'FF1F2329' : 'FFFFFFFF') ? outlineColor : null}
+                outline={color === panelSwatch ? ThemeToken.swatchOutline : null}
                 checked={!note.isDefaultSetting && note.checkedTextColor(color)}
                 onTap={() =>
                   onChanged(note.copyWith({ textColor: color, isDefaultSetting: false, isThemeGroup: false }))
@@ -161,7 +162,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
                 size={60}
                 radius={12}
                 fill={DColor.widgetBgGradient(pair)}
-                outline={pair[0] === (dark ? 'FF1F2329' : 'FFFFFFFF') ? outlineColor : null}
+                outline={pair[0] === panelSwatch ? ThemeToken.swatchOutline : null}
                 checked={
                   note.bkImage === '' && !note.isDefaultSetting && !note.isThemeGroup && note.checkedBkColor(pair)
                 }

@@ -13,7 +13,7 @@ export interface WidgetPaletteSwatchProps {
   /** CSS background: a colour or a gradient. */
   readonly fill: string;
   /** The 1-pixel outline, or null for none. */
-  readonly outline: number | null;
+  readonly outline: KitColor | null;
   readonly checked: boolean;
   /** Shown when not checked: a 28 × 28 dot of this colour (the combinations' text colour). */
   readonly dotColor?: number;

@@ -3,6 +3,7 @@ import { useServices } from '../../../app_services';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -172,7 +173,7 @@ export function BaseAliveWidgetView({ userId, id }: BaseAliveWidgetViewProps) {
     isSmall ? 'images/ic_appwidget_alive_small_bg.png' : 'images/ic_appwidget_alive_medium_bg.png',
   );
   return (
-    <FeatureWidgetFrame id={id} isGallery label="vaz" labelColor={C}>
+    <FeatureWidgetFrame id={id} isGallery label="vaz" labelColor={ThemeToken.aliveWidgetLabel}>
       <div
         data-alive-widget={id}
         style={{

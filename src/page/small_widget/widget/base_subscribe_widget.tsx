@@ -5,6 +5,7 @@ import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
+import { ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageProviderUtils } from '../../../widget/image_provider_utils';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -138,7 +139,7 @@ export function BaseSubscribeWidget({ id, model }: BaseSubscribeWidgetProps) {
           padding: `${screen.px(top)}px ${screen.px(right)}px 0 ${screen.px(left)}px`,
           borderRadius: screen.px(40),
           overflow: 'hidden',
-          backgroundImage: `linear-gradient(to bottom, ${cssColor(dark ? 0xff292d3b : 0xffffffff)}, ${cssColor(dark ? 0xff50363e : 0xfffde3e3)})`,
+          backgroundImage: `linear-gradient(to bottom, ${ThemeToken.subscribeWidgetTop}, ${ThemeToken.subscribeWidgetBottom})`,
           boxShadow: `${screen.px(4)}px ${screen.px(4)}px ${screen.px(15)}px ${cssColor(0x0d000000)}`,
         }}
       >
