@@ -1,27 +1,12 @@
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { DateTimeUtils } from '../util/date_time_utils';
+import { ALIVE_TABLE, DEFAULT_CHECK_IN_REMIND_TIME } from './schema/alive_table';
+import { type GivenOf, type RecordOf, readonlyRecordClass } from './schema/field_table';
 
-/** The fields of the check-in settings, in declared order. */
-export interface AliveFields {
-  name: string;
-  birthday: string;
-  checkInEnabled: boolean;
-  emergencyName: string;
-  emergencyPhone: string;
-  /** Days without a check-in after which the emergency contact is told. */
-  checkInCycle: number;
-  sendSmsCount: number | null;
-  limitSmsCount: number | null;
-  checkInRemindEnabled: boolean;
-  /** "HH:mm:ss". */
-  checkInRemindTime: string;
-  todayChecked: boolean;
-  /** Date and time of the last check-in; its first ten characters are the date. */
-  lastCheckInTime: string;
-}
+/** The fields of the check-in settings, as the field table `ALIVE_TABLE` states them. */
+export type AliveFields = RecordOf<typeof ALIVE_TABLE.fields>;
 
-const DEFAULT_REMIND_TIME = '21:00:00';
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 function wholeNumber(text: string | undefined, fallback: number): number {
@@ -33,81 +18,25 @@ function wholeNumber(text: string | undefined, fallback: number): number {
  * The daily safety check-in of the signed-in user: the user's settings, the emergency contact, the message counters
  * and today's check-in. Held in memory by the shared data state; not stored in the database.
  */
-export class AliveModel implements AliveFields {
-  readonly name: string;
-  readonly birthday: string;
-  readonly checkInEnabled: boolean;
-  readonly emergencyName: string;
-  readonly emergencyPhone: string;
-  readonly checkInCycle: number;
-  readonly sendSmsCount: number | null;
-  readonly limitSmsCount: number | null;
-  readonly checkInRemindEnabled: boolean;
-  readonly checkInRemindTime: string;
-  readonly todayChecked: boolean;
-  readonly lastCheckInTime: string;
-
-  constructor(f: AliveFields) {
-    this.name = f.name;
-    this.birthday = f.birthday;
-    this.checkInEnabled = f.checkInEnabled;
-    this.emergencyName = f.emergencyName;
-    this.emergencyPhone = f.emergencyPhone;
-    this.checkInCycle = f.checkInCycle;
-    this.sendSmsCount = f.sendSmsCount;
-    this.limitSmsCount = f.limitSmsCount;
-    this.checkInRemindEnabled = f.checkInRemindEnabled;
-    this.checkInRemindTime = f.checkInRemindTime;
-    this.todayChecked = f.todayChecked;
-    this.lastCheckInTime = f.lastCheckInTime;
-  }
-
+export class AliveModel extends readonlyRecordClass(ALIVE_TABLE) {
+  /** The settings of a user who has none yet. */
   static defaultModel(): AliveModel {
-    return new AliveModel({
-      name: '',
-      birthday: '1990',
-      checkInEnabled: false,
-      emergencyName: '',
-      emergencyPhone: '',
-      checkInCycle: 1,
-      sendSmsCount: null,
-      limitSmsCount: null,
-      checkInRemindEnabled: true,
-      checkInRemindTime: DEFAULT_REMIND_TIME,
-      todayChecked: false,
-      lastCheckInTime: '',
-    });
+    return new AliveModel(ALIVE_TABLE.initial());
   }
 
   /** A copy with the given fields replaced; a value left out or null keeps the current one. */
-  copyWith(changes: { [K in keyof AliveFields]?: AliveFields[K] | null }): AliveModel {
-    const fields: AliveFields = { ...this };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value != null) (fields as unknown as Record<string, unknown>)[key] = value;
-    }
-    return new AliveModel(fields);
+  copyWith(changes: GivenOf<typeof ALIVE_TABLE.fields>): AliveModel {
+    return new AliveModel(ALIVE_TABLE.changed(this, changes));
   }
 
   /** The server form: eleven keys, no name. */
   toJson(): Record<string, string | number | boolean | null> {
-    return {
-      birthday: this.birthday,
-      checkin_enabled: this.checkInEnabled,
-      emergency_name: this.emergencyName,
-      emergency_phone: this.emergencyPhone,
-      checkin_cycle: this.checkInCycle,
-      send_sms_count: this.sendSmsCount,
-      limit_sms_count: this.limitSmsCount,
-      checkin_remind_enabled: this.checkInRemindEnabled,
-      checkin_remind_time: this.checkInRemindTime,
-      today_checked: this.todayChecked,
-      last_checkin_time: this.lastCheckInTime,
-    };
+    return ALIVE_TABLE.write('json', this) as Record<string, string | number | boolean | null>;
   }
 
   /** Today at the reminder time; an unreadable hour reads as 21, a missing or unreadable minute or second as 0. */
   checkInRemindTimeToDateTime(): DateTime {
-    const text = this.checkInRemindTime.trim() === '' ? DEFAULT_REMIND_TIME : this.checkInRemindTime.trim();
+    const text = this.checkInRemindTime.trim() === '' ? DEFAULT_CHECK_IN_REMIND_TIME : this.checkInRemindTime.trim();
     const [hour, minute, second] = text.split(':');
     const now = AppClock.now();
     return new DateTime(

@@ -1,4 +1,5 @@
 import { AliveModel } from '../../../model/alive_model';
+import { ALIVE_TABLE } from '../../../model/schema/alive_table';
 import type { SignInfoModel } from '../../../model/sign_info_model';
 import type { SignStatusModel } from '../../../model/sign_status_model';
 import { AliveRepository } from '../../../repository/alive_repository';
@@ -22,16 +23,8 @@ export class AliveWidgetLoader {
   static build(status: SignStatusModel | null, info: SignInfoModel | null): AliveModel {
     const birthday = info !== null && info.birthday !== '' ? info.birthday : '1990';
     return new AliveModel({
-      name: '',
+      ...ALIVE_TABLE.initial(),
       birthday,
-      checkInEnabled: false,
-      emergencyName: '',
-      emergencyPhone: '',
-      checkInCycle: 1,
-      sendSmsCount: null,
-      limitSmsCount: null,
-      checkInRemindEnabled: true,
-      checkInRemindTime: '21:00:00',
       todayChecked: status?.today_checked ?? false,
       lastCheckInTime: status?.last_checkin_date ?? info?.last_checkin_time ?? '',
     });
