@@ -6,28 +6,11 @@ import { RecurrenceFrequency } from './recurrence_frequency';
 import type { RemindEditorRecurrence } from './remind_editor_options';
 import type { RemindModel } from './remind_model';
 import { RepeatNames } from './repeat_names';
+import { EDITOR_RECURRENCE_TABLE } from './schema/editor_recurrence_table';
+import { type RecordOf, recordClass } from './schema/field_table';
 
-/** The fields of the repeat rule being edited, in declared order. */
-export interface EditorRemindRecurrenceFields {
-  /** The day (and time of day) the series starts from. */
-  startDateTime: DateTime;
-  /** Last moment of the series. */
-  endDate: DateTime | null;
-  interval: number;
-  /** 0 no repeat, 1 daily, 2 weekly, 3 monthly, 4 yearly. */
-  recurrenceFrequency: number;
-  /** 0 Sunday … 6 Saturday. */
-  daysOfWeek: number[] | null;
-  weekOfMonth: number | null;
-  daysOfMonth: number[] | null;
-  monthOfYear: number | null;
-  lastDay: number;
-  skipStatutoryHolidays: number;
-  skipWeekends: number;
-  isLunarCalendar: number;
-  /** The preset, 0 to 8, or −1 for a custom rule. */
-  recurrenceOptionType: number;
-}
+/** The fields of the repeat rule being edited, as the field table `EDITOR_RECURRENCE_TABLE` states them. */
+export type EditorRemindRecurrenceFields = RecordOf<typeof EDITOR_RECURRENCE_TABLE.fields>;
 
 function copyList(list: readonly number[] | null): number[] | null {
   return list === null ? null : [...list];
@@ -60,54 +43,13 @@ export interface StandardRecurrenceOptions {
 }
 
 /** The repeat rule of the to-do being edited: the editor's side of the rule fields a to-do stores. */
-export class EditorRemindRecurrenceModel implements EditorRemindRecurrenceFields, RemindEditorRecurrence {
-  startDateTime: DateTime;
-  endDate: DateTime | null;
-  interval: number;
-  recurrenceFrequency: number;
-  daysOfWeek: number[] | null;
-  weekOfMonth: number | null;
-  daysOfMonth: number[] | null;
-  monthOfYear: number | null;
-  lastDay: number;
-  skipStatutoryHolidays: number;
-  skipWeekends: number;
-  isLunarCalendar: number;
-  recurrenceOptionType: number;
-
-  constructor(f: EditorRemindRecurrenceFields) {
-    this.startDateTime = f.startDateTime;
-    this.endDate = f.endDate;
-    this.interval = f.interval;
-    this.recurrenceFrequency = f.recurrenceFrequency;
-    this.daysOfWeek = f.daysOfWeek;
-    this.weekOfMonth = f.weekOfMonth;
-    this.daysOfMonth = f.daysOfMonth;
-    this.monthOfYear = f.monthOfYear;
-    this.lastDay = f.lastDay;
-    this.skipStatutoryHolidays = f.skipStatutoryHolidays;
-    this.skipWeekends = f.skipWeekends;
-    this.isLunarCalendar = f.isLunarCalendar;
-    this.recurrenceOptionType = f.recurrenceOptionType;
-  }
-
+export class EditorRemindRecurrenceModel
+  extends recordClass(EDITOR_RECURRENCE_TABLE)
+  implements RemindEditorRecurrence
+{
   /** A blank rule starting now: no repeat, interval 1. */
   static factory(): EditorRemindRecurrenceModel {
-    return new EditorRemindRecurrenceModel({
-      startDateTime: AppClock.now(),
-      endDate: null,
-      interval: 1,
-      recurrenceFrequency: RecurrenceFrequency.NONE,
-      daysOfWeek: null,
-      weekOfMonth: null,
-      daysOfMonth: null,
-      monthOfYear: null,
-      lastDay: 0,
-      skipStatutoryHolidays: 0,
-      skipWeekends: 0,
-      isLunarCalendar: 0,
-      recurrenceOptionType: 0,
-    });
+    return new EditorRemindRecurrenceModel(EDITOR_RECURRENCE_TABLE.initial({ now: AppClock.now() }));
   }
 
   /** The rule of a stored to-do; an unreadable start reads as now, an unreadable end as none. */
@@ -131,7 +73,7 @@ export class EditorRemindRecurrenceModel implements EditorRemindRecurrenceFields
 
   clone(): EditorRemindRecurrenceModel {
     return new EditorRemindRecurrenceModel({
-      ...this,
+      ...EDITOR_RECURRENCE_TABLE.valuesOf(this),
       daysOfWeek: copyList(this.daysOfWeek),
       daysOfMonth: copyList(this.daysOfMonth),
     });
@@ -154,21 +96,9 @@ export class EditorRemindRecurrenceModel implements EditorRemindRecurrenceFields
     startDateTime: DateTime,
     options: StandardRecurrenceOptions = {},
   ): EditorRemindRecurrenceModel {
-    return new EditorRemindRecurrenceModel({
-      startDateTime,
-      endDate: null,
-      interval: 1,
-      recurrenceFrequency,
-      daysOfWeek: options.daysOfWeek ?? null,
-      weekOfMonth: options.weekOfMonth ?? null,
-      daysOfMonth: options.daysOfMonth ?? null,
-      monthOfYear: options.monthOfYear ?? null,
-      lastDay: 0,
-      skipStatutoryHolidays: options.skipStatutoryHolidays ?? 0,
-      skipWeekends: options.skipWeekends ?? 0,
-      isLunarCalendar: options.isLunarCalendar ?? 0,
-      recurrenceOptionType,
-    });
+    return new EditorRemindRecurrenceModel(
+      EDITOR_RECURRENCE_TABLE.fill({ ...options, startDateTime, recurrenceFrequency, recurrenceOptionType }),
+    );
   }
 
   /**
@@ -182,30 +112,34 @@ export class EditorRemindRecurrenceModel implements EditorRemindRecurrenceFields
     const standard = EditorRemindRecurrenceModel.standard;
     switch (recurrenceOptionType) {
       case 0:
-        return standard(0, 0, start);
+        return standard(RecurrenceFrequency.NONE, 0, start);
       case 1:
-        return standard(1, 1, start);
+        return standard(RecurrenceFrequency.DAILY, 1, start);
       case 2:
-        return standard(2, 2, start, { daysOfWeek: [1, 2, 3, 4, 5] });
+        return standard(RecurrenceFrequency.WEEKLY, 2, start, { daysOfWeek: [1, 2, 3, 4, 5] });
       case 3:
-        return standard(2, 3, start, { daysOfWeek: [weekday] });
+        return standard(RecurrenceFrequency.WEEKLY, 3, start, { daysOfWeek: [weekday] });
       case 4:
-        return standard(3, 4, start, { daysOfMonth: [start.day] });
+        return standard(RecurrenceFrequency.MONTHLY, 4, start, { daysOfMonth: [start.day] });
       case 5:
-        return standard(3, 5, start, {
+        return standard(RecurrenceFrequency.MONTHLY, 5, start, {
           daysOfWeek: [weekday],
           weekOfMonth: RemindDateTimeUtils.getNatureWeekOfMonth(start),
         });
       case 6:
-        return standard(4, 6, start, { daysOfMonth: [start.day], monthOfYear: start.month });
+        return standard(RecurrenceFrequency.YEARLY, 6, start, { daysOfMonth: [start.day], monthOfYear: start.month });
       case 7: {
         const lunar = RepeatNames.lunarOf(start);
-        return standard(4, 7, start, { daysOfMonth: [lunar.day], monthOfYear: lunar.month, isLunarCalendar: 1 });
+        return standard(RecurrenceFrequency.YEARLY, 7, start, {
+          daysOfMonth: [lunar.day],
+          monthOfYear: lunar.month,
+          isLunarCalendar: 1,
+        });
       }
       case 8:
-        return standard(1, 8, start, { skipWeekends: 1, skipStatutoryHolidays: 1 });
+        return standard(RecurrenceFrequency.DAILY, 8, start, { skipWeekends: 1, skipStatutoryHolidays: 1 });
       default:
-        return standard(0, -1, start);
+        return standard(RecurrenceFrequency.NONE, -1, start);
     }
   }
 
@@ -274,14 +208,14 @@ export class EditorRemindRecurrenceModel implements EditorRemindRecurrenceFields
   buildDescribeText(): string {
     let text = `每${this.interval}`;
     switch (this.recurrenceFrequency) {
-      case 1:
+      case RecurrenceFrequency.DAILY:
         text += '天、';
         break;
-      case 2:
+      case RecurrenceFrequency.WEEKLY:
         text += '周的';
         for (const day of this.daysOfWeek ?? []) text += `${RepeatNames.weekday(day)}、`;
         break;
-      case 3:
+      case RecurrenceFrequency.MONTHLY:
         if (this.daysOfMonth !== null) {
           text += '个月的';
           for (const day of this.daysOfMonth) text += `${day}号，`;
@@ -291,7 +225,7 @@ export class EditorRemindRecurrenceModel implements EditorRemindRecurrenceFields
           text += '最后一天，';
         }
         break;
-      case 4: {
+      case RecurrenceFrequency.YEARLY: {
         const day = this.daysOfMonth?.[0];
         if (this.monthOfYear === null || day === undefined) break;
         // A lunar rule holds lunar numbers: they are named as they are.
@@ -350,7 +284,7 @@ export class EditorRemindRecurrenceModel implements EditorRemindRecurrenceFields
   }
 
   /** A debugging text of every field in declared order. */
-  toString(): string {
+  override toString(): string {
     return (
       `EditorRemindRecurrenceModel{startDateTime: ${this.startDateTime}, endDate: ${this.endDate}, ` +
       `interval: ${this.interval}, recurrenceFrequency: ${this.recurrenceFrequency}, ` +
