@@ -12,6 +12,8 @@ import type { RouteFlags } from './route/route_flags';
 import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncRunner } from './sync/sync_runner';
 import type { AppToastController } from './tools/app_toast_controller';
+import type { InstallTools } from './tools/install_tools';
+import type { UrlLauncher } from './util/url_launcher';
 
 /**
  * Everything the app runs on, built once by start-up (`main.tsx`) once the preference store is loaded, and handed
@@ -43,6 +45,10 @@ export interface AppServices {
   readonly repositories: AppRepositories;
   /** The app's sync engine, with its hooks into the shared state objects. */
   readonly sync: SyncRunner;
+  /** Opens web addresses outside the app. */
+  readonly urlLauncher: UrlLauncher;
+  /** Hands a downloaded update package to the system installer. */
+  readonly installer: InstallTools;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

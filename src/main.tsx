@@ -24,9 +24,11 @@ import { appSyncEnvironment } from './sync/sync_environment';
 import { SyncRunner } from './sync/sync_runner';
 import { AppToastTools } from './tools/app_toast_tools';
 import { CrashGuard } from './tools/crash_guard';
+import { InstallTools } from './tools/install_tools';
 import { PrivacyConsent } from './tools/privacy_consent';
 import { ChineseCalendar } from './util/chinese_calendar';
 import { MyHolidayUtil } from './util/my_holiday_util';
+import { UrlLauncher } from './util/url_launcher';
 import { lazyView } from './widget/lazy_view';
 
 const platform = WebPlatform.start(window);
@@ -78,6 +80,8 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       providers,
       repositories,
       sync,
+      urlLauncher: new UrlLauncher(),
+      installer: new InstallTools(),
     };
   })
   .catch((error: unknown) => {

@@ -11,13 +11,13 @@ const DIGEST = bytesToHex(md5(PACKAGE));
 let store: MemoryAppFileStore;
 let installed: string[];
 let restoreStore: ReturnType<typeof AppFiles.bind>;
-let restoreInstaller: ReturnType<typeof InstallTools.setInstaller>;
+let tools: InstallTools;
 
 beforeEach(async () => {
   store = new MemoryAppFileStore();
   restoreStore = AppFiles.bind(store);
   installed = [];
-  restoreInstaller = InstallTools.setInstaller({
+  tools = new InstallTools({
     install: async (folder, name, bytes) => void installed.push(`${folder}/${name}:${bytes.length}`),
   });
   await store.write(APP_DOWNLOAD_FOLDER, 'app.apk', PACKAGE);
@@ -25,12 +25,11 @@ beforeEach(async () => {
 });
 afterEach(() => {
   AppFiles.bind(restoreStore);
-  InstallTools.setInstaller(restoreInstaller);
 });
 
 describe('InstallTools.installApk', () => {
   it('hands over the package from the download folder whose MD5 the update reply announced', async () => {
-    expect(await InstallTools.installApk(InstallTools.packagePath(), DIGEST.toUpperCase())).toBe(true);
+    expect(await tools.installApk(InstallTools.packagePath(), DIGEST.toUpperCase())).toBe(true);
     expect(installed).toEqual([`documents/download/app.apk:${PACKAGE.length}`]);
   });
 
@@ -42,7 +41,7 @@ describe('InstallTools.installApk', () => {
     ['a digest that does not match', 'documents/download/app.apk', 'f'.repeat(32)],
     ['no digest in the reply', 'documents/download/app.apk', ''],
   ])('refuses %s without calling the installer', async (_case, path, digest) => {
-    expect(await InstallTools.installApk(path, digest)).toBe(false);
+    expect(await tools.installApk(path, digest)).toBe(false);
     expect(installed).toEqual([]);
   });
 });

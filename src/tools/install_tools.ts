@@ -19,16 +19,12 @@ const noInstaller: PackageInstaller = {
   install: async (folder, name) => console.log(`TAG -> InstallTools -> no installer here -> ${folder}/${name}`),
 };
 
-/** Hands a downloaded update package to the system installer, after checking where it lies and what it holds. */
+/**
+ * Hands a downloaded update package to the system installer (`installer`; a browser has none, so by default the
+ * hand-over is only logged), after checking where it lies and what it holds.
+ */
 export class InstallTools {
-  static #installer: PackageInstaller = noInstaller;
-
-  /** Start-up (or a test) gives the platform's installer; null restores the browser's. The previous one is returned. */
-  static setInstaller(installer: PackageInstaller | null): PackageInstaller {
-    const previous = InstallTools.#installer;
-    InstallTools.#installer = installer ?? noInstaller;
-    return previous;
-  }
+  constructor(private readonly installer: PackageInstaller = noInstaller) {}
 
   /** The path of a package `name` in the download folder, as `installApk` takes it. */
   static packagePath(name: string = APP_PACKAGE_NAME): string {
@@ -40,7 +36,7 @@ export class InstallTools {
    * for an empty path, a path outside the app's download folder, a missing file, or a file whose MD5 is not
    * `expectedMd5` (the digest the update check announced). Never fails.
    */
-  static async installApk(filePath: string, expectedMd5: string): Promise<boolean> {
+  async installApk(filePath: string, expectedMd5: string): Promise<boolean> {
     try {
       if (filePath === '') return false;
       const slash = filePath.lastIndexOf('/');
@@ -60,7 +56,7 @@ export class InstallTools {
         console.log('TAG -> InstallTools -> refused: the package does not match its MD5');
         return false;
       }
-      await InstallTools.#installer.install(folder, name, bytes);
+      await this.installer.install(folder, name, bytes);
       return true;
     } catch (error) {
       console.log(`TAG -> InstallTools -> installApk -> ${String(error)}`);

@@ -1,11 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UrlLauncher } from './url_launcher';
-
-let restore: (() => void) | null = null;
-afterEach(() => {
-  restore?.();
-  restore = null;
-});
 
 describe('UrlLauncher', () => {
   it.each([
@@ -16,18 +10,18 @@ describe('UrlLauncher', () => {
     ['not an address', false, []],
   ])('opens %j: %s', async (url, expected, handed) => {
     const opened: string[] = [];
-    restore = UrlLauncher.setOpener(async (address) => {
+    const launcher = new UrlLauncher(async (address) => {
       opened.push(address);
       return true;
     });
-    expect(await UrlLauncher.launch(url)).toBe(expected);
+    expect(await launcher.launch(url)).toBe(expected);
     expect(opened).toEqual(handed);
   });
 
   it('gives false when the platform fails to open the address', async () => {
-    restore = UrlLauncher.setOpener(async () => {
+    const launcher = new UrlLauncher(async () => {
       throw new Error('no browser');
     });
-    expect(await UrlLauncher.launch('https://example.cn')).toBe(false);
+    expect(await launcher.launch('https://example.cn')).toBe(false);
   });
 });

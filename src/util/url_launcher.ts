@@ -10,18 +10,12 @@ const browserOpener: UrlOpener = async (url) => {
   return true;
 };
 
-/** Opens web addresses with the platform's default handler. Only http and https addresses are handed over. */
+/**
+ * Opens web addresses with the platform's default handler (`opener`, the browser's unless start-up or a test gives
+ * another). Only http and https addresses are handed over.
+ */
 export class UrlLauncher {
-  static #opener: UrlOpener = browserOpener;
-
-  /** Start-up (or a test) gives the host's opener; null restores the browser's. The returned function puts back the previous one. */
-  static setOpener(opener: UrlOpener | null): () => void {
-    const previous = UrlLauncher.#opener;
-    UrlLauncher.#opener = opener ?? browserOpener;
-    return () => {
-      UrlLauncher.#opener = previous;
-    };
-  }
+  constructor(private readonly opener: UrlOpener = browserOpener) {}
 
   /** Whether `url` is an address this launcher hands over. */
   static isOpenable(url: string): boolean {
@@ -34,13 +28,13 @@ export class UrlLauncher {
   }
 
   /** Opens `url`; false (with a console line) for any other kind of address or when the platform could not open it. */
-  static async launch(url: string): Promise<boolean> {
+  async launch(url: string): Promise<boolean> {
     if (!UrlLauncher.isOpenable(url)) {
       console.log(`TAG -> UrlLauncher -> refused -> ${url}`);
       return false;
     }
     try {
-      return await UrlLauncher.#opener(url);
+      return await this.opener(url);
     } catch (error) {
       console.log(`TAG -> UrlLauncher -> launch -> ${String(error)}`);
       return false;

@@ -9,7 +9,6 @@ import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import type { SyncRunner } from '../../src/sync/sync_runner';
 import { globalBackedServices, installedClock } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
 
@@ -20,7 +19,7 @@ import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
  */
 export function renderAppRoutes(
   home: () => ReactNode,
-  options: KitEnvOptions & { readonly overrides?: Partial<AppProviderCreators>; readonly sync?: SyncRunner } = {},
+  options: KitEnvOptions & { readonly overrides?: Partial<AppProviderCreators> } = {},
 ) {
   const env = kitEnv(options);
   const providers = new AppProviders({
@@ -37,7 +36,7 @@ export function renderAppRoutes(
     repositories: env.repositories,
     providers,
     navigator,
-    ...(options.sync ? { sync: options.sync } : {}),
+    ...env.services,
   });
   const result = render(
     <ServicesProvider services={services}>

@@ -44,6 +44,7 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
     repositories: env.repositories,
     providers,
     navigator,
+    ...env.services,
   });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;

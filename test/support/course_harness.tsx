@@ -67,6 +67,7 @@ export function renderCourseApp(home: () => ReactNode, prefs: PreferenceStore = 
     navigator,
     prefs,
     sync: runner,
+    ...env.services,
   });
   for (const name of ['sync_data', 'event_refresh_subject'] as const) {
     const listener = () => recorder.events.push(name);

@@ -10,6 +10,8 @@ import { RouteFlags } from '../../src/route/route_flags';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
+import { InstallTools } from '../../src/tools/install_tools';
+import { UrlLauncher } from '../../src/util/url_launcher';
 
 /**
  * The clock the test installed with `AppClock.use` (the system clock when none), read at each call: for the services
@@ -34,8 +36,12 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   let repositories: AppRepositories | undefined = parts.repositories;
   let sync: SyncRunner | undefined;
   const routeFlags = parts.routeFlags ?? new RouteFlags();
+  const urlLauncher = parts.urlLauncher ?? new UrlLauncher();
+  const installer = parts.installer ?? new InstallTools();
   return {
     routeFlags,
+    urlLauncher,
+    installer,
     get clock() {
       return parts.clock ?? installedClock;
     },

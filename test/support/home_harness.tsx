@@ -47,6 +47,7 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
     providers,
     navigator,
     ...(options.routeFlags ? { routeFlags: options.routeFlags } : {}),
+    ...env.services,
   });
   const pages = options.routes ?? {};
   const generator = ({ name }: { name: string | null }): RouteSpec | null => {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { type AppRegistration, AppRegistrationScope } from '../../src/app_registration_scope';
-import { ServicesProvider } from '../../src/app_services';
+import { type AppServices, ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { type MatchMedia, PlatformBrightness } from '../../src/platform/platform_brightness';
 import { PlatformContext, type PlatformViewSources } from '../../src/platform/platform_context';
@@ -54,6 +54,8 @@ export interface KitEnvOptions {
   readonly kitState?: KitStateHooks;
   /** The repositories the views read; default a fresh group (a test that renders again hands in one group). */
   readonly repositories?: AppRepositories;
+  /** Services of the test's own over the harness's (the sync engine, the clipboard, the address opener…). */
+  readonly services?: Partial<AppServices>;
 }
 
 export interface KitEnv {
@@ -63,6 +65,8 @@ export interface KitEnv {
   readonly brightness: FakeBrightness;
   readonly toasts: AppToastController;
   readonly repositories: AppRepositories;
+  /** The services the test handed in, laid over the harness's own. */
+  readonly services: Partial<AppServices>;
 }
 
 /** A platform for the views (screen and brightness) and a fresh toast state. */
@@ -72,6 +76,7 @@ export function kitEnv({
   registration = testRegistration(),
   kitState = EMPTY_KIT_STATE,
   repositories = createAppRepositories(),
+  services = {},
 }: KitEnvOptions = {}): KitEnv {
   const brightness = new FakeBrightness(dark);
   const platformBrightness = new PlatformBrightness(brightness.matchMedia);
@@ -92,6 +97,7 @@ export function kitEnv({
     brightness,
     toasts,
     repositories,
+    services,
   };
 }
 
@@ -109,7 +115,12 @@ export function KitScope({ env, children }: { readonly env: KitEnv; readonly chi
 /** Renders `ui` on the test platform. */
 export function renderKit(ui: ReactNode, options: KitEnvOptions = {}) {
   const env = kitEnv(options);
-  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, repositories: env.repositories });
+  const services = globalBackedServices({
+    ...env.platform,
+    toasts: env.toasts,
+    repositories: env.repositories,
+    ...env.services,
+  });
   // A wrapper, so that a test's `rerender` of its own tree stays under the services.
   const result = render(<KitScope env={env}>{ui}</KitScope>, {
     wrapper: ({ children }) => <ServicesProvider services={services}>{children}</ServicesProvider>,
@@ -130,6 +141,7 @@ export function renderNavigator(
     toasts: env.toasts,
     repositories: env.repositories,
     navigator,
+    ...env.services,
   });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;

@@ -12,7 +12,6 @@ import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import type { SyncRunner } from '../../src/sync/sync_runner';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
 import { LoadingIndicator } from '../../src/widget/progress/loading_indicator';
 import { globalBackedServices, installedClock } from './global_backed_services';
@@ -22,8 +21,6 @@ export interface SettingsEnvOptions extends KitEnvOptions {
   readonly overrides?: Partial<AppProviderCreators>;
   /** The kit's flows read these shared state objects, as in the app (default: the empty state). */
   readonly appKitState?: boolean;
-  /** The sync engine the pages run (default: one over the app's environment with no hooks). */
-  readonly sync?: SyncRunner;
 }
 
 /**
@@ -55,7 +52,7 @@ export function renderApp(options: SettingsEnvOptions = {}) {
     repositories: env.repositories,
     providers,
     navigator,
-    ...(options.sync ? { sync: options.sync } : {}),
+    ...env.services,
   });
   const result = render(
     <ServicesProvider services={services}>

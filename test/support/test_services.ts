@@ -16,6 +16,8 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
 import { AppToastController } from '../../src/tools/app_toast_controller';
+import { InstallTools } from '../../src/tools/install_tools';
+import { UrlLauncher } from '../../src/util/url_launcher';
 
 /** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
 export const TEST_NOW = '2026-03-10T09:00:00';
@@ -81,5 +83,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock, prefs }),
     repositories: createAppRepositories(options.repositories),
     sync: options.sync ?? new SyncRunner(appSyncEnvironment({})),
+    urlLauncher: new UrlLauncher(),
+    installer: new InstallTools(),
   };
 }

@@ -115,7 +115,10 @@ describe('linked calendar pages', () => {
       state.thirdPartyToFileList = () => [...linked];
       return state;
     };
-    const rendered = renderAppRoutes(() => <p>home</p>, { overrides: { HomeDrawerGroupProvider: drawer }, sync });
+    const rendered = renderAppRoutes(() => <p>home</p>, {
+      overrides: { HomeDrawerGroupProvider: drawer },
+      services: { sync },
+    });
     let result!: Promise<unknown>;
     act(() => {
       result = (rendered.navigator.pushNamed as (n: string, a?: unknown) => Promise<unknown>)(name, args);

@@ -48,7 +48,7 @@ function bindNative(): ScriptedNativeHost {
 }
 
 async function openPage(args?: unknown, sync?: SyncRunner) {
-  const app = renderApp(sync ? { sync } : {});
+  const app = renderApp(sync ? { services: { sync } } : {});
   const toasts = recordToasts(app.toasts);
   void app.open('/remind_settings_page', args);
   await flush();

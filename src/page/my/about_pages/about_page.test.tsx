@@ -35,10 +35,6 @@ beforeEach(async () => {
     deviceBrand: async () => 'Google',
   });
   restores = [
-    UrlLauncher.setOpener(async (url) => {
-      opened.push(url);
-      return true;
-    }),
     StartupConfig.use({ webPageHost: 'https://pages.example' }),
     AppConfig.use({
       support: {
@@ -64,7 +60,11 @@ afterEach(async () => {
 });
 
 async function openPage() {
-  const app = renderApp();
+  const urlLauncher = new UrlLauncher(async (url) => {
+    opened.push(url);
+    return true;
+  });
+  const app = renderApp({ services: { urlLauncher } });
   void app.open('/about_page');
   await flush(8);
   return app;

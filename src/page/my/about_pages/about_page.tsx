@@ -1,3 +1,4 @@
+import { useServices } from '../../../app_services';
 import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { AppConfig } from '../../../config/app_config';
@@ -9,7 +10,6 @@ import { useRoute } from '../../../route/route_context';
 import { pushNamed, showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { LaunchUtils } from '../../../util/launch_utils';
-import { UrlLauncher } from '../../../util/url_launcher';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -57,6 +57,7 @@ function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
   const version = useBlocStream<string | null>(bloc.version, null);
   const update = useBlocStream<UpdateVersionModel | null>(bloc.update, null);
   const support = AppConfig.current.support;
+  const { urlLauncher } = useServices();
   const pages = StartupConfig.current.webPageHost;
   const text = ThemeToken.text;
 
@@ -168,7 +169,7 @@ function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
         {TextView.factory(support.legalNotice, { color: 0xff999999, fontSize: 22, maxLines: 1, overflow: 'ellipsis' })}
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {TextView.factory('APP备案编号：', { color: 0xff999999, fontSize: 22 })}
-          <MyInkWell onTap={() => void UrlLauncher.launch(support.filingLookupUrl)} label={support.filingNumber}>
+          <MyInkWell onTap={() => void urlLauncher.launch(support.filingLookupUrl)} label={support.filingNumber}>
             {TextView.factory(support.filingNumber, { color: KitColors.accent, fontSize: 22 })}
           </MyInkWell>
         </div>

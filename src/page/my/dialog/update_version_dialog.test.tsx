@@ -28,6 +28,7 @@ let previousFiles: AppFileStore | null;
 /** What the next download does: the chunks it reports (received, total), then its status. */
 let script: { progress: [number, number][]; status: number } = { progress: [], status: 200 };
 let downloads: string[];
+let tools: InstallTools;
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
@@ -42,12 +43,8 @@ beforeEach(async () => {
     for (const [received, total] of script.progress) onProgress(received, total);
     return { status: script.status, bytes: script.status === 200 ? PACKAGE : new Uint8Array(0) };
   };
-  const previousInstaller = InstallTools.setInstaller(installer);
-  restores = [
-    () => InstallTools.setInstaller(previousInstaller),
-    UpdateVersionBloc.setDownloader(downloader),
-    AppExit.setHandler((code) => exits.push(code)),
-  ];
+  tools = new InstallTools(installer);
+  restores = [UpdateVersionBloc.setDownloader(downloader), AppExit.setHandler((code) => exits.push(code))];
 });
 afterEach(() => {
   cleanup();
@@ -69,7 +66,7 @@ function offer(fields: Partial<Record<string, unknown>> = {}): UpdateVersionMode
 }
 
 async function openDialog(model: UpdateVersionModel) {
-  const app = renderApp();
+  const app = renderApp({ services: { installer: tools } });
   let closed!: Promise<unknown>;
   act(() => {
     closed = showDialog<void>(() => <UpdateVersionDialog model={model} />, { barrierDismissible: false });

@@ -1,6 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import type { UpdateVersionModel } from '../../../model/update_version_model';
@@ -9,7 +10,6 @@ import { AppFiles } from '../../../platform/files/app_files';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { InstallTools } from '../../../tools/install_tools';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -47,6 +47,7 @@ export function UpdateVersionDialog({ model }: { readonly model: UpdateVersionMo
 function UpdateVersionCard({ model, bloc }: { readonly model: UpdateVersionModel; readonly bloc: UpdateVersionBloc }) {
   const screen = useScreenMetrics();
   const route = useRoute<void>();
+  const { installer } = useServices();
   const progress = useBlocStream<number | null>(bloc.progress, null);
   // True once the verified package went to the installer: the close mark then goes.
   const [installed, setInstalled] = useState(false);
@@ -65,7 +66,7 @@ function UpdateVersionCard({ model, bloc }: { readonly model: UpdateVersionModel
     }
     const digest = await getFileMD5(path);
     if (digest !== null && digest === model.md5) {
-      void InstallTools.installApk(path, model.md5);
+      void installer.installApk(path, model.md5);
       setInstalled(true);
     } else {
       console.log('TAG -> UpdateVersionDialog -> the package does not match its MD5; nothing installed');
