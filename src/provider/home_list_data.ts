@@ -1,10 +1,16 @@
+import type { Clock } from '../platform/clock';
 import { ExpandGroupDateModel } from './expand/expand_group_date_model';
 import type { ExpandGroupModel } from './expand/expand_group_model';
 
 /** The two grouped models of the home list state: the current list filter's and the selected calendar day's. */
 export class HomeListData {
-  listModel: ExpandGroupModel = new ExpandGroupDateModel();
-  calendarModel: ExpandGroupModel = new ExpandGroupDateModel();
+  listModel: ExpandGroupModel;
+  calendarModel: ExpandGroupModel;
+
+  constructor(clock: Clock) {
+    this.listModel = new ExpandGroupDateModel(clock);
+    this.calendarModel = new ExpandGroupDateModel(clock);
+  }
 
   setModel(model: ExpandGroupModel, isCalendar: boolean): void {
     if (isCalendar) this.calendarModel = model;

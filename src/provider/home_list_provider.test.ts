@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { installedClock } from '../../test/support/global_backed_services';
 import { insertGroup } from '../../test/support/group_rows';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
@@ -224,7 +225,7 @@ describe('paging completed to-dos', () => {
     expect(await first).toBe(HomeListLoadResult.noMore);
     footer.reset();
     const stale = home.loading(false);
-    const replaced = new ExpandGroupDateModel();
+    const replaced = new ExpandGroupDateModel(installedClock);
     home.listData.setModel(replaced, false);
     expect(await stale).toBe(HomeListLoadResult.ignored);
     expect([home.model(false), replaced.rows.length, footer.loading]).toEqual([replaced, 0, false]);

@@ -61,7 +61,7 @@ export interface HomeListDependencies {
  */
 export class HomeListProvider extends ChangeNotifier {
   readonly drawerNames = DRAWER_NAMES;
-  readonly listData = new HomeListData();
+  readonly listData: HomeListData;
 
   readonly #deps: HomeListDependencies;
   #listLoads = 0;
@@ -70,6 +70,7 @@ export class HomeListProvider extends ChangeNotifier {
   constructor(deps: HomeListDependencies) {
     super();
     this.#deps = deps;
+    this.listData = new HomeListData(deps.clock);
   }
 
   model(isCalendar: boolean): ExpandGroupModel {
@@ -98,6 +99,7 @@ export class HomeListProvider extends ChangeNotifier {
       rows,
       this.#hideComplete(),
       RemindSortUtils.getRemindSort(this.#deps.prefs),
+      this.#deps.clock,
     );
     if (load !== this.#calendarLoads) return;
     this.listData.calendarModel = model;
@@ -266,7 +268,7 @@ export class HomeListProvider extends ChangeNotifier {
     // The sort and the switch are read once the rows are in, so a sort chosen meanwhile applies to them too.
     const hide = filterId === DrawerType.DELETED ? false : this.#hideComplete();
     const sort = RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, filterId);
-    const model = await ExpandGroupModel.build(rows, hide, sort, { drawer: filterId });
+    const model = await ExpandGroupModel.build(rows, hide, sort, this.#deps.clock, { drawer: filterId });
     if (load !== this.#listLoads) return;
     this.listData.listModel = model;
     this.notifyDataAndResetFooter();
@@ -277,8 +279,8 @@ export class HomeListProvider extends ChangeNotifier {
     const hide = this.#hideComplete();
     const calendar = this.listData.calendarModel;
     const list = this.listData.listModel;
-    const nextCalendar = await ExpandGroupModel.build(calendar.items(), hide, calendarSort);
-    const nextList = await ExpandGroupModel.build(list.items(), hide, listSort, { drawer });
+    const nextCalendar = await ExpandGroupModel.build(calendar.items(), hide, calendarSort, this.#deps.clock);
+    const nextList = await ExpandGroupModel.build(list.items(), hide, listSort, this.#deps.clock, { drawer });
     if (this.listData.calendarModel === calendar) this.listData.calendarModel = nextCalendar;
     if (this.listData.listModel === list) this.listData.listModel = nextList;
   }

@@ -24,9 +24,9 @@ export function quadrantSortMode(orderBy: number): number {
   return 2;
 }
 
-function groupedOf(quadrant: QuadrantModel): ExpandGroupModel {
+function groupedOf(quadrant: QuadrantModel, clock: Clock): ExpandGroupModel {
   const model = quadrant.expandGroupModel;
-  return model instanceof ExpandGroupModel ? model : new ExpandGroupDateModel();
+  return model instanceof ExpandGroupModel ? model : new ExpandGroupDateModel(clock);
 }
 
 /**
@@ -59,7 +59,12 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     for (const quadrant of stored) {
       const builder = new QuadrantBuilder(quadrant, { isHideComplete: hide, settings, now });
       for (const row of rows) builder.filter(row);
-      const model = await ExpandGroupModel.build(builder.list, hide, quadrantSortMode(quadrant.orderBy));
+      const model = await ExpandGroupModel.build(
+        builder.list,
+        hide,
+        quadrantSortMode(quadrant.orderBy),
+        this.#deps.clock,
+      );
       rebuilt.push(quadrant.cloneByModel(model));
     }
     if (load !== this.#loads) return;
@@ -73,7 +78,9 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     if (this.quadrants.length > 0) return this.quadrants;
     const userId = SignedInUser.getUserId();
     if (this.#defaults?.userId !== userId) {
-      const list = QuadrantModel.factoryList(userId).map((q) => q.cloneByModel(new ExpandGroupDateModel()));
+      const list = QuadrantModel.factoryList(userId).map((q) =>
+        q.cloneByModel(new ExpandGroupDateModel(this.#deps.clock)),
+      );
       this.#defaults = { userId, list };
     }
     return this.#defaults.list;
@@ -82,14 +89,14 @@ export class HomeQuadrantProvider extends ChangeNotifier {
   /** The model of a quadrant's grouped to-dos. */
   grouped(index: number): ExpandGroupModel | null {
     const quadrant = this.quadrants[index];
-    return quadrant === undefined ? null : groupedOf(quadrant);
+    return quadrant === undefined ? null : groupedOf(quadrant, this.#deps.clock);
   }
 
   /** Shows a dragged to-do in a quadrant at once, before the database change is reloaded. */
   drag(index: number, remind: RemindModel): void {
     const quadrant = this.quadrants[index];
     if (index < 0 || quadrant === undefined) return;
-    const model = groupedOf(quadrant);
+    const model = groupedOf(quadrant, this.#deps.clock);
     model.add(this.#deps.clock.now(), remind);
     model.setList(model.toList(RemindFilterRepository.instance.isHideComplete));
     this.notifyListeners();
@@ -100,7 +107,12 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     const quadrant = this.quadrants[index];
     if (index < 0 || quadrant === undefined) return;
     const hide = RemindFilterRepository.instance.isHideComplete;
-    const model = await ExpandGroupModel.build(groupedOf(quadrant).items(), hide, quadrantSortMode(quadrant.orderBy));
+    const model = await ExpandGroupModel.build(
+      groupedOf(quadrant, this.#deps.clock).items(),
+      hide,
+      quadrantSortMode(quadrant.orderBy),
+      this.#deps.clock,
+    );
     if (this.quadrants[index] !== quadrant) return;
     this.quadrants[index] = quadrant.cloneByModel(model);
     this.notifyListeners();

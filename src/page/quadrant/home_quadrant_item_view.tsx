@@ -6,6 +6,7 @@ import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import { RemindStatus } from '../../model/remind_status';
+import type { Clock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { ExpandGroupDateModel } from '../../provider/expand/expand_group_date_model';
@@ -42,9 +43,9 @@ export interface HomeQuadrantItemViewProps {
 }
 
 /** The rows a cell shows: its grouping laid out whole (folded sections open), without the section headers. */
-export function quadrantCellRows(quadrant: QuadrantModel): RemindModel[] {
+export function quadrantCellRows(quadrant: QuadrantModel, clock: Clock): RemindModel[] {
   const model = quadrant.expandGroupModel as ExpandGroupModel | null;
-  const grouped = model ?? new ExpandGroupDateModel();
+  const grouped = model ?? new ExpandGroupDateModel(clock);
   return grouped
     .toList(RemindFilterRepository.instance.isHideComplete, { isFoldShowRemind: true })
     .filter((row) => row.opType !== RemindOpType.SECTION_HEADER);
@@ -220,7 +221,7 @@ export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuad
     });
   }, [drag, index]);
 
-  const rows = quadrantCellRows(quadrant);
+  const rows = quadrantCellRows(quadrant, providers.clock);
   const openPage = async () => {
     await openQuadrantList(index);
     const editor = providers.read('HomeTaskEditorProvider');

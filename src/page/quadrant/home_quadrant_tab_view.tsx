@@ -44,7 +44,7 @@ export function dropOnQuadrant(
   const quadrants = providers.read('HomeQuadrantProvider');
   const quadrant = quadrants.toList()[target];
   if (quadrant === undefined) return;
-  if (quadrantCellRows(quadrant).some((row) => row.clientId === remind.clientId)) {
+  if (quadrantCellRows(quadrant, providers.clock).some((row) => row.clientId === remind.clientId)) {
     AppToastTools.showToastByLength(SAME_REMIND_TOAST);
     return;
   }

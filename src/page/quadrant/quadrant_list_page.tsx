@@ -45,9 +45,9 @@ function log(where: string) {
   return (error: unknown) => console.log(`TAG -> QuadrantListPage -> ${where} -> ${String(error)}`);
 }
 
-function groupedOf(quadrant: QuadrantModel): ExpandGroupModel {
+function groupedOf(quadrant: QuadrantModel, clock: Clock): ExpandGroupModel {
   const model = quadrant.expandGroupModel as ExpandGroupModel | null;
-  return model ?? new ExpandGroupDateModel();
+  return model ?? new ExpandGroupDateModel(clock);
 }
 
 /** What the page does with its quadrant: the menu's choices, the editor's result, the rows' and headers' actions. */
@@ -78,7 +78,7 @@ export class QuadrantListActions {
 
   model(): ExpandGroupModel {
     const quadrant = this.quadrant();
-    return quadrant === undefined ? new ExpandGroupDateModel() : groupedOf(quadrant);
+    return quadrant === undefined ? new ExpandGroupDateModel(this.clock) : groupedOf(quadrant, this.clock);
   }
 
   /**
@@ -211,7 +211,7 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
   const menu = useRef<HTMLDivElement>(null);
   const actions = new QuadrantListActions(providers, index, clock);
   const quadrant = quadrants.toList()[index];
-  const model = quadrant === undefined ? new ExpandGroupDateModel() : groupedOf(quadrant);
+  const model = quadrant === undefined ? new ExpandGroupDateModel(clock) : groupedOf(quadrant, clock);
   const rows = model.rows;
   const now = clock.now().toIso8601String();
   const isVisibleDetails = RemindFilterRepository.instance.isVisibleDetails;

@@ -1,15 +1,11 @@
 import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindStatus } from '../../model/remind_status';
-import { AppClock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { readDateTime } from '../../util/date_text';
 import { epochDayOf } from '../../util/epoch_day';
 import { hasStart, saveDroppedRemind, startOnDay } from './expand_action_writes';
-
-function nowText(): string {
-  return AppClock.now().toIso8601String();
-}
 
 /** The section keys of the grouped lists (a list section uses the list's `clientId`, a day section its day text). */
 export const ExpandKey = {
@@ -57,15 +53,15 @@ export abstract class ExpandAction {
     return `${this.constructor.name}{key: ${this.key}, title: ${this.title}}`;
   }
 
-  /** Gives a dropped to-do the section's mark and writes it; here nothing. */
-  async merge(_remind: RemindModel): Promise<void> {}
+  /** Gives a dropped to-do the section's mark (as of `clock`'s now) and writes it; here nothing. */
+  async merge(_remind: RemindModel, _clock: Clock): Promise<void> {}
 
   /** Takes the mark of this section off a to-do dragged out of it, in memory only; here nothing. */
   async reset(_remind: RemindModel): Promise<void> {}
 
   /** Writes a dropped to-do with the new start (`saveDroppedRemind`). */
-  save(remind: RemindModel, start: string | null): Promise<void> {
-    return saveDroppedRemind(remind, start);
+  save(remind: RemindModel, start: string | null, clock: Clock): Promise<void> {
+    return saveDroppedRemind(remind, start, clock);
   }
 }
 
@@ -76,11 +72,11 @@ export class ExpandActionTop extends ExpandAction {
   }
 
   /** Pins a dated to-do (its start stays). */
-  override async merge(remind: RemindModel): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
     if (!hasStart(remind)) return;
     remind.markTop = 1;
-    remind.markTopDateTime = nowText();
-    await this.save(remind, remind.startDateTime);
+    remind.markTopDateTime = clock.now().toIso8601String();
+    await this.save(remind, remind.startDateTime, clock);
   }
 
   override async reset(remind: RemindModel): Promise<void> {
@@ -96,11 +92,11 @@ export class ExpandActionInvalid extends ExpandAction {
   }
 
   /** A dated to-do due today or later moves to yesterday, at its time of day; an overdue one keeps its date. */
-  override async merge(remind: RemindModel): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
     const start = readDateTime(remind.startDateTime);
     if (start === null) return;
-    const overdue = epochDayOf(AppClock.now()) - epochDayOf(start) >= 1;
-    await this.save(remind, overdue ? remind.startDateTime : startOnDay(remind, -1));
+    const overdue = epochDayOf(clock.now()) - epochDayOf(start) >= 1;
+    await this.save(remind, overdue ? remind.startDateTime : startOnDay(remind, -1, clock.now()), clock);
   }
 }
 
@@ -111,8 +107,8 @@ export class ExpandActionToday extends ExpandAction {
   }
 
   /** A dated to-do moves to today, at its time of day. */
-  override async merge(remind: RemindModel): Promise<void> {
-    if (hasStart(remind)) await this.save(remind, startOnDay(remind, 0));
+  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
+    if (hasStart(remind)) await this.save(remind, startOnDay(remind, 0, clock.now()), clock);
   }
 }
 
@@ -123,8 +119,8 @@ export class ExpandActionTomorrow extends ExpandAction {
   }
 
   /** A dated to-do moves to tomorrow, at its time of day. */
-  override async merge(remind: RemindModel): Promise<void> {
-    if (hasStart(remind)) await this.save(remind, startOnDay(remind, 1));
+  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
+    if (hasStart(remind)) await this.save(remind, startOnDay(remind, 1, clock.now()), clock);
   }
 }
 
@@ -135,8 +131,8 @@ export class ExpandActionWeek extends ExpandAction {
   }
 
   /** The to-do moves to the day after tomorrow, at its time of day; an undated one starts now. */
-  override async merge(remind: RemindModel): Promise<void> {
-    await this.save(remind, startOnDay(remind, 2));
+  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
+    await this.save(remind, startOnDay(remind, 2, clock.now()), clock);
   }
 }
 
@@ -147,8 +143,8 @@ export class ExpandActionOther extends ExpandAction {
   }
 
   /** The to-do moves to eight days after today, at its time of day; an undated one starts now. */
-  override async merge(remind: RemindModel): Promise<void> {
-    await this.save(remind, startOnDay(remind, 8));
+  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
+    await this.save(remind, startOnDay(remind, 8, clock.now()), clock);
   }
 }
 
@@ -159,11 +155,11 @@ export class ExpandActionTopOff extends ExpandAction {
   }
 
   /** Unpins a dated to-do. */
-  override async merge(remind: RemindModel): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
     if (!hasStart(remind)) return;
     remind.markTop = 0;
     remind.markTopDateTime = null;
-    await this.save(remind, remind.startDateTime);
+    await this.save(remind, remind.startDateTime, clock);
   }
 }
 
@@ -174,11 +170,11 @@ export class ExpandActionUnfinished extends ExpandAction {
   }
 
   /** Reopens a dated to-do. */
-  override async merge(remind: RemindModel): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
     if (!hasStart(remind)) return;
     remind.remindStatus = RemindStatus.OPEN;
     remind.doneDateTime = null;
-    await this.save(remind, remind.startDateTime);
+    await this.save(remind, remind.startDateTime, clock);
   }
 }
 
@@ -189,10 +185,10 @@ export class ExpandActionComplete extends ExpandAction {
   }
 
   /** Completes the to-do (an occurrence of a series closes and the series moves on). */
-  override async merge(remind: RemindModel): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
     remind.remindStatus = RemindStatus.DONE;
-    remind.doneDateTime = nowText();
-    await this.save(remind, remind.startDateTime);
+    remind.doneDateTime = clock.now().toIso8601String();
+    await this.save(remind, remind.startDateTime, clock);
   }
 
   override async reset(remind: RemindModel): Promise<void> {
@@ -201,7 +197,7 @@ export class ExpandActionComplete extends ExpandAction {
   }
 
   /** The completion write, with the series' master for an occurrence of a series. */
-  override async save(remind: RemindModel, _start: string | null): Promise<void> {
+  override async save(remind: RemindModel, _start: string | null, _clock: Clock): Promise<void> {
     const parent =
       remind.recurrenceFrequency !== RecurrenceFrequency.NONE
         ? await RemindDbUtils.queryWhereByMasterId(remind.userId, remind.masterId)
@@ -213,13 +209,13 @@ export class ExpandActionComplete extends ExpandAction {
 /** A priority section ("HEIGHT", "BALANCE", "LOW", "NORMAL"). */
 export class ExpandActionStar extends ExpandAction {
   /** The to-do takes the section's priority: 1 high, 3 medium, 2 low, 0 for any other key. */
-  override async merge(remind: RemindModel): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
     remind.remindStar = ExpandActionStar.priorityOf(this.key);
-    await this.save(remind, remind.startDateTime);
+    await this.save(remind, remind.startDateTime, clock);
   }
 
   /** The priority write, for the whole series of an occurrence. */
-  override async save(remind: RemindModel, _start: string | null): Promise<void> {
+  override async save(remind: RemindModel, _start: string | null, _clock: Clock): Promise<void> {
     await RemindDbUtils.multiRemindByStar([remind], remind.remindStar);
   }
 
@@ -240,13 +236,13 @@ export class ExpandActionStar extends ExpandAction {
 /** A list's section: key the list's `clientId`, title its name. */
 export class ExpandActionGrouping extends ExpandAction {
   /** The to-do moves into the section's list. */
-  override async merge(remind: RemindModel): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
     remind.groupId = this.key;
-    await this.save(remind, remind.startDateTime);
+    await this.save(remind, remind.startDateTime, clock);
   }
 
   /** The move write (the whole series for an occurrence); awaited, so it lands before the order write. */
-  override async save(remind: RemindModel, _start: string | null): Promise<void> {
+  override async save(remind: RemindModel, _start: string | null, _clock: Clock): Promise<void> {
     await RemindDbUtils.multiRemindByMove([remind], this.key);
   }
 }
@@ -257,5 +253,5 @@ export class ExpandActionCompetition extends ExpandAction {
     super(ExpandKey.COMPETITION, '订阅');
   }
 
-  override async save(_remind: RemindModel, _start: string | null): Promise<void> {}
+  override async save(_remind: RemindModel, _start: string | null, _clock: Clock): Promise<void> {}
 }

@@ -1,9 +1,9 @@
 import { DBProvider } from '../../database/db_provider';
-import { DBTools, nowText } from '../../database/db_tools';
+import { DBTools } from '../../database/db_tools';
 import { RemindDao } from '../../database/remind_dao';
 import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import type { RemindModel } from '../../model/remind_model';
-import { AppClock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { readDateTime } from '../../util/date_text';
 import { DateTimeUtils } from '../../util/date_time_utils';
@@ -15,10 +15,9 @@ export function hasStart(remind: RemindModel): boolean {
 
 /**
  * The to-do's start moved to the day `days` after today, at the old start's hour and minute (seconds 0), as local
- * ISO-8601 text; now when the to-do has no readable start.
+ * ISO-8601 text; `now` when the to-do has no readable start.
  */
-export function startOnDay(remind: RemindModel, days: number): string {
-  const now = AppClock.now();
+export function startOnDay(remind: RemindModel, days: number, now: DateTime): string {
   const start = readDateTime(remind.startDateTime);
   if (start === null) return now.toIso8601String();
   return new DateTime(now.year, now.month, now.day + days, start.hour, start.minute).toIso8601String();
@@ -32,13 +31,13 @@ export function startOnDay(remind: RemindModel, days: number): string {
  * synced, tombstones otherwise); any other day of a series moves that row alone. A series without a master writes
  * nothing.
  */
-export async function saveDroppedRemind(remind: RemindModel, start: string | null): Promise<void> {
+export async function saveDroppedRemind(remind: RemindModel, start: string | null, clock: Clock): Promise<void> {
   const previous = readDateTime(remind.startDateTime);
   remind.startDateTime = start;
   console.log(`TAG -> drag -> save -> ${JSON.stringify(remind.toJson())}`);
   if (remind.id == null) return;
   const db = await DBProvider.db.database;
-  const now = nowText();
+  const now = clock.now().toIso8601String();
   const values = { ...remind.toValues(now, start) };
   if (remind.recurrenceFrequency === RecurrenceFrequency.NONE) {
     await db.update('remind', values, { where: 'id = ?', whereArgs: [remind.id] });

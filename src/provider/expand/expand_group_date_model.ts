@@ -1,7 +1,7 @@
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import { RemindStatus } from '../../model/remind_status';
-import { AppClock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { readDateTime } from '../../util/date_text';
 import { epochDayOf } from '../../util/epoch_day';
@@ -24,8 +24,8 @@ import { compareDateGrouping, sortSection } from './expand_group_sort';
  * "更远", then "已完成" and "订阅". A to-do without a start is in no section.
  */
 export class ExpandGroupDateModel extends ExpandGroupModel {
-  constructor() {
-    super();
+  constructor(clock: Clock) {
+    super(clock);
     this.initialize();
   }
 
@@ -64,6 +64,6 @@ export class ExpandGroupDateModel extends ExpandGroupModel {
   }
 
   toGroupSort(list: RemindModel[]): void {
-    sortSection(list, compareDateGrouping(epochDayOf(AppClock.now())));
+    sortSection(list, compareDateGrouping(epochDayOf(this.clock.now())));
   }
 }

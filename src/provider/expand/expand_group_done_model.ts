@@ -1,4 +1,5 @@
 import type { RemindModel } from '../../model/remind_model';
+import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { readDateTime } from '../../util/date_text';
 import { ExpandActionComplete, ExpandActionGrouping } from './expand_action';
@@ -23,10 +24,11 @@ export class ExpandGroupDoneModel extends ExpandGroupModel {
   readonly dayKeys = new Set<string>();
 
   constructor(
+    clock: Clock,
     readonly isByList: boolean,
     readonly isByStar: boolean,
   ) {
-    super();
+    super(clock);
   }
 
   override async initialize(): Promise<void> {

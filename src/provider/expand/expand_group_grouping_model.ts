@@ -1,4 +1,5 @@
 import type { RemindModel } from '../../model/remind_model';
+import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import {
   ExpandActionCompetition,
@@ -21,8 +22,11 @@ export class ExpandGroupGroupingModel extends ExpandGroupModel {
   /** List `clientId` → list name, in list order. */
   readonly titleMap = new Map<string, string>();
 
-  constructor(readonly isFlat: boolean) {
-    super();
+  constructor(
+    clock: Clock,
+    readonly isFlat: boolean,
+  ) {
+    super(clock);
   }
 
   override async initialize(): Promise<void> {

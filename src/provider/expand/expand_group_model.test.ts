@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { remind } from '../../../test/support/db_rows';
+import { installedClock } from '../../../test/support/global_backed_services';
 import { insertGroup } from '../../../test/support/group_rows';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { Global } from '../../global';
@@ -44,6 +45,7 @@ describe('the date grouping', () => {
       ]),
       false,
       2,
+      installedClock,
     );
     expect(model).toBeInstanceOf(ExpandGroupDateModel);
     expect(layout(model)).toEqual([
@@ -91,6 +93,7 @@ describe('the date grouping', () => {
       ]),
       false,
       2,
+      installedClock,
     );
     expect(layout(model)).toEqual([
       '# 已过期',
@@ -106,7 +109,7 @@ describe('the date grouping', () => {
       { createDateTime: '2025-01-01T00:00:00.000' },
       { createDateTime: '2025-03-01T00:00:00.000' },
     ]);
-    expect(ExpandGroupModel.sort(newer!, older!)).toBeLessThan(0);
+    expect(ExpandGroupModel.sort(newer!, older!, installedClock.now())).toBeLessThan(0);
   });
 
   it('orders to-dos made in the same millisecond by their ids, whatever order they were read in', async () => {
@@ -119,7 +122,7 @@ describe('the date grouping', () => {
       { ...day, title: 'third', clientId: '10000000000000000' },
     ]);
     for (const read of [made3, [...made3].reverse(), [made3[1]!, made3[2]!, made3[0]!]]) {
-      const model = await ExpandGroupModel.build(read, false, 2);
+      const model = await ExpandGroupModel.build(read, false, 2, installedClock);
       expect(layout(model)).toEqual(['# 今天', 'third', 'second', 'first']);
     }
   });
@@ -134,6 +137,7 @@ describe('the date grouping', () => {
       ]),
       false,
       2,
+      installedClock,
     );
     model.setList(model.toList(true));
     expect(layout(model)).toEqual(['# 今天', 'today', '# 订阅', 'match']);
@@ -149,25 +153,29 @@ describe('the date grouping', () => {
         { title: 'a', startDateTime: '2025-06-10T12:00:00.000' },
         { title: 'b', startDateTime: '2025-06-10T13:00:00.000' },
       ]);
-    const first = await ExpandGroupModel.build(list(), false, 2);
+    const first = await ExpandGroupModel.build(list(), false, 2, installedClock);
     await first.setExpanded('TODAY', false);
     expect(prefs.getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual(['TODAY']);
-    const collapsed = await ExpandGroupModel.build(list(), false, 2);
+    const collapsed = await ExpandGroupModel.build(list(), false, 2, installedClock);
     expect(layout(collapsed)).toEqual(['# 今天']);
     expect([collapsed.range('TODAY').l, collapsed.range('TODAY').r, collapsed.length('TODAY')]).toEqual([0, 0, 2]);
-    const outside = await ExpandGroupModel.build(list(), false, 2, { isFoldShowRemind: true });
+    const outside = await ExpandGroupModel.build(list(), false, 2, installedClock, { isFoldShowRemind: true });
     expect(layout(outside)).toEqual(['# 今天', 'a', 'b']);
     expect(outside.key(1)).toBe('UNKNOWN');
     await collapsed.setExpanded('TODAY', true);
-    expect(layout(await ExpandGroupModel.build(collapsed.items(), false, 2))).toEqual(['# 今天', 'a', 'b']);
+    expect(layout(await ExpandGroupModel.build(collapsed.items(), false, 2, installedClock))).toEqual([
+      '# 今天',
+      'a',
+      'b',
+    ]);
   });
 
   it('starts from the collapsed keys the preference store holds', async () => {
     await useRecurrenceEnv(NOW, {});
     await Global.prefs.setStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY, ['DONE']);
-    expect(new ExpandGroupDateModel().isExpanded('DONE')).toBe(false);
+    expect(new ExpandGroupDateModel(installedClock).isExpanded('DONE')).toBe(false);
     await useRecurrenceEnv(NOW);
-    expect(new ExpandGroupDateModel().isExpanded('DONE')).toBe(true);
+    expect(new ExpandGroupDateModel(installedClock).isExpanded('DONE')).toBe(true);
   });
 });
 
@@ -178,10 +186,15 @@ describe('the state and priority groupings', () => {
       { title: 'undated', orderId: 2 },
       { title: 'dated', startDateTime: '2025-06-20T09:00:00.000', orderId: 1 },
     ]);
-    const state = await ExpandGroupModel.build(open, false, 1);
+    const state = await ExpandGroupModel.build(open, false, 1, installedClock);
     expect(state).toBeInstanceOf(ExpandGroupStateModel);
     expect(layout(state)).toEqual(['# 未完成', 'dated', 'undated']);
-    const pinned = await ExpandGroupModel.build([...open, ...rows([{ title: 'pin', markTop: 1 }])], false, 1);
+    const pinned = await ExpandGroupModel.build(
+      [...open, ...rows([{ title: 'pin', markTop: 1 }])],
+      false,
+      1,
+      installedClock,
+    );
     expect(layout(pinned)).toEqual(['# 置顶', 'pin', '# 未置顶', 'dated', 'undated']);
     expect(pinned.action('UNDONE').constructor.name).toBe('ExpandActionTopOff');
   });
@@ -198,6 +211,7 @@ describe('the state and priority groupings', () => {
       ]),
       false,
       4,
+      installedClock,
     );
     expect(layout(model)).toEqual([
       '# 高优先级',
@@ -217,9 +231,10 @@ describe('the state and priority groupings', () => {
       rows([{ title: 'undated' }, { title: 'dated', startDateTime: NOW }]),
       false,
       2,
+      installedClock,
     );
     expect(layout(byDate)).toEqual(['# 今天', 'dated']);
-    const byState = await ExpandGroupModel.build(byDate.items(), false, 1);
+    const byState = await ExpandGroupModel.build(byDate.items(), false, 1, installedClock);
     expect(layout(byState).sort()).toEqual(['# 未完成', 'dated', 'undated']);
   });
 });
@@ -239,10 +254,10 @@ describe('the list and completed groupings', () => {
       { title: 'lost', groupId: 'g-Gone' },
       { title: 'x', groupId: 'g-Work', remindStatus: 1, doneDateTime: NOW },
     ]);
-    const model = await ExpandGroupModel.build(given, false, 3);
+    const model = await ExpandGroupModel.build(given, false, 3, installedClock);
     expect(layout(model)).toEqual(['# 默认清单', 'd', '# Home', 'h', '# Work', 'w', '# 已完成', 'x']);
     expect(model.groupList('g-Gone').map((r) => r.title)).toEqual(['lost']);
-    const bin = await ExpandGroupModel.build(given, false, 3, { drawer: 6 });
+    const bin = await ExpandGroupModel.build(given, false, 3, installedClock, { drawer: 6 });
     expect(layout(bin)).toEqual(['w', 'h', 'd', 'lost', 'x']);
     expect(bin.rangeMap.size).toBe(0);
   });
@@ -255,9 +270,9 @@ describe('the list and completed groupings', () => {
       { title: '8th late', remindStatus: 1, doneDateTime: '2024-03-08T20:00:00.000', remindStar: 1 },
       { title: 'never', remindStatus: 1, doneDateTime: null },
     ]);
-    const byDay = await ExpandGroupModel.build(done, true, 2, { drawer: 4 });
+    const byDay = await ExpandGroupModel.build(done, true, 2, installedClock, { drawer: 4 });
     expect(layout(byDay)).toEqual(['# 2024/03/08', '8th late', '8th early', '# 2024/03/07', '7th']);
-    const byStar = await ExpandGroupModel.build(done, true, 4, { drawer: 4 });
+    const byStar = await ExpandGroupModel.build(done, true, 4, installedClock, { drawer: 4 });
     expect(layout(byStar)).toEqual(['# 高优先级', '8th late', '7th', '# 低优先级', '8th early', '# 无优先级', 'never']);
   });
 });

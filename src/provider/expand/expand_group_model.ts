@@ -1,6 +1,6 @@
 import { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
-import { AppClock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { epochDayOf } from '../../util/epoch_day';
 import { type ExpandAction, ExpandActionUnfinished, ExpandKey } from './expand_action';
@@ -35,6 +35,9 @@ export abstract class ExpandGroupModel {
   /** Every to-do given to the model, placed in a section or not, in the order given. */
   readonly sources: RemindModel[] = [];
 
+  /** `clock` tells the model's "now": where rows are placed, how sections sort, what a drop into a section stamps. */
+  constructor(readonly clock: Clock) {}
+
   /** The keys of the collapsed sections, shared by every model (a key in the set means "collapsed"). */
   static get EXPANDED(): Set<string> {
     return ExpandCollapsedSections.keys;
@@ -49,18 +52,19 @@ export abstract class ExpandGroupModel {
     rows: readonly RemindModel[],
     hideComplete: boolean,
     sort: number | null,
+    clock: Clock,
     options: ExpandGroupBuildOptions = {},
   ): Promise<ExpandGroupModel> {
     const kinds = await import('./expand_group_kinds');
     const drawer = options.drawer ?? null;
     let model: ExpandGroupModel;
-    if (drawer === 4) model = new kinds.ExpandGroupDoneModel(sort === 3, sort === 4);
-    else if (sort === 4) model = new kinds.ExpandGroupStarModel();
-    else if (sort === 3) model = new kinds.ExpandGroupGroupingModel(drawer === 6);
-    else if (sort === 1) model = new kinds.ExpandGroupStateModel();
-    else model = new kinds.ExpandGroupDateModel();
+    if (drawer === 4) model = new kinds.ExpandGroupDoneModel(clock, sort === 3, sort === 4);
+    else if (sort === 4) model = new kinds.ExpandGroupStarModel(clock);
+    else if (sort === 3) model = new kinds.ExpandGroupGroupingModel(clock, drawer === 6);
+    else if (sort === 1) model = new kinds.ExpandGroupStateModel(clock);
+    else model = new kinds.ExpandGroupDateModel(clock);
     await model.initialize();
-    const now = AppClock.now();
+    const now = clock.now();
     for (const row of rows) {
       if (row.opType === RemindOpType.SECTION_HEADER || row.opType === RemindOpType.TOMBSTONE) continue;
       model.add(now, row);
@@ -187,7 +191,7 @@ export abstract class ExpandGroupModel {
   }
 
   /** The default order of two open to-dos (header rows first), as of now. */
-  static sort(a: RemindModel, b: RemindModel, now: DateTime = AppClock.now()): number {
+  static sort(a: RemindModel, b: RemindModel, now: DateTime): number {
     const ka = sortKeyOf(a);
     const kb = sortKeyOf(b);
     if (ka.isHeader || kb.isHeader) return ka.isHeader === kb.isHeader ? 0 : ka.isHeader ? -1 : 1;

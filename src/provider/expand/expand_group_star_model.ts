@@ -1,4 +1,5 @@
 import type { RemindModel } from '../../model/remind_model';
+import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { ExpandActionCompetition, ExpandActionComplete, ExpandActionTop, ExpandKey } from './expand_action';
 import { ExpandGroupModel, type ExpandLayoutOptions } from './expand_group_model';
@@ -11,8 +12,8 @@ import { ExpandGroupStateModel } from './expand_group_state_model';
  * outside 0 to 3 puts the to-do in no section.
  */
 export class ExpandGroupStarModel extends ExpandGroupModel {
-  constructor() {
-    super();
+  constructor(clock: Clock) {
+    super(clock);
     this.initialize();
   }
 

@@ -1,6 +1,7 @@
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import { RemindStatus } from '../../model/remind_status';
+import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import {
   ExpandActionCompetition,
@@ -18,8 +19,8 @@ import { compareByPosition, sortSection } from './expand_group_sort';
  * Undated to-dos are listed too.
  */
 export class ExpandGroupStateModel extends ExpandGroupModel {
-  constructor() {
-    super();
+  constructor(clock: Clock) {
+    super(clock);
     this.initialize();
   }
 

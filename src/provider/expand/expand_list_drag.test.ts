@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
+import { installedClock } from '../../../test/support/global_backed_services';
 import { insertGroup } from '../../../test/support/group_rows';
 import type { RemindOptions } from '../../model/remind_fields';
 import { RemindModel } from '../../model/remind_model';
@@ -32,7 +33,7 @@ async function stored(db: Database, title: string, o: RemindOptions = {}): Promi
 
 /** The model of the rows as the list lays them out (sort 2 by date unless told), nothing collapsed. */
 function layout(rows: readonly RemindModel[], sort = 2): Promise<ExpandGroupModel> {
-  return ExpandGroupModel.build(rows, false, sort);
+  return ExpandGroupModel.build(rows, false, sort, installedClock);
 }
 
 const titles = (model: ExpandGroupModel) => model.rows.map((r) => r.title);

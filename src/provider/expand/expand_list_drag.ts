@@ -47,7 +47,7 @@ export class ExpandListDrag {
     const source = GroupBehaviorRegistry.resolveByAction(sourceAction);
     const target = GroupBehaviorRegistry.resolveByAction(targetAction);
     await source.onDragOut(row, sourceAction);
-    await target.onDropIn(row, targetAction);
+    await target.onDropIn(row, targetAction, model.clock);
     moveRow(rows, from, to);
     if (range.l >= 0) {
       const section = rows.slice(range.l, range.r + direction).filter((r) => r.opType !== RemindOpType.SECTION_HEADER);

@@ -1,4 +1,5 @@
 import type { RemindModel } from '../../model/remind_model';
+import type { Clock } from '../../platform/clock';
 import { type ExpandAction, ExpandKey } from './expand_action';
 import { hasStart, startOnDay } from './expand_action_writes';
 
@@ -19,9 +20,9 @@ export abstract class GroupBehavior {
     return action.reset(remind);
   }
 
-  /** A to-do is dropped into the section: it takes the section's mark and is written. */
-  onDropIn(remind: RemindModel, action: ExpandAction): Promise<void> {
-    return action.merge(remind);
+  /** A to-do is dropped into the section: it takes the section's mark (as of `clock`'s now) and is written. */
+  onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock): Promise<void> {
+    return action.merge(remind, clock);
   }
 }
 
@@ -31,8 +32,8 @@ export class GroupBehaviorToday extends GroupBehavior {
     return ExpandKey.TODAY;
   }
 
-  override async onDropIn(remind: RemindModel, action: ExpandAction): Promise<void> {
-    if (hasStart(remind)) await action.save(remind, startOnDay(remind, 0));
+  override async onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock): Promise<void> {
+    if (hasStart(remind)) await action.save(remind, startOnDay(remind, 0, clock.now()), clock);
   }
 }
 
@@ -42,8 +43,8 @@ export class GroupBehaviorTomorrow extends GroupBehavior {
     return ExpandKey.TOMORROW;
   }
 
-  override async onDropIn(remind: RemindModel, action: ExpandAction): Promise<void> {
-    if (hasStart(remind)) await action.save(remind, startOnDay(remind, 1));
+  override async onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock): Promise<void> {
+    if (hasStart(remind)) await action.save(remind, startOnDay(remind, 1, clock.now()), clock);
   }
 }
 

@@ -227,10 +227,16 @@ export class HomeTaskMenuActions {
   /** Shares what the list or the calendar shows, sectioned with every section open. */
   async share(): Promise<void> {
     const { rows, sort, drawer, title } = await this.#shareContent();
-    const model = await ExpandGroupModel.build(rows, RemindFilterRepository.instance.isHideComplete, sort, {
-      drawer,
-      isFoldShowRemind: true,
-    });
+    const model = await ExpandGroupModel.build(
+      rows,
+      RemindFilterRepository.instance.isHideComplete,
+      sort,
+      this.providers.clock,
+      {
+        drawer,
+        isFoldShowRemind: true,
+      },
+    );
     if (model.rows.length > 0) {
       await pushNamed('/rara_share_page', { isOnlySelect: false, groupModel: model, titleTime: title });
     } else {

@@ -29,7 +29,17 @@ export function listWidgetTitle(showRule: number, now: DateTime): string {
 }
 
 /** One row of a list widget: the mark, the title and, on the wider widgets, the day label. */
-function ListWidgetRow({ record, id, remind }: { record: SmallWidgetModel; id: number; remind: RemindModel }) {
+function ListWidgetRow({
+  record,
+  id,
+  remind,
+  now,
+}: {
+  record: SmallWidgetModel;
+  id: number;
+  remind: RemindModel;
+  now: DateTime;
+}) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const text = record.getTextColor(dark);
@@ -80,7 +90,7 @@ function ListWidgetRow({ record, id, remind }: { record: SmallWidgetModel; id: n
       </span>
       {showLabel && (
         <span style={{ flex: 'none', marginLeft: screen.px(8) }}>
-          {TextView.factory(WidgetUtils.formatDateTime(remind.startDateTime), {
+          {TextView.factory(WidgetUtils.formatDateTime(remind.startDateTime, now), {
             fontSize: 24,
             fontWeight: 700,
             color: withOpacity(text, 0.3),
@@ -139,6 +149,7 @@ export function CommonListWidgetView({ record, id, reminds }: CommonListWidgetVi
               record={record}
               id={id}
               remind={remind}
+              now={now}
             />
           ))
         )}

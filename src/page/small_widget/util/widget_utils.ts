@@ -1,5 +1,5 @@
 import type { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
+import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
@@ -38,11 +38,7 @@ export class WidgetUtils {
    * rule (1 and 4 the week from the first day of the week, 3 today and the next six days, 2 the month, else today);
    * the day widget 302 then ends two days after its start.
    */
-  static getStartAndEndTime(
-    settings: FirstDayOfWeekSource,
-    record: WidgetDataSettings,
-    now: DateTime = AppClock.now(),
-  ): DateTimeRange {
+  static getStartAndEndTime(settings: FirstDayOfWeekSource, record: WidgetDataSettings, now: DateTime): DateTimeRange {
     const today = dayOf(now);
     let range: DateTimeRange;
     if (MONTH_IDS.has(record.id)) {
@@ -82,16 +78,17 @@ export class WidgetUtils {
   static async getWidgetRemind(
     settings: FirstDayOfWeekSource,
     record: WidgetDataSettings,
-    options: { isFilter?: boolean; now?: DateTime } = {},
+    clock: Clock,
+    options: { isFilter?: boolean } = {},
   ): Promise<RemindModel[]> {
-    const now = options.now ?? AppClock.now();
+    const now = clock.now();
     const range = WidgetUtils.getStartAndEndTime(settings, record, now);
     const hideComplete = !record.isShowComplete;
     let rows = await RemindDbUtils.queryWhereByStartAndEndTime(range, hideComplete);
     if ((options.isFilter ?? true) && FILTERED_IDS.has(record.id)) {
       rows = WidgetUtils.filterRows(rows, range, record.sort, now);
     }
-    const model = await ExpandGroupModel.build(rows, hideComplete, record.sort, { isFoldShowRemind: true });
+    const model = await ExpandGroupModel.build(rows, hideComplete, record.sort, clock, { isFoldShowRemind: true });
     const list = [...model.rows];
     if (WEEK_IDS.has(record.id)) HomeCalendarSortUtils.dayLongSort(list);
     return list;
@@ -127,7 +124,7 @@ export class WidgetUtils {
   }
 
   /** The day label of a row: "今天", "明天", "后天", else "MM.dd"; empty without a start. */
-  static formatDateTime(text: string | null | undefined, now: DateTime = AppClock.now()): string {
+  static formatDateTime(text: string | null | undefined, now: DateTime): string {
     if (text == null) return '';
     const start = DateTime.tryParse(text);
     if (start === null) return '';

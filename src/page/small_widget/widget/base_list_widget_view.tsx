@@ -1,3 +1,4 @@
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -28,10 +29,11 @@ export interface BaseListWidgetViewProps {
  */
 export function BaseListWidgetView({ id, record }: BaseListWidgetViewProps) {
   const dark = useDarkTheme();
+  const { clock } = useServices();
   const state = useWidgetSettings(id, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const reminds = useWidgetRows(model, week, (m, w) => WidgetUtils.getWidgetRemind(w, m));
+  const reminds = useWidgetRows(model, week, (m, w) => WidgetUtils.getWidgetRemind(w, m, clock));
   const size = SIZES[id] ?? SIZES[101]!;
   const card = (
     <WidgetBoxView

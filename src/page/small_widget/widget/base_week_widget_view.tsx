@@ -120,7 +120,7 @@ export function BaseWeekWidgetView({ record, isMedium = false }: BaseWeekWidgetV
   const state = useWidgetSettings(id, record, (isDark) => SmallWidgetModel.factory(isDark, id, '周视图', 3));
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const reminds = useWidgetRows(model, week, (m, w) => WidgetUtils.getWidgetRemind(w, m));
+  const reminds = useWidgetRows(model, week, (m, w) => WidgetUtils.getWidgetRemind(w, m, clock));
   const now = clock.now();
   const text = model.getTextColor(dark);
   const header = model.getHeaderColor();

@@ -189,7 +189,7 @@ export function LargeSizeDayWidgetView({ record }: { readonly record?: SmallWidg
   const state = useWidgetSettings(ID, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const reminds = useWidgetRows(model, week, (m, w) => WidgetUtils.getWidgetRemind(w, m));
+  const reminds = useWidgetRows(model, week, (m, w) => WidgetUtils.getWidgetRemind(w, m, clock));
   const now = clock.now();
   const header = model.getHeaderColor();
   const list = reminds ?? [];

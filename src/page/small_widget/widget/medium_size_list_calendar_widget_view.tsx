@@ -1,6 +1,7 @@
 import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
+import type { Clock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
@@ -36,16 +37,16 @@ export interface ListCalendarRows {
 export async function loadListCalendarRows(
   model: SmallWidgetModel,
   week: FirstDayOfWeekSource,
-  now: DateTime,
+  clock: Clock,
 ): Promise<ListCalendarRows> {
-  const today = epochDayOf(now);
-  const rows = await WidgetUtils.getWidgetRemind(week, model, { now });
+  const today = epochDayOf(clock.now());
+  const rows = await WidgetUtils.getWidgetRemind(week, model, clock);
   const list = rows.filter((remind) => {
     if (remind.opType === RemindOpType.SECTION_HEADER) return false;
     const start = remind.convertStartDateTimeToDateTime();
     return start !== null && epochDayOf(start) === today;
   });
-  const calendar = await WidgetUtils.getWidgetRemind(week, model, { isFilter: false, now });
+  const calendar = await WidgetUtils.getWidgetRemind(week, model, clock, { isFilter: false });
   return { list, calendar };
 }
 
@@ -113,7 +114,7 @@ export function MediumSizeListCalendarWidgetView({ record }: { readonly record?:
   const state = useWidgetSettings(ID, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const rows = useWidgetRows(model, week, (m, w) => loadListCalendarRows(m, w, clock.now()));
+  const rows = useWidgetRows(model, week, (m, w) => loadListCalendarRows(m, w, clock));
   const now = clock.now();
   const header = model.getHeaderColor();
 

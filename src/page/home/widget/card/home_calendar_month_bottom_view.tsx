@@ -72,17 +72,20 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
   const providers = useAppProviders();
   const parts = useMonthSheetListParts();
   const close = useCloseOwnRoute();
-  const [model, setModel] = useState<ExpandGroupModel>(() => new ExpandGroupStateModel());
+  const [model, setModel] = useState<ExpandGroupModel>(() => new ExpandGroupStateModel(clock));
   const scroll = useRef<HTMLDivElement>(null);
   const loads = useRef({ live: false, count: 0 });
   const latest = useRef({ dateTime, isHideComplete, close, model });
   latest.current = { dateTime, isHideComplete, close, model };
 
-  const build = useCallback(async (reminds: readonly RemindModel[], hide: boolean, load: number) => {
-    const grouped = await ExpandGroupModel.build(reminds, hide, SORT_BY_STATE);
-    const state = loads.current;
-    if (state.live && load === state.count) setModel(grouped);
-  }, []);
+  const build = useCallback(
+    async (reminds: readonly RemindModel[], hide: boolean, load: number) => {
+      const grouped = await ExpandGroupModel.build(reminds, hide, SORT_BY_STATE, clock);
+      const state = loads.current;
+      if (state.live && load === state.count) setModel(grouped);
+    },
+    [clock],
+  );
 
   const loadData = useCallback(async () => {
     const load = ++loads.current.count;
