@@ -14,6 +14,17 @@
 export class BrandColor {
   /** The app's green: buttons, switches, the selected tab. */
   static readonly accent = 0xff0cc18a;
+
+  /** The green with the alpha byte `alpha` (0 to 0xff) in place of its own. */
+  static accentAlpha(alpha: number): number {
+    return (((alpha & 0xff) << 24) | (BrandColor.accent & 0xffffff)) >>> 0;
+  }
+
+  /** The green as CSS, `rgba(12, 193, 138, opacity)`, for gradients and shadows written as text. */
+  static accentCss(opacity = 1): string {
+    const rgb = BrandColor.accent;
+    return `rgba(${(rgb >>> 16) & 0xff}, ${(rgb >>> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
+  }
   /** The theme's blue in light mode (text cursor, selection handles). */
   static readonly blue = 0xff4688fa;
   /** The theme's blue in dark mode. */
@@ -114,7 +125,7 @@ export const THEME_TOKEN_VALUES = {
   /** The bottom bar of the generated timetable. */
   generatedResultBar: { light: '#ffffff', dark: '#1e1f26' },
   /** The accent at a faint strength: the tint behind a highlighted card. */
-  accentTint: { light: 0x140cc18a, dark: 0x1a0cc18a },
+  accentTint: { light: BrandColor.accentAlpha(0x14), dark: BrandColor.accentAlpha(0x1a) },
   /** A white field or card that is a faint white veil in dark mode (the AI input bars). */
   raisedFieldBackground: { light: WHITE, dark: 0x1affffff },
   /** The chat bubbles and cards of the AI pages. */
@@ -126,11 +137,11 @@ export const THEME_TOKEN_VALUES = {
   /** The bottom bar of the AI chat. */
   aiBottomBarBackground: { light: 0xfff3f5f7, dark: 0xff2e3242 },
   /** The glow over the AI chat's welcome picture. */
-  aiWelcomeGlow: { light: 'rgba(12, 193, 138, 0.14)', dark: 'rgba(12, 193, 138, 0.10)' },
+  aiWelcomeGlow: { light: BrandColor.accentCss(0.14), dark: BrandColor.accentCss(0.1) },
   /** The accent faintly behind a call to action. */
-  accentGlow: { light: 0x0f0cc18a, dark: 0x1f0cc18a },
+  accentGlow: { light: BrandColor.accentAlpha(0x0f), dark: BrandColor.accentAlpha(0x1f) },
   /** The accent washed out behind a tag. */
-  accentWash: { light: 0x1a0cc18a, dark: 0x330cc18a },
+  accentWash: { light: BrandColor.accentAlpha(0x1a), dark: BrandColor.accentAlpha(0x33) },
   /** The top of the subscription pages' header gradient. */
   subscribeHeaderTop: { light: '#FFE9E9', dark: '#2A1F22' },
   /** The bottom of that gradient. */
@@ -277,6 +288,8 @@ export const THEME_TOKEN_VALUES = {
   pickerBand: { light: 0xfff9f9f9, dark: CARD_DARK },
   /** Grey icons that turn white in dark mode. */
   hintIcon: { light: 0xff999999, dark: WHITE },
+  /** The focus ring of a pill button reached by keyboard. */
+  accentFocusRing: { light: BrandColor.accentAlpha(0x99), dark: BrandColor.accentAlpha(0x99) },
   /** The expand arrow of an expansion tile when closed. */
   expandIcon: { light: 0x8a000000, dark: 0xb3ffffff },
   /** The icons of the bottom bar's tabs when not selected. */

@@ -8,7 +8,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import type { HomeCountdownProvider } from '../../provider/home_countdown_provider';
 import { useProvider } from '../../provider/use_provider';
 import { UserRepository } from '../../repository/user_repository';
-import { ThemeToken } from '../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { RouteContext } from '../../route/route_context';
 import { pop, pushNamed } from '../../route/route_navigator';
 import type { SyncRunner } from '../../sync/sync_runner';
@@ -206,7 +206,7 @@ CountdownPage.Row = function CountdownRow({
     {
       label: '编辑',
       icon: icon('ic_countdown_edit'),
-      color: '#0CC18A',
+      color: BrandColor.accentCss(),
       onTap: () => {
         AnalyticsTools.onEvent('18', '19');
         void CountdownPage.showUpdateCountdownDialog(list, countdown, index);

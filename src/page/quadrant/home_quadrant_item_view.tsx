@@ -14,7 +14,7 @@ import type { ExpandGroupModel } from '../../provider/expand/expand_group_model'
 import { useAppProviders } from '../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
 import { RemindFilterRepository } from '../../repository/remind_filter_repository';
-import { ThemeToken } from '../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { useEditorRemindRoute } from '../../route/editor_remind_route';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AssetImages } from '../../widget/asset_images';
@@ -30,7 +30,7 @@ import { openQuadrantList } from './quadrant_list_page';
 const QUADRANT_SOURCE = 4;
 
 /** The star colours of the priorities; "无优先级" shows no star. */
-const STAR_COLORS: Readonly<Record<number, number>> = { 1: 0xffe04040, 3: 0xfff2880c, 2: 0xff0cc18a };
+const STAR_COLORS: Readonly<Record<number, number>> = { 1: 0xffe04040, 3: 0xfff2880c, 2: BrandColor.accent };
 
 export interface HomeQuadrantItemViewProps {
   /** The cell's place in the grid, 0 top left to 3 bottom right. */
@@ -95,7 +95,7 @@ function DateLine({ remind }: { readonly remind: RemindModel }) {
   const icons = [clock ? icon('img_remind_add_clock') : null, repeat ? icon('img_remind_add_repeat') : null];
   const twoLines = remind.isTimeSelected === 1 && (remind.endDateTime ?? '') !== '' && clock && repeat;
   if (text === '' && !clock && !repeat) return null;
-  const due = text === '' ? null : TextView.factory(text, { color: 0xff0cc18a, fontSize: 22 });
+  const due = text === '' ? null : TextView.factory(text, { color: BrandColor.accent, fontSize: 22 });
   return (
     <div data-date-line="" style={{ marginLeft: screen.px(44), marginTop: screen.px(4) }}>
       {twoLines ? (

@@ -1,8 +1,9 @@
 import type { TextStyle } from '../../res/text_styles';
+import { BrandColor } from '../../res/theme_tokens';
 import type { TextSpanNode } from './special_text_span';
 
-/** The accent 0xFF0CC18A at 20 % opacity behind a recognised phrase. */
-export const PHRASE_BACKGROUND = 0x330cc18a;
+/** The accent at 20 % opacity behind a recognised phrase. */
+export const PHRASE_BACKGROUND = BrandColor.accentAlpha(0x33);
 
 /** One recognised date, time or repeat phrase of a to-do title, shown highlighted and tappable. */
 export class MyText {

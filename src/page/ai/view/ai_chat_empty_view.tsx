@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
@@ -23,7 +23,7 @@ export function AiChatEmptyView() {
         position: 'relative',
         height: '100%',
         overflowY: 'auto',
-        backgroundImage: `url("${background}"), linear-gradient(180deg, ${fade} 0%, rgba(12, 193, 138, 0) 70%)`,
+        backgroundImage: `url("${background}"), linear-gradient(180deg, ${fade} 0%, ${BrandColor.accentCss(0)} 70%)`,
         backgroundRepeat: 'no-repeat',
         backgroundSize: '100% auto, 100% 100%',
       }}

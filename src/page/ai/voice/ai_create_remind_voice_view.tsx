@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AssetImages } from '../../../widget/asset_images';
 import { KitColors, withOpacity } from '../../../widget/kit_colors';
@@ -13,7 +13,7 @@ import { useVoiceStateReaction } from './use_voice_state_reaction';
 import { VolumeWaveAnimationView } from './volume_wave_animation_view';
 
 /** The two greens of the press-to-talk button and the recording card. */
-const GRADIENT = 'linear-gradient(90deg, #0CC18A 0%, #3BD9A4 100%)';
+const GRADIENT = `linear-gradient(90deg, ${BrandColor.accentCss()} 0%, #3BD9A4 100%)`;
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
 
 export interface AiCreateRemindVoiceViewProps {

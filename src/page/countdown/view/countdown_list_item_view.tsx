@@ -1,13 +1,14 @@
 import type { CountdownModel } from '../../../model/countdown_model';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { BrandColor } from '../../../res/theme_tokens';
 import { ImageProviderUtils } from '../../../widget/image_provider_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 
 /** The badge colours: orange for an anniversary, green for a day still to come. */
 const MEMORIAL_BADGE = 0xffffa645;
-const COUNTDOWN_BADGE = 0xff0cc18a;
+const COUNTDOWN_BADGE = BrandColor.accent;
 /** The picture is darkened with 30 % black. */
 const DARKEN = 0x4d000000;
 const NUMBER_FONT = '"DinMedium", inherit';

@@ -1,5 +1,6 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
+import { BrandColor } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -20,7 +21,7 @@ export function CountdownUserStateView() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        background: 'linear-gradient(to right, #0CC18A, #4FD6A9)',
+        background: `linear-gradient(to right, ${BrandColor.accentCss()}, #4FD6A9)`,
       }}
     >
       {TextView.factory('登录后即可多端同步数据', { color: KitColors.white, fontSize: 26, fontWeight: 700 })}

@@ -1,4 +1,5 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { BrandColor } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -25,8 +26,8 @@ export function CourseEmptyView({ onManual, onAI }: CourseEmptyViewProps) {
         boxSizing: 'border-box',
         borderRadius: screen.px(20),
         padding: `${screen.px(24)}px ${screen.px(30)}px`,
-        background: 'linear-gradient(135deg, #19D39A 0%, #0CC18A 100%)',
-        boxShadow: `0 ${screen.px(6)}px ${screen.px(20)}px rgba(12, 193, 138, 0.35)`,
+        background: `linear-gradient(135deg, #19D39A 0%, ${BrandColor.accentCss()} 100%)`,
+        boxShadow: `0 ${screen.px(6)}px ${screen.px(20)}px ${BrandColor.accentCss(0.35)}`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',

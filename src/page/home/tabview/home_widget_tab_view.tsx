@@ -4,7 +4,7 @@ import { NavRemoteVisibility } from '../../../model/nav_remote_visibility';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useProvider } from '../../../provider/use_provider';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
@@ -212,7 +212,7 @@ export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
               <GradientTextView
                 text={entry.title}
                 style={{ fontSize: 32, fontWeight: 700 }}
-                gradient={{ colors: [0xff00c6ff, 0xff0cc18a] }}
+                gradient={{ colors: [0xff00c6ff, BrandColor.accent] }}
               />
             ) : (
               TextView.factory(entry.title, {

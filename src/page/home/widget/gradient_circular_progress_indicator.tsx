@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { BrandColor } from '../../../res/theme_tokens';
 import { cssColor } from '../../../widget/kit_colors';
 
 export interface GradientCircularProgressIndicatorProps {
@@ -110,7 +111,7 @@ function sweepStyle(
   sweep: number,
   colors: readonly number[],
 ): string | CanvasGradient {
-  const first = colors[0] ?? 0xff0cc18a;
+  const first = colors[0] ?? BrandColor.accent;
   if (colors.length < 2 || typeof context.createConicGradient !== 'function') return cssColor(first);
   const gradient = context.createConicGradient(startOffset, centre, centre);
   const end = Math.min(1, sweep / (2 * Math.PI));

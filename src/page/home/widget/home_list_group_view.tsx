@@ -10,7 +10,7 @@ import {
 } from '../../../provider/expand/expand_action';
 import { useProvider } from '../../../provider/use_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -28,7 +28,7 @@ const SUBSCRIPTION_TITLE = '订阅';
 const STAR_COLORS: ReadonlyMap<string, number> = new Map([
   [ExpandKey.NORMAL, 0xff8f8f8f],
   [ExpandKey.HEIGHT, 0xffe04040],
-  [ExpandKey.LOW, 0xff0cc18a],
+  [ExpandKey.LOW, BrandColor.accent],
   [ExpandKey.BALANCE, 0xfff2880c],
 ]);
 

@@ -8,6 +8,7 @@ import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../../repository/remind_batch_editor_utils';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
+import { BrandColor } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
@@ -35,7 +36,6 @@ export const RowKind = {
   quadrant: 4,
 } as const;
 
-const GREEN = 0xff0cc18a;
 const RED = 0xfff45d5d;
 const ORANGE = 0xffffa645;
 
@@ -205,7 +205,7 @@ export function HomeListItemView(props: HomeListItemViewProps) {
   const swipeable = !isEditor && remind.opType !== RemindOpType.SUBSCRIPTION;
   const move: SwipeAction = {
     label: '移动',
-    color: GREEN,
+    color: BrandColor.accent,
     icon: 'images/ic_multiple_move_dark.png',
     onTap: () => void actions.move(),
   };
@@ -236,7 +236,7 @@ export function HomeListItemView(props: HomeListItemViewProps) {
                 startActions: [
                   {
                     label: '完成',
-                    color: GREEN,
+                    color: BrandColor.accent,
                     icon: 'images/ic_multiple_done_dark.png',
                     onTap: () => void actions.dismissed(),
                   },

@@ -3,7 +3,7 @@ import { useServices } from '../../../app_services';
 import { AppWidgetIds } from '../../../channel/app_widget_ids';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import { DColor } from '../../../util/d_color';
@@ -208,7 +208,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
               value={marks.alpha / 100}
               radius={14}
               trackColor={0x1a000000}
-              progressColor={0xff0cc18a}
+              progressColor={BrandColor.accent}
               onDragStart={setAlpha}
               onChanged={setAlpha}
               onDragEnd={() => AnalyticsTools.onEvent('12', 21)}
@@ -281,7 +281,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
             width: screen.px(510),
             height: screen.px(88),
             borderRadius: screen.px(80),
-            backgroundColor: cssColor(0xff0cc18a),
+            backgroundColor: cssColor(BrandColor.accent),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

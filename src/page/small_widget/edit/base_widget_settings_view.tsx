@@ -1,7 +1,7 @@
 import { CountdownWidgetModel } from '../../../model/countdown_widget_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { DColor } from '../../../util/d_color';
@@ -30,7 +30,6 @@ export interface BaseWidgetSettingsViewProps {
 
 /** Ids whose panel offers the palette (of the feature widgets only the notes open this panel). */
 const PALETTE_IDS: ReadonlySet<number> = new Set([101, 201, 202, 203, 207, 301, 302, 303, 304, 307]);
-const ACCENT = 0xff0cc18a;
 
 function isNoteChoice(value: unknown): value is { readonly name: string; readonly clientId: string } {
   if (typeof value !== 'object' || value === null) return false;
@@ -78,7 +77,13 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
 
   const note = model instanceof SmallWidgetNoteModel ? model : null;
   const row = (title: string, trailingText: string, onTap: () => void) => (
-    <TitleItemView title={title} trailingText={trailingText} trailingTextColor={ACCENT} onTap={onTap} bGroup />
+    <TitleItemView
+      title={title}
+      trailingText={trailingText}
+      trailingTextColor={BrandColor.accent}
+      onTap={onTap}
+      bGroup
+    />
   );
 
   return (
@@ -187,7 +192,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
             value={model.alpha / 100}
             radius={14}
             trackColor={0x1a000000}
-            progressColor={ACCENT}
+            progressColor={BrandColor.accent}
             onChanged={setAlpha}
           />
         </div>

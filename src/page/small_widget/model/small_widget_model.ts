@@ -1,6 +1,7 @@
 import { Global } from '../../../global';
 import { type RecordOf, recordClass } from '../../../model/schema/field_table';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { BrandColor } from '../../../res/theme_tokens';
 import { DColor } from '../../../util/d_color';
 import {
   alphaSubstitute,
@@ -134,7 +135,7 @@ export class SmallWidgetModel extends recordClass(SMALL_WIDGET_TABLE) {
 
   /** The header colour of the previews: the accent while `isDefaultSetting`, else `textColor`. */
   getHeaderColor(): number {
-    return this.isDefaultSetting ? 0xff0cc18a : DColor.hexColor(this.textColor);
+    return this.isDefaultSetting ? BrandColor.accent : DColor.hexColor(this.textColor);
   }
 
   /** `color` with this record's opacity written into its alpha digits. */

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { CountdownModel } from '../../../model/countdown_model';
 import type { DateTime } from '../../../platform/date_time';
+import { BrandColor } from '../../../res/theme_tokens';
 import { ImageProviderUtils } from '../../../widget/image_provider_utils';
 import { cssColor } from '../../../widget/kit_colors';
 import { limitCharacters } from '../../../widget/text_limit';
@@ -8,7 +9,7 @@ import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 
 /** The badge colours: orange for an anniversary, green for a day still to come. */
 const MEMORIAL_BADGE = 0xffffa645;
-const COUNTDOWN_BADGE = 0xff0cc18a;
+const COUNTDOWN_BADGE = BrandColor.accent;
 
 /** What the countdown previews show of one countdown. */
 export interface CountdownWidgetTexts {

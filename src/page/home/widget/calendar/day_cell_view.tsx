@@ -1,6 +1,7 @@
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
+import { BrandColor } from '../../../../res/theme_tokens';
 import { MyHolidayUtil } from '../../../../util/my_holiday_util';
 import { cssColor } from '../../../../widget/kit_colors';
 import type { CalendarDayKindValue } from './calendar_day_kind';
@@ -53,7 +54,7 @@ export function DayCellView({ kind, day, showMarker, leftBorder, hasEvent }: Day
             width: badge,
             height: badge,
             borderRadius: screen.px(6),
-            backgroundColor: cssColor(holiday.isWork() ? 0xfff33535 : 0xff0cc18a),
+            backgroundColor: cssColor(holiday.isWork() ? 0xfff33535 : BrandColor.accent),
             color: cssColor(0xffffffff),
             fontSize: screen.sp(16),
             lineHeight: `${badge}px`,

@@ -1,7 +1,7 @@
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
-import { ThemeToken } from '../../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../../res/theme_tokens';
 import { getDayInChinese, getFestival } from '../../../../util/tab_calendar_util';
 import { cssColor, type KitColor } from '../../../../widget/kit_colors';
 import { CalendarDayKind, type CalendarDayKindValue } from './calendar_day_kind';
@@ -15,7 +15,6 @@ export interface DayItemViewProps {
   readonly hasEvent: boolean;
 }
 
-const GREEN = 0xff0cc18a;
 const WHITE = 0xffffffff;
 
 /** The line under the day number and whether it is a festival name. */
@@ -36,9 +35,9 @@ interface Colors {
 function colorsOf(kind: CalendarDayKindValue, festival: boolean): Colors {
   switch (kind) {
     case CalendarDayKind.today:
-      return { circle: ThemeToken.todayCircle, number: GREEN, second: 0x990cc18a };
+      return { circle: ThemeToken.todayCircle, number: BrandColor.accent, second: BrandColor.accentAlpha(0x99) };
     case CalendarDayKind.selected:
-      return { circle: GREEN, number: WHITE, second: WHITE };
+      return { circle: BrandColor.accent, number: WHITE, second: WHITE };
     case CalendarDayKind.outside: {
       const faint = ThemeToken.iconFaint;
       return { circle: null, number: faint, second: faint };
@@ -47,7 +46,7 @@ function colorsOf(kind: CalendarDayKindValue, festival: boolean): Colors {
       return {
         circle: null,
         number: ThemeToken.bodyText,
-        second: festival ? GREEN : ThemeToken.calendarSubText,
+        second: festival ? BrandColor.accent : ThemeToken.calendarSubText,
       };
   }
 }

@@ -22,7 +22,6 @@ export interface HomeCalendarMonthItemViewProps {
   readonly todayLineColor: number;
 }
 
-const GREEN = BrandColor.accent;
 const WHITE = 0xffffffff;
 
 /**
@@ -42,7 +41,7 @@ export function HomeCalendarMonthItemView({
   const settings = useProvider('SettingsProvider');
   const isToday = DateTimeUtils.isSameDay(day, clock.now());
   const highlighted = DateTimeUtils.isSameDay(day, highlightDay);
-  const headColor = highlighted ? GREEN : isToday ? ThemeToken.todayCircle : ThemeToken.pageBackground;
+  const headColor = highlighted ? BrandColor.accent : isToday ? ThemeToken.todayCircle : ThemeToken.pageBackground;
   let second: string | null = null;
   if (settings.isShowDayInChinese) {
     const festival = getFestival(day);

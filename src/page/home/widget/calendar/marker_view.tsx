@@ -1,4 +1,5 @@
 import { useScreenMetrics } from '../../../../platform/platform_context';
+import { BrandColor } from '../../../../res/theme_tokens';
 import { cssColor } from '../../../../widget/kit_colors';
 
 export interface MarkerViewProps {
@@ -22,7 +23,7 @@ export function MarkerView({ isSelected, hasEvent }: MarkerViewProps) {
         height: size,
         marginTop: screen.px(2),
         borderRadius: size / 2,
-        backgroundColor: hasEvent ? cssColor(isSelected ? 0xffffffff : 0x660cc18a) : 'transparent',
+        backgroundColor: hasEvent ? cssColor(isSelected ? 0xffffffff : BrandColor.accentAlpha(0x66)) : 'transparent',
       }}
     />
   );

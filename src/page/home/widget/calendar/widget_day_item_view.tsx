@@ -2,6 +2,7 @@ import type { RemindModel } from '../../../../model/remind_model';
 import { RemindOpType } from '../../../../model/remind_op_type';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
+import { BrandColor } from '../../../../res/theme_tokens';
 import { RemindDateTimeUtils } from '../../../../util/remind_date_time_utils';
 import { cssColor, withOpacity } from '../../../../widget/kit_colors';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
@@ -28,7 +29,6 @@ export interface WidgetDayItemViewProps {
   readonly width?: number;
 }
 
-const GREEN = 0xff0cc18a;
 const WHITE = 0xffffffff;
 
 /** The first background colour (eight hex digits, with or without "#") at full opacity; white when unreadable. */
@@ -51,9 +51,9 @@ export function WidgetDayItemView({ kind, day, settings, reminds, width = 60 }: 
   });
   let numberColor = kind === CalendarDayKind.outside ? withOpacity(text, 0.3) : text;
   let circle: number | null = null;
-  let dot = settings.isDefaultSetting ? GREEN : text;
+  let dot = settings.isDefaultSetting ? BrandColor.accent : text;
   if (isToday) {
-    circle = settings.isDefaultSetting ? GREEN : text;
+    circle = settings.isDefaultSetting ? BrandColor.accent : text;
     numberColor = settings.isDefaultSetting ? WHITE : backgroundOf(settings);
     dot = settings.isDefaultSetting ? WHITE : backgroundOf(settings);
   }

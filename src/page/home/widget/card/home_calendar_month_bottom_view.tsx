@@ -12,7 +12,7 @@ import { ExpandGroupModel } from '../../../../provider/expand/expand_group_model
 import { ExpandGroupStateModel } from '../../../../provider/expand/expand_group_state_model';
 import { useAppProviders } from '../../../../provider/use_provider';
 import { RemindDbUtils } from '../../../../repository/remind_db_utils';
-import { ThemeToken } from '../../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { DateTimeRange } from '../../../../util/date_time_range';
 import { useCloseOwnRoute } from '../../../../widget/close_own_route';
@@ -238,7 +238,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
           {ImageUtils.svgAsset('img_widget_remind_add', {
             width: screen.px(48),
             height: screen.px(48),
-            color: 0xff0cc18a,
+            color: BrandColor.accent,
           })}
         </MyInkWell>
       </div>
