@@ -1,6 +1,7 @@
 import { CONTENT_CHECK_SWITCH } from '../repository/config_data_repository';
 import type { SensitiveWordsRepository } from '../repository/sensitive_words_repository';
 import { UserRepository } from '../repository/user_repository';
+import type { RouteNavigatorState } from '../route/route_navigator_state';
 import { AppToastTools } from '../tools/app_toast_tools';
 import { LoadingIndicator } from './progress/loading_indicator';
 
@@ -27,17 +28,20 @@ export class ContentTitleCheck {
     private readonly tag: string,
   ) {}
 
-  /** True when `title` must not be saved (the toast naming the words has been shown); `source` holds the switch. */
-  async isRejected(title: string, source: ContentCheckSource): Promise<boolean> {
+  /**
+   * True when `title` must not be saved (the toast naming the words has been shown); `source` holds the switch. The
+   * loading box shows on `navigator` while the review runs.
+   */
+  async isRejected(title: string, source: ContentCheckSource, navigator: RouteNavigatorState): Promise<boolean> {
     if (!source.configData.isOpenByName(CONTENT_CHECK_SWITCH)) return false;
-    LoadingIndicator.show();
+    LoadingIndicator.show(navigator);
     let verdict: Awaited<ReturnType<SensitiveWordsRepository['execute']>> = null;
     try {
       verdict = await source.sensitiveWords.execute(UserRepository.instance.getToken(), title);
     } catch (error) {
       console.log(`TAG -> ${this.tag} -> ${String(error)}`);
     } finally {
-      LoadingIndicator.hide();
+      LoadingIndicator.hide(navigator);
     }
     if (verdict === null || !verdict.data.isInvalid()) return false;
     const words = verdict.data.sensitiveWords();

@@ -13,7 +13,6 @@ import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
-import { LoadingIndicator } from '../../src/widget/progress/loading_indicator';
 import { globalBackedServices, installedClock } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
 
@@ -29,7 +28,6 @@ export interface SettingsEnvOptions extends KitEnvOptions {
  * page showing its name, so that a test sees where a tap led. The first page is an empty "/home_page".
  */
 export function renderApp(options: SettingsEnvOptions = {}) {
-  LoadingIndicator.resetForTesting();
   const providers = new AppProviders({
     clock: installedClock,
     prefs: Global.prefs,

@@ -27,7 +27,7 @@ function logFailure(label: string) {
 export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { clock, prefs, repositories, routeFlags } = useServices();
+  const { clock, prefs, repositories, routeFlags, navigator } = useServices();
   const route = useRoute();
   const mounted = useRef(true);
   const [controller] = useState(
@@ -38,6 +38,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
         {
           pop: (result) => route.pop(result),
           isMounted: () => mounted.current,
+          navigator,
         },
         prefs,
         repositories,

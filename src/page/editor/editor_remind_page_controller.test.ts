@@ -14,6 +14,7 @@ import { AppProviders } from '../../provider/app_providers';
 import type { HomeListProvider } from '../../provider/home_list_provider';
 import { createAppRepositories } from '../../repository/app_repositories';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { ToastTools } from '../../widget/toast/toast_tools';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { type EditorPageHost, EditorRemindPageController } from './editor_remind_page_controller';
@@ -25,6 +26,7 @@ const USER = '42';
 class RecordingHost implements EditorPageHost {
   readonly pops: unknown[] = [];
   mounted = true;
+  readonly navigator = new RouteNavigatorState();
   pop(result?: unknown): void {
     this.pops.push(result);
   }

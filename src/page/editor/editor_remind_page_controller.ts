@@ -14,6 +14,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import type { AppProviders } from '../../provider/app_providers';
 import type { AppRepositories } from '../../repository/app_repositories';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -31,6 +32,8 @@ export interface EditorPageHost {
   pop(result?: unknown): void;
   /** The page is still shown. */
   isMounted(): boolean;
+  /** The navigator the page is shown in; the title check's loading box opens on it. */
+  readonly navigator: RouteNavigatorState;
 }
 
 /** A title of nothing but blanks (spaces of either width, tabs, line breaks) is no title. */
@@ -155,7 +158,7 @@ export class EditorRemindPageController extends BlocBase {
     this.#pending++;
     const run = this.#saves.then(async () => {
       try {
-        if (await EditorRemindTitleCheck.isRejected(title, this.repositories)) return true;
+        if (await EditorRemindTitleCheck.isRejected(title, this.repositories, this.host.navigator)) return true;
         await this.#save(model, isExit, draft);
         return false;
       } finally {

@@ -1,3 +1,4 @@
+import { useServices } from '../../app_services';
 import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import type { GroupModel } from '../../model/group_model';
@@ -34,6 +35,7 @@ export const ICS_COLORS = ['#FFEA5B5B', '#FFFF9A23', '#FFFFE223', '#FF0CC18A', '
 export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel }) {
   const screen = useScreenMetrics();
   const route = useRoute<RouteModel<GroupModel>>();
+  const { navigator } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const notifier = useOwnedNotifier(() => new MyNotifier(model.name));
   const name = useNotifier(notifier);
@@ -77,12 +79,12 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
       AppToastTools.showToastByLength('请检查网络连接');
       return;
     }
-    LoadingIndicator.show();
+    LoadingIndicator.show(navigator);
     let removed = false;
     try {
       removed = await ImportCalendarRequests.delete(model.accountId);
     } finally {
-      LoadingIndicator.hide();
+      LoadingIndicator.hide(navigator);
     }
     if (!removed) {
       AppToastTools.showToastByLength('操作失败，请重试');

@@ -36,7 +36,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
-  const { sync: engine } = useServices();
+  const { sync: engine, navigator } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const syncState = useProvider('SyncFailProvider').thirdPartyState;
   const [syncOpen, setSyncOpen] = useState<boolean | null>(null);
@@ -121,12 +121,12 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const setSyncStatus = async (value: boolean) => {
     AnalyticsTools.onEvent('20', value ? 2 : 3);
     if (!UserRepository.instance.isLogin() || !(await NetworkUtils.checkedNetWork())) return;
-    LoadingIndicator.show();
+    LoadingIndicator.show(navigator);
     let done = false;
     try {
       done = await ImportCalendarRequests.setSync(value);
     } finally {
-      LoadingIndicator.hide();
+      LoadingIndicator.hide(navigator);
     }
     if (done) setSyncOpen(value);
   };

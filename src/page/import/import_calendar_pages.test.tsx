@@ -92,7 +92,6 @@ describe('linked calendar pages', () => {
       },
       refreshToSync: async () => 1,
     } as unknown as SyncRunner;
-    LoadingIndicator.resetForTesting();
     const { userId } = await env.signIn();
     accounts.accounts.set(userId, [{ id: 'acc-1', type: 'icloud', name: '我的iCloud', account: 'me@x.invalid' }]);
   });
@@ -130,7 +129,7 @@ describe('linked calendar pages', () => {
     Object.assign(GroupModel.defaultFactory('1'), { accountType: type, name: type === 'ics' ? 'URL' : 'iCloud' });
 
   it('adds a URL feed: the body goes to the service, the linked sync runs, the page closes with the toast', async () => {
-    const { result, toasts } = open('/import_calendar_add_page', { model: source('ics') });
+    const { result, toasts, navigator } = open('/import_calendar_add_page', { model: source('ics') });
     expect(screen.getByText('添加URL账号')).toBeTruthy();
     expect(events).toContain('20-5');
     const [address, name] = screen.getAllByRole('textbox') as HTMLInputElement[];
@@ -146,7 +145,7 @@ describe('linked calendar pages', () => {
     expect(syncRuns).toHaveLength(1);
     expect(events).toContain('20-13');
     expect(toasts.getSnapshot()?.text).toBe('账号已成功导入，待办数据预计5分钟内完成同步');
-    expect(LoadingIndicator.isShowing).toBe(false);
+    expect(LoadingIndicator.isShowing(navigator)).toBe(false);
   });
 
   it.each([
@@ -162,7 +161,7 @@ describe('linked calendar pages', () => {
     expect(navigator.topRoute?.name).toBe('/import_calendar_add_page');
     expect(syncRuns).toEqual([]);
     expect(events).toContain('20-14');
-    expect(LoadingIndicator.isShowing).toBe(false);
+    expect(LoadingIndicator.isShowing(navigator)).toBe(false);
   });
 
   it('offers the seven sources without linked accounts; in add mode a tap hands the source back', async () => {

@@ -18,7 +18,6 @@ import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { UserRepository } from '../../repository/user_repository';
 import { pushNamed } from '../../route/route_navigator';
 import { RouteStack } from '../../route/route_stack';
-import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { checkedStatusToString, dayCounterDigits } from './sign_page';
 import { isPhoneNumber, isValidName } from './view/sign_config_view';
 
@@ -49,7 +48,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await settle();
-  LoadingIndicator.resetForTesting();
   AppFiles.bind(previousFiles);
   await env.tearDown();
 });

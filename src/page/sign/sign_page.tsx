@@ -16,6 +16,7 @@ import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { RouteStack } from '../../route/route_stack';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
@@ -108,6 +109,8 @@ class SignActions {
     private readonly read: AppProviders['read'],
     private readonly settingClick: MyNotifier<boolean | null>,
     private readonly prefs: PreferenceStore,
+    /** The navigator the loading box opens on. */
+    private readonly navigator: RouteNavigatorState,
   ) {}
 
   private get data() {
@@ -154,7 +157,7 @@ class SignActions {
     const model = this.data.aliveModel;
     const hasContact = model.hasEmergencyContact();
     const checkedBefore = model.lastCheckInTime !== '';
-    LoadingIndicator.show();
+    LoadingIndicator.show(this.navigator);
     let success = false;
     try {
       const reply = await SignRepository.checkIn(token);
@@ -173,7 +176,7 @@ class SignActions {
         AppToastTools.showToastByLength('签到失败');
       }
     } finally {
-      LoadingIndicator.hide();
+      LoadingIndicator.hide(this.navigator);
     }
     AnalyticsTools.onEvent(EVENTS, 2);
     if (!success) return;
@@ -241,13 +244,13 @@ class SignActions {
 
 /** "/sign_page": the daily safety check-in, with the days lived, the last check-in and the pulsing emblem. */
 export function SignPage() {
-  const { clock, prefs } = useServices();
+  const { clock, prefs, navigator } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
   const data = useProvider('DataProvider');
   const [notifier] = useState(() => new MyNotifier<boolean | null>(prefs.getBool(SIGN_SETTING_CLICK_KEY)));
-  const [actions] = useState(() => new SignActions(providers.read, notifier, prefs));
+  const [actions] = useState(() => new SignActions(providers.read, notifier, prefs, navigator));
   const settingClick = useNotifier(notifier);
   const model = data.aliveModel;
   const textColor = ThemeToken.text;

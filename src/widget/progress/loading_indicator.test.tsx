@@ -12,7 +12,6 @@ import { ROTATION_PERIOD_MS, RotationView } from './rotation_view';
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  LoadingIndicator.resetForTesting();
 });
 
 const boxes = () => screen.queryAllByRole('alertdialog');
@@ -20,41 +19,41 @@ const boxes = () => screen.queryAllByRole('alertdialog');
 describe('LoadingIndicator', () => {
   it('opens one box for two shows, closes it with one hide, and ignores further hides', () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
-    act(() => LoadingIndicator.hide());
+    act(() => LoadingIndicator.hide(navigator));
     expect(navigator.routes).toHaveLength(1);
 
     act(() => {
-      LoadingIndicator.show();
-      LoadingIndicator.show('正在导入');
+      LoadingIndicator.show(navigator);
+      LoadingIndicator.show(navigator, '正在导入');
     });
     expect(boxes()).toHaveLength(1);
     expect(screen.getByText('正在加载数据')).toBeTruthy();
-    act(() => LoadingIndicator.hide());
+    act(() => LoadingIndicator.hide(navigator));
     expect(boxes()).toHaveLength(0);
-    act(() => LoadingIndicator.hide());
+    act(() => LoadingIndicator.hide(navigator));
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('stays open on back and on a tap outside', async () => {
     const history = new MemoryNavigatorHistory();
-    renderNavigator(() => <p>home</p>, { history });
-    act(() => LoadingIndicator.show());
+    const { navigator } = renderNavigator(() => <p>home</p>, { history });
+    act(() => LoadingIndicator.show(navigator));
     act(() => document.querySelector<HTMLElement>('.route-barrier')!.click());
     history.back();
     await act(() => new Promise((done) => setTimeout(done, 10)));
     expect(boxes()).toHaveLength(1);
-    expect(LoadingIndicator.isShowing).toBe(true);
+    expect(LoadingIndicator.isShowing(navigator)).toBe(true);
   });
 
   it('closes its own box, not a re-login dialog opened above it', async () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
-    act(() => LoadingIndicator.show('正在保存'));
+    act(() => LoadingIndicator.show(navigator, '正在保存'));
     const relogin = opened(() =>
       AlertDialogUtils.showCustomDialog<boolean>('重新登录', '登录已失效', (d) => d.pop(true), '提示', {
         barrierDismissible: false,
       }),
     );
-    act(() => LoadingIndicator.hide());
+    act(() => LoadingIndicator.hide(navigator));
     expect(boxes()).toHaveLength(0);
     expect(screen.getByText('登录已失效')).toBeTruthy();
     expect(navigator.routes).toHaveLength(2);
@@ -63,12 +62,12 @@ describe('LoadingIndicator', () => {
   });
 
   it('opens a new box after its box was closed some other way', () => {
-    renderNavigator(() => <p>home</p>);
-    act(() => LoadingIndicator.show());
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    act(() => LoadingIndicator.show(navigator));
     act(() => popUntil());
     return vi.waitFor(() => {
-      expect(LoadingIndicator.isShowing).toBe(false);
-      act(() => LoadingIndicator.show());
+      expect(LoadingIndicator.isShowing(navigator)).toBe(false);
+      act(() => LoadingIndicator.show(navigator));
       expect(boxes()).toHaveLength(1);
     });
   });

@@ -39,7 +39,7 @@ export function AiCreateRemindResultView({
 }: AiCreateRemindResultViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { repositories } = useServices();
+  const { repositories, navigator } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const text = ThemeToken.text;
   // Once for every generation state shown.
@@ -50,7 +50,7 @@ export function AiCreateRemindResultView({
 
   const report = (): void => {
     const model = providers.read('AiModelProvider').getAiModel();
-    void AiUtils.feedback(reportMessageOf(state, model.name), repositories.messageFeedback);
+    void AiUtils.feedback(reportMessageOf(state, model.name), repositories.messageFeedback, navigator);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { FeedbackInfoModel } from '../../../model/feedback_info_model';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { AiMessageFeedbackView } from '../../widgets/ai_message_feedback_view';
@@ -17,16 +18,20 @@ export class AiMessageReport {
     );
   }
 
-  /** Opens the report sheet on an empty form; when it was submitted, sends the report to `reports` under the loading box. */
-  static async report(message: Message, reports: MessageFeedbackRepository): Promise<void> {
+  /** Opens the report sheet on an empty form; when it was submitted, sends the report to `reports` under the loading box of `navigator`. */
+  static async report(
+    message: Message,
+    reports: MessageFeedbackRepository,
+    navigator: RouteNavigatorState,
+  ): Promise<void> {
     const form = FeedbackInfoModel.factory();
     const submitted = await AlertDialogUtils.showBottomDialog(<AiMessageFeedbackView feedbackInfo={form} />);
     if (submitted !== true) return;
-    LoadingIndicator.show();
+    LoadingIndicator.show(navigator);
     try {
       await reports.sendFeedback(AiMessageReport.text(message, form.content), form.getModule());
     } finally {
-      LoadingIndicator.hide();
+      LoadingIndicator.hide(navigator);
     }
   }
 }

@@ -3,6 +3,7 @@ import { CheckedListModel } from '../../../model/checked_list_model';
 import { RemindModel } from '../../../model/remind_model';
 import { AppClock } from '../../../platform/clock';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AiRemindModel } from '../model/ai_remind_model';
 import type { Message } from '../model/message';
 
@@ -61,8 +62,12 @@ export class AiUtils {
    * Reports an AI answer ("举报"): the report sheet, then, when the user submitted it, the report of the message's
    * content, model title and id with the user's words and reason. Settles when it is sent or the sheet was closed.
    */
-  static async feedback(message: Message, reports: MessageFeedbackRepository): Promise<void> {
+  static async feedback(
+    message: Message,
+    reports: MessageFeedbackRepository,
+    navigator: RouteNavigatorState,
+  ): Promise<void> {
     const { AiMessageReport } = await import('./ai_message_report');
-    await AiMessageReport.report(message, reports);
+    await AiMessageReport.report(message, reports, navigator);
   }
 }

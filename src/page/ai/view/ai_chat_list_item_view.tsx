@@ -62,7 +62,7 @@ function remindsOf(message: Message, userId: string): CheckedListModel<RemindMod
  */
 export function AiChatListItemView(props: AiChatListItemViewProps) {
   const { message } = props;
-  const { repositories } = useServices();
+  const { repositories, navigator } = useServices();
   const [, redraw] = useState(0);
   const alive = useRef(true);
   // Kept across the second run of effects in development: one request per bubble.
@@ -114,7 +114,7 @@ export function AiChatListItemView(props: AiChatListItemViewProps) {
       menuBuilder={(_, dismiss) => (
         <ReportMenu
           onReport={() => {
-            void AiUtils.feedback(message, repositories.messageFeedback);
+            void AiUtils.feedback(message, repositories.messageFeedback, navigator);
             dismiss();
             AnalyticsTools.onEvent('17', 32);
           }}

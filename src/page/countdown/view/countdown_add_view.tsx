@@ -33,7 +33,7 @@ function isHolidayCountdown(record: CountdownModel): boolean {
 export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProps) {
   const screen = useScreenMetrics();
   const route = useRoute<CountdownModel>();
-  const { repositories } = useServices();
+  const { repositories, navigator } = useServices();
   const [type, setType] = useState(() => (isHolidayCountdown(countdown) ? HOLIDAY_FORM_INDEX : OTHER_FORM_INDEX));
   const records = useRef(new Map<number, CountdownModel>()).current;
   const saving = useRef(false);
@@ -48,7 +48,7 @@ export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProp
       AppToastTools.showToastByLength('请选择日期');
       return;
     }
-    if (await CountdownTitleCheck.isRejected(record.title, repositories)) return;
+    if (await CountdownTitleCheck.isRejected(record.title, repositories, navigator)) return;
     console.log(`创建倒数日 -> model = ${JSON.stringify(record.toJson())}`);
     route.pop(record);
   };

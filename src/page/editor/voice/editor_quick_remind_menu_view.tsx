@@ -1,10 +1,11 @@
 import { useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { RootNavigator } from '../../../route/root_navigator';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -29,8 +30,12 @@ export interface MenuAnchor {
 }
 
 /** Takes or picks a picture (0 camera, 1 album) and reads its text, under the loading overlay. */
-export async function executeChoosePicker(choice: number, onText: (text: string) => void): Promise<void> {
-  LoadingIndicator.show();
+export async function executeChoosePicker(
+  navigator: RouteNavigatorState,
+  choice: number,
+  onText: (text: string) => void,
+): Promise<void> {
+  LoadingIndicator.show(navigator);
   try {
     if (choice !== 0 && choice !== 1) return;
     const [picture] = await ChoosePictureUtils.pick(choice);
@@ -38,23 +43,27 @@ export async function executeChoosePicker(choice: number, onText: (text: string)
   } catch (error) {
     console.log(`TAG -> EditorQuickRemindMenuView -> choose picker -> ${String(error)}`);
   } finally {
-    LoadingIndicator.hide();
+    LoadingIndicator.hide(navigator);
   }
 }
 
 /** The photo menu's choice: signed out to the login page; otherwise the permission flow, then the picture. */
-export function onPhotoChoice(choice: number | undefined, onText: (text: string) => void): void {
+export function onPhotoChoice(
+  navigator: RouteNavigatorState,
+  choice: number | undefined,
+  onText: (text: string) => void,
+): void {
   if (choice !== 0 && choice !== 1) return;
   if (UserRepository.instance.isLogout()) {
     void pushNamed('/login_page');
     return;
   }
-  ChoosePictureUtils.checkPermission(choice, () => void executeChoosePicker(choice, onText));
+  ChoosePictureUtils.checkPermission(choice, () => void executeChoosePicker(navigator, choice, onText));
 }
 
-/** Opens the photo menu above the button; settles with 0 (camera), 1 (album) or nothing. */
-export function showPhotoMenu(anchor: MenuAnchor): Promise<number | undefined> {
-  return RootNavigator.navigator.push<number>({
+/** Opens the photo menu above the button on `navigator`; settles with 0 (camera), 1 (album) or nothing. */
+export function showPhotoMenu(navigator: RouteNavigatorState, anchor: MenuAnchor): Promise<number | undefined> {
+  return navigator.push<number>({
     kind: 'page',
     opaque: false,
     builder: () => <PhotoMenu anchor={anchor} />,
@@ -111,12 +120,17 @@ function PhotoMenu({ anchor }: { readonly anchor: MenuAnchor }) {
 /** The quick editor's two buttons: voice or keyboard, and the photo menu for reading text out of a picture. */
 export function EditorQuickRemindMenuView({ type, onToggle, onText }: EditorQuickRemindMenuViewProps) {
   const screen = useScreenMetrics();
+  const { navigator } = useServices();
   const photo = useRef<HTMLDivElement>(null);
   const color = ThemeToken.text;
   const openMenu = async (): Promise<void> => {
     const box = photo.current?.getBoundingClientRect();
-    const choice = await showPhotoMenu({ left: box?.left ?? 0, top: box?.top ?? 0, height: box?.height ?? 0 });
-    onPhotoChoice(choice, onText);
+    const choice = await showPhotoMenu(navigator, {
+      left: box?.left ?? 0,
+      top: box?.top ?? 0,
+      height: box?.height ?? 0,
+    });
+    onPhotoChoice(navigator, choice, onText);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: screen.px(100), flex: 'none' }}>

@@ -37,13 +37,13 @@ const NETWORK_FAILED = '导入失败，请检查网络';
 export function ImportCalendarAddView({ accountType, onRequestData }: ImportCalendarAddViewProps) {
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
-  const { sync } = useServices();
+  const { sync, navigator } = useServices();
 
   const register = async () => {
     const body = await onRequestData();
     if (body === null || Object.keys(body).length === 0) return;
     const userId = UserRepository.instance.getUserId();
-    LoadingIndicator.show('正在导入');
+    LoadingIndicator.show(navigator, '正在导入');
     let outcome: RegisterOutcome;
     try {
       outcome = await ImportCalendarRequests.add(body);
@@ -57,7 +57,7 @@ export function ImportCalendarAddView({ accountType, onRequestData }: ImportCale
         AnalyticsTools.onEvent('20', 14);
       }
     } finally {
-      LoadingIndicator.hide();
+      LoadingIndicator.hide(navigator);
     }
     if (accountType === 'local') {
       AnalyticsTools.onEvent('20', 7);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useServices } from '../../../app_services';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
@@ -30,6 +31,7 @@ function blurOutsideField(target: EventTarget | null): void {
 export function NickNameDialog({ nickname }: { readonly nickname: string }) {
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
+  const { navigator } = useServices();
   const [controller] = useState(() => new TextEditingController(nickname));
   const [saving, setSaving] = useState(false);
 
@@ -41,7 +43,7 @@ export function NickNameDialog({ nickname }: { readonly nickname: string }) {
     }
     if (saving) return;
     setSaving(true);
-    LoadingIndicator.show();
+    LoadingIndicator.show(navigator);
     let saved = false;
     try {
       const change = await putUserProfile({ Nickname: text });
@@ -54,7 +56,7 @@ export function NickNameDialog({ nickname }: { readonly nickname: string }) {
         if (typeof message === 'string') AppToastTools.showToastByLength(message);
       }
     } finally {
-      LoadingIndicator.hide();
+      LoadingIndicator.hide(navigator);
       setSaving(false);
     }
     if (!saved) return;

@@ -207,7 +207,11 @@ describe('AlarmSettingsPage rows', () => {
   it('sends nothing and says nothing for a switch while signed out', async () => {
     const app = renderApp();
     const toasts = recordToasts(app.toasts);
-    expect(await alarmSwitchChanged('vendor', true)).toBe(false);
-    expect([env.maker.service.requestsTo(SET_CHANNEL), toasts, LoadingIndicator.isShowing]).toEqual([[], [], false]);
+    expect(await alarmSwitchChanged(app.navigator, 'vendor', true)).toBe(false);
+    expect([env.maker.service.requestsTo(SET_CHANNEL), toasts, LoadingIndicator.isShowing(app.navigator)]).toEqual([
+      [],
+      [],
+      false,
+    ]);
   });
 });

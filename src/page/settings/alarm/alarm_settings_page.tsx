@@ -6,6 +6,7 @@ import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { NetworkUtils } from '../../../util/network_utils';
@@ -27,9 +28,13 @@ export const ALARM_EVERYDAY_SETTINGS_KEY = 'alarm_everyday_settings';
  * Switches one push channel on the sync service behind the modal loading box, which stays at least a second; true
  * once the service confirmed it. Signed out nothing is sent.
  */
-export async function alarmSwitchChanged(channel: string, on: boolean): Promise<boolean> {
+export async function alarmSwitchChanged(
+  navigator: RouteNavigatorState,
+  channel: string,
+  on: boolean,
+): Promise<boolean> {
   if (UserRepository.instance.isLogout()) return false;
-  LoadingIndicator.show();
+  LoadingIndicator.show(navigator);
   const startedAt = MinimumLoading.start();
   let ok = false;
   try {
@@ -38,7 +43,7 @@ export async function alarmSwitchChanged(channel: string, on: boolean): Promise<
   } finally {
     AppToastTools.showToastByLength(ok ? '操作成功' : '操作失败');
     if (ok) AnalyticsTools.onEvent('10', on ? 16 : 17);
-    LoadingIndicator.hide();
+    LoadingIndicator.hide(navigator);
   }
   return ok;
 }
@@ -61,7 +66,7 @@ export async function showAlarmEveryDayDialog(prefs: PreferenceStore): Promise<v
  * daily summary, the notification look, the ringtone and the troubleshooting page.
  */
 export function AlarmSettingsPage() {
-  const { prefs } = useServices();
+  const { prefs, navigator } = useServices();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
   const [channels, setChannelState] = useState<readonly ListElement[] | null>([]);
@@ -88,7 +93,7 @@ export function AlarmSettingsPage() {
   }, []);
 
   const onChannelChanged = async (channel: string, on: boolean): Promise<void> => {
-    if (!(await alarmSwitchChanged(channel, on)) || !alive.current) return;
+    if (!(await alarmSwitchChanged(navigator, channel, on)) || !alive.current) return;
     const list = shown.current;
     if (list === null) return;
     for (const element of list) if (element.channel === channel) element.toggle(on);

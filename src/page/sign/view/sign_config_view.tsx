@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { Global } from '../../../global';
 import { SignInfoModel } from '../../../model/sign_info_model';
 import type { DateTime } from '../../../platform/date_time';
@@ -57,6 +58,7 @@ export function SignConfigView() {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<boolean>();
+  const { navigator } = useServices();
   const providers = useAppProviders();
   const [state] = useState(() => {
     const model = providers.read('DataProvider').aliveModel;
@@ -124,12 +126,12 @@ export function SignConfigView() {
       checkin_remind_enabled: remind,
       checkin_remind_time: remindTime,
     };
-    LoadingIndicator.show();
+    LoadingIndicator.show(navigator);
     let saved = false;
     try {
       const outcome = await SignRepository.saveProfile(token, body);
       if (outcome.kind === 'refused') {
-        LoadingIndicator.hide();
+        LoadingIndicator.hide(navigator);
         return AppToastTools.showToastByLength(outcome.msg ?? '保存失败');
       }
       if (outcome.kind === 'saved') {
@@ -152,7 +154,7 @@ export function SignConfigView() {
         saved = true;
       }
     } finally {
-      LoadingIndicator.hide();
+      LoadingIndicator.hide(navigator);
     }
     if (!saved) return AppToastTools.showToastByLength('保存失败');
     AppToastTools.showToastByLength('保存成功');
