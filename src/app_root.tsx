@@ -7,6 +7,7 @@ import { appThemeStyle } from './app_theme_style';
 import { SettingsNavItemModel } from './model/settings_nav_item_model';
 import { DeepLinkDispatcher } from './page/deep_link_dispatcher';
 import { useHomeTabRegistry } from './page/home/home_tab_registry';
+import { usePageServices } from './page/page_services';
 import { onGenerateRoute as appRoutes, preloadFirstRunPages } from './page/route_registered';
 import { PlatformContext, useBrightness, useScreenMetrics } from './platform/platform_context';
 import { AppProvidersScope } from './provider/app_providers_scope';
@@ -98,6 +99,7 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
   const hintFontSize = themes.getTheme({ isDarkMode: brightness === 'dark' }).input.hintFontSize;
   const [firstRoute] = useState(initRoute);
   const tabRegistry = useHomeTabRegistry();
+  const { listToast } = usePageServices();
 
   // The root is the one view that follows the system brightness: it marks the document, and the token sheet gives
   // every view below (and every pop-up on the body) the colours of the mode.
@@ -144,7 +146,7 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
           />
         </OverlayHost>
         <AppToastHost controller={toasts} />
-        <ToastToolsHost />
+        <ToastToolsHost tools={listToast} />
       </div>
     </div>
   );

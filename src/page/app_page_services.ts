@@ -1,10 +1,11 @@
 import { PopupQueueManager } from '../popup/popup_queue_manager';
+import { ToastTools } from '../widget/toast/toast_tools';
 import { AppInitTools } from './home/app_init_tools';
 import { appHomePageServices } from './home/home_page_services';
 import type { PageServices } from './page_services';
 import { ShareFlag } from './share/share_flag';
 
-/** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started. */
+/** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started, no list toast. */
 export function appPageServices(): PageServices {
   const popupQueue = new PopupQueueManager();
   const kitStart = new AppInitTools();
@@ -13,5 +14,6 @@ export function appPageServices(): PageServices {
     shareFlag: new ShareFlag(),
     kitStart,
     homePage: appHomePageServices(kitStart, popupQueue),
+    listToast: new ToastTools(),
   };
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { PopupQueueManager } from '../popup/popup_queue_manager';
+import type { ToastTools } from '../widget/toast/toast_tools';
 import type { AppInitTools } from './home/app_init_tools';
 import type { HomePageServiceSet } from './home/home_page_services';
 import type { ShareFlag } from './share/share_flag';
@@ -17,6 +18,8 @@ export interface PageServices {
   readonly kitStart: AppInitTools;
   /** What the home page starts and answers with. */
   readonly homePage: HomePageServiceSet;
+  /** The toast after a to-do was saved into a list the current view does not show. */
+  readonly listToast: ToastTools;
 }
 
 /** The pages' services; none above a page that asks for them is a wiring fault. */

@@ -11,6 +11,7 @@ import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { MyAppBar } from '../login/widget/my_appbar';
+import { usePageServices } from '../page_services';
 import { EditorRemindBaseView } from './editor_remind_base_view';
 import { EditorRemindPageController } from './editor_remind_page_controller';
 import { type EditorRemindPageProps, editorSettingsOf } from './editor_remind_page_props';
@@ -28,6 +29,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const { clock, prefs, repositories, routeFlags, navigator } = useServices();
+  const { listToast } = usePageServices();
   const route = useRoute();
   const mounted = useRef(true);
   const [controller] = useState(
@@ -39,6 +41,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
           pop: (result) => route.pop(result),
           isMounted: () => mounted.current,
           navigator,
+          listToast,
         },
         prefs,
         repositories,

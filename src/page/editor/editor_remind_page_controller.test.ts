@@ -27,6 +27,7 @@ class RecordingHost implements EditorPageHost {
   readonly pops: unknown[] = [];
   mounted = true;
   readonly navigator = new RouteNavigatorState();
+  readonly listToast = new ToastTools();
   pop(result?: unknown): void {
     this.pops.push(result);
   }
@@ -54,7 +55,6 @@ beforeEach(() => {
 afterEach(() => {
   bus.off('sync_data', onSync);
   for (const restore of restores.splice(0)) restore();
-  ToastTools.resetForTesting();
 });
 
 /** A fresh database with USER signed in (the user repository registers itself as the records' owner source). */

@@ -18,7 +18,7 @@ import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
-import { ToastTools } from '../../widget/toast/toast_tools';
+import type { ToastTools } from '../../widget/toast/toast_tools';
 import { EditorNotificationPrompt } from './editor_notification_prompt';
 import { CREATE_REMIND_INPUT_TYPE_KEY, type EditorRemindPageSettings } from './editor_remind_page_props';
 import { EditorRemindSaver } from './editor_remind_saver';
@@ -34,6 +34,8 @@ export interface EditorPageHost {
   isMounted(): boolean;
   /** The navigator the page is shown in; the title check's loading box opens on it. */
   readonly navigator: RouteNavigatorState;
+  /** The toast naming the list a saved to-do went to. */
+  readonly listToast: ToastTools;
 }
 
 /** A title of nothing but blanks (spaces of either width, tabs, line breaks) is no title. */
@@ -286,11 +288,9 @@ export class EditorRemindPageController extends BlocBase {
       shownListIds: DisplaySettingsModel.idsToList(this.prefs.getString(DISPLAY_SETTINGS_DATA_KEY)),
     });
     if (flavour === null) return;
-    ToastTools.show(
-      flavour === 'calendar',
-      this.read('HomeDrawerGroupProvider').indexOf(options.groupId),
-      this.clock,
-    ).catch((error: unknown) => console.log(`TAG -> EditorRemindPage -> tip -> ${String(error)}`));
+    this.host.listToast
+      .show(flavour === 'calendar', this.read('HomeDrawerGroupProvider').indexOf(options.groupId), this.clock)
+      .catch((error: unknown) => console.log(`TAG -> EditorRemindPage -> tip -> ${String(error)}`));
   }
 
   /** The analytics of a successful save. */

@@ -18,6 +18,7 @@ import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ToastTools, ToastToolsHost } from './toast_tools';
 
 let clock: ManualClock;
+let tools: ToastTools;
 let calls: unknown[][];
 const onBus = (name: string) => (value?: unknown) => calls.push([name, value]);
 const onClose = onBus('month_view_dialog_close');
@@ -26,6 +27,7 @@ const onIndex = onBus('bottom_navigator_index');
 beforeEach(async () => {
   vi.useFakeTimers();
   clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
+  tools = new ToastTools();
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   calls = [];
   bus.on('month_view_dialog_close', onClose);
@@ -44,14 +46,13 @@ beforeEach(async () => {
   render(
     <PlatformContext.Provider value={kitEnv().platform}>
       <AppProvidersScope providers={providers}>
-        <ToastToolsHost />
+        <ToastToolsHost tools={tools} />
       </AppProvidersScope>
     </PlatformContext.Provider>,
   );
 });
 afterEach(() => {
   cleanup();
-  ToastTools.resetForTesting();
   bus.off('month_view_dialog_close', onClose);
   bus.off('bottom_navigator_index', onIndex);
   AnalyticsTools.setSink(null);
@@ -71,7 +72,7 @@ const toast = () => screen.queryByRole('status');
 
 describe('ToastTools', () => {
   it('without a list shows only the success image, with nothing to tap', async () => {
-    act(() => void ToastTools.show(false, null, clock));
+    act(() => void tools.show(false, null, clock));
     expect(toast()).not.toBeNull();
     expect(screen.queryByText('待办已添加至')).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
@@ -81,9 +82,9 @@ describe('ToastTools', () => {
 
   it('a second show renews the toast until three seconds after it', async () => {
     const list = GroupModel.factory('工作');
-    act(() => void ToastTools.show(false, list, clock));
+    act(() => void tools.show(false, list, clock));
     await wait(2000);
-    act(() => void ToastTools.show(false, list, clock));
+    act(() => void tools.show(false, list, clock));
     await wait(1000);
     expect(toast()).not.toBeNull();
     await wait(1900);
@@ -96,7 +97,7 @@ describe('ToastTools', () => {
     [true, [0, -1]],
     [false, [-1, 7]],
   ])('a tap on the list name (from the calendar: %s) opens the list and switches %j', async (isCalendar, index) => {
-    act(() => void ToastTools.show(isCalendar, GroupModel.factory('学习'), clock));
+    act(() => void tools.show(isCalendar, GroupModel.factory('学习'), clock));
     expect(screen.getByText('待办已添加至')).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '学习' }));

@@ -35,43 +35,41 @@ const HIDDEN: ToastState = { shown: false, visible: false, group: null, isCalend
 /**
  * The toast after a new to-do was saved into a list the current view does not show: it names the list, and a tap
  * on the name opens that list. One entry at most, shown by `ToastToolsHost` in the root's overlay; it stays until
- * three seconds after the last `show`.
+ * three seconds after the last `show`. One per run, with the pages' services.
  */
 export class ToastTools {
-  static #state: ToastState = HIDDEN;
-  static #lastShow: DateTime | null = null;
-  static readonly #listeners = new Set<() => void>();
+  #state: ToastState = HIDDEN;
+  #lastShow: DateTime | null = null;
+  readonly #listeners = new Set<() => void>();
 
-  static subscribe(listener: () => void): () => void {
-    ToastTools.#listeners.add(listener);
-    return () => ToastTools.#listeners.delete(listener);
-  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
 
-  static getSnapshot(): ToastState {
-    return ToastTools.#state;
-  }
+  readonly getSnapshot = (): ToastState => this.#state;
 
   /**
    * Shows (or renews) the toast for the list (none: the success image alone); settles when its wait is over. The
    * wait is timed on `clock`: a toast renewed meanwhile stays.
    */
-  static async show(isCalendar: boolean, group: GroupModel | null, clock: Clock): Promise<void> {
-    ToastTools.#lastShow = clock.now();
-    ToastTools.#set({ shown: true, visible: true, group, isCalendar });
+  async show(isCalendar: boolean, group: GroupModel | null, clock: Clock): Promise<void> {
+    this.#lastShow = clock.now();
+    this.#set({ shown: true, visible: true, group, isCalendar });
     await new Promise((resolve) => setTimeout(resolve, SHOW_MS));
-    const last = ToastTools.#lastShow;
+    const last = this.#lastShow;
     if (last === null) return;
     const seconds = Math.floor((clock.now().millisecondsSinceEpoch - last.millisecondsSinceEpoch) / 1000);
-    if (seconds > 2) ToastTools._dismiss();
+    if (seconds > 2) this._dismiss();
   }
 
-  static _dismiss(): void {
-    ToastTools.#set(HIDDEN);
+  _dismiss(): void {
+    this.#set(HIDDEN);
   }
 
   /** The tap on the list's name: opens the list in the drawer and the list, and closes the month-view sheets. */
-  static async _changed(targets: ToastJumpTargets, group: GroupModel, isCalendar: boolean): Promise<void> {
-    ToastTools._dismiss();
+  async _changed(targets: ToastJumpTargets, group: GroupModel, isCalendar: boolean): Promise<void> {
+    this._dismiss();
     await targets.drawer.setIndex(group);
     await targets.homeList.setDrawer(ONE_LIST);
     bus.emit('month_view_dialog_close');
@@ -79,21 +77,15 @@ export class ToastTools {
     AnalyticsTools.onEventValues('361', { CREATE_REMIND_CLICK_TIP: 1 });
   }
 
-  /** Tests start from a hidden toast. */
-  static resetForTesting(): void {
-    ToastTools.#lastShow = null;
-    ToastTools.#set(HIDDEN);
-  }
-
-  static #set(state: ToastState): void {
-    ToastTools.#state = state;
-    for (const listener of [...ToastTools.#listeners]) listener();
+  #set(state: ToastState): void {
+    this.#state = state;
+    for (const listener of [...this.#listeners]) listener();
   }
 }
 
-/** The root's overlay entry of `ToastTools`; mounted once, inside the shared state scope. */
-export function ToastToolsHost() {
-  const state = useSyncExternalStore(ToastTools.subscribe, ToastTools.getSnapshot);
+/** The root's overlay entry of `tools`; mounted once, inside the shared state scope. */
+export function ToastToolsHost({ tools }: { readonly tools: ToastTools }) {
+  const state = useSyncExternalStore(tools.subscribe, tools.getSnapshot);
   const providers = useAppProviders();
   const screen = useScreenMetrics();
   if (!state.shown) return null;
@@ -102,7 +94,7 @@ export function ToastToolsHost() {
     group === null
       ? undefined
       : () =>
-          void ToastTools._changed(
+          void tools._changed(
             { drawer: providers.read('HomeDrawerGroupProvider'), homeList: providers.read('HomeListProvider') },
             group,
             state.isCalendar,
