@@ -1,3 +1,4 @@
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { showDialog } from '../route/route_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
@@ -8,11 +9,12 @@ import type { PopupSourceSet } from './popup_sources';
 /** The function ad of a page (the empty id at start-up; "apprl", "appxzj", "appgrzx" from the tabs). Priority 1. */
 export class AdvertInsideAction extends BasePopupAction {
   constructor(
+    prefs: PreferenceStore,
     private readonly sources: PopupSourceSet,
     readonly functionId: string,
     private readonly busy: PopupDialogBusy,
   ) {
-    super();
+    super(prefs);
   }
 
   async action(context: ViewContext): Promise<boolean> {

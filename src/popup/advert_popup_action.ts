@@ -1,5 +1,5 @@
 import { bus } from '../event/event_bus';
-import { Global } from '../global';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { UserRepository } from '../repository/user_repository';
 import { showDialog } from '../route/route_navigator';
@@ -13,10 +13,11 @@ export const ADVERT_POPUP_CLOSE_KEY = 'advert_popup_close';
 /** The home ad, once per ad. Priority 3. */
 export class AdvertPopupAction extends BasePopupAction {
   constructor(
+    prefs: PreferenceStore,
     private readonly sources: PopupSourceSet,
     private readonly busy: PopupDialogBusy,
   ) {
-    super();
+    super(prefs);
   }
 
   async action(context: ViewContext): Promise<boolean> {
@@ -24,7 +25,7 @@ export class AdvertPopupAction extends BasePopupAction {
     if (offer === null) return false;
     if (offer.requiresLogin && UserRepository.instance.isLogout()) return false;
     if (!this.isVisibleHomePage(context)) return false;
-    const prefs = Global.prefs;
+    const prefs = this.prefs;
     if (prefs.containsKey(ADVERT_POPUP_CLOSE_KEY)) return false;
     if (this.busy.value) return true;
     this.busy.value = false;

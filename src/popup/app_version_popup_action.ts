@@ -1,3 +1,4 @@
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { AppUpdateUtil } from '../repository/app_update_util';
 import { showDialog } from '../route/route_navigator';
@@ -8,10 +9,11 @@ import type { PopupSourceSet } from './popup_sources';
 /** The update prompt: a forced update every start, another new version at most every five days. Priority 2. */
 export class AppVersionPopupAction extends BasePopupAction {
   constructor(
+    prefs: PreferenceStore,
     private readonly sources: PopupSourceSet,
     private readonly busy: PopupDialogBusy,
   ) {
-    super();
+    super(prefs);
   }
 
   async action(context: ViewContext): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Global } from '../global';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { RouteEdge } from '../route/route_edge';
 
@@ -10,6 +10,9 @@ export const GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY = 'guide_calendar_tab_month_view'
  * showed something (or wants the queue to stop), false otherwise.
  */
 export abstract class BasePopupAction {
+  /** `prefs`: the preference store that remembers which pop-ups were shown. */
+  constructor(protected readonly prefs: PreferenceStore) {}
+
   abstract action(context: ViewContext): Promise<boolean>;
 
   /**
@@ -18,6 +21,6 @@ export abstract class BasePopupAction {
    */
   isVisibleHomePage(context: ViewContext): boolean {
     if (RouteEdge.isVisibleHomePage(context.route)) return true;
-    return Global.prefs.getBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY) === false;
+    return this.prefs.getBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY) === false;
   }
 }

@@ -1,3 +1,4 @@
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { OVER_GROUP_LIMIT, RemindDbUtils } from '../repository/remind_db_utils';
 import { UserRepository } from '../repository/user_repository';
@@ -12,11 +13,12 @@ import type { PopupDialogBusy } from './popup_dialog_busy';
 /** After a login: the offer to move the data made while signed out into the account. Priority 2. */
 export class ImportDataPopupAction extends BasePopupAction {
   constructor(
+    prefs: PreferenceStore,
     readonly syncResult: number,
     private readonly sync: SyncRunner,
     private readonly busy: PopupDialogBusy,
   ) {
-    super();
+    super(prefs);
   }
 
   async action(context: ViewContext): Promise<boolean> {

@@ -135,7 +135,7 @@ afterEach(() => {
 
 describe('the home-page test of the pop-ups', () => {
   it('holds while the home page is on top, and elsewhere only once the calendar guide was shown', async () => {
-    const action = new SystemCalendarPopupAction();
+    const action = new SystemCalendarPopupAction(Global.prefs);
     expect(action.isVisibleHomePage(context)).toBe(true);
     act(() => void navigator.pushNamed('/import_calendar_page'));
     expect(action.isVisibleHomePage(context)).toBe(false);
@@ -148,18 +148,18 @@ describe('the home-page test of the pop-ups', () => {
 
 describe('AdvertInsideAction', () => {
   it('with nothing to show, or off the home page, answers false', async () => {
-    expect(await start(new AdvertInsideAction(sources, '', busy))).toBe(false);
+    expect(await start(new AdvertInsideAction(Global.prefs, sources, '', busy))).toBe(false);
     const calls: string[] = [];
     sources = withSources({ insideAdvert: async () => offer(calls, false) });
     act(() => void navigator.pushNamed('/import_calendar_page'));
-    expect(await start(new AdvertInsideAction(sources, 'apprl', busy))).toBe(false);
+    expect(await start(new AdvertInsideAction(Global.prefs, sources, 'apprl', busy))).toBe(false);
     expect(screen.queryByRole('button', { name: '去看看' })).toBeNull();
   });
 
   it('while the import offer is open, answers true without a dialog', async () => {
     sources = withSources({ insideAdvert: async () => offer([], false) });
     busy.value = true;
-    expect(await start(new AdvertInsideAction(sources, '', busy))).toBe(true);
+    expect(await start(new AdvertInsideAction(Global.prefs, sources, '', busy))).toBe(true);
     expect([navigator.routes.length, events]).toEqual([1, []]);
   });
 
@@ -172,7 +172,7 @@ describe('AdvertInsideAction', () => {
         return offer(calls, true);
       },
     });
-    const answer = start(new AdvertInsideAction(sources, 'appgrzx', busy));
+    const answer = start(new AdvertInsideAction(Global.prefs, sources, 'appgrzx', busy));
     await tap('去看看');
     expect(await answer).toBe(true);
     expect([asked, calls, events]).toEqual([['appgrzx'], ['route', 'countShown'], [['analytics', '7', { '7-21': 0 }]]]);
@@ -181,18 +181,18 @@ describe('AdvertInsideAction', () => {
 
 describe('SystemCalendarPopupAction', () => {
   it('offers the import once; "立即导入" opens the import page', async () => {
-    const answer = start(new SystemCalendarPopupAction());
+    const answer = start(new SystemCalendarPopupAction(Global.prefs));
     await settle();
     expect(screen.getByText('本地系统日历日程导入')).toBeTruthy();
     expect(Global.prefs.getBool(IMPORT_CALENDAR_TIP_DIALOG_KEY)).toBe(true);
     await tap('立即导入');
     expect(await answer).toBe(true);
     expect(navigator.topRoute?.name).toBe('/import_calendar_page');
-    expect(await start(new SystemCalendarPopupAction())).toBe(false);
+    expect(await start(new SystemCalendarPopupAction(Global.prefs))).toBe(false);
   });
 
   it('"取消" still counts as shown and opens nothing', async () => {
-    const answer = start(new SystemCalendarPopupAction());
+    const answer = start(new SystemCalendarPopupAction(Global.prefs));
     await tap('取消');
     expect([await answer, navigator.routes.length]).toEqual([true, 1]);
   });
@@ -202,7 +202,7 @@ describe('PostponeEventPopupAction', () => {
   it('does nothing while the setting is off', async () => {
     await signIn();
     await overdue('late');
-    expect(await start(new PostponeEventPopupAction(sources, 1, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(Global.prefs, sources, 1, busy))).toBe(false);
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
   });
 
@@ -215,7 +215,7 @@ describe('PostponeEventPopupAction', () => {
     const onSync = () => seen.push('sync_data');
     bus.on('sync_data', onSync);
     try {
-      const answer = start(new PostponeEventPopupAction(sources, 1, busy));
+      const answer = start(new PostponeEventPopupAction(Global.prefs, sources, 1, busy));
       await settle();
       expect(screen.getByText('您已开启未完成事项顺延到今天')).toBeTruthy();
       expect(screen.getByText('已将2条未完成事项顺延到今天')).toBeTruthy();
@@ -236,7 +236,7 @@ describe('PostponeEventPopupAction', () => {
     await signIn();
     await Global.prefs.setBool(DEFER_KEY, true);
     await overdue('late');
-    const answer = start(new PostponeEventPopupAction(sources, 1, busy));
+    const answer = start(new PostponeEventPopupAction(Global.prefs, sources, 1, busy));
     await tap('关闭顺延');
     expect(await answer).toBe(true);
     expect([providers.read('SettingsProvider').isShowDeferTaskToToday, Global.prefs.getBool(DEFER_KEY)]).toEqual([
@@ -251,7 +251,7 @@ describe('PostponeEventPopupAction', () => {
     await overdue('late');
     const answerWith = (value: AutoDeferAnswer) => () => <Answer label="继续顺延" value={value} />;
     sources = withSources({ autoDeferDialog: answerWith({ proceed: true, doNotAskAgain: true }) });
-    const answer = start(new PostponeEventPopupAction(sources, 2, busy));
+    const answer = start(new PostponeEventPopupAction(Global.prefs, sources, 2, busy));
     await tap('继续顺延');
     expect(await answer).toBe(false);
     expect(Global.prefs.getBool(SHOW_DEFER_TASK_KEY)).toBe(true);
@@ -266,7 +266,7 @@ describe('PostponeEventPopupAction', () => {
     sources = withSources({
       autoDeferDialog: () => <Answer label="知道了" value={{ proceed: false, doNotAskAgain: false }} />,
     });
-    const answer = start(new PostponeEventPopupAction(sources, 0, busy));
+    const answer = start(new PostponeEventPopupAction(Global.prefs, sources, 0, busy));
     await tap('知道了');
     expect([await answer, Global.prefs.containsKey(SHOW_DEFER_TASK_KEY)]).toEqual([true, false]);
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
@@ -277,15 +277,15 @@ describe('PostponeEventPopupAction', () => {
     await Global.prefs.setBool(DEFER_KEY, true);
     await Global.prefs.setBool(SHOW_DEFER_TASK_KEY, true);
     await overdue('late');
-    expect(await start(new PostponeEventPopupAction(sources, 2, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(Global.prefs, sources, 2, busy))).toBe(false);
     expect(toasts.getSnapshot()?.text).toBe('当前数据不是最新版本，已为您暂停本次顺延');
   });
 
   it('with nothing overdue it answers false without asking', async () => {
     await signIn();
     await Global.prefs.setBool(DEFER_KEY, true);
-    expect(await start(new PostponeEventPopupAction(sources, 2, busy))).toBe(false);
-    expect(await start(new PostponeEventPopupAction(sources, 1, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(Global.prefs, sources, 2, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(Global.prefs, sources, 1, busy))).toBe(false);
     expect(navigator.routes.length).toBe(1);
   });
 });
@@ -293,20 +293,20 @@ describe('PostponeEventPopupAction', () => {
 describe('ImportDataPopupAction', () => {
   it('without signed-out data it answers false', async () => {
     await signIn();
-    expect(await start(new ImportDataPopupAction(1, sync, busy))).toBe(false);
+    expect(await start(new ImportDataPopupAction(Global.prefs, 1, sync, busy))).toBe(false);
   });
 
   it('offers the import while keeping the ads away, and "取消" leaves the data where it is', async () => {
     await signIn();
     await overdue('made signed out', '');
-    const answer = start(new ImportDataPopupAction(1, sync, busy));
+    const answer = start(new ImportDataPopupAction(Global.prefs, 1, sync, busy));
     await settle();
     expect(screen.getByText('是否将本地已创建的数据导入到当前登录的账户中？')).toBeTruthy();
     expect([busy.value, providers.read('PopupmenuProvider').isImportOffered]).toEqual([true, true]);
     // An ad due meanwhile (the guide already seen, so the dialog over the home page does not hide it) stays away.
     await Global.prefs.setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, false);
     sources = withSources({ homeAdvert: async () => ({ requiresLogin: false, view: () => null }) });
-    expect(await new AdvertPopupAction(sources, busy).action(context)).toBe(true);
+    expect(await new AdvertPopupAction(Global.prefs, sources, busy).action(context)).toBe(true);
     expect(Global.prefs.containsKey(ADVERT_POPUP_CLOSE_KEY)).toBe(false);
     await tap('取消');
     expect([await answer, busy.value]).toEqual([true, false]);
@@ -318,7 +318,7 @@ describe('ImportDataPopupAction', () => {
     await overdue('made signed out', '');
     const restoreNetwork = NetworkUtils.installSource({ check: async () => ['none'] });
     try {
-      const answer = start(new ImportDataPopupAction(1, sync, busy));
+      const answer = start(new ImportDataPopupAction(Global.prefs, 1, sync, busy));
       await tap('导入');
       expect(await answer).toBe(true);
     } finally {
@@ -333,7 +333,7 @@ describe('ImportDataPopupAction', () => {
   it('after a failed sync it offers nothing', async () => {
     await signIn();
     await overdue('made signed out', '');
-    expect(await start(new ImportDataPopupAction(2, sync, busy))).toBe(false);
+    expect(await start(new ImportDataPopupAction(Global.prefs, 2, sync, busy))).toBe(false);
   });
 });
 
@@ -349,21 +349,21 @@ describe('AdvertPopupAction', () => {
     const onDismiss = () => dismissed.push('event_advert_dismiss');
     bus.on('event_advert_dismiss', onDismiss);
     try {
-      const answer = start(new AdvertPopupAction(sources, busy));
+      const answer = start(new AdvertPopupAction(Global.prefs, sources, busy));
       await tap('关闭');
       expect(await answer).toBe(true);
     } finally {
       bus.off('event_advert_dismiss', onDismiss);
     }
     expect([dismissed, Global.prefs.getBool(ADVERT_POPUP_CLOSE_KEY)]).toEqual([['event_advert_dismiss'], true]);
-    expect(await start(new AdvertPopupAction(sources, busy))).toBe(false);
+    expect(await start(new AdvertPopupAction(Global.prefs, sources, busy))).toBe(false);
   });
 
   it('an ad for signed-in users stays away from a signed-out one', async () => {
     sources = withSources({ homeAdvert: home(true) });
-    expect(await start(new AdvertPopupAction(sources, busy))).toBe(false);
+    expect(await start(new AdvertPopupAction(Global.prefs, sources, busy))).toBe(false);
     await signIn();
-    const answer = start(new AdvertPopupAction(sources, busy));
+    const answer = start(new AdvertPopupAction(Global.prefs, sources, busy));
     await tap('关闭');
     expect(await answer).toBe(true);
   });

@@ -1,6 +1,6 @@
-import { Global } from '../global';
 import { UserWorkInfoModel } from '../model/user_work_info_model';
 import { AppClock } from '../platform/clock';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { UserRepository } from '../repository/user_repository';
 import { pushNamed } from '../route/route_navigator';
@@ -26,18 +26,19 @@ export class PopupManager {
   /** Offers the personal-information page once, then queues on `queue` and runs the start-up pop-ups from `sources`. */
   static async execute(
     context: ViewContext,
+    prefs: PreferenceStore,
     syncResult: number,
     sources: PopupSourceSet,
     queue: PopupQueueManager,
   ): Promise<void> {
     const signedIn = UserRepository.instance.isLogin();
-    if (signedIn) await PopupManager.#offerPersonalInformation(context);
+    if (signedIn) await PopupManager.#offerPersonalInformation(context, prefs);
     const busy = queue.dialogBusy;
-    queue.append(1, new AdvertInsideAction(sources, '', busy));
-    queue.append(2, new AppVersionPopupAction(sources, busy));
-    if (signedIn) queue.append(2, new SystemCalendarPopupAction());
-    queue.append(2, new PostponeEventPopupAction(sources, syncResult, busy));
-    queue.append(3, new AdvertPopupAction(sources, busy));
+    queue.append(1, new AdvertInsideAction(prefs, sources, '', busy));
+    queue.append(2, new AppVersionPopupAction(prefs, sources, busy));
+    if (signedIn) queue.append(2, new SystemCalendarPopupAction(prefs));
+    queue.append(2, new PostponeEventPopupAction(prefs, sources, syncResult, busy));
+    queue.append(3, new AdvertPopupAction(prefs, sources, busy));
     await queue.commit(context);
   }
 
@@ -45,8 +46,7 @@ export class PopupManager {
    * Asks once for the personal information the server does not hold yet (it said so: `isSubmit` false), and
    * submits what the page hands back.
    */
-  static async #offerPersonalInformation(context: ViewContext): Promise<void> {
-    const prefs = Global.prefs;
+  static async #offerPersonalInformation(context: ViewContext, prefs: PreferenceStore): Promise<void> {
     if (prefs.containsKey(SHOW_PERSONAL_INFO_DIALOG_KEY)) return;
     const user = context.read('UserProvider');
     const info = await user.requestWorkInfo();

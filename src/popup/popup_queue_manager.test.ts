@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { BasePopupAction } from './base_popup_action';
 import { PopupQueueManager } from './popup_queue_manager';
 
 const context = { read: () => null as never, route: null } as unknown as ViewContext;
+/** The steps never read preferences; the queue only runs them. */
+const noPrefs = {} as PreferenceStore;
 
 /** An action that logs its run and answers as told (or throws, or waits for the test). */
 class Step extends BasePopupAction {
@@ -12,7 +15,7 @@ class Step extends BasePopupAction {
     readonly name: string,
     readonly answer: boolean | 'throw' | (() => Promise<boolean>),
   ) {
-    super();
+    super(noPrefs);
   }
 
   async action(): Promise<boolean> {

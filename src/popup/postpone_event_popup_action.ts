@@ -1,5 +1,5 @@
 import { bus } from '../event/event_bus';
-import { Global } from '../global';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { RemindDbUtils } from '../repository/remind_db_utils';
 import { UserRepository } from '../repository/user_repository';
@@ -22,18 +22,19 @@ export const IS_HIDE_DEFER_TASK_DIALOG_KEY = 'isHideDeferTaskDialogKey';
  */
 export class PostponeEventPopupAction extends BasePopupAction {
   constructor(
+    prefs: PreferenceStore,
     private readonly sources: PopupSourceSet,
     readonly syncResult: number,
     private readonly busy: PopupDialogBusy,
   ) {
-    super();
+    super(prefs);
   }
 
   async action(context: ViewContext): Promise<boolean> {
     console.log('action -> PostponeEventPopupAction');
     const settings = context.read('SettingsProvider');
     if (settings.isShowDeferTaskToToday !== true) return false;
-    const prefs = Global.prefs;
+    const prefs = this.prefs;
     let asked = false;
     if (this.syncResult !== 1 && UserRepository.instance.isLogin()) {
       if ((await RemindDbUtils.queryTaskByDefer()) === 0) return false;

@@ -1,4 +1,3 @@
-import { Global } from '../global';
 import { startInBackground } from '../provider/background_work';
 import { pushNamed } from '../route/route_navigator';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
@@ -10,7 +9,7 @@ export const IMPORT_CALENDAR_TIP_DIALOG_KEY = 'import_calendar_tip_dialog';
 /** The one-time offer to import the phone's calendar (queued for a signed-in user only). Priority 2. */
 export class SystemCalendarPopupAction extends BasePopupAction {
   async action(): Promise<boolean> {
-    const prefs = Global.prefs;
+    const prefs = this.prefs;
     if (prefs.containsKey(IMPORT_CALENDAR_TIP_DIALOG_KEY)) return false;
     void startInBackground('SystemCalendarPopupAction', () => prefs.setBool(IMPORT_CALENDAR_TIP_DIALOG_KEY, true));
     const answer = await AlertDialogUtils.showCustomDialog<boolean>(

@@ -173,7 +173,7 @@ export class HomePageController {
     await this.#step('autoToSync', async () => {
       result = await s.autoToSync(this.sync);
     });
-    await this.#step('popups', () => s.runStartupPopups(this.context, result, this.popupSources));
+    await this.#step('popups', () => s.runStartupPopups(this.context, this.prefs, result, this.popupSources));
   }
 
   /** Each awaited step reports its own failure; a failing step does not keep the later ones from running. */
@@ -225,7 +225,7 @@ export class HomePageController {
     if (position === undefined) return;
     if (name === '日历') RemindCreateRepository.instance.isCalendar = true;
     const queue = this.pages.popupQueue;
-    queue.append(1, new AdvertInsideAction(this.popupSources, position, queue.dialogBusy));
+    queue.append(1, new AdvertInsideAction(this.prefs, this.popupSources, position, queue.dialogBusy));
     await queue.commit(this.context);
   }
 
@@ -279,7 +279,7 @@ export class HomePageController {
     const result = await this.services.autoToSync(this.sync);
     if (await RemindDbUtils.queryRemindExistByNoOwner(result)) {
       const queue = this.pages.popupQueue;
-      queue.append(2, new ImportDataPopupAction(result, this.sync, queue.dialogBusy));
+      queue.append(2, new ImportDataPopupAction(this.prefs, result, this.sync, queue.dialogBusy));
       await queue.commit(this.context);
     } else {
       await this.context.read('HomeListProvider').refresh();

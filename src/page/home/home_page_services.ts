@@ -5,6 +5,7 @@ import type { NavConfigDataModel } from '../../model/nav_config_data_model';
 import type { NavGuideModel } from '../../model/nav_guide_model';
 import type { Clock } from '../../platform/clock';
 import { OutsideKits } from '../../platform/kits/outside_kits';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { PopupManager } from '../../popup/popup_manager';
 import type { PopupQueueManager } from '../../popup/popup_queue_manager';
 import type { PopupSourceSet } from '../../popup/popup_sources';
@@ -45,7 +46,12 @@ export interface HomePageServiceSet {
   /** One automatic sync of `sync`; its result code (0 offline, 1 done, 2 failed, 4 already running). */
   autoToSync(sync: SyncRunner): Promise<number>;
   /** The start-up pop-up queue with the result code of the first sync, showing what `sources` offer. */
-  runStartupPopups(context: ViewContext, syncResult: number, sources: PopupSourceSet): Promise<void>;
+  runStartupPopups(
+    context: ViewContext,
+    prefs: PreferenceStore,
+    syncResult: number,
+    sources: PopupSourceSet,
+  ): Promise<void>;
   /** The rating prompt (shows once per installation). */
   showAppScoreDialog(): Promise<void>;
   /** Waits `ms` milliseconds. */
@@ -67,7 +73,8 @@ export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQue
     loadConfigData: (configData) => configData.getConfigData(),
     clearCountdownReminders: (userId) => CountdownDao.updateClearReminder(userId),
     autoToSync: (sync) => sync.autoToSync(),
-    runStartupPopups: (context, syncResult, sources) => PopupManager.execute(context, syncResult, sources, popupQueue),
+    runStartupPopups: (context, prefs, syncResult, sources) =>
+      PopupManager.execute(context, prefs, syncResult, sources, popupQueue),
     showAppScoreDialog: () => AlertDialogUtils.showAppScoreDialog(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
