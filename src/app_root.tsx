@@ -27,14 +27,15 @@ import { OverlayHost } from './widget/overlay/overlay_host';
 import { AppToastHost } from './widget/toast/app_toast_host';
 import { ToastToolsHost } from './widget/toast/toast_tools';
 import './app_root.css';
+import type { PreferenceStore } from './platform/preferences/preference_store';
 import { NavigationOrderStore } from './util/navigation_order_store';
 
 /** The privacy consent page, the first route until the user agreed. */
 export const USER_PRIVACY_PAGE_ROUTE = '/user_privacy_page';
 
 /** The first route: the home page once consent is stored, else the privacy consent page. */
-export function initRoute(): string {
-  return PrivacyConsent.isGiven() ? HOME_PAGE_ROUTE : USER_PRIVACY_PAGE_ROUTE;
+export function initRoute(prefs: PreferenceStore): string {
+  return PrivacyConsent.isGiven(prefs) ? HOME_PAGE_ROUTE : USER_PRIVACY_PAGE_ROUTE;
 }
 
 export interface AppRootProps {
@@ -90,14 +91,14 @@ interface AppShellProps extends Omit<AppRootProps, 'services' | 'registration'> 
 }
 
 function AppShell({ services, history = null, onGenerateRoute = appRoutes }: AppShellProps) {
-  const { providers, nativeHost, navigator, toasts, sync, routeFlags } = services;
+  const { providers, nativeHost, navigator, toasts, sync, routeFlags, prefs } = services;
   // The first read of any shared state object.
   const themeState = useProvider('ThemeProvider');
   const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
   const brightness = useBrightness();
   const screen = useScreenMetrics();
   const hintFontSize = themes.getTheme({ isDarkMode: brightness === 'dark' }).input.hintFontSize;
-  const [firstRoute] = useState(initRoute);
+  const [firstRoute] = useState(() => initRoute(prefs));
   const tabRegistry = useHomeTabRegistry();
   const { listToast } = usePageServices();
 
@@ -113,25 +114,28 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
     () =>
       AppEventListener.listen(
         (event) =>
-          DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync, flags: routeFlags }, event),
+          DeepLinkDispatcher.launch(
+            { read: providers.read, route: null, editor, sync, flags: routeFlags, prefs },
+            event,
+          ),
         sync,
         nativeHost,
       ),
-    [providers, nativeHost, editor, sync, routeFlags],
+    [providers, nativeHost, editor, sync, routeFlags, prefs],
   );
 
   // On a first start the consent page leads to the home page under the first-run login page: the code of that page
   // and of the bar's tabs loads while the consent page is read, so that they show at once when it is agreed to.
   useEffect(() => {
     if (firstRoute !== USER_PRIVACY_PAGE_ROUTE || onGenerateRoute !== appRoutes) return;
-    const tabs = SettingsNavItemModel.getCachedNavigation(NavigationOrderStore.read(services.prefs)).filter(
+    const tabs = SettingsNavItemModel.getCachedNavigation(NavigationOrderStore.read(prefs)).filter(
       (item) => item.isEnable,
     );
     return preloadWhenIdle([
       { preload: preloadFirstRunPages },
       ...tabs.map((item) => ({ preload: () => tabRegistry.preload(item.name) })),
     ]);
-  }, [firstRoute, onGenerateRoute, tabRegistry, services.prefs]);
+  }, [firstRoute, onGenerateRoute, tabRegistry, prefs]);
 
   return (
     <div className="app-root" data-brightness={brightness}>

@@ -99,7 +99,9 @@ lazyView.waitFor(loadLunarCalendar);
 // The database file opens beside the preference store: the SQLite build loads and the key is derived (about a quarter
 // of a second) while the store loads, so the home page's first query finds the file opened or opening. Creating or
 // upgrading the file waits until the store is loaded and the privacy consent is stored (or the first page asks for it).
-DBProvider.db.openAhead(services.then(() => (PrivacyConsent.isGiven() ? undefined : new Promise<never>(() => {}))));
+DBProvider.db.openAhead(
+  services.then(({ prefs }) => (PrivacyConsent.isGiven(prefs) ? undefined : new Promise<never>(() => {}))),
+);
 
 // The end-to-end build lets its tests play the native half and read what the kits were asked; no other build has it.
 if (import.meta.env.MODE === 'e2e') {

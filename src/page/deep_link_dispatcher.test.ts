@@ -71,6 +71,7 @@ beforeEach(async () => {
     editor,
     flags,
     sync: new SyncRunner(appSyncEnvironment({})),
+    prefs: Global.prefs,
   };
   seen = [];
   const onIndex = (value?: unknown) => seen.push(['bottom_navigator_index', value]);

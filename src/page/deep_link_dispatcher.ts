@@ -2,6 +2,7 @@ import { bus } from '../event/event_bus';
 import { RemindModel } from '../model/remind_model';
 import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { RemindDbUtils } from '../repository/remind_db_utils';
@@ -38,13 +39,14 @@ const LOGIN_EVENTS: Readonly<Record<string, number>> = {
 };
 
 /**
- * What the links act on: the shared state, the route a view asks from, the to-do editor's opener, the sync engine
- * and the flags of what is open.
+ * What the links act on: the shared state, the route a view asks from, the to-do editor's opener, the sync engine,
+ * the flags of what is open and the preference store that holds the privacy consent.
  */
 export interface LinkContext extends ViewContext {
   readonly editor: EditorRemindRoute;
   readonly sync: SyncRunner;
   readonly flags: RouteFlags;
+  readonly prefs: PreferenceStore;
 }
 
 type NavLink = Extract<DeepLink, { route: 'nav' }>;
@@ -58,7 +60,7 @@ type DetailsLink = Extract<DeepLink, { route: 'details' }>;
 export class DeepLinkDispatcher {
   /** One JSON deep link: nothing before consent, nothing for a text that is not a valid link. */
   static async launch(context: LinkContext, event: string): Promise<void> {
-    if (!PrivacyConsent.isGiven()) return;
+    if (!PrivacyConsent.isGiven(context.prefs)) return;
     const link = DeepLinkMessage.parse(event);
     if (link === null) return;
     switch (link.route) {

@@ -46,7 +46,8 @@ beforeEach(async () => {
   const flags = new RouteFlags();
   const editor = new EditorRemindRoute(() => null, navigator, flags);
   stop = AppEventListener.listen(
-    (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync, flags }, event),
+    (event) =>
+      DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs }, event),
     sync,
     host,
   );
@@ -65,14 +66,14 @@ describe('AppEventListener', () => {
     host.emitEvent(EVENT_CHANNEL, '{"route":"login"}');
     await settle();
     expect(seen).toEqual(['sync_data_state']);
-    await PrivacyConsent.record(installedClock.now());
+    await PrivacyConsent.record(Global.prefs, installedClock.now());
     host.emitEvent(EVENT_CHANNEL, '{"route":"login"}');
     await settle();
     expect(seen).toEqual(['sync_data_state', '12-11']);
   });
 
   it('ignores what is not text', async () => {
-    await PrivacyConsent.record(installedClock.now());
+    await PrivacyConsent.record(Global.prefs, installedClock.now());
     host.emitEvent(EVENT_CHANNEL, { route: 'login' });
     host.emitEvent(EVENT_CHANNEL, 42);
     await settle();
@@ -88,7 +89,11 @@ describe('AppEventListener', () => {
     const flags = new RouteFlags();
     const editor = new EditorRemindRoute(() => null, new RouteNavigatorState(), flags);
     const again = AppEventListener.listen(
-      (event) => DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync, flags }, event),
+      (event) =>
+        DeepLinkDispatcher.launch(
+          { read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs },
+          event,
+        ),
       sync,
       host,
     );

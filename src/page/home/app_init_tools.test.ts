@@ -71,14 +71,14 @@ afterEach(() => {
 
 describe('AppInitTools.initialize', () => {
   it('starts nothing before the privacy consent', async () => {
-    await tools.initialize(context, currentLogin);
+    await tools.initialize(context, Global.prefs, currentLogin);
     expect(calls()).toEqual([]);
   });
 
   it('after consent starts every kit once, in order, with its settings and the install channel', async () => {
-    await PrivacyConsent.record(installedClock.now());
-    await tools.initialize(context, currentLogin);
-    await tools.initialize(context, currentLogin);
+    await PrivacyConsent.record(Global.prefs, installedClock.now());
+    await tools.initialize(context, Global.prefs, currentLogin);
+    await tools.initialize(context, Global.prefs, currentLogin);
     await new Promise((resolve) => setTimeout(resolve, 0));
     // WeChat and analytics are started without waiting; the others follow one another.
     expect(calls().filter((call) => !call.startsWith('wechat') && !call.startsWith('analytics'))).toEqual([
@@ -111,8 +111,8 @@ describe('AppInitTools.initialize', () => {
 
 describe('opened push notifications', () => {
   beforeEach(async () => {
-    await PrivacyConsent.record(installedClock.now());
-    await tools.initialize(context, currentLogin);
+    await PrivacyConsent.record(Global.prefs, installedClock.now());
+    await tools.initialize(context, Global.prefs, currentLogin);
     kits.log.clear();
   });
 
@@ -151,8 +151,8 @@ describe('WeChat responses', () => {
   let result: number;
 
   beforeEach(async () => {
-    await PrivacyConsent.record(installedClock.now());
-    await tools.initialize(context, currentLogin);
+    await PrivacyConsent.record(Global.prefs, installedClock.now());
+    await tools.initialize(context, Global.prefs, currentLogin);
     logins = [];
     result = 0;
     weChatLogin = async (code, isBinding, _context, onResult) => {

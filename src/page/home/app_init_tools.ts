@@ -5,6 +5,7 @@ import { SubscribedStateModel } from '../../model/subscribed_state_model';
 import { OutsideKits } from '../../platform/kits/outside_kits';
 import type { PushEvent } from '../../platform/kits/push_kit';
 import type { WeChatResponse } from '../../platform/kits/wechat_kit';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { ViewContext } from '../../provider/view_context';
 import { OaIdRepository } from '../../repository/oa_id_repository';
 import { RootNavigator } from '../../route/root_navigator';
@@ -62,8 +63,8 @@ export class AppInitTools {
    * authorisation codes go to `wechatLogin` (the account pages' sign-in and binding). Before consent nothing starts;
    * a second call in the same run does nothing more and gives the first call's promise.
    */
-  initialize(context: ViewContext, wechatLogin: WeChatLogin): Promise<void> {
-    if (!PrivacyConsent.isGiven()) {
+  initialize(context: ViewContext, prefs: PreferenceStore, wechatLogin: WeChatLogin): Promise<void> {
+    if (!PrivacyConsent.isGiven(prefs)) {
       console.log('TAG -> AppInitTools -> initialize -> no privacy consent yet');
       return Promise.resolve();
     }

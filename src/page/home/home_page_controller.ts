@@ -144,7 +144,7 @@ export class HomePageController {
   async startInit(): Promise<void> {
     const s = this.services;
     const prefs = this.prefs;
-    void s.initKits(this.context).catch(logged('AppInitTools.initialize'));
+    void s.initKits(this.context, this.prefs).catch(logged('AppInitTools.initialize'));
     void s.loadHolidays(this.clock).catch(logged('getYearHoliday'));
     void s.bindService().catch(logged('bindService'));
     this.#openLoginGate();

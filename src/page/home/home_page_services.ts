@@ -24,7 +24,7 @@ export interface HomePageServiceSet {
   /** The outside kits' authorisation switch of the push kit (off until the kits start after consent). */
   setPushAuth(enable: boolean): void;
   /** Starts the outside kits. */
-  initKits(context: ViewContext): Promise<void>;
+  initKits(context: ViewContext, prefs: PreferenceStore): Promise<void>;
   /** Refreshes the statutory-holiday table when due by `clock`. */
   loadHolidays(clock: Clock): Promise<void>;
   /** Asks the native half to bind its background service. */
@@ -62,7 +62,7 @@ export interface HomePageServiceSet {
 export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQueueManager): HomePageServiceSet {
   return {
     setPushAuth: (enable) => OutsideKits.current.push.setAuth(enable),
-    initKits: (context) => kitStart.initialize(context, weChatLogin),
+    initKits: (context, prefs) => kitStart.initialize(context, prefs, weChatLogin),
     loadHolidays: (clock) => MyHolidayUtil.instance.getYearHoliday(clock),
     bindService: () => MethodChannelHelper.instance.execute('bindService'),
     exchangedToken: () => UserRepository.instance.exchangedToken(),

@@ -4,6 +4,7 @@ import { StartupConfig } from '../../config/startup_config';
 import { AppExit } from '../../platform/app_exit';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRouteBackHandler } from '../../route/route_context';
 import { launchBrowser, pushReplacementNamed } from '../../route/route_navigator';
@@ -42,9 +43,11 @@ function openAgreement(link: keyof typeof PAGES): void {
   void launchBrowser(page.title, StartupConfig.current.webPageHost + page.path);
 }
 
-function agree(now: DateTime): void {
+function agree(prefs: PreferenceStore, now: DateTime): void {
   AnalyticsTools.onEvent('1', 3);
-  void PrivacyConsent.record(now).catch((error: unknown) => console.log(`TAG -> PrivacyPage -> ${String(error)}`));
+  void PrivacyConsent.record(prefs, now).catch((error: unknown) =>
+    console.log(`TAG -> PrivacyPage -> ${String(error)}`),
+  );
   void pushReplacementNamed();
 }
 
@@ -60,7 +63,7 @@ function refuse(): void {
  */
 export function PrivacyPage() {
   const screen = useScreenMetrics();
-  const { clock } = useServices();
+  const { clock, prefs } = useServices();
   useRouteBackHandler(() => {});
   const textColor = ThemeToken.label;
   const button = (width: number): CSSProperties => ({
@@ -147,7 +150,7 @@ export function PrivacyPage() {
             暂不使用
           </div>
         </MyInkWell>
-        <MyInkWell onTap={() => agree(clock.now())}>
+        <MyInkWell onTap={() => agree(prefs, clock.now())}>
           <div
             style={{ ...button(316), color: cssColor(KitColors.white), backgroundColor: cssColor(KitColors.accent) }}
           >
