@@ -45,10 +45,10 @@ describe('the ads handed to the pop-up queue and the home stack', () => {
   it('offer the home pop-up ad and the floating ad only to a signed-in user', async () => {
     env.maker.configDocuments.setDocument('sytchd', { params: [adEntry({ login: 1 })] });
     env.maker.configDocuments.setDocument('syxfhd', { params: [adEntry({ image: 'https://ads.test/f.png' })] });
-    expect(await loadHomeAdvert()).toBeNull();
-    expect(await loadStackAdvert()).toBeNull();
+    expect(await loadHomeAdvert(env.prefs)).toBeNull();
+    expect(await loadStackAdvert(env.prefs)).toBeNull();
     await env.signIn();
-    expect((await loadHomeAdvert())?.requiresLogin).toBe(true);
-    expect(await loadStackAdvert()).toEqual({ image: 'https://ads.test/f.png', pageId: 'apprl', login: 0 });
+    expect((await loadHomeAdvert(env.prefs))?.requiresLogin).toBe(true);
+    expect(await loadStackAdvert(env.prefs)).toEqual({ image: 'https://ads.test/f.png', pageId: 'apprl', login: 0 });
   });
 });

@@ -1,3 +1,4 @@
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { HomeAdvertOffer, InsideAdvertOffer } from '../popup/popup_sources';
 import { lazyView } from '../widget/lazy_view';
 import { AdvertActionInside, AdvertActionPopup, AdvertActionStack } from './action/advert_action';
@@ -27,14 +28,14 @@ export async function loadInsideAdvert(functionId: string): Promise<InsideAdvert
 }
 
 /** The home pop-up ad to show now; null for none. */
-export async function loadHomeAdvert(): Promise<HomeAdvertOffer | null> {
-  const param = await new AdvertActionPopup().loadData();
+export async function loadHomeAdvert(prefs: PreferenceStore): Promise<HomeAdvertOffer | null> {
+  const param = await new AdvertActionPopup(prefs).loadData();
   if (param === null) return null;
   return { requiresLogin: param.login === 1, view: () => <AdvertViewPopup param={param} /> };
 }
 
 /** The floating ad of the home tabs' stack; null for none. */
-export async function loadStackAdvert(): Promise<HomeStackAdvert | null> {
-  const param = await new AdvertActionStack().loadData();
+export async function loadStackAdvert(prefs: PreferenceStore): Promise<HomeStackAdvert | null> {
+  const param = await new AdvertActionStack(prefs).loadData();
   return param === null ? null : { image: param.image, pageId: param.pageId, login: param.login };
 }

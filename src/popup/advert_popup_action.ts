@@ -21,7 +21,7 @@ export class AdvertPopupAction extends BasePopupAction {
   }
 
   async action(context: ViewContext): Promise<boolean> {
-    const offer = await this.sources.homeAdvert();
+    const offer = await this.sources.homeAdvert(this.prefs);
     if (offer === null) return false;
     if (offer.requiresLogin && UserRepository.instance.isLogout()) return false;
     if (!this.isVisibleHomePage(context)) return false;

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { UpdateVersionModel } from '../model/update_version_model';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 
 /** A function ad that may still be shown, its picture already cached. */
@@ -34,8 +35,8 @@ export interface AutoDeferAnswer {
 export interface PopupSourceSet {
   /** The first function ad for the function id that may still show, with its picture cached; null for none. */
   insideAdvert(functionId: string): Promise<InsideAdvertOffer | null>;
-  /** The home ad; null when there is none. */
-  homeAdvert(): Promise<HomeAdvertOffer | null>;
+  /** The home ad (its closed flag in `prefs`); null when there is none. */
+  homeAdvert(prefs: PreferenceStore): Promise<HomeAdvertOffer | null>;
   /** The update dialog's content for a reply of the update check; null: no update prompt. */
   readonly updateVersionDialog: ((model: UpdateVersionModel) => ReactNode) | null;
   /** The paused-postponement dialog's content (closes with an `AutoDeferAnswer`); null: no such question. */

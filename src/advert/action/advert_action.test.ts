@@ -3,7 +3,6 @@ import { installAdvertEndpoints } from '../../../test/fake_service/advert_endpoi
 import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { adEntry, popEntry } from '../../../test/support/advert_fixtures';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
-import { Global } from '../../global';
 import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { ADVERT_POPUP_CLOSE_KEY } from '../../popup/advert_popup_action';
@@ -39,7 +38,7 @@ const setPops = (list: unknown[]) => env.maker.configDocuments.setDocument('zntc
 describe('card, floating and pop-up ads', () => {
   it('are not requested while signed out', async () => {
     setAds('grzxhd', [adEntry()]);
-    for (const action of [new AdvertActionCard(), new AdvertActionStack(), new AdvertActionPopup()]) {
+    for (const action of [new AdvertActionCard(), new AdvertActionStack(env.prefs), new AdvertActionPopup(env.prefs)]) {
       expect(await action.loadData()).toBeNull();
     }
     expect(requests('v1')).toEqual([]);
@@ -48,8 +47,8 @@ describe('card, floating and pop-up ads', () => {
   it('asks with the kind key name, remembers the first id and re-arms the closed flag only for a new id', async () => {
     await env.signIn();
     setAds('sytchd', [adEntry({ id: '7' })]);
-    await Global.prefs.setBool(ADVERT_POPUP_CLOSE_KEY, true);
-    const first = await new AdvertActionPopup().loadData();
+    await env.prefs.setBool(ADVERT_POPUP_CLOSE_KEY, true);
+    const first = await new AdvertActionPopup(env.prefs).loadData();
     expect(first?.id).toBe('7');
     expect(Object.fromEntries(requests('v1')[0]!.query)).toEqual({
       union_id: '1007',
@@ -58,18 +57,18 @@ describe('card, floating and pop-up ads', () => {
       keyname: 'sytchd',
     });
     expect(files.snapshot().get('cache/popup.okc')).toBe('7');
-    expect(Global.prefs.containsKey(ADVERT_POPUP_CLOSE_KEY)).toBe(false);
+    expect(env.prefs.containsKey(ADVERT_POPUP_CLOSE_KEY)).toBe(false);
 
     // The queue showed it and set the flag; the same id again leaves the flag alone.
-    await Global.prefs.setBool(ADVERT_POPUP_CLOSE_KEY, true);
-    await Global.prefs.setBool(ADVERT_STACK_CLOSE_KEY, true);
-    expect((await new AdvertActionPopup().loadData())?.id).toBe('7');
-    expect(Global.prefs.getBool(ADVERT_POPUP_CLOSE_KEY)).toBe(true);
+    await env.prefs.setBool(ADVERT_POPUP_CLOSE_KEY, true);
+    await env.prefs.setBool(ADVERT_STACK_CLOSE_KEY, true);
+    expect((await new AdvertActionPopup(env.prefs).loadData())?.id).toBe('7');
+    expect(env.prefs.getBool(ADVERT_POPUP_CLOSE_KEY)).toBe(true);
 
     setAds('syxfhd', [adEntry({ id: '8' })]);
-    await new AdvertActionStack().loadData();
-    expect(Global.prefs.containsKey(ADVERT_STACK_CLOSE_KEY)).toBe(false);
-    expect(Global.prefs.getBool(ADVERT_POPUP_CLOSE_KEY)).toBe(true);
+    await new AdvertActionStack(env.prefs).loadData();
+    expect(env.prefs.containsKey(ADVERT_STACK_CLOSE_KEY)).toBe(false);
+    expect(env.prefs.getBool(ADVERT_POPUP_CLOSE_KEY)).toBe(true);
   });
 
   it.each([

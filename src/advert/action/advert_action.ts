@@ -1,11 +1,11 @@
 import { AppConfig } from '../../config/app_config';
-import { Global } from '../../global';
 import { isJsonMap } from '../../model/strict_json_reader';
 import { HttpManager } from '../../network/http_manager';
 import { HttpResponse } from '../../network/http_response';
 import { AppClock } from '../../platform/clock';
 import { AppFolders } from '../../platform/files/app_file_store';
 import { AppFiles } from '../../platform/files/app_files';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { ADVERT_POPUP_CLOSE_KEY } from '../../popup/advert_popup_action';
 import { UserRepository } from '../../repository/user_repository';
 import { NetworkUtils } from '../../util/network_utils';
@@ -177,8 +177,12 @@ export class AdvertActionCard extends AdvertAction {
 export class AdvertActionStack extends AdvertAction {
   readonly stem = 'stack';
   readonly keyName = 'syxfhd';
+  /** `prefs`: where the closed flag of the floating ad is kept. */
+  constructor(private readonly prefs: PreferenceStore) {
+    super();
+  }
   async clearDeskCache(): Promise<void> {
-    await Global.prefs.remove(ADVERT_STACK_CLOSE_KEY);
+    await this.prefs.remove(ADVERT_STACK_CLOSE_KEY);
   }
 }
 
@@ -186,8 +190,12 @@ export class AdvertActionStack extends AdvertAction {
 export class AdvertActionPopup extends AdvertAction {
   readonly stem = 'popup';
   readonly keyName = 'sytchd';
+  /** `prefs`: where the closed flag of the home pop-up ad is kept. */
+  constructor(private readonly prefs: PreferenceStore) {
+    super();
+  }
   async clearDeskCache(): Promise<void> {
-    await Global.prefs.remove(ADVERT_POPUP_CLOSE_KEY);
+    await this.prefs.remove(ADVERT_POPUP_CLOSE_KEY);
   }
 }
 

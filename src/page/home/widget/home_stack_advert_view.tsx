@@ -37,7 +37,7 @@ export function HomeStackAdvertView() {
     let open = true;
     const loadData = async (): Promise<void> => {
       if (prefs.getBool(ADVERT_POPUP_CLOSE_KEY) !== true) return;
-      const advert = await loadHomeStackAdvert(loadAdvert);
+      const advert = await loadHomeStackAdvert(loadAdvert, prefs);
       if (open) publish({ advert });
     };
     const reload = (): void => void loadData();

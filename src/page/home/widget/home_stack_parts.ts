@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { HomeStackAdvert } from '../../../advert/model/home_stack_advert';
 import type { QuadrantModel } from '../../../model/quadrant_model';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 
 /** What the floating add button is given by the tab it sits on. */
 export interface HomeAddButtonProps {
@@ -12,7 +13,8 @@ export interface HomeAddButtonProps {
 
 export type HomeAddButtonBuilder = (props: HomeAddButtonProps) => ReactNode;
 /** Loads the advert of the home stack position; null for none. */
-export type HomeStackAdvertLoader = () => Promise<HomeStackAdvert | null>;
+/** Loads the floating advert; `prefs` keeps its closed flag. */
+export type HomeStackAdvertLoader = (prefs: PreferenceStore) => Promise<HomeStackAdvert | null>;
 
 /**
  * Parts of the home tabs' stack that other features provide: the floating add button with press-to-talk (the
@@ -33,8 +35,11 @@ export function useHomeStackParts(): HomeStackParts {
 }
 
 /** Loads the floating advert with `loader`; a failed load is logged and shows none. */
-export function loadHomeStackAdvert(loader: HomeStackAdvertLoader): Promise<HomeStackAdvert | null> {
-  return loader().catch((error: unknown) => {
+export function loadHomeStackAdvert(
+  loader: HomeStackAdvertLoader,
+  prefs: PreferenceStore,
+): Promise<HomeStackAdvert | null> {
+  return loader(prefs).catch((error: unknown) => {
     console.log(`TAG -> HomeStackParts -> loadAdvert -> ${String(error)}`);
     return null;
   });
