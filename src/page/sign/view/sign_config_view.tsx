@@ -135,21 +135,21 @@ export function SignConfigView() {
         return AppToastTools.showToastByLength(outcome.msg ?? '保存失败');
       }
       if (outcome.kind === 'saved') {
-        const cached = new SignInfoModel(
-          birthdayText,
-          cycle,
-          enabled,
-          emergencyName,
-          phone,
-          false,
-          '',
-          nameText,
-          false,
-          0,
-          0,
-          remind,
-          remindTime,
-        );
+        const cached = new SignInfoModel({
+          birthday: birthdayText,
+          checkin_cycle: cycle,
+          checkin_enabled: enabled,
+          emergency_name: emergencyName,
+          emergency_phone: phone,
+          has_profile: false,
+          last_checkin_time: '',
+          name: nameText,
+          workdays_only: false,
+          send_sms_count: 0,
+          limit_sms_count: 0,
+          checkin_remind_enabled: remind,
+          checkin_remind_time: remindTime,
+        });
         await SignCacheUtils.writeSignCacheData(cached.toRawJson(), userId);
         saved = true;
       }
