@@ -25,6 +25,14 @@ export class BrandColor {
     const rgb = BrandColor.accent;
     return `rgba(${(rgb >>> 16) & 0xff}, ${(rgb >>> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
   }
+  /** The lighter green the guides' gradients run between with the accent. */
+  static readonly accentLight = 0xff27dd7b;
+  /** The red of deletions, warnings and required marks. */
+  static readonly danger = 0xfff45d5d;
+  /** The softer red of failures, expiries and live states. */
+  static readonly alert = 0xffea5b5b;
+  /** The strong red of overdue to-dos, work-day badges and unread dots. */
+  static readonly urgent = 0xfff33535;
   /** The theme's blue in light mode (text cursor, selection handles). */
   static readonly blue = 0xff4688fa;
   /** The theme's blue in dark mode. */
@@ -241,7 +249,7 @@ export const THEME_TOKEN_VALUES = {
   /** The text of the privacy page's refuse button. */
   privacyRefuseText: { light: 0xff666666, dark: 0xffb8b8b8 },
   /** The text of the sync failure banner. */
-  syncFailText: { light: 0xfff45d5d, dark: 0xffd04a4a },
+  syncFailText: { light: BrandColor.danger, dark: 0xffd04a4a },
   /** The name under the check-in widget's preview in the gallery. */
   aliveWidgetLabel: { light: 0xff3b3d60, dark: WHITE },
   /** The bar between the country code and the phone number. */

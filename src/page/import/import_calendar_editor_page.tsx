@@ -6,7 +6,7 @@ import { RouteModel } from '../../model/route_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
-import { ThemeToken } from '../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -187,7 +187,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
             justifyContent: 'center',
           }}
         >
-          {TextView.factory('移除账号', { fontSize: 28, color: 0xffea5b5b })}
+          {TextView.factory('移除账号', { fontSize: 28, color: BrandColor.alert })}
         </MyInkWell>
       </div>
     </div>

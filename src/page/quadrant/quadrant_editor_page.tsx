@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ThemeToken } from '../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
 import { showModalBottomSheet } from '../../route/route_navigator';
@@ -36,7 +36,9 @@ function RequiredTitle({ title }: { readonly title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', margin: `${screen.px(40)}px 0 ${screen.px(20)}px` }}>
       {TextView.factory(title, { color: ThemeToken.text, fontSize: 30, fontWeight: 700 })}
-      <span style={{ marginLeft: screen.px(6) }}>{TextView.factory('*', { color: 0xfff45d5d, fontSize: 30 })}</span>
+      <span style={{ marginLeft: screen.px(6) }}>
+        {TextView.factory('*', { color: BrandColor.danger, fontSize: 30 })}
+      </span>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { useServices } from '../../app_services';
 import type { FeedbackInfoModel } from '../../model/feedback_info_model';
 import { FeedbackTagModel } from '../../model/feedback_tag_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ThemeToken } from '../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { NegativeButton } from '../../widget/dialog/sheet_buttons';
 import { cssColor, KitColors } from '../../widget/kit_colors';
@@ -18,7 +18,7 @@ export interface AiMessageFeedbackViewProps {
   readonly loadTags?: () => Promise<unknown>;
 }
 
-const REPORT_RED = 0xffea5b5b;
+const REPORT_RED = BrandColor.alert;
 
 /** The reasons shown, or the error state; starts with what the form already holds. */
 type TagState = { readonly tags: FeedbackTagModel } | { readonly error: true };

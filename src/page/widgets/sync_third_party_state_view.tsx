@@ -1,11 +1,12 @@
 import { useScreenMetrics } from '../../platform/platform_context';
+import { BrandColor } from '../../res/theme_tokens';
 import { ImageUtils } from '../../widget/image_utils';
 import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { useThirdPartySync } from './sync_third_party_source';
 
-const FAILED_RED = 0xffea5b5b;
+const FAILED_RED = BrandColor.alert;
 
 /** The chip of a sync status: its text, colour and whether a tap starts a new sync; null shows nothing. */
 export function thirdPartyChipOf(status: number | null): { text: string; color: number; retry: boolean } | null {

@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ThemeToken } from '../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { ImgDarkUtil } from '../img_dark_util';
 import { cssColor, KitColors } from '../kit_colors';
@@ -55,7 +55,7 @@ export function DeleteDialogView({
               width={0}
               height={88}
               radius={50}
-              backgroundColor={0xfff45d5d}
+              backgroundColor={BrandColor.danger}
               textColor={KitColors.white}
             />
             <PillButton

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { ThemeToken } from '../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { MyInkWell } from '../my_ink_well';
 import { AlertBottomView } from '../picker/alert_bottom_view';
@@ -46,7 +46,7 @@ export function HhmmTimeDialogView({ text }: { readonly text: string }) {
         }}
       >
         <MyInkWell onTap={() => route.pop([])} style={{ position: 'absolute', left: 0 }}>
-          {TextView.factory('删除', { color: 0xfff45d5d, fontSize: 30 })}
+          {TextView.factory('删除', { color: BrandColor.danger, fontSize: 30 })}
         </MyInkWell>
         {TextView.factory('添加时间', { color: ThemeToken.label, fontSize: 36 })}
       </div>

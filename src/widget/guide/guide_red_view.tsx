@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { BrandColor } from '../../res/theme_tokens';
 import { cssColor } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
 
@@ -40,7 +41,7 @@ export function GuideRedView({ guideKey, children, top, right, onTap, label }: G
             width: screen.px(16),
             height: screen.px(16),
             borderRadius: '50%',
-            backgroundColor: cssColor(0xfff33535),
+            backgroundColor: cssColor(BrandColor.urgent),
             pointerEvents: 'none',
           }}
         />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BrandColor } from '../../res/theme_tokens';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { KitColors } from '../kit_colors';
 import { GuideArrow, GuideCard, placed } from './guide_parts';
@@ -18,7 +19,7 @@ export class MaskGuideMouldCalendar extends MaskGuideMould {
         { top: box.y + box.h + screen.px(16), right: screen.px(40) },
         <GuideCard
           text="点击这里切换不同视图"
-          colors={[0xff27dd7b, KitColors.accent]}
+          colors={[BrandColor.accentLight, KitColors.accent]}
           padding={[42, 30, 28, 30]}
           textAlign="right"
           buttonGap={[26, 0]}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BrandColor } from '../../res/theme_tokens';
 import { KitColors } from '../kit_colors';
 import { GuideArrow, GuideCard, GuideLogo, highlight, placed } from './guide_parts';
 import { type GuideCutOut, type GuideDrawContext, grown, MaskGuideMould, type TargetBox } from './mask_guide_mould';
@@ -26,7 +27,7 @@ export class MaskGuideMouldCreateGroup extends MaskGuideMould {
           <GuideLogo style={{ marginLeft: screen.px(100) }} />
           <GuideCard
             text="点击这里可新建清单"
-            colors={[KitColors.accent, 0xff27dd7b]}
+            colors={[KitColors.accent, BrandColor.accentLight]}
             padding={[30, 30, 30, 30]}
             width={600}
             buttonGap={[20, 10]}

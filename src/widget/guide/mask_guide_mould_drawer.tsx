@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BrandColor } from '../../res/theme_tokens';
 import { ImageUtils } from '../image_utils';
 import { KitColors } from '../kit_colors';
 import { GuideArrow, GuideCard, highlight, placed } from './guide_parts';
@@ -27,7 +28,7 @@ export class MaskGuideMouldDrawer extends MaskGuideMould {
           <GuideArrow up style={{ marginLeft: box.w / 2 }} />
           <GuideCard
             text={`往左滑可以编辑或删除${this.isGroup ? '清单' : '文件夹'}哦~`}
-            colors={[0xff27dd7b, KitColors.accent]}
+            colors={[BrandColor.accentLight, KitColors.accent]}
             padding={[30, 30, 30, 30]}
             width={600}
             buttonGap={[20, 10]}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BrandColor } from '../../res/theme_tokens';
 import { GuideArrow, GuideCard, GuideLogo, highlight, placed } from './guide_parts';
 import { type GuideCutOut, type GuideDrawContext, MaskGuideMould, type TargetBox } from './mask_guide_mould';
 
@@ -24,7 +25,7 @@ export class MaskGuideMouldInput extends MaskGuideMould {
           <GuideLogo style={{ marginLeft: screen.px(80) }} />
           <GuideCard
             text="已识别文本中的日期时间，点击高亮色块可以取消识别哦~"
-            colors={[0xff26dc7b, 0xff27dd7b]}
+            colors={[0xff26dc7b, BrandColor.accentLight]}
             padding={[30, 30, 30, 30]}
             radius={10}
             buttonGap={[20, 10]}

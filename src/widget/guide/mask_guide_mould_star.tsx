@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BrandColor } from '../../res/theme_tokens';
 import { KitColors } from '../kit_colors';
 import { GuideArrow, GuideCard, GuideLogo, highlight, placed } from './guide_parts';
 import { type GuideCutOut, type GuideDrawContext, grown, MaskGuideMould, type TargetBox } from './mask_guide_mould';
@@ -30,7 +31,7 @@ export class MaskGuideMouldStar extends MaskGuideMould {
         { left: screen.px(140), right: screen.px(20), top: box.y + box.h + screen.px(16) + s },
         <GuideCard
           text="为您推荐优先级功能，助力您标记事情的轻重缓急"
-          colors={[0xff27dd7b, KitColors.accent]}
+          colors={[BrandColor.accentLight, KitColors.accent]}
           padding={[30, 30, 30, 30]}
           buttonGap={[20, 10]}
           onNext={onNext}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { BrandColor } from '../../res/theme_tokens';
 import { GuideArrow, GuideCard, GuideLogo } from './guide_parts';
 import type { GuideTarget } from './mask_guide_mould';
 import { GuideMask } from './mask_guide_view';
@@ -52,7 +53,7 @@ export function MaskGuideSettingsOverlay({ target, onClose, onTargetChanged }: M
             <div style={{ width: box.w, maxWidth: '100%' }}>
               <GuideCard
                 text={'已为您开启自动顺延! \n可在【我的】-【待办设置】里关闭'}
-                colors={[0xff27dd7b, 0xff27dd7b]}
+                colors={[BrandColor.accentLight, BrandColor.accentLight]}
                 padding={[30, 30, 30, 30]}
                 buttonGap={[20, 10]}
                 onNext={onClose}

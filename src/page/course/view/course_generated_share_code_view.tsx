@@ -1,5 +1,5 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
@@ -8,7 +8,7 @@ import { PillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 
-const VALIDITY_RED = 0xffea5b5b;
+const VALIDITY_RED = BrandColor.alert;
 
 /**
  * A validity in seconds as at most two units, the larger first: "7天", "1天1小时", "1小时1分钟", "1分钟1秒", "59秒".

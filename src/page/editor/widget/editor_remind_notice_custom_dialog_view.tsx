@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { ListWheelView } from '../../../widget/picker/list_wheel_view';
 import { WheelController } from '../../../widget/picker/wheel_controller';
@@ -108,7 +108,7 @@ export function EditorRemindNoticeCustomDialogView({ noticeModel }: { readonly n
         {wheel(state.controllerMinute, MINUTE_LABELS, '分', '分钟', setMinute)}
       </div>
       <div data-tips="" style={{ minHeight: screen.px(40), textAlign: 'center', flex: 'none' }}>
-        {tips !== '' && TextView.factory(tips, { color: 0xfff45d5d, fontSize: 26 })}
+        {tips !== '' && TextView.factory(tips, { color: BrandColor.danger, fontSize: 26 })}
       </div>
       <div style={{ marginTop: screen.px(24), flex: 'none' }}>
         <EditorRemindDialogButtonView

@@ -3,7 +3,7 @@ import { RemindListWrites } from '../../../database/remind_list_writes';
 import type { RemindModel } from '../../../model/remind_model';
 import { SignedInUser } from '../../../model/signed_in_user';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { PillButton } from '../../../widget/dialog/pill_button';
@@ -64,7 +64,7 @@ export function AlertClearRemindView({ reminds = null }: AlertClearRemindViewPro
           width={0}
           height={88}
           radius={50}
-          backgroundColor={0xfff45d5d}
+          backgroundColor={BrandColor.danger}
           textColor={KitColors.white}
         />
         <PillButton

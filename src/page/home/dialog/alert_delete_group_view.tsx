@@ -1,5 +1,6 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
+import { BrandColor } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
@@ -8,7 +9,7 @@ import { KitColors, withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 
-const RED = 0xfff45d5d;
+const RED = BrandColor.danger;
 
 export interface AlertDeleteGroupViewProps {
   readonly name: string;

@@ -36,7 +36,7 @@ export const RowKind = {
   quadrant: 4,
 } as const;
 
-const RED = 0xfff45d5d;
+const RED = BrandColor.danger;
 const ORANGE = 0xffffa645;
 
 export interface HomeListItemViewProps {

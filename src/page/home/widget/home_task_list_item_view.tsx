@@ -7,7 +7,7 @@ import { RemindStatus } from '../../../model/remind_status';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
 import { AssetImages } from '../../../widget/asset_images';
@@ -184,7 +184,7 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
               style={{
                 fontSize: screen.sp(28),
                 lineHeight: 1,
-                color: cssColor(isOverdue(remind, today) ? 0xfff33535 : KitColors.accent),
+                color: cssColor(isOverdue(remind, today) ? BrandColor.urgent : KitColors.accent),
               }}
             >
               {time}

@@ -1,3 +1,4 @@
+import { BrandColor } from '../../../res/theme_tokens';
 import type { KitColor } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 
@@ -14,7 +15,7 @@ export interface ImportOptionsTitleViewProps {
 export function ImportOptionsTitleView({ title, color, fontSize, isRequired }: ImportOptionsTitleViewProps) {
   return (
     <span data-options-title={title}>
-      {isRequired && TextView.factory('*', { color: 0xffea5b5b })}
+      {isRequired && TextView.factory('*', { color: BrandColor.alert })}
       {TextView.factory(title, { color, fontSize })}
     </span>
   );

@@ -4,7 +4,7 @@ import { PhoneIsRegisterModel } from '../../../model/phone_is_register_model';
 import { HttpManager } from '../../../network/http_manager';
 import { withQuery } from '../../../network/http_request_options';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -215,7 +215,7 @@ export function MyEditView({
         )}
       </div>
       {error !== null && (
-        <div role="alert" style={{ fontSize: screen.sp(24), color: cssColor(0xfff45d5d) }}>
+        <div role="alert" style={{ fontSize: screen.sp(24), color: cssColor(BrandColor.danger) }}>
           {error}
         </div>
       )}

@@ -1,10 +1,11 @@
+import { BrandColor } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { cssColor } from '../../../widget/kit_colors';
 import { AccountDialogCard } from './account_dialog_card';
 
 /** The red of the part that cannot be undone. */
-const WARNING_RED = 0xfff45d5d;
+const WARNING_RED = BrandColor.danger;
 
 export interface ConfirmLogoutDialogViewProps {
   readonly onConfirm: () => void;

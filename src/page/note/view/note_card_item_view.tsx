@@ -1,6 +1,6 @@
 import type { NoteModel } from '../../../model/note_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
@@ -14,7 +14,7 @@ export interface NoteCardItemViewProps {
 }
 
 /** The red of the delete action. */
-const DELETE_COLOR = 0xfff45d5d;
+const DELETE_COLOR = BrandColor.danger;
 
 /**
  * One note as a card: the title, up to three lines of the body's plain text and the creation day. Dragged to the

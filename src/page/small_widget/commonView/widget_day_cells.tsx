@@ -3,6 +3,7 @@ import type { RemindModel } from '../../../model/remind_model';
 import { RemindStatus } from '../../../model/remind_status';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { BrandColor } from '../../../res/theme_tokens';
 import { ChineseCalendar } from '../../../util/chinese_calendar';
 import { DColor } from '../../../util/d_color';
 import { MyHolidayUtil } from '../../../util/my_holiday_util';
@@ -12,7 +13,7 @@ import type { SmallWidgetModel } from '../model/small_widget_model';
 import { WidgetDateText } from '../util/widget_date_text';
 import { WidgetUtils } from '../util/widget_utils';
 
-const WORK_DAY_RED = 0xfff33535;
+const WORK_DAY_RED = BrandColor.urgent;
 
 /** The first background colour at full opacity: the number on today's circle of a customised widget. */
 function firstBackground(model: SmallWidgetModel): number {

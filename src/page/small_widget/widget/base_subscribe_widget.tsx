@@ -5,7 +5,7 @@ import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { UserRepository } from '../../../repository/user_repository';
-import { ThemeToken } from '../../../res/theme_tokens';
+import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageProviderUtils } from '../../../widget/image_provider_utils';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -174,7 +174,7 @@ interface MatchCardProps {
 
 function MatchCard({ match, config, t, cardColor, now }: MatchCardProps) {
   const screen = useScreenMetrics();
-  const statusColor = SubscribeWidgetMatches.isMatchInProgress(match) ? 0xffea5b5b : withOpacity(t, 0.5);
+  const statusColor = SubscribeWidgetMatches.isMatchInProgress(match) ? BrandColor.alert : withOpacity(t, 0.5);
   const status = TextView.factory(SubscribeWidgetMatches.statusText(match), {
     fontSize: config.timeFont,
     color: statusColor,

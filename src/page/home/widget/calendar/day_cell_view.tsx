@@ -54,7 +54,7 @@ export function DayCellView({ kind, day, showMarker, leftBorder, hasEvent }: Day
             width: badge,
             height: badge,
             borderRadius: screen.px(6),
-            backgroundColor: cssColor(holiday.isWork() ? 0xfff33535 : BrandColor.accent),
+            backgroundColor: cssColor(holiday.isWork() ? BrandColor.urgent : BrandColor.accent),
             color: cssColor(0xffffffff),
             fontSize: screen.sp(16),
             lineHeight: `${badge}px`,

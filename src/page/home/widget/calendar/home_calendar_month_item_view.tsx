@@ -108,7 +108,7 @@ export function HomeCalendarMonthItemView({
               width: badge,
               height: badge,
               borderRadius: screen.px(5),
-              backgroundColor: cssColor(holiday.isWork() ? 0xfff33535 : 0xffa3d067),
+              backgroundColor: cssColor(holiday.isWork() ? BrandColor.urgent : 0xffa3d067),
               color: cssColor(WHITE),
               fontSize: screen.sp(16),
               lineHeight: `${badge}px`,

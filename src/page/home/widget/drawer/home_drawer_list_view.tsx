@@ -12,6 +12,7 @@ import type { AppProviders } from '../../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { ColorRes } from '../../../../res/color_res';
+import { BrandColor } from '../../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { AppToastTools } from '../../../../tools/app_toast_tools';
 import { AssetImages } from '../../../../widget/asset_images';
@@ -211,7 +212,7 @@ export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }:
       },
       {
         label: '删除',
-        color: 0xfff45d5d,
+        color: BrandColor.danger,
         icon: 'images/ic_multiple_delete_dark.png',
         onTap: () => {
           const remove =
