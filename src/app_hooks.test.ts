@@ -24,8 +24,8 @@ afterEach(() => Global.setPrefsForTesting(null));
 describe('installAppHooks', () => {
   it('wires the layers below to the state objects without creating any of them', async () => {
     let cancelled = 0;
-    LocalNotificationService.instance.useFacility({ cancelAll: async () => void cancelled++ });
-    const remove = installAppHooks(providers);
+    const notifications = new LocalNotificationService({ cancelAll: async () => void cancelled++ });
+    const remove = installAppHooks(providers, notifications);
     try {
       expect(providers.createdNames).toEqual([]);
       await UserRepository.instance.hooks.cancelAllNotifications();
@@ -33,7 +33,6 @@ describe('installAppHooks', () => {
       expect([cancelled, providers.read('PopupmenuProvider').isImportOffered]).toEqual([1, true]);
     } finally {
       remove();
-      LocalNotificationService.instance.useFacility(null);
     }
   });
 

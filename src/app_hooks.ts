@@ -8,7 +8,7 @@ import { syncFailHooks } from './provider/sync_fail_provider';
 import { RemindDbUtils } from './repository/remind_db_utils';
 import { UserRepository } from './repository/user_repository';
 import type { SyncHooks } from './sync/sync_hooks';
-import { LocalNotificationService } from './tools/local_notification_service';
+import type { LocalNotificationService } from './tools/local_notification_service';
 import { ChoosePictureUtils } from './util/choose_picture_utils';
 import { PermissionTools } from './widget/permission_tools';
 
@@ -38,13 +38,14 @@ export function appSyncHooks(providers: AppProviders): Partial<SyncHooks> {
 
 /**
  * Wires the layers below the root's state objects to them: the sign-in state's hooks, the subscription hooks and the
- * picture picker's permission flow. The returned function takes everything back.
+ * picture picker's permission flow. A sign-in cancels the local notifications of `notifications`. The returned
+ * function takes everything back.
  */
-export function installAppHooks(providers: AppProviders): () => void {
+export function installAppHooks(providers: AppProviders, notifications: LocalNotificationService): () => void {
   const restores = [
     installProviderHooks(providers),
     UserRepository.instance.installHooks({
-      cancelAllNotifications: () => LocalNotificationService.instance.cancelAllNotifications(),
+      cancelAllNotifications: () => notifications.cancelAllNotifications(),
       insertDefaultQuadrants: (userId) => QuadrantDao.insert(userId),
     }),
     // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.

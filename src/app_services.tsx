@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { DBProvider } from './database/db_provider';
+import type { AppExit } from './platform/app_exit';
 import type { Clock } from './platform/clock';
 import type { OutsideKitSet } from './platform/kits/outside_kits';
 import type { NativeHost } from './platform/native/native_host';
@@ -13,6 +14,7 @@ import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncRunner } from './sync/sync_runner';
 import type { AppToastController } from './tools/app_toast_controller';
 import type { InstallTools } from './tools/install_tools';
+import type { LocalNotificationService } from './tools/local_notification_service';
 import type { UrlLauncher } from './util/url_launcher';
 
 /**
@@ -41,6 +43,10 @@ export interface AppServices {
   readonly toasts: AppToastController;
   /** The root's shared state objects (each created when first read). */
   readonly providers: AppProviders;
+  /** Leaving the app. */
+  readonly appExit: AppExit;
+  /** The host's local notifications. */
+  readonly notifications: LocalNotificationService;
   /** The repositories that live for the whole run. */
   readonly repositories: AppRepositories;
   /** The app's sync engine, with its hooks into the shared state objects. */

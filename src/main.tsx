@@ -25,6 +25,7 @@ import { SyncRunner } from './sync/sync_runner';
 import { AppToastTools } from './tools/app_toast_tools';
 import { CrashGuard } from './tools/crash_guard';
 import { InstallTools } from './tools/install_tools';
+import { LocalNotificationService } from './tools/local_notification_service';
 import { PrivacyConsent } from './tools/privacy_consent';
 import { ChineseCalendar } from './util/chinese_calendar';
 import { MyHolidayUtil } from './util/my_holiday_util';
@@ -49,6 +50,7 @@ MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
 const clock = systemClock;
 const repositories = createAppRepositories();
 const registration = appRegistration();
+const notifications = new LocalNotificationService();
 
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
 // The store is loaded once, and that one store is handed to everything that reads preferences. The 23 shared state
@@ -63,7 +65,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       createThemeProvider: () => new ThemeProvider(),
       standaloneTabs: registration.standaloneTabs,
     });
-    installAppHooks(providers);
+    installAppHooks(providers, notifications);
     const sync = new SyncRunner(appSyncEnvironment(appSyncHooks(providers)));
     await user.openSecrets(platform.secretStore);
     return {
@@ -78,6 +80,8 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       routeFlags: new RouteFlags(),
       toasts: AppToastTools.controller,
       providers,
+      notifications,
+      appExit: platform.appExit,
       repositories,
       sync,
       urlLauncher: new UrlLauncher(),

@@ -89,20 +89,15 @@ function argumentError(method: string): Error {
 
 /** The speech engine of the native half, over the channel "xfvoice". */
 export class XFVoice {
-  static #shared: XFVoice | null = null;
-  /** The engine's app id (8 lowercase hexadecimal digits): the build setting VITE_XFVOICE_APP_ID, else the default. */
-  static appId = configuredAppId();
-
-  static get shared(): XFVoice {
-    XFVoice.#shared ??= new XFVoice();
-    return XFVoice.#shared;
-  }
-
-  constructor(private readonly channel: MethodChannel = new MethodChannel(XFVOICE_CHANNEL)) {}
+  constructor(
+    private readonly channel: MethodChannel = new MethodChannel(XFVOICE_CHANNEL),
+    /** The engine's app id (8 lowercase hexadecimal digits): the build setting VITE_XFVOICE_APP_ID, else the default. */
+    private readonly appId: string = configuredAppId(),
+  ) {}
 
   /** Starts the engine; afterwards calls from it are only logged until a dictation starts. */
   async init(): Promise<void> {
-    await this.channel.invokeMethod('init', XFVoice.appId);
+    await this.channel.invokeMethod('init', this.appId);
     this.channel.setMethodCallHandler(async (method, args) => {
       if (!Global.isRelease) console.log(`TAG -> XFVoice -> ${method} -> ${JSON.stringify(args) ?? ''}`);
       return null;

@@ -34,6 +34,8 @@ export interface StartedWebPlatform {
   readonly openPreferences: () => Promise<PreferenceStore>;
   /** Seals the sign-in token at rest: AES-GCM under a non-extractable key kept in this browser's IndexedDB. */
   readonly secretStore: SecretStore;
+  /** Leaving the app. */
+  readonly appExit: AppExit;
   /**
    * The stand-ins of the outside kits (WeChat, crash reporting, analytics, push); the end-to-end build's record the
    * latest calls.
@@ -81,11 +83,6 @@ export class WebPlatform {
       openStorePage: async () => false,
       deviceBrand: async () => UmengProxy.getDeviceBrand(),
     });
-    // A web page cannot end its process: leaving the app means leaving its page.
-    AppExit.setHandler(() => {
-      win.close();
-      win.location.replace('about:blank');
-    });
 
     const brightness = new PlatformBrightness((query) => win.matchMedia(query));
     Global.setDarkThemeSource(() => brightness.isDark);
@@ -98,6 +95,11 @@ export class WebPlatform {
       openPreferences: () => PreferenceStore.open(new IndexedDbPreferenceBackend()),
       secretStore: new WebCryptoSecretStore(indexedDbSecretKey),
       kits,
+      // A web page cannot end its process: leaving the app means leaving its page.
+      appExit: new AppExit(() => {
+        win.close();
+        win.location.replace('about:blank');
+      }),
     };
   }
 }

@@ -21,7 +21,8 @@ export class RecordingVoiceController {
 
   constructor(
     private readonly clock: Clock,
-    private readonly engine: () => XFVoice = () => XFVoice.shared,
+    /** Without `engine`, the native half's over its own channel. */
+    private readonly engine: XFVoice = new XFVoice(),
   ) {}
 
   #nowMs(): number {
@@ -34,7 +35,7 @@ export class RecordingVoiceController {
 
   /** Initialises the engine with the dictation parameters (sent without waiting for their answer). */
   async initPlatformState(): Promise<void> {
-    const engine = this.engine();
+    const engine = this.engine;
     await engine.init();
     const parameters = new XFVoiceParam({
       speech_timeout: '-1',
@@ -59,7 +60,7 @@ export class RecordingVoiceController {
     if (this.#running) return;
     this.#running = true;
     this.#startTime = this.#nowMs();
-    this.engine()
+    this.engine
       .start({
         onBeginOfSpeech: () => {
           this.#merged = null;
@@ -92,8 +93,6 @@ export class RecordingVoiceController {
   recongizeOver(): void {
     if (!this.#running) return;
     this.#running = false;
-    this.engine()
-      .stop()
-      .catch((error: unknown) => logFailure('stop', error));
+    this.engine.stop().catch((error: unknown) => logFailure('stop', error));
   }
 }

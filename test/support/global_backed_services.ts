@@ -2,6 +2,7 @@ import type { AppServices } from '../../src/app_services';
 import { NativeHostBinding } from '../../src/channel/native_host_binding';
 import { DBProvider } from '../../src/database/db_provider';
 import { Global } from '../../src/global';
+import { AppExit } from '../../src/platform/app_exit';
 import { AppClock, type Clock } from '../../src/platform/clock';
 import { OutsideKits } from '../../src/platform/kits/outside_kits';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
@@ -11,6 +12,7 @@ import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
 import { InstallTools } from '../../src/tools/install_tools';
+import { LocalNotificationService } from '../../src/tools/local_notification_service';
 import { UrlLauncher } from '../../src/util/url_launcher';
 
 /**
@@ -38,6 +40,8 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const routeFlags = parts.routeFlags ?? new RouteFlags();
   const urlLauncher = parts.urlLauncher ?? new UrlLauncher();
   const installer = parts.installer ?? new InstallTools();
+  let notifications: LocalNotificationService | undefined = parts.notifications;
+  let appExit: AppExit | undefined = parts.appExit;
   return {
     routeFlags,
     urlLauncher,
@@ -71,6 +75,14 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     },
     get providers() {
       return required('providers');
+    },
+    get appExit() {
+      appExit ??= new AppExit();
+      return appExit;
+    },
+    get notifications() {
+      notifications ??= new LocalNotificationService();
+      return notifications;
     },
     get repositories() {
       repositories ??= createAppRepositories();

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../src/app_services';
 import { DBProvider } from '../../src/database/db_provider';
+import { AppExit } from '../../src/platform/app_exit';
 import { ManualClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
@@ -17,6 +18,7 @@ import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 import { InstallTools } from '../../src/tools/install_tools';
+import { LocalNotificationService } from '../../src/tools/local_notification_service';
 import { UrlLauncher } from '../../src/util/url_launcher';
 
 /** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
@@ -39,6 +41,8 @@ export interface TestServicesOptions {
   readonly screen?: ScreenUtil;
   /** A brightness source; default the system's light setting that never changes. */
   readonly matchMedia?: MatchMedia | null;
+  /** Default: an exit that is only logged. */
+  readonly appExit?: AppExit;
   /** Repositories of the test's own in place of fresh ones. */
   readonly repositories?: Partial<AppRepositories>;
   /** Default: an engine over the app's environment with no hooks into the shared state. */
@@ -81,6 +85,8 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     routeFlags: new RouteFlags(),
     toasts: new AppToastController(() => () => {}),
     providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock, prefs }),
+    notifications: new LocalNotificationService(),
+    appExit: options.appExit ?? new AppExit(),
     repositories: createAppRepositories(options.repositories),
     sync: options.sync ?? new SyncRunner(appSyncEnvironment({})),
     urlLauncher: new UrlLauncher(),

@@ -30,10 +30,7 @@ beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   events = [];
   exits = [];
-  restores = [
-    AppExit.setHandler((code) => exits.push(code)),
-    StartupConfig.use({ webPageHost: 'https://pages.example' }),
-  ];
+  restores = [StartupConfig.use({ webPageHost: 'https://pages.example' })];
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
   const pages: Record<string, RouteSpec> = {
     '/user_privacy_page': { builder: () => <PrivacyPage /> },
@@ -47,7 +44,14 @@ beforeEach(async () => {
   const platform = kitEnv({ width: 390 }).platform;
   const clock = new ManualClock(DateTime.parse('2025-01-31T18:30:05.123'));
   render(
-    <ServicesProvider services={globalBackedServices({ ...platform, clock, navigator })}>
+    <ServicesProvider
+      services={globalBackedServices({
+        ...platform,
+        clock,
+        navigator,
+        appExit: new AppExit((code) => exits.push(code)),
+      })}
+    >
       <PlatformContext.Provider value={platform}>
         <RouteNavigatorView navigator={navigator} initialRoute="/user_privacy_page" />
       </PlatformContext.Provider>

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useServices } from '../../app_services';
 import { StartupConfig } from '../../config/startup_config';
-import { AppExit } from '../../platform/app_exit';
+import type { AppExit } from '../../platform/app_exit';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -51,9 +51,9 @@ function agree(prefs: PreferenceStore, now: DateTime): void {
   void pushReplacementNamed();
 }
 
-function refuse(): void {
+function refuse(appExit: AppExit): void {
   AnalyticsTools.onEvent('1', 4);
-  AppExit.exit(0);
+  appExit.exit(0);
 }
 
 /**
@@ -63,7 +63,7 @@ function refuse(): void {
  */
 export function PrivacyPage() {
   const screen = useScreenMetrics();
-  const { clock, prefs } = useServices();
+  const { clock, prefs, appExit } = useServices();
   useRouteBackHandler(() => {});
   const textColor = ThemeToken.label;
   const button = (width: number): CSSProperties => ({
@@ -137,7 +137,7 @@ export function PrivacyPage() {
       </p>
       <div style={{ flex: 1, minHeight: screen.px(40) }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', flex: 'none' }}>
-        <MyInkWell onTap={refuse}>
+        <MyInkWell onTap={() => refuse(appExit)}>
           <div
             style={{
               ...button(316),

@@ -44,7 +44,7 @@ beforeEach(async () => {
     return { status: script.status, bytes: script.status === 200 ? PACKAGE : new Uint8Array(0) };
   };
   tools = new InstallTools(installer);
-  restores = [UpdateVersionBloc.setDownloader(downloader), AppExit.setHandler((code) => exits.push(code))];
+  restores = [UpdateVersionBloc.setDownloader(downloader)];
 });
 afterEach(() => {
   cleanup();
@@ -66,7 +66,7 @@ function offer(fields: Partial<Record<string, unknown>> = {}): UpdateVersionMode
 }
 
 async function openDialog(model: UpdateVersionModel) {
-  const app = renderApp({ services: { installer: tools } });
+  const app = renderApp({ services: { installer: tools, appExit: new AppExit((code) => exits.push(code)) } });
   let closed!: Promise<unknown>;
   act(() => {
     closed = showDialog<void>(() => <UpdateVersionDialog model={model} />, { barrierDismissible: false });

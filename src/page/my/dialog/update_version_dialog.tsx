@@ -5,7 +5,6 @@ import { useServices } from '../../../app_services';
 import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import type { UpdateVersionModel } from '../../../model/update_version_model';
-import { AppExit } from '../../../platform/app_exit';
 import { AppFiles } from '../../../platform/files/app_files';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -53,6 +52,7 @@ function UpdateVersionCard({ model, bloc }: { readonly model: UpdateVersionModel
   const [installed, setInstalled] = useState(false);
   const downloading = useRef(false);
   const forced = model.update_type === 2;
+  const { appExit } = useServices();
   const text = ThemeToken.text;
 
   const onUpdate = async (): Promise<void> => {
@@ -75,7 +75,7 @@ function UpdateVersionCard({ model, bloc }: { readonly model: UpdateVersionModel
   };
 
   const onClose = (): void => {
-    if (forced) AppExit.exit(0);
+    if (forced) appExit.exit(0);
     else route.pop();
   };
 
