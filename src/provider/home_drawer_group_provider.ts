@@ -28,7 +28,7 @@ export interface HomeDrawerGroupDependencies {
   readonly homeList: () => DrawerHomeListTarget;
   /** The source of "now" (a list's time of pointing). */
   readonly clock: Clock;
-  /** Which folders are unfolded; the app's one instance unless given. */
+  /** Which folders are unfolded; a fresh one unless given. */
   readonly drawerRepository?: DrawerRepository;
   /** Where the chosen list is stored ("last_select_drawer"). */
   readonly prefs: PreferenceStore;
@@ -44,7 +44,8 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   readonly tree = new Map<string, GroupModel[]>();
 
   readonly #deps: HomeDrawerGroupDependencies;
-  readonly #drawers: DrawerRepository;
+  /** Which drawer sections and folders are unfolded (read and written by the drawer's views too). */
+  readonly drawers: DrawerRepository;
   /** Grows with every tree replacement; a load that finds it changed on return was overtaken and is dropped. */
   #generation = 0;
   /** The load started last, with its generation. */
@@ -58,7 +59,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   constructor(deps: HomeDrawerGroupDependencies) {
     super();
     this.#deps = deps;
-    this.#drawers = deps.drawerRepository ?? DrawerRepository.instance;
+    this.drawers = deps.drawerRepository ?? new DrawerRepository();
   }
 
   /**
@@ -176,7 +177,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     group.id = id;
     this.#remember(group);
     if (group.opType !== GroupOpType.FOLDER) void this.setIndex(group);
-    if (group.parentId !== TOP_LEVEL) this.#drawers.setExpanded(group.parentId, true);
+    if (group.parentId !== TOP_LEVEL) this.drawers.setExpanded(group.parentId, true);
     await this.load();
     return id;
   }
@@ -337,6 +338,6 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
 
   /** The rows at the top level or inside an unfolded folder, in tree order. */
   #visible(): GroupModel[] {
-    return this.#rows().filter((row) => row.parentId === TOP_LEVEL || this.#drawers.contains(row.parentId));
+    return this.#rows().filter((row) => row.parentId === TOP_LEVEL || this.drawers.contains(row.parentId));
   }
 }

@@ -8,17 +8,10 @@ const DEFAULT_EXPANDED = ['1', '2', '3', '5'];
 
 /**
  * Which drawer sections and folders are unfolded. Read once (`initialize`, when the drawer first opens) and written
- * back by `save` (when it closes); the lists tree shows a folder's lists only while its key is here.
+ * back by `save` (when it closes); the lists tree shows a folder's lists only while its key is here. The lists'
+ * shared state holds the one of the app (`HomeDrawerGroupProvider.drawers`).
  */
 export class DrawerRepository {
-  static #instance: DrawerRepository | null = null;
-
-  /** The app's one instance, created on first use. */
-  static get instance(): DrawerRepository {
-    DrawerRepository.#instance ??= new DrawerRepository();
-    return DrawerRepository.#instance;
-  }
-
   readonly expandedKeys = new Set<string>();
   /** True until the first `initialize`. */
   needsLoad = true;

@@ -4,16 +4,9 @@ import { SyncDataType } from '../model/sync_data_type';
 
 /**
  * The to-dos and section headers picked in batch-edit mode, by `clientId` (headers by title), in the order picked;
- * kept across list rebuilds. One shared instance, created on first use.
+ * kept across list rebuilds. The batch-edit state holds the one selection (`HomeTaskEditorProvider.selection`).
  */
 export class RemindSelectedRepository {
-  static #instance: RemindSelectedRepository | null = null;
-
-  static get instance(): RemindSelectedRepository {
-    RemindSelectedRepository.#instance ??= new RemindSelectedRepository();
-    return RemindSelectedRepository.#instance;
-  }
-
   readonly selectedById = new Map<string, RemindModel>();
   readonly selectedHeaders = new Map<string, RemindModel>();
 

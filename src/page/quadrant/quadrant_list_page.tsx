@@ -52,13 +52,16 @@ function groupedOf(quadrant: QuadrantModel, clock: Clock): ExpandGroupModel {
 
 /** What the page does with its quadrant: the menu's choices, the editor's result, the rows' and headers' actions. */
 export class QuadrantListActions {
-  readonly #selection = new HomeListSelection();
-
   constructor(
     private readonly providers: AppProviders,
     private readonly index: number,
     private readonly clock: Clock,
   ) {}
+
+  /** The batch-edit selection rules over the selection of the batch-edit state. */
+  #selection(): HomeListSelection {
+    return new HomeListSelection(this.providers.read('HomeTaskEditorProvider').selection);
+  }
 
   get #quadrants() {
     return this.providers.read('HomeQuadrantProvider');
@@ -144,13 +147,13 @@ export class QuadrantListActions {
 
   headerSelected(row: number, header: RemindModel): void {
     const model = this.model();
-    this.#selection.onHeaderSelect(model, model.key(row), header);
+    this.#selection().onHeaderSelect(model, model.key(row), header);
     this.#redrawSelection();
   }
 
   rowChanged(row: number, remind: RemindModel, selected: boolean): void {
     const model = this.model();
-    this.#selection.onRowChanged(model, model.key(row), remind, selected);
+    this.#selection().onRowChanged(model, model.key(row), remind, selected);
     this.#redrawSelection();
   }
 

@@ -14,7 +14,6 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { useAppProviders } from '../../../src/provider/use_provider';
-import { RemindSelectedRepository } from '../../../src/repository/remind_selected_repository';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -79,6 +78,7 @@ function Hooks() {
   useEffect(() => {
     const probe = window.__homeListLarge!;
     probe.setEditor = (on) => providers.read('HomeTaskEditorProvider').setEditor(on);
+    probe.selected = () => providers.read('HomeTaskEditorProvider').selection.count;
   }, [providers]);
   return null;
 }
@@ -127,7 +127,7 @@ window.__homeListLarge = {
       ? null
       : { start: String(row['startDateTime']).slice(0, 16), markTop: Number(row['markTop']) };
   },
-  selected: () => RemindSelectedRepository.instance.count,
+  selected: () => 0,
   setEditor: () => {},
   firstRowMs: null,
 };

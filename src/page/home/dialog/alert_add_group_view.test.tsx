@@ -9,7 +9,6 @@ import { GroupDao } from '../../../database/group_dao';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import { GroupModel } from '../../../model/group_model';
-import { DrawerRepository } from '../../../repository/drawer_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { saveGroup } from './alert_add_group_view';
 import { showAlertAddFolderView, showAlertAddGroupView, showAlertDeleteGroupView } from './group_dialogs';
@@ -21,7 +20,6 @@ const groupRow = groupRowWriter(USER);
 
 beforeEach(async () => {
   env = await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping']);
-  DrawerRepository.instance.expandedKeys.clear();
 });
 afterEach(() => {
   cleanup();
@@ -40,7 +38,7 @@ async function tree() {
   await groupRow(db, 'cal', { dataType: 5, parentId: 'acc', orderId: 6 });
   const harness = renderHome(() => <p>home</p>);
   const drawer = harness.providers.read('HomeDrawerGroupProvider');
-  DrawerRepository.instance.setExpanded('F', true);
+  drawer.drawers.setExpanded('F', true);
   await drawer.load();
   const names = () => drawer.toList().map((g) => `${g.name}${g.parentId === '0' ? '' : `<${g.parentId}`}`);
   const find = (name: string) => drawer.list().find((g) => g.name === name)!;
@@ -49,7 +47,7 @@ async function tree() {
 
 describe('saveGroup', () => {
   it('keeps an edited list in place, moves it out after its former folder, or puts it last into a folder', async () => {
-    const { providers, names, find } = await tree();
+    const { providers, drawer, names, find } = await tree();
     expect(names()).toEqual(['F', 'a<F', 'b<F', 'c', 'd']);
 
     expect(await saveGroup(providers, Global.prefs, find('c'), 'c2', GroupInfo.parse(find('c')))).toBe('c');
@@ -62,12 +60,12 @@ describe('saveGroup', () => {
     expect(await saveGroup(providers, Global.prefs, d, 'd', new GroupInfo('#FF112233', 'F'))).toBe('d');
     expect(names()).toEqual(['F', 'b<F', 'd<F', 'a', 'c2']);
     expect(find('d').color).toBe('#FF112233');
-    expect(DrawerRepository.instance.contains('F')).toBe(true);
+    expect(drawer.drawers.contains('F')).toBe(true);
   });
 
   it('stores a new list, selects it as the shown list and tells the drawer where it went', async () => {
     const { providers, drawer } = await tree();
-    DrawerRepository.instance.setExpanded('F', false);
+    drawer.drawers.setExpanded('F', false);
     const sent: unknown[] = [];
     const listen = (payload: unknown) => sent.push(payload);
     bus.on('add_new_group_drawer', listen);
@@ -77,7 +75,7 @@ describe('saveGroup', () => {
     bus.off('add_new_group_drawer', listen);
     expect(answer).toBe(fresh.clientId);
     expect(sent).toEqual([{ group: 'F', newAddIndex: 0 }]);
-    expect(DrawerRepository.instance.contains('F')).toBe(true);
+    expect(drawer.drawers.contains('F')).toBe(true);
     expect(drawer.groupId()).toBe(fresh.clientId);
     expect(Global.prefs.getInt('remind_drawer_key')).toBe(7);
     expect(events).toHaveBeenCalledWith('3', 20);

@@ -9,7 +9,6 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders } from '../../../provider/use_provider';
-import { DrawerRepository } from '../../../repository/drawer_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -45,7 +44,7 @@ export async function saveGroup(
   group.name = name;
   group.color = info.color;
   group.parentId = info.parentId;
-  if (info.parentId !== TOP_LEVEL) DrawerRepository.instance.setExpanded(info.parentId, true);
+  if (info.parentId !== TOP_LEVEL) drawer.drawers.setExpanded(info.parentId, true);
   if (group.id >= 1) {
     let id: number;
     if (info.parentId === previousParent) id = await drawer.update(group);

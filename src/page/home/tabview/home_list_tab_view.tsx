@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { DrawerRepository } from '../../../repository/drawer_repository';
+import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useLocalHistoryEntry } from '../../../route/route_context';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
@@ -29,15 +29,14 @@ export function HomeListTabView({ isPushPage }: HomeListTabViewProps) {
   const list = useRef<HomeListViewHandle | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
+  const drawers = useAppProviders().read('HomeDrawerGroupProvider').drawers;
   const openDrawer = (): void => {
-    DrawerRepository.instance.initialize();
+    drawers.initialize();
     setDrawerOpen(true);
   };
   const closeDrawer = (): void => {
     setDrawerOpen(false);
-    DrawerRepository.instance
-      .save()
-      .catch((error: unknown) => console.log(`TAG -> HomeListTabView -> save drawer -> ${String(error)}`));
+    drawers.save().catch((error: unknown) => console.log(`TAG -> HomeListTabView -> save drawer -> ${String(error)}`));
   };
   // The open drawer is a back step of the page: back closes it and stays in the app.
   useLocalHistoryEntry(drawerOpen, closeDrawer);

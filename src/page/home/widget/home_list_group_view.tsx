@@ -9,7 +9,6 @@ import {
   ExpandKey,
 } from '../../../provider/expand/expand_action';
 import { useProvider } from '../../../provider/use_provider';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
@@ -64,7 +63,7 @@ export function HomeListGroupView(props: HomeListGroupViewProps) {
     props;
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const isEditor = useProvider('HomeTaskEditorProvider').isEditor;
+  const { isEditor, selection } = useProvider('HomeTaskEditorProvider');
   const isSubscription = header.title === SUBSCRIPTION_TITLE;
   // The layout makes every header with the section title alone, so the pinned section is known by its action too.
   const isPinned = header.markTop === 1 || action instanceof ExpandActionTop;
@@ -78,7 +77,7 @@ export function HomeListGroupView(props: HomeListGroupViewProps) {
             ImgDarkUtil.imageToggle('img_remind_top', { width: 32, height: 32 })
           ) : (
             <SelectionCircle
-              selected={RemindSelectedRepository.instance.contains(header)}
+              selected={selection.contains(header)}
               onTap={() => {
                 if (isEditor) onSelect?.();
               }}

@@ -10,7 +10,6 @@ import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { bus } from '../../../event/event_bus';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeListItemView, type HomeListItemViewProps } from './home_list_item_view';
 
@@ -34,7 +33,6 @@ afterEach(() => {
   resetKitGlobals();
   bus.off('sync_data', onSync);
   AnalyticsTools.setSink(null);
-  RemindSelectedRepository.instance.clear();
   vi.restoreAllMocks();
 });
 

@@ -1,7 +1,7 @@
 import { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
+import type { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 
 /**
  * The batch-edit selection rules of a sectioned list: a section's header counts as selected exactly while every
@@ -9,7 +9,7 @@ import { RemindSelectedRepository } from '../../../repository/remind_selected_re
  * header record made here stands for the one the list shows.
  */
 export class HomeListSelection {
-  constructor(private readonly selection: RemindSelectedRepository = RemindSelectedRepository.instance) {}
+  constructor(private readonly selection: RemindSelectedRepository) {}
 
   /** A row of the section `key` was ticked (`selected`) or unticked in batch edit. */
   onRowChanged(model: ExpandGroupModel, key: string, row: RemindModel, selected: boolean): void {

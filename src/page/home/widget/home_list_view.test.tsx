@@ -15,7 +15,6 @@ import type { RemindModel } from '../../../model/remind_model';
 import { REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
 import type { AppProviders } from '../../../provider/app_providers';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { UserRepository } from '../../../repository/user_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeListView, type HomeListViewHandle } from './home_list_view';
@@ -34,7 +33,6 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   AnalyticsTools.setSink(null);
-  RemindSelectedRepository.instance.clear();
   vi.restoreAllMocks();
 });
 
@@ -229,8 +227,8 @@ describe('batch selection in the list', () => {
     within(screen.getByRole('button', { name: title })).queryByRole('button', { name: '取消选择分组' }) !== null;
 
   it('marks a section when its last row is ticked and unmarks it when any row is unticked', async () => {
-    await editing();
-    const selection = RemindSelectedRepository.instance;
+    const { providers } = await editing();
+    const selection = providers.read('HomeTaskEditorProvider').selection;
     await tick('今天一');
     expect(headerSelected('今天')).toBe(false);
     await tick('今天二');
@@ -242,8 +240,8 @@ describe('batch selection in the list', () => {
   });
 
   it('selects a whole section by its header, and a tap on a selected header clears the section', async () => {
-    await editing();
-    const selection = RemindSelectedRepository.instance;
+    const { providers } = await editing();
+    const selection = providers.read('HomeTaskEditorProvider').selection;
     fireEvent.click(within(screen.getByRole('button', { name: '今天' })).getByRole('button', { name: '选择分组' }));
     await waitFor(() => expect(headerSelected('今天')).toBe(true));
     expect(selection.toList().map((row) => row.title)).toEqual(['今天一', '今天二']);

@@ -69,14 +69,17 @@ function sameDay(a: DateTime | null, b: DateTime | null): boolean {
 
 /** The actions of the list's rows and section headers on the shared state. */
 class HomeListViewActions {
-  readonly #selection = new HomeListSelection();
-
   constructor(
     private readonly providers: AppProviders,
     private readonly isCalendar: boolean,
     private readonly pointer: PointerRepository,
     private readonly sync: SyncRunner,
   ) {}
+
+  /** The batch-edit selection rules over the selection of the batch-edit state. */
+  #selection(): HomeListSelection {
+    return new HomeListSelection(this.providers.read('HomeTaskEditorProvider').selection);
+  }
 
   get #list() {
     return this.providers.read('HomeListProvider');
@@ -106,13 +109,13 @@ class HomeListViewActions {
 
   rowChanged(index: number, row: RemindModel, selected: boolean): void {
     const model = this.#model();
-    this.#selection.onRowChanged(model, model.key(index), row, selected);
+    this.#selection().onRowChanged(model, model.key(index), row, selected);
     this.#redrawSelection();
   }
 
   headerSelected(index: number, header: RemindModel): void {
     const model = this.#model();
-    this.#selection.onHeaderSelect(model, model.key(index), header);
+    this.#selection().onHeaderSelect(model, model.key(index), header);
     this.#redrawSelection();
   }
 

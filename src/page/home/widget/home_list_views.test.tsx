@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
@@ -17,6 +18,7 @@ import {
   ExpandActionToday,
   ExpandActionTop,
 } from '../../../provider/expand/expand_action';
+import { HomeTaskEditorProvider } from '../../../provider/home_task_editor_provider';
 import type { UserProvider } from '../../../provider/user_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -34,7 +36,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  RemindSelectedRepository.instance.clear();
   AnalyticsTools.setSink(null);
 });
 
@@ -58,8 +59,10 @@ function header(action: ExpandAction, changes: Partial<HomeListGroupViewProps> =
   return { props, calls, row };
 }
 
-function renderHeader(props: HomeListGroupViewProps, editing = false) {
-  const harness = renderHome(() => <HomeListGroupView {...props} />);
+function renderHeader(props: HomeListGroupViewProps, editing = false, selection = new RemindSelectedRepository()) {
+  const harness = renderHome(() => <HomeListGroupView {...props} />, {
+    overrides: { HomeTaskEditorProvider: () => new HomeTaskEditorProvider(selection) },
+  });
   if (editing) act(() => harness.providers.read('HomeTaskEditorProvider').setEditor(true));
   return harness;
 }
@@ -99,8 +102,9 @@ describe('HomeListGroupView', () => {
     expect(open.calls).toEqual(['select']);
     cleanup();
 
-    RemindSelectedRepository.instance.add(open.row);
-    renderHeader(open.props, true);
+    const selection = new RemindSelectedRepository();
+    selection.add(open.row);
+    renderHeader(open.props, true, selection);
     expect(images()).toContain('images/img_remind_circle_done.png');
     cleanup();
 

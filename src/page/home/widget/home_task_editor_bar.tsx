@@ -1,6 +1,5 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { ColorRes } from '../../../res/color_res';
 import { BaseAppBar } from '../../../widget/appbar/base_app_bar';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
@@ -19,7 +18,7 @@ export function HomeTaskEditorBar() {
   const dark = useDarkTheme();
   const editor = useProvider('HomeTaskEditorProvider');
   const leave = () => editor.setEditor(false);
-  const count = RemindSelectedRepository.instance.remindLength;
+  const count = editor.selection.remindLength;
   return (
     <div
       data-editor-bar=""

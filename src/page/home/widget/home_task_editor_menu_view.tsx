@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
+import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
@@ -44,7 +44,7 @@ export function HomeTaskEditorMenuView({ barOffset, margin, bar }: HomeTaskEdito
     if (element === null || typeof element.animate !== 'function') return;
     element.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], { duration: SCALE_MS, easing: 'linear' });
   }, []);
-  const isTop = RemindSelectedRepository.instance.isTopAll;
+  const isTop = useAppProviders().read('HomeTaskEditorProvider').selection.isTopAll;
   const entries = [
     isTop
       ? { value: BatchMenuChoice.top, text: '置顶', icon: 'ic_multiple_top' }

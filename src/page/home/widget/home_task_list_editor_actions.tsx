@@ -6,7 +6,7 @@ import { SignedInUser } from '../../../model/signed_in_user';
 import type { AppProviders } from '../../../provider/app_providers';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
+import type { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed, showDialog } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -55,7 +55,7 @@ export class HomeTaskListEditorActions {
   constructor(
     private readonly providers: AppProviders,
     private readonly target: BatchEditTarget,
-    private readonly selection: RemindSelectedRepository = RemindSelectedRepository.instance,
+    private readonly selection: RemindSelectedRepository = providers.read('HomeTaskEditorProvider').selection,
   ) {}
 
   /** The model the bar edits. */

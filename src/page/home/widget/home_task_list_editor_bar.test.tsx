@@ -14,7 +14,6 @@ import { REMIND_DRAWER_KEY, RemindSortUtils } from '../../../model/remind_sort_u
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { useProvider } from '../../../provider/use_provider';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeListView } from './home_list_view';
 import { HomeTaskEditorBar } from './home_task_editor_bar';
@@ -42,7 +41,6 @@ afterEach(() => {
   resetKitGlobals();
   bus.off('sync_data', onSync);
   AnalyticsTools.setSink(null);
-  RemindSelectedRepository.instance.clear();
   vi.restoreAllMocks();
 });
 
@@ -76,9 +74,13 @@ function BatchScreen() {
   );
 }
 
+let harness: ReturnType<typeof renderHome>;
+/** What the batch-edit state of the rendered screen holds picked. */
+const selection = () => harness.providers.read('HomeTaskEditorProvider').selection;
+
 async function renderBatch(filter = 0) {
   await Global.prefs.setInt(REMIND_DRAWER_KEY, filter);
-  const harness = renderHome(() => <BatchScreen />);
+  harness = renderHome(() => <BatchScreen />);
   await act(() => harness.providers.read('HomeDrawerGroupProvider').load());
   await waitFor(() => expect(document.querySelector('[data-list-shape]')).not.toBeNull());
   act(() => harness.providers.read('HomeTaskEditorProvider').setEditor(true));
@@ -118,11 +120,11 @@ describe('the batch-edit bar', () => {
       expect(button(name)).toBeNull();
     }
     await selectAll();
-    expect(RemindSelectedRepository.instance.count).toBe(5);
+    expect(selection().count).toBe(5);
     expect(screen.getByText('选中3项')).toBeTruthy();
     expect(button('删除')).not.toBeNull();
     fireEvent.click(within(bar()).getByRole('button', { name: '取消全选' }));
-    await waitFor(() => expect(RemindSelectedRepository.instance.count).toBe(0));
+    await waitFor(() => expect(selection().count).toBe(0));
     expect(providers.read('HomeTaskEditorProvider').isEditor).toBe(true);
   });
 
@@ -132,7 +134,11 @@ describe('the batch-edit bar', () => {
     await renderBatch();
     await waitFor(() => expect(titles()).toEqual(['今天一']));
     await selectAll();
-    expect(RemindSelectedRepository.instance.toList().map((row) => row.title)).toEqual(['今天一', '明天的']);
+    expect(
+      selection()
+        .toList()
+        .map((row) => row.title),
+    ).toEqual(['今天一', '明天的']);
   });
 
   it('keeps offering "全选" while a row is unselected, even when a ticked collapsed section outnumbers the rows', async () => {
@@ -147,10 +153,14 @@ describe('the batch-edit bar', () => {
     await waitFor(() => expect(titles()).toEqual(['明天的']));
     // Flat rows: the closed "今天" header, the "明天" header and its one to-do; the ticked "今天" brings four entries.
     fireEvent.click(screen.getAllByRole('button', { name: '选择分组' })[0]!);
-    await waitFor(() => expect(RemindSelectedRepository.instance.count).toBe(4));
+    await waitFor(() => expect(selection().count).toBe(4));
     expect(button('取消全选')).toBeNull();
     await selectAll();
-    expect(RemindSelectedRepository.instance.toList().map((row) => row.title)).toContain('明天的');
+    expect(
+      selection()
+        .toList()
+        .map((row) => row.title),
+    ).toContain('明天的');
   });
 
   it('deletes the selection into the recycle bin, reloads, announces it and leaves batch edit', async () => {
@@ -165,7 +175,7 @@ describe('the batch-edit bar', () => {
     await waitFor(() => expect(titles()).toEqual([]));
     expect(synced).toBe(1);
     expect(analytics).toEqual(['4-14=0']);
-    expect(RemindSelectedRepository.instance.count).toBe(0);
+    expect(selection().count).toBe(0);
   });
 
   it('moves the selection into the chosen list, marking their common list in the sheet', async () => {
@@ -290,7 +300,7 @@ describe('the batch menu', () => {
     await waitFor(() => expect(titles()).toHaveLength(2));
     const push = vi.spyOn(navigator, 'pushNamed');
     fireEvent.click(screen.getByRole('button', { name: '明天的' }));
-    await waitFor(() => expect(RemindSelectedRepository.instance.count).toBe(2));
+    await waitFor(() => expect(selection().count).toBe(2));
     fireEvent.click(within(await openBatchMenu()).getByRole('button', { name: '分享' }));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     const [name, args] = push.mock.calls[0]! as [string, { isOnlySelect: boolean; groupModel: ExpandGroupModel }];

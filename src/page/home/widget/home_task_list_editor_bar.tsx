@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -83,7 +82,7 @@ export function HomeTaskListEditorBar(props: HomeTaskListEditorBarProps) {
     sort: props.sort,
     expandGroupModel: props.expandGroupModel,
   });
-  const selection = RemindSelectedRepository.instance;
+  const selection = providers.read('HomeTaskEditorProvider').selection;
   const count = selection.count;
   const disabled = count === 0;
   const isAllSelected = actions.isAllSelected();

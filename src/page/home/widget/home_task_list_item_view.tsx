@@ -6,7 +6,6 @@ import { RemindOpType } from '../../../model/remind_op_type';
 import { RemindStatus } from '../../../model/remind_status';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
-import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
@@ -76,7 +75,7 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
       setTimeout(() => latest.current(newValue.current), PRESS_MS * 2),
     ];
   };
-  const selection = RemindSelectedRepository.instance;
+  const selection = providers.read('HomeTaskEditorProvider').selection;
   const isMatch = remind.opType === RemindOpType.SUBSCRIPTION;
   const isDone = remind.remindStatus === RemindStatus.DONE;
   const isMarked = isEditor ? selection.contains(remind) : isDone;

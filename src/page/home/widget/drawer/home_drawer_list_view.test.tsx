@@ -8,7 +8,6 @@ import { renderHome } from '../../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { bus } from '../../../../event/event_bus';
 import { GroupModel } from '../../../../model/group_model';
-import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { ImportCalendarConfig } from '../../../import/config/import_calendar_config';
 import { HomeDrawerListActions, HomeDrawerListView } from './home_drawer_list_view';
@@ -19,7 +18,6 @@ const groupRow = groupRowWriter(USER);
 
 beforeEach(async () => {
   env = await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping', 'remind']);
-  DrawerRepository.instance.expandedKeys.clear();
 });
 afterEach(() => {
   cleanup();
@@ -49,7 +47,7 @@ describe('HomeDrawerListActions', () => {
     actions.tap(find('F'), onSelected);
     expect(drawer.toList().map((g) => g.name)).toEqual(['默认清单', 'F', 'a', 'b']);
     actions.tap(find('F'), onSelected);
-    expect(DrawerRepository.instance.contains('F')).toBe(false);
+    expect(drawer.drawers.contains('F')).toBe(false);
     expect(onSelected).not.toHaveBeenCalled();
     actions.tap(find('b'), onSelected);
     expect(onSelected).toHaveBeenCalledTimes(1);

@@ -10,7 +10,6 @@ import { SyncDataType } from '../../../../model/sync_data_type';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import type { AppProviders } from '../../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
-import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { ColorRes } from '../../../../res/color_res';
 import { BrandColor } from '../../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
@@ -59,7 +58,7 @@ export class HomeDrawerListActions {
   /** A folder (or a linked account with calendars) opens or closes; any other row is selected. */
   tap(row: GroupModel, onSelected: (row: GroupModel) => void): void {
     if (row.opType === GroupOpType.FOLDER) {
-      const drawers = DrawerRepository.instance;
+      const drawers = this.#drawer.drawers;
       drawers.setExpanded(row.clientId, !drawers.contains(row.clientId));
       this.#drawer.notifyListeners();
       return;
@@ -117,7 +116,7 @@ export class HomeDrawerListActions {
     const { rows, last } = HomeDrawerListReorder.drop(drawer.tree, list, folder);
     drawer.reorderByIndex(rows);
     if (!(await GroupDao.drag(list, folder, last))) return false;
-    DrawerRepository.instance.setExpanded(folder.clientId, true);
+    drawer.drawers.setExpanded(folder.clientId, true);
     await drawer.reorder();
     if (this.#homeList.isGroupSort()) await this.#homeList.refresh();
     bus.emit('sync_data');
@@ -201,7 +200,7 @@ export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }:
     const group = groups[i]!;
     const inside = group.parentId !== TOP_LEVEL;
     const hasChildren = group.opType === GroupOpType.FOLDER && drawer.childToSize(group.clientId) > 0;
-    const expanded = DrawerRepository.instance.contains(group.clientId);
+    const expanded = drawer.drawers.contains(group.clientId);
     const selected = selectedId !== null && group.opType !== GroupOpType.FOLDER && group.clientId === selectedId;
     const swipe: SwipeAction[] = [
       {

@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSignedInDbEnv } from '../../../../../test/support/db_env';
+import { installedClock } from '../../../../../test/support/global_backed_services';
 import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { appRegistration } from '../../../../app_registration';
@@ -10,19 +13,20 @@ import { GroupDao } from '../../../../database/group_dao';
 import { bus } from '../../../../event/event_bus';
 import { Global } from '../../../../global';
 import { GroupModel } from '../../../../model/group_model';
+import { HomeDrawerGroupProvider } from '../../../../provider/home_drawer_group_provider';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { RouteFlags } from '../../../../route/route_flags';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, HomeTaskListDrawer } from './home_task_list_drawer';
 
 const USER = '42';
+/** What the drawer shows unfolded: read as on a fresh install before each test. */
+let drawers: DrawerRepository;
 
 beforeEach(async () => {
   await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping', 'remind']);
   // A fresh install: nothing stored, the drawer opens for the first time.
-  const drawers = DrawerRepository.instance;
-  drawers.expandedKeys.clear();
-  drawers.needsLoad = true;
+  drawers = new DrawerRepository();
   drawers.initialize();
   await Global.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
 });
@@ -42,9 +46,24 @@ function ClosableDrawer() {
   return open ? <HomeTaskListDrawer close={() => setOpen(false)} /> : <p>抽屉已关</p>;
 }
 
+/** The home harness whose lists state shows the unfolded keys of `drawers`. */
+function renderDrawerHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
+  return renderHome(home, {
+    ...options,
+    overrides: {
+      HomeDrawerGroupProvider: (read) =>
+        new HomeDrawerGroupProvider({
+          homeList: () => read('HomeListProvider'),
+          clock: installedClock,
+          drawerRepository: drawers,
+        }),
+    },
+  });
+}
+
 async function openDrawer(options: HomeEnvOptions = {}) {
   const close = vi.fn();
-  const harness = renderHome(() => <HomeTaskListDrawer close={close} />, options);
+  const harness = renderDrawerHome(() => <HomeTaskListDrawer close={close} />, options);
   await harness.providers.read('HomeDrawerGroupProvider').load();
   return { ...harness, close };
 }
@@ -87,9 +106,9 @@ describe('HomeTaskListDrawer', () => {
     const events = vi.spyOn(AnalyticsTools, 'onEvent');
     await openDrawer();
     fireEvent.click(within(section('2')).getByText('状态'));
-    expect(DrawerRepository.instance.contains('2')).toBe(false);
+    expect(drawers.contains('2')).toBe(false);
     fireEvent.click(within(section('2')).getByText('状态'));
-    expect(DrawerRepository.instance.contains('2')).toBe(true);
+    expect(drawers.contains('2')).toBe(true);
     expect(events.mock.calls.filter(([category]) => category === '3')).toEqual([
       ['3', 13],
       ['3', 14],
@@ -102,7 +121,7 @@ describe('HomeTaskListDrawer', () => {
     await GroupDao.insert(folder);
     const { providers } = await openDrawer();
     fireEvent.click(within(section('3')).getByText('清单'));
-    expect(DrawerRepository.instance.contains('3')).toBe(false);
+    expect(drawers.contains('3')).toBe(false);
     const events: unknown[] = [];
     const listen = (payload: unknown) => events.push(payload);
     bus.on('add_new_group_drawer', listen);
@@ -126,8 +145,8 @@ describe('HomeTaskListDrawer', () => {
       .find((row) => row.name === '周报');
     expect(stored?.parentId).toBe(folder.clientId);
     expect(Global.prefs.getInt('remind_drawer_key')).toBe(7);
-    expect(DrawerRepository.instance.contains('3')).toBe(true);
-    expect(DrawerRepository.instance.contains(folder.clientId)).toBe(true);
+    expect(drawers.contains('3')).toBe(true);
+    expect(drawers.contains(folder.clientId)).toBe(true);
     await waitFor(() =>
       expect(section('3').querySelector('[data-expansion-tile]')?.getAttribute('data-expansion-tile')).toBe('open'),
     );
@@ -148,7 +167,7 @@ describe('HomeTaskListDrawer', () => {
     });
 
     it('goes with the drawer: one closed before the guide is due never shows it, and closing takes it down', async () => {
-      const { navigator, providers } = renderHome(() => <ClosableDrawer />);
+      const { navigator, providers } = renderDrawerHome(() => <ClosableDrawer />);
       await providers.read('HomeDrawerGroupProvider').load();
       // A filter chosen at once closes the drawer within the guide's delay.
       fireEvent.click(within(section('1')).getByLabelText('今天'));
@@ -159,7 +178,7 @@ describe('HomeTaskListDrawer', () => {
 
       cleanup();
       await Global.prefs.remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
-      const again = renderHome(() => <ClosableDrawer />);
+      const again = renderDrawerHome(() => <ClosableDrawer />);
       await again.providers.read('HomeDrawerGroupProvider').load();
       expect(await screen.findByText('往左滑可以编辑或删除清单哦~')).toBeTruthy();
       act(() => shutDrawer());

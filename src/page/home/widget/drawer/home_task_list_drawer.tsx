@@ -6,7 +6,6 @@ import { RemindSortUtils } from '../../../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import type { AppProviders } from '../../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
-import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { UserRepository } from '../../../../repository/user_repository';
 import { ColorRes } from '../../../../res/color_res';
 import type { RouteName } from '../../../../route/route_arguments';
@@ -310,20 +309,20 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
   const latestClose = useRef(close);
   latestClose.current = close;
   const actions = new HomeTaskListDrawerActions(providers, () => latestClose.current());
-  const drawers = DrawerRepository.instance;
+  const drawers = drawer.drawers;
 
   useEffect(() => {
     const onNewGroup = (payload: unknown) => {
       if (listsTile.current !== null && !listsTile.current.isExpanded) listsTile.current.expand();
-      DrawerRepository.instance.setExpanded('3', true);
+      drawers.setExpanded('3', true);
       const group = (payload as { group?: unknown } | null)?.group;
-      if (typeof group === 'string' && group !== '0') DrawerRepository.instance.setExpanded(group, true);
+      if (typeof group === 'string' && group !== '0') drawers.setExpanded(group, true);
     };
     bus.on('add_new_group_drawer', onNewGroup);
     providers.read('SyncFailProvider').loadThirdPartyState(UserRepository.instance.getUserId());
     const cancel = afterFirstFrame(() => {
       const next: Record<string, boolean> = {};
-      for (const key of FIRST_TURN_ORDER) if (!DrawerRepository.instance.contains(key)) next[key] = true;
+      for (const key of FIRST_TURN_ORDER) if (!drawers.contains(key)) next[key] = true;
       setTurned(next);
     });
     guide.open();
@@ -332,7 +331,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
       guide.close();
       bus.off('add_new_group_drawer', onNewGroup);
     };
-  }, [providers, guide]);
+  }, [providers, guide, drawers]);
 
   const changeExpansion = (key: SectionKey, expanded: boolean) => {
     setTurned((was) => ({ ...was, [key]: !expanded }));
