@@ -55,6 +55,7 @@ function renderDrawerHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
         new HomeDrawerGroupProvider({
           homeList: () => read('HomeListProvider'),
           clock: installedClock,
+          prefs: Global.prefs,
           drawerRepository: drawers,
         }),
     },
