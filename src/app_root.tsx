@@ -91,7 +91,7 @@ interface AppShellProps extends Omit<AppRootProps, 'services' | 'registration'> 
 }
 
 function AppShell({ services, history = null, onGenerateRoute = appRoutes }: AppShellProps) {
-  const { providers, nativeHost, navigator, toasts, sync, routeFlags, prefs } = services;
+  const { clock, providers, nativeHost, navigator, toasts, sync, routeFlags, prefs } = services;
   // The first read of any shared state object.
   const themeState = useProvider('ThemeProvider');
   const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
@@ -115,13 +115,13 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
       AppEventListener.listen(
         (event) =>
           DeepLinkDispatcher.launch(
-            { read: providers.read, route: null, editor, sync, flags: routeFlags, prefs },
+            { read: providers.read, route: null, editor, sync, flags: routeFlags, prefs, clock },
             event,
           ),
         sync,
         nativeHost,
       ),
-    [providers, nativeHost, editor, sync, routeFlags, prefs],
+    [clock, providers, nativeHost, editor, sync, routeFlags, prefs],
   );
 
   // On a first start the consent page leads to the home page under the first-run login page: the code of that page

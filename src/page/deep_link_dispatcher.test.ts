@@ -72,6 +72,7 @@ beforeEach(async () => {
     flags,
     sync: new SyncRunner(appSyncEnvironment({})),
     prefs: Global.prefs,
+    clock: providers.clock,
   };
   seen = [];
   const onIndex = (value?: unknown) => seen.push(['bottom_navigator_index', value]);

@@ -1,6 +1,6 @@
 import { bus } from '../event/event_bus';
 import { RemindModel } from '../model/remind_model';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
@@ -47,6 +47,8 @@ export interface LinkContext extends ViewContext {
   readonly sync: SyncRunner;
   readonly flags: RouteFlags;
   readonly prefs: PreferenceStore;
+  /** Tells the day a widget's add link opens on when the link names none. */
+  readonly clock: Clock;
 }
 
 type NavLink = Extract<DeepLink, { route: 'nav' }>;
@@ -129,7 +131,7 @@ export class DeepLinkDispatcher {
       }
     }
     if (link.isAddWidget) {
-      const day = link.timeMillis === null ? AppClock.now() : DateTime.fromMillisecondsSinceEpoch(link.timeMillis);
+      const day = link.timeMillis === null ? context.clock.now() : DateTime.fromMillisecondsSinceEpoch(link.timeMillis);
       const record = RemindModel.factory();
       record.startDateTime = day.toIso8601String();
       popUntil();

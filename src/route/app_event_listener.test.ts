@@ -47,7 +47,10 @@ beforeEach(async () => {
   const editor = new EditorRemindRoute(() => null, navigator, flags);
   stop = AppEventListener.listen(
     (event) =>
-      DeepLinkDispatcher.launch({ read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs }, event),
+      DeepLinkDispatcher.launch(
+        { read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs, clock: providers.clock },
+        event,
+      ),
     sync,
     host,
   );
@@ -91,7 +94,7 @@ describe('AppEventListener', () => {
     const again = AppEventListener.listen(
       (event) =>
         DeepLinkDispatcher.launch(
-          { read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs },
+          { read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs, clock: providers.clock },
           event,
         ),
       sync,

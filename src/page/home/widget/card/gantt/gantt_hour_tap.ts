@@ -1,6 +1,5 @@
 import { type CreateListSource, RemindCreateUtils } from '../../../../../model/remind_create_utils';
 import { RemindModel } from '../../../../../model/remind_model';
-import { AppClock } from '../../../../../platform/clock';
 import { DateTime } from '../../../../../platform/date_time';
 import { AppToastTools } from '../../../../../tools/app_toast_tools';
 import type { ScaleAdapter } from '../scale/scale_adapter';
@@ -22,23 +21,23 @@ export function newHourRemind(adapter: ScaleAdapter, band: number, drawer: Creat
   return remind;
 }
 
-/** Whether the to-do starts before the current minute (its reminder can no longer ring). */
-export function startsInThePast(remind: RemindModel): boolean {
+/** Whether the to-do starts before the minute of `now` (its reminder can no longer ring). */
+export function startsInThePast(remind: RemindModel, now: DateTime): boolean {
   const start = remind.convertStartDateTimeToDateTime();
   if (start === null) return false;
-  const now = AppClock.now();
   return start.isBefore(new DateTime(now.year, now.month, now.day, now.hour, now.minute));
 }
 
-/** Prepares the hour's to-do, warns when its hour has begun, and gives it to `open` (the editor). */
+/** Prepares the hour's to-do, warns when its hour has begun by `now`, and gives it to `open` (the editor). */
 export function onHourTap(
   adapter: ScaleAdapter,
   band: number,
   drawer: CreateListSource,
   open: (remind: RemindModel) => void,
+  now: DateTime,
 ): void {
   if (band < 1 || band > 24) return;
   const remind = newHourRemind(adapter, band, drawer);
-  if (startsInThePast(remind)) AppToastTools.showToastByLength(EXPIRED_REMIND_TOAST);
+  if (startsInThePast(remind, now)) AppToastTools.showToastByLength(EXPIRED_REMIND_TOAST);
   open(remind);
 }

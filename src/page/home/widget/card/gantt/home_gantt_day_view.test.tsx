@@ -51,10 +51,10 @@ describe('empty hours of the timeline', () => {
     ['an hour already begun warns and still opens', 11, true],
     ['a later hour opens without a word', 12, false],
   ])('%s', async (_, band, warned) => {
-    await useRecurrenceEnv(NOW);
+    const { clock } = await useRecurrenceEnv(NOW);
     const { toasts } = renderCalendar(() => <p>home</p>);
     const open = vi.fn();
-    act(() => onHourTap(day(), band, drawer, open));
+    act(() => onHourTap(day(), band, drawer, open, clock.now()));
     expect(open).toHaveBeenCalledTimes(1);
     expect(toasts.getSnapshot()?.text ?? null).toBe(warned ? '您设置的提醒已过期，提醒失效，建议您检查和更改' : null);
   });

@@ -52,10 +52,16 @@ export function HomeGanttDayView({ adapter, hourHeight, isToday, isShowVerticalD
     AnalyticsTools.onEvent('8', 16);
   };
   const openHour = (band: number) => {
-    onHourTap(adapter, band, providers.read('HomeDrawerGroupProvider'), (remind) => {
-      void CalendarRemindEditor.create(remind, { isParseEnabled: false });
-      AnalyticsTools.onEvent('8', 15);
-    });
+    onHourTap(
+      adapter,
+      band,
+      providers.read('HomeDrawerGroupProvider'),
+      (remind) => {
+        void CalendarRemindEditor.create(remind, { isParseEnabled: false });
+        AnalyticsTools.onEvent('8', 15);
+      },
+      clock.now(),
+    );
   };
   const now = clock.now();
   const nowY = h * (1 + now.hour + now.minute / 60);
