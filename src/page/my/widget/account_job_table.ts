@@ -1,4 +1,4 @@
-import { AppClock } from '../../../platform/clock';
+import type { DateTime } from '../../../platform/date_time';
 
 /** The job categories in order, each with its jobs in order; the profile page and the sheet share it. */
 export const ACCOUNT_JOB_TABLE: readonly (readonly [string, readonly string[]])[] = [
@@ -165,8 +165,8 @@ export function jobsOf(index: number): readonly string[] {
   return (ACCOUNT_JOB_TABLE[index] ?? ACCOUNT_JOB_TABLE[0]!)[1];
 }
 
-/** Every year from 100 years ago to this year, ascending. */
-export function accountYears(): number[] {
-  const year = AppClock.now().year;
+/** Every year from 100 years before `now`'s year to that year, ascending. */
+export function accountYears(now: DateTime): number[] {
+  const year = now.year;
   return Array.from({ length: 101 }, (_, i) => year - 100 + i);
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
@@ -71,7 +72,8 @@ export function AccountPickerSexAlertView({ initial }: { readonly initial: numbe
 /** The birth-year sheet: "完成" closes with the year at the wheel's centre, the given one while untouched. */
 export function AccountPickerAgeAlertView({ initial }: { readonly initial: number }) {
   const route = useRoute<number>();
-  const [years] = useState(accountYears);
+  const { clock } = useServices();
+  const [years] = useState(() => accountYears(clock.now()));
   const [controller] = useState(() => new WheelController(yearRow(years, initial)));
   const [held, setHeld] = useState(initial);
   return (

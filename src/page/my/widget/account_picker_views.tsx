@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
@@ -114,7 +115,8 @@ export function AccountPickerAgeView({
   readonly initialYear: number;
   readonly onChanged: (year: number) => void;
 }) {
-  const [years] = useState(accountYears);
+  const { clock } = useServices();
+  const [years] = useState(() => accountYears(clock.now()));
   const [controller] = useState(() => new WheelController(yearRow(years, initialYear)));
   return (
     <div>
