@@ -34,7 +34,7 @@ const barrier = () => document.querySelector<HTMLElement>('.route-layer:last-chi
 describe('the desktop-edition prompt after a sync', () => {
   it('shows once: copy puts the download address on the clipboard; afterwards it answers true at once', async () => {
     const { toasts } = renderNavigator(() => <p>home</p>);
-    const shown = opened(() => new CommonUtil().ShowPcLinkDialog());
+    const shown = opened(() => new CommonUtil().ShowPcLinkDialog(Global.prefs));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('同步成功')).toBeTruthy();
     expect(within(dialog).getByText('您可下载PC端禾安日历，即可多端同步！点击按钮复制下载链接。')).toBeTruthy();
@@ -48,13 +48,13 @@ describe('the desktop-edition prompt after a sync', () => {
     expect(Global.prefs.getBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY)).toBe(true);
 
     events.length = 0;
-    expect(await new CommonUtil().ShowPcLinkDialog()).toBe(true);
+    expect(await new CommonUtil().ShowPcLinkDialog(Global.prefs)).toBe(true);
     expect(events).toEqual([]);
   });
 
   it('closes on "关闭" with its own event', async () => {
     renderNavigator(() => <p>home</p>);
-    const shown = opened(() => new CommonUtil().ShowPcLinkDialog());
+    const shown = opened(() => new CommonUtil().ShowPcLinkDialog(Global.prefs));
     fireEvent.click(screen.getByText('关闭'));
     expect(await shown).toBe(false);
     expect(events).toEqual(['6-13', '6-11']);
@@ -64,26 +64,26 @@ describe('the desktop-edition prompt after a sync', () => {
 describe('the manual-sync success', () => {
   it('first shows the desktop-edition prompt, then the toast "同步成功！" and the rating prompt once', async () => {
     const { toasts } = renderNavigator(() => <p>home</p>);
-    const first = opened(() => new CommonUtil().ManualSyncDialog());
+    const first = opened(() => new CommonUtil().ManualSyncDialog(Global.prefs));
     fireEvent.click(screen.getByText('关闭'));
     await first;
     expect(Global.prefs.getBool(IS_FIRST_SYNC_KEY)).toBe(false);
 
-    const second = opened(() => new CommonUtil().ManualSyncDialog());
+    const second = opened(() => new CommonUtil().ManualSyncDialog(Global.prefs));
     await act(async () => {});
     expect(toasts.getSnapshot()?.text).toBe('同步成功！');
     expect(screen.getByText('去商店评分')).toBeTruthy();
     fireEvent.click(barrier());
     await second;
 
-    await opened(() => new CommonUtil().ManualSyncDialog());
+    await opened(() => new CommonUtil().ManualSyncDialog(Global.prefs));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('skips a prompt shown before but still records the first sync', async () => {
     renderNavigator(() => <p>home</p>);
     await Global.prefs.setBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY, true);
-    await opened(() => new CommonUtil().ManualSyncDialog());
+    await opened(() => new CommonUtil().ManualSyncDialog(Global.prefs));
     expect(Global.prefs.getBool(IS_FIRST_SYNC_KEY)).toBe(false);
   });
 });

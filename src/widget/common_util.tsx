@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '../config/app_config';
-import { Global } from '../global';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { AppRoute } from '../route/app_route';
 import { useRoute } from '../route/route_context';
 import { pushNamed, showDialog } from '../route/route_navigator';
@@ -28,20 +28,20 @@ export class CommonUtil {
    * A successful sync the user asked for: the first time the desktop-edition prompt, afterwards the toast
    * "同步成功！" and the rating prompt (which shows only once). Settles when the prompt it shows is closed.
    */
-  async ManualSyncDialog(): Promise<void> {
-    const first = Global.prefs.getBool(IS_FIRST_SYNC_KEY);
+  async ManualSyncDialog(prefs: PreferenceStore): Promise<void> {
+    const first = prefs.getBool(IS_FIRST_SYNC_KEY);
     if (first === null || first) {
-      await this.ShowPcLinkDialog();
-      await Global.prefs.setBool(IS_FIRST_SYNC_KEY, false);
+      await this.ShowPcLinkDialog(prefs);
+      await prefs.setBool(IS_FIRST_SYNC_KEY, false);
       return;
     }
     AppToastTools.showToastByLength('同步成功！');
-    await AlertDialogUtils.showAppScoreDialog();
+    await AlertDialogUtils.showAppScoreDialog(prefs);
   }
 
   /** The desktop-edition prompt, at most once: true when it had been shown before, false after it was shown. */
-  async ShowPcLinkDialog(): Promise<boolean> {
-    if (Global.prefs.getBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY) === true) return true;
+  async ShowPcLinkDialog(prefs: PreferenceStore): Promise<boolean> {
+    if (prefs.getBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY) === true) return true;
     await showDialog<void>(
       () => (
         <Routed<void>>
@@ -67,7 +67,7 @@ export class CommonUtil {
       ),
       { barrierDismissible: false },
     );
-    await Global.prefs.setBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY, true);
+    await prefs.setBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY, true);
     AnalyticsTools.onEvent('6', 11);
     return false;
   }

@@ -5,6 +5,7 @@ import { bus } from '../../event/event_bus';
 import type { CountdownModel } from '../../model/countdown_model';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { HomeCountdownProvider } from '../../provider/home_countdown_provider';
 import { useProvider } from '../../provider/use_provider';
 import { UserRepository } from '../../repository/user_repository';
@@ -46,7 +47,7 @@ export interface CountdownPageProps {
  * added, edited, pinned and deleted here; pulling the list syncs. The page keeps no data of its own.
  */
 export function CountdownPage({ isPushPage }: CountdownPageProps) {
-  const { clock, sync } = useServices();
+  const { clock, sync, prefs } = useServices();
   const screen = useScreenMetrics();
   const list = useProvider('HomeCountdownProvider');
   const route = useContext(RouteContext);
@@ -79,7 +80,7 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
       />
       <CountdownUserStateView />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CountdownRefreshView onRefresh={() => CountdownPage.onRefresh(sync)} scrollRef={scroller}>
+        <CountdownRefreshView onRefresh={() => CountdownPage.onRefresh(sync, prefs)} scrollRef={scroller}>
           {countdowns.length === 0 ? (
             <div
               data-view="countdown-empty"
@@ -173,9 +174,9 @@ CountdownPage.top = (list: HomeCountdownProvider, countdown: CountdownModel, ind
 };
 
 /** Pull to refresh: a sync whose result is shown, or the sign-in prompt when nobody is signed in. */
-CountdownPage.onRefresh = async (sync: SyncRunner): Promise<void> => {
+CountdownPage.onRefresh = async (sync: SyncRunner, prefs: PreferenceStore): Promise<void> => {
   if (UserRepository.instance.isLogin()) {
-    await sync.refreshToSync(new ExplicitAction());
+    await sync.refreshToSync(new ExplicitAction(prefs));
     return;
   }
   await new CommonUtil().NoLoginShowPcLinkDialog();

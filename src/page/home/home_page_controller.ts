@@ -294,7 +294,8 @@ export class HomePageController {
     const day = this.context.read('HomeCalendarViewProvider').viewModel.selectedDay;
     void list.refreshCalendar(day).catch(logged('refreshCalendar'));
     void list.refreshQuadrant(UserRepository.instance.getUserId()).catch(logged('refreshQuadrant'));
-    if (this.pages.shareFlag.isShared) void this.services.showAppScoreDialog().catch(logged('showAppScoreDialog'));
+    if (this.pages.shareFlag.isShared)
+      void this.services.showAppScoreDialog(this.prefs).catch(logged('showAppScoreDialog'));
   }
 
   /** The page is gone for good. */

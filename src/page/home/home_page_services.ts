@@ -53,7 +53,7 @@ export interface HomePageServiceSet {
     sources: PopupSourceSet,
   ): Promise<void>;
   /** The rating prompt (shows once per installation). */
-  showAppScoreDialog(): Promise<void>;
+  showAppScoreDialog(prefs: PreferenceStore): Promise<void>;
   /** Waits `ms` milliseconds. */
   delay(ms: number): Promise<void>;
 }
@@ -75,7 +75,7 @@ export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQue
     autoToSync: (sync) => sync.autoToSync(),
     runStartupPopups: (context, prefs, syncResult, sources) =>
       PopupManager.execute(context, prefs, syncResult, sources, popupQueue),
-    showAppScoreDialog: () => AlertDialogUtils.showAppScoreDialog(),
+    showAppScoreDialog: (prefs) => AlertDialogUtils.showAppScoreDialog(prefs),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }

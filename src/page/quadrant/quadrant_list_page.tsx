@@ -9,6 +9,7 @@ import { RemindOpType } from '../../model/remind_op_type';
 import { SyncStatus } from '../../model/sync_status';
 import type { Clock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppProviders } from '../../provider/app_providers';
 import { ExpandGroupDateModel } from '../../provider/expand/expand_group_date_model';
 import type { ExpandGroupModel } from '../../provider/expand/expand_group_model';
@@ -157,7 +158,7 @@ export class QuadrantListActions {
     this.#redrawSelection();
   }
 
-  async postpone(row: number, kitState: KitStateHooks): Promise<void> {
+  async postpone(row: number, kitState: KitStateHooks, prefs: PreferenceStore): Promise<void> {
     if (this.#editor.isEditor) this.#editor.setEditor(false);
     const model = this.model();
     const ids = model
@@ -165,7 +166,7 @@ export class QuadrantListActions {
       .filter((entry) => entry.opType !== RemindOpType.SECTION_HEADER)
       .map((entry) => `'${entry.masterId}'`)
       .join(',');
-    await AlertDialogUtils.showPostponeDialog(kitState, ids);
+    await AlertDialogUtils.showPostponeDialog(kitState, prefs, ids);
     AnalyticsTools.onEvent('5', 29);
   }
 
@@ -205,7 +206,7 @@ export interface QuadrantListPageProps {
  */
 export function QuadrantListPage({ index }: QuadrantListPageProps) {
   const kitState = useKitState();
-  const { clock } = useServices();
+  const { clock, prefs } = useServices();
   const providers = useAppProviders();
   const screen = useScreenMetrics();
   const quadrants = useProvider('HomeQuadrantProvider');
@@ -235,7 +236,7 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
           action={model.action(key)}
           onSelect={() => actions.headerSelected(i, record)}
           onExpand={() => void actions.expand(i).catch(log('expand'))}
-          onPostpone={() => void actions.postpone(i, kitState).catch(log('postpone'))}
+          onPostpone={() => void actions.postpone(i, kitState, prefs).catch(log('postpone'))}
         />
       );
     }

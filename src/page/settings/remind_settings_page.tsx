@@ -117,7 +117,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
     } else {
       setSyncing(true);
       try {
-        const result = await sync.refreshToSync(new ImplicitAction());
+        const result = await sync.refreshToSync(new ImplicitAction(prefs));
         if (result === 1) {
           await prefs.setInt(LAST_REMIND_SYNC_TIME_KEY, clock.now().millisecondsSinceEpoch);
           if (alive.current) setSyncTime(lastSyncText(prefs));

@@ -3,6 +3,7 @@ import type { CountdownModel } from '../../model/countdown_model';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import type { DateTime } from '../../platform/date_time';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppRoute } from '../../route/app_route';
 import { useRoute } from '../../route/route_context';
 import { showDialog, showModalBottomSheet } from '../../route/route_navigator';
@@ -238,13 +239,13 @@ export class AlertDialogUtils {
   // The one dialog of each of several features.
 
   /** Moves the overdue to-dos of the series "'id','id'" to today after asking; may offer automatic postponing. */
-  static showPostponeDialog(kitState: KitStateHooks, seriesText: string): Promise<void> {
-    return FeatureDialogs.showPostponeDialog(kitState, seriesText);
+  static showPostponeDialog(kitState: KitStateHooks, prefs: PreferenceStore, seriesText: string): Promise<void> {
+    return FeatureDialogs.showPostponeDialog(kitState, prefs, seriesText);
   }
 
   /** The rating prompt, at most once per installation. */
-  static showAppScoreDialog(): Promise<void> {
-    return FeatureDialogs.showAppScoreDialog();
+  static showAppScoreDialog(prefs: PreferenceStore): Promise<void> {
+    return FeatureDialogs.showAppScoreDialog(prefs);
   }
 
   /** The new-list dialog: the new list's clientId or undefined; refused at 99 lists. */

@@ -82,14 +82,14 @@ function withSettingsPage(navigator: RouteNavigatorState): void {
 describe('showPostponeDialog', () => {
   it('shows nothing for an empty text', async () => {
     const { navigator } = home();
-    await opened(() => AlertDialogUtils.showPostponeDialog(kitState, ''));
+    await opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, ''));
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('moves nothing and sends nothing when cancelled; tapping outside does not close it', async () => {
     await overdue('a');
     home();
-    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, "'a'"));
+    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, "'a'"));
     fireEvent.click(barrier());
     expect(dialog().getByText('确定将当前已过期任务顺延到今天吗？')).not.toBeNull();
     fireEvent.click(dialog().getByText('取消'));
@@ -106,7 +106,7 @@ describe('showPostponeDialog', () => {
     kitState = { ...kitState, setShowDeferTaskToToday: setDefer, refreshHomeList: refresh };
     const { navigator } = home();
     withSettingsPage(navigator);
-    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, "'a'"));
+    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, "'a'"));
     fireEvent.click(dialog().getByText('顺延'));
     await screen.findByText('已为您将1条过期事项顺延到今天！');
     expect(await startOf('a')).toBe('2025-06-20T09:30:00.000');
@@ -121,7 +121,7 @@ describe('showPostponeDialog', () => {
 
   it('offers with the number 0 when nothing was overdue; "不再提示" stores the choice', async () => {
     home();
-    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, "'none'"));
+    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, "'none'"));
     fireEvent.click(dialog().getByText('顺延'));
     await screen.findByText('已为您将0条过期事项顺延到今天！');
     expect(syncs).toBe(0);
@@ -134,7 +134,7 @@ describe('showPostponeDialog', () => {
     await overdue('a');
     await Global.prefs.setBool('show_postpone_dialog', true);
     const { toasts, navigator } = home();
-    let done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, "'a'"));
+    let done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, "'a'"));
     fireEvent.click(dialog().getByText('顺延'));
     await done;
     expect(toasts.getSnapshot()?.text).toBe('已将1条未完成事项顺延到今天');
@@ -142,7 +142,7 @@ describe('showPostponeDialog', () => {
 
     await Global.prefs.remove('show_postpone_dialog');
     kitState = { ...kitState, isShowDeferTaskToToday: () => true };
-    done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, "'a'"));
+    done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, "'a'"));
     fireEvent.click(dialog().getByText('顺延'));
     await done;
     expect(navigator.routes).toHaveLength(1);
@@ -152,12 +152,12 @@ describe('showPostponeDialog', () => {
 describe('showAppScoreDialog', () => {
   it('prompts on the first call only, even when the first prompt was dismissed', async () => {
     const { navigator } = home();
-    const first = opened(() => AlertDialogUtils.showAppScoreDialog());
+    const first = opened(() => AlertDialogUtils.showAppScoreDialog(Global.prefs));
     await screen.findByText('去商店评分');
     fireEvent.click(barrier());
     await first;
     expect(Global.prefs.getBool('show_app_score')).toBe(false);
-    await opened(() => AlertDialogUtils.showAppScoreDialog());
+    await opened(() => AlertDialogUtils.showAppScoreDialog(Global.prefs));
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -165,12 +165,12 @@ describe('showAppScoreDialog', () => {
     const openStorePage = vi.fn(async () => true);
     LaunchUtils.setStoreFacility({ openStorePage, deviceBrand: async () => '' });
     home({ feedbackPage: () => <p>意见反馈</p> });
-    let done = opened(() => AlertDialogUtils.showAppScoreDialog());
+    let done = opened(() => AlertDialogUtils.showAppScoreDialog(Global.prefs));
     fireEvent.click(await screen.findByText('去评分'));
     await done;
     expect(openStorePage).toHaveBeenCalledWith('com.qv.rara');
     await Global.prefs.remove('show_app_score');
-    done = opened(() => AlertDialogUtils.showAppScoreDialog());
+    done = opened(() => AlertDialogUtils.showAppScoreDialog(Global.prefs));
     fireEvent.click(await screen.findByText('反馈问题或建议 >'));
     await done;
     expect(await screen.findByText('意见反馈')).not.toBeNull();

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
-import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { SignedInUser } from '../../model/signed_in_user';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppRoute } from '../../route/app_route';
 import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
@@ -35,7 +35,7 @@ export class FeatureDialogs {
    * Asks to move the overdue to-dos of the given series ("'id','id'") to today, moves them, and offers once to
    * switch on automatic postponing. An empty text shows nothing.
    */
-  static async showPostponeDialog(kitState: KitStateHooks, seriesText: string): Promise<void> {
+  static async showPostponeDialog(kitState: KitStateHooks, prefs: PreferenceStore, seriesText: string): Promise<void> {
     if (seriesText === '') return;
     const sure = await showDialog<boolean>(
       () => (
@@ -56,7 +56,7 @@ export class FeatureDialogs {
     );
     if (sure !== true) return;
     AnalyticsTools.onEvent('5', 30);
-    const tip = Global.prefs.getBool(SHOW_POSTPONE_DIALOG_KEY) === true;
+    const tip = prefs.getBool(SHOW_POSTPONE_DIALOG_KEY) === true;
     const count = await deferTaskToTodayAndNeedTip(tip, seriesText);
     await kitState.refreshHomeList();
     if (kitState.isShowDeferTaskToToday() || tip) return;
@@ -68,9 +68,9 @@ export class FeatureDialogs {
   }
 
   /** The rating prompt, at most once per installation (also when the first one was dismissed). */
-  static async showAppScoreDialog(): Promise<void> {
-    if (Global.prefs.containsKey(SHOW_APP_SCORE_KEY)) return;
-    await Global.prefs.setBool(SHOW_APP_SCORE_KEY, false);
+  static async showAppScoreDialog(prefs: PreferenceStore): Promise<void> {
+    if (prefs.containsKey(SHOW_APP_SCORE_KEY)) return;
+    await prefs.setBool(SHOW_APP_SCORE_KEY, false);
     const answer = await showDialog<AppScoreResult>(() => <AppScoreView />);
     if (answer === 0) {
       await LaunchUtils.launchAppStore();

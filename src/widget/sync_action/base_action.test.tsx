@@ -31,14 +31,14 @@ describe('BaseAction.tip', () => {
     [4, null, []],
   ])('shows result %i as %j', (result, toast, expected) => {
     const { toasts } = renderNavigator(() => <p>home</p>);
-    act(() => new BaseAction().tip(result));
+    act(() => new BaseAction(Global.prefs).tip(result));
     expect(toasts.getSnapshot()?.text ?? null).toBe(toast);
     expect(events).toEqual(expected);
   });
 
   it('shows result 1 as the manual-sync success prompt', () => {
     renderNavigator(() => <p>home</p>);
-    act(() => new BaseAction().tip(1));
+    act(() => new BaseAction(Global.prefs).tip(1));
     expect(screen.getByText('同步成功')).toBeTruthy();
     expect(events).toEqual(['7-6']);
   });

@@ -27,7 +27,7 @@ export interface HomeCalendarRefreshViewProps {
  */
 export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalendarRefreshViewProps) {
   const screen = useScreenMetrics();
-  const { sync } = useServices();
+  const { sync, prefs } = useServices();
   const [running, setRunning] = useState(() => sync.isRunning);
   useEffect(() => {
     const onState = (value: unknown): void => {
@@ -47,7 +47,7 @@ export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalenda
       return;
     }
     onBeforeSync?.();
-    sync.refreshToSync(new ImplicitAction()).catch((error: unknown) => {
+    sync.refreshToSync(new ImplicitAction(prefs)).catch((error: unknown) => {
       console.log(`TAG -> HomeCalendarRefreshView -> ${String(error)}`);
     });
   };

@@ -6,6 +6,7 @@ import { RemindOpType } from '../../../model/remind_op_type';
 import { RemindSortUtils } from '../../../model/remind_sort_utils';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
@@ -74,6 +75,7 @@ class HomeListViewActions {
     private readonly isCalendar: boolean,
     private readonly pointer: PointerRepository,
     private readonly sync: SyncRunner,
+    private readonly prefs: PreferenceStore,
   ) {}
 
   /** The batch-edit selection rules over the selection of the batch-edit state. */
@@ -140,7 +142,7 @@ class HomeListViewActions {
       .groupList(model.key(index))
       .map((row) => `'${row.masterId}'`)
       .join(',');
-    await AlertDialogUtils.showPostponeDialog(kitState, ids);
+    await AlertDialogUtils.showPostponeDialog(kitState, this.prefs, ids);
     AnalyticsTools.onEvent('5', 29);
   }
 
@@ -164,7 +166,7 @@ class HomeListViewActions {
   /** Pull-to-refresh: a sync whose result is announced, or the sign-in prompt when nobody is signed in. */
   async pulled(): Promise<void> {
     if (UserRepository.instance.isLogin()) {
-      await this.sync.refreshToSync(new ExplicitAction());
+      await this.sync.refreshToSync(new ExplicitAction(this.prefs));
       this.providers.read('HomeListFooterProvider').setNoMore(false);
       return;
     }
@@ -211,7 +213,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   const scroller = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HomeListRefreshHandle | null>(null);
   const scrollElement = useRef(() => scroller.current).current;
-  const actions = new HomeListViewActions(providers, isCalendar, repositories.pointer, sync);
+  const actions = new HomeListViewActions(providers, isCalendar, repositories.pointer, sync, prefs);
   const latestActions = useRef(actions);
   latestActions.current = actions;
 

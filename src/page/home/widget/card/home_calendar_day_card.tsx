@@ -38,7 +38,7 @@ export interface HomeCalendarDayCardProps {
  * the current hour when it opens on today, moves a day per sideways swipe and syncs when pulled down.
  */
 export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardProps) {
-  const { clock, sync } = useServices();
+  const { clock, prefs, sync } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const settings = providers.read('SettingsProvider');
@@ -79,7 +79,7 @@ export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardPr
       <HomeCalendarDaylongView scaleModel={model} labelWidth={SCALE_WIDTH} isWeek={false} />
       <div style={{ flex: '1 0 0', minHeight: 0 }}>
         <HomeListRefreshIndicator
-          onRefresh={() => onCalendarCardRefresh(sync)}
+          onRefresh={() => onCalendarCardRefresh(sync, prefs)}
           canPull={() => true}
           scroller={() => scroller.current}
         >

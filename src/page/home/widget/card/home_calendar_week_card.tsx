@@ -98,7 +98,7 @@ export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek,
       <HomeCalendarDaylongView scaleModel={model} labelWidth={SCALE_WIDTH} isWeek />
       <div style={{ flex: '1 0 0', minHeight: 0 }}>
         <HomeListRefreshIndicator
-          onRefresh={() => onCalendarCardRefresh(sync)}
+          onRefresh={() => onCalendarCardRefresh(sync, prefs)}
           canPull={() => true}
           scroller={() => scroller.current}
         >
