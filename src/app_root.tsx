@@ -110,9 +110,10 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
   }, [brightness]);
 
   const editor = useEditorRemindRoute();
+  const [linkEvents] = useState(() => new AppEventListener());
   useEffect(
     () =>
-      AppEventListener.listen(
+      linkEvents.listen(
         (event) =>
           DeepLinkDispatcher.launch(
             { read: providers.read, route: null, editor, sync, flags: routeFlags, prefs, clock },
@@ -121,7 +122,7 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
         sync,
         nativeHost,
       ),
-    [clock, providers, nativeHost, editor, sync, routeFlags, prefs],
+    [linkEvents, clock, providers, nativeHost, editor, sync, routeFlags, prefs],
   );
 
   // On a first start the consent page leads to the home page under the first-run login page: the code of that page

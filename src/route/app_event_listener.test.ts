@@ -21,6 +21,7 @@ import { RouteNavigatorState } from './route_navigator_state';
 
 let host: ScriptedNativeHost;
 let seen: string[];
+let listener: AppEventListener;
 let stop: () => void;
 const sync = new SyncRunner(appSyncEnvironment({}));
 const onState = () => seen.push('sync_data_state');
@@ -45,7 +46,8 @@ beforeEach(async () => {
   });
   const flags = new RouteFlags();
   const editor = new EditorRemindRoute(() => null, navigator, flags);
-  stop = AppEventListener.listen(
+  listener = new AppEventListener();
+  stop = listener.listen(
     (event) =>
       DeepLinkDispatcher.launch(
         { read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs, clock: providers.clock },
@@ -91,7 +93,7 @@ describe('AppEventListener', () => {
     });
     const flags = new RouteFlags();
     const editor = new EditorRemindRoute(() => null, new RouteNavigatorState(), flags);
-    const again = AppEventListener.listen(
+    const again = listener.listen(
       (event) =>
         DeepLinkDispatcher.launch(
           { read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs, clock: providers.clock },

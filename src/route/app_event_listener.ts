@@ -21,25 +21,25 @@ async function handle(onLink: DeepLinkHandler, sync: SyncRunner, event: unknown)
 /**
  * The app's one listener of "event_channel": "refresh" finishes a sync at once (also before consent), any other
  * text goes to the deep-link dispatcher, which acts only after consent. Events arrive only from the native host;
- * nothing else (addresses, window messages) reaches the dispatcher.
+ * nothing else (addresses, window messages) reaches the dispatcher. The app root holds one.
  */
 export class AppEventListener {
-  static #stop: Unsubscribe | null = null;
+  #stop: Unsubscribe | null = null;
 
   /**
    * Listens until the returned function is called, handing links to `onLink` and finishing a sync of `sync` for
    * "refresh". A second call replaces the first listener, so
    * each event is handled once however often this is called.
    */
-  static listen(onLink: DeepLinkHandler, sync: SyncRunner, host?: NativeHost): Unsubscribe {
-    AppEventListener.#stop?.();
+  listen(onLink: DeepLinkHandler, sync: SyncRunner, host?: NativeHost): Unsubscribe {
+    this.#stop?.();
     const stop = new EventChannel(EVENT_CHANNEL, host).receiveBroadcastStream(
       (event) => void handle(onLink, sync, event),
     );
-    AppEventListener.#stop = stop;
+    this.#stop = stop;
     return () => {
       stop();
-      if (AppEventListener.#stop === stop) AppEventListener.#stop = null;
+      if (this.#stop === stop) this.#stop = null;
     };
   }
 }
