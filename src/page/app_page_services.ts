@@ -1,11 +1,12 @@
 import { PopupQueueManager } from '../popup/popup_queue_manager';
 import { ToastTools } from '../widget/toast/toast_tools';
+import { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
 import { AppInitTools } from './home/app_init_tools';
 import { appHomePageServices } from './home/home_page_services';
 import type { PageServices } from './page_services';
 import { ShareFlag } from './share/share_flag';
 
-/** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started, no list toast. */
+/** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started, no list toast, no dictation claimed. */
 export function appPageServices(): PageServices {
   const popupQueue = new PopupQueueManager();
   const kitStart = new AppInitTools();
@@ -15,5 +16,6 @@ export function appPageServices(): PageServices {
     kitStart,
     homePage: appHomePageServices(kitStart, popupQueue),
     listToast: new ToastTools(),
+    pressToTalk: new PressToTalkOwner(),
   };
 }

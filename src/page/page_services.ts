@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { PopupQueueManager } from '../popup/popup_queue_manager';
 import type { ToastTools } from '../widget/toast/toast_tools';
+import type { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
 import type { AppInitTools } from './home/app_init_tools';
 import type { HomePageServiceSet } from './home/home_page_services';
 import type { ShareFlag } from './share/share_flag';
@@ -20,6 +21,8 @@ export interface PageServices {
   readonly homePage: HomePageServiceSet;
   /** The toast after a to-do was saved into a list the current view does not show. */
   readonly listToast: ToastTools;
+  /** Which press-to-talk view the dictation in progress belongs to. */
+  readonly pressToTalk: PressToTalkOwner;
 }
 
 /** The pages' services; none above a page that asks for them is a wiring fault. */

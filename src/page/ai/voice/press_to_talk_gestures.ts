@@ -2,7 +2,7 @@ import { type PointerEvent, useEffect, useRef } from 'react';
 import type { RecordingStateController } from '../../../tools/recording_state_controller';
 import { LONG_PRESS_MS } from '../../../widget/menu/custom_long_press_menu';
 import { PermissionTools } from '../../../widget/permission_tools';
-import { PressToTalkOwner } from './press_to_talk_owner';
+import { usePageServices } from '../../page_services';
 
 /** Pointer handlers to spread on a press-to-talk control. */
 export interface PressToTalkHandlers {
@@ -28,6 +28,7 @@ export function usePressToTalk(
   owner: symbol,
   enabled = true,
 ): PressToTalkHandlers {
+  const { pressToTalk } = usePageServices();
   const press = useRef<{ id: number; timer: ReturnType<typeof setTimeout> | null; long: boolean } | null>(null);
 
   useEffect(
@@ -35,9 +36,9 @@ export function usePressToTalk(
       const current = press.current;
       if (current?.timer) clearTimeout(current.timer);
       press.current = null;
-      PressToTalkOwner.release(owner);
+      pressToTalk.release(owner);
     },
-    [owner],
+    [owner, pressToTalk],
   );
 
   const microphone = (onGranted: () => void): void => {
@@ -68,7 +69,7 @@ export function usePressToTalk(
         microphone(() => {
           // A finger lifted while the permission was being asked starts nothing.
           if (press.current !== entry) return;
-          PressToTalkOwner.claim(owner);
+          pressToTalk.claim(owner);
           controller.onLongPressStart().catch(logFailure);
         });
       }, LONG_PRESS_MS);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
 import { recordStateText } from '../../../tools/record_state';
-import { PressToTalkOwner } from './press_to_talk_owner';
+import { usePageServices } from '../../page_services';
 
 /** What a press-to-talk view does with a finished dictation or a failed one. */
 export interface VoiceStateReaction {
@@ -22,17 +22,18 @@ export function useVoiceStateReaction(
   reaction: VoiceStateReaction,
   active = true,
 ): void {
+  const { pressToTalk } = usePageServices();
   const version = voice.getSnapshot();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the reaction runs once per notification, read afresh then
   useEffect(() => {
-    if (!active || !PressToTalkOwner.mayAct(owner)) return;
+    if (!active || !pressToTalk.mayAct(owner)) return;
     const state = voice.state;
     console.log(`TAG -> 按住说话 -> state = ${recordStateText(state)}`);
     if (state === 'recording') {
       voice.recongize();
     } else if (state === 'compelte') {
       voice.cancelCreateRemind();
-      PressToTalkOwner.release(owner);
+      pressToTalk.release(owner);
       const text = voice.getRecordingText();
       reaction.onText(text);
       console.log(`TAG -> 语音识别 -> text = ${text}`);
