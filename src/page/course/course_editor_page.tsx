@@ -145,7 +145,8 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
   };
   const save = () => {
     if (name.text.length === 0) return AppToastTools.showToastByLength('请输入课表名称');
-    route.pop(notifier.aiResult(name.text) ?? notifier.result(name.text));
+    const now = clock.now();
+    route.pop(notifier.aiResult(name.text, now) ?? notifier.result(name.text, now));
   };
   const leave = async () => {
     if (notifier.isUnchanged(name.text)) {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useServices } from '../../app_services';
 import { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
@@ -58,6 +59,7 @@ function dayNumber(key: string): number {
  */
 export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: CourseSubjectEditorPageProps) {
   const route = useRoute<SubjectModel | boolean>();
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const keyboard = useKeyboardInset();
   const textColor = ThemeToken.text;
@@ -93,7 +95,7 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
   const save = () => {
     if (name.text.length === 0) return AppToastTools.showToastByLength('请输入课程名称');
     if (SubjectModel.jsonToMatrix(notifier.repeat).size === 0) return AppToastTools.showToastByLength('请选择上课时间');
-    route.pop(notifier.result(name.text, teacher.text));
+    route.pop(notifier.result(name.text, teacher.text, clock.now()));
   };
 
   const repeat = SubjectModel.jsonToMatrix(working.repeat);

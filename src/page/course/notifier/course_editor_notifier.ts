@@ -1,7 +1,6 @@
 import type { CourseAIGeneratedModel } from '../../../model/course_ai_generated_model';
 import type { CourseModel } from '../../../model/course_model';
 import { SyncStatus } from '../../../model/sync_status';
-import { AppClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { CourseUtils } from '../../../util/course_utils';
 import { DateTimeUtils } from '../../../util/date_time_utils';
@@ -84,25 +83,25 @@ export class CourseEditorNotifier {
     );
   }
 
-  /** The saved record: the working record with the page's values, unsent and stamped now. */
-  result(name: string): CourseModel {
+  /** The saved record: the working record with the page's values, unsent and stamped `now`. */
+  result(name: string, now: DateTime): CourseModel {
     const saved = this.course.copyWith({
       name,
       startDateTime: this.startDateTime.value,
       endDateTime: this.endDateTime.value,
       weekCount: this.weekCount.value,
       syncStatus: SyncStatus.CHANGED,
-      modifyDateTime: AppClock.now().toIso8601String(),
+      modifyDateTime: now.toIso8601String(),
     });
     saved.reminder = this.reminder.value;
     return saved;
   }
 
   /** With an AI timetable: the AI state whose timetable carries the saved record (its subjects as last reported). */
-  aiResult(name: string): CourseAIGeneratedModel | null {
+  aiResult(name: string, now: DateTime): CourseAIGeneratedModel | null {
     const ai = this.aiGeneratedModel;
     if (ai === null) return null;
-    return ai.copyWith({ model: ai.model.copyWith({ course: this.result(name) }) });
+    return ai.copyWith({ model: ai.model.copyWith({ course: this.result(name, now) }) });
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { installedClock } from '../../../../test/support/global_backed_services';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
 import { CourseAIGeneratedModel } from '../../../model/course_ai_generated_model';
 import { CourseModel } from '../../../model/course_model';
@@ -77,7 +78,7 @@ describe('CourseEditorNotifier', () => {
     notifier.course = original.copyWith({ courseDuration: 40, courseTimeList: '{"1":["08:00","08:40"]}' });
     notifier.setReminder(null);
     env.clock.advance(new Duration({ minutes: 5 }));
-    const saved = notifier.result('新');
+    const saved = notifier.result('新', env.clock.now());
     expect([saved.name, saved.syncStatus, saved.reminder, saved.courseDuration, saved.courseTimeList]).toEqual([
       '新',
       0,
@@ -88,7 +89,7 @@ describe('CourseEditorNotifier', () => {
     expect([saved.clientId, saved.modifyDateTime]).toEqual([original.clientId, '2025-09-01T09:05:00.000']);
     expect(notifier.isUnchanged('旧')).toBe(false);
     expect(new CourseEditorNotifier(original).isUnchanged('旧')).toBe(true);
-    expect(notifier.aiResult('新')).toBeNull();
+    expect(notifier.aiResult('新', installedClock.now())).toBeNull();
   });
 
   it('hands an AI timetable back with the saved record and the subjects last reported', async () => {
@@ -97,7 +98,7 @@ describe('CourseEditorNotifier', () => {
     const notifier = new CourseEditorNotifier(ai.model.course, ai);
     const subject = SubjectModel.createFactory(ai.model.course.clientId, '');
     notifier.aiGeneratedModel = ai.copyWith({ model: ai.model.copyWith({ subjects: [subject] }) });
-    const result = notifier.aiResult('AI课表');
+    const result = notifier.aiResult('AI课表', installedClock.now());
     expect([result?.model.course.name, result?.model.subjects]).toEqual(['AI课表', [subject]]);
   });
 });
@@ -172,7 +173,7 @@ describe('CourseSubjectEditorNotifier', () => {
       '{"2":[1]}',
       '{"2":"A"}',
     ]);
-    const saved = notifier.result('物理', '王老师');
+    const saved = notifier.result('物理', '王老师', installedClock.now());
     expect([saved.repeat, saved.blacklist, saved.address, saved.teacher, saved.syncStatus]).toEqual([
       '{"2":[3]}',
       '{"2":[1]}',

@@ -1,6 +1,6 @@
 import { SubjectModel } from '../../../model/subject_model';
 import { SyncStatus } from '../../../model/sync_status';
-import { AppClock } from '../../../platform/clock';
+import type { DateTime } from '../../../platform/date_time';
 import { MyNotifier } from '../../../util/my_notifier';
 import { OrderedJson } from '../../../util/ordered_json';
 
@@ -57,7 +57,7 @@ export class CourseSubjectEditorNotifier {
   }
 
   /** The saved subject: the opened one with the page's values, unsent and stamped now. */
-  result(name: string, teacher: string): SubjectModel {
+  result(name: string, teacher: string, now: DateTime): SubjectModel {
     return this.original.copyWith({
       name,
       color: this.color.value,
@@ -66,7 +66,7 @@ export class CourseSubjectEditorNotifier {
       address: this.address,
       teacher,
       syncStatus: SyncStatus.CHANGED,
-      modifyDateTime: AppClock.now().toIso8601String(),
+      modifyDateTime: now.toIso8601String(),
     });
   }
 
