@@ -15,6 +15,7 @@ import type { SyncRunner } from './sync/sync_runner';
 import type { AppToastController } from './tools/app_toast_controller';
 import type { InstallTools } from './tools/install_tools';
 import type { LocalNotificationService } from './tools/local_notification_service';
+import type { ClipboardUtils } from './util/clipboard_utils';
 import type { UrlLauncher } from './util/url_launcher';
 
 /**
@@ -53,6 +54,8 @@ export interface AppServices {
   readonly sync: SyncRunner;
   /** Opens web addresses outside the app. */
   readonly urlLauncher: UrlLauncher;
+  /** The copy action of the copy buttons. */
+  readonly clipboard: ClipboardUtils;
   /** Hands a downloaded update package to the system installer. */
   readonly installer: InstallTools;
 }

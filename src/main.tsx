@@ -28,6 +28,7 @@ import { InstallTools } from './tools/install_tools';
 import { LocalNotificationService } from './tools/local_notification_service';
 import { PrivacyConsent } from './tools/privacy_consent';
 import { ChineseCalendar } from './util/chinese_calendar';
+import { ClipboardUtils } from './util/clipboard_utils';
 import { MyHolidayUtil } from './util/my_holiday_util';
 import { UrlLauncher } from './util/url_launcher';
 import { lazyView } from './widget/lazy_view';
@@ -85,6 +86,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       repositories,
       sync,
       urlLauncher: new UrlLauncher(),
+      clipboard: new ClipboardUtils(),
       installer: new InstallTools(),
     };
   })

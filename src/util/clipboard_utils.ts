@@ -22,15 +22,14 @@ const systemClipboard: ClipboardWriter = async (text) => {
   }
 };
 
-/** The copy action of every copy button; callers show their own confirmation. */
+/**
+ * The copy action of every copy button, over `writer` (the system clipboard unless a test gives another); callers
+ * show their own confirmation.
+ */
 export class ClipboardUtils {
-  private static _writer: ClipboardWriter = systemClipboard;
+  constructor(private readonly writer: ClipboardWriter = systemClipboard) {}
 
-  static setWriterForTesting(writer: ClipboardWriter | null): void {
-    ClipboardUtils._writer = writer ?? systemClipboard;
-  }
-
-  static async setContent(text: string): Promise<void> {
-    await ClipboardUtils._writer(text);
+  async setContent(text: string): Promise<void> {
+    await this.writer(text);
   }
 }

@@ -12,20 +12,20 @@ import { CommonUtil, IS_FIRST_SYNC_KEY, NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY } from 
 
 let events: string[];
 let copied: string[];
+let clipboard: ClipboardUtils;
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   events = [];
   copied = [];
   AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
-  ClipboardUtils.setWriterForTesting(async (text) => void copied.push(text));
+  clipboard = new ClipboardUtils(async (text) => void copied.push(text));
 });
 
 afterEach(() => {
   cleanup();
   resetKitGlobals();
   AnalyticsTools.setSink(null);
-  ClipboardUtils.setWriterForTesting(null);
   Global.setPrefsForTesting(null);
 });
 
@@ -33,7 +33,7 @@ const barrier = () => document.querySelector<HTMLElement>('.route-layer:last-chi
 
 describe('the desktop-edition prompt after a sync', () => {
   it('shows once: copy puts the download address on the clipboard; afterwards it answers true at once', async () => {
-    const { toasts } = renderNavigator(() => <p>home</p>);
+    const { toasts } = renderNavigator(() => <p>home</p>, { services: { clipboard } });
     const shown = opened(() => new CommonUtil().ShowPcLinkDialog(Global.prefs));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('同步成功')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('the desktop-edition prompt after a sync', () => {
   });
 
   it('closes on "关闭" with its own event', async () => {
-    renderNavigator(() => <p>home</p>);
+    renderNavigator(() => <p>home</p>, { services: { clipboard } });
     const shown = opened(() => new CommonUtil().ShowPcLinkDialog(Global.prefs));
     fireEvent.click(screen.getByText('关闭'));
     expect(await shown).toBe(false);
@@ -63,7 +63,7 @@ describe('the desktop-edition prompt after a sync', () => {
 
 describe('the manual-sync success', () => {
   it('first shows the desktop-edition prompt, then the toast "同步成功！" and the rating prompt once', async () => {
-    const { toasts } = renderNavigator(() => <p>home</p>);
+    const { toasts } = renderNavigator(() => <p>home</p>, { services: { clipboard } });
     const first = opened(() => new CommonUtil().ManualSyncDialog(Global.prefs));
     fireEvent.click(screen.getByText('关闭'));
     await first;
@@ -81,7 +81,7 @@ describe('the manual-sync success', () => {
   });
 
   it('skips a prompt shown before but still records the first sync', async () => {
-    renderNavigator(() => <p>home</p>);
+    renderNavigator(() => <p>home</p>, { services: { clipboard } });
     await Global.prefs.setBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY, true);
     await opened(() => new CommonUtil().ManualSyncDialog(Global.prefs));
     expect(Global.prefs.getBool(IS_FIRST_SYNC_KEY)).toBe(false);
@@ -90,7 +90,7 @@ describe('the manual-sync success', () => {
 
 describe('the signed-out refresh prompt', () => {
   it('settles as soon as it is open; the link copies and stays, "立即登录" opens the login page', async () => {
-    const { toasts } = renderNavigator(() => <p>home</p>);
+    const { toasts } = renderNavigator(() => <p>home</p>, { services: { clipboard } });
     const open = opened(() => new CommonUtil().NoLoginShowPcLinkDialog());
     expect(await settled(open)).toBe(true);
     expect(events).toEqual(['6-14']);

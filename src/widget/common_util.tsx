@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { type AppServices, useServices } from '../app_services';
 import { AppConfig } from '../config/app_config';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { AppRoute } from '../route/app_route';
@@ -6,7 +7,7 @@ import { useRoute } from '../route/route_context';
 import { pushNamed, showDialog } from '../route/route_navigator';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppToastTools } from '../tools/app_toast_tools';
-import { ClipboardUtils } from '../util/clipboard_utils';
+import type { ClipboardUtils } from '../util/clipboard_utils';
 import { AlertDialogUtils } from './dialog/alert_dialog_utils';
 import { BaseDialogView } from './dialog/base_dialog_view';
 
@@ -15,8 +16,9 @@ export const IS_FIRST_SYNC_KEY = 'is_first_sync';
 /** Preference: true once the desktop-edition prompt after a sync was shown and closed. */
 export const NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY = 'notShowSyncPcLinkDialogKey';
 
-function Routed<T>({ children }: { readonly children: (route: AppRoute<T>) => ReactNode }) {
-  return children(useRoute<T>());
+/** Builds a dialog's content with the route it is shown in and the app's services. */
+function Routed<T>({ children }: { readonly children: (route: AppRoute<T>, services: AppServices) => ReactNode }) {
+  return children(useRoute<T>(), useServices());
 }
 
 /**
@@ -45,14 +47,14 @@ export class CommonUtil {
     await showDialog<void>(
       () => (
         <Routed<void>>
-          {(route) => (
+          {(route, services) => (
             <BaseDialogView
               title="同步成功"
               content="您可下载PC端禾安日历，即可多端同步！点击按钮复制下载链接。"
               positiveText="复制下载链接"
               btnNegative="关闭"
               onPositive={() => {
-                void copyDesktopLink().then(() => {
+                void copyDesktopLink(services.clipboard).then(() => {
                   AnalyticsTools.onEvent('6', 12);
                   route.pop();
                 });
@@ -109,9 +111,9 @@ export class CommonUtil {
 }
 
 /** Puts the desktop download address on the clipboard and says so; a refused clipboard only logs. */
-async function copyDesktopLink(): Promise<void> {
+async function copyDesktopLink(clipboard: ClipboardUtils): Promise<void> {
   try {
-    await ClipboardUtils.setContent(AppConfig.current.desktopDownloadUrl);
+    await clipboard.setContent(AppConfig.current.desktopDownloadUrl);
   } catch (error) {
     console.log(`TAG -> CommonUtil -> copy link -> ${String(error)}`);
     return;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach } from 'vitest';
-import { ServicesProvider } from '../../src/app_services';
+import { type AppServices, ServicesProvider } from '../../src/app_services';
 import { NativeHostBinding } from '../../src/channel/native_host_binding';
 import { bus } from '../../src/event/event_bus';
 import { Global } from '../../src/global';
@@ -35,8 +35,13 @@ const cleanups: (() => void)[] = [];
  * The app's navigator (in StrictMode, as the app) and a fresh set of shared state objects showing `home` first (other names open the app's own
  * routes), with syncs (an engine that only records), bus events and analytics recorded instead of sent. `prefs`: the
  * preference store the views and the shared state objects read (default the one the test's environment installed).
+ * `parts`: services of the test's own over these.
  */
-export function renderCourseApp(home: () => ReactNode, prefs: PreferenceStore = Global.prefs) {
+export function renderCourseApp(
+  home: () => ReactNode,
+  prefs: PreferenceStore = Global.prefs,
+  parts: Partial<AppServices> = {},
+) {
   const env = kitEnv();
   const providers = new AppProviders({
     clock: installedClock,
@@ -67,7 +72,7 @@ export function renderCourseApp(home: () => ReactNode, prefs: PreferenceStore = 
     navigator,
     prefs,
     sync: runner,
-    ...env.services,
+    ...parts,
   });
   for (const name of ['sync_data', 'event_refresh_subject'] as const) {
     const listener = () => recorder.events.push(name);

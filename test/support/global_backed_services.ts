@@ -13,6 +13,7 @@ import { SyncRunner } from '../../src/sync/sync_runner';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
 import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
+import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
 
 /**
@@ -42,10 +43,12 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const installer = parts.installer ?? new InstallTools();
   let notifications: LocalNotificationService | undefined = parts.notifications;
   let appExit: AppExit | undefined = parts.appExit;
+  const clipboard = parts.clipboard ?? new ClipboardUtils();
   return {
     routeFlags,
     urlLauncher,
     installer,
+    clipboard,
     get clock() {
       return parts.clock ?? installedClock;
     },

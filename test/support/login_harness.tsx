@@ -64,6 +64,7 @@ export async function renderLoginApp(
 ): Promise<LoginEnv> {
   const server = await setUpServerClient({ transport: nodeHttpTransport });
   const kit = kitEnv();
+  const clipboard: string[] = [];
   const providers = new AppProviders({
     clock: installedClock,
     prefs: Global.prefs,
@@ -77,6 +78,9 @@ export async function renderLoginApp(
     repositories: kit.repositories,
     providers,
     navigator,
+    clipboard: new ClipboardUtils(async (text) => {
+      clipboard.push(text);
+    }),
   });
   const timers = new ManualTimerScheduler();
   const kits = recordingOutsideKits();
@@ -85,10 +89,6 @@ export async function renderLoginApp(
   const previousWx = WxSdkBinding.bind(wx);
   const events: string[] = [];
   AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
-  const clipboard: string[] = [];
-  ClipboardUtils.setWriterForTesting(async (text) => {
-    clipboard.push(text);
-  });
   const toastTexts: string[] = [];
   const stopToasts = kit.toasts.subscribe(() => {
     const shown = kit.toasts.getSnapshot();
@@ -138,7 +138,6 @@ export async function renderLoginApp(
       view.unmount();
       stopToasts();
       AnalyticsTools.setSink(null);
-      ClipboardUtils.setWriterForTesting(null);
       WxSdkBinding.bind(previousWx);
       OutsideKits.bind(previousKits);
       resetKitGlobals();

@@ -19,6 +19,7 @@ import { SyncRunner } from '../../src/sync/sync_runner';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
+import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
 
 /** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
@@ -90,6 +91,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     repositories: createAppRepositories(options.repositories),
     sync: options.sync ?? new SyncRunner(appSyncEnvironment({})),
     urlLauncher: new UrlLauncher(),
+    clipboard: new ClipboardUtils(),
     installer: new InstallTools(),
   };
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useServices } from '../../app_services';
 import type { UserWorkInfoModel } from '../../model/user_work_info_model';
 import { InstallKit } from '../../package_core/install/install_kit';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -12,7 +13,6 @@ import { pushNamed } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
-import { ClipboardUtils } from '../../util/clipboard_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { RedDotView } from '../../widget/guide/red_dot_view';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
@@ -115,6 +115,7 @@ function AccountInfoRow({ label, value, onTap, isSubmit }: RowProps) {
  */
 export function AccountInfoPage() {
   const screen = useScreenMetrics();
+  const { clipboard } = useServices();
   const route = useRoute();
   const providers = useAppProviders();
   const user = useProvider('UserProvider');
@@ -155,7 +156,7 @@ export function AccountInfoPage() {
       label: '用户ID',
       value: String(user.userId),
       onTap: () =>
-        void ClipboardUtils.setContent(String(user.userId)).then(() => AppToastTools.showToastByLength('复制成功')),
+        void clipboard.setContent(String(user.userId)).then(() => AppToastTools.showToastByLength('复制成功')),
     },
     {
       label: '昵称',

@@ -55,6 +55,7 @@ let wx: RecordingWxSdk;
 let files: MemoryAppFileStore;
 let mails: string[];
 let clipboard: string[];
+let copier: ClipboardUtils;
 let gallery: { png: number[]; quality: number }[];
 let rendered: number[];
 const undo: Array<() => void> = [];
@@ -73,7 +74,7 @@ beforeEach(async () => {
     mails.push(link);
     return true;
   });
-  ClipboardUtils.setWriterForTesting(async (text) => {
+  copier = new ClipboardUtils(async (text) => {
     clipboard.push(text);
   });
   ImageCaptureUtils.setFacilities({
@@ -98,7 +99,6 @@ afterEach(() => {
   WxSdkBinding.bind(null);
   AppFiles.bind(null);
   MailLinkLauncher.setFacility(null);
-  ClipboardUtils.setWriterForTesting(null);
   ImageCaptureUtils.setFacilities({ renderer: null, gallery: null });
   resetKitGlobals();
 });
@@ -114,7 +114,7 @@ async function openShare(
   args: { groupModel: unknown; titleTime?: string },
   prepare: (app: ReturnType<typeof renderAppRoutes>) => void = () => {},
 ) {
-  const app = renderAppRoutes(() => <div />);
+  const app = renderAppRoutes(() => <div />, { services: { clipboard: copier } });
   prepare(app);
   let closed!: Promise<unknown>;
   act(() => {

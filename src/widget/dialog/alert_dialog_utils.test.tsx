@@ -13,7 +13,6 @@ import { BaseDialogView } from './base_dialog_view';
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  ClipboardUtils.setWriterForTesting(null);
   AnalyticsTools.setSink(null);
 });
 
@@ -240,12 +239,12 @@ describe('AlertDialogUtils.createNegativeBtn and createPositiveBtn', () => {
 describe('BaseDialogView link', () => {
   it('copies linkContent, not the shown text, shows "复制成功！", sends 6-15 and stays open', async () => {
     const copied: string[] = [];
-    ClipboardUtils.setWriterForTesting(async (text) => {
+    const clipboard = new ClipboardUtils(async (text) => {
       copied.push(text);
     });
     const events: unknown[] = [];
     AnalyticsTools.setSink((category, values) => events.push([category, values]));
-    const { toasts } = renderNavigator(() => <p>home</p>);
+    const { toasts } = renderNavigator(() => <p>home</p>, { services: { clipboard } });
     void opened(() =>
       showDialog(() => (
         <BaseDialogView

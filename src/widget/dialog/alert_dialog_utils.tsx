@@ -7,6 +7,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import type { AppRoute } from '../../route/app_route';
 import { useRoute } from '../../route/route_context';
 import { showDialog, showModalBottomSheet } from '../../route/route_navigator';
+import type { ClipboardUtils } from '../../util/clipboard_utils';
 import type { EdgeInsets } from '../edge_insets';
 import { KitColors } from '../kit_colors';
 import type { KitStateHooks } from '../kit_state_hooks';
@@ -254,8 +255,8 @@ export class AlertDialogUtils {
   }
 
   /** Copies the desktop download address and says so. */
-  static showCopyDialog(): Promise<void> {
-    return FeatureDialogs.showCopyDialog();
+  static showCopyDialog(clipboard: ClipboardUtils): Promise<void> {
+    return FeatureDialogs.showCopyDialog(clipboard);
   }
 
   /** A weekly-report template preview: true to apply it (or stop applying it), false otherwise. */

@@ -1,10 +1,10 @@
 import { useContext } from 'react';
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { RouteContext } from '../../route/route_context';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
-import { ClipboardUtils } from '../../util/clipboard_utils';
 import { cssColor, KitColors } from '../kit_colors';
 import { KitText, TextView } from '../text_view';
 import { DialogCard } from './dialog_card';
@@ -45,10 +45,11 @@ export function BaseDialogView({
   const screen = useScreenMetrics();
   const route = useContext(RouteContext);
   const textColor = ThemeToken.label;
+  const { clipboard } = useServices();
 
   const onLinkTap = async (): Promise<void> => {
     try {
-      await ClipboardUtils.setContent(linkContent);
+      await clipboard.setContent(linkContent);
     } catch (error) {
       console.log(`TAG -> BaseDialogView -> copy link -> ${String(error)}`);
       return;

@@ -40,7 +40,6 @@ afterEach(() => {
   resetKitGlobals();
   kitState = EMPTY_KIT_STATE;
   AnalyticsTools.setSink(null);
-  ClipboardUtils.setWriterForTesting(null);
   LaunchUtils.setStoreFacility(null);
   bus.off('sync_data', onSync);
   events = [];
@@ -215,11 +214,11 @@ describe('showCreateGroupDialog', () => {
 describe('the other feature dialogs', () => {
   it('copies the desktop download address, stays through a tap outside and closes on "知道啦"', async () => {
     const copied: string[] = [];
-    ClipboardUtils.setWriterForTesting(async (text) => {
+    const clipboard = new ClipboardUtils(async (text) => {
       copied.push(text);
     });
     home();
-    const done = opened(() => AlertDialogUtils.showCopyDialog());
+    const done = opened(() => AlertDialogUtils.showCopyDialog(clipboard));
     fireEvent.click(barrier());
     fireEvent.click(dialog().getByText('知道啦'));
     await done;

@@ -11,7 +11,7 @@ import { useRoute } from '../../route/route_context';
 import { pushNamed, showDialog } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
-import { ClipboardUtils } from '../../util/clipboard_utils';
+import type { ClipboardUtils } from '../../util/clipboard_utils';
 import { LaunchUtils } from '../../util/launch_utils';
 import { AlertDismissView } from '../alert_dismiss_view';
 import { type AppScoreResult, AppScoreView } from '../app_score_view';
@@ -102,8 +102,8 @@ export class FeatureDialogs {
   }
 
   /** Copies the desktop download address and says so; settles when the dialog closes. */
-  static async showCopyDialog(): Promise<void> {
-    void ClipboardUtils.setContent(AppConfig.current.desktopDownloadUrl);
+  static async showCopyDialog(clipboard: ClipboardUtils): Promise<void> {
+    void clipboard.setContent(AppConfig.current.desktopDownloadUrl);
     AnalyticsTools.onEvent('10', 2);
     await showDialog<void>(
       () => (

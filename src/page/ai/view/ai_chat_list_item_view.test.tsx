@@ -25,6 +25,7 @@ import { AiChatListItemView } from './ai_chat_list_item_view';
 let env: ServerClientEnv;
 let chat: FakeAiChat;
 let copied: string[];
+let clipboard: ClipboardUtils;
 
 beforeEach(async () => {
   env = await setUpServerClient({ transport: nodeStreamTransport });
@@ -32,34 +33,36 @@ beforeEach(async () => {
   installAiModelEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
   copied = [];
-  ClipboardUtils.setWriterForTesting(async (text) => {
+  clipboard = new ClipboardUtils(async (text) => {
     copied.push(text);
   });
 });
 afterEach(async () => {
-  ClipboardUtils.setWriterForTesting(null);
   await env.tearDown();
 });
 
 function renderBubble(message: Message, isStart = true) {
   const calls: string[] = [];
   // StrictMode as in the app.
-  const rendered = renderCalendar(() => (
-    <StrictMode>
-      <AiChatListItemView
-        userId="42"
-        token={UserRepository.instance.getToken()}
-        conversationId="conv-1"
-        message={message}
-        history={[]}
-        isStart={isStart}
-        onStart={() => calls.push('start')}
-        onChange={() => calls.push('change')}
-        onRegenerate={() => calls.push('regenerate')}
-        onGenerate={(reply) => calls.push(`generate:${reply.content}`)}
-      />
-    </StrictMode>
-  ));
+  const rendered = renderCalendar(
+    () => (
+      <StrictMode>
+        <AiChatListItemView
+          userId="42"
+          token={UserRepository.instance.getToken()}
+          conversationId="conv-1"
+          message={message}
+          history={[]}
+          isStart={isStart}
+          onStart={() => calls.push('start')}
+          onChange={() => calls.push('change')}
+          onRegenerate={() => calls.push('regenerate')}
+          onGenerate={(reply) => calls.push(`generate:${reply.content}`)}
+        />
+      </StrictMode>
+    ),
+    { services: { clipboard } },
+  );
   return { ...rendered, calls };
 }
 

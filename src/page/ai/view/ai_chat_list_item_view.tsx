@@ -8,7 +8,6 @@ import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -294,8 +293,9 @@ function ChatReply({
   const thought = message.llmThoughtsToString();
   const hasError = message.errorMsg !== '';
   const html = useMemo(() => AiMarkdown.render(message.content), [message.content]);
+  const { clipboard } = useServices();
   const copy = async (): Promise<void> => {
-    await ClipboardUtils.setContent(message.content);
+    await clipboard.setContent(message.content);
     AppToastTools.showToastByLength('复制成功');
     AnalyticsTools.onEvent('17', 19);
   };

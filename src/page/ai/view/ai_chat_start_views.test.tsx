@@ -20,18 +20,18 @@ import { AIModelEngineView, modelMenuEntries } from './ai_model_engine_view';
 let env: ServerClientEnv;
 let models: FakeAiModels;
 let copied: string[];
+let clipboard: ClipboardUtils;
 
 beforeEach(async () => {
   env = await setUpServerClient({ transport: nodeStreamTransport });
   models = installAiModelEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
   copied = [];
-  ClipboardUtils.setWriterForTesting(async (text) => {
+  clipboard = new ClipboardUtils(async (text) => {
     copied.push(text);
   });
 });
 afterEach(async () => {
-  ClipboardUtils.setWriterForTesting(null);
   await env.tearDown();
 });
 
@@ -65,7 +65,7 @@ describe('AIModelEngineView', () => {
 
 describe('AIChatWechatView', () => {
   it('copies the service account alone at every tap', async () => {
-    const rendered = renderCalendar(() => <AIChatWechatView />);
+    const rendered = renderCalendar(() => <AIChatWechatView />, { services: { clipboard } });
     const account = AppConfig.current.support.customerServiceWechat;
     for (let i = 0; i < 2; i++) {
       await act(async () => fireEvent.click(screen.getByText('点击复制')));

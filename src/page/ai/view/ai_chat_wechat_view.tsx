@@ -1,8 +1,8 @@
+import { useServices } from '../../../app_services';
 import { AppConfig } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { ImageUtils } from '../../../widget/image_utils';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -12,8 +12,9 @@ import { TextView } from '../../../widget/text_view';
 export function AIChatWechatView() {
   const screen = useScreenMetrics();
   const account = AppConfig.current.support.customerServiceWechat;
+  const { clipboard } = useServices();
   const copy = async (): Promise<void> => {
-    await ClipboardUtils.setContent(account);
+    await clipboard.setContent(account);
     AppToastTools.showToastByLength('复制成功');
   };
   return (

@@ -24,6 +24,7 @@ let env: ServerClientEnv;
 let shares: FakeCourseShares;
 let userId: string;
 let copied: string[];
+let copier: ClipboardUtils;
 
 beforeEach(async () => {
   await startDbEnv('2025-03-01T10:00:00.000');
@@ -32,11 +33,10 @@ beforeEach(async () => {
   installCourseShareEndpoints(env.maker.service, env.maker.rules, shares);
   userId = String((await env.signIn()).userId);
   copied = [];
-  ClipboardUtils.setWriterForTesting(async (text) => void copied.push(text));
+  copier = new ClipboardUtils(async (text) => void copied.push(text));
 });
 afterEach(async () => {
   await settle();
-  ClipboardUtils.setWriterForTesting(null);
   await env.tearDown();
 });
 
@@ -63,7 +63,7 @@ async function storedCourse(): Promise<CourseModel> {
 
 describe('sharing the shown timetable', () => {
   it('shows the code with its validity and copies it', async () => {
-    const app = renderCourseApp(() => <div />);
+    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     const course = await storedCourse();
     shares.shareable.set(course.clientId, SHARED);
     shares.validity = 90060;
@@ -91,7 +91,7 @@ describe('sharing the shown timetable', () => {
   });
 
   it('shows nothing when the service gives no code', async () => {
-    const app = renderCourseApp(() => <div />);
+    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     const course = await storedCourse();
     const token = UserRepository.instance.getToken();
     await new CourseShareActions(app.providers.read, app.sync).showCourseShareDialog(
@@ -128,7 +128,7 @@ describe('importing by code', () => {
   }
 
   it('writes each shared timetable as a new one of the user, with its subjects, and keeps the shown one', async () => {
-    const app = renderCourseApp(() => <div />);
+    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     const mine = await storedCourse();
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, mine.id);
     await app.schedule.load(userId);
@@ -169,7 +169,7 @@ describe('importing by code', () => {
   });
 
   it('toasts the refusal of the service and writes nothing', async () => {
-    const app = renderCourseApp(() => <div />);
+    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     void new CourseShareActions(app.providers.read, app.sync).showCourseImportDialog();
     await flush();
     await importThroughChooser('NOPE');
@@ -179,7 +179,7 @@ describe('importing by code', () => {
   });
 
   it('ends silently for an empty list or a reply that is not an object', async () => {
-    const app = renderCourseApp(() => <div />);
+    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     const actions = new CourseShareActions(app.providers.read, app.sync);
     env.maker.service.route('GET', SHARED_DATA, () => envelope({ list: [], has_more: false }));
     await actions.showCourseImportProgressDialog('A');
@@ -190,7 +190,7 @@ describe('importing by code', () => {
   });
 
   it('refuses a code of blanks, cuts input at 24 characters and lets the clear button empty the field', async () => {
-    const app = renderCourseApp(() => <div />);
+    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     void new CourseShareActions(app.providers.read, app.sync).showCourseImportDialog();
     await flush();
     await tap('输入分享口令');
@@ -210,7 +210,7 @@ describe('importing by code', () => {
   });
 
   it('draws the code entry\'s "取消" in the text colour of the dark theme', async () => {
-    const app = renderCourseApp(() => <div />);
+    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     act(() => app.brightness.set(true));
     void new CourseShareActions(app.providers.read, app.sync).showCourseImportDialog();
     await flush();
@@ -220,7 +220,7 @@ describe('importing by code', () => {
   });
 
   it('opens the AI page from the chooser', async () => {
-    const app = renderCourseApp(() => <div />);
+    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     void new CourseShareActions(app.providers.read, app.sync).showCourseImportDialog();
     await flush();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片AI生成' })));

@@ -1,8 +1,8 @@
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -38,8 +38,9 @@ export function CourseGeneratedShareCodeView({ code, expire }: CourseGeneratedSh
   const screen = useScreenMetrics();
   const route = useRoute();
   const textColor = ThemeToken.text;
+  const { clipboard } = useServices();
   const copy = async () => {
-    await ClipboardUtils.setContent(code);
+    await clipboard.setContent(code);
     AppToastTools.showToastByLength('复制成功');
     route.pop();
   };

@@ -1,3 +1,4 @@
+import { useServices } from '../../../app_services';
 import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
 import { AppConfig } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -6,7 +7,7 @@ import { ThemeToken } from '../../../res/theme_tokens';
 import type { AppRoute } from '../../../route/app_route';
 import { RootNavigator } from '../../../route/root_navigator';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
+import type { ClipboardUtils } from '../../../util/clipboard_utils';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -15,6 +16,7 @@ import { AssetPicture } from '../../login/widget/asset_picture';
 
 /** Copies a customer-service contact, then opens its app; a missing app is told, the contact stays copied. */
 async function contact(
+  clipboard: ClipboardUtils,
   copied: string,
   value: string,
   open: () => Promise<string | null>,
@@ -22,7 +24,7 @@ async function contact(
 ): Promise<void> {
   AppToastTools.showToastByLength(copied);
   try {
-    await ClipboardUtils.setContent(value);
+    await clipboard.setContent(value);
   } catch (error) {
     console.log(`TAG -> UserFrozenDialog -> copy -> ${String(error)}`);
   }
@@ -39,6 +41,7 @@ async function contact(
 /** The notice of a frozen account, with the two ways to reach customer service; a tap outside closes it. */
 export function UserFrozenDialog() {
   const screen = useScreenMetrics();
+  const { clipboard } = useServices();
   const textColor = ThemeToken.label;
   const support = AppConfig.current.support;
   return (
@@ -60,6 +63,7 @@ export function UserFrozenDialog() {
               label="微信客服"
               onTap={() =>
                 void contact(
+                  clipboard,
                   '微信号复制成功，前往微信搜索添加吧',
                   support.customerServiceWechat,
                   () => Launcher.launcherWX(),
@@ -73,6 +77,7 @@ export function UserFrozenDialog() {
               label="QQ客服"
               onTap={() =>
                 void contact(
+                  clipboard,
                   'QQ复制成功，前往QQ搜索添加吧',
                   support.customerServiceQQ,
                   () => Launcher.launcherQQ(),

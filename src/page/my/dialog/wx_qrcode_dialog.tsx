@@ -1,9 +1,10 @@
+import { useServices } from '../../../app_services';
 import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
 import { AppConfig } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
+import type { ClipboardUtils } from '../../../util/clipboard_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -16,10 +17,10 @@ export const OPEN_WECHAT_DELAY_MS = 1000;
  * Copies the official account's id, says so, and a second later opens WeChat, whether or not the dialog is still
  * open by then.
  */
-export function copyOfficialAccountId(): void {
-  void ClipboardUtils.setContent(AppConfig.current.support.officialAccountId).catch((error: unknown) =>
-    console.log(`TAG -> WxQrcodeDialog -> copy -> ${String(error)}`),
-  );
+export function copyOfficialAccountId(clipboard: ClipboardUtils): void {
+  void clipboard
+    .setContent(AppConfig.current.support.officialAccountId)
+    .catch((error: unknown) => console.log(`TAG -> WxQrcodeDialog -> copy -> ${String(error)}`));
   AppToastTools.showToastByLength('微信公众号ID复制成功，前往微信搜索添加吧');
   setTimeout(() => {
     void Launcher.launcherWX().then(
@@ -35,6 +36,7 @@ export function copyOfficialAccountId(): void {
 /** The official WeChat account's QR code and a button that copies its id; a tap outside or back closes it. */
 export function WxQrcodeDialog() {
   const screen = useScreenMetrics();
+  const { clipboard } = useServices();
   const support = AppConfig.current.support;
   return (
     <div
@@ -68,7 +70,7 @@ export function WxQrcodeDialog() {
           boxSizing: 'border-box',
         }}
       />
-      <MyInkWell onTap={copyOfficialAccountId}>
+      <MyInkWell onTap={() => copyOfficialAccountId(clipboard)}>
         <div
           style={{
             width: screen.px(460),

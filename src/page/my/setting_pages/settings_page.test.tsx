@@ -24,7 +24,6 @@ beforeEach(async () => {
   env = await setUpServerClient();
   events = [];
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
-  ClipboardUtils.setWriterForTesting(async () => {});
   files = new MemoryAppFileStore();
   previousFiles = AppFiles.bind(files);
   await files.write('cache', 'config.okc', new Uint8Array(1536));
@@ -33,14 +32,13 @@ afterEach(async () => {
   cleanup();
   await settle();
   AppFiles.bind(previousFiles);
-  ClipboardUtils.setWriterForTesting(null);
   AnalyticsTools.setSink(null);
   resetKitGlobals();
   await env.tearDown();
 });
 
 async function openPage() {
-  const app = renderApp();
+  const app = renderApp({ services: { clipboard: new ClipboardUtils(async () => {}) } });
   const toasts = recordToasts(app.toasts);
   void app.open('/settings_page');
   await flush(4);

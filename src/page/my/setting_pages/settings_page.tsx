@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -33,6 +34,7 @@ export function SettingsPage() {
 
 function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
   const screen = useScreenMetrics();
+  const { clipboard } = useServices();
   const route = useRoute();
   // Re-renders on sign-in and sign-out.
   useProvider('UserProvider');
@@ -132,7 +134,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           leadingIcon="img_down_pc_setting"
           trailingText="点击复制链接"
           bGroup
-          onTap={() => void AlertDialogUtils.showCopyDialog()}
+          onTap={() => void AlertDialogUtils.showCopyDialog(clipboard)}
         />
         <TitleItemView
           title="清理缓存"

@@ -20,6 +20,7 @@ import { CustomerServiceView } from './customer_service_view';
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
 let copied: string[];
+let copier: ClipboardUtils;
 let events: string[];
 let restoreConfig: () => void;
 
@@ -31,7 +32,7 @@ beforeEach(async () => {
   previousHost = NativeHostBinding.bind(native);
   copied = [];
   events = [];
-  ClipboardUtils.setWriterForTesting(async (text) => {
+  copier = new ClipboardUtils(async (text) => {
     copied.push(text);
   });
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
@@ -49,7 +50,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   restoreConfig();
-  ClipboardUtils.setWriterForTesting(null);
   AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
   resetKitGlobals();
@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 function renderView() {
-  const app = renderApp();
+  const app = renderApp({ services: { clipboard: copier } });
   const toasts = recordToasts(app.toasts);
   void app.push(() => <CustomerServiceView />);
   return { ...app, toasts };
@@ -92,7 +92,7 @@ describe('CustomerServiceView', () => {
 describe('WxQrcodeDialog', () => {
   it('copies the id and says so at once, then opens WeChat a second later, also after the dialog closed', async () => {
     vi.useFakeTimers();
-    const app = renderApp();
+    const app = renderApp({ services: { clipboard: copier } });
     const toasts = recordToasts(app.toasts);
     act(() => void showDialog<void>(() => <WxQrcodeDialog />));
     act(() => fireEvent.click(screen.getByRole('button', { name: '禾安：hean-gh' })));

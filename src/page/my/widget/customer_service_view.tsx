@@ -1,27 +1,29 @@
+import { useServices } from '../../../app_services';
 import { AppConfig } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { showDialog } from '../../../route/route_navigator';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
+import type { ClipboardUtils } from '../../../util/clipboard_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { CopyTipDialog, type CopyTipKind } from '../dialog/copy_tip_dialog';
 
 /** Copies `text` (not waited for) and confirms it with the tip of `kind`. */
-function copyAndTell(text: string, kind: CopyTipKind): void {
-  void ClipboardUtils.setContent(text).catch((error: unknown) =>
-    console.log(`TAG -> CustomerServiceView -> copy -> ${String(error)}`),
-  );
+function copyAndTell(clipboard: ClipboardUtils, text: string, kind: CopyTipKind): void {
+  void clipboard
+    .setContent(text)
+    .catch((error: unknown) => console.log(`TAG -> CustomerServiceView -> copy -> ${String(error)}`));
   void showDialog<void>(() => <CopyTipDialog kind={kind} />);
 }
 
 /** The customer-service WeChat account and QQ number side by side; a tap copies one and offers its chat app. */
 export function CustomerServiceView() {
   const screen = useScreenMetrics();
+  const { clipboard } = useServices();
   const support = AppConfig.current.support;
   const column = (kind: CopyTipKind, icon: string, label: string, value: string) => (
-    <MyInkWell onTap={() => copyAndTell(value, kind)} label={`${label}${value}`}>
+    <MyInkWell onTap={() => copyAndTell(clipboard, value, kind)} label={`${label}${value}`}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.px(12) }}>
         <img
           src={AssetImages.url(icon)}

@@ -10,7 +10,6 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageUtils } from '../../../widget/image_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
@@ -52,7 +51,7 @@ interface ShareAction {
  * card alone; the text tab's footer lies outside it.
  */
 export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRaraViewProps) {
-  const { prefs } = useServices();
+  const { prefs, clipboard } = useServices();
   const screen = useScreenMetrics();
   const { shareFlag } = usePageServices();
   const homeList = useProvider('HomeListProvider');
@@ -97,7 +96,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
           label: '拷贝文本',
           icon: 'images/img_share_text.png',
           run: async () => {
-            await ClipboardUtils.setContent(shareText());
+            await clipboard.setContent(shareText());
             AppToastTools.showToastByLength('待办复制成功！');
           },
         },

@@ -1,4 +1,5 @@
 import { Fragment, useEffect } from 'react';
+import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import type { UserProvider } from '../../../../provider/user_provider';
@@ -8,6 +9,7 @@ import { pushNamed } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { AppToastTools } from '../../../../tools/app_toast_tools';
 import { clearCache } from '../../../../tools/cache_helper';
+import type { ClipboardUtils } from '../../../../util/clipboard_utils';
 import { UmengProxy } from '../../../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
 import { DialogDivider } from '../../../../widget/dialog/dialog_divider';
@@ -35,7 +37,7 @@ async function openDevices(): Promise<void> {
 }
 
 /** The rows in order; signed-in-only rows only toast while nobody is signed in. */
-function optionRows(user: UserProvider): OptionRow[] {
+function optionRows(user: UserProvider, clipboard: ClipboardUtils): OptionRow[] {
   const signedIn = user.isLogin();
   const submitted = user.getUserWorkInfo().isSubmit === true;
   return [
@@ -88,7 +90,7 @@ function optionRows(user: UserProvider): OptionRow[] {
         AnalyticsTools.onEvent('9', 28);
       },
     },
-    { icon: 'img_down_pc_setting', text: '下载电脑端', onTap: () => void AlertDialogUtils.showCopyDialog() },
+    { icon: 'img_down_pc_setting', text: '下载电脑端', onTap: () => void AlertDialogUtils.showCopyDialog(clipboard) },
     {
       icon: 'img_clear_setting',
       text: '清理缓存',
@@ -112,13 +114,14 @@ function optionRows(user: UserProvider): OptionRow[] {
 export function HomeMineOptionsView() {
   const screen = useScreenMetrics();
   const user = useProvider('UserProvider');
+  const { clipboard } = useServices();
   const text = ThemeToken.text;
 
   useEffect(() => {
     void user.requestWorkInfo().catch(log('requestWorkInfo'));
   }, [user]);
 
-  const rows = optionRows(user);
+  const rows = optionRows(user, clipboard);
   return (
     <div
       data-mine-options=""
