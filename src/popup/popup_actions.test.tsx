@@ -4,8 +4,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
-import { installedClock } from '../../test/support/global_backed_services';
+import { globalBackedServices, installedClock } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
+import { ServicesProvider } from '../app_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { ChangeNotifier } from '../platform/change_notifier';
@@ -112,9 +113,11 @@ beforeEach(async () => {
   });
   RootNavigator.setNavigatorForTesting(navigator);
   render(
-    <PlatformContext.Provider value={kit.platform}>
-      <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
-    </PlatformContext.Provider>,
+    <ServicesProvider services={globalBackedServices({ ...kit.platform, toasts: kit.toasts, navigator })}>
+      <PlatformContext.Provider value={kit.platform}>
+        <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
+      </PlatformContext.Provider>
+    </ServicesProvider>,
   );
   providers = new AppProviders({
     clock: installedClock,

@@ -3,9 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
-import { installedClock } from '../../test/support/global_backed_services';
+import { globalBackedServices, installedClock } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
+import { ServicesProvider } from '../app_services';
 import { Global } from '../global';
 import type { UpdateVersionModel } from '../model/update_version_model';
 import { ChangeNotifier } from '../platform/change_notifier';
@@ -66,9 +67,11 @@ beforeEach(async () => {
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => <p>home</p> }) });
   RootNavigator.setNavigatorForTesting(navigator);
   render(
-    <PlatformContext.Provider value={kit.platform}>
-      <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
-    </PlatformContext.Provider>,
+    <ServicesProvider services={globalBackedServices({ ...kit.platform, toasts: kit.toasts, navigator })}>
+      <PlatformContext.Provider value={kit.platform}>
+        <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
+      </PlatformContext.Provider>
+    </ServicesProvider>,
   );
   const providers = new AppProviders({
     clock: installedClock,
