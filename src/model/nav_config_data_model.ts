@@ -1,6 +1,5 @@
 import { FormatException } from '../platform/format_exception';
 import { JsonBodyCodec } from '../util/json_body_codec';
-import { SPUtils } from '../util/sp_utils';
 import { StrictJsonReader } from './strict_json_reader';
 
 /** The configuration document of the optional features. */
@@ -43,11 +42,6 @@ export class NavConfigDataModel {
 
   static fromRawJson(text: string): NavConfigDataModel {
     return NavConfigDataModel.fromJson(JsonBodyCodec.decode(text));
-  }
-
-  /** The model of the cached "nav_config_data"; no entries when nothing readable is cached. */
-  static fromSP(): NavConfigDataModel {
-    return NavConfigDataModel.fromCachedText(SPUtils.getString() ?? '');
   }
 
   /** The model of a cached document text; no entries for the empty text or one that does not read. */

@@ -150,7 +150,7 @@ function defaultCreators({
     CourseScheduleProvider: () => new CourseScheduleProvider(clock, prefs),
     DataProvider: () => new DataProvider(clock),
     NoteProvider: () => new NoteProvider(),
-    ConfigDataProvider: () => new ConfigDataProvider(),
+    ConfigDataProvider: () => new ConfigDataProvider(prefs),
   };
 }
 

@@ -1,10 +1,17 @@
-import { NavConfigDataModel } from '../model/nav_config_data_model';
+import type { NavConfigDataModel } from '../model/nav_config_data_model';
 import { ChangeNotifier } from '../platform/change_notifier';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { NavConfigRepository } from '../repository/nav_config_repository';
 
 /** The remote feature switches ("dykg"): which optional tabs and features may show. */
 export class ConfigDataProvider extends ChangeNotifier {
-  #config: NavConfigDataModel = NavConfigDataModel.fromSP();
+  #config: NavConfigDataModel;
+
+  /** Starts from the switches cached in `prefs`, where each fetch stores them. */
+  constructor(private readonly prefs: PreferenceStore) {
+    super();
+    this.#config = NavConfigRepository.cachedConfig(prefs);
+  }
 
   get config(): NavConfigDataModel {
     return this.#config;
@@ -12,7 +19,7 @@ export class ConfigDataProvider extends ChangeNotifier {
 
   /** Fetches the switches (the cached copy when that fails), stores them and notifies. */
   async loadNavConfigData(): Promise<NavConfigDataModel> {
-    this.#config = await NavConfigRepository.loadConfigData();
+    this.#config = await NavConfigRepository.loadConfigData(this.prefs);
     this.notifyListeners();
     return this.#config;
   }

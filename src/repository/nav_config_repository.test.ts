@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
-import { NavConfigDataModel } from '../model/nav_config_data_model';
 import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import { NetworkUtils } from '../util/network_utils';
 import { NAV_CONFIG_DATA_KEY } from '../util/sp_utils';
@@ -25,26 +23,26 @@ describe('NavConfigRepository with the configuration service', () => {
     await env.tearDown();
   });
 
-  it('fromSP reads the cached text, and treats an absent, empty or unreadable one as no entries', async () => {
-    expect(NavConfigDataModel.fromSP().params).toEqual([]);
-    await Global.prefs.setString(NAV_CONFIG_DATA_KEY, '');
-    expect(NavConfigDataModel.fromSP().params).toEqual([]);
-    await Global.prefs.setString(NAV_CONFIG_DATA_KEY, '{"params":[{"key":"subscribe"}]}');
-    expect(NavConfigDataModel.fromSP().params).toEqual([]);
-    await Global.prefs.setString(NAV_CONFIG_DATA_KEY, JSON.stringify(DOCUMENT));
-    expect(NavConfigDataModel.fromSP().isEnabled('subscribe')).toBe(false);
+  it('the cached model reads the cached text, and treats an absent, empty or unreadable one as no entries', async () => {
+    expect(NavConfigRepository.cachedConfig(env.prefs).params).toEqual([]);
+    await env.prefs.setString(NAV_CONFIG_DATA_KEY, '');
+    expect(NavConfigRepository.cachedConfig(env.prefs).params).toEqual([]);
+    await env.prefs.setString(NAV_CONFIG_DATA_KEY, '{"params":[{"key":"subscribe"}]}');
+    expect(NavConfigRepository.cachedConfig(env.prefs).params).toEqual([]);
+    await env.prefs.setString(NAV_CONFIG_DATA_KEY, JSON.stringify(DOCUMENT));
+    expect(NavConfigRepository.cachedConfig(env.prefs).isEnabled('subscribe')).toBe(false);
   });
 
   it('stores a new document, refreshes the subscription widgets, and next time gets not-modified', async () => {
     env.maker.configDocuments.setDocument('dykg', DOCUMENT);
-    const first = await NavConfigRepository.loadConfigData();
+    const first = await NavConfigRepository.loadConfigData(env.prefs);
     expect(first.isEnabled('subscribe')).toBe(false);
-    expect(Global.prefs.getString(NAV_CONFIG_DATA_KEY)).toBe('{"params":[{"key":"subscribe","enable":false}]}');
+    expect(env.prefs.getString(NAV_CONFIG_DATA_KEY)).toBe('{"params":[{"key":"subscribe","enable":false}]}');
     expect(widgetRefreshes()).toEqual(['action_refresh_subscribe_data']);
     expect(sent()[0]!.query.get('keyname')).toBe('dykg');
     expect(sent()[0]!.headers['if-none-match']).toBe(StringCrypto.getMd5(''));
 
-    const second = await NavConfigRepository.loadConfigData();
+    const second = await NavConfigRepository.loadConfigData(env.prefs);
     expect(sent()[1]!.headers['if-none-match']).toBe(StringCrypto.getMd5(JSON.stringify(DOCUMENT)));
     expect(sent()[1]!.outcome).toBe(304);
     expect(second.isEnabled('subscribe')).toBe(false);
@@ -56,18 +54,18 @@ describe('NavConfigRepository with the configuration service', () => {
     ['a JSON array', [DOCUMENT]],
     ['an unreadable document', { params: [{ key: 'subscribe', enable: 1 }] }],
   ])('keeps the cached model when the service answers 200 with %s', async (_case, body) => {
-    await Global.prefs.setString(NAV_CONFIG_DATA_KEY, JSON.stringify(DOCUMENT));
+    await env.prefs.setString(NAV_CONFIG_DATA_KEY, JSON.stringify(DOCUMENT));
     env.maker.service.route('GET', CONFIG, () => json(body));
-    const model = await NavConfigRepository.loadConfigData();
+    const model = await NavConfigRepository.loadConfigData(env.prefs);
     expect(model.isEnabled('subscribe')).toBe(false);
-    expect(Global.prefs.getString(NAV_CONFIG_DATA_KEY)).toBe(JSON.stringify(DOCUMENT));
+    expect(env.prefs.getString(NAV_CONFIG_DATA_KEY)).toBe(JSON.stringify(DOCUMENT));
     expect(widgetRefreshes()).toEqual([]);
   });
 
   it('gives no entries without network or cache, and sends nothing', async () => {
     const restore = NetworkUtils.installSource({ check: async () => ['none'] });
     try {
-      expect((await NavConfigRepository.loadConfigData()).params).toEqual([]);
+      expect((await NavConfigRepository.loadConfigData(env.prefs)).params).toEqual([]);
       expect(sent()).toEqual([]);
     } finally {
       restore();

@@ -3,6 +3,7 @@ import { isJsonMap } from '../model/strict_json_reader';
 import { ConfigDataRequest } from '../network/config_data_request';
 import { HttpLog } from '../network/http_log';
 import { HttpResponse } from '../network/http_response';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppwidgetUtils } from '../util/appwidget_utils';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import { NetworkUtils } from '../util/network_utils';
@@ -15,15 +16,20 @@ export class NavConfigRepository {
    * the subscription widgets, replaces the cache and is the result; anything else (no network, a failure, a
    * not-modified answer, another body) gives the cached model, or no entries. Never fails.
    */
-  static async loadConfigData(): Promise<NavConfigDataModel> {
-    const cached = SPUtils.getString() ?? '';
+  /** The model of the "nav_config_data" cached in `prefs`; no entries when nothing readable is cached. */
+  static cachedConfig(prefs: PreferenceStore): NavConfigDataModel {
+    return NavConfigDataModel.fromCachedText(SPUtils.getString(prefs) ?? '');
+  }
+
+  static async loadConfigData(prefs: PreferenceStore): Promise<NavConfigDataModel> {
+    const cached = SPUtils.getString(prefs) ?? '';
     try {
       if (await NetworkUtils.checkedNetWork()) {
         const response = await ConfigDataRequest.original(NAV_CONFIG_KEY_NAME, cached);
         if (response instanceof HttpResponse && response.statusCode === 200 && isJsonMap(response.data)) {
           const model = NavConfigDataModel.fromJson(response.data);
           AppwidgetUtils.refreshSubscribeAppWidget();
-          await SPUtils.setString(JsonBodyCodec.encode(response.data));
+          await SPUtils.setString(prefs, JsonBodyCodec.encode(response.data));
           return model;
         }
       }

@@ -144,7 +144,7 @@ describe('NavigationSettingsPage', () => {
   });
 
   it('corrects a stored bar holding a hidden tab on opening, and hides that tab from the candidates', async () => {
-    await SPUtils.setString(JSON.stringify({ params: [{ key: 'countdown', enable: false }] }));
+    await SPUtils.setString(Global.prefs, JSON.stringify({ params: [{ key: 'countdown', enable: false }] }));
     await Global.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['清单', '倒数日', '日历', '小组件', '我的']);
     const { providers, close } = await openPage();
     expect(arranged()).toEqual(['清单', 'AI写待办', '日历', '小组件', '我的']);

@@ -48,7 +48,7 @@ const selected = () =>
 
 describe('HomeWidgetTabView', () => {
   it('leaves out "订阅" while the switch hides it and moves a stored index past the end to the last family', async () => {
-    await SPUtils.setString(JSON.stringify({ params: [{ key: 'subscribe', enable: false }] }));
+    await SPUtils.setString(Global.prefs, JSON.stringify({ params: [{ key: 'subscribe', enable: false }] }));
     await Global.prefs.setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 9);
     renderCatalogue(false);
     expect(labels()).toEqual([
