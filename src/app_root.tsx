@@ -91,7 +91,7 @@ interface AppShellProps extends Omit<AppRootProps, 'services' | 'registration'> 
 }
 
 function AppShell({ services, history = null, onGenerateRoute = appRoutes }: AppShellProps) {
-  const { clock, providers, nativeHost, navigator, toasts, sync, routeFlags, prefs } = services;
+  const { clock, providers, nativeHost, navigator, toasts, sync, routeFlags, prefs, repositories } = services;
   // The first read of any shared state object.
   const themeState = useProvider('ThemeProvider');
   const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
@@ -116,13 +116,22 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
       linkEvents.listen(
         (event) =>
           DeepLinkDispatcher.launch(
-            { read: providers.read, route: null, editor, sync, flags: routeFlags, prefs, clock },
+            {
+              read: providers.read,
+              route: null,
+              editor,
+              sync,
+              flags: routeFlags,
+              prefs,
+              clock,
+              drafts: repositories.remindCreate,
+            },
             event,
           ),
         sync,
         nativeHost,
       ),
-    [linkEvents, clock, providers, nativeHost, editor, sync, routeFlags, prefs],
+    [linkEvents, clock, providers, nativeHost, editor, sync, routeFlags, prefs, repositories],
   );
 
   // On a first start the consent page leads to the home page under the first-run login page: the code of that page

@@ -73,6 +73,7 @@ beforeEach(async () => {
     sync: new SyncRunner(appSyncEnvironment({})),
     prefs: Global.prefs,
     clock: providers.clock,
+    drafts: new RemindCreateRepository(),
   };
   seen = [];
   const onIndex = (value?: unknown) => seen.push(['bottom_navigator_index', value]);
@@ -86,7 +87,6 @@ beforeEach(async () => {
     () => AnalyticsTools.setSink(null),
     () => RootNavigator.setNavigatorForTesting(null),
   ];
-  RemindCreateRepository.instance.isCalendar = false;
 });
 afterEach(() => {
   for (const restore of restores.reverse()) restore();
@@ -111,10 +111,7 @@ describe('DeepLinkDispatcher.launch: widget taps', () => {
   it('a calendar widget switches to the calendar tab and its layout', async () => {
     await DeepLinkDispatcher.launch(context, link({ route: 'nav', id: 203, card: 2 }));
     expect(seen).toContainEqual(['bottom_navigator_index', [1, 0]]);
-    expect([RemindCreateRepository.instance.isCalendar, providers.read('HomeCalendarCardProvider').card]).toEqual([
-      true,
-      2,
-    ]);
+    expect([context.drafts.isCalendar, providers.read('HomeCalendarCardProvider').card]).toEqual([true, 2]);
     expect(analytics()).toEqual(['12-11', '12-15']);
   });
 
@@ -122,18 +119,15 @@ describe('DeepLinkDispatcher.launch: widget taps', () => {
     await NavigationOrderStore.write(Global.prefs, ['清单', '我的']);
     await DeepLinkDispatcher.launch(context, link({ route: 'nav', id: 203, card: 2 }));
     expect(seen.filter((entry) => entry[0] !== 'analytics')).toEqual([]);
-    expect([RemindCreateRepository.instance.isCalendar, providers.read('HomeCalendarCardProvider').card]).toEqual([
-      false,
-      0,
-    ]);
+    expect([context.drafts.isCalendar, providers.read('HomeCalendarCardProvider').card]).toEqual([false, 0]);
     expect(analytics()).toEqual(['12-11', '12-15']);
   });
 
   it('a list widget selects the list tab; a page over the home page leaves only the first analytics event', async () => {
-    RemindCreateRepository.instance.isCalendar = true;
+    context.drafts.isCalendar = true;
     await DeepLinkDispatcher.launch(context, link({ route: 'nav', id: 101 }));
     expect(seen[1]).toEqual(['bottom_navigator_index', [0, 0]]);
-    expect(RemindCreateRepository.instance.isCalendar).toBe(false);
+    expect(context.drafts.isCalendar).toBe(false);
     seen = [];
     void navigator.pushNamed('/other_page');
     await DeepLinkDispatcher.launch(context, link({ route: 'nav', id: 301 }));

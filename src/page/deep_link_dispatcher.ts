@@ -4,7 +4,7 @@ import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
-import { RemindCreateRepository } from '../repository/remind_create_repository';
+import type { RemindCreateRepository } from '../repository/remind_create_repository';
 import { RemindDbUtils } from '../repository/remind_db_utils';
 import { UserRepository } from '../repository/user_repository';
 import { type DeepLink, DeepLinkMessage } from '../route/deep_link_message';
@@ -49,6 +49,8 @@ export interface LinkContext extends ViewContext {
   readonly prefs: PreferenceStore;
   /** Tells the day a widget's add link opens on when the link names none. */
   readonly clock: Clock;
+  /** The drafts of new to-dos: a tab switch names the tab creating. */
+  readonly drafts: RemindCreateRepository;
 }
 
 type NavLink = Extract<DeepLink, { route: 'nav' }>;
@@ -126,7 +128,7 @@ export class DeepLinkDispatcher {
       if (index >= 0) {
         bus.emit('bottom_navigator_index', [index, 0]);
         const isCalendar = widget.tab === '日历';
-        RemindCreateRepository.instance.isCalendar = isCalendar;
+        context.drafts.isCalendar = isCalendar;
         if (isCalendar) void context.read('HomeCalendarCardProvider').setCard(link.card);
       }
     }

@@ -5,6 +5,7 @@ import { GlobalRepository } from './global_repository';
 import { MessageFeedbackRepository } from './message_feedback_repository';
 import { PickerBackgroundRepository } from './picker_background_repository';
 import { PointerRepository } from './pointer_repository';
+import { RemindCreateRepository } from './remind_create_repository';
 import { SensitiveWordsRepository } from './sensitive_words_repository';
 
 /**
@@ -28,6 +29,8 @@ export interface AppRepositories {
   readonly messageFeedback: MessageFeedbackRepository;
   /** The once-per-touch format switch of the calendar tab's strip. */
   readonly pointer: PointerRepository;
+  /** The unsaved drafts of new to-dos, and which tab is creating. */
+  readonly remindCreate: RemindCreateRepository;
 }
 
 /** A fresh group; `parts` replaces single repositories (tests hand in their own). */
@@ -41,5 +44,6 @@ export function createAppRepositories(parts: Partial<AppRepositories> = {}): App
     alarmEveryday: parts.alarmEveryday ?? new AlarmEverydayRepository(),
     messageFeedback: parts.messageFeedback ?? new MessageFeedbackRepository(),
     pointer: parts.pointer ?? new PointerRepository(),
+    remindCreate: parts.remindCreate ?? new RemindCreateRepository(),
   };
 }

@@ -3,16 +3,9 @@ import { RemindModel } from '../model/remind_model';
 
 /**
  * The unsaved draft of a new to-do, one for the list tab and one for the calendar tab, and which tab is creating.
- * In memory only. One shared instance, created on first use.
+ * In memory only, for the run (`AppServices.repositories`).
  */
 export class RemindCreateRepository {
-  static #instance: RemindCreateRepository | null = null;
-
-  static get instance(): RemindCreateRepository {
-    RemindCreateRepository.#instance ??= new RemindCreateRepository();
-    return RemindCreateRepository.#instance;
-  }
-
   /** The calendar tab is the active creation context. */
   isCalendar = false;
   listDraft: RemindModel | null = null;

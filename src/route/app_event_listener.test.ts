@@ -9,6 +9,7 @@ import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppProviders } from '../provider/app_providers';
+import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
 import { AnalyticsTools } from '../tools/analytics_tools';
@@ -50,7 +51,16 @@ beforeEach(async () => {
   stop = listener.listen(
     (event) =>
       DeepLinkDispatcher.launch(
-        { read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs, clock: providers.clock },
+        {
+          read: providers.read,
+          route: null,
+          editor,
+          sync,
+          flags,
+          prefs: Global.prefs,
+          clock: providers.clock,
+          drafts: new RemindCreateRepository(),
+        },
         event,
       ),
     sync,
@@ -96,7 +106,16 @@ describe('AppEventListener', () => {
     const again = listener.listen(
       (event) =>
         DeepLinkDispatcher.launch(
-          { read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs, clock: providers.clock },
+          {
+            read: providers.read,
+            route: null,
+            editor,
+            sync,
+            flags,
+            prefs: Global.prefs,
+            clock: providers.clock,
+            drafts: new RemindCreateRepository(),
+          },
           event,
         ),
       sync,

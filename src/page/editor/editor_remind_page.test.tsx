@@ -11,8 +11,7 @@ import { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import { systemClock } from '../../platform/clock';
 import { HomeTaskVoiceProvider } from '../../provider/home_task_voice_provider';
-import { createAppRepositories } from '../../repository/app_repositories';
-import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
 import { EditorRemindRoute } from '../../route/editor_remind_route';
 import { RecordingVoiceController } from '../../tools/recording_voice_controller';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
@@ -25,13 +24,15 @@ const NOW = '2026-03-10T08:30:00.000';
 const USER = '42';
 let env: DbEnv;
 const restores: (() => void)[] = [];
+/** The run's repositories the pages of a test share (the drafts among them). */
+let repositories: AppRepositories;
 
 beforeEach(async () => {
   env = await startDbEnv(NOW, { userId: USER });
+  repositories = createAppRepositories();
   SignedInUser.register({ getUserId: () => env.userId });
   await (await env.db()).execute('DELETE FROM remind');
   restores.push(NotificationPermission.setSource(async () => true));
-  RemindCreateRepository.instance.clear();
 });
 
 afterEach(() => {
@@ -43,7 +44,7 @@ afterEach(() => {
 
 /** Opens "/remind_edit_page" as the app's route table builds it, over an empty home page. */
 async function openEditor(args: Record<string, unknown>, options: HomeEnvOptions = {}) {
-  const harness = renderHome(() => <div data-home="" />, options);
+  const harness = renderHome(() => <div data-home="" />, { repositories, ...options });
   const spec = createRouteGenerator(routes)({ name: '/remind_edit_page', arguments: args });
   if (spec === null) throw new Error('the editor route opens nothing');
   const result = opened(() => harness.navigator.push(spec));
@@ -150,10 +151,9 @@ describe('EditorRemindPage', () => {
 
   it('shows the next hint example in each newly opened title field', async () => {
     await Global.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
-    const repositories = createAppRepositories();
     const hints: string[] = [];
     for (let i = 0; i < 4; i++) {
-      await openEditor({ remindModel: RemindModel.factory() }, { repositories });
+      await openEditor({ remindModel: RemindModel.factory() });
       hints.push(screen.getByLabelText('待办内容').getAttribute('placeholder') ?? '');
       cleanup();
     }
@@ -171,7 +171,7 @@ describe('EditorRemindPage', () => {
     fireEvent.change(screen.getByLabelText('待办内容'), { target: { value: '买牛奶' } });
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(await result).toBeUndefined();
-    expect([RemindCreateRepository.instance.model.title, services.routeFlags.isEditorOpen]).toEqual(['买牛奶', false]);
+    expect([repositories.remindCreate.model.title, services.routeFlags.isEditorOpen]).toEqual(['买牛奶', false]);
   });
 
   it('edits a stored to-do in the full form and hands back the rows changed', async () => {

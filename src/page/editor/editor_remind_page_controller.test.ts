@@ -12,8 +12,7 @@ import { SignedInUser } from '../../model/signed_in_user';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppProviders } from '../../provider/app_providers';
 import type { HomeListProvider } from '../../provider/home_list_provider';
-import { createAppRepositories } from '../../repository/app_repositories';
-import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { ToastTools } from '../../widget/toast/toast_tools';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
@@ -42,14 +41,15 @@ const onSync = () => {
   syncs += 1;
 };
 const restores: (() => void)[] = [];
+/** The run's repositories the controllers of a test share (the drafts among them). */
+let repositories: AppRepositories;
 
 beforeEach(() => {
   syncs = 0;
   refreshes = 0;
   bus.on('sync_data', onSync);
   restores.push(NotificationPermission.setSource(async () => true));
-  RemindCreateRepository.instance.isCalendar = false;
-  RemindCreateRepository.instance.clear();
+  repositories = createAppRepositories();
 });
 
 afterEach(() => {
@@ -86,7 +86,7 @@ function editor(props: EditorRemindPageProps) {
     providers.read,
     host,
     Global.prefs,
-    createAppRepositories(),
+    repositories,
     providers.clock,
   );
   return { controller, host, providers };
@@ -102,7 +102,7 @@ describe('EditorRemindPageController save', () => {
   it('inserts a new to-do with its options, sorts a custom rule, pops with the row id and announces it', async () => {
     await start();
     const draft = RemindModel.factory();
-    RemindCreateRepository.instance.setModel(draft);
+    repositories.remindCreate.setModel(draft);
     const { controller, host } = editor({ remindModel: draft });
     const model = controller.current;
     model.optionsModel.title = '写周报';
@@ -128,7 +128,7 @@ describe('EditorRemindPageController save', () => {
       },
     ]);
     expect([syncs, refreshes]).toEqual([1, 1]);
-    expect(RemindCreateRepository.instance.listDraft).toBeNull();
+    expect(repositories.remindCreate.listDraft).toBeNull();
   });
 
   it('writes the time of an edited occurrence to every row of its series but keeps the series’ first day', async () => {
@@ -277,10 +277,7 @@ describe('EditorRemindPageController save', () => {
     expect(host.pops).toEqual([undefined]);
     release();
     await Promise.all([busy, saving]);
-    expect([await stored(['title']), RemindCreateRepository.instance.model.title]).toEqual([
-      [{ title: '买牛奶' }],
-      '取快递',
-    ]);
+    expect([await stored(['title']), repositories.remindCreate.model.title]).toEqual([[{ title: '买牛奶' }], '取快递']);
   });
 
   it.each([' ', '\u3000\u3000', '\t\n '])('saves no title made only of blanks (%j)', async (blank) => {
@@ -318,7 +315,7 @@ describe('EditorRemindPageController opening and closing', () => {
       moved.providers.read,
       moved.host,
       Global.prefs,
-      createAppRepositories(),
+      repositories,
       moved.providers.clock,
     ).current.optionsModel;
     expect([opened.startDateTime?.toIso8601String(), opened.endDateTime]).toEqual(['2026-03-18T08:30:00.000', null]);
@@ -327,7 +324,7 @@ describe('EditorRemindPageController opening and closing', () => {
       moved.providers.read,
       moved.host,
       Global.prefs,
-      createAppRepositories(),
+      repositories,
       moved.providers.clock,
     ).current.optionsModel;
     expect(fixed.startDateTime?.toIso8601String()).toBe('2026-03-20T10:00:00.000');
@@ -340,19 +337,19 @@ describe('EditorRemindPageController opening and closing', () => {
     const first = editor({ remindModel: RemindModel.factory() });
     first.controller.current.optionsModel.title = '买牛奶';
     first.controller.cacheInputAndPop();
-    expect([RemindCreateRepository.instance.model.title, first.host.pops]).toEqual(['买牛奶', [undefined]]);
+    expect([repositories.remindCreate.model.title, first.host.pops]).toEqual(['买牛奶', [undefined]]);
 
-    RemindCreateRepository.instance.clear();
+    repositories.remindCreate.clear();
     await Global.prefs.setInt('tab_calendar_mode', 3);
     const calendar = editor({ remindModel: RemindModel.factory(), type: 2 });
     await calendar.providers.read('HomeCalendarCardProvider').setCard(3);
     calendar.controller.current.optionsModel.title = 'kept?';
     calendar.controller.cacheInputAndPop();
-    expect(RemindCreateRepository.instance.listDraft).toBeNull();
+    expect(repositories.remindCreate.listDraft).toBeNull();
 
     const stored = editor({ remindModel: remind({ title: 'old' }), isEditor: true });
     stored.controller.current.optionsModel.title = 'changed';
     stored.controller.cacheInputAndPop();
-    expect(RemindCreateRepository.instance.listDraft).toBeNull();
+    expect(repositories.remindCreate.listDraft).toBeNull();
   });
 });

@@ -13,7 +13,6 @@ import { Duration } from '../../platform/duration';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppProviders } from '../../provider/app_providers';
 import type { AppRepositories } from '../../repository/app_repositories';
-import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { DateTimeUtils } from '../../util/date_time_utils';
@@ -125,7 +124,7 @@ export class EditorRemindPageController extends BlocBase {
       // The record of the to-do shown: after a send that is the blank one's, not the one still being saved.
       const record = this.current.model;
       record.refactor(this.current.optionsModel);
-      RemindCreateRepository.instance.setModel(record);
+      this.repositories.remindCreate.setModel(record);
     }
     if (!this.#isSaving) this.host.pop();
   }
@@ -187,7 +186,7 @@ export class EditorRemindPageController extends BlocBase {
 
   /** The pending draft of the tab creating now (the one a save of it clears). */
   #draft(): RemindModel | null {
-    const drafts = RemindCreateRepository.instance;
+    const drafts = this.repositories.remindCreate;
     return drafts.isCalendar ? drafts.calendarDraft : drafts.listDraft;
   }
 
@@ -221,7 +220,7 @@ export class EditorRemindPageController extends BlocBase {
     const drawer = this.read('HomeDrawerGroupProvider');
     EditorRemindSaver.applyListColour(record, options, drawer);
     if (isAICreate) {
-      RemindCreateRepository.instance.clear();
+      this.repositories.remindCreate.clear();
       record.refactor(options);
       this.host.pop(record);
       return;
@@ -242,7 +241,7 @@ export class EditorRemindPageController extends BlocBase {
     if (!isEditor && (await this.#hasLists(record.userId))) this.#tip(options);
     // A draft with a title left meanwhile (the page closed while this save waited) is the next to-do: it stays.
     const left = this.#draft();
-    if (type !== QUADRANT && (left === draft || isBlank(left?.title ?? ''))) RemindCreateRepository.instance.clear();
+    if (type !== QUADRANT && (left === draft || isBlank(left?.title ?? ''))) this.repositories.remindCreate.clear();
     if (!this.host.isMounted()) {
       iosDisposePop?.();
     } else {

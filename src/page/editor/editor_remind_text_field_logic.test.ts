@@ -5,6 +5,7 @@ import { EditorRemindOptionsModel } from '../../model/editor_remind_options_mode
 import type { ManualClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
+import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { AppToastController } from '../../tools/app_toast_controller';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { formatDatePattern } from '../../util/date_pattern';
@@ -39,6 +40,7 @@ function field(settings: Partial<TextFieldLogicSettings> = {}) {
   const logic = new EditorRemindTextFieldLogic(
     { type: 1, isParseEnabled: true, isAnalyzeOn: true, ...settings },
     options,
+    new RemindCreateRepository(),
   );
   /** Types the text one character at a time, as the field reports each edit and the body stores the title. */
   const type = (text: string, from = '') => {

@@ -4,7 +4,7 @@ import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
-import { RemindCreateRepository } from '../../repository/remind_create_repository';
+import type { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
@@ -66,6 +66,8 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
   constructor(
     readonly settings: TextFieldLogicSettings,
     options: EditorRemindOptionsModel,
+    /** The drafts of new to-dos: an edit of the text empties the creating tab's. */
+    private readonly drafts: RemindCreateRepository,
   ) {
     super();
     this.options = options;
@@ -91,7 +93,7 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
 
   /** One edit of the text. True when the spotlight should explain the highlighting now. */
   onEdit(text: string): boolean {
-    RemindCreateRepository.instance.clear();
+    this.drafts.clear();
     if (text === '') this.resetText();
     if (Array.from(text).length > 499) AppToastTools.showToastByLength('单个任务最多支持500个字');
     if (!this.parse.isEnabled) return false;
@@ -248,7 +250,10 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
     if (!this.parse.isEnabled) return own;
     if (options.isTimeSelected === 0 || options.endDateTime === null) {
       const start = this.#startBeforeDialog();
-      const text = this.parse.convertClearDateTimeToString(start, options.isTimeSelected, { now }).dateStr;
+      const text = this.parse.convertClearDateTimeToString(start, options.isTimeSelected, {
+        isCalendar: this.drafts.isCalendar,
+        now,
+      }).dateStr;
       return text === '' ? own : text;
     }
     return own;

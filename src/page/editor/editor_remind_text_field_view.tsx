@@ -80,6 +80,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
       new EditorRemindTextFieldLogic(
         { type, isParseEnabled, isAnalyzeOn: providers.read('SettingsProvider').isShowRemindAnalyze },
         options,
+        repositories.remindCreate,
       ),
   );
   logic.options = options;

@@ -14,7 +14,6 @@ import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
 import { memorySecretStore } from '../../platform/secrets/web_crypto_secret_store';
-import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { USER_LOGIN_INFO_KEY, UserRepository } from '../../repository/user_repository';
 import { useRoute } from '../../route/route_context';
 import { NAVIGATION_SETTINGS_ORDER_KEY } from '../../util/navigation_order_store';
@@ -110,7 +109,6 @@ beforeEach(async () => {
   calls = [];
   adverts = [];
   homePage = null;
-  RemindCreateRepository.instance.isCalendar = false;
 });
 
 afterEach(() => {
@@ -228,13 +226,13 @@ describe('HomePage tabs', () => {
 
   it('queues the in-app advert of "日历", "小组件" and "我的" and makes the calendar the creating tab', async () => {
     await Global.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 0);
-    await renderPage();
+    const { repositories } = await renderPage();
     for (const title of ['日历', 'AI写待办', '小组件', '我的']) {
       fireEvent.click(tabButton(title));
       await waitFor(() => expect(shownTab()).toBe(title));
     }
     await waitFor(() => expect(adverts).toEqual(['apprl', 'appxzj', 'appgrzx']));
-    expect(RemindCreateRepository.instance.isCalendar).toBe(true);
+    expect(repositories.remindCreate.isCalendar).toBe(true);
   });
 
   it('hides a tapped tab’s guide bubble for good and keeps the others', async () => {

@@ -8,7 +8,6 @@ import { ImportDataPopupAction } from '../../popup/import_data_popup_action';
 import type { PopupSourceSet } from '../../popup/popup_sources';
 import type { ViewContext } from '../../provider/view_context';
 import type { AppRepositories } from '../../repository/app_repositories';
-import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { UserRepository } from '../../repository/user_repository';
 import type { RouteFlags } from '../../route/route_flags';
@@ -223,7 +222,7 @@ export class HomePageController {
     await this.prefs.setInt(USER_LAST_SELECT_TAB_KEY, index);
     const position = name === undefined ? undefined : TAB_ADVERTS[name];
     if (position === undefined) return;
-    if (name === '日历') RemindCreateRepository.instance.isCalendar = true;
+    if (name === '日历') this.repositories.remindCreate.isCalendar = true;
     const queue = this.pages.popupQueue;
     queue.append(1, new AdvertInsideAction(this.prefs, this.popupSources, position, queue.dialogBusy));
     await queue.commit(this.context);

@@ -13,7 +13,6 @@ import type { Scene, WxSdk } from '../../package_core/wx_sdk';
 import { WxSdkBinding } from '../../package_core/wx_sdk_binding';
 import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
-import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import type { PermissionFacility, PermissionStatus } from '../../tools/permission_facility';
 import { ClipboardUtils } from '../../util/clipboard_utils';
 import { PermissionTools } from '../../widget/permission_tools';
@@ -90,7 +89,6 @@ beforeEach(async () => {
   });
   undo.push(PermissionTools.setFacility(permissions('granted')));
   undo.push(AppConfig.use({ support: { ...AppConfig.current.support, websiteUrl: 'https://hean.example/' } }));
-  RemindCreateRepository.instance.isCalendar = false;
 });
 
 afterEach(() => {
@@ -231,12 +229,12 @@ describe('RaRaSharePage', () => {
     await Global.prefs.setInt('remind_drawer_key', 7);
     await Global.prefs.setBool('remind_sort_group_key', true);
     await Global.prefs.setInt('tab_calendar_mode', 3);
-    RemindCreateRepository.instance.isCalendar = true;
     const list = GroupModel.defaultFactory('');
     list.name = '工作';
     list.color = '#FF00FF00';
     await openShare({ groupModel: { rows: ROWS } }, (app) => {
       app.providers.read('HomeDrawerGroupProvider').selected = list;
+      app.repositories.remindCreate.isCalendar = true;
     });
     const imageCard = view('image').querySelector('[data-share-card]')!;
     expect(imageCard.querySelector('[data-share-list]')?.textContent).toBe('工作');

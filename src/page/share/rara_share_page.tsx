@@ -1,8 +1,8 @@
 import { type PointerEvent, useMemo, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { RemindModel } from '../../model/remind_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
-import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
@@ -48,7 +48,8 @@ export function RaRaSharePage({ groupModel, titleTime }: RaRaSharePageProps) {
   const [dragOffset, setDragOffset] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x: number; y: number; moved: boolean } | null>(null);
-  const isShowTime = RemindCreateRepository.instance.isCalendar && calendarCard.card === MONTH_CARD;
+  const { isCalendar } = useServices().repositories.remindCreate;
+  const isShowTime = isCalendar && calendarCard.card === MONTH_CARD;
 
   const width = (): number => pager.current?.getBoundingClientRect().width ?? 0;
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {

@@ -3,7 +3,6 @@ import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { Duration } from '../../../platform/duration';
-import { RemindCreateRepository } from '../../../repository/remind_create_repository';
 import { formatDatePattern } from '../../../util/date_pattern';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { daysInMonth } from '../../../util/epoch_day';
@@ -403,7 +402,7 @@ export class EditorRemindParseModel {
     isTimeSelected: number,
     options: { isCalendar?: boolean; now?: DateTime } = {},
   ): EditorRemindChipText {
-    const isCalendar = options.isCalendar ?? RemindCreateRepository.instance.isCalendar;
+    const isCalendar = options.isCalendar ?? false;
     const now = options.now ?? AppClock.now();
     let c = startDateTime ?? now;
     let selected = isTimeSelected;

@@ -3,7 +3,7 @@ import { RemindCreateUtils } from '../../../model/remind_create_utils';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders } from '../../../provider/use_provider';
-import { RemindCreateRepository } from '../../../repository/remind_create_repository';
+import type { RemindCreateRepository } from '../../../repository/remind_create_repository';
 import { type EditorRemindRoute, useEditorRemindRoute } from '../../../route/editor_remind_route';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeAddView } from '../../../widget/home_add_view';
@@ -20,10 +20,11 @@ export async function createRemindFromHome(
   providers: AppProviders,
   prefs: PreferenceStore,
   editor: EditorRemindRoute,
+  drafts: RemindCreateRepository,
   { type, quadrant }: HomeAddButtonProps,
 ) {
   if (MonthViewAddUtils.isInvalidByAddRemind(providers, prefs, type)) return;
-  const remind = RemindCreateRepository.instance.model;
+  const remind = drafts.model;
   RemindCreateUtils.setParams(providers.read('HomeDrawerGroupProvider'), remind);
   if (type === 2) {
     // The day the calendar tab shows as selected (the date pickers' own calendar may have moved since).
@@ -41,11 +42,11 @@ export async function createRemindFromHome(
 
 /** The plain floating add button of the home tabs (the voice input replaces it with its press-to-talk button). */
 export function HomeAddButton(props: HomeAddButtonProps) {
-  const { prefs } = useServices();
+  const { prefs, repositories } = useServices();
   const providers = useAppProviders();
   const editor = useEditorRemindRoute();
   const onTap = (): void => {
-    createRemindFromHome(providers, prefs, editor, props).catch((error: unknown) =>
+    createRemindFromHome(providers, prefs, editor, repositories.remindCreate, props).catch((error: unknown) =>
       console.log(`TAG -> HomeAddButton -> ${String(error)}`),
     );
   };

@@ -8,7 +8,7 @@ import type { DateTime } from '../../../platform/date_time';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
-import { RemindCreateRepository } from '../../../repository/remind_create_repository';
+import type { AppRepositories } from '../../../repository/app_repositories';
 import { OVER_GROUP_LIMIT, RemindDbUtils } from '../../../repository/remind_db_utils';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import { pushNamed } from '../../../route/route_navigator';
@@ -108,6 +108,7 @@ export class HomeTaskMenuActions {
     private readonly prefs: PreferenceStore,
     readonly type: number,
     private readonly sync: SyncRunner,
+    private readonly repositories: AppRepositories,
   ) {}
 
   get #isCalendar(): boolean {
@@ -176,8 +177,7 @@ export class HomeTaskMenuActions {
     if (mode === undefined) return;
     await this.providers.read('HomeListProvider').sort(mode);
     if (mode === RemindSort.byState) AnalyticsTools.onEvent('6', 6);
-    else if (mode === RemindSort.byDate)
-      AnalyticsTools.onEvent('6', RemindCreateRepository.instance.isCalendar ? 5 : 4);
+    else if (mode === RemindSort.byDate) AnalyticsTools.onEvent('6', this.repositories.remindCreate.isCalendar ? 5 : 4);
     else if (mode === RemindSort.byList) AnalyticsTools.onEvent('6', 18);
   }
 

@@ -44,12 +44,12 @@ function MenuItemView({ text }: { readonly text: MenuEntryText }) {
  * the recycle bin); the chosen entry runs once the menu has closed.
  */
 export function HomeTaskMenuView({ type }: HomeTaskMenuViewProps) {
-  const { prefs, sync } = useServices();
+  const { prefs, sync, repositories } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const button = useRef<HTMLDivElement>(null);
   const open = async (): Promise<void> => {
-    const actions = new HomeTaskMenuActions(providers, prefs, type, sync);
+    const actions = new HomeTaskMenuActions(providers, prefs, type, sync, repositories);
     const entries: AnchoredMenuEntry<MenuEntryText>[] = menuEntriesOf(actions.state()).map((text) => ({
       value: text,
       label: text,

@@ -10,7 +10,6 @@ import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
-import { RemindCreateRepository } from '../../../repository/remind_create_repository';
 import type { EditorRemindPageProps } from '../../../route/editor_remind_route';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -41,10 +40,6 @@ beforeEach(async () => {
   events = [];
   AnalyticsTools.setSink((category, values) => events.push([category, { ...values }]));
   opened = [];
-  const drafts = RemindCreateRepository.instance;
-  drafts.isCalendar = false;
-  drafts.listDraft = null;
-  drafts.calendarDraft = null;
 });
 afterEach(() => {
   cleanup();
