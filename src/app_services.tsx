@@ -9,6 +9,7 @@ import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { ScreenUtil } from './platform/screen_util';
 import type { AppProviders } from './provider/app_providers';
 import type { AppRepositories } from './repository/app_repositories';
+import type { UserRepository } from './repository/user_repository';
 import type { RouteFlags } from './route/route_flags';
 import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncRunner } from './sync/sync_runner';
@@ -58,6 +59,8 @@ export interface AppServices {
   readonly clipboard: ClipboardUtils;
   /** Hands a downloaded update package to the system installer. */
   readonly installer: InstallTools;
+  /** The signed-in user's repository: the token, the member information, signing in and out. */
+  readonly user: UserRepository;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

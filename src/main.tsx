@@ -63,6 +63,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     const providers = new AppProviders({
       clock,
       prefs,
+      user,
       createThemeProvider: () => new ThemeProvider(),
       standaloneTabs: registration.standaloneTabs,
     });
@@ -88,6 +89,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       urlLauncher: new UrlLauncher(),
       clipboard: new ClipboardUtils(),
       installer: new InstallTools(),
+      user,
     };
   })
   .catch((error: unknown) => {

@@ -9,7 +9,7 @@ import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { AppProviders } from '../provider/app_providers';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
-import { USER_LOGIN_INFO_KEY } from '../repository/user_repository';
+import { USER_LOGIN_INFO_KEY, UserRepository } from '../repository/user_repository';
 import { type EditorRemindPageProps, EditorRemindRoute } from '../route/editor_remind_route';
 import { RootNavigator } from '../route/root_navigator';
 import { RouteFlags } from '../route/route_flags';
@@ -51,6 +51,7 @@ beforeEach(async () => {
   navigator.start('/home_page');
   RootNavigator.setNavigatorForTesting(navigator);
   providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),

@@ -14,7 +14,7 @@ import { PlatformContext } from '../platform/platform_context';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { AppProviders } from '../provider/app_providers';
 import type { ViewContext } from '../provider/view_context';
-import { USER_LOGIN_INFO_KEY } from '../repository/user_repository';
+import { USER_LOGIN_INFO_KEY, UserRepository } from '../repository/user_repository';
 import { RootNavigator } from '../route/root_navigator';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
@@ -120,6 +120,7 @@ beforeEach(async () => {
     </ServicesProvider>,
   );
   providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),

@@ -13,6 +13,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { PlatformContext } from '../platform/platform_context';
 import { AppProviders } from '../provider/app_providers';
 import type { ViewContext } from '../provider/view_context';
+import { UserRepository } from '../repository/user_repository';
 import { RootNavigator } from '../route/root_navigator';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
@@ -74,6 +75,7 @@ beforeEach(async () => {
     </ServicesProvider>,
   );
   const providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),

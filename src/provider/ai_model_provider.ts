@@ -9,7 +9,7 @@ import { HttpResponse } from '../network/http_response';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import { UserRepository } from '../repository/user_repository';
+import type { UserRepository } from '../repository/user_repository';
 import { UmengProxy } from '../util/umeng_proxy';
 import { startInBackground } from './background_work';
 
@@ -22,10 +22,6 @@ export const AI_MODEL_RETRY_PAUSE_MS = 5000;
 
 function debug(line: string): void {
   if (!Global.isRelease) console.log(line);
-}
-
-function currentToken(): string {
-  return UserRepository.instance.getToken();
 }
 
 function storedId(prefs: PreferenceStore): string {
@@ -57,6 +53,7 @@ export class AiModelProvider extends ChangeNotifier {
   constructor(
     private readonly clock: Clock,
     private readonly prefs: PreferenceStore,
+    private readonly user: UserRepository,
   ) {
     super();
   }
@@ -72,7 +69,7 @@ export class AiModelProvider extends ChangeNotifier {
     }
     const load = (async () => {
       try {
-        return await this.requestAiModels(currentToken());
+        return await this.requestAiModels(this.user.getToken());
       } finally {
         this.failedAt = this.models.length === 0 ? nowMilliseconds(this.clock) : null;
         this.loading = null;

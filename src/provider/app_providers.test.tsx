@@ -30,7 +30,12 @@ function Who() {
 }
 
 const newProviders = () =>
-  new AppProviders({ clock: installedClock, prefs: Global.prefs, createThemeProvider: () => new FakeTheme() });
+  new AppProviders({
+    user: UserRepository.instance,
+    clock: installedClock,
+    prefs: Global.prefs,
+    createThemeProvider: () => new FakeTheme(),
+  });
 
 describe('AppProviders registry', () => {
   beforeEach(async () => {

@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
+import type { UserRepository } from '../repository/user_repository';
 import { RecordingVoiceController } from '../tools/recording_voice_controller';
 import { AiModelProvider } from './ai_model_provider';
 import { ConfigDataProvider } from './config_data_provider';
@@ -97,6 +98,8 @@ export interface AppProvidersOptions {
   readonly clock: Clock;
   /** The loaded preference store the state objects read and write. */
   readonly prefs: PreferenceStore;
+  /** The signed-in user's repository the state objects read the token and the user of. */
+  readonly user: UserRepository;
   /** The views of the tabs that open as pages of their own (the registration's); none in tests that open none. */
   readonly standaloneTabs?: StandaloneTabViews;
   /** Replaces single creators (tests). */
@@ -107,10 +110,11 @@ function defaultCreators({
   createThemeProvider,
   clock,
   prefs,
+  user,
   standaloneTabs,
 }: AppProvidersOptions): AppProviderCreators {
   return {
-    UserProvider: () => new UserProvider(clock),
+    UserProvider: () => new UserProvider(clock, user),
     ThemeProvider: () => createThemeProvider(),
     HomeTaskEditorProvider: () => new HomeTaskEditorProvider(),
     HomeTaskVoiceProvider: () => new HomeTaskVoiceProvider(new RecordingVoiceController(clock)),
@@ -142,13 +146,13 @@ function defaultCreators({
     HomeQuadrantProvider: (read) => new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock }),
     SyncFailProvider: () => new SyncFailProvider(clock),
     OptionCalendarViewProvider: () => new OptionCalendarViewProvider(prefs),
-    SettingsProvider: () => new SettingsProvider(prefs),
+    SettingsProvider: () => new SettingsProvider(prefs, user),
     RevokeProvider: () => new RevokeProvider(),
-    AiModelProvider: () => new AiModelProvider(clock, prefs),
+    AiModelProvider: () => new AiModelProvider(clock, prefs, user),
     HomeCountdownProvider: () => new HomeCountdownProvider(clock),
     HomeTabProvider: (read) => new HomeTabProvider(prefs, () => read('ConfigDataProvider').config, standaloneTabs),
     CourseScheduleProvider: () => new CourseScheduleProvider(clock, prefs),
-    DataProvider: () => new DataProvider(clock),
+    DataProvider: () => new DataProvider(clock, user),
     NoteProvider: () => new NoteProvider(),
     ConfigDataProvider: () => new ConfigDataProvider(prefs),
   };

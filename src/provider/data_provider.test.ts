@@ -29,7 +29,7 @@ beforeEach(async () => {
   matches = installMatchEndpoints(env.maker.service, env.maker.rules, env.maker.matchSubscriptions);
   files = new MemoryAppFileStore();
   previousFiles = AppFiles.bind(files);
-  provider = new DataProvider(env.clock);
+  provider = new DataProvider(env.clock, UserRepository.instance);
   notified = 0;
   provider.addListener(() => notified++);
 });

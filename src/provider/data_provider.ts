@@ -9,7 +9,7 @@ import { HttpManager } from '../network/http_manager';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
-import { UserRepository } from '../repository/user_repository';
+import type { UserRepository } from '../repository/user_repository';
 import { AppwidgetUtils } from '../util/appwidget_utils';
 import type { RecordMap } from '../util/data_parse_tools';
 import { DateTimeUtils } from '../util/date_time_utils';
@@ -85,7 +85,10 @@ export class DataProvider extends ChangeNotifier {
   #subscribedList: readonly SubscribedListElement[] | null = null;
   #matchWindowData: SubscribeMatchWindowData | null = null;
 
-  constructor(private readonly clock: Clock) {
+  constructor(
+    private readonly clock: Clock,
+    private readonly user: UserRepository,
+  ) {
     super();
   }
 
@@ -111,7 +114,7 @@ export class DataProvider extends ChangeNotifier {
   /** A day's subscribed matches: empty while signed out (stored as an empty day), null offline or on a bad reply. */
   async requestSubscribeMatch(day: DateTime): Promise<readonly SubscribeMatchListElement[] | null> {
     const text = dayText(day);
-    const token = UserRepository.instance.getToken();
+    const token = this.user.getToken();
     if (token === '') {
       this.addSubscribeMatch(text, SubscribeMatchListModel.defaultFactory());
       return [];
@@ -230,7 +233,7 @@ export class DataProvider extends ChangeNotifier {
     const lastDay = midnight(last);
     const firstDay = midnight(first);
     if (DateTimeUtils.isAfter(firstDay, lastDay)) return { list: [], dayMap: new Map() };
-    const token = UserRepository.instance.getToken();
+    const token = this.user.getToken();
     if (token === '') return { list: [], dayMap: this._buildDayListMapByRange(lastDay, [], firstDay) };
     if (!(await NetworkUtils.checkedNetWork())) return null;
     const items: SubscribeMatchListElement[] = [];

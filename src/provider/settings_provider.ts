@@ -5,7 +5,7 @@ import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import { UserRepository } from '../repository/user_repository';
+import type { UserRepository } from '../repository/user_repository';
 
 /** Preference: the first column of every week (0 Sunday, 1 Monday, 6 Saturday). */
 export const FIRST_DAY_OF_WEEK_KEY = 'firstDayOfWeekKey';
@@ -40,20 +40,23 @@ export class SettingsProvider extends ChangeNotifier {
   #isShowDeferTaskToToday = false;
   #ringtoneName: string | null = null;
 
-  constructor(private readonly prefs: PreferenceStore) {
+  constructor(
+    private readonly prefs: PreferenceStore,
+    private readonly user: UserRepository,
+  ) {
     super();
     this.#firstDayOfWeek = prefs.getInt(FIRST_DAY_OF_WEEK_KEY) ?? this.#firstDayOfWeek;
     this.#isShowDayInChinese = prefs.getBool(IS_SHOW_DAY_IN_CHINESE_KEY) ?? this.#isShowDayInChinese;
     this.#isShowHolidaysAndLeaveInLieu =
       prefs.getBool(IS_SHOW_HOLIDAYS_AND_LEAVE_IN_LIEU_KEY) ?? this.#isShowHolidaysAndLeaveInLieu;
     this.#isShowRemindAnalyze = prefs.getBool(IS_SHOW_REMIND_ANALYZE_KEY) ?? this.#isShowRemindAnalyze;
-    this.#isShowDeferTaskToToday = prefs.getBool(SettingsProvider.getTaskToTodaySPKey()) ?? false;
+    this.#isShowDeferTaskToToday = prefs.getBool(this.getTaskToTodaySPKey()) ?? false;
     this.#ringtoneName = prefs.getString(SELECTED_RINGTONE_NAME_KEY);
   }
 
   /** The per-user key of the postpone switch for whoever is signed in now ("…_" alone while signed out). */
-  static getTaskToTodaySPKey(): string {
-    return `${IS_SHOW_DEFER_TASK_TO_TODAY_KEY}_${UserRepository.instance.getUserId()}`;
+  getTaskToTodaySPKey(): string {
+    return `${IS_SHOW_DEFER_TASK_TO_TODAY_KEY}_${this.user.getUserId()}`;
   }
 
   get firstDayOfWeek(): number {
@@ -128,7 +131,7 @@ export class SettingsProvider extends ChangeNotifier {
   setIsShowDeferTaskToToday(value: boolean): Promise<boolean> {
     this.#isShowDeferTaskToToday = value;
     this.notifyListeners();
-    return this.prefs.setBool(SettingsProvider.getTaskToTodaySPKey(), value);
+    return this.prefs.setBool(this.getTaskToTodaySPKey(), value);
   }
 
   get ringtoneName(): string | null {

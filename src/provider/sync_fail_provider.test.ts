@@ -12,6 +12,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
+import { UserRepository } from '../repository/user_repository';
 import { SyncDate } from '../sync/date/sync_date';
 import { SyncThirdPartyModel } from '../sync/model/sync_third_party_model';
 import { AppProviders } from './app_providers';
@@ -44,6 +45,7 @@ describe('SyncFailProvider', () => {
 
   it('drops a banner raised while signed out when the user signs in', () => {
     const providers = new AppProviders({
+      user: UserRepository.instance,
       clock: installedClock,
       prefs: Global.prefs,
       createThemeProvider: () => new ChangeNotifier(),

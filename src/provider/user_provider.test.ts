@@ -5,6 +5,7 @@ import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type FakeWorkInfo, installWorkInfoEndpoints } from '../../test/fake_service/work_info_endpoints';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { UserWorkInfoModel } from '../model/user_work_info_model';
+import { UserRepository } from '../repository/user_repository';
 import { NetworkUtils } from '../util/network_utils';
 import { UmengProxy } from '../util/umeng_proxy';
 import { UserProvider } from './user_provider';
@@ -23,7 +24,7 @@ let notified: number;
 beforeEach(async () => {
   env = await setUpServerClient();
   fake = installWorkInfoEndpoints(env.maker.service, env.maker.rules);
-  provider = new UserProvider(env.clock);
+  provider = new UserProvider(env.clock, UserRepository.instance);
   notified = 0;
   provider.addListener(() => notified++);
 });

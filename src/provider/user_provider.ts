@@ -9,7 +9,7 @@ import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
-import { UserRepository } from '../repository/user_repository';
+import type { UserRepository } from '../repository/user_repository';
 import { NetworkUtils } from '../util/network_utils';
 import { UmengProxy } from '../util/umeng_proxy';
 import { startInBackground } from './background_work';
@@ -47,7 +47,10 @@ export class UserProvider extends ChangeNotifier {
   /** The cached personal information; null until fetched or submitted. */
   workInfo: UserWorkInfoModel | null = null;
 
-  constructor(private readonly clock: Clock) {
+  constructor(
+    private readonly clock: Clock,
+    private readonly user: UserRepository,
+  ) {
     super();
   }
 
@@ -92,11 +95,11 @@ export class UserProvider extends ChangeNotifier {
   }
 
   isLogin(): boolean {
-    return UserRepository.instance.isLogin();
+    return this.user.isLogin();
   }
 
   isLogout(): boolean {
-    return UserRepository.instance.isLogout();
+    return this.user.isLogout();
   }
 
   /** The cached personal information; without one, starts its fetch and asks for nothing meanwhile. */
@@ -114,7 +117,7 @@ export class UserProvider extends ChangeNotifier {
   /** Fetches the personal information; null offline or signed out. */
   async requestWorkInfo(): Promise<UserWorkInfoModel | null> {
     if (!(await NetworkUtils.checkedNetWork())) return null;
-    const token = UserRepository.instance.getToken();
+    const token = this.user.getToken();
     if (token === '') return null;
     const reply = await HttpManager.get('api/v1/member/member_info', AppConfig.hosts.member, {
       headers: { authorization: token },
@@ -142,7 +145,7 @@ export class UserProvider extends ChangeNotifier {
   /** Sends complete personal information to the user service; true when it was taken. */
   async submitByWorkInfo(model: UserWorkInfoModel): Promise<boolean> {
     if (!(await NetworkUtils.checkedNetWork())) return false;
-    const token = UserRepository.instance.getToken();
+    const token = this.user.getToken();
     if (token === '' || !isComplete(model)) return false;
     const reply = await HttpManager.post('api/v1/member/collect_info', AppConfig.hosts.member, {
       headers: { authorization: token },

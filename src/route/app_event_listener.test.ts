@@ -10,6 +10,7 @@ import { MemoryPreferenceBackend } from '../platform/preferences/memory_preferen
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppProviders } from '../provider/app_providers';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
+import { UserRepository } from '../repository/user_repository';
 import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
 import { AnalyticsTools } from '../tools/analytics_tools';
@@ -41,6 +42,7 @@ beforeEach(async () => {
   bus.on('sync_data_state', onState);
   AnalyticsTools.setSink((_category, values) => seen.push(Object.keys(values)[0]!));
   const providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
@@ -97,6 +99,7 @@ describe('AppEventListener', () => {
 
   it('listens once however often it is asked, until stopped', async () => {
     const providers = new AppProviders({
+      user: UserRepository.instance,
       clock: installedClock,
       prefs: Global.prefs,
       createThemeProvider: () => new ChangeNotifier(),

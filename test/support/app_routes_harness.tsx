@@ -6,6 +6,7 @@ import { onGenerateRoute } from '../../src/page/route_registered';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
+import { UserRepository } from '../../src/repository/user_repository';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
@@ -23,6 +24,7 @@ export function renderAppRoutes(
 ) {
   const env = kitEnv(options);
   const providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),

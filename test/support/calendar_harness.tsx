@@ -6,6 +6,7 @@ import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
+import { UserRepository } from '../../src/repository/user_repository';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
@@ -28,6 +29,7 @@ const created: AppProviders[] = [];
 export function renderCalendar(home: () => ReactNode, options: CalendarEnvOptions = {}) {
   const env = kitEnv(options);
   const providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),

@@ -11,6 +11,7 @@ import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_ho
 import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
+import { UserRepository } from '../../src/repository/user_repository';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
@@ -44,6 +45,7 @@ export function renderCourseApp(
 ) {
   const env = kitEnv();
   const providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs,
     createThemeProvider: () => new ChangeNotifier(),

@@ -6,6 +6,7 @@ import { AppExit } from '../../src/platform/app_exit';
 import { AppClock, type Clock } from '../../src/platform/clock';
 import { OutsideKits } from '../../src/platform/kits/outside_kits';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
+import { UserRepository } from '../../src/repository/user_repository';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteFlags } from '../../src/route/route_flags';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
@@ -94,6 +95,9 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     get sync() {
       sync ??= parts.sync ?? new SyncRunner(appSyncEnvironment({}));
       return sync;
+    },
+    get user() {
+      return parts.user ?? UserRepository.instance;
     },
   };
 }

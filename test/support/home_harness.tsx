@@ -6,6 +6,7 @@ import { Global } from '../../src/global';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
+import { UserRepository } from '../../src/repository/user_repository';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
 import type { RouteFlags } from '../../src/route/route_flags';
@@ -32,6 +33,7 @@ export interface HomeEnvOptions extends KitEnvOptions {
  */
 export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
   const providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),

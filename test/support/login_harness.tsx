@@ -14,6 +14,7 @@ import { OutsideKits } from '../../src/platform/kits/outside_kits';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../../src/platform/kits/recording_outside_kits';
 import { AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
+import { UserRepository } from '../../src/repository/user_repository';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
 import type { RouteFlags } from '../../src/route/route_flags';
@@ -66,6 +67,7 @@ export async function renderLoginApp(
   const kit = kitEnv();
   const clipboard: string[] = [];
   const providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),

@@ -7,7 +7,7 @@ import { onGenerateRoute } from '../../src/page/route_registered';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
-import { USER_LOGIN_INFO_KEY } from '../../src/repository/user_repository';
+import { USER_LOGIN_INFO_KEY, UserRepository } from '../../src/repository/user_repository';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
@@ -29,6 +29,7 @@ export interface SettingsEnvOptions extends KitEnvOptions {
  */
 export function renderApp(options: SettingsEnvOptions = {}) {
   const providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),

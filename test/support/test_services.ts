@@ -12,6 +12,7 @@ import { ScreenUtil } from '../../src/platform/screen_util';
 import { AppProviders } from '../../src/provider/app_providers';
 import { ThemeProvider } from '../../src/provider/theme_provider';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
+import { UserRepository } from '../../src/repository/user_repository';
 import { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
@@ -38,6 +39,8 @@ export interface TestServicesOptions {
   readonly providers?: AppProviders;
   /** Default: the provider of the file the test's database environment chose (test/support/db_env.ts). */
   readonly database?: DBProvider;
+  /** Default: a fresh, signed-out user repository. */
+  readonly user?: UserRepository;
   /** Default: a 750 × 1624 screen with no column limit, so one design pixel is one CSS pixel. */
   readonly screen?: ScreenUtil;
   /** A brightness source; default the system's light setting that never changes. */
@@ -74,6 +77,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   for (const [key, value] of Object.entries(options.prefs ?? {})) await putPref(prefs, key, value);
   const clock = new ManualClock(DateTime.parse(options.now ?? TEST_NOW));
+  const user = options.user ?? new UserRepository();
   return {
     clock,
     prefs,
@@ -85,7 +89,8 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     navigator: new RouteNavigatorState(),
     routeFlags: new RouteFlags(),
     toasts: new AppToastController(() => () => {}),
-    providers: options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock, prefs }),
+    providers:
+      options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock, prefs, user }),
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
     repositories: createAppRepositories(options.repositories),
@@ -93,5 +98,6 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),
     installer: new InstallTools(),
+    user,
   };
 }

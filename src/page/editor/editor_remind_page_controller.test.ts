@@ -13,6 +13,7 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppProviders } from '../../provider/app_providers';
 import type { HomeListProvider } from '../../provider/home_list_provider';
 import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
+import { UserRepository } from '../../repository/user_repository';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { ToastTools } from '../../widget/toast/toast_tools';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
@@ -68,6 +69,7 @@ async function start(prefs: Record<string, number> = {}) {
 
 function editor(props: EditorRemindPageProps) {
   const providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),

@@ -9,6 +9,7 @@ import { MemoryPreferenceBackend } from '../../platform/preferences/memory_prefe
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AppProviders } from '../../provider/app_providers';
 import type { ViewContext } from '../../provider/view_context';
+import { UserRepository } from '../../repository/user_repository';
 import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AppToastController } from '../../tools/app_toast_controller';
@@ -41,6 +42,7 @@ beforeEach(async () => {
   toasts = new AppToastController(() => () => {});
   AppToastTools.setControllerForTesting(toasts);
   const providers = new AppProviders({
+    user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),

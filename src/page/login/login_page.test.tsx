@@ -131,6 +131,7 @@ describe('WeChat response', () => {
   it('a code signs in and closes the login page; no reply says "当前网络异常" and keeps it', async () => {
     const context = {
       read: new AppProviders({
+        user: UserRepository.instance,
         clock: installedClock,
         prefs: Global.prefs,
         createThemeProvider: () => new ChangeNotifier(),

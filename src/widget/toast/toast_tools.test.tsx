@@ -14,6 +14,7 @@ import { MemoryPreferenceBackend } from '../../platform/preferences/memory_prefe
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AppProviders } from '../../provider/app_providers';
 import { AppProvidersScope } from '../../provider/app_providers_scope';
+import { UserRepository } from '../../repository/user_repository';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ToastTools, ToastToolsHost } from './toast_tools';
 
@@ -35,6 +36,7 @@ beforeEach(async () => {
   AnalyticsTools.setSink((category, values) => calls.push(['analytics', category, values]));
   const providers = new AppProviders({
     clock,
+    user: UserRepository.instance,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
     overrides: {

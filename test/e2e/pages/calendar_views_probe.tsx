@@ -19,6 +19,7 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { ThemeToken } from '../../../src/res/theme_tokens';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
@@ -142,6 +143,11 @@ function ProbePage() {
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ clock: AppClock.current, prefs, createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({
+    user: UserRepository.instance,
+    clock: AppClock.current,
+    prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  }),
   prefs,
 });

@@ -9,6 +9,7 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -47,6 +48,7 @@ class FixedCountdownProvider extends HomeCountdownProvider {
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(new DateTime(2025, 3, 1, 10, 0)));
 const providers = new AppProviders({
+  user: UserRepository.instance,
   clock: AppClock.current,
   prefs,
   createThemeProvider: () => new ChangeNotifier(),

@@ -9,6 +9,7 @@ import { CourseSubjectPickerTimeView } from '../../../src/page/course/view/cours
 import { CourseTableView } from '../../../src/page/course/view/course_table_view';
 import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppProviders } from '../../../src/provider/app_providers';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import '../../../src/app_root.css';
@@ -72,7 +73,12 @@ function ProbePage() {
 
 const prefs = await openProbePrefs();
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ clock: systemClock, prefs, createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({
+    user: UserRepository.instance,
+    clock: systemClock,
+    prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  }),
   history: false,
   // The week header reads the statutory-holiday table from the preferences.
   prefs,

@@ -10,6 +10,7 @@ import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { showDialog } from '../../../src/route/route_navigator';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { RemindOptionSheet } from '../../../src/widget/dialog/remind_option_sheet';
@@ -62,9 +63,19 @@ function ProbePage() {
 
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
-const providers = new AppProviders({ clock: AppClock.current, prefs, createThemeProvider: () => new ChangeNotifier() });
+const providers = new AppProviders({
+  user: UserRepository.instance,
+  clock: AppClock.current,
+  prefs,
+  createThemeProvider: () => new ChangeNotifier(),
+});
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ clock: AppClock.current, prefs, createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({
+    user: UserRepository.instance,
+    clock: AppClock.current,
+    prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  }),
   registration: appRegistration(),
   prefs,
 });

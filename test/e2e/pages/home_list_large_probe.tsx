@@ -14,6 +14,7 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { useAppProviders } from '../../../src/provider/use_provider';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -135,7 +136,12 @@ window.__homeListLarge = {
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ clock: AppClock.current, prefs, createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({
+    user: UserRepository.instance,
+    clock: AppClock.current,
+    prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  }),
   history: false,
   prefs,
 });

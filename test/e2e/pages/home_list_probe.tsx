@@ -15,6 +15,7 @@ import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { useProvider } from '../../../src/provider/use_provider';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -97,7 +98,12 @@ function ProbePage() {
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({ clock: AppClock.current, prefs, createThemeProvider: () => new ChangeNotifier() }),
+  providers: new AppProviders({
+    user: UserRepository.instance,
+    clock: AppClock.current,
+    prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  }),
   history: false,
   prefs,
   setUp: async (store) => {

@@ -16,6 +16,7 @@ import { AppFiles } from '../../../src/platform/files/app_files';
 import { MemoryAppFileStore } from '../../../src/platform/files/memory_app_file_store';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { NoteProvider } from '../../../src/provider/note_provider';
+import { UserRepository } from '../../../src/repository/user_repository';
 import { RootNavigator } from '../../../src/route/root_navigator';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
@@ -80,6 +81,7 @@ const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 9, 30)));
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
+    user: UserRepository.instance,
     clock: AppClock.current,
     prefs,
     createThemeProvider: () => new ChangeNotifier(),
