@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
-import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { AiChatPageProps } from '../../route/route_arguments';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
@@ -33,6 +33,7 @@ export interface AiChatPageTestProps {
  * and clears its list when the user signs out.
  */
 export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
+  const { user: userRepository } = useServices();
   const { isPushPage, token, uuid, isForceKeyboard, isExpandWeeklyNews, isExpandAttachments, isOpenCamera, deps } =
     props;
   const screen = useScreenMetrics();
@@ -76,9 +77,9 @@ export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
     if (isPushPage) return;
     const user = providers.read('UserProvider');
     return user.subscribe(() => {
-      if (UserRepository.instance.isLogout()) conversation.clearMessages();
+      if (userRepository.isLogout()) conversation.clearMessages();
     });
-  }, [isPushPage, providers, conversation]);
+  }, [isPushPage, providers, conversation, userRepository]);
 
   const keyOf = (message: Message): number => {
     let key = keys.current.get(message);
@@ -96,7 +97,7 @@ export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
   };
 
   const text = ThemeToken.text;
-  const userId = UserRepository.instance.getUserId();
+  const userId = userRepository.getUserId();
   const messages = conversation.messages;
   const spacer = isPushPage ? 0 : Math.max(0, keyboard - screen.px(TAB_BAR_ALLOWANCE));
   return (

@@ -10,7 +10,6 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../provider/course_schedule_provider';
 import { useAppProviders } from '../../provider/use_provider';
 import { CourseAiRepository } from '../../repository/course_ai_repository';
-import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { pushNamed, showDialog } from '../../route/route_navigator';
@@ -67,13 +66,11 @@ function extensionOf(name: string): string {
  * for corrections and imported as a new timetable. Nothing is written before "立即导入".
  */
 export function CourseAIGeneratedPage() {
-  const { prefs } = useServices();
+  const { prefs, user } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
-  const [courseScheduleNotifier] = useState(
-    () => new MyNotifier(CourseAIGeneratedModel.factory(UserRepository.instance.getUserId())),
-  );
+  const [courseScheduleNotifier] = useState(() => new MyNotifier(CourseAIGeneratedModel.factory(user.getUserId())));
   const [fileNotifier] = useState(() => new MyNotifier(UploadFileModel.defaultModel()));
   const page = useNotifier(courseScheduleNotifier);
   const upload = useNotifier(fileNotifier);
@@ -104,7 +101,7 @@ export function CourseAIGeneratedPage() {
     const outcome = await CourseAiRepository.upload(
       picture.file,
       extensionOf(picture.file.name),
-      UserRepository.instance.getToken(),
+      user.getToken(),
       (progress) => {
         if (fileNotifier.value.path === model.path && fileNotifier.value.state === 1) {
           fileNotifier.setData(fileNotifier.value.copyWith({ progress }));
@@ -146,7 +143,7 @@ export function CourseAIGeneratedPage() {
     const start = courseScheduleNotifier.value;
     courseScheduleNotifier.setData(start.copyWith({ state: 1 }));
     const outcome = await new CourseAiGenerator(providers.read('AiModelProvider')).generate(
-      UserRepository.instance.getToken(),
+      user.getToken(),
       file.url,
       start.model.course,
     );

@@ -6,7 +6,6 @@ import type { GroupModel } from '../../model/group_model';
 import { RouteModel } from '../../model/route_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
-import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
@@ -33,6 +32,7 @@ import './view/import_spin.css';
 
 /** "/import_calendar_page": the linked accounts, the service's sync switch and manual sync, and adding an account. */
 export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
+  const { user } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
@@ -46,7 +46,6 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
 
   useEffect(() => {
     let active = true;
-    const user = UserRepository.instance;
     if (user.isLogin()) {
       if (!isAdd) {
         void (async () => {
@@ -60,10 +59,10 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
     return () => {
       active = false;
     };
-  }, [isAdd, providers]);
+  }, [isAdd, providers, user]);
 
   const signedIn = () => {
-    if (UserRepository.instance.isLogin()) return true;
+    if (user.isLogin()) return true;
     void pushNamed('/login_page');
     return false;
   };
@@ -120,7 +119,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
 
   const setSyncStatus = async (value: boolean) => {
     AnalyticsTools.onEvent('20', value ? 2 : 3);
-    if (!UserRepository.instance.isLogin() || !(await NetworkUtils.checkedNetWork())) return;
+    if (!user.isLogin() || !(await NetworkUtils.checkedNetWork())) return;
     LoadingIndicator.show(navigator);
     let done = false;
     try {
@@ -134,7 +133,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const sync = async () => {
     if (RootNavigator.appContext === null) return;
     setSpinning(true);
-    const result = await engine.refreshThirdParty(UserRepository.instance.getUserId());
+    const result = await engine.refreshThirdParty(user.getUserId());
     if (route.isActive) {
       AppToastTools.showToastByLength(result === 1 ? '同步成功！可在清单中查看' : '同步失败');
       setSpinning(false);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { useServices } from '../../app_services';
 import { StartupConfig } from '../../config/startup_config';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
@@ -35,13 +35,14 @@ const POINTS: readonly { readonly text: string; readonly detail?: string }[] = [
  * page and the account page under it.
  */
 export function AccountDestroyPage() {
+  const { user } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [agreed, setAgreed] = useState(false);
   const text = ThemeToken.text;
 
   const onApply = async (): Promise<void> => {
-    if (!UserRepository.instance.isLogin()) {
+    if (!user.isLogin()) {
       AppToastTools.showToastByLength('当前未登录，无法注销账号');
       return;
     }
@@ -50,7 +51,7 @@ export function AccountDestroyPage() {
       return;
     }
     if ((await AccountLogoutDialog.show()) !== true) return;
-    if (!(await UserRepository.instance.logoff())) {
+    if (!(await user.logoff())) {
       AppToastTools.showToastByLength('当前网络异常');
       return;
     }

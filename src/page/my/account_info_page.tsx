@@ -5,7 +5,6 @@ import { InstallKit } from '../../package_core/install/install_kit';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import type { UserProvider } from '../../provider/user_provider';
-import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
@@ -114,6 +113,7 @@ function AccountInfoRow({ label, value, onTap, isSubmit }: RowProps) {
  * deletion at its foot. It shows only the shared user state.
  */
 export function AccountInfoPage() {
+  const { user: userRepository } = useServices();
   const screen = useScreenMetrics();
   const { clipboard } = useServices();
   const route = useRoute();
@@ -139,7 +139,7 @@ export function AccountInfoPage() {
   };
 
   const onSignOut = async (): Promise<void> => {
-    await UserRepository.instance.signOut();
+    await userRepository.signOut();
     // The login page takes this page's place, so that going back from it does not come here.
     if (RootNavigator.navigator.isCurrent(route)) void RootNavigator.navigator.pushReplacementNamed('/login_page');
     void providers.read('HomeListProvider').setDrawer(0).catch(log('setDrawer'));

@@ -6,7 +6,6 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { useProvider } from '../../provider/use_provider';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
-import { UserRepository } from '../../repository/user_repository';
 import type { RemindSettingsPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
@@ -61,7 +60,7 @@ export function lastSyncText(prefs: PreferenceStore): string {
  * `isVisibleGuide`, the postponement row carries the first-use guide.
  */
 export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) {
-  const { clock, prefs, sync } = useServices();
+  const { clock, prefs, sync, user } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
@@ -72,13 +71,12 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
 
   useEffect(() => {
     alive.current = true;
-    const user = UserRepository.instance;
     // Signed out there is no server copy to read.
     if (user.isLogin()) void settings.getPostponeStatus(user.getToken());
     return () => {
       alive.current = false;
     };
-  }, [settings]);
+  }, [settings, user]);
 
   const onFirstDay = async (): Promise<void> => {
     const day = await showDialog<number>(() => <WeekFirstDialog />);
@@ -105,14 +103,13 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
 
   const onDefer = async (on: boolean): Promise<void> => {
     void settings.setIsShowDeferTaskToToday(on);
-    const user = UserRepository.instance;
     if (user.isLogin()) void settings.setPostponeStatus(user.getToken(), on);
     if (on) showDeferralTip(await RemindDbUtils.deferTaskToToday());
     AnalyticsTools.onEvent('9', on ? 20 : 21);
   };
 
   const onSync = async (): Promise<void> => {
-    if (UserRepository.instance.isLogout()) {
+    if (user.isLogout()) {
       AppToastTools.showToastByLength('请先登录');
     } else {
       setSyncing(true);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
-import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -13,6 +13,7 @@ import { SubscribeSearchView } from './view/subscribe_search_view';
 
 /** "/subscribe_mine_page": the user's subscriptions as the shared subscription state holds them. */
 export function SubscribeMinePage() {
+  const { user } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
@@ -20,13 +21,13 @@ export function SubscribeMinePage() {
   const list = dataProvider.subscribedList;
 
   useEffect(() => {
-    const token = UserRepository.instance.getToken();
+    const token = user.getToken();
     if (token === '') return;
     void providers
       .read('DataProvider')
       .requestSubscribedList(token)
       .catch((error: unknown) => console.log(`TAG -> SubscribeMinePage -> ${String(error)}`));
-  }, [providers]);
+  }, [providers, user]);
 
   const removed = (id: string) => providers.read('DataProvider').removeSubscribed(id);
   return (

@@ -4,7 +4,6 @@ import { SubscribeCategoryModel } from '../../model/subscribe_category_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
-import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { pushNamed } from '../../route/route_navigator';
@@ -32,6 +31,7 @@ const SWIPE = 120;
  */
 export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) {
   const colorRepository = useServices().repositories.color;
+  const { user } = useServices();
   const isShowBack = isPushPage;
   const screen = useScreenMetrics();
   const providers = useAppProviders();
@@ -66,10 +66,10 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
     void loadData();
     void providers
       .read('DataProvider')
-      .requestSubscribedList(UserRepository.instance.getToken())
+      .requestSubscribedList(user.getToken())
       .catch((error: unknown) => console.log(`TAG -> SubscribePage -> requestSubscribedList -> ${String(error)}`));
     return () => RouteStack.remove(SUBSCRIBE_PAGE_ROUTE);
-  }, [categoryNotifier, mounted, providers, colorRepository]);
+  }, [categoryNotifier, mounted, providers, colorRepository, user]);
 
   const select = (index: number) => {
     if (index < 0 || index >= categories.length) return;
@@ -78,7 +78,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
     label?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
   };
 
-  const mine = () => void pushNamed(UserRepository.instance.isLogin() ? '/subscribe_mine_page' : '/login_page');
+  const mine = () => void pushNamed(user.isLogin() ? '/subscribe_mine_page' : '/login_page');
   const current = categories[selected];
   return (
     <div

@@ -4,7 +4,6 @@ import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useListenable } from '../../../platform/use_listenable';
 import { useAppProviders } from '../../../provider/use_provider';
-import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import type { AiCreateRemindPageProps } from '../../../route/route_arguments';
 import { useRoute } from '../../../route/route_context';
@@ -46,7 +45,7 @@ export function AiCreateRemindPage({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { prefs } = useServices();
+  const { prefs, user } = useServices();
   const route = useRoute();
   const focus = useRef<HTMLTextAreaElement | null>(null);
   const controller = useOwnedNotifier(
@@ -70,9 +69,9 @@ export function AiCreateRemindPage({
   useEffect(() => {
     if (isPushPage) return;
     return providers.read('UserProvider').subscribe(() => {
-      if (UserRepository.instance.isLogout()) controller.reset();
+      if (user.isLogout()) controller.reset();
     });
-  }, [isPushPage, providers, controller]);
+  }, [isPushPage, providers, controller, user]);
 
   const blur = (): void => focus.current?.blur();
   const send = (content: string): void => {

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -47,6 +47,7 @@ export function AiChatEditorView({
   onTextChanged,
   onAttachmentsChanged,
 }: AiChatEditorViewProps) {
+  const { user } = useServices();
   const screen = useScreenMetrics();
   const [text, setText] = useState('');
   const own = useRef<HTMLInputElement>(null);
@@ -64,7 +65,7 @@ export function AiChatEditorView({
     onTextChanged(value);
   };
   const send = (): void => {
-    if (UserRepository.instance.isLogout()) {
+    if (user.isLogout()) {
       void pushNamed('/login_page');
       return;
     }

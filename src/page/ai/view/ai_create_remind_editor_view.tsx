@@ -1,6 +1,6 @@
 import { type RefObject, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AppToastTools } from '../../../tools/app_toast_tools';
@@ -30,6 +30,7 @@ export interface AiCreateRemindEditorViewProps {
  * actions); a different `text` from the page replaces the field, the same one leaves the field as the user left it.
  */
 export function AiCreateRemindEditorView({ generating, text, focus, onClear, onSend }: AiCreateRemindEditorViewProps) {
+  const { user } = useServices();
   const screen = useScreenMetrics();
   const [field, setField] = useState(text);
   const [given, setGiven] = useState(text);
@@ -43,7 +44,7 @@ export function AiCreateRemindEditorView({ generating, text, focus, onClear, onS
   const color = ThemeToken.text;
 
   const send = (): void => {
-    if (UserRepository.instance.isLogout()) {
+    if (user.isLogout()) {
       void pushNamed('/login_page');
       return;
     }

@@ -1,5 +1,5 @@
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { UserRepository } from '../../../repository/user_repository';
 import { BrandColor } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -10,8 +10,9 @@ import { TextView } from '../../../widget/text_view';
 
 /** The band above the countdown list that invites a signed-out user to sign in; nothing for a signed-in user. */
 export function CountdownUserStateView() {
+  const { user } = useServices();
   const screen = useScreenMetrics();
-  if (!UserRepository.instance.isLogout()) return null;
+  if (!user.isLogout()) return null;
   return (
     <div
       data-view="countdown-user-state"

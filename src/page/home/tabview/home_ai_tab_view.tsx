@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { v1 as uuidV1 } from 'uuid';
-import { UserRepository } from '../../../repository/user_repository';
+import { useServices } from '../../../app_services';
 import { HomeRouteTabView } from './home_route_tab_view';
 
 /** The tab "AI写待办": the AI to-do page with an empty starting text. */
@@ -13,6 +13,7 @@ export function HomeAiTabView() {
  * conversation, no keyboard forced, no panel expanded, no camera.
  */
 export function HomeWeeklyTabView() {
+  const { user } = useServices();
   // One conversation per showing of the tab, not one per render.
   const [uuid] = useState(() => uuidV1());
   return (
@@ -20,7 +21,7 @@ export function HomeWeeklyTabView() {
       route="/ai_chat_page"
       props={{
         isPushPage: false,
-        token: UserRepository.instance.getToken(),
+        token: user.getToken(),
         uuid,
         isForceKeyboard: false,
         isExpandWeeklyNews: false,

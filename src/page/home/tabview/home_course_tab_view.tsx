@@ -63,7 +63,7 @@ function afterFrame(run: () => void): void {
  * the shared timetable state and changes it through that object's operations.
  */
 export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
-  const { prefs, sync } = useServices();
+  const { prefs, sync, user: userRepository } = useServices();
   const providers = useAppProviders();
   const shares = useMemo(() => new CourseShareActions(providers.read, sync), [providers, sync]);
   const schedule = useProvider('CourseScheduleProvider');
@@ -89,7 +89,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     return () => user.removeListener(reload);
   }, [providers]);
 
-  const isLogin = () => UserRepository.instance.isLogin();
+  const isLogin = () => userRepository.isLogin();
   const toLogin = () => void pushNamed('/login_page');
 
   const onWeekChanged = (index: number) => {
@@ -194,7 +194,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     }
     if (chosen === '分享课表') {
       if (!isLogin()) return toLogin();
-      return shares.showCourseShareDialog(UserRepository.instance.getToken(), schedule.current);
+      return shares.showCourseShareDialog(userRepository.getToken(), schedule.current);
     }
     if (chosen === '功能指南') return void pushNamed('/course_function_guide_page');
   };

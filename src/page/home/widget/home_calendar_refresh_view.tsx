@@ -3,7 +3,6 @@ import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
 import { SyncEventResult } from '../../../event/sync_event_result';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { UserRepository } from '../../../repository/user_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { BaseAppBar } from '../../../widget/appbar/base_app_bar';
 import { CommonUtil } from '../../../widget/common_util';
@@ -26,8 +25,8 @@ export interface HomeCalendarRefreshViewProps {
  * or else a sync whose result is announced; a signed-out user gets the prompt to sign in for cloud sync instead.
  */
 export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalendarRefreshViewProps) {
+  const { sync, prefs, user } = useServices();
   const screen = useScreenMetrics();
-  const { sync, prefs } = useServices();
   const [running, setRunning] = useState(() => sync.isRunning);
   useEffect(() => {
     const onState = (value: unknown): void => {
@@ -38,7 +37,7 @@ export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalenda
   }, []);
   const tap = (): void => {
     AnalyticsTools.onEventValues('239', { CALENDAR_MONTH_VIEW_SYNC: 1 });
-    if (!UserRepository.instance.isLogin()) {
+    if (!user.isLogin()) {
       void new CommonUtil().NoLoginShowPcLinkDialog();
       return;
     }

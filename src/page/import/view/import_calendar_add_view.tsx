@@ -1,7 +1,6 @@
 import { useServices } from '../../../app_services';
 import { GroupDao } from '../../../database/group_dao';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { UserRepository } from '../../../repository/user_repository';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
@@ -35,6 +34,7 @@ const NETWORK_FAILED = '导入失败，请检查网络';
  * the linked-calendar sync, and closes the page that hosts it when the account is linked.
  */
 export function ImportCalendarAddView({ accountType, onRequestData }: ImportCalendarAddViewProps) {
+  const { user } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
   const { sync, navigator } = useServices();
@@ -42,7 +42,7 @@ export function ImportCalendarAddView({ accountType, onRequestData }: ImportCale
   const register = async () => {
     const body = await onRequestData();
     if (body === null || Object.keys(body).length === 0) return;
-    const userId = UserRepository.instance.getUserId();
+    const userId = user.getUserId();
     LoadingIndicator.show(navigator, '正在导入');
     let outcome: RegisterOutcome;
     try {

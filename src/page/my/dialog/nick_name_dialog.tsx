@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useServices } from '../../../app_services';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
@@ -29,6 +28,7 @@ function blurOutsideField(target: EventTarget | null): void {
  * "取消" closes it with nothing.
  */
 export function NickNameDialog({ nickname }: { readonly nickname: string }) {
+  const { user } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
   const { navigator } = useServices();
@@ -60,7 +60,7 @@ export function NickNameDialog({ nickname }: { readonly nickname: string }) {
       setSaving(false);
     }
     if (!saved) return;
-    await UserRepository.instance.updateUserInfo({ name: text });
+    await user.updateUserInfo({ name: text });
     route.pop(true);
   };
 

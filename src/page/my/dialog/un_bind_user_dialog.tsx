@@ -1,7 +1,7 @@
 import { useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { AppConfig } from '../../../config/app_config';
 import { HttpManager } from '../../../network/http_manager';
-import { UserRepository } from '../../../repository/user_repository';
 import { useRoute } from '../../../route/route_context';
 import { showDialog } from '../../../route/route_navigator';
 import { AppToastTools } from '../../../tools/app_toast_tools';
@@ -19,6 +19,7 @@ export interface UnBindUserDialogProps {
  * stays, so the user can try again or cancel. "取消" closes it with no value.
  */
 export function UnBindUserDialog({ label }: UnBindUserDialogProps) {
+  const { user } = useServices();
   const route = useRoute<boolean>();
   const busy = useRef(false);
 
@@ -26,7 +27,6 @@ export function UnBindUserDialog({ label }: UnBindUserDialogProps) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const user = UserRepository.instance;
       const reply = await HttpManager.delete(
         'api/v1/oath2_unbind',
         { authorization: user.getToken() },

@@ -4,7 +4,6 @@ import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { RootNavigator } from '../../../route/root_navigator';
 import { useRoute } from '../../../route/route_context';
@@ -33,12 +32,13 @@ export function SettingsPage() {
 }
 
 function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
+  const { user } = useServices();
   const screen = useScreenMetrics();
   const { clipboard } = useServices();
   const route = useRoute();
   // Re-renders on sign-in and sign-out.
   useProvider('UserProvider');
-  const signedIn = UserRepository.instance.isLogin();
+  const signedIn = user.isLogin();
   const devices = useBlocStream<readonly unknown[]>(bloc.deviceListController, []);
   const [cacheSize, setCacheSize] = useState('');
   // Set by a clear: a measurement that ends afterwards is out of date.
@@ -59,7 +59,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
   }, [signedIn, bloc]);
 
   const onDevices = async (): Promise<void> => {
-    if (!UserRepository.instance.isLogin()) {
+    if (!user.isLogin()) {
       AppToastTools.showToastByLength('登录后查看设备详情');
       return;
     }
@@ -87,7 +87,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           leadingIcon="img_user_setting"
           bGroup
           onTap={() => {
-            if (UserRepository.instance.isLogin()) {
+            if (user.isLogin()) {
               void pushNamed('/account_info_page');
               AnalyticsTools.onEvent('10', 10);
             } else {
@@ -109,7 +109,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           leadingIcon="img_alarm_setting"
           bGroup
           onTap={() => {
-            if (UserRepository.instance.isLogin()) void pushNamed('/alarm_settings_page');
+            if (user.isLogin()) void pushNamed('/alarm_settings_page');
             else AppToastTools.showToastByLength('登录后查看提醒设置');
           }}
         />

@@ -6,7 +6,6 @@ import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { SignRepository } from '../../../repository/sign_repository';
-import { UserRepository } from '../../../repository/user_repository';
 import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
@@ -55,6 +54,7 @@ function debug(line: string): void {
  * model and closes with true.
  */
 export function SignConfigView() {
+  const { user } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<boolean>();
@@ -177,7 +177,7 @@ export function SignConfigView() {
   };
 
   const confirm = () => {
-    const users = UserRepository.instance;
+    const users = user;
     if (!users.isLogin()) return void pushNamed('/login_page');
     void save(users.getToken(), users.getUserId());
   };

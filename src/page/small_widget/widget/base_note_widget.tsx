@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
-import { UserRepository } from '../../../repository/user_repository';
 import { withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -34,15 +33,15 @@ export function BaseNoteWidget({ id, model }: BaseNoteWidgetProps) {
   const dark = useDarkTheme();
   const providers = useAppProviders();
   const notes = useProvider('NoteProvider');
-  const { prefs } = useServices();
+  const { prefs, user } = useServices();
   const [settings, setSettings] = useFeatureWidgetSettings(() => SmallWidgetNoteModel.getWidgetModel(prefs, id), model);
 
   useEffect(() => {
     providers
       .read('NoteProvider')
-      .queryToList(UserRepository.instance.getUserId())
+      .queryToList(user.getUserId())
       .catch((error: unknown) => console.log(`TAG -> BaseNoteWidget -> queryToList -> ${String(error)}`));
-  }, [providers]);
+  }, [providers, user]);
 
   if (settings === null) return null;
   const note = notes.filter(notes.notes, settings.clientId ?? '');

@@ -4,7 +4,6 @@ import type { SubscribeMatchListElement } from '../../../model/subscribe_match_l
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { UserRepository } from '../../../repository/user_repository';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageProviderUtils } from '../../../widget/image_provider_utils';
@@ -65,7 +64,7 @@ const isSubscribeModel = (value: unknown): value is SmallWidgetSubscribeModel =>
  * and fetches nothing itself.
  */
 export function BaseSubscribeWidget({ id, model }: BaseSubscribeWidgetProps) {
-  const { clock } = useServices();
+  const { clock, user } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const data = useProvider('DataProvider');
@@ -86,7 +85,7 @@ export function BaseSubscribeWidget({ id, model }: BaseSubscribeWidgetProps) {
 
   let content: ReactNode;
   if (matches === null || matches.length === 0) {
-    const signedIn = UserRepository.instance.isLogin() && data.isSubscribedMatchIsNotEmpty();
+    const signedIn = user.isLogin() && data.isSubscribedMatchIsNotEmpty();
     const path = AssetImages.pngPath('ic_subscribe_widget_empty', dark || own);
     content = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -4,7 +4,6 @@ import { QueryRemindCalendar } from '../../../../database/query_remind_calendar'
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders } from '../../../../provider/use_provider';
-import { UserRepository } from '../../../../repository/user_repository';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import { HomeCalendarGesturesView } from '../calendar/home_calendar_gestures_view';
 import { CalendarSwipeKind } from '../calendar/home_calendar_swipe_step';
@@ -38,7 +37,7 @@ export interface HomeCalendarDayCardProps {
  * the current hour when it opens on today, moves a day per sideways swipe and syncs when pulled down.
  */
 export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardProps) {
-  const { clock, prefs, sync } = useServices();
+  const { clock, prefs, sync, user } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const settings = providers.read('SettingsProvider');
@@ -49,7 +48,7 @@ export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardPr
   // biome-ignore lint/correctness/useExhaustiveDependencies: every rebuild of the tab loads again
   useEffect(() => {
     run(async () => {
-      const rows = await new QueryRemindCalendar(day).refresh(UserRepository.instance.getUserId());
+      const rows = await new QueryRemindCalendar(day).refresh(user.getUserId());
       return buildDayScaleModel(settings, day, rows);
     }, 'HomeCalendarDayCard');
   }, [run, settings, day, rebuild]);

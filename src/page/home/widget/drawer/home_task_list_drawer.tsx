@@ -292,7 +292,7 @@ export interface HomeTaskListDrawerProps {
  * the drawer's own state lives only while it is open.
  */
 export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
-  const { prefs, routeFlags } = useServices();
+  const { prefs, routeFlags, user } = useServices();
   const providers = useAppProviders();
   const kitState = useKitState();
   const route = useRoute();
@@ -319,7 +319,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
       if (typeof group === 'string' && group !== '0') drawers.setExpanded(group, true);
     };
     bus.on('add_new_group_drawer', onNewGroup);
-    providers.read('SyncFailProvider').loadThirdPartyState(UserRepository.instance.getUserId());
+    providers.read('SyncFailProvider').loadThirdPartyState(user.getUserId());
     const cancel = afterFirstFrame(() => {
       const next: Record<string, boolean> = {};
       for (const key of FIRST_TURN_ORDER) if (!drawers.contains(key)) next[key] = true;
@@ -331,7 +331,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
       guide.close();
       bus.off('add_new_group_drawer', onNewGroup);
     };
-  }, [providers, guide, drawers]);
+  }, [providers, guide, drawers, user]);
 
   const changeExpansion = (key: SectionKey, expanded: boolean) => {
     setTurned((was) => ({ ...was, [key]: !expanded }));

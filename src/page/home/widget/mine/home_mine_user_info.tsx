@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
-import { UserRepository } from '../../../../repository/user_repository';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { pushNamed } from '../../../../route/route_navigator';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
@@ -14,14 +14,15 @@ import { clearFocusAfter } from './mine_focus';
 
 /** The tab's header: "登录/注册" while signed out, else the avatar and nickname; both lead on. */
 export function HomeMineUserInfo() {
+  const { user: userRepository } = useServices();
   const screen = useScreenMetrics();
   const user = useProvider('UserProvider');
   const signedIn = user.isLogin();
   const text = ThemeToken.text;
 
   useEffect(() => {
-    UserRepository.instance.initUserInfo();
-  }, []);
+    userRepository.initUserInfo();
+  }, [userRepository]);
 
   const onTap = (): void => {
     if (signedIn) {
