@@ -1,4 +1,4 @@
-import { SubscribeRepository } from '../repository/subscribe_repository';
+import type { SubscriptionStateHooks } from '../repository/subscribe_repository';
 import { UserRepository } from '../repository/user_repository';
 import type { UserSessionHooks } from '../repository/user_session_hooks';
 import type { SyncHooks } from '../sync/sync_hooks';
@@ -48,20 +48,17 @@ export function providerSyncHooks(
   };
 }
 
-/**
- * Installs the state objects' parts of the sign-in hooks and of the subscription hooks; the returned function
- * puts back what was installed before.
- */
-export function installProviderHooks(providers: AppProviders): () => void {
+/** What a subscription change tells the shared subscription state (`DataProvider`), read when called. */
+export function providerSubscriptionHooks(providers: Pick<AppProviders, 'read'>): SubscriptionStateHooks {
   const read = providers.read;
-  const restoreSession = UserRepository.instance.installHooks(providerSessionHooks(providers));
-  const restoreSubscriptions = SubscribeRepository.installHooks({
+  return {
     requestSubscribedList: (token) => read('DataProvider').requestSubscribedList(token),
     removeSubscribed: (id) => read('DataProvider').removeSubscribed(id),
     requestSubscribeMatchRecently: () => read('DataProvider').requestSubscribeMatchRecently(),
-  });
-  return () => {
-    restoreSubscriptions();
-    restoreSession();
   };
+}
+
+/** Installs the state objects' part of the sign-in hooks; the returned function puts back what was installed before. */
+export function installProviderHooks(providers: AppProviders): () => void {
+  return UserRepository.instance.installHooks(providerSessionHooks(providers));
 }

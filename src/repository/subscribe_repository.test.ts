@@ -9,7 +9,8 @@ import { RootNavigator } from '../route/root_navigator';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { subscribeChangePrompts } from '../widget/dialog/subscribe_change_prompts';
-import { SubscribedStateModel, SubscribeRepository } from './subscribe_repository';
+import { type SubscribeChangeContext, SubscribedStateModel, SubscribeRepository } from './subscribe_repository';
+import { UserRepository } from './user_repository';
 
 const SUBSCRIBE = routeOf('sync', 'api/v1/match/subscribe');
 const OFF = new SubscribedStateModel(false, false);
@@ -20,7 +21,7 @@ let env: ServerClientEnv;
 let navigator: RouteNavigatorState;
 let events: string[];
 let hookCalls: unknown[][];
-let restoreHooks: () => void;
+let context: SubscribeChangeContext;
 const sentBodies = () => env.maker.service.requestsTo(SUBSCRIBE).map((request) => request.json);
 const widgetRefreshes = () => env.native.callsTo(METHOD_CHANNEL, 'updateAppWidget').map((call) => call.args);
 
@@ -34,14 +35,17 @@ beforeEach(async () => {
   events = [];
   AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
   hookCalls = [];
-  restoreHooks = SubscribeRepository.installHooks({
-    requestSubscribedList: (token) => hookCalls.push(['requestSubscribedList', token]),
-    removeSubscribed: (id) => hookCalls.push(['removeSubscribed', id]),
-    requestSubscribeMatchRecently: () => hookCalls.push(['requestSubscribeMatchRecently']),
-  });
+  context = {
+    user: UserRepository.instance,
+    prompts: subscribeChangePrompts,
+    state: {
+      requestSubscribedList: (token) => hookCalls.push(['requestSubscribedList', token]),
+      removeSubscribed: (id) => hookCalls.push(['removeSubscribed', id]),
+      requestSubscribeMatchRecently: () => hookCalls.push(['requestSubscribeMatchRecently']),
+    },
+  };
 });
 afterEach(async () => {
-  restoreHooks();
   AnalyticsTools.setSink(null);
   RootNavigator.setNavigatorForTesting(null);
   await env.tearDown();
@@ -57,14 +61,7 @@ async function openedDialog(): Promise<AppRoute> {
 
 describe('SubscribeRepository.changeMatchSubscribe', () => {
   it('signed out, opens the login page and sends nothing', async () => {
-    const result = await SubscribeRepository.changeMatchSubscribe(
-      'c-101',
-      true,
-      '中超联赛',
-      ON,
-      OFF,
-      subscribeChangePrompts,
-    );
+    const result = await SubscribeRepository.changeMatchSubscribe('c-101', true, '中超联赛', ON, OFF, context);
     expect(result).toBeNull();
     expect(navigator.topRoute!.name).toBe('/login_page');
     expect(sentBodies()).toEqual([]);
@@ -72,14 +69,7 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
 
   it('subscribes, refreshes the widgets and the shared state, and hands back the message of the data', async () => {
     const { userId, token } = await env.signIn();
-    const result = await SubscribeRepository.changeMatchSubscribe(
-      'c-101',
-      true,
-      '中超联赛',
-      ON_REMIND,
-      OFF,
-      subscribeChangePrompts,
-    );
+    const result = await SubscribeRepository.changeMatchSubscribe('c-101', true, '中超联赛', ON_REMIND, OFF, context);
     await settle();
 
     expect(result).toMatchObject({ code: 200, msg: '订阅成功' });
@@ -95,14 +85,7 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
   it('turning reminders off sends no "action" and reloads the subscription list', async () => {
     const { userId } = await env.signIn();
     env.maker.matchSubscriptions.of(userId).set('c-101', { needRemind: true });
-    const result = await SubscribeRepository.changeMatchSubscribe(
-      'c-101',
-      true,
-      '中超联赛',
-      ON,
-      ON_REMIND,
-      subscribeChangePrompts,
-    );
+    const result = await SubscribeRepository.changeMatchSubscribe('c-101', true, '中超联赛', ON, ON_REMIND, context);
     await settle();
     expect(sentBodies()).toEqual([{ id: 'c-101', need_remind: false }]);
     expect(Object.keys(sentBodies()[0] as object)).toEqual(['id', 'need_remind']);
@@ -113,14 +96,7 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
 
   it('asks before unsubscribing; "关闭" sends nothing but the event "23-3" still goes out', async () => {
     await env.signIn();
-    const pending = SubscribeRepository.changeMatchSubscribe(
-      'c-101',
-      true,
-      '中超联赛',
-      OFF,
-      ON_REMIND,
-      subscribeChangePrompts,
-    );
+    const pending = SubscribeRepository.changeMatchSubscribe('c-101', true, '中超联赛', OFF, ON_REMIND, context);
     const dialog = await openedDialog();
     const view = dialog.builder() as ReactElement<Record<string, unknown>>;
     expect(view.props).toMatchObject({
@@ -139,14 +115,7 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
   it('unsubscribes after the red button, and drops the competition from the shared list', async () => {
     const { userId } = await env.signIn();
     env.maker.matchSubscriptions.of(userId).set('c-101', { needRemind: true });
-    const pending = SubscribeRepository.changeMatchSubscribe(
-      'c-101',
-      true,
-      '中超联赛',
-      OFF,
-      ON_REMIND,
-      subscribeChangePrompts,
-    );
+    const pending = SubscribeRepository.changeMatchSubscribe('c-101', true, '中超联赛', OFF, ON_REMIND, context);
     (await openedDialog()).pop(true);
     const result = await pending;
     await settle();
@@ -160,21 +129,14 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
 
   it('unsubscribes at once without confirmation', async () => {
     await env.signIn();
-    await SubscribeRepository.changeMatchSubscribe('c-101', false, '中超联赛', OFF, ON, subscribeChangePrompts);
+    await SubscribeRepository.changeMatchSubscribe('c-101', false, '中超联赛', OFF, ON, context);
     expect(sentBodies()).toEqual([{ id: 'c-101', action: 2, need_remind: false }]);
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('hands a refusal back unchanged, without events or state changes', async () => {
     await env.signIn();
-    const result = await SubscribeRepository.changeMatchSubscribe(
-      'c-999',
-      false,
-      '未知',
-      ON,
-      OFF,
-      subscribeChangePrompts,
-    );
+    const result = await SubscribeRepository.changeMatchSubscribe('c-999', false, '未知', ON, OFF, context);
     await settle();
     expect(result).toMatchObject({ code: 404, msg: '赛事不存在' });
     expect(events).toEqual([]);
@@ -188,14 +150,7 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
   ])('gives the failure envelope for %s', async (_case, fault) => {
     await env.signIn();
     fault();
-    const result = await SubscribeRepository.changeMatchSubscribe(
-      'c-101',
-      false,
-      '中超联赛',
-      ON,
-      OFF,
-      subscribeChangePrompts,
-    );
+    const result = await SubscribeRepository.changeMatchSubscribe('c-101', false, '中超联赛', ON, OFF, context);
     expect(result).toMatchObject({ code: 500, msg: '请求失败，请重试', data: null });
     expect(hookCalls).toEqual([]);
   });
@@ -203,14 +158,7 @@ describe('SubscribeRepository.changeMatchSubscribe', () => {
   it('keeps the envelope msg when the data holds none', async () => {
     await env.signIn();
     env.maker.service.route('POST', SUBSCRIBE, () => envelope({ msg: 3 }, { msg: '成功' }));
-    const result = await SubscribeRepository.changeMatchSubscribe(
-      'c-101',
-      false,
-      '中超联赛',
-      ON,
-      OFF,
-      subscribeChangePrompts,
-    );
+    const result = await SubscribeRepository.changeMatchSubscribe('c-101', false, '中超联赛', ON, OFF, context);
     expect(result!.msg).toBe('成功');
   });
 });

@@ -8,11 +8,11 @@ import { HttpResult } from '../network/http_result';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppwidgetUtils } from '../util/appwidget_utils';
 import { JsonBodyCodec } from '../util/json_body_codec';
-import { UserRepository } from './user_repository';
+import type { UserRepository } from './user_repository';
 
 export { SubscribedStateModel };
 
-/** What a subscription change asks of the shared subscription state above (`DataProvider`), which installs it. */
+/** What a subscription change asks of the shared subscription state above (`DataProvider`); the caller hands it in. */
 export interface SubscriptionStateHooks {
   /** Reloads the list of subscribed competitions with the token ("Bearer " form). */
   requestSubscribedList(token: string): unknown;
@@ -30,11 +30,13 @@ export interface SubscribeChangePrompts {
   confirmUnsubscribe(name: string): Promise<boolean | undefined>;
 }
 
-const NO_HOOKS: SubscriptionStateHooks = {
-  requestSubscribedList: () => {},
-  removeSubscribed: () => {},
-  requestSubscribeMatchRecently: () => {},
-};
+/** Who a change is made for and what it tells and asks on the way, handed in by the page that makes it. */
+export interface SubscribeChangeContext {
+  /** The signed-in user's repository: the token, and whether anybody is signed in. */
+  readonly user: Pick<UserRepository, 'getToken' | 'isLogout'>;
+  readonly prompts: SubscribeChangePrompts;
+  readonly state: SubscriptionStateHooks;
+}
 
 /** What a page shows when the change did not reach the service. */
 const REQUEST_FAILED = '请求失败，请重试';
@@ -52,20 +54,10 @@ function start(label: string, run: () => unknown): void {
 
 /** Every subscribe, unsubscribe and reminder switch of a competition goes through `changeMatchSubscribe`. */
 export class SubscribeRepository {
-  static #hooks: SubscriptionStateHooks = NO_HOOKS;
-
-  /** The shared subscription state installs its part; the returned function puts back the hooks as they were. */
-  static installHooks(hooks: Partial<SubscriptionStateHooks>): () => void {
-    const previous = SubscribeRepository.#hooks;
-    SubscribeRepository.#hooks = { ...previous, ...hooks };
-    return () => {
-      SubscribeRepository.#hooks = previous;
-    };
-  }
-
   /**
-   * Changes the subscription of competition `id` from `current` to `next`. Signed out, the login page opens (through
-   * `prompts`) and nothing is sent. An unsubscription asks first (through `prompts`) when `isConfirm`. The answer is the service's envelope (its msg
+   * Changes the subscription of competition `id` from `current` to `next` for `context.user`; on success the shared
+   * subscription state is told through `context.state`. Signed out, the login page opens (through `prompts`) and
+   * nothing is sent. An unsubscription asks first (through `prompts`) when `isConfirm`. The answer is the service's envelope (its msg
    * replaced by the data's "msg" on success), the failure envelope {500, "请求失败，请重试"} when the change did not
    * get through, or null when the user was sent to log in or declined.
    */
@@ -75,9 +67,8 @@ export class SubscribeRepository {
     name: string,
     next: SubscribedStateModel,
     current: SubscribedStateModel,
-    prompts: SubscribeChangePrompts,
+    { user, prompts, state }: SubscribeChangeContext,
   ): Promise<HttpResult | null> {
-    const user = UserRepository.instance;
     const token = user.getToken();
     if (user.isLogout()) {
       prompts.openLogin();
@@ -107,14 +98,13 @@ export class SubscribeRepository {
     if (envelope.code !== 200) return envelope;
 
     AnalyticsTools.onEvent('23', next.needRemind ? 7 : 8);
-    const hooks = SubscribeRepository.#hooks;
     if (next.isSubscribed) {
       AppwidgetUtils.refreshSubscribeAppWidget();
-      start('requestSubscribedList', () => hooks.requestSubscribedList(token));
+      start('requestSubscribedList', () => state.requestSubscribedList(token));
     } else {
-      start('removeSubscribed', () => hooks.removeSubscribed(id));
+      start('removeSubscribed', () => state.removeSubscribed(id));
     }
-    start('requestSubscribeMatchRecently', () => hooks.requestSubscribeMatchRecently());
+    start('requestSubscribeMatchRecently', () => state.requestSubscribeMatchRecently());
     const data = envelope.data;
     if (isJsonMap(data)) {
       const msg = jsonGet(data, 'msg');

@@ -51,7 +51,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   const screen = useScreenMetrics();
   const route = useRoute<SubscribeMatchDetailsModel>();
   const providers = useAppProviders();
-  const { prefs } = useServices();
+  const { prefs, user } = useServices();
   const notifier = useOwnedNotifier(() => new MyNotifier(initialDetailsState(model)));
   const state = useNotifier(notifier);
   const [index, setIndex] = useState(initialIndex === 1 ? 1 : 0);
@@ -69,7 +69,11 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
     next: SubscribedStateModel,
     warn = false,
   ): Promise<boolean> => {
-    const result = await requestSubscribeChange({ id: model.id, name: model.name, isNeedWarning: warn, next, current });
+    const result = await requestSubscribeChange(
+      { id: model.id, name: model.name, isNeedWarning: warn, next, current },
+      user,
+      providers,
+    );
     if (result === null) return false;
     if (result.code === 200) {
       const offer = next.isSubscribed && !current.isSubscribed && next.needRemind === current.needRemind;

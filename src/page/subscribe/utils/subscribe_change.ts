@@ -2,7 +2,9 @@ import type { SubscribedStateModel } from '../../../model/subscribed_state_model
 import type { HttpResult } from '../../../network/http_result';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
+import { providerSubscriptionHooks } from '../../../provider/provider_session_hooks';
 import { SubscribeRepository } from '../../../repository/subscribe_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { subscribeChangePrompts } from '../../../widget/dialog/subscribe_change_prompts';
 import { SubscribeUtils } from './subscribe_utils';
@@ -17,15 +19,22 @@ export interface SubscribeChange {
   readonly current: SubscribedStateModel;
 }
 
-/** The service's answer to `change`: null when the user was sent to sign in or declined the question. */
-export function requestSubscribeChange(change: SubscribeChange): Promise<HttpResult | null> {
+/**
+ * The service's answer to `change` made for `user`, which the shared subscription state of `providers` follows:
+ * null when the user was sent to sign in or declined the question.
+ */
+export function requestSubscribeChange(
+  change: SubscribeChange,
+  user: UserRepository,
+  providers: Pick<AppProviders, 'read'>,
+): Promise<HttpResult | null> {
   return SubscribeRepository.changeMatchSubscribe(
     change.id,
     change.isNeedWarning,
     change.name,
     change.next,
     change.current,
-    subscribeChangePrompts,
+    { user, prompts: subscribeChangePrompts, state: providerSubscriptionHooks(providers) },
   );
 }
 

@@ -31,10 +31,14 @@ export function SubscribeStateView({
 }: SubscribeStateViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { prefs } = useServices();
+  const { prefs, user } = useServices();
 
   const executeSubscribe = async (next: SubscribedStateModel, current: SubscribedStateModel): Promise<void> => {
-    const result = await requestSubscribeChange({ id: competitionId, name, isNeedWarning, next, current });
+    const result = await requestSubscribeChange(
+      { id: competitionId, name, isNeedWarning, next, current },
+      user,
+      providers,
+    );
     if (result === null) return;
     if (result.code === 200) {
       onChanged(next);
