@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useServices } from '../../app_services';
 import { BlocEngine } from '../../bloc/bloc_engine';
 import { useBlocStream } from '../../bloc/use_bloc_stream';
 import type { SyncDeviceModel } from '../../model/sync_device_model';
@@ -160,9 +161,10 @@ function DevicePage({
  * from here. Its back arrow hands back the list fetched after the last sign-out, or nothing.
  */
 export function SyncDeviceManagePage({ deviceList, curDeviceId }: SyncDeviceManagePageProps) {
+  const { user } = useServices();
   return (
     <BlocEngine
-      create={() => new LoginDeviceListBloc()}
+      create={() => new LoginDeviceListBloc(user)}
       onInit={(bloc) => void bloc.getDeviceList()}
       builder={(bloc) => <DevicePage bloc={bloc} deviceList={deviceList} curDeviceId={curDeviceId} />}
     />

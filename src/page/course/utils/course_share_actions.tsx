@@ -1,7 +1,7 @@
 import type { CourseScheduleModel } from '../../../model/course_schedule_model';
 import type { AppProviders } from '../../../provider/app_providers';
 import { CourseShareRepository } from '../../../repository/course_share_repository';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { pushNamed, showDialog } from '../../../route/route_navigator';
 import type { SyncRunner } from '../../../sync/sync_runner';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -21,6 +21,7 @@ export class CourseShareActions {
   constructor(
     private readonly read: AppProviders['read'],
     private readonly sync: SyncRunner,
+    private readonly user: UserRepository,
   ) {}
 
   /** "分享课表": asks the service for a code of the shown timetable and shows it; nothing when none comes. */
@@ -47,7 +48,7 @@ export class CourseShareActions {
 
   /** Imports the timetables a code stands for as new timetables of the signed-in user; the shown one stays. */
   async showCourseImportProgressDialog(code: string): Promise<void> {
-    const users = UserRepository.instance;
+    const users = this.user;
     const userId = users.getUserId();
     const reply = await CourseShareRepository.fetchSharedData(users.getToken(), code.trim());
     const outcome = await importSharedReply(reply, userId);

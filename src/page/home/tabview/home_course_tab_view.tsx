@@ -65,7 +65,10 @@ function afterFrame(run: () => void): void {
 export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   const { prefs, sync, user: userRepository } = useServices();
   const providers = useAppProviders();
-  const shares = useMemo(() => new CourseShareActions(providers.read, sync), [providers, sync]);
+  const shares = useMemo(
+    () => new CourseShareActions(providers.read, sync, userRepository),
+    [providers, sync, userRepository],
+  );
   const schedule = useProvider('CourseScheduleProvider');
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;

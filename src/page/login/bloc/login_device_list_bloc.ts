@@ -4,7 +4,7 @@ import { AppConfig } from '../../../config/app_config';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { HttpManager } from '../../../network/http_manager';
 import { withQuery } from '../../../network/http_request_options';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { UmengProxy } from '../../../util/umeng_proxy';
 
@@ -21,6 +21,11 @@ export type RemoveLimitResult = 1 | 0 | -1;
 export class LoginDeviceListBloc extends BlocBase {
   readonly deviceListController: BaseController<readonly DeviceEntry[]> = this.createController();
 
+  /** `user`: the signed-in user whose token the requests carry. */
+  constructor(private readonly user: UserRepository) {
+    super();
+  }
+
   /**
    * The account's signed-in devices; empty on failure. With `checkLogin` (the default) the request needs a
    * signed-in user and carries the stored token; without it, `tmpToken` is sent as it is. A non-empty list is also
@@ -30,7 +35,7 @@ export class LoginDeviceListBloc extends BlocBase {
     options: { readonly checkLogin?: boolean; readonly tmpToken?: string } = {},
   ): Promise<readonly DeviceEntry[]> {
     const checkLogin = options.checkLogin ?? true;
-    const user = UserRepository.instance;
+    const user = this.user;
     if (checkLogin && !user.isLogin()) return [];
     const uuid = await UmengProxy.getDeviceUUID();
     const authorization = checkLogin ? user.getToken() : (options.tmpToken ?? '');
@@ -61,7 +66,7 @@ export class LoginDeviceListBloc extends BlocBase {
 
   /** Signs one other device out; true when the service answered at all. */
   async signOutDevice(id: number): Promise<boolean> {
-    const user = UserRepository.instance;
+    const user = this.user;
     if (!user.isLogin()) return false;
     const reply = await HttpManager.post('api/v1/device/del', AppConfig.hosts.userAccount, {
       headers: { authorization: user.getToken() },

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import type { UserModel } from '../../../model/user_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -48,6 +49,7 @@ export function LimitMaxDeviceDialogView({
   onPositive,
   onNegative,
 }: LimitMaxDeviceDialogViewProps) {
+  const { user } = useServices();
   const screen = useScreenMetrics();
   const [tickMap, setTickMap] = useState<TickMap>(() => new Map());
   const ticks = useRef(tickMap);
@@ -57,7 +59,7 @@ export function LimitMaxDeviceDialogView({
 
   useEffect(() => {
     alive.current = true;
-    const bloc = new LoginDeviceListBloc();
+    const bloc = new LoginDeviceListBloc(user);
     void (async () => {
       const list = await bloc.getDeviceList({ checkLogin: false, tmpToken: authorization });
       const own = await UmengProxy.getDeviceUUID();
@@ -68,7 +70,7 @@ export function LimitMaxDeviceDialogView({
       alive.current = false;
       bloc.dispose();
     };
-  }, [authorization]);
+  }, [authorization, user]);
 
   const toggle = (id: number): void => {
     const next = new Map(ticks.current);
@@ -79,7 +81,7 @@ export function LimitMaxDeviceDialogView({
 
   const signOut = async (): Promise<void> => {
     const ids = [...ticks.current].filter(([, ticked]) => ticked).map(([id]) => id);
-    const bloc = new LoginDeviceListBloc();
+    const bloc = new LoginDeviceListBloc(user);
     const result = await bloc.removeLimitDevice(ids, authorization);
     bloc.dispose();
     if (result === 1) {

@@ -28,7 +28,8 @@ export function openFeedbackPage(): Promise<unknown> {
  * edition's link, the cache and the about page.
  */
 export function SettingsPage() {
-  return <BlocEngine create={() => new LoginDeviceListBloc()} builder={(bloc) => <SettingsView bloc={bloc} />} />;
+  const { user } = useServices();
+  return <BlocEngine create={() => new LoginDeviceListBloc(user)} builder={(bloc) => <SettingsView bloc={bloc} />} />;
 }
 
 function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
