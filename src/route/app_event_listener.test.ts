@@ -32,6 +32,24 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Hands each link to the deep-link dispatcher over fresh shared state, as the app root does. */
+function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise<void> {
+  const providers = new AppProviders({
+    user: UserRepository.instance,
+    clock: installedClock,
+    prefs: Global.prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+  });
+  const flags = new RouteFlags();
+  const editor = new EditorRemindRoute(() => null, navigator, flags);
+  const drafts = new RemindCreateRepository();
+  return (event) =>
+    DeepLinkDispatcher.launch(
+      { read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs, clock: providers.clock, drafts },
+      event,
+    );
+}
+
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   const navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
@@ -41,33 +59,8 @@ beforeEach(async () => {
   seen = [];
   bus.on('sync_data_state', onState);
   AnalyticsTools.setSink((_category, values) => seen.push(Object.keys(values)[0]!));
-  const providers = new AppProviders({
-    user: UserRepository.instance,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  });
-  const flags = new RouteFlags();
-  const editor = new EditorRemindRoute(() => null, navigator, flags);
   listener = new AppEventListener();
-  stop = listener.listen(
-    (event) =>
-      DeepLinkDispatcher.launch(
-        {
-          read: providers.read,
-          route: null,
-          editor,
-          sync,
-          flags,
-          prefs: Global.prefs,
-          clock: providers.clock,
-          drafts: new RemindCreateRepository(),
-        },
-        event,
-      ),
-    sync,
-    host,
-  );
+  stop = listener.listen(linkHandler(navigator), sync, host);
 });
 afterEach(() => {
   stop();
@@ -98,32 +91,7 @@ describe('AppEventListener', () => {
   });
 
   it('listens once however often it is asked, until stopped', async () => {
-    const providers = new AppProviders({
-      user: UserRepository.instance,
-      clock: installedClock,
-      prefs: Global.prefs,
-      createThemeProvider: () => new ChangeNotifier(),
-    });
-    const flags = new RouteFlags();
-    const editor = new EditorRemindRoute(() => null, new RouteNavigatorState(), flags);
-    const again = listener.listen(
-      (event) =>
-        DeepLinkDispatcher.launch(
-          {
-            read: providers.read,
-            route: null,
-            editor,
-            sync,
-            flags,
-            prefs: Global.prefs,
-            clock: providers.clock,
-            drafts: new RemindCreateRepository(),
-          },
-          event,
-        ),
-      sync,
-      host,
-    );
+    const again = listener.listen(linkHandler(new RouteNavigatorState()), sync, host);
     expect(host.listenerCount(EVENT_CHANNEL)).toBe(1);
     host.emitEvent(EVENT_CHANNEL, 'refresh');
     await settle();

@@ -10,8 +10,8 @@ import { UserRepository } from '../../src/repository/user_repository';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import { globalBackedServices, installedClock } from './global_backed_services';
-import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
+import { installedClock } from './global_backed_services';
+import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
 
 /**
  * The app's navigator over a fresh set of the root's shared state objects, with `home` as the first page; every
@@ -32,14 +32,7 @@ export function renderAppRoutes(
   });
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({
-    ...env.platform,
-    toasts: env.toasts,
-    repositories: env.repositories,
-    providers,
-    navigator,
-    ...env.services,
-  });
+  const services = kitServices(env, { providers, navigator });
   const result = render(
     <ServicesProvider services={services}>
       <KitScope env={env}>

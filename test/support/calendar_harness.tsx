@@ -12,8 +12,8 @@ import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
-import { globalBackedServices, installedClock } from './global_backed_services';
-import { type KitEnvOptions, KitScope, kitEnv, resetKitGlobals } from './kit_harness';
+import { installedClock } from './global_backed_services';
+import { type KitEnvOptions, KitScope, kitEnv, kitServices, resetKitGlobals } from './kit_harness';
 
 export interface CalendarEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects. */
@@ -40,14 +40,7 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
   AnalyticsTools.setSink((_, values) => events.push(...Object.keys(values)));
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({
-    ...env.platform,
-    toasts: env.toasts,
-    repositories: env.repositories,
-    providers,
-    navigator,
-    ...env.services,
-  });
+  const services = kitServices(env, { providers, navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;
   const result = render(

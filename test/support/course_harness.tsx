@@ -17,8 +17,8 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import type { SyncRunner } from '../../src/sync/sync_runner';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
-import { globalBackedServices, installedClock } from './global_backed_services';
-import { KitScope, kitEnv, resetKitGlobals } from './kit_harness';
+import { installedClock } from './global_backed_services';
+import { KitScope, kitEnv, kitServices, resetKitGlobals } from './kit_harness';
 
 /** What the timetable views asked of the world while a test ran. */
 export interface CourseRecorder {
@@ -66,10 +66,7 @@ export function renderCourseApp(
       return 1;
     },
   } as unknown as SyncRunner;
-  const services = globalBackedServices({
-    ...env.platform,
-    toasts: env.toasts,
-    repositories: env.repositories,
+  const services = kitServices(env, {
     providers,
     navigator,
     prefs,

@@ -12,8 +12,8 @@ import { RootNavigator } from '../../src/route/root_navigator';
 import type { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import { globalBackedServices, installedClock } from './global_backed_services';
-import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
+import { installedClock } from './global_backed_services';
+import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
 
 export interface HomeEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects (fakes that record what the views ask of them). */
@@ -42,14 +42,10 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
   const env = kitEnv(options.appKitState ? { ...options, kitState: appKitState(providers) } : options);
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({
-    ...env.platform,
-    toasts: env.toasts,
-    repositories: env.repositories,
+  const services = kitServices(env, {
     providers,
     navigator,
     ...(options.routeFlags ? { routeFlags: options.routeFlags } : {}),
-    ...env.services,
   });
   const pages = options.routes ?? {};
   const generator = ({ name }: { name: string | null }): RouteSpec | null => {

@@ -101,6 +101,17 @@ export function kitEnv({
   };
 }
 
+/** The services a harness renders under: the test platform's parts, then `parts`, then what the test handed in. */
+export function kitServices(env: KitEnv, parts: Partial<AppServices> = {}): AppServices {
+  return globalBackedServices({
+    ...env.platform,
+    toasts: env.toasts,
+    repositories: env.repositories,
+    ...parts,
+    ...env.services,
+  });
+}
+
 /** The test platform and registration around `children`. */
 export function KitScope({ env, children }: { readonly env: KitEnv; readonly children?: ReactNode }) {
   return (
@@ -115,12 +126,7 @@ export function KitScope({ env, children }: { readonly env: KitEnv; readonly chi
 /** Renders `ui` on the test platform. */
 export function renderKit(ui: ReactNode, options: KitEnvOptions = {}) {
   const env = kitEnv(options);
-  const services = globalBackedServices({
-    ...env.platform,
-    toasts: env.toasts,
-    repositories: env.repositories,
-    ...env.services,
-  });
+  const services = kitServices(env);
   // A wrapper, so that a test's `rerender` of its own tree stays under the services.
   const result = render(<KitScope env={env}>{ui}</KitScope>, {
     wrapper: ({ children }) => <ServicesProvider services={services}>{children}</ServicesProvider>,
@@ -136,13 +142,7 @@ export function renderNavigator(
   const env = kitEnv(options);
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({
-    ...env.platform,
-    toasts: env.toasts,
-    repositories: env.repositories,
-    navigator,
-    ...env.services,
-  });
+  const services = kitServices(env, { navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;
   const result = render(

@@ -13,8 +13,8 @@ import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
-import { globalBackedServices, installedClock } from './global_backed_services';
-import { type KitEnvOptions, KitScope, kitEnv } from './kit_harness';
+import { installedClock } from './global_backed_services';
+import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
 
 export interface SettingsEnvOptions extends KitEnvOptions {
   readonly overrides?: Partial<AppProviderCreators>;
@@ -45,14 +45,7 @@ export function renderApp(options: SettingsEnvOptions = {}) {
   };
   const navigator = new RouteNavigatorState({ onGenerateRoute: generator });
   RootNavigator.setNavigatorForTesting(navigator);
-  const services = globalBackedServices({
-    ...env.platform,
-    toasts: env.toasts,
-    repositories: env.repositories,
-    providers,
-    navigator,
-    ...env.services,
-  });
+  const services = kitServices(env, { providers, navigator });
   const result = render(
     <ServicesProvider services={services}>
       <KitScope env={env}>
