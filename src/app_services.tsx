@@ -13,6 +13,7 @@ import type { UserRepository } from './repository/user_repository';
 import type { RouteFlags } from './route/route_flags';
 import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncRunner } from './sync/sync_runner';
+import type { Analytics } from './tools/analytics';
 import type { AppToastController } from './tools/app_toast_controller';
 import type { InstallTools } from './tools/install_tools';
 import type { LocalNotificationService } from './tools/local_notification_service';
@@ -41,8 +42,10 @@ export interface AppServices {
   readonly navigator: RouteNavigatorState;
   /** Where the app stands: an editor, the login page or the signed-out-elsewhere dialog open. */
   readonly routeFlags: RouteFlags;
-  /** The state of the short messages over the screen. */
+  /** The state of the short messages over the screen, and what shows them. */
   readonly toasts: AppToastController;
+  /** The user-action events for the analytics service. */
+  readonly analytics: Analytics;
   /** The root's shared state objects (each created when first read). */
   readonly providers: AppProviders;
   /** Leaving the app. */

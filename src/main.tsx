@@ -22,6 +22,7 @@ import { RootNavigator } from './route/root_navigator';
 import { RouteFlags } from './route/route_flags';
 import { appSyncEnvironment } from './sync/sync_environment';
 import { SyncRunner } from './sync/sync_runner';
+import { AnalyticsTools } from './tools/analytics_tools';
 import { AppToastTools } from './tools/app_toast_tools';
 import { CrashGuard } from './tools/crash_guard';
 import { InstallTools } from './tools/install_tools';
@@ -81,6 +82,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       navigator: RootNavigator.navigator,
       routeFlags: new RouteFlags(),
       toasts: AppToastTools.controller,
+      analytics: AnalyticsTools.shared,
       providers,
       notifications,
       appExit: platform.appExit,

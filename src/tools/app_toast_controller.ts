@@ -15,6 +15,11 @@ export interface AppToast {
   readonly endStr: string;
 }
 
+export interface ToastTextOptions {
+  /** Shown right after the text and never cut, so a count or suffix stays visible when the text is long. */
+  readonly endStr?: string;
+}
+
 const realTimer: ToastTimer = (callback, ms) => {
   const handle = setTimeout(callback, ms);
   return () => clearTimeout(handle);
@@ -59,6 +64,21 @@ export class AppToastController {
     }, duration);
     this._set(toast);
     return toast;
+  }
+
+  /** The platform's short toast: centred, white text on black. For nearly every short message. */
+  showToastByLength(text: string): void {
+    this.show('native', text);
+  }
+
+  /** The success pill for 3 seconds: the success image, the text cut to one line, then `endStr` uncut. */
+  showToastText(text: string, options: ToastTextOptions = {}): void {
+    this.show('text', text, options.endStr ?? '');
+  }
+
+  /** A pill with the text alone for 3 seconds; for messages arriving from push notifications. */
+  showToastCustom(text: string): void {
+    this.show('custom', text);
   }
 
   /** Takes the current toast away at once. */

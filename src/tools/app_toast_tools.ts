@@ -1,9 +1,6 @@
-import { AppToastController } from './app_toast_controller';
+import { AppToastController, type ToastTextOptions } from './app_toast_controller';
 
-export interface ToastTextOptions {
-  /** Shown right after the text and never cut, so a count or suffix stays visible when the text is long. */
-  readonly endStr?: string;
-}
+export type { ToastTextOptions } from './app_toast_controller';
 
 /** The app's short messages over the screen; they vanish by themselves. Shown by the toast host at the root. */
 export class AppToastTools {
@@ -22,16 +19,16 @@ export class AppToastTools {
 
   /** The platform's short toast: centred, white text on black. For nearly every short message. */
   static showToastByLength(text: string): void {
-    AppToastTools.controller.show('native', text);
+    AppToastTools.controller.showToastByLength(text);
   }
 
   /** The success pill for 3 seconds: the success image, the text cut to one line, then `endStr` uncut. */
   static showToastText(text: string, options: ToastTextOptions = {}): void {
-    AppToastTools.controller.show('text', text, options.endStr ?? '');
+    AppToastTools.controller.showToastText(text, options);
   }
 
   /** A pill with the text alone for 3 seconds; for messages arriving from push notifications. */
   static showToastCustom(text: string): void {
-    AppToastTools.controller.show('custom', text);
+    AppToastTools.controller.showToastCustom(text);
   }
 }

@@ -11,6 +11,7 @@ import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteFlags } from '../../src/route/route_flags';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
+import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
 import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
@@ -45,7 +46,9 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   let notifications: LocalNotificationService | undefined = parts.notifications;
   let appExit: AppExit | undefined = parts.appExit;
   const clipboard = parts.clipboard ?? new ClipboardUtils();
+  const analytics = parts.analytics ?? AnalyticsTools.shared;
   return {
+    analytics,
     routeFlags,
     urlLauncher,
     installer,

@@ -17,6 +17,8 @@ import { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
+import type { Analytics } from '../../src/tools/analytics';
+import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
@@ -51,6 +53,8 @@ export interface TestServicesOptions {
   readonly repositories?: Partial<AppRepositories>;
   /** Default: an engine over the app's environment with no hooks into the shared state. */
   readonly sync?: SyncRunner;
+  /** Default: the analytics over the sink a test records with `AnalyticsTools.setSink`. */
+  readonly analytics?: Analytics;
 }
 
 /** The services a test runs against, with the test's handles on the parts it drives. */
@@ -89,6 +93,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     navigator: new RouteNavigatorState(),
     routeFlags: new RouteFlags(),
     toasts: new AppToastController(() => () => {}),
+    analytics: options.analytics ?? AnalyticsTools.shared,
     providers:
       options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock, prefs, user }),
     notifications: new LocalNotificationService(),
