@@ -1,8 +1,9 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { DBProvider } from './database/db_provider';
+import type { WxSdk } from './package_core/wx_sdk';
 import type { AppExit } from './platform/app_exit';
 import type { Clock } from './platform/clock';
-import type { OutsideKitSet } from './platform/kits/outside_kits';
+import type { OutsideKitSet } from './platform/kits/outside_kit_set';
 import type { NativeHost } from './platform/native/native_host';
 import type { PlatformBrightness } from './platform/platform_brightness';
 import type { PreferenceStore } from './platform/preferences/preference_store';
@@ -36,6 +37,8 @@ export interface AppServices {
   readonly nativeHost: NativeHost;
   /** The outside kits (WeChat, crash reporting, analytics, push). */
   readonly kits: OutsideKitSet;
+  /** The WeChat wrapper's kit: registration, the install check, authorisation requests and shares. */
+  readonly wechat: WxSdk;
   readonly screen: ScreenUtil;
   readonly brightness: PlatformBrightness;
   /** The root navigator: the route stack the app shows. */

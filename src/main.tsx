@@ -77,6 +77,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       database: DBProvider.db,
       nativeHost: platform.nativeHost,
       kits: platform.kits,
+      wechat: platform.wechat,
       screen: platform.screen,
       brightness: platform.brightness,
       navigator: RootNavigator.navigator,

@@ -1,15 +1,14 @@
 import { StartupConfig } from '../config/startup_config';
 import type { WeChatResponse } from '../platform/kits/wechat_kit';
-import { WxSdkBinding } from './wx_sdk_binding';
+import type { WxSdk } from './wx_sdk';
 
 /** Registers the app with WeChat once per run (after the privacy consent) and routes every response to one handler. */
 export class SdkInit {
   /**
-   * Registers with the app id (Android only, with the iOS universal link beside it), then hands every response,
+   * Registers `sdk` with the app id (Android only, with the iOS universal link beside it), then hands every response,
    * unchanged, to `handler`; yields whether WeChat accepted the registration.
    */
-  static async initWx(handler: (response: WeChatResponse) => void): Promise<boolean> {
-    const sdk = WxSdkBinding.current;
+  static async initWx(sdk: WxSdk, handler: (response: WeChatResponse) => void): Promise<boolean> {
     const settings = StartupConfig.current;
     const accepted = await sdk.register({
       appId: settings.wechatAppId,

@@ -10,7 +10,6 @@ import { LoginKit } from './login/login_kit';
 import { SdkInit } from './sdk_init';
 import { ShareKit } from './shared/share_kit';
 import { Scene, sceneText } from './wx_sdk';
-import { WxSdkBinding } from './wx_sdk_binding';
 
 let kits: RecordingOutsideKits;
 let sdk: RecordingWxSdk;
@@ -21,10 +20,8 @@ beforeEach(() => {
   kits = recordingOutsideKits();
   sdk = new RecordingWxSdk(() => kits.wechat);
   files = new MemoryAppFileStore();
-  const previousSdk = WxSdkBinding.bind(sdk);
   const previousFiles = AppFiles.bind(files);
   restores.push(
-    () => WxSdkBinding.bind(previousSdk),
     () => AppFiles.bind(previousFiles),
     StartupConfig.use({ wechatAppId: 'wx0123456789abcdef', wechatUniversalLink: 'https://maker.invalid/app/' }),
   );
@@ -36,7 +33,7 @@ afterEach(() => {
 describe('WeChat wrapper', () => {
   it('registers once with the app id and hands every response on unchanged', async () => {
     const seen: WeChatResponse[] = [];
-    expect(await SdkInit.initWx((response) => seen.push(response))).toBe(true);
+    expect(await SdkInit.initWx(sdk, (response) => seen.push(response))).toBe(true);
     expect(sdk.callsOf('register')[0]!.args[0]).toEqual({
       appId: 'wx0123456789abcdef',
       doOnAndroid: true,
@@ -49,34 +46,34 @@ describe('WeChat wrapper', () => {
   });
 
   it('without WeChat: the install check says so and the authorisation request is never sent', async () => {
-    expect(await InstallKit.isInstallByWx()).toBe(false);
-    expect(await LoginKit.loginByWx({ scope: 'snsapi_userinfo', state: 'wechat_sdk_qvremind' })).toBe(false);
+    expect(await InstallKit.isInstallByWx(sdk)).toBe(false);
+    expect(await LoginKit.loginByWx(sdk, { scope: 'snsapi_userinfo', state: 'wechat_sdk_qvremind' })).toBe(false);
     expect(sdk.callsOf('sendAuth')).toEqual([]);
   });
 
   it('with WeChat: sends scope and state and yields what WeChat answers', async () => {
     sdk.installed = true;
-    expect(await LoginKit.loginByWx({ scope: 'snsapi_userinfo', state: 'wechat_sdk_qvremind' })).toBe(true);
+    expect(await LoginKit.loginByWx(sdk, { scope: 'snsapi_userinfo', state: 'wechat_sdk_qvremind' })).toBe(true);
     expect(sdk.callsOf('sendAuth')[0]!.args).toEqual([{ scope: 'snsapi_userinfo', state: 'wechat_sdk_qvremind' }]);
     sdk.authAnswer = false;
-    expect(await LoginKit.loginByWx({ scope: 's', state: 't' })).toBe(false);
+    expect(await LoginKit.loginByWx(sdk, { scope: 's', state: 't' })).toBe(false);
   });
 
   it('a picture that does not exist yields false and never reaches WeChat; one that does is shared as bytes', async () => {
     sdk.installed = true;
-    expect(await ShareKit.sharedImage('cache/share_card.png')).toBe(false);
-    expect(await ShareKit.sharedImage('no-folder')).toBe(false);
-    expect(await ShareKit.sharedImage('cache/../secret.png')).toBe(false);
+    expect(await ShareKit.sharedImage(sdk, 'cache/share_card.png')).toBe(false);
+    expect(await ShareKit.sharedImage(sdk, 'no-folder')).toBe(false);
+    expect(await ShareKit.sharedImage(sdk, 'cache/../secret.png')).toBe(false);
     expect(sdk.callsOf('shareImage')).toEqual([]);
 
     await files.write('cache', 'share_card.png', new Uint8Array([1, 2, 3]));
-    expect(await ShareKit.sharedImage('cache/share_card.png')).toBe(true);
+    expect(await ShareKit.sharedImage(sdk, 'cache/share_card.png')).toBe(true);
     expect(sdk.callsOf('shareImage')[0]!.args).toEqual([Scene.WX_SCENE_SESSION, new Uint8Array([1, 2, 3])]);
   });
 
   it('a text share puts the text into the title, the description and the body, to a chat', async () => {
     sdk.installed = true;
-    expect(await ShareKit.sharedText('今天的待办')).toBe(true);
+    expect(await ShareKit.sharedText(sdk, '今天的待办')).toBe(true);
     expect(sdk.callsOf('shareText')[0]!.args).toEqual([
       Scene.WX_SCENE_SESSION,
       { title: '今天的待办', description: '今天的待办', text: '今天的待办' },

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { getHeapStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Scene } from '../package_core/wx_sdk';
-import { WxSdkBinding } from '../package_core/wx_sdk_binding';
 import type { RecordingOutsideKits } from './kits/recording_outside_kits';
 import { METHOD_CHANNEL } from './native/channel_names';
 import { RecordingNativeHost } from './native/recording_native_host';
@@ -24,8 +23,7 @@ const PAYLOAD = 'x'.repeat(1_000);
 
 /** Makes `CALLS` calls into each of the platform's native half and kits, each with its own payload. */
 async function callEverything(platform: StartedWebPlatform): Promise<void> {
-  const { nativeHost, kits } = platform;
-  const wechat = WxSdkBinding.current;
+  const { nativeHost, kits, wechat } = platform;
   for (let i = 0; i < CALLS; i++) {
     await nativeHost.invokeMethod(METHOD_CHANNEL, 'updateAppWidget', { payload: `${PAYLOAD}${i}` });
     kits.analytics.onEvent('3', { [`3-${i}`]: i });
@@ -38,10 +36,6 @@ async function callEverything(platform: StartedWebPlatform): Promise<void> {
 }
 
 describe('WebPlatform', () => {
-  afterEach(() => {
-    WxSdkBinding.bind(null);
-  });
-
   it('keeps nothing per call in the native half and the kits of the product', async () => {
     const platform = WebPlatform.start(window, { recordCalls: false });
     await callEverything(platform); // Warms up whatever is made once.

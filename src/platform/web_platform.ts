@@ -1,6 +1,8 @@
 import { NativeHostBinding } from '../channel/native_host_binding';
 import { DBProvider } from '../database/db_provider';
 import { Global } from '../global';
+import { BrowserWxSdk } from '../package_core/browser_wx_sdk';
+import type { WxSdk } from '../package_core/wx_sdk';
 import { JPushRepository } from '../repository/jpush_repository';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { LaunchUtils } from '../util/launch_utils';
@@ -10,7 +12,6 @@ import { AppFiles } from './files/app_files';
 import { MemoryAppFileStore } from './files/memory_app_file_store';
 import { OpfsAppFileStore } from './files/opfs_app_file_store';
 import { KitCallLog } from './kits/kit_call_log';
-import { OutsideKits } from './kits/outside_kits';
 import { recordingOutsideKits } from './kits/recording_outside_kits';
 import { type WebOutsideKits, webOutsideKits } from './kits/web_outside_kits';
 import type { InPageNativeHost } from './native/in_page_native_host';
@@ -41,6 +42,8 @@ export interface StartedWebPlatform {
    * latest calls.
    */
   readonly kits: WebOutsideKits;
+  /** The WeChat wrapper's kit: no WeChat app exists here, so it answers as a phone without one, over `kits.wechat`. */
+  readonly wechat: WxSdk;
 }
 
 export interface WebPlatformOptions {
@@ -69,7 +72,6 @@ export class WebPlatform {
     // No outside kit runs in a browser: each is a stand-in that sends nothing (nor, before it is started after the
     // privacy consent, would it).
     const kits = recordCalls ? recordingOutsideKits(new KitCallLog(E2E_CALL_LOG_LIMIT)) : webOutsideKits();
-    OutsideKits.bind(kits);
     AnalyticsTools.setSink((category, values) => kits.analytics.onEvent(category, values));
     UmengProxy.installSource({
       ...buildIdentitySource,
@@ -95,6 +97,7 @@ export class WebPlatform {
       openPreferences: () => PreferenceStore.open(new IndexedDbPreferenceBackend()),
       secretStore: new WebCryptoSecretStore(indexedDbSecretKey),
       kits,
+      wechat: new BrowserWxSdk(() => kits.wechat),
       // A web page cannot end its process: leaving the app means leaving its page.
       appExit: new AppExit(() => {
         win.close();

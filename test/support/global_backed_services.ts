@@ -2,9 +2,12 @@ import type { AppServices } from '../../src/app_services';
 import { NativeHostBinding } from '../../src/channel/native_host_binding';
 import { DBProvider } from '../../src/database/db_provider';
 import { Global } from '../../src/global';
+import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
+import type { WxSdk } from '../../src/package_core/wx_sdk';
 import { AppExit } from '../../src/platform/app_exit';
 import { AppClock, type Clock } from '../../src/platform/clock';
-import { OutsideKits } from '../../src/platform/kits/outside_kits';
+import type { OutsideKitSet } from '../../src/platform/kits/outside_kit_set';
+import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { UserRepository } from '../../src/repository/user_repository';
 import { RootNavigator } from '../../src/route/root_navigator';
@@ -47,6 +50,8 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   let appExit: AppExit | undefined = parts.appExit;
   const clipboard = parts.clipboard ?? new ClipboardUtils();
   const analytics = parts.analytics ?? AnalyticsTools.shared;
+  const kits: OutsideKitSet = parts.kits ?? webOutsideKits();
+  let wechat: WxSdk | undefined = parts.wechat;
   return {
     analytics,
     routeFlags,
@@ -65,8 +70,10 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     get nativeHost() {
       return parts.nativeHost ?? NativeHostBinding.host;
     },
-    get kits() {
-      return parts.kits ?? OutsideKits.current;
+    kits,
+    get wechat() {
+      wechat ??= new BrowserWxSdk(() => kits.wechat);
+      return wechat;
     },
     get screen() {
       return required('screen');

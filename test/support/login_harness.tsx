@@ -4,13 +4,11 @@ import { expect } from 'vitest';
 import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { RecordingWxSdk } from '../../src/package_core/browser_wx_sdk';
-import { WxSdkBinding } from '../../src/package_core/wx_sdk_binding';
 import { TimerSchedulerContext } from '../../src/page/login/tools/timer_scheduler';
 import { PhoneEditView } from '../../src/page/login/widget/phone_edit_view';
 import type { PageServices } from '../../src/page/page_services';
 import { onGenerateRoute } from '../../src/page/route_registered';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
-import { OutsideKits } from '../../src/platform/kits/outside_kits';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../../src/platform/kits/recording_outside_kits';
 import { AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
@@ -56,7 +54,7 @@ export interface LoginEnv {
 /**
  * The app as the account pages see it: the loopback fake service and sign-in state (`setUpServerClient`), the
  * root's shared state objects, a navigator over the real route table with `home` as "/home_page", timers the test
- * moves on, the WeChat stand-in bound, Node's HTTP client as the wire, and recorders for analytics, the clipboard
+ * moves on, the WeChat stand-in and the recording kits on the services, Node's HTTP client as the wire, and recorders for analytics, the clipboard
  * and the toasts.
  */
 export async function renderLoginApp(
@@ -74,7 +72,11 @@ export async function renderLoginApp(
   });
   const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
+  const kits = recordingOutsideKits();
+  const wx = new RecordingWxSdk(() => kits.wechat);
   const services = globalBackedServices({
+    kits,
+    wechat: wx,
     ...kit.platform,
     toasts: kit.toasts,
     repositories: kit.repositories,
@@ -85,10 +87,6 @@ export async function renderLoginApp(
     }),
   });
   const timers = new ManualTimerScheduler();
-  const kits = recordingOutsideKits();
-  const previousKits = OutsideKits.bind(kits);
-  const wx = new RecordingWxSdk(() => kits.wechat);
-  const previousWx = WxSdkBinding.bind(wx);
   const events: string[] = [];
   AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
   const toastTexts: string[] = [];
@@ -140,8 +138,6 @@ export async function renderLoginApp(
       view.unmount();
       stopToasts();
       AnalyticsTools.setSink(null);
-      WxSdkBinding.bind(previousWx);
-      OutsideKits.bind(previousKits);
       resetKitGlobals();
       await server.tearDown();
     },

@@ -1,5 +1,7 @@
 import type { AppServices } from '../../src/app_services';
 import { DBProvider } from '../../src/database/db_provider';
+import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
+import type { WxSdk } from '../../src/package_core/wx_sdk';
 import { AppExit } from '../../src/platform/app_exit';
 import { ManualClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
@@ -55,6 +57,8 @@ export interface TestServicesOptions {
   readonly sync?: SyncRunner;
   /** Default: the analytics over the sink a test records with `AnalyticsTools.setSink`. */
   readonly analytics?: Analytics;
+  /** Default: the browser's WeChat stand-in (WeChat not installed) over the services' kits. */
+  readonly wechat?: WxSdk;
 }
 
 /** The services a test runs against, with the test's handles on the parts it drives. */
@@ -82,12 +86,14 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   for (const [key, value] of Object.entries(options.prefs ?? {})) await putPref(prefs, key, value);
   const clock = new ManualClock(DateTime.parse(options.now ?? TEST_NOW));
   const user = options.user ?? new UserRepository();
+  const kits = webOutsideKits();
   return {
     clock,
     prefs,
     database: options.database ?? DBProvider.db,
     nativeHost: options.nativeHost ?? new ScriptedNativeHost(),
-    kits: webOutsideKits(),
+    kits,
+    wechat: options.wechat ?? new BrowserWxSdk(() => kits.wechat),
     screen: options.screen ?? new ScreenUtil({ width: 750, height: 1624 }, 10_000),
     brightness: new PlatformBrightness(options.matchMedia ?? null),
     navigator: new RouteNavigatorState(),

@@ -1,4 +1,4 @@
-import { WxSdkBinding } from '../wx_sdk_binding';
+import type { WxSdk } from '../wx_sdk';
 
 /** One vendor's install check. */
 export interface InstallKitImpl {
@@ -6,8 +6,10 @@ export interface InstallKitImpl {
 }
 
 export class InstallKitWx implements InstallKitImpl {
+  constructor(private readonly sdk: WxSdk) {}
+
   isInstall(): Promise<boolean> {
-    return WxSdkBinding.current.isInstalled();
+    return this.sdk.isInstalled();
   }
 }
 
@@ -22,7 +24,7 @@ export class InstallKitProxy {
 
 /** Whether a messaging app is installed; asked at the moment of each tap. */
 export class InstallKit {
-  static isInstallByWx(): Promise<boolean> {
-    return new InstallKitProxy(new InstallKitWx()).isInstall();
+  static isInstallByWx(sdk: WxSdk): Promise<boolean> {
+    return new InstallKitProxy(new InstallKitWx(sdk)).isInstall();
   }
 }

@@ -1,5 +1,4 @@
-import type { WxAuthRequest } from '../wx_sdk';
-import { WxSdkBinding } from '../wx_sdk_binding';
+import type { WxAuthRequest, WxSdk } from '../wx_sdk';
 
 /** One vendor's authorisation request. */
 export interface LoginKitImpl {
@@ -8,8 +7,10 @@ export interface LoginKitImpl {
 
 /** WeChat's: nothing is sent when WeChat is missing; the code comes back later through the response handler. */
 export class LoginKitWx implements LoginKitImpl {
+  constructor(private readonly sdk: WxSdk) {}
+
   async login(request: WxAuthRequest): Promise<boolean> {
-    const sdk = WxSdkBinding.current;
+    const sdk = this.sdk;
     if (!(await sdk.isInstalled())) return false;
     return sdk.sendAuth({ scope: request.scope, state: request.state });
   }
@@ -27,7 +28,7 @@ export class LoginKitProxy {
 /** The authorisation request of a WeChat login or binding; built afresh for each call. */
 export class LoginKit {
   /** False when WeChat is not installed, else whether the request was handed to WeChat. */
-  static loginByWx(request: WxAuthRequest): Promise<boolean> {
-    return new LoginKitProxy(new LoginKitWx()).login(request);
+  static loginByWx(sdk: WxSdk, request: WxAuthRequest): Promise<boolean> {
+    return new LoginKitProxy(new LoginKitWx(sdk)).login(request);
   }
 }

@@ -1,6 +1,5 @@
 import { AppFiles } from '../../platform/files/app_files';
-import { Scene } from '../wx_sdk';
-import { WxSdkBinding } from '../wx_sdk_binding';
+import { Scene, type WxSdk } from '../wx_sdk';
 
 /** One vendor's shares. */
 export interface ShareKitImpl {
@@ -17,6 +16,8 @@ function splitPath(path: string): readonly [string, string] | null {
 
 /** WeChat's: always to a chat, whatever scene is given. */
 export class ShareKitWx implements ShareKitImpl {
+  constructor(private readonly sdk: WxSdk) {}
+
   /** `path` names a file of the app's file area ("cache/share_card.png"); false when there is none. */
   async sharedImage(path: string): Promise<boolean> {
     const parts = splitPath(path);
@@ -29,11 +30,11 @@ export class ShareKitWx implements ShareKitImpl {
       return false;
     }
     if (bytes === null) return false;
-    return WxSdkBinding.current.shareImage(Scene.WX_SCENE_SESSION, bytes);
+    return this.sdk.shareImage(Scene.WX_SCENE_SESSION, bytes);
   }
 
   sharedText(_scene: Scene, text: string): Promise<boolean> {
-    return WxSdkBinding.current.shareText(Scene.WX_SCENE_SESSION, { title: text, description: text, text });
+    return this.sdk.shareText(Scene.WX_SCENE_SESSION, { title: text, description: text, text });
   }
 }
 
@@ -52,16 +53,16 @@ export class ShareKitProxy {
 
 /** Shares a captured card or a formatted text to a WeChat chat; built afresh for each call. */
 export class ShareKit {
-  static _convert(): ShareKitImpl {
-    return new ShareKitWx();
+  static _convert(sdk: WxSdk): ShareKitImpl {
+    return new ShareKitWx(sdk);
   }
 
-  /** False when the file does not exist, else whether WeChat accepted the share. */
-  static sharedImage(path: string): Promise<boolean> {
-    return new ShareKitProxy(ShareKit._convert()).sharedImage(path);
+  /** False when the file does not exist, else whether WeChat (`sdk`) accepted the share. */
+  static sharedImage(sdk: WxSdk, path: string): Promise<boolean> {
+    return new ShareKitProxy(ShareKit._convert(sdk)).sharedImage(path);
   }
 
-  static sharedText(text: string): Promise<boolean> {
-    return new ShareKitProxy(ShareKit._convert()).sharedText(text);
+  static sharedText(sdk: WxSdk, text: string): Promise<boolean> {
+    return new ShareKitProxy(ShareKit._convert(sdk)).sharedText(text);
   }
 }

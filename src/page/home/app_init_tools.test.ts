@@ -3,7 +3,6 @@ import { installedClock } from '../../../test/support/global_backed_services';
 import { StartupConfig } from '../../config/startup_config';
 import { Global } from '../../global';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { OutsideKits } from '../../platform/kits/outside_kits';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../../platform/kits/recording_outside_kits';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -35,7 +34,6 @@ beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   kits = recordingOutsideKits();
   weChatLogin = async () => {};
-  const previousKits = OutsideKits.bind(kits);
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
   RootNavigator.setNavigatorForTesting(navigator);
@@ -50,7 +48,6 @@ beforeEach(async () => {
   context = { read: providers.read, route: navigator.topRoute };
   tools = new AppInitTools();
   restores = [
-    () => OutsideKits.bind(previousKits),
     UmengProxy.installSource({
       ...buildIdentitySource,
       readInstallChannel: async () => '1007',
@@ -73,14 +70,14 @@ afterEach(() => {
 
 describe('AppInitTools.initialize', () => {
   it('starts nothing before the privacy consent', async () => {
-    await tools.initialize(context, Global.prefs, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, currentLogin);
     expect(calls()).toEqual([]);
   });
 
   it('after consent starts every kit once, in order, with its settings and the install channel', async () => {
     await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, currentLogin);
-    await tools.initialize(context, Global.prefs, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, currentLogin);
     await new Promise((resolve) => setTimeout(resolve, 0));
     // WeChat and analytics are started without waiting; the others follow one another.
     expect(calls().filter((call) => !call.startsWith('wechat') && !call.startsWith('analytics'))).toEqual([
@@ -114,7 +111,7 @@ describe('AppInitTools.initialize', () => {
 describe('opened push notifications', () => {
   beforeEach(async () => {
     await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, currentLogin);
     kits.log.clear();
   });
 
@@ -154,7 +151,7 @@ describe('WeChat responses', () => {
 
   beforeEach(async () => {
     await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, currentLogin);
     logins = [];
     result = 0;
     weChatLogin = async (code, isBinding, _context, onResult) => {

@@ -2,7 +2,7 @@ import { StartupConfig } from '../../config/startup_config';
 import { Global } from '../../global';
 import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
 import { SubscribedStateModel } from '../../model/subscribed_state_model';
-import { OutsideKits } from '../../platform/kits/outside_kits';
+import type { OutsideKitSet } from '../../platform/kits/outside_kit_set';
 import type { PushEvent } from '../../platform/kits/push_kit';
 import type { WeChatResponse } from '../../platform/kits/wechat_kit';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -30,14 +30,14 @@ function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Runs one start step; its failure goes to the crash reporter and stops no other step. */
-async function step(name: string, work: () => unknown): Promise<void> {
+/** Runs one start step; its failure goes to the crash reporter of `kits` and stops no other step. */
+async function step(kits: OutsideKitSet, name: string, work: () => unknown): Promise<void> {
   try {
     await work();
   } catch (error) {
     console.log(`TAG -> AppInitTools -> ${name} -> ${String(error)}`);
     try {
-      OutsideKits.current.crashReport.postException({
+      kits.crashReport.postException({
         context: `AppInitTools.${name}`,
         message: String(error),
         stack: error instanceof Error ? (error.stack ?? null) : null,
@@ -59,23 +59,27 @@ export class AppInitTools {
   #started: Promise<void> | null = null;
 
   /**
-   * Starts the kits in their fixed order (the home page calls it after its first frame; it does not wait); WeChat's
+   * Starts `kits` in their fixed order (the home page calls it after its first frame; it does not wait); WeChat's
    * authorisation codes go to `wechatLogin` (the account pages' sign-in and binding). Before consent nothing starts;
    * a second call in the same run does nothing more and gives the first call's promise.
    */
-  initialize(context: ViewContext, prefs: PreferenceStore, wechatLogin: WeChatLogin): Promise<void> {
+  initialize(
+    context: ViewContext,
+    prefs: PreferenceStore,
+    kits: OutsideKitSet,
+    wechatLogin: WeChatLogin,
+  ): Promise<void> {
     if (!PrivacyConsent.isGiven(prefs)) {
       console.log('TAG -> AppInitTools -> initialize -> no privacy consent yet');
       return Promise.resolve();
     }
-    this.#started ??= this.#start(context, wechatLogin);
+    this.#started ??= this.#start(context, kits, wechatLogin);
     return this.#started;
   }
 
-  async #start(context: ViewContext, wechatLogin: WeChatLogin): Promise<void> {
-    const kits = OutsideKits.current;
+  async #start(context: ViewContext, kits: OutsideKitSet, wechatLogin: WeChatLogin): Promise<void> {
     const settings = StartupConfig.current;
-    void step('wechat', async () => {
+    void step(kits, 'wechat', async () => {
       await kits.wechat.register({
         appId: settings.wechatAppId,
         doOnAndroid: true,
@@ -84,11 +88,11 @@ export class AppInitTools {
       });
       kits.wechat.onResponse((response) => void this.onWeChatResponse(context, response, wechatLogin));
     });
-    await step('crashReport', async () => {
+    await step(kits, 'crashReport', async () => {
       kits.crashReport.start(settings.crashReportAppId, await UmengProxy.getAppUnionID());
     });
-    void step('analytics', () => UmengProxy.init());
-    await step('push', async () => {
+    void step(kits, 'analytics', () => UmengProxy.init());
+    await step(kits, 'push', async () => {
       const push = kits.push;
       push.setAuth(true);
       const channel = await UmengProxy.getAppUnionID();
@@ -106,7 +110,7 @@ export class AppInitTools {
           console.log(`JPush -> onReceiveNotificationAuthorization -> event = ${show(event)}`),
       });
     });
-    void step('oaid', () => OaIdRepository.instance.execute());
+    void step(kits, 'oaid', () => OaIdRepository.instance.execute());
     console.log('<-------------------------- 初始化完成 -------------------------->');
   }
 

@@ -40,7 +40,7 @@ function installServices(syncCode = 1, extra: Partial<HomePageServiceSet> = {}) 
       calls.push(shown.length > 0 ? `${name}(${shown.join(',')})` : name);
     };
   homePage = {
-    setPushAuth: (enable) => void record('setPushAuth')(enable),
+    setPushAuth: (_kits, enable) => void record('setPushAuth')(enable),
     initKits: record('initKits'),
     loadHolidays: record('loadHolidays'),
     bindService: record('bindService'),

@@ -38,7 +38,7 @@ export function HomePage() {
   const route = useRoute();
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
-  const { clock, prefs, repositories, sync, routeFlags } = useServices();
+  const { clock, prefs, repositories, sync, routeFlags, kits } = useServices();
   const popupSources = usePopupSources();
   const pageServices = usePageServices();
   const [controller] = useState(
@@ -52,6 +52,7 @@ export function HomePage() {
         sync,
         routeFlags,
         pageServices,
+        kits,
       ),
   );
   const gate = useNotifier(controller.loginGate);

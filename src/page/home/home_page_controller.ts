@@ -2,6 +2,7 @@ import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, type NavGuideModel, type Param } from '../../model/nav_guide_model';
 import type { Clock } from '../../platform/clock';
+import type { OutsideKitSet } from '../../platform/kits/outside_kit_set';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AdvertInsideAction } from '../../popup/advert_inside_action';
 import { ImportDataPopupAction } from '../../popup/import_data_popup_action';
@@ -70,6 +71,8 @@ export class HomePageController {
     private readonly flags: RouteFlags,
     /** The pop-up queue, the share flag and the services the page starts and answers with. */
     private readonly pages: PageServices,
+    /** The outside kits the start-up starts. */
+    private readonly kits: OutsideKitSet,
   ) {
     this.services = pages.homePage;
     this.guideController = new HomeNavGuideController(prefs);
@@ -117,7 +120,7 @@ export class HomePageController {
   /** Before the first frame: the push kit stays unauthorised until the kits start. */
   beforeFirstFrame(): void {
     try {
-      this.services.setPushAuth(false);
+      this.services.setPushAuth(this.kits, false);
     } catch (error) {
       logged('setAuth')(error);
     }
@@ -143,7 +146,7 @@ export class HomePageController {
   async startInit(): Promise<void> {
     const s = this.services;
     const prefs = this.prefs;
-    void s.initKits(this.context, this.prefs).catch(logged('AppInitTools.initialize'));
+    void s.initKits(this.context, this.prefs, this.kits).catch(logged('AppInitTools.initialize'));
     void s.loadHolidays(this.clock).catch(logged('getYearHoliday'));
     void s.bindService().catch(logged('bindService'));
     this.#openLoginGate();

@@ -4,7 +4,7 @@ import { DBRepair } from '../../database/db_repair';
 import type { NavConfigDataModel } from '../../model/nav_config_data_model';
 import type { NavGuideModel } from '../../model/nav_guide_model';
 import type { Clock } from '../../platform/clock';
-import { OutsideKits } from '../../platform/kits/outside_kits';
+import type { OutsideKitSet } from '../../platform/kits/outside_kit_set';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { PopupManager } from '../../popup/popup_manager';
 import type { PopupQueueManager } from '../../popup/popup_queue_manager';
@@ -21,10 +21,10 @@ import type { HomeNavGuideController } from './home_nav_guide_controller';
 
 /** The services the home page starts and answers with; tests put fakes in their place. */
 export interface HomePageServiceSet {
-  /** The outside kits' authorisation switch of the push kit (off until the kits start after consent). */
-  setPushAuth(enable: boolean): void;
+  /** The authorisation switch of the push kit of `kits` (off until the kits start after consent). */
+  setPushAuth(kits: OutsideKitSet, enable: boolean): void;
   /** Starts the outside kits. */
-  initKits(context: ViewContext, prefs: PreferenceStore): Promise<void>;
+  initKits(context: ViewContext, prefs: PreferenceStore, kits: OutsideKitSet): Promise<void>;
   /** Refreshes the statutory-holiday table when due by `clock`. */
   loadHolidays(clock: Clock): Promise<void>;
   /** Asks the native half to bind its background service. */
@@ -61,8 +61,8 @@ export interface HomePageServiceSet {
 /** The app's own: the kits started by `kitStart`, the start-up pop-ups queued on `popupQueue`. */
 export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQueueManager): HomePageServiceSet {
   return {
-    setPushAuth: (enable) => OutsideKits.current.push.setAuth(enable),
-    initKits: (context, prefs) => kitStart.initialize(context, prefs, weChatLogin),
+    setPushAuth: (kits, enable) => kits.push.setAuth(enable),
+    initKits: (context, prefs, kits) => kitStart.initialize(context, prefs, kits, weChatLogin),
     loadHolidays: (clock) => MyHolidayUtil.instance.getYearHoliday(clock),
     bindService: () => MethodChannelHelper.instance.execute('bindService'),
     exchangedToken: () => UserRepository.instance.exchangedToken(),

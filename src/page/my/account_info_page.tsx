@@ -115,7 +115,7 @@ function AccountInfoRow({ label, value, onTap, isSubmit }: RowProps) {
 export function AccountInfoPage() {
   const { user: userRepository } = useServices();
   const screen = useScreenMetrics();
-  const { clipboard } = useServices();
+  const { clipboard, wechat } = useServices();
   const route = useRoute();
   const providers = useAppProviders();
   const user = useProvider('UserProvider');
@@ -129,7 +129,7 @@ export function AccountInfoPage() {
       await UnBindUserDialog.show(`微信：${user.wxNick}`);
       return;
     }
-    if (!(await InstallKit.isInstallByWx())) {
+    if (!(await InstallKit.isInstallByWx(wechat))) {
       AppToastTools.showToastByLength('您的手机未安装微信');
       return;
     }

@@ -10,7 +10,6 @@ import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import type { RemindModel } from '../../model/remind_model';
 import type { Scene, WxSdk } from '../../package_core/wx_sdk';
-import { WxSdkBinding } from '../../package_core/wx_sdk_binding';
 import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import type { PermissionFacility, PermissionStatus } from '../../tools/permission_facility';
@@ -62,7 +61,6 @@ const undo: Array<() => void> = [];
 beforeEach(async () => {
   await useRecurrenceEnv('2025-06-01T10:00:00.000');
   wx = new RecordingWxSdk();
-  WxSdkBinding.bind(wx);
   files = new MemoryAppFileStore();
   AppFiles.bind(files);
   mails = [];
@@ -94,7 +92,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   for (const restore of undo.splice(0)) restore();
-  WxSdkBinding.bind(null);
   AppFiles.bind(null);
   MailLinkLauncher.setFacility(null);
   ImageCaptureUtils.setFacilities({ renderer: null, gallery: null });
@@ -112,7 +109,7 @@ async function openShare(
   args: { groupModel: unknown; titleTime?: string },
   prepare: (app: ReturnType<typeof renderAppRoutes>) => void = () => {},
 ) {
-  const app = renderAppRoutes(() => <div />, { services: { clipboard: copier } });
+  const app = renderAppRoutes(() => <div />, { services: { clipboard: copier, wechat: wx } });
   prepare(app);
   let closed!: Promise<unknown>;
   act(() => {

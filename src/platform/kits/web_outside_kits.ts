@@ -1,6 +1,6 @@
 import { WebAnalyticsKit } from './analytics_kit';
 import { WebCrashReportKit } from './crash_report_kit';
-import type { OutsideKitSet } from './outside_kits';
+import type { OutsideKitSet } from './outside_kit_set';
 import { WebPushKit } from './push_kit';
 import { WebWeChatKit } from './wechat_kit';
 

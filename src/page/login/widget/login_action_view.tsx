@@ -34,7 +34,7 @@ const PHONE_ORANGE = 0xffff9f3a;
  * the fold-out row of the other login ways and "随便看看". Every login needs the tick, asked at each tap.
  */
 export function LoginActionView() {
-  const { prefs } = useServices();
+  const { prefs, wechat } = useServices();
   const { kitStart } = usePageServices();
   const screen = useScreenMetrics();
   const route = useRoute();
@@ -59,7 +59,7 @@ export function LoginActionView() {
 
   const onWeChat = async (): Promise<void> => {
     if (!requireConsent()) return;
-    if (!(await InstallKit.isInstallByWx())) {
+    if (!(await InstallKit.isInstallByWx(wechat))) {
       AppToastTools.showToastByLength('您的手机未安装微信');
       return;
     }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { LoginKit } from '../../../package_core/login/login_kit';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useRoute } from '../../../route/route_context';
@@ -16,15 +17,16 @@ export const WX_AUTH_REQUEST = { scope: 'snsapi_userinfo', state: 'wechat_sdk_qv
 export function LoginOtherDialog({ kind = 4 }: { readonly kind?: number }) {
   const screen = useScreenMetrics();
   const route = useRoute();
+  const { wechat } = useServices();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current || kind !== 4) return;
     started.current = true;
-    void LoginKit.loginByWx(WX_AUTH_REQUEST)
+    void LoginKit.loginByWx(wechat, WX_AUTH_REQUEST)
       .catch((error: unknown) => console.log(`TAG -> LoginOtherDialog -> ${String(error)}`))
       .finally(() => route.pop());
-  }, [kind, route]);
+  }, [kind, route, wechat]);
 
   return (
     <div

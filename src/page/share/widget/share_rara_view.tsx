@@ -51,7 +51,7 @@ interface ShareAction {
  * card alone; the text tab's footer lies outside it.
  */
 export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRaraViewProps) {
-  const { prefs, clipboard } = useServices();
+  const { prefs, clipboard, wechat } = useServices();
   const screen = useScreenMetrics();
   const { shareFlag } = usePageServices();
   const homeList = useProvider('HomeListProvider');
@@ -66,7 +66,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
     await MailLinkLauncher.launch(ShareRaraText.mailLink(shareText(), attachment));
   };
   const toWeChat = async (): Promise<void> => {
-    await ShareKit.sharedImage(await capture());
+    await ShareKit.sharedImage(wechat, await capture());
   };
 
   const actions: readonly ShareAction[] = isImage
@@ -88,7 +88,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
           label: '微信好友',
           icon: 'images/img_share_wx.png',
           run: async () => {
-            await ShareKit.sharedText(shareText());
+            await ShareKit.sharedText(wechat, shareText());
           },
         },
         { label: '邮箱', icon: 'images/img_share_email.png', run: () => lunchEmail('') },
