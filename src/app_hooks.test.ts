@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installedClock } from '../test/support/global_backed_services';
+import { testDaos } from '../test/support/test_daos';
 import { appSyncHooks, installAppHooks } from './app_hooks';
 import { Global } from './global';
 import { ChangeNotifier } from './platform/change_notifier';
@@ -14,6 +15,7 @@ let providers: AppProviders;
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

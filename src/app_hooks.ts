@@ -1,4 +1,3 @@
-import { QuadrantDao } from './database/quadrant_dao';
 import { ImportCalendarSystemUtils } from './page/import/utils/import_calendar_system_utils';
 import { installLoginFeatures } from './page/login/login_installer';
 import type { AppProviders } from './provider/app_providers';
@@ -46,7 +45,7 @@ export function installAppHooks(providers: AppProviders, notifications: LocalNot
     installProviderHooks(providers),
     UserRepository.instance.installHooks({
       cancelAllNotifications: () => notifications.cancelAllNotifications(),
-      insertDefaultQuadrants: (userId) => QuadrantDao.insert(userId),
+      insertDefaultQuadrants: (userId) => providers.daos.quadrant.insert(userId),
     }),
     // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.
     installLoginFeatures(),

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import type { AppDaos } from './database/app_daos';
 import type { DBProvider } from './database/db_provider';
 import type { WxSdk } from './package_core/wx_sdk';
 import type { AppExit } from './platform/app_exit';
@@ -33,6 +34,8 @@ export interface AppServices {
   readonly prefs: PreferenceStore;
   /** The owner of the connection to the database file. */
   readonly database: DBProvider;
+  /** The tables' data-access objects, over that connection and the clock. */
+  readonly daos: AppDaos;
   /** The native half. */
   readonly nativeHost: NativeHost;
   /** The outside kits (WeChat, crash reporting, analytics, push). */

@@ -4,6 +4,7 @@ import { appSyncHooks, installAppHooks } from './app_hooks';
 import { appRegistration } from './app_registration';
 import { AppRoot } from './app_root';
 import type { AppServices } from './app_services';
+import { AppDaos } from './database/app_daos';
 import { DBProvider } from './database/db_provider';
 import { Global } from './global';
 import { SignedInUser } from './model/signed_in_user';
@@ -50,6 +51,7 @@ HttpSession.setAccountFrozenHandler(() => user.accountFrozen());
 MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
 
 const clock = systemClock;
+const daos = new AppDaos(DBProvider.db, clock);
 const repositories = createAppRepositories();
 const registration = appRegistration();
 const notifications = new LocalNotificationService();
@@ -65,6 +67,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       clock,
       prefs,
       user,
+      daos,
       createThemeProvider: () => new ThemeProvider(),
       standaloneTabs: registration.standaloneTabs,
     });
@@ -75,6 +78,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       clock,
       prefs,
       database: DBProvider.db,
+      daos,
       nativeHost: platform.nativeHost,
       kits: platform.kits,
       wechat: platform.wechat,

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
+import { testDaos } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { Reminds } from '../model/reminds';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { CountdownDao } from './countdown_dao';
+
+const daos = testDaos();
 
 const NOW = '2025-03-10T08:30:00.000';
 
@@ -20,7 +23,7 @@ function countdown(title: string, o: Partial<CountdownModel> = {}): CountdownMod
 }
 
 async function stored(record: CountdownModel): Promise<CountdownModel> {
-  record.id = await CountdownDao.insert(record);
+  record.id = await daos.countdown.insert(record);
   return record;
 }
 
@@ -33,11 +36,11 @@ describe('CountdownDao', () => {
     const env = await startDbEnv(NOW);
     const db = await env.db();
     const record = await stored(countdown('a'));
-    expect(await CountdownDao.update(record)).toBe(1);
+    expect(await daos.countdown.update(record)).toBe(1);
     expect([record.syncStatus, record.modifyDateTime]).toEqual([0, NOW]);
     expect(await rows(db, ['syncStatus', 'modifyDateTime'])).toEqual([{ syncStatus: 0, modifyDateTime: NOW }]);
     record.userId = '7';
-    expect(await CountdownDao.update(record)).toBe(0);
+    expect(await daos.countdown.update(record)).toBe(0);
   });
 
   it('deletes a countdown the server does not know (serverId without version), and tombstones a known one', async () => {
@@ -45,21 +48,21 @@ describe('CountdownDao', () => {
     const db = await env.db();
     const half = await stored(countdown('half', { serverId: 's' }));
     const known = await stored(countdown('known', { serverId: 's', version: '1' }));
-    expect(await CountdownDao.delete(half)).toBe(1);
-    expect(await CountdownDao.delete(known)).toBe(1);
+    expect(await daos.countdown.delete(half)).toBe(1);
+    expect(await daos.countdown.delete(known)).toBe(1);
     expect(await rows(db, ['title', 'isDeleted', 'syncStatus', 'modifyDateTime'])).toEqual([
       { title: 'known', isDeleted: 1, syncStatus: 0, modifyDateTime: NOW },
     ]);
-    expect(await CountdownDao.query('42')).toEqual([]);
+    expect(await daos.countdown.query('42')).toEqual([]);
   });
 
   it('pins row 7 of that user only, each id bound on its own', async () => {
     const env = await startDbEnv(NOW);
     const db = await env.db();
     for (let i = 1; i <= 8; i++) await stored(countdown(`c${i}`, { userId: i === 8 ? '9' : '42' }));
-    expect(await CountdownDao.updateToTop('7', 1, '42')).toBe(1);
-    expect(await CountdownDao.updateToTop('7,8', 1, '9')).toBe(1);
-    expect(await CountdownDao.updateToTop('1) or (1=1', 1, '42')).toBe(0);
+    expect(await daos.countdown.updateToTop('7', 1, '42')).toBe(1);
+    expect(await daos.countdown.updateToTop('7,8', 1, '9')).toBe(1);
+    expect(await daos.countdown.updateToTop('1) or (1=1', 1, '42')).toBe(0);
     expect((await rows(db, ['markTop'])).map((r) => r['markTop'])).toEqual([0, 0, 0, 0, 0, 0, 1, 1]);
   });
 
@@ -77,7 +80,7 @@ describe('CountdownDao', () => {
       countdown('festival', { ...base, startDateTime: '2025-03-09T00:00:00.000', recurrenceOptionType: 12 }),
     );
     await stored(countdown('anniversary', { ...base, remindType: 2, startDateTime: '2025-03-09T00:00:00.000' }));
-    expect(await CountdownDao.updateClearReminder('42')).toBe(1);
+    expect(await daos.countdown.updateClearReminder('42')).toBe(1);
     expect(
       (await rows(db, ['title', 'remindType', 'reminds'])).map((r) => [
         r['title'],
@@ -96,7 +99,7 @@ describe('CountdownDao', () => {
   it('inserts the starter countdowns signed out, the nearest festival first, and counts live festivals', async () => {
     const env = await startDbEnv(NOW);
     const db = await env.db();
-    expect(await CountdownDao.insertDefault()).toBe(1);
+    expect(await daos.countdown.insertDefault()).toBe(1);
     const all = await rows(db, [
       'title',
       'userId',
@@ -127,8 +130,8 @@ describe('CountdownDao', () => {
       },
     ]);
     expect(all[0]).toMatchObject({ userId: '', recurrenceOptionType: 12, isAutoChanged: 1 });
-    expect(await CountdownDao.queryNearestHoliday('')).toBe(1);
-    expect(await CountdownDao.queryNearestHoliday('42')).toBe(0);
+    expect(await daos.countdown.queryNearestHoliday('')).toBe(1);
+    expect(await daos.countdown.queryNearestHoliday('42')).toBe(0);
   });
 
   it('adopts signed-out countdowns once, keeping their clientIds, and not for a user who has one already', async () => {
@@ -136,10 +139,10 @@ describe('CountdownDao', () => {
     const db = await env.db();
     const local = await stored(countdown('local', { userId: '', syncStatus: 1 }));
     await stored(countdown('deleted of 9', { userId: '9', isDeleted: 1 }));
-    expect(await CountdownDao.updateLocalToAccount('9')).toBe(0);
-    expect(await CountdownDao.updateLocalToAccount('')).toBe(0);
+    expect(await CountdownDao.updateLocalToAccount('9', db)).toBe(0);
+    expect(await CountdownDao.updateLocalToAccount('', db)).toBe(0);
     expect((await rows(db, ['userId'])).map((r) => r['userId'])).toEqual(['', '9']);
-    await CountdownDao.updateLocalToAccount('42');
+    await CountdownDao.updateLocalToAccount('42', db);
     expect(await rows(db, ['id', 'title', 'clientId', 'userId', 'syncStatus'])).toEqual([
       { id: 2, title: 'deleted of 9', clientId: expect.any(String), userId: '9', syncStatus: 1 },
       { id: 3, title: 'local', clientId: local.clientId, userId: '42', syncStatus: 0 },

@@ -3,25 +3,26 @@ import { CountdownRecommendModel } from '../model/countdown_recommend_model';
 import { DeleteFlag } from '../model/delete_flag';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { SyncStatus } from '../model/sync_status';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
-import { DBProvider } from './db_provider';
+import type { DatabaseSource } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RowEdit } from './row_edit';
-
-function database() {
-  return DBProvider.db.database;
-}
 
 /**
  * Table "countdown": countdown and anniversary days. A countdown the server never confirmed is deleted outright;
  * one it knows becomes a tombstone (`isDeleted` 1, changed) for the next push, and `query` hides it.
  */
 export class CountdownDao {
+  constructor(
+    private readonly connection: DatabaseSource,
+    private readonly clock: Clock,
+  ) {}
+
   /** The user's live countdowns, in the table's order. */
-  static async query(userId: string): Promise<CountdownModel[]> {
-    const rows = await (await database()).query('countdown', {
+  async query(userId: string): Promise<CountdownModel[]> {
+    const rows = await (await this.connection.database).query('countdown', {
       where: 'userId = ? and isDeleted = ?',
       whereArgs: [userId, DeleteFlag.KEPT],
     });
@@ -29,8 +30,8 @@ export class CountdownDao {
   }
 
   /** Inserts the record; the new row id. */
-  static async insert(record: CountdownModel): Promise<number> {
-    return (await database()).insert('countdown', record.toMap());
+  async insert(record: CountdownModel): Promise<number> {
+    return (await this.connection.database).insert('countdown', record.toMap());
   }
 
   /**
@@ -38,10 +39,10 @@ export class CountdownDao {
    * row's identity (`RowEdit.changes`): the row keeps the server id and version a sync confirmed meanwhile. The rows
    * changed.
    */
-  static async update(record: CountdownModel): Promise<number> {
-    record.modifyDateTime = nowText();
+  async update(record: CountdownModel): Promise<number> {
+    record.modifyDateTime = nowText(this.clock);
     record.syncStatus = SyncStatus.CHANGED;
-    return (await database()).update('countdown', RowEdit.changes('countdown', record.toValues()), {
+    return (await this.connection.database).update('countdown', RowEdit.changes('countdown', record.toValues()), {
       where: 'id = ? and userId = ?',
       whereArgs: [record.id, record.userId],
     });
@@ -51,31 +52,35 @@ export class CountdownDao {
    * A tombstone when the server knows the countdown's row as stored, else the row goes; the rows changed. Decided by
    * the row in one batch, not by the record's `serverId` and `version`, which a sync may have confirmed since.
    */
-  static async delete(record: CountdownModel): Promise<number> {
-    const batch = (await database()).batch();
-    const tombstone = { isDeleted: DeleteFlag.DELETED, modifyDateTime: nowText(), syncStatus: SyncStatus.CHANGED };
+  async delete(record: CountdownModel): Promise<number> {
+    const batch = (await this.connection.database).batch();
+    const tombstone = {
+      isDeleted: DeleteFlag.DELETED,
+      modifyDateTime: nowText(this.clock),
+      syncStatus: SyncStatus.CHANGED,
+    };
     DBTools.addDeleteOrMark(batch, 'countdown', tombstone, 'id = ?', [record.id]);
     return DBTools.changedCount(await batch.commit());
   }
 
   /** Pins (1) or unpins (0) the user's countdowns with the given comma-separated row ids; the rows changed. */
-  static async updateToTop(ids: string, markTop: number, userId: string): Promise<number> {
+  async updateToTop(ids: string, markTop: number, userId: string): Promise<number> {
     const rowIds = ids
       .split(',')
       .map((id) => id.trim())
       .filter((id) => /^\d+$/.test(id))
       .map(Number);
     if (rowIds.length === 0) return 0;
-    return (await database()).update(
+    return (await this.connection.database).update(
       'countdown',
-      { markTop, modifyDateTime: nowText(), syncStatus: SyncStatus.CHANGED },
+      { markTop, modifyDateTime: nowText(this.clock), syncStatus: SyncStatus.CHANGED },
       { where: `id in (${inPlaceholders(rowIds.length)}) and userId = ?`, whereArgs: [...rowIds, userId] },
     );
   }
 
   /** How many live festival countdowns the user has. */
-  static async queryNearestHoliday(userId: string): Promise<number> {
-    const rows = await (await database()).rawQuery(
+  async queryNearestHoliday(userId: string): Promise<number> {
+    const rows = await (await this.connection.database).rawQuery(
       'select count(id) from countdown where userId = ? and recurrenceFrequency = ? and recurrenceOptionType = ? and isDeleted = ?',
       [userId, 4, 12, 0],
     );
@@ -83,20 +88,20 @@ export class CountdownDao {
   }
 
   /** Drops the countdown reminders of the user's one-off countdowns whose day has passed; the rows changed. */
-  static async updateClearReminder(userId: string): Promise<number> {
-    return (await database()).update(
+  async updateClearReminder(userId: string): Promise<number> {
+    return (await this.connection.database).update(
       'countdown',
-      { remindType: 0, reminds: null, modifyDateTime: nowText(), syncStatus: SyncStatus.CHANGED },
+      { remindType: 0, reminds: null, modifyDateTime: nowText(this.clock), syncStatus: SyncStatus.CHANGED },
       {
         where: "userId = ? and recurrenceOptionType = ? and remindType = ? and strftime('%Y-%m-%d', startDateTime) < ?",
-        whereArgs: [userId, 0, 1, DBTools.dayText(AppClock.now())],
+        whereArgs: [userId, 0, 1, DBTools.dayText(this.clock.now())],
       },
     );
   }
 
   /** The starter countdowns, signed out: the nearest festival, a birthday and an anniversary. 1. */
-  static async insertDefault(): Promise<number> {
-    const now = AppClock.now();
+  async insertDefault(): Promise<number> {
+    const now = this.clock.now();
     const stamp = now.toIso8601String();
     const make = (title: string, start: DateTime, named: Parameters<typeof CountdownModel.factory>[5]) =>
       CountdownModel.factory(stamp, stamp, start.toIso8601String(), title, '', named);
@@ -119,7 +124,7 @@ export class CountdownDao {
       }),
       make('在一起的日子', new DateTime(2025, 5, 20), { includeBegin: 1, background: '/img/7.5a7a9455.jpg' }),
     );
-    const batch = (await database()).batch();
+    const batch = (await this.connection.database).batch();
     for (const row of rows) batch.insert('countdown', row.toMap());
     await batch.commit({ noResult: true });
     return 1;
@@ -128,11 +133,10 @@ export class CountdownDao {
   /**
    * Adopts the countdowns made while signed out, once: only for a user without any countdown row (deleted ones
    * count). Each is written anew under the user, unsent; its other columns, clientId included, stay. Always 0. On
-   * the shared connection unless the caller passes its own.
+   * the connection the caller passes (the sync's own).
    */
-  static async updateLocalToAccount(userId: string, executor?: DatabaseExecutor): Promise<number> {
+  static async updateLocalToAccount(userId: string, db: DatabaseExecutor): Promise<number> {
     if (userId === '') return 0;
-    const db = executor ?? (await database());
     const owned = await db.query('countdown', { columns: ['id'], where: 'userId = ?', whereArgs: [userId], limit: 1 });
     if (owned.length > 0) return 0;
     const local = CountdownModel.fromMapList(await db.query('countdown', { where: 'userId = ?', whereArgs: [''] }));

@@ -1,27 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
+import { testDaos } from '../../test/support/test_daos';
 import { CourseModel } from '../model/course_model';
 import { CourseScheduleModel } from '../model/course_schedule_model';
 import { NoteModel } from '../model/note_model';
 import { SubjectModel } from '../model/subject_model';
 import type { Database } from '../platform/sqlite/sqlite_types';
-import { CourseDao } from './course_dao';
-import { NoteDao } from './note_dao';
-import { SubjectDao } from './subject_dao';
+
+const daos = testDaos();
 
 const NOW = '2025-09-03T08:30:00.000';
 
 async function timetable(o: Partial<CourseModel> = {}): Promise<CourseModel> {
   const course = CourseModel.empty({ name: '课表', uid: '42' });
   Object.assign(course, o);
-  course.id = await CourseDao.insert(course.toMap({ syncStatus: 0 }));
+  course.id = await daos.course.insert(course.toMap({ syncStatus: 0 }));
   return course;
 }
 
 async function subject(course: CourseModel, name: string, o: Partial<SubjectModel> = {}): Promise<SubjectModel> {
   const record = SubjectModel.createFactory(course.clientId, '42');
   Object.assign(record, { name, ...o });
-  record.id = await SubjectDao.insert(record);
+  record.id = await daos.subject.insert(record);
   return record;
 }
 
@@ -29,13 +29,13 @@ function rows(db: Database, table: string, columns: string[]) {
   return db.query(table, { columns, orderBy: 'id' });
 }
 
-describe('CourseDao.delete', () => {
+describe('daos.course.delete', () => {
   it('leaves no row of a never-synced timetable or of its never-synced subjects', async () => {
     const db = await (await startDbEnv(NOW)).db();
     const course = await timetable();
     await subject(course, '语文');
     await subject(course, '数学');
-    expect(await CourseDao.delete(course)).toBe(1);
+    expect(await daos.course.delete(course)).toBe(1);
     expect(await rows(db, 'course', ['id'])).toEqual([]);
     expect(await rows(db, 'subject', ['id'])).toEqual([]);
   });
@@ -50,7 +50,7 @@ describe('CourseDao.delete', () => {
     await subject(course, 'other half', { serverId: '', version: '3' });
     const other = await timetable();
     await subject(other, 'elsewhere');
-    await CourseDao.delete(course);
+    await daos.course.delete(course);
     expect(await rows(db, 'course', ['clientId', 'isDeleted', 'syncStatus', 'modifyDateTime'])).toEqual([
       { clientId: course.clientId, isDeleted: 1, syncStatus: 0, modifyDateTime: NOW },
       { clientId: other.clientId, isDeleted: 0, syncStatus: 0, modifyDateTime: other.modifyDateTime },
@@ -59,8 +59,8 @@ describe('CourseDao.delete', () => {
       { name: 'synced', isDeleted: 1, syncStatus: 0 },
       { name: 'elsewhere', isDeleted: 0, syncStatus: 0 },
     ]);
-    expect(await CourseDao.query('42')).toHaveLength(1);
-    expect(await SubjectDao.queryByCourseId('42', course.clientId)).toEqual([]);
+    expect(await daos.course.query('42')).toHaveLength(1);
+    expect(await daos.subject.queryByCourseId('42', course.clientId)).toEqual([]);
   });
 });
 
@@ -72,8 +72,8 @@ describe('SubjectDao', () => {
     await subject(course, 'b');
     await subject(course, 'gone', { isDeleted: 1 });
     await subject(course, 'other user', { userId: '7' });
-    expect((await SubjectDao.queryToMatrix(0, '42', course.clientId)).map((s) => s.name)).toEqual(['a', 'b']);
-    expect((await SubjectDao.queryToMatrix(a.id, '42', course.clientId)).map((s) => s.name)).toEqual(['b']);
+    expect((await daos.subject.queryToMatrix(0, '42', course.clientId)).map((s) => s.name)).toEqual(['a', 'b']);
+    expect((await daos.subject.queryToMatrix(a.id, '42', course.clientId)).map((s) => s.name)).toEqual(['b']);
   });
 
   it('deletes a subject by the same rule and updates one as given', async () => {
@@ -82,9 +82,9 @@ describe('SubjectDao', () => {
     const fresh = await subject(course, 'fresh', { serverId: 's' });
     const known = await subject(course, 'known', { serverId: 's', version: '1', syncStatus: 1 });
     known.teacher = '王老师';
-    expect(await SubjectDao.update(known)).toBe(1);
-    expect(await SubjectDao.delete(fresh)).toBe(1);
-    expect(await SubjectDao.delete(known)).toBe(1);
+    expect(await daos.subject.update(known)).toBe(1);
+    expect(await daos.subject.delete(fresh)).toBe(1);
+    expect(await daos.subject.delete(known)).toBe(1);
     expect(await rows(db, 'subject', ['name', 'teacher', 'isDeleted', 'syncStatus'])).toEqual([
       { name: 'known', teacher: '王老师', isDeleted: 1, syncStatus: 0 },
     ]);
@@ -118,20 +118,20 @@ describe('NoteDao', () => {
     const db = await (await startDbEnv(NOW)).db();
     const note = (title: string, createDateTime: string, o: Partial<NoteModel> = {}) =>
       NoteModel.factory({ title, createDateTime, userId: '42', ...o }).toMap();
-    const older = await NoteDao.insert(note('older', '2025-01-01T00:00:00.000', { serverId: 's', version: '' }));
-    await NoteDao.insert(note('newer', '2025-02-01T00:00:00.000'));
-    const known = await NoteDao.insert(
+    const older = await daos.note.insert(note('older', '2025-01-01T00:00:00.000', { serverId: 's', version: '' }));
+    await daos.note.insert(note('newer', '2025-02-01T00:00:00.000'));
+    const known = await daos.note.insert(
       note('known', '2024-12-01T00:00:00.000', { serverId: 's', version: '1', syncStatus: 1 }),
     );
-    expect((await NoteDao.queryToList('42')).map((n) => n.title)).toEqual(['newer', 'older', 'known']);
-    expect(await NoteDao.update({ title: 'renamed' }, known)).toBe(1);
-    expect(await NoteDao.delete(older, 's', '')).toBe(1);
-    expect(await NoteDao.delete(known, 's', '1')).toBe(1);
+    expect((await daos.note.queryToList('42')).map((n) => n.title)).toEqual(['newer', 'older', 'known']);
+    expect(await daos.note.update({ title: 'renamed' }, known)).toBe(1);
+    expect(await daos.note.delete(older, 's', '')).toBe(1);
+    expect(await daos.note.delete(known, 's', '1')).toBe(1);
     expect(await rows(db, 'note', ['title', 'isDeleted', 'syncStatus'])).toEqual([
       { title: 'newer', isDeleted: 0, syncStatus: 0 },
       { title: 'renamed', isDeleted: 1, syncStatus: 0 },
     ]);
-    expect((await NoteDao.queryToList('42')).map((n) => n.title)).toEqual(['newer']);
-    await expect(NoteDao.update({ nope: 1 }, known)).rejects.toThrow(/no column/);
+    expect((await daos.note.queryToList('42')).map((n) => n.title)).toEqual(['newer']);
+    await expect(daos.note.update({ nope: 1 }, known)).rejects.toThrow(/no column/);
   });
 });

@@ -1,20 +1,22 @@
 import { CourseModel } from '../model/course_model';
 import { DeleteFlag } from '../model/delete_flag';
 import { SyncStatus } from '../model/sync_status';
+import type { Clock } from '../platform/clock';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
-import { DBProvider } from './db_provider';
+import type { DatabaseSource } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RowEdit } from './row_edit';
 
-function database() {
-  return DBProvider.db.database;
-}
-
 /** Table "course": timetables. Inserting callers pass `toMap` with `syncStatus` 0. */
 export class CourseDao {
+  constructor(
+    private readonly connection: DatabaseSource,
+    private readonly clock: Clock,
+  ) {}
+
   /** The user's live timetables, in the table's order. */
-  static async query(userId: string): Promise<CourseModel[]> {
-    const rows = await (await database()).query('course', {
+  async query(userId: string): Promise<CourseModel[]> {
+    const rows = await (await this.connection.database).query('course', {
       where: 'userId = ? and isDeleted = ?',
       whereArgs: [userId, DeleteFlag.KEPT],
     });
@@ -22,8 +24,8 @@ export class CourseDao {
   }
 
   /** Inserts a column map; the new row id. */
-  static async insert(values: SqlValues): Promise<number> {
-    return (await database()).insert('course', DBTools.checkColumns('course', values));
+  async insert(values: SqlValues): Promise<number> {
+    return (await this.connection.database).insert('course', DBTools.checkColumns('course', values));
   }
 
   /**
@@ -31,9 +33,9 @@ export class CourseDao {
    * since, else all of them; the change mark as the editor set it, never the row's identity (`RowEdit.changes`). The
    * rows changed.
    */
-  static async update(course: CourseModel, original?: CourseModel | null): Promise<number> {
+  async update(course: CourseModel, original?: CourseModel | null): Promise<number> {
     const values = RowEdit.changes('course', course.toMap(), original?.toMap());
-    return (await database()).update('course', values, { where: 'id = ?', whereArgs: [course.id] });
+    return (await this.connection.database).update('course', values, { where: 'id = ?', whereArgs: [course.id] });
   }
 
   /**
@@ -41,9 +43,9 @@ export class CourseDao {
    * every other row goes, so no subject is left live without its timetable. The timetable's row decides for itself,
    * not the record's `serverId` and `version`, which a sync may have confirmed since. 1.
    */
-  static async delete(course: CourseModel): Promise<number> {
-    const db = await database();
-    const now = nowText();
+  async delete(course: CourseModel): Promise<number> {
+    const db = await this.connection.database;
+    const now = nowText(this.clock);
     const tombstone = { syncStatus: SyncStatus.CHANGED, isDeleted: DeleteFlag.DELETED, modifyDateTime: now };
     const batch = db.batch();
     DBTools.addDeleteOrMark(batch, 'course', tombstone, 'id = ?', [course.id]);

@@ -22,6 +22,11 @@ export const DATABASE_NAME = 'remind.db';
 /** The schema version this code creates and upgrades to. */
 export const DATABASE_VERSION = 11;
 
+/** What the data-access objects read the connection from: the connection owner, or a view of one. */
+export interface DatabaseSource {
+  readonly database: Promise<Database>;
+}
+
 /** The engine, or how to make it when the first connection is asked for. */
 export type EngineSource = SqliteEngine | (() => SqliteEngine);
 
@@ -37,7 +42,7 @@ export interface DatabaseKeyOptions {
  * tries again. Create and upgrade run in one exclusive transaction with the version stamp, so a failure leaves the
  * file as it was and the seed rows are written exactly once.
  */
-export class DBProvider {
+export class DBProvider implements DatabaseSource {
   static #instance: DBProvider | null = null;
   static #engineSource: EngineSource | null = null;
   static #key: DatabaseKeyOptions = {};

@@ -1,6 +1,6 @@
 import { RemindOpType } from '../model/remind_op_type';
 import { SyncStatus } from '../model/sync_status';
-import { AppClock } from '../platform/clock';
+import { AppClock, type Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { type Batch, type Row, SqliteError, type SqlValue, type SqlValues } from '../platform/sqlite/sqlite_types';
 import { TABLE_COLUMNS, type TableName } from './table_schemas';
@@ -18,8 +18,8 @@ export const KNOWN_TO_SERVER = "ifnull(serverId, '') != '' and ifnull(version, '
 export const UNKNOWN_TO_SERVER = "(ifnull(serverId, '') = '' or ifnull(version, '') = '')";
 
 /** The current local time as ISO-8601 text without a zone. */
-export function nowText(): string {
-  return AppClock.now().toIso8601String();
+export function nowText(clock: Clock = AppClock.current): string {
+  return clock.now().toIso8601String();
 }
 
 /** The columns of each table as a set: a sync page checks some 50 keys of each of its rows against them. */

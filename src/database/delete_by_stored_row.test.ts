@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { testDaos } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { CourseModel } from '../model/course_model';
 import { NoteModel } from '../model/note_model';
 import { SubjectModel } from '../model/subject_model';
 import { Duration } from '../platform/duration';
 import type { Database, SqlValues } from '../platform/sqlite/sqlite_types';
-import { CountdownDao } from './countdown_dao';
-import { CourseDao } from './course_dao';
-import { NoteDao } from './note_dao';
 import { QueryRemindDeleted } from './query_remind_deleted';
 import { RemindDao } from './remind_dao';
-import { SubjectDao } from './subject_dao';
+
+const daos = testDaos();
 
 const NOW = '2025-06-10T08:30:00.000';
 const LATER = '2025-06-10T08:35:00.000';
@@ -53,31 +52,31 @@ function deletePath<T extends Held>(path: DeletePath<T>): DeletePath {
 
 const paths: DeletePath[] = [
   deletePath({
-    name: 'NoteDao.delete',
+    name: 'daos.note.delete',
     table: 'note',
     mark: { isDeleted: 1 },
     changeColumn: 'modifyDateTime',
-    store: () => NoteDao.insert(NoteModel.factory({ title: '便签', userId: USER, syncStatus: 1 }).toMap()),
-    read: (id) => found(NoteDao.queryToList(USER), id),
-    delete: (note) => NoteDao.delete(note.id, note.serverId, note.version),
+    store: () => daos.note.insert(NoteModel.factory({ title: '便签', userId: USER, syncStatus: 1 }).toMap()),
+    read: (id) => found(daos.note.queryToList(USER), id),
+    delete: (note) => daos.note.delete(note.id, note.serverId, note.version),
     done: 1,
   }),
   deletePath({
-    name: 'CountdownDao.delete',
+    name: 'daos.countdown.delete',
     table: 'countdown',
     mark: { isDeleted: 1 },
     changeColumn: 'modifyDateTime',
     store: () => {
       const record = CountdownModel.factory(NOW, NOW, '2025-07-01T00:00:00.000', '倒数', USER);
       record.syncStatus = 1;
-      return CountdownDao.insert(record);
+      return daos.countdown.insert(record);
     },
-    read: (id) => found(CountdownDao.query(USER), id),
-    delete: (countdown) => CountdownDao.delete(countdown),
+    read: (id) => found(daos.countdown.query(USER), id),
+    delete: (countdown) => daos.countdown.delete(countdown),
     done: 1,
   }),
   deletePath({
-    name: 'SubjectDao.delete',
+    name: 'daos.subject.delete',
     table: 'subject',
     mark: { isDeleted: 1 },
     changeColumn: 'modifyDateTime',
@@ -85,20 +84,20 @@ const paths: DeletePath[] = [
       const record = SubjectModel.createFactory('course-1', USER);
       record.name = '语文';
       record.syncStatus = 1;
-      return SubjectDao.insert(record);
+      return daos.subject.insert(record);
     },
-    read: (id) => found(SubjectDao.queryByCourseId(USER, 'course-1'), id),
-    delete: (subject) => SubjectDao.delete(subject),
+    read: (id) => found(daos.subject.queryByCourseId(USER, 'course-1'), id),
+    delete: (subject) => daos.subject.delete(subject),
     done: 1,
   }),
   deletePath({
-    name: 'CourseDao.delete (the timetable)',
+    name: 'daos.course.delete (the timetable)',
     table: 'course',
     mark: { isDeleted: 1 },
     changeColumn: 'modifyDateTime',
-    store: () => CourseDao.insert(CourseModel.empty({ name: '课表', uid: USER }).toMap({ syncStatus: 1 })),
-    read: (id) => found(CourseDao.query(USER), id),
-    delete: (course) => CourseDao.delete(course),
+    store: () => daos.course.insert(CourseModel.empty({ name: '课表', uid: USER }).toMap({ syncStatus: 1 })),
+    read: (id) => found(daos.course.query(USER), id),
+    delete: (course) => daos.course.delete(course),
     done: 1,
   }),
   deletePath({

@@ -1,23 +1,25 @@
 import { DeleteFlag } from '../model/delete_flag';
 import { NoteModel } from '../model/note_model';
 import { SyncStatus } from '../model/sync_status';
+import type { Clock } from '../platform/clock';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
-import { DBProvider } from './db_provider';
+import type { DatabaseSource } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RowEdit } from './row_edit';
-
-function database() {
-  return DBProvider.db.database;
-}
 
 /**
  * Table "note": notes in rich text. Maps are written as given, except that an update never writes the row's identity
  * (`RowEdit`); the editors stamp the change themselves.
  */
 export class NoteDao {
+  constructor(
+    private readonly connection: DatabaseSource,
+    private readonly clock: Clock,
+  ) {}
+
   /** The user's live notes, the latest created first. */
-  static async queryToList(userId: string): Promise<NoteModel[]> {
-    const rows = await (await database()).query('note', {
+  async queryToList(userId: string): Promise<NoteModel[]> {
+    const rows = await (await this.connection.database).query('note', {
       where: 'userId = ? and isDeleted = ?',
       whereArgs: [userId, DeleteFlag.KEPT],
       orderBy: 'createDateTime desc',
@@ -26,8 +28,8 @@ export class NoteDao {
   }
 
   /** Inserts a column map (`NoteModel.toMap`); the new row id. */
-  static async insert(values: SqlValues): Promise<number> {
-    return (await database()).insert('note', DBTools.checkColumns('note', values));
+  async insert(values: SqlValues): Promise<number> {
+    return (await this.connection.database).insert('note', DBTools.checkColumns('note', values));
   }
 
   /**
@@ -35,10 +37,10 @@ export class NoteDao {
    * map are left out, so the row keeps its server id, version, clientId and owner. The rows changed (0 when nothing
    * is left to write).
    */
-  static async update(values: SqlValues, id: number): Promise<number> {
+  async update(values: SqlValues, id: number): Promise<number> {
     const edit = RowEdit.withoutIdentity('note', values);
     if (!RowEdit.hasValues(edit)) return 0;
-    return (await database()).update('note', edit, { where: 'id = ?', whereArgs: [id] });
+    return (await this.connection.database).update('note', edit, { where: 'id = ?', whereArgs: [id] });
   }
 
   /**
@@ -46,12 +48,12 @@ export class NoteDao {
    * else the row goes; the rows changed. The decision is the row's, in one batch: the `serverId` and `version` the
    * caller read may be older than a sync's confirmation.
    */
-  static async delete(id: number, _serverId: string | null, _version: string | null): Promise<number> {
-    const batch = (await database()).batch();
+  async delete(id: number, _serverId: string | null, _version: string | null): Promise<number> {
+    const batch = (await this.connection.database).batch();
     DBTools.addDeleteOrMark(
       batch,
       'note',
-      { isDeleted: DeleteFlag.DELETED, syncStatus: SyncStatus.CHANGED, modifyDateTime: nowText() },
+      { isDeleted: DeleteFlag.DELETED, syncStatus: SyncStatus.CHANGED, modifyDateTime: nowText(this.clock) },
       'id = ?',
       [id],
     );

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
+import { testDaos } from '../../test/support/test_daos';
 import { DBTools } from './db_tools';
-import { QuadrantDao } from './quadrant_dao';
+
+const daos = testDaos();
 
 describe('QuadrantDao', () => {
   it('gives a user without quadrants the four defaults once, and leaves a user who has them alone', async () => {
     const env = await startDbEnv('2025-06-10T08:30:00.000');
-    await QuadrantDao.insert('42');
-    await QuadrantDao.insert('42');
-    const mine = await QuadrantDao.query('42');
+    await daos.quadrant.insert('42');
+    await daos.quadrant.insert('42');
+    const mine = await daos.quadrant.query('42');
     expect(mine.map((q) => [q.quadrantType, q.name, q.userId, q.syncStatus])).toEqual([
       [1, '重要且紧急', '42', 1],
       [2, '重要不紧急', '42', 1],
@@ -16,29 +18,29 @@ describe('QuadrantDao', () => {
       [4, '不重要不紧急', '42', 1],
     ]);
     expect(mine[3]!.color).toBe('#801F2329');
-    expect(await QuadrantDao.query('')).toHaveLength(4);
+    expect(await daos.quadrant.query('')).toHaveLength(4);
     expect(await (await env.db()).rawQuery('SELECT count(*) AS n FROM quadrant')).toEqual([{ n: 8 }]);
   });
 
   it('updates the row of that owner and type with the map as given, and nothing for a type without a row', async () => {
     await startDbEnv('2025-06-10T08:30:00.000');
-    await QuadrantDao.insert('42');
+    await daos.quadrant.insert('42');
     const values = { name: '马上做', orderBy: 2, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: 'T1' }) };
-    expect(await QuadrantDao.update(values, 2, '42')).toBe(1);
-    const changed = (await QuadrantDao.query('42'))[1]!;
+    expect(await daos.quadrant.update(values, 2, '42')).toBe(1);
+    const changed = (await daos.quadrant.query('42'))[1]!;
     expect([changed.name, changed.orderBy, changed.syncStatus, changed.modifyPointingDate]).toEqual([
       '马上做',
       2,
       0,
       'T1',
     ]);
-    expect((await QuadrantDao.query(''))[1]!.name).toBe('重要不紧急');
-    expect(await QuadrantDao.update({ name: 'x' }, 5, '42')).toBe(0);
+    expect((await daos.quadrant.query(''))[1]!.name).toBe('重要不紧急');
+    expect(await daos.quadrant.update({ name: 'x' }, 5, '42')).toBe(0);
   });
 
   it('refuses a map naming a column the table does not have', async () => {
     await startDbEnv('2025-06-10T08:30:00.000');
-    await expect(QuadrantDao.update({ 'name" = 1, "userId': 'x' }, 1, '')).rejects.toThrow(
+    await expect(daos.quadrant.update({ 'name" = 1, "userId': 'x' }, 1, '')).rejects.toThrow(
       /no column of table quadrant/,
     );
   });

@@ -1,6 +1,6 @@
 import { QuadrantModel } from '../model/quadrant_model';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
-import { DBProvider } from './db_provider';
+import type { DatabaseSource } from './db_provider';
 import { QuadrantGuideData } from './quadrant_guide_data';
 import { RowEdit } from './row_edit';
 
@@ -9,16 +9,18 @@ import { RowEdit } from './row_edit';
  * (1 to 4), selected for updates by owner and type.
  */
 export class QuadrantDao {
+  constructor(private readonly connection: DatabaseSource) {}
+
   /** Every quadrant row of the user, deleted or not, in the table's order. */
-  static async query(userId: string): Promise<QuadrantModel[]> {
-    const rows = await (await DBProvider.db.database).query('quadrant', { where: 'userId = ?', whereArgs: [userId] });
+  async query(userId: string): Promise<QuadrantModel[]> {
+    const rows = await (await this.connection.database).query('quadrant', { where: 'userId = ?', whereArgs: [userId] });
     return QuadrantModel.fromMapList(rows);
   }
 
   /** Gives a user without quadrant rows the four defaults; a user with rows keeps them. */
-  static async insert(userId: string): Promise<void> {
-    if ((await QuadrantDao.query(userId)).length > 0) return;
-    await QuadrantGuideData.createGuideData(await DBProvider.db.database, { uid: userId });
+  async insert(userId: string): Promise<void> {
+    if ((await this.query(userId)).length > 0) return;
+    await QuadrantGuideData.createGuideData(await this.connection.database, { uid: userId });
   }
 
   /**
@@ -26,10 +28,10 @@ export class QuadrantDao {
    * identity columns (`RowEdit`): the row keeps its server id, version, clientId and owner. The rows changed (0 when
    * nothing is left to write).
    */
-  static async update(values: SqlValues, quadrantType: number, userId: string): Promise<number> {
+  async update(values: SqlValues, quadrantType: number, userId: string): Promise<number> {
     const edit = RowEdit.withoutIdentity('quadrant', values);
     if (!RowEdit.hasValues(edit)) return 0;
-    return (await DBProvider.db.database).update('quadrant', edit, {
+    return (await this.connection.database).update('quadrant', edit, {
       where: 'userId = ? and quadrantType = ?',
       whereArgs: [userId, quadrantType],
     });

@@ -1,22 +1,24 @@
 import { DeleteFlag } from '../model/delete_flag';
 import { SubjectModel } from '../model/subject_model';
 import { SyncStatus } from '../model/sync_status';
-import { DBProvider } from './db_provider';
+import type { Clock } from '../platform/clock';
+import type { DatabaseSource } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RowEdit } from './row_edit';
-
-function database() {
-  return DBProvider.db.database;
-}
 
 /**
  * Table "subject": the subjects of a timetable (`courseId` is the timetable's clientId). The editors stamp
  * `syncStatus` and `modifyDateTime` themselves.
  */
 export class SubjectDao {
+  constructor(
+    private readonly connection: DatabaseSource,
+    private readonly clock: Clock,
+  ) {}
+
   /** The user's live subjects of a timetable. */
-  static async queryByCourseId(userId: string, courseId: string): Promise<SubjectModel[]> {
-    const rows = await (await database()).query('subject', {
+  async queryByCourseId(userId: string, courseId: string): Promise<SubjectModel[]> {
+    const rows = await (await this.connection.database).query('subject', {
       where: 'userId = ? and courseId = ? and isDeleted = ?',
       whereArgs: [userId, courseId, DeleteFlag.KEPT],
     });
@@ -24,17 +26,17 @@ export class SubjectDao {
   }
 
   /** The same subjects without the one being edited (none left out for id 0), to show which slots are taken. */
-  static async queryToMatrix(subjectId: number, userId: string, courseId: string): Promise<SubjectModel[]> {
+  async queryToMatrix(subjectId: number, userId: string, courseId: string): Promise<SubjectModel[]> {
     const all = subjectId === 0;
-    const rows = await (await database()).query('subject', {
+    const rows = await (await this.connection.database).query('subject', {
       where: `userId = ? and courseId = ? and isDeleted = ?${all ? '' : ' and id != ?'}`,
       whereArgs: all ? [userId, courseId, 0] : [userId, courseId, 0, subjectId],
     });
     return SubjectModel.fromMapList(rows);
   }
 
-  static async insert(subject: SubjectModel): Promise<number> {
-    return (await database()).insert('subject', subject.toMap());
+  async insert(subject: SubjectModel): Promise<number> {
+    return (await this.connection.database).insert('subject', subject.toMap());
   }
 
   /**
@@ -42,18 +44,22 @@ export class SubjectDao {
    * since, else all of them; the change mark as the editor set it, never the row's identity (`RowEdit.changes`). The
    * rows changed.
    */
-  static async update(subject: SubjectModel, original?: SubjectModel | null): Promise<number> {
+  async update(subject: SubjectModel, original?: SubjectModel | null): Promise<number> {
     const values = RowEdit.changes('subject', subject.toMap(), original?.toMap());
-    return (await database()).update('subject', values, { where: 'id = ?', whereArgs: [subject.id] });
+    return (await this.connection.database).update('subject', values, { where: 'id = ?', whereArgs: [subject.id] });
   }
 
   /**
    * A tombstone when the server knows the subject's row as stored, else the row goes; the rows changed. Decided by
    * the row in one batch, not by the subject's `serverId` and `version`, which a sync may have confirmed since.
    */
-  static async delete(subject: SubjectModel): Promise<number> {
-    const batch = (await database()).batch();
-    const tombstone = { syncStatus: SyncStatus.CHANGED, isDeleted: DeleteFlag.DELETED, modifyDateTime: nowText() };
+  async delete(subject: SubjectModel): Promise<number> {
+    const batch = (await this.connection.database).batch();
+    const tombstone = {
+      syncStatus: SyncStatus.CHANGED,
+      isDeleted: DeleteFlag.DELETED,
+      modifyDateTime: nowText(this.clock),
+    };
     DBTools.addDeleteOrMark(batch, 'subject', tombstone, 'id = ?', [subject.id]);
     return DBTools.changedCount(await batch.commit());
   }

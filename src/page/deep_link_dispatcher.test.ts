@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { installedClock } from '../../test/support/global_backed_services';
+import { testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { ChangeNotifier } from '../platform/change_notifier';
@@ -51,6 +52,7 @@ beforeEach(async () => {
   navigator.start('/home_page');
   RootNavigator.setNavigatorForTesting(navigator);
   providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

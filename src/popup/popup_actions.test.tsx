@@ -6,6 +6,7 @@ import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { globalBackedServices, installedClock } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
+import { testDaos } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
@@ -120,6 +121,7 @@ beforeEach(async () => {
     </ServicesProvider>,
   );
   providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

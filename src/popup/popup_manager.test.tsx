@@ -6,6 +6,7 @@ import { routeOf } from '../../test/fake_service/maker_hosts';
 import { globalBackedServices, installedClock } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
+import { testDaos } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
 import { Global } from '../global';
 import type { UpdateVersionModel } from '../model/update_version_model';
@@ -75,6 +76,7 @@ beforeEach(async () => {
     </ServicesProvider>,
   );
   const providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { installedClock } from '../../test/support/global_backed_services';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
+import { testDaos } from '../../test/support/test_daos';
 import { Global } from '../global';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { AppFileStore } from '../platform/files/app_file_store';
@@ -31,6 +32,7 @@ function Who() {
 
 const newProviders = () =>
   new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

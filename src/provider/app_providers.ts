@@ -1,3 +1,4 @@
+import type { AppDaos } from '../database/app_daos';
 import type { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
@@ -100,6 +101,8 @@ export interface AppProvidersOptions {
   readonly prefs: PreferenceStore;
   /** The signed-in user's repository the state objects read the token and the user of. */
   readonly user: UserRepository;
+  /** The tables' data-access objects the state objects read and write through. */
+  readonly daos: AppDaos;
   /** The views of the tabs that open as pages of their own (the registration's); none in tests that open none. */
   readonly standaloneTabs?: StandaloneTabViews;
   /** Replaces single creators (tests). */
@@ -111,6 +114,7 @@ function defaultCreators({
   clock,
   prefs,
   user,
+  daos,
   standaloneTabs,
 }: AppProvidersOptions): AppProviderCreators {
   return {
@@ -143,17 +147,18 @@ function defaultCreators({
     HomeCalendarCardProvider: () => new HomeCalendarCardProvider(prefs),
     HomeDrawerGroupProvider: (read) =>
       new HomeDrawerGroupProvider({ homeList: () => read('HomeListProvider'), clock, prefs }),
-    HomeQuadrantProvider: (read) => new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock }),
+    HomeQuadrantProvider: (read) =>
+      new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock, quadrants: daos.quadrant }),
     SyncFailProvider: () => new SyncFailProvider(clock),
     OptionCalendarViewProvider: () => new OptionCalendarViewProvider(prefs),
     SettingsProvider: () => new SettingsProvider(prefs, user),
     RevokeProvider: () => new RevokeProvider(),
     AiModelProvider: () => new AiModelProvider(clock, prefs, user),
-    HomeCountdownProvider: () => new HomeCountdownProvider(clock),
+    HomeCountdownProvider: () => new HomeCountdownProvider(clock, daos.countdown),
     HomeTabProvider: (read) => new HomeTabProvider(prefs, () => read('ConfigDataProvider').config, standaloneTabs),
-    CourseScheduleProvider: () => new CourseScheduleProvider(clock, prefs),
+    CourseScheduleProvider: () => new CourseScheduleProvider(clock, prefs, daos),
     DataProvider: () => new DataProvider(clock, user),
-    NoteProvider: () => new NoteProvider(),
+    NoteProvider: () => new NoteProvider(daos.note),
     ConfigDataProvider: () => new ConfigDataProvider(prefs),
   };
 }
@@ -170,9 +175,12 @@ export class AppProviders {
   #disposed = false;
   /** The source of "now" the state objects were built with. */
   readonly clock: Clock;
+  /** The data-access objects the state objects were built with. */
+  readonly daos: AppDaos;
 
   constructor(options: AppProvidersOptions) {
     this.clock = options.clock;
+    this.daos = options.daos;
     this.#creators = { ...defaultCreators(options), ...options.overrides };
   }
 

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { settle } from '../../test/support/server_client_env';
-import { CourseDao } from '../database/course_dao';
-import { SubjectDao } from '../database/subject_dao';
+import { testDaos } from '../../test/support/test_daos';
 import { Global } from '../global';
 import { CourseModel } from '../model/course_model';
 import { SubjectModel } from '../model/subject_model';
 import { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import { CourseScheduleProvider, SELECTED_COURSE_TABLE_ID_KEY } from './course_schedule_provider';
+
+const daos = testDaos();
 
 /** A Wednesday. */
 const NOW = '2025-09-03T08:30:00.000';
@@ -19,14 +20,14 @@ async function timetable(name: string, start: string): Promise<CourseModel> {
   course.endDateTime = DateTime.parse(start)
     .add(new Duration({ days: 20 * 7 - 1 }))
     .toIso8601String();
-  course.id = await CourseDao.insert(course.toMap({ syncStatus: 0 }));
+  course.id = await daos.course.insert(course.toMap({ syncStatus: 0 }));
   return course;
 }
 
 async function subject(course: CourseModel, name: string): Promise<SubjectModel> {
   const record = SubjectModel.createFactory(course.clientId, '42');
   record.name = name;
-  record.id = await SubjectDao.insert(record);
+  record.id = await daos.subject.insert(record);
   return record;
 }
 
@@ -44,7 +45,7 @@ function counter(provider: CourseScheduleProvider): { count: number } {
 describe('CourseScheduleProvider.load', () => {
   it('shows the default timetable when the user has none', async () => {
     const { clock, prefs } = await startDbEnv(NOW);
-    const provider = new CourseScheduleProvider(clock, prefs);
+    const provider = new CourseScheduleProvider(clock, prefs, daos);
     await provider.load('42');
     expect(provider.current.course.name).toBe('默认课表');
     expect([provider.current.course.id, provider.current.subjects, provider.courses]).toEqual([0, [], []]);
@@ -56,7 +57,7 @@ describe('CourseScheduleProvider.load', () => {
     const spring = await timetable('春季', '2025-02-17T00:00:00.000');
     await subject(spring, '语文');
     await subject(autumn, '数学');
-    const provider = new CourseScheduleProvider(clock, prefs);
+    const provider = new CourseScheduleProvider(clock, prefs, daos);
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, spring.id);
     await provider.load('42');
     // Outside its term: it opens on its start.
@@ -72,7 +73,7 @@ describe('CourseScheduleProvider.load', () => {
     const { clock, prefs } = await startDbEnv(NOW);
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     const other = await timetable('选修', '2025-08-25T00:00:00.000');
-    const provider = new CourseScheduleProvider(clock, prefs);
+    const provider = new CourseScheduleProvider(clock, prefs, daos);
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.updateToDateTime(DateTime.parse('2025-10-13T00:00:00'));
@@ -90,7 +91,7 @@ describe('CourseScheduleProvider edits', () => {
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     const near = await timetable('近', '2025-09-22T00:00:00.000');
     await subject(near, '体育');
-    const provider = new CourseScheduleProvider(clock, prefs);
+    const provider = new CourseScheduleProvider(clock, prefs, daos);
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.updateToDateTime(DateTime.parse('2025-11-03T00:00:00'));
@@ -104,7 +105,7 @@ describe('CourseScheduleProvider edits', () => {
     const { clock, prefs } = await startDbEnv(NOW);
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     await timetable('远', '2026-03-02T00:00:00.000');
-    const provider = new CourseScheduleProvider(clock, prefs);
+    const provider = new CourseScheduleProvider(clock, prefs, daos);
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.updateToDateTime(DateTime.parse('2025-11-03T00:00:00'));
@@ -115,7 +116,7 @@ describe('CourseScheduleProvider edits', () => {
   it('deleting the only timetable stores 0 and shows the default; an unknown one changes nothing', async () => {
     const { clock, prefs } = await startDbEnv(NOW);
     const only = await timetable('唯一', '2025-09-01T00:00:00.000');
-    const provider = new CourseScheduleProvider(clock, prefs);
+    const provider = new CourseScheduleProvider(clock, prefs, daos);
     await provider.load('42');
     const seen = counter(provider);
     await provider.deleteToCourse(CourseModel.empty({ name: 'x' }));
@@ -128,7 +129,7 @@ describe('CourseScheduleProvider edits', () => {
 
   it('a new timetable is shown and stored, and appended after the listeners ran', async () => {
     const { clock, prefs } = await startDbEnv(NOW);
-    const provider = new CourseScheduleProvider(clock, prefs);
+    const provider = new CourseScheduleProvider(clock, prefs, daos);
     const course = await timetable('新', '2025-09-01T00:00:00.000');
     const seenCounts: number[] = [];
     provider.addListener(() => seenCounts.push(provider.courses.length));
@@ -143,7 +144,7 @@ describe('CourseScheduleProvider edits', () => {
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     const spring = await timetable('春季', '2025-02-17T00:00:00.000');
     await subject(spring, '英语');
-    const provider = new CourseScheduleProvider(clock, prefs);
+    const provider = new CourseScheduleProvider(clock, prefs, daos);
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.insertToSubject(SubjectModel.createFactory(autumn.clientId, '42'));
@@ -159,7 +160,7 @@ describe('CourseScheduleProvider edits', () => {
     const { clock, prefs } = await startDbEnv(NOW);
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     const math = await subject(autumn, '数学');
-    const provider = new CourseScheduleProvider(clock, prefs);
+    const provider = new CourseScheduleProvider(clock, prefs, daos);
     await provider.load('42');
     const seen = counter(provider);
     const stranger = SubjectModel.createFactory(autumn.clientId, '42');

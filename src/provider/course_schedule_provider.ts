@@ -1,5 +1,4 @@
-import { CourseDao } from '../database/course_dao';
-import { SubjectDao } from '../database/subject_dao';
+import type { AppDaos } from '../database/app_daos';
 import { Global } from '../global';
 import type { CourseModel } from '../model/course_model';
 import { CourseScheduleModel } from '../model/course_schedule_model';
@@ -41,6 +40,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
   constructor(
     private readonly clock: Clock,
     private readonly prefs: PreferenceStore,
+    private readonly daos: AppDaos,
   ) {
     super();
   }
@@ -65,7 +65,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
   /** Loads the user's timetables and shows the stored choice (else the first, else the default timetable). */
   async load(userId: string): Promise<void> {
     const generation = ++this.#loadGeneration;
-    const list = await CourseDao.query(userId);
+    const list = await this.daos.course.query(userId);
     debug(`TAG -> 加载课表 -> list.length = ${list.length}`);
     let next: CourseScheduleModel;
     if (list.length === 0) {
@@ -76,7 +76,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
       const index = list.findIndex((course) => course.id === id);
       debug(`TAG -> 加载课表 -> index = ${index}`);
       const course = list[index] ?? list[0]!;
-      const subjects = await SubjectDao.queryByCourseId(userId, course.clientId);
+      const subjects = await this.daos.subject.queryByCourseId(userId, course.clientId);
       if (generation !== this.#loadGeneration) return;
       const old = this.#current.course;
       const keepWeek = old.id === course.id && course.id !== 0;
@@ -108,7 +108,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
         ? new CourseScheduleModel(course, shown.subjects, shown.dateTime)
         : new CourseScheduleModel(
             course,
-            await SubjectDao.queryByCourseId(course.userId, course.clientId),
+            await this.daos.subject.queryByCourseId(course.userId, course.clientId),
             CourseScheduleProvider._calculateOptimalDateTime(course, this.clock.now()),
           );
     this.localRefresh(next);
@@ -129,7 +129,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
       return;
     }
     storeSelectedId(this.prefs, first.id);
-    const subjects = await SubjectDao.queryByCourseId(first.userId, first.clientId);
+    const subjects = await this.daos.subject.queryByCourseId(first.userId, first.clientId);
     const old = this.#current;
     const keepWeek =
       old.course.id !== 0 &&

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
-import { CountdownDao } from '../database/countdown_dao';
+import { testDaos } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { HomeCountdownProvider } from './home_countdown_provider';
+
+const daos = testDaos();
 
 const NOW = '2025-06-01T10:00:00.000';
 
 async function stored(title: string, start: string, o: Partial<CountdownModel> = {}): Promise<CountdownModel> {
   const record = CountdownModel.factory('2025-01-01T00:00:00.000', '', start, title, '42');
   Object.assign(record, { syncStatus: 1, ...o });
-  record.id = await CountdownDao.insert(record);
+  record.id = await daos.countdown.insert(record);
   return record;
 }
 
@@ -24,7 +26,7 @@ describe('HomeCountdownProvider', () => {
     await stored('考试', '2025-06-03T00:00:00.000');
     await stored('入职', '2019-01-01T00:00:00.000');
     await stored('别人的', '2025-06-02T00:00:00.000', { userId: '7' });
-    const provider = new HomeCountdownProvider(clock);
+    const provider = new HomeCountdownProvider(clock, daos.countdown);
     const list = provider.countdowns;
     let notified = 0;
     provider.addListener(() => notified++);
@@ -41,7 +43,7 @@ describe('HomeCountdownProvider', () => {
   it('adds at the end without sorting until the next load', async () => {
     const { clock } = await startDbEnv(NOW);
     await stored('b', '2025-07-01T00:00:00.000');
-    const provider = new HomeCountdownProvider(clock);
+    const provider = new HomeCountdownProvider(clock, daos.countdown);
     await provider.loadData('42');
     provider.add(CountdownModel.factory(NOW, NOW, '2025-06-02T00:00:00.000', 'a', '42'));
     expect(titles(provider)).toEqual(['b', 'a']);
@@ -57,7 +59,7 @@ describe('HomeCountdownProvider', () => {
     const env = await startDbEnv(NOW);
     const first = await stored('first', '2025-06-02T00:00:00.000');
     await stored('second', '2025-06-20T00:00:00.000', { markTop: before });
-    const provider = new HomeCountdownProvider(env.clock);
+    const provider = new HomeCountdownProvider(env.clock, daos.countdown);
     await provider.loadData('42');
     const index = provider.countdowns.findIndex((c) => c.title === 'second');
     await provider.top(provider.countdowns[index]!, index);
@@ -76,7 +78,7 @@ describe('HomeCountdownProvider', () => {
     const env = await startDbEnv(NOW);
     await stored('local', '2025-06-02T00:00:00.000');
     await stored('synced', '2025-06-03T00:00:00.000', { serverId: 's1', version: '3' });
-    const provider = new HomeCountdownProvider(env.clock);
+    const provider = new HomeCountdownProvider(env.clock, daos.countdown);
     await provider.loadData('42');
     let notified = 0;
     provider.addListener(() => notified++);

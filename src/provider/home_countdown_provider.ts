@@ -1,5 +1,5 @@
 import { CountdownBuilder } from '../builder/countdown_builder';
-import { CountdownDao } from '../database/countdown_dao';
+import type { CountdownDao } from '../database/countdown_dao';
 import type { CountdownModel } from '../model/countdown_model';
 import { CountdownSortUtils } from '../model/countdown_sort_utils';
 import { ChangeNotifier } from '../platform/change_notifier';
@@ -17,13 +17,17 @@ export class HomeCountdownProvider extends ChangeNotifier {
   /** Only the latest load publishes; an older one that finishes later is dropped. */
   #loadGeneration = 0;
 
-  constructor(private readonly clock: Clock) {
+  constructor(
+    private readonly clock: Clock,
+    /** The countdown table the list loads from and writes to. */
+    readonly dao: CountdownDao,
+  ) {
     super();
   }
 
   async loadData(userId: string): Promise<void> {
     const generation = ++this.#loadGeneration;
-    const rows = await CountdownDao.query(userId);
+    const rows = await this.dao.query(userId);
     if (generation !== this.#loadGeneration) return;
     const built = CountdownBuilder.build(rows, this.clock.now());
     this.countdowns.splice(0, this.countdowns.length, ...built);
@@ -44,7 +48,7 @@ export class HomeCountdownProvider extends ChangeNotifier {
   /** Removes the entry and starts the row's deletion; the returned promise is that write (never rejects). */
   del(countdown: CountdownModel, index: number): Promise<void> {
     if (index >= 0 && index < this.countdowns.length) this.countdowns.splice(index, 1);
-    const write = startInBackground('HomeCountdownProvider -> del', () => CountdownDao.delete(countdown));
+    const write = startInBackground('HomeCountdownProvider -> del', () => this.dao.delete(countdown));
     this.notifyListeners();
     return write;
   }
@@ -56,7 +60,7 @@ export class HomeCountdownProvider extends ChangeNotifier {
     this.countdowns.unshift(countdown.copyWith({ markTop }));
     CountdownSortUtils.sort(this.countdowns);
     const write = startInBackground('HomeCountdownProvider -> top', () =>
-      CountdownDao.updateToTop(String(countdown.id), markTop, countdown.userId),
+      this.dao.updateToTop(String(countdown.id), markTop, countdown.userId),
     );
     this.notifyListeners();
     return write;

@@ -3,6 +3,7 @@ import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { installedClock } from '../../test/support/global_backed_services';
 import { insertGroup } from '../../test/support/group_rows';
+import { testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import type { RemindOptions } from '../model/remind_fields';
@@ -19,6 +20,8 @@ import { HomeListLoadResult } from './home_list_data';
 import { HomeListFooterProvider } from './home_list_footer_provider';
 import { type HomeListDependencies, HomeListProvider } from './home_list_provider';
 import { HomeQuadrantProvider } from './home_quadrant_provider';
+
+const daos = testDaos();
 
 const NOW = '2025-06-10T10:00:00.000';
 const USER = '42';
@@ -58,7 +61,11 @@ async function fixture(
   const loads: string[] = [];
   const footer = new HomeListFooterProvider();
   const calendar = new HomeCalendarViewProvider(env.prefs);
-  const quadrant = new HomeQuadrantProvider({ settings: () => ({ firstDayOfWeek: 1 }), clock: env.clock });
+  const quadrant = new HomeQuadrantProvider({
+    settings: () => ({ firstDayOfWeek: 1 }),
+    clock: env.clock,
+    quadrants: daos.quadrant,
+  });
   let home: HomeListProvider | null = null;
   const drawer = new HomeDrawerGroupProvider({ homeList: () => home!, clock: env.clock, prefs: env.prefs });
   home = new HomeListProvider({

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
-import { QuadrantDao } from '../database/quadrant_dao';
+import { testDaos } from '../../test/support/test_daos';
 import type { RemindOptions } from '../model/remind_fields';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { IS_HIDE_COMPLETE_KEY } from '../repository/remind_filter_repository';
 import { ExpandGroupStateModel } from './expand/expand_group_state_model';
 import { HomeQuadrantProvider } from './home_quadrant_provider';
+
+const daos = testDaos();
 
 const NOW = '2025-06-10T10:00:00.000';
 const USER = '42';
@@ -15,7 +17,14 @@ async function fixture(prefs: Record<string, boolean> = {}): Promise<{ db: Datab
   const env = await startDbEnv(NOW, { userId: USER, prefs });
   const db = await env.db();
   await db.execute('DELETE FROM remind');
-  return { db, quadrant: new HomeQuadrantProvider({ settings: () => ({ firstDayOfWeek: 1 }), clock: env.clock }) };
+  return {
+    db,
+    quadrant: new HomeQuadrantProvider({
+      settings: () => ({ firstDayOfWeek: 1 }),
+      clock: env.clock,
+      quadrants: daos.quadrant,
+    }),
+  };
 }
 
 function todo(o: RemindOptions & { title?: string }) {
@@ -46,10 +55,10 @@ describe('HomeQuadrantProvider', () => {
 
   it('files each to-do by the priority rule, lists a to-do matching two quadrants in both, and hides completed ones', async () => {
     const { db, quadrant } = await fixture({ [IS_HIDE_COMPLETE_KEY]: true });
-    await QuadrantDao.insert(USER);
+    await daos.quadrant.insert(USER);
     // The second quadrant takes every priority due today; the fourth keeps "no priority", any day.
-    await QuadrantDao.update({ remindStarRules: '', timeRules: '2' }, 2, USER);
-    await QuadrantDao.update({ timeRules: '' }, 4, USER);
+    await daos.quadrant.update({ remindStarRules: '', timeRules: '2' }, 2, USER);
+    await daos.quadrant.update({ timeRules: '' }, 4, USER);
     await insertRemind(db, todo({ title: 'high today', remindStar: 1 }));
     await insertRemind(db, todo({ title: 'none later', remindStar: 0, startDateTime: '2025-07-01T09:00:00.000' }));
     await insertRemind(db, todo({ title: 'low done', remindStar: 2, remindStatus: 1, doneDateTime: NOW }));
@@ -70,8 +79,8 @@ describe('HomeQuadrantProvider', () => {
 
   it('groups a quadrant by its sort choice and regroups it in place after the choice changed', async () => {
     const { db, quadrant } = await fixture();
-    await QuadrantDao.insert(USER);
-    await QuadrantDao.update({ orderBy: 1 }, 1, USER);
+    await daos.quadrant.insert(USER);
+    await daos.quadrant.update({ orderBy: 1 }, 1, USER);
     await insertRemind(db, todo({ title: 'high', remindStar: 1 }));
     await quadrant.loadData();
     expect(quadrant.grouped(0)).toBeInstanceOf(ExpandGroupStateModel);
@@ -83,7 +92,7 @@ describe('HomeQuadrantProvider', () => {
 
   it('shows a dragged to-do in its new quadrant at once; an index past the end changes nothing', async () => {
     const { quadrant } = await fixture();
-    await QuadrantDao.insert(USER);
+    await daos.quadrant.insert(USER);
     await quadrant.loadData();
     let notified = 0;
     quadrant.addListener(() => notified++);

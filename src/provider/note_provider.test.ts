@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
-import { NoteDao } from '../database/note_dao';
+import { testDaos } from '../../test/support/test_daos';
 import { NoteModel } from '../model/note_model';
 import { NoteProvider, SAMPLE_NOTE_TITLE } from './note_provider';
+
+const daos = testDaos();
 
 describe('NoteProvider', () => {
   it('loads the user’s live notes, latest created first', async () => {
@@ -13,9 +15,9 @@ describe('NoteProvider', () => {
       ['gone', '2025-05-02T00:00:00.000', '42', 1],
       ['other', '2025-05-03T00:00:00.000', '7', 0],
     ] as const) {
-      await NoteDao.insert(NoteModel.factory({ title, createDateTime: created, userId, isDeleted }).toMap());
+      await daos.note.insert(NoteModel.factory({ title, createDateTime: created, userId, isDeleted }).toMap());
     }
-    const provider = new NoteProvider();
+    const provider = new NoteProvider(daos.note);
     let notified = 0;
     provider.addListener(() => notified++);
     await provider.queryToList('42');
@@ -23,7 +25,7 @@ describe('NoteProvider', () => {
   });
 
   it('patches the list in memory and notifies every time', () => {
-    const provider = new NoteProvider();
+    const provider = new NoteProvider(daos.note);
     let notified = 0;
     provider.addListener(() => notified++);
     provider.add(NoteModel.factory({ id: 1, title: 'a' }));
@@ -35,7 +37,7 @@ describe('NoteProvider', () => {
   });
 
   it('picks the note a widget shows: by clientId, else the first, else the sample', () => {
-    const provider = new NoteProvider();
+    const provider = new NoteProvider(daos.note);
     const a = NoteModel.factory({ title: 'a' });
     const b = NoteModel.factory({ title: 'b' });
     expect(provider.filter([a, b], b.clientId)).toBe(b);

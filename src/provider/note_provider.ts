@@ -1,4 +1,4 @@
-import { NoteDao } from '../database/note_dao';
+import type { NoteDao } from '../database/note_dao';
 import { NoteModel } from '../model/note_model';
 import { ChangeNotifier } from '../platform/change_notifier';
 
@@ -25,6 +25,10 @@ export class NoteProvider extends ChangeNotifier {
   /** Only the latest load publishes; an older one that finishes later is dropped. */
   #loadGeneration = 0;
 
+  constructor(private readonly noteDao: NoteDao) {
+    super();
+  }
+
   /** In the order the database gives them (the latest created first after a load). */
   get notes(): readonly NoteModel[] {
     return this.#notes;
@@ -37,7 +41,7 @@ export class NoteProvider extends ChangeNotifier {
 
   async queryToList(userId: string): Promise<void> {
     const generation = ++this.#loadGeneration;
-    const notes = await NoteDao.queryToList(userId);
+    const notes = await this.noteDao.queryToList(userId);
     if (generation !== this.#loadGeneration) return;
     this.#notes = notes;
     this.notifyListeners();

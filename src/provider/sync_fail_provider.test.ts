@@ -4,6 +4,7 @@ import { routeOf } from '../../test/fake_service/maker_hosts';
 import { installedClock } from '../../test/support/global_backed_services';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
 import { remindData } from '../../test/support/sync_records';
+import { testDaos } from '../../test/support/test_daos';
 import { NativeHostBinding } from '../channel/native_host_binding';
 import { Global } from '../global';
 import { RemindModel } from '../model/remind_model';
@@ -45,6 +46,7 @@ describe('SyncFailProvider', () => {
 
   it('drops a banner raised while signed out when the user signs in', () => {
     const providers = new AppProviders({
+      daos: testDaos(),
       user: UserRepository.instance,
       clock: installedClock,
       prefs: Global.prefs,

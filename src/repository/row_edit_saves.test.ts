@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { startSignedInDbEnv } from '../../test/support/db_env';
 import { remind } from '../../test/support/db_rows';
-import { CountdownDao } from '../database/countdown_dao';
-import { CourseDao } from '../database/course_dao';
+import { testDaos } from '../../test/support/test_daos';
 import { GroupDao } from '../database/group_dao';
-import { NoteDao } from '../database/note_dao';
-import { QuadrantDao } from '../database/quadrant_dao';
 import type { SyncedTable } from '../database/row_edit';
-import { SubjectDao } from '../database/subject_dao';
 import { CountdownModel } from '../model/countdown_model';
 import { CourseModel } from '../model/course_model';
 import { GroupModel } from '../model/group_model';
@@ -17,6 +13,8 @@ import { SubjectModel } from '../model/subject_model';
 import { DateTime } from '../platform/date_time';
 import type { Database, Row } from '../platform/sqlite/sqlite_types';
 import { RemindDbUtils } from './remind_db_utils';
+
+const daos = testDaos();
 
 const NOW = '2025-06-10T08:30:00.000';
 const USER = '42';
@@ -62,15 +60,15 @@ async function storedRemind(): Promise<RemindModel> {
 }
 
 const EDITS: Record<string, Edit> = {
-  'a note through NoteDao.update with the whole map': {
+  'a note through daos.note.update with the whole map': {
     table: 'note',
     async open() {
-      const id = await NoteDao.insert(
+      const id = await daos.note.insert(
         NoteModel.factory({ title: '清单', content: '<p>牛奶</p>', userId: USER }).toMap(),
       );
-      const note = await one(NoteDao.queryToList(USER));
+      const note = await one(daos.note.queryToList(USER));
       const changed = note.copyWith({ title: '购物', syncStatus: 0, modifyDateTime: NOW });
-      return { id, save: () => NoteDao.update(changed.toMap(), id) };
+      return { id, save: () => daos.note.update(changed.toMap(), id) };
     },
     edited: { title: '购物' },
   },
@@ -91,46 +89,48 @@ const EDITS: Record<string, Edit> = {
     },
     edited: { name: '出差' },
   },
-  'a timetable through CourseDao.update': {
+  'a timetable through daos.course.update': {
     table: 'course',
     async open() {
-      const id = await CourseDao.insert(CourseModel.empty({ name: '课表', uid: USER }).toMap({ syncStatus: 0 }));
-      const course = await one(CourseDao.query(USER));
+      const id = await daos.course.insert(CourseModel.empty({ name: '课表', uid: USER }).toMap({ syncStatus: 0 }));
+      const course = await one(daos.course.query(USER));
       const edited = course.copyWith({ name: '秋季课表', syncStatus: 0, modifyDateTime: NOW });
-      return { id, save: () => CourseDao.update(edited, course) };
+      return { id, save: () => daos.course.update(edited, course) };
     },
     edited: { name: '秋季课表' },
     pulled: { weekCount: 9 },
   },
-  'a subject through SubjectDao.update': {
+  'a subject through daos.subject.update': {
     table: 'subject',
     async open() {
-      const id = await SubjectDao.insert(Object.assign(SubjectModel.createFactory('course-1', USER), { name: '语文' }));
-      const subject = await one(SubjectDao.queryByCourseId(USER, 'course-1'));
+      const id = await daos.subject.insert(
+        Object.assign(SubjectModel.createFactory('course-1', USER), { name: '语文' }),
+      );
+      const subject = await one(daos.subject.queryByCourseId(USER, 'course-1'));
       const edited = subject.copyWith({ teacher: '王老师', syncStatus: 0, modifyDateTime: NOW });
-      return { id, save: () => SubjectDao.update(edited, subject) };
+      return { id, save: () => daos.subject.update(edited, subject) };
     },
     edited: { teacher: '王老师' },
     pulled: { address: '教学楼201' },
   },
-  'a countdown through CountdownDao.update': {
+  'a countdown through daos.countdown.update': {
     table: 'countdown',
     async open() {
-      const id = await CountdownDao.insert(CountdownModel.factory(NOW, NOW, '2025-07-01T00:00:00.000', '考试', USER));
-      const countdown = await one(CountdownDao.query(USER));
-      return { id, save: () => CountdownDao.update(countdown.copyWith({ title: '期末考试' })) };
+      const id = await daos.countdown.insert(CountdownModel.factory(NOW, NOW, '2025-07-01T00:00:00.000', '考试', USER));
+      const countdown = await one(daos.countdown.query(USER));
+      return { id, save: () => daos.countdown.update(countdown.copyWith({ title: '期末考试' })) };
     },
     edited: { title: '期末考试', modifyDateTime: NOW },
   },
-  'a quadrant through QuadrantDao.update with the whole map': {
+  'a quadrant through daos.quadrant.update with the whole map': {
     table: 'quadrant',
     async open() {
-      await QuadrantDao.insert(USER);
-      const quadrant = await one(QuadrantDao.query(USER).then((rows) => rows.filter((q) => q.quadrantType === 1)));
+      await daos.quadrant.insert(USER);
+      const quadrant = await one(daos.quadrant.query(USER).then((rows) => rows.filter((q) => q.quadrantType === 1)));
       const edited = quadrant.copyWith({ name: '马上做' });
       edited.syncStatus = 0;
       edited.modifyPointingDate = NOW;
-      return { id: quadrant.id, save: () => QuadrantDao.update(edited.toMap(), 1, USER) };
+      return { id: quadrant.id, save: () => daos.quadrant.update(edited.toMap(), 1, USER) };
     },
     edited: { name: '马上做' },
   },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installedClock } from '../../test/support/global_backed_services';
+import { testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { DeepLinkDispatcher } from '../page/deep_link_dispatcher';
@@ -35,6 +36,7 @@ async function settle(): Promise<void> {
 /** Hands each link to the deep-link dispatcher over fresh shared state, as the app root does. */
 function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise<void> {
   const providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

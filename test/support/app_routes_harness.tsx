@@ -12,6 +12,7 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { installedClock } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
+import { testDaos } from './test_daos';
 
 /**
  * The app's navigator over a fresh set of the root's shared state objects, with `home` as the first page; every
@@ -24,6 +25,7 @@ export function renderAppRoutes(
 ) {
   const env = kitEnv(options);
   const providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

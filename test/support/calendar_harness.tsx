@@ -14,6 +14,7 @@ import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { installedClock } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices, resetKitGlobals } from './kit_harness';
+import { testDaos } from './test_daos';
 
 export interface CalendarEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects. */
@@ -29,6 +30,7 @@ const created: AppProviders[] = [];
 export function renderCalendar(home: () => ReactNode, options: CalendarEnvOptions = {}) {
   const env = kitEnv(options);
   const providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

@@ -19,6 +19,7 @@ import type { SyncRunner } from '../../src/sync/sync_runner';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { installedClock } from './global_backed_services';
 import { KitScope, kitEnv, kitServices, resetKitGlobals } from './kit_harness';
+import { testDaos } from './test_daos';
 
 /** What the timetable views asked of the world while a test ran. */
 export interface CourseRecorder {
@@ -45,6 +46,7 @@ export function renderCourseApp(
 ) {
   const env = kitEnv();
   const providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs,

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../src/app_services';
 import { NativeHostBinding } from '../../src/channel/native_host_binding';
+import type { AppDaos } from '../../src/database/app_daos';
 import { DBProvider } from '../../src/database/db_provider';
 import { Global } from '../../src/global';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
@@ -20,6 +21,7 @@ import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
+import { testDaos } from './test_daos';
 
 /**
  * The clock the test installed with `AppClock.use` (the system clock when none), read at each call: for the services
@@ -43,6 +45,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   };
   let repositories: AppRepositories | undefined = parts.repositories;
   let sync: SyncRunner | undefined;
+  let daos: AppDaos | undefined;
   const routeFlags = parts.routeFlags ?? new RouteFlags();
   const urlLauncher = parts.urlLauncher ?? new UrlLauncher();
   const installer = parts.installer ?? new InstallTools();
@@ -66,6 +69,10 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     },
     get database() {
       return parts.database ?? DBProvider.db;
+    },
+    get daos() {
+      daos ??= parts.daos ?? testDaos();
+      return daos;
     },
     get nativeHost() {
       return parts.nativeHost ?? NativeHostBinding.host;

@@ -14,6 +14,7 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { installedClock } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
+import { testDaos } from './test_daos';
 
 export interface HomeEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects (fakes that record what the views ask of them). */
@@ -33,6 +34,7 @@ export interface HomeEnvOptions extends KitEnvOptions {
  */
 export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
   const providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

@@ -25,6 +25,7 @@ import { KitScope, kitEnv, resetKitGlobals } from './kit_harness';
 import { ManualTimerScheduler } from './manual_timer_scheduler';
 import { nodeHttpTransport } from './node_http_transport';
 import { type ServerClientEnv, settle, setUpServerClient } from './server_client_env';
+import { testDaos } from './test_daos';
 
 /** A phone number the fake service has not seen. */
 export const PHONE = '13812345678';
@@ -65,6 +66,7 @@ export async function renderLoginApp(
   const kit = kitEnv();
   const clipboard: string[] = [];
   const providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

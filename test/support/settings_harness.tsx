@@ -15,6 +15,7 @@ import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
 import { installedClock } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
+import { testDaos } from './test_daos';
 
 export interface SettingsEnvOptions extends KitEnvOptions {
   readonly overrides?: Partial<AppProviderCreators>;
@@ -29,6 +30,7 @@ export interface SettingsEnvOptions extends KitEnvOptions {
  */
 export function renderApp(options: SettingsEnvOptions = {}) {
   const providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../src/app_services';
+import type { AppDaos } from '../../src/database/app_daos';
 import { DBProvider } from '../../src/database/db_provider';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
 import type { WxSdk } from '../../src/package_core/wx_sdk';
@@ -26,6 +27,7 @@ import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
+import { testDaos } from './test_daos';
 
 /** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
 export const TEST_NOW = '2026-03-10T09:00:00';
@@ -43,6 +45,8 @@ export interface TestServicesOptions {
   readonly providers?: AppProviders;
   /** Default: the provider of the file the test's database environment chose (test/support/db_env.ts). */
   readonly database?: DBProvider;
+  /** Default: data-access objects over the test's database file and installed clock (test/support/test_daos.ts). */
+  readonly daos?: AppDaos;
   /** Default: a fresh, signed-out user repository. */
   readonly user?: UserRepository;
   /** Default: a 750 × 1624 screen with no column limit, so one design pixel is one CSS pixel. */
@@ -87,10 +91,12 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const clock = new ManualClock(DateTime.parse(options.now ?? TEST_NOW));
   const user = options.user ?? new UserRepository();
   const kits = webOutsideKits();
+  const daos = options.daos ?? testDaos();
   return {
     clock,
     prefs,
     database: options.database ?? DBProvider.db,
+    daos,
     nativeHost: options.nativeHost ?? new ScriptedNativeHost(),
     kits,
     wechat: options.wechat ?? new BrowserWxSdk(() => kits.wechat),
@@ -101,7 +107,8 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     toasts: new AppToastController(() => () => {}),
     analytics: options.analytics ?? AnalyticsTools.shared,
     providers:
-      options.providers ?? new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock, prefs, user }),
+      options.providers ??
+      new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock, prefs, user, daos }),
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
     repositories: createAppRepositories(options.repositories),

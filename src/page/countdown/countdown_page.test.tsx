@@ -4,13 +4,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { testDaos } from '../../../test/support/test_daos';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
-import { CountdownDao } from '../../database/countdown_dao';
 import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
 import { CountdownModel } from '../../model/countdown_model';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
 import { CountdownPage } from './countdown_page';
+
+const daos = testDaos();
 
 const NOW = '2025-03-01T10:00:00';
 let events: string[] = [];
@@ -33,7 +35,7 @@ function countdown(title: string, date: string, fields: Partial<CountdownModel> 
 async function showPage(records: CountdownModel[], userId = ''): Promise<ReturnType<typeof renderHome>> {
   for (const record of records) {
     record.userId = userId;
-    record.id = await CountdownDao.insert(record);
+    record.id = await daos.countdown.insert(record);
   }
   const env = renderHome(() => <CountdownPage isPushPage />);
   await act(() => env.providers.read('HomeCountdownProvider').loadData(userId));
@@ -46,7 +48,7 @@ const sheet = () => within(screen.getAllByRole('dialog').at(-1)!);
 const rows = () => [...document.querySelectorAll('[data-countdown]')] as HTMLElement[];
 const rowText = (row: HTMLElement, slot: string) => row.querySelector(`[data-slot="${slot}"]`)?.textContent;
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-const stored = async () => (await CountdownDao.query('')).map((r) => [r.title, r.markTop]);
+const stored = async () => (await daos.countdown.query('')).map((r) => [r.title, r.markTop]);
 
 describe('the countdown page', () => {
   beforeEach(async () => {
@@ -104,7 +106,7 @@ describe('the countdown page', () => {
     await flush();
     expect(rows().map((row) => rowText(row, 'heading'))).toEqual(['生日还有', '考试已经']);
     expect(events).toEqual(['sync_data']);
-    const [first, second] = await CountdownDao.query('');
+    const [first, second] = await daos.countdown.query('');
     expect([first?.title, second?.title, second?.startDateTime, second!.id > first!.id]).toEqual([
       '生日',
       '考试',
@@ -123,7 +125,7 @@ describe('the countdown page', () => {
     await flush();
     expect(rows().map((row) => rowText(row, 'heading'))).toEqual(['生日还有', '期末考试还有']);
     expect(events).toEqual(['sync_data']);
-    const saved = (await CountdownDao.query('')).find((r) => r.title === '期末考试');
+    const saved = (await daos.countdown.query('')).find((r) => r.title === '期末考试');
     expect([saved?.syncStatus, saved?.modifyDateTime]).toEqual([0, '2025-03-01T10:00:00.000']);
   });
 
@@ -132,7 +134,7 @@ describe('the countdown page', () => {
     fireEvent.click(within(rows()[1]!.closest('[data-swipe-open]') as HTMLElement).getByRole('button'));
     await flush();
     await act(async () => {
-      await CountdownDao.insert(countdown('春游', '2025-04-01'));
+      await daos.countdown.insert(countdown('春游', '2025-04-01'));
       await providers.read('HomeCountdownProvider').loadData('');
     });
     fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '期末考试' } });

@@ -1,6 +1,5 @@
 import { useContext, useRef } from 'react';
 import { useServices } from '../../app_services';
-import { CountdownDao } from '../../database/countdown_dao';
 import { bus } from '../../event/event_bus';
 import type { CountdownModel } from '../../model/countdown_model';
 import type { DateTime } from '../../platform/date_time';
@@ -160,7 +159,7 @@ CountdownPage.showDeleteCountdownDialog = async (
   if (answer === true) {
     const position = CountdownEditorLauncher.positionOf(list, countdown, index);
     if (position >= 0) void list.del(countdown, position);
-    else void CountdownDao.delete(countdown);
+    else void list.dao.delete(countdown);
   }
   bus.emit('sync_data');
 };

@@ -7,12 +7,13 @@ import { json } from '../../../test/fake_service/fake_service';
 import { flush, renderCourseApp, tap, toastText } from '../../../test/support/course_harness';
 import { startDbEnv } from '../../../test/support/db_env';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/support/server_client_env';
-import { CourseDao } from '../../database/course_dao';
-import { SubjectDao } from '../../database/subject_dao';
+import { testDaos } from '../../../test/support/test_daos';
 import { Global } from '../../global';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../provider/course_schedule_provider';
 import { pushNamed } from '../../route/route_navigator';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
+
+const daos = testDaos();
 
 const MB = 1048576;
 const REPLY = [
@@ -96,14 +97,14 @@ describe('CourseAIGeneratedPage', () => {
     expect(document.querySelector('[data-ai-result]')).not.toBeNull();
     expect(screen.getByRole('button', { name: '重新生成' })).toBeTruthy();
     expect(document.querySelector('[data-term-summary]')?.textContent).toBe('2025年03月01日-2025年07月13日\t20周');
-    expect(await CourseDao.query(userId)).toEqual([]);
+    expect(await daos.course.query(userId)).toEqual([]);
 
     await tap('立即导入');
     await flush(6);
-    const [stored] = await CourseDao.query(userId);
+    const [stored] = await daos.course.query(userId);
     expect(stored).toMatchObject({ name: '高二（1）班课表', syncStatus: 0, weekCount: 20 });
     expect(stored?.courseTimeList).toBe('{"1":["08:00","08:45"]}');
-    const subjects = await SubjectDao.queryByCourseId(userId, stored!.clientId);
+    const subjects = await daos.subject.queryByCourseId(userId, stored!.clientId);
     expect(subjects.map((s) => [s.name, s.teacher, s.address, s.repeat, s.syncStatus])).toEqual([
       ['数学', '王老师', '{"1":"A1"}', '{"1":[1]}', 0],
     ]);
@@ -172,6 +173,6 @@ describe('CourseAIGeneratedPage', () => {
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
     await flush();
     expect(app.navigator.topRoute?.name).toBe('/home_page');
-    expect(await CourseDao.query(userId)).toEqual([]);
+    expect(await daos.course.query(userId)).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useServices } from '../../app_services';
-import { CourseDao } from '../../database/course_dao';
 import type { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import { CourseModel } from '../../model/course_model';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -70,7 +69,7 @@ function NotifierRow<T>({
  * period times and subjects. Saving hands the record back (the opener stores it); only deletion writes here.
  */
 export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPageProps) {
-  const { clock } = useServices();
+  const { clock, daos } = useServices();
   const route = useRoute<CourseModel | CourseAIGeneratedModel | boolean>();
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
@@ -140,7 +139,7 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
       '删除课表',
     );
     if (sure !== true) return;
-    await CourseDao.delete(original);
+    await daos.course.delete(original);
     route.pop(true);
   };
   const save = () => {

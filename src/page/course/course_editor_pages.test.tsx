@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
 import { startDbEnv } from '../../../test/support/db_env';
-import { CourseDao } from '../../database/course_dao';
-import { SubjectDao } from '../../database/subject_dao';
+import { testDaos } from '../../../test/support/test_daos';
 import { Global } from '../../global';
 import { CourseModel } from '../../model/course_model';
 import { SubjectModel } from '../../model/subject_model';
@@ -12,6 +11,8 @@ import { SELECTED_COURSE_TABLE_ID_KEY } from '../../provider/course_schedule_pro
 import { pushNamed } from '../../route/route_navigator';
 import { CourseListPage } from './course_list_page';
 import { CourseEditorModel } from './model/course_editor_model';
+
+const daos = testDaos();
 
 /** A Wednesday. */
 const NOW = '2025-09-03T08:30:00.000';
@@ -51,7 +52,7 @@ async function storedCourse(name: string): Promise<CourseModel> {
     startDateTime: '2025-09-01T00:00:00.000',
     endDateTime: '2026-01-18T00:00:00.000',
   });
-  return course.copyWith({ id: await CourseDao.insert(course.toMap({ syncStatus: 0 })) });
+  return course.copyWith({ id: await daos.course.insert(course.toMap({ syncStatus: 0 })) });
 }
 
 describe('CourseEditorPage', () => {
@@ -179,15 +180,15 @@ describe('CourseEditorPage', () => {
     await startDbEnv(NOW);
     const course = await storedCourse('秋季');
     const subject = SubjectModel.createFactory(course.clientId, '');
-    await SubjectDao.insert(subject);
+    await daos.subject.insert(subject);
     const { result } = await openEditor(course);
     expect(title()).toBe('编辑课表');
     await tap('删除课表');
     expect(screen.getByText('确定删除“秋季”吗?删除后该内的所有课程将被删除')).toBeTruthy();
     await tap('删除');
     expect(await result).toBe(true);
-    expect(await CourseDao.query('')).toEqual([]);
-    expect(await SubjectDao.queryByCourseId('', course.clientId)).toEqual([]);
+    expect(await daos.course.query('')).toEqual([]);
+    expect(await daos.subject.queryByCourseId('', course.clientId)).toEqual([]);
   });
 });
 
@@ -247,7 +248,7 @@ describe('CourseListPage', () => {
     await flush();
     expect(names()).toEqual(['秋季', '春季学期']);
     expect(app.schedule.current.course.name).toBe('春季学期');
-    expect((await CourseDao.query('')).map((c) => c.name)).toEqual(['秋季', '春季学期']);
+    expect((await daos.course.query('')).map((c) => c.name)).toEqual(['秋季', '春季学期']);
 
     await tap('春季学期');
     await tap('删除课表');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CourseDao } from '../../database/course_dao';
+import { useServices } from '../../app_services';
 import { CourseModel } from '../../model/course_model';
 import { SyncStatus } from '../../model/sync_status';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -26,6 +26,7 @@ export function CourseListPage({ uid }: CourseListPageProps) {
   const route = useRoute();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
+  const { daos } = useServices();
   const [courses, setCourses] = useState<readonly CourseModel[]>([]);
   const list = useRef<readonly CourseModel[]>([]);
   const alive = useRef(true);
@@ -37,7 +38,7 @@ export function CourseListPage({ uid }: CourseListPageProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is read once, after the first frame
   useEffect(() => {
     alive.current = true;
-    const loadData = async () => show(await CourseDao.query(uid));
+    const loadData = async () => show(await daos.course.query(uid));
     void loadData();
     return () => {
       alive.current = false;
@@ -47,7 +48,7 @@ export function CourseListPage({ uid }: CourseListPageProps) {
   const createCourseTable = async () => {
     const result = await pushNamed('/course_editor_page', { model: CourseEditorModel.create(uid) });
     if (!(result instanceof CourseModel)) return;
-    const id = await CourseDao.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
+    const id = await daos.course.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
     if (id <= 0) return;
     const stored = result.copyWith({ id });
     show([...list.current, stored]);
@@ -58,7 +59,7 @@ export function CourseListPage({ uid }: CourseListPageProps) {
     const result = await pushNamed('/course_editor_page', { model: new CourseEditorModel(course) });
     const schedule = providers.read('CourseScheduleProvider');
     if (result instanceof CourseModel) {
-      if ((await CourseDao.update(result, course)) <= 0) return;
+      if ((await daos.course.update(result, course)) <= 0) return;
       show(list.current.map((entry) => (entry.id === result.id ? result : entry)));
       await schedule.updateToCourse(result);
     } else if (result === true) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { SubjectDao } from '../../database/subject_dao';
+import { useServices } from '../../app_services';
 import { bus } from '../../event/event_bus';
 import type { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import { SubjectModel } from '../../model/subject_model';
@@ -42,6 +42,7 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
   const { uid, courseId, courseQuantity, weekQuantity } = props;
   const route = useRoute();
   const screen = useScreenMetrics();
+  const { daos } = useServices();
   const isAI = props.aiGeneratedModel !== null;
   const [subjects, setSubjects] = useState<readonly SubjectModel[]>([]);
   // The latest list and AI timetable, read after the editor closes (the rendered ones may be older by then).
@@ -66,7 +67,8 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
   useEffect(() => {
     alive.current = true;
     const loadData = async () => {
-      const loaded = ai.current !== null ? ai.current.model.subjects : await SubjectDao.queryByCourseId(uid, courseId);
+      const loaded =
+        ai.current !== null ? ai.current.model.subjects : await daos.subject.queryByCourseId(uid, courseId);
       show(loaded);
     };
     void loadData();
@@ -86,7 +88,7 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
     const result = await openEditor(SubjectModel.createFactory(courseId, uid));
     if (!(result instanceof SubjectModel)) return;
     if (isAI) return report([...list.current, result]);
-    const id = await SubjectDao.insert(result);
+    const id = await daos.subject.insert(result);
     if (id <= 0) return;
     show([...list.current, result.copyWith({ id })]);
     announce();
@@ -96,12 +98,12 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
     const result = await openEditor(tapped);
     if (result instanceof SubjectModel) {
       if (isAI) return report(list.current.map((s) => (s.clientId === result.clientId ? result : s)));
-      if ((await SubjectDao.update(result, tapped)) <= 0) return;
+      if ((await daos.subject.update(result, tapped)) <= 0) return;
       show(list.current.map((s) => (s.id === result.id ? result : s)));
       announce();
     } else if (result === true) {
       if (isAI) return report(list.current.filter((s) => s.clientId !== tapped.clientId));
-      if ((await SubjectDao.delete(tapped)) <= 0) return;
+      if ((await daos.subject.delete(tapped)) <= 0) return;
       show(list.current.filter((s) => s.id !== tapped.id));
       announce();
     }

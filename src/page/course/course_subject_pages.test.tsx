@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
 import { startDbEnv } from '../../../test/support/db_env';
-import { SubjectDao } from '../../database/subject_dao';
+import { testDaos } from '../../../test/support/test_daos';
 import { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import { SubjectModel } from '../../model/subject_model';
 import { pushNamed } from '../../route/route_navigator';
 import { CourseSubjectListPage } from './course_subject_list_page';
 import { CourseScheduleManager } from './manager/course_schedule_manager';
+
+const daos = testDaos();
 
 const NOW = '2025-09-03T08:30:00.000';
 const COURSE = 'course-1';
@@ -20,7 +22,7 @@ const title = () => Array.from(document.querySelectorAll('h1')).at(-1)?.textCont
 
 async function stored(fields: Partial<SubjectModel>): Promise<SubjectModel> {
   const subject = Object.assign(SubjectModel.createFactory(COURSE, ''), fields);
-  return subject.copyWith({ id: await SubjectDao.insert(subject) });
+  return subject.copyWith({ id: await daos.subject.insert(subject) });
 }
 
 function listPage(ai: CourseAIGeneratedModel | null = null, reports: CourseAIGeneratedModel[] = []) {
@@ -66,7 +68,7 @@ describe('CourseSubjectListPage', () => {
     await tap('完成');
     await flush();
     expect(rows()).toEqual(['化学']);
-    const [saved] = await SubjectDao.queryByCourseId('', COURSE);
+    const [saved] = await daos.subject.queryByCourseId('', COURSE);
     expect([saved?.name, saved?.repeat, saved?.syncStatus]).toEqual(['化学', '{"1":[1]}', 0]);
     expect(saved?.blacklist).toBe(
       '{"1":[],"2":[1,2,3,4],"3":[1,2,3,4],"4":[1,2,3,4],"5":[1,2,3,4],"6":[1,2,3,4],"7":[1,2,3,4]}',
@@ -142,7 +144,7 @@ describe('CourseSubjectListPage', () => {
     await flush();
     expect(rows()).toEqual(['生物']);
     expect(reports.at(-1)?.model.subjects.map((s) => [s.id, s.name])).toEqual([[0, '生物']]);
-    expect(await SubjectDao.queryByCourseId('', COURSE)).toEqual([]);
+    expect(await daos.subject.queryByCourseId('', COURSE)).toEqual([]);
     expect(app.recorder.events).toEqual([]);
   });
 });

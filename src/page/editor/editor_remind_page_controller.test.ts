@@ -3,6 +3,7 @@ import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { installedClock } from '../../../test/support/global_backed_services';
 import { dt } from '../../../test/support/recurrence_env';
+import { testDaos } from '../../../test/support/test_daos';
 import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
@@ -69,6 +70,7 @@ async function start(prefs: Record<string, number> = {}) {
 
 function editor(props: EditorRemindPageProps) {
   const providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installedClock } from '../../../test/support/global_backed_services';
+import { testDaos } from '../../../test/support/test_daos';
 import { StartupConfig } from '../../config/startup_config';
 import { Global } from '../../global';
 import { ChangeNotifier } from '../../platform/change_notifier';
@@ -40,6 +41,7 @@ beforeEach(async () => {
   toasts = new AppToastController(() => () => {});
   AppToastTools.setControllerForTesting(toasts);
   const providers = new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

@@ -38,7 +38,7 @@ export function HomePage() {
   const route = useRoute();
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
-  const { clock, prefs, repositories, sync, routeFlags, kits } = useServices();
+  const { clock, prefs, repositories, sync, routeFlags, kits, daos } = useServices();
   const popupSources = usePopupSources();
   const pageServices = usePageServices();
   const [controller] = useState(
@@ -53,6 +53,7 @@ export function HomePage() {
         routeFlags,
         pageServices,
         kits,
+        daos,
       ),
   );
   const gate = useNotifier(controller.loginGate);

@@ -1,3 +1,4 @@
+import type { AppDaos } from '../../database/app_daos';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, type NavGuideModel, type Param } from '../../model/nav_guide_model';
@@ -73,6 +74,8 @@ export class HomePageController {
     private readonly pages: PageServices,
     /** The outside kits the start-up starts. */
     private readonly kits: OutsideKitSet,
+    /** The tables the start-up steps write to. */
+    private readonly daos: AppDaos,
   ) {
     this.services = pages.homePage;
     this.guideController = new HomeNavGuideController(prefs);
@@ -157,13 +160,13 @@ export class HomePageController {
       .catch(logged('drawer'));
     await this.#step('default countdown days', async () => {
       if (prefs.containsKey(CREATE_DEFAULT_COUNTDOWN_KEY)) return;
-      await s.insertDefaultCountdowns();
+      await s.insertDefaultCountdowns(this.daos.countdown);
       await prefs.setBool(CREATE_DEFAULT_COUNTDOWN_KEY, true);
     });
     await this.#step('remote configuration', () =>
       Promise.all([
         s.loadConfigData(this.repositories.configData),
-        s.clearCountdownReminders(UserRepository.instance.getUserId()),
+        s.clearCountdownReminders(this.daos.countdown, UserRepository.instance.getUserId()),
       ]),
     );
     await this.#step('bottom tabs', async () => {

@@ -1,5 +1,5 @@
 import { MethodChannelHelper } from '../../channel/method_channel_helper';
-import { CountdownDao } from '../../database/countdown_dao';
+import type { CountdownDao } from '../../database/countdown_dao';
 import { DBRepair } from '../../database/db_repair';
 import type { NavConfigDataModel } from '../../model/nav_config_data_model';
 import type { NavGuideModel } from '../../model/nav_guide_model';
@@ -38,11 +38,11 @@ export interface HomePageServiceSet {
   /** The start-up repair of stored defaults. */
   fixDatabase(): Promise<void>;
   /** The default countdown days, once per installation. */
-  insertDefaultCountdowns(): Promise<unknown>;
+  insertDefaultCountdowns(countdowns: CountdownDao): Promise<unknown>;
   /** The remote switches of the content check, fetched into `configData`. */
   loadConfigData(configData: ConfigDataRepository): Promise<void>;
   /** Clears the reminders of past one-off countdown days of the user. */
-  clearCountdownReminders(userId: string): Promise<unknown>;
+  clearCountdownReminders(countdowns: CountdownDao, userId: string): Promise<unknown>;
   /** One automatic sync of `sync`; its result code (0 offline, 1 done, 2 failed, 4 already running). */
   autoToSync(sync: SyncRunner): Promise<number>;
   /** The start-up pop-up queue with the result code of the first sync, showing what `sources` offer. */
@@ -69,9 +69,9 @@ export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQue
     loadRemoteGuide: (controller) => controller.loadRemoteData(),
     loadNavConfig: (context) => context.read('ConfigDataProvider').loadNavConfigData(),
     fixDatabase: () => DBRepair.fix(),
-    insertDefaultCountdowns: () => CountdownDao.insertDefault(),
+    insertDefaultCountdowns: (countdowns) => countdowns.insertDefault(),
     loadConfigData: (configData) => configData.getConfigData(),
-    clearCountdownReminders: (userId) => CountdownDao.updateClearReminder(userId),
+    clearCountdownReminders: (countdowns, userId) => countdowns.updateClearReminder(userId),
     autoToSync: (sync) => sync.autoToSync(),
     runStartupPopups: (context, prefs, syncResult, sources) =>
       PopupManager.execute(context, prefs, syncResult, sources, popupQueue),

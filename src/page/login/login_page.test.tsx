@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installedClock } from '../../../test/support/global_backed_services';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
+import { testDaos } from '../../../test/support/test_daos';
 import { Global } from '../../global';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppProviders } from '../../provider/app_providers';
@@ -131,6 +132,7 @@ describe('WeChat response', () => {
   it('a code signs in and closes the login page; no reply says "当前网络异常" and keeps it', async () => {
     const context = {
       read: new AppProviders({
+        daos: testDaos(),
         user: UserRepository.instance,
         clock: installedClock,
         prefs: Global.prefs,

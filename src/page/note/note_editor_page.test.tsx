@@ -5,11 +5,13 @@ import type History from 'quill/modules/history';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
-import { NoteDao } from '../../database/note_dao';
+import { testDaos } from '../../../test/support/test_daos';
 import { NoteModel } from '../../model/note_model';
 import type { RouteModel } from '../../model/route_model';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import { NoteEditorPage } from './note_editor_page';
+
+const daos = testDaos();
 
 afterEach(() => {
   cleanup();
@@ -50,7 +52,7 @@ function type(quill: Quill, index: number, text: string): void {
 }
 
 async function rows() {
-  return (await NoteDao.queryToList('')).map((note) => [note.id, note.title, note.content, note.syncStatus]);
+  return (await daos.note.queryToList('')).map((note) => [note.id, note.title, note.content, note.syncStatus]);
 }
 
 describe('NoteEditorPage', () => {
@@ -76,10 +78,10 @@ describe('NoteEditorPage', () => {
   it('writes an opened note again on "完成" without changes, with a new change time', async () => {
     await startDbEnv(NOW);
     const content = '<p>a<br/>b</p><ul><li><span style="font-size: 18px">c</span></li></ul>';
-    const id = await NoteDao.insert(
+    const id = await daos.note.insert(
       NoteModel.factory({ title: 't', content, syncStatus: 1, modifyDateTime: '2020-01-01T00:00:00.000' }).toMap(),
     );
-    const [stored] = await NoteDao.queryToList('');
+    const [stored] = await daos.note.queryToList('');
     const { result } = await openEditor(stored!);
     expect((screen.getByLabelText('标题') as HTMLInputElement).value).toBe('t');
     expect(screen.queryByText('输入内容...')).toBeNull();
@@ -201,8 +203,8 @@ describe('NoteEditorPage over a note the sync changed while it was open', () => 
     ['a pulled title, then the body edited', { title: '采购' }, editBody, { title: '采购', content: '<p>买牛奶</p>' }],
   ])('keeps the server id, version and the pulled columns after %s', async (_name, pulled, edit, expected) => {
     const env = await startDbEnv(NOW);
-    const id = await NoteDao.insert(NoteModel.factory({ title: '购物', content: '<p>牛奶</p>' }).toMap());
-    const [stored] = await NoteDao.queryToList('');
+    const id = await daos.note.insert(NoteModel.factory({ title: '购物', content: '<p>牛奶</p>' }).toMap());
+    const [stored] = await daos.note.queryToList('');
     const { result, quill } = await openEditor(stored!);
     const db = await env.db();
     await db.update('note', { ...CONFIRMED, ...pulled }, { where: 'id = ?', whereArgs: [id] });

@@ -2,7 +2,6 @@ import { useServices } from '../../app_services';
 import 'quill/dist/quill.core.css';
 import './note_editor.css';
 import { useEffect, useRef, useState } from 'react';
-import { NoteDao } from '../../database/note_dao';
 import { RowEdit } from '../../database/row_edit';
 import type { NoteModel } from '../../model/note_model';
 import { RouteModel } from '../../model/route_model';
@@ -48,7 +47,7 @@ export interface NoteEditorPageProps {
  * the back arrow, or "完成" on an empty note, closes with nothing.
  */
 export function NoteEditorPage({ model }: NoteEditorPageProps) {
-  const { clock } = useServices();
+  const { clock, daos } = useServices();
   const screen = useScreenMetrics();
   const keyboard = useKeyboardInset();
   const route = useRoute<RouteModel<NoteModel>>();
@@ -152,10 +151,10 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
       });
       if (changed.id !== 0) {
         // Only what the user changed and the change mark: a sync may have confirmed the note while the page was open.
-        await NoteDao.update(RowEdit.changes('note', changed.toMap(), note.toMap()), changed.id);
+        await daos.note.update(RowEdit.changes('note', changed.toMap(), note.toMap()), changed.id);
         route.pop(RouteModel.mod(changed));
       } else {
-        const id = await NoteDao.insert(changed.toMap());
+        const id = await daos.note.insert(changed.toMap());
         route.pop(RouteModel.add(changed.copyWith({ id })));
       }
     } finally {

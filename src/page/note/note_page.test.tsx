@@ -6,15 +6,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { startDbEnv } from '../../../test/support/db_env';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { testDaos } from '../../../test/support/test_daos';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { DBProvider } from '../../database/db_provider';
-import { NoteDao } from '../../database/note_dao';
 import { bus } from '../../event/event_bus';
 import { NoteModel } from '../../model/note_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { NotePage } from './note_page';
 import { type NoteWidgetChoice, showNoteSelectedView } from './view/note_selected_view';
+
+const daos = testDaos();
 
 const NOW = '2025-06-01T10:00:00.000';
 
@@ -55,7 +57,7 @@ async function start(userId = '') {
 
 async function insert(fields: Parameters<typeof NoteModel.factory>[0]): Promise<NoteModel> {
   const note = NoteModel.factory(fields);
-  return note.copyWith({ id: await NoteDao.insert(note.toMap()) });
+  return note.copyWith({ id: await daos.note.insert(note.toMap()) });
 }
 
 const cardTitles = () => Array.from(document.querySelectorAll('[data-note-title]')).map((e) => e.textContent);
@@ -112,7 +114,7 @@ describe('NotePage', () => {
     await waitFor(() => expect(cardTitles()).toEqual(['第一条']));
     expect([syncs, events]).toEqual([1, ['22-2']]);
     expect(app.notes.notes[0]!.id).toBeGreaterThan(0);
-    expect((await NoteDao.queryToList('')).map((n) => n.content)).toEqual(['<p>hello</p>']);
+    expect((await daos.note.queryToList('')).map((n) => n.content)).toEqual(['<p>hello</p>']);
   });
 
   it('changes nothing when the editor is left by its back arrow or empty', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { NoteDao } from '../../database/note_dao';
+import { useServices } from '../../app_services';
 import { bus } from '../../event/event_bus';
 import { NoteModel } from '../../model/note_model';
 import { RouteModel } from '../../model/route_model';
@@ -37,6 +37,7 @@ export interface NotePageProps {
  */
 export function NotePage({ isPushPage }: NotePageProps) {
   const screen = useScreenMetrics();
+  const { daos } = useServices();
   const { refreshView } = useNotePageParts();
   const close = useCloseOwnRoute();
   const provider = useProvider('NoteProvider');
@@ -71,7 +72,7 @@ export function NotePage({ isPushPage }: NotePageProps) {
   const deleteNote = async (index: number, note: NoteModel): Promise<void> => {
     const sure = await AlertDialogUtils.showCustomDeleteDialog('删除后将无法恢复，确定删除？', '删除便签');
     if (sure !== true) return;
-    const affected = await NoteDao.delete(note.id, note.serverId, note.version);
+    const affected = await daos.note.delete(note.id, note.serverId, note.version);
     if (affected > 0) {
       provider.del(index);
       bus.emit('sync_data');

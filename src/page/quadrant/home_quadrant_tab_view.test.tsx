@@ -5,19 +5,21 @@ import { type DbEnv, startSignedInDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
-import { QuadrantDao } from '../../database/quadrant_dao';
+import { testDaos } from '../../../test/support/test_daos';
 import { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import type { RemindModel } from '../../model/remind_model';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { quadrantCellRows } from './home_quadrant_item_view';
 import { dropOnQuadrant, HomeQuadrantTabView, SAME_REMIND_TOAST } from './home_quadrant_tab_view';
 
+const daos = testDaos();
+
 const USER = '42';
 let env: DbEnv;
 
 beforeEach(async () => {
   env = await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['quadrant', 'remind']);
-  await QuadrantDao.insert(USER);
+  await daos.quadrant.insert(USER);
 });
 afterEach(() => {
   cleanup();

@@ -1,6 +1,5 @@
 import { type ReactElement, useRef } from 'react';
 import { useServices } from '../../app_services';
-import { QuadrantDao } from '../../database/quadrant_dao';
 import { RowEdit } from '../../database/row_edit';
 import { bus } from '../../event/event_bus';
 import type { QuadrantModel } from '../../model/quadrant_model';
@@ -97,7 +96,7 @@ export class QuadrantListActions {
     if (edited === undefined) return;
     edited.syncStatus = SyncStatus.CHANGED;
     edited.modifyPointingDate = this.clock.now().toIso8601String();
-    await QuadrantDao.update(
+    await this.providers.daos.quadrant.update(
       RowEdit.changes('quadrant', edited.toMap(), opened.toMap()),
       edited.quadrantType,
       opened.userId,
@@ -110,7 +109,7 @@ export class QuadrantListActions {
   async sort(orderBy: number): Promise<void> {
     const quadrant = this.quadrant();
     if (quadrant === undefined) return;
-    await QuadrantDao.update({ orderBy }, quadrant.quadrantType, UserRepository.instance.getUserId());
+    await this.providers.daos.quadrant.update({ orderBy }, quadrant.quadrantType, UserRepository.instance.getUserId());
     await this.#quadrants.loadData();
   }
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
-import { QuadrantDao } from '../../database/quadrant_dao';
+import { testDaos } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
@@ -12,12 +12,14 @@ import { AnalyticsTools } from '../../tools/analytics_tools';
 import { QuadrantListActions } from './quadrant_list_page';
 import { QuadrantPages } from './quadrant_pages';
 
+const daos = testDaos();
+
 const USER = '42';
 let env: DbEnv;
 
 beforeEach(async () => {
   env = await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['quadrant']);
-  await QuadrantDao.insert(USER);
+  await daos.quadrant.insert(USER);
 });
 afterEach(() => {
   cleanup();
@@ -26,7 +28,7 @@ afterEach(() => {
 });
 
 async function stored(type: number) {
-  return (await QuadrantDao.query(USER)).find((q) => q.quadrantType === type)!;
+  return (await daos.quadrant.query(USER)).find((q) => q.quadrantType === type)!;
 }
 
 const optionValue = (title: string) => document.querySelector(`[data-option-value="${title}"]`)?.textContent;

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kitEnv } from '../../../test/support/kit_harness';
+import { testDaos } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
@@ -35,6 +36,7 @@ beforeEach(async () => {
   bus.on('bottom_navigator_index', onIndex);
   AnalyticsTools.setSink((category, values) => calls.push(['analytics', category, values]));
   const providers = new AppProviders({
+    daos: testDaos(),
     clock,
     user: UserRepository.instance,
     prefs: Global.prefs,

@@ -23,6 +23,7 @@ import { UserRepository } from '../../../src/repository/user_repository';
 import { ThemeToken } from '../../../src/res/theme_tokens';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
+import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -144,6 +145,7 @@ const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: AppClock.current,
     prefs,

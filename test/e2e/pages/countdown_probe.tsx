@@ -10,6 +10,7 @@ import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
 import { UserRepository } from '../../../src/repository/user_repository';
+import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -48,11 +49,12 @@ class FixedCountdownProvider extends HomeCountdownProvider {
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(new DateTime(2025, 3, 1, 10, 0)));
 const providers = new AppProviders({
+  daos: testDaos(),
   user: UserRepository.instance,
   clock: AppClock.current,
   prefs,
   createThemeProvider: () => new ChangeNotifier(),
-  overrides: { HomeCountdownProvider: () => new FixedCountdownProvider(AppClock.current) },
+  overrides: { HomeCountdownProvider: () => new FixedCountdownProvider(AppClock.current, testDaos().countdown) },
 });
 await mountProbe(() => <CountdownPage isPushPage />, {
   providers,

@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
+import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import '../../../src/app_root.css';
 import { systemClock } from '../../../src/platform/clock';
@@ -74,6 +75,7 @@ function ProbePage() {
 const prefs = await openProbePrefs();
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: systemClock,
     prefs,

@@ -14,6 +14,7 @@ import { UserRepository } from '../../../src/repository/user_repository';
 import { showDialog } from '../../../src/route/route_navigator';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { RemindOptionSheet } from '../../../src/widget/dialog/remind_option_sheet';
+import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -64,6 +65,7 @@ function ProbePage() {
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 const providers = new AppProviders({
+  daos: testDaos(),
   user: UserRepository.instance,
   clock: AppClock.current,
   prefs,
@@ -71,6 +73,7 @@ const providers = new AppProviders({
 });
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: AppClock.current,
     prefs,

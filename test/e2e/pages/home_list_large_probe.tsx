@@ -15,6 +15,7 @@ import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { useAppProviders } from '../../../src/provider/use_provider';
 import { UserRepository } from '../../../src/repository/user_repository';
+import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -137,6 +138,7 @@ const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: AppClock.current,
     prefs,

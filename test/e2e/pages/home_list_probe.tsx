@@ -16,6 +16,7 @@ import { AppProviders } from '../../../src/provider/app_providers';
 import { useProvider } from '../../../src/provider/use_provider';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
 import { UserRepository } from '../../../src/repository/user_repository';
+import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -99,6 +100,7 @@ const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: AppClock.current,
     prefs,

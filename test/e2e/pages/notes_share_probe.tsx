@@ -18,6 +18,7 @@ import { AppProviders } from '../../../src/provider/app_providers';
 import { NoteProvider } from '../../../src/provider/note_provider';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { RootNavigator } from '../../../src/route/root_navigator';
+import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -81,11 +82,12 @@ const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 9, 30)));
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
+    daos: testDaos(),
     user: UserRepository.instance,
     clock: AppClock.current,
     prefs,
     createThemeProvider: () => new ChangeNotifier(),
-    overrides: { NoteProvider: () => new FixedNoteProvider() },
+    overrides: { NoteProvider: () => new FixedNoteProvider(testDaos().note) },
   }),
   prefs,
   setUp: () => void AppFiles.bind(new MemoryAppFileStore()),

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { CountdownDao } from '../../../database/countdown_dao';
+import type { CountdownDao } from '../../../database/countdown_dao';
 import { bus } from '../../../event/event_bus';
 import { CountdownModel } from '../../../model/countdown_model';
 import { AppClock } from '../../../platform/clock';
@@ -25,8 +25,8 @@ export class CountdownEditorLauncher {
   }
 
   /** Whether the signed-in user (or the signed-out data) already has a holiday countdown. */
-  static async hasHoliday(userId: string): Promise<boolean> {
-    return (await CountdownDao.queryNearestHoliday(userId)) >= 1;
+  static async hasHoliday(countdowns: CountdownDao, userId: string): Promise<boolean> {
+    return (await countdowns.queryNearestHoliday(userId)) >= 1;
   }
 
   /** The editor sheet on `countdown`; the record it closes with, or undefined. */
@@ -43,7 +43,7 @@ export class CountdownEditorLauncher {
     AnalyticsTools.onEvent('18', '2');
     console.log('TAG -> 添加倒数纪念日');
     const userId = UserRepository.instance.getUserId();
-    const hasHoliday = await CountdownEditorLauncher.hasHoliday(userId);
+    const hasHoliday = await CountdownEditorLauncher.hasHoliday(list.dao, userId);
     const now = AppClock.now().toIso8601String();
     const result = await CountdownEditorLauncher.openEditor(
       CountdownModel.factory(now, now, '', '', userId),
@@ -51,7 +51,7 @@ export class CountdownEditorLauncher {
     );
     if (result === undefined) return undefined;
     console.log(`TAG -> 添加倒数纪念日 -> result: ${JSON.stringify(result.toJson())}`);
-    result.id = await CountdownDao.insert(result);
+    result.id = await list.dao.insert(result);
     list.add(result);
     bus.emit('sync_data');
     return result;
@@ -64,11 +64,11 @@ export class CountdownEditorLauncher {
     index: number,
   ): Promise<CountdownModel | undefined> {
     console.log('TAG -> 修改倒数纪念日');
-    const hasHoliday = await CountdownEditorLauncher.hasHoliday(UserRepository.instance.getUserId());
+    const hasHoliday = await CountdownEditorLauncher.hasHoliday(list.dao, UserRepository.instance.getUserId());
     const result = await CountdownEditorLauncher.openEditor(countdown, hasHoliday);
     if (result === undefined) return undefined;
     console.log(`TAG -> 修改倒数纪念日 -> result: ${JSON.stringify(result.toJson())}`);
-    await CountdownDao.update(result);
+    await list.dao.update(result);
     list.update(result, CountdownEditorLauncher.positionOf(list, countdown, index));
     bus.emit('sync_data');
     return result;

@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
-import { CountdownDao } from '../../../database/countdown_dao';
+import { testDaos } from '../../../../test/support/test_daos';
 import { bus } from '../../../event/event_bus';
 import { CountdownModel } from '../../../model/countdown_model';
 import { CountdownWidgetModel } from '../../../model/countdown_widget_model';
 import { CountdownSelectedView } from './countdown_selected_view';
+
+const daos = testDaos();
 
 const NOW = '2025-03-01T10:00:00';
 let events: string[] = [];
@@ -29,7 +31,7 @@ async function withCountdowns(list: [string, string, Partial<CountdownModel>?][]
   const stored: CountdownModel[] = [];
   for (const [title, date, fields] of list) {
     const record = Object.assign(CountdownModel.factory('', '', `${date}T00:00:00.000`, title, ''), fields ?? {});
-    record.id = await CountdownDao.insert(record);
+    record.id = await daos.countdown.insert(record);
     stored.push(record);
   }
   const env = renderHome(() => <p>home</p>);
@@ -94,7 +96,7 @@ describe('the countdown chooser of a widget', () => {
     expect(events).toEqual(['sync_data']);
     expect(chooser().getByRole('button', { name: '旅行' })).not.toBeNull();
     expect(marked()).toEqual(['考试']);
-    const rows = await CountdownDao.query('');
+    const rows = await daos.countdown.query('');
     expect(rows.map((r) => r.title)).toEqual(['考试', '旅行']);
     fireEvent.click(chooser().getByRole('button', { name: '旅行' }));
     fireEvent.click(chooser().getByText('确认'));

@@ -7,8 +7,7 @@ import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
-import { CourseDao } from '../../../database/course_dao';
-import { SubjectDao } from '../../../database/subject_dao';
+import { testDaos } from '../../../../test/support/test_daos';
 import { Global } from '../../../global';
 import { CourseModel, DEFAULT_COURSE_TIME_LIST } from '../../../model/course_model';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
@@ -16,6 +15,8 @@ import { UserRepository } from '../../../repository/user_repository';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { formatDurationTwoUnits } from '../view/course_generated_share_code_view';
 import { CourseShareActions } from './course_share_actions';
+
+const daos = testDaos();
 
 const SHARE_KEY = routeOf('sync', 'api/v3/share_key');
 const SHARED_DATA = routeOf('sync', 'api/v3/get_shared_data');
@@ -58,7 +59,7 @@ const SHARED = [
 
 async function storedCourse(): Promise<CourseModel> {
   const course = CourseModel.empty({ name: '我的课表', uid: userId });
-  return course.copyWith({ id: await CourseDao.insert(course.toMap({ syncStatus: 0 })) });
+  return course.copyWith({ id: await daos.course.insert(course.toMap({ syncStatus: 0 })) });
 }
 
 describe('sharing the shown timetable', () => {
@@ -145,14 +146,14 @@ describe('importing by code', () => {
     }
     expect(env.maker.service.requestsTo(SHARED_DATA)[0]?.query.get('key')).toBe(code);
 
-    const courses = await CourseDao.query(userId);
+    const courses = await daos.course.query(userId);
     expect(courses.map((c) => c.name)).toEqual(['我的课表', '高一下', '高一下']);
     const [, first, second] = courses;
     expect(new Set([first!.clientId, second!.clientId, 'sharer-course']).size).toBe(3);
     for (const course of [first!, second!]) {
       expect(course).toMatchObject({ userId, serverId: '', version: '', syncStatus: 0, weekCount: 20 });
       expect(course).toMatchObject({ courseDuration: 45, restDuration: 10, courseTimeList: DEFAULT_COURSE_TIME_LIST });
-      const subjects = await SubjectDao.queryByCourseId(userId, course.clientId);
+      const subjects = await daos.subject.queryByCourseId(userId, course.clientId);
       expect(subjects.map((s) => [s.name, s.repeat, s.serverId, s.syncStatus, s.userId])).toEqual([
         ['数学', '{"1":[1,2]}', '', 0, userId],
       ]);
@@ -174,7 +175,7 @@ describe('importing by code', () => {
     await flush();
     await importThroughChooser('NOPE');
     expect(toastText(app.toasts)).toBe('口令码无效或已过期');
-    expect(await CourseDao.query(userId)).toEqual([]);
+    expect(await daos.course.query(userId)).toEqual([]);
     expect(app.recorder.syncs).toEqual([]);
   });
 
@@ -186,7 +187,7 @@ describe('importing by code', () => {
     env.maker.service.route('GET', SHARED_DATA, () => envelope('text'));
     await actions.showCourseImportProgressDialog('B');
     expect(toastText(app.toasts)).toBeNull();
-    expect(await CourseDao.query(userId)).toEqual([]);
+    expect(await daos.course.query(userId)).toEqual([]);
   });
 
   it('refuses a code of blanks, cuts input at 24 characters and lets the clear button empty the field', async () => {

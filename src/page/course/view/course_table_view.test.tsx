@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, typeInto } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
-import { CourseDao } from '../../../database/course_dao';
+import { testDaos } from '../../../../test/support/test_daos';
 import { CourseModel } from '../../../model/course_model';
 import { CourseScheduleModel } from '../../../model/course_schedule_model';
 import { SubjectModel } from '../../../model/subject_model';
 import { CourseTableView, type CourseTableViewProps } from './course_table_view';
+
+const daos = testDaos();
 
 /** A Wednesday. */
 const NOW = '2025-09-03T08:30:00.000';
@@ -98,7 +100,7 @@ describe('CourseTableView', () => {
   it('stores the period times edited from the time column and reports the timetable', async () => {
     await startDbEnv(NOW);
     const stored = schedule();
-    const id = await CourseDao.insert(stored.course.toMap({ syncStatus: 0 }));
+    const id = await daos.course.insert(stored.course.toMap({ syncStatus: 0 }));
     const changed: CourseModel[] = [];
     const app = grid({
       scheduleModel: stored.copyWith({ course: stored.course.copyWith({ id }) }),
@@ -115,7 +117,7 @@ describe('CourseTableView', () => {
     await flush();
     // Made while signed out: kept as in step with the server.
     expect(changed.map((c) => [c.id, c.courseTimeListToMap().size, c.syncStatus])).toEqual([[id, 9, 1]]);
-    const [row] = await CourseDao.query('');
+    const [row] = await daos.course.query('');
     expect(row?.courseTimeListToMap().size).toBe(9);
     expect(app.recorder.syncs).toEqual(['auto']);
   });
@@ -123,7 +125,7 @@ describe('CourseTableView', () => {
   it('writes only the period times over a timetable the sync confirmed and renamed while the time page was open', async () => {
     const env = await startDbEnv(NOW);
     const stored = schedule();
-    const id = await CourseDao.insert(stored.course.toMap({ syncStatus: 0 }));
+    const id = await daos.course.insert(stored.course.toMap({ syncStatus: 0 }));
     grid({ scheduleModel: stored.copyWith({ course: stored.course.copyWith({ id }) }) });
     await tap('第1节');
     const db = await env.db();
@@ -140,7 +142,7 @@ describe('CourseTableView', () => {
     await flush();
     await tap('完成');
     await flush();
-    const [row] = await CourseDao.query('');
+    const [row] = await daos.course.query('');
     expect([row?.serverId, row?.version, row?.name, row?.courseTimeListToMap().size]).toEqual([
       'srv-1',
       '7',

@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useServices } from '../../../app_services';
-import { CourseDao } from '../../../database/course_dao';
-import { SubjectDao } from '../../../database/subject_dao';
 import { CourseModel } from '../../../model/course_model';
 import type { CourseScheduleModel } from '../../../model/course_schedule_model';
 import { SubjectModel } from '../../../model/subject_model';
@@ -57,7 +55,7 @@ function withAlpha(argb: number, alpha: number): number {
  * (or, for an AI timetable, handed to the callbacks).
  */
 export function CourseTableView(props: CourseTableViewProps) {
-  const { clock, sync } = useServices();
+  const { clock, sync, daos } = useServices();
   const { scheduleModel, isInteractive } = props;
   const course = scheduleModel.course;
   const providers = useAppProviders();
@@ -82,20 +80,20 @@ export function CourseTableView(props: CourseTableViewProps) {
     const schedule = providers.read('CourseScheduleProvider');
     if (result instanceof SubjectModel && result.id < 1) {
       if (props.isAIGenerate) return props.onSubjectInserted?.(result);
-      const id = await SubjectDao.insert(result);
+      const id = await daos.subject.insert(result);
       if (id > 0) {
         schedule.insertToSubject(result.copyWith({ id }));
         startSync(sync);
       }
     } else if (result instanceof SubjectModel) {
       if (props.isAIGenerate) return props.onSubjectUpdated?.(result);
-      if ((await SubjectDao.update(result, model)) > 0) {
+      if ((await daos.subject.update(result, model)) > 0) {
         schedule.updateToSubject(result);
         startSync(sync);
       }
     } else if (result === true) {
       if (props.isAIGenerate) return props.onSubjectDeleted?.(model);
-      if ((await SubjectDao.delete(model)) > 0) {
+      if ((await daos.subject.delete(model)) > 0) {
         schedule.deleteToSubject(model);
         startSync(sync);
       }
@@ -110,7 +108,7 @@ export function CourseTableView(props: CourseTableViewProps) {
       modifyDateTime: clock.now().toIso8601String(),
       syncStatus: result.userId === '' ? 1 : 0,
     });
-    if (changed.id > 0 && (await CourseDao.update(changed, course)) > 0) startSync(sync);
+    if (changed.id > 0 && (await daos.course.update(changed, course)) > 0) startSync(sync);
     props.onCourseChanged?.(changed);
   };
 

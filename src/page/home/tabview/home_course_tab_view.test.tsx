@@ -3,13 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
-import { CourseDao } from '../../../database/course_dao';
-import { SubjectDao } from '../../../database/subject_dao';
+import { testDaos } from '../../../../test/support/test_daos';
 import { Global } from '../../../global';
 import { CourseModel } from '../../../model/course_model';
 import { SubjectModel } from '../../../model/subject_model';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
 import { HomeCourseTabView } from './home_course_tab_view';
+
+const daos = testDaos();
 
 /** A Wednesday. */
 const NOW = '2025-09-03T08:30:00.000';
@@ -18,7 +19,7 @@ async function storedCourse(name: string, start = '2025-09-01T00:00:00.000'): Pr
   const course = CourseModel.empty({ name });
   course.startDateTime = start;
   course.endDateTime = '2026-01-18T00:00:00.000';
-  return course.copyWith({ id: await CourseDao.insert(course.toMap({ syncStatus: 0 })) });
+  return course.copyWith({ id: await daos.course.insert(course.toMap({ syncStatus: 0 })) });
 }
 
 async function storedSubject(course: CourseModel, name: string, repeat: string, address = ''): Promise<SubjectModel> {
@@ -28,7 +29,7 @@ async function storedSubject(course: CourseModel, name: string, repeat: string, 
     address,
     color: '#FF2E80FA',
   });
-  return subject.copyWith({ id: await SubjectDao.insert(subject) });
+  return subject.copyWith({ id: await daos.subject.insert(subject) });
 }
 
 /** The week label in the corner of the page on show. */
@@ -71,7 +72,7 @@ describe('HomeCourseTabView without a timetable', () => {
     await typeInto('课表名称', '高一上');
     await tap('完成');
     await flush();
-    const [stored] = await CourseDao.query('');
+    const [stored] = await daos.course.query('');
     expect(stored?.name).toBe('高一上');
     expect(stored?.syncStatus).toBe(0);
     expect(Global.prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(stored?.id);
@@ -105,7 +106,7 @@ describe('HomeCourseTabView with timetables', () => {
       endDateTime: '2025-09-11T00:00:00.000',
       weekCount: 2,
     });
-    const stored = course.copyWith({ id: await CourseDao.insert(course.toMap({ syncStatus: 0 })) });
+    const stored = course.copyWith({ id: await daos.course.insert(course.toMap({ syncStatus: 0 })) });
     await storedSubject(stored, '每天', '{"1":[1],"2":[1],"3":[1],"4":[1],"5":[1],"6":[1],"7":[1]}');
     const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />);
     await flush();
@@ -127,7 +128,7 @@ describe('HomeCourseTabView with timetables', () => {
     await typeInto('课程名称', '高数');
     await tap('完成');
     await flush();
-    const [saved] = await SubjectDao.queryByCourseId('', course.clientId);
+    const [saved] = await daos.subject.queryByCourseId('', course.clientId);
     expect([saved?.id, saved?.name, saved?.syncStatus]).toEqual([math.id, '高数', 0]);
     expect(app.schedule.current.subjects.map((s) => s.name)).toEqual(['高数']);
     expect(app.recorder.syncs).toEqual(['auto']);

@@ -1,8 +1,6 @@
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { useServices } from '../../../app_services';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
-import { CourseDao } from '../../../database/course_dao';
-import { SubjectDao } from '../../../database/subject_dao';
 import { bus } from '../../../event/event_bus';
 import { CourseModel } from '../../../model/course_model';
 import { CourseScheduleModel } from '../../../model/course_schedule_model';
@@ -63,7 +61,7 @@ function afterFrame(run: () => void): void {
  * the shared timetable state and changes it through that object's operations.
  */
 export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
-  const { prefs, sync, user: userRepository } = useServices();
+  const { prefs, sync, user: userRepository, daos } = useServices();
   const providers = useAppProviders();
   const shares = useMemo(
     () => new CourseShareActions(providers.read, sync, userRepository),
@@ -147,13 +145,13 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     const subject = SubjectModel.createFactory(current.course.clientId, current.course.userId);
     const result = await pushNamed('/course_subject_editor_page', { manager, model: subject });
     if (!(result instanceof SubjectModel)) return;
-    if ((await SubjectDao.insert(result)) > 0) sync.autoToSync().catch(logFailure('sync'));
+    if ((await daos.subject.insert(result)) > 0) sync.autoToSync().catch(logFailure('sync'));
   };
 
   const createCourse = async () => {
     const result = await pushNamed('/course_editor_page', { model: CourseEditorModel.create(userId()) });
     if (result instanceof CourseModel) {
-      const id = await CourseDao.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
+      const id = await daos.course.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
       if (id > 0) {
         await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, id);
         schedule.localRefresh(CourseScheduleModel.insert(result.copyWith({ id })));

@@ -1,0 +1,30 @@
+import type { Clock } from '../platform/clock';
+import { CountdownDao } from './countdown_dao';
+import { CourseDao } from './course_dao';
+import type { DatabaseSource } from './db_provider';
+import { NoteDao } from './note_dao';
+import { QuadrantDao } from './quadrant_dao';
+import { SubjectDao } from './subject_dao';
+
+/**
+ * The data-access objects of the run, each over the one connection owner and the clock their change stamps and
+ * "today" come from. Built once by start-up and handed to whoever reads or writes a table.
+ */
+export class AppDaos {
+  readonly countdown: CountdownDao;
+  readonly course: CourseDao;
+  readonly note: NoteDao;
+  readonly quadrant: QuadrantDao;
+  readonly subject: SubjectDao;
+
+  constructor(
+    readonly connection: DatabaseSource,
+    readonly clock: Clock,
+  ) {
+    this.countdown = new CountdownDao(connection, clock);
+    this.course = new CourseDao(connection, clock);
+    this.note = new NoteDao(connection, clock);
+    this.quadrant = new QuadrantDao(connection);
+    this.subject = new SubjectDao(connection, clock);
+  }
+}
