@@ -1,5 +1,6 @@
 import { loadHomeAdvert, loadInsideAdvert, loadStackAdvert } from './advert/advert_offers';
 import type { AppRegistration } from './app_registration_scope';
+import type { AppSettings } from './config/app_config';
 import { aiChatDialogBodies } from './page/ai/ai_chat_dialog_bodies';
 import { aiCreateRemindDialogBodies } from './page/ai/ai_create_remind_dialog_bodies';
 import { appPageServices } from './page/app_page_services';
@@ -21,8 +22,8 @@ import { settingsPopupDialogs } from './page/settings/settings_popup_dialogs';
 import { smallWidgetDialogBodies } from './page/small_widget/small_widget_dialog_bodies';
 import { smallWidgetPreviews } from './page/small_widget/small_widget_previews';
 
-/** The app's registration: each feature area's part, put together once. */
-export function appRegistration(): AppRegistration {
+/** The app's registration: each feature area's part, put together once, over the build's settings `config`. */
+export function appRegistration(config: AppSettings): AppRegistration {
   return {
     dialogBodies: {
       // The to-do editor's dialogs (reminders, repeat, end of repeat) and its date sheet.
@@ -60,6 +61,6 @@ export function appRegistration(): AppRegistration {
     // The start-up pop-ups: the function and home ads, the update and paused-postponement dialogs.
     popupSources: { insideAdvert: loadInsideAdvert, homeAdvert: loadHomeAdvert, ...settingsPopupDialogs },
     // The pages' run-wide state and what the home page starts with, fresh for this run.
-    pageServices: appPageServices(),
+    pageServices: appPageServices(config.startup),
   };
 }

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import type { AppSettings } from './config/app_config';
 import type { AppDaos } from './database/app_daos';
 import type { DBProvider } from './database/db_provider';
 import type { WxSdk } from './package_core/wx_sdk';
@@ -30,6 +31,8 @@ import type { UrlLauncher } from './util/url_launcher';
 export interface AppServices {
   /** The source of "now". */
   readonly clock: Clock;
+  /** The build's settings: the services' addresses, the app's identity and keys, the maker's contacts. */
+  readonly config: AppSettings;
   /** The loaded preference store. */
   readonly prefs: PreferenceStore;
   /** The owner of the connection to the database file. */

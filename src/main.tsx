@@ -4,6 +4,7 @@ import { appSyncHooks, installAppHooks } from './app_hooks';
 import { appRegistration } from './app_registration';
 import { AppRoot } from './app_root';
 import type { AppServices } from './app_services';
+import { settingsFromEnv } from './config/app_config';
 import { AppDaos } from './database/app_daos';
 import { DBProvider } from './database/db_provider';
 import { Global } from './global';
@@ -52,8 +53,10 @@ MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
 
 const clock = systemClock;
 const daos = new AppDaos(DBProvider.db, clock);
+// The build's settings, fixed for the run.
+const config = settingsFromEnv();
 const repositories = createAppRepositories();
-const registration = appRegistration();
+const registration = appRegistration(config);
 const notifications = new LocalNotificationService();
 
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
@@ -76,6 +79,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     await user.openSecrets(platform.secretStore);
     return {
       clock,
+      config,
       prefs,
       database: DBProvider.db,
       daos,

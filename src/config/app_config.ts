@@ -1,4 +1,5 @@
 import { type BuildEnv, envSetting, readBuildEnv } from './build_env';
+import { type StartupSettings, startupSettingsFromEnv } from './startup_config';
 /**
  * The settings of a deployment: where each of the maker's services is, the app's identity, and the keys and ids
  * that the services hand out to the app. Every value comes from a build setting (`VITE_…`, from the environment
@@ -84,6 +85,8 @@ export interface AppSettings {
   /** The desktop edition's download page. */
   readonly desktopDownloadUrl: string;
   readonly support: SupportSettings;
+  /** The outside kits' ids and the host of the maker's web pages. */
+  readonly startup: StartupSettings;
 }
 
 /** A development stand-in for the review service's public key; its private half is kept nowhere. */
@@ -179,6 +182,7 @@ export function settingsFromEnv(env: BuildEnv = readBuildEnv()): AppSettings {
       filingLookupUrl: envSetting(env, 'VITE_FILING_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
       legalNotice: envSetting(env, 'VITE_LEGAL_NOTICE', 'Copyright © 禾安日历 All Rights Reserved'),
     },
+    startup: startupSettingsFromEnv(env),
   };
 }
 

@@ -2,7 +2,7 @@ import { type BuildEnv, envSetting, readBuildEnv } from './build_env';
 /**
  * The build settings of the outside kits and of the maker's web pages: the ids each kit's platform hands out and
  * the host that serves the user agreement and the privacy policy. Each value comes from a build setting (`VITE_…`)
- * when set, else from the development default of the right form below. Tests install their own with `use`.
+ * when set, else from the development default of the right form below.
  */
 export interface StartupSettings {
   /** Two lowercase letters and 16 lowercase hexadecimal digits. */
@@ -27,22 +27,4 @@ export function startupSettingsFromEnv(env: BuildEnv = readBuildEnv()): StartupS
     pushAppKey: envSetting(env, 'VITE_PUSH_APP_KEY', '000000000000000000000000'),
     webPageHost: envSetting(env, 'VITE_WEB_PAGE_HOST', origin).replace(/\/+$/, ''),
   };
-}
-
-export class StartupConfig {
-  static #current: StartupSettings | null = null;
-
-  static get current(): StartupSettings {
-    StartupConfig.#current ??= startupSettingsFromEnv();
-    return StartupConfig.#current;
-  }
-
-  /** Installs `settings` over the current ones; the returned function puts back what it replaced. */
-  static use(settings: Partial<StartupSettings>): () => void {
-    const previous = StartupConfig.current;
-    StartupConfig.#current = { ...previous, ...settings };
-    return () => {
-      StartupConfig.#current = previous;
-    };
-  }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StartupConfig } from '../config/startup_config';
+import { startupSettingsFromEnv } from '../config/startup_config';
 import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../platform/kits/recording_outside_kits';
@@ -16,15 +16,18 @@ let sdk: RecordingWxSdk;
 let files: MemoryAppFileStore;
 const restores: (() => void)[] = [];
 
+const STARTUP = {
+  ...startupSettingsFromEnv({}),
+  wechatAppId: 'wx0123456789abcdef',
+  wechatUniversalLink: 'https://maker.invalid/app/',
+};
+
 beforeEach(() => {
   kits = recordingOutsideKits();
   sdk = new RecordingWxSdk(() => kits.wechat);
   files = new MemoryAppFileStore();
   const previousFiles = AppFiles.bind(files);
-  restores.push(
-    () => AppFiles.bind(previousFiles),
-    StartupConfig.use({ wechatAppId: 'wx0123456789abcdef', wechatUniversalLink: 'https://maker.invalid/app/' }),
-  );
+  restores.push(() => AppFiles.bind(previousFiles));
 });
 afterEach(() => {
   for (const restore of restores.splice(0).reverse()) restore();
@@ -33,7 +36,7 @@ afterEach(() => {
 describe('WeChat wrapper', () => {
   it('registers once with the app id and hands every response on unchanged', async () => {
     const seen: WeChatResponse[] = [];
-    expect(await SdkInit.initWx(sdk, (response) => seen.push(response))).toBe(true);
+    expect(await SdkInit.initWx(sdk, STARTUP, (response) => seen.push(response))).toBe(true);
     expect(sdk.callsOf('register')[0]!.args[0]).toEqual({
       appId: 'wx0123456789abcdef',
       doOnAndroid: true,

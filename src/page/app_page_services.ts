@@ -1,3 +1,4 @@
+import type { StartupSettings } from '../config/startup_config';
 import { PopupQueueManager } from '../popup/popup_queue_manager';
 import { ToastTools } from '../widget/toast/toast_tools';
 import { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
@@ -7,9 +8,9 @@ import type { PageServices } from './page_services';
 import { ShareFlag } from './share/share_flag';
 
 /** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started, no list toast, no dictation claimed. */
-export function appPageServices(): PageServices {
+export function appPageServices(startup: StartupSettings): PageServices {
   const popupQueue = new PopupQueueManager();
-  const kitStart = new AppInitTools();
+  const kitStart = new AppInitTools(startup);
   return {
     popupQueue,
     shareFlag: new ShareFlag(),

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { appRegistration } from '../../src/app_registration';
 import type { AppRegistration } from '../../src/app_registration_scope';
+import { settingsFromEnv } from '../../src/config/app_config';
 import type { HomeTab, HomeTabViews } from '../../src/page/home/home_tab_registry';
 import type { HomeListTabParts } from '../../src/page/home/tabview/home_list_tab_parts';
 import {
@@ -51,7 +52,7 @@ const PLAIN_HOME_TABS: HomeTabViews = { 日历: EMPTY_TAB, 四象限: EMPTY_TAB,
 
 /** The app's dialog bodies and plain feature parts, with the parts a test stands in for replaced. */
 export function testRegistration(overrides: RegistrationOverrides = {}): AppRegistration {
-  const app = appRegistration();
+  const app = appRegistration(settingsFromEnv());
   return {
     ...app,
     dialogBodies: { ...app.dialogBodies, ...overrides.dialogBodies },

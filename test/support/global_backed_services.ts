@@ -1,5 +1,6 @@
 import type { AppServices } from '../../src/app_services';
 import { NativeHostBinding } from '../../src/channel/native_host_binding';
+import { AppConfig } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
 import { DBProvider } from '../../src/database/db_provider';
 import { Global } from '../../src/global';
@@ -66,6 +67,9 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     },
     get prefs() {
       return parts.prefs ?? Global.prefs;
+    },
+    get config() {
+      return parts.config ?? AppConfig.current;
     },
     get database() {
       return parts.database ?? DBProvider.db;

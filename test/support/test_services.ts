@@ -1,4 +1,5 @@
 import type { AppServices } from '../../src/app_services';
+import { type AppSettings, settingsFromEnv } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
 import { DBProvider } from '../../src/database/db_provider';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
@@ -39,6 +40,8 @@ export interface TestServicesOptions {
   readonly now?: string;
   /** The preference store's first values: texts, booleans, integers (a number with a fraction: a double), lists. */
   readonly prefs?: Readonly<Record<string, TestPrefValue>>;
+  /** Default: this build's settings; a test passes settings of its own (or a few fields over the build's). */
+  readonly config?: Partial<AppSettings>;
   /** Default: a scripted native host that answers nothing unless told. */
   readonly nativeHost?: ScriptedNativeHost;
   /** Default: fresh shared state objects with the app's theme state. */
@@ -94,6 +97,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const daos = options.daos ?? testDaos();
   return {
     clock,
+    config: { ...settingsFromEnv(), ...options.config },
     prefs,
     database: options.database ?? DBProvider.db,
     daos,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppConfig } from '../../config/app_config';
+import { useServices } from '../../app_services';
 import { FunctionGuideModel } from '../../model/function_guide_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
@@ -67,8 +67,8 @@ const GUIDE: readonly (readonly [string, readonly [string, string], readonly [re
 ];
 
 /** The three guide tabs with their picture addresses on the static file server. */
-export function courseGuideTabs(): (CourseFunctionGuideViewProps & { readonly title: string })[] {
-  const base = `${AppConfig.hosts.staticFiles}zaredi/images/`;
+export function courseGuideTabs(staticFiles: string): (CourseFunctionGuideViewProps & { readonly title: string })[] {
+  const base = `${staticFiles}zaredi/images/`;
   const steps = (list: readonly Step[]) =>
     list.map(([caption, picture]) => new FunctionGuideModel(caption, picture === null ? '' : base + picture));
   return GUIDE.map(([title, labels, [first, second]]) => ({
@@ -85,7 +85,8 @@ export function courseGuideTabs(): (CourseFunctionGuideViewProps & { readonly ti
 export function CourseFunctionGuidePage() {
   const screen = useScreenMetrics();
   const route = useRoute();
-  const [tabs] = useState(courseGuideTabs);
+  const { config } = useServices();
+  const [tabs] = useState(() => courseGuideTabs(config.hosts.staticFiles));
   const [selected, setSelected] = useState(0);
   const textColor = ThemeToken.text;
   const tab = tabs[selected]!;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installedClock } from '../../../test/support/global_backed_services';
 import { testDaos } from '../../../test/support/test_daos';
-import { StartupConfig } from '../../config/startup_config';
+import { startupSettingsFromEnv } from '../../config/startup_config';
 import { Global } from '../../global';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../../platform/kits/recording_outside_kits';
@@ -25,6 +25,12 @@ let context: ViewContext;
 let tools: AppInitTools;
 let toasts: AppToastController;
 let restores: (() => void)[];
+const STARTUP = {
+  ...startupSettingsFromEnv({}),
+  wechatAppId: 'wx0123456789abcdef',
+  crashReportAppId: '0123abcdef',
+  pushAppKey: 'f'.repeat(24),
+};
 /** The WeChat sign-in the kits' responses reach; a test sets its own. */
 let weChatLogin: WeChatLogin;
 const currentLogin: WeChatLogin = (...args) => weChatLogin(...args);
@@ -48,7 +54,7 @@ beforeEach(async () => {
     createThemeProvider: () => new ChangeNotifier(),
   });
   context = { read: providers.read, route: navigator.topRoute };
-  tools = new AppInitTools();
+  tools = new AppInitTools(STARTUP);
   restores = [
     UmengProxy.installSource({
       ...buildIdentitySource,
@@ -56,11 +62,6 @@ beforeEach(async () => {
       startAnalytics: (keys, channel) => kits.analytics.init(keys, channel),
     }),
     NetworkUtils.installSource({ check: async () => ['none'] }),
-    StartupConfig.use({
-      wechatAppId: 'wx0123456789abcdef',
-      crashReportAppId: '0123abcdef',
-      pushAppKey: 'f'.repeat(24),
-    }),
     () => AppToastTools.setControllerForTesting(null),
     () => RootNavigator.setNavigatorForTesting(null),
     () => Global.setPrefsForTesting(null),
@@ -97,7 +98,7 @@ describe('AppInitTools.initialize', () => {
         appId: 'wx0123456789abcdef',
         doOnAndroid: true,
         doOnIOS: false,
-        universalLink: StartupConfig.current.wechatUniversalLink,
+        universalLink: STARTUP.wechatUniversalLink,
       },
     ]);
     expect(args('crashReport', 'start')).toEqual(['0123abcdef', '1007']);

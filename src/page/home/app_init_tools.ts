@@ -1,4 +1,4 @@
-import { StartupConfig } from '../../config/startup_config';
+import type { StartupSettings } from '../../config/startup_config';
 import { Global } from '../../global';
 import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
 import { SubscribedStateModel } from '../../model/subscribed_state_model';
@@ -58,6 +58,9 @@ export class AppInitTools {
   isBindingWx = false;
   #started: Promise<void> | null = null;
 
+  /** `settings`: the kits' ids. */
+  constructor(private readonly settings: StartupSettings) {}
+
   /**
    * Starts `kits` in their fixed order (the home page calls it after its first frame; it does not wait); WeChat's
    * authorisation codes go to `wechatLogin` (the account pages' sign-in and binding). Before consent nothing starts;
@@ -78,7 +81,7 @@ export class AppInitTools {
   }
 
   async #start(context: ViewContext, kits: OutsideKitSet, wechatLogin: WeChatLogin): Promise<void> {
-    const settings = StartupConfig.current;
+    const settings = this.settings;
     void step(kits, 'wechat', async () => {
       await kits.wechat.register({
         appId: settings.wechatAppId,

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RegistrationOverrides, testRegistration } from '../../../test/support/app_registration';
@@ -7,6 +8,7 @@ import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { appRegistration } from '../../app_registration';
 import type { AppRegistration } from '../../app_registration_scope';
+import { settingsFromEnv } from '../../config/app_config';
 import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
@@ -159,7 +161,7 @@ describe('HomePage start-up', () => {
     await renderPage(
       pageRegistration({
         homeTabs: { ...STUB_TABS, 清单: { builder: () => <HomeListTabView isPushPage={false} /> } },
-        homeListTab: appRegistration().homeListTab,
+        homeListTab: appRegistration(settingsFromEnv()).homeListTab,
       }),
     );
     fireEvent.click(screen.getByRole('button', { name: '清单' }));

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useServices } from '../../app_services';
-import { StartupConfig } from '../../config/startup_config';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { RootNavigator } from '../../route/root_navigator';
@@ -35,7 +34,7 @@ const POINTS: readonly { readonly text: string; readonly detail?: string }[] = [
  * page and the account page under it.
  */
 export function AccountDestroyPage() {
-  const { user } = useServices();
+  const { user, config } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [agreed, setAgreed] = useState(false);
@@ -68,7 +67,7 @@ export function AccountDestroyPage() {
   const onTerms = (): void => {
     void pushNamed('/my_web_view_page', {
       title: '账号注销协议',
-      url: `${StartupConfig.current.webPageHost}/logoff-protocol.html`,
+      url: `${config.startup.webPageHost}/logoff-protocol.html`,
     });
   };
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedServices } from '../../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../../test/support/kit_harness';
 import { ServicesProvider } from '../../app_services';
-import { StartupConfig } from '../../config/startup_config';
+import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
 import { AppExit } from '../../platform/app_exit';
 import { ManualClock } from '../../platform/clock';
@@ -24,13 +24,11 @@ import { PrivacyPage } from './privacy_page';
 let navigator: RouteNavigatorState;
 let events: string[];
 let exits: number[];
-let restores: (() => void)[];
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   events = [];
   exits = [];
-  restores = [StartupConfig.use({ webPageHost: 'https://pages.example' })];
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
   const pages: Record<string, RouteSpec> = {
     '/user_privacy_page': { builder: () => <PrivacyPage /> },
@@ -48,6 +46,10 @@ beforeEach(async () => {
       services={globalBackedServices({
         ...platform,
         clock,
+        config: {
+          ...settingsFromEnv(),
+          startup: { ...settingsFromEnv().startup, webPageHost: 'https://pages.example' },
+        },
         navigator,
         appExit: new AppExit((code) => exits.push(code)),
       })}
@@ -60,7 +62,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  for (const restore of restores.reverse()) restore();
   AnalyticsTools.setSink(null);
   resetKitGlobals();
   Global.setPrefsForTesting(null);

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useServices } from '../../app_services';
-import { StartupConfig } from '../../config/startup_config';
 import type { AppExit } from '../../platform/app_exit';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -38,9 +37,9 @@ const PAGES = {
   '《隐私政策》': { title: '隐私政策', path: '/privacy-protocol.html' },
 } as const;
 
-function openAgreement(link: keyof typeof PAGES): void {
+function openAgreement(webPageHost: string, link: keyof typeof PAGES): void {
   const page = PAGES[link];
-  void launchBrowser(page.title, StartupConfig.current.webPageHost + page.path);
+  void launchBrowser(page.title, webPageHost + page.path);
 }
 
 function agree(prefs: PreferenceStore, now: DateTime): void {
@@ -63,7 +62,7 @@ function refuse(appExit: AppExit): void {
  */
 export function PrivacyPage() {
   const screen = useScreenMetrics();
-  const { clock, prefs, appExit } = useServices();
+  const { clock, prefs, appExit, config } = useServices();
   useRouteBackHandler(() => {});
   const textColor = ThemeToken.label;
   const button = (width: number): CSSProperties => ({
@@ -119,7 +118,7 @@ export function PrivacyPage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are a fixed text
               key={index}
               type="button"
-              onClick={() => openAgreement(piece.link)}
+              onClick={() => openAgreement(config.startup.webPageHost, piece.link)}
               style={{
                 display: 'inline',
                 padding: 0,

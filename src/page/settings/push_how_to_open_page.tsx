@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useServices } from '../../app_services';
 import { MethodChannelHelper } from '../../channel/method_channel_helper';
-import { AppConfig } from '../../config/app_config';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { PushHowToOpenPageProps } from '../../route/route_arguments';
@@ -19,10 +19,10 @@ const FIRST_INTRO =
   '系统安全服务和第三方安全应用可能会影响禾安日历的提醒功能，我们检测到你正在使用以下安全服务为了确保任务提醒不被阻截，请进行配置。同时若您在使用过程中遇到提醒不准时、延迟等问题，我们建议您优化以下任务，确保准时提醒。';
 const SECOND_INTRO = '为确保禾安日历的后台服务不被系统清掉，请点击下方选项，允许禾安日历“忽略电池优化”';
 
-function openHelp(title: string, page: string, type: 'AUTO_START' | 'NOTIFICATION'): void {
+function openHelp(helpPageBaseUrl: string, title: string, page: string, type: 'AUTO_START' | 'NOTIFICATION'): void {
   void pushNamed('/my_web_stack_view_page', {
     title,
-    url: `${AppConfig.current.support.helpPageBaseUrl}${page}`,
+    url: `${helpPageBaseUrl}${page}`,
     type,
   });
 }
@@ -35,6 +35,7 @@ function openHelp(title: string, page: string, type: 'AUTO_START' | 'NOTIFICATIO
 export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
   const screen = useScreenMetrics();
   const route = useRoute();
+  const { config } = useServices();
   const [isAndroid14, setAndroid14] = useState(false);
 
   useEffect(() => {
@@ -80,7 +81,7 @@ export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
               leadingIcon="img_push_phone_manager"
               {...icon}
               onTap={() => {
-                openHelp('自启动管理', 'remind1.html', 'AUTO_START');
+                openHelp(config.support.helpPageBaseUrl, '自启动管理', 'remind1.html', 'AUTO_START');
                 AnalyticsTools.onEvent('9', 24);
               }}
             />
@@ -95,7 +96,7 @@ export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
               leadingIcon="img_push_lock_screen"
               {...icon}
               onTap={() => {
-                openHelp('锁屏显示通知', 'remind2.html', 'NOTIFICATION');
+                openHelp(config.support.helpPageBaseUrl, '锁屏显示通知', 'remind2.html', 'NOTIFICATION');
                 AnalyticsTools.onEvent('9', 26);
               }}
             />

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { renderApp } from '../../../test/support/settings_harness';
 import { appKitState } from '../../app_kit_state';
 import { appRegistration } from '../../app_registration';
+import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
 import { UpdateVersionModel } from '../../model/update_version_model';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
@@ -23,7 +25,7 @@ afterEach(() => {
 describe("the app's pop-up dialogs and kit state", () => {
   it('hand the pop-ups the update and postponement dialogs and the kit the postponement switch', () => {
     const { providers } = renderApp();
-    const sources = appRegistration().popupSources;
+    const sources = appRegistration(settingsFromEnv()).popupSources;
     expect([sources.updateVersionDialog !== null, sources.autoDeferDialog !== null]).toEqual([true, true]);
     const kitState = appKitState(providers);
     kitState.setShowDeferTaskToToday(true);

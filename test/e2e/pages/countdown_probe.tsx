@@ -2,6 +2,7 @@
 // touches the database here; pinning only reorders it), signed out, at 2025-03-01 10:00.
 
 import { appRegistration } from '../../../src/app_registration';
+import { settingsFromEnv } from '../../../src/config/app_config';
 import { CountdownModel } from '../../../src/model/countdown_model';
 import { CountdownPage } from '../../../src/page/countdown/countdown_page';
 import { ChangeNotifier } from '../../../src/platform/change_notifier';
@@ -58,7 +59,7 @@ const providers = new AppProviders({
 });
 await mountProbe(() => <CountdownPage isPushPage />, {
   providers,
-  registration: appRegistration(),
+  registration: appRegistration(settingsFromEnv()),
   prefs,
   setUp: () => void providers.read('HomeCountdownProvider').loadData(''),
 });

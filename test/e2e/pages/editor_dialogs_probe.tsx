@@ -4,6 +4,7 @@
 
 import { useState } from 'react';
 import { appRegistration } from '../../../src/app_registration';
+import { settingsFromEnv } from '../../../src/config/app_config';
 import { EditorRemindOptionsModel } from '../../../src/model/editor_remind_options_model';
 import { EditorRemindTimerPickerView } from '../../../src/page/editor/widget/editor_remind_timer_picker_view';
 import { ChangeNotifier } from '../../../src/platform/change_notifier';
@@ -79,6 +80,6 @@ await mountProbe(() => <ProbePage />, {
     prefs,
     createThemeProvider: () => new ChangeNotifier(),
   }),
-  registration: appRegistration(),
+  registration: appRegistration(settingsFromEnv()),
   prefs,
 });

@@ -1,5 +1,4 @@
 import { useServices } from '../../../app_services';
-import { AppConfig } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { AppToastTools } from '../../../tools/app_toast_tools';
@@ -11,8 +10,8 @@ import { TextView } from '../../../widget/text_view';
 /** The customer-service line shown under a model error: the WeChat account id and "点击复制", which copies it. */
 export function AIChatWechatView() {
   const screen = useScreenMetrics();
-  const account = AppConfig.current.support.customerServiceWechat;
-  const { clipboard } = useServices();
+  const { clipboard, config } = useServices();
+  const account = config.support.customerServiceWechat;
   const copy = async (): Promise<void> => {
     await clipboard.setContent(account);
     AppToastTools.showToastByLength('复制成功');

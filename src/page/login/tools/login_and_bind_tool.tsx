@@ -1,4 +1,4 @@
-import { AccountConfig } from '../../../config/account_config';
+import { ACCOUNT_SETTINGS } from '../../../config/account_config';
 import { AppConfig } from '../../../config/app_config';
 import { UserBindStepOneModel } from '../../../model/user_bind_step_one_model';
 import { HttpManager } from '../../../network/http_manager';
@@ -91,7 +91,7 @@ export class LoginAndBindTool {
       auth_type: kind === 4 ? 'wx' : 'phone',
       auth_code: this.#authCode,
       bind_type: bindType,
-      app_id: AccountConfig.current.appIdentifier,
+      app_id: ACCOUNT_SETTINGS.appIdentifier,
       device_type: bindType === 1 ? '' : 'android',
       version: '',
     };

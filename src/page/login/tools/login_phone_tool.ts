@@ -1,4 +1,4 @@
-import { AccountConfig } from '../../../config/account_config';
+import { ACCOUNT_SETTINGS } from '../../../config/account_config';
 import { AppConfig } from '../../../config/app_config';
 import { SmsRespModel } from '../../../model/sms_resp_model';
 import { SrvTimeModel } from '../../../model/srv_time_model';
@@ -116,7 +116,7 @@ export class LoginPhoneTool {
         codeID: this.#smsCodeID,
         code: this.#smsCode,
         pwd: StringCrypto.getPasswordMd5(this.#inputPassword),
-        appid: AccountConfig.current.appIdentifier,
+        appid: ACCOUNT_SETTINGS.appIdentifier,
         channe_id: device.channel,
         version: device.version,
         uuid: device.uuid,

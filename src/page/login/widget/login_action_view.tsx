@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../../app_services';
-import { StartupConfig } from '../../../config/startup_config';
 import { InstallKit } from '../../../package_core/install/install_kit';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useRoute } from '../../../route/route_context';
@@ -34,7 +33,7 @@ const PHONE_ORANGE = 0xffff9f3a;
  * the fold-out row of the other login ways and "随便看看". Every login needs the tick, asked at each tap.
  */
 export function LoginActionView() {
-  const { prefs, wechat } = useServices();
+  const { prefs, wechat, config } = useServices();
   const { kitStart } = usePageServices();
   const screen = useScreenMetrics();
   const route = useRoute();
@@ -83,7 +82,7 @@ export function LoginActionView() {
     AnalyticsTools.onEvent('1', 10);
   };
 
-  const host = StartupConfig.current.webPageHost;
+  const host = config.startup.webPageHost;
   const link = (text: string, title: string, path: string, event: number) => (
     <button
       type="button"

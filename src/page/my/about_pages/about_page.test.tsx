@@ -6,7 +6,6 @@ import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, renderApp } from '../../../../test/support/settings_harness';
 import { AppConfig } from '../../../config/app_config';
-import { StartupConfig } from '../../../config/startup_config';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { LaunchUtils } from '../../../util/launch_utils';
 import { NetworkUtils } from '../../../util/network_utils';
@@ -26,6 +25,7 @@ beforeEach(async () => {
   events = [];
   opened = [];
   storePages = 0;
+  restores = [];
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
   LaunchUtils.setStoreFacility({
     openStorePage: async () => {
@@ -34,20 +34,6 @@ beforeEach(async () => {
     },
     deviceBrand: async () => 'Google',
   });
-  restores = [
-    StartupConfig.use({ webPageHost: 'https://pages.example' }),
-    AppConfig.use({
-      support: {
-        ...AppConfig.current.support,
-        websiteUrl: 'https://www.example.cn/',
-        websiteShortUrl: 'www.example.cn',
-        officialAccountName: '禾安',
-        filingNumber: '京ICP备00000000号-1A',
-        filingLookupUrl: 'https://filing.example/',
-        legalNotice: '© 禾安',
-      },
-    }),
-  ];
 });
 afterEach(async () => {
   cleanup();
@@ -64,7 +50,21 @@ async function openPage() {
     opened.push(url);
     return true;
   });
-  const app = renderApp({ services: { urlLauncher } });
+  // The test service's addresses, with the maker's pages and contacts of its own.
+  const config = {
+    ...AppConfig.current,
+    startup: { ...AppConfig.current.startup, webPageHost: 'https://pages.example' },
+    support: {
+      ...AppConfig.current.support,
+      websiteUrl: 'https://www.example.cn/',
+      websiteShortUrl: 'www.example.cn',
+      officialAccountName: '禾安',
+      filingNumber: '京ICP备00000000号-1A',
+      filingLookupUrl: 'https://filing.example/',
+      legalNotice: '© 禾安',
+    },
+  };
+  const app = renderApp({ services: { urlLauncher, config } });
   void app.open('/about_page');
   await flush(8);
   return app;

@@ -1,8 +1,6 @@
 import { useServices } from '../../../app_services';
 import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
-import { AppConfig } from '../../../config/app_config';
-import { StartupConfig } from '../../../config/startup_config';
 import type { UpdateVersionModel } from '../../../model/update_version_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -56,9 +54,9 @@ function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
   const route = useRoute();
   const version = useBlocStream<string | null>(bloc.version, null);
   const update = useBlocStream<UpdateVersionModel | null>(bloc.update, null);
-  const support = AppConfig.current.support;
-  const { urlLauncher } = useServices();
-  const pages = StartupConfig.current.webPageHost;
+  const { urlLauncher, config } = useServices();
+  const support = config.support;
+  const pages = config.startup.webPageHost;
   const text = ThemeToken.text;
 
   const onUpgrade = (model: UpdateVersionModel): void => {

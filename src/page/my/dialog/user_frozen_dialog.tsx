@@ -1,6 +1,5 @@
 import { useServices } from '../../../app_services';
 import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
-import { AppConfig } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -41,9 +40,9 @@ async function contact(
 /** The notice of a frozen account, with the two ways to reach customer service; a tap outside closes it. */
 export function UserFrozenDialog() {
   const screen = useScreenMetrics();
-  const { clipboard } = useServices();
+  const { clipboard, config } = useServices();
   const textColor = ThemeToken.label;
-  const support = AppConfig.current.support;
+  const support = config.support;
   return (
     <div className="kit-pop-route" style={{ animationDuration: '100ms', animationTimingFunction: 'ease-out' }}>
       <DialogCard width={590}>

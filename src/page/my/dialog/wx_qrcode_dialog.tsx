@@ -1,6 +1,6 @@
 import { useServices } from '../../../app_services';
 import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
-import { AppConfig } from '../../../config/app_config';
+import type { SupportSettings } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
@@ -17,9 +17,9 @@ export const OPEN_WECHAT_DELAY_MS = 1000;
  * Copies the official account's id, says so, and a second later opens WeChat, whether or not the dialog is still
  * open by then.
  */
-export function copyOfficialAccountId(clipboard: ClipboardUtils): void {
+export function copyOfficialAccountId(clipboard: ClipboardUtils, support: SupportSettings): void {
   void clipboard
-    .setContent(AppConfig.current.support.officialAccountId)
+    .setContent(support.officialAccountId)
     .catch((error: unknown) => console.log(`TAG -> WxQrcodeDialog -> copy -> ${String(error)}`));
   AppToastTools.showToastByLength('微信公众号ID复制成功，前往微信搜索添加吧');
   setTimeout(() => {
@@ -36,8 +36,8 @@ export function copyOfficialAccountId(clipboard: ClipboardUtils): void {
 /** The official WeChat account's QR code and a button that copies its id; a tap outside or back closes it. */
 export function WxQrcodeDialog() {
   const screen = useScreenMetrics();
-  const { clipboard } = useServices();
-  const support = AppConfig.current.support;
+  const { clipboard, config } = useServices();
+  const support = config.support;
   return (
     <div
       data-dialog="wx-qrcode"
@@ -70,7 +70,7 @@ export function WxQrcodeDialog() {
           boxSizing: 'border-box',
         }}
       />
-      <MyInkWell onTap={() => copyOfficialAccountId(clipboard)}>
+      <MyInkWell onTap={() => copyOfficialAccountId(clipboard, support)}>
         <div
           style={{
             width: screen.px(460),

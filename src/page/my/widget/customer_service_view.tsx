@@ -1,5 +1,4 @@
 import { useServices } from '../../../app_services';
-import { AppConfig } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { showDialog } from '../../../route/route_navigator';
@@ -20,8 +19,8 @@ function copyAndTell(clipboard: ClipboardUtils, text: string, kind: CopyTipKind)
 /** The customer-service WeChat account and QQ number side by side; a tap copies one and offers its chat app. */
 export function CustomerServiceView() {
   const screen = useScreenMetrics();
-  const { clipboard } = useServices();
-  const support = AppConfig.current.support;
+  const { clipboard, config } = useServices();
+  const support = config.support;
   const column = (kind: CopyTipKind, icon: string, label: string, value: string) => (
     <MyInkWell onTap={() => copyAndTell(clipboard, value, kind)} label={`${label}${value}`}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.px(12) }}>

@@ -1,6 +1,5 @@
 import { type ReactNode, useRef } from 'react';
 import { useServices } from '../../../app_services';
-import { AppConfig } from '../../../config/app_config';
 import { DrawerType } from '../../../model/drawer_type';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindSortUtils } from '../../../model/remind_sort_utils';
@@ -51,7 +50,7 @@ interface ShareAction {
  * card alone; the text tab's footer lies outside it.
  */
 export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRaraViewProps) {
-  const { prefs, clipboard, wechat } = useServices();
+  const { prefs, clipboard, wechat, config } = useServices();
   const screen = useScreenMetrics();
   const { shareFlag } = usePageServices();
   const homeList = useProvider('HomeListProvider');
@@ -275,7 +274,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
         {!isImage && (
           <div data-share-footer="" style={{ position: 'absolute', left: screen.px(68), bottom: screen.px(64) }}>
             {TextView.factory('来自禾安日历', { color: grey, fontSize: 24 })}
-            <div>{TextView.factory(AppConfig.current.support.websiteShortUrl, { color: grey, fontSize: 24 })}</div>
+            <div>{TextView.factory(config.support.websiteShortUrl, { color: grey, fontSize: 24 })}</div>
           </div>
         )}
       </div>

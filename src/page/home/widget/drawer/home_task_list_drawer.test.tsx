@@ -9,6 +9,7 @@ import { installedClock } from '../../../../../test/support/global_backed_servic
 import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { appRegistration } from '../../../../app_registration';
+import { settingsFromEnv } from '../../../../config/app_config';
 import { GroupDao } from '../../../../database/group_dao';
 import { bus } from '../../../../event/event_bus';
 import { Global } from '../../../../global';
@@ -209,7 +210,7 @@ describe('HomeTaskListDrawer', () => {
   });
 
   it("is what the app's list tab shows", async () => {
-    const { drawer } = appRegistration().homeListTab;
+    const { drawer } = appRegistration(settingsFromEnv()).homeListTab;
     renderHome(() => <>{drawer({ close: () => {} })}</>);
     expect(await screen.findByText('Deepseek AI助手')).toBeTruthy();
   });
