@@ -47,7 +47,7 @@ export class CountdownBuilder {
       const built = CountdownBuilder.#dispatch(record, now);
       if (built !== null) result.push(built);
     }
-    return CountdownSortUtils.sort(result);
+    return CountdownSortUtils.sort(result, now);
   }
 
   static #dispatch(record: CountdownModel, now: DateTime): CountdownModel | null {

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppClock, FixedClock } from '../platform/clock';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
 import { OrderedMap } from '../util/ordered_map';
@@ -25,12 +24,6 @@ const memberInfo = {
   HasSetPwd: true,
   wx_nick: '',
 };
-
-let restoreClock: (() => void) | null = null;
-afterEach(() => {
-  restoreClock?.();
-  restoreClock = null;
-});
 
 describe('UserInfoModel', () => {
   it('reads and writes every key in order, also from a key-ordered map', () => {
@@ -86,11 +79,11 @@ describe('login and registration replies', () => {
 
 describe('UserWorkInfoModel', () => {
   it('birthToAge counts from 1990 when the year is not a number, and is empty without one', () => {
-    restoreClock = AppClock.use(new FixedClock(DateTime.parse('2025-06-01')));
-    expect(new UserWorkInfoModel({ userBirth: 'abc' }).birthToAge()).toBe('35');
-    expect(new UserWorkInfoModel({ userBirth: '2000' }).birthToAge()).toBe('25');
-    expect(new UserWorkInfoModel({ userBirth: '2030' }).birthToAge()).toBe('5');
-    expect(new UserWorkInfoModel().birthToAge()).toBe('');
+    const now = DateTime.parse('2025-06-01');
+    expect(new UserWorkInfoModel({ userBirth: 'abc' }).birthToAge(now)).toBe('35');
+    expect(new UserWorkInfoModel({ userBirth: '2000' }).birthToAge(now)).toBe('25');
+    expect(new UserWorkInfoModel({ userBirth: '2030' }).birthToAge(now)).toBe('5');
+    expect(new UserWorkInfoModel().birthToAge(now)).toBe('');
     expect(new UserWorkInfoModel({ userBirth: '' }).birthToInt()).toBe(1990);
   });
 

@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppClock, FixedClock } from '../platform/clock';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '../platform/date_time';
 import { AliveModel } from './alive_model';
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 1, 12, 0)));
-});
-afterEach(() => restoreClock());
+const NOW = new DateTime(2024, 5, 1, 12, 0);
 
 const alive = (changes: Parameters<AliveModel['copyWith']>[0] = {}) => AliveModel.defaultModel().copyWith(changes);
 
@@ -19,7 +14,7 @@ describe('AliveModel', () => {
     ['  ', new DateTime(2024, 5, 1, 21)],
     ['06:05:09', new DateTime(2024, 5, 1, 6, 5, 9)],
   ])('checkInRemindTimeToDateTime of %j', (checkInRemindTime, expected) => {
-    expect(alive({ checkInRemindTime }).checkInRemindTimeToDateTime().equals(expected)).toBe(true);
+    expect(alive({ checkInRemindTime }).checkInRemindTimeToDateTime(NOW).equals(expected)).toBe(true);
   });
 
   it('reads the birthday leniently', () => {

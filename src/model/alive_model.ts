@@ -1,4 +1,3 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { ALIVE_TABLE, DEFAULT_CHECK_IN_REMIND_TIME } from './schema/alive_table';
@@ -34,11 +33,13 @@ export class AliveModel extends readonlyRecordClass(ALIVE_TABLE) {
     return ALIVE_TABLE.write('json', this) as Record<string, string | number | boolean | null>;
   }
 
-  /** Today at the reminder time; an unreadable hour reads as 21, a missing or unreadable minute or second as 0. */
-  checkInRemindTimeToDateTime(): DateTime {
+  /**
+   * The day of `now` at the reminder time; an unreadable hour reads as 21, a missing or unreadable minute or second
+   * as 0.
+   */
+  checkInRemindTimeToDateTime(now: DateTime): DateTime {
     const text = this.checkInRemindTime.trim() === '' ? DEFAULT_CHECK_IN_REMIND_TIME : this.checkInRemindTime.trim();
     const [hour, minute, second] = text.split(':');
-    const now = AppClock.now();
     return new DateTime(
       now.year,
       now.month,

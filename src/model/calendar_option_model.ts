@@ -1,15 +1,18 @@
-import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 
-/** The option calendar of the date pickers: the month page it shows and the day picked; both now when created. */
+/** The option calendar of the date pickers: the month page it shows and the day picked. */
 export class CalendarOptionModel {
   readonly focusedDay: DateTime;
   readonly selectedDay: DateTime;
 
-  constructor(focusedDay?: DateTime, selectedDay?: DateTime) {
-    const now = AppClock.now();
-    this.focusedDay = focusedDay ?? now;
-    this.selectedDay = selectedDay ?? now;
+  constructor(focusedDay: DateTime, selectedDay: DateTime) {
+    this.focusedDay = focusedDay;
+    this.selectedDay = selectedDay;
+  }
+
+  /** Both days on `now`. */
+  static at(now: DateTime): CalendarOptionModel {
+    return new CalendarOptionModel(now, now);
   }
 
   copyWith(changes: { focusedDay?: DateTime; selectedDay?: DateTime }): CalendarOptionModel {

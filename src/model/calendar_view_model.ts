@@ -1,4 +1,3 @@
-import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 
 /** Preference: the calendar tab's strip format as its index (0 month, 1 two weeks, 2 week). */
@@ -24,9 +23,8 @@ export class CalendarViewModel {
   optionSelectedDay: DateTime;
 
   /** `storedFormat`: the index stored under "tabCalendarLastFormatKey" (null when none: the month strip). */
-  constructor(storedFormat: number | null = null) {
+  constructor(now: DateTime, storedFormat: number | null = null) {
     this.format = CALENDAR_FORMATS[storedFormat ?? 0] ?? 'month';
-    const now = AppClock.now();
     this.focusedDay = now;
     this.selectedDay = now;
     this.optionSelectedDay = now;

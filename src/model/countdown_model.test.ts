@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppClock, FixedClock } from '../platform/clock';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
 import { CountdownModel } from './countdown_model';
@@ -34,11 +33,7 @@ const COLUMNS = [
 ];
 const ENTRY = { remindFrequency: 1, remindInterval: 0, remindTime: '09:00' };
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 15, 10, 0)));
-});
-afterEach(() => restoreClock());
+const NOW = new DateTime(2024, 5, 15, 10, 0);
 
 function countdown(fields: Record<string, unknown> = {}): CountdownModel {
   return CountdownModel.fromJson({ title: '生日', startDateTime: '2024-05-25T00:00:00.000', ...fields });
@@ -124,7 +119,7 @@ describe('CountdownModel derived values', () => {
     ['repeating, last year', { startDateTime: '2023-05-14T00:00:00.000', recurrenceOptionType: 10 }, false],
     ['without a date', { startDateTime: '' }, false],
   ])('isMemorialDay %s is %s', (_name, fields, expected) => {
-    expect(countdown(fields).isMemorialDay()).toBe(expected);
+    expect(countdown(fields).isMemorialDay(NOW)).toBe(expected);
   });
 
   it.each([
@@ -197,7 +192,7 @@ describe('CountdownModel texts', () => {
     ],
     ['anniversary, other frequency', '2020-05-01T00:00:00.000', [{ ...ENTRY, remindFrequency: 9 }], ''],
   ])('reminderToString of %s', (_name, startDateTime, reminds, expected) => {
-    expect(countdown({ startDateTime, reminds }).reminderToString()).toBe(expected);
+    expect(countdown({ startDateTime, reminds }).reminderToString(NOW)).toBe(expected);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { DateTimeUtils } from '../util/date_time_utils';
@@ -131,20 +130,20 @@ export class CountdownModel extends recordClass(COUNTDOWN_TABLE) {
     return this.startDateTime === '' ? null : DateTime.tryParse(this.startDateTime);
   }
 
-  /** A non-repeating countdown whose date (given, else its own) lies before today. */
-  isMemorialDay(options: { dateTime?: DateTime | null } = {}): boolean {
+  /** A non-repeating countdown whose date (given, else its own) lies before the day of `now`. */
+  isMemorialDay(now: DateTime, options: { dateTime?: DateTime | null } = {}): boolean {
     if (this.recurrenceOptionType !== 0) return false;
     const date = options.dateTime ?? this.convertStartDateTimeToDateTime();
     if (date === null) return false;
-    return DateTimeUtils.difference(AppClock.now(), date) >= 1;
+    return DateTimeUtils.difference(now, date) >= 1;
   }
 
-  /** Whole days between `day` and the start; an anniversary that counts its first day adds one. */
-  inDays(day: DateTime): number {
+  /** Whole days between the day of `now` and the start; an anniversary that counts its first day adds one. */
+  inDays(now: DateTime): number {
     const start = this.convertStartDateTimeToDateTime();
     if (start === null) return 0;
-    const n = Math.abs(DateTimeUtils.difference(day, start));
-    return n > 0 && this.includeBegin === 1 && this.isMemorialDay() ? n + 1 : n;
+    const n = Math.abs(DateTimeUtils.difference(now, start));
+    return n > 0 && this.includeBegin === 1 && this.isMemorialDay(now) ? n + 1 : n;
   }
 
   /** A festival countdown that takes the picture of the festival it points to. */
@@ -185,9 +184,9 @@ export class CountdownModel extends recordClass(COUNTDOWN_TABLE) {
     return countdownRepeatToString(this);
   }
 
-  /** "不提醒", or the first entry as text with a tab before its time. */
-  reminderToString(): string {
-    return countdownReminderToString(this, this.isMemorialDay());
+  /** "不提醒", or the first entry as text with a tab before its time (an anniversary's as of `now`). */
+  reminderToString(now: DateTime): string {
+    return countdownReminderToString(this, this.isMemorialDay(now));
   }
 
   /** "默认", "已选择" (a built-in picture) or "自定义". */

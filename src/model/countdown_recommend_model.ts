@@ -1,4 +1,3 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { LunarFestival } from '../util/lunar_festival';
@@ -17,21 +16,24 @@ export class CountdownRecommendModel {
   ) {}
 
   private static holiday(
+    date: DateTime,
     name: string,
     dateTime: DateTime | null,
     isLunar: boolean,
     displayName: string,
     backgroundImage: string,
   ): CountdownRecommendModel {
-    // Only the Qingming day can be missing (a library table without the term); it then falls on its usual 5 April.
-    const date = dateTime ?? new DateTime(AppClock.now().year, 4, 5);
-    return new CountdownRecommendModel(name, date, isLunar, displayName, true, backgroundImage);
+    // Only the Qingming day can be missing (a library table without the term); it then falls on its usual 5 April
+    // of the year of `date`.
+    const day = dateTime ?? new DateTime(date.year, 4, 5);
+    return new CountdownRecommendModel(name, day, isLunar, displayName, true, backgroundImage);
   }
 
-  /** The seven recommendations, in their fixed order, dated from `date` (default now). */
-  static getHolidays(date: DateTime = AppClock.now()): CountdownRecommendModel[] {
+  /** The seven recommendations, in their fixed order, dated from `date` (now, for the list shown). */
+  static getHolidays(date: DateTime): CountdownRecommendModel[] {
     return [
       CountdownRecommendModel.holiday(
+        date,
         '元旦🏮🌟',
         LunarUtils.getNextSolarFestival(date, 1),
         false,
@@ -39,6 +41,7 @@ export class CountdownRecommendModel {
         'images/ic_countdown_bg_12.png',
       ),
       CountdownRecommendModel.holiday(
+        date,
         '春节🧨🏮',
         LunarUtils.getNextLunarFestival(date, LunarFestival.newYear),
         true,
@@ -46,6 +49,7 @@ export class CountdownRecommendModel {
         'images/ic_countdown_bg_13.png',
       ),
       CountdownRecommendModel.holiday(
+        date,
         '清明',
         LunarUtils.getQMJ(date),
         false,
@@ -53,6 +57,7 @@ export class CountdownRecommendModel {
         'images/ic_countdown_bg_18.png',
       ),
       CountdownRecommendModel.holiday(
+        date,
         '劳动节👷♂️💐👷♀',
         LunarUtils.getNextSolarFestival(date, 5),
         false,
@@ -60,6 +65,7 @@ export class CountdownRecommendModel {
         'images/ic_countdown_bg_14.png',
       ),
       CountdownRecommendModel.holiday(
+        date,
         '端午节🐲🐲',
         LunarUtils.getNextLunarFestival(date, LunarFestival.dragonBoat),
         true,
@@ -67,6 +73,7 @@ export class CountdownRecommendModel {
         'images/ic_countdown_bg_15.png',
       ),
       CountdownRecommendModel.holiday(
+        date,
         '国庆节🚩🚩',
         LunarUtils.getNextSolarFestival(date, 10),
         false,
@@ -74,6 +81,7 @@ export class CountdownRecommendModel {
         'images/ic_countdown_bg_17.png',
       ),
       CountdownRecommendModel.holiday(
+        date,
         '中秋节🥮🌕️🐇',
         LunarUtils.getNextLunarFestival(date, LunarFestival.midAutumn),
         true,

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppClock, FixedClock } from '../platform/clock';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '../platform/date_time';
 import { CountdownModel } from './countdown_model';
 import { CountdownSortUtils } from './countdown_sort_utils';
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 4, 20, 9, 0)));
-});
-afterEach(() => restoreClock());
+const NOW = new DateTime(2024, 4, 20, 9, 0);
 
 const day = (title: string, startDateTime: string, markTop = 0) =>
   CountdownModel.fromJson({ title, startDateTime, markTop });
-const titles = (list: CountdownModel[]) => CountdownSortUtils.sort(list).map((c) => c.title);
+const titles = (list: CountdownModel[]) => CountdownSortUtils.sort(list, NOW).map((c) => c.title);
 
 describe('CountdownSortUtils.sort', () => {
   it('pinned first, countdowns before anniversaries, by day in their directions', () => {

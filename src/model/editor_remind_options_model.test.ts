@@ -22,7 +22,7 @@ describe('editor options and a stored to-do', () => {
       dayOfMonth: [5],
       reminders: [0],
     });
-    const options = EditorRemindOptionsModel.factoryByRemindModel(record);
+    const options = EditorRemindOptionsModel.factoryByRemindModel(record, NOW);
     expect([options.groupId, options.startDateTime, options.endDate, options.before]).toEqual(['', null, null, [0]]);
     expect(options.repeat.startDateTime.equals(NOW)).toBe(true);
     expect(options.repeat.endDate).toBeNull();
@@ -42,7 +42,7 @@ describe('editor options and a stored to-do', () => {
       isTimeSelected: 1,
     });
     const copy = record.copy();
-    copy.refactor(EditorRemindOptionsModel.factoryByRemindModel(record));
+    copy.refactor(EditorRemindOptionsModel.factoryByRemindModel(record, NOW));
     expect(copy).toMatchObject({
       title: '旧',
       startDateTime: '2024-05-31T09:15:00.000',
@@ -57,7 +57,7 @@ describe('editor options and a stored to-do', () => {
   });
 
   it('clone copies the rule with lists of its own and copyWith replaces the dates', () => {
-    const rule = new EditorRemindRecurrenceModel({ ...EditorRemindRecurrenceModel.factory(), daysOfWeek: [1] });
+    const rule = new EditorRemindRecurrenceModel({ ...EditorRemindRecurrenceModel.factory(NOW), daysOfWeek: [1] });
     const clone = rule.clone();
     clone.daysOfWeek!.push(2);
     expect(rule.daysOfWeek).toEqual([1]);
@@ -68,13 +68,13 @@ describe('editor options and a stored to-do', () => {
 });
 
 function options(fields: Partial<EditorRemindOptionsFields> = {}): EditorRemindOptionsModel {
-  const blank = EditorRemindOptionsModel.factory({ groupId: () => 'list-1' }, 0);
+  const blank = EditorRemindOptionsModel.factory({ groupId: () => 'list-1' }, 0, NOW);
   return new EditorRemindOptionsModel({ ...blank, ...fields });
 }
 
 describe('new options', () => {
   it('start untitled in the drawer’s list with the given priority and no time, reminder or repeat', () => {
-    const fresh = EditorRemindOptionsModel.factory({ groupId: () => 'list-9' }, 3);
+    const fresh = EditorRemindOptionsModel.factory({ groupId: () => 'list-9' }, 3, NOW);
     expect(fresh).toMatchObject({
       title: '',
       startDateTime: null,
@@ -97,7 +97,7 @@ describe('new options', () => {
 describe('the setters', () => {
   const weekly = () =>
     new EditorRemindRecurrenceModel({
-      ...EditorRemindRecurrenceModel.factory(),
+      ...EditorRemindRecurrenceModel.factory(NOW),
       recurrenceFrequency: 2,
       daysOfWeek: [3],
     });
@@ -139,7 +139,7 @@ describe('the setters', () => {
       0,
       null,
     ]);
-    expect(moved.convertRepeatEndToString()).toBe('永不结束');
+    expect(moved.convertRepeatEndToString(NOW)).toBe('永不结束');
     expect(String(options().setDate(new DateTime(2024, 7, 1, 0, 0, 5)).startDateTime)).toBe('2024-07-01 00:00:05.000');
   });
 
@@ -160,7 +160,7 @@ describe('the setters', () => {
     const repeated = ended.setRepeat(weekly());
     expect([repeated.endDate, repeated.recurrenceRangeType, repeated.repeat.daysOfWeek]).toEqual([null, 0, [3]]);
     const counted = repeated.setEndDate(new DateTime(2024, 8, 1), 5, 2, repeated.repeat);
-    expect(counted.convertRepeatEndToString()).toBe('重复5次后结束');
+    expect(counted.convertRepeatEndToString(NOW)).toBe('重复5次后结束');
     expect(ended.recurrenceRangeType).toBe(1);
   });
 
@@ -271,23 +271,23 @@ describe('the texts', () => {
     ['yesterday', new DateTime(2024, 4, 30, 7, 5), null, 1, '4/30 07:05', '07:05'],
   ])('%s', (_name, startDateTime, endDateTime, isTimeSelected, between, time) => {
     const o = options({ startDateTime, endDateTime, isTimeSelected });
-    expect([o.convertBetweenDateTimeToString(), o.convertBetweenTimeToString()]).toEqual([between, time]);
+    expect([o.convertBetweenDateTimeToString(NOW), o.convertBetweenTimeToString()]).toEqual([between, time]);
   });
 
   it('say nothing without a start or reminders', () => {
     const o = options();
-    expect([o.convertBetweenDateTimeToString(), o.convertBetweenTimeToString(), o.convertBeforeToString()]).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      o.convertBetweenDateTimeToString(NOW),
+      o.convertBetweenTimeToString(),
+      o.convertBeforeToString(NOW),
+    ]).toEqual(['', '', '']);
   });
 
   it('name the reminders as the reminder dialog does', () => {
     const timed = options({ startDateTime: new DateTime(2024, 5, 2, 9, 0), isTimeSelected: 1, before: [0, -5, -90] });
-    expect(timed.convertBeforeToString()).toBe('当天 (准时)，当天 (提前5分钟)，当天 (07:30)');
+    expect(timed.convertBeforeToString(NOW)).toBe('当天 (准时)，当天 (提前5分钟)，当天 (07:30)');
     const allDay = options({ startDateTime: new DateTime(2024, 5, 2), isTimeSelected: 0, before: [540, -900] });
-    expect(allDay.convertBeforeToString()).toBe('当天 (09:00)，提前1天 (09:00)');
+    expect(allDay.convertBeforeToString(NOW)).toBe('当天 (09:00)，提前1天 (09:00)');
   });
 
   it.each([
@@ -310,7 +310,7 @@ describe('the texts', () => {
 
   it('label a custom rule by its description and a preset by the given day', () => {
     const custom = new EditorRemindRecurrenceModel({
-      ...EditorRemindRecurrenceModel.factory(),
+      ...EditorRemindRecurrenceModel.factory(NOW),
       recurrenceOptionType: -1,
       recurrenceFrequency: 1,
       interval: 3,
@@ -329,7 +329,7 @@ describe('the texts', () => {
     [2, null, null, null],
     [3, null, null, null],
   ])('end of repeat %i', (recurrenceRangeType, endDate, numberOfOccurrences, text) => {
-    expect(options({ recurrenceRangeType, endDate, numberOfOccurrences }).convertRepeatEndToString()).toBe(text);
+    expect(options({ recurrenceRangeType, endDate, numberOfOccurrences }).convertRepeatEndToString(NOW)).toBe(text);
   });
 
   it('prints a debug text without the range type', () => {

@@ -1,4 +1,3 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { formatDatePattern } from '../util/date_pattern';
 import { DateTimeUtils } from '../util/date_time_utils';
@@ -88,8 +87,8 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
     this.numberOfOccurrences = f.numberOfOccurrences;
   }
 
-  /** The options of a new to-do: untitled, in the drawer's current list, no time, reminder or repeat. */
-  static factory(drawer: EditorGroupSource, star: number): EditorRemindOptionsModel {
+  /** The options of a new to-do at `now`: untitled, in the drawer's current list, no time, reminder or repeat. */
+  static factory(drawer: EditorGroupSource, star: number, now: DateTime): EditorRemindOptionsModel {
     return new EditorRemindOptionsModel({
       title: '',
       content: null,
@@ -97,7 +96,7 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
       endDateTime: null,
       endDate: null,
       before: null,
-      repeat: EditorRemindRecurrenceModel.factory(),
+      repeat: EditorRemindRecurrenceModel.factory(now),
       star,
       groupId: drawer.groupId(),
       remindStatus: RemindStatus.OPEN,
@@ -107,8 +106,11 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
     });
   }
 
-  /** The options of a stored to-do; unreadable dates become absent, a to-do without a list gets the empty text. */
-  static factoryByRemindModel(model: RemindModel): EditorRemindOptionsModel {
+  /**
+   * The options of a stored to-do; unreadable dates become absent (an unreadable start of the rule reads as `now`),
+   * a to-do without a list gets the empty text.
+   */
+  static factoryByRemindModel(model: RemindModel, now: DateTime): EditorRemindOptionsModel {
     return new EditorRemindOptionsModel({
       title: model.title,
       content: model.content,
@@ -116,7 +118,7 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
       endDateTime: DateTimeUtils.stringToDateTime(model.endDateTime),
       endDate: DateTimeUtils.stringToDateTime(model.endDate),
       before: model.reminders,
-      repeat: EditorRemindRecurrenceModel.factoryByRemindModel(model),
+      repeat: EditorRemindRecurrenceModel.factoryByRemindModel(model, now),
       star: model.remindStar,
       groupId: model.groupId ?? '',
       remindStatus: model.remindStatus,
@@ -228,9 +230,8 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
 
   // ---- Texts -----------------------------------------------------------------------------------------------------
 
-  /** 今天, 明天 or 后天, else 5/3 (this year) or 2027/5/3; with `isSelectTime` followed by " HH:mm". */
-  static convertToZhDateTime(date: DateTime, options: { isSelectTime?: boolean } = {}): string {
-    const now = AppClock.now();
+  /** 今天, 明天 or 后天 from `now`, else 5/3 (the year of `now`) or 2027/5/3; with `isSelectTime` followed by " HH:mm". */
+  static convertToZhDateTime(date: DateTime, now: DateTime, options: { isSelectTime?: boolean } = {}): string {
     const d = RemindDateTimeUtils.difference(date, now, { isAbs: false });
     const word = d === 0 ? '今天' : d === 1 ? '明天' : d === 2 ? '后天' : null;
     const time = options.isSelectTime === true ? ` ${hhmm(date)}` : '';
@@ -238,12 +239,12 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
     return formatDatePattern(date, date.year === now.year ? 'M/d' : 'yyyy/M/d') + time;
   }
 
-  /** 今天, 明天 09:00 or 今天 09:00-10:30; "" without a start. */
-  convertBetweenDateTimeToString(): string {
+  /** 今天, 明天 09:00 or 今天 09:00-10:30, from `now`; "" without a start. */
+  convertBetweenDateTimeToString(now: DateTime): string {
     const start = this.startDateTime;
     if (start === null) return '';
-    if (this.isTimeSelected === 0) return EditorRemindOptionsModel.convertToZhDateTime(start);
-    const text = EditorRemindOptionsModel.convertToZhDateTime(start, { isSelectTime: true });
+    if (this.isTimeSelected === 0) return EditorRemindOptionsModel.convertToZhDateTime(start, now);
+    const text = EditorRemindOptionsModel.convertToZhDateTime(start, now, { isSelectTime: true });
     const finish = this.endDateTime;
     return finish === null || sameHourMinute(finish, start) ? text : `${text}-${hhmm(finish)}`;
   }
@@ -256,10 +257,13 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
     return finish === null || sameHourMinute(finish, start) ? hhmm(start) : `${hhmm(start)}-${hhmm(finish)}`;
   }
 
-  /** The reminders' titles joined by "，" (当天 (准时)，当天 (提前5分钟)); "" without reminders. */
-  convertBeforeToString(): string {
+  /**
+   * The reminders' titles joined by "，" (当天 (准时)，当天 (提前5分钟)), counted from the start (`now` without one); ""
+   * without reminders.
+   */
+  convertBeforeToString(now: DateTime): string {
     if (this.before === null || this.before.length === 0) return '';
-    const start = this.startDateTime ?? AppClock.now();
+    const start = this.startDateTime ?? now;
     return NoticeUtils.buildOptionTitle(this.before, this.isTimeSelected === 1, start, {
       isNeedContainsDefault: false,
     }).titles.join('，');
@@ -294,16 +298,18 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
     }
   }
 
-  /** 永不结束, 重复至01-31结束 (2027-01-31 in another year), 重复5次后结束; null when there is nothing to say. */
-  convertRepeatEndToString(): string | null {
+  /**
+   * 永不结束, 重复至01-31结束 (2027-01-31 in another year than that of `now`), 重复5次后结束; null when there is nothing
+   * to say.
+   */
+  convertRepeatEndToString(now: DateTime): string | null {
     switch (this.recurrenceRangeType) {
       case 0:
         return '永不结束';
       case 1: {
         const end = this.endDate;
         if (end === null) return null;
-        const text =
-          end.year === AppClock.now().year ? DateTimeUtils.dateFormatMMDD(end) : DateTimeUtils.dateFormatYYMMDD(end);
+        const text = end.year === now.year ? DateTimeUtils.dateFormatMMDD(end) : DateTimeUtils.dateFormatYYMMDD(end);
         return `重复至${text}结束`;
       }
       case 2:

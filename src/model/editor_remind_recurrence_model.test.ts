@@ -14,7 +14,7 @@ beforeEach(() => {
 afterEach(() => restoreClock());
 
 function rule(fields: Partial<EditorRemindRecurrenceFields>): EditorRemindRecurrenceModel {
-  return new EditorRemindRecurrenceModel({ ...EditorRemindRecurrenceModel.factory(), ...fields });
+  return new EditorRemindRecurrenceModel({ ...EditorRemindRecurrenceModel.factory(NOW), ...fields });
 }
 
 function encoding(r: EditorRemindRecurrenceModel) {
@@ -216,13 +216,13 @@ describe('a to-do’s repeat fields', () => {
   ];
 
   it.each(rules)('%s goes into the record and comes back unchanged', (_name, repeat) => {
-    const options = EditorRemindOptionsModel.factoryByRemindModel(RemindModel.factory());
+    const options = EditorRemindOptionsModel.factoryByRemindModel(RemindModel.factory(), NOW);
     options.startDateTime = start;
     options.repeat = repeat;
     const record = RemindModel.factory();
     record.refactor(options);
     expect(record.dayOfMonth).toEqual(repeat.daysOfMonth);
-    const back = EditorRemindRecurrenceModel.factoryByRemindModel(record);
+    const back = EditorRemindRecurrenceModel.factoryByRemindModel(record, NOW);
     expect(back.equals(repeat)).toBe(true);
     expect(back.describeToString()).toBe(repeat.describeToString());
     expect(back.startDateTime.equals(new DateTime(2025, 7, 25, 9, 30))).toBe(true);
@@ -232,12 +232,12 @@ describe('a to-do’s repeat fields', () => {
     const record = RemindModel.factory();
     record.startDateTime = '2025-07-25T09:30:00.000';
     record.endDate = '2025-12-31T00:00:00.000';
-    expect(EditorRemindRecurrenceModel.factoryByRemindModel(record).endDate?.toIso8601String()).toBe(
+    expect(EditorRemindRecurrenceModel.factoryByRemindModel(record, NOW).endDate?.toIso8601String()).toBe(
       '2025-12-31T00:00:00.000',
     );
     record.endDate = '31.12.2025';
     record.startDateTime = '';
-    const read = EditorRemindRecurrenceModel.factoryByRemindModel(record);
+    const read = EditorRemindRecurrenceModel.factoryByRemindModel(record, NOW);
     expect([read.endDate, read.startDateTime.equals(NOW)]).toEqual([null, true]);
   });
 });

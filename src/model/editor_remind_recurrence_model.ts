@@ -1,4 +1,3 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { RemindDateTimeUtils } from '../util/remind_date_time_utils';
@@ -47,15 +46,15 @@ export class EditorRemindRecurrenceModel
   extends recordClass(EDITOR_RECURRENCE_TABLE)
   implements RemindEditorRecurrence
 {
-  /** A blank rule starting now: no repeat, interval 1. */
-  static factory(): EditorRemindRecurrenceModel {
-    return new EditorRemindRecurrenceModel(EDITOR_RECURRENCE_TABLE.initial({ now: AppClock.now() }));
+  /** A blank rule starting at `now`: no repeat, interval 1. */
+  static factory(now: DateTime): EditorRemindRecurrenceModel {
+    return new EditorRemindRecurrenceModel(EDITOR_RECURRENCE_TABLE.initial({ now }));
   }
 
-  /** The rule of a stored to-do; an unreadable start reads as now, an unreadable end as none. */
-  static factoryByRemindModel(model: RemindModel): EditorRemindRecurrenceModel {
+  /** The rule of a stored to-do; an unreadable start reads as `now`, an unreadable end as none. */
+  static factoryByRemindModel(model: RemindModel, now: DateTime): EditorRemindRecurrenceModel {
     return new EditorRemindRecurrenceModel({
-      startDateTime: DateTime.tryParse(model.startDateTime) ?? AppClock.now(),
+      startDateTime: DateTime.tryParse(model.startDateTime) ?? now,
       endDate: DateTimeUtils.stringToDateTime(model.endDate),
       interval: model.interval,
       recurrenceFrequency: model.recurrenceFrequency,
@@ -153,7 +152,7 @@ export class EditorRemindRecurrenceModel
 
   /** A blank rule (as from `factory`) that keeps only the start. */
   clear(): EditorRemindRecurrenceModel {
-    const blank = EditorRemindRecurrenceModel.factory();
+    const blank = EditorRemindRecurrenceModel.factory(this.startDateTime);
     blank.startDateTime = this.startDateTime;
     return blank;
   }

@@ -1,4 +1,4 @@
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 
 /** Conversion actions reported to the ad-attribution service. */
 export const OCPX_ACTION_ACTIVATE = 1;
@@ -10,10 +10,9 @@ export class OCPXModel {
 
   /**
    * {"shortId": the OAID, <dataKey>: {"conversionId", "deviceIdType" "OAID", "deviceId", "actionTime" (now, in
-   * milliseconds), "actionType" (the action as decimal text)}}, keys in that order.
+   * milliseconds, read from `clock`), "actionType" (the action as decimal text)}}, keys in that order.
    */
-  getData(oaId: string, action: number): Record<string, unknown> {
-    const clock = AppClock.current;
+  getData(oaId: string, action: number, clock: Clock): Record<string, unknown> {
     const actionTime = clock.nowMilliseconds?.() ?? clock.now().millisecondsSinceEpoch;
     return {
       shortId: oaId,

@@ -1,4 +1,3 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { ArgbColor } from '../util/argb_color';
 import type { RemindFields } from './remind_fields';
@@ -35,11 +34,10 @@ export function liteRemindTimeFormatByDate(f: RemindFields): string {
   return start === null ? '' : `${start.month}月${start.day}日`;
 }
 
-/** The editor's put-off note, "延后至18:30提醒" today, with the date on other days; null when not put off. */
-export function delayFormat(f: RemindFields): string | null {
+/** The editor's put-off note, "延后至18:30提醒" on the day of `now`, with the date on other days; null when not put off. */
+export function delayFormat(f: RemindFields, now: DateTime): string | null {
   const delay = parse(f.delay);
   if (delay === null) return null;
-  const now = AppClock.now();
   if (delay.year === now.year && delay.month === now.month && delay.day === now.day) {
     return `延后至${hhmm(delay)}提醒`;
   }

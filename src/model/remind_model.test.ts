@@ -333,7 +333,7 @@ describe('RemindModel texts', () => {
     ['2024-05-02T08:00:00.000', '延后至05-02 08:00提醒'],
     ['2025-01-02T08:00:00.000', '延后至2025-01-02 08:00提醒'],
   ])('delayFormat of %j is %j', (delay, expected) => {
-    expect(new RemindModel('t', 'c', { delay }).delayFormat()).toBe(expected);
+    expect(new RemindModel('t', 'c', { delay }).delayFormat(NOW)).toBe(expected);
   });
 
   it.each([

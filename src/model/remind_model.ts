@@ -490,9 +490,9 @@ export class RemindModel extends recordType(REMIND_TABLE) {
     return liteRemindTimeFormatByDate(this);
   }
 
-  /** "延后至…提醒" when the reminder was put off, else null. */
-  delayFormat(): string | null {
-    return delayFormat(this);
+  /** "延后至…提醒" when the reminder was put off (the date left out on the day of `now`), else null. */
+  delayFormat(now: DateTime): string | null {
+    return delayFormat(this, now);
   }
 
   /** The list colour held in `color` ("#FFA7C8F9" when empty or unreadable). */

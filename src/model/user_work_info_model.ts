@@ -1,4 +1,4 @@
-import { AppClock } from '../platform/clock';
+import type { DateTime } from '../platform/date_time';
 import { type RecordOf, readonlyRecordClass } from './schema/field_table';
 import { USER_WORK_INFO_TABLE } from './schema/user_work_info_table';
 import { StrictJsonReader } from './strict_json_reader';
@@ -47,10 +47,10 @@ export class UserWorkInfoModel extends readonlyRecordClass(USER_WORK_INFO_TABLE)
     return Number.isSafeInteger(year) ? year : DEFAULT_BIRTH_YEAR;
   }
 
-  /** The empty text without a year of birth; else the distance in years from it to the current year. */
-  birthToAge(): string {
+  /** The empty text without a year of birth; else the distance in years from it to the year of `now`. */
+  birthToAge(now: DateTime): string {
     if (this.userBirth === null || this.userBirth === '') return '';
-    return String(Math.abs(AppClock.now().year - this.birthToInt()));
+    return String(Math.abs(now.year - this.birthToInt()));
   }
 
   equals(other: unknown): boolean {

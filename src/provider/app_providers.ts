@@ -124,7 +124,7 @@ function defaultCreators({
     HomeTaskVoiceProvider: () => new HomeTaskVoiceProvider(new RecordingVoiceController(clock)),
     PhoneCheckedProvider: () => new PhoneCheckedProvider(),
     PopupmenuProvider: () => new PopupmenuProvider(),
-    HomeCalendarViewProvider: () => new HomeCalendarViewProvider(prefs),
+    HomeCalendarViewProvider: () => new HomeCalendarViewProvider(prefs, clock),
     HomeListProvider: (read) =>
       new HomeListProvider({
         footer: () => read('HomeListFooterProvider'),
@@ -150,7 +150,7 @@ function defaultCreators({
     HomeQuadrantProvider: (read) =>
       new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock, quadrants: daos.quadrant }),
     SyncFailProvider: () => new SyncFailProvider(clock),
-    OptionCalendarViewProvider: () => new OptionCalendarViewProvider(prefs),
+    OptionCalendarViewProvider: () => new OptionCalendarViewProvider(prefs, clock),
     SettingsProvider: () => new SettingsProvider(prefs, user),
     RevokeProvider: () => new RevokeProvider(),
     AiModelProvider: () => new AiModelProvider(clock, prefs, user),

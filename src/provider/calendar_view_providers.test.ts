@@ -22,8 +22,8 @@ function counting<T extends { addListener(listener: () => void): void }>(
 
 describe('HomeCalendarViewProvider', () => {
   it('starts at now in the stored format', async () => {
-    await useRecurrenceEnv(NOW, { [TAB_CALENDAR_LAST_FORMAT_KEY]: 2 });
-    const { viewModel } = new HomeCalendarViewProvider(Global.prefs);
+    const env = await useRecurrenceEnv(NOW, { [TAB_CALENDAR_LAST_FORMAT_KEY]: 2 });
+    const { viewModel } = new HomeCalendarViewProvider(env.prefs, env.clock);
     expect([viewModel.format, viewModel.selectedDay.toIso8601String(), viewModel.focusedDay.equals(day(NOW))]).toEqual([
       'week',
       NOW,
@@ -32,8 +32,8 @@ describe('HomeCalendarViewProvider', () => {
   });
 
   it('moves to another day; the selected day again only notifies, leaving the page where it is', async () => {
-    await useRecurrenceEnv(NOW);
-    const { provider, count } = counting(new HomeCalendarViewProvider(Global.prefs));
+    const env = await useRecurrenceEnv(NOW);
+    const { provider, count } = counting(new HomeCalendarViewProvider(env.prefs, env.clock));
     provider.updateFocusedDay(day('2025-07-01T00:00:00.000'));
     provider.onDaySelected(day('2025-06-10T18:00:00.000'));
     expect([count(), provider.viewModel.focusedDay.month]).toEqual([2, 7]);
@@ -44,19 +44,19 @@ describe('HomeCalendarViewProvider', () => {
   });
 
   it('stores a new format by index and ignores the current one', async () => {
-    await useRecurrenceEnv(NOW);
-    const { provider, count } = counting(new HomeCalendarViewProvider(Global.prefs));
+    const env = await useRecurrenceEnv(NOW);
+    const { provider, count } = counting(new HomeCalendarViewProvider(env.prefs, env.clock));
     await provider.onFormatChanged('month');
-    expect([count(), Global.prefs.containsKey(TAB_CALENDAR_LAST_FORMAT_KEY)]).toEqual([0, false]);
+    expect([count(), env.prefs.containsKey(TAB_CALENDAR_LAST_FORMAT_KEY)]).toEqual([0, false]);
     await provider.onFormatChanged('twoWeeks');
-    expect([count(), Global.prefs.getInt(TAB_CALENDAR_LAST_FORMAT_KEY)]).toEqual([1, 1]);
+    expect([count(), env.prefs.getInt(TAB_CALENDAR_LAST_FORMAT_KEY)]).toEqual([1, 1]);
   });
 });
 
 describe('OptionCalendarViewProvider', () => {
   it('keeps its own days apart from the tab and notifies every change', async () => {
-    await useRecurrenceEnv(NOW);
-    const { provider, count } = counting(new OptionCalendarViewProvider(Global.prefs));
+    const env = await useRecurrenceEnv(NOW);
+    const { provider, count } = counting(new OptionCalendarViewProvider(env.prefs, env.clock));
     provider.setOption(day('2025-08-01T00:00:00.000'), day('2025-08-15T00:00:00.000'));
     provider.setOptionFocusedDay(day('2025-09-01T00:00:00.000'));
     provider.updateOptionSelectedDay(day('2025-09-03T00:00:00.000'));
@@ -92,8 +92,8 @@ describe('HomeCalendarCardProvider', () => {
 
 describe('PointerRepository', () => {
   it('folds a month strip on scrolling up and unfolds a week strip once per touch', async () => {
-    await useRecurrenceEnv(NOW);
-    const strip = new HomeCalendarViewProvider(Global.prefs);
+    const env = await useRecurrenceEnv(NOW);
+    const strip = new HomeCalendarViewProvider(env.prefs, env.clock);
     const pointer = new PointerRepository();
     expect(pointer.isRefreshEnabled('month')).toBe(true);
     pointer.onScrollUp(strip);

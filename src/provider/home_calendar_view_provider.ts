@@ -5,6 +5,7 @@ import {
   TAB_CALENDAR_LAST_FORMAT_KEY,
 } from '../model/calendar_view_model';
 import { ChangeNotifier } from '../platform/change_notifier';
+import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { DateTimeUtils } from '../util/date_time_utils';
@@ -16,10 +17,13 @@ import { DateTimeUtils } from '../util/date_time_utils';
 export class HomeCalendarViewProvider extends ChangeNotifier {
   readonly viewModel: CalendarViewModel;
 
-  /** The strip format starts from the one stored in `prefs`, where each change is written. */
-  constructor(private readonly prefs: PreferenceStore) {
+  /** The strip format starts from the one stored in `prefs`, where each change is written; the days at `clock`'s now. */
+  constructor(
+    private readonly prefs: PreferenceStore,
+    clock: Clock,
+  ) {
     super();
-    this.viewModel = new CalendarViewModel(prefs.getInt(TAB_CALENDAR_LAST_FORMAT_KEY));
+    this.viewModel = new CalendarViewModel(clock.now(), prefs.getInt(TAB_CALENDAR_LAST_FORMAT_KEY));
   }
 
   /** Selects another day (and shows its page); the same day only notifies. */

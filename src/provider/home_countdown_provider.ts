@@ -58,7 +58,7 @@ export class HomeCountdownProvider extends ChangeNotifier {
     const markTop = countdown.markTop === 1 ? 0 : 1;
     if (index >= 0 && index < this.countdowns.length) this.countdowns.splice(index, 1);
     this.countdowns.unshift(countdown.copyWith({ markTop }));
-    CountdownSortUtils.sort(this.countdowns);
+    CountdownSortUtils.sort(this.countdowns, this.clock.now());
     const write = startInBackground('HomeCountdownProvider -> top', () =>
       this.dao.updateToTop(String(countdown.id), markTop, countdown.userId),
     );

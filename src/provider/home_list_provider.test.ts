@@ -60,7 +60,7 @@ async function fixture(
   await insertGroup(db, { name: 'Work', orderId: 1 });
   const loads: string[] = [];
   const footer = new HomeListFooterProvider();
-  const calendar = new HomeCalendarViewProvider(env.prefs);
+  const calendar = new HomeCalendarViewProvider(env.prefs, env.clock);
   const quadrant = new HomeQuadrantProvider({
     settings: () => ({ firstDayOfWeek: 1 }),
     clock: env.clock,

@@ -1,6 +1,7 @@
 import { CalendarOptionModel } from '../model/calendar_option_model';
 import { CalendarViewModel, TAB_CALENDAR_LAST_FORMAT_KEY } from '../model/calendar_view_model';
 import { ChangeNotifier } from '../platform/change_notifier';
+import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 
@@ -10,12 +11,14 @@ import type { PreferenceStore } from '../platform/preferences/preference_store';
  */
 export class OptionCalendarViewProvider extends ChangeNotifier {
   readonly viewModel: CalendarViewModel;
-  optionModel = new CalendarOptionModel();
+  optionModel: CalendarOptionModel;
 
-  /** The strip format starts from the calendar tab's stored one in `prefs` (only the tab writes it). */
-  constructor(prefs: PreferenceStore) {
+  /** The strip format starts from the calendar tab's stored one in `prefs` (only the tab writes it); the days at `clock`'s now. */
+  constructor(prefs: PreferenceStore, clock: Clock) {
     super();
-    this.viewModel = new CalendarViewModel(prefs.getInt(TAB_CALENDAR_LAST_FORMAT_KEY));
+    const now = clock.now();
+    this.optionModel = CalendarOptionModel.at(now);
+    this.viewModel = new CalendarViewModel(now, prefs.getInt(TAB_CALENDAR_LAST_FORMAT_KEY));
   }
 
   updateOptionSelectedDay(day: DateTime): void {

@@ -21,7 +21,7 @@ const nativeCalls = () => env.native.callsTo(METHOD_CHANNEL, 'getOaId');
 
 beforeEach(async () => {
   env = await setUpServerClient();
-  repository = new OaIdRepository();
+  repository = new OaIdRepository(env.clock);
   env.maker.configDocuments.setDocument('oaidzs', { CertFile: Buffer.from(CERTIFICATE, 'utf8').toString('base64') });
   env.native.reply(METHOD_CHANNEL, 'getOaId', 'oaid-5f3a');
 });
@@ -48,7 +48,7 @@ describe('OaIdRepository.execute', () => {
     expect(certificateRequest!.query.get('keyname')).toBe('oaidzs');
     expect(certificateRequest!.headers['if-none-match']).toBeUndefined();
 
-    await new OaIdRepository().execute();
+    await new OaIdRepository(env.clock).execute();
     expect(reports()).toHaveLength(1);
     expect(env.maker.rules.violations).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { HttpManager } from '../network/http_manager';
 import { withQuery } from '../network/http_request_options';
 import { HttpResponse } from '../network/http_response';
 import { BytesBase64 } from '../platform/bytes_base64';
+import { type Clock, systemClock } from '../platform/clock';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import { NetworkUtils } from '../util/network_utils';
 import { UmengProxy } from '../util/umeng_proxy';
@@ -31,13 +32,16 @@ export const OAID_CERT_KEY_NAME = 'oaidzs';
 export class OaIdRepository {
   static #instance: OaIdRepository | null = null;
 
-  /** The shared repository, created on first use. */
+  /** The shared repository, created on first use; its reports are stamped with the system clock. */
   static get instance(): OaIdRepository {
-    OaIdRepository.#instance ??= new OaIdRepository();
+    OaIdRepository.#instance ??= new OaIdRepository(systemClock);
     return OaIdRepository.#instance;
   }
 
   #oaId: string | null = null;
+
+  /** `clock` stamps each report with the time it is sent. */
+  constructor(private readonly clock: Clock) {}
 
   /** The start-up reports: the activation unless done, and a registration report left pending. Never fails. */
   async execute(): Promise<void> {
@@ -75,7 +79,7 @@ export class OaIdRepository {
   async getData(action: number): Promise<Record<string, unknown> | null> {
     const oaId = await this.getOaId();
     if (oaId === null || oaId === '') return null;
-    return new OCPXHuaweiModel().getData(oaId, action);
+    return new OCPXHuaweiModel().getData(oaId, action, this.clock);
   }
 
   /** The OAID: held, stored, or read by the native half with the certificate (then stored); null when none. */

@@ -64,7 +64,7 @@ describe('the editor repeat rule made from its field table', () => {
       ),
       { seed: SEED, numRuns: 300 },
     );
-    expect(JSON.stringify(EditorRemindRecurrenceModel.factory())).toBe(
+    expect(JSON.stringify(EditorRemindRecurrenceModel.factory(AppClock.now()))).toBe(
       JSON.stringify(frozen.blankRecurrence(AppClock.now())),
     );
   });

@@ -1,3 +1,4 @@
+import { useServices } from '../../app_services';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { RemindStatus } from '../../model/remind_status';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -52,6 +53,7 @@ export function EditorFullRemindEditView({
   onOptionsChanged,
   onGuideDone,
 }: EditorFullRemindEditViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const options = model.optionsModel;
   const record = model.model;
@@ -75,7 +77,7 @@ export function EditorFullRemindEditView({
   const onDate = (): void => {
     if (!refuseDeleted()) onOpenDate();
   };
-  const delay = record.remindStatus !== RemindStatus.DONE && record.delay ? record.delayFormat() : null;
+  const delay = record.remindStatus !== RemindStatus.DONE && record.delay ? record.delayFormat(clock.now()) : null;
   const checked = options.remindStatus === RemindStatus.DONE;
   return (
     <div
@@ -122,7 +124,7 @@ export function EditorFullRemindEditView({
             textOverflow: 'ellipsis',
           }}
         >
-          {options.convertBetweenDateTimeToString()}
+          {options.convertBetweenDateTimeToString(clock.now())}
         </span>
       </MyInkWell>
       <span style={{ marginLeft: screen.px(20), display: 'inline-flex' }}>

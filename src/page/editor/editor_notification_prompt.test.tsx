@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
-import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
+import { dt, useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { Global } from '../../global';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 function options(before: number[] | null): EditorRemindOptionsModel {
-  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0);
+  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0, dt('2026-03-10T08:30:00.000'));
   model.before = before;
   return model;
 }

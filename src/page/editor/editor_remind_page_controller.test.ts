@@ -226,14 +226,14 @@ describe('EditorRemindPageController save', () => {
 
   it('saves and stays with the repeat rule as sent, though the title field resets its options right after', async () => {
     await start({ create_remind_input_type: 2 });
-    const { controller } = editor({ remindModel: RemindModel.factory() });
+    const { controller, providers } = editor({ remindModel: RemindModel.factory() });
     const options = controller.current.optionsModel.clone();
     options.title = '开会';
     options.repeat = EditorRemindRecurrenceModel.preset(3, dt('2026-03-16T09:00:00.000'));
     options.repeat.daysOfWeek = [1];
     const saving = controller.saveAndStay(options);
     // What the title field does as soon as it has handed the options over.
-    options.repeat = EditorRemindRecurrenceModel.factory();
+    options.repeat = EditorRemindRecurrenceModel.factory(providers.clock.now());
     await saving;
     expect(await stored(['title', 'recurrenceFrequency', 'daysOfWeek'])).toEqual([
       { title: '开会', recurrenceFrequency: 2, daysOfWeek: '[1]' },

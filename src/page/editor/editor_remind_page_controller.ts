@@ -92,7 +92,7 @@ export class EditorRemindPageController extends BlocBase {
   #initialModel(): EditorRemindModel {
     const { remindModel: record, isEditor, type, isFixedDateTime } = this.settings;
     const inputMode = this.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY) ?? 1;
-    const model = EditorRemindModel.factoryByRemindModel(record, { type: inputMode, isEditor });
+    const model = EditorRemindModel.factoryByRemindModel(record, { type: inputMode, isEditor, now: this.clock.now() });
     const options = model.optionsModel;
     if (!isEditor) {
       const now = this.clock.now();
@@ -193,11 +193,15 @@ export class EditorRemindPageController extends BlocBase {
   #blankAfter(model: EditorRemindModel, saved: EditorRemindOptionsModel): EditorRemindModel {
     const drawer = this.read('HomeDrawerGroupProvider');
     const type = this.settings.type;
-    if (type === CALENDAR) return EditorRemindModel.factory(drawer, model.type, saved.startDateTime);
+    if (type === CALENDAR)
+      return EditorRemindModel.factory(drawer, model.type, saved.startDateTime, { now: this.clock.now() });
     if (type === QUADRANT) {
-      return EditorRemindModel.factory(drawer, model.type, this.#opened.start, { star: this.#opened.star });
+      return EditorRemindModel.factory(drawer, model.type, this.#opened.start, {
+        now: this.clock.now(),
+        star: this.#opened.star,
+      });
     }
-    return EditorRemindModel.factory(drawer, model.type);
+    return EditorRemindModel.factory(drawer, model.type, null, { now: this.clock.now() });
   }
 
   /** The series update of the date dialog: date, rule, reminders and repeat end to every row of the series. */
@@ -317,6 +321,6 @@ export class EditorRemindPageController extends BlocBase {
       .add(new Duration({ minutes: 60 * hours + minutes }))
       .toIso8601String();
     const isEditor = this.settings.isEditor;
-    this.refresh(EditorRemindModel.factoryByRemindModel(record, { type: 1, isEditor }));
+    this.refresh(EditorRemindModel.factoryByRemindModel(record, { type: 1, isEditor, now: this.clock.now() }));
   }
 }

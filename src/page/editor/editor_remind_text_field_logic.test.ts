@@ -34,13 +34,14 @@ afterEach(() => {
 });
 
 function field(settings: Partial<TextFieldLogicSettings> = {}) {
-  const options = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0);
+  const options = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0, clock.now());
   // A new to-do starts when its editor opens.
   options.startDateTime = clock.now();
   const logic = new EditorRemindTextFieldLogic(
     { type: 1, isParseEnabled: true, isAnalyzeOn: true, ...settings },
     options,
     new RemindCreateRepository(),
+    clock,
   );
   /** Types the text one character at a time, as the field reports each edit and the body stores the title. */
   const type = (text: string, from = '') => {

@@ -2,7 +2,7 @@ import type { EditorRemindOptionsModel } from '../../model/editor_remind_options
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { AppClock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import type { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { AppToastTools } from '../../tools/app_toast_tools';
@@ -68,6 +68,8 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
     options: EditorRemindOptionsModel,
     /** The drafts of new to-dos: an edit of the text empties the creating tab's. */
     private readonly drafts: RemindCreateRepository,
+    /** The editor's clock: the chip's reading, the recognised start and rule count from it. */
+    private readonly clock: Clock,
   ) {
     super();
     this.options = options;
@@ -124,7 +126,7 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
     for (const phrase of this.ignored) analysed = analysed.replaceAll(phrase, '');
     const model = EditorRemindParseModel.factory(analysed, true);
     const options = this.options;
-    options.repeat = model.convertToRepeat();
+    options.repeat = model.convertToRepeat(this.clock.now());
     if (this.settings.isParseEnabled) options.before = model.convertToBefore();
     if (model.isInputTime()) options.isTimeSelected = 1;
     this.#publish(model);
@@ -146,7 +148,7 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
     this.ignored.length = 0;
     this.#dateWordFound = false;
     this.#timeWordFound = false;
-    this.options.repeat = EditorRemindRecurrenceModel.factory();
+    this.options.repeat = EditorRemindRecurrenceModel.factory(this.clock.now());
     const parse = this.parse;
     parse.reset();
     this.#publish(parse);
@@ -184,11 +186,11 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
         AppToastTools.showToastByLength('没有输入待办的具体内容');
         return null;
       }
-      const r = this.#recognised(this.#shownAt ?? AppClock.now());
+      const r = this.#recognised(this.#shownAt ?? this.clock.now());
       if (r !== null) {
         options.isTimeSelected = r.isAllDay ? 0 : 1;
         options.startDateTime = r.dateTime ?? this.#startBeforeDialog();
-        options.repeat = parse.convertToRepeat();
+        options.repeat = parse.convertToRepeat(this.clock.now());
         options.before = parse.convertToBefore();
         if (r.dateTime !== null) options.repeat.startDateTime = r.dateTime;
       }
@@ -201,7 +203,7 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
 
   /** Before the date dialog opens from the chip: the recognised date becomes the options' start. */
   parseDateTime(): void {
-    const r = this.#recognised(this.#shownAt ?? AppClock.now());
+    const r = this.#recognised(this.#shownAt ?? this.clock.now());
     if (r === null) return;
     const options = this.options;
     this.#beforeDialog ??= { start: options.startDateTime, isTimeSelected: options.isTimeSelected };
@@ -230,7 +232,7 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
     options.isTimeSelected = returned.isTimeSelected;
     const parse = this.parse;
     const manual =
-      !DateTimeUtils.isSameDay(optionSelectedDay, AppClock.now()) ||
+      !DateTimeUtils.isSameDay(optionSelectedDay, this.clock.now()) ||
       returned.isTimeSelected === 1 ||
       returned.repeat.recurrenceFrequency !== RecurrenceFrequency.NONE;
     if (parse.isEnabled && manual) {
@@ -243,10 +245,10 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
 
   /** The date chip's text, read at the current time; a send then saves the start it names. */
   chipText(): string {
-    const now = AppClock.now();
+    const now = this.clock.now();
     this.#shownAt = now;
     const options = this.options;
-    const own = options.convertBetweenDateTimeToString();
+    const own = options.convertBetweenDateTimeToString(now);
     if (!this.parse.isEnabled) return own;
     if (options.isTimeSelected === 0 || options.endDateTime === null) {
       const start = this.#startBeforeDialog();

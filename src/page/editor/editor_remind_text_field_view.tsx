@@ -81,6 +81,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
         { type, isParseEnabled, isAnalyzeOn: providers.read('SettingsProvider').isShowRemindAnalyze },
         options,
         repositories.remindCreate,
+        clock,
       ),
   );
   logic.options = options;

@@ -113,7 +113,7 @@ function AccountInfoRow({ label, value, onTap, isSubmit }: RowProps) {
  * deletion at its foot. It shows only the shared user state.
  */
 export function AccountInfoPage() {
-  const { user: userRepository } = useServices();
+  const { user: userRepository, clock } = useServices();
   const screen = useScreenMetrics();
   const { clipboard, wechat } = useServices();
   const route = useRoute();
@@ -187,7 +187,7 @@ export function AccountInfoPage() {
     },
     {
       label: '年龄',
-      value: info.birthToAge(),
+      value: info.birthToAge(clock.now()),
       isSubmit: info.isSubmit,
       onTap: () =>
         void pickExtra(user, <AccountPickerAgeAlertView initial={info.birthToInt()} />, integer, (model, year) =>

@@ -53,6 +53,7 @@ async function confirm(answer: Promise<EditorRemindOptionsModel | undefined>) {
 const occurrence = (start: string, frequency: number) =>
   EditorRemindOptionsModel.factoryByRemindModel(
     remind({ startDateTime: start, recurrenceFrequency: frequency, recurrenceOptionType: frequency === 0 ? 0 : 1 }),
+    DateTime.parse(NOW),
   );
 
 describe('RemindOptionSheet.showRemindOptionDialog', () => {

@@ -35,7 +35,7 @@ function Answer({ value, label = '完成' }: { value: unknown; label?: string })
 }
 
 function options(): EditorRemindOptionsModel {
-  const repeat = EditorRemindRecurrenceModel.factory();
+  const repeat = EditorRemindRecurrenceModel.factory(new DateTime(2025, 6, 10, 9, 0));
   repeat.startDateTime = new DateTime(2025, 6, 10, 9, 0);
   repeat.recurrenceFrequency = 1;
   repeat.recurrenceOptionType = 1;
@@ -58,7 +58,7 @@ function options(): EditorRemindOptionsModel {
 
 describe('showRepeatDialog', () => {
   it('returns the rule the repeat body closes with, nothing when dismissed', async () => {
-    const rule = EditorRemindRecurrenceModel.factory();
+    const rule = EditorRemindRecurrenceModel.factory(new DateTime(2025, 6, 10, 9, 0));
     renderNavigator(() => <p>home</p>, {
       registration: testRegistration({ dialogBodies: { remindRecurrence: () => <Answer value={rule} /> } }),
     });

@@ -147,7 +147,7 @@ describe('showAlarmClockOptionsDialog', () => {
     endDateTime: null,
     endDate: null,
     before: [0],
-    repeat: EditorRemindRecurrenceModel.factory(),
+    repeat: EditorRemindRecurrenceModel.factory(new DateTime(2024, 6, 1, 10, 0)),
     star: 0,
     groupId: '',
     remindStatus: 0,

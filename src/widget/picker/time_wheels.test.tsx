@@ -73,7 +73,7 @@ describe('NumberPickerView', () => {
 });
 
 describe('CustomIntervalPickerView', () => {
-  const open = (recurrence = EditorRemindRecurrenceModel.factory()) => {
+  const open = (recurrence = EditorRemindRecurrenceModel.factory(new DateTime(2024, 5, 6, 8, 0))) => {
     const picker = createRef<CustomIntervalPickerViewHandle>();
     renderKit(<CustomIntervalPickerView ref={picker} recurrence={recurrence} trailingText="提醒一次" />);
     return picker;
@@ -96,7 +96,7 @@ describe('CustomIntervalPickerView', () => {
   });
 
   it('puts the interval back on 1 when the unit changes, with the new unit’s range', () => {
-    const rule = EditorRemindRecurrenceModel.factory();
+    const rule = EditorRemindRecurrenceModel.factory(new DateTime(2024, 5, 6, 8, 0));
     rule.interval = 30;
     rule.recurrenceFrequency = 1;
     const picker = open(rule);

@@ -25,7 +25,7 @@ registerSignedInUser();
 const TODAY = new DateTime(2025, 6, 10, 9, 30);
 
 function options(): EditorRemindOptionsModel {
-  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0);
+  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0, TODAY);
   const start = new DateTime(2025, 6, 12, 10, 0);
   model.title = '周会';
   model.startDateTime = start;

@@ -71,9 +71,9 @@ export function CountdownAddHolidayView({ countdown, records }: CountdownFormPro
       </div>
       <CountdownValueRow
         title="提醒"
-        value={record.reminderToString()}
+        value={record.reminderToString(clock.now())}
         isActive={record.isReminder()}
-        onTap={() => void CountdownFormActions.showReminder(working)}
+        onTap={() => void CountdownFormActions.showReminder(working, clock.now())}
       />
       <CountdownSwitchRow
         title="置顶"

@@ -50,8 +50,8 @@ function isRepeatResult(value: unknown): value is CountdownRepeatResult {
 }
 
 /** The record as it stands after a change of its date or repeat: `includeBegin` only stays on an anniversary. */
-function withIncludeBeginChecked(record: CountdownModel): CountdownModel {
-  return record.isMemorialDay() ? record : record.copyWith({ includeBegin: 0 });
+function withIncludeBeginChecked(record: CountdownModel, now: DateTime): CountdownModel {
+  return record.isMemorialDay(now) ? record : record.copyWith({ includeBegin: 0 });
 }
 
 /**
@@ -70,7 +70,7 @@ export function CountdownAddOtherView({ countdown, records }: CountdownFormProps
   });
   const record = useNotifier(working);
   records.set(OTHER_FORM_INDEX, record);
-  const memorial = record.isMemorialDay();
+  const memorial = record.isMemorialDay(clock.now());
   const textColor = ThemeToken.text;
 
   const onTitle = (text: string): void => {
@@ -123,9 +123,9 @@ export function CountdownAddOtherView({ countdown, records }: CountdownFormProps
       />
       <CountdownValueRow
         title="提醒"
-        value={record.reminderToString()}
+        value={record.reminderToString(clock.now())}
         isActive={record.isReminder()}
-        onTap={() => void CountdownFormActions.showReminder(working)}
+        onTap={() => void CountdownFormActions.showReminder(working, clock.now())}
       />
       <CountdownSwitchRow
         title="置顶"
@@ -136,7 +136,7 @@ export function CountdownAddOtherView({ countdown, records }: CountdownFormProps
         <CountdownSwitchRow
           title="纪念日包括起始日"
           value={record.includeBegin === 1}
-          onChanged={(on) => CountdownAddOtherView.includeBegin(working, on)}
+          onChanged={(on) => CountdownAddOtherView.includeBegin(working, on, clock.now())}
         />
       </CountdownRowEnabled>
       <CountdownValueRow
@@ -161,7 +161,7 @@ CountdownAddOtherView.showPickerDateDialog = async (
 ): Promise<void> => {
   const before = working.value;
   const initial = before.convertStartDateTimeToDateTime() ?? clock.now();
-  const wasMemorial = before.isMemorialDay({ dateTime: initial });
+  const wasMemorial = before.isMemorialDay(clock.now(), { dateTime: initial });
   const answer = await AlertDialogUtils.showCustomModalBottom<CountdownPickerDateResult>(
     <CountdownPickerDateView dateTime={initial} isLunarCalendar={before.isLunarCalendar === 1} />,
     { isScrollControlled: true },
@@ -177,7 +177,7 @@ CountdownAddOtherView.showPickerDateDialog = async (
     recurrenceOptionType: current.recurrenceOptionType === 11 ? 10 : current.recurrenceOptionType,
     ...(wasMemorial ? { reminds: [] } : {}),
   });
-  working.setData(withIncludeBeginChecked(changed));
+  working.setData(withIncludeBeginChecked(changed, clock.now()));
 };
 
 /** Whether giving the record option type `optionType` drops its reminders: a repeat of a date already past. */
@@ -207,14 +207,14 @@ CountdownAddOtherView.showRepeatDialog = async (working: MyNotifier<CountdownMod
       interval: answer.interval,
       ...(reset ? { reminds: [] } : {}),
     });
-    working.setData(withIncludeBeginChecked(changed));
+    working.setData(withIncludeBeginChecked(changed, clock.now()));
   }
   AnalyticsTools.onEvent('18', '4');
 };
 
 /** "纪念日包括起始日": only an anniversary takes it. */
-CountdownAddOtherView.includeBegin = (working: MyNotifier<CountdownModel>, on: boolean): void => {
-  if (!working.value.isMemorialDay()) return;
+CountdownAddOtherView.includeBegin = (working: MyNotifier<CountdownModel>, on: boolean, now: DateTime): void => {
+  if (!working.value.isMemorialDay(now)) return;
   working.setData(working.value.copyWith({ includeBegin: on ? 1 : 0 }));
   AnalyticsTools.onEvent('18', on ? '8' : '9');
 };

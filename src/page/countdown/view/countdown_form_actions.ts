@@ -1,4 +1,5 @@
 import type { CountdownModel } from '../../../model/countdown_model';
+import type { DateTime } from '../../../platform/date_time';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import type { MyNotifier } from '../../../util/my_notifier';
@@ -6,10 +7,13 @@ import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 
 /** The steps both countdown editor forms share; each works on the form's working record. */
 export class CountdownFormActions {
-  /** The reminder sheet that fits the record (an anniversary's or a countdown's); its answer replaces the record. */
-  static async showReminder(working: MyNotifier<CountdownModel>): Promise<void> {
+  /**
+   * The reminder sheet that fits the record (an anniversary's or a countdown's, as of `now`); its answer replaces the
+   * record.
+   */
+  static async showReminder(working: MyNotifier<CountdownModel>, now: DateTime): Promise<void> {
     const record = working.value;
-    const changed = record.isMemorialDay()
+    const changed = record.isMemorialDay(now)
       ? await AlertDialogUtils.showMemorialDayReminderDialog(record)
       : await AlertDialogUtils.showCountdownReminderDialog(record);
     if (changed) working.setData(changed);

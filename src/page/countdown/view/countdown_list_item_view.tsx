@@ -23,7 +23,7 @@ export interface CountdownListItemViewProps {
 /** One countdown day of the list: "<title>还有" or "<title>已经", the day count with its badge and the date line. */
 export function CountdownListItemView({ countdown, isFirst, now }: CountdownListItemViewProps) {
   const screen = useScreenMetrics();
-  const memorial = countdown.isMemorialDay();
+  const memorial = countdown.isMemorialDay(now);
   const heading = `${countdown.title}${memorial ? '已经' : '还有'}`;
   const days = String(countdown.inDays(now));
   const picture = ImageProviderUtils.convertDecorationImage(countdown.convertBackground(), { colorFilter: DARKEN });

@@ -1,8 +1,10 @@
+import { useServices } from '../../../app_services';
 import type { CountdownModel } from '../../../model/countdown_model';
 import type { CountdownRepeatModel } from '../../../model/countdown_repeat_model';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { CountdownRepeatNotifier, type CountdownRepeatResult } from '../../../notifier/countdown_repeat_notifier';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
+import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
@@ -32,6 +34,7 @@ function isCustomResult(value: unknown): value is CountdownRepeatCustomResult {
  * {recurrenceOptionType, recurrenceFrequency, interval}; "取消" with nothing.
  */
 export function CountdownRepeatView({ countdown }: CountdownRepeatViewProps) {
+  const { clock } = useServices();
   const route = useRoute<CountdownRepeatResult>();
   const notifier = useOwnedNotifier(
     () =>
@@ -41,7 +44,7 @@ export function CountdownRepeatView({ countdown }: CountdownRepeatViewProps) {
 
   const onTap = (index: number): void => {
     const row = state.options[index]!;
-    if (index === state.customIndex) void CountdownRepeatView.showCustomRepeatDialog(notifier, index);
+    if (index === state.customIndex) void CountdownRepeatView.showCustomRepeatDialog(notifier, index, clock.now());
     notifier.change(index, row.interval, row.recurrenceFrequency, row.recurrenceOptionType);
   };
   const confirm = (): void => {
@@ -71,13 +74,14 @@ export function CountdownRepeatView({ countdown }: CountdownRepeatViewProps) {
   );
 }
 
-/** The custom repeat dialog, opened on a new empty rule; a period it closes with becomes the custom row. */
+/** The custom repeat dialog, opened on a new empty rule from `now`; a period it closes with becomes the custom row. */
 CountdownRepeatView.showCustomRepeatDialog = async (
   notifier: CountdownRepeatNotifier,
   index: number,
+  now: DateTime,
 ): Promise<void> => {
   const answer = await showDialog<CountdownRepeatCustomResult>(() => (
-    <CountdownRepeatCustomView recurrence={EditorRemindRecurrenceModel.factory()} />
+    <CountdownRepeatCustomView recurrence={EditorRemindRecurrenceModel.factory(now)} />
   ));
   if (isCustomResult(answer)) notifier.change(index, answer.interval, answer.recurrenceFrequency, 10);
 };

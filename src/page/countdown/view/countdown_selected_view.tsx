@@ -112,7 +112,7 @@ function CountdownChoiceRow({
         {TextView.factory(countdown.title, { color, fontSize: 30, maxLines: 1, overflow: 'ellipsis' })}
       </span>
       <span data-slot="days" style={{ display: 'inline-flex', alignItems: 'baseline', gap: screen.px(6) }}>
-        {TextView.factory(countdown.isMemorialDay() ? '已经' : '还有', { color, fontSize: 24 })}
+        {TextView.factory(countdown.isMemorialDay(now) ? '已经' : '还有', { color, fontSize: 24 })}
         {TextView.factory(String(countdown.inDays(now)), { color, fontSize: 32, fontFamily: '"DinMedium", inherit' })}
         {TextView.factory('天', { color, fontSize: 24 })}
       </span>

@@ -12,7 +12,7 @@ beforeEach(() => {
 afterEach(() => restoreClock());
 
 function options(start: DateTime, changes: Partial<EditorRemindOptionsModel> = {}): EditorRemindOptionsModel {
-  const repeat = EditorRemindRecurrenceModel.factory();
+  const repeat = EditorRemindRecurrenceModel.factory(AppClock.now());
   repeat.startDateTime = start;
   return Object.assign(
     new EditorRemindOptionsModel({
@@ -92,7 +92,7 @@ describe('quick dates', () => {
       numberOfOccurrences: 5,
     });
     const moved = Actions.applyQuickDate(model, Actions.quickDates(new DateTime(2025, 6, 10, 8))[0]!);
-    expect([moved.endDate, moved.numberOfOccurrences, moved.convertRepeatEndToString()]).toEqual([
+    expect([moved.endDate, moved.numberOfOccurrences, moved.convertRepeatEndToString(AppClock.now())]).toEqual([
       null,
       null,
       '永不结束',

@@ -39,30 +39,32 @@ function stored(): RemindModel {
 describe('a new to-do', () => {
   it('starts blank in the quick form at the given start, in the drawer’s list', () => {
     const start = new DateTime(2025, 2, 1, 8, 0);
-    const editor = EditorRemindModel.factory(drawer, 2, start, { star: 3 });
+    const editor = EditorRemindModel.factory(drawer, 2, start, { now: clock.now(), star: 3 });
     expect([editor.type, editor.isFull, editor.isEditor, editor.isPriority]).toEqual([2, false, false, false]);
     expect([editor.model.title, editor.model.createDateTime]).toEqual(['', '2025-02-01T08:00:00.000']);
     expect(editor.optionsModel).toMatchObject({ title: '', star: 3, groupId: 'list-7', isTimeSelected: 0 });
     expect(editor.optionsModel.startDateTime?.equals(start)).toBe(true);
-    expect(EditorRemindModel.factory(drawer, 1).optionsModel.startDateTime?.equals(NOW)).toBe(true);
+    expect(
+      EditorRemindModel.factory(drawer, 1, null, { now: clock.now() }).optionsModel.startDateTime?.equals(NOW),
+    ).toBe(true);
   });
 });
 
 describe('a stored to-do', () => {
   it('is read into the full form and renders its texts', () => {
-    const editor = EditorRemindModel.factoryByRemindModel(stored(), { type: 1, isEditor: true });
+    const editor = EditorRemindModel.factoryByRemindModel(stored(), { type: 1, isEditor: true, now: clock.now() });
     expect([editor.isFull, editor.isEditor, editor.isPriority]).toEqual([true, true, false]);
     const o = editor.optionsModel;
     expect([o.title, o.content, o.star, o.groupId, o.before]).toEqual(['周会', '带电脑', 1, 'list-2', [0, -30]]);
-    expect(o.convertBetweenDateTimeToString()).toBe('1/20 09:30-10:30');
-    expect(o.convertBeforeToString()).toBe('当天 (准时)，当天 (提前30分钟)');
+    expect(o.convertBetweenDateTimeToString(clock.now())).toBe('1/20 09:30-10:30');
+    expect(o.convertBeforeToString(clock.now())).toBe('当天 (准时)，当天 (提前30分钟)');
     expect(o.convertRepeatToString()).toBe('每周 (周一)');
-    expect(o.convertRepeatEndToString()).toBe('重复10次后结束');
+    expect(o.convertRepeatEndToString(clock.now())).toBe('重复10次后结束');
   });
 
   it('maps the edited options back onto the record', () => {
     const record = stored();
-    const editor = EditorRemindModel.factoryByRemindModel(record, { type: 1, isEditor: true });
+    const editor = EditorRemindModel.factoryByRemindModel(record, { type: 1, isEditor: true, now: clock.now() });
     clock.set(new DateTime(2025, 1, 16, 11, 0));
     const edited = editor.optionsModel
       .setDate(new DateTime(2025, 1, 22))
@@ -86,12 +88,16 @@ describe('a stored to-do', () => {
       modifyPointingDate: '2025-01-16T11:00:00.000',
     });
     expect(
-      EditorRemindModel.factoryByRemindModel(record, { type: 1, isEditor: true }).optionsModel.convertRepeatToString(),
+      EditorRemindModel.factoryByRemindModel(record, {
+        type: 1,
+        isEditor: true,
+        now: clock.now(),
+      }).optionsModel.convertRepeatToString(),
     ).toBe('每月 (22日）');
   });
 
   it('clone replaces only what is given', () => {
-    const editor = EditorRemindModel.factoryByRemindModel(stored(), { type: 2, isEditor: true });
+    const editor = EditorRemindModel.factoryByRemindModel(stored(), { type: 2, isEditor: true, now: clock.now() });
     editor.isPriority = true;
     const other = RemindModel.factory();
     const copy = editor.clone({ isFull: false, model: other });
@@ -111,7 +117,11 @@ describe('a stored to-do', () => {
 
 describe('the reminder dialog’s state', () => {
   it('starts from copies of the offsets', () => {
-    const options = EditorRemindModel.factoryByRemindModel(stored(), { type: 1, isEditor: true }).optionsModel;
+    const options = EditorRemindModel.factoryByRemindModel(stored(), {
+      type: 1,
+      isEditor: true,
+      now: clock.now(),
+    }).optionsModel;
     const notice = EditorRemindNoticeModel.factoryByRemindModel(options);
     notice.before.push(-120);
     notice.selected.pop();

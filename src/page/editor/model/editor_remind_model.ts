@@ -1,6 +1,5 @@
 import { type EditorGroupSource, EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 
 /** The fields of the editor's view state, in declared order. */
@@ -38,35 +37,38 @@ export class EditorRemindModel implements EditorRemindFields {
   }
 
   /**
-   * A blank new to-do in the quick form, starting at `start` (now when none is given): an untitled record created
+   * A blank new to-do in the quick form, starting at `start` (`now` when none is given): an untitled record created
    * at that start, and options in the drawer's current list with the priority `star`.
    */
   static factory(
     drawer: EditorGroupSource,
     type: number,
-    start?: DateTime | null,
-    options: { star?: number } = {},
+    start: DateTime | null,
+    options: { now: DateTime; star?: number },
   ): EditorRemindModel {
-    const startDateTime = start ?? AppClock.now();
+    const startDateTime = start ?? options.now;
     const model = RemindModel.factory();
     model.createDateTime = startDateTime.toIso8601String();
-    const optionsModel = EditorRemindOptionsModel.factory(drawer, options.star ?? 0);
+    const optionsModel = EditorRemindOptionsModel.factory(drawer, options.star ?? 0, options.now);
     optionsModel.startDateTime = startDateTime;
     return new EditorRemindModel({ type, isFull: false, isEditor: false, isPriority: false, model, optionsModel });
   }
 
   /**
    * The editor state of a record (a stored to-do, or a prepared one): its options read from the record, the full
-   * form and edit mode both `isEditor`, the priority list closed.
+   * form and edit mode both `isEditor`, the priority list closed; `now` stands in for an unreadable start of its rule.
    */
-  static factoryByRemindModel(record: RemindModel, options: { type: number; isEditor: boolean }): EditorRemindModel {
+  static factoryByRemindModel(
+    record: RemindModel,
+    options: { type: number; isEditor: boolean; now: DateTime },
+  ): EditorRemindModel {
     return new EditorRemindModel({
       type: options.type,
       isFull: options.isEditor,
       isEditor: options.isEditor,
       isPriority: false,
       model: record,
-      optionsModel: EditorRemindOptionsModel.factoryByRemindModel(record),
+      optionsModel: EditorRemindOptionsModel.factoryByRemindModel(record, options.now),
     });
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppClock, ManualClock } from '../../../platform/clock';
+import { ManualClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { RemindTimeUtils } from '../../../util/remind_time_utils';
 import { EditorRemindParseModel } from './editor_remind_parse_model';
@@ -8,15 +8,12 @@ import { EditorRemindParseModel } from './editor_remind_parse_model';
 const NOW = new DateTime(2025, 1, 15, 10, 0);
 
 let clock: ManualClock;
-let restoreClock: () => void;
 beforeEach(() => {
   clock = new ManualClock(NOW);
-  restoreClock = AppClock.use(clock);
   RemindTimeUtils.initRegExpWord();
 });
 afterEach(() => {
   RemindTimeUtils.clearRegExpWord();
-  restoreClock();
 });
 
 function parse(text: string): EditorRemindParseModel {
@@ -30,8 +27,8 @@ function text(date: DateTime | null): string | null {
 /** What a send hands the editor: start, all-day flag, rule, reminders and the title left. */
 function read(title: string) {
   const model = parse(title);
-  const start = model.convertToDateTime();
-  const rule = model.convertToRepeat();
+  const start = model.convertToDateTime({ now: clock.now() });
+  const rule = model.convertToRepeat(clock.now());
   return {
     start: text(start.dateTime),
     allDay: start.isAllDay,
@@ -173,52 +170,58 @@ describe('a typed title', () => {
 describe('weekday words', () => {
   it('on a Monday 周一 is today and 下周一 a week later; on a Sunday 下周一 is the next day', () => {
     clock.set(new DateTime(2025, 1, 13, 9, 0));
-    expect(text(parse('周一').convertToDateTime().dateTime)).toBe('2025-01-13T09:00');
-    expect(text(parse('下周一').convertToDateTime().dateTime)).toBe('2025-01-20T09:00');
+    expect(text(parse('周一').convertToDateTime({ now: clock.now() }).dateTime)).toBe('2025-01-13T09:00');
+    expect(text(parse('下周一').convertToDateTime({ now: clock.now() }).dateTime)).toBe('2025-01-20T09:00');
     clock.set(new DateTime(2025, 1, 19, 9, 0));
-    expect(text(parse('下周一').convertToDateTime().dateTime)).toBe('2025-01-20T09:00');
-    expect(text(parse('下周日').convertToDateTime().dateTime)).toBe('2025-01-26T09:00');
+    expect(text(parse('下周一').convertToDateTime({ now: clock.now() }).dateTime)).toBe('2025-01-20T09:00');
+    expect(text(parse('下周日').convertToDateTime({ now: clock.now() }).dateTime)).toBe('2025-01-26T09:00');
   });
 
   it('每2周 typed on a Sunday repeats on weekday 0', () => {
     clock.set(new DateTime(2025, 1, 19, 9, 0));
-    expect(parse('每2周写周报').convertToRepeat().daysOfWeek).toEqual([0]);
+    expect(parse('每2周写周报').convertToRepeat(clock.now()).daysOfWeek).toEqual([0]);
   });
 
   it('count from the editor start, the relative day words from now', () => {
     const start = new DateTime(2025, 2, 3, 8, 30);
-    expect(text(parse('周五').convertToDateTime({ optionStartDateTime: start }).dateTime)).toBe('2025-02-07T08:30');
-    expect(text(parse('明天').convertToDateTime({ optionStartDateTime: start }).dateTime)).toBe('2025-01-16T10:00');
+    expect(text(parse('周五').convertToDateTime({ now: clock.now(), optionStartDateTime: start }).dateTime)).toBe(
+      '2025-02-07T08:30',
+    );
+    expect(text(parse('明天').convertToDateTime({ now: clock.now(), optionStartDateTime: start }).dateTime)).toBe(
+      '2025-01-16T10:00',
+    );
   });
 });
 
 describe('day numbers past the end of the month', () => {
   it('fall on the month’s last day', () => {
-    expect(text(parse('2月30日体检').convertToDateTime().dateTime)).toBe('2025-02-28T00:00');
+    expect(text(parse('2月30日体检').convertToDateTime({ now: clock.now() }).dateTime)).toBe('2025-02-28T00:00');
     clock.set(new DateTime(2025, 4, 10, 10, 0));
-    expect(text(parse('31号还款').convertToDateTime().dateTime)).toBe('2025-04-30T00:00');
+    expect(text(parse('31号还款').convertToDateTime({ now: clock.now() }).dateTime)).toBe('2025-04-30T00:00');
     const monthly = parse('每月31号还款');
-    expect(text(monthly.convertToDateTime().dateTime)).toBe('2025-04-30T00:00');
-    expect(monthly.convertToRepeat().daysOfMonth).toEqual([31]);
-    expect(monthly.convertClearDateTimeToString(null, 0, { isCalendar: false }).dateStr).toBe('04-30');
+    expect(text(monthly.convertToDateTime({ now: clock.now() }).dateTime)).toBe('2025-04-30T00:00');
+    expect(monthly.convertToRepeat(clock.now()).daysOfMonth).toEqual([31]);
+    expect(monthly.convertClearDateTimeToString(null, 0, { isCalendar: false, now: clock.now() }).dateStr).toBe(
+      '04-30',
+    );
   });
 });
 
 describe('lunar dates', () => {
   it('finds the next such lunar day, in the next lunar year once it has passed', () => {
     // 2025-01-29 is 正月初一 of the year 乙巳; 2026-02-17 that of the next year.
-    expect(text(parse('农历正月初一拜年').convertToDateTime().dateTime)).toBe('2025-01-29T00:00');
+    expect(text(parse('农历正月初一拜年').convertToDateTime({ now: clock.now() }).dateTime)).toBe('2025-01-29T00:00');
     clock.set(new DateTime(2025, 2, 1, 10, 0));
-    expect(text(parse('农历正月初一拜年').convertToDateTime().dateTime)).toBe('2026-02-17T00:00');
-    expect(text(parse('正月').convertToDateTime().dateTime)).toBe('2026-02-17T00:00');
+    expect(text(parse('农历正月初一拜年').convertToDateTime({ now: clock.now() }).dateTime)).toBe('2026-02-17T00:00');
+    expect(text(parse('正月').convertToDateTime({ now: clock.now() }).dateTime)).toBe('2026-02-17T00:00');
   });
 
   it('reads 十一月 and 二十 days, and gives no repeat', () => {
     const model = parse('农历十一月初五');
-    expect(text(model.convertToDateTime().dateTime)).toBe('2025-12-24T00:00');
-    expect(model.convertToRepeat().recurrenceFrequency).toBe(0);
+    expect(text(model.convertToDateTime({ now: clock.now() }).dateTime)).toBe('2025-12-24T00:00');
+    expect(model.convertToRepeat(clock.now()).recurrenceFrequency).toBe(0);
     // 2025-01-22 is 腊月二十三 of the year 甲辰.
-    expect(text(parse('腊月二十三小年').convertToDateTime().dateTime)).toBe('2025-01-22T00:00');
+    expect(text(parse('腊月二十三小年').convertToDateTime({ now: clock.now() }).dateTime)).toBe('2025-01-22T00:00');
   });
 
   it('leaves the title without the phrase and its 农历', () => {
@@ -243,7 +246,7 @@ describe('a disabled or empty model', () => {
   it('has no phrases and names no date', () => {
     const model = EditorRemindParseModel.factory('明天8点开会', false);
     expect([model.date, model.time, model.convertDateTimeToString()]).toEqual(['', '', '']);
-    expect(model.convertToDateTime().dateTime).toBeNull();
+    expect(model.convertToDateTime({ now: clock.now() }).dateTime).toBeNull();
     expect(model.convertToBefore()).toBeNull();
     model.reset();
     expect(model.isEnabled).toBe(true);
@@ -266,7 +269,7 @@ describe('the recognised text', () => {
 
 describe('the chip text', () => {
   const chip = (title: string, isTimeSelected: number, isCalendar = false) =>
-    parse(title).convertClearDateTimeToString(NOW, isTimeSelected, { isCalendar }).dateStr;
+    parse(title).convertClearDateTimeToString(NOW, isTimeSelected, { isCalendar, now: clock.now() }).dateStr;
 
   it.each([
     ['明天8点', 1, '明天08:00'],
@@ -299,7 +302,7 @@ describe('the chip text', () => {
   });
 
   it('hands back the date it describes', () => {
-    const answer = parse('周三8点').convertClearDateTimeToString(NOW, 1, { isCalendar: false });
+    const answer = parse('周三8点').convertClearDateTimeToString(NOW, 1, { isCalendar: false, now: clock.now() });
     expect(text(answer.dateTime)).toBe('2025-01-22T08:00');
   });
 });

@@ -1,6 +1,5 @@
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
-import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { Duration } from '../../../platform/duration';
 import { formatDatePattern } from '../../../util/date_pattern';
@@ -108,15 +107,13 @@ export class EditorRemindParseModel {
    * 今天), to the next such weekday after a weekday, to next month after a day of the month or the last day, to next
    * year after a month and day; a day gone (10号 on the 15th) likewise. `now` is the clock reading it counts from.
    */
-  convertToDateTime(
-    options: {
-      isOnlyParseDay?: boolean;
-      isParseAllDay?: boolean;
-      optionStartDateTime?: DateTime | null;
-      now?: DateTime;
-    } = {},
-  ): RemindAllDayModel {
-    const now = options.now ?? AppClock.now();
+  convertToDateTime(options: {
+    isOnlyParseDay?: boolean;
+    isParseAllDay?: boolean;
+    optionStartDateTime?: DateTime | null;
+    now: DateTime;
+  }): RemindAllDayModel {
+    const now = options.now;
     const start = options.optionStartDateTime ?? now;
     let result = this.date !== '' ? this.dateOfWord(now, start) : this.dateWithoutWord(now, start);
     const isAllDay = !((options.isParseAllDay ?? true) && this.isInputTime());
@@ -227,11 +224,11 @@ export class EditorRemindParseModel {
    * the next day, 中午1点 01:00; 24点 is 00:00 of the next day. With `isAddDay` a time already past moves on a day.
    * Without a clock phrase (or one without a readable hour) the base comes back unchanged.
    */
-  convertTimeToTime(base: DateTime | null, options: { isAddDay?: boolean; now?: DateTime } = {}): DateTime | null {
+  convertTimeToTime(base: DateTime | null, options: { isAddDay?: boolean; now: DateTime }): DateTime | null {
     if (this.time === '') return base;
     const hour = RemindTimeUtils.cnNumToNum(this.time) ?? this.digitHour();
     if (hour === null) return base;
-    const now = options.now ?? AppClock.now();
+    const now = options.now;
     const b = base ?? now;
     const minute = EditorRemindParseWords.minuteOf(this.time);
     let result = new DateTime(b.year, b.month, b.day, hour, minute);
@@ -250,16 +247,16 @@ export class EditorRemindParseModel {
   }
 
   /**
-   * Puts the time-of-day word's hour on the base's day (on `startDateTime`'s day without a base; now by default);
-   * with `isAddDay` a result before `startDateTime` moves on a day. Without such a word the base comes back.
+   * Puts the time-of-day word's hour on the base's day (on `startDateTime`'s day without a base); with `isAddDay` a
+   * result before `startDateTime` moves on a day. Without such a word the base comes back.
    */
   convertDimTimeToDateTime(
     base: DateTime | null,
-    options: { isAddDay?: boolean; startDateTime?: DateTime } = {},
+    options: { isAddDay?: boolean; startDateTime: DateTime },
   ): DateTime | null {
     const hour = EditorRemindParseWords.dimTimeHour(this.dimTime);
     if (hour === null) return base;
-    const start = options.startDateTime ?? AppClock.now();
+    const start = options.startDateTime;
     const b = base ?? start;
     const result = new DateTime(b.year, b.month, b.day, hour);
     return (options.isAddDay ?? true) && start.isAfter(result) ? addDays(result, 1) : result;
@@ -269,11 +266,11 @@ export class EditorRemindParseModel {
 
   /**
    * The repeat rule the phrases name: 每天 daily, 每周一 weekly on Monday, 每年 / 每N年 yearly, 每月 / 每N个月 monthly,
-   * 每N周 weekly on today's weekday, 每N天 daily; any other date word hides the other phrases (no repeat).
+   * 每N周 weekly on the weekday of `now`, 每N天 daily; any other date word hides the other phrases (no repeat). The
+   * rule starts at `now`.
    */
-  convertToRepeat(): EditorRemindRecurrenceModel {
-    const rule = EditorRemindRecurrenceModel.factory();
-    const now = AppClock.now();
+  convertToRepeat(now: DateTime): EditorRemindRecurrenceModel {
+    const rule = EditorRemindRecurrenceModel.factory(now);
     if (this.date === '每天') {
       rule.recurrenceFrequency = RecurrenceFrequency.DAILY;
       rule.recurrenceOptionType = 1;
@@ -400,10 +397,10 @@ export class EditorRemindParseModel {
   convertClearDateTimeToString(
     startDateTime: DateTime | null,
     isTimeSelected: number,
-    options: { isCalendar?: boolean; now?: DateTime } = {},
+    options: { isCalendar?: boolean; now: DateTime },
   ): EditorRemindChipText {
     const isCalendar = options.isCalendar ?? false;
-    const now = options.now ?? AppClock.now();
+    const now = options.now;
     let c = startDateTime ?? now;
     let selected = isTimeSelected;
     if (this.convertDateTimeToString() !== '') {

@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function daily(start: DateTime, changes: Partial<EditorRemindOptionsModel> = {}): EditorRemindOptionsModel {
-  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0);
+  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0, start);
   model.startDateTime = start;
   model.isTimeSelected = 1;
   model.repeat = EditorRemindRecurrenceModel.preset(1, start);

@@ -27,8 +27,8 @@ export interface EditorRemindCalenderOptionSetViewProps {
 }
 
 /** The rule's end text shown in the "结束重复" row; "" when there is nothing to say. */
-function repeatEndText(options: EditorRemindOptionsModel): string {
-  return options.convertRepeatEndToString() ?? '';
+function repeatEndText(options: EditorRemindOptionsModel, now: DateTime): string {
+  return options.convertRepeatEndToString(now) ?? '';
 }
 
 /**
@@ -111,9 +111,10 @@ export function EditorRemindCalenderOptionSetView({
   );
 
   const timeText = options.convertBetweenTimeToString();
-  const alarmText = options.convertBeforeToString();
+  const now = clock.now();
+  const alarmText = options.convertBeforeToString(now);
   const repeatText = options.convertRepeatToString();
-  const endText = repeatEndText(options);
+  const endText = repeatEndText(options, now);
   return (
     <div style={{ flex: 'none' }}>
       <div style={{ padding: `0 ${screen.px(24)}px` }}>

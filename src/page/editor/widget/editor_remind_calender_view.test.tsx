@@ -30,7 +30,7 @@ async function openSheet(now: string, model: EditorRemindOptionsModel, isNeedCha
 }
 
 function options(start: DateTime, changes: Partial<EditorRemindOptionsModel> = {}): EditorRemindOptionsModel {
-  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0);
+  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0, start);
   model.startDateTime = start;
   model.repeat.startDateTime = start;
   return Object.assign(model, changes);

@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 function options(start: DateTime, before: number[] | null, timed = true): EditorRemindOptionsModel {
-  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0);
+  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0, start);
   model.startDateTime = start;
   model.repeat.startDateTime = start;
   model.isTimeSelected = timed ? 1 : 0;

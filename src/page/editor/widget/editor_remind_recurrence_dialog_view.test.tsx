@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 function options(start: DateTime, optionType = 0): EditorRemindOptionsModel {
-  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0);
+  const model = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0, start);
   model.startDateTime = start;
   model.isTimeSelected = 1;
   model.repeat = EditorRemindRecurrenceModel.preset(optionType, start);

@@ -14,7 +14,7 @@ export function remindOptionsView(
   clock: Clock,
 ): RemindOptionsView<EditorRemindOptionsModel> {
   return {
-    optionsOf: (remind: RemindModel) => EditorRemindOptionsModel.factoryByRemindModel(remind).clone(),
+    optionsOf: (remind: RemindModel) => EditorRemindOptionsModel.factoryByRemindModel(remind, clock.now()).clone(),
     showRemindOptionDialog: (options, masterId, userId, isNeedChange) =>
       RemindOptionSheet.showRemindOptionDialog(options, masterId, userId, calendar, { now: clock.now(), isNeedChange }),
   };

@@ -16,13 +16,14 @@ export class SignConfigNotifier {
   readonly checkInRemindEnabled = new MyNotifier(true);
   readonly checkInRemindTime = new MyNotifier<DateTime>(new DateTime(2000, 1, 1, 21));
 
-  constructor(model: AliveModel) {
+  /** The reminder time is put on the day of `now`. */
+  constructor(model: AliveModel, now: DateTime) {
     this.name.setData(model.name);
     this.birthday.setData(model.birthdayToDateTime());
     this.checkInEnabled.setData(model.checkInEnabled);
     this.checkInCycle.setData(model.checkInCycle);
     this.checkInRemindEnabled.setData(model.checkInRemindEnabled);
-    this.checkInRemindTime.setData(model.checkInRemindTimeToDateTime());
+    this.checkInRemindTime.setData(model.checkInRemindTimeToDateTime(now));
   }
 
   /** yyyy-MM-dd. */

@@ -54,7 +54,7 @@ function debug(line: string): void {
  * model and closes with true.
  */
 export function SignConfigView() {
-  const { user } = useServices();
+  const { user, clock } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<boolean>();
@@ -63,7 +63,7 @@ export function SignConfigView() {
   const [state] = useState(() => {
     const model = providers.read('DataProvider').aliveModel;
     return {
-      notifier: new SignConfigNotifier(model),
+      notifier: new SignConfigNotifier(model, clock.now()),
       nameController: new TextEditingController(model.name),
       emergencyNameController: new TextEditingController(model.emergencyName),
       emergencyPhoneController: new TextEditingController(model.emergencyPhone),

@@ -35,7 +35,7 @@ export class CountdownWidgetUtils {
   }
 
   static texts(countdown: CountdownModel, now: DateTime, id: number): CountdownWidgetTexts {
-    const memorial = countdown.isMemorialDay();
+    const memorial = countdown.isMemorialDay(now);
     return {
       title: CountdownWidgetUtils.truncationTitle(countdown.title, id),
       word: memorial ? '已经' : '还有',

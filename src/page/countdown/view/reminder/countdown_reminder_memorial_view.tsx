@@ -1,7 +1,9 @@
+import { useServices } from '../../../../app_services';
 import { EditorRemindRecurrenceModel } from '../../../../model/editor_remind_recurrence_model';
 import type { Reminds } from '../../../../model/reminds';
 import { CountdownReminderIntervalNotifier } from '../../../../notifier/countdown_reminder_interval_notifier';
 import { useOwnedNotifier } from '../../../../notifier/use_owned_notifier';
+import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
@@ -37,6 +39,7 @@ function isTimeResult(value: unknown): value is [number, number] {
  * a picker sheet of its own, and "清空". "确认" closes it with no reminder or one; "取消" with nothing.
  */
 export function CountdownReminderMemorialView({ reminds }: CountdownReminderMemorialViewProps) {
+  const { clock } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<Reminds[]>();
   const notifier = useOwnedNotifier(() => new CountdownReminderIntervalNotifier(reminds));
@@ -75,7 +78,7 @@ export function CountdownReminderMemorialView({ reminds }: CountdownReminderMemo
         trailingText={state.intervalToString()}
         trailingTextColor={state.isIntervalSet ? KitColors.accent : unset}
         bGroup
-        onTap={() => void CountdownReminderMemorialView.showPickerIntervalDialog(notifier)}
+        onTap={() => void CountdownReminderMemorialView.showPickerIntervalDialog(notifier, clock.now())}
       />
       <TitleItemView
         title="提醒时间"
@@ -91,10 +94,11 @@ export function CountdownReminderMemorialView({ reminds }: CountdownReminderMemo
 /** The frequency picker; a result of two whole numbers becomes the state's frequency. */
 CountdownReminderMemorialView.showPickerIntervalDialog = async (
   notifier: CountdownReminderIntervalNotifier,
+  now: DateTime,
 ): Promise<void> => {
   const answer = await AlertDialogUtils.showCustomModalBottom<IntervalPickerResult>(
     // A new empty rule: the picker opens on 1 天, not on the current value.
-    <CountdownReminderMemorialIntervalView recurrence={EditorRemindRecurrenceModel.factory()} />,
+    <CountdownReminderMemorialIntervalView recurrence={EditorRemindRecurrenceModel.factory(now)} />,
     { isScrollControlled: true },
   );
   if (isIntervalResult(answer)) {
