@@ -2,6 +2,7 @@ import type { Clock } from '../platform/clock';
 import { CountdownDao } from './countdown_dao';
 import { CourseDao } from './course_dao';
 import type { DatabaseSource } from './db_provider';
+import { GroupDao } from './group_dao';
 import { NoteDao } from './note_dao';
 import { QuadrantDao } from './quadrant_dao';
 import { SubjectDao } from './subject_dao';
@@ -13,6 +14,7 @@ import { SubjectDao } from './subject_dao';
 export class AppDaos {
   readonly countdown: CountdownDao;
   readonly course: CourseDao;
+  readonly group: GroupDao;
   readonly note: NoteDao;
   readonly quadrant: QuadrantDao;
   readonly subject: SubjectDao;
@@ -23,6 +25,7 @@ export class AppDaos {
   ) {
     this.countdown = new CountdownDao(connection, clock);
     this.course = new CourseDao(connection, clock);
+    this.group = new GroupDao(connection, clock);
     this.note = new NoteDao(connection, clock);
     this.quadrant = new QuadrantDao(connection);
     this.subject = new SubjectDao(connection, clock);

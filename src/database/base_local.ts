@@ -5,8 +5,9 @@ import { NoteModel } from '../model/note_model';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { SyncStatus } from '../model/sync_status';
+import type { Clock } from '../platform/clock';
 import { type Batch, type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
-import { DBProvider } from './db_provider';
+import type { DatabaseSource } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RemindGuideData } from './remind_guide_data';
 
@@ -23,6 +24,8 @@ export abstract class BaseLocal<T> {
   constructor(
     readonly userId: string,
     readonly db: DatabaseExecutor,
+    /** The clock of the adopted rows' change stamps. */
+    readonly clock: Clock,
   ) {}
 
   abstract loadLocalData(): Promise<T[]>;
@@ -44,10 +47,10 @@ export abstract class BaseLocal<T> {
   }
 
   /** Adopts the signed-out lists, folders and to-dos into the account `userId`. */
-  static async importLocalRemind(userId: string): Promise<number> {
-    const db = await DBProvider.db.database;
-    const groups = new BaseGroupLocal(userId, db);
-    const reminds = new BaseRemindLocal(userId, db);
+  static async importLocalRemind(source: DatabaseSource, clock: Clock, userId: string): Promise<number> {
+    const db = await source.database;
+    const groups = new BaseGroupLocal(userId, db, clock);
+    const reminds = new BaseRemindLocal(userId, db, clock);
     const groupRows = await groups.loadLocalData();
     const remindRows = await reminds.loadLocalData();
     const batch = db.batch();
@@ -58,13 +61,13 @@ export abstract class BaseLocal<T> {
   }
 
   /** Adopts the signed-out lists, folders, to-dos, timetables with their subjects, and notes. */
-  static async importLocalDataAll(userId: string): Promise<number> {
-    const db = await DBProvider.db.database;
-    const groups = new BaseGroupLocal(userId, db);
-    const reminds = new BaseRemindLocal(userId, db);
-    const courses = new BaseCourseLocal(userId, db);
-    const subjects = new BaseSubjectLocal(userId, db);
-    const notes = new BaseNoteLocal(userId, db);
+  static async importLocalDataAll(source: DatabaseSource, clock: Clock, userId: string): Promise<number> {
+    const db = await source.database;
+    const groups = new BaseGroupLocal(userId, db, clock);
+    const reminds = new BaseRemindLocal(userId, db, clock);
+    const courses = new BaseCourseLocal(userId, db, clock);
+    const subjects = new BaseSubjectLocal(userId, db, clock);
+    const notes = new BaseNoteLocal(userId, db, clock);
     const groupRows = await groups.loadLocalData();
     const remindRows = await reminds.loadLocalData();
     const courseIds = await courses.loadLocalData();
@@ -100,7 +103,7 @@ export class BaseGroupLocal extends BaseLocal<GroupModel> {
   }
 
   importLocalData(batch: Batch, rows: readonly GroupModel[]): void {
-    const base = this.pointingValues(nowText());
+    const base = this.pointingValues(nowText(this.clock));
     for (const row of rows) {
       if (row.isDefault === 1) {
         batch.update(
@@ -124,7 +127,7 @@ export class BaseRemindLocal extends BaseLocal<RemindModel> {
   }
 
   importLocalData(batch: Batch, rows: readonly RemindModel[]): void {
-    const base = this.pointingValues(nowText());
+    const base = this.pointingValues(nowText(this.clock));
     for (const row of rows) {
       if (RemindGuideData.isGuideTitle(row.title)) continue;
       batch.update('remind', base, { where: 'id = ?', whereArgs: [row.id] });
@@ -141,7 +144,7 @@ export class BaseCourseLocal extends BaseLocal<string> {
 
   importLocalDataByIds(batch: Batch, clientIds: readonly string[]): void {
     if (clientIds.length === 0) return;
-    batch.update('course', this.modifyValues(nowText()), {
+    batch.update('course', this.modifyValues(nowText(this.clock)), {
       where: `clientId in (${inPlaceholders(clientIds.length)})`,
       whereArgs: clientIds,
     });
@@ -165,7 +168,7 @@ export class BaseSubjectLocal extends BaseLocal<string> {
   }
 
   importLocalDataByList(batch: Batch, ids: readonly string[]): void {
-    const values = this.modifyValues(nowText());
+    const values = this.modifyValues(nowText(this.clock));
     for (const id of ids) batch.update('subject', values, { where: 'id = ?', whereArgs: [Number(id)] });
   }
 }
@@ -179,7 +182,7 @@ export class BaseNoteLocal extends BaseLocal<NoteModel> {
   }
 
   importLocalData(batch: Batch, rows: readonly NoteModel[]): void {
-    const values = this.modifyValues(nowText());
+    const values = this.modifyValues(nowText(this.clock));
     for (const row of rows) batch.update('note', values, { where: 'id = ?', whereArgs: [row.id] });
   }
 }

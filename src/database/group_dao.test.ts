@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
+import { testDaos } from '../../test/support/test_daos';
 import { GroupModel } from '../model/group_model';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { GroupDao } from './group_dao';
+
+const daos = testDaos();
 
 const NOW = '2025-06-10T08:30:00.000';
 
@@ -19,18 +22,18 @@ describe('GroupDao reads', () => {
     const env = await startDbEnv(NOW, { userId: '42' });
     const db = await env.db();
     await db.execute('DELETE FROM grouping');
-    expect(await GroupDao.insertGroupByDefault('42')).toBeGreaterThan(0);
-    expect(await GroupDao.insertGroupByDefault('42')).toBe(0);
+    expect(await GroupDao.insertGroupByDefault('42', await daos.connection.database)).toBeGreaterThan(0);
+    expect(await GroupDao.insertGroupByDefault('42', await daos.connection.database)).toBe(0);
     await list(db, { name: 'A' });
     await list(db, { name: 'F', opType: 2 });
     await list(db, { name: 'T', opType: 3 });
     await list(db, { name: 'L', userId: '' });
-    expect(await GroupDao.queryByCount('42')).toBe(2);
-    expect(await GroupDao.queryGroupCountByImport('42')).toBe(3);
-    expect((await GroupDao.queryWhereByDefault('42'))?.name).toBe('默认清单');
-    expect(await GroupDao.queryWhereByDefault('7')).toBeNull();
-    expect((await GroupDao.queryNameByParentId('g-F')).name).toBe('F');
-    const none = await GroupDao.queryNameByParentId('g-A');
+    expect(await daos.group.queryByCount('42')).toBe(2);
+    expect(await daos.group.queryGroupCountByImport('42')).toBe(3);
+    expect((await daos.group.queryWhereByDefault('42'))?.name).toBe('默认清单');
+    expect(await daos.group.queryWhereByDefault('7')).toBeNull();
+    expect((await daos.group.queryNameByParentId('g-F')).name).toBe('F');
+    const none = await daos.group.queryNameByParentId('g-A');
     expect([none.name, none.opType, none.id]).toEqual(['无', 2, 0]);
   });
 
@@ -44,7 +47,7 @@ describe('GroupDao reads', () => {
     await list(db, { name: 'new', createDateTime: '2025-04-01T00:00:00.000' });
     await list(db, { name: 'gone', opType: 3 });
     await list(db, { name: 'other user', userId: '7' });
-    expect((await GroupDao.queryToDrawer()).map((g) => g.name)).toEqual(['new', 'folder', 'old', 'inside']);
+    expect((await daos.group.queryToDrawer()).map((g) => g.name)).toEqual(['new', 'folder', 'old', 'inside']);
   });
 });
 
@@ -55,7 +58,7 @@ describe('GroupDao writes', () => {
     const records = [];
     for (const name of ['a', 'b', 'c', 'd', 'e']) records.push(await list(db, { name, orderId: 9, syncStatus: 1 }));
     records[4]!.parentId = 'g-a';
-    await GroupDao.updateByOrderId(records.reverse());
+    await daos.group.updateByOrderId(records.reverse());
     const rows = await db.query('grouping', {
       columns: ['name', 'orderId', 'parentId', 'syncStatus', 'modifyPointingDate'],
       where: "clientId like 'g-%'",
@@ -78,12 +81,12 @@ describe('GroupDao writes', () => {
     const folder = await list(db, { name: 'folder', opType: 2, orderId: 1 });
     const last = await list(db, { name: 'last', parentId: 'g-folder', orderId: 4 });
     const moved = await list(db, { name: 'moved', orderId: 8 });
-    expect(await GroupDao.drag(moved, folder, last)).toBe(true);
+    expect(await daos.group.drag(moved, folder, last)).toBe(true);
     expect(
       await db.query('grouping', { columns: ['parentId', 'orderId'], where: 'id = ?', whereArgs: [moved.id] }),
     ).toEqual([{ parentId: 'g-folder', orderId: 5 }]);
     const other = await list(db, { name: 'other', orderId: 2 });
-    expect(await GroupDao.drag(other, last)).toBe(false);
+    expect(await daos.group.drag(other, last)).toBe(false);
     expect([other.parentId, other.orderId]).toEqual(['g-last', 5]);
     expect(
       await db.query('grouping', { columns: ['parentId', 'orderId'], where: 'id = ?', whereArgs: [other.id] }),
@@ -96,7 +99,7 @@ describe('GroupDao writes', () => {
     const work = await list(db, { name: 'work', serverId: 's1' });
     await insertRemind(db, remind({ userId: '42', groupId: 'g-work', remindStatus: 1, syncStatus: 1 }));
     await insertRemind(db, remind({ userId: '42', groupId: 'elsewhere', syncStatus: 1 }));
-    expect(await GroupDao.updateToDelete(work)).toBe(1);
+    expect(await daos.group.updateToDelete(work)).toBe(1);
     expect(await db.query('grouping', { where: 'id = ?', whereArgs: [work.id] })).toEqual([]);
     expect(
       await db.query('remind', { columns: ['groupId', 'deleted', 'syncStatus'], where: 'groupId is not null' }),
@@ -118,7 +121,7 @@ describe('GroupDao writes', () => {
       syncStatus: 1,
     });
     await list(db, { name: 'inside', parentId: 'g-folder', orderId: 1 });
-    expect(await GroupDao.updateToDelete(folder)).toBe(1);
+    expect(await daos.group.updateToDelete(folder)).toBe(1);
     const rows = await db.query('grouping', {
       columns: ['name', 'opType', 'parentId', 'orderId', 'syncStatus'],
       where: "clientId like 'g-%'",
@@ -133,11 +136,11 @@ describe('GroupDao writes', () => {
   it('deleting the default list sends its to-dos with a NULL and with an empty groupId to the bin', async () => {
     const env = await startDbEnv(NOW, { userId: '42' });
     const db = await env.db();
-    const defaultList = (await GroupDao.queryWhereByDefault('42'))!;
+    const defaultList = (await daos.group.queryWhereByDefault('42'))!;
     await insertRemind(db, remind({ userId: '42', groupId: null }));
     await insertRemind(db, remind({ userId: '42', groupId: '' }));
     await insertRemind(db, remind({ userId: '42', groupId: 'x' }));
-    expect(await GroupDao.updateToDelete(defaultList)).toBe(1);
+    expect(await daos.group.updateToDelete(defaultList)).toBe(1);
     // The four guide to-dos of the file (no list) and the two new ones go; the one of another list stays.
     expect(
       (await db.query('remind', { columns: ['deleted'], where: "userId = '42'" })).map((r) => r['deleted']),
@@ -157,7 +160,7 @@ describe('GroupDao writes', () => {
       remind({ userId: '42', groupId: 'g-cal1', dataType: 6, title: 'synced', serverId: 's', version: '1' }),
     );
     await insertRemind(db, remind({ userId: '42', groupId: 'g-mine', title: 'own' }));
-    expect(await GroupDao.deleteThirdPartyFolder(folder)).toBe(1);
+    expect(await daos.group.deleteThirdPartyFolder(folder)).toBe(1);
     expect(await rowsOf(db, 'grouping', ['name', 'opType'])).toEqual([
       { name: '生活', opType: 1 },
       { name: '默认清单', opType: 1 },
@@ -170,7 +173,7 @@ describe('GroupDao writes', () => {
       { title: 'synced', opType: 3 },
       { title: 'own', opType: 1 },
     ]);
-    expect(await GroupDao.deleteThirdPartyFolder(await list(db, { name: 'plain', opType: 2 }))).toBe(0);
+    expect(await daos.group.deleteThirdPartyFolder(await list(db, { name: 'plain', opType: 2 }))).toBe(0);
   });
 
   it('marks a linked calendar row changed with the caller’s values and finds the imported phone calendars', async () => {
@@ -179,10 +182,10 @@ describe('GroupDao writes', () => {
     const folder = await list(db, { name: 'phone', opType: 2, dataType: 5, accountType: 'local', syncStatus: 1 });
     await list(db, { name: 'cal', dataType: 5, accountType: 'local', account: 'me@phone', parentId: 'g-phone' });
     const values = { name: '手机日历' };
-    expect(await GroupDao.updateThirdParty(folder.id, values)).toBe(1);
+    expect(await daos.group.updateThirdParty(folder.id, values)).toBe(1);
     expect(values).toEqual({ name: '手机日历', syncStatus: 0, modifyPointingDate: NOW });
-    expect((await GroupDao.querySystemCalendar('42'))?.name).toBe('手机日历');
-    expect((await GroupDao.querySystemImportCalendar('42', 'me@phone'))?.name).toBe('cal');
-    expect(await GroupDao.querySystemImportCalendar('42', 'other')).toBeNull();
+    expect((await daos.group.querySystemCalendar('42'))?.name).toBe('手机日历');
+    expect((await daos.group.querySystemImportCalendar('42', 'me@phone'))?.name).toBe('cal');
+    expect(await daos.group.querySystemImportCalendar('42', 'other')).toBeNull();
   });
 });

@@ -2,25 +2,31 @@ import { DeleteFlag } from '../model/delete_flag';
 import { GroupModel } from '../model/group_model';
 import { GroupOpType } from '../model/group_op_type';
 import { SignedInUser } from '../model/signed_in_user';
+import type { Clock } from '../platform/clock';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
-import { DBProvider } from './db_provider';
-import { DBTools } from './db_tools';
+import type { DatabaseSource } from './db_provider';
+import { DBTools, nowText } from './db_tools';
 import { GroupThirdPartyDao } from './group_third_party_dao';
 import { RowEdit } from './row_edit';
 
-function database() {
-  return DBProvider.db.database;
-}
-
 /**
  * Table "grouping": lists ("清单") and folders of lists, the default list (empty `clientId`) and the lists and folders
- * of linked calendars. Each operation takes the shared connection itself; values from outside are bound parameters.
+ * of linked calendars. Each operation takes the connection of its source; values from outside are bound parameters.
  */
 export class GroupDao {
+  readonly #thirdParty: GroupThirdPartyDao;
+
+  constructor(
+    readonly connection: DatabaseSource,
+    readonly clock: Clock,
+  ) {
+    this.#thirdParty = new GroupThirdPartyDao(connection, clock);
+  }
+
   /** Inserts the record for the signed-in user; the new row id. */
-  static async insert(record: GroupModel): Promise<number> {
+  async insert(record: GroupModel): Promise<number> {
     record.userId = SignedInUser.getUserId();
-    return (await database()).insert('grouping', record.toMap());
+    return (await this.connection.database).insert('grouping', record.toMap());
   }
 
   /**
@@ -28,17 +34,17 @@ export class GroupDao {
    * else all of them; the change mark as the record holds it, never the row's identity (`RowEdit.changes`). The rows
    * changed.
    */
-  static async update(record: GroupModel, original?: GroupModel | null): Promise<number> {
+  async update(record: GroupModel, original?: GroupModel | null): Promise<number> {
     const values = RowEdit.changes('grouping', record.toMap(), original?.toMap());
-    return (await database()).update('grouping', values, {
+    return (await this.connection.database).update('grouping', values, {
       where: 'id = ? and userId = ?',
       whereArgs: [record.id, record.userId],
     });
   }
 
   /** The signed-in user's rows of one kind, by position and age. */
-  static async queryByOpType(opType: number): Promise<GroupModel[]> {
-    const rows = await (await database()).query('grouping', {
+  async queryByOpType(opType: number): Promise<GroupModel[]> {
+    const rows = await (await this.connection.database).query('grouping', {
       where: 'userId = ? and opType = ?',
       whereArgs: [SignedInUser.getUserId(), opType],
       orderBy: 'orderId, createDateTime asc',
@@ -47,16 +53,16 @@ export class GroupDao {
   }
 
   /** The user's lists, the default list included; folders and deleted rows not. */
-  static async queryByCount(userId: string): Promise<number> {
-    const db = await database();
+  async queryByCount(userId: string): Promise<number> {
+    const db = await this.connection.database;
     return DBTools.firstInt(
       await db.rawQuery('select count(name) from grouping where userId = ? and opType = ?', [userId, GroupOpType.LIST]),
     );
   }
 
   /** The lists tree of the signed-in user: top-level lists and folders, then those inside folders; newest first. */
-  static async queryToDrawer(): Promise<GroupModel[]> {
-    const db = await database();
+  async queryToDrawer(): Promise<GroupModel[]> {
+    const db = await this.connection.database;
     const userId = SignedInUser.getUserId();
     const top = await db.query('grouping', {
       where: 'userId = ? AND (parentId IS NULL OR parentId = ?) AND (opType = ? OR opType = ?)',
@@ -72,8 +78,8 @@ export class GroupDao {
   }
 
   /** The user's lists together with the signed-out lists, as they would be after adopting signed-out data. */
-  static async queryGroupCountByImport(userId: string): Promise<number> {
-    const db = await database();
+  async queryGroupCountByImport(userId: string): Promise<number> {
+    const db = await this.connection.database;
     return DBTools.firstInt(
       await db.rawQuery("select count(name) from grouping where (userId = '' or userId = ?) and opType = ?", [
         userId,
@@ -83,8 +89,8 @@ export class GroupDao {
   }
 
   /** The signed-in user's folder with that clientId; else a new unsaved folder named "无". */
-  static async queryNameByParentId(folderClientId: string): Promise<GroupModel> {
-    const rows = await (await database()).query('grouping', {
+  async queryNameByParentId(folderClientId: string): Promise<GroupModel> {
+    const rows = await (await this.connection.database).query('grouping', {
       where: 'userId = ? and clientId = ? and opType = ?',
       whereArgs: [SignedInUser.getUserId(), folderClientId, GroupOpType.FOLDER],
     });
@@ -96,20 +102,16 @@ export class GroupDao {
   }
 
   /** The user's default list, or null. */
-  static async queryWhereByDefault(userId: string): Promise<GroupModel | null> {
-    const rows = await (await database()).query('grouping', {
+  async queryWhereByDefault(userId: string): Promise<GroupModel | null> {
+    const rows = await (await this.connection.database).query('grouping', {
       where: 'clientId = ? and userId = ? and opType = ? and isDefault = ?',
       whereArgs: ['', userId, GroupOpType.LIST, 1],
     });
     return GroupModel.fromMapList(rows)[0] ?? null;
   }
 
-  /**
-   * Gives the user a default list when it has none; the new row id, else 0. On the shared connection unless the
-   * caller passes its own.
-   */
-  static async insertGroupByDefault(userId: string, executor?: DatabaseExecutor): Promise<number> {
-    const db = executor ?? (await database());
+  /** Gives the user a default list when it has none, on the connection the caller passes; the new row id, else 0. */
+  static async insertGroupByDefault(userId: string, db: DatabaseExecutor): Promise<number> {
     const rows = await db.rawQuery(
       'select count(name) from grouping where clientId = ? and userId = ? and opType = ? and isDefault = ?',
       ['', userId, GroupOpType.LIST, 1],
@@ -119,15 +121,19 @@ export class GroupDao {
   }
 
   /** Writes positions 1, 2, 3 … in the given order, with each record's own parentId, in one batch. */
-  static async updateByOrderId(records: readonly GroupModel[]): Promise<void> {
-    const db = await database();
+  async updateByOrderId(records: readonly GroupModel[]): Promise<void> {
+    const db = await this.connection.database;
     const userId = SignedInUser.getUserId();
     const batch = db.batch();
     records.forEach((record, i) => {
       record.orderId = i + 1;
       batch.update(
         'grouping',
-        { orderId: record.orderId, parentId: record.parentId, ...DBTools.valuesToUnSyncStatus() },
+        {
+          orderId: record.orderId,
+          parentId: record.parentId,
+          ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.clock) }),
+        },
         { where: 'id = ? and userId = ?', whereArgs: [record.id, userId] },
       );
     });
@@ -138,13 +144,17 @@ export class GroupDao {
    * Drops a list into a folder, after the folder's last list (or right after the folder). The record takes its new
    * place in memory in every case; only a real folder is written. True when a row changed.
    */
-  static async drag(list: GroupModel, folder: GroupModel, lastList?: GroupModel | null): Promise<boolean> {
+  async drag(list: GroupModel, folder: GroupModel, lastList?: GroupModel | null): Promise<boolean> {
     list.orderId = (lastList ?? folder).orderId + 1;
     list.parentId = folder.clientId;
     if (folder.opType !== GroupOpType.FOLDER) return false;
-    const changed = await (await database()).update(
+    const changed = await (await this.connection.database).update(
       'grouping',
-      { parentId: list.parentId, orderId: list.orderId, ...DBTools.valuesToUnSyncStatus() },
+      {
+        parentId: list.parentId,
+        orderId: list.orderId,
+        ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.clock) }),
+      },
       { where: 'id = ? and userId = ?', whereArgs: [list.id, SignedInUser.getUserId()] },
     );
     return changed > 0;
@@ -154,11 +164,11 @@ export class GroupDao {
    * Deletes a list or folder (a tombstone when the server knows it, else the row goes): a folder's lists move to the
    * top level at its position, a list's to-dos go to the recycle bin. 1 when any row changed, else 0.
    */
-  static async updateToDelete(record: GroupModel): Promise<number> {
-    const db = await database();
+  async updateToDelete(record: GroupModel): Promise<number> {
+    const db = await this.connection.database;
     const owner = record.userId;
     const batch = db.batch();
-    batch.update('grouping', DBTools.valuesToDeleteStatus(), {
+    batch.update('grouping', DBTools.valuesToDeleteStatus({ modifyDateTime: nowText(this.clock) }), {
       where: "id = ? and userId = ? and opType != ? and serverId != '' and version != ''",
       whereArgs: [record.id, owner, GroupOpType.TOMBSTONE],
     });
@@ -169,11 +179,18 @@ export class GroupDao {
     if (record.opType === GroupOpType.FOLDER) {
       batch.update(
         'grouping',
-        { parentId: '0', orderId: record.orderId, ...DBTools.valuesToUnSyncStatus() },
+        {
+          parentId: '0',
+          orderId: record.orderId,
+          ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.clock) }),
+        },
         { where: 'userId = ? and parentId = ?', whereArgs: [owner, record.clientId] },
       );
     } else if (record.opType === GroupOpType.LIST) {
-      const toBin: SqlValues = { deleted: DeleteFlag.DELETED, ...DBTools.valuesToUnSyncStatus() };
+      const toBin: SqlValues = {
+        deleted: DeleteFlag.DELETED,
+        ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.clock) }),
+      };
       if (record.clientId === '') {
         batch.update('remind', toBin, {
           where: 'userid = ? and (groupId is null or groupId = ?)',
@@ -188,19 +205,19 @@ export class GroupDao {
 
   // ---- Linked and imported calendars ---------------------------------------------------------------------------
 
-  static updateThirdParty(id: number, values: SqlValues): Promise<number> {
-    return GroupThirdPartyDao.updateThirdParty(id, values);
+  updateThirdParty(id: number, values: SqlValues): Promise<number> {
+    return this.#thirdParty.updateThirdParty(id, values);
   }
 
-  static deleteThirdPartyFolder(folder: GroupModel): Promise<number> {
-    return GroupThirdPartyDao.deleteThirdPartyFolder(folder);
+  deleteThirdPartyFolder(folder: GroupModel): Promise<number> {
+    return this.#thirdParty.deleteThirdPartyFolder(folder);
   }
 
-  static querySystemImportCalendar(userId: string, account: string): Promise<GroupModel | null> {
-    return GroupThirdPartyDao.querySystemImportCalendar(userId, account);
+  querySystemImportCalendar(userId: string, account: string): Promise<GroupModel | null> {
+    return this.#thirdParty.querySystemImportCalendar(userId, account);
   }
 
-  static querySystemCalendar(userId: string): Promise<GroupModel | null> {
-    return GroupThirdPartyDao.querySystemCalendar(userId);
+  querySystemCalendar(userId: string): Promise<GroupModel | null> {
+    return this.#thirdParty.querySystemCalendar(userId);
   }
 }

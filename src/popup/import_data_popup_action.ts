@@ -1,3 +1,4 @@
+import type { AppDaos } from '../database/app_daos';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { OVER_GROUP_LIMIT, RemindDbUtils } from '../repository/remind_db_utils';
@@ -17,12 +18,14 @@ export class ImportDataPopupAction extends BasePopupAction {
     readonly syncResult: number,
     private readonly sync: SyncRunner,
     private readonly busy: PopupDialogBusy,
+    /** The tables the signed-out data is looked for in and adopted into. */
+    private readonly daos: AppDaos,
   ) {
     super(prefs);
   }
 
   async action(context: ViewContext): Promise<boolean> {
-    if (!(await RemindDbUtils.queryRemindExistByNoOwner(this.syncResult))) return false;
+    if (!(await RemindDbUtils.queryRemindExistByNoOwner(this.daos, this.syncResult))) return false;
     if (!UserRepository.instance.isLogin()) return true;
     const popupmenu = context.read('PopupmenuProvider');
     this.busy.value = true;
@@ -32,7 +35,7 @@ export class ImportDataPopupAction extends BasePopupAction {
       if (importing) return;
       importing = true;
       try {
-        const count = await RemindDbUtils.importLocalData();
+        const count = await RemindDbUtils.importLocalData(this.daos);
         if (count === OVER_GROUP_LIMIT) AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
         else if (count > 0) {
           AppToastTools.showToastText('导入成功！');

@@ -299,13 +299,13 @@ describe('PostponeEventPopupAction', () => {
 describe('ImportDataPopupAction', () => {
   it('without signed-out data it answers false', async () => {
     await signIn();
-    expect(await start(new ImportDataPopupAction(Global.prefs, 1, sync, busy))).toBe(false);
+    expect(await start(new ImportDataPopupAction(Global.prefs, 1, sync, busy, testDaos()))).toBe(false);
   });
 
   it('offers the import while keeping the ads away, and "取消" leaves the data where it is', async () => {
     await signIn();
     await overdue('made signed out', '');
-    const answer = start(new ImportDataPopupAction(Global.prefs, 1, sync, busy));
+    const answer = start(new ImportDataPopupAction(Global.prefs, 1, sync, busy, testDaos()));
     await settle();
     expect(screen.getByText('是否将本地已创建的数据导入到当前登录的账户中？')).toBeTruthy();
     expect([busy.value, providers.read('PopupmenuProvider').isImportOffered]).toEqual([true, true]);
@@ -324,7 +324,7 @@ describe('ImportDataPopupAction', () => {
     await overdue('made signed out', '');
     const restoreNetwork = NetworkUtils.installSource({ check: async () => ['none'] });
     try {
-      const answer = start(new ImportDataPopupAction(Global.prefs, 1, sync, busy));
+      const answer = start(new ImportDataPopupAction(Global.prefs, 1, sync, busy, testDaos()));
       await tap('导入');
       expect(await answer).toBe(true);
     } finally {
@@ -339,7 +339,7 @@ describe('ImportDataPopupAction', () => {
   it('after a failed sync it offers nothing', async () => {
     await signIn();
     await overdue('made signed out', '');
-    expect(await start(new ImportDataPopupAction(Global.prefs, 2, sync, busy))).toBe(false);
+    expect(await start(new ImportDataPopupAction(Global.prefs, 2, sync, busy, testDaos()))).toBe(false);
   });
 });
 

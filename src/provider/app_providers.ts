@@ -142,13 +142,13 @@ function defaultCreators({
         },
         clock,
         prefs,
+        daos,
       }),
     HomeListFooterProvider: () => new HomeListFooterProvider(),
     HomeCalendarCardProvider: () => new HomeCalendarCardProvider(prefs),
     HomeDrawerGroupProvider: (read) =>
-      new HomeDrawerGroupProvider({ homeList: () => read('HomeListProvider'), clock, prefs }),
-    HomeQuadrantProvider: (read) =>
-      new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock, quadrants: daos.quadrant }),
+      new HomeDrawerGroupProvider({ homeList: () => read('HomeListProvider'), clock, prefs, groups: daos.group }),
+    HomeQuadrantProvider: (read) => new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock, daos }),
     SyncFailProvider: () => new SyncFailProvider(clock),
     OptionCalendarViewProvider: () => new OptionCalendarViewProvider(prefs, clock),
     SettingsProvider: () => new SettingsProvider(prefs, user),

@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { insertGroup } from '../../test/support/group_rows';
+import { testDaos } from '../../test/support/test_daos';
 import { Global } from '../global';
 import { GroupModel } from '../model/group_model';
 import { LAST_SELECT_DRAWER_KEY } from '../model/remind_sort_utils';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { DrawerRepository, SP_KEY_DRAWER } from '../repository/drawer_repository';
 import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
+
+const daos = testDaos();
 
 const NOW = '2025-06-10T08:30:00.000';
 
@@ -27,6 +30,7 @@ async function fixture(): Promise<Fixture> {
   const filters: number[] = [];
   const drawers = new DrawerRepository();
   const drawer = new HomeDrawerGroupProvider({
+    groups: daos.group,
     homeList: () => ({ setDrawer: async (id) => void filters.push(id) }),
     drawerRepository: drawers,
     clock: env.clock,

@@ -1,5 +1,5 @@
 import { DBProvider } from '../database/db_provider';
-import { GroupDao } from '../database/group_dao';
+import type { GroupDao } from '../database/group_dao';
 import { Global } from '../global';
 import { DrawerType } from '../model/drawer_type';
 import { GroupModel } from '../model/group_model';
@@ -32,6 +32,8 @@ export interface HomeDrawerGroupDependencies {
   readonly drawerRepository?: DrawerRepository;
   /** Where the chosen list is stored ("last_select_drawer"). */
   readonly prefs: PreferenceStore;
+  /** The list table. */
+  readonly groups: GroupDao;
 }
 
 /**
@@ -62,6 +64,11 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     this.drawers = deps.drawerRepository ?? new DrawerRepository();
   }
 
+  /** The list table the tree is loaded from and written to. */
+  get groups(): GroupDao {
+    return this.#deps.groups;
+  }
+
   /**
    * Reloads the tree from the database (the default list first, then by position) and notifies: a view showing the
    * tree (an open drawer) shows what was loaded, whichever load comes last. `reset` clears the selection; otherwise
@@ -76,7 +83,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   }
 
   async #load(generation: number, options: { reset?: boolean }): Promise<void> {
-    const rows = await GroupDao.queryToDrawer();
+    const rows = await this.#deps.groups.queryToDrawer();
     if (generation !== this.#generation) {
       if (options.reset === true) void this.setIndex(null);
       const latest = this.#latestLoad;
@@ -173,7 +180,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
    * unfolds the folder, so it is visible at once.
    */
   async insert(group: GroupModel): Promise<number> {
-    const id = await GroupDao.insert(group);
+    const id = await this.#deps.groups.insert(group);
     group.id = id;
     this.#remember(group);
     if (group.opType !== GroupOpType.FOLDER) void this.setIndex(group);
@@ -225,7 +232,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     this.#generation++;
     this.#parse(rows);
     const list = this.toList();
-    await GroupDao.updateByOrderId(list);
+    await this.#deps.groups.updateByOrderId(list);
     for (const row of list) {
       const asRead = this.#asRead.get(row);
       if (asRead === undefined) continue;
@@ -257,7 +264,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     const index = visible.findIndex((row) => row.clientId === group.clientId);
     if (index < 0) return false;
     const row = visible[index]!;
-    if ((await GroupDao.updateToDelete(row)) === 0) return false;
+    if ((await this.#deps.groups.updateToDelete(row)) === 0) return false;
     visible.splice(index, 1);
     if (row.opType === GroupOpType.LIST) {
       await this.#selectAfterDelete(visible, index);
@@ -304,7 +311,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   async #save(group: GroupModel): Promise<boolean> {
     group.syncStatus = SyncStatus.CHANGED;
     group.modifyPointingDate = this.#deps.clock.now().toIso8601String();
-    if ((await GroupDao.update(group, this.#asRead.get(group))) < 1) return false;
+    if ((await this.#deps.groups.update(group, this.#asRead.get(group))) < 1) return false;
     this.#remember(group);
     if (this.selected !== null && this.selected.clientId === group.clientId) this.selected = group;
     return true;

@@ -64,10 +64,15 @@ async function fixture(
   const quadrant = new HomeQuadrantProvider({
     settings: () => ({ firstDayOfWeek: 1 }),
     clock: env.clock,
-    quadrants: daos.quadrant,
+    daos,
   });
   let home: HomeListProvider | null = null;
-  const drawer = new HomeDrawerGroupProvider({ homeList: () => home!, clock: env.clock, prefs: env.prefs });
+  const drawer = new HomeDrawerGroupProvider({
+    groups: daos.group,
+    homeList: () => home!,
+    clock: env.clock,
+    prefs: env.prefs,
+  });
   home = new HomeListProvider({
     footer: () => footer,
     calendarView: () => calendar,
@@ -78,6 +83,7 @@ async function fixture(
     note: () => ({ queryToList: async (u) => void loads.push(`note ${u}`) }),
     clock: env.clock,
     prefs: env.prefs,
+    daos,
     subscribeMatches: async () => [],
     ...deps,
   });

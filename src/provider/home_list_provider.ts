@@ -1,3 +1,4 @@
+import type { AppDaos } from '../database/app_daos';
 import { DONE_PAGE_SIZE } from '../database/query_remind';
 import { QueryRemindCalendar, type SubscribeMatchSource } from '../database/query_remind_calendar';
 import { RemindDao } from '../database/remind_dao';
@@ -48,6 +49,8 @@ export interface HomeListDependencies {
   readonly clock: Clock;
   /** Where the filter, the sort and the hide-completed switch are stored. */
   readonly prefs: PreferenceStore;
+  /** The tables the lists are read from. */
+  readonly daos: AppDaos;
 }
 
 /**
@@ -100,6 +103,7 @@ export class HomeListProvider extends ChangeNotifier {
       this.#hideComplete(),
       RemindSortUtils.getRemindSort(this.#deps.prefs),
       this.#deps.clock,
+      this.#deps.daos.group,
     );
     if (load !== this.#calendarLoads) return;
     this.listData.calendarModel = model;
@@ -268,7 +272,9 @@ export class HomeListProvider extends ChangeNotifier {
     // The sort and the switch are read once the rows are in, so a sort chosen meanwhile applies to them too.
     const hide = filterId === DrawerType.DELETED ? false : this.#hideComplete();
     const sort = RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, filterId);
-    const model = await ExpandGroupModel.build(rows, hide, sort, this.#deps.clock, { drawer: filterId });
+    const model = await ExpandGroupModel.build(rows, hide, sort, this.#deps.clock, this.#deps.daos.group, {
+      drawer: filterId,
+    });
     if (load !== this.#listLoads) return;
     this.listData.listModel = model;
     this.notifyDataAndResetFooter();
@@ -279,8 +285,21 @@ export class HomeListProvider extends ChangeNotifier {
     const hide = this.#hideComplete();
     const calendar = this.listData.calendarModel;
     const list = this.listData.listModel;
-    const nextCalendar = await ExpandGroupModel.build(calendar.items(), hide, calendarSort, this.#deps.clock);
-    const nextList = await ExpandGroupModel.build(list.items(), hide, listSort, this.#deps.clock, { drawer });
+    const nextCalendar = await ExpandGroupModel.build(
+      calendar.items(),
+      hide,
+      calendarSort,
+      this.#deps.clock,
+      this.#deps.daos.group,
+    );
+    const nextList = await ExpandGroupModel.build(
+      list.items(),
+      hide,
+      listSort,
+      this.#deps.clock,
+      this.#deps.daos.group,
+      { drawer },
+    );
     if (this.listData.calendarModel === calendar) this.listData.calendarModel = nextCalendar;
     if (this.listData.listModel === list) this.listData.listModel = nextList;
   }

@@ -22,7 +22,7 @@ async function fixture(prefs: Record<string, boolean> = {}): Promise<{ db: Datab
     quadrant: new HomeQuadrantProvider({
       settings: () => ({ firstDayOfWeek: 1 }),
       clock: env.clock,
-      quadrants: daos.quadrant,
+      daos,
     }),
   };
 }

@@ -1,5 +1,5 @@
 import { QuadrantBuilder } from '../builder/quadrant_builder';
-import type { QuadrantDao } from '../database/quadrant_dao';
+import type { AppDaos } from '../database/app_daos';
 import { QueryRemindAll } from '../database/query_remind_all';
 import { QuadrantModel } from '../model/quadrant_model';
 import type { RemindModel } from '../model/remind_model';
@@ -15,8 +15,8 @@ export interface HomeQuadrantDependencies {
   /** The settings state: the first day of the week of the week and month rules. */
   readonly settings: () => FirstDayOfWeekSource;
   readonly clock: Clock;
-  /** The quadrant table. */
-  readonly quadrants: QuadrantDao;
+  /** The tables the quadrants and their to-dos are read from. */
+  readonly daos: AppDaos;
 }
 
 /** The sort mode of a quadrant's sections by its `orderBy`: 1 by state, 2 by list, anything else by date. */
@@ -53,7 +53,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     const userId = options.userId ?? SignedInUser.getUserId();
     const now = this.#deps.clock.now();
     const hide = RemindFilterRepository.instance.isHideComplete;
-    const stored = await this.#deps.quadrants.query(userId);
+    const stored = await this.#deps.daos.quadrant.query(userId);
     const rows = await new QueryRemindAll().refresh(userId);
     if (load !== this.#loads) return;
     const settings = this.#deps.settings();
@@ -66,6 +66,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
         hide,
         quadrantSortMode(quadrant.orderBy),
         this.#deps.clock,
+        this.#deps.daos.group,
       );
       rebuilt.push(quadrant.cloneByModel(model));
     }
@@ -114,6 +115,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
       hide,
       quadrantSortMode(quadrant.orderBy),
       this.#deps.clock,
+      this.#deps.daos.group,
     );
     if (this.quadrants[index] !== quadrant) return;
     this.quadrants[index] = quadrant.cloneByModel(model);

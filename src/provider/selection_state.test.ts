@@ -3,6 +3,7 @@ import { startDbEnv } from '../../test/support/db_env';
 import { remind } from '../../test/support/db_rows';
 import { insertGroup } from '../../test/support/group_rows';
 import { useRecurrenceEnv } from '../../test/support/recurrence_env';
+import { testDaos } from '../../test/support/test_daos';
 import { RemindCreateUtils } from '../model/remind_create_utils';
 import { RemindModel } from '../model/remind_model';
 import { ColorRepository } from '../repository/color_repository';
@@ -11,6 +12,8 @@ import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { RemindSelectedRepository } from '../repository/remind_selected_repository';
 import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 import { HomeTaskEditorProvider } from './home_task_editor_provider';
+
+const daos = testDaos();
 
 const header = (title: string) => RemindModel.factoryGroup(title);
 
@@ -83,6 +86,7 @@ describe('drafts of new to-dos', () => {
     await insertGroup(db, { name: 'F', orderId: 1, opType: 2 });
     await insertGroup(db, { name: 'Red', orderId: 2, fullTextColor: '#FFFF0000' });
     const drawer = new HomeDrawerGroupProvider({
+      groups: daos.group,
       homeList: () => ({ setDrawer: async () => {} }),
       drawerRepository: new DrawerRepository(),
       clock: env.clock,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { DISPLAY_SETTINGS_DATA_KEY as DISPLAY_SETTINGS_KEY } from '../model/display_settings_model';
@@ -150,8 +151,8 @@ describe('deferral to today', () => {
 
 describe('adopting signed-out data', () => {
   it.each([
-    ['importRemindNoOwner', () => RemindDbUtils.importRemindNoOwner()],
-    ['importLocalData', () => RemindDbUtils.importLocalData()],
+    ['importRemindNoOwner', () => RemindDbUtils.importRemindNoOwner(testDaos())],
+    ['importLocalData', () => RemindDbUtils.importLocalData(testDaos())],
   ])('%s adopts the signed-out to-dos, and refuses without a word when the lists would pass 99', async (_n, adopt) => {
     // A file used signed out; then the user signs in.
     const env = await startDbEnv(NOW);
@@ -175,8 +176,9 @@ describe('adopting signed-out data', () => {
   it('asks whether signed-out data exists only after a sync that succeeded', async () => {
     await freshDb({ userId: '' });
     // The seeded list "生活" is signed-out data worth offering.
-    expect(await RemindDbUtils.queryRemindExistByNoOwner(1)).toBe(true);
-    for (const result of [0, 2, 3, 4]) expect(await RemindDbUtils.queryRemindExistByNoOwner(result)).toBe(false);
+    expect(await RemindDbUtils.queryRemindExistByNoOwner(testDaos(), 1)).toBe(true);
+    for (const result of [0, 2, 3, 4])
+      expect(await RemindDbUtils.queryRemindExistByNoOwner(testDaos(), result)).toBe(false);
   });
 });
 

@@ -1,10 +1,11 @@
 import { v1 as uuidV1 } from 'uuid';
 import { RemindBuilder } from '../builder/remind_builder';
+import type { AppDaos } from '../database/app_daos';
 import { BaseLocal } from '../database/base_local';
 import { dbLog } from '../database/db_log';
 import { DBProvider } from '../database/db_provider';
 import { nowText } from '../database/db_tools';
-import { GroupDao } from '../database/group_dao';
+import type { GroupDao } from '../database/group_dao';
 import { RemindDao } from '../database/remind_dao';
 import { RemindSeriesWrites } from '../database/remind_series_writes';
 import { RemindStatusWrites } from '../database/remind_status_writes';
@@ -160,30 +161,30 @@ export class RemindDbUtils {
   // ---- Signed-out data ------------------------------------------------------------------------------------------
 
   /** After a sync that succeeded (result 1): whether data made while signed out is worth offering; else false. */
-  static async queryRemindExistByNoOwner(syncResult: number): Promise<boolean> {
+  static async queryRemindExistByNoOwner(daos: AppDaos, syncResult: number): Promise<boolean> {
     if (syncResult !== 1) return false;
-    return RemindDao.queryRemindExistByNoOwner(await DBProvider.db.database);
+    return RemindDao.queryRemindExistByNoOwner(await daos.connection.database);
   }
 
   /**
    * Adopts the signed-out lists and to-dos into the signed-in account: the number of rows adopted, or
    * "overGroupLimit" (nothing adopted) when the account's lists would pass the limit of 99.
    */
-  static async importRemindNoOwner(): Promise<number | typeof OVER_GROUP_LIMIT> {
+  static async importRemindNoOwner(daos: AppDaos): Promise<number | typeof OVER_GROUP_LIMIT> {
     const userId = SignedInUser.getUserId();
-    if (await RemindDbUtils.#overGroupLimit(userId)) return OVER_GROUP_LIMIT;
-    return BaseLocal.importLocalRemind(userId);
+    if (await RemindDbUtils.#overGroupLimit(daos.group, userId)) return OVER_GROUP_LIMIT;
+    return BaseLocal.importLocalRemind(daos.connection, daos.clock, userId);
   }
 
   /** As `importRemindNoOwner`, adopting also the notes, timetables and subjects. */
-  static async importLocalData(): Promise<number | typeof OVER_GROUP_LIMIT> {
+  static async importLocalData(daos: AppDaos): Promise<number | typeof OVER_GROUP_LIMIT> {
     const userId = SignedInUser.getUserId();
-    if (await RemindDbUtils.#overGroupLimit(userId)) return OVER_GROUP_LIMIT;
-    return BaseLocal.importLocalDataAll(userId);
+    if (await RemindDbUtils.#overGroupLimit(daos.group, userId)) return OVER_GROUP_LIMIT;
+    return BaseLocal.importLocalDataAll(daos.connection, daos.clock, userId);
   }
 
-  static async #overGroupLimit(userId: string): Promise<boolean> {
-    return (await GroupDao.queryGroupCountByImport(userId)) >= GROUP_LIMIT;
+  static async #overGroupLimit(groups: GroupDao, userId: string): Promise<boolean> {
+    return (await groups.queryGroupCountByImport(userId)) >= GROUP_LIMIT;
   }
 
   // ---- Series and single rows -----------------------------------------------------------------------------------

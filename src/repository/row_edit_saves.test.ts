@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { startSignedInDbEnv } from '../../test/support/db_env';
 import { remind } from '../../test/support/db_rows';
 import { testDaos } from '../../test/support/test_daos';
-import { GroupDao } from '../database/group_dao';
 import type { SyncedTable } from '../database/row_edit';
 import { CountdownModel } from '../model/countdown_model';
 import { CourseModel } from '../model/course_model';
@@ -40,8 +39,8 @@ async function one<T>(list: Promise<T[]>): Promise<T> {
 }
 
 async function storedList(): Promise<GroupModel> {
-  const id = await GroupDao.insert(GroupModel.factory('旅行'));
-  return one(GroupDao.queryToDrawer().then((rows) => rows.filter((row) => row.id === id)));
+  const id = await daos.group.insert(GroupModel.factory('旅行'));
+  return one(daos.group.queryToDrawer().then((rows) => rows.filter((row) => row.id === id)));
 }
 
 function renamed(list: GroupModel): GroupModel {
@@ -72,20 +71,20 @@ const EDITS: Record<string, Edit> = {
     },
     edited: { title: '购物' },
   },
-  'a list through GroupDao.update with the list as read': {
+  'a list through daos.group.update with the list as read': {
     table: 'grouping',
     async open() {
       const list = await storedList();
-      return { id: list.id, save: () => GroupDao.update(renamed(list), list) };
+      return { id: list.id, save: () => daos.group.update(renamed(list), list) };
     },
     edited: { name: '出差' },
     pulled: { color: '#FF00AA00' },
   },
-  'a list through GroupDao.update alone': {
+  'a list through daos.group.update alone': {
     table: 'grouping',
     async open() {
       const list = await storedList();
-      return { id: list.id, save: () => GroupDao.update(renamed(list)) };
+      return { id: list.id, save: () => daos.group.update(renamed(list)) };
     },
     edited: { name: '出差' },
   },

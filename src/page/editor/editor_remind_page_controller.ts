@@ -1,6 +1,5 @@
 import { BlocBase } from '../../bloc/bloc_base';
 import { ActionChanged } from '../../database/action_changed';
-import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../model/display_settings_model';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
@@ -270,9 +269,10 @@ export class EditorRemindPageController extends BlocBase {
   }
 
   async #hasLists(userId: string): Promise<boolean> {
-    if (this.read('HomeDrawerGroupProvider').listToFile().length > 0) return true;
+    const drawer = this.read('HomeDrawerGroupProvider');
+    if (drawer.listToFile().length > 0) return true;
     try {
-      return (await GroupDao.queryByCount(userId || SignedInUser.getUserId())) > 0;
+      return (await drawer.groups.queryByCount(userId || SignedInUser.getUserId())) > 0;
     } catch {
       return false;
     }

@@ -6,10 +6,10 @@ import { type RegistrationOverrides, testRegistration } from '../../../test/supp
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
+import { testDaos } from '../../../test/support/test_daos';
 import { appRegistration } from '../../app_registration';
 import type { AppRegistration } from '../../app_registration_scope';
 import { settingsFromEnv } from '../../config/app_config';
-import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
 import { Global } from '../../global';
@@ -24,6 +24,8 @@ import { USER_LAST_SELECT_TAB_KEY } from './home_page_controller';
 import type { HomePageServiceSet } from './home_page_services';
 import { HomeListTabView } from './tabview/home_list_tab_view';
 import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY } from './widget/drawer/home_task_list_drawer';
+
+const daos = testDaos();
 
 const TAB_NAMES = ['清单', '日历', 'AI写待办', '小组件', '我的', '四象限', '订阅'];
 
@@ -152,7 +154,7 @@ describe('HomePage start-up', () => {
     await Global.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
     const list = GroupModel.factory('工作');
     list.opType = 1;
-    await GroupDao.insert(list);
+    await daos.group.insert(list);
     let land = () => {};
     const delayOver = new Promise<void>((resolve) => {
       land = resolve;

@@ -282,9 +282,9 @@ export class HomePageController {
 
   async #afterLogin(): Promise<void> {
     const result = await this.services.autoToSync(this.sync);
-    if (await RemindDbUtils.queryRemindExistByNoOwner(result)) {
+    if (await RemindDbUtils.queryRemindExistByNoOwner(this.daos, result)) {
       const queue = this.pages.popupQueue;
-      queue.append(2, new ImportDataPopupAction(this.prefs, result, this.sync, queue.dialogBusy));
+      queue.append(2, new ImportDataPopupAction(this.prefs, result, this.sync, queue.dialogBusy, this.daos));
       await queue.commit(this.context);
     } else {
       await this.context.read('HomeListProvider').refresh();

@@ -1,5 +1,4 @@
 import { useServices } from '../../app_services';
-import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import type { GroupModel } from '../../model/group_model';
 import { RouteModel } from '../../model/route_model';
@@ -35,7 +34,7 @@ export const ICS_COLORS = ['#FFEA5B5B', '#FFFF9A23', '#FFFFE223', '#FF0CC18A', '
 export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel }) {
   const screen = useScreenMetrics();
   const route = useRoute<RouteModel<GroupModel>>();
-  const { navigator } = useServices();
+  const { navigator, daos } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const notifier = useOwnedNotifier(() => new MyNotifier(model.name));
   const name = useNotifier(notifier);
@@ -50,7 +49,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
     console.log(`TAG -> 编辑第三方账号 -> result = ${String(result)}`);
     if (typeof result !== 'string' || result === '') return;
     notifier.setData(result);
-    await GroupDao.updateThirdParty(model.id, { name: result });
+    await daos.group.updateThirdParty(model.id, { name: result });
     bus.emit('sync_data');
   };
 
@@ -59,12 +58,12 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
     const result = await showAlertAddGroupView(calendar, { maxLength: 23 });
     console.log(`TAG -> result = ${String(result)}`);
     if (result === undefined || typeof result === 'string') return;
-    await GroupDao.updateThirdParty(calendar.id, { name: result.name });
+    await daos.group.updateThirdParty(calendar.id, { name: result.name });
     bus.emit('sync_data');
   };
 
   const editorColor = async (color: string) => {
-    await GroupDao.updateThirdParty(model.id, { color });
+    await daos.group.updateThirdParty(model.id, { color });
     bus.emit('sync_data');
   };
 

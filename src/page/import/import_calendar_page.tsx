@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app_services';
-import { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import type { GroupModel } from '../../model/group_model';
 import { RouteModel } from '../../model/route_model';
@@ -36,7 +35,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
-  const { sync: engine, navigator } = useServices();
+  const { sync: engine, navigator, daos } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const syncState = useProvider('SyncFailProvider').thirdPartyState;
   const [syncOpen, setSyncOpen] = useState<boolean | null>(null);
@@ -111,7 +110,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
     const result = await pushNamed('/import_calendar_editor_page', { model: account });
     console.log(`TAG -> 编辑第三方日历 -> result = ${String(result)}`);
     if (result instanceof RouteModel && result.type === 2) {
-      await GroupDao.deleteThirdPartyFolder(result.model as GroupModel);
+      await daos.group.deleteThirdPartyFolder(result.model as GroupModel);
       await providers.read('HomeDrawerGroupProvider').load();
       bus.emit('sync_data');
     }

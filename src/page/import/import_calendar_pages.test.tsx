@@ -10,6 +10,7 @@ import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { nodeHttpTransport } from '../../../test/support/node_http_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
+import { testDaos } from '../../../test/support/test_daos';
 import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { ImportAuthModel } from '../../model/import_auth_model';
@@ -21,6 +22,8 @@ import { AnalyticsTools } from '../../tools/analytics_tools';
 import { NetworkUtils } from '../../util/network_utils';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { buildRegisterBody, type ImportFormValues } from './import_calendar_add_page';
+
+const daos = testDaos();
 
 const form = (fields: Partial<ImportFormValues> = {}): ImportFormValues => ({
   name: '',
@@ -107,6 +110,7 @@ describe('linked calendar pages', () => {
     // The drawer state holds the linked accounts the page lists.
     const drawer = () => {
       const state = new HomeDrawerGroupProvider({
+        groups: daos.group,
         homeList: () => undefined as never,
         clock: env.clock,
         prefs: Global.prefs,

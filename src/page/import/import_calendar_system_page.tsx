@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { GroupDao } from '../../database/group_dao';
+import { useServices } from '../../app_services';
+import type { GroupDao } from '../../database/group_dao';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
@@ -29,9 +30,9 @@ import { ImportPickerDateView } from './view/import_picker_date_view';
  * The request body of the phone's calendar, or null after the toast that refuses it: this phone is already linked
  * for the user, or the name is empty. The name is sent as typed.
  */
-export async function systemCalendarRequest(name: string): Promise<Record<string, unknown> | null> {
+export async function systemCalendarRequest(groups: GroupDao, name: string): Promise<Record<string, unknown> | null> {
   const deviceId = await UmengProxy.getDeviceUUID();
-  const found = await GroupDao.querySystemImportCalendar(UserRepository.instance.getUserId(), deviceId);
+  const found = await groups.querySystemImportCalendar(UserRepository.instance.getUserId(), deviceId);
   console.log(
     `TAG -> 判断是否已经导入系统日历 -> result = ${found === null ? 'null' : JSON.stringify(found.toJson())}`,
   );
@@ -50,6 +51,7 @@ export async function systemCalendarRequest(name: string): Promise<Record<string
 export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) {
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
+  const { daos } = useServices();
   const mounted = useMounted();
   const text = ThemeToken.text;
   const name = useRef(new TextEditingController()).current;
@@ -155,7 +157,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
         ))}
       </div>
       <div style={{ padding: `${screen.px(24)}px 0 calc(${screen.px(24)}px + env(safe-area-inset-bottom, 0px))` }}>
-        <ImportCalendarAddView accountType="local" onRequestData={() => systemCalendarRequest(name.text)} />
+        <ImportCalendarAddView accountType="local" onRequestData={() => systemCalendarRequest(daos.group, name.text)} />
         <MyInkWell
           onTap={() => ExternalBrowser.open(ImportCalendarConfig.getWebUrl('local'))}
           style={{ textAlign: 'center', marginTop: screen.px(24) }}

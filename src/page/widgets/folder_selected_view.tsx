@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { GroupDao } from '../../database/group_dao';
+import { useServices } from '../../app_services';
 import { GroupModel } from '../../model/group_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ColorRes } from '../../res/color_res';
@@ -28,9 +28,10 @@ export function FolderSelectedView({ parentId, onChanged }: FolderSelectedViewPr
   const [current] = useState(() => new MyNotifier<GroupModel>(GroupModel.factoryFolder()));
   const folder = useNotifier(current);
   const [first] = useState(parentId);
+  const groups = useServices().daos.group;
   useEffect(() => {
-    void GroupDao.queryNameByParentId(first).then((found) => current.setData(found));
-  }, [current, first]);
+    void groups.queryNameByParentId(first).then((found) => current.setData(found));
+  }, [current, first, groups]);
 
   const take = (chosen: GroupModel) => {
     current.setData(chosen);

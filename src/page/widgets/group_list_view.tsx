@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { GroupDao } from '../../database/group_dao';
+import { useServices } from '../../app_services';
 import { type GroupDisplaySettings, GroupListModel } from '../../model/group_list_model';
 import type { GroupModel } from '../../model/group_model';
 import { SyncDataType } from '../../model/sync_data_type';
@@ -52,18 +52,19 @@ export function GroupListView(props: GroupListViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const loads = useRef(0);
+  const groups = useServices().daos.group;
 
   useEffect(() => {
     const ticket = ++loads.current;
     const p = latest.current;
-    void GroupDao.queryToDrawer().then((rows) => {
+    void groups.queryToDrawer().then((rows) => {
       if (ticket !== loads.current) return;
       const value = p.isThirdParty && p.accountType !== 'ics' ? p.parentId : p.groupId;
       const policy = GroupListPolicy.factory(p.isThirdParty, value, p.isAll);
       const selectedId = p.isNoneSelected ? null : p.groupId;
       entries.setData(GroupListModel.factoryList(rows, selectedId, policy, displaySettings));
     });
-  }, [entries, displaySettings]);
+  }, [entries, displaySettings, groups]);
 
   const toggleExpanded = (entry: GroupListModel) => {
     entries.setData(

@@ -1,3 +1,4 @@
+import type { GroupDao } from '../../database/group_dao';
 import type { RemindModel } from '../../model/remind_model';
 import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
@@ -27,6 +28,7 @@ export class ExpandGroupDoneModel extends ExpandGroupModel {
     clock: Clock,
     readonly isByList: boolean,
     readonly isByStar: boolean,
+    private readonly lists: GroupDao,
   ) {
     super(clock);
   }
@@ -35,7 +37,7 @@ export class ExpandGroupDoneModel extends ExpandGroupModel {
     if (this.isByStar) {
       for (const [key, title] of PRIORITY_SECTIONS) this.titleMap.set(key, title);
     } else if (this.isByList) {
-      await loadListTitles(this.titleMap);
+      await loadListTitles(this.lists, this.titleMap);
     }
   }
 

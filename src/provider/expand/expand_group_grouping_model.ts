@@ -1,3 +1,4 @@
+import type { GroupDao } from '../../database/group_dao';
 import type { RemindModel } from '../../model/remind_model';
 import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
@@ -25,12 +26,13 @@ export class ExpandGroupGroupingModel extends ExpandGroupModel {
   constructor(
     clock: Clock,
     readonly isFlat: boolean,
+    private readonly lists: GroupDao,
   ) {
     super(clock);
   }
 
   override async initialize(): Promise<void> {
-    if (!this.isFlat) await loadListTitles(this.titleMap);
+    if (!this.isFlat) await loadListTitles(this.lists, this.titleMap);
   }
 
   contains(_now: DateTime, row: RemindModel): void {

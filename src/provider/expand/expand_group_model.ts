@@ -1,3 +1,4 @@
+import type { GroupDao } from '../../database/group_dao';
 import { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import type { Clock } from '../../platform/clock';
@@ -46,21 +47,23 @@ export abstract class ExpandGroupModel {
   /**
    * A new model of the rows: the completed filter (4) groups by completion, else sort 4 by priority, 3 by list (flat
    * in the recycle bin, 6), 1 by state and anything else by date. Header rows and tombstones are skipped; every other
-   * row is placed as of now, and the flat list is laid out with the hide-completed switch.
+   * row is placed as of now, and the flat list is laid out with the hide-completed switch. The groupings by list take
+   * the list names from `lists`.
    */
   static async build(
     rows: readonly RemindModel[],
     hideComplete: boolean,
     sort: number | null,
     clock: Clock,
+    lists: GroupDao,
     options: ExpandGroupBuildOptions = {},
   ): Promise<ExpandGroupModel> {
     const kinds = await import('./expand_group_kinds');
     const drawer = options.drawer ?? null;
     let model: ExpandGroupModel;
-    if (drawer === 4) model = new kinds.ExpandGroupDoneModel(clock, sort === 3, sort === 4);
+    if (drawer === 4) model = new kinds.ExpandGroupDoneModel(clock, sort === 3, sort === 4, lists);
     else if (sort === 4) model = new kinds.ExpandGroupStarModel(clock);
-    else if (sort === 3) model = new kinds.ExpandGroupGroupingModel(clock, drawer === 6);
+    else if (sort === 3) model = new kinds.ExpandGroupGroupingModel(clock, drawer === 6, lists);
     else if (sort === 1) model = new kinds.ExpandGroupStateModel(clock);
     else model = new kinds.ExpandGroupDateModel(clock);
     await model.initialize();

@@ -3,6 +3,7 @@ import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { installedClock } from '../../../test/support/global_backed_services';
 import { insertGroup } from '../../../test/support/group_rows';
+import { testDaos } from '../../../test/support/test_daos';
 import type { RemindOptions } from '../../model/remind_fields';
 import { RemindModel } from '../../model/remind_model';
 import type { Database } from '../../platform/sqlite/sqlite_types';
@@ -12,6 +13,8 @@ import { ExpandActionCompetition, ExpandActionToday, ExpandKey } from './expand_
 import { ExpandGroupModel } from './expand_group_model';
 import { ExpandListDrag } from './expand_list_drag';
 import { GroupBehaviorCompetition, GroupBehaviorDefault, GroupBehaviorRegistry } from './group_behavior';
+
+const daos = testDaos();
 
 // Tuesday 10 June 2025, 10:00.
 const NOW = '2025-06-10T10:00:00.000';
@@ -33,7 +36,7 @@ async function stored(db: Database, title: string, o: RemindOptions = {}): Promi
 
 /** The model of the rows as the list lays them out (sort 2 by date unless told), nothing collapsed. */
 function layout(rows: readonly RemindModel[], sort = 2): Promise<ExpandGroupModel> {
-  return ExpandGroupModel.build(rows, false, sort, installedClock);
+  return ExpandGroupModel.build(rows, false, sort, installedClock, daos.group);
 }
 
 const titles = (model: ExpandGroupModel) => model.rows.map((r) => r.title);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { GroupDao } from '../../database/group_dao';
 import type { CountdownModel } from '../../model/countdown_model';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
@@ -249,9 +250,9 @@ export class AlertDialogUtils {
     return FeatureDialogs.showAppScoreDialog(prefs);
   }
 
-  /** The new-list dialog: the new list's clientId or undefined; refused at 99 lists. */
-  static showCreateGroupDialog(kitState: KitStateHooks): Promise<string | undefined> {
-    return FeatureDialogs.showCreateGroupDialog(kitState);
+  /** The new-list dialog: the new list's clientId or undefined; refused at 99 lists (counted in `groups`). */
+  static showCreateGroupDialog(kitState: KitStateHooks, groups: GroupDao): Promise<string | undefined> {
+    return FeatureDialogs.showCreateGroupDialog(kitState, groups);
   }
 
   /** Copies the desktop download address and says so. */

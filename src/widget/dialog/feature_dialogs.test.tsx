@@ -5,6 +5,7 @@ import { testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { testDaos } from '../../../test/support/test_daos';
 import { AppConfig } from '../../config/app_config';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
@@ -17,6 +18,8 @@ import { LaunchUtils } from '../../util/launch_utils';
 import { EMPTY_KIT_STATE, type KitStateHooks } from '../kit_state_hooks';
 import { AlertDialogUtils } from './alert_dialog_utils';
 import type { FeatureDialogBodyBuilders } from './feature_dialog_bodies';
+
+const daos = testDaos();
 
 const USER = '42';
 let env: DbEnv;
@@ -183,12 +186,12 @@ describe('showCreateGroupDialog', () => {
   it('opens the list editor with 98 lists and refuses with a toast at 99', async () => {
     kitState = { ...kitState, drawerLists: () => lists(98) };
     const { toasts } = home({ addGroup: (group) => <Answer value="new-id" label={`保存${group.name}`} /> });
-    const saved = opened(() => AlertDialogUtils.showCreateGroupDialog(kitState));
+    const saved = opened(() => AlertDialogUtils.showCreateGroupDialog(kitState, daos.group));
     fireEvent.click(await screen.findByText('保存'));
     expect(await saved).toBe('new-id');
     expect(syncs).toBe(1);
     kitState = { ...kitState, drawerLists: () => lists(99) };
-    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(kitState))).toBeUndefined();
+    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(kitState, daos.group))).toBeUndefined();
     expect(toasts.getSnapshot()?.text).toBe('抱歉，您的清单数量已达99个上限！');
   });
 
@@ -200,10 +203,10 @@ describe('showCreateGroupDialog', () => {
       batch.insert('grouping', { ...GroupModel.factory(`清单${i}`).toMap(), userId: USER, opType: 1 });
     await batch.commit({ noResult: true });
     const { toasts } = home({ addGroup: () => <Answer value="x" label="保存" /> });
-    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(kitState))).toBeUndefined();
+    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(kitState, daos.group))).toBeUndefined();
     expect(toasts.getSnapshot()?.text).toBe('抱歉，您的清单数量已达99个上限！');
     await db.execute('DELETE FROM grouping WHERE id = (SELECT MAX(id) FROM grouping)');
-    const dismissed = opened(() => AlertDialogUtils.showCreateGroupDialog(kitState));
+    const dismissed = opened(() => AlertDialogUtils.showCreateGroupDialog(kitState, daos.group));
     await screen.findByText('保存');
     fireEvent.click(barrier());
     expect(await dismissed).toBeUndefined();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
-import { GroupDao } from '../../database/group_dao';
+import type { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import { GroupModel } from '../../model/group_model';
 import { SignedInUser } from '../../model/signed_in_user';
@@ -83,9 +83,9 @@ export class FeatureDialogs {
   }
 
   /** The new-list dialog: the new list's clientId, or undefined; refused with a toast at 99 lists. */
-  static async showCreateGroupDialog(kitState: KitStateHooks): Promise<string | undefined> {
+  static async showCreateGroupDialog(kitState: KitStateHooks, groups: GroupDao): Promise<string | undefined> {
     let count = kitState.drawerLists().length;
-    if (count === 0) count = await GroupDao.queryByCount(SignedInUser.getUserId());
+    if (count === 0) count = await groups.queryByCount(SignedInUser.getUserId());
     if (count >= MAX_GROUP_COUNT) {
       AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
       return undefined;

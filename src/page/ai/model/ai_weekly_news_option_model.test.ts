@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { remind } from '../../../../test/support/db_rows';
+import { testDaos } from '../../../../test/support/test_daos';
 import { GroupDao } from '../../../database/group_dao';
 import { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
@@ -8,6 +9,8 @@ import { DateTime } from '../../../platform/date_time';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { DateTimeRange } from '../../../util/date_time_range';
 import { AiWeeklyNewsOptionModel } from './ai_weekly_news_option_model';
+
+const daos = testDaos();
 
 const USER = '42';
 
@@ -101,8 +104,8 @@ describe('AiWeeklyNewsOptionModel.toData', () => {
     await startDbEnv('2025-03-06T10:00:00', { userId: USER });
     const work = group('工作', 'g1');
     const life = group('生活', 'g2');
-    await GroupDao.insert(work);
-    await GroupDao.insert(life);
+    await daos.group.insert(work);
+    await daos.group.insert(life);
     await RemindDbUtils.insertRemind(
       remind({
         title: '喝水',
@@ -151,8 +154,8 @@ describe('AiWeeklyNewsOptionModel.toData', () => {
 
   it('gives an empty map when the period holds no to-do of the lists', async () => {
     const { clock } = await startDbEnv('2025-03-06T10:00:00', { userId: USER });
-    await GroupDao.insertGroupByDefault(USER);
-    await GroupDao.insert(group('生活', 'g2'));
+    await GroupDao.insertGroupByDefault(USER, await daos.connection.database);
+    await daos.group.insert(group('生活', 'g2'));
     await RemindDbUtils.insertRemind(
       remind({ title: '别的清单', groupId: 'g2', startDateTime: '2025-03-06T15:00:00.000' }),
     );

@@ -7,6 +7,7 @@ import { startDbEnv } from '../../../../test/support/db_env';
 import { remind } from '../../../../test/support/db_rows';
 import { nodeStreamTransport } from '../../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
+import { testDaos } from '../../../../test/support/test_daos';
 import { GroupDao } from '../../../database/group_dao';
 import { Global } from '../../../global';
 import { SignedInUser } from '../../../model/signed_in_user';
@@ -16,6 +17,8 @@ import { CREATE_REMIND_INPUT_TYPE_KEY } from '../voice/ai_chat_voice_view';
 import { AiChatBottomController } from './ai_chat_bottom_controller';
 import { AI_WEEKLY_HINT, AiChatBottomView } from './ai_chat_bottom_view';
 
+const daos = testDaos();
+
 let env: ServerClientEnv;
 let sent: Message[];
 
@@ -24,7 +27,7 @@ beforeEach(async () => {
   env = await setUpServerClient({ now: '2025-03-06T10:00:00', transport: nodeStreamTransport });
   installAiModelEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
-  await GroupDao.insertGroupByDefault(SignedInUser.getUserId());
+  await GroupDao.insertGroupByDefault(SignedInUser.getUserId(), await daos.connection.database);
   sent = [];
 });
 afterEach(() => env.tearDown());

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { renderCalendar } from '../../../../test/support/calendar_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderKit } from '../../../../test/support/kit_harness';
+import { testDaos } from '../../../../test/support/test_daos';
 import { GroupDao } from '../../../database/group_dao';
 import { GroupModel } from '../../../model/group_model';
 import { AppClock } from '../../../platform/clock';
@@ -15,6 +16,8 @@ import { AiChatDatePickerView } from './ai_chat_date_picker_view';
 import { AiChatWeeklyNewsView } from './ai_chat_weekly_news_view';
 import { AITemplateSimpleView } from './ai_template_simple_view';
 
+const daos = testDaos();
+
 const USER = '42';
 let reports: AiWeeklyNewsOptionModel[];
 
@@ -23,8 +26,8 @@ beforeEach(async () => {
   AppClock.use(clock);
   const work = GroupModel.factory('工作');
   work.userId = USER;
-  await GroupDao.insertGroupByDefault(USER);
-  await GroupDao.insert(work);
+  await GroupDao.insertGroupByDefault(USER, await daos.connection.database);
+  await daos.group.insert(work);
   reports = [];
 });
 

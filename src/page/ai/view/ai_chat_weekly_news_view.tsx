@@ -1,6 +1,5 @@
 import { type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useServices } from '../../../app_services';
-import { GroupDao } from '../../../database/group_dao';
 import type { CheckedListModel } from '../../../model/checked_list_model';
 import type { GroupModel } from '../../../model/group_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -39,7 +38,7 @@ export interface AiChatWeeklyNewsViewProps {
  * it to the bar after every change.
  */
 export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWeeklyNewsViewProps) {
-  const { clock } = useServices();
+  const { clock, daos } = useServices();
   const screen = useScreenMetrics();
   const current = useRef<AiWeeklyNewsOptionModel | null>(null);
   if (current.current === null) {
@@ -64,7 +63,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once
   useEffect(() => {
     let open = true;
-    void GroupDao.queryByOpType(1).then(
+    void daos.group.queryByOpType(1).then(
       (groups) => {
         // The mode as it is now: the user may have switched it while the lists were read.
         if (open)

@@ -5,7 +5,7 @@ import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env'
 import { groupRowWriter } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
-import { GroupDao } from '../../../database/group_dao';
+import { testDaos } from '../../../../test/support/test_daos';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import { GroupModel } from '../../../model/group_model';
@@ -13,6 +13,8 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { saveGroup } from './alert_add_group_view';
 import { showAlertAddFolderView, showAlertAddGroupView, showAlertDeleteGroupView } from './group_dialogs';
 import { GroupInfo } from './group_info';
+
+const daos = testDaos();
 
 const USER = '42';
 let env: DbEnv;
@@ -100,7 +102,7 @@ describe('AlertAddGroupView', () => {
 
   it('edits a linked calendar without a folder row and closes with its record', async () => {
     await tree();
-    const record = (await GroupDao.queryToDrawer()).find((g) => g.name === 'cal')!;
+    const record = (await daos.group.queryToDrawer()).find((g) => g.name === 'cal')!;
     const answer = opened(() => showAlertAddGroupView(record, { maxLength: 23 }));
     await screen.findByLabelText('清单名称');
     expect(screen.queryByText('文件夹')).toBeNull();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { GroupDao } from '../../../database/group_dao';
+import { useServices } from '../../../app_services';
+import type { GroupDao } from '../../../database/group_dao';
 import { GroupModel } from '../../../model/group_model';
 import { GroupOpType } from '../../../model/group_op_type';
 import { SyncDataType } from '../../../model/sync_data_type';
@@ -34,8 +35,8 @@ function noFolder(): GroupModel {
 }
 
 /** "无" and the user's own folders, by position then creation time. */
-async function loadFolders(): Promise<GroupModel[]> {
-  const folders = await GroupDao.queryByOpType(GroupOpType.FOLDER);
+async function loadFolders(groups: GroupDao): Promise<GroupModel[]> {
+  const folders = await groups.queryByOpType(GroupOpType.FOLDER);
   return [noFolder(), ...folders.filter((row) => row.dataType !== SyncDataType.calendarGroup)];
 }
 
@@ -84,10 +85,11 @@ export function AlertFolderListView({ selectedKey, onCreated }: AlertFolderListV
   const scroller = useRef<HTMLDivElement>(null);
   const jumpTo = useRef<number | null>(null);
   const textColor = ThemeToken.text;
+  const groups = useServices().daos.group;
 
   useEffect(() => {
     let live = true;
-    loadFolders()
+    loadFolders(groups)
       .then((loaded) => {
         if (!live) return;
         setRows(loaded);
@@ -98,7 +100,7 @@ export function AlertFolderListView({ selectedKey, onCreated }: AlertFolderListV
     return () => {
       live = false;
     };
-  }, [selectedKey]);
+  }, [selectedKey, groups]);
 
   useEffect(() => {
     const wanted = jumpTo.current;

@@ -107,7 +107,7 @@ function TitleBar({
   const providers = useAppProviders();
   const kitState = useKitState();
   const create = async (): Promise<void> => {
-    const created = await AlertDialogUtils.showCreateGroupDialog(kitState);
+    const created = await AlertDialogUtils.showCreateGroupDialog(kitState, providers.daos.group);
     if (created != null) await providers.read('HomeDrawerGroupProvider').load();
   };
   return (

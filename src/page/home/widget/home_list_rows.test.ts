@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { remind } from '../../../../test/support/db_rows';
 import { installedClock } from '../../../../test/support/global_backed_services';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
+import { testDaos } from '../../../../test/support/test_daos';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { FOOTER_KEY, HomeListRows } from './home_list_rows';
+
+const daos = testDaos();
 
 const day = (d: number, h = 9) => `2025-06-${String(d).padStart(2, '0')}T${String(h).padStart(2, '0')}:00:00.000`;
 
@@ -19,7 +22,7 @@ function model() {
   // One to-do shown twice (as occurrences of one series may be), and a third time at the same start.
   const twin = remind({ title: '重复', startDateTime: day(11, 8), isTimeSelected: 1 });
   list.push(twin, remind({ ...twin, startDateTime: day(11, 10) }), remind({ ...twin }));
-  return ExpandGroupModel.build(list, false, 2, installedClock);
+  return ExpandGroupModel.build(list, false, 2, installedClock, daos.group);
 }
 
 describe('HomeListRows', () => {

@@ -215,9 +215,16 @@ export class HomeTaskListEditorActions {
   async share(): Promise<void> {
     const reminds = this.#take();
     if (reminds.length > 0) {
-      const groupModel = await ExpandGroupModel.build(reminds, false, this.target.sort, this.providers.clock, {
-        isFoldShowRemind: true,
-      });
+      const groupModel = await ExpandGroupModel.build(
+        reminds,
+        false,
+        this.target.sort,
+        this.providers.clock,
+        this.providers.daos.group,
+        {
+          isFoldShowRemind: true,
+        },
+      );
       await pushNamed('/rara_share_page', { isOnlySelect: true, groupModel, titleTime: '' });
     } else {
       AppToastTools.showToastByLength('当前无可分享内容');

@@ -212,7 +212,7 @@ export class HomeTaskMenuActions {
       '本地数据导入',
       { btnNegative: '取消', negativeCallback: (dialog) => dialog.pop(false) },
     );
-    const count = sure === true ? await RemindDbUtils.importRemindNoOwner() : 0;
+    const count = sure === true ? await RemindDbUtils.importRemindNoOwner(this.providers.daos) : 0;
     if (count === OVER_GROUP_LIMIT) AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
     else if (count > 0) {
       this.providers.read('PopupmenuProvider').setImportOffered(false);
@@ -232,6 +232,7 @@ export class HomeTaskMenuActions {
       RemindFilterRepository.instance.isHideComplete,
       sort,
       this.providers.clock,
+      this.providers.daos.group,
       {
         drawer,
         isFoldShowRemind: true,

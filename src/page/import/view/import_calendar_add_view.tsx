@@ -1,5 +1,4 @@
 import { useServices } from '../../../app_services';
-import { GroupDao } from '../../../database/group_dao';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -37,7 +36,7 @@ export function ImportCalendarAddView({ accountType, onRequestData }: ImportCale
   const { user } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
-  const { sync, navigator } = useServices();
+  const { sync, navigator, daos } = useServices();
 
   const register = async () => {
     const body = await onRequestData();
@@ -61,7 +60,7 @@ export function ImportCalendarAddView({ accountType, onRequestData }: ImportCale
     }
     if (accountType === 'local') {
       AnalyticsTools.onEvent('20', 7);
-      const folder = await GroupDao.querySystemCalendar(userId);
+      const folder = await daos.group.querySystemCalendar(userId);
       if (folder === null) return;
       console.log(`TAG -> group.toJson = ${JSON.stringify(folder.toJson())}`);
       AppToastTools.showToastByLength('导入成功');

@@ -1,3 +1,4 @@
+import type { GroupDao } from '../../../database/group_dao';
 import type { RemindModel } from '../../../model/remind_model';
 import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
@@ -79,6 +80,7 @@ export class WidgetUtils {
     settings: FirstDayOfWeekSource,
     record: WidgetDataSettings,
     clock: Clock,
+    lists: GroupDao,
     options: { isFilter?: boolean } = {},
   ): Promise<RemindModel[]> {
     const now = clock.now();
@@ -88,7 +90,9 @@ export class WidgetUtils {
     if ((options.isFilter ?? true) && FILTERED_IDS.has(record.id)) {
       rows = WidgetUtils.filterRows(rows, range, record.sort, now);
     }
-    const model = await ExpandGroupModel.build(rows, hideComplete, record.sort, clock, { isFoldShowRemind: true });
+    const model = await ExpandGroupModel.build(rows, hideComplete, record.sort, clock, lists, {
+      isFoldShowRemind: true,
+    });
     const list = [...model.rows];
     if (WEEK_IDS.has(record.id)) HomeCalendarSortUtils.dayLongSort(list);
     return list;

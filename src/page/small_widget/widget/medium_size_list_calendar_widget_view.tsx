@@ -1,4 +1,5 @@
 import { useServices } from '../../../app_services';
+import type { GroupDao } from '../../../database/group_dao';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
 import type { Clock } from '../../../platform/clock';
@@ -38,15 +39,16 @@ export async function loadListCalendarRows(
   model: SmallWidgetModel,
   week: FirstDayOfWeekSource,
   clock: Clock,
+  lists: GroupDao,
 ): Promise<ListCalendarRows> {
   const today = epochDayOf(clock.now());
-  const rows = await WidgetUtils.getWidgetRemind(week, model, clock);
+  const rows = await WidgetUtils.getWidgetRemind(week, model, clock, lists);
   const list = rows.filter((remind) => {
     if (remind.opType === RemindOpType.SECTION_HEADER) return false;
     const start = remind.convertStartDateTimeToDateTime();
     return start !== null && epochDayOf(start) === today;
   });
-  const calendar = await WidgetUtils.getWidgetRemind(week, model, clock, { isFilter: false });
+  const calendar = await WidgetUtils.getWidgetRemind(week, model, clock, lists, { isFilter: false });
   return { list, calendar };
 }
 
@@ -108,13 +110,13 @@ function MonthCalendarView({
 
 /** The preview of the medium list-and-calendar widget (203): today's to-dos beside a month calendar with dots. */
 export function MediumSizeListCalendarWidgetView({ record }: { readonly record?: SmallWidgetModel }) {
-  const { clock } = useServices();
+  const { clock, daos } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const state = useWidgetSettings(ID, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const rows = useWidgetRows(model, week, (m, w) => loadListCalendarRows(m, w, clock));
+  const rows = useWidgetRows(model, week, (m, w) => loadListCalendarRows(m, w, clock, daos.group));
   const now = clock.now();
   const header = model.getHeaderColor();
 

@@ -67,7 +67,7 @@ function sectionItems(model: ExpandGroupModel): RemindModel[] {
  * returns, after a row changed its to-do and after a drag moved one; it closes on "month_view_dialog_close".
  */
 export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCalendarMonthBottomViewProps) {
-  const { clock, prefs } = useServices();
+  const { clock, prefs, daos } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const parts = useMonthSheetListParts();
@@ -80,11 +80,11 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
 
   const build = useCallback(
     async (reminds: readonly RemindModel[], hide: boolean, load: number) => {
-      const grouped = await ExpandGroupModel.build(reminds, hide, SORT_BY_STATE, clock);
+      const grouped = await ExpandGroupModel.build(reminds, hide, SORT_BY_STATE, clock, daos.group);
       const state = loads.current;
       if (state.live && load === state.count) setModel(grouped);
     },
-    [clock],
+    [clock, daos],
   );
 
   const loadData = useCallback(async () => {

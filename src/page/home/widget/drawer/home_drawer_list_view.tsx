@@ -1,6 +1,5 @@
 import { type ReactElement, type RefObject, useEffect, useRef } from 'react';
 import { useServices } from '../../../../app_services';
-import { GroupDao } from '../../../../database/group_dao';
 import { bus } from '../../../../event/event_bus';
 import { DrawerType } from '../../../../model/drawer_type';
 import type { GroupModel } from '../../../../model/group_model';
@@ -105,7 +104,7 @@ export class HomeDrawerListActions {
       { positiveText: '移除' },
     );
     if (sure !== true) return;
-    await GroupDao.deleteThirdPartyFolder(row);
+    await this.#drawer.groups.deleteThirdPartyFolder(row);
     this.#drawer.load().catch(log('load'));
     bus.emit('sync_data');
   }
@@ -115,7 +114,7 @@ export class HomeDrawerListActions {
     const drawer = this.#drawer;
     const { rows, last } = HomeDrawerListReorder.drop(drawer.tree, list, folder);
     drawer.reorderByIndex(rows);
-    if (!(await GroupDao.drag(list, folder, last))) return false;
+    if (!(await this.#drawer.groups.drag(list, folder, last))) return false;
     drawer.drawers.setExpanded(folder.clientId, true);
     await drawer.reorder();
     if (this.#homeList.isGroupSort()) await this.#homeList.refresh();

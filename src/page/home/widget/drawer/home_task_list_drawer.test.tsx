@@ -8,9 +8,9 @@ import { startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { installedClock } from '../../../../../test/support/global_backed_services';
 import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../../test/support/kit_harness';
+import { testDaos } from '../../../../../test/support/test_daos';
 import { appRegistration } from '../../../../app_registration';
 import { settingsFromEnv } from '../../../../config/app_config';
-import { GroupDao } from '../../../../database/group_dao';
 import { bus } from '../../../../event/event_bus';
 import { Global } from '../../../../global';
 import { GroupModel } from '../../../../model/group_model';
@@ -19,6 +19,8 @@ import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { RouteFlags } from '../../../../route/route_flags';
 import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, HomeTaskListDrawer } from './home_task_list_drawer';
+
+const daos = testDaos();
 
 const USER = '42';
 /** What the drawer shows unfolded: read as on a fresh install before each test. */
@@ -54,6 +56,7 @@ function renderDrawerHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
     overrides: {
       HomeDrawerGroupProvider: (read) =>
         new HomeDrawerGroupProvider({
+          groups: daos.group,
           homeList: () => read('HomeListProvider'),
           clock: installedClock,
           prefs: Global.prefs,
@@ -120,7 +123,7 @@ describe('HomeTaskListDrawer', () => {
   it('"新建清单" stores a new list, selects it (filter 7) and forces the "清单" section and its folder open', async () => {
     const folder = GroupModel.factoryFolder();
     folder.name = '工作';
-    await GroupDao.insert(folder);
+    await daos.group.insert(folder);
     const { providers } = await openDrawer();
     fireEvent.click(within(section('3')).getByText('清单'));
     expect(drawers.contains('3')).toBe(false);
@@ -159,7 +162,7 @@ describe('HomeTaskListDrawer', () => {
       await Global.prefs.remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
       const list = GroupModel.factory('工作');
       list.opType = 1;
-      await GroupDao.insert(list);
+      await daos.group.insert(list);
     });
 
     it('shows once over the first row and the "新建清单" button', async () => {

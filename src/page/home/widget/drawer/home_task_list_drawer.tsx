@@ -492,7 +492,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
           right={-10}
           label="新建清单"
           onTap={() => {
-            AlertDialogUtils.showCreateGroupDialog(kitState).catch(log('create'));
+            AlertDialogUtils.showCreateGroupDialog(kitState, providers.daos.group).catch(log('create'));
             AnalyticsTools.onEvent('3', 19);
           }}
         >
