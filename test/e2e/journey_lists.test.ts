@@ -168,9 +168,7 @@ describe('lists, folders and quadrants on a phone by touch, signed out, in Chrom
     await expect
       .poll(() => cell(0).locator('[data-quadrant-row="买咖啡"] [data-star]').getAttribute('data-star'))
       .toBe('1');
-    // Ticked in its cell, a to-do is shown done there. A click within 400 ms of a drop is taken for the drop's own
-    // release and swallowed, so the tap waits that out as a person's next tap would.
-    await page.waitForTimeout(450);
+    // Ticked in its cell right after the drop, a to-do is shown done there.
     await flow.tap(cell(0).locator('[data-quadrant-row="开周会"]').getByRole('button', { name: '标记为完成' }));
     await expect
       .poll(() => cell(0).locator('[data-quadrant-row="开周会"] [data-checkbox]').getAttribute('data-checkbox'))

@@ -122,7 +122,7 @@ export class ReorderRecognizer {
       this.onGiveUp();
       return;
     }
-    swallowNextClick();
+    swallowReleaseClick({ x: event.clientX, y: event.clientY }, this.#slop);
     drag.end();
   };
 
@@ -145,12 +145,16 @@ export class ReorderRecognizer {
   };
 }
 
-/** Swallows the click the release of a drag causes (on the row it started on), if one comes soon. */
-function swallowNextClick(): void {
+/**
+ * Swallows the click the release of a drag causes, if one comes soon: the browser sends it where the pointer was let
+ * go, so a click farther from that point than the slop is a new tap and goes through (and ends the watch).
+ */
+function swallowReleaseClick(release: ScreenPoint, slop: number): void {
   const swallow = (event: MouseEvent): void => {
+    done();
+    if (Math.hypot(event.clientX - release.x, event.clientY - release.y) > slop) return;
     event.stopPropagation();
     event.preventDefault();
-    done();
   };
   const done = (): void => {
     clearTimeout(timer);
