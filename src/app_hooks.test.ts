@@ -8,7 +8,10 @@ import { MemoryPreferenceBackend } from './platform/preferences/memory_preferenc
 import { PreferenceStore } from './platform/preferences/preference_store';
 import { AppProviders } from './provider/app_providers';
 import { UserRepository } from './repository/user_repository';
+import { AppToastController } from './tools/app_toast_controller';
 import { LocalNotificationService } from './tools/local_notification_service';
+import { browserPermissions } from './tools/permission_facility';
+import { PermissionTools } from './widget/permission_tools';
 
 let providers: AppProviders;
 
@@ -28,7 +31,12 @@ describe('installAppHooks', () => {
   it('wires the layers below to the state objects without creating any of them', async () => {
     let cancelled = 0;
     const notifications = new LocalNotificationService({ cancelAll: async () => void cancelled++ });
-    const remove = installAppHooks(providers, notifications);
+    const permissions = new PermissionTools({
+      permissions: browserPermissions,
+      prefs: Global.prefs,
+      toasts: new AppToastController(() => () => {}),
+    });
+    const remove = installAppHooks(providers, notifications, permissions);
     try {
       expect(providers.createdNames).toEqual([]);
       await UserRepository.instance.hooks.cancelAllNotifications();

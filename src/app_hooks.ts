@@ -9,7 +9,7 @@ import { UserRepository } from './repository/user_repository';
 import type { SyncHooks } from './sync/sync_hooks';
 import type { LocalNotificationService } from './tools/local_notification_service';
 import { ChoosePictureUtils } from './util/choose_picture_utils';
-import { PermissionTools } from './widget/permission_tools';
+import type { PermissionTools } from './widget/permission_tools';
 
 const NOTHING_HELD: ReadonlySet<string> = new Set();
 
@@ -37,10 +37,14 @@ export function appSyncHooks(providers: AppProviders): Partial<SyncHooks> {
 
 /**
  * Wires the layers below the root's state objects to them: the sign-in state's hooks, the subscription hooks and the
- * picture picker's permission flow. A sign-in cancels the local notifications of `notifications`. The returned
- * function takes everything back.
+ * picture picker's permission flow (`permissions`' album and camera flows). A sign-in cancels the local notifications
+ * of `notifications`. The returned function takes everything back.
  */
-export function installAppHooks(providers: AppProviders, notifications: LocalNotificationService): () => void {
+export function installAppHooks(
+  providers: AppProviders,
+  notifications: LocalNotificationService,
+  permissions: PermissionTools,
+): () => void {
   const restores = [
     installProviderHooks(providers),
     UserRepository.instance.installHooks({
@@ -51,7 +55,7 @@ export function installAppHooks(providers: AppProviders, notifications: LocalNot
     installLoginFeatures(),
   ];
   ChoosePictureUtils.configure({
-    permission: (source, onGranted) => void new PermissionTools().checkPhotosPermissionStatus(source === 1, onGranted),
+    permission: (source, onGranted) => void permissions.checkPhotosPermissionStatus(source === 1, onGranted),
   });
   return () => {
     ChoosePictureUtils.configure({ permission: null });

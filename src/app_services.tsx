@@ -20,6 +20,7 @@ import type { Analytics } from './tools/analytics';
 import type { AppToastController } from './tools/app_toast_controller';
 import type { InstallTools } from './tools/install_tools';
 import type { LocalNotificationService } from './tools/local_notification_service';
+import type { PermissionFacility } from './tools/permission_facility';
 import type { ClipboardUtils } from './util/clipboard_utils';
 import type { UrlLauncher } from './util/url_launcher';
 
@@ -73,6 +74,8 @@ export interface AppServices {
   readonly installer: InstallTools;
   /** The signed-in user's repository: the token, the member information, signing in and out. */
   readonly user: UserRepository;
+  /** The platform's runtime permissions (camera, album, storage, microphone); the flows over it are `PermissionTools`. */
+  readonly permissions: PermissionFacility;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -29,12 +29,14 @@ import { AppToastTools } from './tools/app_toast_tools';
 import { CrashGuard } from './tools/crash_guard';
 import { InstallTools } from './tools/install_tools';
 import { LocalNotificationService } from './tools/local_notification_service';
+import { browserPermissions } from './tools/permission_facility';
 import { PrivacyConsent } from './tools/privacy_consent';
 import { ChineseCalendar } from './util/chinese_calendar';
 import { ClipboardUtils } from './util/clipboard_utils';
 import { MyHolidayUtil } from './util/my_holiday_util';
 import { UrlLauncher } from './util/url_launcher';
 import { lazyView } from './widget/lazy_view';
+import { PermissionTools } from './widget/permission_tools';
 
 const platform = WebPlatform.start(window);
 
@@ -74,7 +76,11 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       createThemeProvider: () => new ThemeProvider(),
       standaloneTabs: registration.standaloneTabs,
     });
-    installAppHooks(providers, notifications);
+    installAppHooks(
+      providers,
+      notifications,
+      new PermissionTools({ permissions: browserPermissions, prefs, toasts: AppToastTools.controller }),
+    );
     const sync = new SyncRunner(appSyncEnvironment(appSyncHooks(providers)));
     await user.openSecrets(platform.secretStore);
     return {
@@ -101,6 +107,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       clipboard: new ClipboardUtils(),
       installer: new InstallTools(),
       user,
+      permissions: browserPermissions,
     };
   })
   .catch((error: unknown) => {

@@ -1,13 +1,17 @@
 import type { StartupSettings } from '../config/startup_config';
 import { PopupQueueManager } from '../popup/popup_queue_manager';
 import { ToastTools } from '../widget/toast/toast_tools';
+import { AttachmentFileChooser } from './ai/attachments/attachment_file_chooser';
 import { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
 import { AppInitTools } from './home/app_init_tools';
 import { appHomePageServices } from './home/home_page_services';
 import type { PageServices } from './page_services';
+import { ImageCaptureUtils } from './share/image_capture_utils';
+import { MailLinkLauncher } from './share/mail_link_launcher';
 import { ShareFlag } from './share/share_flag';
 
-/** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started, no list toast, no dictation claimed. */
+/** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started, no list toast, no dictation claimed;
+ * the browser's document chooser, picture drawing and mail links. */
 export function appPageServices(startup: StartupSettings): PageServices {
   const popupQueue = new PopupQueueManager();
   const kitStart = new AppInitTools(startup);
@@ -18,5 +22,8 @@ export function appPageServices(startup: StartupSettings): PageServices {
     homePage: appHomePageServices(kitStart, popupQueue),
     listToast: new ToastTools(),
     pressToTalk: new PressToTalkOwner(),
+    attachmentFiles: new AttachmentFileChooser(),
+    imageCapture: new ImageCaptureUtils(),
+    mailLink: new MailLinkLauncher(),
   };
 }

@@ -1,9 +1,12 @@
 import { createContext, useContext } from 'react';
 import type { PopupQueueManager } from '../popup/popup_queue_manager';
 import type { ToastTools } from '../widget/toast/toast_tools';
+import type { AttachmentFileChooser } from './ai/attachments/attachment_file_chooser';
 import type { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
 import type { AppInitTools } from './home/app_init_tools';
 import type { HomePageServiceSet } from './home/home_page_services';
+import type { ImageCaptureUtils } from './share/image_capture_utils';
+import type { MailLinkLauncher } from './share/mail_link_launcher';
 import type { ShareFlag } from './share/share_flag';
 
 /**
@@ -23,6 +26,12 @@ export interface PageServices {
   readonly listToast: ToastTools;
   /** Which press-to-talk view the dictation in progress belongs to. */
   readonly pressToTalk: PressToTalkOwner;
+  /** The document chooser of the AI pages' attachments. */
+  readonly attachmentFiles: AttachmentFileChooser;
+  /** Draws the share cards into the share file or the gallery. */
+  readonly imageCapture: ImageCaptureUtils;
+  /** Hands "mailto" links to the mail application. */
+  readonly mailLink: MailLinkLauncher;
 }
 
 /** The pages' services; none above a page that asks for them is a wiring fault. */

@@ -32,7 +32,7 @@ class FakePermissions implements PermissionFacility {
 
 let fake: FakePermissions;
 let env: KitEnv;
-let restore: () => void;
+let tools: PermissionTools;
 let granted: number;
 const onGranted = () => void granted++;
 
@@ -59,13 +59,12 @@ async function run(flow: () => Promise<unknown>, button?: '继续' | '取消', s
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   fake = new FakePermissions();
-  restore = PermissionTools.setFacility(fake);
   granted = 0;
   env = renderNavigator(() => <p>home</p>);
+  tools = new PermissionTools({ permissions: fake, prefs: Global.prefs, toasts: env.toasts });
 });
 afterEach(() => {
   cleanup();
-  restore();
   resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
@@ -79,19 +78,19 @@ describe('album and camera', () => {
     ['8.1.0', 'storage'],
   ])('the album on Android %s asks for %s', async (release, permission) => {
     fake.release = release;
-    await run(() => new PermissionTools().checkPhotosPermissionStatus(true, onGranted), '继续');
+    await run(() => tools.checkPhotosPermissionStatus(true, onGranted), '继续');
     expect(fake.log).toEqual([`request ${permission}`]);
   });
 
   it('granted or limited: straight to the callback, no dialog', async () => {
     fake.statuses.set('camera', 'limited');
-    await run(() => new PermissionTools().checkPhotosPermissionStatus(false, onGranted));
+    await run(() => tools.checkPhotosPermissionStatus(false, onGranted));
     expect([granted, fake.log, screen.queryByText('权限请求')]).toEqual([1, [], null]);
   });
 
   it('explains first; "取消" stores nothing and asks nothing', async () => {
     await run(
-      () => new PermissionTools().checkPhotosPermissionStatus(false, onGranted),
+      () => tools.checkPhotosPermissionStatus(false, onGranted),
       '取消',
       () => expect([screen.getByText('权限请求'), screen.getByText('需要获取相机权限才可以拍照')]).toHaveLength(2),
     );
@@ -100,18 +99,18 @@ describe('album and camera', () => {
 
   it('a grant after "继续" calls back', async () => {
     fake.answers.set('camera', 'granted');
-    await run(() => new PermissionTools().checkPhotosPermissionStatus(false, onGranted), '继续');
+    await run(() => tools.checkPhotosPermissionStatus(false, onGranted), '继续');
     expect([granted, fake.log]).toEqual([1, ['request camera']]);
   });
 
   it('the first refusal is remembered silently; the next one toasts and opens the settings', async () => {
-    await run(() => new PermissionTools().checkPhotosPermissionStatus(true, onGranted), '继续');
+    await run(() => tools.checkPhotosPermissionStatus(true, onGranted), '继续');
     expect([Global.prefs.getBool('first_permission_request_storage'), toast(), fake.log]).toEqual([
       false,
       undefined,
       ['request photos'],
     ]);
-    await run(() => new PermissionTools().checkPhotosPermissionStatus(true, onGranted), '继续');
+    await run(() => tools.checkPhotosPermissionStatus(true, onGranted), '继续');
     expect([toast(), fake.log, granted]).toEqual([
       '无相册权限请先在系统设置里授权',
       ['request photos', 'request photos', 'settings'],
@@ -123,7 +122,7 @@ describe('album and camera', () => {
     '%s: the general toast and the settings, no dialog',
     async (status) => {
       fake.statuses.set('camera', status);
-      await run(() => new PermissionTools().checkPhotosPermissionStatus(false, onGranted));
+      await run(() => tools.checkPhotosPermissionStatus(false, onGranted));
       expect([toast(), fake.log, screen.queryByText('权限请求'), granted]).toEqual([
         '无相关权限,请先在系统设置里授权',
         ['settings'],
@@ -137,24 +136,24 @@ describe('album and camera', () => {
 describe('microphone', () => {
   it('a grant from the dialog starts nothing: the user presses again', async () => {
     fake.answers.set('microphone', 'granted');
-    await run(() => new PermissionTools().checkMicrophonePermissionStatus(onGranted), '继续');
+    await run(() => tools.checkMicrophonePermissionStatus(onGranted), '继续');
     expect([granted, fake.log]).toEqual([0, ['request microphone']]);
   });
 
   it('only a permanent refusal counts towards the settings', async () => {
     fake.answers.set('microphone', 'denied');
-    await run(() => new PermissionTools().checkMicrophonePermissionStatus(onGranted), '继续');
+    await run(() => tools.checkMicrophonePermissionStatus(onGranted), '继续');
     expect(Global.prefs.getBool('first_permission_request_voice')).toBeNull();
     fake.answers.set('microphone', 'permanentlyDenied');
-    await run(() => new PermissionTools().checkMicrophonePermissionStatus(onGranted), '继续');
+    await run(() => tools.checkMicrophonePermissionStatus(onGranted), '继续');
     expect(Global.prefs.getBool('first_permission_request_voice')).toBe(false);
-    await run(() => new PermissionTools().checkMicrophonePermissionStatus(onGranted), '继续');
+    await run(() => tools.checkMicrophonePermissionStatus(onGranted), '继续');
     expect([toast(), fake.log.at(-1)]).toEqual(['无录音权限请先在系统设置里授权', 'settings']);
   });
 
   it('limited does not count as granted', async () => {
     fake.statuses.set('microphone', 'limited');
-    await run(() => new PermissionTools().checkMicrophonePermissionStatus(onGranted));
+    await run(() => tools.checkMicrophonePermissionStatus(onGranted));
     expect([granted, fake.log]).toEqual([0, []]);
   });
 });
@@ -170,7 +169,7 @@ describe('storage', () => {
     fake.answers.set('storage', answer);
     let value: boolean | undefined;
     await run(async () => {
-      value = await new PermissionTools().checkPermission();
+      value = await tools.checkPermission();
     });
     expect([value, fake.log]).toEqual([result, log]);
   });

@@ -1,6 +1,5 @@
-import { Global } from '../global';
-import { AppToastTools } from '../tools/app_toast_tools';
-import { browserPermissions, type PermissionFacility, type PermissionKind } from '../tools/permission_facility';
+import type { AppServices } from '../app_services';
+import type { PermissionFacility, PermissionKind } from '../tools/permission_facility';
 import { AlertDialogUtils } from './dialog/alert_dialog_utils';
 
 /** One use of a permission: its explanation, the toast after a second refusal and the key of the first refusal. */
@@ -38,27 +37,23 @@ function releaseNumber(text: string): number {
  * the system settings.
  */
 export class PermissionTools {
-  static #facility: PermissionFacility = browserPermissions;
+  readonly #facility: PermissionFacility;
 
-  /** Installs the platform's permission service; the returned function puts back the previous one. */
-  static setFacility(facility: PermissionFacility | null): () => void {
-    const previous = PermissionTools.#facility;
-    PermissionTools.#facility = facility ?? browserPermissions;
-    return () => {
-      PermissionTools.#facility = previous;
-    };
+  /** Over the platform's permission service; `prefs` keeps the first refusals, `toasts` tells of a refusal. */
+  constructor(private readonly services: Pick<AppServices, 'permissions' | 'prefs' | 'toasts'>) {
+    this.#facility = services.permissions;
   }
 
   /** The album's permission: photos from Android 13 on, storage below that (and off Android). */
-  static async albumPermission(): Promise<PermissionKind> {
-    return releaseNumber(await PermissionTools.#facility.androidRelease()) >= 13 ? 'photos' : 'storage';
+  async albumPermission(): Promise<PermissionKind> {
+    return releaseNumber(await this.#facility.androidRelease()) >= 13 ? 'photos' : 'storage';
   }
 
   /** The album flow (`album` true) or the camera flow; `onGranted` runs only once access is given. */
   async checkPhotosPermissionStatus(album: boolean, onGranted: () => void): Promise<void> {
-    const facility = PermissionTools.#facility;
+    const facility = this.#facility;
     const use = album ? ALBUM : CAMERA;
-    const permission = album ? await PermissionTools.albumPermission() : 'camera';
+    const permission = album ? await this.albumPermission() : 'camera';
     const status = await facility.status(permission);
     if (status === 'granted' || status === 'limited') {
       onGranted();
@@ -67,10 +62,10 @@ export class PermissionTools {
     if (status === 'denied') {
       if ((await explain(use)) !== true) return;
       if ((await facility.request(permission)) === 'granted') onGranted();
-      else await refused(facility, use);
+      else await this.#refused(use);
       return;
     }
-    if (status === 'permanentlyDenied' || status === 'restricted') noPermission(facility);
+    if (status === 'permanentlyDenied' || status === 'restricted') this.#noPermission();
   }
 
   /**
@@ -78,7 +73,7 @@ export class PermissionTools {
    * button again to speak. Only a permanent refusal counts towards the settings.
    */
   async checkMicrophonePermissionStatus(onGranted: () => void): Promise<void> {
-    const facility = PermissionTools.#facility;
+    const facility = this.#facility;
     const status = await facility.status('microphone');
     if (status === 'granted') {
       onGranted();
@@ -86,15 +81,15 @@ export class PermissionTools {
     }
     if (status === 'denied') {
       if ((await explain(MICROPHONE)) !== true) return;
-      if ((await facility.request('microphone')) === 'permanentlyDenied') await refused(facility, MICROPHONE);
+      if ((await facility.request('microphone')) === 'permanentlyDenied') await this.#refused(MICROPHONE);
       return;
     }
-    if (status === 'permanentlyDenied' || status === 'restricted') noPermission(facility);
+    if (status === 'permanentlyDenied' || status === 'restricted') this.#noPermission();
   }
 
   /** Storage before saving a picture to the gallery: true when granted (asking when it may). */
   async checkPermission(): Promise<boolean> {
-    const facility = PermissionTools.#facility;
+    const facility = this.#facility;
     const status = await facility.status('storage');
     if (status === 'granted') return true;
     if (status === 'permanentlyDenied' || status === 'restricted') {
@@ -106,17 +101,34 @@ export class PermissionTools {
 
   /** Asks for storage; true exactly when the answer is granted. */
   async requestPermission(): Promise<boolean> {
-    return (await PermissionTools.#facility.request('storage')) === 'granted';
+    return (await this.#facility.request('storage')) === 'granted';
   }
 
   /** The album permission's status. */
   async _checked() {
-    return PermissionTools.#facility.status(await PermissionTools.albumPermission());
+    return this.#facility.status(await this.albumPermission());
   }
 
   /** Asks for the album permission. */
   async _request() {
-    return PermissionTools.#facility.request(await PermissionTools.albumPermission());
+    return this.#facility.request(await this.albumPermission());
+  }
+
+  /** A refusal after the explanation: silent the first time, then the toast and the app's settings page. */
+  async #refused(use: PermissionUse): Promise<void> {
+    const prefs = this.services.prefs;
+    const first = prefs.getBool(use.key);
+    if (first === null || first === true) {
+      await prefs.setBool(use.key, false);
+      return;
+    }
+    this.services.toasts.showToastByLength(use.refusedToast);
+    await this.#facility.openAppSettings();
+  }
+
+  #noPermission(): void {
+    this.services.toasts.showToastByLength(NO_PERMISSION_TOAST);
+    void this.#facility.openAppSettings().catch(() => false);
   }
 }
 
@@ -126,21 +138,4 @@ function explain(use: PermissionUse): Promise<boolean | undefined> {
     btnNegative: '取消',
     negativeCallback: (dialog) => dialog.pop(),
   });
-}
-
-/** A refusal after the explanation: silent the first time, then the toast and the app's settings page. */
-async function refused(facility: PermissionFacility, use: PermissionUse): Promise<void> {
-  const prefs = Global.prefs;
-  const first = prefs.getBool(use.key);
-  if (first === null || first === true) {
-    await prefs.setBool(use.key, false);
-    return;
-  }
-  AppToastTools.showToastByLength(use.refusedToast);
-  await facility.openAppSettings();
-}
-
-function noPermission(facility: PermissionFacility): void {
-  AppToastTools.showToastByLength(NO_PERMISSION_TOAST);
-  void facility.openAppSettings().catch(() => false);
 }

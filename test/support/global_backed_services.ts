@@ -20,6 +20,7 @@ import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
 import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
+import { browserPermissions } from '../../src/tools/permission_facility';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { testDaos } from './test_daos';
@@ -57,6 +58,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const kits: OutsideKitSet = parts.kits ?? webOutsideKits();
   let wechat: WxSdk | undefined = parts.wechat;
   return {
+    permissions: parts.permissions ?? browserPermissions,
     analytics,
     routeFlags,
     urlLauncher,

@@ -26,6 +26,7 @@ import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
+import { browserPermissions, type PermissionFacility } from '../../src/tools/permission_facility';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { testDaos } from './test_daos';
@@ -66,6 +67,8 @@ export interface TestServicesOptions {
   readonly analytics?: Analytics;
   /** Default: the browser's WeChat stand-in (WeChat not installed) over the services' kits. */
   readonly wechat?: WxSdk;
+  /** Default: the browser's, which grants everything. */
+  readonly permissions?: PermissionFacility;
 }
 
 /** The services a test runs against, with the test's handles on the parts it drives. */
@@ -121,5 +124,6 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     clipboard: new ClipboardUtils(),
     installer: new InstallTools(),
     user,
+    permissions: options.permissions ?? browserPermissions,
   };
 }

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
+import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { AppToastController } from '../../tools/app_toast_controller';
 import type { PermissionFacility, PermissionStatus } from '../../tools/permission_facility';
 import { PermissionTools } from '../../widget/permission_tools';
 import { ImageCaptureUtils } from './image_capture_utils';
@@ -14,24 +17,27 @@ function storage(status: PermissionStatus): PermissionFacility {
   } as unknown as PermissionFacility;
 }
 
+/** The permission flows over a platform that answers `status` for storage. */
+async function permissions(status: PermissionStatus): Promise<PermissionTools> {
+  const prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
+  return new PermissionTools({ permissions: storage(status), prefs, toasts: new AppToastController(() => () => {}) });
+}
+
 const view = {} as HTMLElement;
-const undo: Array<() => void> = [];
 
 afterEach(() => {
-  for (const restore of undo.splice(0)) restore();
-  ImageCaptureUtils.setFacilities({ renderer: null, gallery: null });
   AppFiles.bind(null);
 });
 
 describe('ImageCaptureUtils', () => {
   it('writes each capture over the last "share.png" and gives its path', async () => {
-    undo.push(PermissionTools.setFacility(storage('granted')));
+    const granted = await permissions('granted');
     const files = new MemoryAppFileStore();
     AppFiles.bind(files);
     let n = 0;
-    ImageCaptureUtils.setFacilities({ renderer: async () => new Uint8Array([++n]) });
-    expect(await ImageCaptureUtils.captureImageToPath(view)).toBe('cache/share.png');
-    expect(await ImageCaptureUtils.captureImageToPath(view)).toBe('cache/share.png');
+    const capture = new ImageCaptureUtils({ renderer: async () => new Uint8Array([++n]) });
+    expect(await capture.captureImageToPath(view, granted)).toBe('cache/share.png');
+    expect(await capture.captureImageToPath(view, granted)).toBe('cache/share.png');
     expect([...(await files.readBytes('cache', 'share.png'))!]).toEqual([2]);
     expect(await files.list('cache')).toEqual(['share.png']);
   });
@@ -49,34 +55,34 @@ describe('ImageCaptureUtils', () => {
       },
     ],
   ])('gives no path and no saved picture %s', async (_, status, target, renderer) => {
-    undo.push(PermissionTools.setFacility(storage(status)));
+    const asked = await permissions(status);
     AppFiles.bind(new MemoryAppFileStore());
     const saved: Uint8Array[] = [];
-    ImageCaptureUtils.setFacilities({
+    const capture = new ImageCaptureUtils({
       renderer,
       gallery: async (png) => {
         saved.push(png);
         return true;
       },
     });
-    expect(await ImageCaptureUtils.captureImageToPath(target)).toBe('');
-    expect(await ImageCaptureUtils.captureImageToPhoto(target)).toBe(false);
+    expect(await capture.captureImageToPath(target, asked)).toBe('');
+    expect(await capture.captureImageToPhoto(target, asked)).toBe(false);
     expect(saved).toEqual([]);
   });
 
   it('saves into the gallery at pixel ratio 3 and quality 80, and reports the gallery’s answer', async () => {
-    undo.push(PermissionTools.setFacility(storage('granted')));
+    const granted = await permissions('granted');
     const ratios: number[] = [];
     const answers = [true, false];
-    ImageCaptureUtils.setFacilities({
+    const capture = new ImageCaptureUtils({
       renderer: async (_, ratio) => {
         ratios.push(ratio);
         return new Uint8Array([7]);
       },
       gallery: async (_, options) => options.quality === 80 && answers.shift()!,
     });
-    expect(await ImageCaptureUtils.captureImageToPhoto(view)).toBe(true);
-    expect(await ImageCaptureUtils.captureImageToPhoto(view)).toBe(false);
+    expect(await capture.captureImageToPhoto(view, granted)).toBe(true);
+    expect(await capture.captureImageToPhoto(view, granted)).toBe(false);
     expect(ratios).toEqual([3, 3]);
   });
 });

@@ -1,6 +1,6 @@
 import { AppFolders } from '../../platform/files/app_file_store';
 import { AppFiles } from '../../platform/files/app_files';
-import { PermissionTools } from '../../widget/permission_tools';
+import type { PermissionTools } from '../../widget/permission_tools';
 
 /** Draws a shown view into PNG bytes at a pixel ratio; null when nothing could be drawn. */
 export type ViewRenderer = (view: HTMLElement, pixelRatio: number) => Promise<Uint8Array | null>;
@@ -42,30 +42,29 @@ function devicePixelRatio(): number {
   return typeof ratio === 'number' && ratio > 0 ? ratio : 1;
 }
 
-/** Captures a shown view as a picture: into the app's share file, or into the phone's gallery. */
+/**
+ * Captures a shown view as a picture: into the app's share file, or into the phone's gallery. It draws with
+ * `renderer` and saves with `gallery` (the browser's unless start-up or a test gives the host's).
+ */
 export class ImageCaptureUtils {
-  static #renderer: ViewRenderer = htmlRenderer;
-  static #gallery: GallerySaver = downloadGallery;
+  readonly #renderer: ViewRenderer;
+  readonly #gallery: GallerySaver;
 
-  /** Start-up (the host's gallery) or a test installs its own; null puts back the browser's. */
-  static setFacilities(facilities: {
-    readonly renderer?: ViewRenderer | null;
-    readonly gallery?: GallerySaver | null;
-  }): void {
-    if (facilities.renderer !== undefined) ImageCaptureUtils.#renderer = facilities.renderer ?? htmlRenderer;
-    if (facilities.gallery !== undefined) ImageCaptureUtils.#gallery = facilities.gallery ?? downloadGallery;
+  constructor(facilities: { readonly renderer?: ViewRenderer; readonly gallery?: GallerySaver } = {}) {
+    this.#renderer = facilities.renderer ?? htmlRenderer;
+    this.#gallery = facilities.gallery ?? downloadGallery;
   }
 
   /**
-   * With the storage permission, draws the view at the device's pixel ratio and writes it as "share.png" in the
+   * With the storage permission (asked through `permissions`), draws the view at the device's pixel ratio and writes it as "share.png" in the
    * app's file area (replacing the older one); its path ("cache/share.png"). The empty text without the
    * permission, without a view, or when drawing or writing fails.
    */
-  static async captureImageToPath(view: HTMLElement | null): Promise<string> {
+  async captureImageToPath(view: HTMLElement | null, permissions: PermissionTools): Promise<string> {
     try {
-      if (!(await new PermissionTools().checkPermission())) return '';
+      if (!(await permissions.checkPermission())) return '';
       if (view === null) return '';
-      const png = await ImageCaptureUtils.#renderer(view, devicePixelRatio());
+      const png = await this.#renderer(view, devicePixelRatio());
       if (png === null) return '';
       await AppFiles.store.write(SHARE_IMAGE_FOLDER, SHARE_IMAGE_NAME, png);
       return `${SHARE_IMAGE_FOLDER}/${SHARE_IMAGE_NAME}`;
@@ -76,16 +75,16 @@ export class ImageCaptureUtils {
   }
 
   /**
-   * With the storage permission, draws the view at pixel ratio 3 and saves it into the gallery (quality 80); the
+   * With the storage permission (asked through `permissions`), draws the view at pixel ratio 3 and saves it into the gallery (quality 80); the
    * gallery's answer. False without the permission, without a view, with nothing drawn or on any failure.
    */
-  static async captureImageToPhoto(view: HTMLElement | null): Promise<boolean> {
+  async captureImageToPhoto(view: HTMLElement | null, permissions: PermissionTools): Promise<boolean> {
     try {
-      if (!(await new PermissionTools().checkPermission())) return false;
+      if (!(await permissions.checkPermission())) return false;
       if (view === null) return false;
-      const png = await ImageCaptureUtils.#renderer(view, 3);
+      const png = await this.#renderer(view, 3);
       if (png === null || png.length === 0) return false;
-      return (await ImageCaptureUtils.#gallery(png, { quality: 80 })) === true;
+      return (await this.#gallery(png, { quality: 80 })) === true;
     } catch (error) {
       console.log(`TAG -> ImageUtils -> captureImageToPhoto -> ${String(error)}`);
       return false;

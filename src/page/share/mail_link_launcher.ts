@@ -11,18 +11,13 @@ const browserMailLink: MailLinkFacility = async (link) => {
   return true;
 };
 
-/** Opens e-mail links through the host (the browser stand-in unless start-up or a test sets another). */
+/** Opens e-mail links through the host (the browser stand-in unless start-up or a test gives another). */
 export class MailLinkLauncher {
-  static #facility: MailLinkFacility = browserMailLink;
+  constructor(private readonly facility: MailLinkFacility = browserMailLink) {}
 
-  /** Installs the host's facility; null puts back the browser's. */
-  static setFacility(facility: MailLinkFacility | null): void {
-    MailLinkLauncher.#facility = facility ?? browserMailLink;
-  }
-
-  static async launch(link: string): Promise<boolean> {
+  async launch(link: string): Promise<boolean> {
     try {
-      return await MailLinkLauncher.#facility(link);
+      return await this.facility(link);
     } catch (error) {
       console.log(`TAG -> MailLinkLauncher -> launch -> ${String(error)}`);
       return false;

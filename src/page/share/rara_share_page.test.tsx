@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testRegistration } from '../../../test/support/app_registration';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
@@ -14,8 +15,7 @@ import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import type { PermissionFacility, PermissionStatus } from '../../tools/permission_facility';
 import { ClipboardUtils } from '../../util/clipboard_utils';
-import { PermissionTools } from '../../widget/permission_tools';
-import { ImageCaptureUtils } from './image_capture_utils';
+import { ImageCaptureUtils, type ViewRenderer } from './image_capture_utils';
 import { MailLinkLauncher } from './mail_link_launcher';
 
 /** WeChat as the share page meets it: every share is recorded and accepted. */
@@ -56,6 +56,8 @@ let clipboard: string[];
 let copier: ClipboardUtils;
 let gallery: { png: number[]; quality: number }[];
 let rendered: number[];
+let storage: PermissionStatus;
+let renderer: ViewRenderer;
 const undo: Array<() => void> = [];
 
 beforeEach(async () => {
@@ -67,25 +69,15 @@ beforeEach(async () => {
   clipboard = [];
   gallery = [];
   rendered = [];
-  MailLinkLauncher.setFacility(async (link) => {
-    mails.push(link);
-    return true;
-  });
+  storage = 'granted';
   copier = new ClipboardUtils(async (text) => {
     clipboard.push(text);
   });
-  ImageCaptureUtils.setFacilities({
-    renderer: async (view, ratio) => {
-      expect(view.dataset.shareCard).toBe('');
-      rendered.push(ratio);
-      return PNG;
-    },
-    gallery: async (png, options) => {
-      gallery.push({ png: [...png], quality: options.quality });
-      return true;
-    },
-  });
-  undo.push(PermissionTools.setFacility(permissions('granted')));
+  renderer = async (view, ratio) => {
+    expect(view.dataset.shareCard).toBe('');
+    rendered.push(ratio);
+    return PNG;
+  };
   undo.push(AppConfig.use({ support: { ...AppConfig.current.support, websiteUrl: 'https://hean.example/' } }));
 });
 
@@ -93,8 +85,6 @@ afterEach(() => {
   cleanup();
   for (const restore of undo.splice(0)) restore();
   AppFiles.bind(null);
-  MailLinkLauncher.setFacility(null);
-  ImageCaptureUtils.setFacilities({ renderer: null, gallery: null });
   resetKitGlobals();
 });
 
@@ -109,7 +99,21 @@ async function openShare(
   args: { groupModel: unknown; titleTime?: string },
   prepare: (app: ReturnType<typeof renderAppRoutes>) => void = () => {},
 ) {
-  const app = renderAppRoutes(() => <div />, { services: { clipboard: copier, wechat: wx } });
+  const mailLink = new MailLinkLauncher(async (link) => {
+    mails.push(link);
+    return true;
+  });
+  const imageCapture = new ImageCaptureUtils({
+    renderer: (view, ratio) => renderer(view, ratio),
+    gallery: async (png, options) => {
+      gallery.push({ png: [...png], quality: options.quality });
+      return true;
+    },
+  });
+  const app = renderAppRoutes(() => <div />, {
+    services: { clipboard: copier, wechat: wx, permissions: permissions(storage) },
+    registration: testRegistration({ pageServices: { mailLink, imageCapture } }),
+  });
   prepare(app);
   let closed!: Promise<unknown>;
   act(() => {
@@ -200,7 +204,7 @@ describe('RaRaSharePage', () => {
   });
 
   it('without the storage permission shares nothing to WeChat, mails no attachment and reports the failure', async () => {
-    undo.push(PermissionTools.setFacility(permissions('permanentlyDenied')));
+    storage = 'permanentlyDenied';
     const { toasts, registration } = await openShare({ groupModel: { rows: ROWS } });
     tap('image', '邮箱');
     await waitFor(() => expect(mails).toHaveLength(1));
@@ -212,11 +216,9 @@ describe('RaRaSharePage', () => {
   });
 
   it('reports a failed drawing as a failed save', async () => {
-    ImageCaptureUtils.setFacilities({
-      renderer: async () => {
-        throw new Error('tainted canvas');
-      },
-    });
+    renderer = async () => {
+      throw new Error('tainted canvas');
+    };
     const { toasts } = await openShare({ groupModel: { rows: ROWS } });
     tap('image', '保存到相册');
     await waitFor(() => expect(toasts).toEqual(['保存至相册失败！']));

@@ -18,6 +18,9 @@ import { AppProviders } from '../../../src/provider/app_providers';
 import { NoteProvider } from '../../../src/provider/note_provider';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { RootNavigator } from '../../../src/route/root_navigator';
+import { AppToastController } from '../../../src/tools/app_toast_controller';
+import { browserPermissions } from '../../../src/tools/permission_facility';
+import { PermissionTools } from '../../../src/widget/permission_tools';
 import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
@@ -48,7 +51,12 @@ const ROWS = [
 
 async function capture(): Promise<string> {
   const card = document.querySelector('[data-share-view="image"] [data-share-card]') as HTMLElement | null;
-  const path = await ImageCaptureUtils.captureImageToPath(card);
+  const permissions = new PermissionTools({
+    permissions: browserPermissions,
+    prefs,
+    toasts: new AppToastController(() => () => {}),
+  });
+  const path = await new ImageCaptureUtils().captureImageToPath(card, permissions);
   const bytes = path === '' ? null : await AppFiles.store.readBytes('cache', 'share.png');
   if (bytes === null) return 'none';
   return `${path} ${[...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')} ${bytes.length}`;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeAiDocuments, installAiDocumentEndpoints } from '../../../../test/fake_service/ai_document_endpoints';
 import { envelope, json } from '../../../../test/fake_service/fake_service';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
+import { Global } from '../../../global';
 import { UserRepository } from '../../../repository/user_repository';
 import { RootNavigator } from '../../../route/root_navigator';
 import { RouteNavigatorState } from '../../../route/route_navigator_state';
@@ -44,7 +45,6 @@ let permission: PermissionStatus;
 let navigator: RouteNavigatorState;
 let manager: AttachmentsManager;
 let panel: AiAttachmentsPanel;
-const undo: (() => void)[] = [];
 
 beforeEach(async () => {
   env = await setUpServerClient();
@@ -64,27 +64,28 @@ beforeEach(async () => {
   files = [];
   permission = 'granted';
   ChoosePictureUtils.configure({ picker: { takePhoto: async () => camera, pickImages: async () => album } });
-  undo.push(AttachmentFileChooser.configure({ pickFiles: async () => files }));
-  const facility: PermissionFacility = {
+  const permissions: PermissionFacility = {
     status: async () => permission,
     request: async () => permission,
     openAppSettings: async () => true,
     androidRelease: async () => '14',
   };
-  undo.push(PermissionTools.setFacility(facility));
   navigator = new RouteNavigatorState();
   navigator.setRouteGenerator(({ name }) => (name === '/login_page' ? { builder: () => null } : null));
   RootNavigator.setNavigatorForTesting(navigator);
   manager = new AttachmentsManager();
   reports = [];
-  panel = new AiAttachmentsPanel(true, manager.list, (model) => {
+  const tools = {
+    permissions: new PermissionTools({ permissions, prefs: Global.prefs, toasts: controller }),
+    files: new AttachmentFileChooser({ pickFiles: async () => files }),
+  };
+  panel = new AiAttachmentsPanel(tools, true, manager.list, (model) => {
     manager.model = model;
     reports.push(model);
   });
 });
 
 afterEach(async () => {
-  for (const restore of undo.splice(0)) restore();
   ChoosePictureUtils.configure({ picker: null });
   AnalyticsTools.setSink(null);
   AppToastTools.setControllerForTesting(null);

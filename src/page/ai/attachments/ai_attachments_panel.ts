@@ -4,10 +4,10 @@ import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ChoosePictureUtils, type PictureSource } from '../../../util/choose_picture_utils';
-import { PermissionTools } from '../../../widget/permission_tools';
+import type { PermissionTools } from '../../../widget/permission_tools';
 import { AiAttachmentsItemModel } from './ai_attachments_item_model';
 import { AiAttachmentsModel, ATTACHMENTS_DOCUMENT, ATTACHMENTS_IMAGE } from './ai_attachments_model';
-import { AttachmentFileChooser } from './attachment_file_chooser';
+import type { AttachmentFileChooser } from './attachment_file_chooser';
 import { uploadAttachment } from './attachments_upload';
 
 /** Largest picture or document, in MiB (exactly this much passes). */
@@ -28,6 +28,12 @@ function logFailure(label: string, error: unknown): void {
   console.log(`TAG -> AiAttachmentsPanel -> ${label} -> ${String(error)}`);
 }
 
+/** What a panel asks the platform through: the album and camera permission flows, and the document chooser. */
+export interface AttachmentsPanelTools {
+  readonly permissions: PermissionTools;
+  readonly files: AttachmentFileChooser;
+}
+
 /**
  * The behaviour of one attachments panel: the published model the panel shows, the choice of a picture (camera or
  * gallery) or a document, its upload, and deletion. Every change that the owner must keep is reported to `onChanged`
@@ -39,6 +45,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
   #expand: boolean;
 
   constructor(
+    private readonly tools: AttachmentsPanelTools,
     initialExpand: boolean,
     list: AiAttachmentsItemModel[],
     private onChanged: (model: AiAttachmentsModel) => void,
@@ -135,7 +142,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
       AppToastTools.showToastByLength(model.type === ATTACHMENTS_IMAGE ? NOT_BOTH : ONE_FILE);
       return;
     }
-    const files = await AttachmentFileChooser.pickFiles();
+    const files = await this.tools.files.pickFiles();
     if (files.length === 0) return;
     this.#expand = false;
     this.#publish(new AiAttachmentsModel(ATTACHMENTS_DOCUMENT, false, model.list));
@@ -175,7 +182,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
   async #withPermission(source: PictureSource, run: () => Promise<void>): Promise<void> {
     let running: Promise<void> | null = null;
     try {
-      await new PermissionTools().checkPhotosPermissionStatus(source === 1, () => {
+      await this.tools.permissions.checkPhotosPermissionStatus(source === 1, () => {
         running = run();
       });
       if (running !== null) await running;

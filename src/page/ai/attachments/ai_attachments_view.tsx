@@ -1,12 +1,15 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useListenable } from '../../../platform/use_listenable';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { AssetImages } from '../../../widget/asset_images';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
+import { PermissionTools } from '../../../widget/permission_tools';
 import { SvgPicture } from '../../../widget/svg_picture';
 import { TextView } from '../../../widget/text_view';
+import { usePageServices } from '../../page_services';
 import { AIModelEngineView } from '../view/ai_model_engine_view';
 import type { AiAttachmentsItemModel } from './ai_attachments_item_model';
 import { type AiAttachmentsModel, ATTACHMENTS_IMAGE } from './ai_attachments_model';
@@ -47,8 +50,13 @@ export function AiAttachmentsView({
   initialType = ATTACHMENTS_IMAGE,
 }: AiAttachmentsViewProps) {
   const screen = useScreenMetrics();
+  const services = useServices();
+  const { attachmentFiles } = usePageServices();
   const panelRef = useRef<AiAttachmentsPanel | null>(null);
-  if (panelRef.current === null) panelRef.current = new AiAttachmentsPanel(initialExpand, list, onChanged, initialType);
+  if (panelRef.current === null) {
+    const tools = { permissions: new PermissionTools(services), files: attachmentFiles };
+    panelRef.current = new AiAttachmentsPanel(tools, initialExpand, list, onChanged, initialType);
+  }
   const panel = panelRef.current;
   panel.setOnChanged(onChanged);
   const model = useListenable(panel, (attachments) => attachments.model);

@@ -17,20 +17,11 @@ const fileInputPicker: AttachmentFilePicker = {
     }),
 };
 
-/** The document chooser of the attachments panel; start-up or a test may put in another one. */
+/** The document chooser of the attachments panel, over the host's picker (the browser's file input unless given another). */
 export class AttachmentFileChooser {
-  static #picker: AttachmentFilePicker = fileInputPicker;
+  constructor(private readonly picker: AttachmentFilePicker = fileInputPicker) {}
 
-  /** Installs a chooser; null restores the browser's. The returned function puts back the previous one. */
-  static configure(picker: AttachmentFilePicker | null): () => void {
-    const previous = AttachmentFileChooser.#picker;
-    AttachmentFileChooser.#picker = picker ?? fileInputPicker;
-    return () => {
-      AttachmentFileChooser.#picker = previous;
-    };
-  }
-
-  static pickFiles(): Promise<File[]> {
-    return AttachmentFileChooser.#picker.pickFiles();
+  pickFiles(): Promise<File[]> {
+    return this.picker.pickFiles();
   }
 }

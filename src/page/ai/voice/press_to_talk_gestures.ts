@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
+import { useServices } from '../../../app_services';
 import type { RecordingStateController } from '../../../tools/recording_state_controller';
 import { LONG_PRESS_MS } from '../../../widget/menu/custom_long_press_menu';
 import { PermissionTools } from '../../../widget/permission_tools';
@@ -29,6 +30,7 @@ export function usePressToTalk(
   enabled = true,
 ): PressToTalkHandlers {
   const { pressToTalk } = usePageServices();
+  const services = useServices();
   const press = useRef<{ id: number; timer: ReturnType<typeof setTimeout> | null; long: boolean } | null>(null);
 
   useEffect(
@@ -42,7 +44,7 @@ export function usePressToTalk(
   );
 
   const microphone = (onGranted: () => void): void => {
-    new PermissionTools().checkMicrophonePermissionStatus(onGranted).catch(logFailure);
+    new PermissionTools(services).checkMicrophonePermissionStatus(onGranted).catch(logFailure);
   };
 
   const finish = (event: PointerEvent<HTMLElement>): void => {

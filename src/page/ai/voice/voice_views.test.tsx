@@ -11,7 +11,6 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import type { PermissionFacility, PermissionStatus } from '../../../tools/permission_facility';
 import type { RecordState } from '../../../tools/record_state';
 import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
-import { PermissionTools } from '../../../widget/permission_tools';
 import { AiChatVoiceView } from './ai_chat_voice_view';
 import { AI_CREATE_REMIND_EXAMPLES, AiCreateRemindEmptyView } from './ai_create_remind_empty_view';
 import { AiCreateRemindVoiceView } from './ai_create_remind_voice_view';
@@ -20,6 +19,7 @@ let voice: HomeTaskVoiceProvider;
 let events: [string, Record<string, number>][];
 let microphone: PermissionStatus;
 let asked: number;
+let permissions: PermissionFacility;
 const undo: (() => void)[] = [];
 
 beforeEach(async () => {
@@ -30,7 +30,7 @@ beforeEach(async () => {
   AnalyticsTools.setSink((category, values) => events.push([category, { ...values }]));
   microphone = 'granted';
   asked = 0;
-  const facility: PermissionFacility = {
+  permissions = {
     status: async () => {
       asked++;
       return microphone;
@@ -39,7 +39,6 @@ beforeEach(async () => {
     openAppSettings: async () => true,
     androidRelease: async () => '14',
   };
-  undo.push(PermissionTools.setFacility(facility));
 });
 
 afterEach(() => {
@@ -51,7 +50,7 @@ afterEach(() => {
 });
 
 function show(view: () => React.ReactNode) {
-  return renderHome(view, { overrides: { HomeTaskVoiceProvider: () => voice } });
+  return renderHome(view, { overrides: { HomeTaskVoiceProvider: () => voice }, services: { permissions } });
 }
 
 function setState(state: RecordState, text = ''): void {

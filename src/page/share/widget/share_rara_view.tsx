@@ -14,11 +14,10 @@ import { ImageUtils } from '../../../widget/image_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import type { KitColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
+import { PermissionTools } from '../../../widget/permission_tools';
 import { TextView } from '../../../widget/text_view';
 import { usePageServices } from '../../page_services';
 import { GroupColorDotView } from '../../widgets/group_color_dot_view';
-import { ImageCaptureUtils } from '../image_capture_utils';
-import { MailLinkLauncher } from '../mail_link_launcher';
 import { ShareRaraText, type ShareTimeKind } from '../share_rara_text';
 
 export interface ShareRaraViewProps {
@@ -50,9 +49,10 @@ interface ShareAction {
  * card alone; the text tab's footer lies outside it.
  */
 export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRaraViewProps) {
-  const { prefs, clipboard, wechat, config } = useServices();
+  const services = useServices();
+  const { prefs, clipboard, wechat, config } = services;
   const screen = useScreenMetrics();
-  const { shareFlag } = usePageServices();
+  const { shareFlag, imageCapture, mailLink } = usePageServices();
   const homeList = useProvider('HomeListProvider');
   const drawer = useProvider('HomeDrawerGroupProvider');
   const card = useRef<HTMLDivElement>(null);
@@ -60,9 +60,9 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
   const grey = ThemeToken.shareGreyText;
 
   const shareText = (): string => ShareRaraText.formatShareText(rows);
-  const capture = (): Promise<string> => ImageCaptureUtils.captureImageToPath(card.current);
+  const capture = (): Promise<string> => imageCapture.captureImageToPath(card.current, new PermissionTools(services));
   const lunchEmail = async (attachment: string): Promise<void> => {
-    await MailLinkLauncher.launch(ShareRaraText.mailLink(shareText(), attachment));
+    await mailLink.launch(ShareRaraText.mailLink(shareText(), attachment));
   };
   const toWeChat = async (): Promise<void> => {
     await ShareKit.sharedImage(wechat, await capture());
@@ -77,7 +77,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
           label: '保存到相册',
           icon: 'images/img_share_save_photo.png',
           run: async () => {
-            const saved = await ImageCaptureUtils.captureImageToPhoto(card.current);
+            const saved = await imageCapture.captureImageToPhoto(card.current, new PermissionTools(services));
             AppToastTools.showToastByLength(saved ? '保存至相册成功！' : '保存至相册失败！');
           },
         },
