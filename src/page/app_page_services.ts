@@ -5,13 +5,21 @@ import { AttachmentFileChooser } from './ai/attachments/attachment_file_chooser'
 import { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
 import { AppInitTools } from './home/app_init_tools';
 import { appHomePageServices } from './home/home_page_services';
+import { ExternalBrowser } from './import/utils/external_browser';
+import { AvatarCrop } from './my/avatar_cropper';
+import { fetchDownloader } from './my/dialog/update_version_bloc';
+import { FeedbackPictureCompressor } from './my/feed_back_pages/feedback_picture_compressor';
 import type { PageServices } from './page_services';
 import { ImageCaptureUtils } from './share/image_capture_utils';
 import { MailLinkLauncher } from './share/mail_link_launcher';
 import { ShareFlag } from './share/share_flag';
+import { WidgetPictureConfig } from './small_widget/config/widget_picture_config';
+import { browserCropCodec } from './small_widget/crop/crop_image_encoder';
+import { SubscribeUtils } from './subscribe/utils/subscribe_utils';
 
 /** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started, no list toast, no dictation claimed;
- * the browser's document chooser, picture drawing and mail links. */
+ * the browser's document chooser, picture drawing, mail links, address opening, picture crops and encoders, the
+ * update download by fetch, and this build's widget picture domains. */
 export function appPageServices(startup: StartupSettings): PageServices {
   const popupQueue = new PopupQueueManager();
   const kitStart = new AppInitTools(startup);
@@ -25,5 +33,12 @@ export function appPageServices(startup: StartupSettings): PageServices {
     attachmentFiles: new AttachmentFileChooser(),
     imageCapture: new ImageCaptureUtils(),
     mailLink: new MailLinkLauncher(),
+    subscribe: new SubscribeUtils(),
+    widgetPictures: WidgetPictureConfig.fromBuild(),
+    cropCodec: browserCropCodec,
+    packageDownloader: fetchDownloader,
+    feedbackPictures: new FeedbackPictureCompressor(),
+    avatarCrop: new AvatarCrop(),
+    externalBrowser: new ExternalBrowser(),
   };
 }

@@ -5,9 +5,16 @@ import type { AttachmentFileChooser } from './ai/attachments/attachment_file_cho
 import type { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
 import type { AppInitTools } from './home/app_init_tools';
 import type { HomePageServiceSet } from './home/home_page_services';
+import type { ExternalBrowser } from './import/utils/external_browser';
+import type { AvatarCrop } from './my/avatar_cropper';
+import type { PackageDownloader } from './my/dialog/update_version_bloc';
+import type { FeedbackPictureCompressor } from './my/feed_back_pages/feedback_picture_compressor';
 import type { ImageCaptureUtils } from './share/image_capture_utils';
 import type { MailLinkLauncher } from './share/mail_link_launcher';
 import type { ShareFlag } from './share/share_flag';
+import type { WidgetPictureSettings } from './small_widget/config/widget_picture_config';
+import type { CropImageCodec } from './small_widget/crop/crop_image_encoder';
+import type { SubscribeUtils } from './subscribe/utils/subscribe_utils';
 
 /**
  * What the pages share for the whole run, built once by start-up (`appPageServices`) and handed down with the
@@ -32,6 +39,20 @@ export interface PageServices {
   readonly imageCapture: ImageCaptureUtils;
   /** Hands "mailto" links to the mail application. */
   readonly mailLink: MailLinkLauncher;
+  /** Opens a subscribed match's live broadcast. */
+  readonly subscribe: SubscribeUtils;
+  /** The picture domains whose addresses the widgets' background pictures are resized on. */
+  readonly widgetPictures: WidgetPictureSettings;
+  /** Decodes and cuts the widget crop page's picture. */
+  readonly cropCodec: CropImageCodec;
+  /** Fetches the update package of the update dialog. */
+  readonly packageDownloader: PackageDownloader;
+  /** Shrinks the feedback page's pictures before they are sent. */
+  readonly feedbackPictures: FeedbackPictureCompressor;
+  /** The crop step of the avatar change. */
+  readonly avatarCrop: AvatarCrop;
+  /** The outside browser of the linked-calendar pages. */
+  readonly externalBrowser: ExternalBrowser;
 }
 
 /** The pages' services; none above a page that asks for them is a wiring fault. */

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
+import type { AppRegistration } from '../../src/app_registration_scope';
 import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { RecordingWxSdk } from '../../src/package_core/browser_wx_sdk';
@@ -60,10 +61,15 @@ export interface LoginEnv {
  */
 export async function renderLoginApp(
   home: () => ReactNode = () => <p>首页</p>,
-  options: { readonly initialRoute?: string; readonly initialArguments?: unknown } = {},
+  options: {
+    readonly initialRoute?: string;
+    readonly initialArguments?: unknown;
+    /** What the feature areas hand the views; default the test registration. */
+    readonly registration?: AppRegistration;
+  } = {},
 ): Promise<LoginEnv> {
   const server = await setUpServerClient({ transport: nodeHttpTransport });
-  const kit = kitEnv();
+  const kit = kitEnv(options.registration ? { registration: options.registration } : {});
   const clipboard: string[] = [];
   const providers = new AppProviders({
     daos: testDaos(),

@@ -16,12 +16,12 @@ import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { TextView } from '../../widget/text_view';
 import { MyAppBar } from '../login/widget/my_appbar';
+import { usePageServices } from '../page_services';
 import { useMounted } from '../subscribe/view/use_mounted';
 import { GroupColorDotView } from '../widgets/group_color_dot_view';
 import { ImportCalendarConfig } from './config/import_calendar_config';
 import type { DeviceCalendar } from './service/device_calendar_records';
 import { SystemCalendarService } from './service/system_calendar_service';
-import { ExternalBrowser } from './utils/external_browser';
 import { ImportCalendarAddView } from './view/import_calendar_add_view';
 import { ImportOptionsTitleView } from './view/import_options_title_view';
 import { ImportPickerDateView } from './view/import_picker_date_view';
@@ -50,6 +50,7 @@ export async function systemCalendarRequest(groups: GroupDao, name: string): Pro
 /** "/import_calendar_system_page": links the phone's own calendar after asking for calendar access. */
 export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) {
   const screen = useScreenMetrics();
+  const { externalBrowser } = usePageServices();
   const route = useRoute<boolean>();
   const { daos } = useServices();
   const mounted = useMounted();
@@ -159,7 +160,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
       <div style={{ padding: `${screen.px(24)}px 0 calc(${screen.px(24)}px + env(safe-area-inset-bottom, 0px))` }}>
         <ImportCalendarAddView accountType="local" onRequestData={() => systemCalendarRequest(daos.group, name.text)} />
         <MyInkWell
-          onTap={() => ExternalBrowser.open(ImportCalendarConfig.getWebUrl('local'))}
+          onTap={() => externalBrowser.open(ImportCalendarConfig.getWebUrl('local'))}
           style={{ textAlign: 'center', marginTop: screen.px(24) }}
         >
           {TextView.factory('操作指南', { fontSize: 28, color: ThemeToken.textSoft })}

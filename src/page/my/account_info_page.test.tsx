@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeProfile, installProfileEndpoints } from '../../../test/fake_service/profile_endpoints';
 import { type FakeWorkInfo, installWorkInfoEndpoints } from '../../../test/fake_service/work_info_endpoints';
+import { testRegistration } from '../../../test/support/app_registration';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import { installProviderHooks } from '../../provider/provider_session_hooks';
 import { UserRepository } from '../../repository/user_repository';
@@ -15,7 +16,9 @@ let workInfo: FakeWorkInfo;
 const restores: (() => void)[] = [];
 
 beforeEach(async () => {
-  env = await renderLoginApp();
+  // Every avatar crop here is cancelled.
+  const avatarCrop = new AvatarCrop(async () => null);
+  env = await renderLoginApp(undefined, { registration: testRegistration({ pageServices: { avatarCrop } }) });
   profile = installProfileEndpoints(env.server.maker);
   workInfo = installWorkInfoEndpoints(env.server.maker.service, env.server.maker.rules);
   restores.push(installProviderHooks(env.providers));
@@ -167,7 +170,6 @@ describe('avatar', () => {
       },
       picker: { takePhoto: async () => null, pickImages: async () => [new File(['raw'], 'me.jpg')] },
     });
-    restores.push(AvatarCrop.install(async () => null));
     await openAccountPage();
     fireEvent.click(row('头像'));
     await flush();

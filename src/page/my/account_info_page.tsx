@@ -121,7 +121,7 @@ export function AccountInfoPage() {
   const user = useProvider('UserProvider');
   const info = user.getUserWorkInfo();
   const text = ThemeToken.text;
-  const { kitStart } = usePageServices();
+  const { kitStart, avatarCrop } = usePageServices();
 
   const onWeChat = async (): Promise<void> => {
     if (user.hasBindWx) {
@@ -150,7 +150,7 @@ export function AccountInfoPage() {
     {
       label: '头像',
       value: <UserAvatarView url={user.portrait} size={80} />,
-      onTap: () => ChoosePictureUtils.checkPermission(1, () => void uploadHeadImage().catch(log('avatar'))),
+      onTap: () => ChoosePictureUtils.checkPermission(1, () => void uploadHeadImage(avatarCrop).catch(log('avatar'))),
     },
     {
       label: '用户ID',

@@ -11,6 +11,7 @@ let env: ServerClientEnv;
 let profile: FakeProfile;
 let toasts: string[];
 const restores: (() => void)[] = [];
+const avatarCrop = new AvatarCrop(async () => new Blob(['png'], { type: 'image/png' }));
 
 beforeEach(async () => {
   env = await setUpServerClient();
@@ -26,7 +27,6 @@ beforeEach(async () => {
   ChoosePictureUtils.configure({
     picker: { takePhoto: async () => null, pickImages: async () => [new File(['raw'], 'me.jpg')] },
   });
-  restores.push(AvatarCrop.install(async () => new Blob(['png'], { type: 'image/png' })));
 });
 afterEach(async () => {
   for (const restore of restores.splice(0).reverse()) restore();
@@ -38,7 +38,7 @@ afterEach(async () => {
 describe('avatar flow', () => {
   it('uploads the cropped PNG, sets it as the portrait and caches the new address', async () => {
     const { userId } = await env.signIn({ nickname: '小禾' });
-    await uploadHeadImage();
+    await uploadHeadImage(avatarCrop);
     const url = `https://img.invalid/${userId}-1.png`;
     expect(profile.uploads).toHaveLength(1);
     expect(profile.changes).toEqual([{ Portrait: url }]);
@@ -56,7 +56,7 @@ describe('avatar flow', () => {
   ])('toasts "头像上传失败!" for an upload answered with %s and changes nothing', async (_, reply) => {
     await env.signIn();
     env.maker.service.failNext({ path: '/account/api/v1/uploadImg' }, reply);
-    await uploadHeadImage();
+    await uploadHeadImage(avatarCrop);
     expect(toasts).toEqual(['头像上传失败!']);
     expect(profile.changes).toEqual([]);
   });
@@ -67,7 +67,7 @@ describe('avatar flow', () => {
       { path: '/account/api/v1/user' },
       { status: 200, body: JSON.stringify({ code: 403, msg: 'no', data: null }) },
     );
-    await uploadHeadImage();
+    await uploadHeadImage(avatarCrop);
     expect(UserRepository.instance.getUserInfo()?.portrait).toBe('https://img.invalid/old.png');
     expect(toasts).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { UserRepository } from '../../repository/user_repository';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
-import { AvatarCrop } from './avatar_cropper';
+import type { AvatarCrop } from './avatar_cropper';
 
 /** The outcome of a profile change on the user service. */
 export type ProfileChange = { readonly ok: true } | { readonly ok: false; readonly reply: unknown };
@@ -26,15 +26,15 @@ function uploadedUrl(reply: unknown): string | null {
 }
 
 /**
- * The avatar flow, once the album may be read: one picture from the album, cropped square, uploaded, then set as the
+ * The avatar flow, once the album may be read: one picture from the album, cropped square (`avatarCrop`), uploaded, then set as the
  * portrait; the cached user info and the shared user state take the new address. A cancelled pick or crop ends it
  * silently; a failed upload toasts "头像上传失败!"; a refused change is silent.
  */
-export async function uploadHeadImage(): Promise<void> {
+export async function uploadHeadImage(avatarCrop: AvatarCrop): Promise<void> {
   AnalyticsTools.onEvent('9', 4);
   const [picture] = await ChoosePictureUtils.pick(1);
   if (picture === undefined) return;
-  const cropped = await AvatarCrop.crop(picture);
+  const cropped = await avatarCrop.crop(picture);
   if (cropped === null) return;
   const file = new File([cropped], 'avatar.png', { type: 'image/png' });
   const reply = await HttpManager.sendFile(file, { authorization: UserRepository.instance.getToken() });

@@ -31,20 +31,11 @@ const centredSquare: AvatarCropper = async (picture, { maxSize }) => {
   }
 };
 
-/** The crop step of the avatar flow; the host (or a test) installs its own. */
+/** The crop step of the avatar flow, over the host's crop screen (the browser's stand-in unless given another). */
 export class AvatarCrop {
-  static #cropper: AvatarCropper = centredSquare;
+  constructor(private readonly cropper: AvatarCropper = centredSquare) {}
 
-  /** Replaces the cropper (null: the browser's); the returned function puts back the previous one. */
-  static install(cropper: AvatarCropper | null): () => void {
-    const previous = AvatarCrop.#cropper;
-    AvatarCrop.#cropper = cropper ?? centredSquare;
-    return () => {
-      AvatarCrop.#cropper = previous;
-    };
-  }
-
-  static crop(picture: File): Promise<Blob | null> {
-    return AvatarCrop.#cropper(picture, { title: '调整头像', maxSize: 500 });
+  crop(picture: File): Promise<Blob | null> {
+    return this.cropper(picture, { title: '调整头像', maxSize: 500 });
   }
 }

@@ -18,8 +18,8 @@ import { ImageUtils } from '../../widget/image_utils';
 import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
+import { usePageServices } from '../page_services';
 import { afterAcceptedChange, requestSubscribeChange, toastResult } from './utils/subscribe_change';
-import { SubscribeUtils } from './utils/subscribe_utils';
 import { SUBSCRIBE_RED } from './view/subscribe_colors';
 import { SubscribeDetailsTabView } from './view/subscribe_details_tab_view';
 import { SubscribePopupMenuView } from './view/subscribe_popup_menu_view';
@@ -52,6 +52,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   const route = useRoute<SubscribeMatchDetailsModel>();
   const providers = useAppProviders();
   const { prefs, user } = useServices();
+  const { subscribe: liveBroadcasts } = usePageServices();
   const notifier = useOwnedNotifier(() => new MyNotifier(initialDetailsState(model)));
   const state = useNotifier(notifier);
   const [index, setIndex] = useState(initialIndex === 1 ? 1 : 0);
@@ -97,7 +98,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   };
 
   const onWatch = (match: SubscribeMatchListElement) => {
-    if (notifier.value.isSubscribed) void SubscribeUtils.launchPlayPlatform(match.liveUrl, match.source);
+    if (notifier.value.isSubscribed) void liveBroadcasts.launchPlayPlatform(match.liveUrl, match.source);
     else void showSubscribeDialog();
   };
 

@@ -1,7 +1,7 @@
 // A test page for the browser tests: the widget crop page's picture work (decode, cut, PNG) on a real canvas, with
 // one call on window.__widgetCropProbe.
 import { cropRectOf, initialCropView } from '../../../src/page/small_widget/crop/crop_geometry';
-import { CropImageEncoder } from '../../../src/page/small_widget/crop/crop_image_encoder';
+import { browserCropCodec } from '../../../src/page/small_widget/crop/crop_image_encoder';
 import { BytesBase64 } from '../../../src/platform/bytes_base64';
 
 export interface WidgetCropResult {
@@ -41,7 +41,7 @@ async function picture(width: number, height: number, split: number): Promise<Ui
 
 window.__widgetCropProbe = {
   async cut(width, height, split, frameWidth, frameHeight) {
-    const codec = CropImageEncoder.current;
+    const codec = browserCropCodec;
     const source = await codec.load(await picture(width, height, split));
     const frame = { width: frameWidth, height: frameHeight };
     const rect = cropRectOf(initialCropView(source, frame), source, frame);

@@ -14,7 +14,8 @@ import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { cssColor } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { SubscribeUtils } from '../../subscribe/utils/subscribe_utils';
+import { usePageServices } from '../../page_services';
+import type { SubscribeUtils } from '../../subscribe/utils/subscribe_utils';
 import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
 import { alertDeleteRemindView } from '../dialog/alert_delete_remind_view';
 import { alertDoneRemindView } from '../dialog/alert_done_remind_view';
@@ -69,6 +70,8 @@ export class HomeListItemActions {
   constructor(
     private readonly props: HomeListItemViewProps,
     private readonly providers: AppProviders,
+    /** Opens a subscribed match's live broadcast. */
+    private readonly subscribe: SubscribeUtils,
   ) {}
 
   #changed(): void {
@@ -143,7 +146,7 @@ export class HomeListItemActions {
       const link = remind.deleteDateTime;
       const source = remind.seriesMasterId;
       if (link == null || link === '' || source == null || source === '') return;
-      await SubscribeUtils.launchPlayPlatform(link, source);
+      await this.subscribe.launchPlayPlatform(link, source);
       AnalyticsTools.onEvent('23', 10);
       return;
     }
@@ -187,7 +190,8 @@ export function HomeListItemView(props: HomeListItemViewProps) {
   const dark = useDarkTheme();
   const providers = useAppProviders();
   const isEditor = useProvider('HomeTaskEditorProvider').isEditor;
-  const actions = new HomeListItemActions(props, providers);
+  const { subscribe } = usePageServices();
+  const actions = new HomeListItemActions(props, providers, subscribe);
 
   const content = (
     <HomeTaskListItemView

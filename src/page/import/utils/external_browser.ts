@@ -7,18 +7,14 @@ const browserOpener: ExternalOpener = (url) => {
 
 /** The outside browser of the linked-calendar pages (guide pages, Apple's account page). */
 export class ExternalBrowser {
-  static #opener: ExternalOpener = browserOpener;
-
-  /** Start-up (or a test) gives the host's way; null restores the browser's. */
-  static setOpener(opener: ExternalOpener | null): void {
-    ExternalBrowser.#opener = opener ?? browserOpener;
-  }
+  /** Over `opener`, the browser's unless start-up or a test gives the host's way. */
+  constructor(private readonly opener: ExternalOpener = browserOpener) {}
 
   /** Opens an http(s) address; anything else (null included) is not opened. */
-  static open(url: string | null): void {
+  open(url: string | null): void {
     if (url === null || !/^https?:\/\//i.test(url)) return;
     try {
-      ExternalBrowser.#opener(url);
+      this.opener(url);
     } catch (error) {
       console.log(`TAG -> ExternalBrowser -> ${String(error)}`);
     }

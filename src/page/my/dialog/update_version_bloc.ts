@@ -10,7 +10,7 @@ export type PackageDownloader = (
 ) => Promise<{ readonly status: number; readonly bytes: Uint8Array } | null>;
 
 /** The platform's fetch, read chunk by chunk so that the progress can be shown. */
-const fetchDownloader: PackageDownloader = async (url, onProgress) => {
+export const fetchDownloader: PackageDownloader = async (url, onProgress) => {
   const response = await fetch(url);
   if (response.status !== 200) return { status: response.status, bytes: new Uint8Array(0) };
   const announced = Number(response.headers.get('content-length'));
@@ -49,16 +49,11 @@ function isDownloadable(url: string): boolean {
  * replaces it), with its progress (received divided by total bytes) on the bloc's stream.
  */
 export class UpdateVersionBloc extends BlocBase {
-  static #downloader: PackageDownloader = fetchDownloader;
   readonly progress = this.createController<number | null>();
 
-  /** Tests give a downloader of their own; null restores fetch. The returned function puts back the previous one. */
-  static setDownloader(downloader: PackageDownloader | null): () => void {
-    const previous = UpdateVersionBloc.#downloader;
-    UpdateVersionBloc.#downloader = downloader ?? fetchDownloader;
-    return () => {
-      UpdateVersionBloc.#downloader = previous;
-    };
+  /** Fetches with `downloader`, the platform's fetch unless start-up or a test gives another. */
+  constructor(private readonly downloader: PackageDownloader = fetchDownloader) {
+    super();
   }
 
   /** The path of the downloaded package, or null: an address that is not http(s), another HTTP status, any failure. */
@@ -68,7 +63,7 @@ export class UpdateVersionBloc extends BlocBase {
       return null;
     }
     try {
-      const result = await UpdateVersionBloc.#downloader(url, (received, total) => this.progress.add(received / total));
+      const result = await this.downloader(url, (received, total) => this.progress.add(received / total));
       if (result === null || result.status !== 200) return null;
       await AppFiles.store.write(APP_DOWNLOAD_FOLDER, APP_PACKAGE_NAME, result.bytes);
       return InstallTools.packagePath(APP_PACKAGE_NAME);

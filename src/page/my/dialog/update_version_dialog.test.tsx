@@ -3,6 +3,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testRegistration } from '../../../../test/support/app_registration';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { flush, renderApp } from '../../../../test/support/settings_harness';
 import { Global } from '../../../global';
@@ -15,7 +16,7 @@ import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_pr
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { showDialog } from '../../../route/route_navigator';
 import { InstallTools, type PackageInstaller } from '../../../tools/install_tools';
-import { type PackageDownloader, UpdateVersionBloc } from './update_version_bloc';
+import type { PackageDownloader } from './update_version_bloc';
 import { UpdateVersionDialog } from './update_version_dialog';
 
 const PACKAGE = new Uint8Array([80, 75, 3, 4, 1, 2, 3]);
@@ -23,7 +24,7 @@ const DIGEST = bytesToHex(md5(PACKAGE));
 
 let installed: string[];
 let exits: number[];
-let restores: (() => void)[];
+let downloader: PackageDownloader;
 let previousFiles: AppFileStore | null;
 /** What the next download does: the chunks it reports (received, total), then its status. */
 let script: { progress: [number, number][]; status: number } = { progress: [], status: 200 };
@@ -38,17 +39,15 @@ beforeEach(async () => {
   downloads = [];
   script = { progress: [[7, 7]], status: 200 };
   const installer: PackageInstaller = { install: async (folder, name) => void installed.push(`${folder}/${name}`) };
-  const downloader: PackageDownloader = async (url, onProgress) => {
+  downloader = async (url, onProgress) => {
     downloads.push(url);
     for (const [received, total] of script.progress) onProgress(received, total);
     return { status: script.status, bytes: script.status === 200 ? PACKAGE : new Uint8Array(0) };
   };
   tools = new InstallTools(installer);
-  restores = [UpdateVersionBloc.setDownloader(downloader)];
 });
 afterEach(() => {
   cleanup();
-  for (const restore of restores.reverse()) restore();
   AppFiles.bind(previousFiles);
   resetKitGlobals();
   Global.setPrefsForTesting(null);
@@ -66,7 +65,10 @@ function offer(fields: Partial<Record<string, unknown>> = {}): UpdateVersionMode
 }
 
 async function openDialog(model: UpdateVersionModel) {
-  const app = renderApp({ services: { installer: tools, appExit: new AppExit((code) => exits.push(code)) } });
+  const app = renderApp({
+    services: { installer: tools, appExit: new AppExit((code) => exits.push(code)) },
+    registration: testRegistration({ pageServices: { packageDownloader: downloader } }),
+  });
   let closed!: Promise<unknown>;
   act(() => {
     closed = showDialog<void>(() => <UpdateVersionDialog model={model} />, { barrierDismissible: false });

@@ -14,6 +14,7 @@ import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
+import { usePageServices } from '../../page_services';
 import { UpdateVersionBloc } from './update_version_bloc';
 
 /** The lower-case hex MD5 of the file at `path` in the app's file area; null when there is no such file. */
@@ -35,9 +36,10 @@ export async function getFileMD5(path: string): Promise<string | null> {
  * forced update warns that the app cannot be used without it, and its close mark ends the app.
  */
 export function UpdateVersionDialog({ model }: { readonly model: UpdateVersionModel }) {
+  const { packageDownloader } = usePageServices();
   return (
     <BlocEngine
-      create={() => new UpdateVersionBloc()}
+      create={() => new UpdateVersionBloc(packageDownloader)}
       builder={(bloc) => <UpdateVersionCard model={model} bloc={bloc} />}
     />
   );

@@ -8,7 +8,7 @@ import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { FeedbackPictureCompressor } from './feedback_picture_compressor';
+import { usePageServices } from '../../page_services';
 
 /** The most pictures a report carries. */
 export const MAX_FEEDBACK_PICTURES = 3;
@@ -82,6 +82,7 @@ export interface FeedbackImageViewProps {
  */
 export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) {
   const screen = useScreenMetrics();
+  const { feedbackPictures } = usePageServices();
   const [entries, setEntries] = useState<readonly FilePathModel[]>(() => [FilePathModel.placeholder()]);
   // The list as last set, for the handlers and the page's calls between two renders.
   const current = useRef(entries);
@@ -108,8 +109,7 @@ export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) 
       getChooseImages: async () => {
         const pictures = current.current.filter((entry) => !entry.isPlaceholder && entry.file !== null);
         const parts: File[] = [];
-        for (const entry of pictures)
-          parts.push(await FeedbackPictureCompressor.compress(entry.file!, lastSegment(entry.path)));
+        for (const entry of pictures) parts.push(await feedbackPictures.compress(entry.file!, lastSegment(entry.path)));
         return parts;
       },
       clearChooseImages: () => {
@@ -118,7 +118,7 @@ export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) 
         update([FilePathModel.placeholder()]);
       },
     }),
-    [update],
+    [update, feedbackPictures],
   );
 
   const executeChoosePicker = async (kind: number): Promise<void> => {

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
+import { testRegistration } from '../../../../test/support/app_registration';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
@@ -23,7 +24,6 @@ let events: string[];
 let album: File[];
 let photo: File | null;
 let granted: boolean;
-let restoreEncoder: () => void;
 
 function picture(name: string, size = 64): File {
   return new File([new Uint8Array(size).fill(7)], name, { type: 'image/jpeg' });
@@ -42,15 +42,10 @@ beforeEach(async () => {
     },
     picker: { takePhoto: async () => photo, pickImages: async () => album },
   });
-  // The browser's encoder is not in the test page: this one halves every picture.
-  restoreEncoder = FeedbackPictureCompressor.setEncoder(
-    async (file) => new Blob([new Uint8Array(Math.floor(file.size / 2))], { type: 'image/jpeg' }),
-  );
 });
 afterEach(async () => {
   cleanup();
   await settle();
-  restoreEncoder();
   ChoosePictureUtils.configure({ permission: null, picker: null });
   AnalyticsTools.setSink(null);
   resetKitGlobals();
@@ -58,7 +53,11 @@ afterEach(async () => {
 });
 
 async function openPage() {
-  const app = renderApp();
+  // The browser's encoder is not in the test page: this one halves every picture.
+  const feedbackPictures = new FeedbackPictureCompressor(
+    async (file) => new Blob([new Uint8Array(Math.floor(file.size / 2))], { type: 'image/jpeg' }),
+  );
+  const app = renderApp({ registration: testRegistration({ pageServices: { feedbackPictures } }) });
   const toasts = recordToasts(app.toasts);
   void app.push(() => (
     <FeedbackPage send={(content, contact, images) => repository.postFeedbackReport(content, contact, images)} />

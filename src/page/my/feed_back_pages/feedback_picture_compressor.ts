@@ -29,24 +29,16 @@ const canvasEncoder: PictureEncoder = async (file, maxSide, quality) => {
  * a picture that cannot be read at all fails the call.
  */
 export class FeedbackPictureCompressor {
-  static #encoder: PictureEncoder = canvasEncoder;
-
-  /** Tests give an encoder of their own; null restores the browser's. The returned function puts back the previous one. */
-  static setEncoder(encoder: PictureEncoder | null): () => void {
-    const previous = FeedbackPictureCompressor.#encoder;
-    FeedbackPictureCompressor.#encoder = encoder ?? canvasEncoder;
-    return () => {
-      FeedbackPictureCompressor.#encoder = previous;
-    };
-  }
+  /** Over `encoder`, the browser's canvas unless start-up or a test gives another. */
+  constructor(private readonly encoder: PictureEncoder = canvasEncoder) {}
 
   /** The picture to send under `name`: the smaller of the re-encoded copy and the original. */
-  static async compress(file: File, name: string): Promise<File> {
+  async compress(file: File, name: string): Promise<File> {
     // Reading the bytes first makes a picture that is gone fail here, before anything is sent.
     const bytes = await file.arrayBuffer();
     let encoded: Blob | null = null;
     try {
-      encoded = await FeedbackPictureCompressor.#encoder(file, MAX_SIDE, QUALITY);
+      encoded = await this.encoder(file, MAX_SIDE, QUALITY);
     } catch (error) {
       console.log(`TAG -> FeedbackPictureCompressor -> ${String(error)}`);
     }

@@ -26,22 +26,11 @@ function fromEnv(): WidgetPictureSettings {
   };
 }
 
-/** The picture domains of this build (build settings, else the background-picture host); tests install their own. */
+/** The picture domains of a build, and the test of an address against them. */
 export class WidgetPictureConfig {
-  static #current: WidgetPictureSettings | null = null;
-
-  static get current(): WidgetPictureSettings {
-    WidgetPictureConfig.#current ??= fromEnv();
-    return WidgetPictureConfig.#current;
-  }
-
-  /** Replaces some settings; the returned function puts the previous ones back. */
-  static use(settings: Partial<WidgetPictureSettings>): () => void {
-    const previous = WidgetPictureConfig.#current;
-    WidgetPictureConfig.#current = { ...WidgetPictureConfig.current, ...settings };
-    return () => {
-      WidgetPictureConfig.#current = previous;
-    };
+  /** This build's (build settings, else the background-picture host), over `settings` where given. */
+  static fromBuild(settings: Partial<WidgetPictureSettings> = {}): WidgetPictureSettings {
+    return { ...fromEnv(), ...settings };
   }
 
   /** True when `host` is the domain or one of its sub-domains. */

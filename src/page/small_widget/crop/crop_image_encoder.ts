@@ -16,7 +16,7 @@ export interface CropImageCodec {
 }
 
 /** The browser's: an object address for the bytes, a canvas (off-screen where there is one) for the cut. */
-const browserCodec: CropImageCodec = {
+export const browserCropCodec: CropImageCodec = {
   async load(bytes) {
     const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
     try {
@@ -58,21 +58,3 @@ const browserCodec: CropImageCodec = {
     URL.revokeObjectURL(picture.url);
   },
 };
-
-/** The codec the crop page uses; tests install their own. */
-export class CropImageEncoder {
-  static #current: CropImageCodec = browserCodec;
-
-  static get current(): CropImageCodec {
-    return CropImageEncoder.#current;
-  }
-
-  /** Replaces the codec; the returned function puts the previous one back. */
-  static use(codec: CropImageCodec): () => void {
-    const previous = CropImageEncoder.#current;
-    CropImageEncoder.#current = codec;
-    return () => {
-      CropImageEncoder.#current = previous;
-    };
-  }
-}

@@ -8,6 +8,7 @@ import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
+import { usePageServices } from '../../page_services';
 import {
   type CropSize,
   type CropView,
@@ -17,7 +18,7 @@ import {
   panCropView,
   zoomCropView,
 } from './crop_geometry';
-import { CropImageEncoder, type CropPicture } from './crop_image_encoder';
+import type { CropPicture } from './crop_image_encoder';
 
 export interface CropImageViewProps {
   /** The picture picked from the album. */
@@ -36,6 +37,7 @@ const log = (line: string) => console.log(`TAG -> CropImageView -> ${line}`);
 export function CropImageView({ picture, id }: CropImageViewProps) {
   const screen = useScreenMetrics();
   const route = useRoute<string>();
+  const { cropCodec } = usePageServices();
   const design = cropFrameSize(id);
   const frame: CropSize = { width: screen.px(design.width), height: screen.px(design.height) };
   const [source, setSource] = useState<CropPicture | null>(null);
@@ -49,7 +51,7 @@ export function CropImageView({ picture, id }: CropImageViewProps) {
   useEffect(() => {
     let active = true;
     let loaded: CropPicture | null = null;
-    const codec = CropImageEncoder.current;
+    const codec = cropCodec;
     picture
       .arrayBuffer()
       .then((buffer) => codec.load(new Uint8Array(buffer)))
@@ -68,7 +70,7 @@ export function CropImageView({ picture, id }: CropImageViewProps) {
       active = false;
       if (loaded !== null) codec.release(loaded);
     };
-  }, [picture]);
+  }, [picture, cropCodec]);
 
   useEffect(() => {
     const element = bodyRef.current;
@@ -92,7 +94,7 @@ export function CropImageView({ picture, id }: CropImageViewProps) {
     AnalyticsTools.onEvent('11', 36);
     if (source === null || shown === null || cropping.current) return;
     cropping.current = true;
-    CropImageEncoder.current
+    cropCodec
       .crop(source, cropRectOf(shown, source, frame))
       .then(
         (png) => route.pop(BytesBase64.encode(png)),

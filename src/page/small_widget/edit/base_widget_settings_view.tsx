@@ -15,6 +15,7 @@ import { CountdownPage } from '../../countdown/countdown_page';
 import { CountdownSelectedView } from '../../countdown/view/countdown_selected_view';
 import { TitleItemView } from '../../my/widget/title_item_view';
 import { NoteSelectedView } from '../../note/view/note_selected_view';
+import { usePageServices } from '../../page_services';
 import { WidgetConfig } from '../config/widget_config';
 import { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
@@ -42,6 +43,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const notes = useProvider('NoteProvider');
+  const { widgetPictures } = usePageServices();
   const id = model.id;
   const titleColor = ThemeToken.text;
   // The swatch of the panel's own colour is outlined so that it stays visible.
@@ -68,7 +70,9 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
     if (id === 306) AnalyticsTools.onEvent('12', 42);
     const picked = await pushNamed('/picker_background_page', { imageUrl: model.bkImage, customId: spec.customId });
     if (typeof picked !== 'string') return;
-    onChanged(FeatureWidgetDefaults.withPicture(model, SmallWidgetBaseModel.resizeBkImage(picked, spec.suffix)));
+    onChanged(
+      FeatureWidgetDefaults.withPicture(model, SmallWidgetBaseModel.resizeBkImage(picked, spec.suffix, widgetPictures)),
+    );
   };
   const setAlpha = (value: number): void => {
     console.debug(`TAG -> 透明度 -> v = ${value}`);

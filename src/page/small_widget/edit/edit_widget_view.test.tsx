@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
@@ -13,7 +15,7 @@ import { ScriptedNativeHost } from '../../../platform/native/scripted_native_hos
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import type { CropRect } from '../crop/crop_geometry';
-import { CropImageEncoder } from '../crop/crop_image_encoder';
+import type { CropImageCodec } from '../crop/crop_image_encoder';
 import { SmallWidgetModel } from '../model/small_widget_model';
 import { smallWidgetRoutes } from '../small_widget_routes';
 
@@ -29,16 +31,6 @@ beforeEach(async () => {
   events = recordAnalyticsKeys();
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
   previousHost = NativeHostBinding.bind(native);
-  restores.push(
-    CropImageEncoder.use({
-      load: async () => ({ url: 'blob:picked', width: 1000, height: 1000 }),
-      crop: async (_picture, rect) => {
-        crops.push(rect);
-        return new Uint8Array([1, 2, 3]);
-      },
-      release: () => {},
-    }),
-  );
   ChoosePictureUtils.configure({
     permission: (_source, onGranted) => onGranted(),
     picker: { takePhoto: async () => null, pickImages: async () => [new File([new Uint8Array([9])], 'a.png')] },
@@ -57,7 +49,15 @@ afterEach(() => {
 /** Opens the editor with `model`; `strict` mounts it the way development builds do (mounted, dropped, mounted). */
 function openEditor(model: SmallWidgetModel, strict = false) {
   configure({ reactStrictMode: strict });
-  const env = renderHome(() => <p>home</p>);
+  const cropCodec: CropImageCodec = {
+    load: async () => ({ url: 'blob:picked', width: 1000, height: 1000 }),
+    crop: async (_picture, rect) => {
+      crops.push(rect);
+      return new Uint8Array([1, 2, 3]);
+    },
+    release: () => {},
+  };
+  const env = renderHome(() => <p>home</p>, { registration: testRegistration({ pageServices: { cropCodec } }) });
   const route = smallWidgetRoutes['/edit_small_widget_page'];
   const props = route.readArgs({ widgetModel: model });
   let result!: Promise<unknown>;

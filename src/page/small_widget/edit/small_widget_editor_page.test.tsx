@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
@@ -12,7 +14,7 @@ import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { WidgetPictureConfig } from '../config/widget_picture_config';
+import { WidgetPictureConfig, type WidgetPictureSettings } from '../config/widget_picture_config';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 import { SmallWidgetBkUtils } from '../model/small_widget_bk_utils';
 import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
@@ -24,6 +26,8 @@ let events: string[];
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
 const restores: (() => void)[] = [];
+/** The picture domains the editor resizes on: this build's unless a test names others. */
+let widgetPictures: WidgetPictureSettings | null = null;
 let picked: unknown;
 
 beforeEach(async () => {
@@ -40,6 +44,7 @@ afterEach(() => {
   AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
   for (const restore of restores.splice(0).reverse()) restore();
+  widgetPictures = null;
 });
 
 /** The background picker: closes with whatever the test put in `picked`. */
@@ -62,6 +67,7 @@ function openEditor(model: SmallWidgetBaseModel, strict = false) {
     routes: {
       '/picker_background_page': () => <FakePicker />,
     },
+    ...(widgetPictures ? { registration: testRegistration({ pageServices: { widgetPictures } }) } : {}),
   });
   const props = smallWidgetRoutes['/small_widget_editor_page'].readArgs({ widgetModel: model });
   const page = smallWidgetRoutes['/small_widget_editor_page'].page!;
@@ -168,8 +174,7 @@ describe('SmallWidgetEditorPage', () => {
   });
 
   it('resizes a picked picture for the widget’s size; notes keep theirs as picked and leave the theme', async () => {
-    const restoreDomains = WidgetPictureConfig.use({ backgroundPictureDomain: 'pic.example' });
-    restores.push(restoreDomains);
+    widgetPictures = WidgetPictureConfig.fromBuild({ backgroundPictureDomain: 'pic.example' });
     picked = 'https://cdn.pic.example/bg.png?x-oss-process=image/resize,w_400,h_400';
     const large = openEditor(new SmallWidgetCountdownModel(305, '倒数纪念日'));
     fireEvent.click(screen.getByText('背景图'));

@@ -2,7 +2,7 @@ import { Global } from '../../../global';
 import { readonlyRecordClass } from '../../../model/schema/field_table';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { DColor } from '../../../util/d_color';
-import { WidgetPictureConfig } from '../config/widget_picture_config';
+import { WidgetPictureConfig, type WidgetPictureSettings } from '../config/widget_picture_config';
 import { alphaSubstitute, readWidgetText, themeBkColor, themeTextColor, writeWidgetText } from './small_widget_json';
 import { type FeatureWidgetFields, WIDGET_SETTINGS_TABLE } from './widget_settings_fields';
 
@@ -86,10 +86,10 @@ export abstract class SmallWidgetBaseModel extends readonlyRecordClass(WIDGET_SE
 
   /**
    * The picture address with its resize operation set to `suffix` (one of the size suffixes): only for web
-   * addresses of the picture service or the object storage, or addresses already asking for an operation. An
+   * addresses of the picture service or the object storage (the domains of `config`), or addresses already asking for an operation. An
    * existing resize step is replaced; other steps stay in front of it.
    */
-  static resizeBkImage(picture: string, suffix: string): string {
+  static resizeBkImage(picture: string, suffix: string, config: WidgetPictureSettings): string {
     if (suffix === '') return picture;
     if (!picture.startsWith('http://') && !picture.startsWith('https://')) return picture;
     let url: URL;
@@ -99,7 +99,6 @@ export abstract class SmallWidgetBaseModel extends readonlyRecordClass(WIDGET_SE
       return picture;
     }
     if (url.hostname === '') return picture;
-    const config = WidgetPictureConfig.current;
     const known =
       WidgetPictureConfig.inDomain(url.hostname, config.backgroundPictureDomain) ||
       WidgetPictureConfig.inDomain(url.hostname, config.objectStorageDomain) ||

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../config/app_config';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -177,11 +177,10 @@ describe('feature widget records', () => {
 });
 
 describe('SmallWidgetBaseModel.resizeBkImage', () => {
-  let restore: () => void = () => {};
-  beforeEach(() => {
-    restore = WidgetPictureConfig.use({ backgroundPictureDomain: 'pic.example', objectStorageDomain: 'oss.example' });
+  const domains = WidgetPictureConfig.fromBuild({
+    backgroundPictureDomain: 'pic.example',
+    objectStorageDomain: 'oss.example',
   });
-  afterEach(() => restore());
   const large = '?x-oss-process=image/resize,w_800,h_800';
   const oss = (url: string) => new URL(url).searchParams.get('x-oss-process');
 
@@ -191,16 +190,18 @@ describe('SmallWidgetBaseModel.resizeBkImage', () => {
     ['https://b.oss.example/a.png', 'image/resize,w_800,h_800'],
     ['https://other.example/a.png?x-oss-process=image/crop,x_1/resize,w_1', 'image/crop,x_1/resize,w_800,h_800'],
   ])('sets the resize step of %s', (picture, expected) => {
-    const resized = SmallWidgetBaseModel.resizeBkImage(picture, large);
+    const resized = SmallWidgetBaseModel.resizeBkImage(picture, large, domains);
     expect(oss(resized)).toBe(expected);
   });
 
   it('keeps other parameters and leaves foreign, relative and suffix-less pictures alone', () => {
-    const resized = SmallWidgetBaseModel.resizeBkImage('https://pic.example/a.png?v=2', large);
+    const resized = SmallWidgetBaseModel.resizeBkImage('https://pic.example/a.png?v=2', large, domains);
     expect(new URL(resized).searchParams.get('v')).toBe('2');
     for (const picture of ['https://other.example/a.png', '/img/1.46c73d91.jpg', 'data:image/png;base64,AA==']) {
-      expect(SmallWidgetBaseModel.resizeBkImage(picture, large)).toBe(picture);
+      expect(SmallWidgetBaseModel.resizeBkImage(picture, large, domains)).toBe(picture);
     }
-    expect(SmallWidgetBaseModel.resizeBkImage('https://pic.example/a.png', '')).toBe('https://pic.example/a.png');
+    expect(SmallWidgetBaseModel.resizeBkImage('https://pic.example/a.png', '', domains)).toBe(
+      'https://pic.example/a.png',
+    );
   });
 });

@@ -5,15 +5,15 @@ import { opened, renderNavigator, resetKitGlobals, settled } from '../../../../t
 import { SubscribeUtils } from './subscribe_utils';
 
 let openedUrls: string[];
+let subscribe: SubscribeUtils;
 beforeEach(() => {
   vi.useFakeTimers();
   openedUrls = [];
-  SubscribeUtils.setUrlOpener((url) => openedUrls.push(url));
+  subscribe = new SubscribeUtils((url) => openedUrls.push(url));
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  SubscribeUtils.setUrlOpener(null);
   vi.useRealTimers();
 });
 
@@ -22,7 +22,7 @@ const tick = () => act(async () => void (await vi.advanceTimersByTimeAsync(1000)
 describe('SubscribeUtils.launchPlayPlatform', () => {
   it('shows the jump notice counting 3S, 2S, 1S, closes it itself, then opens the live link', async () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
-    const launched = opened(() => SubscribeUtils.launchPlayPlatform('https://live.example.com/m/1?a=b', '咪咕'));
+    const launched = opened(() => subscribe.launchPlayPlatform('https://live.example.com/m/1?a=b', '咪咕'));
     expect(screen.getByText('正在跳转第三方版权网站...')).toBeTruthy();
     expect(screen.getByText('来源: 咪咕')).toBeTruthy();
     expect(screen.getByText('3S')).toBeTruthy();
@@ -41,9 +41,9 @@ describe('SubscribeUtils.launchPlayPlatform', () => {
 
   it('shows nothing for an empty link, and opens no address that would run code', async () => {
     renderNavigator(() => <p>home</p>);
-    expect(await settled(opened(() => SubscribeUtils.launchPlayPlatform('', '咪咕')))).toBe(true);
+    expect(await settled(opened(() => subscribe.launchPlayPlatform('', '咪咕')))).toBe(true);
     expect(screen.queryByText('正在跳转第三方版权网站...')).toBeNull();
-    const refused = opened(() => SubscribeUtils.launchPlayPlatform('javascript:alert(1)', '咪咕'));
+    const refused = opened(() => subscribe.launchPlayPlatform('javascript:alert(1)', '咪咕'));
     for (let i = 0; i < 3; i++) await tick();
     await refused;
     expect(openedUrls).toEqual([]);

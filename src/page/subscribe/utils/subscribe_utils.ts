@@ -20,21 +20,19 @@ const browserOpener: UrlOpener = (url) => {
   window.open(url, '_blank', 'noopener,noreferrer');
 };
 
-/** The subscription pages' helpers that the to-do list uses. */
+/**
+ * The subscription pages' helpers that the to-do list uses. Live broadcasts open through `opener` (the browser's
+ * unless start-up or a test gives the host's way of opening addresses).
+ */
 export class SubscribeUtils {
-  static #opener: UrlOpener = browserOpener;
-
-  /** Start-up (or a test) gives the host's way of opening addresses; null restores the browser's. */
-  static setUrlOpener(opener: UrlOpener | null): void {
-    SubscribeUtils.#opener = opener ?? browserOpener;
-  }
+  constructor(private readonly opener: UrlOpener = browserOpener) {}
 
   /**
    * Opens a subscribed match's live broadcast: nothing for an empty address; otherwise the jump notice with the
    * source, and once it has closed itself the address outside the app. An address that is no URL, or one of a
    * scheme that would run code or read local data, is not opened.
    */
-  static async launchPlayPlatform(url: string | null | undefined, source: string | null | undefined): Promise<void> {
+  async launchPlayPlatform(url: string | null | undefined, source: string | null | undefined): Promise<void> {
     if (url == null || url === '') return;
     await showDialog(() => createElement(SubscribeLiveView, { source: source ?? '' }), {
       barrierDismissible: false,
@@ -52,7 +50,7 @@ export class SubscribeUtils {
       return;
     }
     try {
-      SubscribeUtils.#opener(parsed.href);
+      this.opener(parsed.href);
     } catch (error) {
       console.log(`TAG -> SubscribeUtils -> launchPlayPlatform -> ${String(error)}`);
     }
