@@ -91,7 +91,8 @@ interface AppShellProps extends Omit<AppRootProps, 'services' | 'registration'> 
 }
 
 function AppShell({ services, history = null, onGenerateRoute = appRoutes }: AppShellProps) {
-  const { clock, providers, nativeHost, navigator, toasts, sync, routeFlags, prefs, repositories } = services;
+  const { clock, providers, nativeHost, navigator, toasts, sync, routeFlags, prefs, repositories, analytics } =
+    services;
   // The first read of any shared state object.
   const themeState = useProvider('ThemeProvider');
   const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
@@ -125,13 +126,15 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
               prefs,
               clock,
               drafts: repositories.remindCreate,
+              navigator,
+              analytics,
             },
             event,
           ),
         sync,
         nativeHost,
       ),
-    [linkEvents, clock, providers, nativeHost, editor, sync, routeFlags, prefs, repositories],
+    [linkEvents, clock, providers, nativeHost, editor, sync, routeFlags, prefs, repositories, navigator, analytics],
   );
 
   // On a first start the consent page leads to the home page under the first-run login page: the code of that page

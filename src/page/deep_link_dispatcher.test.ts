@@ -13,13 +13,13 @@ import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { USER_LOGIN_INFO_KEY, UserRepository } from '../repository/user_repository';
 import { type EditorRemindPageProps, EditorRemindRoute } from '../route/editor_remind_route';
 import { RootNavigator } from '../route/root_navigator';
+import { popUntil } from '../route/route_actions';
 import { RouteFlags } from '../route/route_flags';
-import { popUntil } from '../route/route_navigator';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteStack } from '../route/route_stack';
 import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import { Analytics } from '../tools/analytics';
 import { PRIVACY_UPDATE_TIME_KEY } from '../tools/privacy_consent';
 import { NavigationOrderStore } from '../util/navigation_order_store';
 import { DeepLinkDispatcher, type LinkContext } from './deep_link_dispatcher';
@@ -77,17 +77,17 @@ beforeEach(async () => {
     prefs: Global.prefs,
     clock: providers.clock,
     drafts: new RemindCreateRepository(),
+    navigator,
+    analytics: new Analytics((category, values) => seen.push(['analytics', category, values])),
   };
   seen = [];
   const onIndex = (value?: unknown) => seen.push(['bottom_navigator_index', value]);
   const onRingtone = () => seen.push(['event_ringtone_duration']);
   bus.on('bottom_navigator_index', onIndex);
   bus.on('event_ringtone_duration', onRingtone);
-  AnalyticsTools.setSink((category, values) => seen.push(['analytics', category, values]));
   restores = [
     () => bus.off('bottom_navigator_index', onIndex),
     () => bus.off('event_ringtone_duration', onRingtone),
-    () => AnalyticsTools.setSink(null),
     () => RootNavigator.setNavigatorForTesting(null),
   ];
 });
@@ -189,7 +189,7 @@ describe('DeepLinkDispatcher.launch: widget days at the limits of a date', () =>
       } else if (Number(millis) > 0) {
         expect(selected.equals(day)).toBe(true);
       }
-      popUntil();
+      popUntil(navigator);
     }
   });
 });

@@ -9,12 +9,13 @@ import { RemindDbUtils } from '../repository/remind_db_utils';
 import { UserRepository } from '../repository/user_repository';
 import { type DeepLink, DeepLinkMessage } from '../route/deep_link_message';
 import type { EditorRemindRoute } from '../route/editor_remind_route';
+import { popUntil, pushNamed } from '../route/route_actions';
 import { RouteEdge } from '../route/route_edge';
 import type { RouteFlags } from '../route/route_flags';
-import { popUntil, pushNamed } from '../route/route_navigator';
+import type { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteStack } from '../route/route_stack';
 import type { SyncRunner } from '../sync/sync_runner';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import type { Analytics } from '../tools/analytics';
 import { PrivacyConsent } from '../tools/privacy_consent';
 
 /** Widget id → the bottom tab it opens and the analytics event of category "12" it sends. */
@@ -40,7 +41,8 @@ const LOGIN_EVENTS: Readonly<Record<string, number>> = {
 
 /**
  * What the links act on: the shared state, the route a view asks from, the to-do editor's opener, the sync engine,
- * the flags of what is open and the preference store that holds the privacy consent.
+ * the flags of what is open, the preference store that holds the privacy consent, the navigator the pages open on
+ * and the analytics events.
  */
 export interface LinkContext extends ViewContext {
   readonly editor: EditorRemindRoute;
@@ -51,6 +53,8 @@ export interface LinkContext extends ViewContext {
   readonly clock: Clock;
   /** The drafts of new to-dos: a tab switch names the tab creating. */
   readonly drafts: RemindCreateRepository;
+  readonly navigator: RouteNavigatorState;
+  readonly analytics: Analytics;
 }
 
 type NavLink = Extract<DeepLink, { route: 'nav' }>;
@@ -84,7 +88,8 @@ export class DeepLinkDispatcher {
 
   /** The routes that open tabs and pages: "nav", "login" and the feature pages. */
   static async _dispatch(context: LinkContext, link: DeepLink): Promise<void> {
-    AnalyticsTools.onEvent('12', 11);
+    const { navigator, analytics } = context;
+    analytics.onEvent('12', 11);
     switch (link.route) {
       case 'nav':
         if (!RouteEdge.isVisibleHomePage(context.route)) return;
@@ -92,9 +97,9 @@ export class DeepLinkDispatcher {
         break;
       case 'login': {
         if (context.flags.isLoginPageOpen) return;
-        await pushNamed('/login_page');
+        await pushNamed(navigator, '/login_page');
         const event = link.requestCode === null ? undefined : LOGIN_EVENTS[link.requestCode];
-        if (event !== undefined) AnalyticsTools.onEvent('11', event);
+        if (event !== undefined) analytics.onEvent('11', event);
         break;
       }
       case 'countdown_page':
@@ -108,7 +113,7 @@ export class DeepLinkDispatcher {
         break;
       case 'alive_page':
         if (RouteStack.contains('/sign_page')) return;
-        void pushNamed('/sign_page');
+        void pushNamed(navigator, '/sign_page');
         break;
       case 'subscribe_page':
         if (RouteStack.contains('/subscribe_page')) return;
@@ -118,7 +123,7 @@ export class DeepLinkDispatcher {
         return;
     }
     const widget = link.id === null ? undefined : WIDGETS.get(link.id);
-    if (widget !== undefined) AnalyticsTools.onEvent('12', widget.event);
+    if (widget !== undefined) analytics.onEvent('12', widget.event);
   }
 
   static #nav(context: LinkContext, link: NavLink): void {
@@ -136,9 +141,9 @@ export class DeepLinkDispatcher {
       const day = link.timeMillis === null ? context.clock.now() : DateTime.fromMillisecondsSinceEpoch(link.timeMillis);
       const record = RemindModel.factory();
       record.startDateTime = day.toIso8601String();
-      popUntil();
+      popUntil(context.navigator);
       void context.editor.push({ type: 1, isEditor: false, remindModel: record }, { opaque: false });
-      AnalyticsTools.onEvent('11', 46);
+      context.analytics.onEvent('11', 46);
     } else if (link.timeMillis !== null && link.timeMillis > 0) {
       context
         .read('HomeCalendarViewProvider')
@@ -147,7 +152,7 @@ export class DeepLinkDispatcher {
   }
 
   /** An opened reminder: its to-do in the editor, or a new to-do filled from the link when it no longer exists. */
-  static async #details({ editor, flags }: LinkContext, link: DetailsLink): Promise<void> {
+  static async #details({ editor, flags, analytics }: LinkContext, link: DetailsLink): Promise<void> {
     if (flags.isSessionExpiredDialogShowing) return;
     const data = link.data;
     const userId = UserRepository.instance.getUserId();
@@ -161,11 +166,11 @@ export class DeepLinkDispatcher {
       record.userId = userId;
       record.textColor = data.textColor;
       void editor.open({ type: 1, isEditor: true, remindModel: record, isVoiceEdit: true });
-      AnalyticsTools.onEvent('5', 33);
+      analytics.onEvent('5', 33);
       return;
     }
     if (data.id === null && data.startDateTime !== null) found.startDateTime = data.startDateTime;
     void editor.open({ type: 1, isEditor: true, remindModel: found, isNeedDelay: link.isNeedDelay });
-    AnalyticsTools.onEvent('7', 12);
+    analytics.onEvent('7', 12);
   }
 }

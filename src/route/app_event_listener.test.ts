@@ -47,7 +47,18 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
   const drafts = new RemindCreateRepository();
   return (event) =>
     DeepLinkDispatcher.launch(
-      { read: providers.read, route: null, editor, sync, flags, prefs: Global.prefs, clock: providers.clock, drafts },
+      {
+        read: providers.read,
+        route: null,
+        editor,
+        sync,
+        flags,
+        prefs: Global.prefs,
+        clock: providers.clock,
+        drafts,
+        navigator,
+        analytics: AnalyticsTools.shared,
+      },
       event,
     );
 }

@@ -1,5 +1,5 @@
 import { useContext, useRef } from 'react';
-import { useServices } from '../../app_services';
+import { type AppServices, useServices } from '../../app_services';
 import { bus } from '../../event/event_bus';
 import type { CountdownModel } from '../../model/countdown_model';
 import type { DateTime } from '../../platform/date_time';
@@ -9,10 +9,10 @@ import type { HomeCountdownProvider } from '../../provider/home_countdown_provid
 import { useProvider } from '../../provider/use_provider';
 import { UserRepository } from '../../repository/user_repository';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
+import { pop, pushNamed } from '../../route/route_actions';
 import { RouteContext } from '../../route/route_context';
-import { pop, pushNamed } from '../../route/route_navigator';
 import type { SyncRunner } from '../../sync/sync_runner';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import type { Analytics } from '../../tools/analytics';
 import { CommonUtil } from '../../widget/common_util';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { HomeAddView } from '../../widget/home_add_view';
@@ -46,7 +46,8 @@ export interface CountdownPageProps {
  * added, edited, pinned and deleted here; pulling the list syncs. The page keeps no data of its own.
  */
 export function CountdownPage({ isPushPage }: CountdownPageProps) {
-  const { clock, sync, prefs } = useServices();
+  const services = useServices();
+  const { clock, sync, prefs, navigator } = services;
   const screen = useScreenMetrics();
   const list = useProvider('HomeCountdownProvider');
   const route = useContext(RouteContext);
@@ -74,7 +75,7 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
         isShowLeading={isPushPage}
         onBack={() => {
           if (route) route.pop();
-          else pop();
+          else pop(navigator);
         }}
       />
       <CountdownUserStateView />
@@ -121,7 +122,7 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
             bottom: screen.px(80),
           }}
         >
-          <HomeAddView onTap={() => void CountdownPage.showAddCountdownDialog(list)} />
+          <HomeAddView onTap={() => void CountdownPage.showAddCountdownDialog(list, services.analytics)} />
         </div>
       </div>
     </div>
@@ -129,14 +130,16 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
 }
 
 /** Opens the page by route, after its analytics event. */
-CountdownPage.launch = (): Promise<unknown> => {
-  AnalyticsTools.onEvent('18', 1);
-  return pushNamed('/countdown_page');
+CountdownPage.launch = ({ navigator, analytics }: Pick<AppServices, 'navigator' | 'analytics'>): Promise<unknown> => {
+  analytics.onEvent('18', 1);
+  return pushNamed(navigator, '/countdown_page');
 };
 
 /** The add button: a new countdown day through the editor. */
-CountdownPage.showAddCountdownDialog = (list: HomeCountdownProvider): Promise<CountdownModel | undefined> =>
-  CountdownEditorLauncher.add(list);
+CountdownPage.showAddCountdownDialog = (
+  list: HomeCountdownProvider,
+  analytics: Analytics,
+): Promise<CountdownModel | undefined> => CountdownEditorLauncher.add(list, analytics);
 
 /** A tap on a row or its edit action: the record through the editor, stored in place. */
 CountdownPage.showUpdateCountdownDialog = (
@@ -165,11 +168,16 @@ CountdownPage.showDeleteCountdownDialog = async (
 };
 
 /** The pin action: pinned records are unpinned and the others pinned; the list is sorted again. */
-CountdownPage.top = (list: HomeCountdownProvider, countdown: CountdownModel, index: number): void => {
+CountdownPage.top = (
+  list: HomeCountdownProvider,
+  countdown: CountdownModel,
+  index: number,
+  analytics: Analytics,
+): void => {
   const wasPinned = countdown.markTop === 1;
   void list.top(countdown, index);
   bus.emit('sync_data');
-  AnalyticsTools.onEvent('18', wasPinned ? '18' : '17');
+  analytics.onEvent('18', wasPinned ? '18' : '17');
 };
 
 /** Pull to refresh: a sync whose result is shown, or the sign-in prompt when nobody is signed in. */
@@ -194,6 +202,7 @@ CountdownPage.Row = function CountdownRow({
   readonly now: DateTime;
 }) {
   const screen = useScreenMetrics();
+  const { analytics } = useServices();
   const icon = (name: string) => ImageUtils.svgAsset(name, { width: screen.px(44), height: screen.px(44) });
   const pinned = countdown.markTop === 1;
   const actions: SwipeAction[] = [
@@ -201,14 +210,14 @@ CountdownPage.Row = function CountdownRow({
       label: pinned ? '取消置顶' : '置顶',
       icon: icon(pinned ? 'ic_countdown_untop' : 'ic_countdown_top'),
       color: '#FFA645',
-      onTap: () => CountdownPage.top(list, countdown, index),
+      onTap: () => CountdownPage.top(list, countdown, index, analytics),
     },
     {
       label: '编辑',
       icon: icon('ic_countdown_edit'),
       color: BrandColor.accentCss(),
       onTap: () => {
-        AnalyticsTools.onEvent('18', '19');
+        analytics.onEvent('18', '19');
         void CountdownPage.showUpdateCountdownDialog(list, countdown, index);
       },
     },
@@ -217,7 +226,7 @@ CountdownPage.Row = function CountdownRow({
       icon: icon('ic_countdown_delete'),
       color: '#FF5A5A',
       onTap: () => {
-        AnalyticsTools.onEvent('18', '20');
+        analytics.onEvent('18', '20');
         void CountdownPage.showDeleteCountdownDialog(list, countdown, index);
       },
     },

@@ -5,8 +5,6 @@ import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { RootNavigator } from '../../route/root_navigator';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { NavigationOrderStore } from '../../util/navigation_order_store';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { BaseAppBar, STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
@@ -37,7 +35,7 @@ function TabIcon({ item, size }: { readonly item: SettingsNavItemModel; readonly
  * the page closes.
  */
 export function NavigationSettingsPage() {
-  const { prefs } = useServices();
+  const { prefs, navigator, toasts } = useServices();
   const providers = useAppProviders();
   const config = useProvider('ConfigDataProvider').config;
   const screen = useScreenMetrics();
@@ -65,11 +63,11 @@ export function NavigationSettingsPage() {
       if (bottom.length === 0) return;
       NavigationOrderStore.write(prefs, SettingsNavItemModel.navigationOrderOf(bottom))
         .then(() => {
-          if (RootNavigator.appContext !== null) tabs.refresh();
+          if (navigator.isMounted) tabs.refresh();
         })
         .catch((error: unknown) => console.log(`TAG -> NavigationSettingsPage -> save -> ${String(error)}`));
     };
-  }, [providers, prefs]);
+  }, [providers, prefs, navigator]);
 
   const textColor = ThemeToken.text;
   const card = ThemeToken.cardBackground;
@@ -87,7 +85,7 @@ export function NavigationSettingsPage() {
   const onReplace = (): void => {
     const result = NavigationSettingsModel.replace(lists, config);
     if (result.lists !== lists) setLists(result.lists);
-    if (result.toast !== null) AppToastTools.showToastByLength(result.toast);
+    if (result.toast !== null) toasts.showToastByLength(result.toast);
   };
 
   const arranged = (index: number) => {

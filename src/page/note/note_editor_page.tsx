@@ -9,7 +9,6 @@ import { SyncStatus } from '../../model/sync_status';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { SimpleAppBar } from '../../widget/appbar/simple_app_bar';
 import { DialogDivider } from '../../widget/dialog/dialog_divider';
@@ -47,7 +46,7 @@ export interface NoteEditorPageProps {
  * the back arrow, or "完成" on an empty note, closes with nothing.
  */
 export function NoteEditorPage({ model }: NoteEditorPageProps) {
-  const { clock, daos } = useServices();
+  const { clock, daos, toasts } = useServices();
   const screen = useScreenMetrics();
   const keyboard = useKeyboardInset();
   const route = useRoute<RouteModel<NoteModel>>();
@@ -75,7 +74,7 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
         if (length - NOTE_CONTENT_LIMIT > 0)
           controller.replaceWithNothing(NOTE_CONTENT_LIMIT, length - NOTE_CONTENT_LIMIT);
         flags.current.cutting = false;
-        AppToastTools.showToastByLength(`最多输入${NOTE_CONTENT_LIMIT}个字`);
+        toasts.showToastByLength(`最多输入${NOTE_CONTENT_LIMIT}个字`);
       }
       setIsEmpty(controller.isEmpty);
     };
@@ -115,7 +114,7 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
       controller.dispose();
       container.remove();
     };
-  }, [controller, model]);
+  }, [controller, model, toasts]);
 
   const onKeyboard = (): void => {
     const field = titleInput.current;
@@ -136,7 +135,7 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
     const typed = title;
     if (typed === '') {
       if (controller.isEmpty) route.pop();
-      else AppToastTools.showToastByLength('便签标题不能为空');
+      else toasts.showToastByLength('便签标题不能为空');
       return;
     }
     // One write per tap: a second tap while the first is being stored would store the note twice.

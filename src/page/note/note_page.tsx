@@ -7,8 +7,7 @@ import { SignedInUser } from '../../model/signed_in_user';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { pushNamed } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { pushNamed } from '../../route/route_actions';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { SimpleAppBar } from '../../widget/appbar/simple_app_bar';
 import { useCloseOwnRoute } from '../../widget/close_own_route';
@@ -37,7 +36,7 @@ export interface NotePageProps {
  */
 export function NotePage({ isPushPage }: NotePageProps) {
   const screen = useScreenMetrics();
-  const { daos } = useServices();
+  const { daos, navigator, analytics } = useServices();
   const { refreshView } = useNotePageParts();
   const close = useCloseOwnRoute();
   const provider = useProvider('NoteProvider');
@@ -53,12 +52,12 @@ export function NotePage({ isPushPage }: NotePageProps) {
   }, [provider]);
 
   const launchEditorNote = async (note: NoteModel): Promise<void> => {
-    const result = await pushNamed('/note_editor_page', { model: note });
+    const result = await pushNamed(navigator, '/note_editor_page', { model: note });
     if (!(result instanceof RouteModel) || !(result.model instanceof NoteModel)) return;
     if (result.type === 1) {
       provider.add(result.model);
       bus.emit('sync_data');
-      AnalyticsTools.onEvent('22', 2);
+      analytics.onEvent('22', 2);
     } else if (result.type === 3) {
       provider.update(result.model);
       bus.emit('sync_data');

@@ -7,7 +7,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { PickerBackgroundPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
-import { AppToastTools } from '../../tools/app_toast_tools';
+import type { AppToastController } from '../../tools/app_toast_controller';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { FileUtils } from '../../util/file_utils';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
@@ -27,7 +27,8 @@ const TAB_SWIPE = 60;
  * with the catalogue picture's address or the own picture as a data address; "取消" and back close it with nothing.
  */
 export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: PickerBackgroundPageProps) {
-  const pickerBackgroundRepository = useServices().repositories.pickerBackground;
+  const { repositories, toasts } = useServices();
+  const pickerBackgroundRepository = repositories.pickerBackground;
   const screen = useScreenMetrics();
   const route = useRoute<string>();
   const selection = useOwnedNotifier(
@@ -59,7 +60,7 @@ export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: Picker
   const upload = (): void => {
     ChoosePictureUtils.checkPermission(
       1,
-      () => void PickerBackgroundPage.executeChoosePicker(maxFileSize, (picture) => route.pop(picture)),
+      () => void PickerBackgroundPage.executeChoosePicker(toasts, maxFileSize, (picture) => route.pop(picture)),
     );
   };
   const tabs = categories?.subNode ?? [];
@@ -173,13 +174,14 @@ export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: Picker
  * any other closes the page at once with its data address. Nothing happens when the user picks nothing.
  */
 PickerBackgroundPage.executeChoosePicker = async (
+  toasts: AppToastController,
   maxFileSize: number | null,
   close: (picture: string) => void,
 ): Promise<void> => {
   const [file] = await ChoosePictureUtils.pick(1);
   if (!file) return;
   if (maxFileSize !== null && (await FileUtils.isFileSizeExceeds(file, maxFileSize))) {
-    AppToastTools.showToastByLength(`上传的图片总大小不得超过${maxFileSize}M`);
+    toasts.showToastByLength(`上传的图片总大小不得超过${maxFileSize}M`);
     return;
   }
   try {

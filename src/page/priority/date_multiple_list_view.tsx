@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { useServices } from '../../app_services';
 import { PriorityModel } from '../../model/priority_model';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
+import { showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { showDialog } from '../../route/route_navigator';
 import { AlertDialogAppbarView } from '../../widget/appbar/alert_dialog_appbar_view';
 import { AssetImages } from '../../widget/asset_images';
 import { ModalBottomSheetFrame } from '../../widget/dialog/modal_bottom_sheet_frame';
@@ -80,6 +81,7 @@ function CheckBox({ checked }: { readonly checked: boolean }) {
  */
 export function DateMultipleListView({ model }: DateMultipleListViewProps) {
   const route = useRoute<QuadrantModel>();
+  const { navigator } = useServices();
   const screen = useScreenMetrics();
   const [working, setWorking] = useState(model);
   const codes = working.dateToList();
@@ -93,7 +95,7 @@ export function DateMultipleListView({ model }: DateMultipleListViewProps) {
   const setCodes = (next: string[]) => setWorking(working.cloneByDateList(next));
 
   const choosePeriod = async () => {
-    const range = await showDialog<number[]>(() => (
+    const range = await showDialog<number[]>(navigator, () => (
       <QuadrantDateRangeView start={working.timeRulesStart} end={working.timeRulesEnd} />
     ));
     if (!Array.isArray(range) || range.length !== 2) return;

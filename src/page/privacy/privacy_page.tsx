@@ -5,9 +5,10 @@ import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { ThemeToken } from '../../res/theme_tokens';
+import { launchBrowser, pushReplacementNamed } from '../../route/route_actions';
 import { useRouteBackHandler } from '../../route/route_context';
-import { launchBrowser, pushReplacementNamed } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
+import type { Analytics } from '../../tools/analytics';
 import { PrivacyConsent } from '../../tools/privacy_consent';
 import { ImageUtils } from '../../widget/image_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
@@ -37,21 +38,21 @@ const PAGES = {
   '《隐私政策》': { title: '隐私政策', path: '/privacy-protocol.html' },
 } as const;
 
-function openAgreement(webPageHost: string, link: keyof typeof PAGES): void {
+function openAgreement(navigator: RouteNavigatorState, webPageHost: string, link: keyof typeof PAGES): void {
   const page = PAGES[link];
-  void launchBrowser(page.title, webPageHost + page.path);
+  void launchBrowser(navigator, page.title, webPageHost + page.path);
 }
 
-function agree(prefs: PreferenceStore, now: DateTime): void {
-  AnalyticsTools.onEvent('1', 3);
+function agree(navigator: RouteNavigatorState, analytics: Analytics, prefs: PreferenceStore, now: DateTime): void {
+  analytics.onEvent('1', 3);
   void PrivacyConsent.record(prefs, now).catch((error: unknown) =>
     console.log(`TAG -> PrivacyPage -> ${String(error)}`),
   );
-  void pushReplacementNamed();
+  void pushReplacementNamed(navigator);
 }
 
-function refuse(appExit: AppExit): void {
-  AnalyticsTools.onEvent('1', 4);
+function refuse(analytics: Analytics, appExit: AppExit): void {
+  analytics.onEvent('1', 4);
   appExit.exit(0);
 }
 
@@ -62,7 +63,7 @@ function refuse(appExit: AppExit): void {
  */
 export function PrivacyPage() {
   const screen = useScreenMetrics();
-  const { clock, prefs, appExit, config } = useServices();
+  const { clock, prefs, appExit, config, navigator, analytics } = useServices();
   useRouteBackHandler(() => {});
   const textColor = ThemeToken.label;
   const button = (width: number): CSSProperties => ({
@@ -118,7 +119,7 @@ export function PrivacyPage() {
               // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are a fixed text
               key={index}
               type="button"
-              onClick={() => openAgreement(config.startup.webPageHost, piece.link)}
+              onClick={() => openAgreement(navigator, config.startup.webPageHost, piece.link)}
               style={{
                 display: 'inline',
                 padding: 0,
@@ -136,7 +137,7 @@ export function PrivacyPage() {
       </p>
       <div style={{ flex: 1, minHeight: screen.px(40) }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', flex: 'none' }}>
-        <MyInkWell onTap={() => refuse(appExit)}>
+        <MyInkWell onTap={() => refuse(analytics, appExit)}>
           <div
             style={{
               ...button(316),
@@ -149,7 +150,7 @@ export function PrivacyPage() {
             暂不使用
           </div>
         </MyInkWell>
-        <MyInkWell onTap={() => agree(prefs, clock.now())}>
+        <MyInkWell onTap={() => agree(navigator, analytics, prefs, clock.now())}>
           <div
             style={{ ...button(316), color: cssColor(KitColors.white), backgroundColor: cssColor(KitColors.accent) }}
           >

@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
+import { useServices } from '../../app_services';
 import { bus } from '../../event/event_bus';
 import type { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import type { QuadrantModel } from '../../model/quadrant_model';
@@ -16,7 +17,6 @@ import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_uti
 import { RemindFilterRepository } from '../../repository/remind_filter_repository';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { useEditorRemindRoute } from '../../route/editor_remind_route';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AssetImages } from '../../widget/asset_images';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { PrioritySvgTools } from '../../widget/priority_svg_tools';
@@ -125,6 +125,7 @@ function QuadrantRow({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
+  const { analytics } = useServices();
   const editor = useEditorRemindRoute();
   const element = useRef<HTMLDivElement>(null);
   const carried = useListenable(drag, (controller) => controller.state);
@@ -133,7 +134,7 @@ function QuadrantRow({
 
   const tick = async () => {
     const result = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, remind, QUADRANT_SOURCE);
-    if (remind.remindStatus === RemindStatus.DONE) AnalyticsTools.onEvent('4', 4);
+    if (remind.remindStatus === RemindStatus.DONE) analytics.onEvent('4', 4);
     if (typeof result === 'number' && result >= 1) {
       await providers.read('HomeQuadrantProvider').loadData();
       bus.emit('sync_data');
@@ -210,20 +211,21 @@ function QuadrantRow({
 export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuadrantItemViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
+  const { navigator, analytics } = useServices();
   const cell = useRef<HTMLDivElement>(null);
   const latestDrop = useRef(onDrop);
   latestDrop.current = onDrop;
   useEffect(() => {
     if (cell.current === null) return;
     return drag.registerCell(index, cell.current, (_target, payload) => {
-      AnalyticsTools.onEvent('15', 18);
+      analytics.onEvent('15', 18);
       latestDrop.current(payload);
     });
-  }, [drag, index]);
+  }, [drag, index, analytics]);
 
   const rows = quadrantCellRows(quadrant, providers.clock);
   const openPage = async () => {
-    await openQuadrantList(index);
+    await openQuadrantList(navigator, index);
     const editor = providers.read('HomeTaskEditorProvider');
     if (editor.isEditor) editor.setEditor(false);
   };

@@ -8,7 +8,6 @@ import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { testDaos } from '../../../test/support/test_daos';
 import { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import type { RemindModel } from '../../model/remind_model';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { quadrantCellRows } from './home_quadrant_item_view';
 import { dropOnQuadrant, HomeQuadrantTabView, SAME_REMIND_TOAST } from './home_quadrant_tab_view';
 
@@ -44,9 +43,11 @@ async function withRemind(fields: Partial<RemindModel>) {
 
 describe('dropOnQuadrant', () => {
   it('gives a dropped to-do the priority of the target and keeps its date under the default rules', async () => {
-    const { providers, cell, shown, storedRow } = await withRemind({ startDateTime: '2025-06-12T09:30:00.000' });
+    const { providers, toasts, cell, shown, storedRow } = await withRemind({
+      startDateTime: '2025-06-12T09:30:00.000',
+    });
     expect(cell(0)).toEqual(['报告']);
-    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, shown()), env.clock.now());
+    dropOnQuadrant(providers, toasts, 1, new QuadrantDraggableModel(0, shown()), env.clock.now());
     // Shown in the target at once, then stored (marked changed) and every cell recomputed.
     await waitFor(async () => expect((await storedRow())['remindStar']).toBe(3));
     const row = await storedRow();
@@ -55,9 +56,9 @@ describe('dropOnQuadrant', () => {
   });
 
   it('ignores a drop on its own cell and a to-do without a date', async () => {
-    const { providers, cell, row, storedRow } = await withRemind({ startDateTime: null });
-    dropOnQuadrant(providers, 0, new QuadrantDraggableModel(0, row), env.clock.now());
-    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, row), env.clock.now());
+    const { providers, toasts, cell, row, storedRow } = await withRemind({ startDateTime: null });
+    dropOnQuadrant(providers, toasts, 0, new QuadrantDraggableModel(0, row), env.clock.now());
+    dropOnQuadrant(providers, toasts, 1, new QuadrantDraggableModel(0, row), env.clock.now());
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect((await storedRow())['remindStar']).toBe(1);
     expect(cell(1)).toEqual([]);
@@ -70,7 +71,7 @@ describe('dropOnQuadrant', () => {
       startDateTime: '2025-06-12T09:30:00.000',
     });
     expect(cell(1)).toEqual(['报告']);
-    dropOnQuadrant(providers, 1, new QuadrantDraggableModel(0, shown()), env.clock.now());
+    dropOnQuadrant(providers, toasts, 1, new QuadrantDraggableModel(0, shown()), env.clock.now());
     expect(toasts.getSnapshot()?.text).toBe(SAME_REMIND_TOAST);
     expect((await storedRow())['remindStar']).toBe(1);
   });
@@ -83,8 +84,8 @@ describe('HomeQuadrantTabView', () => {
     const db = await env.db();
     const row = remind({ userId: USER, title: '报告', remindStar: 1, startDateTime: '2025-06-10T09:30:00.000' });
     await insertRemind(db, row);
-    const events = vi.spyOn(AnalyticsTools, 'onEvent');
-    renderHome(() => <HomeQuadrantTabView isPage={false} />);
+    const { services } = renderHome(() => <HomeQuadrantTabView isPage={false} />);
+    const events = vi.spyOn(services.analytics, 'onEvent');
     expect(await within(cellOf(0)).findByText('报告')).toBeTruthy();
     expect(
       ['重要且紧急', '重要不紧急', '不重要但紧急', '不重要不紧急'].map((n) => screen.getAllByText(n).length),

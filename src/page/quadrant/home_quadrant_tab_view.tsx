@@ -10,7 +10,7 @@ import type { AppProviders } from '../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { ThemeToken } from '../../res/theme_tokens';
-import { AppToastTools } from '../../tools/app_toast_tools';
+import type { AppToastController } from '../../tools/app_toast_controller';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
 import { HomeStackView } from '../home/widget/home_stack_view';
 import { HomeQuadrantItemView, quadrantCellRows } from './home_quadrant_item_view';
@@ -33,6 +33,7 @@ function log(where: string) {
  */
 export function dropOnQuadrant(
   providers: AppProviders,
+  toasts: AppToastController,
   target: number,
   payload: QuadrantDraggableModel,
   now: DateTime,
@@ -45,7 +46,7 @@ export function dropOnQuadrant(
   const quadrant = quadrants.toList()[target];
   if (quadrant === undefined) return;
   if (quadrantCellRows(quadrant, providers.clock).some((row) => row.clientId === remind.clientId)) {
-    AppToastTools.showToastByLength(SAME_REMIND_TOAST);
+    toasts.showToastByLength(SAME_REMIND_TOAST);
     return;
   }
   const firstDay = providers.read('SettingsProvider').firstDayOfWeek;
@@ -102,7 +103,7 @@ function DragProxy({ drag }: { readonly drag: QuadrantDragController }) {
  * holds no data: it shows `HomeQuadrantProvider`, which it loads after its first frame.
  */
 export function HomeQuadrantTabView({ isPage }: HomeQuadrantTabViewProps) {
-  const { clock } = useServices();
+  const { clock, toasts } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   useProvider('UserProvider');
@@ -125,7 +126,7 @@ export function HomeQuadrantTabView({ isPage }: HomeQuadrantTabViewProps) {
         index={i}
         quadrant={quadrant}
         drag={drag}
-        onDrop={(payload) => dropOnQuadrant(providers, i, payload, clock.now())}
+        onDrop={(payload) => dropOnQuadrant(providers, toasts, i, payload, clock.now())}
       />
     );
   };

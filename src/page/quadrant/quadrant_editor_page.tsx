@@ -1,12 +1,11 @@
 import { type ReactNode, useState } from 'react';
+import { useServices } from '../../app_services';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
-import { RootNavigator } from '../../route/root_navigator';
+import { showModalBottomSheet } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { showModalBottomSheet } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { BaseAppBar } from '../../widget/appbar/base_app_bar';
 import { PillButton } from '../../widget/dialog/pill_button';
@@ -87,26 +86,29 @@ function OptionRow({
  */
 export function QuadrantEditorPage({ model }: QuadrantEditorPageProps) {
   const route = useRoute<QuadrantModel>();
+  const { navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const [working, setWorking] = useState(model);
   const [name] = useState(() => new TextEditingController(model.name));
 
   const choosePriority = async () => {
-    const codes = await showModalBottomSheet<string[]>(() => (
+    const codes = await showModalBottomSheet<string[]>(navigator, () => (
       <PriorityMultipleListView selected={[...working.priorityToList()]} />
     ));
     if (!Array.isArray(codes)) return;
     setWorking(working.cloneByPriorityList(codes));
     for (const code of codes) {
       const event = PRIORITY_EVENTS[code];
-      if (event !== undefined) AnalyticsTools.onEvent('15', event);
+      if (event !== undefined) analytics.onEvent('15', event);
     }
   };
   const chooseDate = async () => {
-    const chosen = await showModalBottomSheet<QuadrantModel>(() => <DateMultipleListView model={working.clone()} />);
+    const chosen = await showModalBottomSheet<QuadrantModel>(navigator, () => (
+      <DateMultipleListView model={working.clone()} />
+    ));
     if (chosen === undefined || chosen === null) return;
     setWorking(chosen);
-    AnalyticsTools.onEvent('15', 14);
+    analytics.onEvent('15', 14);
   };
   const restore = () => {
     const copy = working.clone();
@@ -115,7 +117,7 @@ export function QuadrantEditorPage({ model }: QuadrantEditorPageProps) {
   };
   const save = () => {
     if (name.text === '') {
-      AppToastTools.showToastByLength('请输入象限名称');
+      toasts.showToastByLength('请输入象限名称');
       return;
     }
     route.pop(working.copyWith({ name: name.text }));
@@ -184,8 +186,11 @@ export function QuadrantEditorPage({ model }: QuadrantEditorPageProps) {
 }
 
 /** Opens the editor of a quadrant as a page; settles with the edited quadrant, or undefined when left by the back arrow. */
-export function openQuadrantEditor(model: QuadrantModel): Promise<QuadrantModel | undefined> {
-  return RootNavigator.navigator.push<QuadrantModel>({
+export function openQuadrantEditor(
+  navigator: RouteNavigatorState,
+  model: QuadrantModel,
+): Promise<QuadrantModel | undefined> {
+  return navigator.push<QuadrantModel>({
     kind: 'page',
     builder: () => <QuadrantEditorPage model={model} />,
   });

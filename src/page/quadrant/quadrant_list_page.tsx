@@ -1,5 +1,5 @@
 import { type ReactElement, useRef } from 'react';
-import { useServices } from '../../app_services';
+import { type AppServices, useServices } from '../../app_services';
 import { RowEdit } from '../../database/row_edit';
 import { bus } from '../../event/event_bus';
 import type { QuadrantModel } from '../../model/quadrant_model';
@@ -19,9 +19,7 @@ import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_uti
 import { RemindFilterRepository } from '../../repository/remind_filter_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
-import { RootNavigator } from '../../route/root_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { StandardAppBar } from '../../widget/appbar/standard_app_bar';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
@@ -56,6 +54,7 @@ export class QuadrantListActions {
     private readonly providers: AppProviders,
     private readonly index: number,
     private readonly clock: Clock,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
   ) {}
 
   /** The batch-edit selection rules over the selection of the batch-edit state. */
@@ -92,7 +91,7 @@ export class QuadrantListActions {
   async editorQuadrant(): Promise<void> {
     const opened = this.quadrant();
     if (opened === undefined) return;
-    const edited = await openQuadrantEditor(opened);
+    const edited = await openQuadrantEditor(this.services.navigator, opened);
     if (edited === undefined) return;
     edited.syncStatus = SyncStatus.CHANGED;
     edited.modifyPointingDate = this.clock.now().toIso8601String();
@@ -166,7 +165,7 @@ export class QuadrantListActions {
       .map((entry) => `'${entry.masterId}'`)
       .join(',');
     await AlertDialogUtils.showPostponeDialog(kitState, prefs, ids);
-    AnalyticsTools.onEvent('5', 29);
+    this.services.analytics.onEvent('5', 29);
   }
 
   refresh(): void {
@@ -175,7 +174,7 @@ export class QuadrantListActions {
 
   async moved(listName: string): Promise<void> {
     await this.#list.refresh();
-    AppToastTools.showToastText(`已移动到【${listName}】`);
+    this.services.toasts.showToastText(`已移动到【${listName}】`);
   }
 
   dragStarted(): void {
@@ -205,14 +204,15 @@ export interface QuadrantListPageProps {
  */
 export function QuadrantListPage({ index }: QuadrantListPageProps) {
   const kitState = useKitState();
-  const { clock, prefs } = useServices();
+  const services = useServices();
+  const { clock, prefs } = services;
   const providers = useAppProviders();
   const screen = useScreenMetrics();
   const quadrants = useProvider('HomeQuadrantProvider');
   const editor = useProvider('HomeTaskEditorProvider');
   useProvider('HomeListProvider');
   const menu = useRef<HTMLDivElement>(null);
-  const actions = new QuadrantListActions(providers, index, clock);
+  const actions = new QuadrantListActions(providers, index, clock, services);
   const quadrant = quadrants.toList()[index];
   const model = quadrant === undefined ? new ExpandGroupDateModel(clock) : groupedOf(quadrant, clock);
   const rows = model.rows;
@@ -337,6 +337,6 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
 }
 
 /** Opens the list page of the quadrant at grid position `index`; settles when it closes. */
-export function openQuadrantList(index: number): Promise<unknown> {
-  return RootNavigator.navigator.push({ kind: 'page', builder: () => <QuadrantListPage index={index} /> });
+export function openQuadrantList(navigator: RouteNavigatorState, index: number): Promise<unknown> {
+  return navigator.push({ kind: 'page', builder: () => <QuadrantListPage index={index} /> });
 }

@@ -8,7 +8,6 @@ import { testDaos } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { QuadrantListActions } from './quadrant_list_page';
 import { QuadrantPages } from './quadrant_pages';
 
@@ -37,7 +36,7 @@ describe('QuadrantEditorPage', () => {
   it('refuses an empty name, restores the default rules at once, and the back arrow hands back nothing', async () => {
     const harness = renderHome(() => <p>home</p>);
     const changed = (await stored(1)).cloneByPriorityList(['2']).cloneByDateList(['3']);
-    const result = QuadrantPages.openEditor(changed);
+    const result = QuadrantPages.openEditor(harness.navigator, changed);
     const name = (await screen.findByLabelText('象限名称')) as HTMLInputElement;
     expect(optionValue('优先级')).toBe(changed.priorityToString());
     expect(optionValue('日期')).toBe('明天');
@@ -56,9 +55,9 @@ describe('QuadrantEditorPage', () => {
   });
 
   it('hands back the working copy with the typed name; chosen priorities send their events', async () => {
-    renderHome(() => <p>home</p>);
-    const events = vi.spyOn(AnalyticsTools, 'onEvent');
-    const result = QuadrantPages.openEditor(await stored(2));
+    const harness = renderHome(() => <p>home</p>);
+    const events = vi.spyOn(harness.services.analytics, 'onEvent');
+    const result = QuadrantPages.openEditor(harness.navigator, await stored(2));
     const name = await screen.findByLabelText('象限名称');
     fireEvent.change(name, { target: { value: '  ' } });
     fireEvent.click(screen.getByLabelText('优先级'));
@@ -87,7 +86,7 @@ describe('QuadrantListActions', () => {
     const before = await stored(1);
     const sync = vi.fn();
     bus.on('sync_data', sync);
-    const actions = new QuadrantListActions(harness.providers, 0, env.clock);
+    const actions = new QuadrantListActions(harness.providers, 0, env.clock, harness.services);
     const done = actions.editorQuadrant();
     const name = await screen.findByLabelText('象限名称');
     fireEvent.change(name, { target: { value: '马上做' } });
@@ -105,7 +104,7 @@ describe('QuadrantListActions', () => {
     const harness = renderHome(() => <p>home</p>);
     const quadrants = harness.providers.read('HomeQuadrantProvider');
     await quadrants.loadData();
-    const done = new QuadrantListActions(harness.providers, 0, env.clock).editorQuadrant();
+    const done = new QuadrantListActions(harness.providers, 0, env.clock, harness.services).editorQuadrant();
     const name = await screen.findByLabelText('象限名称');
     const db = await env.db();
     const sync = { serverId: 'srv-1', version: '7', syncStatus: 1, remindStarRules: '3' };
@@ -132,7 +131,7 @@ describe('QuadrantListActions', () => {
     const db = await env.db();
     await db.update('quadrant', { syncStatus: 1 }, { where: 'userId = ?', whereArgs: [USER] });
     const before = await stored(1);
-    await new QuadrantListActions(harness.providers, 0, env.clock).sort(1);
+    await new QuadrantListActions(harness.providers, 0, env.clock, harness.services).sort(1);
     const after = await stored(1);
     expect([after.orderBy, after.syncStatus, after.modifyPointingDate]).toEqual([1, 1, before.modifyPointingDate]);
     expect(harness.providers.read('HomeQuadrantProvider').toList()[0]?.orderBy).toBe(1);
@@ -143,7 +142,7 @@ describe('QuadrantListPage', () => {
   it('shows the empty-list view and no batch bar for a quadrant without to-dos, titled with its name', async () => {
     const harness = renderHome(() => <p>home</p>);
     await harness.providers.read('HomeQuadrantProvider').loadData();
-    void QuadrantPages.openList(1);
+    void QuadrantPages.openList(harness.navigator, 1);
     await waitFor(() => expect(document.querySelector('[data-list-empty]')).not.toBeNull());
     expect(screen.getAllByText('重要不紧急').length).toBeGreaterThan(0);
     expect(document.querySelector('[data-batch-bar]')).toBeNull();

@@ -1,5 +1,5 @@
 import type { QuadrantModel } from '../../model/quadrant_model';
-import { RootNavigator } from '../../route/root_navigator';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { HomeQuadrantTabView } from './home_quadrant_tab_view';
 import { openQuadrantEditor } from './quadrant_editor_page';
 import { openQuadrantList } from './quadrant_list_page';
@@ -7,17 +7,17 @@ import { openQuadrantList } from './quadrant_list_page';
 /** The quadrant pages, pushed as pages of their own (they have no route name). */
 export class QuadrantPages {
   /** The list page of the quadrant at grid position `index`; settles when it closes. */
-  static openList(index: number): Promise<unknown> {
-    return openQuadrantList(index);
+  static openList(navigator: RouteNavigatorState, index: number): Promise<unknown> {
+    return openQuadrantList(navigator, index);
   }
 
   /** The editor of a quadrant; settles with the edited quadrant, or undefined when left by the back arrow. */
-  static openEditor(model: QuadrantModel): Promise<QuadrantModel | undefined> {
-    return openQuadrantEditor(model);
+  static openEditor(navigator: RouteNavigatorState, model: QuadrantModel): Promise<QuadrantModel | undefined> {
+    return openQuadrantEditor(navigator, model);
   }
 
   /** The quadrant view as a page of its own, with a back arrow (the drawer's and the "我的" tab's "四象限"). */
-  static openTab(): Promise<unknown> {
-    return RootNavigator.navigator.push({ kind: 'page', builder: () => <HomeQuadrantTabView isPage /> });
+  static openTab(navigator: RouteNavigatorState): Promise<unknown> {
+    return navigator.push({ kind: 'page', builder: () => <HomeQuadrantTabView isPage /> });
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '../../app_services';
+import { type AppServices, useServices } from '../../app_services';
 import { MethodChannelHelper } from '../../channel/method_channel_helper';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
@@ -14,12 +14,10 @@ import { AliveRepository } from '../../repository/alive_repository';
 import { SignRepository } from '../../repository/sign_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
+import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed } from '../../route/route_navigator';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { RouteStack } from '../../route/route_stack';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { OrderedMap } from '../../util/ordered_map';
@@ -109,9 +107,13 @@ class SignActions {
     private readonly read: AppProviders['read'],
     private readonly settingClick: MyNotifier<boolean | null>,
     private readonly prefs: PreferenceStore,
-    /** The navigator the loading box opens on. */
-    private readonly navigator: RouteNavigatorState,
+    /** The navigator the loading box and the pages open on, the toasts and the analytics events. */
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
   ) {}
+
+  private get navigator(): RouteNavigatorState {
+    return this.services.navigator;
+  }
 
   private get data() {
     return this.read('DataProvider');
@@ -145,7 +147,7 @@ class SignActions {
   async onCheckInTap(): Promise<void> {
     const users = UserRepository.instance;
     if (!users.isLogin()) {
-      await pushNamed('/login_page');
+      await pushNamed(this.navigator, '/login_page');
       if (users.isLogin()) await this.currentLoad();
       return;
     }
@@ -173,12 +175,12 @@ class SignActions {
           }
         }
       } else {
-        AppToastTools.showToastByLength('签到失败');
+        this.services.toasts.showToastByLength('签到失败');
       }
     } finally {
       LoadingIndicator.hide(this.navigator);
     }
-    AnalyticsTools.onEvent(EVENTS, 2);
+    this.services.analytics.onEvent(EVENTS, 2);
     if (!success) return;
     if (checkedBefore || hasContact) return this.isWidgetAdded('签到成功');
     const add = await AlertDialogUtils.showCustomConfirmDialog<boolean>(
@@ -189,9 +191,9 @@ class SignActions {
     );
     if (add === true) {
       void this.showConfigDialog();
-      AnalyticsTools.onEvent(EVENTS, 7);
+      this.services.analytics.onEvent(EVENTS, 7);
     }
-    AnalyticsTools.onEvent(EVENTS, 6);
+    this.services.analytics.onEvent(EVENTS, 6);
   }
 
   async isWidgetAdded(title: string): Promise<void> {
@@ -210,14 +212,14 @@ class SignActions {
     if (add === true) {
       await this.prefs.setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 1);
       this.read('HomeTabProvider').launchNav('小组件');
-      AnalyticsTools.onEvent(EVENTS, 9);
+      this.services.analytics.onEvent(EVENTS, 9);
     }
-    AnalyticsTools.onEvent(EVENTS, 8);
+    this.services.analytics.onEvent(EVENTS, 8);
   }
 
   async showConfigDialog(): Promise<void> {
     if (UserRepository.instance.isLogout()) {
-      void pushNamed('/login_page');
+      void pushNamed(this.navigator, '/login_page');
       return;
     }
     const saved = await showSignConfigView();
@@ -227,7 +229,7 @@ class SignActions {
     } else {
       void this.isWidgetAdded('添加组件');
     }
-    AnalyticsTools.onEvent(EVENTS, 3);
+    this.services.analytics.onEvent(EVENTS, 3);
   }
 
   onSettingsTap(): void {
@@ -244,13 +246,14 @@ class SignActions {
 
 /** "/sign_page": the daily safety check-in, with the days lived, the last check-in and the pulsing emblem. */
 export function SignPage() {
-  const { clock, prefs, navigator } = useServices();
+  const services = useServices();
+  const { clock, prefs } = services;
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
   const data = useProvider('DataProvider');
   const [notifier] = useState(() => new MyNotifier<boolean | null>(prefs.getBool(SIGN_SETTING_CLICK_KEY)));
-  const [actions] = useState(() => new SignActions(providers.read, notifier, prefs, navigator));
+  const [actions] = useState(() => new SignActions(providers.read, notifier, prefs, services));
   const settingClick = useNotifier(notifier);
   const model = data.aliveModel;
   const textColor = ThemeToken.text;

@@ -8,7 +8,6 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute, useRouteBackHandler } from '../../route/route_context';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
@@ -51,7 +50,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   const screen = useScreenMetrics();
   const route = useRoute<SubscribeMatchDetailsModel>();
   const providers = useAppProviders();
-  const { prefs, user } = useServices();
+  const { prefs, user, navigator, toasts, analytics } = useServices();
   const { subscribe: liveBroadcasts } = usePageServices();
   const notifier = useOwnedNotifier(() => new MyNotifier(initialDetailsState(model)));
   const state = useNotifier(notifier);
@@ -59,8 +58,8 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   const text = ThemeToken.text;
 
   useEffect(() => {
-    AnalyticsTools.onEvent('23', 5);
-  }, []);
+    analytics.onEvent('23', 5);
+  }, [analytics]);
 
   const close = () => route.pop(model.copyWith(notifier.value));
   useRouteBackHandler(close);
@@ -78,9 +77,9 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
     if (result === null) return false;
     if (result.code === 200) {
       const offer = next.isSubscribed && !current.isSubscribed && next.needRemind === current.needRemind;
-      await afterAcceptedChange(providers, prefs, offer);
+      await afterAcceptedChange(providers, prefs, analytics, offer);
     }
-    toastResult(result);
+    toastResult(toasts, result);
     return result.code === 200;
   };
 
@@ -98,7 +97,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   };
 
   const onWatch = (match: SubscribeMatchListElement) => {
-    if (notifier.value.isSubscribed) void liveBroadcasts.launchPlayPlatform(match.liveUrl, match.source);
+    if (notifier.value.isSubscribed) void liveBroadcasts.launchPlayPlatform(navigator, match.liveUrl, match.source);
     else void showSubscribeDialog();
   };
 

@@ -13,7 +13,7 @@ import { SubscribeSearchView } from './view/subscribe_search_view';
 
 /** "/subscribe_mine_page": the user's subscriptions as the shared subscription state holds them. */
 export function SubscribeMinePage() {
-  const { user } = useServices();
+  const { user, navigator } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
@@ -55,7 +55,7 @@ export function SubscribeMinePage() {
         ) : (
           <div style={{ padding: `0 ${screen.px(20)}px`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
             {list.map((item) => (
-              <MyInkWell key={item.id} onTap={() => void openSubscribeDetails(detailsOfSubscription(item))}>
+              <MyInkWell key={item.id} onTap={() => void openSubscribeDetails(navigator, detailsOfSubscription(item))}>
                 <SubscribeCategoryItemView
                   id={item.id}
                   logo={item.logo}

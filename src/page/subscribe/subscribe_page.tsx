@@ -5,10 +5,9 @@ import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
+import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed } from '../../route/route_navigator';
 import { RouteStack } from '../../route/route_stack';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -31,7 +30,7 @@ const SWIPE = 120;
  */
 export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) {
   const colorRepository = useServices().repositories.color;
-  const { user } = useServices();
+  const { user, navigator, analytics } = useServices();
   const isShowBack = isPushPage;
   const screen = useScreenMetrics();
   const providers = useAppProviders();
@@ -48,7 +47,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
 
   useEffect(() => {
     RouteStack.add(SUBSCRIBE_PAGE_ROUTE);
-    AnalyticsTools.onEvent('23', 1);
+    analytics.onEvent('23', 1);
     const loadData = async () => {
       let model: SubscribeCategoryModel | null = null;
       try {
@@ -69,7 +68,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
       .requestSubscribedList(user.getToken())
       .catch((error: unknown) => console.log(`TAG -> SubscribePage -> requestSubscribedList -> ${String(error)}`));
     return () => RouteStack.remove(SUBSCRIBE_PAGE_ROUTE);
-  }, [categoryNotifier, mounted, providers, colorRepository, user]);
+  }, [categoryNotifier, mounted, providers, colorRepository, user, analytics]);
 
   const select = (index: number) => {
     if (index < 0 || index >= categories.length) return;
@@ -78,7 +77,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
     label?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
   };
 
-  const mine = () => void pushNamed(user.isLogin() ? '/subscribe_mine_page' : '/login_page');
+  const mine = () => void pushNamed(navigator, user.isLogin() ? '/subscribe_mine_page' : '/login_page');
   const current = categories[selected];
   return (
     <div

@@ -6,7 +6,6 @@ import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
@@ -37,7 +36,7 @@ export function SubscribeSearchPage({ isSubscribed }: { readonly isSubscribed: b
   const screen = useScreenMetrics();
   const route = useRoute();
   const mounted = useMounted();
-  const { prefs } = useServices();
+  const { prefs, navigator, toasts } = useServices();
   const history = useOwnedNotifier(
     () => new MyNotifier<readonly string[]>(prefs.getStringList(SUBSCRIBE_SEARCH_HISTORY_KEY) ?? []),
   );
@@ -47,7 +46,7 @@ export function SubscribeSearchPage({ isSubscribed }: { readonly isSubscribed: b
 
   const loadData = async (keyword: string) => {
     if (keyword === '') {
-      AppToastTools.showToastByLength('请输入搜索内容');
+      toasts.showToastByLength('请输入搜索内容');
       return;
     }
     const next = addSearchHistory(history.value, keyword);
@@ -107,7 +106,7 @@ export function SubscribeSearchPage({ isSubscribed }: { readonly isSubscribed: b
                 <MyInkWell
                   key={item.id}
                   onTap={async () => {
-                    const state = await openSubscribeDetails(item);
+                    const state = await openSubscribeDetails(navigator, item);
                     if (state !== null) update(results, item.id, state);
                   }}
                 >

@@ -5,7 +5,7 @@ import { CountdownModel } from '../../../model/countdown_model';
 import { AppClock } from '../../../platform/clock';
 import type { HomeCountdownProvider } from '../../../provider/home_countdown_provider';
 import { UserRepository } from '../../../repository/user_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { Analytics } from '../../../tools/analytics';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { CountdownAddView } from '../view/countdown_add_view';
 
@@ -39,8 +39,8 @@ export class CountdownEditorLauncher {
   }
 
   /** A new countdown day: the stored record (with its row id), appended to the shared list; undefined when cancelled. */
-  static async add(list: HomeCountdownProvider): Promise<CountdownModel | undefined> {
-    AnalyticsTools.onEvent('18', '2');
+  static async add(list: HomeCountdownProvider, analytics: Analytics): Promise<CountdownModel | undefined> {
+    analytics.onEvent('18', '2');
     console.log('TAG -> 添加倒数纪念日');
     const userId = UserRepository.instance.getUserId();
     const hasHoliday = await CountdownEditorLauncher.hasHoliday(list.dao, userId);

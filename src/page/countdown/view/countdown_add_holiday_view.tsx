@@ -42,7 +42,8 @@ export function startHolidayRecord(countdown: CountdownModel, now: DateTime): Co
 
 /** The holiday form of the countdown editor: the nearest holiday, reminder, pinning and the picture. */
 export function CountdownAddHolidayView({ countdown, records }: CountdownFormProps) {
-  const { clock } = useServices();
+  const services = useServices();
+  const { clock, analytics } = services;
   const screen = useScreenMetrics();
   const working = useOwnedNotifier(() => new MyNotifier(startHolidayRecord(countdown, clock.now())));
   const record = useNotifier(working);
@@ -73,12 +74,12 @@ export function CountdownAddHolidayView({ countdown, records }: CountdownFormPro
         title="提醒"
         value={record.reminderToString(clock.now())}
         isActive={record.isReminder()}
-        onTap={() => void CountdownFormActions.showReminder(working, clock.now())}
+        onTap={() => void CountdownFormActions.showReminder(analytics, working, clock.now())}
       />
       <CountdownSwitchRow
         title="置顶"
         value={record.markTop === 1}
-        onChanged={(on) => CountdownFormActions.top(working, on)}
+        onChanged={(on) => CountdownFormActions.top(analytics, working, on)}
       />
       <CountdownSwitchRow
         title="自动更换背景"
@@ -91,7 +92,8 @@ export function CountdownAddHolidayView({ countdown, records }: CountdownFormPro
           value={record.backgroundToString()}
           isActive={record.backgroundToString() !== '默认'}
           onTap={() => {
-            if (!working.value.isAutoChangedBackground()) void CountdownFormActions.showPickerBackgroundDialog(working);
+            if (!working.value.isAutoChangedBackground())
+              void CountdownFormActions.showPickerBackgroundDialog(services, working);
           }}
         />
       </CountdownRowEnabled>

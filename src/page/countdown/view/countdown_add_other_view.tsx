@@ -8,7 +8,7 @@ import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { Analytics } from '../../../tools/analytics';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
@@ -59,7 +59,8 @@ function withIncludeBeginChecked(record: CountdownModel, now: DateTime): Countdo
  * anniversary counts its first day, and the background picture.
  */
 export function CountdownAddOtherView({ countdown, records }: CountdownFormProps) {
-  const { clock } = useServices();
+  const services = useServices();
+  const { clock, analytics } = services;
   const screen = useScreenMetrics();
   const working = useOwnedNotifier(
     () => new MyNotifier(isHolidayCountdown(countdown) ? countdown.copyWith({ recurrenceOptionType: 10 }) : countdown),
@@ -119,31 +120,31 @@ export function CountdownAddOtherView({ countdown, records }: CountdownFormProps
         title="重复"
         value={record.repeatToString()}
         isActive={isRepeating(record)}
-        onTap={() => void CountdownAddOtherView.showRepeatDialog(working, clock)}
+        onTap={() => void CountdownAddOtherView.showRepeatDialog(working, clock, analytics)}
       />
       <CountdownValueRow
         title="提醒"
         value={record.reminderToString(clock.now())}
         isActive={record.isReminder()}
-        onTap={() => void CountdownFormActions.showReminder(working, clock.now())}
+        onTap={() => void CountdownFormActions.showReminder(analytics, working, clock.now())}
       />
       <CountdownSwitchRow
         title="置顶"
         value={record.markTop === 1}
-        onChanged={(on) => CountdownFormActions.top(working, on)}
+        onChanged={(on) => CountdownFormActions.top(analytics, working, on)}
       />
       <CountdownRowEnabled enabled={memorial}>
         <CountdownSwitchRow
           title="纪念日包括起始日"
           value={record.includeBegin === 1}
-          onChanged={(on) => CountdownAddOtherView.includeBegin(working, on, clock.now())}
+          onChanged={(on) => CountdownAddOtherView.includeBegin(working, on, clock.now(), analytics)}
         />
       </CountdownRowEnabled>
       <CountdownValueRow
         title="背景图（与小组件不同步）"
         value={record.backgroundToString()}
         isActive={record.backgroundToString() !== '默认'}
-        onTap={() => void CountdownFormActions.showPickerBackgroundDialog(working)}
+        onTap={() => void CountdownFormActions.showPickerBackgroundDialog(services, working)}
       />
       <div style={{ height: screen.px(20) }} />
     </div>
@@ -188,7 +189,11 @@ CountdownAddOtherView.isNeedResetReminds = (startDateTime: string, optionType: n
 };
 
 /** The repeat sheet; its three values become the record's. */
-CountdownAddOtherView.showRepeatDialog = async (working: MyNotifier<CountdownModel>, clock: Clock): Promise<void> => {
+CountdownAddOtherView.showRepeatDialog = async (
+  working: MyNotifier<CountdownModel>,
+  clock: Clock,
+  analytics: Analytics,
+): Promise<void> => {
   const answer = await AlertDialogUtils.showCustomModalBottom<CountdownRepeatResult>(
     <CountdownRepeatView countdown={working.value} />,
     { isScrollControlled: true },
@@ -209,12 +214,17 @@ CountdownAddOtherView.showRepeatDialog = async (working: MyNotifier<CountdownMod
     });
     working.setData(withIncludeBeginChecked(changed, clock.now()));
   }
-  AnalyticsTools.onEvent('18', '4');
+  analytics.onEvent('18', '4');
 };
 
 /** "纪念日包括起始日": only an anniversary takes it. */
-CountdownAddOtherView.includeBegin = (working: MyNotifier<CountdownModel>, on: boolean, now: DateTime): void => {
+CountdownAddOtherView.includeBegin = (
+  working: MyNotifier<CountdownModel>,
+  on: boolean,
+  now: DateTime,
+  analytics: Analytics,
+): void => {
   if (!working.value.isMemorialDay(now)) return;
   working.setData(working.value.copyWith({ includeBegin: on ? 1 : 0 }));
-  AnalyticsTools.onEvent('18', on ? '8' : '9');
+  analytics.onEvent('18', on ? '8' : '9');
 };

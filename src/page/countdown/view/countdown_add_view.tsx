@@ -5,7 +5,6 @@ import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -33,7 +32,7 @@ function isHolidayCountdown(record: CountdownModel): boolean {
 export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProps) {
   const screen = useScreenMetrics();
   const route = useRoute<CountdownModel>();
-  const { repositories, navigator } = useServices();
+  const { repositories, navigator, toasts } = useServices();
   const [type, setType] = useState(() => (isHolidayCountdown(countdown) ? HOLIDAY_FORM_INDEX : OTHER_FORM_INDEX));
   const records = useRef(new Map<number, CountdownModel>()).current;
   const saving = useRef(false);
@@ -41,11 +40,11 @@ export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProp
 
   const save = async (record: CountdownModel): Promise<void> => {
     if (record.title === '') {
-      AppToastTools.showToastByLength('请输入纪念日名称');
+      toasts.showToastByLength('请输入纪念日名称');
       return;
     }
     if (record.startDateTime === '') {
-      AppToastTools.showToastByLength('请选择日期');
+      toasts.showToastByLength('请选择日期');
       return;
     }
     if (await CountdownTitleCheck.isRejected(record.title, repositories, navigator)) return;

@@ -7,8 +7,9 @@ import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { useNotifier } from '../../../util/my_notifier';
 import { ImageUtils } from '../../../widget/image_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
@@ -34,7 +35,7 @@ function isCustomResult(value: unknown): value is CountdownRepeatCustomResult {
  * {recurrenceOptionType, recurrenceFrequency, interval}; "取消" with nothing.
  */
 export function CountdownRepeatView({ countdown }: CountdownRepeatViewProps) {
-  const { clock } = useServices();
+  const { clock, navigator } = useServices();
   const route = useRoute<CountdownRepeatResult>();
   const notifier = useOwnedNotifier(
     () =>
@@ -44,7 +45,8 @@ export function CountdownRepeatView({ countdown }: CountdownRepeatViewProps) {
 
   const onTap = (index: number): void => {
     const row = state.options[index]!;
-    if (index === state.customIndex) void CountdownRepeatView.showCustomRepeatDialog(notifier, index, clock.now());
+    if (index === state.customIndex)
+      void CountdownRepeatView.showCustomRepeatDialog(navigator, notifier, index, clock.now());
     notifier.change(index, row.interval, row.recurrenceFrequency, row.recurrenceOptionType);
   };
   const confirm = (): void => {
@@ -76,11 +78,12 @@ export function CountdownRepeatView({ countdown }: CountdownRepeatViewProps) {
 
 /** The custom repeat dialog, opened on a new empty rule from `now`; a period it closes with becomes the custom row. */
 CountdownRepeatView.showCustomRepeatDialog = async (
+  navigator: RouteNavigatorState,
   notifier: CountdownRepeatNotifier,
   index: number,
   now: DateTime,
 ): Promise<void> => {
-  const answer = await showDialog<CountdownRepeatCustomResult>(() => (
+  const answer = await showDialog<CountdownRepeatCustomResult>(navigator, () => (
     <CountdownRepeatCustomView recurrence={EditorRemindRecurrenceModel.factory(now)} />
   ));
   if (isCustomResult(answer)) notifier.change(index, answer.interval, answer.recurrenceFrequency, 10);

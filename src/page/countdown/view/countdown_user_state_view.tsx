@@ -1,8 +1,7 @@
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { BrandColor } from '../../../res/theme_tokens';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { pushNamed } from '../../../route/route_actions';
 import { ImageUtils } from '../../../widget/image_utils';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -10,7 +9,7 @@ import { TextView } from '../../../widget/text_view';
 
 /** The band above the countdown list that invites a signed-out user to sign in; nothing for a signed-in user. */
 export function CountdownUserStateView() {
-  const { user } = useServices();
+  const { user, navigator, analytics } = useServices();
   const screen = useScreenMetrics();
   if (!user.isLogout()) return null;
   return (
@@ -28,8 +27,8 @@ export function CountdownUserStateView() {
       {TextView.factory('登录后即可多端同步数据', { color: KitColors.white, fontSize: 26, fontWeight: 700 })}
       <MyInkWell
         onTap={() => {
-          void pushNamed('/login_page');
-          AnalyticsTools.onEvent('18', '15');
+          void pushNamed(navigator, '/login_page');
+          analytics.onEvent('18', '15');
         }}
         label="立即登录"
         style={{ display: 'flex', alignItems: 'center', gap: screen.px(4) }}

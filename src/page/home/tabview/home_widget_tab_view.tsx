@@ -5,7 +5,6 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useProvider } from '../../../provider/use_provider';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
@@ -73,7 +72,8 @@ function storeIndex(prefs: PreferenceStore, index: number): void {
  * selected family is remembered across runs.
  */
 export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
-  const { prefs } = useServices();
+  const services = useServices();
+  const { prefs, analytics } = services;
   const screen = useScreenMetrics();
   const config = useProvider('ConfigDataProvider').config;
   const visible = CATALOGUE.filter(
@@ -122,7 +122,7 @@ export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
     if (index === latest.current || index < 0 || index >= n) return;
     setSelected(index);
     const event = visible[index]?.event ?? null;
-    if (event !== null) AnalyticsTools.onEvent('12', event);
+    if (event !== null) analytics.onEvent('12', event);
   };
 
   // A swipe counts once the pages came to rest on a family.
@@ -171,7 +171,7 @@ export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
           {TextView.factory('添加组件', { fontSize: 36, color: ThemeToken.text })}
         </div>
         {isCountdown && (
-          <MyInkWell onTap={() => void CountdownPage.launch()}>
+          <MyInkWell onTap={() => void CountdownPage.launch(services)}>
             {TextView.factory('编辑倒数日', { fontSize: 28, color: KitColors.accent })}
           </MyInkWell>
         )}

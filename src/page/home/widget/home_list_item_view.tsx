@@ -1,3 +1,4 @@
+import { type AppServices, useServices } from '../../../app_services';
 import { ActionChanged } from '../../../database/action_changed';
 import { bus } from '../../../event/event_bus';
 import type { RemindModel } from '../../../model/remind_model';
@@ -9,9 +10,7 @@ import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../../repository/remind_batch_editor_utils';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { BrandColor } from '../../../res/theme_tokens';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import { pushNamed } from '../../../route/route_actions';
 import { cssColor } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { usePageServices } from '../../page_services';
@@ -72,6 +71,7 @@ export class HomeListItemActions {
     private readonly providers: AppProviders,
     /** Opens a subscribed match's live broadcast. */
     private readonly subscribe: SubscribeUtils,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
   ) {}
 
   #changed(): void {
@@ -84,7 +84,7 @@ export class HomeListItemActions {
     const { remind, type, isDeleted = false } = this.props;
     if (isDeleted) return 0;
     const count = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, remind, type);
-    if (remind.remindStatus === RemindStatus.DONE && count !== undefined) AnalyticsTools.onEvent('4', 4);
+    if (remind.remindStatus === RemindStatus.DONE && count !== undefined) this.services.analytics.onEvent('4', 4);
     if (count !== undefined && count > 0) {
       this.#changed();
       return count;
@@ -98,14 +98,14 @@ export class HomeListItemActions {
     const pinned = remind.markTop === 1;
     if (!(await RemindDbUtils.multiRemindByTop([remind], !pinned))) return;
     this.#changed();
-    AnalyticsTools.onEvent('4', pinned ? 6 : 5);
+    this.services.analytics.onEvent('4', pinned ? 6 : 5);
   }
 
   /** Moves the to-do into a list chosen in the list sheet (in the recycle bin this restores it). */
   async move(): Promise<void> {
     const { remind, isDeleted = false, onMoved } = this.props;
-    if (isDeleted) AnalyticsTools.onEvent('3', 48);
-    else AnalyticsTools.onEvent('5', 14);
+    if (isDeleted) this.services.analytics.onEvent('3', 48);
+    else this.services.analytics.onEvent('5', 14);
     const chosen = await showAlertGroupListView({ clientId: remind.groupId ?? '', isMove: true });
     if (chosen == null) return;
     if (!(await RemindDbUtils.multiRemindByMove([remind], chosen.clientId))) return;
@@ -118,16 +118,16 @@ export class HomeListItemActions {
     const { remind, type, isDeleted = false } = this.props;
     let done: boolean;
     if (isDeleted) {
-      AnalyticsTools.onEvent('3', 39);
+      this.services.analytics.onEvent('3', 39);
       const cleared = await showAlertClearRemindView([remind]);
-      AnalyticsTools.onEvent('3', cleared === true ? 40 : 41);
+      this.services.analytics.onEvent('3', cleared === true ? 40 : 41);
       done = cleared === true;
     } else {
       const result =
         type === RowKind.calendarCard || type === RowKind.calendarDay
           ? await ActionChanged.multiDeleteByCalendar(alertDeleteRemindView, [remind])
           : await ActionChanged.multiDeleteByList([remind]);
-      AnalyticsTools.onEvent('4', 9);
+      this.services.analytics.onEvent('4', 9);
       done = result > 0;
     }
     if (done) this.#changed();
@@ -146,15 +146,15 @@ export class HomeListItemActions {
       const link = remind.deleteDateTime;
       const source = remind.seriesMasterId;
       if (link == null || link === '' || source == null || source === '') return;
-      await this.subscribe.launchPlayPlatform(link, source);
-      AnalyticsTools.onEvent('23', 10);
+      await this.subscribe.launchPlayPlatform(this.services.navigator, link, source);
+      this.services.analytics.onEvent('23', 10);
       return;
     }
     if (isDeleted) {
-      AppToastTools.showToastByLength('已删除的待办不可编辑');
+      this.services.toasts.showToastByLength('已删除的待办不可编辑');
       return;
     }
-    await pushNamed('/remind_edit_page', {
+    await pushNamed(this.services.navigator, '/remind_edit_page', {
       type,
       isEditor: true,
       isDeleted,
@@ -162,7 +162,7 @@ export class HomeListItemActions {
       isCalendar,
       iosDisposePop: () => void this.providers.read('HomeListProvider').refresh(),
     });
-    if (type === RowKind.calendarDay) AnalyticsTools.onEvent('8', 29);
+    if (type === RowKind.calendarDay) this.services.analytics.onEvent('8', 29);
   }
 
   /** The value a press of the check box (or of the row in batch edit) reports. */
@@ -173,7 +173,7 @@ export class HomeListItemActions {
     }
     if (value && this.props.remind.remindStatus === RemindStatus.DONE) return;
     void this.dismissed();
-    if (value) AnalyticsTools.onEvent('4', 3);
+    if (value) this.services.analytics.onEvent('4', 3);
   }
 }
 
@@ -189,9 +189,10 @@ export function HomeListItemView(props: HomeListItemViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
+  const services = useServices();
   const isEditor = useProvider('HomeTaskEditorProvider').isEditor;
   const { subscribe } = usePageServices();
-  const actions = new HomeListItemActions(props, providers, subscribe);
+  const actions = new HomeListItemActions(props, providers, subscribe, services);
 
   const content = (
     <HomeTaskListItemView

@@ -1,7 +1,8 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 
@@ -50,8 +51,8 @@ function NoteFontSizeMenu({ anchor }: { readonly anchor: AnchorBox }) {
 }
 
 /** The size menu above the size button; settles with the chosen size, or undefined when closed otherwise. */
-export function showFontSizeMenu(anchor: AnchorBox): Promise<string | undefined> {
-  return showDialog<string>(() => <NoteFontSizeMenu anchor={anchor} />, {
+export function showFontSizeMenu(navigator: RouteNavigatorState, anchor: AnchorBox): Promise<string | undefined> {
+  return showDialog<string>(navigator, () => <NoteFontSizeMenu anchor={anchor} />, {
     barrierColor: 'transparent',
   });
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -29,6 +30,7 @@ const TOGGLES = [
  */
 export function NoteToolbarView({ controller, onKeyboard }: NoteToolbarViewProps) {
   const screen = useScreenMetrics();
+  const { navigator } = useServices();
   const { style, canUndo, canRedo } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const sizeButton = useRef<HTMLDivElement>(null);
   const textColor = ThemeToken.text;
@@ -48,7 +50,7 @@ export function NoteToolbarView({ controller, onKeyboard }: NoteToolbarViewProps
 
   const showFontSizeDialog = async (): Promise<void> => {
     const box = sizeButton.current?.getBoundingClientRect();
-    const size = await showFontSizeMenu({ left: box?.left ?? 0, top: box?.top ?? 0 });
+    const size = await showFontSizeMenu(navigator, { left: box?.left ?? 0, top: box?.top ?? 0 });
     if (size === undefined) return;
     // The page under the menu takes input again once the menu's layer is gone.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));

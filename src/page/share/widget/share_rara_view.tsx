@@ -8,7 +8,6 @@ import { ShareKit } from '../../../package_core/shared/share_kit';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageUtils } from '../../../widget/image_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
@@ -50,7 +49,7 @@ interface ShareAction {
  */
 export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRaraViewProps) {
   const services = useServices();
-  const { prefs, clipboard, wechat, config } = services;
+  const { prefs, clipboard, wechat, config, toasts } = services;
   const screen = useScreenMetrics();
   const { shareFlag, imageCapture, mailLink } = usePageServices();
   const homeList = useProvider('HomeListProvider');
@@ -78,7 +77,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
           icon: 'images/img_share_save_photo.png',
           run: async () => {
             const saved = await imageCapture.captureImageToPhoto(card.current, new PermissionTools(services));
-            AppToastTools.showToastByLength(saved ? '保存至相册成功！' : '保存至相册失败！');
+            toasts.showToastByLength(saved ? '保存至相册成功！' : '保存至相册失败！');
           },
         },
       ]
@@ -96,7 +95,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
           icon: 'images/img_share_text.png',
           run: async () => {
             await clipboard.setContent(shareText());
-            AppToastTools.showToastByLength('待办复制成功！');
+            toasts.showToastByLength('待办复制成功！');
           },
         },
       ];

@@ -7,10 +7,8 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { SignRepository } from '../../../repository/sign_repository';
 import { ColorRes } from '../../../res/color_res';
+import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { useNotifier } from '../../../util/my_notifier';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { CustomSwitch } from '../../../widget/custom_switch';
@@ -58,7 +56,7 @@ export function SignConfigView() {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<boolean>();
-  const { navigator } = useServices();
+  const { navigator, toasts, analytics } = useServices();
   const providers = useAppProviders();
   const [state] = useState(() => {
     const model = providers.read('DataProvider').aliveModel;
@@ -103,16 +101,16 @@ export function SignConfigView() {
 
   const save = async (token: string, userId: string) => {
     const nameText = notifier.name.value;
-    if (nameText === null || nameText === '') return AppToastTools.showToastByLength('请输入姓名');
-    if (!isValidName(nameText)) return AppToastTools.showToastByLength('姓名只能输入汉字或英文');
+    if (nameText === null || nameText === '') return toasts.showToastByLength('请输入姓名');
+    if (!isValidName(nameText)) return toasts.showToastByLength('姓名只能输入汉字或英文');
     const birthdayText = notifier.birthdayToString();
     const enabled = notifier.checkInEnabled.value;
     const emergencyName = emergencyNameController.text;
-    if (enabled && emergencyName === '') return AppToastTools.showToastByLength('请输入紧急联系人姓名');
-    if (enabled && !isValidName(emergencyName)) return AppToastTools.showToastByLength('紧急联系人只能输入汉字或英文');
+    if (enabled && emergencyName === '') return toasts.showToastByLength('请输入紧急联系人姓名');
+    if (enabled && !isValidName(emergencyName)) return toasts.showToastByLength('紧急联系人只能输入汉字或英文');
     const phone = emergencyPhoneController.text;
-    if (enabled && phone === '') return AppToastTools.showToastByLength('请输入紧急联系人手机号');
-    if (enabled && !isPhoneNumber(phone)) return AppToastTools.showToastByLength('请输入正确的手机号');
+    if (enabled && phone === '') return toasts.showToastByLength('请输入紧急联系人手机号');
+    if (enabled && !isPhoneNumber(phone)) return toasts.showToastByLength('请输入正确的手机号');
     const remind = notifier.checkInRemindEnabled.value;
     const remindTime = notifier.reminderTimeToString();
     const cycle = notifier.checkInCycle.value;
@@ -132,7 +130,7 @@ export function SignConfigView() {
       const outcome = await SignRepository.saveProfile(token, body);
       if (outcome.kind === 'refused') {
         LoadingIndicator.hide(navigator);
-        return AppToastTools.showToastByLength(outcome.msg ?? '保存失败');
+        return toasts.showToastByLength(outcome.msg ?? '保存失败');
       }
       if (outcome.kind === 'saved') {
         const cached = new SignInfoModel({
@@ -156,10 +154,10 @@ export function SignConfigView() {
     } finally {
       LoadingIndicator.hide(navigator);
     }
-    if (!saved) return AppToastTools.showToastByLength('保存失败');
-    AppToastTools.showToastByLength('保存成功');
-    if (enabled) AnalyticsTools.onEvent(EVENTS, 4);
-    else AnalyticsTools.onEventValues(EVENTS, { '21-5': 1 });
+    if (!saved) return toasts.showToastByLength('保存失败');
+    toasts.showToastByLength('保存成功');
+    if (enabled) analytics.onEvent(EVENTS, 4);
+    else analytics.onEventValues(EVENTS, { '21-5': 1 });
     const data = providers.read('DataProvider');
     data.localRefresh(
       data.aliveModel.copyWith({
@@ -178,7 +176,7 @@ export function SignConfigView() {
 
   const confirm = () => {
     const users = user;
-    if (!users.isLogin()) return void pushNamed('/login_page');
+    if (!users.isLogin()) return void pushNamed(navigator, '/login_page');
     void save(users.getToken(), users.getUserId());
   };
 
@@ -300,7 +298,7 @@ export function SignConfigView() {
               label="签到提醒"
               onChanged={(value) => {
                 notifier.checkInRemindEnabled.setData(value);
-                AnalyticsTools.onEvent(EVENTS, value ? 10 : 11);
+                analytics.onEvent(EVENTS, value ? 10 : 11);
               }}
             />
           </>,

@@ -1,3 +1,4 @@
+import { useServices } from '../../../app_services';
 import { CountdownWidgetModel } from '../../../model/countdown_widget_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
@@ -44,6 +45,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
   const dark = useDarkTheme();
   const notes = useProvider('NoteProvider');
   const { widgetPictures } = usePageServices();
+  const services = useServices();
   const id = model.id;
   const titleColor = ThemeToken.text;
   // The swatch of the panel's own colour is outlined so that it stays visible.
@@ -185,7 +187,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
         </>
       )}
       {row('背景图', model.bkImageToString(), () => void launch())}
-      {(id === 103 || id === 205 || id === 305) && row('编辑倒数纪念日', '', () => void CountdownPage.launch())}
+      {(id === 103 || id === 205 || id === 305) && row('编辑倒数纪念日', '', () => void CountdownPage.launch(services))}
       <div style={{ margin: `${screen.px(30)}px 0 ${screen.px(20)}px` }}>
         {TextView.factory('背景透明度', { fontSize: 28, color: titleColor })}
       </div>

@@ -5,7 +5,8 @@ import type { AppProviders } from '../../../provider/app_providers';
 import { providerSubscriptionHooks } from '../../../provider/provider_session_hooks';
 import { SubscribeRepository } from '../../../repository/subscribe_repository';
 import type { UserRepository } from '../../../repository/user_repository';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { Analytics } from '../../../tools/analytics';
+import type { AppToastController } from '../../../tools/app_toast_controller';
 import { subscribeChangePrompts } from '../../../widget/dialog/subscribe_change_prompts';
 import { SubscribeUtils } from './subscribe_utils';
 
@@ -45,9 +46,10 @@ export function requestSubscribeChange(
 export async function afterAcceptedChange(
   providers: Pick<AppProviders, 'read'>,
   prefs: PreferenceStore,
+  analytics: Analytics,
   offerWidget: boolean,
 ): Promise<void> {
-  if (offerWidget) await SubscribeUtils.checkAddSubscribeAppWidget(providers, prefs);
+  if (offerWidget) await SubscribeUtils.checkAddSubscribeAppWidget(providers, prefs, analytics);
   const day = providers.read('OptionCalendarViewProvider').viewModel.selectedDay;
   void providers
     .read('HomeListProvider')
@@ -56,6 +58,6 @@ export async function afterAcceptedChange(
 }
 
 /** Shows the answer's message, whatever its code. */
-export function toastResult(result: HttpResult): void {
-  AppToastTools.showToastByLength(result.msg);
+export function toastResult(toasts: AppToastController, result: HttpResult): void {
+  toasts.showToastByLength(result.msg);
 }

@@ -2,7 +2,8 @@ import type { SubscribeListElement } from '../../../model/subscribe_list_model';
 import { SubscribeMatchDetailsModel } from '../../../model/subscribe_match_details_model';
 import type { SubscribedListElement } from '../../../model/subscribed_model';
 import { SubscribedStateModel } from '../../../model/subscribed_state_model';
-import { pushNamed } from '../../../route/route_navigator';
+import { pushNamed } from '../../../route/route_actions';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 
 /** The details page's model of a competition of a category page. */
 export function detailsOfCompetition(item: SubscribeListElement): SubscribeMatchDetailsModel {
@@ -39,7 +40,10 @@ export function detailsOfSubscription(item: SubscribedListElement): SubscribeMat
 }
 
 /** Opens the competition's details page (an unsubscription there asks first); gives the state it closed with. */
-export async function openSubscribeDetails(model: SubscribeMatchDetailsModel): Promise<SubscribedStateModel | null> {
-  const result: unknown = await pushNamed('/subscribe_details_page', { model, isNeedWarning: true });
+export async function openSubscribeDetails(
+  navigator: RouteNavigatorState,
+  model: SubscribeMatchDetailsModel,
+): Promise<SubscribedStateModel | null> {
+  const result: unknown = await pushNamed(navigator, '/subscribe_details_page', { model, isNeedWarning: true });
   return result instanceof SubscribeMatchDetailsModel ? result.stateModel : null;
 }

@@ -22,7 +22,7 @@ const tick = () => act(async () => void (await vi.advanceTimersByTimeAsync(1000)
 describe('SubscribeUtils.launchPlayPlatform', () => {
   it('shows the jump notice counting 3S, 2S, 1S, closes it itself, then opens the live link', async () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
-    const launched = opened(() => subscribe.launchPlayPlatform('https://live.example.com/m/1?a=b', '咪咕'));
+    const launched = opened(() => subscribe.launchPlayPlatform(navigator, 'https://live.example.com/m/1?a=b', '咪咕'));
     expect(screen.getByText('正在跳转第三方版权网站...')).toBeTruthy();
     expect(screen.getByText('来源: 咪咕')).toBeTruthy();
     expect(screen.getByText('3S')).toBeTruthy();
@@ -40,10 +40,10 @@ describe('SubscribeUtils.launchPlayPlatform', () => {
   });
 
   it('shows nothing for an empty link, and opens no address that would run code', async () => {
-    renderNavigator(() => <p>home</p>);
-    expect(await settled(opened(() => subscribe.launchPlayPlatform('', '咪咕')))).toBe(true);
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    expect(await settled(opened(() => subscribe.launchPlayPlatform(navigator, '', '咪咕')))).toBe(true);
     expect(screen.queryByText('正在跳转第三方版权网站...')).toBeNull();
-    const refused = opened(() => subscribe.launchPlayPlatform('javascript:alert(1)', '咪咕'));
+    const refused = opened(() => subscribe.launchPlayPlatform(navigator, 'javascript:alert(1)', '咪咕'));
     for (let i = 0; i < 3; i++) await tick();
     await refused;
     expect(openedUrls).toEqual([]);

@@ -2,8 +2,9 @@ import { createElement } from 'react';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
-import { showDialog } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { showDialog } from '../../../route/route_actions';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
+import type { Analytics } from '../../../tools/analytics';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { SubscribeLiveView } from '../view/subscribe_live_view';
 
@@ -32,9 +33,13 @@ export class SubscribeUtils {
    * source, and once it has closed itself the address outside the app. An address that is no URL, or one of a
    * scheme that would run code or read local data, is not opened.
    */
-  async launchPlayPlatform(url: string | null | undefined, source: string | null | undefined): Promise<void> {
+  async launchPlayPlatform(
+    navigator: RouteNavigatorState,
+    url: string | null | undefined,
+    source: string | null | undefined,
+  ): Promise<void> {
     if (url == null || url === '') return;
-    await showDialog(() => createElement(SubscribeLiveView, { source: source ?? '' }), {
+    await showDialog(navigator, () => createElement(SubscribeLiveView, { source: source ?? '' }), {
       barrierDismissible: false,
       closesOnBack: false,
     });
@@ -63,6 +68,7 @@ export class SubscribeUtils {
   static async checkAddSubscribeAppWidget(
     providers: Pick<AppProviders, 'read'>,
     prefs: PreferenceStore,
+    analytics: Analytics,
   ): Promise<void> {
     const helper = MethodChannelHelper.instance;
     const added = await Promise.all(
@@ -74,7 +80,7 @@ export class SubscribeUtils {
     const answer = await AlertDialogUtils.showCustomConfirmDialog<boolean>(
       '立即添加',
       (dialog) => {
-        AnalyticsTools.onEvent('23', 4);
+        analytics.onEvent('23', 4);
         dialog.pop(true);
       },
       '您将可以在日历模式下查看订阅信息并定时提醒，同时支持添加订阅组件到桌面，最新消息抢先知~',

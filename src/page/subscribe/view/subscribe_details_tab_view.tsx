@@ -4,7 +4,6 @@ import type { SubscribeMatchListElement, SubscribeMatchListModel } from '../../.
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImageView } from '../../../widget/image_view';
 import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -139,7 +138,8 @@ function MatchCard({
   readonly categoryName: string;
   readonly onItemTap: (match: SubscribeMatchListElement) => void;
 }) {
-  const colorRepository = useServices().repositories.color;
+  const { repositories, analytics } = useServices();
+  const colorRepository = repositories.color;
   const screen = useScreenMetrics();
   const text = ThemeToken.text;
   const teams = match.homeTeam !== '' && match.awayTeam !== '';
@@ -190,7 +190,7 @@ function MatchCard({
       <MyInkWell
         onTap={() => {
           onItemTap(match);
-          AnalyticsTools.onEvent('23', 6);
+          analytics.onEvent('23', 6);
         }}
         style={{
           width: screen.px(136),

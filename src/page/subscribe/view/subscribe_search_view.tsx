@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useListenable } from '../../../platform/use_listenable';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { pushNamed } from '../../../route/route_navigator';
+import { pushNamed } from '../../../route/route_actions';
 import { AssetImages } from '../../../widget/asset_images';
 import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -29,8 +30,9 @@ export function SubscribeSearchView({ isReadOnly, isSubscribed, onSearch, contro
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   const color = ThemeToken.text;
+  const { navigator } = useServices();
 
-  const openPage = () => void pushNamed('/subscribe_search_page', { isSubscribed });
+  const openPage = () => void pushNamed(navigator, '/subscribe_search_page', { isSubscribed });
   const search = () => {
     onSearch?.(field.text);
     input.current?.blur();

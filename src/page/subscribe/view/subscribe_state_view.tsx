@@ -31,7 +31,7 @@ export function SubscribeStateView({
 }: SubscribeStateViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { prefs, user } = useServices();
+  const { prefs, user, toasts, analytics } = useServices();
 
   const executeSubscribe = async (next: SubscribedStateModel, current: SubscribedStateModel): Promise<void> => {
     const result = await requestSubscribeChange(
@@ -42,9 +42,9 @@ export function SubscribeStateView({
     if (result === null) return;
     if (result.code === 200) {
       onChanged(next);
-      await afterAcceptedChange(providers, prefs, next.isSubscribed);
+      await afterAcceptedChange(providers, prefs, analytics, next.isSubscribed);
     }
-    toastResult(result);
+    toastResult(toasts, result);
   };
 
   const onTap = () => {

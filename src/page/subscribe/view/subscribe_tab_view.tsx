@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { LoadStateModel } from '../../../model/load_state_model';
 import type { SubscribeListElement, SubscribeListModel } from '../../../model/subscribe_list_model';
 import type { SubscribedStateModel } from '../../../model/subscribed_state_model';
@@ -22,6 +23,7 @@ type TabState = LoadStateModel<SubscribeListModel>;
 /** The competitions of one category, paged by number, with pull-down refresh and load-more. */
 export function SubscribeTabView({ categoryId }: { readonly categoryId: string }) {
   const screen = useScreenMetrics();
+  const { navigator } = useServices();
   const mounted = useMounted();
   const notifier = useOwnedNotifier(() => new MyNotifier<TabState>(LoadStateModel.loading()));
   const controller = useOwnedNotifier(() => new SubscribeRefreshController());
@@ -102,7 +104,7 @@ export function SubscribeTabView({ categoryId }: { readonly categoryId: string }
     if (updated !== null) notifier.setData(LoadStateModel.finish(updated));
   };
   const open = async (item: SubscribeListElement) => {
-    const next = await openSubscribeDetails(detailsOfCompetition(item));
+    const next = await openSubscribeDetails(navigator, detailsOfCompetition(item));
     if (next !== null) update(data, item.id, next);
   };
 

@@ -7,7 +7,6 @@ import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
-import { AppToastTools } from '../../../../tools/app_toast_tools';
 import { useNotifier } from '../../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
 import { KitColors } from '../../../../widget/kit_colors';
@@ -42,6 +41,7 @@ export function CountdownReminderMemorialView({ reminds }: CountdownReminderMemo
   const { clock } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<Reminds[]>();
+  const { toasts } = useServices();
   const notifier = useOwnedNotifier(() => new CountdownReminderIntervalNotifier(reminds));
   const state = useNotifier(notifier);
   const unset = ThemeToken.textFaint;
@@ -53,11 +53,11 @@ export function CountdownReminderMemorialView({ reminds }: CountdownReminderMemo
       return;
     }
     if (!current.isIntervalSet) {
-      AppToastTools.showToastByLength('请设置提醒频次');
+      toasts.showToastByLength('请设置提醒频次');
       return;
     }
     if (!current.isTimeSet) {
-      AppToastTools.showToastByLength('请设置提醒时间');
+      toasts.showToastByLength('请设置提醒时间');
       return;
     }
     route.pop(current.getResult());

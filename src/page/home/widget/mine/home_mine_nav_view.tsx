@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '../../../../app_services';
+import { type AppServices, useServices } from '../../../../app_services';
 import { NAV_GUIDE_MINE_GRID_POSITIONS, type NavGuideModel } from '../../../../model/nav_guide_model';
 import { NavRemoteVisibility } from '../../../../model/nav_remote_visibility';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { UserRepository } from '../../../../repository/user_repository';
 import { ThemeToken } from '../../../../res/theme_tokens';
-import { RootNavigator } from '../../../../route/root_navigator';
-import { pushNamed } from '../../../../route/route_navigator';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { pushNamed } from '../../../../route/route_actions';
 import { ImageUtils } from '../../../../widget/image_utils';
 import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
@@ -21,16 +19,19 @@ import { HomeWidgetTabView } from '../../tabview/home_widget_tab_view';
 import { HomeNavTriangleView } from '../home_nav_triangle_view';
 import { clearFocusAfter } from './mine_focus';
 
+/** What the grid's entries open on and report to. */
+export type MineNavServices = Pick<AppServices, 'navigator' | 'analytics'>;
+
 /** One feature of the grid: its name, its icon and what a tap opens. */
 export interface MineNavEntry {
   readonly name: string;
   readonly icon: string;
-  readonly open: () => void;
+  readonly open: (services: MineNavServices) => void;
 }
 
-function openAiChat(isExpandWeeklyNews: boolean): void {
+function openAiChat({ navigator }: MineNavServices, isExpandWeeklyNews: boolean): void {
   clearFocusAfter(
-    pushNamed('/ai_chat_page', {
+    pushNamed(navigator, '/ai_chat_page', {
       token: UserRepository.instance.getToken(),
       isForceKeyboard: false,
       isExpandWeeklyNews,
@@ -41,41 +42,73 @@ function openAiChat(isExpandWeeklyNews: boolean): void {
   );
 }
 
-function openPage(builder: () => React.ReactNode, where: string): void {
-  void RootNavigator.navigator
+function openPage({ navigator }: MineNavServices, builder: () => React.ReactNode, where: string): void {
+  void navigator
     .push({ kind: 'page', builder })
     .catch((error: unknown) => console.log(`TAG -> HomeMineNavView -> ${where} -> ${String(error)}`));
 }
 
-function track(category: string, event: number, open: () => unknown): () => void {
-  return () => {
-    void open();
-    AnalyticsTools.onEvent(category, event);
+function track(
+  category: string,
+  event: number,
+  open: (services: MineNavServices) => unknown,
+): (services: MineNavServices) => void {
+  return (services) => {
+    void open(services);
+    services.analytics.onEvent(category, event);
   };
 }
 
 /** The twelve features of the grid, in order. */
 export const MINE_NAV_ENTRIES: readonly MineNavEntry[] = [
-  { name: 'vaz', icon: 'ic_nav_sign_active', open: track('21', 1, () => pushNamed('/sign_page')) },
-  { name: '倒数日', icon: 'ic_nav_countdown_active', open: track('10', 28, () => CountdownPage.launch()) },
-  { name: 'AI周报', icon: 'ic_nav_weekly_active', open: track('10', 29, () => openAiChat(true)) },
-  { name: 'AI对话', icon: 'ic_nav_chat_active', open: track('10', 30, () => openAiChat(false)) },
-  { name: '导入日历', icon: 'ic_nav_import_active', open: track('20', 1, () => pushNamed('/import_calendar_page')) },
+  {
+    name: 'vaz',
+    icon: 'ic_nav_sign_active',
+    open: track('21', 1, ({ navigator }) => pushNamed(navigator, '/sign_page')),
+  },
+  {
+    name: '倒数日',
+    icon: 'ic_nav_countdown_active',
+    open: track('10', 28, (services) => CountdownPage.launch(services)),
+  },
+  { name: 'AI周报', icon: 'ic_nav_weekly_active', open: track('10', 29, (services) => openAiChat(services, true)) },
+  { name: 'AI对话', icon: 'ic_nav_chat_active', open: track('10', 30, (services) => openAiChat(services, false)) },
+  {
+    name: '导入日历',
+    icon: 'ic_nav_import_active',
+    open: track('20', 1, ({ navigator }) => pushNamed(navigator, '/import_calendar_page')),
+  },
   {
     name: '日历',
     icon: 'ic_nav_calendar_active',
-    open: track('10', 32, () => openPage(() => <HomeCalendarTabView isPage />, '日历')),
+    open: track('10', 32, (services) => openPage(services, () => <HomeCalendarTabView isPage />, '日历')),
   },
   {
     name: '小组件',
     icon: 'ic_nav_widget_active',
-    open: track('10', 33, () => openPage(() => <HomeWidgetTabView isPushPage />, '小组件')),
+    open: track('10', 33, (services) => openPage(services, () => <HomeWidgetTabView isPushPage />, '小组件')),
   },
-  { name: 'AI待办', icon: 'ic_mine_nav_ai', open: track('10', 34, () => pushNamed('/ai_create_remind_page')) },
-  { name: '课程表', icon: 'ic_nav_course_active', open: () => void pushNamed('/course_page') },
-  { name: '四象限', icon: 'ic_nav_quadrant_active', open: track('10', 27, () => QuadrantPages.openTab()) },
-  { name: '便签', icon: 'ic_nav_note_active', open: track('22', 1, () => pushNamed('/note_page')) },
-  { name: '订阅', icon: 'ic_nav_subscribe_active', open: track('23', 2, () => pushNamed('/subscribe_page')) },
+  {
+    name: 'AI待办',
+    icon: 'ic_mine_nav_ai',
+    open: track('10', 34, ({ navigator }) => pushNamed(navigator, '/ai_create_remind_page')),
+  },
+  { name: '课程表', icon: 'ic_nav_course_active', open: ({ navigator }) => void pushNamed(navigator, '/course_page') },
+  {
+    name: '四象限',
+    icon: 'ic_nav_quadrant_active',
+    open: track('10', 27, ({ navigator }) => QuadrantPages.openTab(navigator)),
+  },
+  {
+    name: '便签',
+    icon: 'ic_nav_note_active',
+    open: track('22', 1, ({ navigator }) => pushNamed(navigator, '/note_page')),
+  },
+  {
+    name: '订阅',
+    icon: 'ic_nav_subscribe_active',
+    open: track('23', 2, ({ navigator }) => pushNamed(navigator, '/subscribe_page')),
+  },
 ];
 
 function GuideBadge({ text }: { readonly text: string }) {
@@ -114,7 +147,8 @@ function GuideBadge({ text }: { readonly text: string }) {
  * refreshed from the configuration service after the first frame.
  */
 export function HomeMineNavView() {
-  const { prefs } = useServices();
+  const services = useServices();
+  const { prefs } = services;
   const screen = useScreenMetrics();
   const config = useProvider('ConfigDataProvider').config;
   const [controller] = useState(() => new HomeNavGuideController(prefs));
@@ -136,7 +170,7 @@ export function HomeMineNavView() {
   const badges = guide.toMap(NAV_GUIDE_MINE_GRID_POSITIONS);
   const entries = MINE_NAV_ENTRIES.filter((entry) => NavRemoteVisibility.isVisibleByRemoteConfig(entry.name, config));
   const onTap = (entry: MineNavEntry): void => {
-    entry.open();
+    entry.open(services);
     const badge = badges.get(entry.name);
     if (badge === undefined || badge.text === '' || !badge.isVisible) return;
     const next = guide.tabIndexChanged(badge, 0);
