@@ -33,7 +33,7 @@ export interface AiChatPageTestProps {
  * and clears its list when the user signs out.
  */
 export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
-  const { user: userRepository } = useServices();
+  const { user: userRepository, navigator, analytics } = useServices();
   const { isPushPage, token, uuid, isForceKeyboard, isExpandWeeklyNews, isExpandAttachments, isOpenCamera, deps } =
     props;
   const screen = useScreenMetrics();
@@ -47,6 +47,8 @@ export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
   const [conversation] = useState(
     () =>
       new AiChatConversation(uuid, {
+        navigator,
+        analytics,
         defaultModel: () => providers.read('AiModelProvider').getDefaultModel(),
         scrollToBottom: () => {
           const timer = setTimeout(() => {

@@ -4,11 +4,9 @@ import { envelope, json } from '../../../../test/fake_service/fake_service';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { Global } from '../../../global';
 import { UserRepository } from '../../../repository/user_repository';
-import { RootNavigator } from '../../../route/root_navigator';
 import { RouteNavigatorState } from '../../../route/route_navigator_state';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { AppToastController } from '../../../tools/app_toast_controller';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import type { PermissionFacility, PermissionStatus } from '../../../tools/permission_facility';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import { PermissionTools } from '../../../widget/permission_tools';
@@ -56,9 +54,7 @@ beforeEach(async () => {
     const toast = controller.getSnapshot();
     if (toast) toasts.push(toast.text);
   });
-  AppToastTools.setControllerForTesting(controller);
   events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
   camera = null;
   album = [];
   files = [];
@@ -72,14 +68,14 @@ beforeEach(async () => {
   };
   navigator = new RouteNavigatorState();
   navigator.setRouteGenerator(({ name }) => (name === '/login_page' ? { builder: () => null } : null));
-  RootNavigator.setNavigatorForTesting(navigator);
+  const analytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
   manager = new AttachmentsManager();
   reports = [];
   const tools = {
     permissions: new PermissionTools({ permissions, prefs: Global.prefs, toasts: controller }),
     files: new AttachmentFileChooser({ pickFiles: async () => files }),
   };
-  panel = new AiAttachmentsPanel(tools, true, manager.list, (model) => {
+  panel = new AiAttachmentsPanel(tools, { navigator, toasts: controller, analytics }, true, manager.list, (model) => {
     manager.model = model;
     reports.push(model);
   });
@@ -87,8 +83,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   ChoosePictureUtils.configure({ picker: null });
-  AnalyticsTools.setSink(null);
-  AppToastTools.setControllerForTesting(null);
   await env.tearDown();
 });
 

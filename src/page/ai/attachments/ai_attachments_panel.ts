@@ -1,8 +1,7 @@
+import type { AppServices } from '../../../app_services';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { UserRepository } from '../../../repository/user_repository';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import { pushNamed } from '../../../route/route_actions';
 import { ChoosePictureUtils, type PictureSource } from '../../../util/choose_picture_utils';
 import type { PermissionTools } from '../../../widget/permission_tools';
 import { AiAttachmentsItemModel } from './ai_attachments_item_model';
@@ -37,7 +36,8 @@ export interface AttachmentsPanelTools {
 /**
  * The behaviour of one attachments panel: the published model the panel shows, the choice of a picture (camera or
  * gallery) or a document, its upload, and deletion. Every change that the owner must keep is reported to `onChanged`
- * (the owner stores it in its `AttachmentsManager`); the rest is only published to the view.
+ * (the owner stores it in its `AttachmentsManager`); the rest is only published to the view. Refusals are toasts
+ * and the sign-in page opens on the navigator of `services`.
  */
 export class AiAttachmentsPanel extends ChangeNotifier {
   #model: AiAttachmentsModel;
@@ -46,6 +46,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
 
   constructor(
     private readonly tools: AttachmentsPanelTools,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
     initialExpand: boolean,
     list: AiAttachmentsItemModel[],
     private onChanged: (model: AiAttachmentsModel) => void,
@@ -83,7 +84,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
   /** The "相机" tile. */
   async camera(): Promise<void> {
     await this.#withPermission(0, () => {
-      AnalyticsTools.onEvent('17', 11);
+      this.services.analytics.onEvent('17', 11);
       return this.imageFile(0, this.#model);
     });
   }
@@ -91,14 +92,14 @@ export class AiAttachmentsPanel extends ChangeNotifier {
   /** The "相册" tile. */
   async gallery(): Promise<void> {
     await this.#withPermission(1, () => {
-      AnalyticsTools.onEvent('17', 12);
+      this.services.analytics.onEvent('17', 12);
       return this.imageFile(1, this.#model);
     });
   }
 
   /** The "文件" tile. */
   async file(): Promise<void> {
-    AnalyticsTools.onEvent('17', 13);
+    this.services.analytics.onEvent('17', 13);
     await this.otherFile(this.#model);
   }
 
@@ -114,61 +115,61 @@ export class AiAttachmentsPanel extends ChangeNotifier {
   /** Chooses one picture from the camera (0) or the gallery (1) for `model`, shows it at once and uploads it. */
   async imageFile(source: PictureSource, model: AiAttachmentsModel): Promise<void> {
     if (UserRepository.instance.isLogout()) {
-      void pushNamed('/login_page');
+      void pushNamed(this.services.navigator, '/login_page');
       return;
     }
     if (model.list.length > 0) {
-      AppToastTools.showToastByLength(model.type === ATTACHMENTS_DOCUMENT ? NOT_BOTH : ONE_PICTURE);
+      this.services.toasts.showToastByLength(model.type === ATTACHMENTS_DOCUMENT ? NOT_BOTH : ONE_PICTURE);
       return;
     }
     const entry = await this.#choosePicture(source, model);
     if (entry === null) return;
-    if (await uploadAttachment([entry])) {
+    if (await uploadAttachment(this.services.toasts, [entry])) {
       this.#report(new AiAttachmentsModel(ATTACHMENTS_IMAGE, this.#expand, [entry]));
-      AnalyticsTools.onEvent('17', 14);
+      this.services.analytics.onEvent('17', 14);
     } else {
       // The entry stays (state 1): shown, never sent, until the user deletes it.
-      AnalyticsTools.onEvent('17', 16);
+      this.services.analytics.onEvent('17', 16);
     }
   }
 
   /** Chooses one document for `model` and uploads it; it shows once the upload is answered. */
   async otherFile(model: AiAttachmentsModel): Promise<void> {
     if (UserRepository.instance.isLogout()) {
-      void pushNamed('/login_page');
+      void pushNamed(this.services.navigator, '/login_page');
       return;
     }
     if (model.list.length > 0) {
-      AppToastTools.showToastByLength(model.type === ATTACHMENTS_IMAGE ? NOT_BOTH : ONE_FILE);
+      this.services.toasts.showToastByLength(model.type === ATTACHMENTS_IMAGE ? NOT_BOTH : ONE_FILE);
       return;
     }
     const files = await this.tools.files.pickFiles();
     if (files.length === 0) return;
     this.#expand = false;
     this.#publish(new AiAttachmentsModel(ATTACHMENTS_DOCUMENT, false, model.list));
-    if (files.length > 1) AppToastTools.showToastByLength(ONE_FILE);
+    if (files.length > 1) this.services.toasts.showToastByLength(ONE_FILE);
     const first = files[0];
     let entry: AiAttachmentsItemModel | null = null;
     if (first !== undefined && first.name !== '') {
-      if (isFileSizeExceeds(first)) AppToastTools.showToastByLength('上传的文件总大小不得超过20M');
+      if (isFileSizeExceeds(first)) this.services.toasts.showToastByLength('上传的文件总大小不得超过20M');
       else entry = AiAttachmentsItemModel.chosen(first.name, first.name, first);
     }
     if (entry === null) return;
-    if (await uploadAttachment([entry])) {
+    if (await uploadAttachment(this.services.toasts, [entry])) {
       this.#report(new AiAttachmentsModel(ATTACHMENTS_DOCUMENT, this.#expand, [entry]));
-      AnalyticsTools.onEvent('17', 15);
+      this.services.analytics.onEvent('17', 15);
     } else {
-      AnalyticsTools.onEvent('17', 17);
+      this.services.analytics.onEvent('17', 17);
     }
   }
 
   async #choosePicture(source: PictureSource, model: AiAttachmentsModel): Promise<AiAttachmentsItemModel | null> {
     const pictures = await ChoosePictureUtils.pick(source);
-    if (pictures.length > 1) AppToastTools.showToastByLength(ONE_PICTURE);
+    if (pictures.length > 1) this.services.toasts.showToastByLength(ONE_PICTURE);
     const picture = pictures[0];
     if (picture === undefined) return null;
     if (isFileSizeExceeds(picture)) {
-      AppToastTools.showToastByLength('上传的图片总大小不得超过20M');
+      this.services.toasts.showToastByLength('上传的图片总大小不得超过20M');
       return null;
     }
     const entry = AiAttachmentsItemModel.chosen(baseName(picture.name), picture.name, picture);

@@ -55,7 +55,7 @@ export function AiAttachmentsView({
   const panelRef = useRef<AiAttachmentsPanel | null>(null);
   if (panelRef.current === null) {
     const tools = { permissions: new PermissionTools(services), files: attachmentFiles };
-    panelRef.current = new AiAttachmentsPanel(tools, initialExpand, list, onChanged, initialType);
+    panelRef.current = new AiAttachmentsPanel(tools, services, initialExpand, list, onChanged, initialType);
   }
   const panel = panelRef.current;
   panel.setOnChanged(onChanged);

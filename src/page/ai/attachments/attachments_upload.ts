@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, jsonGet } from '../../../model/strict_json_rea
 import { APP_ID } from '../../../network/common_headers';
 import { HttpManager } from '../../../network/http_manager';
 import { UserRepository } from '../../../repository/user_repository';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { AppToastController } from '../../../tools/app_toast_controller';
 import { type AiAttachmentsItemModel, ATTACHMENT_NO_THIRD_ID, ATTACHMENT_UPLOADED } from './ai_attachments_item_model';
 
 /** The upload path under the AI service's chat address. */
@@ -18,9 +18,12 @@ function text(map: JsonMap, key: string): string {
 /**
  * Uploads the first of `entries` to the AI service and fills it in from the reply: its ids and address, state 2
  * with a third document id, else 3 (both count as answered, true). An error reply shows the server's "msg" for
- * code 1026 and "上传失败" otherwise; failure gives false and leaves the entry as it was.
+ * code 1026 and "上传失败" otherwise (on `toasts`); failure gives false and leaves the entry as it was.
  */
-export async function uploadAttachment(entries: readonly AiAttachmentsItemModel[]): Promise<boolean> {
+export async function uploadAttachment(
+  toasts: AppToastController,
+  entries: readonly AiAttachmentsItemModel[],
+): Promise<boolean> {
   const entry = entries[0];
   if (entry === undefined) return false;
   const file = entry.file ?? new Blob([]);
@@ -34,10 +37,10 @@ export async function uploadAttachment(entries: readonly AiAttachmentsItemModel[
     return true;
   }
   if (typeof reply === 'string') {
-    AppToastTools.showToastByLength(errorMessage(reply));
+    toasts.showToastByLength(errorMessage(reply));
     return false;
   }
-  AppToastTools.showToastByLength('上传失败');
+  toasts.showToastByLength('上传失败');
   return false;
 }
 

@@ -13,7 +13,6 @@ import { json } from '../../../../test/fake_service/fake_service';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { Model } from '../../../model/ai_model';
 import { AppToastController } from '../../../tools/app_toast_controller';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AiAttachmentsItemModel } from '../attachments/ai_attachments_item_model';
 import { AiAttachmentsModel } from '../attachments/ai_attachments_model';
 import { type AiPonderModel, AiPonderState } from '../model/ai_ponder_model';
@@ -45,9 +44,14 @@ beforeEach(async () => {
     const toast = toastController.getSnapshot();
     if (toast) toasts.push(toast.text);
   });
-  AppToastTools.setControllerForTesting(toastController);
   controller = new AiCreateRemindController(
-    { repository: new AiRepository(), defaultModel: async () => model, groupId: () => 'g1', prefs: env.prefs },
+    {
+      repository: new AiRepository(),
+      defaultModel: async () => model,
+      groupId: () => 'g1',
+      prefs: env.prefs,
+      toasts: toastController,
+    },
     '开会',
   );
   seen = [];
@@ -56,7 +60,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   controller.dispose();
-  AppToastTools.setControllerForTesting(null);
   await env.tearDown();
 });
 

@@ -5,7 +5,7 @@ import { HttpResponse } from '../../../network/http_response';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserRepository } from '../../../repository/user_repository';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { AppToastController } from '../../../tools/app_toast_controller';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { AttachmentsManager } from '../attachments/attachments_manager';
 import { AiAssistant } from '../model/ai_assistant';
@@ -28,6 +28,8 @@ export interface AiCreateRemindDeps {
   readonly groupId: () => string;
   /** The preference store: the remembered answer to "what next" after a save. */
   readonly prefs: PreferenceStore;
+  /** Where refusals and "创建成功！" show. */
+  readonly toasts: AppToastController;
 }
 
 /**
@@ -118,7 +120,7 @@ export class AiCreateRemindController extends ChangeNotifier {
       UserRepository.instance.getToken(),
     );
     if (!stopped) {
-      AppToastTools.showToastByLength('操作失败');
+      this.deps.toasts.showToastByLength('操作失败');
       return;
     }
     this.#cancelled.add(messageId);
@@ -134,7 +136,7 @@ export class AiCreateRemindController extends ChangeNotifier {
   async afterSave(isPushPage: boolean, leave: () => void): Promise<void> {
     if (!isPushPage) {
       this.reset();
-      AppToastTools.showToastByLength('创建成功！');
+      this.deps.toasts.showToastByLength('创建成功！');
       return;
     }
     const stored = this.deps.prefs.getInt(SHOW_AI_CREATE_REMIND_DIALOG_KEY);
@@ -206,7 +208,7 @@ export class AiCreateRemindController extends ChangeNotifier {
     }
     if (isJsonMap(answer) && jsonGet(answer, 'code') === CODE_MODEL_BUSY) {
       const msg = jsonGet(answer, 'msg');
-      AppToastTools.showToastByLength(typeof msg === 'string' && msg !== '' ? msg : AI_MODEL_FALLBACK_TEXT);
+      this.deps.toasts.showToastByLength(typeof msg === 'string' && msg !== '' ? msg : AI_MODEL_FALLBACK_TEXT);
       this.publish(s.clone({ state: AiPonderState.input }));
       return;
     }

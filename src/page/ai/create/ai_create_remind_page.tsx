@@ -7,7 +7,7 @@ import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import type { AiCreateRemindPageProps } from '../../../route/route_arguments';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { Analytics } from '../../../tools/analytics';
 import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { AssetImages } from '../../../widget/asset_images';
@@ -45,7 +45,7 @@ export function AiCreateRemindPage({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { prefs, user } = useServices();
+  const { prefs, user, toasts, analytics } = useServices();
   const route = useRoute();
   const focus = useRef<HTMLTextAreaElement | null>(null);
   const controller = useOwnedNotifier(
@@ -56,6 +56,7 @@ export function AiCreateRemindPage({
           defaultModel: () => providers.read('AiModelProvider').getDefaultModel(),
           groupId: () => providers.read('HomeDrawerGroupProvider').groupId(),
           prefs,
+          toasts,
           ...deps,
         },
         initialText,
@@ -63,7 +64,7 @@ export function AiCreateRemindPage({
   );
   const state = useListenable(controller, (page) => page.state);
   const keyboard = useKeyboardInset();
-  useKeyboardAnalytics(keyboard);
+  useKeyboardAnalytics(keyboard, analytics);
 
   // The home tab follows the sign-in state: a sign-out shows an empty input again.
   useEffect(() => {
@@ -77,7 +78,7 @@ export function AiCreateRemindPage({
   const send = (content: string): void => {
     void controller.sendMessage(controller.state.copyWith(content));
     blur();
-    AnalyticsTools.onEvent('16', 6);
+    analytics.onEvent('16', 6);
   };
   const addSpoken = (spoken: string): void => {
     const typed = focus.current?.value ?? controller.state.content;
@@ -206,13 +207,13 @@ function TitleBar({ isPushPage }: { isPushPage: boolean }) {
 }
 
 /** "16-4" when the keyboard comes up, "16-1" when it goes away. */
-function useKeyboardAnalytics(keyboard: number): void {
+function useKeyboardAnalytics(keyboard: number, analytics: Analytics): void {
   const previous = useRef<number | null>(null);
   useEffect(() => {
     const before = previous.current;
     previous.current = keyboard;
     if (before === null) return;
-    if (before <= 0 && keyboard > 0) AnalyticsTools.onEvent('16', 4);
-    else if (before !== 0 && keyboard === 0) AnalyticsTools.onEvent('16', 1);
-  }, [keyboard]);
+    if (before <= 0 && keyboard > 0) analytics.onEvent('16', 4);
+    else if (before !== 0 && keyboard === 0) analytics.onEvent('16', 1);
+  }, [keyboard, analytics]);
 }

@@ -3,7 +3,6 @@ import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { GroupSpinnerView } from '../../widgets/group_spinner_view';
@@ -39,13 +38,13 @@ export function AiCreateRemindResultView({
 }: AiCreateRemindResultViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { repositories, navigator } = useServices();
+  const { repositories, navigator, analytics } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const text = ThemeToken.text;
   // Once for every generation state shown.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state object is what the event counts
   useEffect(() => {
-    AnalyticsTools.onEvent('16', 14);
+    analytics.onEvent('16', 14);
   }, [state]);
 
   const report = (): void => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AssetImages } from '../../../widget/asset_images';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { KitColors } from '../../../widget/kit_colors';
@@ -47,11 +47,12 @@ export function AiCreateRemindProgressView({ messageId, onStop }: { messageId: s
 
 /** The failure or a reply without to-dos: the apology and "重新生成" (the same request again). */
 export function AiCreateRemindFailureView({ state, onRegenerate }: { state: AiPonderModel; onRegenerate: () => void }) {
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   // Once for every generation state shown.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state object is what the event counts
   useEffect(() => {
-    AnalyticsTools.onEvent('16', 15);
+    analytics.onEvent('16', 15);
   }, [state]);
   return (
     <div

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Model } from '../../../model/ai_model';
+import { RouteNavigatorState } from '../../../route/route_navigator_state';
+import { Analytics } from '../../../tools/analytics';
 import { Message } from '../model/message';
 import { AiChatConversation } from './ai_chat_conversation';
 
@@ -7,6 +9,8 @@ const model = new Model('m2', '模型m2', 8000, 'https://img.invalid/m2.svg', 'f
 
 function conversation(waits: number[] = []) {
   return new AiChatConversation('conv-1', {
+    navigator: new RouteNavigatorState(),
+    analytics: new Analytics(() => {}),
     defaultModel: async () => model,
     sleep: async (ms) => {
       waits.push(ms);

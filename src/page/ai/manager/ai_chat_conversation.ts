@@ -1,8 +1,9 @@
 import type { Model } from '../../../model/ai_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { UserRepository } from '../../../repository/user_repository';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { pushNamed } from '../../../route/route_actions';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
+import type { Analytics } from '../../../tools/analytics';
 import { AiAssistant } from '../model/ai_assistant';
 import { Message } from '../model/message';
 import { AiRepository } from '../repository/ai_repository';
@@ -10,6 +11,9 @@ import { aiLog } from '../utils/ai_log';
 
 /** What the conversation needs of the outside world; tests pass their own. */
 export interface AiChatConversationDeps {
+  /** Where the login and history pages open. */
+  readonly navigator: RouteNavigatorState;
+  readonly analytics: Analytics;
   /** The chosen model (`AiModelProvider.getDefaultModel`). */
   readonly defaultModel: () => Promise<Model>;
   readonly repository?: AiRepository;
@@ -129,12 +133,13 @@ export class AiChatConversation extends ChangeNotifier {
   /** The history button: a signed-out user goes to the login page; a chosen conversation replaces the list. */
   async launch(token: string): Promise<void> {
     if (UserRepository.instance.isLogout()) {
-      void pushNamed('/login_page');
+      void pushNamed(this.deps.navigator, '/login_page');
       return;
     }
-    AnalyticsTools.onEvent('17', 31);
+    this.deps.analytics.onEvent('17', 31);
     const choose =
-      this.deps.chooseConversation ?? ((t: string) => pushNamed('/ai_conversation_list_page', { token: t }));
+      this.deps.chooseConversation ??
+      ((t: string) => pushNamed(this.deps.navigator, '/ai_conversation_list_page', { token: t }));
     const result = await choose(token);
     aiLog(`TAG -> conversationId = ${String(result)}`);
     if (typeof result !== 'string' || result === '') return;

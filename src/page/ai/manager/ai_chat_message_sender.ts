@@ -1,5 +1,5 @@
 import { AppClock } from '../../../platform/clock';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { AppToastController } from '../../../tools/app_toast_controller';
 import type { AiAttachmentsItemModel } from '../attachments/ai_attachments_item_model';
 import type { AttachmentsManager } from '../attachments/attachments_manager';
 import { AiAssistant } from '../model/ai_assistant';
@@ -40,12 +40,13 @@ export class AiChatMessageSender {
   constructor(
     private readonly attachments: AttachmentsManager,
     private readonly conversationId: string,
+    private readonly toasts: AppToastController,
   ) {}
 
   async weekly(text: string, options: AiWeeklyNewsOptionModel): Promise<Message | null> {
     const data = await options.toData();
     if (Object.keys(data).length === 0) {
-      AppToastTools.showToastByLength(AI_WEEKLY_EMPTY_TEXT);
+      this.toasts.showToastByLength(AI_WEEKLY_EMPTY_TEXT);
       return null;
     }
     const entries = this.attachments.uploadFiles();
@@ -62,7 +63,7 @@ export class AiChatMessageSender {
 
   normal(text: string): Message | null {
     if (text.length === 0) {
-      AppToastTools.showToastByLength(AI_EMPTY_INPUT_TEXT);
+      this.toasts.showToastByLength(AI_EMPTY_INPUT_TEXT);
       return null;
     }
     const entries = this.attachments.uploadFiles();

@@ -10,7 +10,7 @@ import {
 } from '../../../../test/fake_service/ai_chat_endpoints';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { UserRepository } from '../../../repository/user_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { Message } from '../model/message';
 import { AI_MODEL_FALLBACK_TEXT } from '../parse/ai_message_parse';
 import { AI_PARSE_FAILED_TEXT, AI_SAFETY_TEXT, AiChatReplyRunner } from './ai_chat_reply_runner';
@@ -18,16 +18,16 @@ import { AI_PARSE_FAILED_TEXT, AI_SAFETY_TEXT, AiChatReplyRunner } from './ai_ch
 let env: ServerClientEnv;
 let fake: FakeAiChat;
 let events: string[];
+let analytics: Analytics;
 
 beforeEach(async () => {
   env = await setUpServerClient();
   fake = installAiChatEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
   events = [];
-  AnalyticsTools.setSink((_, values) => events.push(...Object.keys(values)));
+  analytics = new Analytics((_, values) => events.push(...Object.keys(values)));
 });
 afterEach(async () => {
-  AnalyticsTools.setSink(null);
   await env.tearDown();
 });
 
@@ -36,7 +36,7 @@ async function run(message: Message, history: Record<string, unknown>[] = []) {
   const seen: { content: string; thought: string | null; isLoading: boolean; isStop: boolean }[] = [];
   const failures: [string, boolean][] = [];
   let changes = 0;
-  await new AiChatReplyRunner().run(message, 'c1', history, UserRepository.instance.getToken(), {
+  await new AiChatReplyRunner(analytics).run(message, 'c1', history, UserRepository.instance.getToken(), {
     push: () =>
       seen.push({
         content: message.content,

@@ -1,6 +1,6 @@
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { HttpResponse } from '../../../network/http_response';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { Analytics } from '../../../tools/analytics';
 import { AiAssistant } from '../model/ai_assistant';
 import { LlmThought } from '../model/llm_thought';
 import type { Message } from '../model/message';
@@ -47,7 +47,10 @@ export function chatErrorOf(text: string): { readonly errorText: string; readonl
  * finishes the reply with the text received so far.
  */
 export class AiChatReplyRunner {
-  constructor(private readonly repository: AiRepository = new AiRepository()) {}
+  constructor(
+    private readonly analytics: Analytics,
+    private readonly repository: AiRepository = new AiRepository(),
+  ) {}
 
   /** `history` is the bubble's own copy: the user's entry is appended to it. */
   async run(
@@ -57,7 +60,7 @@ export class AiChatReplyRunner {
     token: string,
     hooks: AiChatReplyHooks,
   ): Promise<void> {
-    if (message.assistantId === AiAssistant.weeklyNews) AnalyticsTools.onEvent('17', 30);
+    if (message.assistantId === AiAssistant.weeklyNews) this.analytics.onEvent('17', 30);
     const parser = new AiMessageParse(message.assistantId, message.model);
     const body = parser.getData(
       message.content,
@@ -108,7 +111,7 @@ export class AiChatReplyRunner {
       reader.releaseLock();
     }
     message.messageId = parser.messageId;
-    AnalyticsTools.onEvent('17', this.takeContent(parser, message) ? 9 : 10);
+    this.analytics.onEvent('17', this.takeContent(parser, message) ? 9 : 10);
     message.llmThoughts = [new LlmThought(message.messageId, parser.thoughtToString())];
     message.isStop = true;
     message.isLoading = false;

@@ -3,7 +3,6 @@ import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AttachmentsManager } from '../attachments/attachments_manager';
 import { AiChatMessageSender } from '../manager/ai_chat_message_sender';
 import { AiWeeklyNewsOptionModel } from '../model/ai_weekly_news_option_model';
@@ -65,7 +64,7 @@ export function AiChatBottomView({
   onSend,
 }: AiChatBottomViewProps) {
   const screen = useScreenMetrics();
-  const { prefs, clock } = useServices();
+  const { prefs, clock, toasts, analytics } = useServices();
   const draft = useRef('');
   const options = useRef<AiWeeklyNewsOptionModel | null>(null);
   if (options.current === null) options.current = AiWeeklyNewsOptionModel.defaultFactory(clock.now());
@@ -102,8 +101,8 @@ export function AiChatBottomView({
 
   // The input row's event goes with every drawing of the row.
   useEffect(() => {
-    if (input.type === INPUT_TYPE_VOICE) AnalyticsTools.onEvent('17', 1);
-    else if (input.type === INPUT_TYPE_TEXT) AnalyticsTools.onEvent('17', 4);
+    if (input.type === INPUT_TYPE_VOICE) analytics.onEvent('17', 1);
+    else if (input.type === INPUT_TYPE_TEXT) analytics.onEvent('17', 4);
   });
 
   const closeKeyboard = (): void => {
@@ -112,7 +111,7 @@ export function AiChatBottomView({
   };
 
   const sendMessage = async (text: string): Promise<void> => {
-    const sender = new AiChatMessageSender(attachments.current!, latest.current.conversationId);
+    const sender = new AiChatMessageSender(attachments.current!, latest.current.conversationId, toasts);
     const own = options.current!;
     if (own.isEnable) {
       const message = await sender.weekly(text, own);
@@ -131,7 +130,7 @@ export function AiChatBottomView({
   const sendTap = (): void => {
     const text = draft.current;
     draft.current = '';
-    void sendMessage(text).finally(() => AnalyticsTools.onEvent('17', 6));
+    void sendMessage(text).finally(() => analytics.onEvent('17', 6));
   };
 
   const toVoice = (): void => {

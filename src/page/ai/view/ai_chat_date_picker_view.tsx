@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { useServices } from '../../../app_services';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { DateTimeRange } from '../../../util/date_time_range';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
@@ -42,6 +42,7 @@ function Arrow({ label, left, onTap }: { readonly label: string; readonly left: 
  * with a copy of the options under "自定义" and the two days (the start not after the end), "取消" with nothing.
  */
 export function AiChatDatePickerView({ options }: { readonly options: AiWeeklyNewsOptionModel }) {
+  const { toasts } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<AiWeeklyNewsOptionModel>();
   const calendar = useProvider('HomeCalendarViewProvider');
@@ -71,7 +72,7 @@ export function AiChatDatePickerView({ options }: { readonly options: AiWeeklyNe
       route.pop(copy);
       return;
     }
-    AppToastTools.showToastByLength('开始日期不能大于结束日期');
+    toasts.showToastByLength('开始日期不能大于结束日期');
   };
 
   const field = (type: number, day: DateTime, label: string) => {

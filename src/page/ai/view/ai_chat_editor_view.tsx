@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { pushNamed } from '../../../route/route_navigator';
+import { pushNamed } from '../../../route/route_actions';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -47,7 +47,7 @@ export function AiChatEditorView({
   onTextChanged,
   onAttachmentsChanged,
 }: AiChatEditorViewProps) {
-  const { user } = useServices();
+  const { user, navigator } = useServices();
   const screen = useScreenMetrics();
   const [text, setText] = useState('');
   const own = useRef<HTMLInputElement>(null);
@@ -66,7 +66,7 @@ export function AiChatEditorView({
   };
   const send = (): void => {
     if (user.isLogout()) {
-      void pushNamed('/login_page');
+      void pushNamed(navigator, '/login_page');
       return;
     }
     setText('');

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import type { CheckedListModel } from '../../../model/checked_list_model';
 import type { GroupModel } from '../../../model/group_model';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
@@ -6,8 +7,7 @@ import type { RemindModel } from '../../../model/remind_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { pushNamed } from '../../../route/route_actions';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -45,6 +45,7 @@ export function AiChatGenerateRemindView({
   onRegenerate,
   onCreated,
 }: AiChatGenerateRemindViewProps) {
+  const { navigator, analytics } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const [, redraw] = useState(0);
@@ -57,11 +58,11 @@ export function AiChatGenerateRemindView({
     redraw((n) => n + 1);
   };
   const edit = async (remind: RemindModel): Promise<void> => {
-    await pushNamed('/remind_edit_page', { remindModel: remind, isEditor: true, isAICreate: true });
+    await pushNamed(navigator, '/remind_edit_page', { remindModel: remind, isEditor: true, isAICreate: true });
     redraw((n) => n + 1);
   };
   const regenerate = (): void => {
-    if (isFillPage) AnalyticsTools.onEvent('16', 16);
+    if (isFillPage) analytics.onEvent('16', 16);
     onRegenerate();
   };
   const create = (): void => {
@@ -71,11 +72,11 @@ export function AiChatGenerateRemindView({
       refreshCalendar: (day) => providers.read('HomeListProvider').refreshCalendar(day),
       selectedDay: () => providers.read('HomeCalendarViewProvider').viewModel.selectedDay,
     });
-    AnalyticsTools.onEvent(category, isFillPage ? 17 : 23);
+    analytics.onEvent(category, isFillPage ? 17 : 23);
     void saving.then((saved) => {
       if (!saved) return;
       latest.current.onCreated();
-      AnalyticsTools.onEvent(category, isFillPage ? 18 : 24);
+      analytics.onEvent(category, isFillPage ? 18 : 24);
     });
   };
 

@@ -6,8 +6,6 @@ import type { RemindModel } from '../../../model/remind_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -61,7 +59,7 @@ function remindsOf(message: Message, userId: string): CheckedListModel<RemindMod
  */
 export function AiChatListItemView(props: AiChatListItemViewProps) {
   const { message } = props;
-  const { repositories, navigator } = useServices();
+  const { repositories, navigator, analytics } = useServices();
   const [, redraw] = useState(0);
   const alive = useRef(true);
   // Kept across the second run of effects in development: one request per bubble.
@@ -79,7 +77,7 @@ export function AiChatListItemView(props: AiChatListItemViewProps) {
       const push = (): void => {
         if (alive.current) redraw((n) => n + 1);
       };
-      void (current.runner ?? new AiChatReplyRunner()).run(
+      void (current.runner ?? new AiChatReplyRunner(analytics)).run(
         pending,
         current.conversationId,
         current.history,
@@ -101,7 +99,7 @@ export function AiChatListItemView(props: AiChatListItemViewProps) {
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [analytics]);
 
   const toggleThought = (): void => {
     message.isExpandThought = !message.isExpandThought;
@@ -115,7 +113,7 @@ export function AiChatListItemView(props: AiChatListItemViewProps) {
           onReport={() => {
             void AiUtils.feedback(message, repositories.messageFeedback, navigator);
             dismiss();
-            AnalyticsTools.onEvent('17', 32);
+            analytics.onEvent('17', 32);
           }}
         />
       )}
@@ -245,15 +243,17 @@ function ErrorText({ message }: { readonly message: Message }) {
 
 /** Sends the event `key` of category "17" once per bubble, the first time it is drawn with a key. */
 function useEventOnce(key: number | null): void {
+  const { analytics } = useServices();
   const sent = useRef(false);
   useEffect(() => {
     if (key === null || sent.current) return;
     sent.current = true;
-    AnalyticsTools.onEvent('17', key);
+    analytics.onEvent('17', key);
   });
 }
 
 function RemindReply({ message, userId, onRegenerate }: AiChatListItemViewProps) {
+  const { toasts } = useServices();
   const finished = message.isStop;
   const failed = finished && message.errorMsg !== '';
   // The card changes its rows in place: they are made once per finished reply.
@@ -277,7 +277,7 @@ function RemindReply({ message, userId, onRegenerate }: AiChatListItemViewProps)
       group={group}
       isFillPage={false}
       onRegenerate={onRegenerate}
-      onCreated={() => AppToastTools.showToastByLength('创建成功')}
+      onCreated={() => toasts.showToastByLength('创建成功')}
     />
   );
 }
@@ -293,11 +293,11 @@ function ChatReply({
   const thought = message.llmThoughtsToString();
   const hasError = message.errorMsg !== '';
   const html = useMemo(() => AiMarkdown.render(message.content), [message.content]);
-  const { clipboard } = useServices();
+  const { clipboard, toasts, analytics } = useServices();
   const copy = async (): Promise<void> => {
     await clipboard.setContent(message.content);
-    AppToastTools.showToastByLength('复制成功');
-    AnalyticsTools.onEvent('17', 19);
+    toasts.showToastByLength('复制成功');
+    analytics.onEvent('17', 19);
   };
   const action = (icon: string, label: string, onTap: () => void, withText = false) => (
     <MyInkWell
@@ -339,14 +339,14 @@ function ChatReply({
           {action('ic_ai_copy', '复制', () => void copy())}
           {action('ic_ai_regenerate', '重新生成', () => {
             onRegenerate();
-            AnalyticsTools.onEvent('17', 18);
+            analytics.onEvent('17', 18);
           })}
           {action(
             'ic_ai_generate_remind',
             '生成待办',
             () => {
               onGenerate(message);
-              AnalyticsTools.onEvent('17', 20);
+              analytics.onEvent('17', 20);
             },
             true,
           )}

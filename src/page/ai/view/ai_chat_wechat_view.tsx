@@ -1,7 +1,6 @@
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ImageUtils } from '../../../widget/image_utils';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -10,11 +9,11 @@ import { TextView } from '../../../widget/text_view';
 /** The customer-service line shown under a model error: the WeChat account id and "点击复制", which copies it. */
 export function AIChatWechatView() {
   const screen = useScreenMetrics();
-  const { clipboard, config } = useServices();
+  const { clipboard, config, toasts } = useServices();
   const account = config.support.customerServiceWechat;
   const copy = async (): Promise<void> => {
     await clipboard.setContent(account);
-    AppToastTools.showToastByLength('复制成功');
+    toasts.showToastByLength('复制成功');
   };
   return (
     <div

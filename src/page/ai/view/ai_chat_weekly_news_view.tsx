@@ -4,8 +4,7 @@ import type { CheckedListModel } from '../../../model/checked_list_model';
 import type { GroupModel } from '../../../model/group_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { showModalBottomSheet } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { showModalBottomSheet } from '../../../route/route_actions';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../../widget/image_utils';
 import { KitColors } from '../../../widget/kit_colors';
@@ -38,7 +37,7 @@ export interface AiChatWeeklyNewsViewProps {
  * it to the bar after every change.
  */
 export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWeeklyNewsViewProps) {
-  const { clock, daos } = useServices();
+  const { clock, daos, analytics, navigator } = useServices();
   const screen = useScreenMetrics();
   const current = useRef<AiWeeklyNewsOptionModel | null>(null);
   if (current.current === null) {
@@ -83,7 +82,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
   const setEnable = (enable: boolean): void => {
     model.isEnable = enable;
     changed(model);
-    if (enable) AnalyticsTools.onEvent('17', 26);
+    if (enable) analytics.onEvent('17', 26);
   };
 
   const choosePeriod = async (): Promise<void> => {
@@ -99,7 +98,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
       changed(next);
       return;
     }
-    const picked = await showModalBottomSheet<AiWeeklyNewsOptionModel>(() => (
+    const picked = await showModalBottomSheet<AiWeeklyNewsOptionModel>(navigator, () => (
       <AiChatDatePickerView options={current.current!} />
     ));
     if (picked === undefined) return;
@@ -108,7 +107,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
   };
 
   const chooseLists = async (): Promise<void> => {
-    const entries = await showModalBottomSheet<readonly CheckedListModel<GroupModel>[]>(() => (
+    const entries = await showModalBottomSheet<readonly CheckedListModel<GroupModel>[]>(navigator, () => (
       <AlertMultipleGroupView list={current.current!.groupList} />
     ));
     if (entries === undefined) return;
@@ -119,7 +118,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
   };
 
   const chooseTemplate = async (): Promise<void> => {
-    const index = await showModalBottomSheet<number>(() => (
+    const index = await showModalBottomSheet<number>(navigator, () => (
       <AiWeeklyTemplateSheet indexTemplate={current.current!.indexTemplate} />
     ));
     if (index === undefined) return;
@@ -129,7 +128,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
       changed(shown);
       return;
     }
-    AnalyticsTools.onEvent('17', 26 + index);
+    analytics.onEvent('17', 26 + index);
     const isApplied = index === shown.indexTemplate;
     const apply = await AlertDialogUtils.showAiWeeklyNewsDialog(index, isApplied);
     if (!apply) return;

@@ -2,8 +2,7 @@ import { type RefObject, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { pushNamed } from '../../../route/route_navigator';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import { pushNamed } from '../../../route/route_actions';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -30,7 +29,7 @@ export interface AiCreateRemindEditorViewProps {
  * actions); a different `text` from the page replaces the field, the same one leaves the field as the user left it.
  */
 export function AiCreateRemindEditorView({ generating, text, focus, onClear, onSend }: AiCreateRemindEditorViewProps) {
-  const { user } = useServices();
+  const { user, navigator, toasts } = useServices();
   const screen = useScreenMetrics();
   const [field, setField] = useState(text);
   const [given, setGiven] = useState(text);
@@ -45,11 +44,11 @@ export function AiCreateRemindEditorView({ generating, text, focus, onClear, onS
 
   const send = (): void => {
     if (user.isLogout()) {
-      void pushNamed('/login_page');
+      void pushNamed(navigator, '/login_page');
       return;
     }
     if (value === '') {
-      AppToastTools.showToastByLength('请输入内容');
+      toasts.showToastByLength('请输入内容');
       return;
     }
     onSend(value);

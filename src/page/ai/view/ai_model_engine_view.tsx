@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useServices } from '../../../app_services';
 import type { Model } from '../../../model/ai_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImageUtils } from '../../../widget/image_utils';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -42,6 +42,7 @@ function ModelIcon({ icon, size }: { readonly icon: string; readonly size: numbe
  * grouped, the chosen one (by function id) in green. Choosing one stores it as the choice.
  */
 export function AIModelEngineView() {
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   const provider = useProvider('AiModelProvider');
   const chip = useRef<HTMLDivElement>(null);
@@ -57,7 +58,7 @@ export function AIModelEngineView() {
   };
   const choose = (model: Model): void => {
     void provider.setAiModel(model);
-    AnalyticsTools.onEvent('17', 5);
+    analytics.onEvent('17', 5);
     setAnchor(null);
   };
 

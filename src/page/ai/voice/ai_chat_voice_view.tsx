@@ -3,8 +3,6 @@ import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import type { RecordState } from '../../../tools/record_state';
 import { AssetImages } from '../../../widget/asset_images';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -46,17 +44,18 @@ export interface AiChatVoiceViewProps {
 export function AiChatVoiceView({ onText, analytics = false, keyboardSwitch = false }: AiChatVoiceViewProps) {
   const screen = useScreenMetrics();
   const voice = useProvider('HomeTaskVoiceProvider');
-  const { prefs } = useServices();
+  const services = useServices();
+  const { prefs, toasts } = services;
   const [owner] = useState(() => Symbol('AiChatVoiceView'));
   const gestures = usePressToTalk(voice.controller, owner);
   useVoiceStateReaction(voice, owner, {
     onText: (text) => {
       onText(text);
-      if (analytics) AnalyticsTools.onEvent('17', 2);
+      if (analytics) services.analytics.onEvent('17', 2);
     },
     onException: () => {
-      AppToastTools.showToastByLength('识别失败，请重新尝试！');
-      if (analytics) AnalyticsTools.onEvent('17', 3);
+      toasts.showToastByLength('识别失败，请重新尝试！');
+      if (analytics) services.analytics.onEvent('17', 3);
     },
   });
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AssetImages } from '../../../widget/asset_images';
 import { KitColors, withOpacity } from '../../../widget/kit_colors';
 import { SvgPicture } from '../../../widget/svg_picture';
@@ -41,6 +41,7 @@ export function AiCreateRemindVoiceView({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const voice = useProvider('HomeTaskVoiceProvider');
+  const { analytics } = useServices();
   const [owner] = useState(() => Symbol('AiCreateRemindVoiceView'));
   const gestures = usePressToTalk(voice.controller, owner, !keyboardShown);
   useVoiceStateReaction(
@@ -49,9 +50,9 @@ export function AiCreateRemindVoiceView({
     {
       onText: (text) => {
         onText(text);
-        AnalyticsTools.onEvent('16', 2);
+        analytics.onEvent('16', 2);
       },
-      onException: () => AnalyticsTools.onEvent('16', 3),
+      onException: () => analytics.onEvent('16', 3),
     },
     !keyboardShown,
   );
