@@ -8,6 +8,7 @@ import { MemoryPreferenceBackend } from './platform/preferences/memory_preferenc
 import { PreferenceStore } from './platform/preferences/preference_store';
 import { AppProviders } from './provider/app_providers';
 import { UserRepository } from './repository/user_repository';
+import { RouteNavigatorState } from './route/route_navigator_state';
 import { AppToastController } from './tools/app_toast_controller';
 import { LocalNotificationService } from './tools/local_notification_service';
 import { browserPermissions } from './tools/permission_facility';
@@ -36,7 +37,7 @@ describe('installAppHooks', () => {
       prefs: Global.prefs,
       toasts: new AppToastController(() => () => {}),
     });
-    const remove = installAppHooks(providers, notifications, permissions);
+    const remove = installAppHooks(providers, notifications, permissions, new RouteNavigatorState());
     try {
       expect(providers.createdNames).toEqual([]);
       await UserRepository.instance.hooks.cancelAllNotifications();

@@ -6,6 +6,7 @@ import { revokeHooks } from './provider/revoke_provider';
 import { syncFailHooks } from './provider/sync_fail_provider';
 import { RemindDbUtils } from './repository/remind_db_utils';
 import { UserRepository } from './repository/user_repository';
+import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncHooks } from './sync/sync_hooks';
 import type { LocalNotificationService } from './tools/local_notification_service';
 import { ChoosePictureUtils } from './util/choose_picture_utils';
@@ -37,13 +38,14 @@ export function appSyncHooks(providers: AppProviders): Partial<SyncHooks> {
 
 /**
  * Wires the layers below the root's state objects to them: the sign-in state's hooks, the subscription hooks and the
- * picture picker's permission flow (`permissions`' album and camera flows). A sign-in cancels the local notifications
- * of `notifications`. The returned function takes everything back.
+ * picture picker's permission flow (`permissions`' album and camera flows); the account notices open on `navigator`.
+ * A sign-in cancels the local notifications of `notifications`. The returned function takes everything back.
  */
 export function installAppHooks(
   providers: AppProviders,
   notifications: LocalNotificationService,
   permissions: PermissionTools,
+  navigator: RouteNavigatorState,
 ): () => void {
   const restores = [
     installProviderHooks(providers),
@@ -52,7 +54,7 @@ export function installAppHooks(
       insertDefaultQuadrants: (userId) => providers.daos.quadrant.insert(userId),
     }),
     // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.
-    installLoginFeatures(),
+    installLoginFeatures(navigator),
   ];
   ChoosePictureUtils.configure({
     permission: (source, onGranted) => void permissions.checkPhotosPermissionStatus(source === 1, onGranted),

@@ -44,7 +44,7 @@ const platform = WebPlatform.start(window);
 const report = (failure: CrashReport): void => platform.kits.crashReport.postException(failure);
 CrashGuard.install(window, report);
 
-HttpSession.setReloginPrompt(showReloginDialog);
+HttpSession.setReloginPrompt(() => showReloginDialog(RootNavigator.navigator));
 // The signed-in user whose id the records are stamped with, and the handler of a frozen account, are both the one
 // sign-in state; they are wired before anything opens the database or sends a request.
 const user = UserRepository.instance;
@@ -80,6 +80,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       providers,
       notifications,
       new PermissionTools({ permissions: browserPermissions, prefs, toasts: AppToastTools.controller }),
+      RootNavigator.navigator,
     );
     const sync = new SyncRunner(appSyncEnvironment(appSyncHooks(providers)));
     await user.openSecrets(platform.secretStore);

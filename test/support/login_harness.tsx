@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import type { AppRegistration } from '../../src/app_registration_scope';
-import { ServicesProvider } from '../../src/app_services';
+import { type AppServices, ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { RecordingWxSdk } from '../../src/package_core/browser_wx_sdk';
 import { TimerSchedulerContext } from '../../src/page/login/tools/timer_scheduler';
@@ -34,6 +34,8 @@ export const PHONE = '13812345678';
 export interface LoginEnv {
   readonly server: ServerClientEnv;
   readonly navigator: RouteNavigatorState;
+  /** The services the views are given (the navigator and toasts above among them). */
+  readonly services: AppServices;
   readonly providers: AppProviders;
   /** Where the app stands (the login page open, say). */
   readonly routeFlags: RouteFlags;
@@ -131,6 +133,7 @@ export async function renderLoginApp(
   return {
     server,
     navigator,
+    services,
     providers,
     routeFlags: services.routeFlags,
     pageServices: kit.registration.pageServices,

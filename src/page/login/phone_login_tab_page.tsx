@@ -1,8 +1,9 @@
 import { type MouseEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
+import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed } from '../../route/route_navigator';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
@@ -29,6 +30,7 @@ function blurOutsideFields(event: MouseEvent): void {
  * swipeable tab view, and "注册" in the title bar while the password tab is the settled one.
  */
 export function PhoneLoginTabPage() {
+  const { navigator } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const scheduler = useTimerScheduler();
@@ -93,7 +95,7 @@ export function PhoneLoginTabPage() {
         action={
           settledIndex === 1 ? (
             <MyInkWell
-              onTap={() => void pushNamed('/phone_update_and_register_page', { type: 1 })}
+              onTap={() => void pushNamed(navigator, '/phone_update_and_register_page', { type: 1 })}
               style={{ marginRight: screen.px(40) }}
             >
               {TextView.factory('注册', { color: titleColor, fontSize: 36 })}

@@ -8,8 +8,6 @@ import { OaIdRepository } from '../../repository/oa_id_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { RawArgumentsProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { TextView } from '../../widget/text_view';
 import { LoginBloc } from './bloc/login_bloc';
 import { HONOR_UPLOAD_REGISTER_KEY } from './tools/login_common';
@@ -60,6 +58,7 @@ function Label({ text }: { readonly text: string }) {
 }
 
 function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly isRegister: boolean }) {
+  const { navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const phoneChecked = useProvider('PhoneCheckedProvider');
@@ -139,10 +138,10 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
     if (phone.current.length !== PHONE_MAX_LENGTH) return;
     void new LoginPhoneTool({ phone: phone.current }).sendSms((outcome, id) => {
       if (outcome === LoginOutcome.FAILED) {
-        AppToastTools.showToastByLength('验证码发送错误');
+        toasts.showToastByLength('验证码发送错误');
         return;
       }
-      AppToastTools.showToastByLength('验证码已发送，请稍后');
+      toasts.showToastByLength('验证码已发送，请稍后');
       codeId.current = id;
     });
   };
@@ -151,7 +150,7 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
     bloc.setLoginState(false);
     for (const field of [phoneField, passwordField, repeatField]) field.current?.onEditingFinish();
     codeField.current?.onEditingFinish();
-    const outcome = await LoadingDialog.show(isRegister ? 0 : 3, {
+    const outcome = await LoadingDialog.show({ navigator, toasts, analytics }, isRegister ? 0 : 3, {
       phone: phone.current,
       password: password.current,
       smsCode: code.current,
@@ -159,30 +158,30 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
     });
     switch (outcome) {
       case LoginOutcome.ALREADY_REGISTERED:
-        AppToastTools.showToastByLength('用户已存在！');
+        toasts.showToastByLength('用户已存在！');
         break;
       case LoginOutcome.REGISTERED:
-        AppToastTools.showToastByLength('用户注册成功，请登录！');
+        toasts.showToastByLength('用户注册成功，请登录！');
         void OaIdRepository.instance.uploadByKey(7, HONOR_UPLOAD_REGISTER_KEY);
         route.pop();
         break;
       case LoginOutcome.PASSWORD_CHANGED:
-        AppToastTools.showToastByLength('密码修改成功，请登录！');
+        toasts.showToastByLength('密码修改成功，请登录！');
         route.pop();
         break;
       case LoginOutcome.WRONG_CODE:
-        AppToastTools.showToastByLength('请输入正确的验证码');
+        toasts.showToastByLength('请输入正确的验证码');
         break;
       case LoginOutcome.RESET_FAILED:
-        AppToastTools.showToastByLength('密码修改失败，请重试！');
+        toasts.showToastByLength('密码修改失败，请重试！');
         break;
       case LoginOutcome.FAILED:
-        AppToastTools.showToastByLength('用户注册失败！');
+        toasts.showToastByLength('用户注册失败！');
         break;
       default:
         break;
     }
-    if (isRegister) AnalyticsTools.onEvent('1', 8);
+    if (isRegister) analytics.onEvent('1', 8);
   };
 
   return (

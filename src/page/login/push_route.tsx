@@ -1,4 +1,4 @@
-import { RootNavigator } from '../../route/root_navigator';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { LoginOtherDialog } from './widget/login_other_dialog';
 
 /** Hand-off pages pushed over the current page, which stays visible beneath them. */
@@ -7,8 +7,8 @@ export class PushRoute {
    * Pushes the WeChat hand-off box (a spinner and "正在打开第三方APP") as a see-through page that back does not close;
    * it starts the authorisation and closes itself. Settles when it has closed.
    */
-  static async launchOtherApp(): Promise<void> {
-    await RootNavigator.navigator.push({
+  static async launchOtherApp(navigator: RouteNavigatorState): Promise<void> {
+    await navigator.push({
       kind: 'page',
       opaque: false,
       closesOnBack: false,

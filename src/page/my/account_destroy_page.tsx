@@ -2,11 +2,8 @@ import { useState } from 'react';
 import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { RootNavigator } from '../../route/root_navigator';
+import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { AssetImages } from '../../widget/asset_images';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../widget/kit_colors';
@@ -34,7 +31,7 @@ const POINTS: readonly { readonly text: string; readonly detail?: string }[] = [
  * page and the account page under it.
  */
 export function AccountDestroyPage() {
-  const { user, config } = useServices();
+  const { user, config, navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [agreed, setAgreed] = useState(false);
@@ -42,30 +39,30 @@ export function AccountDestroyPage() {
 
   const onApply = async (): Promise<void> => {
     if (!user.isLogin()) {
-      AppToastTools.showToastByLength('当前未登录，无法注销账号');
+      toasts.showToastByLength('当前未登录，无法注销账号');
       return;
     }
     if (!agreed) {
-      AppToastTools.showToastByLength('请先勾选协议');
+      toasts.showToastByLength('请先勾选协议');
       return;
     }
-    if ((await AccountLogoutDialog.show()) !== true) return;
+    if ((await AccountLogoutDialog.show(navigator)) !== true) return;
     if (!(await user.logoff())) {
-      AppToastTools.showToastByLength('当前网络异常');
+      toasts.showToastByLength('当前网络异常');
       return;
     }
-    if ((await AccountLogoutSuccessDialog.show()) === true) {
-      const routes = RootNavigator.navigator.routes;
+    if ((await AccountLogoutSuccessDialog.show(navigator)) === true) {
+      const routes = navigator.routes;
       const at = routes.indexOf(route);
       const below = at > 0 ? routes[at - 1] : undefined;
       route.pop();
       if (below?.name === '/account_info_page') below.pop();
     }
-    AnalyticsTools.onEvent('9', 11);
+    analytics.onEvent('9', 11);
   };
 
   const onTerms = (): void => {
-    void pushNamed('/my_web_view_page', {
+    void pushNamed(navigator, '/my_web_view_page', {
       title: '账号注销协议',
       url: `${config.startup.webPageHost}/logoff-protocol.html`,
     });

@@ -6,11 +6,8 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import type { UserProvider } from '../../provider/user_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { RootNavigator } from '../../route/root_navigator';
+import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { RedDotView } from '../../widget/guide/red_dot_view';
@@ -115,7 +112,7 @@ function AccountInfoRow({ label, value, onTap, isSubmit }: RowProps) {
 export function AccountInfoPage() {
   const { user: userRepository, clock } = useServices();
   const screen = useScreenMetrics();
-  const { clipboard, wechat } = useServices();
+  const { clipboard, wechat, navigator, toasts, analytics } = useServices();
   const route = useRoute();
   const providers = useAppProviders();
   const user = useProvider('UserProvider');
@@ -125,51 +122,54 @@ export function AccountInfoPage() {
 
   const onWeChat = async (): Promise<void> => {
     if (user.hasBindWx) {
-      AnalyticsTools.onEvent('9', 9);
-      await UnBindUserDialog.show(`微信：${user.wxNick}`);
+      analytics.onEvent('9', 9);
+      await UnBindUserDialog.show(navigator, `微信：${user.wxNick}`);
       return;
     }
     if (!(await InstallKit.isInstallByWx(wechat))) {
-      AppToastTools.showToastByLength('您的手机未安装微信');
+      toasts.showToastByLength('您的手机未安装微信');
       return;
     }
     kitStart.isBindingWx = true;
-    AnalyticsTools.onEvent('9', 8);
-    await PushRoute.launchOtherApp();
+    analytics.onEvent('9', 8);
+    await PushRoute.launchOtherApp(navigator);
   };
 
   const onSignOut = async (): Promise<void> => {
     await userRepository.signOut();
     // The login page takes this page's place, so that going back from it does not come here.
-    if (RootNavigator.navigator.isCurrent(route)) void RootNavigator.navigator.pushReplacementNamed('/login_page');
+    if (navigator.isCurrent(route)) void navigator.pushReplacementNamed('/login_page');
     void providers.read('HomeListProvider').setDrawer(0).catch(log('setDrawer'));
-    AnalyticsTools.onEvent('9', 2);
+    analytics.onEvent('9', 2);
   };
 
   const rows: RowProps[] = [
     {
       label: '头像',
       value: <UserAvatarView url={user.portrait} size={80} />,
-      onTap: () => ChoosePictureUtils.checkPermission(1, () => void uploadHeadImage(avatarCrop).catch(log('avatar'))),
+      onTap: () =>
+        ChoosePictureUtils.checkPermission(
+          1,
+          () => void uploadHeadImage(avatarCrop, { toasts, analytics }).catch(log('avatar')),
+        ),
     },
     {
       label: '用户ID',
       value: String(user.userId),
-      onTap: () =>
-        void clipboard.setContent(String(user.userId)).then(() => AppToastTools.showToastByLength('复制成功')),
+      onTap: () => void clipboard.setContent(String(user.userId)).then(() => toasts.showToastByLength('复制成功')),
     },
     {
       label: '昵称',
       value: user.nickname,
       onTap: () => {
-        AnalyticsTools.onEvent('9', 5);
-        void NickNameDialog.show(user.nickname);
+        analytics.onEvent('9', 5);
+        void NickNameDialog.show(navigator, user.nickname);
       },
     },
     {
       label: '手机号',
       value: user.phoneNumber === '' ? '绑定' : user.phoneNumber,
-      onTap: () => void pushNamed('/up_phone_page', { phone: user.phoneNumber }),
+      onTap: () => void pushNamed(navigator, '/up_phone_page', { phone: user.phoneNumber }),
     },
     {
       label: '微信',
@@ -246,8 +246,8 @@ export function AccountInfoPage() {
         <div style={{ flex: 1 }} />
         <MyInkWell
           onTap={() => {
-            void pushNamed('/account_destroy_page');
-            AnalyticsTools.onEvent('9', 10);
+            void pushNamed(navigator, '/account_destroy_page');
+            analytics.onEvent('9', 10);
           }}
           style={{ alignSelf: 'center', padding: `${screen.px(40)}px` }}
         >

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeProfile, installProfileEndpoints } from '../../../test/fake_service/profile_endpoints';
 import { kitEnv, resetKitGlobals } from '../../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
+import type { AppServices } from '../../app_services';
 import { UserRepository } from '../../repository/user_repository';
+import { Analytics } from '../../tools/analytics';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { putUserProfile, uploadHeadImage } from './account_info_requests';
 import { AvatarCrop } from './avatar_cropper';
@@ -10,6 +12,7 @@ import { AvatarCrop } from './avatar_cropper';
 let env: ServerClientEnv;
 let profile: FakeProfile;
 let toasts: string[];
+let services: Pick<AppServices, 'toasts' | 'analytics'>;
 const restores: (() => void)[] = [];
 const avatarCrop = new AvatarCrop(async () => new Blob(['png'], { type: 'image/png' }));
 
@@ -17,6 +20,7 @@ beforeEach(async () => {
   env = await setUpServerClient();
   profile = installProfileEndpoints(env.maker);
   const kit = kitEnv();
+  services = { toasts: kit.toasts, analytics: new Analytics(() => {}) };
   toasts = [];
   restores.push(
     kit.toasts.subscribe(() => {
@@ -38,7 +42,7 @@ afterEach(async () => {
 describe('avatar flow', () => {
   it('uploads the cropped PNG, sets it as the portrait and caches the new address', async () => {
     const { userId } = await env.signIn({ nickname: '小禾' });
-    await uploadHeadImage(avatarCrop);
+    await uploadHeadImage(avatarCrop, services);
     const url = `https://img.invalid/${userId}-1.png`;
     expect(profile.uploads).toHaveLength(1);
     expect(profile.changes).toEqual([{ Portrait: url }]);
@@ -56,7 +60,7 @@ describe('avatar flow', () => {
   ])('toasts "头像上传失败!" for an upload answered with %s and changes nothing', async (_, reply) => {
     await env.signIn();
     env.maker.service.failNext({ path: '/account/api/v1/uploadImg' }, reply);
-    await uploadHeadImage(avatarCrop);
+    await uploadHeadImage(avatarCrop, services);
     expect(toasts).toEqual(['头像上传失败!']);
     expect(profile.changes).toEqual([]);
   });
@@ -67,7 +71,7 @@ describe('avatar flow', () => {
       { path: '/account/api/v1/user' },
       { status: 200, body: JSON.stringify({ code: 403, msg: 'no', data: null }) },
     );
-    await uploadHeadImage(avatarCrop);
+    await uploadHeadImage(avatarCrop, services);
     expect(UserRepository.instance.getUserInfo()?.portrait).toBe('https://img.invalid/old.png');
     expect(toasts).toEqual([]);
   });

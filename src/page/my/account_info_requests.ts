@@ -1,9 +1,8 @@
+import type { AppServices } from '../../app_services';
 import { AppConfig } from '../../config/app_config';
 import { isJsonMap, jsonGet } from '../../model/strict_json_reader';
 import { HttpManager } from '../../network/http_manager';
 import { UserRepository } from '../../repository/user_repository';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import type { AvatarCrop } from './avatar_cropper';
 
@@ -30,8 +29,11 @@ function uploadedUrl(reply: unknown): string | null {
  * portrait; the cached user info and the shared user state take the new address. A cancelled pick or crop ends it
  * silently; a failed upload toasts "头像上传失败!"; a refused change is silent.
  */
-export async function uploadHeadImage(avatarCrop: AvatarCrop): Promise<void> {
-  AnalyticsTools.onEvent('9', 4);
+export async function uploadHeadImage(
+  avatarCrop: AvatarCrop,
+  { toasts, analytics }: Pick<AppServices, 'toasts' | 'analytics'>,
+): Promise<void> {
+  analytics.onEvent('9', 4);
   const [picture] = await ChoosePictureUtils.pick(1);
   if (picture === undefined) return;
   const cropped = await avatarCrop.crop(picture);
@@ -40,7 +42,7 @@ export async function uploadHeadImage(avatarCrop: AvatarCrop): Promise<void> {
   const reply = await HttpManager.sendFile(file, { authorization: UserRepository.instance.getToken() });
   const url = uploadedUrl(reply);
   if (url === null) {
-    AppToastTools.showToastByLength('头像上传失败!');
+    toasts.showToastByLength('头像上传失败!');
     return;
   }
   if ((await putUserProfile({ Portrait: url })).ok) await UserRepository.instance.updateUserInfo({ photo: url });

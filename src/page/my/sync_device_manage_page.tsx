@@ -5,10 +5,9 @@ import { useBlocStream } from '../../bloc/use_bloc_stream';
 import type { SyncDeviceModel } from '../../model/sync_device_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
+import { showDialog } from '../../route/route_actions';
 import type { SyncDeviceManagePageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
-import { showDialog } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { BaseDialogView } from '../../widget/dialog/base_dialog_view';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -26,6 +25,7 @@ export function deviceIconName(device: SyncDeviceModel, isCurrent: boolean): str
 
 /** The confirmation of signing another device out; "确定退出" runs `onConfirm` and then closes it. */
 function SignOutDeviceDialog({ onConfirm }: { readonly onConfirm: () => Promise<void> }) {
+  const { analytics } = useServices();
   const route = useRoute();
   return (
     <BaseDialogView
@@ -36,7 +36,7 @@ function SignOutDeviceDialog({ onConfirm }: { readonly onConfirm: () => Promise<
       onPositive={async () => {
         await onConfirm();
         route.pop();
-        AnalyticsTools.onEvent('9', 27);
+        analytics.onEvent('9', 27);
       }}
     />
   );
@@ -96,6 +96,7 @@ function DevicePage({
   readonly deviceList: readonly DeviceEntry[];
   readonly curDeviceId: string;
 }) {
+  const { navigator } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const list = useBlocStream(bloc.deviceListController, deviceList);
@@ -104,6 +105,7 @@ function DevicePage({
 
   const signOut = (id: number): void => {
     void showDialog(
+      navigator,
       () => (
         <SignOutDeviceDialog
           onConfirm={async () => {
@@ -161,10 +163,10 @@ function DevicePage({
  * from here. Its back arrow hands back the list fetched after the last sign-out, or nothing.
  */
 export function SyncDeviceManagePage({ deviceList, curDeviceId }: SyncDeviceManagePageProps) {
-  const { user } = useServices();
+  const { user, toasts } = useServices();
   return (
     <BlocEngine
-      create={() => new LoginDeviceListBloc(user)}
+      create={() => new LoginDeviceListBloc(user, toasts)}
       onInit={(bloc) => void bloc.getDeviceList()}
       builder={(bloc) => <DevicePage bloc={bloc} deviceList={deviceList} curDeviceId={curDeviceId} />}
     />

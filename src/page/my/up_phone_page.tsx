@@ -5,11 +5,9 @@ import { useBlocStream } from '../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { RootNavigator } from '../../route/root_navigator';
 import type { UpPhonePageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
+import type { AppToastController } from '../../tools/app_toast_controller';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -39,13 +37,13 @@ function blurOutsideFields(event: MouseEvent): void {
 }
 
 /** What the user is told after a binding attempt; true when the page is to close. */
-function tellBindOutcome(outcome: number): boolean {
+function tellBindOutcome(toasts: AppToastController, outcome: number): boolean {
   switch (outcome) {
     case LoginOutcome.BOUND:
-      AppToastTools.showToastByLength('绑定成功!');
+      toasts.showToastByLength('绑定成功!');
       return true;
     case LoginOutcome.WRONG_CODE:
-      AppToastTools.showToastByLength('请输入正确的验证码');
+      toasts.showToastByLength('请输入正确的验证码');
       return false;
     case LoginOutcome.BOUND_ELSEWHERE:
       void AlertDialogUtils.showCustomDialog<void>(
@@ -56,7 +54,7 @@ function tellBindOutcome(outcome: number): boolean {
       );
       return false;
     case LoginOutcome.FAILED:
-      AppToastTools.showToastByLength('用户绑定失败！');
+      toasts.showToastByLength('用户绑定失败！');
       return false;
     default:
       return false;
@@ -64,6 +62,7 @@ function tellBindOutcome(outcome: number): boolean {
 }
 
 function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; readonly phone: string }) {
+  const { navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const phoneChecked = useProvider('PhoneCheckedProvider');
@@ -105,10 +104,10 @@ function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; 
     if (phone.current.length !== PHONE_MAX_LENGTH) return;
     void new LoginPhoneTool({ phone: phone.current }).sendSms((outcome, id) => {
       if (outcome === LoginOutcome.FAILED) {
-        AppToastTools.showToastByLength('验证码发送错误');
+        toasts.showToastByLength('验证码发送错误');
         return;
       }
-      AppToastTools.showToastByLength('验证码已发送，请稍后');
+      toasts.showToastByLength('验证码已发送，请稍后');
       codeId.current = id;
     });
   };
@@ -120,18 +119,18 @@ function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; 
     const options = isChange
       ? { phone: phone.current, codeId: codeId.current, oldPhone: currentPhone }
       : { phone: phone.current, codeId: codeId.current };
-    void new LoginAndBindTool(code.current)
+    void new LoginAndBindTool({ navigator, toasts, analytics }, code.current)
       .bindUser(
         7,
         (outcome) => {
-          if (tellBindOutcome(outcome)) route.pop();
+          if (tellBindOutcome(toasts, outcome)) route.pop();
         },
         isChange ? 1 : 0,
         options,
       )
       .catch((error: unknown) => console.log(`TAG -> UpPhonePage -> bindUser -> ${String(error)}`));
-    if (isChange) AnalyticsTools.onEvent('9', 7);
-    else AnalyticsTools.onEvent('9', 6);
+    if (isChange) analytics.onEvent('9', 7);
+    else analytics.onEvent('9', 6);
   };
 
   return (
@@ -177,7 +176,7 @@ function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; 
       <div style={{ marginTop: screen.px(30), display: 'flex', alignItems: 'center' }}>
         {TextView.factory('收不到验证码？试下', { color: KitColors.hintGrey, fontSize: 26 })}
         <MyInkWell
-          onTap={() => void RootNavigator.navigator.push({ builder: () => <FeedbackPage /> })}
+          onTap={() => void navigator.push({ builder: () => <FeedbackPage /> })}
           style={{ textDecoration: 'underline', textDecorationColor: cssColor(LINK_BLUE) }}
         >
           {TextView.factory('联系客服', { color: LINK_BLUE, fontSize: 26 })}

@@ -5,7 +5,7 @@ import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { HttpManager } from '../../../network/http_manager';
 import { withQuery } from '../../../network/http_request_options';
 import type { UserRepository } from '../../../repository/user_repository';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { AppToastController } from '../../../tools/app_toast_controller';
 import { UmengProxy } from '../../../util/umeng_proxy';
 
 /** A device entry as the user service sends it; views read it with `SyncDeviceModel.fromJson`. */
@@ -21,8 +21,11 @@ export type RemoveLimitResult = 1 | 0 | -1;
 export class LoginDeviceListBloc extends BlocBase {
   readonly deviceListController: BaseController<readonly DeviceEntry[]> = this.createController();
 
-  /** `user`: the signed-in user whose token the requests carry. */
-  constructor(private readonly user: UserRepository) {
+  /** `user`: the signed-in user whose token the requests carry; `toasts`: where a lost connection is told. */
+  constructor(
+    private readonly user: UserRepository,
+    private readonly toasts: AppToastController,
+  ) {
     super();
   }
 
@@ -45,7 +48,7 @@ export class LoginDeviceListBloc extends BlocBase {
       { headers: { authorization } },
     );
     if (reply == null) {
-      AppToastTools.showToastByLength('当前网络异常');
+      this.toasts.showToastByLength('当前网络异常');
       return [];
     }
     if (!Array.isArray(reply) || reply.length === 0) return [];

@@ -3,17 +3,15 @@ import { AppConfig } from '../../../config/app_config';
 import { UserBindStepOneModel } from '../../../model/user_bind_step_one_model';
 import { HttpManager } from '../../../network/http_manager';
 import { UserRepository } from '../../../repository/user_repository';
-import { RootNavigator } from '../../../route/root_navigator';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { UmengProxy } from '../../../util/umeng_proxy';
 import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
 import { FeatureDialogBody } from '../../../widget/dialog/feature_dialog_bodies';
 import { type LoginBody, LoginCommon } from './login_common';
 import { LoginOutcome, type OutcomeCallback } from './login_outcome';
 import { errorCodeOf, isEmptyReply, textOf } from './login_reply';
+import type { LoginServices } from './login_services';
 
 /** What is bound: 4 a WeChat account, 7 a phone number. */
 export type BindKind = 4 | 7;
@@ -47,13 +45,17 @@ function MergeNotice() {
 
 /**
  * Sign-in with a WeChat authorisation code, and every binding to the signed-in account (WeChat, or a phone number
- * with its SMS code). A fresh tool holds the code of one request.
+ * with its SMS code). A fresh tool holds the code of one request; its dialogs and the feedback page open on the
+ * navigator of `services`.
  */
 export class LoginAndBindTool {
   /** The WeChat authorisation code, or the SMS code of a phone binding. */
   readonly #authCode: string;
 
-  constructor(authCode: string) {
+  readonly #services: LoginServices;
+
+  constructor(services: LoginServices, authCode: string) {
+    this.#services = services;
     this.#authCode = authCode;
   }
 
@@ -73,7 +75,7 @@ export class LoginAndBindTool {
       deviceType: 'android',
       type: 'wx',
     };
-    await LoginCommon.login(body as LoginBody, callback);
+    await LoginCommon.login(this.#services, body as LoginBody, callback);
   }
 
   /**
@@ -115,7 +117,7 @@ export class LoginAndBindTool {
     }
     const code = errorCodeOf(reply);
     if (code === 500) {
-      AppToastTools.showToastByLength(textOf(reply, 'msg') ?? '');
+      this.#services.toasts.showToastByLength(textOf(reply, 'msg') ?? '');
       return;
     }
     if (code === 10001) {
@@ -144,13 +146,15 @@ export class LoginAndBindTool {
       callback(LoginOutcome.FAILED);
       return;
     }
-    const feedback = await showDialog<boolean>(() => <MergeNotice />, { barrierDismissible: false });
+    const feedback = await showDialog<boolean>(this.#services.navigator, () => <MergeNotice />, {
+      barrierDismissible: false,
+    });
     if (feedback !== true) {
       callback(LoginOutcome.FAILED);
       return;
     }
-    AnalyticsTools.onEventValues('375', { ACCOUNT_COMBINATION: 1 });
-    void RootNavigator.navigator.push({
+    this.#services.analytics.onEventValues('375', { ACCOUNT_COMBINATION: 1 });
+    void this.#services.navigator.push({
       builder: () => <FeatureDialogBody build={(bodies) => bodies.feedbackPage()} />,
     });
   }

@@ -1,18 +1,19 @@
+import { useServices } from '../../../app_services';
 import { AppConfig } from '../../../config/app_config';
 import { jsonGet } from '../../../model/strict_json_reader';
 import { UserModel } from '../../../model/user_model';
 import { HttpManager } from '../../../network/http_manager';
 import { OaIdRepository } from '../../../repository/oa_id_repository';
 import { UserRepository } from '../../../repository/user_repository';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
 import { UserFrozenDialog } from '../../my/dialog/user_frozen_dialog';
 import { LimitMaxDeviceDialogView } from '../widget/limit_max_device_dialog_view';
 import { LoginOutcome, type OutcomeCallback } from './login_outcome';
 import { asMap, errorCodeOf, isEmptyReply, textOf } from './login_reply';
+import type { LoginServices } from './login_services';
 
 /** The sign-in body: every value is text, keys in the order the account service expects. */
 export type LoginBody = Readonly<Record<string, string>>;
@@ -37,6 +38,7 @@ function readUserModel(data: unknown): UserModel | null {
 /** The device-limit dialog in its route: "登出" closes it with the removal result, "取消" asks first. */
 function DeviceLimitRoute({ model }: { readonly model: UserModel }) {
   const route = useRoute<number>();
+  const { navigator } = useServices();
   return (
     <LimitMaxDeviceDialogView
       width={620}
@@ -48,7 +50,7 @@ function DeviceLimitRoute({ model }: { readonly model: UserModel }) {
       model={model}
       onPositive={(result) => route.pop(result)}
       onNegative={async () => {
-        if (await LoginCommon.showBaseDialogView(model)) route.pop(0);
+        if (await LoginCommon.showBaseDialogView(navigator, model)) route.pop(0);
       }}
     />
   );
@@ -57,6 +59,7 @@ function DeviceLimitRoute({ model }: { readonly model: UserModel }) {
 /** The notice over the device-limit dialog: "重新选择" closes it, "确定退出" ends this device's waiting sign-in. */
 function DeviceLimitNotice({ model }: { readonly model: UserModel }) {
   const route = useRoute<boolean>();
+  const { analytics } = useServices();
   return (
     <BaseDialogView
       title="设备超限提示"
@@ -67,7 +70,7 @@ function DeviceLimitNotice({ model }: { readonly model: UserModel }) {
       onNegative={async () => {
         await UserRepository.instance.logoutDevice(`Bearer ${model.code}`);
         route.pop(true);
-        AnalyticsTools.onEvent('9', 49);
+        analytics.onEvent('9', 49);
       }}
     />
   );
@@ -78,16 +81,16 @@ export class LoginCommon {
   /**
    * Sends the sign-in and reports one outcome: 104 signed in, -1 refused or the user record not loaded, -4 the
    * device limit not resolved or an unknown reply, -5 frozen, -7 the password refused with the message shown, -8 no
-   * reply.
+   * reply. Its dialogs open on the navigator of `services`, its messages are its toasts.
    */
-  static async login(body: LoginBody, callback: OutcomeCallback): Promise<void> {
+  static async login(services: LoginServices, body: LoginBody, callback: OutcomeCallback): Promise<void> {
     const messages: string[] = [];
-    callback(await LoginCommon.#login(body, messages));
-    for (const message of messages) AppToastTools.showToastByLength(message);
+    callback(await LoginCommon.#login(services.navigator, body, messages));
+    for (const message of messages) services.toasts.showToastByLength(message);
   }
 
   /** The outcome; a server message to show after it is reported goes into `messages`. */
-  static async #login(body: LoginBody, messages: string[]): Promise<number> {
+  static async #login(navigator: RouteNavigatorState, body: LoginBody, messages: string[]): Promise<number> {
     const user = UserRepository.instance;
     const reply = await HttpManager.post('api/v2/member/login', AppConfig.hosts.member, { data: body });
     if (isEmptyReply(reply)) return LoginOutcome.NO_REPLY;
@@ -96,14 +99,14 @@ export class LoginCommon {
     if (code === 100429) {
       const model = readUserModel(jsonGet(asMap(reply)!, 'data'));
       if (model === null) return LoginOutcome.DEVICE_LIMIT;
-      if ((await LoginCommon.showLimitMaxDeviceDialogView(model)) !== 1) return LoginOutcome.DEVICE_LIMIT;
+      if ((await LoginCommon.showLimitMaxDeviceDialogView(navigator, model)) !== 1) return LoginOutcome.DEVICE_LIMIT;
       if (model.isFirstLogin) reportRegistration();
       await user.exchangedToken({ isForce: true, token: model.code });
       return LoginCommon.#loadUser();
     }
     if (code === 100403) {
       await user.forceOffline();
-      await UserFrozenDialog.show();
+      await UserFrozenDialog.show(navigator);
       return LoginOutcome.FROZEN;
     }
     if (code === 500) {
@@ -134,14 +137,18 @@ export class LoginCommon {
    * Shows the device-limit dialog (a tap outside does not close it) and yields what it closed with: 1 other
    * devices signed out, -1 signing out failed, 0 given up (also when it was closed by the back action).
    */
-  static async showLimitMaxDeviceDialogView(model: UserModel): Promise<number> {
-    const result = await showDialog<number>(() => <DeviceLimitRoute model={model} />, { barrierDismissible: false });
+  static async showLimitMaxDeviceDialogView(navigator: RouteNavigatorState, model: UserModel): Promise<number> {
+    const result = await showDialog<number>(navigator, () => <DeviceLimitRoute model={model} />, {
+      barrierDismissible: false,
+    });
     return result ?? 0;
   }
 
   /** Shows the "设备超限提示" notice; true when the user chose "确定退出" (this device's sign-in was ended). */
-  static async showBaseDialogView(model: UserModel): Promise<boolean> {
-    const exit = await showDialog<boolean>(() => <DeviceLimitNotice model={model} />, { barrierDismissible: false });
+  static async showBaseDialogView(navigator: RouteNavigatorState, model: UserModel): Promise<boolean> {
+    const exit = await showDialog<boolean>(navigator, () => <DeviceLimitNotice model={model} />, {
+      barrierDismissible: false,
+    });
     return exit === true;
   }
 }

@@ -12,6 +12,7 @@ import { UmengProxy } from '../../../util/umeng_proxy';
 import { type LoginBody, LoginCommon } from './login_common';
 import { LoginOutcome, type OutcomeCallback } from './login_outcome';
 import { asMap, errorCodeOf, isEmptyReply } from './login_reply';
+import type { LoginServices } from './login_services';
 
 /** How a phone sign-in proves the number: 1 an SMS code, 2 a password. */
 export type PhoneLoginWay = 1 | 2;
@@ -53,7 +54,7 @@ export class LoginPhoneTool {
   }
 
   /** Signs in with the SMS code (way 1) or the password (way 2); outcomes as `LoginCommon.login`. */
-  async login(way: PhoneLoginWay, callback: OutcomeCallback): Promise<void> {
+  async login(services: LoginServices, way: PhoneLoginWay, callback: OutcomeCallback): Promise<void> {
     const device = await deviceFields();
     const isPassword = way === 2;
     const body: Record<string, string> = {
@@ -70,7 +71,7 @@ export class LoginPhoneTool {
       type: isPassword ? 'pwd' : 'phone',
     };
     if (isPassword) body.pwd = StringCrypto.getPasswordMd5(this.#inputPassword);
-    await LoginCommon.login(body as LoginBody, callback);
+    await LoginCommon.login(services, body as LoginBody, callback);
   }
 
   /**

@@ -48,7 +48,7 @@ async function sendCode(phone = PHONE): Promise<string> {
 
 function smsLogin(codeId: string, code = env.server.maker.accounts.smsCode, phone = PHONE) {
   return (callback: (outcome: number) => void) =>
-    new LoginPhoneTool({ phone, smsCode: code, smsCodeId: codeId }).login(1, callback);
+    new LoginPhoneTool({ phone, smsCode: code, smsCodeId: codeId }).login(env.services, 1, callback);
 }
 
 function loginRequests() {
@@ -135,7 +135,7 @@ describe('sign-in', () => {
     const account = env.server.maker.accounts.addUser({ phoneNumber: PHONE });
     env.server.maker.login.setPassword(account.userId, 'abc12345');
     const login = (password: string) => (callback: (outcome: number) => void) =>
-      new LoginPhoneTool({ phone: PHONE, password }).login(2, callback);
+      new LoginPhoneTool({ phone: PHONE, password }).login(env.services, 2, callback);
     expect(await outcomes(login('abc12345'))).toEqual([104]);
     const body = loginRequests()[0]!.json as Record<string, unknown>;
     expect(body).toMatchObject({ code: '', codeID: '', type: 'pwd', pwd: passwordDigest('abc12345') });
@@ -147,7 +147,7 @@ describe('sign-in', () => {
     env.server.maker.accounts.addUser({ phoneNumber: PHONE });
     const order: string[] = [];
     const stop = env.toasts.subscribe(() => order.push(`toast ${env.toasts.getSnapshot()?.text}`));
-    await new LoginPhoneTool({ phone: PHONE, password: 'wrong1234' }).login(2, (outcome) =>
+    await new LoginPhoneTool({ phone: PHONE, password: 'wrong1234' }).login(env.services, 2, (outcome) =>
       order.push(`outcome ${outcome}`),
     );
     stop();
@@ -167,7 +167,11 @@ describe('sign-in', () => {
   ] as const)('%s gives %s', async (_, reply, way, expected) => {
     env.server.maker.service.route('POST', routeOf('member', 'api/v2/member/login'), () => reply());
     const run = (callback: (outcome: number) => void) =>
-      new LoginPhoneTool({ phone: PHONE, password: 'abc12345', smsCode: '1', smsCodeId: '1' }).login(way, callback);
+      new LoginPhoneTool({ phone: PHONE, password: 'abc12345', smsCode: '1', smsCodeId: '1' }).login(
+        env.services,
+        way,
+        callback,
+      );
     expect(await outcomes(run)).toEqual([expected]);
     expect(UserRepository.instance.isLogin()).toBe(false);
   });
@@ -199,7 +203,9 @@ describe('sign-in', () => {
     const seen: number[] = [];
     let pending!: Promise<void>;
     act(() => {
-      pending = new LoginPhoneTool({ phone: PHONE, password: 'abc12345' }).login(2, (outcome) => seen.push(outcome));
+      pending = new LoginPhoneTool({ phone: PHONE, password: 'abc12345' }).login(env.services, 2, (outcome) =>
+        seen.push(outcome),
+      );
     });
     await screen.findByText('解冻账号');
     expect(seen).toEqual([]);
@@ -227,7 +233,9 @@ describe('sign-in', () => {
 describe('WeChat sign-in', () => {
   it('sends the WeChat body with the authorisation code and signs in (104)', async () => {
     const code = env.server.maker.login.wxCode({ nickname: '小禾' });
-    expect(await outcomes((callback) => new LoginAndBindTool(code).otherLogin(callback, false))).toEqual([104]);
+    expect(await outcomes((callback) => new LoginAndBindTool(env.services, code).otherLogin(callback, false))).toEqual([
+      104,
+    ]);
     const body = loginRequests()[0]!.json as Record<string, unknown>;
     expect(body).toMatchObject({ authCode: code, type: 'wx', deviceType: 'android' });
     expect(body).not.toHaveProperty('phoneNumber');
@@ -290,7 +298,9 @@ describe('binding', () => {
 
   it('binds WeChat (106, the user record reloaded) and then refuses another (-3)', async () => {
     const code = env.server.maker.login.wxCode({ nickname: '小禾' });
-    expect(await outcomes((callback) => new LoginAndBindTool(code).otherLogin(callback, true))).toEqual([106]);
+    expect(await outcomes((callback) => new LoginAndBindTool(env.services, code).otherLogin(callback, true))).toEqual([
+      106,
+    ]);
     expect(UserRepository.instance.getUserInfo()).toMatchObject({ hasBindWx: true, wxNick: '小禾' });
     expect(env.server.steps).toContainEqual(['loginStatus', 100, null]);
     const [bind] = env.server.maker.service.requestsTo('/member/api/v1/bind/auth');
@@ -305,13 +315,15 @@ describe('binding', () => {
     expect(bind!.headers.authorization).toBe(UserRepository.instance.getToken());
 
     const again = env.server.maker.login.wxCode();
-    expect(await outcomes((callback) => new LoginAndBindTool(again).bindUser(4, callback, 0))).toEqual([-3]);
+    expect(await outcomes((callback) => new LoginAndBindTool(env.services, again).bindUser(4, callback, 0))).toEqual([
+      -3,
+    ]);
   });
 
   it('replaces the phone number with the old-number keys and an empty device type; a wrong code gives -6', async () => {
     const id = await sendCode('13700000002');
     const bind = (code: string) => (callback: (n: number) => void) =>
-      new LoginAndBindTool(code).bindUser(7, callback, 1, {
+      new LoginAndBindTool(env.services, code).bindUser(7, callback, 1, {
         phone: '13700000002',
         codeId: id,
         oldPhone: '13900000001',
@@ -324,7 +336,9 @@ describe('binding', () => {
   });
 
   it('a refusal with a message shows it and reports nothing', async () => {
-    const seen = await outcomes((callback) => new LoginAndBindTool('unknown-code').bindUser(4, callback, 0));
+    const seen = await outcomes((callback) =>
+      new LoginAndBindTool(env.services, 'unknown-code').bindUser(4, callback, 0),
+    );
     expect(seen).toEqual([]);
     expect(env.toastTexts).toContain('授权失败');
   });
@@ -336,7 +350,7 @@ describe('binding', () => {
       const code = env.server.maker.login.wxCode({ identity: 'wx-owned', userId: owner.userId });
       let pending!: Promise<void>;
       act(() => {
-        pending = new LoginAndBindTool(code).bindUser(4, (outcome) => seen.push(outcome), 0);
+        pending = new LoginAndBindTool(env.services, code).bindUser(4, (outcome) => seen.push(outcome), 0);
       });
       return pending;
     };
@@ -362,6 +376,6 @@ describe('the shared sign-in', () => {
     env.server.maker.service.route('POST', routeOf('member', 'api/v2/member/login'), () =>
       envelope({ code: 'tmp' }, { code: 100429 }),
     );
-    expect(await outcomes((callback) => LoginCommon.login({ type: 'phone' }, callback))).toEqual([-4]);
+    expect(await outcomes((callback) => LoginCommon.login(env.services, { type: 'phone' }, callback))).toEqual([-4]);
   });
 });

@@ -38,7 +38,9 @@ async function startLogin(): Promise<{ outcome: () => Promise<number[]>; tempora
   const seen: number[] = [];
   let pending!: Promise<void>;
   act(() => {
-    pending = new LoginPhoneTool({ phone: PHONE, password: 'abc12345' }).login(2, (outcome) => seen.push(outcome));
+    pending = new LoginPhoneTool({ phone: PHONE, password: 'abc12345' }).login(env.services, 2, (outcome) =>
+      seen.push(outcome),
+    );
   });
   await screen.findByText('设备登录超限提示');
   const temporary = [...env.server.maker.login.pendingTokens][0]!;

@@ -3,8 +3,6 @@ import { useServices } from '../../../app_services';
 import type { UserModel } from '../../../model/user_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { UmengProxy } from '../../../util/umeng_proxy';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { PillButton } from '../../../widget/dialog/pill_button';
@@ -49,7 +47,7 @@ export function LimitMaxDeviceDialogView({
   onPositive,
   onNegative,
 }: LimitMaxDeviceDialogViewProps) {
-  const { user } = useServices();
+  const { user, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const [tickMap, setTickMap] = useState<TickMap>(() => new Map());
   const ticks = useRef(tickMap);
@@ -59,7 +57,7 @@ export function LimitMaxDeviceDialogView({
 
   useEffect(() => {
     alive.current = true;
-    const bloc = new LoginDeviceListBloc(user);
+    const bloc = new LoginDeviceListBloc(user, toasts);
     void (async () => {
       const list = await bloc.getDeviceList({ checkLogin: false, tmpToken: authorization });
       const own = await UmengProxy.getDeviceUUID();
@@ -70,7 +68,7 @@ export function LimitMaxDeviceDialogView({
       alive.current = false;
       bloc.dispose();
     };
-  }, [authorization, user]);
+  }, [authorization, user, toasts]);
 
   const toggle = (id: number): void => {
     const next = new Map(ticks.current);
@@ -81,18 +79,18 @@ export function LimitMaxDeviceDialogView({
 
   const signOut = async (): Promise<void> => {
     const ids = [...ticks.current].filter(([, ticked]) => ticked).map(([id]) => id);
-    const bloc = new LoginDeviceListBloc(user);
+    const bloc = new LoginDeviceListBloc(user, toasts);
     const result = await bloc.removeLimitDevice(ids, authorization);
     bloc.dispose();
     if (result === 1) {
-      AppToastTools.showToastByLength('设备登出成功');
+      toasts.showToastByLength('设备登出成功');
       onPositive(1);
     } else if (result === 0) {
-      AppToastTools.showToastByLength(`需登出 ${model.needDelDevice} 台设备`);
+      toasts.showToastByLength(`需登出 ${model.needDelDevice} 台设备`);
     } else {
       onPositive(-1);
     }
-    AnalyticsTools.onEvent('9', ids.length === 1 ? 47 : 48);
+    analytics.onEvent('9', ids.length === 1 ? 47 : 48);
   };
 
   const textColor = ThemeToken.label;

@@ -1,9 +1,9 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { RootNavigator } from '../../../route/root_navigator';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { ActivityIndicator } from '../../../widget/progress/activity_indicator';
 import { TextView } from '../../../widget/text_view';
 import { LoginPhoneTool } from '../tools/login_phone_tool';
+import type { LoginServices } from '../tools/login_services';
 
 /** What the spinner runs: 0 registration, 1 SMS-code sign-in, 2 password sign-in, 3 password reset. */
 export type LoadingKind = 0 | 1 | 2 | 3;
@@ -22,9 +22,15 @@ function titleOf(kind: LoadingKind): string {
 }
 
 /** The request of `kind` on a fresh tool; `done` gets its outcome. */
-function run(kind: LoadingKind, fields: LoadingDialogFields, done: (outcome: number) => void): Promise<void> {
+function run(
+  services: LoginServices,
+  kind: LoadingKind,
+  fields: LoadingDialogFields,
+  done: (outcome: number) => void,
+): Promise<void> {
   if (kind === 1) {
     return new LoginPhoneTool({ phone: fields.phone, smsCode: fields.smsCode, smsCodeId: fields.smsCodeId }).login(
+      services,
       1,
       done,
     );
@@ -36,7 +42,7 @@ function run(kind: LoadingKind, fields: LoadingDialogFields, done: (outcome: num
     smsCodeId: fields.smsCodeId,
   });
   if (kind === 0) return tool.registerNewUser(done);
-  if (kind === 2) return tool.login(2, done);
+  if (kind === 2) return tool.login(services, 2, done);
   return tool.findUserPassword(done);
 }
 
@@ -71,10 +77,14 @@ export function LoadingDialog({ kind }: { readonly kind: LoadingKind }) {
 
 /**
  * Opens the spinner as a see-through page that the back action does not close, runs the request of `kind` once, and
- * closes with its outcome, which it yields.
+ * closes with its outcome, which it yields. It opens on the navigator of `services`.
  */
-LoadingDialog.show = async (kind: LoadingKind, fields: LoadingDialogFields): Promise<number | undefined> => {
-  const route = RootNavigator.navigator.pushRoute<number>({
+LoadingDialog.show = async (
+  services: LoginServices,
+  kind: LoadingKind,
+  fields: LoadingDialogFields,
+): Promise<number | undefined> => {
+  const route = services.navigator.pushRoute<number>({
     kind: 'page',
     opaque: false,
     closesOnBack: false,
@@ -82,7 +92,7 @@ LoadingDialog.show = async (kind: LoadingKind, fields: LoadingDialogFields): Pro
   });
   let outcome: number | undefined;
   try {
-    await run(kind, fields, (value) => {
+    await run(services, kind, fields, (value) => {
       outcome ??= value;
     });
   } finally {

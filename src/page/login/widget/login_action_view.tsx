@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { InstallKit } from '../../../package_core/install/install_kit';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { launchBrowser, pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { launchBrowser, pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
@@ -33,7 +31,7 @@ const PHONE_ORANGE = 0xffff9f3a;
  * the fold-out row of the other login ways and "随便看看". Every login needs the tick, asked at each tap.
  */
 export function LoginActionView() {
-  const { prefs, wechat, config } = useServices();
+  const { prefs, wechat, config, navigator, toasts, analytics } = useServices();
   const { kitStart } = usePageServices();
   const screen = useScreenMetrics();
   const route = useRoute();
@@ -52,34 +50,34 @@ export function LoginActionView() {
 
   const requireConsent = (): boolean => {
     if (model.isAgreement) return true;
-    AppToastTools.showToastByLength('请先勾选协议');
+    toasts.showToastByLength('请先勾选协议');
     return false;
   };
 
   const onWeChat = async (): Promise<void> => {
     if (!requireConsent()) return;
     if (!(await InstallKit.isInstallByWx(wechat))) {
-      AppToastTools.showToastByLength('您的手机未安装微信');
+      toasts.showToastByLength('您的手机未安装微信');
       return;
     }
     await prefs.setInt(LAST_LOGIN_WAY_KEY, 2);
     // The code WeChat hands back signs in; it does not bind WeChat to an account.
     kitStart.isBindingWx = false;
-    await PushRoute.launchOtherApp();
-    AnalyticsTools.onEvent('1', 5);
+    await PushRoute.launchOtherApp(navigator);
+    analytics.onEvent('1', 5);
   };
 
   const onPhone = async (): Promise<void> => {
     if (!requireConsent()) return;
     await prefs.setInt(LAST_LOGIN_WAY_KEY, 1);
-    await pushNamed('/phone_login_tab_page');
-    AnalyticsTools.onEvent('1', 6);
+    await pushNamed(navigator, '/phone_login_tab_page');
+    analytics.onEvent('1', 6);
   };
 
   const onSkip = async (): Promise<void> => {
     await prefs.setBool(JUMP_LOGIN_PAGE_KEY, true);
     route.pop();
-    AnalyticsTools.onEvent('1', 10);
+    analytics.onEvent('1', 10);
   };
 
   const host = config.startup.webPageHost;
@@ -88,8 +86,8 @@ export function LoginActionView() {
       type="button"
       onClick={(event_) => {
         event_.stopPropagation();
-        void launchBrowser(title, `${host}/${path}`);
-        AnalyticsTools.onEvent('1', event);
+        void launchBrowser(navigator, title, `${host}/${path}`);
+        analytics.onEvent('1', event);
       }}
       style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', font: 'inherit' }}
     >

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { NetworkUtils } from '../../../util/network_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
@@ -21,6 +21,7 @@ export interface LoginCheckCodeViewProps {
  * countdown runs to its end whatever the request gives. A tap while a countdown is starting or running does nothing.
  */
 export function LoginCheckCodeView({ seconds, onSend }: LoginCheckCodeViewProps) {
+  const { toasts } = useServices();
   const screen = useScreenMetrics();
   const scheduler = useTimerScheduler();
   const phone = useProvider('PhoneCheckedProvider');
@@ -56,7 +57,7 @@ export function LoginCheckCodeView({ seconds, onSend }: LoginCheckCodeViewProps)
     busy.current = true;
     if (!(await NetworkUtils.checkedNetWork())) {
       busy.current = false;
-      AppToastTools.showToastByLength('网络异常');
+      toasts.showToastByLength('网络异常');
       return;
     }
     if (countdown.current === null) return;

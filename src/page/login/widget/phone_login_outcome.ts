@@ -1,7 +1,6 @@
 import type { AppRoute } from '../../../route/app_route';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { LoginOutcome } from '../tools/login_outcome';
+import type { LoginServices } from '../tools/login_services';
 import { closeLoginPages } from './close_login_pages';
 
 /** The texts a phone sign-in form shows after a refused attempt: below and past the failure limit. */
@@ -19,6 +18,7 @@ export const MAX_LOGIN_FAILURES = 10;
  * login pages; -7 (the service's own message was shown) says nothing more.
  */
 export function tellPhoneLoginOutcome(
+  { navigator, toasts, analytics }: LoginServices,
   outcome: number | undefined,
   route: AppRoute,
   texts: PhoneLoginFailureTexts,
@@ -27,27 +27,27 @@ export function tellPhoneLoginOutcome(
 ): void {
   switch (outcome) {
     case LoginOutcome.NO_REPLY:
-      AppToastTools.showToastByLength('当前网络异常');
+      toasts.showToastByLength('当前网络异常');
       break;
     case LoginOutcome.FAILED:
       if (countFailure() > MAX_LOGIN_FAILURES) {
-        AppToastTools.showToastByLength(texts.tooMany);
+        toasts.showToastByLength(texts.tooMany);
         disable();
       } else {
-        AppToastTools.showToastByLength(texts.retry);
+        toasts.showToastByLength(texts.retry);
       }
       break;
     case LoginOutcome.DEVICE_LIMIT:
-      AppToastTools.showToastByLength('账号超出最大设备数限制');
+      toasts.showToastByLength('账号超出最大设备数限制');
       break;
     case LoginOutcome.FROZEN:
-      AppToastTools.showToastByLength('账号已冻结');
+      toasts.showToastByLength('账号已冻结');
       break;
     case LoginOutcome.SIGNED_IN:
-      closeLoginPages(route);
+      closeLoginPages(navigator, route);
       break;
     default:
       break;
   }
-  AnalyticsTools.onEvent('1', 6);
+  analytics.onEvent('1', 6);
 }

@@ -4,8 +4,8 @@ import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { pushNamed } from '../../../route/route_navigator';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { LoginBloc } from '../bloc/login_bloc';
@@ -24,6 +24,7 @@ function hasPasswordLength(text: string): boolean {
 }
 
 function PasswordForm({ bloc }: { readonly bloc: LoginBloc }) {
+  const { navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const enabled = useBlocStream(bloc.loginStateController, false);
@@ -66,13 +67,14 @@ function PasswordForm({ bloc }: { readonly bloc: LoginBloc }) {
 
   const onLogin = async (): Promise<void> => {
     passwordField.current?.onEditingFinish();
-    const outcome = await LoadingDialog.show(2, {
+    const outcome = await LoadingDialog.show({ navigator, toasts, analytics }, 2, {
       phone: phone.current,
       password: password.current,
       smsCode: '',
       smsCodeId: '',
     });
     tellPhoneLoginOutcome(
+      { navigator, toasts, analytics },
       outcome,
       route,
       { retry: '手机号或密码错误，请重试', tooMany: '多次密码输入错误，请联系客服' },
@@ -108,7 +110,7 @@ function PasswordForm({ bloc }: { readonly bloc: LoginBloc }) {
       <div style={{ height: screen.px(120) }} />
       <LoginButton text="登录" enabled={enabled && failureCount <= MAX_LOGIN_FAILURES} onTap={() => void onLogin()} />
       <MyInkWell
-        onTap={() => void pushNamed('/phone_update_and_register_page', { type: 2 })}
+        onTap={() => void pushNamed(navigator, '/phone_update_and_register_page', { type: 2 })}
         style={{ marginTop: screen.px(44) }}
       >
         {TextView.factory('忘记密码？', { color: ThemeToken.label, fontSize: 28 })}

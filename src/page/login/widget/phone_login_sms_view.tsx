@@ -5,7 +5,6 @@ import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { useRoute } from '../../../route/route_context';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginOutcome } from '../tools/login_outcome';
 import { LoginPhoneTool } from '../tools/login_phone_tool';
@@ -22,6 +21,7 @@ import { PhoneEditView } from './phone_edit_view';
 import { MAX_LOGIN_FAILURES, tellPhoneLoginOutcome } from './phone_login_outcome';
 
 function SmsForm({ bloc }: { readonly bloc: LoginBloc }) {
+  const { navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const phoneChecked = useProvider('PhoneCheckedProvider');
@@ -64,10 +64,10 @@ function SmsForm({ bloc }: { readonly bloc: LoginBloc }) {
     void new LoginPhoneTool({ phone: phone.current }).sendSms((outcome, id) => {
       if (outcome === LoginOutcome.FAILED) {
         bloc.setLoginState(false);
-        AppToastTools.showToastByLength('验证码发送错误');
+        toasts.showToastByLength('验证码发送错误');
         return;
       }
-      AppToastTools.showToastByLength('验证码已发送，请稍后');
+      toasts.showToastByLength('验证码已发送，请稍后');
       codeId.current = id;
       refreshLoginState();
     });
@@ -75,13 +75,14 @@ function SmsForm({ bloc }: { readonly bloc: LoginBloc }) {
 
   const onLogin = async (): Promise<void> => {
     codeField.current?.onEditingFinish();
-    const outcome = await LoadingDialog.show(1, {
+    const outcome = await LoadingDialog.show({ navigator, toasts, analytics }, 1, {
       phone: phone.current,
       password: '',
       smsCode: code.current,
       smsCodeId: codeId.current,
     });
     tellPhoneLoginOutcome(
+      { navigator, toasts, analytics },
       outcome,
       route,
       { retry: '请输入正确的验证码', tooMany: '多次登录失败，请联系客服' },

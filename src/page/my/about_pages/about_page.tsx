@@ -4,9 +4,9 @@ import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import type { UpdateVersionModel } from '../../../model/update_version_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { pushNamed, showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { pushNamed, showDialog } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { LaunchUtils } from '../../../util/launch_utils';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -30,8 +30,8 @@ export function websiteFromApp(url: string): string {
   }
 }
 
-function openWeb(title: string, url: string): void {
-  void pushNamed('/my_web_view_page', { title, url });
+function openWeb(navigator: RouteNavigatorState, title: string, url: string): void {
+  void pushNamed(navigator, '/my_web_view_page', { title, url });
 }
 
 /**
@@ -54,14 +54,14 @@ function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
   const route = useRoute();
   const version = useBlocStream<string | null>(bloc.version, null);
   const update = useBlocStream<UpdateVersionModel | null>(bloc.update, null);
-  const { urlLauncher, config } = useServices();
+  const { urlLauncher, config, navigator, analytics } = useServices();
   const support = config.support;
   const pages = config.startup.webPageHost;
   const text = ThemeToken.text;
 
   const onUpgrade = (model: UpdateVersionModel): void => {
-    void showDialog<void>(() => <UpdateVersionDialog model={model} />, { barrierDismissible: false });
-    AnalyticsTools.onEvent('9', 31);
+    void showDialog<void>(navigator, () => <UpdateVersionDialog model={model} />, { barrierDismissible: false });
+    analytics.onEvent('9', 31);
   };
   const row = (title: string, onTap: () => void, trailingText = '') => (
     <TitleItemView title={title} trailingText={trailingText} height={100} bGroup onTap={onTap} />
@@ -128,31 +128,31 @@ function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
       {row(
         '访问官网',
         () => {
-          openWeb('禾安官网', websiteFromApp(support.websiteUrl));
-          AnalyticsTools.onEvent('9', 32);
+          openWeb(navigator, '禾安官网', websiteFromApp(support.websiteUrl));
+          analytics.onEvent('9', 32);
         },
         support.websiteShortUrl,
       )}
       {row('给应用评分', () => {
         void LaunchUtils.launchAppStore();
-        AnalyticsTools.onEvent('9', 33);
+        analytics.onEvent('9', 33);
       })}
       {band}
       {row(
         '关注微信公众号',
         () => {
-          void showDialog<void>(() => <WxQrcodeDialog />);
-          AnalyticsTools.onEvent('9', 34);
+          void showDialog<void>(navigator, () => <WxQrcodeDialog />);
+          analytics.onEvent('9', 34);
         },
         support.officialAccountName,
       )}
       {row('用户协议', () => {
-        openWeb('用户协议', `${pages}/user-protocol.html`);
-        AnalyticsTools.onEvent('9', 37);
+        openWeb(navigator, '用户协议', `${pages}/user-protocol.html`);
+        analytics.onEvent('9', 37);
       })}
       {row('隐私政策 ', () => {
-        openWeb('隐私政策', `${pages}/privacy-protocol.html`);
-        AnalyticsTools.onEvent('9', 38);
+        openWeb(navigator, '隐私政策', `${pages}/privacy-protocol.html`);
+        analytics.onEvent('9', 38);
       })}
       <div style={{ flex: 1, minHeight: screen.px(60) }} />
       <footer

@@ -54,7 +54,7 @@ describe('WeChat unbinding', () => {
 
   it('unbinds, reloads the user, says so and closes with true', async () => {
     await signedInWithWeChat();
-    const { closed } = opened(() => UnBindUserDialog.show('微信：小禾'));
+    const { closed } = opened(() => UnBindUserDialog.show(env.navigator, '微信：小禾'));
     expect(
       await screen.findByText('解除绑定后，所有数据将保留在现有账户中，账户（微信：小禾）则将变为没有数据的空账户'),
     ).toBeTruthy();
@@ -69,7 +69,7 @@ describe('WeChat unbinding', () => {
 
   it("a refusal shows the service's message and closes with true", async () => {
     await signedInWithWeChat(false);
-    const { closed } = opened(() => UnBindUserDialog.show('微信：'));
+    const { closed } = opened(() => UnBindUserDialog.show(env.navigator, '微信：'));
     fireEvent.click((await screen.findAllByText('解除绑定')).at(-1)!);
     expect(await closed).toBe(true);
     expect(env.toastTexts).toContain('未绑定微信');
@@ -78,7 +78,7 @@ describe('WeChat unbinding', () => {
   it('without a reply it stays open; "取消" closes it with no value', async () => {
     await signedInWithWeChat();
     env.server.maker.service.dropReplyNext({ path: '/account/api/v1/oath2_unbind' });
-    const { closed } = opened(() => UnBindUserDialog.show('微信：小禾'));
+    const { closed } = opened(() => UnBindUserDialog.show(env.navigator, '微信：小禾'));
     fireEvent.click((await screen.findAllByText('解除绑定')).at(-1)!);
     await flush();
     expect(screen.getByText('取消')).toBeTruthy();
@@ -96,7 +96,7 @@ describe('frozen-account notice', () => {
       support: { ...AppConfig.current.support, customerServiceWechat: 'hean_kefu', customerServiceQQ: '800123' },
     });
     try {
-      const { closed } = opened(() => UserFrozenDialog.show());
+      const { closed } = opened(() => UserFrozenDialog.show(env.navigator));
       fireEvent.click(await screen.findByRole('button', { name: '微信客服' }));
       await expectToast(env, '没有安装微信客户端');
       expect(env.toastTexts).toContain('微信号复制成功，前往微信搜索添加吧');
@@ -119,7 +119,7 @@ describe('frozen-account notice', () => {
 
   it('a frozen reply while signed in signs out and shows one notice, however many ask for it', async () => {
     env = await renderLoginApp();
-    const restore = installUserFrozenDialog();
+    const restore = installUserFrozenDialog(env.navigator);
     try {
       const { userId } = await env.server.signIn();
       env.server.maker.accounts.users.get(userId)!.frozen = true;
@@ -127,7 +127,7 @@ describe('frozen-account notice', () => {
         await UserRepository.instance.requestUserInfo();
       });
       await screen.findByText('解冻账号');
-      opened(() => UserFrozenDialog.show());
+      opened(() => UserFrozenDialog.show(env.navigator));
       await flush();
       expect(screen.getAllByText('解冻账号')).toHaveLength(1);
       await waitFor(() => expect(UserRepository.instance.isLogin()).toBe(false));
@@ -140,7 +140,7 @@ describe('frozen-account notice', () => {
 describe('account deletion dialogs', () => {
   it('the confirmation closes with true on "注销" (its main button, on the left) and with nothing on "取消"', async () => {
     env = await renderLoginApp();
-    let { closed } = opened(() => AccountLogoutDialog.show());
+    let { closed } = opened(() => AccountLogoutDialog.show(env.navigator));
     const confirm = await screen.findByText('注销');
     const cancel = screen.getByText('取消');
     expect(confirm.compareDocumentPosition(cancel) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
@@ -148,14 +148,14 @@ describe('account deletion dialogs', () => {
     fireEvent.click(confirm);
     expect(await closed).toBe(true);
 
-    ({ closed } = opened(() => AccountLogoutDialog.show()));
+    ({ closed } = opened(() => AccountLogoutDialog.show(env.navigator)));
     fireEvent.click(await screen.findByText('取消'));
     expect(await closed).toBeUndefined();
   });
 
   it('the success notice closes with true', async () => {
     env = await renderLoginApp();
-    const { closed } = opened(() => AccountLogoutSuccessDialog.show());
+    const { closed } = opened(() => AccountLogoutSuccessDialog.show(env.navigator));
     expect(await screen.findByText('账号注销成功')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
     expect(await closed).toBe(true);

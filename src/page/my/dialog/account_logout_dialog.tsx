@@ -1,6 +1,7 @@
 import { BrandColor } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { cssColor } from '../../../widget/kit_colors';
 import { AccountDialogCard } from './account_dialog_card';
 
@@ -40,4 +41,5 @@ export function AccountLogoutDialog() {
 }
 
 /** True when the user confirmed the deletion; undefined otherwise. */
-AccountLogoutDialog.show = (): Promise<boolean | undefined> => showDialog<boolean>(() => <AccountLogoutDialog />);
+AccountLogoutDialog.show = (navigator: RouteNavigatorState): Promise<boolean | undefined> =>
+  showDialog<boolean>(navigator, () => <AccountLogoutDialog />);

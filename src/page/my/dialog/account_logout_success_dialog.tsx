@@ -1,5 +1,6 @@
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
 
 /** The notice after the account was deleted; "确定" closes it with true. */
@@ -10,5 +11,5 @@ export function AccountLogoutSuccessDialog() {
   );
 }
 
-AccountLogoutSuccessDialog.show = (): Promise<boolean | undefined> =>
-  showDialog<boolean>(() => <AccountLogoutSuccessDialog />);
+AccountLogoutSuccessDialog.show = (navigator: RouteNavigatorState): Promise<boolean | undefined> =>
+  showDialog<boolean>(navigator, () => <AccountLogoutSuccessDialog />);

@@ -1,7 +1,8 @@
+import { useServices } from '../../../app_services';
 import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { AppToastController } from '../../../tools/app_toast_controller';
 import { AssetImages } from '../../../widget/asset_images';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
@@ -35,10 +36,10 @@ const TEXTS: Readonly<Record<CopyTipKind, CopyTipTexts>> = {
 };
 
 /** Asks the native half to open the chat app of `kind`; says so when that app is not installed. */
-export async function openChatApp(kind: CopyTipKind): Promise<void> {
+export async function openChatApp(toasts: AppToastController, kind: CopyTipKind): Promise<void> {
   const texts = TEXTS[kind];
   try {
-    if ((await texts.open()) === LAUNCHER_NOT_INSTALLED) AppToastTools.showToastByLength(texts.missing);
+    if ((await texts.open()) === LAUNCHER_NOT_INSTALLED) toasts.showToastByLength(texts.missing);
   } catch (error) {
     console.log(`TAG -> CopyTipDialog -> open -> ${String(error)}`);
   }
@@ -49,6 +50,7 @@ export async function openChatApp(kind: CopyTipKind): Promise<void> {
  * link was tapped; a tap outside or back closes it.
  */
 export function CopyTipDialog({ kind }: { readonly kind: CopyTipKind }) {
+  const { toasts } = useServices();
   const screen = useScreenMetrics();
   const texts = TEXTS[kind];
   return (
@@ -71,7 +73,7 @@ export function CopyTipDialog({ kind }: { readonly kind: CopyTipKind }) {
         fontSize: 34,
         fontWeight: kind === 0 ? 500 : undefined,
       })}
-      <MyInkWell onTap={() => void openChatApp(kind)} label={texts.link}>
+      <MyInkWell onTap={() => void openChatApp(toasts, kind)} label={texts.link}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.px(16) }}>
           <img
             src={AssetImages.url(texts.icon)}

@@ -3,9 +3,9 @@ import { useServices } from '../../../app_services';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { KitColors } from '../../../widget/kit_colors';
@@ -28,17 +28,16 @@ function blurOutsideField(target: EventTarget | null): void {
  * "取消" closes it with nothing.
  */
 export function NickNameDialog({ nickname }: { readonly nickname: string }) {
-  const { user } = useServices();
+  const { user, navigator, toasts } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
-  const { navigator } = useServices();
   const [controller] = useState(() => new TextEditingController(nickname));
   const [saving, setSaving] = useState(false);
 
   const save = async (): Promise<void> => {
     const text = controller.text;
     if (text.length === 0) {
-      AppToastTools.showToastByLength('昵称不能为空');
+      toasts.showToastByLength('昵称不能为空');
       return;
     }
     if (saving) return;
@@ -50,10 +49,10 @@ export function NickNameDialog({ nickname }: { readonly nickname: string }) {
       if (change.ok) {
         saved = true;
       } else if (change.reply === null || change.reply === undefined) {
-        AppToastTools.showToastByLength('修改昵称失败，请重试');
+        toasts.showToastByLength('修改昵称失败，请重试');
       } else if (isJsonMap(change.reply) && jsonGet(change.reply, 'code') === 400) {
         const message = jsonGet(change.reply, 'data');
-        if (typeof message === 'string') AppToastTools.showToastByLength(message);
+        if (typeof message === 'string') toasts.showToastByLength(message);
       }
     } finally {
       LoadingIndicator.hide(navigator);
@@ -107,5 +106,5 @@ export function NickNameDialog({ nickname }: { readonly nickname: string }) {
 }
 
 /** Opens the nickname dialog; true after a successful save, undefined otherwise. */
-NickNameDialog.show = (nickname: string): Promise<boolean | undefined> =>
-  showDialog<boolean>(() => <NickNameDialog nickname={nickname} />);
+NickNameDialog.show = (navigator: RouteNavigatorState, nickname: string): Promise<boolean | undefined> =>
+  showDialog<boolean>(navigator, () => <NickNameDialog nickname={nickname} />);

@@ -24,7 +24,7 @@ function identityInvalid(): HttpFailure {
 describe('the re-login dialog of status 5005', () => {
   it('stays on a tap outside; "确定" opens the login page over it, "取消" closes it', async () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
-    const restore = HttpSession.setReloginPrompt(showReloginDialog);
+    const restore = HttpSession.setReloginPrompt(() => showReloginDialog(navigator));
     const pushNamed = vi.spyOn(navigator, 'pushNamed');
     try {
       act(() => {

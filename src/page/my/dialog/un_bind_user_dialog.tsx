@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { useServices } from '../../../app_services';
 import { AppConfig } from '../../../config/app_config';
 import { HttpManager } from '../../../network/http_manager';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { textOf } from '../../login/tools/login_reply';
 import { AccountDialogCard } from './account_dialog_card';
 
@@ -19,7 +19,7 @@ export interface UnBindUserDialogProps {
  * stays, so the user can try again or cancel. "取消" closes it with no value.
  */
 export function UnBindUserDialog({ label }: UnBindUserDialogProps) {
-  const { user } = useServices();
+  const { user, toasts } = useServices();
   const route = useRoute<boolean>();
   const busy = useRef(false);
 
@@ -40,12 +40,12 @@ export function UnBindUserDialog({ label }: UnBindUserDialogProps) {
         // The service has unbound WeChat; a failed reload only leaves the shown account a little behind.
         const loaded = await user.requestUserInfo();
         if (!loaded.status) console.log('TAG -> UnBindUserDialog -> unbound, the user record was not reloaded');
-        AppToastTools.showToastByLength('微信解绑成功!');
+        toasts.showToastByLength('微信解绑成功!');
         route.pop(true);
         return;
       }
       const msg = textOf(reply, 'msg');
-      if (msg !== null && msg !== '') AppToastTools.showToastByLength(msg);
+      if (msg !== null && msg !== '') toasts.showToastByLength(msg);
       route.pop(true);
     } finally {
       busy.current = false;
@@ -67,5 +67,5 @@ export function UnBindUserDialog({ label }: UnBindUserDialogProps) {
 }
 
 /** Opens the unbinding confirmation; true after the request was answered, undefined when cancelled. */
-UnBindUserDialog.show = (label: string): Promise<boolean | undefined> =>
-  showDialog<boolean>(() => <UnBindUserDialog label={label} />);
+UnBindUserDialog.show = (navigator: RouteNavigatorState, label: string): Promise<boolean | undefined> =>
+  showDialog<boolean>(navigator, () => <UnBindUserDialog label={label} />);

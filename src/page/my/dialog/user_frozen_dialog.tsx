@@ -4,8 +4,8 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import type { AppRoute } from '../../../route/app_route';
-import { RootNavigator } from '../../../route/root_navigator';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
+import type { AppToastController } from '../../../tools/app_toast_controller';
 import type { ClipboardUtils } from '../../../util/clipboard_utils';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { cssColor } from '../../../widget/kit_colors';
@@ -15,13 +15,14 @@ import { AssetPicture } from '../../login/widget/asset_picture';
 
 /** Copies a customer-service contact, then opens its app; a missing app is told, the contact stays copied. */
 async function contact(
+  toasts: AppToastController,
   clipboard: ClipboardUtils,
   copied: string,
   value: string,
   open: () => Promise<string | null>,
   missing: string,
 ): Promise<void> {
-  AppToastTools.showToastByLength(copied);
+  toasts.showToastByLength(copied);
   try {
     await clipboard.setContent(value);
   } catch (error) {
@@ -34,13 +35,13 @@ async function contact(
     console.log(`TAG -> UserFrozenDialog -> launcher -> ${String(error)}`);
     return;
   }
-  if (reply === LAUNCHER_NOT_INSTALLED) AppToastTools.showToastByLength(missing);
+  if (reply === LAUNCHER_NOT_INSTALLED) toasts.showToastByLength(missing);
 }
 
 /** The notice of a frozen account, with the two ways to reach customer service; a tap outside closes it. */
 export function UserFrozenDialog() {
   const screen = useScreenMetrics();
-  const { clipboard, config } = useServices();
+  const { clipboard, config, toasts } = useServices();
   const textColor = ThemeToken.label;
   const support = config.support;
   return (
@@ -62,6 +63,7 @@ export function UserFrozenDialog() {
               label="微信客服"
               onTap={() =>
                 void contact(
+                  toasts,
                   clipboard,
                   '微信号复制成功，前往微信搜索添加吧',
                   support.customerServiceWechat,
@@ -76,6 +78,7 @@ export function UserFrozenDialog() {
               label="QQ客服"
               onTap={() =>
                 void contact(
+                  toasts,
                   clipboard,
                   'QQ复制成功，前往QQ搜索添加吧',
                   support.customerServiceQQ,
@@ -100,8 +103,7 @@ let shown: { readonly route: AppRoute; readonly closed: Promise<void> } | null =
  * Shows the notice and settles when it has closed. While one is open on the app's navigator another request shows
  * no second one (a frozen reply can reach the sign-in and the sign-in state at once); it settles with the open one.
  */
-UserFrozenDialog.show = (): Promise<void> => {
-  const navigator = RootNavigator.navigator;
+UserFrozenDialog.show = (navigator: RouteNavigatorState): Promise<void> => {
   if (shown !== null && navigator.routes.includes(shown.route)) return shown.closed;
   const route = navigator.pushRoute({ kind: 'dialog', builder: () => <UserFrozenDialog /> });
   shown = { route, closed: route.result.then(() => undefined) };
@@ -109,6 +111,6 @@ UserFrozenDialog.show = (): Promise<void> => {
 };
 
 /** Gives the sign-in state this notice for frozen accounts; start-up calls it once. Returns the undo. */
-export function installUserFrozenDialog(): () => void {
-  return UserRepository.instance.installHooks({ showFrozenDialog: () => UserFrozenDialog.show() });
+export function installUserFrozenDialog(navigator: RouteNavigatorState): () => void {
+  return UserRepository.instance.installHooks({ showFrozenDialog: () => UserFrozenDialog.show(navigator) });
 }

@@ -1,10 +1,7 @@
-import { useServices } from '../../../app_services';
+import { type AppServices, useServices } from '../../../app_services';
 import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
 import type { SupportSettings } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
-import type { ClipboardUtils } from '../../../util/clipboard_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -17,27 +14,30 @@ export const OPEN_WECHAT_DELAY_MS = 1000;
  * Copies the official account's id, says so, and a second later opens WeChat, whether or not the dialog is still
  * open by then.
  */
-export function copyOfficialAccountId(clipboard: ClipboardUtils, support: SupportSettings): void {
+export function copyOfficialAccountId(
+  { clipboard, toasts, analytics }: Pick<AppServices, 'clipboard' | 'toasts' | 'analytics'>,
+  support: SupportSettings,
+): void {
   void clipboard
     .setContent(support.officialAccountId)
     .catch((error: unknown) => console.log(`TAG -> WxQrcodeDialog -> copy -> ${String(error)}`));
-  AppToastTools.showToastByLength('微信公众号ID复制成功，前往微信搜索添加吧');
+  toasts.showToastByLength('微信公众号ID复制成功，前往微信搜索添加吧');
   setTimeout(() => {
     void Launcher.launcherWX().then(
       (answer) => {
-        if (answer === LAUNCHER_NOT_INSTALLED) AppToastTools.showToastByLength('没有安装微信客户端');
+        if (answer === LAUNCHER_NOT_INSTALLED) toasts.showToastByLength('没有安装微信客户端');
       },
       (error: unknown) => console.log(`TAG -> WxQrcodeDialog -> open -> ${String(error)}`),
     );
   }, OPEN_WECHAT_DELAY_MS);
-  AnalyticsTools.onEvent('9', 35);
+  analytics.onEvent('9', 35);
 }
 
 /** The official WeChat account's QR code and a button that copies its id; a tap outside or back closes it. */
 export function WxQrcodeDialog() {
   const screen = useScreenMetrics();
-  const { clipboard, config } = useServices();
-  const support = config.support;
+  const services = useServices();
+  const support = services.config.support;
   return (
     <div
       data-dialog="wx-qrcode"
@@ -70,7 +70,7 @@ export function WxQrcodeDialog() {
           boxSizing: 'border-box',
         }}
       />
-      <MyInkWell onTap={() => copyOfficialAccountId(clipboard, support)}>
+      <MyInkWell onTap={() => copyOfficialAccountId(services, support)}>
         <div
           style={{
             width: screen.px(460),

@@ -4,8 +4,6 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import type { ScreenMetrics } from '../../../platform/screen_util';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -29,7 +27,8 @@ export type FeedbackSender = (content: string, contact: string, images: readonly
  * view. Pushed as a plain page; it hands nothing back.
  */
 export function FeedbackPage({ send: given }: { readonly send?: FeedbackSender }) {
-  const reports = useServices().repositories.messageFeedback;
+  const { repositories, navigator, toasts, analytics } = useServices();
+  const reports = repositories.messageFeedback;
   const send: FeedbackSender =
     given ?? ((content, contact, images) => reports.postFeedbackReport(content, contact, images));
   const screen = useScreenMetrics();
@@ -67,26 +66,26 @@ export function FeedbackPage({ send: given }: { readonly send?: FeedbackSender }
 
   const onCommit = async (): Promise<void> => {
     if (feedback === '') {
-      AppToastTools.showToastByLength('您还未留下建议哦^_^');
+      toasts.showToastByLength('您还未留下建议哦^_^');
       return;
     }
     if (contact === '') {
-      AppToastTools.showToastByLength('您还未留下联系方式哦^_^');
+      toasts.showToastByLength('您还未留下联系方式哦^_^');
       return;
     }
     unfocus();
-    const spinner = LoadDialog.show();
+    const spinner = LoadDialog.show(navigator);
     const ok = await postFeedbackToRemote();
     spinner.pop();
     if (!ok) {
-      AppToastTools.showToastByLength('意见反馈提交失败，请重试');
+      toasts.showToastByLength('意见反馈提交失败，请重试');
       return;
     }
     setFeedback('');
     setContact('');
     imageViewKey.current?.clearChooseImages();
     setSuccess(true);
-    AnalyticsTools.onEvent('9', 29);
+    analytics.onEvent('9', 29);
   };
 
   const onFeedbackChange = (event: ChangeEvent<HTMLTextAreaElement>): void => {

@@ -1,5 +1,4 @@
 import type { AppRoute } from '../../../route/app_route';
-import { RootNavigator } from '../../../route/root_navigator';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { WrapLoadView } from '../../../widget/wrap_load_view';
 
@@ -13,7 +12,7 @@ export function LoadDialog() {
 }
 
 /** Opens the spinner; the returned route is what closes it again. */
-LoadDialog.show = (navigator: RouteNavigatorState = RootNavigator.navigator): AppRoute<void> =>
+LoadDialog.show = (navigator: RouteNavigatorState): AppRoute<void> =>
   navigator.pushRoute<void>({
     kind: 'dialog',
     builder: () => <LoadDialog />,

@@ -5,11 +5,9 @@ import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { RootNavigator } from '../../../route/root_navigator';
+import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { clearCache, loadCache } from '../../../tools/cache_helper';
 import { UmengProxy } from '../../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
@@ -19,8 +17,8 @@ import { FeedbackPage } from '../feed_back_pages/feedback_page';
 import { TitleItemView } from '../widget/title_item_view';
 
 /** Opens the feedback page, which has no route name, as a plain page. */
-export function openFeedbackPage(): Promise<unknown> {
-  return RootNavigator.navigator.push({ builder: () => <FeedbackPage /> });
+export function openFeedbackPage(navigator: RouteNavigatorState): Promise<unknown> {
+  return navigator.push({ builder: () => <FeedbackPage /> });
 }
 
 /**
@@ -28,14 +26,16 @@ export function openFeedbackPage(): Promise<unknown> {
  * edition's link, the cache and the about page.
  */
 export function SettingsPage() {
-  const { user } = useServices();
-  return <BlocEngine create={() => new LoginDeviceListBloc(user)} builder={(bloc) => <SettingsView bloc={bloc} />} />;
+  const { user, toasts } = useServices();
+  return (
+    <BlocEngine create={() => new LoginDeviceListBloc(user, toasts)} builder={(bloc) => <SettingsView bloc={bloc} />} />
+  );
 }
 
 function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
   const { user } = useServices();
   const screen = useScreenMetrics();
-  const { clipboard } = useServices();
+  const { clipboard, navigator, toasts, analytics } = useServices();
   const route = useRoute();
   // Re-renders on sign-in and sign-out.
   useProvider('UserProvider');
@@ -61,12 +61,12 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
 
   const onDevices = async (): Promise<void> => {
     if (!user.isLogin()) {
-      AppToastTools.showToastByLength('登录后查看设备详情');
+      toasts.showToastByLength('登录后查看设备详情');
       return;
     }
     const curDeviceId = await UmengProxy.getDeviceUUID();
     const deviceList = await bloc.getDeviceList();
-    const result = await pushNamed('/sync_device_manage_page', { deviceList, curDeviceId });
+    const result = await pushNamed(navigator, '/sync_device_manage_page', { deviceList, curDeviceId });
     if (Array.isArray(result)) bloc.updateDeviceList(result);
   };
 
@@ -89,10 +89,10 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           bGroup
           onTap={() => {
             if (user.isLogin()) {
-              void pushNamed('/account_info_page');
-              AnalyticsTools.onEvent('10', 10);
+              void pushNamed(navigator, '/account_info_page');
+              analytics.onEvent('10', 10);
             } else {
-              void pushNamed('/login_page');
+              void pushNamed(navigator, '/login_page');
             }
           }}
         />
@@ -101,8 +101,8 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           leadingIcon="img_rara_setting"
           bGroup
           onTap={() => {
-            void pushNamed('/remind_settings_page');
-            AnalyticsTools.onEvent('9', 12);
+            void pushNamed(navigator, '/remind_settings_page');
+            analytics.onEvent('9', 12);
           }}
         />
         <TitleItemView
@@ -110,8 +110,8 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           leadingIcon="img_alarm_setting"
           bGroup
           onTap={() => {
-            if (user.isLogin()) void pushNamed('/alarm_settings_page');
-            else AppToastTools.showToastByLength('登录后查看提醒设置');
+            if (user.isLogin()) void pushNamed(navigator, '/alarm_settings_page');
+            else toasts.showToastByLength('登录后查看提醒设置');
           }}
         />
         <TitleItemView
@@ -126,8 +126,8 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           leadingIcon="img_feedback_setting"
           bGroup
           onTap={() => {
-            void openFeedbackPage();
-            AnalyticsTools.onEvent('9', 28);
+            void openFeedbackPage(navigator);
+            analytics.onEvent('9', 28);
           }}
         />
         <TitleItemView
@@ -147,7 +147,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
             void clearCache();
             cleared.current = true;
             setCacheSize('0M');
-            AnalyticsTools.onEvent('9', 39);
+            analytics.onEvent('9', 39);
           }}
         />
         <TitleItemView
@@ -155,8 +155,8 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           leadingIcon="img_about_setting"
           bGroup
           onTap={() => {
-            void pushNamed('/about_page');
-            AnalyticsTools.onEvent('9', 30);
+            void pushNamed(navigator, '/about_page');
+            analytics.onEvent('9', 30);
           }}
         />
       </div>

@@ -1,28 +1,31 @@
-import { useServices } from '../../../app_services';
+import { type AppServices, useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { showDialog } from '../../../route/route_navigator';
-import type { ClipboardUtils } from '../../../util/clipboard_utils';
+import { showDialog } from '../../../route/route_actions';
 import { AssetImages } from '../../../widget/asset_images';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { CopyTipDialog, type CopyTipKind } from '../dialog/copy_tip_dialog';
 
 /** Copies `text` (not waited for) and confirms it with the tip of `kind`. */
-function copyAndTell(clipboard: ClipboardUtils, text: string, kind: CopyTipKind): void {
+function copyAndTell(
+  { clipboard, navigator }: Pick<AppServices, 'clipboard' | 'navigator'>,
+  text: string,
+  kind: CopyTipKind,
+): void {
   void clipboard
     .setContent(text)
     .catch((error: unknown) => console.log(`TAG -> CustomerServiceView -> copy -> ${String(error)}`));
-  void showDialog<void>(() => <CopyTipDialog kind={kind} />);
+  void showDialog<void>(navigator, () => <CopyTipDialog kind={kind} />);
 }
 
 /** The customer-service WeChat account and QQ number side by side; a tap copies one and offers its chat app. */
 export function CustomerServiceView() {
   const screen = useScreenMetrics();
-  const { clipboard, config } = useServices();
-  const support = config.support;
+  const services = useServices();
+  const support = services.config.support;
   const column = (kind: CopyTipKind, icon: string, label: string, value: string) => (
-    <MyInkWell onTap={() => copyAndTell(clipboard, value, kind)} label={`${label}${value}`}>
+    <MyInkWell onTap={() => copyAndTell(services, value, kind)} label={`${label}${value}`}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.px(12) }}>
         <img
           src={AssetImages.url(icon)}
