@@ -8,7 +8,9 @@ import { MemoryPreferenceBackend } from './platform/preferences/memory_preferenc
 import { PreferenceStore } from './platform/preferences/preference_store';
 import { AppProviders } from './provider/app_providers';
 import { UserRepository } from './repository/user_repository';
+import { RootNavigator } from './route/root_navigator';
 import { RouteNavigatorState } from './route/route_navigator_state';
+import { AnalyticsTools } from './tools/analytics_tools';
 import { AppToastController } from './tools/app_toast_controller';
 import { LocalNotificationService } from './tools/local_notification_service';
 import { browserPermissions } from './tools/permission_facility';
@@ -20,6 +22,8 @@ beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   providers = new AppProviders({
     daos: testDaos(),
+    navigator: RootNavigator.navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

@@ -2,7 +2,7 @@ import { Suspense, use, useEffect, useLayoutEffect, useMemo, useState } from 're
 import { AppErrorBoundary } from './app_error_boundary';
 import { appKitState } from './app_kit_state';
 import { type AppRegistration, AppRegistrationScope } from './app_registration_scope';
-import { type AppServices, ServicesProvider } from './app_services';
+import { type AppServices, ServicesProvider, viewContextOf } from './app_services';
 import { appThemeStyle } from './app_theme_style';
 import { SettingsNavItemModel } from './model/settings_nav_item_model';
 import { DeepLinkDispatcher } from './page/deep_link_dispatcher';
@@ -91,8 +91,7 @@ interface AppShellProps extends Omit<AppRootProps, 'services' | 'registration'> 
 }
 
 function AppShell({ services, history = null, onGenerateRoute = appRoutes }: AppShellProps) {
-  const { clock, providers, nativeHost, navigator, toasts, sync, routeFlags, prefs, repositories, analytics } =
-    services;
+  const { clock, nativeHost, navigator, toasts, sync, routeFlags, prefs, repositories } = services;
   // The first read of any shared state object.
   const themeState = useProvider('ThemeProvider');
   const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
@@ -118,23 +117,20 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
         (event) =>
           DeepLinkDispatcher.launch(
             {
-              read: providers.read,
-              route: null,
+              ...viewContextOf(services, null),
               editor,
               sync,
               flags: routeFlags,
               prefs,
               clock,
               drafts: repositories.remindCreate,
-              navigator,
-              analytics,
             },
             event,
           ),
         sync,
         nativeHost,
       ),
-    [linkEvents, clock, providers, nativeHost, editor, sync, routeFlags, prefs, repositories, navigator, analytics],
+    [linkEvents, services, clock, nativeHost, editor, sync, routeFlags, prefs, repositories],
   );
 
   // On a first start the consent page leads to the home page under the first-run login page: the code of that page

@@ -11,8 +11,11 @@ import type { PlatformBrightness } from './platform/platform_brightness';
 import type { PreferenceStore } from './platform/preferences/preference_store';
 import type { ScreenUtil } from './platform/screen_util';
 import type { AppProviders } from './provider/app_providers';
+import { useAppProviders } from './provider/use_provider';
+import type { ViewContext } from './provider/view_context';
 import type { AppRepositories } from './repository/app_repositories';
 import type { UserRepository } from './repository/user_repository';
+import type { AppRoute } from './route/app_route';
 import type { RouteFlags } from './route/route_flags';
 import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncRunner } from './sync/sync_runner';
@@ -96,4 +99,19 @@ export function useServices(): AppServices {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('ServicesProvider is missing above this view');
   return services;
+}
+
+/** The context of work a view starts in `route` (null: the root's own work), over `services`. */
+export function viewContextOf(
+  services: AppServices,
+  route: AppRoute | null,
+  read: ViewContext['read'] = services.providers.read,
+): ViewContext {
+  const { navigator, toasts, analytics } = services;
+  return { read, route, navigator, toasts, analytics };
+}
+
+/** The context of work this view starts in `route`: the shared state objects of the scope above it, and the services. */
+export function useViewContext(route: AppRoute | null): ViewContext {
+  return viewContextOf(useServices(), route, useAppProviders().read);
 }

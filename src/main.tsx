@@ -69,6 +69,8 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
   .then(async (): Promise<AppServices> => {
     const prefs = Global.prefs;
     const providers = new AppProviders({
+      navigator: RootNavigator.navigator,
+      analytics: AnalyticsTools.shared,
       clock,
       prefs,
       user,
@@ -82,7 +84,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       new PermissionTools({ permissions: browserPermissions, prefs, toasts: AppToastTools.controller }),
       RootNavigator.navigator,
     );
-    const sync = new SyncRunner(appSyncEnvironment(appSyncHooks(providers)));
+    const sync = new SyncRunner(appSyncEnvironment(appSyncHooks(providers)), AnalyticsTools.shared);
     await user.openSecrets(platform.secretStore);
     return {
       clock,

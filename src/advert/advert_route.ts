@@ -1,6 +1,5 @@
 import type { ViewContext } from '../provider/view_context';
-import { pushNamed } from '../route/route_navigator';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import { pushNamed } from '../route/route_actions';
 import { UrlLauncher } from '../util/url_launcher';
 
 /** What the function pop-up router reads of a pop-up. */
@@ -31,7 +30,7 @@ export class AdvertRoute {
       context.read('HomeTabProvider').launchNav(tab);
       return;
     }
-    if (pageId === 'apphzm') void pushNamed('/sign_page');
+    if (pageId === 'apphzm') void pushNamed(context.navigator, '/sign_page');
   }
 
   /**
@@ -40,11 +39,11 @@ export class AdvertRoute {
    * "appsy" and any other id do nothing.
    */
   static launchInside(context: ViewContext, popup: InsidePopupTarget): void {
-    AnalyticsTools.onEvent('7', 22);
+    context.analytics.onEvent('7', 22);
     if (popup.isLaunchWeb()) {
       // A target the web page would refuse (not http(s)) opens nothing rather than an empty page.
       if (UrlLauncher.isOpenable(popup.jumpTarget)) {
-        void pushNamed('/my_web_view_page', { title: popup.title, url: popup.jumpTarget });
+        void pushNamed(context.navigator, '/my_web_view_page', { title: popup.title, url: popup.jumpTarget });
       } else {
         console.log(`TAG -> AdvertRoute -> refused web target -> ${popup.jumpTarget}`);
       }

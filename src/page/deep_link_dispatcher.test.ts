@@ -20,6 +20,8 @@ import { RouteStack } from '../route/route_stack';
 import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
 import { Analytics } from '../tools/analytics';
+import { AnalyticsTools } from '../tools/analytics_tools';
+import { AppToastTools } from '../tools/app_toast_tools';
 import { PRIVACY_UPDATE_TIME_KEY } from '../tools/privacy_consent';
 import { NavigationOrderStore } from '../util/navigation_order_store';
 import { DeepLinkDispatcher, type LinkContext } from './deep_link_dispatcher';
@@ -53,6 +55,8 @@ beforeEach(async () => {
   RootNavigator.setNavigatorForTesting(navigator);
   providers = new AppProviders({
     daos: testDaos(),
+    navigator: navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
@@ -71,13 +75,14 @@ beforeEach(async () => {
   context = {
     read: providers.read,
     route: navigator.topRoute,
+    navigator,
+    toasts: AppToastTools.controller,
     editor,
     flags,
-    sync: new SyncRunner(appSyncEnvironment({})),
+    sync: new SyncRunner(appSyncEnvironment({}), AnalyticsTools.shared),
     prefs: Global.prefs,
     clock: providers.clock,
     drafts: new RemindCreateRepository(),
-    navigator,
     analytics: new Analytics((category, values) => seen.push(['analytics', category, values])),
   };
   seen = [];

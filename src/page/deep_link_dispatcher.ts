@@ -12,10 +12,8 @@ import type { EditorRemindRoute } from '../route/editor_remind_route';
 import { popUntil, pushNamed } from '../route/route_actions';
 import { RouteEdge } from '../route/route_edge';
 import type { RouteFlags } from '../route/route_flags';
-import type { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteStack } from '../route/route_stack';
 import type { SyncRunner } from '../sync/sync_runner';
-import type { Analytics } from '../tools/analytics';
 import { PrivacyConsent } from '../tools/privacy_consent';
 
 /** Widget id → the bottom tab it opens and the analytics event of category "12" it sends. */
@@ -53,8 +51,6 @@ export interface LinkContext extends ViewContext {
   readonly clock: Clock;
   /** The drafts of new to-dos: a tab switch names the tab creating. */
   readonly drafts: RemindCreateRepository;
-  readonly navigator: RouteNavigatorState;
-  readonly analytics: Analytics;
 }
 
 type NavLink = Extract<DeepLink, { route: 'nav' }>;
@@ -92,7 +88,7 @@ export class DeepLinkDispatcher {
     analytics.onEvent('12', 11);
     switch (link.route) {
       case 'nav':
-        if (!RouteEdge.isVisibleHomePage(context.route)) return;
+        if (!RouteEdge.isVisibleHomePage(context.navigator, context.route)) return;
         DeepLinkDispatcher.#nav(context, link);
         break;
       case 'login': {

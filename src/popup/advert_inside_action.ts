@@ -1,7 +1,6 @@
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
-import { showDialog } from '../route/route_navigator';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import { showDialog } from '../route/route_actions';
 import { BasePopupAction } from './base_popup_action';
 import type { PopupDialogBusy } from './popup_dialog_busy';
 import type { PopupSourceSet } from './popup_sources';
@@ -22,9 +21,9 @@ export class AdvertInsideAction extends BasePopupAction {
     if (offer === null || !this.isVisibleHomePage(context)) return false;
     if (this.busy.value) return true;
     this.busy.value = false;
-    const tapped = await showDialog<boolean>(() => offer.view());
+    const tapped = await showDialog<boolean>(context.navigator, () => offer.view());
     if (tapped === true) offer.route(context);
-    AnalyticsTools.onEvent('7', 21);
+    context.analytics.onEvent('7', 21);
     if (offer.isPopTimesLimited) await offer.countShown();
     return true;
   }

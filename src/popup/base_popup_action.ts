@@ -20,7 +20,7 @@ export abstract class BasePopupAction {
    * (its preference stored as false).
    */
   isVisibleHomePage(context: ViewContext): boolean {
-    if (RouteEdge.isVisibleHomePage(context.route)) return true;
+    if (RouteEdge.isVisibleHomePage(context.navigator, context.route)) return true;
     return this.prefs.getBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY) === false;
   }
 }

@@ -5,8 +5,6 @@ import { OVER_GROUP_LIMIT, RemindDbUtils } from '../repository/remind_db_utils';
 import { UserRepository } from '../repository/user_repository';
 import type { AppRoute } from '../route/app_route';
 import type { SyncRunner } from '../sync/sync_runner';
-import { AnalyticsTools } from '../tools/analytics_tools';
-import { AppToastTools } from '../tools/app_toast_tools';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';
 import type { PopupDialogBusy } from './popup_dialog_busy';
@@ -36,16 +34,16 @@ export class ImportDataPopupAction extends BasePopupAction {
       importing = true;
       try {
         const count = await RemindDbUtils.importLocalData(this.daos);
-        if (count === OVER_GROUP_LIMIT) AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
+        if (count === OVER_GROUP_LIMIT) context.toasts.showToastByLength('抱歉，您的清单数量已达99个上限！');
         else if (count > 0) {
-          AppToastTools.showToastText('导入成功！');
+          context.toasts.showToastText('导入成功！');
           await this.sync.syncResult();
           await this.sync.autoToSync();
           popupmenu.setImportOffered(false);
         }
       } finally {
         dialog.pop();
-        AnalyticsTools.onEvent('9', 46);
+        context.analytics.onEvent('9', 46);
       }
     };
     try {

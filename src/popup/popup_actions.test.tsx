@@ -53,7 +53,7 @@ let busy: PopupDialogBusy;
 /** The sources so far with `more` over them. */
 const withSources = (more: Partial<PopupSourceSet>): PopupSourceSet => ({ ...sources, ...more });
 let db: Database;
-const sync = new SyncRunner(appSyncEnvironment({}));
+const sync = new SyncRunner(appSyncEnvironment({}), AnalyticsTools.shared);
 
 /** A dialog body that closes its dialog with `value` from one button. */
 function Answer({ label, value }: { label: string; value: unknown }) {
@@ -122,12 +122,20 @@ beforeEach(async () => {
   );
   providers = new AppProviders({
     daos: testDaos(),
+    navigator: navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
   });
-  context = { read: providers.read, route: navigator.routes[0]! };
+  context = {
+    read: providers.read,
+    route: navigator.routes[0]!,
+    navigator,
+    toasts: kit.toasts,
+    analytics: AnalyticsTools.shared,
+  };
   events = [];
   AnalyticsTools.setSink((category, values) => events.push(['analytics', category, values]));
   sources = NO_POPUP_SOURCES;

@@ -19,6 +19,7 @@ import { RootNavigator } from '../route/root_navigator';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteNavigatorView } from '../route/route_navigator_view';
+import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppVersionPopupAction } from './app_version_popup_action';
 import { PopupManager } from './popup_manager';
 import { PopupQueueManager } from './popup_queue_manager';
@@ -77,12 +78,20 @@ beforeEach(async () => {
   );
   const providers = new AppProviders({
     daos: testDaos(),
+    navigator: navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
   });
-  context = { read: providers.read, route: navigator.routes[0]! };
+  context = {
+    read: providers.read,
+    route: navigator.routes[0]!,
+    navigator,
+    toasts: kit.toasts,
+    analytics: AnalyticsTools.shared,
+  };
   sources = { ...NO_POPUP_SOURCES, updateVersionDialog: (model) => <UpdateDialog model={model} /> };
   queue = new PopupQueueManager();
 });

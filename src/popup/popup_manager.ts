@@ -3,7 +3,7 @@ import { AppClock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { UserRepository } from '../repository/user_repository';
-import { pushNamed } from '../route/route_navigator';
+import { pushNamed } from '../route/route_actions';
 import { AdvertInsideAction } from './advert_inside_action';
 import { AdvertPopupAction } from './advert_popup_action';
 import { AppVersionPopupAction } from './app_version_popup_action';
@@ -54,7 +54,7 @@ export class PopupManager {
     if (!(info.userGender === null || isMissing(info.userBirth) || isMissing(info.jobType) || isMissing(info.job))) {
       return;
     }
-    const result = await pushNamed(PERSONAL_INFORMATION_PAGE);
+    const result = await pushNamed(context.navigator, PERSONAL_INFORMATION_PAGE);
     let model = info;
     if (result instanceof UserWorkInfoModel) {
       model = new UserWorkInfoModel({

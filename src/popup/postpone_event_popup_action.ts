@@ -3,8 +3,7 @@ import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { RemindDbUtils } from '../repository/remind_db_utils';
 import { UserRepository } from '../repository/user_repository';
-import { showDialog } from '../route/route_navigator';
-import { AppToastTools } from '../tools/app_toast_tools';
+import { showDialog } from '../route/route_actions';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';
 import type { PopupDialogBusy } from './popup_dialog_busy';
@@ -39,13 +38,13 @@ export class PostponeEventPopupAction extends BasePopupAction {
     if (this.syncResult !== 1 && UserRepository.instance.isLogin()) {
       if ((await RemindDbUtils.queryTaskByDefer()) === 0) return false;
       if (prefs.containsKey(SHOW_DEFER_TASK_KEY) || !this.isVisibleHomePage(context)) {
-        AppToastTools.showToastByLength('当前数据不是最新版本，已为您暂停本次顺延');
+        context.toasts.showToastByLength('当前数据不是最新版本，已为您暂停本次顺延');
         return false;
       }
       const dialog = this.sources.autoDeferDialog;
       if (dialog === null) return false;
       this.busy.value = false;
-      const answer = await showDialog<AutoDeferAnswer>(dialog);
+      const answer = await showDialog<AutoDeferAnswer>(context.navigator, dialog);
       if (answer === undefined) return true;
       if (answer.doNotAskAgain) await prefs.setBool(SHOW_DEFER_TASK_KEY, true);
       if (!answer.proceed) return true;

@@ -13,6 +13,8 @@ import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { UserRepository } from '../repository/user_repository';
+import { RootNavigator } from '../route/root_navigator';
+import { AnalyticsTools } from '../tools/analytics_tools';
 import { APP_PROVIDER_ORDER, AppProviders } from './app_providers';
 import { AppProvidersScope } from './app_providers_scope';
 import { installProviderHooks } from './provider_session_hooks';
@@ -33,6 +35,8 @@ function Who() {
 const newProviders = () =>
   new AppProviders({
     daos: testDaos(),
+    navigator: RootNavigator.navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

@@ -3,6 +3,8 @@ import type { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { UserRepository } from '../repository/user_repository';
+import type { RouteNavigatorState } from '../route/route_navigator_state';
+import type { Analytics } from '../tools/analytics';
 import { RecordingVoiceController } from '../tools/recording_voice_controller';
 import { AiModelProvider } from './ai_model_provider';
 import { ConfigDataProvider } from './config_data_provider';
@@ -103,6 +105,10 @@ export interface AppProvidersOptions {
   readonly user: UserRepository;
   /** The tables' data-access objects the state objects read and write through. */
   readonly daos: AppDaos;
+  /** The navigator the state objects open pages on. */
+  readonly navigator: RouteNavigatorState;
+  /** Where the state objects' analytics events go. */
+  readonly analytics: Analytics;
   /** The views of the tabs that open as pages of their own (the registration's); none in tests that open none. */
   readonly standaloneTabs?: StandaloneTabViews;
   /** Replaces single creators (tests). */
@@ -115,6 +121,8 @@ function defaultCreators({
   prefs,
   user,
   daos,
+  navigator,
+  analytics,
   standaloneTabs,
 }: AppProvidersOptions): AppProviderCreators {
   return {
@@ -147,7 +155,13 @@ function defaultCreators({
     HomeListFooterProvider: () => new HomeListFooterProvider(),
     HomeCalendarCardProvider: () => new HomeCalendarCardProvider(prefs),
     HomeDrawerGroupProvider: (read) =>
-      new HomeDrawerGroupProvider({ homeList: () => read('HomeListProvider'), clock, prefs, groups: daos.group }),
+      new HomeDrawerGroupProvider({
+        homeList: () => read('HomeListProvider'),
+        clock,
+        prefs,
+        groups: daos.group,
+        analytics,
+      }),
     HomeQuadrantProvider: (read) => new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock, daos }),
     SyncFailProvider: () => new SyncFailProvider(clock),
     OptionCalendarViewProvider: () => new OptionCalendarViewProvider(prefs, clock),
@@ -155,7 +169,8 @@ function defaultCreators({
     RevokeProvider: () => new RevokeProvider(),
     AiModelProvider: () => new AiModelProvider(clock, prefs, user),
     HomeCountdownProvider: () => new HomeCountdownProvider(clock, daos.countdown),
-    HomeTabProvider: (read) => new HomeTabProvider(prefs, () => read('ConfigDataProvider').config, standaloneTabs),
+    HomeTabProvider: (read) =>
+      new HomeTabProvider(prefs, () => read('ConfigDataProvider').config, navigator, standaloneTabs),
     CourseScheduleProvider: () => new CourseScheduleProvider(clock, prefs, daos),
     DataProvider: () => new DataProvider(clock, user),
     NoteProvider: () => new NoteProvider(daos.note),

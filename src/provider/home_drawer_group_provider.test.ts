@@ -8,6 +8,7 @@ import { GroupModel } from '../model/group_model';
 import { LAST_SELECT_DRAWER_KEY } from '../model/remind_sort_utils';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { DrawerRepository, SP_KEY_DRAWER } from '../repository/drawer_repository';
+import { AnalyticsTools } from '../tools/analytics_tools';
 import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 
 const daos = testDaos();
@@ -31,6 +32,7 @@ async function fixture(): Promise<Fixture> {
   const drawers = new DrawerRepository();
   const drawer = new HomeDrawerGroupProvider({
     groups: daos.group,
+    analytics: AnalyticsTools.shared,
     homeList: () => ({ setDrawer: async (id) => void filters.push(id) }),
     drawerRepository: drawers,
     clock: env.clock,

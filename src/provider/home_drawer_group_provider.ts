@@ -13,7 +13,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { DrawerRepository } from '../repository/drawer_repository';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import type { Analytics } from '../tools/analytics';
 
 const TOP_LEVEL = '0';
 /** The list filter of one list chosen in the drawer. */
@@ -34,6 +34,8 @@ export interface HomeDrawerGroupDependencies {
   readonly prefs: PreferenceStore;
   /** The list table. */
   readonly groups: GroupDao;
+  /** Where the tree's analytics event goes. */
+  readonly analytics: Analytics;
 }
 
 /**
@@ -331,7 +333,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
       else if (row.parentId === TOP_LEVEL && row.opType === GroupOpType.FOLDER) bucket.unshift(row);
       else bucket.push(row);
     }
-    AnalyticsTools.onEvent('14', 6);
+    this.#deps.analytics.onEvent('14', 6);
     this.tree.clear();
     for (const [key, bucket] of next) this.tree.set(key, bucket);
   }

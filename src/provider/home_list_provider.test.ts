@@ -12,6 +12,7 @@ import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY, RemindSortUtils } from '../m
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
+import { AnalyticsTools } from '../tools/analytics_tools';
 import { ExpandGroupDateModel } from './expand/expand_group_date_model';
 import type { ExpandGroupModel } from './expand/expand_group_model';
 import { HomeCalendarViewProvider } from './home_calendar_view_provider';
@@ -69,6 +70,7 @@ async function fixture(
   let home: HomeListProvider | null = null;
   const drawer = new HomeDrawerGroupProvider({
     groups: daos.group,
+    analytics: AnalyticsTools.shared,
     homeList: () => home!,
     clock: env.clock,
     prefs: env.prefs,

@@ -35,14 +35,14 @@ const routeNames = () => navigator.routes.map((route) => route.settings.name);
 describe('HomeTabProvider bar', () => {
   it('reads the stored bar, names tabs by index with 清单 outside it', async () => {
     await env.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['日历', '清单']);
-    const provider = new HomeTabProvider(env.prefs, () => config);
+    const provider = new HomeTabProvider(env.prefs, () => config, navigator);
     expect(names(provider)).toEqual(['日历', '清单']);
     expect([-1, 0, 1, 2].map((i) => provider.getNavNameByIndex(i))).toEqual(['清单', '日历', '清单', '清单']);
   });
 
   it('a repair that changes the order stores it and notifies once; one that changes nothing does neither', async () => {
     await env.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['清单', '日历', 'AI写待办', '小组件', '倒数日']);
-    const provider = new HomeTabProvider(env.prefs, () => config);
+    const provider = new HomeTabProvider(env.prefs, () => config, navigator);
     let notified = 0;
     provider.addListener(() => notified++);
     expect(await provider.applyRemoteNavConfig(new NavConfigDataModel())).toBe(false);
@@ -61,7 +61,7 @@ describe('HomeTabProvider bar', () => {
   });
 
   it('refresh rereads the store after the settings page saved it', async () => {
-    const provider = new HomeTabProvider(env.prefs, () => config);
+    const provider = new HomeTabProvider(env.prefs, () => config, navigator);
     await env.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['便签']);
     provider.refresh();
     expect(names(provider)).toEqual(['便签']);
@@ -70,7 +70,7 @@ describe('HomeTabProvider bar', () => {
 
 describe('HomeTabProvider.launchNav', () => {
   it('switches to a tab in the bar and returns to the home page', async () => {
-    const provider = new HomeTabProvider(env.prefs, () => config);
+    const provider = new HomeTabProvider(env.prefs, () => config, navigator);
     navigator.pushNamed('/settings_page');
     provider.launchNav('小组件');
     await Promise.resolve();
@@ -79,7 +79,7 @@ describe('HomeTabProvider.launchNav', () => {
   });
 
   it('opens features outside the bar by their route or their registered view', async () => {
-    const provider = new HomeTabProvider(env.prefs, () => config, { 清单: () => null });
+    const provider = new HomeTabProvider(env.prefs, () => config, navigator, { 清单: () => null });
     provider.launchNav('便签');
     await env.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['日历']);
     provider.refresh();
@@ -91,7 +91,7 @@ describe('HomeTabProvider.launchNav', () => {
 
   it('does nothing for a hidden feature or one without a page', () => {
     config = new NavConfigDataModel([new Param('subscribe', false)]);
-    const provider = new HomeTabProvider(env.prefs, () => config);
+    const provider = new HomeTabProvider(env.prefs, () => config, navigator);
     for (const name of ['订阅', '四象限', 'AI写周报', 'AI对话']) provider.launchNav(name);
     expect([routeNames(), events]).toEqual([['/home_page'], []]);
   });

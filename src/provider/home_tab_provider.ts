@@ -4,9 +4,9 @@ import { NavRemoteVisibility } from '../model/nav_remote_visibility';
 import { SettingsNavItemModel } from '../model/settings_nav_item_model';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import { RootNavigator } from '../route/root_navigator';
+import { popUntilHomePage, pushNamed } from '../route/route_actions';
 import { RouteEdge } from '../route/route_edge';
-import { popUntilHomePage, pushNamed } from '../route/route_navigator';
+import type { RouteNavigatorState } from '../route/route_navigator_state';
 import { NavigationOrderStore } from '../util/navigation_order_store';
 import { startInBackground } from './background_work';
 import type { StandaloneTabViews } from './standalone_tab_views';
@@ -36,6 +36,8 @@ export class HomeTabProvider extends ChangeNotifier {
   constructor(
     private readonly prefs: PreferenceStore,
     private readonly remoteConfig: () => NavConfigDataModel,
+    /** The navigator the features' pages open on. */
+    private readonly navigator: RouteNavigatorState,
     private readonly standaloneTabs: StandaloneTabViews = {},
   ) {
     super();
@@ -90,7 +92,9 @@ export class HomeTabProvider extends ChangeNotifier {
     const index = this.enabledNavItems.findIndex((item) => item.name === name);
     if (index >= 0) {
       bus.emit('bottom_navigator_index', [index, 0]);
-      if (!RouteEdge.isVisibleHomePage()) void startInBackground('HomeTabProvider -> launchNav', popUntilHomePage);
+      if (!RouteEdge.isVisibleHomePage(this.navigator)) {
+        void startInBackground('HomeTabProvider -> launchNav', () => popUntilHomePage(this.navigator));
+      }
       return;
     }
     if (Object.hasOwn(this.standaloneTabs, name)) {
@@ -98,7 +102,8 @@ export class HomeTabProvider extends ChangeNotifier {
       return;
     }
     const route = ROUTE_OF_TAB[name as keyof typeof ROUTE_OF_TAB];
-    if (route !== undefined) void startInBackground('HomeTabProvider -> launchNav', () => pushNamed(route));
+    if (route !== undefined)
+      void startInBackground('HomeTabProvider -> launchNav', () => pushNamed(this.navigator, route));
   }
 
   /** Opens a tab's view as a page of its own; nothing for a tab without one. */
@@ -107,6 +112,6 @@ export class HomeTabProvider extends ChangeNotifier {
       ? this.standaloneTabs[name as keyof StandaloneTabViews]
       : undefined;
     if (view === undefined) return Promise.resolve(undefined);
-    return RootNavigator.navigator.push({ kind: 'page', builder: view });
+    return this.navigator.push({ kind: 'page', builder: view });
   }
 }

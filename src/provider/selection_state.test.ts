@@ -10,6 +10,7 @@ import { ColorRepository } from '../repository/color_repository';
 import { DrawerRepository } from '../repository/drawer_repository';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { RemindSelectedRepository } from '../repository/remind_selected_repository';
+import { AnalyticsTools } from '../tools/analytics_tools';
 import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 import { HomeTaskEditorProvider } from './home_task_editor_provider';
 
@@ -87,6 +88,7 @@ describe('drafts of new to-dos', () => {
     await insertGroup(db, { name: 'Red', orderId: 2, fullTextColor: '#FFFF0000' });
     const drawer = new HomeDrawerGroupProvider({
       groups: daos.group,
+      analytics: AnalyticsTools.shared,
       homeList: () => ({ setDrawer: async () => {} }),
       drawerRepository: new DrawerRepository(),
       clock: env.clock,

@@ -14,8 +14,10 @@ import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { UserRepository } from '../repository/user_repository';
+import { RootNavigator } from '../route/root_navigator';
 import { SyncDate } from '../sync/date/sync_date';
 import { SyncThirdPartyModel } from '../sync/model/sync_third_party_model';
+import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppProviders } from './app_providers';
 import { providerSessionHooks } from './provider_session_hooks';
 import { RevokeProvider, revokeHooks } from './revoke_provider';
@@ -47,6 +49,8 @@ describe('SyncFailProvider', () => {
   it('drops a banner raised while signed out when the user signs in', () => {
     const providers = new AppProviders({
       daos: testDaos(),
+      navigator: RootNavigator.navigator,
+      analytics: AnalyticsTools.shared,
       user: UserRepository.instance,
       clock: installedClock,
       prefs: Global.prefs,

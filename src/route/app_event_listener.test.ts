@@ -15,6 +15,7 @@ import { UserRepository } from '../repository/user_repository';
 import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
 import { AnalyticsTools } from '../tools/analytics_tools';
+import { AppToastTools } from '../tools/app_toast_tools';
 import { PrivacyConsent } from '../tools/privacy_consent';
 import { AppEventListener } from './app_event_listener';
 import { EditorRemindRoute } from './editor_remind_route';
@@ -26,7 +27,7 @@ let host: ScriptedNativeHost;
 let seen: string[];
 let listener: AppEventListener;
 let stop: () => void;
-const sync = new SyncRunner(appSyncEnvironment({}));
+const sync = new SyncRunner(appSyncEnvironment({}), AnalyticsTools.shared);
 const onState = () => seen.push('sync_data_state');
 
 async function settle(): Promise<void> {
@@ -37,6 +38,8 @@ async function settle(): Promise<void> {
 function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise<void> {
   const providers = new AppProviders({
     daos: testDaos(),
+    navigator: navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
@@ -50,14 +53,15 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
       {
         read: providers.read,
         route: null,
+        navigator,
+        toasts: AppToastTools.controller,
+        analytics: AnalyticsTools.shared,
         editor,
         sync,
         flags,
         prefs: Global.prefs,
         clock: providers.clock,
         drafts,
-        navigator,
-        analytics: AnalyticsTools.shared,
       },
       event,
     );

@@ -8,6 +8,7 @@ import { remindData } from '../../test/support/sync_records';
 import { DBProvider } from '../database/db_provider';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
+import { AnalyticsTools } from '../tools/analytics_tools';
 import { appSyncEnvironment } from './sync_environment';
 import { SyncRunner } from './sync_runner';
 
@@ -32,6 +33,7 @@ beforeEach(async () => {
       reloadDrawer: () => void reloads.push('drawer'),
       refreshHomeList: () => void reloads.push('home'),
     }),
+    AnalyticsTools.shared,
   );
 });
 

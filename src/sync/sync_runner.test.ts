@@ -129,12 +129,15 @@ describe('one cycle', () => {
   });
 
   it('ends cleanly when the database fails inside the cycle', async () => {
-    const broken = new SyncRunner({
-      ...device.runner.env,
-      database: async () => {
-        throw new Error('disk gone');
+    const broken = new SyncRunner(
+      {
+        ...device.runner.env,
+        database: async () => {
+          throw new Error('disk gone');
+        },
       },
-    });
+      device.runner.analytics,
+    );
     expect(await broken.autoToSync()).toBe(2);
     expect(broken.isRunning).toBe(false);
     expect(device.stepsNamed('sync_data_state').at(-1)).toEqual(['sync_data_state', false]);
@@ -220,11 +223,14 @@ describe('after the exchange', () => {
 describe('the failure banner', () => {
   it('has one timer per failure, so the earliest one ends a banner a later failure raised again', async () => {
     const timers: (() => void)[] = [];
-    const runner = new SyncRunner({
-      ...device.runner.env,
-      isOnline: async () => false,
-      wait: () => new Promise((done) => timers.push(done)),
-    });
+    const runner = new SyncRunner(
+      {
+        ...device.runner.env,
+        isOnline: async () => false,
+        wait: () => new Promise((done) => timers.push(done)),
+      },
+      device.runner.analytics,
+    );
     await runner.autoToSync();
     await runner.autoToSync();
     await Promise.resolve();

@@ -2,7 +2,7 @@ import { AppConfig } from '../config/app_config';
 import { CountdownDao } from '../database/countdown_dao';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import type { Analytics } from '../tools/analytics';
 import { SyncDate } from './date/sync_date';
 import { SyncDataTypeModel } from './model/sync_data_type_model';
 import type { SyncEnvironment } from './sync_environment';
@@ -45,7 +45,11 @@ async function settle(label: string, work: () => unknown): Promise<void> {
 export class SyncRunner {
   #cycle: object | null = null;
 
-  constructor(readonly env: SyncEnvironment) {}
+  constructor(
+    readonly env: SyncEnvironment,
+    /** Where the cycle's analytics events go. */
+    readonly analytics: Analytics,
+  ) {}
 
   /** True from the start of a cycle until its finishing steps end. */
   get isRunning(): boolean {
@@ -66,8 +70,8 @@ export class SyncRunner {
     const result = await this.sync(SyncDataTypeModel.standard());
     const { hooks, wait } = this.env;
     SyncDate.checked(result, hooks, wait).catch((error: unknown) => console.log(`TAG -> SyncDate -> ${String(error)}`));
-    AnalyticsTools.onEvent('7', 3);
-    AnalyticsTools.onEvent('7', 4);
+    this.analytics.onEvent('7', 3);
+    this.analytics.onEvent('7', 4);
     return result;
   }
 
@@ -75,8 +79,8 @@ export class SyncRunner {
   async refreshToSync(action: SyncResultTip | null = null): Promise<number> {
     const result = await this.sync(SyncDataTypeModel.standard());
     action?.tip(result);
-    AnalyticsTools.onEvent('7', 3);
-    AnalyticsTools.onEvent('7', 5);
+    this.analytics.onEvent('7', 3);
+    this.analytics.onEvent('7', 5);
     return result;
   }
 
@@ -89,7 +93,7 @@ export class SyncRunner {
       fireAndForget('updateAppWidget', () => this.env.refreshWidgets());
       this.env.emitState(true);
       if (!(await this.env.isOnline())) {
-        AnalyticsTools.onEvent('7', 8);
+        this.analytics.onEvent('7', 8);
         return await this.#finish(SyncResult.offline, cycle);
       }
       let result: number;
@@ -179,7 +183,7 @@ export class SyncRunner {
       SyncRepair.fixRemind(db),
       result === SyncResult.done ? CountdownDao.updateLocalToAccount(userId, db) : null,
     ]);
-    AnalyticsTools.onEvent('9', 44);
+    this.analytics.onEvent('9', 44);
     return result;
   }
 

@@ -1,32 +1,27 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dt } from '../../test/support/recurrence_env';
 import { AppToastController } from '../tools/app_toast_controller';
-import { AppToastTools } from '../tools/app_toast_tools';
 import { AlarmClockUtils } from './alarm_clock_utils';
 
 function toasts(): AppToastController {
-  const controller = new AppToastController(() => () => {});
-  AppToastTools.setControllerForTesting(controller);
-  return controller;
+  return new AppToastController(() => () => {});
 }
-
-afterEach(() => AppToastTools.setControllerForTesting(null));
 
 describe('AlarmClockUtils', () => {
   it('catches a reminder before the current minute, with a toast', () => {
     const now = dt('2024-06-10T09:30:40');
     const controller = toasts();
     // Earliest reminder 09:29: past.
-    expect(AlarmClockUtils.isAlarmClockOverdue(dt('2024-06-10T10:00'), 1, [0, -31], now)).toBe(true);
+    expect(AlarmClockUtils.isAlarmClockOverdue(dt('2024-06-10T10:00'), 1, [0, -31], now, controller)).toBe(true);
     expect(controller.getSnapshot()?.text).toBe('您设置的提醒已过期，提醒失效，建议您检查和更改');
   });
 
   it('lets a reminder at the current minute, and no reminder at all, pass without a toast', () => {
     const now = dt('2024-06-10T09:30:40');
     const controller = toasts();
-    expect(AlarmClockUtils.isAlarmClockOverdue(dt('2024-06-10T10:00'), 1, [-30], now)).toBe(false);
-    expect(AlarmClockUtils.isAlarmClockOverdue(dt('2024-06-10T10:00'), 1, [], now)).toBe(false);
-    expect(AlarmClockUtils.isAlarmClockOverdue(dt('2024-06-10T10:00'), 1, null, now)).toBe(false);
+    expect(AlarmClockUtils.isAlarmClockOverdue(dt('2024-06-10T10:00'), 1, [-30], now, controller)).toBe(false);
+    expect(AlarmClockUtils.isAlarmClockOverdue(dt('2024-06-10T10:00'), 1, [], now, controller)).toBe(false);
+    expect(AlarmClockUtils.isAlarmClockOverdue(dt('2024-06-10T10:00'), 1, null, now, controller)).toBe(false);
     expect(controller.getSnapshot()).toBeNull();
   });
 

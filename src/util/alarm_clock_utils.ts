@@ -1,25 +1,26 @@
 import { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
-import { AppToastTools } from '../tools/app_toast_tools';
+import type { AppToastController } from '../tools/app_toast_controller';
 
 /** Tests of a to-do's reminder offsets (minutes from its start) for the editor. */
 export class AlarmClockUtils {
   /**
-   * True, after telling the user, when the earliest reminder already lies before the minute of `now`. A reminder at
-   * that minute still counts.
+   * True, after telling the user through `toasts`, when the earliest reminder already lies before the minute of
+   * `now`. A reminder at that minute still counts.
    */
   static isAlarmClockOverdue(
     start: DateTime,
     _isTimeSelected: number,
     offsets: readonly number[] | null | undefined,
     now: DateTime,
+    toasts: AppToastController,
   ): boolean {
     if (offsets == null || offsets.length === 0) return false;
     const earliest = Math.min(...offsets);
     const n = now;
     const minute = new DateTime(n.year, n.month, n.day, n.hour, n.minute);
     if (start.add(new Duration({ minutes: earliest })).isBefore(minute)) {
-      AppToastTools.showToastByLength('您设置的提醒已过期，提醒失效，建议您检查和更改');
+      toasts.showToastByLength('您设置的提醒已过期，提醒失效，建议您检查和更改');
       return true;
     }
     return false;

@@ -10,6 +10,7 @@ import { UserRepository } from '../../src/repository/user_repository';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { installedClock } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
 import { testDaos } from './test_daos';
@@ -24,15 +25,17 @@ export function renderAppRoutes(
   options: KitEnvOptions & { readonly overrides?: Partial<AppProviderCreators> } = {},
 ) {
   const env = kitEnv(options);
+  const navigator = new RouteNavigatorState();
   const providers = new AppProviders({
     daos: testDaos(),
+    navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });
-  const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, { providers, navigator });
   const result = render(

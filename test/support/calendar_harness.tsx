@@ -29,8 +29,11 @@ const created: AppProviders[] = [];
  */
 export function renderCalendar(home: () => ReactNode, options: CalendarEnvOptions = {}) {
   const env = kitEnv(options);
+  const navigator = new RouteNavigatorState();
   const providers = new AppProviders({
     daos: testDaos(),
+    navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
@@ -40,7 +43,6 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
   created.push(providers);
   const events: string[] = [];
   AnalyticsTools.setSink((_, values) => events.push(...Object.keys(values)));
-  const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, { providers, navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>

@@ -45,14 +45,16 @@ export function renderCourseApp(
   parts: Partial<AppServices> = {},
 ) {
   const env = kitEnv();
+  const navigator = new RouteNavigatorState();
   const providers = new AppProviders({
     daos: testDaos(),
+    navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs,
     createThemeProvider: () => new ChangeNotifier(),
   });
-  const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
   const recorder: CourseRecorder = { syncs: [], events: [], analytics: [] };
   const host = new ScriptedNativeHost();

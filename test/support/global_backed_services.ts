@@ -116,7 +116,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return repositories;
     },
     get sync() {
-      sync ??= parts.sync ?? new SyncRunner(appSyncEnvironment({}));
+      sync ??= parts.sync ?? new SyncRunner(appSyncEnvironment({}), analytics);
       return sync;
     },
     get user() {

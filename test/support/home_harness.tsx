@@ -12,6 +12,7 @@ import { RootNavigator } from '../../src/route/root_navigator';
 import type { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { installedClock } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
 import { testDaos } from './test_daos';
@@ -33,8 +34,11 @@ export interface HomeEnvOptions extends KitEnvOptions {
  * `useProvider`; routes opened by them (dialogs, sheets) see the same objects.
  */
 export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
+  const navigator = new RouteNavigatorState();
   const providers = new AppProviders({
     daos: testDaos(),
+    navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
@@ -42,7 +46,6 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
     ...(options.overrides ? { overrides: options.overrides } : {}),
   });
   const env = kitEnv(options.appKitState ? { ...options, kitState: appKitState(providers) } : options);
-  const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, {
     providers,

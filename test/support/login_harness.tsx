@@ -73,14 +73,16 @@ export async function renderLoginApp(
   const server = await setUpServerClient({ transport: nodeHttpTransport });
   const kit = kitEnv(options.registration ? { registration: options.registration } : {});
   const clipboard: string[] = [];
+  const navigator = new RouteNavigatorState();
   const providers = new AppProviders({
     daos: testDaos(),
+    navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
   });
-  const navigator = new RouteNavigatorState();
   RootNavigator.setNavigatorForTesting(navigator);
   const kits = recordingOutsideKits();
   const wx = new RecordingWxSdk(() => kits.wechat);

@@ -12,6 +12,7 @@ import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
 import { installedClock } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
@@ -29,15 +30,6 @@ export interface SettingsEnvOptions extends KitEnvOptions {
  * page showing its name, so that a test sees where a tap led. The first page is an empty "/home_page".
  */
 export function renderApp(options: SettingsEnvOptions = {}) {
-  const providers = new AppProviders({
-    daos: testDaos(),
-    user: UserRepository.instance,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-    ...(options.overrides ? { overrides: options.overrides } : {}),
-  });
-  const env = kitEnv(options.appKitState ? { ...options, kitState: appKitState(providers) } : options);
   const generator = (settings: { name: string | null; arguments?: unknown }): RouteSpec | null => {
     if (settings.name === '/home_page') return { builder: () => <p>首页</p> };
     const spec = onGenerateRoute({ name: settings.name, arguments: settings.arguments });
@@ -46,6 +38,17 @@ export function renderApp(options: SettingsEnvOptions = {}) {
     return { builder: () => <p data-stand-in={name}>{name}</p> };
   };
   const navigator = new RouteNavigatorState({ onGenerateRoute: generator });
+  const providers = new AppProviders({
+    daos: testDaos(),
+    navigator,
+    analytics: AnalyticsTools.shared,
+    user: UserRepository.instance,
+    clock: installedClock,
+    prefs: Global.prefs,
+    createThemeProvider: () => new ChangeNotifier(),
+    ...(options.overrides ? { overrides: options.overrides } : {}),
+  });
+  const env = kitEnv(options.appKitState ? { ...options, kitState: appKitState(providers) } : options);
   RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, { providers, navigator });
   const result = render(

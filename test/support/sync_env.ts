@@ -13,6 +13,7 @@ import type { Batch, Database, Row } from '../../src/platform/sqlite/sqlite_type
 import type { SyncEnvironment } from '../../src/sync/sync_environment';
 import { NO_SYNC_HOOKS, type SyncHooks } from '../../src/sync/sync_hooks';
 import { SyncRunner } from '../../src/sync/sync_runner';
+import { Analytics, type AnalyticsSink } from '../../src/tools/analytics';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { FakeSyncStore } from '../fake_service/fake_sync_store';
 import { installSyncEndpoints, type SyncEndpointHooks } from '../fake_service/sync_endpoints';
@@ -118,6 +119,7 @@ export class SyncDevice {
     token: string,
     readonly dir: string,
     private readonly clock: ManualClock,
+    private readonly analytics: Analytics,
   ) {
     this.token = token;
     this.#gate = new KillSwitch(name);
@@ -126,7 +128,7 @@ export class SyncDevice {
   static async open(world: SyncWorld, name: string): Promise<SyncDevice> {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), `sync-${name}-`));
     const session = world.server.maker.accounts.issueToken(world.userId, { uuid: `device-${name}` });
-    const device = new SyncDevice(name, world.userId, session.token, dir, world.server.clock);
+    const device = new SyncDevice(name, world.userId, session.token, dir, world.server.clock, world.analyticsSink);
     await device.#start();
     return device;
   }
@@ -203,7 +205,7 @@ export class SyncDevice {
         return device.receiveTimeoutMs;
       },
     };
-    this.#runner = new SyncRunner(env);
+    this.#runner = new SyncRunner(env, this.analytics);
   }
 
   get user(): string {
@@ -297,6 +299,8 @@ export interface SyncWorld {
   readonly userId: number;
   /** Analytics events sent, as "7-3". */
   readonly analytics: string[];
+  /** The analytics the devices send with, recording into `analytics`. */
+  readonly analyticsSink: Analytics;
   device(name: string): Promise<SyncDevice>;
   tearDown(): Promise<void>;
 }
@@ -309,8 +313,10 @@ export async function setUpSyncWorld(options: { now?: string } = {}): Promise<Sy
   const user = server.maker.accounts.addUser();
   const devices: SyncDevice[] = [];
   const analytics: string[] = [];
-  AnalyticsTools.setSink((_category, values) => analytics.push(...Object.keys(values)));
+  const record: AnalyticsSink = (_category, values) => analytics.push(...Object.keys(values));
+  AnalyticsTools.setSink(record);
   const world: SyncWorld = {
+    analyticsSink: new Analytics(record),
     server,
     store,
     hooks,

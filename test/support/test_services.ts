@@ -98,6 +98,8 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const user = options.user ?? new UserRepository();
   const kits = webOutsideKits();
   const daos = options.daos ?? testDaos();
+  const analytics = options.analytics ?? AnalyticsTools.shared;
+  const navigator = new RouteNavigatorState();
   return {
     clock,
     config: { ...settingsFromEnv(), ...options.config },
@@ -109,17 +111,25 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     wechat: options.wechat ?? new BrowserWxSdk(() => kits.wechat),
     screen: options.screen ?? new ScreenUtil({ width: 750, height: 1624 }, 10_000),
     brightness: new PlatformBrightness(options.matchMedia ?? null),
-    navigator: new RouteNavigatorState(),
+    navigator,
     routeFlags: new RouteFlags(),
     toasts: new AppToastController(() => () => {}),
-    analytics: options.analytics ?? AnalyticsTools.shared,
+    analytics,
     providers:
       options.providers ??
-      new AppProviders({ createThemeProvider: () => new ThemeProvider(), clock, prefs, user, daos }),
+      new AppProviders({
+        createThemeProvider: () => new ThemeProvider(),
+        clock,
+        prefs,
+        user,
+        daos,
+        navigator,
+        analytics,
+      }),
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
     repositories: createAppRepositories(options.repositories),
-    sync: options.sync ?? new SyncRunner(appSyncEnvironment({})),
+    sync: options.sync ?? new SyncRunner(appSyncEnvironment({}), analytics),
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),
     installer: new InstallTools(),

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useServices, viewContextOf } from '../../app_services';
 import { AppFiles } from '../../platform/files/app_files';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
@@ -39,6 +40,7 @@ export async function loadAdvertCardPicture(param: Param): Promise<string | null
 export function AdvertViewCard({ param }: { readonly param: Param }) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
+  const services = useServices();
   const route = useRoute();
   const [path, setPath] = useState<{ readonly param: Param; readonly path: string | null } | null>(null);
 
@@ -55,7 +57,7 @@ export function AdvertViewCard({ param }: { readonly param: Param }) {
   const file = path?.param === param ? path.path : null;
   if (file === null) return null;
   const onTap = (): void => {
-    AdvertRoute.launch({ read: providers.read, route }, param.pageId);
+    AdvertRoute.launch(viewContextOf(services, route, providers.read), param.pageId);
     AnalyticsTools.onEvent('10', 5);
   };
   return (

@@ -1,3 +1,4 @@
+import { useServices, viewContextOf } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { useRoute } from '../../route/route_context';
@@ -16,12 +17,13 @@ import type { Param } from '../model/advert_model';
 export function AdvertViewPopup({ param }: { readonly param: Param }) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
+  const services = useServices();
   const route = useRoute<boolean>();
   useAppPaused(() => route.pop(true));
 
   const onPicture = (): void => {
     route.pop(true);
-    AdvertRoute.launch({ read: providers.read, route }, param.pageId);
+    AdvertRoute.launch(viewContextOf(services, route, providers.read), param.pageId);
     AnalyticsTools.onEvent('7', 14);
   };
   return (

@@ -5,7 +5,10 @@ import { adEntry, popEntry } from '../../../test/support/advert_fixtures';
 import { flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
+import { RootNavigator } from '../../route/root_navigator';
 import { showDialog } from '../../route/route_navigator';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { AppToastTools } from '../../tools/app_toast_tools';
 import { AdvertRoute } from '../advert_route';
 import { AdPopConfigList } from '../model/advert_inside_model';
 import { Param } from '../model/advert_model';
@@ -63,7 +66,15 @@ describe('function pop-up', () => {
     ['an unknown action', { jumpType: 'app', jumpTarget: 'apphzm' }, ['/home_page']],
   ])('routes %s, sending "7-22" in every case', async (_, overrides, routes) => {
     const popup = AdPopConfigList.fromJson(popEntry(overrides));
-    act(() => popup.route({ read: env.providers.read, route: null }));
+    act(() =>
+      popup.route({
+        read: env.providers.read,
+        route: null,
+        navigator: RootNavigator.navigator,
+        toasts: AppToastTools.controller,
+        analytics: AnalyticsTools.shared,
+      }),
+    );
     await flush();
     expect(env.routeNames()).toEqual(routes);
     expect(env.events).toEqual(['7-22']);
@@ -98,8 +109,26 @@ describe('home pop-up ad', () => {
 describe('AdvertRoute.launch', () => {
   it('does nothing for an empty or unknown page id', async () => {
     act(() => {
-      AdvertRoute.launch({ read: env.providers.read, route: null }, '');
-      AdvertRoute.launch({ read: env.providers.read, route: null }, 'elsewhere');
+      AdvertRoute.launch(
+        {
+          read: env.providers.read,
+          route: null,
+          navigator: RootNavigator.navigator,
+          toasts: AppToastTools.controller,
+          analytics: AnalyticsTools.shared,
+        },
+        '',
+      );
+      AdvertRoute.launch(
+        {
+          read: env.providers.read,
+          route: null,
+          navigator: RootNavigator.navigator,
+          toasts: AppToastTools.controller,
+          analytics: AnalyticsTools.shared,
+        },
+        'elsewhere',
+      );
     });
     await flush();
     expect(env.routeNames()).toEqual(['/home_page']);

@@ -15,7 +15,9 @@ import { AppProviders } from '../../provider/app_providers';
 import type { HomeListProvider } from '../../provider/home_list_provider';
 import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
 import { UserRepository } from '../../repository/user_repository';
+import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
+import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ToastTools } from '../../widget/toast/toast_tools';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { type EditorPageHost, EditorRemindPageController } from './editor_remind_page_controller';
@@ -71,6 +73,8 @@ async function start(prefs: Record<string, number> = {}) {
 function editor(props: EditorRemindPageProps) {
   const providers = new AppProviders({
     daos: testDaos(),
+    navigator: RootNavigator.navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,

@@ -12,6 +12,7 @@ import type { ViewContext } from '../../provider/view_context';
 import { UserRepository } from '../../repository/user_repository';
 import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
+import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastController } from '../../tools/app_toast_controller';
 import { AppToastTools } from '../../tools/app_toast_tools';
 import { PrivacyConsent } from '../../tools/privacy_consent';
@@ -48,12 +49,14 @@ beforeEach(async () => {
   AppToastTools.setControllerForTesting(toasts);
   const providers = new AppProviders({
     daos: testDaos(),
+    navigator: navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
   });
-  context = { read: providers.read, route: navigator.topRoute };
+  context = { read: providers.read, route: navigator.topRoute, navigator, toasts, analytics: AnalyticsTools.shared };
   tools = new AppInitTools(STARTUP);
   restores = [
     UmengProxy.installSource({

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useServices } from '../../app_services';
+import { useServices, viewContextOf } from '../../app_services';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS as NAV_POSITIONS } from '../../model/nav_guide_model';
 import { usePopupSources } from '../../popup/popup_sources';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
@@ -38,13 +38,14 @@ export function HomePage() {
   const route = useRoute();
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
-  const { clock, prefs, repositories, sync, routeFlags, kits, daos } = useServices();
+  const services = useServices();
+  const { clock, prefs, repositories, sync, routeFlags, kits, daos } = services;
   const popupSources = usePopupSources();
   const pageServices = usePageServices();
   const [controller] = useState(
     () =>
       new HomePageController(
-        { read: providers.read, route },
+        viewContextOf(services, route, providers.read),
         clock,
         prefs,
         popupSources,

@@ -111,6 +111,7 @@ describe('linked calendar pages', () => {
     const drawer = () => {
       const state = new HomeDrawerGroupProvider({
         groups: daos.group,
+        analytics: AnalyticsTools.shared,
         homeList: () => undefined as never,
         clock: env.clock,
         prefs: Global.prefs,

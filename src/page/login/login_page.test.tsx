@@ -8,6 +8,9 @@ import { Global } from '../../global';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { AppProviders } from '../../provider/app_providers';
 import { UserRepository } from '../../repository/user_repository';
+import { RootNavigator } from '../../route/root_navigator';
+import { AnalyticsTools } from '../../tools/analytics_tools';
+import { AppToastTools } from '../../tools/app_toast_tools';
 import { KitColors } from '../../widget/kit_colors';
 import { LAST_LOGIN_WAY_KEY } from './bloc/login_bloc';
 import { isLoginPageShowing } from './login_page';
@@ -133,12 +136,17 @@ describe('WeChat response', () => {
     const context = {
       read: new AppProviders({
         daos: testDaos(),
+        navigator: RootNavigator.navigator,
+        analytics: AnalyticsTools.shared,
         user: UserRepository.instance,
         clock: installedClock,
         prefs: Global.prefs,
         createThemeProvider: () => new ChangeNotifier(),
       }).read,
       route: null,
+      navigator: RootNavigator.navigator,
+      toasts: AppToastTools.controller,
+      analytics: AnalyticsTools.shared,
     };
     env.server.maker.service.dropReplyNext({ path: '/member/api/v2/member/login' });
     await act(async () => {

@@ -16,6 +16,7 @@ import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AppProviders } from '../../provider/app_providers';
 import { AppProvidersScope } from '../../provider/app_providers_scope';
 import { UserRepository } from '../../repository/user_repository';
+import { RootNavigator } from '../../route/root_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ToastTools, ToastToolsHost } from './toast_tools';
 
@@ -37,6 +38,8 @@ beforeEach(async () => {
   AnalyticsTools.setSink((category, values) => calls.push(['analytics', category, values]));
   const providers = new AppProviders({
     daos: testDaos(),
+    navigator: RootNavigator.navigator,
+    analytics: AnalyticsTools.shared,
     clock,
     user: UserRepository.instance,
     prefs: Global.prefs,

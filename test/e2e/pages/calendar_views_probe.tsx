@@ -21,6 +21,8 @@ import { AppProviders } from '../../../src/provider/app_providers';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { ThemeToken } from '../../../src/res/theme_tokens';
+import { RootNavigator } from '../../../src/route/root_navigator';
+import { AnalyticsTools } from '../../../src/tools/analytics_tools';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { testDaos } from '../../support/test_daos';
@@ -146,6 +148,8 @@ AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
     daos: testDaos(),
+    navigator: RootNavigator.navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: AppClock.current,
     prefs,

@@ -11,6 +11,8 @@ import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
 import { UserRepository } from '../../../src/repository/user_repository';
+import { RootNavigator } from '../../../src/route/root_navigator';
+import { AnalyticsTools } from '../../../src/tools/analytics_tools';
 import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
@@ -51,6 +53,8 @@ const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(new DateTime(2025, 3, 1, 10, 0)));
 const providers = new AppProviders({
   daos: testDaos(),
+  navigator: RootNavigator.navigator,
+  analytics: AnalyticsTools.shared,
   user: UserRepository.instance,
   clock: AppClock.current,
   prefs,

@@ -10,6 +10,8 @@ import { CourseTableView } from '../../../src/page/course/view/course_table_view
 import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { UserRepository } from '../../../src/repository/user_repository';
+import { RootNavigator } from '../../../src/route/root_navigator';
+import { AnalyticsTools } from '../../../src/tools/analytics_tools';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
@@ -76,6 +78,8 @@ const prefs = await openProbePrefs();
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
     daos: testDaos(),
+    navigator: RootNavigator.navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: systemClock,
     prefs,

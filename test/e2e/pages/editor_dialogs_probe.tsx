@@ -12,7 +12,9 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { UserRepository } from '../../../src/repository/user_repository';
+import { RootNavigator } from '../../../src/route/root_navigator';
 import { showDialog } from '../../../src/route/route_navigator';
+import { AnalyticsTools } from '../../../src/tools/analytics_tools';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { RemindOptionSheet } from '../../../src/widget/dialog/remind_option_sheet';
 import { testDaos } from '../../support/test_daos';
@@ -67,6 +69,8 @@ const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 const providers = new AppProviders({
   daos: testDaos(),
+  navigator: RootNavigator.navigator,
+  analytics: AnalyticsTools.shared,
   user: UserRepository.instance,
   clock: AppClock.current,
   prefs,
@@ -75,6 +79,8 @@ const providers = new AppProviders({
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
     daos: testDaos(),
+    navigator: RootNavigator.navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: AppClock.current,
     prefs,

@@ -15,6 +15,8 @@ import { DateTime } from '../../../src/platform/date_time';
 import { AppProviders } from '../../../src/provider/app_providers';
 import { useAppProviders } from '../../../src/provider/use_provider';
 import { UserRepository } from '../../../src/repository/user_repository';
+import { RootNavigator } from '../../../src/route/root_navigator';
+import { AnalyticsTools } from '../../../src/tools/analytics_tools';
 import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
@@ -139,6 +141,8 @@ AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
     daos: testDaos(),
+    navigator: RootNavigator.navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: AppClock.current,
     prefs,

@@ -16,6 +16,8 @@ import { AppProviders } from '../../../src/provider/app_providers';
 import { useProvider } from '../../../src/provider/use_provider';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
 import { UserRepository } from '../../../src/repository/user_repository';
+import { RootNavigator } from '../../../src/route/root_navigator';
+import { AnalyticsTools } from '../../../src/tools/analytics_tools';
 import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
@@ -101,6 +103,8 @@ AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
     daos: testDaos(),
+    navigator: RootNavigator.navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: AppClock.current,
     prefs,

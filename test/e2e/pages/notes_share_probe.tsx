@@ -18,6 +18,7 @@ import { AppProviders } from '../../../src/provider/app_providers';
 import { NoteProvider } from '../../../src/provider/note_provider';
 import { UserRepository } from '../../../src/repository/user_repository';
 import { RootNavigator } from '../../../src/route/root_navigator';
+import { AnalyticsTools } from '../../../src/tools/analytics_tools';
 import { AppToastController } from '../../../src/tools/app_toast_controller';
 import { browserPermissions } from '../../../src/tools/permission_facility';
 import { PermissionTools } from '../../../src/widget/permission_tools';
@@ -91,6 +92,8 @@ AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 9, 30)));
 await mountProbe(() => <ProbePage />, {
   providers: new AppProviders({
     daos: testDaos(),
+    navigator: RootNavigator.navigator,
+    analytics: AnalyticsTools.shared,
     user: UserRepository.instance,
     clock: AppClock.current,
     prefs,

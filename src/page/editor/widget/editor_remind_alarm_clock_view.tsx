@@ -69,6 +69,7 @@ export async function runAlarmClockFlow(
       options.isTimeSelected,
       options.before,
       context.clock.now(),
+      AppToastTools.controller,
     );
   }
   // The comparison sorts the new list in place: the editor holds it in ascending order from here on.

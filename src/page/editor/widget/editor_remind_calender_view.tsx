@@ -50,7 +50,7 @@ function DeferOffDialog() {
  * caller's options as they were.
  */
 export function EditorRemindCalenderView({ isNeedChange, masterId, options }: EditorRemindCalenderViewProps) {
-  const { clock } = useServices();
+  const { clock, toasts } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<EditorRemindOptionsModel>();
   const providers = useAppProviders();
@@ -68,7 +68,7 @@ export function EditorRemindCalenderView({ isNeedChange, masterId, options }: Ed
     const frequency = model.repeat.recurrenceFrequency;
     if (frequency < 1 || frequency > 4) {
       const start = model.startDateTime ?? providers.read('HomeCalendarViewProvider').viewModel.selectedDay;
-      AlarmClockUtils.isAlarmClockOverdue(start, model.isTimeSelected, model.before, clock.now());
+      AlarmClockUtils.isAlarmClockOverdue(start, model.isTimeSelected, model.before, clock.now(), toasts);
     }
     return true;
   };

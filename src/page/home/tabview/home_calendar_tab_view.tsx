@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useServices } from '../../../app_services';
+import { useServices, viewContextOf } from '../../../app_services';
 import type { DateTime } from '../../../platform/date_time';
 import { TAB_CALENDAR_MODE_KEY } from '../../../provider/home_calendar_card_provider';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
@@ -79,7 +79,8 @@ export interface HomeCalendarTabViewProps {
  * while it shows.
  */
 export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
-  const { prefs } = useServices();
+  const services = useServices();
+  const { prefs } = services;
   const { popupQueue } = usePageServices();
   const providers = useAppProviders();
   const cards = useProvider('HomeCalendarCardProvider');
@@ -121,7 +122,7 @@ export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
       doneCallback: () => {
         queue.isPaused = false;
         queue
-          .commit({ read: providers.read, route: shownIn })
+          .commit(viewContextOf(services, shownIn, providers.read))
           .catch((error: unknown) => console.log(`TAG -> HomeCalendarTabView -> commit -> ${String(error)}`));
       },
     });

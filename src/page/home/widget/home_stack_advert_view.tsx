@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ADVERT_STACK_CLOSE_KEY } from '../../../advert/action/advert_action';
 import { AdvertRoute } from '../../../advert/advert_route';
 import type { HomeStackAdvert } from '../../../advert/model/home_stack_advert';
-import { useServices } from '../../../app_services';
+import { useServices, viewContextOf } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ADVERT_POPUP_CLOSE_KEY } from '../../../popup/advert_popup_action';
@@ -25,7 +25,8 @@ interface Published {
  * once, reloads on every sign-in change and when that dialog is dismissed, and stays away once closed by the user.
  */
 export function HomeStackAdvertView() {
-  const { prefs } = useServices();
+  const services = useServices();
+  const { prefs } = services;
   const providers = useAppProviders();
   const route = useRoute();
   const user = useProvider('UserProvider');
@@ -57,7 +58,7 @@ export function HomeStackAdvertView() {
   if (prefs.getBool(ADVERT_POPUP_CLOSE_KEY) !== true || prefs.getBool(ADVERT_STACK_CLOSE_KEY) === true) return null;
 
   const onOpen = (): void => {
-    AdvertRoute.launch({ read: providers.read, route }, advert.pageId);
+    AdvertRoute.launch(viewContextOf(services, route, providers.read), advert.pageId);
     AnalyticsTools.onEvent('7', 15);
   };
   const onClose = async (): Promise<void> => {

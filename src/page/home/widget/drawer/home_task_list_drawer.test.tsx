@@ -57,6 +57,7 @@ function renderDrawerHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
       HomeDrawerGroupProvider: (read) =>
         new HomeDrawerGroupProvider({
           groups: daos.group,
+          analytics: AnalyticsTools.shared,
           homeList: () => read('HomeListProvider'),
           clock: installedClock,
           prefs: Global.prefs,
