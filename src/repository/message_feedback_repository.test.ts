@@ -5,8 +5,6 @@ import { type ServerClientEnv, setUpServerClient } from '../../test/support/serv
 import { Global } from '../global';
 import { FeedbackInfoModel } from '../model/feedback_info_model';
 import { FeedbackTagModel } from '../model/feedback_tag_model';
-import { AppToastController } from '../tools/app_toast_controller';
-import { AppToastTools } from '../tools/app_toast_tools';
 import { APP_DEVICE_UUID_KEY } from '../util/umeng_proxy';
 import { MessageFeedbackRepository } from './message_feedback_repository';
 
@@ -14,21 +12,12 @@ const LABELS = routeOf('feedback', 'api/v1/label_group/c/list');
 const REPORT = routeOf('feedback', 'api/FeedbackReport');
 
 let env: ServerClientEnv;
-let toasts: string[];
 const repository = new MessageFeedbackRepository({ osRelease: () => '14' });
 
 beforeEach(async () => {
   env = await setUpServerClient();
-  toasts = [];
-  const controller = new AppToastController(() => () => {});
-  controller.subscribe(() => {
-    const toast = controller.getSnapshot();
-    if (toast !== null) toasts.push(toast.text);
-  });
-  AppToastTools.setControllerForTesting(controller);
 });
 afterEach(async () => {
-  AppToastTools.setControllerForTesting(null);
   await env.tearDown();
 });
 
@@ -65,10 +54,10 @@ describe('MessageFeedbackRepository.getFeedbackTag', () => {
 });
 
 describe('MessageFeedbackRepository.sendFeedback', () => {
-  it('posts the form fields in order as a multipart form and shows the success toast', async () => {
+  it('posts the form fields in order as a multipart form and tells that the report was taken', async () => {
     const form = FeedbackInfoModel.factory();
     form.tagModel = FeedbackTagModel.fromMap(await repository.getFeedbackTag());
-    await repository.sendFeedback('AI回答：你好\n用户举报内容：不对', form.getModule());
+    expect(await repository.sendFeedback('AI回答：你好\n用户举报内容：不对', form.getModule())).toBe(true);
 
     const [report] = env.maker.feedback.reports;
     expect(report!.contentType).toMatch(/^multipart\/form-data; boundary=/);
@@ -86,7 +75,6 @@ describe('MessageFeedbackRepository.sendFeedback', () => {
       ['union', '1007'],
       ['content_ids', '7'],
     ]);
-    expect(toasts).toEqual(['举报提交成功！']);
     expect(env.log).toContain('TAG -> 举报 -> response.runtimeType = Map');
     expect(env.maker.rules.violations).toEqual([]);
   });
@@ -97,8 +85,7 @@ describe('MessageFeedbackRepository.sendFeedback', () => {
     ['answers another code', () => env.maker.service.route('POST', REPORT, () => envelope({}, { code: 300 }))],
   ])('drops the report silently when the service %s', async (_case, fault) => {
     fault();
-    await repository.sendFeedback('x', '');
-    expect(toasts).toEqual([]);
+    expect(await repository.sendFeedback('x', '')).toBe(false);
   });
 });
 

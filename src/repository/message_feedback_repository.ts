@@ -5,7 +5,6 @@ import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { LogRedactor } from '../network/log_redactor';
-import { AppToastTools } from '../tools/app_toast_tools';
 import { UmengProxy } from '../util/umeng_proxy';
 
 /** The origin number that marks a report of an AI answer in the general feedback channel. */
@@ -45,9 +44,10 @@ export class MessageFeedbackRepository {
 
   /**
    * Sends a report as a form post of the feedback channel, `content` the report text and `moduleId` the chosen
-   * reason's id. Shows "举报提交成功！" when the reply maps to an object; a failure is dropped silently.
+   * reason's id. True when the reply maps to an object (the caller tells the user); a failure is dropped silently
+   * and gives false.
    */
-  async sendFeedback(content: string, moduleId: string): Promise<void> {
+  async sendFeedback(content: string, moduleId: string): Promise<boolean> {
     const form = new FormData();
     form.append('appid', String(APP_ID));
     form.append('pcid', await UmengProxy.getDeviceUUID());
@@ -66,7 +66,7 @@ export class MessageFeedbackRepository {
     });
     HttpLog.write(() => `TAG -> 举报 -> response = ${LogRedactor.body(result)}`);
     HttpLog.write(`TAG -> 举报 -> response.runtimeType = ${typeName(result)}`);
-    if (isJsonMap(result)) AppToastTools.showToastByLength('举报提交成功！');
+    return isJsonMap(result);
   }
 
   /**

@@ -38,7 +38,7 @@ export function AiCreateRemindResultView({
 }: AiCreateRemindResultViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { repositories, navigator, analytics } = useServices();
+  const { repositories, navigator, analytics, toasts } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const text = ThemeToken.text;
   // Once for every generation state shown.
@@ -49,7 +49,7 @@ export function AiCreateRemindResultView({
 
   const report = (): void => {
     const model = providers.read('AiModelProvider').getAiModel();
-    void AiUtils.feedback(reportMessageOf(state, model.name), repositories.messageFeedback, navigator);
+    void AiUtils.feedback(reportMessageOf(state, model.name), repositories.messageFeedback, navigator, toasts);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { FeedbackInfoModel } from '../../../model/feedback_info_model';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
+import type { AppToastController } from '../../../tools/app_toast_controller';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { AiMessageFeedbackView } from '../../widgets/ai_message_feedback_view';
@@ -18,18 +19,24 @@ export class AiMessageReport {
     );
   }
 
-  /** Opens the report sheet on an empty form; when it was submitted, sends the report to `reports` under the loading box of `navigator`. */
+  /**
+   * Opens the report sheet on an empty form; when it was submitted, sends the report to `reports` under the loading
+   * box of `navigator`, and says "举报提交成功！" through `toasts` when the service took it.
+   */
   static async report(
     message: Message,
     reports: MessageFeedbackRepository,
     navigator: RouteNavigatorState,
+    toasts: AppToastController,
   ): Promise<void> {
     const form = FeedbackInfoModel.factory();
     const submitted = await AlertDialogUtils.showBottomDialog(<AiMessageFeedbackView feedbackInfo={form} />);
     if (submitted !== true) return;
     LoadingIndicator.show(navigator);
     try {
-      await reports.sendFeedback(AiMessageReport.text(message, form.content), form.getModule());
+      if (await reports.sendFeedback(AiMessageReport.text(message, form.content), form.getModule())) {
+        toasts.showToastByLength('举报提交成功！');
+      }
     } finally {
       LoadingIndicator.hide(navigator);
     }

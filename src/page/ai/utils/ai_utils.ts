@@ -4,6 +4,7 @@ import { RemindModel } from '../../../model/remind_model';
 import { AppClock } from '../../../platform/clock';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
+import type { AppToastController } from '../../../tools/app_toast_controller';
 import { AiRemindModel } from '../model/ai_remind_model';
 import type { Message } from '../model/message';
 
@@ -66,8 +67,9 @@ export class AiUtils {
     message: Message,
     reports: MessageFeedbackRepository,
     navigator: RouteNavigatorState,
+    toasts: AppToastController,
   ): Promise<void> {
     const { AiMessageReport } = await import('./ai_message_report');
-    await AiMessageReport.report(message, reports, navigator);
+    await AiMessageReport.report(message, reports, navigator, toasts);
   }
 }

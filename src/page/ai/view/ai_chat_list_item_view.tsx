@@ -59,7 +59,7 @@ function remindsOf(message: Message, userId: string): CheckedListModel<RemindMod
  */
 export function AiChatListItemView(props: AiChatListItemViewProps) {
   const { message } = props;
-  const { repositories, navigator, analytics } = useServices();
+  const { repositories, navigator, analytics, toasts } = useServices();
   const [, redraw] = useState(0);
   const alive = useRef(true);
   // Kept across the second run of effects in development: one request per bubble.
@@ -111,7 +111,7 @@ export function AiChatListItemView(props: AiChatListItemViewProps) {
       menuBuilder={(_, dismiss) => (
         <ReportMenu
           onReport={() => {
-            void AiUtils.feedback(message, repositories.messageFeedback, navigator);
+            void AiUtils.feedback(message, repositories.messageFeedback, navigator, toasts);
             dismiss();
             analytics.onEvent('17', 32);
           }}
