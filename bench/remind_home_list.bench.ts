@@ -4,7 +4,6 @@ import path from 'node:path';
 import NativeDatabase from 'better-sqlite3-multiple-ciphers';
 import { RemindBuilder } from '../src/builder/remind_builder';
 import { DATABASE_NAME, DBProvider } from '../src/database/db_provider';
-import { RemindDao } from '../src/database/remind_dao';
 import { RemindListSelect } from '../src/database/remind_list_select';
 import { Global } from '../src/global';
 import { RemindModel } from '../src/model/remind_model';
@@ -15,6 +14,7 @@ import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_pref
 import { PreferenceStore } from '../src/platform/preferences/preference_store';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
+import { testDaos } from '../test/support/test_daos';
 import { interleaved, showRatio, showSpread } from './bench_stats';
 
 /**
@@ -102,7 +102,7 @@ async function ours(): Promise<Timing> {
   const expandMs = performance.now() - t;
   // The whole entry point the home list calls, end to end.
   t = performance.now();
-  const shown = await RemindDao.queryWhere(0);
+  const shown = await testDaos().listViews.queryWhere(0);
   const totalMs = performance.now() - t;
   return { totalMs, readMs, mapMs, expandMs, rows: open.length + done.length, shown: shown.length };
 }
@@ -160,7 +160,7 @@ export default async function run(): Promise<void> {
         `${WARM_UP_RUNS} warm-up, ms as median (min–max)`,
     );
     console.table([
-      { step: 'ours: RemindDao.queryWhere(0), end to end', ms: showSpread(pick((t) => t.totalMs)) },
+      { step: 'ours: listViews.queryWhere(0), end to end', ms: showSpread(pick((t) => t.totalMs)) },
       { step: 'ours: the two list-select queries (encrypted, wasm)', ms: showSpread(pick((t) => t.readMs)) },
       { step: 'ours: rows to records', ms: showSpread(pick((t) => t.mapMs)) },
       { step: 'ours: series expansion (builderByNext)', ms: showSpread(pick((t) => t.expandMs)) },

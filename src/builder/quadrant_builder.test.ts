@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { master, preset, row } from '../../test/support/remind_fixture';
 import type { RemindModel } from '../model/remind_model';
+import { AppClock } from '../platform/clock';
 import { RemindFilterRepository } from '../repository/remind_filter_repository';
 import { QuadrantBuilder, type QuadrantRules } from './quadrant_builder';
 import { RemindBuilder } from './remind_builder';
@@ -100,6 +101,7 @@ describe('QuadrantBuilder', () => {
     const all = RemindBuilder.builderByDrawerType(
       [master({ masterId: 'daily', ...preset.daily(), startDateTime: '2024-06-01T09:00:00.000' }), ...rows()],
       0,
+      AppClock.now(),
     );
     const builder = new QuadrantBuilder(
       { remindStarRules: '', timeRules: '2', timeRulesStart: -9999, timeRulesEnd: 9999 },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { days, master, preset, row } from '../../test/support/remind_fixture';
 import type { RemindModel } from '../model/remind_model';
+import { AppClock } from '../platform/clock';
 import { RemindBuilder } from './remind_builder';
 
 /** Day and kind of each row: "2024-06-10 m1/2". */
@@ -28,7 +29,7 @@ function fixtureRows(): RemindModel[] {
 describe('RemindBuilder.builderByDrawerType date views', () => {
   it('today: one-off to-dos of today and every series occurrence of today', async () => {
     await useRecurrenceEnv(NOW);
-    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), 1))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), 1, AppClock.now()))).toEqual([
       '2024-06-10 today/1',
       '2024-06-10 daily/2',
       '2024-06-10 mon/2',
@@ -37,7 +38,7 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
 
   it('tomorrow', async () => {
     await useRecurrenceEnv(NOW);
-    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), 2))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), 2, AppClock.now()))).toEqual([
       '2024-06-11 tomorrow/1',
       '2024-06-11 daily/2',
     ]);
@@ -47,7 +48,7 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
   // (the database reads its one-off rows over DateTimeUtils.rangeToFuture too).
   it('next seven days: the day after tomorrow through today + 7, for one-offs and series alike', async () => {
     await useRecurrenceEnv(NOW);
-    const rows = RemindBuilder.builderByDrawerType(fixtureRows(), 3);
+    const rows = RemindBuilder.builderByDrawerType(fixtureRows(), 3, AppClock.now());
     expect(shown(rows.filter((r) => r.opType === 1))).toEqual(['2024-06-17 plus7/1']);
     expect(days(rows.filter((r) => r.masterId === 'daily'))).toEqual([
       '2024-06-12',
@@ -66,7 +67,7 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
       master({ masterId: 'daily', ...preset.daily(), startDateTime: '2024-06-05T09:00:00.000' }),
       row({ masterId: 'daily', opType: 2, remindStatus: 1, startDateTime: '2024-06-10T09:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(rows(), 1))).toEqual(['2024-06-10 daily/2 done']);
+    expect(shown(RemindBuilder.builderByDrawerType(rows(), 1, AppClock.now()))).toEqual(['2024-06-10 daily/2 done']);
     const range = [dt('2024-06-10T23:59:59'), dt('2024-06-10')] as const;
     expect(RemindBuilder.builderByRange(rows(), range[0], range[1], { isHideDone: true })).toEqual([]);
   });
@@ -121,7 +122,7 @@ describe('RemindBuilder.builderByDrawerType all list', () => {
       master({ masterId: 'm', ...preset.daily(), startDateTime: '2024-06-10T09:00:00.000' }),
       row({ masterId: 'm', opType: 2, startDateTime: '2024-06-10T11:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(rows, 0))).toEqual(['2024-06-10 m/2']);
+    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, AppClock.now()))).toEqual(['2024-06-10 m/2']);
   });
 
   it('drops a stored open occurrence after its master’s start', async () => {
@@ -131,7 +132,10 @@ describe('RemindBuilder.builderByDrawerType all list', () => {
       row({ masterId: 'm', opType: 2, startDateTime: '2024-06-12T09:00:00.000' }),
       row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(rows, 0))).toEqual(['2024-06-10 m/1', '2024-06-01 x/1']);
+    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, AppClock.now()))).toEqual([
+      '2024-06-10 m/1',
+      '2024-06-01 x/1',
+    ]);
   });
 
   it('with hide-completed drops only the done occurrence', async () => {
@@ -142,7 +146,7 @@ describe('RemindBuilder.builderByDrawerType all list', () => {
       row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
       row({ masterId: 'u', startDateTime: null }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, { isHideDone: true }))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, AppClock.now(), { isHideDone: true }))).toEqual([
       '2024-06-10 m/1',
       '2024-06-01 x/1',
       'none u/1',
@@ -158,7 +162,7 @@ describe('RemindBuilder.builderByDrawerType all list', () => {
       row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
       row({ masterId: 'd', remindStatus: 1, startDateTime: '2024-06-02T09:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, { isHideDone }))).toEqual(expected);
+    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, AppClock.now(), { isHideDone }))).toEqual(expected);
   });
 });
 
@@ -166,7 +170,7 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
   it('completed rows come back as loaded', async () => {
     await useRecurrenceEnv(NOW);
     const rows = [row({ remindStatus: 1, startDateTime: '2024-06-01T09:00:00.000' }), row({ remindStatus: 1 })];
-    expect(RemindBuilder.builderByDrawerType(rows, 4)).toBe(rows);
+    expect(RemindBuilder.builderByDrawerType(rows, 4, AppClock.now())).toBe(rows);
     expect(rows).toHaveLength(2);
   });
 
@@ -177,7 +181,10 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
       row({ masterId: 'a', title: 'second', startDateTime: '2024-06-01T21:00:00.000' }),
       row({ masterId: 'a', title: 'other day', startDateTime: '2024-06-02T09:00:00.000' }),
     ];
-    expect(RemindBuilder.builderByDrawerType(rows, 6).map((r) => r.title)).toEqual(['first', 'other day']);
+    expect(RemindBuilder.builderByDrawerType(rows, 6, AppClock.now()).map((r) => r.title)).toEqual([
+      'first',
+      'other day',
+    ]);
   });
 
   it('overdue: open one-offs before today and each series’ latest missed occurrence', async () => {
@@ -187,7 +194,7 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
       row({ masterId: 'late', startDateTime: '2024-06-08T09:00:00.000' }),
       row({ masterId: 'lateDone', remindStatus: 1, startDateTime: '2024-06-07T09:00:00.000' }),
     ];
-    const result = RemindBuilder.builderByDrawerType(rows, 5, { dateTime: dt(NOW) });
+    const result = RemindBuilder.builderByDrawerType(rows, 5, AppClock.now(), { dateTime: dt(NOW) });
     expect(shown(result)).toEqual([
       '2024-06-07 lateDone/1 done',
       '2024-06-08 late/1',
@@ -213,12 +220,14 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
       startDateTime: '2024-06-01T09:00:00.000',
       endDate: '2024-06-20T00:00:00.000',
     });
-    expect(shown(RemindBuilder.builderByDrawerType([ended, running], 5))).toEqual(['2024-06-05 ended/2']);
+    expect(shown(RemindBuilder.builderByDrawerType([ended, running], 5, AppClock.now()))).toEqual([
+      '2024-06-05 ended/2',
+    ]);
   });
 
   it.each([7, 8, 42])('filter %i gives the overdue result', async (filter) => {
     await useRecurrenceEnv(NOW);
-    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), filter))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), filter, AppClock.now()))).toEqual([
       'none undated/1',
       '2024-06-09 daily/2',
       '2024-06-03 mon/2',
@@ -228,6 +237,6 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
   it('an empty list comes back unchanged', async () => {
     await useRecurrenceEnv(NOW);
     const empty: RemindModel[] = [];
-    expect(RemindBuilder.builderByDrawerType(empty, 5)).toBe(empty);
+    expect(RemindBuilder.builderByDrawerType(empty, 5, AppClock.now())).toBe(empty);
   });
 });

@@ -2,7 +2,6 @@ import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
-import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
@@ -32,11 +31,13 @@ function keyOf(row: RemindModel, start: DateTime): string {
 export class RemindBuilder {
   /**
    * The rows of a list filter: 0 all, 1 today, 2 tomorrow, 3 next seven days, 4 completed, 6 deleted, else overdue.
-   * `isHideDone` (default false) is the list's "hide completed" switch, which the all filter follows.
+   * `isHideDone` (default false) is the list's "hide completed" switch, which the all filter follows; `now` dates the
+   * day filters, and the others unless `dateTime` is given.
    */
   static builderByDrawerType(
     rows: RemindModel[],
     filterId: number,
+    now: DateTime,
     options: { dateTime?: DateTime | null; isHideDone?: boolean } = {},
   ): RemindModel[] {
     if (rows.length === 0) return rows;
@@ -46,20 +47,19 @@ export class RemindBuilder {
       case DrawerType.TODAY:
       case DrawerType.TOMORROW:
       case DrawerType.NEXT_SEVEN_DAYS: {
-        const range = DateTimeUtils.rangeOfDateFilter(filterId, AppClock.now())!;
+        const range = DateTimeUtils.rangeOfDateFilter(filterId, now)!;
         return RemindBuilder.builderByRange(rows, range.end, range.start);
       }
       case DrawerType.COMPLETED:
-        return RemindBuilder._builder(rows, new RemindBuilderActionComplete(), options.dateTime);
+        return RemindBuilder._builder(rows, new RemindBuilderActionComplete(), options.dateTime ?? now);
       case DrawerType.DELETED:
-        return RemindBuilder._builder(rows, new RemindBuilderActionDelete(), options.dateTime);
+        return RemindBuilder._builder(rows, new RemindBuilderActionDelete(), options.dateTime ?? now);
       default:
-        return RemindBuilder._builder(rows, new RemindBuilderActionOverdue(), options.dateTime);
+        return RemindBuilder._builder(rows, new RemindBuilderActionOverdue(), options.dateTime ?? now);
     }
   }
 
-  static _builder(rows: RemindModel[], action: RemindBuilderAction, dateTime?: DateTime | null): RemindModel[] {
-    const t = dateTime ?? AppClock.now();
+  static _builder(rows: RemindModel[], action: RemindBuilderAction, t: DateTime): RemindModel[] {
     const window = `sDateTime = ${t.toIso8601String()}, eDateTime = ${t.toIso8601String()}`;
     if (action instanceof RemindBuilderActionDelete) {
       builderLog('<- 已删除 ->');

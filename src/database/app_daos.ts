@@ -5,6 +5,7 @@ import type { DatabaseSource } from './db_provider';
 import { GroupDao } from './group_dao';
 import { NoteDao } from './note_dao';
 import { QuadrantDao } from './quadrant_dao';
+import { RemindListViews } from './remind_list_views';
 import { SubjectDao } from './subject_dao';
 
 /**
@@ -17,6 +18,8 @@ export class AppDaos {
   readonly group: GroupDao;
   readonly note: NoteDao;
   readonly quadrant: QuadrantDao;
+  /** The to-do list views and the calendar day. */
+  readonly listViews: RemindListViews;
   readonly subject: SubjectDao;
 
   constructor(
@@ -28,6 +31,7 @@ export class AppDaos {
     this.group = new GroupDao(connection, clock);
     this.note = new NoteDao(connection, clock);
     this.quadrant = new QuadrantDao(connection);
+    this.listViews = new RemindListViews(connection, clock);
     this.subject = new SubjectDao(connection, clock);
   }
 }

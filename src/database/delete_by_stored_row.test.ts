@@ -106,7 +106,7 @@ const paths: DeletePath[] = [
     mark: { opType: 3 },
     changeColumn: 'modifyPointingDate',
     store: (db) => insertRemind(db, remind({ userId: USER, deleted: 1, syncStatus: 1, modifyPointingDate: NOW })),
-    read: (id) => found(new QueryRemindDeleted().refresh(USER), id),
+    read: (id) => found(new QueryRemindDeleted(daos.connection, daos.clock).refresh(USER), id),
     delete: (item, db) => RemindDao.deleteRemindByMoveRecycler([item], db),
     done: true,
   }),

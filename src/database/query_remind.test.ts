@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { testDaos } from '../../test/support/test_daos';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { QueryRemindCalendar } from './query_remind_calendar';
 import { QueryRemindDate } from './query_remind_date';
-import { RemindDao } from './remind_dao';
+
+const daos = testDaos();
 
 const NOW = '2025-06-10T08:30:00.000';
 const USER = '42';
@@ -49,15 +51,15 @@ describe('the list views', () => {
       Array.from({ length: 250 }, (_, i) => done(i)),
     );
     await insertRemind(db, remind({ userId: USER, title: 'open' }));
-    const first = await RemindDao.queryWhere(0);
+    const first = await daos.listViews.queryWhere(0);
     expect(first).toHaveLength(101);
     expect(titles(first.filter((r) => r.remindStatus === 1)).slice(0, 2)).toEqual(['done 249', 'done 248']);
     expect(first.filter((r) => r.remindStatus === 1).at(-1)?.title).toBe('done 150');
-    const second = await RemindDao.queryWhereLoading(0, 100);
+    const second = await daos.listViews.queryWhereLoading(0, 100);
     expect([second.length, second[0]?.title]).toEqual([100, 'done 149']);
-    expect(await RemindDao.queryWhereLoading(0, 200)).toHaveLength(50);
-    expect(await RemindDao.queryWhereLoading(4, 200)).toHaveLength(50);
-    expect((await RemindDao.queryWhere(4)).map((r) => r.remindStatus)).toEqual(Array(100).fill(1));
+    expect(await daos.listViews.queryWhereLoading(0, 200)).toHaveLength(50);
+    expect(await daos.listViews.queryWhereLoading(4, 200)).toHaveLength(50);
+    expect((await daos.listViews.queryWhere(4)).map((r) => r.remindStatus)).toEqual(Array(100).fill(1));
   });
 
   it('answers every filter id 0 to 8 for the signed-in user only, and nothing for any other id', async () => {
@@ -71,7 +73,7 @@ describe('the list views', () => {
     await insertRemind(db, remind({ ...today, title: 'done', remindStatus: 1, doneDateTime: NOW }));
     await insertRemind(db, remind({ ...today, title: 'other user', userId: '7' }));
     const views = [];
-    for (let id = 0; id <= 9; id++) views.push(titles(await RemindDao.queryWhere(id)).sort());
+    for (let id = 0; id <= 9; id++) views.push(titles(await daos.listViews.queryWhere(id)).sort());
     expect(views).toEqual([
       ['done', 'in five days', 'overdue', 'today', 'tomorrow'],
       ['done', 'today'],
@@ -84,15 +86,24 @@ describe('the list views', () => {
       ['done', 'in five days', 'overdue', 'today', 'tomorrow'],
       [],
     ]);
-    expect(await RemindDao.queryWhereLoading(5, 0)).toEqual([]);
-    expect(await RemindDao.queryWhereLoading(42, 0)).toEqual([]);
+    expect(await daos.listViews.queryWhereLoading(5, 0)).toEqual([]);
+    expect(await daos.listViews.queryWhereLoading(42, 0)).toEqual([]);
   });
 
   it('rolls the date views over a month end: tomorrow is the 1st, the following days start on the 2nd', async () => {
     const now = DateTime.parse('2025-01-31T23:30:00.000');
-    expect(new QueryRemindDate(1).days(now)).toEqual({ first: '2025-01-31', last: '2025-01-31' });
-    expect(new QueryRemindDate(2).days(now)).toEqual({ first: '2025-02-01', last: '2025-02-01' });
-    expect(new QueryRemindDate(3).days(now)).toEqual({ first: '2025-02-02', last: '2025-02-07' });
+    expect(new QueryRemindDate(daos.connection, daos.clock, 1).days(now)).toEqual({
+      first: '2025-01-31',
+      last: '2025-01-31',
+    });
+    expect(new QueryRemindDate(daos.connection, daos.clock, 2).days(now)).toEqual({
+      first: '2025-02-01',
+      last: '2025-02-01',
+    });
+    expect(new QueryRemindDate(daos.connection, daos.clock, 3).days(now)).toEqual({
+      first: '2025-02-02',
+      last: '2025-02-07',
+    });
   });
 
   it('shows a weekly series ending in two days today, and not in the following days', async () => {
@@ -110,15 +121,15 @@ describe('the list views', () => {
         endDate: '2025-06-12T00:00:00.000',
       }),
     );
-    expect(titles(await RemindDao.queryWhere(1))).toEqual(['weekly']);
-    expect(await RemindDao.queryWhere(3)).toEqual([]);
+    expect(titles(await daos.listViews.queryWhere(1))).toEqual(['weekly']);
+    expect(await daos.listViews.queryWhere(3)).toEqual([]);
   });
 
   it('never shows completed items in the overdue view', async () => {
     const db = await freshDb();
     await insertRemind(db, remind({ userId: USER, title: 'late', startDateTime: '2025-06-01T09:00:00.000' }));
     await insertRemind(db, done(1, { startDateTime: '2025-06-01T09:00:00.000' }));
-    expect(titles(await RemindDao.queryWhere(5))).toEqual(['late']);
+    expect(titles(await daos.listViews.queryWhere(5))).toEqual(['late']);
   });
 
   it('opens the recycle bin with all open deleted to-dos newest change first, then 100 completed ones', async () => {
@@ -141,10 +152,10 @@ describe('the list views', () => {
         }),
       ),
     );
-    const first = await RemindDao.queryWhere(6);
+    const first = await daos.listViews.queryWhere(6);
     expect(titles(first).slice(0, 2)).toEqual(['newer', 'older']);
     expect(first).toHaveLength(102);
-    expect(await RemindDao.queryWhereLoading(6, 100)).toHaveLength(20);
+    expect(await daos.listViews.queryWhereLoading(6, 100)).toHaveLength(20);
   });
 
   it('shows in the default list’s view the to-dos with a NULL and an empty groupId; another list only its own', async () => {
@@ -156,9 +167,9 @@ describe('the list views', () => {
       await insertRemind(db, remind({ ...base, title: 'work', groupId: 'work' }));
     };
     await fill(await freshDb(NOW));
-    expect(titles(await RemindDao.queryWhere(7, false, '')).sort()).toEqual(['empty', 'null']);
+    expect(titles(await daos.listViews.queryWhere(7, false, '')).sort()).toEqual(['empty', 'null']);
     await fill(await freshDb(NOW));
-    expect(titles(await RemindDao.queryWhere(7, false, 'work'))).toEqual(['work']);
+    expect(titles(await daos.listViews.queryWhere(7, false, 'work'))).toEqual(['work']);
   });
 
   it('hides an open occurrence whose completed copy is stored beyond the first page, not one on it', async () => {
@@ -179,15 +190,15 @@ describe('the list views', () => {
       Array.from({ length: 100 }, (_, i) => done(100 + i)),
     );
     await insertRemind(db, completedCopy('2020-01-01T00:00:00.000'));
-    let view = titles(await RemindDao.queryWhere(8));
+    let view = titles(await daos.listViews.queryWhere(8));
     expect(view).not.toContain('series');
     expect(view).not.toContain('completed occurrence');
-    expect(titles(await RemindDao.queryWhereLoading(8, 100))).toEqual(['completed occurrence']);
+    expect(titles(await daos.listViews.queryWhereLoading(8, 100))).toEqual(['completed occurrence']);
     // On the first page it stays visible itself.
     db = await freshDb();
     await insertRemind(db, remind({ ...series, title: 'series', opType: 1 }));
     await insertRemind(db, completedCopy('2025-06-10T10:00:00.000'));
-    view = titles(await RemindDao.queryWhere(8));
+    view = titles(await daos.listViews.queryWhere(8));
     expect(view).toContain('completed occurrence');
   });
 
@@ -198,8 +209,8 @@ describe('the list views', () => {
       db,
       Array.from({ length: 130 }, (_, i) => done(i, { groupId: i % 2 === 0 ? 'work' : null })),
     );
-    expect((await RemindDao.queryWhere(8)).filter((r) => r.remindStatus === 1)).toHaveLength(100);
-    const next = await RemindDao.queryWhereLoading(8, 100);
+    expect((await daos.listViews.queryWhere(8)).filter((r) => r.remindStatus === 1)).toHaveLength(100);
+    const next = await daos.listViews.queryWhereLoading(8, 100);
     expect(new Set(next.map((r) => r.groupId))).toEqual(new Set(['work', null]));
     expect(next).toHaveLength(30);
   });
@@ -234,7 +245,7 @@ describe('the calendar day', () => {
       remind({ ...day, title: 'done earlier', remindStatus: 1, doneDateTime: '2025-06-01T00:00:00.000' }),
     );
     await insertRemind(db, remind({ ...day, title: 'other day', startDateTime: '2025-06-13T09:00:00.000' }));
-    const query = new QueryRemindCalendar(DateTime.parse('2025-06-12T15:00:00.000'));
+    const query = new QueryRemindCalendar(daos.connection, daos.clock, DateTime.parse('2025-06-12T15:00:00.000'));
     expect(titles(await query.refresh(USER))).toEqual(['open', 'done earlier']);
     expect(titles(await query.loadingWithSubscribe(USER, 0))).toEqual(['done earlier']);
     expect(await query.loadingWithSubscribe(USER, 1)).toEqual([]);
@@ -254,7 +265,7 @@ describe('the calendar day', () => {
       ];
     };
     const day = DateTime.parse('2025-06-10T00:00:00.000');
-    const rows = await new QueryRemindCalendar(day).refreshWithSubscribe(source, USER);
+    const rows = await new QueryRemindCalendar(daos.connection, daos.clock, day).refreshWithSubscribe(source, USER);
     expect(asked).toEqual(['2025-06-10T00:00:00.000']);
     expect(rows.map((r) => [r.title, r.opType, r.endDateTime, r.reminders])).toEqual([
       ['mine', 1, null, null],
@@ -272,7 +283,7 @@ describe('the calendar day', () => {
   it('shows the day without matches when the match source fails or has none', async () => {
     const db = await freshDb();
     await insertRemind(db, remind({ userId: USER, title: 'mine', startDateTime: '2025-06-10T09:00:00.000' }));
-    const query = new QueryRemindCalendar(DateTime.parse('2025-06-10T00:00:00.000'));
+    const query = new QueryRemindCalendar(daos.connection, daos.clock, DateTime.parse('2025-06-10T00:00:00.000'));
     const failing = async (): Promise<unknown[]> => {
       throw new Error('offline');
     };

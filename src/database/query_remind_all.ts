@@ -26,6 +26,7 @@ export class QueryRemindAll extends QueryRemind {
     return RemindBuilder.builderByDrawerType(
       await QueryRemindAll.done(await this.db, userId, offset),
       DrawerType.COMPLETED,
+      this.clock.now(),
     );
   }
 

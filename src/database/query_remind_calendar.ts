@@ -6,10 +6,12 @@ import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
 import { SubscribeMatchListElement } from '../model/subscribe_match_list_model';
 import { SubscribeRemindConversion } from '../model/subscribe_remind_conversion';
+import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { dbLog } from './db_log';
+import type { DatabaseSource } from './db_provider';
 import { DBTools } from './db_tools';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
 import { cond, RemindListSelect } from './remind_list_select';
@@ -25,8 +27,12 @@ export type SubscribeMatchSource = (day: DateTime) => Promise<readonly unknown[]
  * to-dos, then the first 100 completed rows dated that day (whenever they were completed), all expanded over the day.
  */
 export class QueryRemindCalendar extends QueryRemind {
-  constructor(readonly day: DateTime) {
-    super();
+  constructor(
+    connection: DatabaseSource,
+    clock: Clock,
+    readonly day: DateTime,
+  ) {
+    super(connection, clock);
   }
 
   refresh(userId: string): Promise<RemindModel[]> {
@@ -92,6 +98,6 @@ export class QueryRemindCalendar extends QueryRemind {
         offset,
       ),
     );
-    return RemindBuilder.builderByDrawerType(rows, DrawerType.COMPLETED, { dateTime: this.day });
+    return RemindBuilder.builderByDrawerType(rows, DrawerType.COMPLETED, this.clock.now(), { dateTime: this.day });
   }
 }

@@ -1,10 +1,11 @@
 import { RemindBuilder } from '../builder/remind_builder';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DateTimeUtils } from '../util/date_time_utils';
+import type { DatabaseSource } from './db_provider';
 import { DBTools } from './db_tools';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
 import { cond, RemindListSelect } from './remind_list_select';
@@ -18,8 +19,12 @@ const DONE_DAY = "strftime('%Y-%m-%d', r.doneDateTime)";
  * series occurrences the engine makes cover the same days.
  */
 export class QueryRemindDate extends QueryRemind {
-  constructor(readonly filterId: number) {
-    super();
+  constructor(
+    connection: DatabaseSource,
+    clock: Clock,
+    readonly filterId: number,
+  ) {
+    super(connection, clock);
   }
 
   /** The first and last day texts of the view on the day of `now`. */
@@ -30,23 +35,27 @@ export class QueryRemindDate extends QueryRemind {
 
   async refresh(userId: string): Promise<RemindModel[]> {
     const db = await this.db;
-    const { first, last } = this.days(AppClock.now());
+    const { first, last } = this.days(this.clock.now());
     const open = await RemindListSelect.read(
       db,
       cond(LIVE, userId, 0, 0, 3),
       RemindListSelect.boundedRule(first, last),
     );
     const done = await this.done(db, userId, 0);
-    return RemindBuilder.builderByDrawerType([...open, ...done], this.filterId);
+    return RemindBuilder.builderByDrawerType([...open, ...done], this.filterId, this.clock.now());
   }
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
-    return RemindBuilder.builderByDrawerType(await this.done(await this.db, userId, offset), DrawerType.COMPLETED);
+    return RemindBuilder.builderByDrawerType(
+      await this.done(await this.db, userId, offset),
+      DrawerType.COMPLETED,
+      this.clock.now(),
+    );
   }
 
   /** Completed rows whose completion day lies inside the view's days, newest first. */
   private done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
-    const { first, last } = this.days(AppClock.now());
+    const { first, last } = this.days(this.clock.now());
     return RemindListSelect.read(
       db,
       cond(

@@ -19,13 +19,18 @@ export class QueryRemindDeleted extends QueryRemind {
       orderBy: 'modifyPointingDate desc',
     });
     const done = await QueryRemindDeleted.done(db, userId, 0);
-    return RemindBuilder.builderByDrawerType([...RemindModel.fromMapList(open), ...done], DrawerType.DELETED);
+    return RemindBuilder.builderByDrawerType(
+      [...RemindModel.fromMapList(open), ...done],
+      DrawerType.DELETED,
+      this.clock.now(),
+    );
   }
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
     return RemindBuilder.builderByDrawerType(
       await QueryRemindDeleted.done(await this.db, userId, offset),
       DrawerType.DELETED,
+      this.clock.now(),
     );
   }
 

@@ -4,7 +4,9 @@ import { DeleteFlag } from '../model/delete_flag';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindStatus } from '../model/remind_status';
+import type { Clock } from '../platform/clock';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
+import type { DatabaseSource } from './db_provider';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
 import { type BoundCondition, cond, RemindListSelect } from './remind_list_select';
 
@@ -18,11 +20,13 @@ export class QueryRemindGroup extends QueryRemind {
    * the drawer (`RemindSortUtils.getDrawerGroupId`; the empty text is the default list).
    */
   constructor(
+    connection: DatabaseSource,
+    clock: Clock,
     readonly filterId: number,
     readonly isHideDone = false,
     readonly drawerGroupId = '',
   ) {
-    super();
+    super(connection, clock);
   }
 
   async refresh(userId: string): Promise<RemindModel[]> {
@@ -46,7 +50,7 @@ export class QueryRemindGroup extends QueryRemind {
     const filter = new RemindFilter();
     filter.invisible(done);
     filter.invisible(await QueryRemindGroup.completedKeys(db, userId));
-    return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.ALL, {
+    return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.ALL, this.clock.now(), {
       isHideDone: this.isHideDone,
     }).filter((row) => row.deleted !== DeleteFlag.DELETED && !filter.contains(row.masterId, row.startDateTime));
   }
@@ -64,7 +68,7 @@ export class QueryRemindGroup extends QueryRemind {
         offset,
       ),
     );
-    return RemindBuilder.builderByDrawerType(rows, DrawerType.ALL, { isHideDone: this.isHideDone });
+    return RemindBuilder.builderByDrawerType(rows, DrawerType.ALL, this.clock.now(), { isHideDone: this.isHideDone });
   }
 
   /** The owner and, for view 7, the chosen list. */

@@ -2,7 +2,6 @@ import { RemindBuilder } from '../builder/remind_builder';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindStatus } from '../model/remind_status';
-import { AppClock } from '../platform/clock';
 import { DBTools } from './db_tools';
 import { QueryRemind } from './query_remind';
 import { cond, RemindListSelect } from './remind_list_select';
@@ -17,7 +16,7 @@ const END_DAY = "strftime('%Y-%m-%d', r.endDate)";
 export class QueryRemindOverdue extends QueryRemind {
   async refresh(userId: string): Promise<RemindModel[]> {
     const db = await this.db;
-    const today = DBTools.dayText(AppClock.now());
+    const today = DBTools.dayText(this.clock.now());
     const open = await RemindListSelect.read(
       db,
       cond(
@@ -46,7 +45,7 @@ export class QueryRemindOverdue extends QueryRemind {
         today,
       ),
     );
-    return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.OVERDUE).filter(
+    return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.OVERDUE, this.clock.now()).filter(
       (row) => row.remindStatus !== RemindStatus.DONE,
     );
   }

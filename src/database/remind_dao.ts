@@ -9,13 +9,6 @@ import type { DateTimeRange } from '../util/date_time_range';
 import { BaseLocal } from './base_local';
 import { dbLog } from './db_log';
 import { DBTools, nowText } from './db_tools';
-import type { QueryRemind } from './query_remind';
-import { QueryRemindAll } from './query_remind_all';
-import { QueryRemindDate } from './query_remind_date';
-import { QueryRemindDeleted } from './query_remind_deleted';
-import { QueryRemindDone } from './query_remind_done';
-import { QueryRemindGroup } from './query_remind_group';
-import { QueryRemindOverdue } from './query_remind_overdue';
 import { RemindDeferral } from './remind_deferral';
 import { RemindDragWrites } from './remind_drag_writes';
 import { RemindGuideData } from './remind_guide_data';
@@ -28,33 +21,10 @@ function rowValues(record: RemindModel): SqlValues {
   return { ...record.toJson(), id: undefined };
 }
 
-/** The query object of a list filter id, or null for an id without a view. */
-function queryOf(filterId: number, isHideDone: boolean, drawerGroupId: string): QueryRemind | null {
-  switch (filterId) {
-    case 0:
-      return new QueryRemindAll();
-    case 1:
-    case 2:
-    case 3:
-      return new QueryRemindDate(filterId);
-    case 4:
-      return new QueryRemindDone();
-    case 5:
-      return new QueryRemindOverdue();
-    case 6:
-      return new QueryRemindDeleted();
-    case 7:
-    case 8:
-      return new QueryRemindGroup(filterId, isHideDone, drawerGroupId);
-    default:
-      return null;
-  }
-}
-
 /**
  * Table "remind": single to-dos and whole series. Writes stamp the change mark (`syncStatus` 0, `modifyPointingDate`
  * now) where they change a row for the sync; values from outside are bound parameters, one placeholder per id of a
- * set. The reads by date range, the drag writes, the list views, the recycle bin and the deferral live in their own
+ * set. The reads by date range, the drag writes, the recycle bin and the deferral live in their own
  * classes and are reached through here.
  */
 export class RemindDao {
@@ -236,29 +206,6 @@ export class RemindDao {
     db: DatabaseExecutor,
   ): Promise<RemindModel[]> {
     return RemindRangeReads.queryWhereByStartAndEndTime(range, isHideDone, db);
-  }
-
-  // ---- List views ----------------------------------------------------------------------------------------------
-
-  /**
-   * The first page of a list view by filter id (0–8) for the signed-in user; empty for any other id. `isHideDone` is
-   * the list's "hide completed" switch (default off).
-   */
-  static async queryWhere(filterId: number, isHideDone = false, drawerGroupId = ''): Promise<RemindModel[]> {
-    const query = queryOf(filterId, isHideDone, drawerGroupId);
-    return query === null ? [] : query.refresh(SignedInUser.getUserId());
-  }
-
-  /** The next page of completed rows of a list view, after the `offset` completed rows already shown. */
-  static async queryWhereLoading(
-    filterId: number,
-    offset: number,
-    isHideDone = false,
-    drawerGroupId = '',
-  ): Promise<RemindModel[]> {
-    dbLog(`queryWhereLoading -> drawerIndex = ${filterId}, offset = ${offset}`);
-    const query = queryOf(filterId, isHideDone, drawerGroupId);
-    return query === null ? [] : query.loading(SignedInUser.getUserId(), offset);
   }
 
   // ---- Recycle bin, deferral, repair, signed-out data ----------------------------------------------------------

@@ -1,6 +1,5 @@
 import { RemindBuilder } from '../builder/remind_builder';
 import { DeleteFlag } from '../model/delete_flag';
-import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -37,7 +36,7 @@ export class RemindRangeReads {
       db,
       cond(`${where} order by doneDateTime desc`, userId, groupId, RemindStatus.DONE),
     );
-    return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.ALL, { isHideDone });
+    return RemindBuilder.builderByNext([...open, ...done], { isHideDone });
   }
 
   /** The number shown beside a list or folder; 0 when the result is missing or no whole number. */

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { testDaos } from '../../test/support/test_daos';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { ActionChanged, type DeleteScopeView, type RemindOptionsView } from './action_changed';
 import { ActionChangedFuture } from './action_changed_future';
-import { RemindDao } from './remind_dao';
 import { RemindSeriesWrites, type SeriesEditOptions } from './remind_series_writes';
+
+const daos = testDaos();
 
 const NOW = '2025-06-10T08:30:00.000';
 const USER = '42';
@@ -199,7 +201,7 @@ describe('the list date action (ActionChanged.multiUpdateByList)', () => {
       },
     ]);
     // The whole list shows each series on its new day.
-    expect((await RemindDao.queryWhere(0)).map((r) => [r.title, r.startDateTime])).toEqual([
+    expect((await daos.listViews.queryWhere(0)).map((r) => [r.title, r.startDateTime])).toEqual([
       ['weekly', '2025-10-15T07:30:00.000'],
       ['monthly', '2025-10-15T07:30:00.000'],
     ]);

@@ -1,7 +1,6 @@
 import type { AppDaos } from '../database/app_daos';
 import { DONE_PAGE_SIZE } from '../database/query_remind';
-import { QueryRemindCalendar, type SubscribeMatchSource } from '../database/query_remind_calendar';
-import { RemindDao } from '../database/remind_dao';
+import type { SubscribeMatchSource } from '../database/query_remind_calendar';
 import { bus } from '../event/event_bus';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
@@ -96,7 +95,9 @@ export class HomeListProvider extends ChangeNotifier {
   async refreshCalendar(day: DateTime): Promise<void> {
     const load = ++this.#calendarLoads;
     const userId = SignedInUser.getUserId();
-    const rows = await new QueryRemindCalendar(day).refreshWithSubscribe(this.#deps.subscribeMatches, userId);
+    const rows = await this.#deps.daos.listViews
+      .calendar(day)
+      .refreshWithSubscribe(this.#deps.subscribeMatches, userId);
     if (load !== this.#calendarLoads) return;
     const model = await ExpandGroupModel.build(
       rows,
@@ -168,11 +169,10 @@ export class HomeListProvider extends ChangeNotifier {
     try {
       const offset = HomeListProvider.#completedShown(model);
       const rows = isCalendar
-        ? await new QueryRemindCalendar(this.#deps.calendarView().viewModel.selectedDay).loadingWithSubscribe(
-            SignedInUser.getUserId(),
-            offset,
-          )
-        : await RemindDao.queryWhereLoading(
+        ? await this.#deps.daos.listViews
+            .calendar(this.#deps.calendarView().viewModel.selectedDay)
+            .loadingWithSubscribe(SignedInUser.getUserId(), offset)
+        : await this.#deps.daos.listViews.queryWhereLoading(
             RemindSortUtils.drawer(this.#deps.prefs),
             offset,
             this.#hideComplete(),
@@ -263,7 +263,7 @@ export class HomeListProvider extends ChangeNotifier {
 
   async #rebuildList(filterId: number): Promise<void> {
     const load = ++this.#listLoads;
-    const rows = await RemindDao.queryWhere(
+    const rows = await this.#deps.daos.listViews.queryWhere(
       filterId,
       this.#hideComplete(),
       await RemindSortUtils.getDrawerGroupId(this.#deps.prefs),

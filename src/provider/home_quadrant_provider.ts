@@ -1,6 +1,5 @@
 import { QuadrantBuilder } from '../builder/quadrant_builder';
 import type { AppDaos } from '../database/app_daos';
-import { QueryRemindAll } from '../database/query_remind_all';
 import { QuadrantModel } from '../model/quadrant_model';
 import type { RemindModel } from '../model/remind_model';
 import { SignedInUser } from '../model/signed_in_user';
@@ -54,7 +53,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     const now = this.#deps.clock.now();
     const hide = RemindFilterRepository.instance.isHideComplete;
     const stored = await this.#deps.daos.quadrant.query(userId);
-    const rows = await new QueryRemindAll().refresh(userId);
+    const rows = await this.#deps.daos.listViews.all().refresh(userId);
     if (load !== this.#loads) return;
     const settings = this.#deps.settings();
     const rebuilt: QuadrantModel[] = [];

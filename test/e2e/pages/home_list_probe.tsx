@@ -4,7 +4,6 @@
 
 import { useEffect, useState } from 'react';
 import { DBProvider } from '../../../src/database/db_provider';
-import { RemindDao } from '../../../src/database/remind_dao';
 import { bus } from '../../../src/event/event_bus';
 import { RemindModel } from '../../../src/model/remind_model';
 import { REMIND_SORT_KEY } from '../../../src/model/remind_sort_utils';
@@ -51,14 +50,16 @@ function Readout() {
   const [syncs, setSyncs] = useState(0);
   useEffect(() => {
     const read = () =>
-      void RemindDao.queryWhere(0).then((list) =>
-        setRows(
-          list
-            .map((row) => `${row.title}@${row.startDateTime?.slice(0, 16)}`)
-            .sort()
-            .join(','),
-        ),
-      );
+      void testDaos()
+        .listViews.queryWhere(0)
+        .then((list) =>
+          setRows(
+            list
+              .map((row) => `${row.title}@${row.startDateTime?.slice(0, 16)}`)
+              .sort()
+              .join(','),
+          ),
+        );
     const onSync = () => {
       setSyncs((n) => n + 1);
       read();

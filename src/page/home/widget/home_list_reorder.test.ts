@@ -3,7 +3,6 @@ import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env'
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { installedClock } from '../../../../test/support/global_backed_services';
 import { testDaos } from '../../../../test/support/test_daos';
-import { RemindDao } from '../../../database/remind_dao';
 import type { RemindOptions } from '../../../model/remind_fields';
 import { RemindModel } from '../../../model/remind_model';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
@@ -30,7 +29,7 @@ async function model(extra: RemindModel[] = []): Promise<ExpandGroupModel> {
   await insertRemind(db, todo('早'));
   await insertRemind(db, todo('晚', { startDateTime: '2025-06-10T18:00:00.000' }));
   await insertRemind(db, todo('明', { startDateTime: '2025-06-11T09:00:00.000' }));
-  const rows = [...(await RemindDao.queryWhere(0)), ...extra];
+  const rows = [...(await daos.listViews.queryWhere(0)), ...extra];
   return ExpandGroupModel.build(rows, false, 2, installedClock, daos.group, { drawer: 0 });
 }
 

@@ -275,10 +275,11 @@ export class HomeTaskMenuActions {
     const hideDone = RemindFilterRepository.instance.isHideComplete;
     if (filter === DrawerType.ONE_LIST) {
       const groupId = this.providers.read('HomeDrawerGroupProvider').groupId();
-      if (groupId === '') return { rows: await RemindDao.queryWhere(0, hideDone), sort, drawer: null, title: '' };
+      if (groupId === '')
+        return { rows: await this.providers.daos.listViews.queryWhere(0, hideDone), sort, drawer: null, title: '' };
       const rows = await RemindDao.queryWhereByGroupId(groupId, await DBProvider.db.database, hideDone);
       return { rows, sort, drawer: DrawerType.ONE_LIST, title: '' };
     }
-    return { rows: await RemindDao.queryWhere(filter, hideDone), sort, drawer: filter, title: '' };
+    return { rows: await this.providers.daos.listViews.queryWhere(filter, hideDone), sort, drawer: filter, title: '' };
   }
 }

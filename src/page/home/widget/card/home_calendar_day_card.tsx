@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useServices } from '../../../../app_services';
-import { QueryRemindCalendar } from '../../../../database/query_remind_calendar';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders } from '../../../../provider/use_provider';
@@ -37,7 +36,7 @@ export interface HomeCalendarDayCardProps {
  * the current hour when it opens on today, moves a day per sideways swipe and syncs when pulled down.
  */
 export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardProps) {
-  const { clock, prefs, sync, user } = useServices();
+  const { clock, prefs, sync, user, daos } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const settings = providers.read('SettingsProvider');
@@ -48,7 +47,7 @@ export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardPr
   // biome-ignore lint/correctness/useExhaustiveDependencies: every rebuild of the tab loads again
   useEffect(() => {
     run(async () => {
-      const rows = await new QueryRemindCalendar(day).refresh(user.getUserId());
+      const rows = await daos.listViews.calendar(day).refresh(user.getUserId());
       return buildDayScaleModel(settings, day, rows);
     }, 'HomeCalendarDayCard');
   }, [run, settings, day, rebuild]);

@@ -1,0 +1,80 @@
+import type { RemindModel } from '../model/remind_model';
+import { SignedInUser } from '../model/signed_in_user';
+import type { Clock } from '../platform/clock';
+import type { DateTime } from '../platform/date_time';
+import { dbLog } from './db_log';
+import type { DatabaseSource } from './db_provider';
+import type { QueryRemind } from './query_remind';
+import { QueryRemindAll } from './query_remind_all';
+import { QueryRemindCalendar } from './query_remind_calendar';
+import { QueryRemindDate } from './query_remind_date';
+import { QueryRemindDeleted } from './query_remind_deleted';
+import { QueryRemindDone } from './query_remind_done';
+import { QueryRemindGroup } from './query_remind_group';
+import { QueryRemindOverdue } from './query_remind_overdue';
+
+/**
+ * The to-do list views (by filter id) and the calendar day, each read through its query object over the connection
+ * and expanded as of the clock's "now".
+ */
+export class RemindListViews {
+  constructor(
+    readonly connection: DatabaseSource,
+    readonly clock: Clock,
+  ) {}
+
+  /** The query object of a list filter id, or null for an id without a view. */
+  queryOf(filterId: number, isHideDone: boolean, drawerGroupId: string): QueryRemind | null {
+    const { connection, clock } = this;
+    switch (filterId) {
+      case 0:
+        return new QueryRemindAll(connection, clock);
+      case 1:
+      case 2:
+      case 3:
+        return new QueryRemindDate(connection, clock, filterId);
+      case 4:
+        return new QueryRemindDone(connection, clock);
+      case 5:
+        return new QueryRemindOverdue(connection, clock);
+      case 6:
+        return new QueryRemindDeleted(connection, clock);
+      case 7:
+      case 8:
+        return new QueryRemindGroup(connection, clock, filterId, isHideDone, drawerGroupId);
+      default:
+        return null;
+    }
+  }
+
+  /** View 0, all to-dos. */
+  all(): QueryRemindAll {
+    return new QueryRemindAll(this.connection, this.clock);
+  }
+
+  /** The to-dos of one calendar day. */
+  calendar(day: DateTime): QueryRemindCalendar {
+    return new QueryRemindCalendar(this.connection, this.clock, day);
+  }
+
+  /**
+   * The first page of a list view by filter id (0–8) for the signed-in user; empty for any other id. `isHideDone` is
+   * the list's "hide completed" switch (default off).
+   */
+  async queryWhere(filterId: number, isHideDone = false, drawerGroupId = ''): Promise<RemindModel[]> {
+    const query = this.queryOf(filterId, isHideDone, drawerGroupId);
+    return query === null ? [] : query.refresh(SignedInUser.getUserId());
+  }
+
+  /** The next page of completed rows of a list view, after the `offset` completed rows already shown. */
+  async queryWhereLoading(
+    filterId: number,
+    offset: number,
+    isHideDone = false,
+    drawerGroupId = '',
+  ): Promise<RemindModel[]> {
+    dbLog(`queryWhereLoading -> drawerIndex = ${filterId}, offset = ${offset}`);
+    const query = this.queryOf(filterId, isHideDone, drawerGroupId);
+    return query === null ? [] : query.loading(SignedInUser.getUserId(), offset);
+  }
+}
