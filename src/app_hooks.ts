@@ -32,7 +32,7 @@ export function appSyncHooks(providers: AppProviders): Partial<SyncHooks> {
     deferRemindToToday: () => RemindDbUtils.deferRemindToToday(),
     heldSeriesIds: () =>
       providers.isCreated('RevokeProvider') ? revokeHooks(read('RevokeProvider')).heldSeriesIds() : NOTHING_HELD,
-    importPhoneCalendar: (userId) => ImportCalendarSystemUtils.save(userId),
+    importPhoneCalendar: (userId) => ImportCalendarSystemUtils.save(userId, providers.clock),
   };
 }
 

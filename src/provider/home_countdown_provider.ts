@@ -18,7 +18,8 @@ export class HomeCountdownProvider extends ChangeNotifier {
   #loadGeneration = 0;
 
   constructor(
-    private readonly clock: Clock,
+    /** The clock the list is dated and sorted by, and a new countdown day is stamped with. */
+    readonly clock: Clock,
     /** The countdown table the list loads from and writes to. */
     readonly dao: CountdownDao,
   ) {

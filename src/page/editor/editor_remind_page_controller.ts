@@ -230,7 +230,7 @@ export class EditorRemindPageController extends BlocBase {
     }
     let result: number;
     try {
-      result = await EditorRemindSaver.write(record, options, { isEditor, isVoiceEdit }, drawer);
+      result = await EditorRemindSaver.write(record, options, { isEditor, isVoiceEdit }, drawer, this.clock.now());
     } catch (error) {
       console.log(`TAG -> EditorRemindPage -> save -> ${String(error)}`);
       result = 0;
@@ -289,6 +289,7 @@ export class EditorRemindPageController extends BlocBase {
       isCalendarListMode: this.read('HomeCalendarCardProvider').isListMode,
       calendarSelectedDay: this.read('HomeCalendarViewProvider').viewModel.selectedDay,
       shownListIds: DisplaySettingsModel.idsToList(this.prefs.getString(DISPLAY_SETTINGS_DATA_KEY)),
+      now: this.clock.now(),
     });
     if (flavour === null) return;
     this.host.listToast

@@ -2,7 +2,6 @@ import type { EditorRemindOptionsModel } from '../../model/editor_remind_options
 import type { GroupModel } from '../../model/group_model';
 import type { RemindModel } from '../../model/remind_model';
 import { SyncDataType } from '../../model/sync_data_type';
-import { AppClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
@@ -41,11 +40,13 @@ export class EditorRemindSaver {
     options: EditorRemindOptionsModel,
     flags: EditorSaveFlags,
     groups: EditorGroupLookup,
+    /** The time of the save: a new to-do is created at it. */
+    now: DateTime,
   ): Promise<number> {
     if (record.id != null) return EditorRemindSaver.#updateSeries(record, options, { withDelay: true });
     if (flags.isEditor && !flags.isVoiceEdit)
       return EditorRemindSaver.#updateSeries(record, options, { withDelay: false });
-    record.createDateTime = AppClock.now().toIso8601String();
+    record.createDateTime = now.toIso8601String();
     if (groups.indexOf(options.groupId).dataType === SyncDataType.calendarGroup)
       record.dataType = SyncDataType.calendarRemind;
     if (options.repeat.recurrenceOptionType === -1) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dt, useRecurrenceEnv } from '../../../test/support/recurrence_env';
+import { dt } from '../../../test/support/recurrence_env';
 import { type EditorTipContext, editorTipFlavour } from './editor_remind_tip';
 
 const NOW = '2026-03-10T08:30:00.000';
@@ -13,6 +13,7 @@ function context(o: Partial<EditorTipContext>): EditorTipContext {
     drawer: 0,
     isCalendarListMode: true,
     calendarSelectedDay: dt(NOW),
+    now: dt(NOW),
     shownListIds: null,
     ...o,
   };
@@ -40,8 +41,7 @@ describe('the notice naming the list of a new to-do', () => {
       { type: 2, isCalendarListMode: false, shownListIds: ['g1'] },
       null,
     ],
-  ] as const)('%s', async (_, changes, expected) => {
-    await useRecurrenceEnv(NOW);
+  ] as const)('%s', (_, changes, expected) => {
     expect(editorTipFlavour(context(changes))).toBe(expected);
   });
 });

@@ -1,6 +1,5 @@
 import { DrawerType } from '../../model/drawer_type';
 import { RemindStatus } from '../../model/remind_status';
-import { AppClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { RemindDateTimeUtils } from '../../util/remind_date_time_utils';
@@ -22,6 +21,8 @@ export interface EditorTipContext {
   readonly calendarSelectedDay: DateTime;
   /** The lists the calendar views show (`DisplaySettingsModel.idsToList`); null for all lists. */
   readonly shownListIds: readonly string[] | null;
+  /** The time of the save: the list filters count their days from it (and a to-do without a start is on it). */
+  readonly now: DateTime;
 }
 
 /**
@@ -35,7 +36,7 @@ export function editorTipFlavour(context: EditorTipContext): 'calendar' | 'list'
     if (shown === null || shown.includes(context.groupId)) return null;
     return 'calendar';
   }
-  const d = RemindDateTimeUtils.difference(context.start ?? AppClock.now(), AppClock.now(), { isAbs: false });
+  const d = RemindDateTimeUtils.difference(context.start ?? context.now, context.now, { isAbs: false });
   if (isVisibleInFilter(context.drawer, d, context.remindStatus)) return null;
   // Hidden by the filter: the notice names the to-do's own list, which is where the to-do went (also when the list
   // is among a partial selection of shown lists).

@@ -53,7 +53,10 @@ describe('ShareRaraText card texts', () => {
     ['without a start (now)', { isTimeSelected: 1, startDateTime: 'bad' }, '06.01 10:00', 'time'],
   ] as const)('writes the time of a to-do %s', (_, fields, text, kind) => {
     const todo = row(fields);
-    expect([ShareRaraText.timeText(todo), ShareRaraText.timeKind(todo)]).toEqual([text, kind]);
+    expect([
+      ShareRaraText.timeText(todo, DateTime.parse('2025-06-01T10:00:00.000')),
+      ShareRaraText.timeKind(todo),
+    ]).toEqual([text, kind]);
   });
 
   it('breaks words after every character, emoji whole', () => {

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/app_config';
 import type { RemindModel } from '../../model/remind_model';
-import { AppClock } from '../../platform/clock';
+import type { DateTime } from '../../platform/date_time';
 import { formatDatePattern } from '../../util/date_pattern';
 
 /** `opType` of a display-only section-header row. */
@@ -27,10 +27,10 @@ export class ShareRaraText {
 
   /**
    * "MM.dd" all day, "MM.dd HH:mm" timed, "MM.dd HH:mm-HH:mm" with an end; a start that is missing or cannot be
-   * read counts as now.
+   * read counts as `now`.
    */
-  static timeText(row: RemindModel): string {
-    const start = row.convertStartDateTimeToDateTime() ?? AppClock.now();
+  static timeText(row: RemindModel, now: DateTime): string {
+    const start = row.convertStartDateTimeToDateTime() ?? now;
     const kind = ShareRaraText.timeKind(row);
     if (kind === 'day') return formatDatePattern(start, 'MM.dd');
     const text = formatDatePattern(start, 'MM.dd HH:mm');

@@ -51,6 +51,7 @@ beforeEach(async () => {
       groupId: () => 'g1',
       prefs: env.prefs,
       toasts: toastController,
+      clock: env.clock,
     },
     '开会',
   );

@@ -3,6 +3,7 @@ import type { Model } from '../../../model/ai_model';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { HttpResponse } from '../../../network/http_response';
 import { ChangeNotifier } from '../../../platform/change_notifier';
+import type { Clock } from '../../../platform/clock';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserRepository } from '../../../repository/user_repository';
 import type { AppToastController } from '../../../tools/app_toast_controller';
@@ -30,6 +31,8 @@ export interface AiCreateRemindDeps {
   readonly prefs: PreferenceStore;
   /** Where refusals and "创建成功！" show. */
   readonly toasts: AppToastController;
+  /** The clock the generated to-dos are created by. */
+  readonly clock: Clock;
 }
 
 /**
@@ -192,7 +195,7 @@ export class AiCreateRemindController extends ChangeNotifier {
       return;
     }
     try {
-      this.publish(s.finish(this.deps.groupId(), text, userId));
+      this.publish(s.finish(this.deps.groupId(), text, userId, this.deps.clock.now()));
     } catch (error) {
       aiLog(`TAG -> AI待办 -> unreadable reply -> ${String(error)}`);
       this.publish(s.clone({ state: AiPonderState.failure }));

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppClock, ManualClock } from '../../../platform/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { AppToastController } from '../../../tools/app_toast_controller';
 import { AiAttachmentsItemModel } from '../attachments/ai_attachments_item_model';
@@ -7,13 +7,11 @@ import { AiAttachmentsModel } from '../attachments/ai_attachments_model';
 import { AttachmentsManager } from '../attachments/attachments_manager';
 import { AiChatMessageSender } from './ai_chat_message_sender';
 
-let restore: () => void;
+const clock = new ManualClock(DateTime.parse('2025-03-06T10:00:00'));
 let toasts: AppToastController;
 beforeEach(() => {
   toasts = new AppToastController(() => () => {});
-  restore = AppClock.use(new ManualClock(DateTime.parse('2025-03-06T10:00:00')));
 });
-afterEach(() => restore());
 
 describe('AiChatMessageSender.normal', () => {
   it('sends the uploaded picture as document and file entry, and leaves a failed upload in the panel', () => {
@@ -29,7 +27,7 @@ describe('AiChatMessageSender.normal', () => {
     const manager = new AttachmentsManager();
     manager.model = AiAttachmentsModel.factory({ list: [uploaded, failed] });
 
-    const message = new AiChatMessageSender(manager, 'conv-1', toasts).normal('这是什么');
+    const message = new AiChatMessageSender(manager, 'conv-1', toasts, clock).normal('这是什么');
     expect(message).toMatchObject({ content: '这是什么', role: 'user', assistantId: 503, conversationId: 'conv-1' });
     expect(message!.documents.map((document) => document.toMap())).toEqual([
       {
@@ -65,7 +63,7 @@ describe('AiChatMessageSender.normal', () => {
     const uploaded = new AiAttachmentsItemModel({ state: 2, documentId: 'd1', thirdDocumentId: 't1' });
     const manager = new AttachmentsManager();
     manager.model = AiAttachmentsModel.factory({ list: [uploaded] });
-    expect(new AiChatMessageSender(manager, 'conv-1', toasts).normal('')).toBeNull();
+    expect(new AiChatMessageSender(manager, 'conv-1', toasts, clock).normal('')).toBeNull();
     expect(toasts.getSnapshot()?.text).toBe('请输入内容');
     expect(manager.list).toEqual([uploaded]);
   });

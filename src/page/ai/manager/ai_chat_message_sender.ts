@@ -1,4 +1,5 @@
-import { AppClock } from '../../../platform/clock';
+import type { Clock } from '../../../platform/clock';
+import type { DateTime } from '../../../platform/date_time';
 import type { AppToastController } from '../../../tools/app_toast_controller';
 import type { AiAttachmentsItemModel } from '../attachments/ai_attachments_item_model';
 import type { AttachmentsManager } from '../attachments/attachments_manager';
@@ -12,10 +13,10 @@ export const AI_WEEKLY_EMPTY_TEXT = '所选时间段无待办，请重新选择�
 /** Shown when an ordinary message is sent without text. */
 export const AI_EMPTY_INPUT_TEXT = '请输入内容';
 
-/** The document of an uploaded attachment, as a user message lists it. */
-export function documentOf(entry: AiAttachmentsItemModel): Document {
+/** The document of an uploaded attachment, as a user message sent at `now` lists it. */
+export function documentOf(entry: AiAttachmentsItemModel, now: DateTime): Document {
   return new Document(
-    AppClock.now().toIso8601String(),
+    now.toIso8601String(),
     entry.documentId,
     entry.name,
     'fileType',
@@ -41,6 +42,8 @@ export class AiChatMessageSender {
     private readonly attachments: AttachmentsManager,
     private readonly conversationId: string,
     private readonly toasts: AppToastController,
+    /** Dates the documents of a message's attachments. */
+    private readonly clock: Clock,
   ) {}
 
   async weekly(text: string, options: AiWeeklyNewsOptionModel): Promise<Message | null> {
@@ -67,9 +70,10 @@ export class AiChatMessageSender {
       return null;
     }
     const entries = this.attachments.uploadFiles();
+    const now = this.clock.now();
     const message = Message.send(text, this.conversationId, {
       parentMessageId: '',
-      documents: entries.map(documentOf),
+      documents: entries.map((entry) => documentOf(entry, now)),
       assistantId: AiAssistant.chat,
       role: 'user',
       file: this.attachments.attachmentsToMap(entries),

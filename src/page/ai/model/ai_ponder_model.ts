@@ -1,5 +1,6 @@
 import type { CheckedListModel } from '../../../model/checked_list_model';
 import type { RemindModel } from '../../../model/remind_model';
+import type { DateTime } from '../../../platform/date_time';
 import { AiUtils } from '../utils/ai_utils';
 
 /** The states of one AI to-do generation. */
@@ -55,10 +56,10 @@ export class AiPonderModel {
 
   /**
    * The finished generation: the to-dos of `reply` for `userId` in list `groupId`; state 3 with at least one to-do,
-   * else 4 (also for an empty reply). Throws when the reply is not a to-do document.
+   * else 4 (also for an empty reply), created at `now`. Throws when the reply is not a to-do document.
    */
-  finish(groupId: string, reply: string, userId: string): AiPonderModel {
-    const list = reply === '' ? [] : AiUtils.stringToData(reply, userId, groupId);
+  finish(groupId: string, reply: string, userId: string, now: DateTime): AiPonderModel {
+    const list = reply === '' ? [] : AiUtils.stringToData(reply, userId, now, groupId);
     const state = list.length > 0 ? AiPonderState.result : AiPonderState.failure;
     return new AiPonderModel(this.code, state, this.content, this.conversationId, reply, list);
   }

@@ -8,9 +8,10 @@ import { AiPonderModel } from './ai_ponder_model';
 import { Document } from './document';
 import { Message } from './message';
 
+const NOW = DateTime.parse('2025-03-01T10:00:00');
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new ManualClock(DateTime.parse('2025-03-01T10:00:00')));
+  restoreClock = AppClock.use(new ManualClock(NOW));
 });
 afterEach(() => restoreClock());
 
@@ -179,7 +180,7 @@ describe('AiPonderModel', () => {
 
   it('finish: state 3 with the to-dos of the reply, 4 for an empty reply', () => {
     const start = AiPonderModel.factory({ content: '开会' }).clone({ state: 1, conversationId: 'c1' });
-    const done = start.finish('g1', reply, '42');
+    const done = start.finish('g1', reply, '42', NOW);
     expect([done.state, done.content, done.conversationId, done.reply, done.list?.length]).toEqual([
       3,
       '开会',
@@ -191,14 +192,14 @@ describe('AiPonderModel', () => {
       ['g1', '42'],
       ['g1', '42'],
     ]);
-    const empty = start.finish('g1', '', '42');
+    const empty = start.finish('g1', '', '42', NOW);
     expect([empty.state, empty.list]).toEqual([4, []]);
-    expect(start.finish('g1', '```json\n{"todos":[]}\n```', '42').state).toBe(4);
-    expect(() => start.finish('g1', '不是待办', '42')).toThrow();
+    expect(start.finish('g1', '```json\n{"todos":[]}\n```', '42', NOW).state).toBe(4);
+    expect(() => start.finish('g1', '不是待办', '42', NOW)).toThrow();
   });
 
   it('clone drops the reply and the to-dos; copyWith and setGroup keep them', () => {
-    const done = AiPonderModel.factory().finish('g1', reply, '42');
+    const done = AiPonderModel.factory().finish('g1', reply, '42', NOW);
     expect([done.clone({ state: 0 }).reply, done.clone().list]).toEqual([null, null]);
     expect(done.copyWith('新').list).toBe(done.list);
     const moved = done.setGroup('g2');

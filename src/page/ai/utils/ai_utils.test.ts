@@ -6,13 +6,14 @@ import { AiRemindModel } from '../model/ai_remind_model';
 import { AiUtils } from './ai_utils';
 
 const FENCE = '```';
+const NOW = DateTime.parse('2025-03-01T10:00:00');
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new ManualClock(DateTime.parse('2025-03-01T10:00:00')));
+  restoreClock = AppClock.use(new ManualClock(NOW));
 });
 afterEach(() => restoreClock());
 
-const rows = (document: unknown) => AiUtils.stringToData(aiFencedJson(document), '42', 'g1');
+const rows = (document: unknown) => AiUtils.stringToData(aiFencedJson(document), '42', NOW, 'g1');
 
 describe('AiUtils.convertJson', () => {
   it.each([
@@ -33,7 +34,7 @@ describe('AiUtils.convertJson', () => {
 describe('AiUtils.stringToData', () => {
   it('turns each to-do of a fenced reply into a ticked, timed, unsaved record of the user and list', () => {
     const reply = `好的\n${aiFencedJson({ todos: [aiTodo({ content: '带电脑' }), aiTodo({ title: '培训' })] })}\n祝顺利`;
-    const result = AiUtils.stringToData(reply, '42', 'g1');
+    const result = AiUtils.stringToData(reply, '42', NOW, 'g1');
     expect(result.map((row) => [row.isChecked, row.item.title, row.item.content])).toEqual([
       [true, '周会', '带电脑'],
       [true, '培训', ''],
@@ -127,7 +128,7 @@ describe('AiUtils.stringToData', () => {
   });
 
   it('an empty cut and an empty "todos" give no rows', () => {
-    expect(AiUtils.stringToData(`${FENCE}json${FENCE}`, '42')).toEqual([]);
+    expect(AiUtils.stringToData(`${FENCE}json${FENCE}`, '42', NOW)).toEqual([]);
     expect(rows({ todos: [] })).toEqual([]);
   });
 
@@ -147,7 +148,7 @@ describe('AiUtils.stringToData', () => {
     ['a reminder without a unit', aiFencedJson({ todos: [aiTodo({ advance_reminder: [{ time: 5 }] })] })],
     ['a start that is a number', aiFencedJson({ todos: [aiTodo({ timePeriod: { startTime: 5 } })] })],
   ])('%s makes the whole reply unreadable', (_, reply) => {
-    expect(() => AiUtils.stringToData(reply, '42')).toThrow();
+    expect(() => AiUtils.stringToData(reply, '42', NOW)).toThrow();
   });
 });
 

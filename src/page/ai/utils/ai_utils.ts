@@ -1,7 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import { CheckedListModel } from '../../../model/checked_list_model';
 import { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
+import type { DateTime } from '../../../platform/date_time';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { AppToastController } from '../../../tools/app_toast_controller';
@@ -26,21 +26,22 @@ export class AiUtils {
   }
 
   /**
-   * The to-dos of a reply, each a new unsaved record for `userId` in list `groupId`, ticked. An empty cut gives no
-   * rows; a reply that is not a to-do document throws (FormatException), and no partial list is returned.
+   * The to-dos of a reply, each a new unsaved record for `userId` in list `groupId`, ticked, created at `now` (and
+   * starting then when the reply gives no start). An empty cut gives no rows; a reply that is not a to-do document
+   * throws (FormatException), and no partial list is returned.
    */
-  static stringToData(reply: string, userId: string, groupId = ''): CheckedListModel<RemindModel>[] {
+  static stringToData(reply: string, userId: string, now: DateTime, groupId = ''): CheckedListModel<RemindModel>[] {
     const json = AiUtils.convertJson(reply);
     if (json === '') return [];
-    const now = AppClock.now().toIso8601String();
+    const nowText = now.toIso8601String();
     const document = AiRemindModel.fromJson(json);
     return document.todos.map((todo) => {
       const remind = RemindModel.factory();
       const { repetition, timePeriod } = todo;
       remind.title = todo.title;
       remind.content = todo.content;
-      remind.createDateTime = now;
-      remind.startDateTime = timePeriod.startTime ?? now;
+      remind.createDateTime = nowText;
+      remind.startDateTime = timePeriod.startTime ?? nowText;
       remind.endDateTime = timePeriod.endTime !== null && timePeriod.endTime !== '' ? timePeriod.endTime : null;
       remind.isTimeSelected = 1;
       remind.reminders = todo.reminderToList();
@@ -54,7 +55,7 @@ export class AiUtils {
       remind.userId = userId;
       remind.setClientIdBySnowFlake();
       remind.masterId = uuidV1();
-      remind.modifyPointingDate = now;
+      remind.modifyPointingDate = nowText;
       return new CheckedListModel(remind, true);
     });
   }

@@ -111,7 +111,7 @@ export function AiChatBottomView({
   };
 
   const sendMessage = async (text: string): Promise<void> => {
-    const sender = new AiChatMessageSender(attachments.current!, latest.current.conversationId, toasts);
+    const sender = new AiChatMessageSender(attachments.current!, latest.current.conversationId, toasts, clock);
     const own = options.current!;
     if (own.isEnable) {
       const message = await sender.weekly(text, own);

@@ -11,7 +11,12 @@ import { AiChatGenerateRemindView } from './ai_chat_generate_remind_view';
 
 function rowsOf(todos: Record<string, unknown>[]) {
   const start = { timePeriod: { startTime: '2025-03-07T10:00:00', endTime: '' } };
-  return AiUtils.stringToData(aiTodoReply(todos.map((fields) => aiTodo({ ...start, ...fields }))), '42', '');
+  return AiUtils.stringToData(
+    aiTodoReply(todos.map((fields) => aiTodo({ ...start, ...fields }))),
+    '42',
+    env.clock.now(),
+    '',
+  );
 }
 
 let env: DbEnv;

@@ -3,6 +3,7 @@ import { useServices } from '../../../app_services';
 import type { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
 import type { RemindModel } from '../../../model/remind_model';
+import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -43,9 +44,9 @@ export interface AiChatListItemViewProps {
 }
 
 /** The to-dos of a finished to-do reply: rows, none, or null when the reply is not a to-do document. */
-function remindsOf(message: Message, userId: string): CheckedListModel<RemindModel>[] | null {
+function remindsOf(message: Message, userId: string, now: DateTime): CheckedListModel<RemindModel>[] | null {
   try {
-    return AiUtils.stringToData(message.content, userId);
+    return AiUtils.stringToData(message.content, userId, now);
   } catch {
     return null;
   }
@@ -253,13 +254,13 @@ function useEventOnce(key: number | null): void {
 }
 
 function RemindReply({ message, userId, onRegenerate }: AiChatListItemViewProps) {
-  const { toasts } = useServices();
+  const { toasts, clock } = useServices();
   const finished = message.isStop;
   const failed = finished && message.errorMsg !== '';
   // The card changes its rows in place: they are made once per finished reply.
   const rows = useMemo(
-    () => (finished && !failed ? remindsOf(message, userId) : null),
-    [finished, failed, message, userId],
+    () => (finished && !failed ? remindsOf(message, userId, clock.now()) : null),
+    [finished, failed, message, userId, clock],
   );
   const group = useMemo(() => GroupModel.defaultFactory(userId), [userId]);
   let event: number | null = null;

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { CountdownDao } from '../../../database/countdown_dao';
 import { bus } from '../../../event/event_bus';
 import { CountdownModel } from '../../../model/countdown_model';
-import { AppClock } from '../../../platform/clock';
 import type { HomeCountdownProvider } from '../../../provider/home_countdown_provider';
 import { UserRepository } from '../../../repository/user_repository';
 import type { Analytics } from '../../../tools/analytics';
@@ -44,7 +43,7 @@ export class CountdownEditorLauncher {
     console.log('TAG -> 添加倒数纪念日');
     const userId = UserRepository.instance.getUserId();
     const hasHoliday = await CountdownEditorLauncher.hasHoliday(list.dao, userId);
-    const now = AppClock.now().toIso8601String();
+    const now = list.clock.now().toIso8601String();
     const result = await CountdownEditorLauncher.openEditor(
       CountdownModel.factory(now, now, '', '', userId),
       hasHoliday,

@@ -3,7 +3,7 @@ import { GroupOpType } from '../../../model/group_op_type';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { RemindModel, type ThirdPartyRemindValues } from '../../../model/remind_model';
 import { SyncDataType } from '../../../model/sync_data_type';
-import { AppClock } from '../../../platform/clock';
+import type { DateTime } from '../../../platform/date_time';
 import { StringCrypto } from '../../../util/string_crypto';
 import type {
   DeviceCalendar,
@@ -83,9 +83,9 @@ export class ImportCalendarSystemModel {
     });
   }
 
-  /** The to-do row of one event in the list `groupId`. */
-  convertToRemindModel(event: DeviceEvent, deviceId: string, groupId: string): RemindModel {
-    const start = ImportCalendarUtils.toStandardDateTime(event.start) ?? AppClock.now();
+  /** The to-do row of one event in the list `groupId`; an event without a readable start starts at `now`. */
+  convertToRemindModel(event: DeviceEvent, deviceId: string, groupId: string, now: DateTime): RemindModel {
+    const start = ImportCalendarUtils.toStandardDateTime(event.start) ?? now;
     const end = ImportCalendarUtils.toStandardDateTime(event.end);
     const eventId = event.eventId ?? '';
     return RemindModel.fromThirdParty({

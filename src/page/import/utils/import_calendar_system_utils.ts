@@ -1,7 +1,7 @@
 import { PhoneCalendarImportDao } from '../../../database/phone_calendar_import_dao';
 import type { GroupModel } from '../../../model/group_model';
 import type { RemindModel } from '../../../model/remind_model';
-import { AppClock } from '../../../platform/clock';
+import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { UmengProxy } from '../../../util/umeng_proxy';
 import { ImportCalendarSystemModel } from '../model/import_calendar_system_model';
@@ -20,9 +20,10 @@ export class ImportCalendarSystemUtils {
   /**
    * One run for `userId`: every phone calendar becomes a list under the folder and every event of the next three
    * months a to-do in it, with MD5 identities so that a later run inserts only what is new. Nothing is updated or
-   * deleted. Gives the committed batch's results, or null when there is no folder or no calendar to read.
+   * deleted. The window and the events without a readable start count from `clock`'s now once the calendars are
+   * read. Gives the committed batch's results, or null when there is no folder or no calendar to read.
    */
-  static async save(userId: string): Promise<unknown[] | null> {
+  static async save(userId: string, clock: Clock): Promise<unknown[] | null> {
     const deviceId = await UmengProxy.getDeviceUUID();
     const { folder, knownListIds, knownRemindIds } = await PhoneCalendarImportDao.readState(userId);
     if (folder === null) return null;
@@ -40,7 +41,7 @@ export class ImportCalendarSystemUtils {
           calendar,
         ),
     );
-    const now = AppClock.now();
+    const now = clock.now();
     const end = importWindowEnd(now);
     await Promise.all(models.map((model) => SystemCalendarService.retrieveEvents(model, now, end)));
 
@@ -53,7 +54,7 @@ export class ImportCalendarSystemUtils {
       for (const event of model.events) {
         if (event.eventId === null || event.eventId === '' || handled.has(event.eventId)) continue;
         handled.add(event.eventId);
-        const remind = model.convertToRemindModel(event, deviceId, group.clientId);
+        const remind = model.convertToRemindModel(event, deviceId, group.clientId, now);
         if (!knownRemindIds.has(remind.clientId)) reminds.push(remind);
       }
     }

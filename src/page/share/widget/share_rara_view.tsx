@@ -49,7 +49,7 @@ interface ShareAction {
  */
 export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRaraViewProps) {
   const services = useServices();
-  const { prefs, clipboard, wechat, config, toasts } = services;
+  const { prefs, clipboard, wechat, config, toasts, clock } = services;
   const screen = useScreenMetrics();
   const { shareFlag, imageCapture, mailLink } = usePageServices();
   const homeList = useProvider('HomeListProvider');
@@ -120,7 +120,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
 
   const timeView = (row: RemindModel, margin: string) => (
     <div data-share-time="" style={{ flex: 'none', padding: margin }}>
-      {TextView.factory(ShareRaraText.timeText(row), { color: textColor, fontSize: 26 })}
+      {TextView.factory(ShareRaraText.timeText(row, clock.now()), { color: textColor, fontSize: 26 })}
     </div>
   );
 
