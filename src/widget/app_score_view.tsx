@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import { useServices } from '../app_services';
 import { useScreenMetrics } from '../platform/platform_context';
 import { ThemeToken } from '../res/theme_tokens';
 import { useRoute } from '../route/route_context';
-import { AnalyticsTools } from '../tools/analytics_tools';
 import { AssetImages } from './asset_images';
 import { PillButton } from './dialog/pill_button';
 import { KitColors } from './kit_colors';
@@ -18,12 +18,13 @@ export const APP_SCORE_LOGO = 'images/ic_app_score_logo.png';
 
 /** The body of the rating dialog: logo over a card with the store and feedback choices. */
 export function AppScoreView() {
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<AppScoreResult>();
   // Sent each time the view is drawn, a redraw for a theme change included: the view follows the mode for that.
   useDarkTheme();
   useEffect(() => {
-    AnalyticsTools.onEvent('7', 9);
+    analytics.onEvent('7', 9);
   });
 
   const top = screen.px(86);
@@ -60,7 +61,7 @@ export function AppScoreView() {
           <PillButton
             text="再用用看"
             onTap={() => {
-              AnalyticsTools.onEvent('7', 10);
+              analytics.onEvent('7', 10);
               route.pop();
             }}
             fontSize={28}
@@ -74,7 +75,7 @@ export function AppScoreView() {
           <PillButton
             text="去评分"
             onTap={() => {
-              AnalyticsTools.onEvent('7', 11);
+              analytics.onEvent('7', 11);
               route.pop(0);
             }}
             fontSize={28}

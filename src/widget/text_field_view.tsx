@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useServices } from '../app_services';
 import { useScreenMetrics } from '../platform/platform_context';
-import { AppToastTools } from '../tools/app_toast_tools';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
 import { characters, limitCharacters } from './text_limit';
 import { useKeyboardInsetSource } from './use_keyboard_inset';
@@ -50,6 +50,7 @@ export function TextFieldView({
   keyboardType = 'multiline',
   ref,
 }: TextFieldViewProps) {
+  const { toasts } = useServices();
   const screen = useScreenMetrics();
   const keyboard = useKeyboardInsetSource();
   const [value, setValue] = useState(text ?? '');
@@ -100,7 +101,7 @@ export function TextFieldView({
   const onChange = (next: string): void => {
     const limited = limitCharacters(next, TASK_TEXT_LIMIT);
     setValue(limited);
-    if (characters(limited).length > TASK_TEXT_LIMIT - 1) AppToastTools.showToastByLength('单个任务最多支持500个字');
+    if (characters(limited).length > TASK_TEXT_LIMIT - 1) toasts.showToastByLength('单个任务最多支持500个字');
     onChanged?.(limited);
   };
 
@@ -121,7 +122,7 @@ export function TextFieldView({
       onClick={(event) => {
         if (!isDeleted) return;
         event.currentTarget.blur();
-        AppToastTools.showToastByLength('已删除的待办不可编辑');
+        toasts.showToastByLength('已删除的待办不可编辑');
       }}
       style={{
         display: 'block',

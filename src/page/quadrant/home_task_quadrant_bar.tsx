@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
@@ -21,6 +22,7 @@ export interface HomeTaskQuadrantBarProps {
  * "四象限", the sync button and the menu, whose one entry shows or hides completed to-dos.
  */
 export function HomeTaskQuadrantBar({ isPage }: HomeTaskQuadrantBarProps) {
+  const { navigator, analytics } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const route = useRoute();
@@ -34,6 +36,8 @@ export function HomeTaskQuadrantBar({ isPage }: HomeTaskQuadrantBarProps) {
       quadrant: () => providers.read('HomeQuadrantProvider'),
       editor: () => providers.read('HomeTaskEditorProvider'),
       sortDialog: showHomeTaskListSortView,
+      navigator,
+      analytics,
     });
     // Under the menu button, at the bar's right end.
     void popup.showMenuOfQuadrant({

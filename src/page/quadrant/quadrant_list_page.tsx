@@ -121,6 +121,8 @@ export class QuadrantListActions {
         quadrant: () => this.#quadrants,
         editor: () => this.#editor,
         sortDialog: showHomeTaskListSortView,
+        navigator: this.services.navigator,
+        analytics: this.services.analytics,
       },
       quadrant.orderBy,
       quadrant,

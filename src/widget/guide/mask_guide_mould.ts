@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import type { ScreenMetrics } from '../../platform/screen_util';
+import type { Analytics } from '../../tools/analytics';
 
 /** What marks a step's target on the page: a ref to the target view's element. */
 export type GuideTarget = RefObject<Element | null>;
@@ -26,6 +27,8 @@ export interface GuideDrawContext {
   readonly isDark: boolean;
   readonly screen: ScreenMetrics;
   readonly width: number;
+  /** Where a guide's button counts its taps. */
+  readonly analytics: Analytics;
 }
 
 /** A rectangle grown by `s` on every side. */

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BrandColor } from '../../res/theme_tokens';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { KitColors } from '../kit_colors';
 import { GuideArrow, GuideCard, placed } from './guide_parts';
 import { type GuideCutOut, type GuideDrawContext, MaskGuideMould, type TargetBox } from './mask_guide_mould';
@@ -11,7 +10,7 @@ export class MaskGuideMouldCalendar extends MaskGuideMould {
     return { left: box.x, top: box.y, width: box.w, height: box.h, radius: 0 };
   }
 
-  buildIndicateView(onNext: () => void, box: TargetBox, { screen }: GuideDrawContext): ReactNode[] {
+  buildIndicateView(onNext: () => void, box: TargetBox, { screen, analytics }: GuideDrawContext): ReactNode[] {
     return [
       placed('arrow', { left: box.x + box.w / 2 - screen.px(16), top: box.y + box.h }, <GuideArrow up />),
       placed(
@@ -24,7 +23,7 @@ export class MaskGuideMouldCalendar extends MaskGuideMould {
           textAlign="right"
           buttonGap={[26, 0]}
           onNext={() => {
-            AnalyticsTools.onEvent('8', 24);
+            analytics.onEvent('8', 24);
             onNext();
           }}
         />,

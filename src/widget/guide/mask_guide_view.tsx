@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useDarkTheme } from '../use_dark_theme';
 import { MaskGuideController } from './mask_guide_controller';
@@ -39,6 +40,7 @@ export function GuideMask({ cutOut, opacity }: { readonly cutOut: GuideCutOut; r
  * it; the card's button is the only way on. A step whose target has no view draws nothing and waits.
  */
 export function MaskGuideView({ targetKeys, moulds, onDone }: MaskGuideViewProps) {
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   const isDark = useDarkTheme();
   const [step, setStep] = useState(0);
@@ -64,7 +66,7 @@ export function MaskGuideView({ targetKeys, moulds, onDone }: MaskGuideViewProps
 
   let content: ReactNode = null;
   if (measured && mould) {
-    const context = { isDark, screen, width: measured.width };
+    const context = { isDark, screen, width: measured.width, analytics };
     content = (
       <>
         <GuideMask cutOut={mould.buildTargetView(measured.box, context)} opacity={0.7} />

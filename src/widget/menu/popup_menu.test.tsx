@@ -21,13 +21,15 @@ beforeEach(async () => {
   calls = [];
   events = [];
   AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
+  const { navigator } = renderNavigator(() => null);
   targets = {
     homeList: () => ({ setHideComplete: (hide: boolean) => calls.push(`homeList ${hide}`) }),
     quadrant: () => ({ loadData: async () => void calls.push('quadrant') }),
     editor: () => ({ setEditor: (flag: boolean) => calls.push(`editor ${flag}`) }),
     sortDialog: async () => undefined,
+    navigator,
+    analytics: AnalyticsTools.shared,
   };
-  renderNavigator(() => null);
 });
 afterEach(() => {
   cleanup();

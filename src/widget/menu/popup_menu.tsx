@@ -3,9 +3,10 @@ import type { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { RemindFilterRepository } from '../../repository/remind_filter_repository';
 import { ThemeToken } from '../../res/theme_tokens';
+import { showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { showDialog } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
+import type { Analytics } from '../../tools/analytics';
 import { ImgDarkUtil } from '../img_dark_util';
 import { MyInkWell } from '../my_ink_well';
 import { TextView } from '../text_view';
@@ -26,6 +27,10 @@ export interface PopupMenuTargets {
   readonly editor: () => { setEditor(isEditor: boolean): void };
   /** The sort dialog of the to-do lists ("排序"), which the list pages own. */
   readonly sortDialog: SortDialogOpener;
+  /** The navigator the menu opens on. */
+  readonly navigator: RouteNavigatorState;
+  /** Where the menu's choices are counted. */
+  readonly analytics: Analytics;
 }
 
 /** Opens the list sort dialog of a kind (2: the quadrants) with the current value; settles with the choice. */
@@ -71,12 +76,16 @@ export class PopupMenu {
     if (options.isEditor === true) {
       entries.push([SHARE, 'ic_multiple_share'], [SORT, 'ic_multiple_sort'], [BATCH_EDIT, 'ic_multiple_editor']);
     }
-    const chosen = await showDialog<string>(() => <PopupMenuView anchor={anchor} entries={entries} />, {
-      barrierColor: 'transparent',
-    });
+    const chosen = await showDialog<string>(
+      this.targets.navigator,
+      () => <PopupMenuView anchor={anchor} entries={entries} />,
+      {
+        barrierColor: 'transparent',
+      },
+    );
     if (chosen === undefined) return undefined;
     if (chosen === EDIT_QUADRANT) {
-      AnalyticsTools.onEvent('15', 5);
+      this.targets.analytics.onEvent('15', 5);
       options.callback?.();
       return undefined;
     }
@@ -93,7 +102,7 @@ export class PopupMenu {
       case SHOW_DONE:
       case HIDE_DONE: {
         const wasHidden = RemindFilterRepository.instance.isHideComplete;
-        AnalyticsTools.onEvent('15', wasHidden ? 2 : 1);
+        this.targets.analytics.onEvent('15', wasHidden ? 2 : 1);
         await RemindFilterRepository.instance.setHideComplete(
           { homeList: this.targets.homeList(), quadrant: this.targets.quadrant() },
           !wasHidden,
@@ -104,7 +113,7 @@ export class PopupMenu {
         return this._sort();
       case BATCH_EDIT:
         this.targets.editor().setEditor(true);
-        AnalyticsTools.onEvent('15', 9);
+        this.targets.analytics.onEvent('15', 9);
         return undefined;
       default:
         // "分享" closes the menu and shows nothing.
