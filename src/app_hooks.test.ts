@@ -3,6 +3,7 @@ import { installedClock } from '../test/support/global_backed_services';
 import { testDaos } from '../test/support/test_daos';
 import { appSyncHooks, installAppHooks } from './app_hooks';
 import { Global } from './global';
+import { SystemCalendarService } from './page/import/service/system_calendar_service';
 import { ChangeNotifier } from './platform/change_notifier';
 import { MemoryPreferenceBackend } from './platform/preferences/memory_preference_backend';
 import { PreferenceStore } from './platform/preferences/preference_store';
@@ -53,7 +54,7 @@ describe('installAppHooks', () => {
   });
 
   it('the sync holds nothing back before the undo buffer exists, then what it holds; the banner reaches its state', () => {
-    const hooks = appSyncHooks(providers);
+    const hooks = appSyncHooks(providers, new SystemCalendarService());
     expect([...hooks.heldSeriesIds!()]).toEqual([]);
     expect(providers.isCreated('RevokeProvider')).toBe(false);
     providers.read('RevokeProvider').revokeMap.set('m1', [] as never);

@@ -1,3 +1,4 @@
+import type { SystemCalendarService } from './page/import/service/system_calendar_service';
 import { ImportCalendarSystemUtils } from './page/import/utils/import_calendar_system_utils';
 import { installLoginFeatures } from './page/login/login_installer';
 import type { AppProviders } from './provider/app_providers';
@@ -17,9 +18,9 @@ const NOTHING_HELD: ReadonlySet<string> = new Set();
 /**
  * The sync engine's hooks into the root's state objects, handed to the engine when start-up builds it. Each reads its
  * object when it is called, so handing them over creates nothing; the undo buffer in particular holds nothing before
- * it exists.
+ * it exists. The phone's calendar is copied from `systemCalendar`.
  */
-export function appSyncHooks(providers: AppProviders): Partial<SyncHooks> {
+export function appSyncHooks(providers: AppProviders, systemCalendar: SystemCalendarService): Partial<SyncHooks> {
   const read = providers.read;
   const banner = () => syncFailHooks(read('SyncFailProvider'));
   return {
@@ -32,7 +33,7 @@ export function appSyncHooks(providers: AppProviders): Partial<SyncHooks> {
     deferRemindToToday: () => RemindDbUtils.deferRemindToToday(),
     heldSeriesIds: () =>
       providers.isCreated('RevokeProvider') ? revokeHooks(read('RevokeProvider')).heldSeriesIds() : NOTHING_HELD,
-    importPhoneCalendar: (userId) => ImportCalendarSystemUtils.save(userId, providers.clock),
+    importPhoneCalendar: (userId) => ImportCalendarSystemUtils.save(userId, providers.clock, systemCalendar),
   };
 }
 

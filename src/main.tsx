@@ -84,7 +84,10 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       new PermissionTools({ permissions: browserPermissions, prefs, toasts: AppToastTools.controller }),
       RootNavigator.navigator,
     );
-    const sync = new SyncRunner(appSyncEnvironment(appSyncHooks(providers)), AnalyticsTools.shared);
+    const sync = new SyncRunner(
+      appSyncEnvironment(appSyncHooks(providers, registration.pageServices.systemCalendar)),
+      AnalyticsTools.shared,
+    );
     await user.openSecrets(platform.secretStore);
     return {
       clock,

@@ -5,11 +5,16 @@ import { AttachmentFileChooser } from './ai/attachments/attachment_file_chooser'
 import { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
 import { AppInitTools } from './home/app_init_tools';
 import { appHomePageServices } from './home/home_page_services';
+import { importSettingsFromEnv } from './import/config/import_settings';
+import { SystemCalendarService } from './import/service/system_calendar_service';
 import { ExternalBrowser } from './import/utils/external_browser';
 import { AvatarCrop } from './my/avatar_cropper';
 import { fetchDownloader } from './my/dialog/update_version_bloc';
 import { FeedbackPictureCompressor } from './my/feed_back_pages/feedback_picture_compressor';
 import type { PageServices } from './page_services';
+import { NotificationPermission } from './settings/alarm/notification_permission';
+import { AndroidRelease } from './settings/android_release';
+import { MinimumLoading } from './settings/loading_timer';
 import { ImageCaptureUtils } from './share/image_capture_utils';
 import { MailLinkLauncher } from './share/mail_link_launcher';
 import { ShareFlag } from './share/share_flag';
@@ -19,7 +24,8 @@ import { SubscribeUtils } from './subscribe/utils/subscribe_utils';
 
 /** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started, no list toast, no dictation claimed;
  * the browser's document chooser, picture drawing, mail links, address opening, picture crops and encoders, the
- * update download by fetch, and this build's widget picture domains. */
+ * update download by fetch, the notification permission, the Android release, the real loading timer, the phone's
+ * calendar, and this build's widget picture domains and linked-calendar settings. */
 export function appPageServices(startup: StartupSettings): PageServices {
   const popupQueue = new PopupQueueManager();
   const kitStart = new AppInitTools(startup);
@@ -40,5 +46,10 @@ export function appPageServices(startup: StartupSettings): PageServices {
     feedbackPictures: new FeedbackPictureCompressor(),
     avatarCrop: new AvatarCrop(),
     externalBrowser: new ExternalBrowser(),
+    notificationPermission: new NotificationPermission(),
+    androidRelease: new AndroidRelease(),
+    minimumLoading: new MinimumLoading(),
+    importSettings: importSettingsFromEnv(),
+    systemCalendar: new SystemCalendarService(),
   };
 }

@@ -5,10 +5,15 @@ import type { AttachmentFileChooser } from './ai/attachments/attachment_file_cho
 import type { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
 import type { AppInitTools } from './home/app_init_tools';
 import type { HomePageServiceSet } from './home/home_page_services';
+import type { ImportSettingsValues } from './import/config/import_settings';
+import type { SystemCalendarService } from './import/service/system_calendar_service';
 import type { ExternalBrowser } from './import/utils/external_browser';
 import type { AvatarCrop } from './my/avatar_cropper';
 import type { PackageDownloader } from './my/dialog/update_version_bloc';
 import type { FeedbackPictureCompressor } from './my/feed_back_pages/feedback_picture_compressor';
+import type { NotificationPermission } from './settings/alarm/notification_permission';
+import type { AndroidRelease } from './settings/android_release';
+import type { MinimumLoading } from './settings/loading_timer';
 import type { ImageCaptureUtils } from './share/image_capture_utils';
 import type { MailLinkLauncher } from './share/mail_link_launcher';
 import type { ShareFlag } from './share/share_flag';
@@ -53,6 +58,16 @@ export interface PageServices {
   readonly avatarCrop: AvatarCrop;
   /** The outside browser of the linked-calendar pages. */
   readonly externalBrowser: ExternalBrowser;
+  /** Whether the app may post notifications. */
+  readonly notificationPermission: NotificationPermission;
+  /** The device's Android release, as the reminder troubleshooting reads it. */
+  readonly androidRelease: AndroidRelease;
+  /** The settings pages' minimum loading time. */
+  readonly minimumLoading: MinimumLoading;
+  /** This build's settings of linked calendars (OAuth clients, guide pages, Apple's account page). */
+  readonly importSettings: ImportSettingsValues;
+  /** The phone's calendar store. */
+  readonly systemCalendar: SystemCalendarService;
 }
 
 /** The pages' services; none above a page that asks for them is a wiring fault. */

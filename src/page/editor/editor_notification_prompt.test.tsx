@@ -9,17 +9,15 @@ import { NotificationPermission } from '../settings/alarm/notification_permissio
 import { ALARM_SETTINGS_FIRST_SHOW_KEY, EditorNotificationPrompt } from './editor_notification_prompt';
 
 let granted = false;
-const restores: (() => void)[] = [];
+const permission = new NotificationPermission(async () => granted);
 
 beforeEach(async () => {
   await useRecurrenceEnv('2026-03-10T08:30:00.000');
   granted = false;
-  restores.push(NotificationPermission.setSource(async () => granted));
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  for (const restore of restores.splice(0)) restore();
 });
 
 function options(before: number[] | null): EditorRemindOptionsModel {
@@ -32,7 +30,7 @@ function options(before: number[] | null): EditorRemindOptionsModel {
 function prompt(before: number[] | null): Promise<void> {
   let shown!: Promise<void>;
   act(() => {
-    shown = EditorNotificationPrompt.show(Global.prefs, options(before));
+    shown = EditorNotificationPrompt.show(Global.prefs, permission, options(before));
   });
   return shown;
 }

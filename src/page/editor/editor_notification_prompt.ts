@@ -1,6 +1,6 @@
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import { NotificationPermission } from '../settings/alarm/notification_permission';
+import type { NotificationPermission } from '../settings/alarm/notification_permission';
 import { showNotificationPermissionPrompt } from '../settings/alarm/notification_permission_prompt';
 
 /** Preference: the editor's notification prompt may still show (absent or true) or has shown (false). */
@@ -8,10 +8,14 @@ export const ALARM_SETTINGS_FIRST_SHOW_KEY = 'alarmSettingsFirstShowKey';
 
 /** The one-time prompt after a save, asking to allow notifications so that the to-do's reminders arrive. */
 export class EditorNotificationPrompt {
-  static async show(prefs: PreferenceStore, options: EditorRemindOptionsModel): Promise<void> {
+  static async show(
+    prefs: PreferenceStore,
+    permission: NotificationPermission,
+    options: EditorRemindOptionsModel,
+  ): Promise<void> {
     try {
       if (prefs.getBool(ALARM_SETTINGS_FIRST_SHOW_KEY) === false || options.before === null) return;
-      if (await NotificationPermission.isGranted()) return;
+      if (await permission.isGranted()) return;
       await showNotificationPermissionPrompt('EditorNotificationPrompt');
       await prefs.setBool(ALARM_SETTINGS_FIRST_SHOW_KEY, false);
     } catch (error) {

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { insertGroup } from '../../../test/support/group_rows';
@@ -23,7 +25,6 @@ import { CREATE_REMIND_INPUT_TYPE_KEY } from './editor_remind_page_props';
 const NOW = '2026-03-10T08:30:00.000';
 const USER = '42';
 let env: DbEnv;
-const restores: (() => void)[] = [];
 /** The run's repositories the pages of a test share (the drafts among them). */
 let repositories: AppRepositories;
 
@@ -32,19 +33,20 @@ beforeEach(async () => {
   repositories = createAppRepositories();
   SignedInUser.register({ getUserId: () => env.userId });
   await (await env.db()).execute('DELETE FROM remind');
-  restores.push(NotificationPermission.setSource(async () => true));
 });
 
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  for (const restore of restores.splice(0)) restore();
   RemindTimeUtils.clearRegExpWord();
 });
 
 /** Opens "/remind_edit_page" as the app's route table builds it, over an empty home page. */
 async function openEditor(args: Record<string, unknown>, options: HomeEnvOptions = {}) {
-  const harness = renderHome(() => <div data-home="" />, { repositories, ...options });
+  const registration = testRegistration({
+    pageServices: { notificationPermission: new NotificationPermission(async () => true) },
+  });
+  const harness = renderHome(() => <div data-home="" />, { repositories, registration, ...options });
   const spec = createRouteGenerator(routes)({ name: '/remind_edit_page', arguments: args });
   if (spec === null) throw new Error('the editor route opens nothing');
   const result = opened(() => harness.navigator.push(spec));

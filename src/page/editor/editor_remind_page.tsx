@@ -29,7 +29,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const { clock, prefs, repositories, routeFlags, navigator } = useServices();
-  const { listToast } = usePageServices();
+  const { listToast, notificationPermission } = usePageServices();
   const route = useRoute();
   const mounted = useRef(true);
   const [controller] = useState(
@@ -42,6 +42,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
           isMounted: () => mounted.current,
           navigator,
           listToast,
+          notificationPermission,
         },
         prefs,
         repositories,

@@ -31,6 +31,7 @@ class RecordingHost implements EditorPageHost {
   mounted = true;
   readonly navigator = new RouteNavigatorState();
   readonly listToast = new ToastTools();
+  readonly notificationPermission = new NotificationPermission(async () => true);
   pop(result?: unknown): void {
     this.pops.push(result);
   }
@@ -44,7 +45,6 @@ let refreshes = 0;
 const onSync = () => {
   syncs += 1;
 };
-const restores: (() => void)[] = [];
 /** The run's repositories the controllers of a test share (the drafts among them). */
 let repositories: AppRepositories;
 
@@ -52,13 +52,11 @@ beforeEach(() => {
   syncs = 0;
   refreshes = 0;
   bus.on('sync_data', onSync);
-  restores.push(NotificationPermission.setSource(async () => true));
   repositories = createAppRepositories();
 });
 
 afterEach(() => {
   bus.off('sync_data', onSync);
-  for (const restore of restores.splice(0)) restore();
 });
 
 /** A fresh database with USER signed in (the user repository registers itself as the records' owner source). */

@@ -17,6 +17,7 @@ import { AnalyticsTools } from '../../tools/analytics_tools';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { ToastTools } from '../../widget/toast/toast_tools';
+import type { NotificationPermission } from '../settings/alarm/notification_permission';
 import { EditorNotificationPrompt } from './editor_notification_prompt';
 import { CREATE_REMIND_INPUT_TYPE_KEY, type EditorRemindPageSettings } from './editor_remind_page_props';
 import { EditorRemindSaver } from './editor_remind_saver';
@@ -34,6 +35,8 @@ export interface EditorPageHost {
   readonly navigator: RouteNavigatorState;
   /** The toast naming the list a saved to-do went to. */
   readonly listToast: ToastTools;
+  /** Whether notifications may be posted, read before the prompt after a save. */
+  readonly notificationPermission: NotificationPermission;
 }
 
 /** A title of nothing but blanks (spaces of either width, tabs, line breaks) is no title. */
@@ -248,7 +251,7 @@ export class EditorRemindPageController extends BlocBase {
     if (!this.host.isMounted()) {
       iosDisposePop?.();
     } else {
-      void EditorNotificationPrompt.show(this.prefs, options);
+      void EditorNotificationPrompt.show(this.prefs, this.host.notificationPermission, options);
       if (isExit) this.host.pop(result);
     }
     if (!isExit) this.#isSaving = false;

@@ -15,7 +15,6 @@ import { TextView } from '../../widget/text_view';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { usePageServices } from '../page_services';
 import { ImportCalendarConfig } from './config/import_calendar_config';
-import { ImportSettings } from './config/import_settings';
 import { ImportCalendarAddView } from './view/import_calendar_add_view';
 import { ImportOptionsTitleView } from './view/import_options_title_view';
 import { ImportPickerDateView } from './view/import_picker_date_view';
@@ -76,7 +75,7 @@ export function ImportCalendarAddPage({
 }) {
   const screen = useScreenMetrics();
   const route = useRoute();
-  const { externalBrowser } = usePageServices();
+  const { externalBrowser, importSettings } = usePageServices();
   const text = ThemeToken.text;
   const type = model.accountType ?? '';
   const fields = useRef({
@@ -149,7 +148,7 @@ export function ImportCalendarAddPage({
             {field(fields.account, 'example@icloud.com')}
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               {title('App专用密码')}
-              <MyInkWell onTap={() => externalBrowser.open(ImportSettings.current.appleAccountManageUrl)}>
+              <MyInkWell onTap={() => externalBrowser.open(importSettings.appleAccountManageUrl)}>
                 {TextView.factory('立即生成', { fontSize: 28, color: KitColors.accent })}
               </MyInkWell>
             </div>
@@ -173,7 +172,7 @@ export function ImportCalendarAddPage({
       <div style={{ padding: `${screen.px(24)}px 0 calc(${screen.px(24)}px + env(safe-area-inset-bottom, 0px))` }}>
         <ImportCalendarAddView accountType={type} onRequestData={requestData} />
         <MyInkWell
-          onTap={() => externalBrowser.open(ImportCalendarConfig.getWebUrl(type))}
+          onTap={() => externalBrowser.open(ImportCalendarConfig.getWebUrl(type, importSettings))}
           style={{ textAlign: 'center', marginTop: screen.px(24) }}
         >
           {TextView.factory('操作指南', { fontSize: 28, color: ThemeToken.textSoft })}

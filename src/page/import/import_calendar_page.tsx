@@ -28,6 +28,7 @@ import { OutlookAuthService } from './service/outlook_auth_service';
 import { ImportCalendarRequests } from './utils/import_calendar_requests';
 import { ImportPlatformLogoView } from './view/import_platform_logo_view';
 import './view/import_spin.css';
+import { usePageServices } from '../page_services';
 
 /** "/import_calendar_page": the linked accounts, the service's sync switch and manual sync, and adding an account. */
 export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
@@ -36,6 +37,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
   const { sync: engine, navigator, daos } = useServices();
+  const { importSettings } = usePageServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const syncState = useProvider('SyncFailProvider').thirdPartyState;
   const [syncOpen, setSyncOpen] = useState<boolean | null>(null);
@@ -80,8 +82,8 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
       case 'outlook':
       case 'google': {
         const auth = await (source.accountType === 'outlook'
-          ? OutlookAuthService.login2()
-          : GoogleAuthService.login2());
+          ? OutlookAuthService.login2(importSettings)
+          : GoogleAuthService.login2(importSettings));
         if (auth === null) return;
         await pushNamed('/import_calendar_add_page', { model: source, authModel: auth });
         return;

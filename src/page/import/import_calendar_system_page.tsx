@@ -21,7 +21,6 @@ import { useMounted } from '../subscribe/view/use_mounted';
 import { GroupColorDotView } from '../widgets/group_color_dot_view';
 import { ImportCalendarConfig } from './config/import_calendar_config';
 import type { DeviceCalendar } from './service/device_calendar_records';
-import { SystemCalendarService } from './service/system_calendar_service';
 import { ImportCalendarAddView } from './view/import_calendar_add_view';
 import { ImportOptionsTitleView } from './view/import_options_title_view';
 import { ImportPickerDateView } from './view/import_picker_date_view';
@@ -50,7 +49,7 @@ export async function systemCalendarRequest(groups: GroupDao, name: string): Pro
 /** "/import_calendar_system_page": links the phone's own calendar after asking for calendar access. */
 export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) {
   const screen = useScreenMetrics();
-  const { externalBrowser } = usePageServices();
+  const { externalBrowser, importSettings, systemCalendar } = usePageServices();
   const route = useRoute<boolean>();
   const { daos } = useServices();
   const mounted = useMounted();
@@ -73,7 +72,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
     }
   };
   const load = async () => {
-    const granted = await SystemCalendarService.requestPermissions();
+    const granted = await systemCalendar.requestPermissions();
     if (!mounted.current) return;
     if (!granted) {
       dialogOpen.current = true;
@@ -85,12 +84,12 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
         { btnNegative: '取消', negativeCallback: (dialog) => dialog.pop(false) },
       );
       dialogOpen.current = false;
-      if (answer === true) void SystemCalendarService.openAppSettings();
+      if (answer === true) void systemCalendar.openAppSettings();
       else if (answer === false) route.pop();
     }
     console.log(`TAG -> 申请读取系统日历权限 -> isGranted = ${granted}`);
     if (granted) {
-      const list = await SystemCalendarService.retrieveCalendars();
+      const list = await systemCalendar.retrieveCalendars();
       if (mounted.current) setCalendars(list);
     }
   };
@@ -160,7 +159,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
       <div style={{ padding: `${screen.px(24)}px 0 calc(${screen.px(24)}px + env(safe-area-inset-bottom, 0px))` }}>
         <ImportCalendarAddView accountType="local" onRequestData={() => systemCalendarRequest(daos.group, name.text)} />
         <MyInkWell
-          onTap={() => externalBrowser.open(ImportCalendarConfig.getWebUrl('local'))}
+          onTap={() => externalBrowser.open(ImportCalendarConfig.getWebUrl('local', importSettings))}
           style={{ textAlign: 'center', marginTop: screen.px(24) }}
         >
           {TextView.factory('操作指南', { fontSize: 28, color: ThemeToken.textSoft })}

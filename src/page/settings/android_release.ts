@@ -7,22 +7,14 @@ const browserSource: AndroidReleaseSource = async () => userAgentOsRelease();
 
 /** The Android release of the device, as the reminder troubleshooting reads it. */
 export class AndroidRelease {
-  static #source: AndroidReleaseSource = browserSource;
-
-  /** Start-up (or a test) gives the host's device information; null restores the browser's. Gives back the restore. */
-  static setSource(source: AndroidReleaseSource | null): () => void {
-    const previous = AndroidRelease.#source;
-    AndroidRelease.#source = source ?? browserSource;
-    return () => {
-      AndroidRelease.#source = previous;
-    };
-  }
+  /** Over `source`, the browser's unless start-up or a test gives the host's device information. */
+  constructor(private readonly source: AndroidReleaseSource = browserSource) {}
 
   /** The release as a whole number; a text that is not a plain integer ("8.1.0"), or none, counts as 0. */
-  static async major(): Promise<number> {
+  async major(): Promise<number> {
     let text = '';
     try {
-      text = await AndroidRelease.#source();
+      text = await this.source();
     } catch (error) {
       console.log(`TAG -> AndroidRelease -> ${String(error)}`);
     }

@@ -15,25 +15,17 @@ const realTimer: LoadingTimer = {
  * does not make it flash.
  */
 export class MinimumLoading {
-  static #timer: LoadingTimer = realTimer;
-
-  /** Tests give a timer of their own; null restores the real one. The returned function puts back the previous one. */
-  static useTimer(timer: LoadingTimer | null): () => void {
-    const previous = MinimumLoading.#timer;
-    MinimumLoading.#timer = timer ?? realTimer;
-    return () => {
-      MinimumLoading.#timer = previous;
-    };
-  }
+  /** Over `timer`, the real one unless a test gives its own. */
+  constructor(private readonly timer: LoadingTimer = realTimer) {}
 
   /** A mark taken when the request starts. */
-  static start(): number {
-    return MinimumLoading.#timer.now();
+  start(): number {
+    return this.timer.now();
   }
 
   /** Waits for whatever is left of `minimumMs` since `startedAt`; nothing when that time has passed. */
-  static async waitRest(startedAt: number, minimumMs = 1000): Promise<void> {
-    const rest = minimumMs - (MinimumLoading.#timer.now() - startedAt);
-    if (rest > 0) await MinimumLoading.#timer.sleep(rest);
+  async waitRest(startedAt: number, minimumMs = 1000): Promise<void> {
+    const rest = minimumMs - (this.timer.now() - startedAt);
+    if (rest > 0) await this.timer.sleep(rest);
   }
 }

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testRegistration } from '../../../test/support/app_registration';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { flush, renderApp, routeNames } from '../../../test/support/settings_harness';
 import { NativeHostBinding } from '../../channel/native_host_binding';
@@ -27,10 +29,7 @@ beforeEach(async () => {
   events = [];
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
   release = '14';
-  restores = [
-    AndroidRelease.setSource(async () => release),
-    AppConfig.use({ support: { ...AppConfig.current.support, helpPageBaseUrl: 'https://help.example/' } }),
-  ];
+  restores = [AppConfig.use({ support: { ...AppConfig.current.support, helpPageBaseUrl: 'https://help.example/' } })];
 });
 afterEach(() => {
   cleanup();
@@ -41,8 +40,14 @@ afterEach(() => {
   Global.setPrefsForTesting(null);
 });
 
+/** The app on a device of the test's Android release. */
+function renderOnRelease() {
+  const androidRelease = new AndroidRelease(async () => release);
+  return renderApp({ registration: testRegistration({ pageServices: { androidRelease } }) });
+}
+
 async function openPage(viewType: number) {
-  const app = renderApp();
+  const app = renderOnRelease();
   void app.open('/push_how_to_open_page', { viewType });
   await flush();
   return app;
@@ -68,7 +73,7 @@ describe('PushHowToOpenPage first form', () => {
   });
 
   it('shows the alarm row only once the release is known, not at the first frame', async () => {
-    const app = renderApp();
+    const app = renderOnRelease();
     act(() => void app.open('/push_how_to_open_page', { viewType: 0 }));
     expect(rowTitles()).toHaveLength(3);
     await flush();

@@ -9,7 +9,7 @@ import { pushNamed } from '../../route/route_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { TitleItemView } from '../my/widget/title_item_view';
-import { AndroidRelease } from './android_release';
+import { usePageServices } from '../page_services';
 import { IgnoreBatteryView } from './ignore_battery_view';
 
 /** The release from which Android asks for the alarms-and-reminders permission. */
@@ -37,16 +37,17 @@ export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
   const route = useRoute();
   const { config } = useServices();
   const [isAndroid14, setAndroid14] = useState(false);
+  const { androidRelease } = usePageServices();
 
   useEffect(() => {
     let open = true;
-    void AndroidRelease.major().then((release) => {
+    void androidRelease.major().then((release) => {
       if (open) setAndroid14(release >= ALARM_PERMISSION_RELEASE);
     });
     return () => {
       open = false;
     };
-  }, []);
+  }, [androidRelease]);
 
   const first = viewType === 0;
   const icon = { onlyExistLightIcon: true, leadWidth: 60, leadHeight: 60, height: 120, bGroup: true } as const;

@@ -7,6 +7,7 @@ import { PreferenceStore } from '../../../platform/preferences/preference_store'
 import { ZonedDateTime } from '../service/device_calendar_records';
 import { ImportCalendarUtils } from '../utils/import_calendar_utils';
 import { IMPORT_SOURCE_KEYS, ImportCalendarConfig } from './import_calendar_config';
+import { importSettingsFromEnv } from './import_settings';
 
 describe('ImportCalendarConfig', () => {
   beforeEach(async () => Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend())));
@@ -29,13 +30,14 @@ describe('ImportCalendarConfig', () => {
   });
 
   it('names, logos and guide pages: unknown keys give nothing; three tokens', () => {
+    const settings = importSettingsFromEnv();
     expect(ImportCalendarConfig.getPlatformName('exchange')).toBe('');
     expect(ImportCalendarConfig.getPlatformName(null)).toBe('');
-    expect(ImportCalendarConfig.getWebUrl('exchange')).toBeNull();
-    const urls = IMPORT_SOURCE_KEYS.map((key) => ImportCalendarConfig.getWebUrl(key));
+    expect(ImportCalendarConfig.getWebUrl('exchange', settings)).toBeNull();
+    const urls = IMPORT_SOURCE_KEYS.map((key) => ImportCalendarConfig.getWebUrl(key, settings));
     expect(new Set(urls).size).toBe(3);
-    expect(ImportCalendarConfig.getWebUrl('google')).toBe(ImportCalendarConfig.getWebUrl('local'));
-    expect(ImportCalendarConfig.getWebUrl('icloud')).toContain('?wework_cfm_code=');
+    expect(ImportCalendarConfig.getWebUrl('google', settings)).toBe(ImportCalendarConfig.getWebUrl('local', settings));
+    expect(ImportCalendarConfig.getWebUrl('icloud', settings)).toContain('?wework_cfm_code=');
     expect(
       IMPORT_SOURCE_KEYS.filter((key) => ImportCalendarConfig.isPNG(ImportCalendarConfig.getPlatformLogo(key))),
     ).toEqual(['wecom']);

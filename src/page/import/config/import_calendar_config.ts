@@ -1,7 +1,7 @@
 import { GroupModel } from '../../../model/group_model';
 import { GroupOpType } from '../../../model/group_op_type';
 import { UserRepository } from '../../../repository/user_repository';
-import { ImportSettings } from './import_settings';
+import type { ImportSettingsValues } from './import_settings';
 
 /** The import sources, the `accountType` of a linked calendar's lists, in the order they are offered. */
 export const IMPORT_SOURCE_KEYS = ['local', 'outlook', 'icloud', 'wecom', 'dingtalk', 'google', 'ics'] as const;
@@ -56,11 +56,10 @@ export class ImportCalendarConfig {
     return asset.startsWith('images/');
   }
 
-  /** The guide page of a source, or null for any other key. */
-  static getWebUrl(key: string | null | undefined): string | null {
+  /** The guide page of a source under `settings`, or null for any other key. */
+  static getWebUrl(key: string | null | undefined, settings: ImportSettingsValues): string | null {
     const source = sourceOf(key);
     if (source === null) return null;
-    const settings = ImportSettings.current;
     const token =
       source.guide === 'icloud'
         ? settings.guideTokenICloud

@@ -1,7 +1,8 @@
 import { type BuildEnv, envSetting, readBuildEnv } from '../../../config/build_env';
 /**
  * The build settings of linked calendars (`VITE_…`, each with its development default): the OAuth client ids, the
- * guide pages' base address and tokens, and Apple's account page. Tests install others with `use`.
+ * guide pages' base address and tokens, and Apple's account page. Start-up hands this build's to the pages; tests
+ * hand in their own.
  */
 export interface ImportSettingsValues {
   /** The app's Microsoft application id. */
@@ -42,22 +43,4 @@ export function importSettingsFromEnv(env: BuildEnv = readBuildEnv()): ImportSet
     guideTokenWeCom: envSetting(env, 'VITE_IMPORT_GUIDE_TOKEN_WECOM', 'dev-wecom-guide-token'),
     appleAccountManageUrl: envSetting(env, 'VITE_APPLE_ACCOUNT_MANAGE_URL', 'https://appleid.apple.com/account/manage'),
   };
-}
-
-export class ImportSettings {
-  static #current: ImportSettingsValues | null = null;
-
-  static get current(): ImportSettingsValues {
-    ImportSettings.#current ??= importSettingsFromEnv();
-    return ImportSettings.#current;
-  }
-
-  /** Installs `values` over the current ones; the returned function puts back what it replaced. */
-  static use(values: Partial<ImportSettingsValues>): () => void {
-    const previous = ImportSettings.current;
-    ImportSettings.#current = { ...previous, ...values };
-    return () => {
-      ImportSettings.#current = previous;
-    };
-  }
 }

@@ -3,7 +3,7 @@ import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { WEB_AUTH_CHANNEL } from '../../../channel/web_auth_channel';
 import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
-import { ImportSettings } from '../config/import_settings';
+import { importSettingsFromEnv } from '../config/import_settings';
 import { ImportAuthUtils, VERIFIER_CHARSET } from '../utils/import_auth_utils';
 import { GoogleAuthService } from './google_auth_service';
 import { OutlookAuthService } from './outlook_auth_service';
@@ -34,20 +34,18 @@ describe('PKCE', () => {
 describe('provider sign-in', () => {
   let host: ScriptedNativeHost;
   let previous: NativeHost | null;
-  let restore: () => void;
+  const settings = { ...importSettingsFromEnv(), outlookClientId: 'outlook-id', googleClientId: 'google-id' };
   const lines: string[] = [];
   const log = console.log;
 
   beforeEach(() => {
     host = new ScriptedNativeHost();
     previous = NativeHostBinding.bind(host);
-    restore = ImportSettings.use({ outlookClientId: 'outlook-id', googleClientId: 'google-id' });
     lines.length = 0;
     console.log = (...args: unknown[]) => lines.push(args.join(' '));
   });
   afterEach(() => {
     console.log = log;
-    restore();
     NativeHostBinding.bind(previous);
   });
 
@@ -60,7 +58,7 @@ describe('provider sign-in', () => {
     provider(
       (url) => `com.qv.rara://outlookcallback?code=abc123&session_state=x&state=${url.searchParams.get('state')}`,
     );
-    const result = await OutlookAuthService.login2();
+    const result = await OutlookAuthService.login2(settings);
     const [call] = host.calls;
     const args = call?.args as { url: string; callbackUrlScheme: string };
     expect(args.callbackUrlScheme).toBe('com.qv.rara');
@@ -86,25 +84,25 @@ describe('provider sign-in', () => {
 
   it('Google: no "prompt", its own redirect; an error callback, a foreign state or a closed browser give null', async () => {
     provider((url) => `com.qv.rara:/oauth2callback?error=access_denied&state=${url.searchParams.get('state')}`);
-    expect(await GoogleAuthService.login2()).toBeNull();
+    expect(await GoogleAuthService.login2(settings)).toBeNull();
     const url = new URL((host.calls[0]!.args as { url: string }).url);
     expect(url.searchParams.has('prompt')).toBe(false);
     expect(url.searchParams.get('redirect_uri')).toBe('com.qv.rara:/oauth2callback');
     expect(url.searchParams.get('scope')).toBe('https://www.googleapis.com/auth/calendar.readonly profile');
 
     provider(() => 'com.qv.rara:/oauth2callback?code=stolen&state=someone-else');
-    expect(await GoogleAuthService.login2()).toBeNull();
+    expect(await GoogleAuthService.login2(settings)).toBeNull();
 
     host.failWith(WEB_AUTH_CHANNEL, 'authenticate', new Error('CANCELED'));
-    expect(await GoogleAuthService.login2()).toBeNull();
+    expect(await GoogleAuthService.login2(settings)).toBeNull();
     expect(lines.at(-1)).toBe('Authentication failed: CANCELED');
     expect(lines.join('\n')).not.toContain('stolen');
   });
 
   it('uses a fresh verifier for every sign-in', async () => {
     provider((url) => `com.qv.rara://outlookcallback?code=c&state=${url.searchParams.get('state')}`);
-    const first = await OutlookAuthService.login2();
-    const second = await OutlookAuthService.login2();
+    const first = await OutlookAuthService.login2(settings);
+    const second = await OutlookAuthService.login2(settings);
     expect(first?.codeVerifier).not.toBe(second?.codeVerifier);
   });
 });

@@ -1,12 +1,11 @@
 import type { ImportAuthModel } from '../../../model/import_auth_model';
-import { ImportSettings } from '../config/import_settings';
+import type { ImportSettingsValues } from '../config/import_settings';
 import { runOAuthSignIn } from './oauth_sign_in';
 
 /** The Microsoft consent for reading the user's calendars and profile. */
 export class OutlookAuthService {
-  static login2(): Promise<ImportAuthModel | null> {
+  static login2(settings: ImportSettingsValues): Promise<ImportAuthModel | null> {
     console.log('TAG -> Outlook OAuth 2.0登录流程...');
-    const settings = ImportSettings.current;
     const request = {
       endpoint: settings.microsoftAuthorizeUrl,
       params: [

@@ -5,27 +5,23 @@ import { type DeviceCalendar, readCalendars, readEvents } from './device_calenda
 
 /** The one door to the phone's calendar store: access, the calendars, and the events of a calendar. */
 export class SystemCalendarService {
-  static #channel: DeviceCalendarChannel | null = null;
-
-  static get #facility(): DeviceCalendarChannel {
-    SystemCalendarService.#channel ??= new DeviceCalendarChannel();
-    return SystemCalendarService.#channel;
-  }
+  /** Over the host's calendar channel (or a test's). */
+  constructor(private readonly facility: DeviceCalendarChannel = new DeviceCalendarChannel()) {}
 
   /** Whether calendar access is granted. */
-  static async checkedPermission(): Promise<boolean> {
-    return (await SystemCalendarService.#facility.call('hasPermissions')) === true;
+  async checkedPermission(): Promise<boolean> {
+    return (await this.facility.call('hasPermissions')) === true;
   }
 
   /** Asks for calendar access (the system's prompt); whether it is granted. */
-  static async requestPermissions(): Promise<boolean> {
-    return (await SystemCalendarService.#facility.call('requestPermissions')) === true;
+  async requestPermissions(): Promise<boolean> {
+    return (await this.facility.call('requestPermissions')) === true;
   }
 
   /** The phone's calendars; without access, asks for it and gives nothing. */
-  static async retrieveCalendars(): Promise<DeviceCalendar[] | null> {
-    const facility = SystemCalendarService.#facility;
-    if (!(await SystemCalendarService.checkedPermission())) {
+  async retrieveCalendars(): Promise<DeviceCalendar[] | null> {
+    const facility = this.facility;
+    if (!(await this.checkedPermission())) {
       await facility.call('requestPermissions');
       return null;
     }
@@ -34,8 +30,8 @@ export class SystemCalendarService {
   }
 
   /** Appends the events of the model's calendar between the two instants to the model, in the facility's order. */
-  static async retrieveEvents(model: ImportCalendarSystemModel, start: DateTime, end: DateTime): Promise<void> {
-    const data = await SystemCalendarService.#facility.call('retrieveEvents', {
+  async retrieveEvents(model: ImportCalendarSystemModel, start: DateTime, end: DateTime): Promise<void> {
+    const data = await this.facility.call('retrieveEvents', {
       calendarId: model.calendarId,
       start: start.millisecondsSinceEpoch,
       end: end.millisecondsSinceEpoch,
@@ -45,7 +41,7 @@ export class SystemCalendarService {
   }
 
   /** Opens this app's page in the system settings. */
-  static async openAppSettings(): Promise<void> {
-    await SystemCalendarService.#facility.call('openAppSettings');
+  async openAppSettings(): Promise<void> {
+    await this.facility.call('openAppSettings');
   }
 }

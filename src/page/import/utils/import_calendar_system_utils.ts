@@ -5,7 +5,7 @@ import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { UmengProxy } from '../../../util/umeng_proxy';
 import { ImportCalendarSystemModel } from '../model/import_calendar_system_model';
-import { SystemCalendarService } from '../service/system_calendar_service';
+import type { SystemCalendarService } from '../service/system_calendar_service';
 
 /** Months of events one run reads ahead. */
 const WINDOW_MONTHS = 3;
@@ -18,16 +18,16 @@ export function importWindowEnd(now: DateTime, months = WINDOW_MONTHS): DateTime
 /** The import of the phone's calendar into the user's phone-calendar folder. */
 export class ImportCalendarSystemUtils {
   /**
-   * One run for `userId`: every phone calendar becomes a list under the folder and every event of the next three
+   * One run for `userId` over the phone's calendar store `systemCalendar`: every phone calendar becomes a list under the folder and every event of the next three
    * months a to-do in it, with MD5 identities so that a later run inserts only what is new. Nothing is updated or
    * deleted. The window and the events without a readable start count from `clock`'s now once the calendars are
    * read. Gives the committed batch's results, or null when there is no folder or no calendar to read.
    */
-  static async save(userId: string, clock: Clock): Promise<unknown[] | null> {
+  static async save(userId: string, clock: Clock, systemCalendar: SystemCalendarService): Promise<unknown[] | null> {
     const deviceId = await UmengProxy.getDeviceUUID();
     const { folder, knownListIds, knownRemindIds } = await PhoneCalendarImportDao.readState(userId);
     if (folder === null) return null;
-    const calendars = await SystemCalendarService.retrieveCalendars();
+    const calendars = await systemCalendar.retrieveCalendars();
     if (calendars === null || calendars.length === 0) return null;
 
     const models = calendars.map(
@@ -43,7 +43,7 @@ export class ImportCalendarSystemUtils {
     );
     const now = clock.now();
     const end = importWindowEnd(now);
-    await Promise.all(models.map((model) => SystemCalendarService.retrieveEvents(model, now, end)));
+    await Promise.all(models.map((model) => systemCalendar.retrieveEvents(model, now, end)));
 
     const groups: GroupModel[] = [];
     const reminds: RemindModel[] = [];

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
+import { testRegistration } from '../../../../test/support/app_registration';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, ManualLoadingTimer, renderApp } from '../../../../test/support/settings_harness';
@@ -15,12 +17,10 @@ const SET = routeOf('sync', 'api/v1/day_notice/set');
 let env: ServerClientEnv;
 let timer: ManualLoadingTimer;
 let events: string[];
-let restoreTimer: () => void;
 
 beforeEach(async () => {
   env = await setUpServerClient();
   timer = new ManualLoadingTimer();
-  restoreTimer = MinimumLoading.useTimer(timer);
   events = [];
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
 });
@@ -28,14 +28,19 @@ afterEach(async () => {
   cleanup();
   // The saves and requests that closing the pages started reach the fake before it stops.
   await settle();
-  restoreTimer();
   AnalyticsTools.setSink(null);
   resetKitGlobals();
   await env.tearDown();
 });
 
+/** The app over the test's loading timer. */
+function renderWithTimer() {
+  const minimumLoading = new MinimumLoading(timer);
+  return renderApp({ registration: testRegistration({ pageServices: { minimumLoading } }) });
+}
+
 async function openPage() {
-  const app = renderApp();
+  const app = renderWithTimer();
   void app.open('/alarm_settings_everyday_page');
   await flush(8);
   return app;
@@ -58,7 +63,7 @@ describe('AlarmSettingsEverydayPage loading', () => {
   it('shows the loading view for a second even when the answer is immediate, then the settings', async () => {
     await env.signIn();
     timer.autoRelease = false;
-    const app = renderApp();
+    const app = renderWithTimer();
     void app.open('/alarm_settings_everyday_page');
     await flush(8);
     expect(timer.sleeps).toEqual([1000]);
@@ -103,7 +108,7 @@ describe('AlarmSettingsEverydayPage loading', () => {
   it('sends nothing when the page closes while it still loads', async () => {
     await env.signIn();
     timer.autoRelease = false;
-    const app = renderApp();
+    const app = renderWithTimer();
     void app.open('/alarm_settings_everyday_page');
     await flush(8);
     expect(await closePage(app.navigator)).toEqual([]);

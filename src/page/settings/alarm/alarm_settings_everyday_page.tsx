@@ -14,7 +14,7 @@ import { NetworkErrorView } from '../../../widget/network_error_view';
 import { NetworkLoadingView } from '../../../widget/network_loading_view';
 import { TextView } from '../../../widget/text_view';
 import { MyAppBar } from '../../login/widget/my_appbar';
-import { MinimumLoading } from '../loading_timer';
+import { usePageServices } from '../../page_services';
 
 /** The most times of day the summary may have. */
 export const MAX_EVERYDAY_TIMES = 3;
@@ -54,6 +54,7 @@ export function toggleWeekDay(weeks: readonly number[], day: number): number[] {
  */
 export function AlarmSettingsEverydayPage() {
   const alarmEverydayRepository = useServices().repositories.alarmEveryday;
+  const { minimumLoading } = usePageServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [state, setState] = useState<LoadStateModel<AlarmSettingsEverydayModel>>(() => LoadStateModel.loading());
@@ -69,13 +70,13 @@ export function AlarmSettingsEverydayPage() {
   const loadData = useCallback(async () => {
     const seq = ++loadSeq.current;
     apply(LoadStateModel.loading());
-    const startedAt = MinimumLoading.start();
+    const startedAt = minimumLoading.start();
     const model = await alarmEverydayRepository.pull();
-    await MinimumLoading.waitRest(startedAt);
+    await minimumLoading.waitRest(startedAt);
     // The newest load wins; a load that ends after the page closed changes nothing.
     if (seq !== loadSeq.current) return;
     apply(model === null ? LoadStateModel.error() : LoadStateModel.finish(model));
-  }, [apply, alarmEverydayRepository]);
+  }, [apply, alarmEverydayRepository, minimumLoading]);
 
   useEffect(() => {
     void loadData();

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, json } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
+import { testRegistration } from '../../../../test/support/app_registration';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import {
@@ -27,6 +29,7 @@ const SET_CHANNEL = routeOf('sync', 'api/v2/set_push_channel');
 let env: ServerClientEnv;
 let timer: ManualLoadingTimer;
 let events: string[];
+let notificationsAllowed: boolean;
 let restores: (() => void)[];
 
 beforeEach(async () => {
@@ -34,7 +37,8 @@ beforeEach(async () => {
   timer = new ManualLoadingTimer();
   events = [];
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
-  restores = [MinimumLoading.useTimer(timer), NotificationPermission.setSource(async () => true)];
+  notificationsAllowed = true;
+  restores = [];
 });
 afterEach(async () => {
   cleanup();
@@ -46,8 +50,17 @@ afterEach(async () => {
   await env.tearDown();
 });
 
+/** The app over the test's loading timer and notification permission. */
+function renderSettings() {
+  const pageServices = {
+    minimumLoading: new MinimumLoading(timer),
+    notificationPermission: new NotificationPermission(async () => notificationsAllowed),
+  };
+  return renderApp({ registration: testRegistration({ pageServices }) });
+}
+
 async function openPage() {
-  const app = renderApp();
+  const app = renderSettings();
   const toasts = recordToasts(app.toasts);
   void app.open('/alarm_settings_page');
   await flush(6);
@@ -174,7 +187,7 @@ describe('AlarmSettingsPage rows', () => {
   });
 
   it('asks for notifications once before the daily summary, whichever button closes the prompt', async () => {
-    restores.push(NotificationPermission.setSource(async () => false));
+    notificationsAllowed = false;
     await env.signIn();
     const { navigator } = await openPage();
     act(() => fireEvent.click(screen.getByRole('button', { name: '每日提醒' })));
@@ -205,9 +218,9 @@ describe('AlarmSettingsPage rows', () => {
   });
 
   it('sends nothing and says nothing for a switch while signed out', async () => {
-    const app = renderApp();
+    const app = renderSettings();
     const toasts = recordToasts(app.toasts);
-    expect(await alarmSwitchChanged(app.navigator, 'vendor', true)).toBe(false);
+    expect(await alarmSwitchChanged(app.navigator, new MinimumLoading(timer), 'vendor', true)).toBe(false);
     expect([env.maker.service.requestsTo(SET_CHANNEL), toasts, LoadingIndicator.isShowing(app.navigator)]).toEqual([
       [],
       [],

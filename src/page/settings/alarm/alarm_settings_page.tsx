@@ -13,10 +13,11 @@ import { NetworkUtils } from '../../../util/network_utils';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { MyAppBar } from '../../login/widget/my_appbar';
 import { TitleItemView } from '../../my/widget/title_item_view';
-import { MinimumLoading } from '../loading_timer';
+import { usePageServices } from '../../page_services';
+import type { MinimumLoading } from '../loading_timer';
 import { AlarmSettingsRequests } from './alarm_settings_requests';
 import type { ListElement } from './model/alarm_settings_model';
-import { NotificationPermission } from './notification_permission';
+import type { NotificationPermission } from './notification_permission';
 import { showNotificationPermissionPrompt } from './notification_permission_prompt';
 import { AlarmSettingsItemView } from './widget/alarm_settings_item_view';
 import { showRingtoneListDialog } from './widget/ringtone_list_view';
@@ -30,16 +31,17 @@ export const ALARM_EVERYDAY_SETTINGS_KEY = 'alarm_everyday_settings';
  */
 export async function alarmSwitchChanged(
   navigator: RouteNavigatorState,
+  loading: MinimumLoading,
   channel: string,
   on: boolean,
 ): Promise<boolean> {
   if (UserRepository.instance.isLogout()) return false;
   LoadingIndicator.show(navigator);
-  const startedAt = MinimumLoading.start();
+  const startedAt = loading.start();
   let ok = false;
   try {
     ok = await AlarmSettingsRequests.setChannel(channel, on);
-    await MinimumLoading.waitRest(startedAt);
+    await loading.waitRest(startedAt);
   } finally {
     AppToastTools.showToastByLength(ok ? '操作成功' : '操作失败');
     if (ok) AnalyticsTools.onEvent('10', on ? 16 : 17);
@@ -52,8 +54,11 @@ export async function alarmSwitchChanged(
  * Before the daily summary: asks once per installation, while notifications are not allowed, to let them through;
  * then opens the daily summary page in every case.
  */
-export async function showAlarmEveryDayDialog(prefs: PreferenceStore): Promise<void> {
-  const granted = await NotificationPermission.isGranted();
+export async function showAlarmEveryDayDialog(
+  prefs: PreferenceStore,
+  permission: NotificationPermission,
+): Promise<void> {
+  const granted = await permission.isGranted();
   if (!granted && !prefs.containsKey(ALARM_EVERYDAY_SETTINGS_KEY)) {
     await showNotificationPermissionPrompt('AlarmSettingsPage');
     await prefs.setBool(ALARM_EVERYDAY_SETTINGS_KEY, true);
@@ -67,6 +72,7 @@ export async function showAlarmEveryDayDialog(prefs: PreferenceStore): Promise<v
  */
 export function AlarmSettingsPage() {
   const { prefs, navigator } = useServices();
+  const { minimumLoading, notificationPermission } = usePageServices();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
   const [channels, setChannelState] = useState<readonly ListElement[] | null>([]);
@@ -93,7 +99,7 @@ export function AlarmSettingsPage() {
   }, []);
 
   const onChannelChanged = async (channel: string, on: boolean): Promise<void> => {
-    if (!(await alarmSwitchChanged(navigator, channel, on)) || !alive.current) return;
+    if (!(await alarmSwitchChanged(navigator, minimumLoading, channel, on)) || !alive.current) return;
     const list = shown.current;
     if (list === null) return;
     for (const element of list) if (element.channel === channel) element.toggle(on);
@@ -127,7 +133,7 @@ export function AlarmSettingsPage() {
           bGroup
           onTap={() => {
             AnalyticsTools.onEvent('10', 18);
-            void showAlarmEveryDayDialog(prefs);
+            void showAlarmEveryDayDialog(prefs, notificationPermission);
           }}
         />
         <TitleItemView

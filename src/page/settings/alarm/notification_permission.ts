@@ -9,21 +9,13 @@ const browserSource: NotificationPermissionSource = async () => {
 
 /** The runtime notification permission, as the reminder settings read it before the daily summary. */
 export class NotificationPermission {
-  static #source: NotificationPermissionSource = browserSource;
-
-  /** Start-up (or a test) gives the host's answer; null restores the browser's. The returned function puts back the previous one. */
-  static setSource(source: NotificationPermissionSource | null): () => void {
-    const previous = NotificationPermission.#source;
-    NotificationPermission.#source = source ?? browserSource;
-    return () => {
-      NotificationPermission.#source = previous;
-    };
-  }
+  /** Over `source`, the browser's unless start-up or a test gives the host's answer. */
+  constructor(private readonly source: NotificationPermissionSource = browserSource) {}
 
   /** True when granted; false when not, or when the platform cannot tell. */
-  static async isGranted(): Promise<boolean> {
+  async isGranted(): Promise<boolean> {
     try {
-      return await NotificationPermission.#source();
+      return await this.source();
     } catch (error) {
       console.log(`TAG -> NotificationPermission -> ${String(error)}`);
       return false;
