@@ -27,6 +27,14 @@ import type { PermissionFacility } from './tools/permission_facility';
 import type { ClipboardUtils } from './util/clipboard_utils';
 import type { UrlLauncher } from './util/url_launcher';
 
+/** Code every lazy view waits for before it is drawn, loaded beside the views' own chunks. */
+export interface LazyPrerequisite {
+  /** Whether it has loaded. */
+  readonly isReady: boolean;
+  /** Loads it (once; a failed load may be asked again). */
+  load(): Promise<unknown>;
+}
+
 /**
  * Everything the app runs on, built once by start-up (`main.tsx`) once the preference store is loaded, and handed
  * down: to views through `ServicesProvider` / `useServices()`, to other code through its constructor or parameters.
@@ -79,6 +87,8 @@ export interface AppServices {
   readonly user: UserRepository;
   /** The platform's runtime permissions (camera, album, storage, microphone); the flows over it are `PermissionTools`. */
   readonly permissions: PermissionFacility;
+  /** What every lazy view waits for before it is drawn (the lunar calendar); null: nothing. */
+  readonly lazyPrerequisite: LazyPrerequisite | null;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { appSyncHooks, installAppHooks } from './app_hooks';
 import { appRegistration } from './app_registration';
 import { AppRoot } from './app_root';
-import type { AppServices } from './app_services';
+import type { AppServices, LazyPrerequisite } from './app_services';
 import { settingsFromEnv } from './config/app_config';
 import { AppDaos } from './database/app_daos';
 import { DBProvider } from './database/db_provider';
@@ -35,7 +35,6 @@ import { ChineseCalendar } from './util/chinese_calendar';
 import { ClipboardUtils } from './util/clipboard_utils';
 import { MyHolidayUtil } from './util/my_holiday_util';
 import { UrlLauncher } from './util/url_launcher';
-import { lazyView } from './widget/lazy_view';
 import { PermissionTools } from './widget/permission_tools';
 
 const platform = WebPlatform.start(window);
@@ -52,6 +51,14 @@ SignedInUser.register({ getUserId: () => user.getUserId() });
 HttpSession.setAccountFrozenHandler(() => user.accountFrozen());
 // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it hands the holiday table its fetcher.
 MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
+
+// The lunar calendar, which the pages of other chunks read at once: every lazy view waits for it before it is drawn.
+const lunarCalendar: LazyPrerequisite = {
+  get isReady() {
+    return ChineseCalendar.isLoaded;
+  },
+  load: () => ChineseCalendar.load(),
+};
 
 const clock = systemClock;
 const daos = new AppDaos(DBProvider.db, clock);
@@ -114,6 +121,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       installer: new InstallTools(),
       user,
       permissions: browserPermissions,
+      lazyPrerequisite: lunarCalendar,
     };
   })
   .catch((error: unknown) => {
@@ -126,7 +134,6 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
 const loadLunarCalendar = (): Promise<void> => ChineseCalendar.load();
 loadLunarCalendar().catch((error: unknown) => console.error('TAG -> main -> lunar calendar failed to load -> ', error));
 DBProvider.waitBeforeOpening(loadLunarCalendar);
-lazyView.waitFor(loadLunarCalendar);
 
 // The database file opens beside the preference store: the SQLite build loads and the key is derived (about a quarter
 // of a second) while the store loads, so the home page's first query finds the file opened or opening. Creating or

@@ -59,11 +59,19 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
    * only what differs from this copy, so a column the user left alone keeps what a sync wrote to the row since.
    */
   readonly #asRead = new WeakMap<GroupModel, GroupModel>();
+  /** How many times the side drawer was opened in this run. */
+  #openings = 0;
 
   constructor(deps: HomeDrawerGroupDependencies) {
     super();
     this.#deps = deps;
     this.drawers = deps.drawerRepository ?? new DrawerRepository();
+  }
+
+  /** Counts one more opening of the side drawer and gives its number (1 first), which keys its views' state. */
+  nextOpening(): number {
+    this.#openings += 1;
+    return this.#openings;
   }
 
   /** The list table the tree is loaded from and written to. */

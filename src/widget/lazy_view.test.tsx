@@ -2,17 +2,17 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Component, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KitScope, renderKit, resetKitGlobals } from '../../test/support/kit_harness';
+import { type KitEnvOptions, KitScope, renderKit, resetKitGlobals } from '../../test/support/kit_harness';
 import { lazyView } from './lazy_view';
 
 /**
  * Draws `ui` inside an awaited act: a view that suspends in a plain (synchronous) act is not drawn again when its
  * code arrives.
  */
-async function draw(ui: ReactNode) {
+async function draw(ui: ReactNode, options: KitEnvOptions = {}) {
   let drawn!: ReturnType<typeof renderKit>;
   await act(async () => {
-    drawn = renderKit(ui);
+    drawn = renderKit(ui, options);
   });
   return drawn;
 }
@@ -20,7 +20,6 @@ async function draw(ui: ReactNode) {
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  lazyView.waitFor(null);
 });
 
 function deferred<T>() {
@@ -127,11 +126,22 @@ describe('lazyView', () => {
 
   it('draws nothing of the view before the code every lazy view waits for is loaded too', async () => {
     const lunar = deferred<void>();
-    lazyView.waitFor(() => lunar.promise);
+    let isReady = false;
+    const lazyPrerequisite = {
+      get isReady() {
+        return isReady;
+      },
+      load: () => lunar.promise.then(() => void (isReady = true)),
+    };
     const View = lazyView(async () => Counter);
-    await draw(<View label="late" />);
+    await View.preload();
+    const { unmount } = await draw(<View label="late" />, { services: { lazyPrerequisite } });
     expect(screen.queryByRole('button', { name: 'late 0' })).toBeNull();
     await act(async () => lunar.resolve());
     expect(screen.getByRole('button', { name: 'late 0' })).toBeTruthy();
+    // Once it has loaded, a view drawn again is drawn at once.
+    unmount();
+    const { container } = renderKit(<View label="again" />, { services: { lazyPrerequisite } });
+    expect(container.innerHTML).toBe('<button type="button">again 0</button>');
   });
 });

@@ -9,6 +9,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { type LazyPrerequisite, useServices } from '../app_services';
 import { registerDeferredCode } from '../util/deferred_code';
 import { LoadFailView } from './load_fail_view';
 
@@ -23,8 +24,6 @@ export interface LazyView<P extends object> {
   /** Whether the code is loaded. */
   readonly isLoaded: boolean;
 }
-
-let prerequisite: (() => Promise<unknown>) | null = null;
 
 /** A view's code that did not load. */
 export class LazyLoadError extends Error {
@@ -42,14 +41,17 @@ class LazySource<P extends object> {
   loaded: ComponentType<P> | null = null;
   failed = false;
   private _pending: Promise<ComponentType<P>> | null = null;
+  /** The code and the prerequisite it was last drawn under, both loaded (one promise per prerequisite, for `use`). */
+  private _drawable: { readonly prerequisite: LazyPrerequisite; readonly view: Promise<ComponentType<P>> } | null =
+    null;
 
   constructor(private readonly _load: () => Promise<ComponentType<P>>) {
     registerDeferredCode(() => this.start());
   }
 
   start(): Promise<ComponentType<P>> {
-    this._pending ??= Promise.all([this._load(), prerequisite?.()]).then(
-      ([view]) => {
+    this._pending ??= this._load().then(
+      (view) => {
         this.loaded = view;
         return view;
       },
@@ -61,11 +63,28 @@ class LazySource<P extends object> {
     return this._pending;
   }
 
+  /** The code once `prerequisite` has loaded too; a failure of either is a failed load. */
+  whenDrawable(prerequisite: LazyPrerequisite | null): Promise<ComponentType<P>> {
+    if (prerequisite === null) return this.start();
+    if (this._drawable?.prerequisite !== prerequisite) {
+      const view = Promise.all([this.start(), prerequisite.load()]).then(
+        ([loaded]) => loaded,
+        (error: unknown) => {
+          this.failed = true;
+          throw error instanceof LazyLoadError ? error : new LazyLoadError(error);
+        },
+      );
+      this._drawable = { prerequisite, view };
+    }
+    return this._drawable.view;
+  }
+
   /** Forgets a failed load, so that the next drawing loads again. */
   retry(): void {
     if (!this.failed) return;
     this.failed = false;
     this._pending = null;
+    this._drawable = null;
   }
 }
 
@@ -103,27 +122,28 @@ interface LazyHostProps<P extends object> {
 }
 
 function LazyHost<P extends object>({ source, fallback, viewProps }: LazyHostProps<P>): ReactNode {
-  const [ready] = useState(() => source.loaded !== null);
+  const prerequisite = useServices().lazyPrerequisite;
+  const [ready] = useState(() => source.loaded !== null && (prerequisite?.isReady ?? true));
   // Once the view that met a failed load is gone, the next drawing of it (the page opened again) loads again.
   useEffect(() => () => source.retry(), [source]);
   if (ready && source.loaded !== null) return createElement(source.loaded, viewProps);
   return (
     <LoadBoundary fallback={fallback} onRetry={() => source.retry()}>
       <Suspense fallback={fallback === 'page' ? <BlankPage /> : null}>
-        <Loading source={source} viewProps={viewProps} />
+        <Loading source={source} prerequisite={prerequisite} viewProps={viewProps} />
       </Suspense>
     </LoadBoundary>
   );
 }
 
-function Loading<P extends object>({ source, viewProps }: Omit<LazyHostProps<P>, 'fallback'>): ReactNode {
-  return createElement(use(source.start()), viewProps);
+interface LoadingProps<P extends object> extends Omit<LazyHostProps<P>, 'fallback'> {
+  /** Code the views read at once, loaded beside their chunks (the services'); the view waits for it too. */
+  readonly prerequisite: LazyPrerequisite | null;
 }
 
-/** Every lazy view waits for `wait` too before it is drawn (code its chunks read at once, loaded beside them). */
-lazyView.waitFor = (wait: (() => Promise<unknown>) | null): void => {
-  prerequisite = wait;
-};
+function Loading<P extends object>({ source, prerequisite, viewProps }: LoadingProps<P>): ReactNode {
+  return createElement(use(source.whenDrawable(prerequisite)), viewProps);
+}
 
 /** Loads the given views' code, one after another, while the app has nothing else to do. */
 export function preloadWhenIdle(views: readonly { preload(): Promise<void> }[]): () => void {

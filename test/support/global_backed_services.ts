@@ -59,6 +59,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   let wechat: WxSdk | undefined = parts.wechat;
   return {
     permissions: parts.permissions ?? browserPermissions,
+    lazyPrerequisite: parts.lazyPrerequisite ?? null,
     analytics,
     routeFlags,
     urlLauncher,

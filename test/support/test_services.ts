@@ -135,5 +135,6 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     installer: new InstallTools(),
     user,
     permissions: options.permissions ?? browserPermissions,
+    lazyPrerequisite: null,
   };
 }

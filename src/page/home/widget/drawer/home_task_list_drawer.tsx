@@ -44,8 +44,6 @@ type SectionKey = (typeof SECTION_KEYS)[number];
 /** The order in which collapsed sections turn their arrows after the first frame. */
 const FIRST_TURN_ORDER: readonly SectionKey[] = ['1', '2', '3', '5', '4'];
 
-let openings = 0;
-
 function log(where: string) {
   return (error: unknown) => console.log(`TAG -> HomeTaskListDrawer -> ${where} -> ${String(error)}`);
 }
@@ -299,7 +297,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const drawer = useProvider('HomeDrawerGroupProvider');
-  const [opening] = useState(() => ++openings);
+  const [opening] = useState(() => drawer.nextOpening());
   const [current] = useState(() => RemindSortUtils.drawer(prefs));
   const [turned, setTurned] = useState<Readonly<Record<string, boolean>>>({});
   const listsTile = useRef<MyExpansionTileHandle | null>(null);
