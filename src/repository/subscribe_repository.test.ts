@@ -37,7 +37,8 @@ beforeEach(async () => {
   hookCalls = [];
   context = {
     user: UserRepository.instance,
-    prompts: subscribeChangePrompts,
+    prompts: subscribeChangePrompts(navigator),
+    analytics: AnalyticsTools.shared,
     state: {
       requestSubscribedList: (token) => hookCalls.push(['requestSubscribedList', token]),
       removeSubscribed: (id) => hookCalls.push(['removeSubscribed', id]),

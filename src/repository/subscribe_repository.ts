@@ -5,7 +5,7 @@ import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import type { Analytics } from '../tools/analytics';
 import { AppwidgetUtils } from '../util/appwidget_utils';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import type { UserRepository } from './user_repository';
@@ -36,6 +36,8 @@ export interface SubscribeChangeContext {
   readonly user: Pick<UserRepository, 'getToken' | 'isLogout'>;
   readonly prompts: SubscribeChangePrompts;
   readonly state: SubscriptionStateHooks;
+  /** Where the change's analytics events go. */
+  readonly analytics: Analytics;
 }
 
 /** What a page shows when the change did not reach the service. */
@@ -67,7 +69,7 @@ export class SubscribeRepository {
     name: string,
     next: SubscribedStateModel,
     current: SubscribedStateModel,
-    { user, prompts, state }: SubscribeChangeContext,
+    { user, prompts, state, analytics }: SubscribeChangeContext,
   ): Promise<HttpResult | null> {
     const token = user.getToken();
     if (user.isLogout()) {
@@ -76,7 +78,7 @@ export class SubscribeRepository {
     }
     if (!next.isSubscribed && current.isSubscribed && isConfirm) {
       const answer = await prompts.confirmUnsubscribe(name);
-      AnalyticsTools.onEvent('23', 3);
+      analytics.onEvent('23', 3);
       if (answer !== true) return null;
     }
 
@@ -97,7 +99,7 @@ export class SubscribeRepository {
     }
     if (envelope.code !== 200) return envelope;
 
-    AnalyticsTools.onEvent('23', next.needRemind ? 7 : 8);
+    analytics.onEvent('23', next.needRemind ? 7 : 8);
     if (next.isSubscribed) {
       AppwidgetUtils.refreshSubscribeAppWidget();
       start('requestSubscribedList', () => state.requestSubscribedList(token));

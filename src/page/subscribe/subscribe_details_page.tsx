@@ -71,7 +71,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   ): Promise<boolean> => {
     const result = await requestSubscribeChange(
       { id: model.id, name: model.name, isNeedWarning: warn, next, current },
-      user,
+      { user, navigator, analytics },
       providers,
     );
     if (result === null) return false;

@@ -1,10 +1,10 @@
+import type { AppServices } from '../../../app_services';
 import type { SubscribedStateModel } from '../../../model/subscribed_state_model';
 import type { HttpResult } from '../../../network/http_result';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { providerSubscriptionHooks } from '../../../provider/provider_session_hooks';
 import { SubscribeRepository } from '../../../repository/subscribe_repository';
-import type { UserRepository } from '../../../repository/user_repository';
 import type { Analytics } from '../../../tools/analytics';
 import type { AppToastController } from '../../../tools/app_toast_controller';
 import { subscribeChangePrompts } from '../../../widget/dialog/subscribe_change_prompts';
@@ -26,7 +26,7 @@ export interface SubscribeChange {
  */
 export function requestSubscribeChange(
   change: SubscribeChange,
-  user: UserRepository,
+  { user, navigator, analytics }: Pick<AppServices, 'user' | 'navigator' | 'analytics'>,
   providers: Pick<AppProviders, 'read'>,
 ): Promise<HttpResult | null> {
   return SubscribeRepository.changeMatchSubscribe(
@@ -35,7 +35,7 @@ export function requestSubscribeChange(
     change.name,
     change.next,
     change.current,
-    { user, prompts: subscribeChangePrompts, state: providerSubscriptionHooks(providers) },
+    { user, prompts: subscribeChangePrompts(navigator), state: providerSubscriptionHooks(providers), analytics },
   );
 }
 

@@ -31,12 +31,12 @@ export function SubscribeStateView({
 }: SubscribeStateViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { prefs, user, toasts, analytics } = useServices();
+  const { prefs, user, toasts, analytics, navigator } = useServices();
 
   const executeSubscribe = async (next: SubscribedStateModel, current: SubscribedStateModel): Promise<void> => {
     const result = await requestSubscribeChange(
       { id: competitionId, name, isNeedWarning, next, current },
-      user,
+      { user, navigator, analytics },
       providers,
     );
     if (result === null) return;
