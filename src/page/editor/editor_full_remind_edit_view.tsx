@@ -53,7 +53,7 @@ export function EditorFullRemindEditView({
   onOptionsChanged,
   onGuideDone,
 }: EditorFullRemindEditViewProps) {
-  const { clock } = useServices();
+  const { clock, navigator } = useServices();
   const screen = useScreenMetrics();
   const options = model.optionsModel;
   const record = model.model;
@@ -68,7 +68,7 @@ export function EditorFullRemindEditView({
       onOptionsChanged(options);
       return;
     }
-    const result = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, record, type);
+    const result = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView(navigator), record, type);
     if (result === undefined || result < 1) return;
     options.remindStatus = RemindStatus.DONE;
     onOptionsChanged(options);

@@ -1,3 +1,4 @@
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
@@ -36,6 +37,7 @@ export function EditorRemindGroupView({
 }: EditorRemindGroupViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
+  const { navigator } = useServices();
   const group = providers.read('HomeDrawerGroupProvider').indexOf(groupId);
   const onTap = async (): Promise<void> => {
     if (isDeleted) {
@@ -44,7 +46,7 @@ export function EditorRemindGroupView({
     }
     if (!enabled) return;
     AnalyticsTools.onEvent('5', isEditor ? 16 : 12);
-    const chosen = await showAlertGroupListView({ clientId: groupId });
+    const chosen = await showAlertGroupListView(navigator, { clientId: groupId });
     if (chosen === undefined) return;
     await providers.read('HomeDrawerGroupProvider').setIndex(chosen);
     onSelected(chosen.clientId);

@@ -55,7 +55,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
 
   const editorName = async (calendar: GroupModel) => {
     AnalyticsTools.onEvent('20', 15);
-    const result = await showAlertAddGroupView(calendar, { maxLength: 23 });
+    const result = await showAlertAddGroupView(navigator, calendar, { maxLength: 23 });
     console.log(`TAG -> result = ${String(result)}`);
     if (result === undefined || typeof result === 'string') return;
     await daos.group.updateThirdParty(calendar.id, { name: result.name });

@@ -125,7 +125,7 @@ function QuadrantRow({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { analytics } = useServices();
+  const { analytics, navigator } = useServices();
   const editor = useEditorRemindRoute();
   const element = useRef<HTMLDivElement>(null);
   const carried = useListenable(drag, (controller) => controller.state);
@@ -133,7 +133,11 @@ function QuadrantRow({
   const lifted = carried !== null && carried.payload.model === remind;
 
   const tick = async () => {
-    const result = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, remind, QUADRANT_SOURCE);
+    const result = await RemindBatchEditorUtils.onUpdateRemindState(
+      alertDoneRemindView(navigator),
+      remind,
+      QUADRANT_SOURCE,
+    );
     if (remind.remindStatus === RemindStatus.DONE) analytics.onEvent('4', 4);
     if (typeof result === 'number' && result >= 1) {
       await providers.read('HomeQuadrantProvider').loadData();

@@ -35,7 +35,7 @@ export function HomeTaskQuadrantBar({ isPage }: HomeTaskQuadrantBarProps) {
       homeList: () => providers.read('HomeListProvider'),
       quadrant: () => providers.read('HomeQuadrantProvider'),
       editor: () => providers.read('HomeTaskEditorProvider'),
-      sortDialog: showHomeTaskListSortView,
+      sortDialog: (type, value) => showHomeTaskListSortView(navigator, type, value),
       navigator,
       analytics,
     });

@@ -120,7 +120,7 @@ export class QuadrantListActions {
         homeList: () => this.#list,
         quadrant: () => this.#quadrants,
         editor: () => this.#editor,
-        sortDialog: showHomeTaskListSortView,
+        sortDialog: (type, value) => showHomeTaskListSortView(this.services.navigator, type, value),
         navigator: this.services.navigator,
         analytics: this.services.analytics,
       },

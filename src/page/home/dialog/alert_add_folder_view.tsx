@@ -1,12 +1,11 @@
 import { useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
 import type { GroupModel } from '../../../model/group_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { KitColors, withOpacity } from '../../../widget/kit_colors';
@@ -29,6 +28,7 @@ export interface AlertAddFolderViewProps {
 export function AlertAddFolderView({ groupModel }: AlertAddFolderViewProps) {
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
+  const { toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const isStored = groupModel.id >= 1;
@@ -38,7 +38,7 @@ export function AlertAddFolderView({ groupModel }: AlertAddFolderViewProps) {
 
   const save = async () => {
     if (name.current === '') {
-      AppToastTools.showToastByLength('请输入文件夹名称');
+      toasts.showToastByLength('请输入文件夹名称');
       return;
     }
     if (saving.current) return;
@@ -51,7 +51,7 @@ export function AlertAddFolderView({ groupModel }: AlertAddFolderViewProps) {
     } else {
       groupModel.id = await drawer.insert(groupModel);
       route.pop(groupModel);
-      AnalyticsTools.onEvent('3', 24);
+      analytics.onEvent('3', 24);
     }
     bus.emit('sync_data');
   };
@@ -83,7 +83,7 @@ export function AlertAddFolderView({ groupModel }: AlertAddFolderViewProps) {
             text="取消"
             onTap={() => {
               route.pop();
-              if (!isStored) AnalyticsTools.onEvent('3', 25);
+              if (!isStored) analytics.onEvent('3', 25);
             }}
             fontSize={30}
             width={235}

@@ -9,7 +9,6 @@ import { testDaos } from '../../../../test/support/test_daos';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import { GroupModel } from '../../../model/group_model';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { saveGroup } from './alert_add_group_view';
 import { showAlertAddFolderView, showAlertAddGroupView, showAlertDeleteGroupView } from './group_dialogs';
 import { GroupInfo } from './group_info';
@@ -49,31 +48,37 @@ async function tree() {
 
 describe('saveGroup', () => {
   it('keeps an edited list in place, moves it out after its former folder, or puts it last into a folder', async () => {
-    const { providers, drawer, names, find } = await tree();
+    const { providers, services, drawer, names, find } = await tree();
     expect(names()).toEqual(['F', 'a<F', 'b<F', 'c', 'd']);
 
-    expect(await saveGroup(providers, Global.prefs, find('c'), 'c2', GroupInfo.parse(find('c')))).toBe('c');
+    expect(
+      await saveGroup(providers, Global.prefs, services.analytics, find('c'), 'c2', GroupInfo.parse(find('c'))),
+    ).toBe('c');
     expect(names()).toEqual(['F', 'a<F', 'b<F', 'c2', 'd']);
 
-    expect(await saveGroup(providers, Global.prefs, find('a'), 'a', new GroupInfo('', '0'))).toBe('a');
+    expect(await saveGroup(providers, Global.prefs, services.analytics, find('a'), 'a', new GroupInfo('', '0'))).toBe(
+      'a',
+    );
     expect(names()).toEqual(['F', 'b<F', 'a', 'c2', 'd']);
 
     const d = find('d');
-    expect(await saveGroup(providers, Global.prefs, d, 'd', new GroupInfo('#FF112233', 'F'))).toBe('d');
+    expect(await saveGroup(providers, Global.prefs, services.analytics, d, 'd', new GroupInfo('#FF112233', 'F'))).toBe(
+      'd',
+    );
     expect(names()).toEqual(['F', 'b<F', 'd<F', 'a', 'c2']);
     expect(find('d').color).toBe('#FF112233');
     expect(drawer.drawers.contains('F')).toBe(true);
   });
 
   it('stores a new list, selects it as the shown list and tells the drawer where it went', async () => {
-    const { providers, drawer } = await tree();
+    const { providers, services, drawer } = await tree();
     drawer.drawers.setExpanded('F', false);
     const sent: unknown[] = [];
     const listen = (payload: unknown) => sent.push(payload);
     bus.on('add_new_group_drawer', listen);
-    const events = vi.spyOn(AnalyticsTools, 'onEvent');
+    const events = vi.spyOn(services.analytics, 'onEvent');
     const fresh = GroupModel.emptyFactory({ name: '' });
-    const answer = await saveGroup(providers, Global.prefs, fresh, '新的', new GroupInfo('', 'F'));
+    const answer = await saveGroup(providers, Global.prefs, services.analytics, fresh, '新的', new GroupInfo('', 'F'));
     bus.off('add_new_group_drawer', listen);
     expect(answer).toBe(fresh.clientId);
     expect(sent).toEqual([{ group: 'F', newAddIndex: 0 }]);
@@ -86,8 +91,8 @@ describe('saveGroup', () => {
 
 describe('AlertAddGroupView', () => {
   it('does nothing on "确认" with an empty name; "取消" closes without result', async () => {
-    const { find } = await tree();
-    const answer = opened(() => showAlertAddGroupView(find('c')));
+    const { find, navigator } = await tree();
+    const answer = opened(() => showAlertAddGroupView(navigator, find('c')));
     const field = (await screen.findByLabelText('清单名称')) as HTMLInputElement;
     expect(field.value).toBe('c');
     expect(screen.getByText('编辑清单')).toBeTruthy();
@@ -101,9 +106,9 @@ describe('AlertAddGroupView', () => {
   });
 
   it('edits a linked calendar without a folder row and closes with its record', async () => {
-    await tree();
+    const { navigator } = await tree();
     const record = (await daos.group.queryToDrawer()).find((g) => g.name === 'cal')!;
-    const answer = opened(() => showAlertAddGroupView(record, { maxLength: 23 }));
+    const answer = opened(() => showAlertAddGroupView(navigator, record, { maxLength: 23 }));
     await screen.findByLabelText('清单名称');
     expect(screen.queryByText('文件夹')).toBeNull();
     fireEvent.click(screen.getByText('确认'));
@@ -113,9 +118,9 @@ describe('AlertAddGroupView', () => {
 
 describe('AlertAddFolderView', () => {
   it('starts empty for a new folder, asks for a name, and stores it once', async () => {
-    const { drawer, toasts } = await tree();
+    const { drawer, toasts, navigator } = await tree();
     const folder = GroupModel.factoryFolder();
-    const answer = opened(() => showAlertAddFolderView(folder));
+    const answer = opened(() => showAlertAddFolderView(navigator, folder));
     const field = (await screen.findByLabelText('文件夹名称')) as HTMLInputElement;
     expect(field.value).toBe('');
     fireEvent.click(screen.getByText('确定'));
@@ -136,9 +141,9 @@ describe('AlertDeleteGroupView', () => {
     [true, '解散', '解散后，文件夹（F）中的清单将直接显示在左侧栏', 36],
     [false, '删除', '确定删除“F”清单吗？', 32],
   ] as const)('folder %s: "%s" confirms', async (isFolder, confirm, message, event) => {
-    renderHome(() => <p>home</p>);
-    const events = vi.spyOn(AnalyticsTools, 'onEvent');
-    const answer = opened(() => showAlertDeleteGroupView('F', isFolder));
+    const { navigator, services } = renderHome(() => <p>home</p>);
+    const events = vi.spyOn(services.analytics, 'onEvent');
+    const answer = opened(() => showAlertDeleteGroupView(navigator, 'F', isFolder));
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.click(screen.getByText(confirm));
     expect(await answer).toBe(true);

@@ -11,7 +11,7 @@ import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { Analytics } from '../../../tools/analytics';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { TextView } from '../../../widget/text_view';
@@ -34,6 +34,7 @@ export type AddGroupResult = string | GroupModel | undefined;
 export async function saveGroup(
   providers: AppProviders,
   prefs: PreferenceStore,
+  analytics: Analytics,
   group: GroupModel,
   name: string,
   info: GroupInfo,
@@ -55,7 +56,7 @@ export async function saveGroup(
     return group.dataType === SyncDataType.calendarGroup ? group : group.clientId;
   }
   const id = await drawer.insert(group);
-  AnalyticsTools.onEvent('3', 20);
+  analytics.onEvent('3', 20);
   if (id < 1) return undefined;
   const newAddIndex = drawer
     .toList()
@@ -87,7 +88,7 @@ function Label({ text }: { readonly text: string }) {
  * at the bottom of the screen; the area above it closes the dialog. "确认" stores it; an empty name does nothing.
  */
 export function AlertAddGroupView({ groupModel, maxLength }: AlertAddGroupViewProps) {
-  const { prefs } = useServices();
+  const { prefs, analytics } = useServices();
   const route = useRoute<AddGroupResult>();
   const providers = useAppProviders();
   const screen = useScreenMetrics();
@@ -100,7 +101,7 @@ export function AlertAddGroupView({ groupModel, maxLength }: AlertAddGroupViewPr
   const save = async () => {
     if (name.current === '' || saving.current) return;
     saving.current = true;
-    const result = await saveGroup(providers, prefs, groupModel, name.current, info);
+    const result = await saveGroup(providers, prefs, analytics, groupModel, name.current, info);
     route.pop(result);
   };
 
@@ -128,7 +129,7 @@ export function AlertAddGroupView({ groupModel, maxLength }: AlertAddGroupViewPr
           leftText="取消"
           leftCallback={() => {
             route.pop();
-            AnalyticsTools.onEvent('3', 21);
+            analytics.onEvent('3', 21);
           }}
           title={isStored ? '编辑清单' : '新建清单'}
           rightText="确认"

@@ -4,8 +4,9 @@ import type { RemindModel } from '../../../model/remind_model';
 import { SignedInUser } from '../../../model/signed_in_user';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
@@ -86,6 +87,9 @@ export function AlertClearRemindView({ reminds = null }: AlertClearRemindViewPro
 }
 
 /** Shows `AlertClearRemindView`; settles with true when rows were deleted, false when none changed, else undefined. */
-export function showAlertClearRemindView(reminds: readonly RemindModel[] | null = null): Promise<boolean | undefined> {
-  return showDialog<boolean>(() => <AlertClearRemindView reminds={reminds} />);
+export function showAlertClearRemindView(
+  navigator: RouteNavigatorState,
+  reminds: readonly RemindModel[] | null = null,
+): Promise<boolean | undefined> {
+  return showDialog<boolean>(navigator, () => <AlertClearRemindView reminds={reminds} />);
 }

@@ -1,8 +1,8 @@
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
 import { BrandColor } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { KitColors, withOpacity } from '../../../widget/kit_colors';
@@ -33,6 +33,7 @@ function textsOf(name: string, isFolder: boolean) {
 /** The confirmation before a list is deleted or a folder dissolved: closes with true to go on, false to keep it. */
 export function AlertDeleteGroupView({ name, isFolder }: AlertDeleteGroupViewProps) {
   const route = useRoute<boolean>();
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const texts = textsOf(name, isFolder);
@@ -54,7 +55,7 @@ export function AlertDeleteGroupView({ name, isFolder }: AlertDeleteGroupViewPro
           textColor={KitColors.white}
           onTap={() => {
             route.pop(true);
-            AnalyticsTools.onEvent('3', texts.confirmEvent);
+            analytics.onEvent('3', texts.confirmEvent);
           }}
         />
         <PillButton
@@ -66,7 +67,7 @@ export function AlertDeleteGroupView({ name, isFolder }: AlertDeleteGroupViewPro
           borderWidth={1}
           onTap={() => {
             route.pop(false);
-            AnalyticsTools.onEvent('3', texts.cancelEvent);
+            analytics.onEvent('3', texts.cancelEvent);
           }}
         />
       </div>

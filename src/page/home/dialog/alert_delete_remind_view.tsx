@@ -4,8 +4,9 @@ import { ActionChangedFuture } from '../../../database/action_changed_future';
 import { ActionChangedUndone } from '../../../database/action_changed_undone';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { CancelPillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -74,9 +75,11 @@ function ScopeCheckBox() {
 }
 
 /** Shows `AlertDeleteRemindView`; settles with the chosen way, or undefined when cancelled. */
-export function showAlertDeleteRemindView(): Promise<ActionChanged | undefined> {
-  return showDialog<ActionChanged>(() => <AlertDeleteRemindView />);
+export function showAlertDeleteRemindView(navigator: RouteNavigatorState): Promise<ActionChanged | undefined> {
+  return showDialog<ActionChanged>(navigator, () => <AlertDeleteRemindView />);
 }
 
-/** What the calendar views hand `ActionChanged.multiDeleteByCalendar`: the question asked by this dialog. */
-export const alertDeleteRemindView: DeleteScopeView = { showDeleteRemindDialog: showAlertDeleteRemindView };
+/** What the calendar views hand `ActionChanged.multiDeleteByCalendar`: the question asked by this dialog on `navigator`. */
+export function alertDeleteRemindView(navigator: RouteNavigatorState): DeleteScopeView {
+  return { showDeleteRemindDialog: () => showAlertDeleteRemindView(navigator) };
+}

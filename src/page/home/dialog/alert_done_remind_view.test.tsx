@@ -19,8 +19,8 @@ describe('AlertDoneRemindView', () => {
     ['全部完成', 3],
     ['取消', undefined],
   ])('asks about the earlier open occurrences; "%s" answers %s', async (choice, answer) => {
-    renderNavigator(() => <p>home</p>);
-    const asked = opened(() => showAlertDoneRemindView(3));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const asked = opened(() => showAlertDoneRemindView(navigator, 3));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('此重复任务之前有3条未完成周期，是否处理？')).toBeTruthy();
     fireEvent.click(within(dialog).getByText(choice));
@@ -40,9 +40,9 @@ describe('AlertDoneRemindView', () => {
       startDateTime: '2025-06-08T09:00:00.000',
     });
     await insertRemind(db, master);
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const ticked = master.cloneToChild('2025-06-10T09:00:00.000');
-    const result = opened(() => RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, ticked, 0));
+    const result = opened(() => RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView(navigator), ticked, 0));
     fireEvent.click(await waitFor(() => within(screen.getByRole('dialog')).getByText('全部完成'), { timeout: 3000 }));
     expect(await result).toBe(1);
     const done = await db.query('remind', { columns: ['startDateTime'], where: 'remindStatus = 1', orderBy: 'id' });

@@ -1,8 +1,9 @@
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { DoneRemindAnswer, type RemindStateView } from '../../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { CustomRadioView } from '../../../widget/custom_radio_view';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { CancelPillButton } from '../../../widget/dialog/pill_button';
@@ -60,9 +61,11 @@ export function AlertDoneRemindView({ count }: { readonly count: number }) {
 }
 
 /** Shows `AlertDoneRemindView`; settles with the answer, or undefined when cancelled. */
-export function showAlertDoneRemindView(count: number): Promise<number | undefined> {
-  return showDialog<number>(() => <AlertDoneRemindView count={count} />);
+export function showAlertDoneRemindView(navigator: RouteNavigatorState, count: number): Promise<number | undefined> {
+  return showDialog<number>(navigator, () => <AlertDoneRemindView count={count} />);
 }
 
-/** What the list rows hand `RemindBatchEditorUtils.onUpdateRemindState`: the question asked by this dialog. */
-export const alertDoneRemindView: RemindStateView = { showDoneRemindDialog: showAlertDoneRemindView };
+/** What the list rows hand `RemindBatchEditorUtils.onUpdateRemindState`: the question asked by this dialog on `navigator`. */
+export function alertDoneRemindView(navigator: RouteNavigatorState): RemindStateView {
+  return { showDoneRemindDialog: (count) => showAlertDoneRemindView(navigator, count) };
+}

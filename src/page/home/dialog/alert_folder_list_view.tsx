@@ -7,7 +7,6 @@ import { SyncDataType } from '../../../model/sync_data_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AssetImages } from '../../../widget/asset_images';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
@@ -79,6 +78,7 @@ function Mark({ selected }: { readonly selected: boolean }) {
  */
 export function AlertFolderListView({ selectedKey, onCreated }: AlertFolderListViewProps) {
   const route = useRoute<GroupModel>();
+  const { navigator, analytics } = useServices();
   const screen = useScreenMetrics();
   const [key, setKey] = useState(selectedKey);
   const [rows, setRows] = useState<GroupModel[] | null>(null);
@@ -114,8 +114,8 @@ export function AlertFolderListView({ selectedKey, onCreated }: AlertFolderListV
   });
 
   const create = async () => {
-    AnalyticsTools.onEvent('3', 23);
-    const folder = await showAlertAddFolderView(GroupModel.factoryFolder());
+    analytics.onEvent('3', 23);
+    const folder = await showAlertAddFolderView(navigator, GroupModel.factoryFolder());
     if (!(folder instanceof GroupModel)) return;
     setKey(folderKey(folder));
     jumpTo.current = LAST_ROW;

@@ -7,8 +7,9 @@ import { SyncDataType } from '../../../model/sync_data_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
+import { showModalBottomSheet } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showModalBottomSheet } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { AssetImages } from '../../../widget/asset_images';
 import { CustomRadioView } from '../../../widget/custom_radio_view';
@@ -185,8 +186,11 @@ function AllListsRow({ textColor }: { readonly textColor: number }) {
 }
 
 /** Opens `AlertGroupListView` as a bottom sheet; settles with the chosen list, or undefined. */
-export function showAlertGroupListView(props: AlertGroupListViewProps): Promise<GroupModel | undefined> {
-  return showModalBottomSheet<GroupModel>(() => (
+export function showAlertGroupListView(
+  navigator: RouteNavigatorState,
+  props: AlertGroupListViewProps,
+): Promise<GroupModel | undefined> {
+  return showModalBottomSheet<GroupModel>(navigator, () => (
     <ModalBottomSheetFrame>
       <AlertGroupListView {...props} />
     </ModalBottomSheetFrame>

@@ -19,10 +19,10 @@ afterEach(() => {
 async function open(prefs: Record<string, number | boolean>, type = 0, value = 2) {
   await startRecurrenceEnv('2025-06-10T10:00:00.000', prefs);
   analytics = recordAnalyticsKeys();
-  renderHome(() => <p>首页</p>);
+  const { navigator } = renderHome(() => <p>首页</p>);
   let result: Promise<number | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = showHomeTaskListSortView(type, value);
+    result = showHomeTaskListSortView(navigator, type, value);
   });
   await screen.findByText('排序');
   return () => result;

@@ -4,9 +4,9 @@ import { RemindSort, RemindSortUtils } from '../../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { CancelPillButton } from '../../../widget/dialog/pill_button';
 import { LabeledRadio } from '../../../widget/labeled_radio';
 import { TextView } from '../../../widget/text_view';
@@ -65,14 +65,14 @@ export interface HomeTaskListSortViewProps {
  * that row's value; "取消" and a dismissal close it with nothing. The opener stores and applies the choice.
  */
 export function HomeTaskListSortView({ type, value }: HomeTaskListSortViewProps) {
-  const { prefs } = useServices();
+  const { prefs, analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<number>();
   const { rows, selected } = sortRowsOf(prefs, type, value);
   const choose = (chosen: number): void => {
     if (type === SortDialogKind.quadrant) {
       const row = QUADRANT_ROWS.find((entry) => entry.value === chosen);
-      if (row !== undefined) AnalyticsTools.onEvent('15', row.event);
+      if (row !== undefined) analytics.onEvent('15', row.event);
     }
     route.pop(chosen);
   };
@@ -111,6 +111,10 @@ export function HomeTaskListSortView({ type, value }: HomeTaskListSortViewProps)
 }
 
 /** Opens the sort dialog of a kind of opener; settles with the chosen value, or undefined. */
-export function showHomeTaskListSortView(type: number, value: number = RemindSort.byDate): Promise<number | undefined> {
-  return showDialog<number>(() => <HomeTaskListSortView type={type} value={value} />);
+export function showHomeTaskListSortView(
+  navigator: RouteNavigatorState,
+  type: number,
+  value: number = RemindSort.byDate,
+): Promise<number | undefined> {
+  return showDialog<number>(navigator, () => <HomeTaskListSortView type={type} value={value} />);
 }

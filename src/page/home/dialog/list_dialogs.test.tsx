@@ -30,8 +30,8 @@ const dialog = () => within(screen.getByRole('dialog'));
 
 describe('AlertDeleteRemindView', () => {
   it('answers with the way of the tapped row; its check box alone chooses nothing', async () => {
-    renderHome(() => <p>home</p>);
-    const asked = opened(() => showAlertDeleteRemindView());
+    const { navigator } = renderHome(() => <p>home</p>);
+    const asked = opened(() => showAlertDeleteRemindView(navigator));
     expect(dialog().getByText('删除重复待办')).toBeTruthy();
     expect(dialog().getByText('您正在删除重复任务的时间，请确认修删除范围')).toBeTruthy();
     const row = dialog().getByRole('button', { name: '此周期和未来周期' });
@@ -46,8 +46,10 @@ describe('AlertDeleteRemindView', () => {
     const db = await env.db();
     const master = remind({ userId: USER, recurrenceFrequency: 1, startDateTime: '2025-06-10T09:00:00.000' });
     await insertRemind(db, master);
-    renderHome(() => <p>home</p>);
-    const result = opened(() => ActionChanged.multiDeleteByCalendar(alertDeleteRemindView, [master.clone()]));
+    const { navigator } = renderHome(() => <p>home</p>);
+    const result = opened(() =>
+      ActionChanged.multiDeleteByCalendar(alertDeleteRemindView(navigator), [master.clone()]),
+    );
     fireEvent.click(await waitFor(() => dialog().getByText('取消')));
     expect(await result).toBe(0);
     expect(await db.query('remind', { columns: ['deleted', 'endDate'] })).toEqual([{ deleted: 0, endDate: null }]);
@@ -72,8 +74,8 @@ describe('AlertClearRemindView', () => {
 
   it("without to-dos empties the signed-in user's whole recycle bin and answers true", async () => {
     await bin();
-    renderHome(() => <p>home</p>);
-    const cleared = opened(() => showAlertClearRemindView());
+    const { navigator } = renderHome(() => <p>home</p>);
+    const cleared = opened(() => showAlertClearRemindView(navigator));
     expect(dialog().getByText('清除待办后无法恢复，确定清除？')).toBeTruthy();
     fireEvent.click(dialog().getByText('清除'));
     expect(await cleared).toBe(true);
@@ -83,17 +85,17 @@ describe('AlertClearRemindView', () => {
 
   it('with to-dos deletes only those; nothing left to change answers false; "取消" answers nothing', async () => {
     const { mine } = await bin();
-    renderHome(() => <p>home</p>);
-    const first = opened(() => showAlertClearRemindView([mine[0]!]));
+    const { navigator } = renderHome(() => <p>home</p>);
+    const first = opened(() => showAlertClearRemindView(navigator, [mine[0]!]));
     fireEvent.click(dialog().getByText('清除'));
     expect(await first).toBe(true);
     expect(await left()).toEqual(['b:1', 'other:1']);
 
-    const again = opened(() => showAlertClearRemindView([mine[0]!]));
+    const again = opened(() => showAlertClearRemindView(navigator, [mine[0]!]));
     fireEvent.click(dialog().getByText('清除'));
     expect(await again).toBe(false);
 
-    const cancelled = opened(() => showAlertClearRemindView());
+    const cancelled = opened(() => showAlertClearRemindView(navigator));
     fireEvent.click(dialog().getByText('取消'));
     expect(await cancelled).toBeUndefined();
     expect(await left()).toEqual(['b:1', 'other:1']);
@@ -129,8 +131,8 @@ describe('AlertGroupListView', () => {
   }
 
   it('in move mode offers the own lists with "新建" and answers with the tapped list', async () => {
-    await renderWithLists();
-    const chosen = opened(() => showAlertGroupListView({ clientId: '工作', isMove: true }));
+    const { navigator } = await renderWithLists();
+    const chosen = opened(() => showAlertGroupListView(navigator, { clientId: '工作', isMove: true }));
     expect(screen.getByText('移动到清单')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByRole('button', { name: '新建' })).toBeTruthy();
@@ -142,8 +144,8 @@ describe('AlertGroupListView', () => {
   });
 
   it('with a linked calendar marked offers only that account and its calendars, and no "新建"', async () => {
-    await renderWithLists();
-    const chosen = opened(() => showAlertGroupListView({ clientId: '家庭' }));
+    const { navigator } = await renderWithLists();
+    const chosen = opened(() => showAlertGroupListView(navigator, { clientId: '家庭' }));
     expect(screen.getByText('选择清单')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '新建' })).toBeNull();
     await waitFor(() => expect(rowNames()).toEqual(['iCloud', '家庭']));
@@ -152,9 +154,9 @@ describe('AlertGroupListView', () => {
   });
 
   it('marks "全部" while all to-dos are shown; tapping it shows every list together and answers nothing', async () => {
-    const { filters } = await renderWithLists(0);
+    const { filters, navigator } = await renderWithLists(0);
     const chosen = opened(() =>
-      showAlertGroupListView({
+      showAlertGroupListView(navigator, {
         clientId: '',
         isSimpleTitle: true,
         isShowAll: true,
@@ -169,7 +171,7 @@ describe('AlertGroupListView', () => {
     expect(filters).toEqual([8]);
 
     await Global.prefs.setInt('remind_drawer_key', 7);
-    void opened(() => showAlertGroupListView({ clientId: '工作', isSimpleTitle: true, isShowAll: true }));
+    void opened(() => showAlertGroupListView(navigator, { clientId: '工作', isSimpleTitle: true, isShowAll: true }));
     expect(screen.getByRole('button', { name: '全部' }).querySelector('[data-dot]')).toBeNull();
     await waitFor(() => expect(rowNames()).toContain('工作'));
   });

@@ -83,7 +83,11 @@ export class HomeListItemActions {
   async dismissed(): Promise<number> {
     const { remind, type, isDeleted = false } = this.props;
     if (isDeleted) return 0;
-    const count = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, remind, type);
+    const count = await RemindBatchEditorUtils.onUpdateRemindState(
+      alertDoneRemindView(this.services.navigator),
+      remind,
+      type,
+    );
     if (remind.remindStatus === RemindStatus.DONE && count !== undefined) this.services.analytics.onEvent('4', 4);
     if (count !== undefined && count > 0) {
       this.#changed();
@@ -106,7 +110,10 @@ export class HomeListItemActions {
     const { remind, isDeleted = false, onMoved } = this.props;
     if (isDeleted) this.services.analytics.onEvent('3', 48);
     else this.services.analytics.onEvent('5', 14);
-    const chosen = await showAlertGroupListView({ clientId: remind.groupId ?? '', isMove: true });
+    const chosen = await showAlertGroupListView(this.services.navigator, {
+      clientId: remind.groupId ?? '',
+      isMove: true,
+    });
     if (chosen == null) return;
     if (!(await RemindDbUtils.multiRemindByMove([remind], chosen.clientId))) return;
     onMoved?.(chosen.name);
@@ -119,13 +126,13 @@ export class HomeListItemActions {
     let done: boolean;
     if (isDeleted) {
       this.services.analytics.onEvent('3', 39);
-      const cleared = await showAlertClearRemindView([remind]);
+      const cleared = await showAlertClearRemindView(this.services.navigator, [remind]);
       this.services.analytics.onEvent('3', cleared === true ? 40 : 41);
       done = cleared === true;
     } else {
       const result =
         type === RowKind.calendarCard || type === RowKind.calendarDay
-          ? await ActionChanged.multiDeleteByCalendar(alertDeleteRemindView, [remind])
+          ? await ActionChanged.multiDeleteByCalendar(alertDeleteRemindView(this.services.navigator), [remind])
           : await ActionChanged.multiDeleteByList([remind]);
       this.services.analytics.onEvent('4', 9);
       done = result > 0;

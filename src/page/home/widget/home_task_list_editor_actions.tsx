@@ -1,3 +1,4 @@
+import type { AppServices } from '../../../app_services';
 import { ActionChanged } from '../../../database/action_changed';
 import { bus } from '../../../event/event_bus';
 import { RemindModel } from '../../../model/remind_model';
@@ -7,10 +8,8 @@ import type { AppProviders } from '../../../provider/app_providers';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import type { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
+import { pushNamed, showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { pushNamed, showDialog } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { PriorityListView } from '../../widgets/priority_list_view';
 import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
 import { alertDeleteRemindView } from '../dialog/alert_delete_remind_view';
@@ -55,6 +54,7 @@ export class HomeTaskListEditorActions {
   constructor(
     private readonly providers: AppProviders,
     private readonly target: BatchEditTarget,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
     private readonly selection: RemindSelectedRepository = providers.read('HomeTaskEditorProvider').selection,
   ) {}
 
@@ -141,7 +141,7 @@ export class HomeTaskListEditorActions {
   /** "取消完成": reopens the selected to-dos. */
   async undone(): Promise<void> {
     if ((await RemindDbUtils.multiRemindByUndone(this.#take())) > 0) await this.#changed();
-    AnalyticsTools.onEvent('3', 38);
+    this.services.analytics.onEvent('3', 38);
   }
 
   /** "日期": the date sheet for the selection (one to-do edits its own date; several take one new start). */
@@ -149,26 +149,26 @@ export class HomeTaskListEditorActions {
     const view = remindOptionsView(this.providers.read('OptionCalendarViewProvider'), this.providers.clock);
     if ((await ActionChanged.multiUpdateByList(view, this.#take())) > 0) {
       await this.#changed();
-      AnalyticsTools.onEvent('4', 11);
+      this.services.analytics.onEvent('4', 11);
     }
   }
 
   /** "移动" / "恢复": moves the selection into the list chosen in the sheet; whether a list was chosen. */
   async move(): Promise<boolean> {
     const { isDeleted } = this.target;
-    if (isDeleted) AnalyticsTools.onEvent('3', 50);
+    if (isDeleted) this.services.analytics.onEvent('3', 50);
     const reminds = this.#take();
     if (reminds.length === 0) return false;
     const lists = new Set(reminds.map((remind) => remind.groupId ?? ''));
     const marked = lists.size === 1 ? [...lists][0]! : '';
-    const chosen = await showAlertGroupListView({ clientId: marked, isMove: true });
+    const chosen = await showAlertGroupListView(this.services.navigator, { clientId: marked, isMove: true });
     if (chosen == null) return false;
     if (await RemindDbUtils.multiRemindByMove(reminds, chosen.clientId)) {
       await this.#refresh();
-      AppToastTools.showToastText(`已${isDeleted ? '恢复' : '移动'}到【${chosen.name}`, { endStr: '】' });
+      this.services.toasts.showToastText(`已${isDeleted ? '恢复' : '移动'}到【${chosen.name}`, { endStr: '】' });
       bus.emit('sync_data');
     }
-    AnalyticsTools.onEventValues('5', { '5-18': 5 });
+    this.services.analytics.onEventValues('5', { '5-18': 5 });
     return true;
   }
 
@@ -181,23 +181,24 @@ export class HomeTaskListEditorActions {
     const reminds = this.#take();
     let changed: boolean;
     if (this.target.isDeleted) {
-      AnalyticsTools.onEvent('3', 42);
-      changed = (await showAlertClearRemindView(reminds)) === true;
-      AnalyticsTools.onEvent('3', changed ? 43 : 44);
+      this.services.analytics.onEvent('3', 42);
+      changed = (await showAlertClearRemindView(this.services.navigator, reminds)) === true;
+      this.services.analytics.onEvent('3', changed ? 43 : 44);
     } else if (this.target.type === RowKind.list) {
       changed = (await ActionChanged.multiDeleteByList(reminds)) > 0;
     } else {
-      changed = (await ActionChanged.multiDeleteByCalendar(alertDeleteRemindView, reminds)) > 0;
+      changed =
+        (await ActionChanged.multiDeleteByCalendar(alertDeleteRemindView(this.services.navigator), reminds)) > 0;
     }
     if (changed) await this.#changed();
-    AnalyticsTools.onEvent('4', 14);
+    this.services.analytics.onEvent('4', 14);
   }
 
   /** "置顶" / "取消置顶": pins the selection unless every selected to-do is pinned already. */
   async top(): Promise<void> {
     const pin = this.selection.isTopAll;
     if (await RemindDbUtils.multiRemindByTop(this.#take(), pin)) await this.#changed();
-    AnalyticsTools.onEvent('4', 12);
+    this.services.analytics.onEvent('4', 12);
   }
 
   /** "优先级": one priority for the selection, chosen in the priority sheet. */
@@ -205,10 +206,10 @@ export class HomeTaskListEditorActions {
     const reminds = this.#take();
     const first = reminds[0]?.remindStar ?? MIXED_PRIORITY;
     const current = reminds.every((remind) => remind.remindStar === first) ? first : MIXED_PRIORITY;
-    const chosen = await showDialog<number>(() => <BatchPriorityView priority={current} />);
+    const chosen = await showDialog<number>(this.services.navigator, () => <BatchPriorityView priority={current} />);
     if (chosen === undefined || chosen === MIXED_PRIORITY) return;
     if ((await RemindDbUtils.multiRemindByStar(reminds, chosen)) > 0) await this.#changed();
-    AnalyticsTools.onEvent('4', 13);
+    this.services.analytics.onEvent('4', 13);
   }
 
   /** "分享": the selection as sections on the share page. */
@@ -225,10 +226,10 @@ export class HomeTaskListEditorActions {
           isFoldShowRemind: true,
         },
       );
-      await pushNamed('/rara_share_page', { isOnlySelect: true, groupModel, titleTime: '' });
+      await pushNamed(this.services.navigator, '/rara_share_page', { isOnlySelect: true, groupModel, titleTime: '' });
     } else {
-      AppToastTools.showToastByLength('当前无可分享内容');
+      this.services.toasts.showToastByLength('当前无可分享内容');
     }
-    AnalyticsTools.onEventValues('4', { '4-15': 1 });
+    this.services.analytics.onEventValues('4', { '4-15': 1 });
   }
 }

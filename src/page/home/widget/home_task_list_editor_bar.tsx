@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
@@ -76,12 +77,12 @@ export function HomeTaskListEditorBar(props: HomeTaskListEditorBarProps) {
   const list = useProvider('HomeListProvider');
   useProvider('HomeTaskEditorProvider');
   const row = useRef<HTMLDivElement>(null);
-  const actions = new HomeTaskListEditorActions(providers, {
-    type,
-    isDeleted,
-    sort: props.sort,
-    expandGroupModel: props.expandGroupModel,
-  });
+  const services = useServices();
+  const actions = new HomeTaskListEditorActions(
+    providers,
+    { type, isDeleted, sort: props.sort, expandGroupModel: props.expandGroupModel },
+    services,
+  );
   const selection = providers.read('HomeTaskEditorProvider').selection;
   const count = selection.count;
   const disabled = count === 0;

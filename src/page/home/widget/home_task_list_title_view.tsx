@@ -6,7 +6,6 @@ import { RemindSortUtils } from '../../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -55,12 +54,12 @@ function FilterItemView({ text, isSelected }: { readonly text: string; readonly 
 
 /** The time-filter title with its drop-down: choosing an entry shows that filter. */
 function TimeFilterTitle({ title, onSelect }: { readonly title: string; readonly onSelect: (id: number) => void }) {
-  const { prefs } = useServices();
+  const { prefs, analytics } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const anchor = useRef<HTMLDivElement>(null);
   const open = async (): Promise<void> => {
-    AnalyticsTools.onEvent('6', 22);
+    analytics.onEvent('6', 22);
     const current = RemindSortUtils.drawer(prefs);
     const entries: AnchoredMenuEntry<number>[] = TIME_FILTERS.map((filter) => ({
       value: filter.id,
@@ -75,7 +74,7 @@ function TimeFilterTitle({ title, onSelect }: { readonly title: string; readonly
     });
     if (chosen === undefined) return;
     const event = TIME_FILTERS.find((filter) => filter.id === chosen)?.event ?? null;
-    if (event !== null) AnalyticsTools.onEvent('6', event);
+    if (event !== null) analytics.onEvent('6', event);
     onSelect(chosen);
   };
   return (
@@ -108,9 +107,10 @@ function GroupTitle({
   readonly onSelect: (group: GroupModel) => void;
 }) {
   const screen = useScreenMetrics();
+  const { navigator } = useServices();
   const dark = useDarkTheme();
   const open = async (): Promise<void> => {
-    const chosen = await showAlertGroupListView({
+    const chosen = await showAlertGroupListView(navigator, {
       clientId: isGroupAll ? '' : group.clientId,
       isSimpleTitle: true,
       isShowAll: true,

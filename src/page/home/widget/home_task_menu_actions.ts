@@ -1,3 +1,4 @@
+import type { AppServices } from '../../../app_services';
 import { DBProvider } from '../../../database/db_provider';
 import { RemindDao } from '../../../database/remind_dao';
 import { bus } from '../../../event/event_bus';
@@ -11,10 +12,8 @@ import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import type { AppRepositories } from '../../../repository/app_repositories';
 import { OVER_GROUP_LIMIT, RemindDbUtils } from '../../../repository/remind_db_utils';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
-import { pushNamed } from '../../../route/route_navigator';
+import { pushNamed } from '../../../route/route_actions';
 import type { SyncRunner } from '../../../sync/sync_runner';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
@@ -109,6 +108,7 @@ export class HomeTaskMenuActions {
     readonly type: number,
     private readonly sync: SyncRunner,
     private readonly repositories: AppRepositories,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
   ) {}
 
   get #isCalendar(): boolean {
@@ -164,36 +164,37 @@ export class HomeTaskMenuActions {
       { homeList: this.providers.read('HomeListProvider'), quadrant: this.providers.read('HomeQuadrantProvider') },
       !hidden,
     );
-    AnalyticsTools.onEvent('6', hidden ? 1 : 2);
+    this.services.analytics.onEvent('6', hidden ? 1 : 2);
   }
 
   async display(): Promise<void> {
-    AnalyticsTools.onEvent('8', 35);
+    this.services.analytics.onEvent('8', 35);
     await showDisplaySettingView();
   }
 
   async sort(): Promise<void> {
-    const mode = await showHomeTaskListSortView(this.type, RemindSort.byDate);
+    const mode = await showHomeTaskListSortView(this.services.navigator, this.type, RemindSort.byDate);
     if (mode === undefined) return;
     await this.providers.read('HomeListProvider').sort(mode);
-    if (mode === RemindSort.byState) AnalyticsTools.onEvent('6', 6);
-    else if (mode === RemindSort.byDate) AnalyticsTools.onEvent('6', this.repositories.remindCreate.isCalendar ? 5 : 4);
-    else if (mode === RemindSort.byList) AnalyticsTools.onEvent('6', 18);
+    if (mode === RemindSort.byState) this.services.analytics.onEvent('6', 6);
+    else if (mode === RemindSort.byDate)
+      this.services.analytics.onEvent('6', this.repositories.remindCreate.isCalendar ? 5 : 4);
+    else if (mode === RemindSort.byList) this.services.analytics.onEvent('6', 18);
   }
 
   editor(): void {
     this.providers.read('HomeTaskEditorProvider').setEditor(true);
-    AnalyticsTools.onEvent('6', 8);
+    this.services.analytics.onEvent('6', 8);
   }
 
   async clear(): Promise<void> {
-    AnalyticsTools.onEvent('3', 45);
-    if ((await showAlertClearRemindView()) === true) {
+    this.services.analytics.onEvent('3', 45);
+    if ((await showAlertClearRemindView(this.services.navigator)) === true) {
       await this.providers.read('HomeListProvider').refreshList();
       bus.emit('sync_data');
-      AnalyticsTools.onEvent('3', 46);
+      this.services.analytics.onEvent('3', 46);
     } else {
-      AnalyticsTools.onEvent('3', 47);
+      this.services.analytics.onEvent('3', 47);
     }
   }
 
@@ -201,8 +202,8 @@ export class HomeTaskMenuActions {
   async import(): Promise<void> {
     const result = await this.sync.autoToSync();
     if (result !== 1) {
-      AppToastTools.showToastByLength('当前账号的数据不是最新版本，暂不支持导入新数据');
-      AnalyticsTools.onEvent('6', 9);
+      this.services.toasts.showToastByLength('当前账号的数据不是最新版本，暂不支持导入新数据');
+      this.services.analytics.onEvent('6', 9);
       return;
     }
     const sure = await AlertDialogUtils.showCustomDialog<boolean>(
@@ -213,15 +214,15 @@ export class HomeTaskMenuActions {
       { btnNegative: '取消', negativeCallback: (dialog) => dialog.pop(false) },
     );
     const count = sure === true ? await RemindDbUtils.importRemindNoOwner(this.providers.daos) : 0;
-    if (count === OVER_GROUP_LIMIT) AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
+    if (count === OVER_GROUP_LIMIT) this.services.toasts.showToastByLength('抱歉，您的清单数量已达99个上限！');
     else if (count > 0) {
       this.providers.read('PopupmenuProvider').setImportOffered(false);
-      AppToastTools.showToastText('导入成功！');
+      this.services.toasts.showToastText('导入成功！');
       await this.providers.read('HomeDrawerGroupProvider').load();
       await this.providers.read('HomeListProvider').refresh();
       bus.emit('sync_data');
     }
-    AnalyticsTools.onEvent('6', 9);
+    this.services.analytics.onEvent('6', 9);
   }
 
   /** Shares what the list or the calendar shows, sectioned with every section open. */
@@ -239,11 +240,15 @@ export class HomeTaskMenuActions {
       },
     );
     if (model.rows.length > 0) {
-      await pushNamed('/rara_share_page', { isOnlySelect: false, groupModel: model, titleTime: title });
+      await pushNamed(this.services.navigator, '/rara_share_page', {
+        isOnlySelect: false,
+        groupModel: model,
+        titleTime: title,
+      });
     } else {
-      AppToastTools.showToastByLength('当前无可分享内容');
+      this.services.toasts.showToastByLength('当前无可分享内容');
     }
-    AnalyticsTools.onEvent('6', 7);
+    this.services.analytics.onEvent('6', 7);
   }
 
   async #shareContent(): Promise<{ rows: RemindModel[]; sort: number; drawer: number | null; title: string }> {

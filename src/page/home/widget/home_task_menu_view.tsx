@@ -44,12 +44,13 @@ function MenuItemView({ text }: { readonly text: MenuEntryText }) {
  * the recycle bin); the chosen entry runs once the menu has closed.
  */
 export function HomeTaskMenuView({ type }: HomeTaskMenuViewProps) {
-  const { prefs, sync, repositories } = useServices();
+  const services = useServices();
+  const { prefs, sync, repositories } = services;
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const button = useRef<HTMLDivElement>(null);
   const open = async (): Promise<void> => {
-    const actions = new HomeTaskMenuActions(providers, prefs, type, sync, repositories);
+    const actions = new HomeTaskMenuActions(providers, prefs, type, sync, repositories, services);
     const entries: AnchoredMenuEntry<MenuEntryText>[] = menuEntriesOf(actions.state()).map((text) => ({
       value: text,
       label: text,

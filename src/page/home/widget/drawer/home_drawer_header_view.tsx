@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { ColorRes } from '../../../../res/color_res';
-import { pushNamed } from '../../../../route/route_navigator';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { pushNamed } from '../../../../route/route_actions';
 import { AssetImages } from '../../../../widget/asset_images';
 import { ImgDarkUtil } from '../../../../widget/img_dark_util';
 import { MyInkWell } from '../../../../widget/my_ink_well';
@@ -53,24 +53,25 @@ function Avatar({ url }: { readonly url: string | null }) {
  */
 export function HomeDrawerHeaderView({ close }: HomeDrawerHeaderViewProps) {
   const screen = useScreenMetrics();
+  const { navigator, analytics } = useServices();
   const dark = useDarkTheme();
   const user = useProvider('UserProvider');
   const signedIn = user.isLogin();
   const openAccount = () => {
     if (signedIn) {
-      pushNamed('/account_info_page').catch(log('account'));
+      pushNamed(navigator, '/account_info_page').catch(log('account'));
       return;
     }
-    pushNamed('/login_page').catch(log('login'));
-    AnalyticsTools.onEvent('3', 7);
+    pushNamed(navigator, '/login_page').catch(log('login'));
+    analytics.onEvent('3', 7);
   };
   const icon = (name: string, label: string, route: '/drawer_search_page' | '/settings_page', event: number) => (
     <MyInkWell
       label={label}
       onTap={() => {
         close();
-        pushNamed(route).catch(log(route));
-        AnalyticsTools.onEvent('3', event);
+        pushNamed(navigator, route).catch(log(route));
+        analytics.onEvent('3', event);
       }}
       style={{
         width: screen.px(72),

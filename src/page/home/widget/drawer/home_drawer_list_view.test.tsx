@@ -8,7 +8,6 @@ import { renderHome } from '../../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { bus } from '../../../../event/event_bus';
 import { GroupModel } from '../../../../model/group_model';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { ImportCalendarConfig } from '../../../import/config/import_calendar_config';
 import { HomeDrawerListActions, HomeDrawerListView } from './home_drawer_list_view';
 
@@ -36,7 +35,7 @@ async function lists() {
   const drawer = harness.providers.read('HomeDrawerGroupProvider');
   await drawer.load();
   const find = (name: string) => drawer.toList().find((g) => g.name === name)!;
-  return { ...harness, db, drawer, find, actions: new HomeDrawerListActions(harness.providers) };
+  return { ...harness, db, drawer, find, actions: new HomeDrawerListActions(harness.providers, harness.services) };
 }
 
 describe('HomeDrawerListActions', () => {
@@ -55,8 +54,8 @@ describe('HomeDrawerListActions', () => {
   });
 
   it('refuses to delete the default list', async () => {
-    const { find, actions, toasts } = await lists();
-    const events = vi.spyOn(AnalyticsTools, 'onEventValues');
+    const { find, actions, toasts, services } = await lists();
+    const events = vi.spyOn(services.analytics, 'onEventValues');
     await actions.delete(find('默认清单'));
     expect(toasts.getSnapshot()?.text).toBe('默认清单无法删除');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -78,8 +77,8 @@ describe('HomeDrawerListActions', () => {
   });
 
   it('keeps the list when the confirmation is cancelled, and still sends the analytics', async () => {
-    const { find, actions, drawer } = await lists();
-    const events = vi.spyOn(AnalyticsTools, 'onEventValues');
+    const { find, actions, drawer, services } = await lists();
+    const events = vi.spyOn(services.analytics, 'onEventValues');
     const done = opened(() => actions.delete(find('F')));
     expect(await screen.findByText('解散文件夹')).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));

@@ -1,5 +1,5 @@
 import { type ReactElement, type RefObject, useEffect, useRef } from 'react';
-import { useServices } from '../../../../app_services';
+import { type AppServices, useServices } from '../../../../app_services';
 import { bus } from '../../../../event/event_bus';
 import { DrawerType } from '../../../../model/drawer_type';
 import type { GroupModel } from '../../../../model/group_model';
@@ -11,8 +11,6 @@ import type { AppProviders } from '../../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
 import { ColorRes } from '../../../../res/color_res';
 import { BrandColor } from '../../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
-import { AppToastTools } from '../../../../tools/app_toast_tools';
 import { AssetImages } from '../../../../widget/asset_images';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
 import { useFeatureDialogBodies } from '../../../../widget/dialog/feature_dialog_bodies';
@@ -44,7 +42,10 @@ function extentOf(row: GroupModel): number {
 
 /** The drawer's actions on the lists tree; every stored change but a linked calendar's edit ends with "sync_data". */
 export class HomeDrawerListActions {
-  constructor(private readonly providers: AppProviders) {}
+  constructor(
+    private readonly providers: AppProviders,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
+  ) {}
 
   get #drawer() {
     return this.providers.read('HomeDrawerGroupProvider');
@@ -69,31 +70,31 @@ export class HomeDrawerListActions {
   /** The folder or list dialog on the row. */
   async editor(row: GroupModel): Promise<void> {
     if (row.opType === GroupOpType.FOLDER) {
-      const folder = await showAlertAddFolderView(row);
+      const folder = await showAlertAddFolderView(this.services.navigator, row);
       if (folder !== undefined) bus.emit('sync_data');
-      AnalyticsTools.onEvent('3', 34);
+      this.services.analytics.onEvent('3', 34);
       return;
     }
-    const result = await showAlertAddGroupView(row);
+    const result = await showAlertAddGroupView(this.services.navigator, row);
     // A linked calendar comes back as its record: marked changed, it goes out with the next sync.
     if (typeof result === 'string') bus.emit('sync_data');
-    AnalyticsTools.onEvent('3', 30);
+    this.services.analytics.onEvent('3', 30);
   }
 
   /** Deletes a list or dissolves a folder after the confirmation; the default list cannot be deleted. */
   async delete(row: GroupModel): Promise<void> {
     if (row.isDefault === 1) {
-      AppToastTools.showToastByLength('默认清单无法删除');
+      this.services.toasts.showToastByLength('默认清单无法删除');
       return;
     }
     const isFolder = row.opType === GroupOpType.FOLDER;
-    const sure = await showAlertDeleteGroupView(row.name, isFolder);
+    const sure = await showAlertDeleteGroupView(this.services.navigator, row.name, isFolder);
     if (sure === true && (await this.#drawer.delete(row))) {
       await this.#homeList.refresh();
       bus.emit('sync_data');
     }
-    if (isFolder) AnalyticsTools.onEventValues('3', { '3-35': 0 });
-    else AnalyticsTools.onEventValues('3', { '3-31': 1 });
+    if (isFolder) this.services.analytics.onEventValues('3', { '3-35': 0 });
+    else this.services.analytics.onEventValues('3', { '3-31': 1 });
   }
 
   /** Removes a linked account with its calendars and their events after the confirmation. */
@@ -178,12 +179,13 @@ function Leading({ row }: { readonly row: GroupModel }) {
  * drags a row to another place or a list onto a folder (the linked calendars are not dragged).
  */
 export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }: HomeDrawerListViewProps) {
-  const { prefs } = useServices();
+  const services = useServices();
+  const { prefs } = services;
   const providers = useAppProviders();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const actions = new HomeDrawerListActions(providers);
+  const actions = new HomeDrawerListActions(providers, services);
   const latestFirstRow = useRef(onFirstRow);
   latestFirstRow.current = onFirstRow;
   const first = groups[0];

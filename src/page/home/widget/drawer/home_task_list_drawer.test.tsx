@@ -98,8 +98,8 @@ describe('HomeTaskListDrawer', () => {
   });
 
   it('switches the home list to a chosen filter, then closes; the analytics go at once', async () => {
-    const events = vi.spyOn(AnalyticsTools, 'onEvent');
-    const { close } = await openDrawer();
+    const { close, services } = await openDrawer();
+    const events = vi.spyOn(services.analytics, 'onEvent');
     fireEvent.click(within(section('1')).getByLabelText('今天'));
     expect(events).toHaveBeenCalledWith('3', 3);
     expect(events).toHaveBeenCalledWith('14', 7);
@@ -109,8 +109,8 @@ describe('HomeTaskListDrawer', () => {
   });
 
   it('toggling a section flips its key in the expansion set and sends its analytics', async () => {
-    const events = vi.spyOn(AnalyticsTools, 'onEvent');
-    await openDrawer();
+    const { services } = await openDrawer();
+    const events = vi.spyOn(services.analytics, 'onEvent');
     fireEvent.click(within(section('2')).getByText('状态'));
     expect(drawers.contains('2')).toBe(false);
     fireEvent.click(within(section('2')).getByText('状态'));
@@ -203,8 +203,10 @@ describe('HomeTaskListDrawer', () => {
   });
 
   it('signed out, leads from the picture and "微信一键登录" to the login page with "3-7"', async () => {
-    const events = vi.spyOn(AnalyticsTools, 'onEvent');
-    renderHome(() => <HomeTaskListDrawer close={() => {}} />, { routes: { '/login_page': () => <p>登录页</p> } });
+    const { services } = renderHome(() => <HomeTaskListDrawer close={() => {}} />, {
+      routes: { '/login_page': () => <p>登录页</p> },
+    });
+    const events = vi.spyOn(services.analytics, 'onEvent');
     const header = document.querySelector('[data-drawer-header]') as HTMLElement;
     expect(header.getAttribute('data-drawer-header')).toBe('signed-out');
     expect(header.querySelector('[data-image="images/ic_drawer_logout.png"]')).not.toBeNull();

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useServices } from '../../../../app_services';
+import { type AppServices, useServices } from '../../../../app_services';
 import { bus } from '../../../../event/event_bus';
 import { DrawerType } from '../../../../model/drawer_type';
 import { RemindSortUtils } from '../../../../model/remind_sort_utils';
@@ -8,10 +8,8 @@ import type { AppProviders } from '../../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
 import { UserRepository } from '../../../../repository/user_repository';
 import { ColorRes } from '../../../../res/color_res';
-import type { RouteName } from '../../../../route/route_arguments';
+import { HOME_PAGE_ROUTE, pushNamed } from '../../../../route/route_actions';
 import { useRoute } from '../../../../route/route_context';
-import { HOME_PAGE_ROUTE, pushNamed } from '../../../../route/route_navigator';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { STATUS_BAR_HEIGHT } from '../../../../widget/appbar/base_app_bar';
 import { AssetImages } from '../../../../widget/asset_images';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
@@ -132,12 +130,13 @@ export class HomeTaskListDrawerActions {
   constructor(
     private readonly providers: AppProviders,
     private readonly close: () => void,
+    private readonly services: Pick<AppServices, 'navigator' | 'analytics'>,
   ) {}
 
   /** Switches the home list to a filter and closes the drawer once it has switched (a failed switch leaves it open). */
   async chooseFilter(entry: FilterEntry): Promise<void> {
     this.providers.read('HomeListFooterProvider').reset();
-    for (const [category, event] of entry.events) AnalyticsTools.onEvent(category, event);
+    for (const [category, event] of entry.events) this.services.analytics.onEvent(category, event);
     await this.providers.read('HomeListProvider').setDrawer(entry.id);
     this.close();
   }
@@ -146,7 +145,7 @@ export class HomeTaskListDrawerActions {
   async chooseList(isOwn: boolean): Promise<void> {
     await this.providers.read('HomeListProvider').setDrawer(DrawerType.ONE_LIST);
     this.close();
-    if (isOwn) AnalyticsTools.onEventValues('315', { HOME_DRAWER_GROUP_ITEM_CLICK: 1 });
+    if (isOwn) this.services.analytics.onEventValues('315', { HOME_DRAWER_GROUP_ITEM_CLICK: 1 });
   }
 
   openAi(route: '/ai_create_remind_page' | '/ai_chat_page', flags: readonly [boolean, boolean, boolean, boolean]) {
@@ -159,7 +158,7 @@ export class HomeTaskListDrawerActions {
       isExpandAttachments,
       isOpenCamera,
     };
-    (pushNamed as (name: RouteName, args: unknown) => Promise<unknown>)(route, args).catch(log(route));
+    this.services.navigator.pushNamed(route, args).catch(log(route));
   }
 }
 
@@ -290,7 +289,8 @@ export interface HomeTaskListDrawerProps {
  * the drawer's own state lives only while it is open.
  */
 export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
-  const { prefs, routeFlags, user } = useServices();
+  const services = useServices();
+  const { prefs, routeFlags, user, navigator, analytics } = services;
   const providers = useAppProviders();
   const kitState = useKitState();
   const route = useRoute();
@@ -306,7 +306,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
   const [guide] = useState(() => new DrawerGuide());
   const latestClose = useRef(close);
   latestClose.current = close;
-  const actions = new HomeTaskListDrawerActions(providers, () => latestClose.current());
+  const actions = new HomeTaskListDrawerActions(providers, () => latestClose.current(), services);
   const drawers = drawer.drawers;
 
   useEffect(() => {
@@ -334,8 +334,8 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
   const changeExpansion = (key: SectionKey, expanded: boolean) => {
     setTurned((was) => ({ ...was, [key]: !expanded }));
     drawers.toggle(key);
-    if (key === '3') AnalyticsTools.onEvent('3', expanded ? 18 : 17);
-    if (key === '2') AnalyticsTools.onEvent('3', expanded ? 14 : 13);
+    if (key === '3') analytics.onEvent('3', expanded ? 18 : 17);
+    if (key === '2') analytics.onEvent('3', expanded ? 14 : 13);
   };
 
   /**
@@ -440,7 +440,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
             <SectionTitle icon={<SvgIcon name="ic_nav_import_active" />} title="第三方日历" />
             <MyInkWell
               label="添加第三方日历"
-              onTap={() => void pushNamed('/import_calendar_page').catch(log('import'))}
+              onTap={() => void pushNamed(navigator, '/import_calendar_page').catch(log('import'))}
               style={{ display: 'flex', padding: screen.px(10) }}
             >
               {/* A black outline: drawn in the text colour, so that it shows on the dark drawer too. */}
@@ -491,7 +491,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
           label="新建清单"
           onTap={() => {
             AlertDialogUtils.showCreateGroupDialog(kitState, providers.daos.group).catch(log('create'));
-            AnalyticsTools.onEvent('3', 19);
+            analytics.onEvent('3', 19);
           }}
         >
           <span style={{ display: 'flex', alignItems: 'center' }}>

@@ -9,10 +9,8 @@ import { RemindStatus } from '../../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
 import { RemindBatchEditorUtils } from '../../../../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../../../../res/theme_tokens';
+import { pushNamed } from '../../../../../route/route_actions';
 import { useRoute } from '../../../../../route/route_context';
-import { pushNamed } from '../../../../../route/route_navigator';
-import { AnalyticsTools } from '../../../../../tools/analytics_tools';
-import { AppToastTools } from '../../../../../tools/app_toast_tools';
 import { MyInkWell } from '../../../../../widget/my_ink_well';
 import { TextFieldRemindView } from '../../../../../widget/text_field_remind_view';
 import { TextView } from '../../../../../widget/text_view';
@@ -67,7 +65,7 @@ export function DrawerSearchHeaderView({ onChanged }: { readonly onChanged: (tex
 }
 
 function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
-  const { prefs } = useServices();
+  const { prefs, navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const model = useBlocStream(bloc.controller, EMPTY);
   const text = useRef('');
@@ -77,20 +75,20 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
   const onChanged = (value: string) => {
     text.current = value;
     void bloc.query(value);
-    AnalyticsTools.onEvent('3', 10);
+    analytics.onEvent('3', 10);
   };
 
   const onOpen = async (hit: RemindModel) => {
-    if (hit.deleted === DeleteFlag.DELETED) return AppToastTools.showToastByLength(DELETED_TEXT);
+    if (hit.deleted === DeleteFlag.DELETED) return toasts.showToastByLength(DELETED_TEXT);
     await recordSearchWord(prefs, model.word);
-    await pushNamed('/remind_edit_page', { isEditor: true, remindModel: hit });
-    AnalyticsTools.onEvent('3', 11);
+    await pushNamed(navigator, '/remind_edit_page', { isEditor: true, remindModel: hit });
+    analytics.onEvent('3', 11);
   };
 
   const onComplete = async (hit: RemindModel) => {
-    if (hit.deleted === DeleteFlag.DELETED) return AppToastTools.showToastByLength(DELETED_TEXT);
-    const count = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView, hit, 2);
-    if (hit.remindStatus === RemindStatus.DONE) AnalyticsTools.onEvent('4', 4);
+    if (hit.deleted === DeleteFlag.DELETED) return toasts.showToastByLength(DELETED_TEXT);
+    const count = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView(navigator), hit, 2);
+    if (hit.remindStatus === RemindStatus.DONE) analytics.onEvent('4', 4);
     if (count !== undefined && count > 0) {
       await bloc.query(text.current);
       bus.emit('sync_data');
@@ -100,7 +98,7 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
   const onClear = () => {
     void prefs.remove(REMIND_SEARCH_HISTORY_KEY);
     bloc.clearHistory();
-    AnalyticsTools.onEvent('3', 12);
+    analytics.onEvent('3', 12);
   };
 
   let body: ReactNode;
