@@ -4,9 +4,8 @@ import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteSpec } from './app_route';
 import { MemoryNavigatorHistory } from './memory_navigator_history';
-import { RootNavigator } from './root_navigator';
+import { popUntil, pushNamed, showDialog, showModalBottomSheet } from './route_actions';
 import { useRoute } from './route_context';
-import { popUntil, pushNamed, showDialog, showModalBottomSheet } from './route_navigator';
 import { type RouteGenerator, RouteNavigatorState } from './route_navigator_state';
 import { RouteNavigatorView } from './route_navigator_view';
 
@@ -43,10 +42,14 @@ const generator: RouteGenerator = ({ name }): RouteSpec | null => {
 
 function mount(history: MemoryNavigatorHistory | null = null) {
   const navigator = new RouteNavigatorState();
-  RootNavigator.setNavigatorForTesting(navigator);
   render(
     <StrictMode>
-      <RouteNavigatorView onGenerateRoute={generator} initialRoute="/home_page" history={history} />
+      <RouteNavigatorView
+        navigator={navigator}
+        onGenerateRoute={generator}
+        initialRoute="/home_page"
+        history={history}
+      />
     </StrictMode>,
   );
   return navigator;
@@ -57,7 +60,6 @@ const layerOf = (element: HTMLElement) => element.closest('.route-layer') as HTM
 describe('RouteNavigatorView', () => {
   afterEach(() => {
     cleanup();
-    RootNavigator.setNavigatorForTesting(null);
   });
 
   it('opens the first route once, even under StrictMode', () => {
@@ -67,12 +69,12 @@ describe('RouteNavigatorView', () => {
   });
 
   it('keeps a covered page mounted with its state, hidden under the page above', async () => {
-    mount();
+    const navigator = mount();
     fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
 
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = pushNamed('/login_page');
+      result = pushNamed(navigator, '/login_page');
     });
     const home = screen.getByText('home 1', { selector: 'button' });
     expect(layerOf(home).hasAttribute('data-covered')).toBe(true);
@@ -84,10 +86,10 @@ describe('RouteNavigatorView', () => {
   });
 
   it('shows a dialog over the page behind a barrier; a barrier tap closes it with no value', async () => {
-    mount();
+    const navigator = mount();
     let answer: Promise<unknown> = Promise.resolve('unset');
     act(() => {
-      answer = showDialog(() => <p>sure?</p>);
+      answer = showDialog(navigator, () => <p>sure?</p>);
     });
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toBe('sure?');
@@ -101,7 +103,7 @@ describe('RouteNavigatorView', () => {
   it('keeps a dialog that must be answered when its barrier is tapped', () => {
     const navigator = mount();
     act(() => {
-      showDialog(() => <p>wait</p>, { barrierDismissible: false });
+      showDialog(navigator, () => <p>wait</p>, { barrierDismissible: false });
     });
     fireEvent.click(document.querySelector('.route-barrier')!);
     expect(screen.getByRole('dialog').textContent).toBe('wait');
@@ -109,29 +111,29 @@ describe('RouteNavigatorView', () => {
   });
 
   it('closes a sheet by its own handle while a page opened above it stays', async () => {
-    mount();
+    const navigator = mount();
     let answer: Promise<unknown> = Promise.resolve();
     act(() => {
-      answer = showModalBottomSheet(() => <CloseButton value={42} />);
+      answer = showModalBottomSheet(navigator, () => <CloseButton value={42} />);
     });
     const sheetButton = screen.getByRole('button', { name: 'close null' });
     act(() => {
-      pushNamed('/settings_page');
+      pushNamed(navigator, '/settings_page');
     });
 
     fireEvent.click(sheetButton);
 
     await expect(answer).resolves.toBe(42);
     expect(screen.getByText('settings')).toBeTruthy();
-    expect(RootNavigator.navigator.routes.map((route) => route.name)).toEqual(['/home_page', '/settings_page']);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page', '/settings_page']);
   });
 
   it('pops the top route on the browser back button', async () => {
     const history = new MemoryNavigatorHistory();
-    mount(history);
+    const navigator = mount(history);
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => {
-      result = pushNamed('/settings_page');
+      result = pushNamed(navigator, '/settings_page');
     });
     expect(screen.getByText('settings')).toBeTruthy();
 
@@ -145,22 +147,21 @@ describe('RouteNavigatorView', () => {
   });
 
   it('popUntil returns to the home page', () => {
-    mount();
+    const navigator = mount();
     act(() => {
-      pushNamed('/settings_page');
-      pushNamed('/login_page');
+      pushNamed(navigator, '/settings_page');
+      pushNamed(navigator, '/login_page');
     });
-    act(() => popUntil());
-    expect(RootNavigator.navigator.routes.map((route) => route.name)).toEqual(['/home_page']);
+    act(() => popUntil(navigator));
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page']);
   });
 
-  it('makes the navigator reachable without a view only while a view shows it', () => {
+  it('marks the navigator as shown only while a view shows it', () => {
     const navigator = new RouteNavigatorState();
-    RootNavigator.setNavigatorForTesting(navigator);
-    expect(RootNavigator.appContext).toBeNull();
-    render(<RouteNavigatorView onGenerateRoute={generator} initialRoute="/home_page" />);
-    expect(RootNavigator.appContext).toBe(navigator);
+    expect(navigator.isMounted).toBe(false);
+    render(<RouteNavigatorView navigator={navigator} onGenerateRoute={generator} initialRoute="/home_page" />);
+    expect(navigator.isMounted).toBe(true);
     cleanup();
-    expect(RootNavigator.appContext).toBeNull();
+    expect(navigator.isMounted).toBe(false);
   });
 });

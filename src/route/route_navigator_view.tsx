@@ -1,7 +1,6 @@
 import { memo, type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppRoute } from './app_route';
 import type { NavigatorHistory } from './navigator_history';
-import { RootNavigator } from './root_navigator';
 import { RouteContext } from './route_context';
 import type { RouteGenerator, RouteNavigatorState } from './route_navigator_state';
 import './route_navigator_view.css';
@@ -10,8 +9,8 @@ import './route_navigator_view.css';
 export type RouteWrapper = (content: ReactNode, route: AppRoute) => ReactNode;
 
 export interface RouteNavigatorViewProps {
-  /** Default: the app's navigator (`RootNavigator.navigator`). */
-  readonly navigator?: RouteNavigatorState;
+  /** The stack shown. */
+  readonly navigator: RouteNavigatorState;
   /** Builds named routes; when given, it replaces the navigator's generator. */
   readonly onGenerateRoute?: RouteGenerator;
   /** Opened when the stack is empty as the view mounts. */
@@ -27,7 +26,7 @@ export interface RouteNavigatorViewProps {
  * opaque route; dialogs and sheets show over the routes below them behind their barrier.
  */
 export function RouteNavigatorView({
-  navigator = RootNavigator.navigator,
+  navigator,
   onGenerateRoute,
   initialRoute,
   initialArguments,

@@ -5,7 +5,6 @@ import { PlatformBrightness } from '../../platform/platform_brightness';
 import { PlatformContext } from '../../platform/platform_context';
 import { ScreenUtil } from '../../platform/screen_util';
 import { AppToastController, type ToastTimer } from '../../tools/app_toast_controller';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { AssetImages } from '../asset_images';
 import { AppToastHost } from './app_toast_host';
 
@@ -35,7 +34,6 @@ class ManualTimer {
 function mountHost() {
   const time = new ManualTimer();
   const controller = new AppToastController(time.timer);
-  AppToastTools.setControllerForTesting(controller);
   // A 750-wide column: one design pixel is one CSS pixel.
   const platform = {
     screen: new ScreenUtil({ width: 750, height: 1624 }, 750),
@@ -43,23 +41,22 @@ function mountHost() {
   };
   render(
     <PlatformContext.Provider value={platform}>
-      <AppToastHost />
+      <AppToastHost controller={controller} />
     </PlatformContext.Provider>,
   );
-  return time;
+  return { time, controller };
 }
 
 const toastText = () => screen.queryByRole('status')?.textContent ?? null;
 
-describe('AppToastTools', () => {
+describe('the toasts', () => {
   afterEach(() => {
     cleanup();
-    AppToastTools.setControllerForTesting(null);
   });
 
   it('keeps endStr uncut beside a text cut to one line', () => {
-    mountHost();
-    act(() => AppToastTools.showToastText('已移动的待办'.repeat(20), { endStr: '(12)' }));
+    const { controller } = mountHost();
+    act(() => controller.showToastText('已移动的待办'.repeat(20), { endStr: '(12)' }));
 
     const message = document.querySelector<HTMLElement>('.app-toast-message')!;
     const end = document.querySelector<HTMLElement>('.app-toast-end')!;
@@ -74,19 +71,19 @@ describe('AppToastTools', () => {
   });
 
   it('shows no suffix element when endStr is empty', () => {
-    mountHost();
-    act(() => AppToastTools.showToastText('导入完成'));
+    const { controller } = mountHost();
+    act(() => controller.showToastText('导入完成'));
     expect(toastText()).toBe('导入完成');
     expect(document.querySelector('.app-toast-end')).toBeNull();
   });
 
   it.each([
-    ['showToastText', () => AppToastTools.showToastText('已完成'), 3000],
-    ['showToastCustom', () => AppToastTools.showToastCustom('收到一条新消息'), 3000],
-    ['showToastByLength', () => AppToastTools.showToastByLength('当前网络异常'), 2000],
+    ['showToastText', (toasts: AppToastController) => toasts.showToastText('已完成'), 3000],
+    ['showToastCustom', (toasts: AppToastController) => toasts.showToastCustom('收到一条新消息'), 3000],
+    ['showToastByLength', (toasts: AppToastController) => toasts.showToastByLength('当前网络异常'), 2000],
   ])('%s goes away by itself after %s ms', (_, show, duration) => {
-    const time = mountHost();
-    act(show);
+    const { time, controller } = mountHost();
+    act(() => show(controller));
     time.advance(duration - 1);
     expect(toastText()).not.toBeNull();
     time.advance(1);
@@ -94,10 +91,10 @@ describe('AppToastTools', () => {
   });
 
   it('lets a new toast take the place of the one showing, with its own full time', () => {
-    const time = mountHost();
-    act(() => AppToastTools.showToastCustom('first'));
+    const { time, controller } = mountHost();
+    act(() => controller.showToastCustom('first'));
     time.advance(2000);
-    act(() => AppToastTools.showToastCustom('second'));
+    act(() => controller.showToastCustom('second'));
     expect(toastText()).toBe('second');
 
     time.advance(1000);
@@ -107,8 +104,8 @@ describe('AppToastTools', () => {
   });
 
   it('draws the text at font size 28 of the design canvas', () => {
-    mountHost();
-    act(() => AppToastTools.showToastByLength('已保存'));
+    const { controller } = mountHost();
+    act(() => controller.showToastByLength('已保存'));
     expect(document.querySelector<HTMLElement>('.app-toast-native')!.style.fontSize).toBe('28px');
   });
 });

@@ -2,19 +2,18 @@ import { type CSSProperties, useSyncExternalStore } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { ScreenMetrics } from '../../platform/screen_util';
 import type { AppToast, AppToastController } from '../../tools/app_toast_controller';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { AssetImages } from '../asset_images';
 
 /** The success image of the "text" toast. */
 export const TOAST_SUCCESS_IMAGE = 'images/img_import_finish.png';
 
 export interface AppToastHostProps {
-  /** Default: the app's toast state. */
-  readonly controller?: AppToastController;
+  /** The toast state shown. */
+  readonly controller: AppToastController;
 }
 
 /** Shows the current toast centred over the whole screen; it lets every touch through. */
-export function AppToastHost({ controller = AppToastTools.controller }: AppToastHostProps) {
+export function AppToastHost({ controller }: AppToastHostProps) {
   const toast = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const screen = useScreenMetrics();
   if (!toast) return null;

@@ -3,7 +3,7 @@
 import { type ReactNode, StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type AppRegistration, AppRegistrationScope } from '../../../src/app_registration_scope';
-import { ServicesProvider } from '../../../src/app_services';
+import { ServicesProvider, useServices } from '../../../src/app_services';
 import { Global } from '../../../src/global';
 import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
 import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
@@ -40,6 +40,7 @@ function Column({
 }) {
   const screen = useScreenMetrics();
   const brightness = useBrightness();
+  const { navigator } = useServices();
   useLayoutEffect(() => {
     installThemeTokenSheet(document);
     markDocumentBrightness(document, brightness === 'dark');
@@ -48,6 +49,7 @@ function Column({
     <div className="app-root" data-brightness={brightness}>
       <div className="app-column" style={{ width: screen.columnWidth }}>
         <RouteNavigatorView
+          navigator={navigator}
           onGenerateRoute={({ name }) => (name === '/home_page' ? { builder: page } : null)}
           initialRoute="/home_page"
           history={history}
