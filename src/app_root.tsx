@@ -91,7 +91,7 @@ interface AppShellProps extends Omit<AppRootProps, 'services' | 'registration'> 
 }
 
 function AppShell({ services, history = null, onGenerateRoute = appRoutes }: AppShellProps) {
-  const { clock, nativeHost, navigator, toasts, sync, routeFlags, prefs, repositories } = services;
+  const { clock, nativeHost, navigator, toasts, sync, routeFlags, prefs, repositories, user } = services;
   // The first read of any shared state object.
   const themeState = useProvider('ThemeProvider');
   const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
@@ -124,13 +124,14 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
               prefs,
               clock,
               drafts: repositories.remindCreate,
+              user,
             },
             event,
           ),
         sync,
         nativeHost,
       ),
-    [linkEvents, services, clock, nativeHost, editor, sync, routeFlags, prefs, repositories],
+    [linkEvents, services, clock, nativeHost, editor, sync, routeFlags, prefs, repositories, user],
   );
 
   // On a first start the consent page leads to the home page under the first-run login page: the code of that page

@@ -92,7 +92,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       RootNavigator.navigator,
     );
     const sync = new SyncRunner(
-      appSyncEnvironment(appSyncHooks(providers, registration.pageServices.systemCalendar)),
+      appSyncEnvironment(user, appSyncHooks(providers, registration.pageServices.systemCalendar)),
       AnalyticsTools.shared,
     );
     await user.openSecrets(platform.secretStore);

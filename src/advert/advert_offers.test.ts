@@ -29,26 +29,30 @@ afterEach(async () => {
 describe('the ads handed to the pop-up queue and the home stack', () => {
   it('offer a function pop-up until its count is used up', async () => {
     env.maker.configDocuments.setDocument('zntc', { adPopConfigList: [popEntry({ times: '1' })] });
-    const offer = await loadInsideAdvert('');
+    const offer = await loadInsideAdvert('', env.user);
     expect(offer?.isPopTimesLimited).toBe(true);
     await offer!.countShown();
-    expect(await loadInsideAdvert('')).toBeNull();
-    expect(await loadInsideAdvert('apprl')).toBeNull();
+    expect(await loadInsideAdvert('', env.user)).toBeNull();
+    expect(await loadInsideAdvert('apprl', env.user)).toBeNull();
   });
 
   it('offer no function pop-up whose picture cannot be cached', async () => {
     restores.push(AdvertDownloads.install(async () => ({ status: 404, bytes: new Uint8Array() })));
     env.maker.configDocuments.setDocument('zntc', { adPopConfigList: [popEntry()] });
-    expect(await loadInsideAdvert('')).toBeNull();
+    expect(await loadInsideAdvert('', env.user)).toBeNull();
   });
 
   it('offer the home pop-up ad and the floating ad only to a signed-in user', async () => {
     env.maker.configDocuments.setDocument('sytchd', { params: [adEntry({ login: 1 })] });
     env.maker.configDocuments.setDocument('syxfhd', { params: [adEntry({ image: 'https://ads.test/f.png' })] });
-    expect(await loadHomeAdvert(env.prefs)).toBeNull();
-    expect(await loadStackAdvert(env.prefs)).toBeNull();
+    expect(await loadHomeAdvert(env.prefs, env.user)).toBeNull();
+    expect(await loadStackAdvert(env.prefs, env.user)).toBeNull();
     await env.signIn();
-    expect((await loadHomeAdvert(env.prefs))?.requiresLogin).toBe(true);
-    expect(await loadStackAdvert(env.prefs)).toEqual({ image: 'https://ads.test/f.png', pageId: 'apprl', login: 0 });
+    expect((await loadHomeAdvert(env.prefs, env.user))?.requiresLogin).toBe(true);
+    expect(await loadStackAdvert(env.prefs, env.user)).toEqual({
+      image: 'https://ads.test/f.png',
+      pageId: 'apprl',
+      login: 0,
+    });
   });
 });

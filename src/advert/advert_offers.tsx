@@ -1,7 +1,7 @@
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { HomeAdvertOffer, InsideAdvertOffer } from '../popup/popup_sources';
 import { lazyView } from '../widget/lazy_view';
-import { AdvertActionInside, AdvertActionPopup, AdvertActionStack } from './action/advert_action';
+import { AdvertActionInside, AdvertActionPopup, AdvertActionStack, type AdvertUser } from './action/advert_action';
 import type { HomeStackAdvert } from './model/home_stack_advert';
 import { AdvertImageCacheUtil } from './util/advert_image_cache_util';
 
@@ -10,8 +10,8 @@ const AdvertViewInside = lazyView(() => import('./view/advert_view_inside').then
 const AdvertViewPopup = lazyView(() => import('./view/advert_view_popup').then((m) => m.AdvertViewPopup));
 
 /** The first function pop-up for `functionId` that may still show, with its picture cached; null for none. */
-export async function loadInsideAdvert(functionId: string): Promise<InsideAdvertOffer | null> {
-  const action = new AdvertActionInside();
+export async function loadInsideAdvert(functionId: string, user: AdvertUser): Promise<InsideAdvertOffer | null> {
+  const action = new AdvertActionInside(user);
   const model = await action.loadAD();
   const popup = model?.loadLaunchAd(functionId) ?? null;
   if (model === null || popup === null) return null;
@@ -28,14 +28,14 @@ export async function loadInsideAdvert(functionId: string): Promise<InsideAdvert
 }
 
 /** The home pop-up ad to show now; null for none. */
-export async function loadHomeAdvert(prefs: PreferenceStore): Promise<HomeAdvertOffer | null> {
-  const param = await new AdvertActionPopup(prefs).loadData();
+export async function loadHomeAdvert(prefs: PreferenceStore, user: AdvertUser): Promise<HomeAdvertOffer | null> {
+  const param = await new AdvertActionPopup(user, prefs).loadData();
   if (param === null) return null;
   return { requiresLogin: param.login === 1, view: () => <AdvertViewPopup param={param} /> };
 }
 
 /** The floating ad of the home tabs' stack; null for none. */
-export async function loadStackAdvert(prefs: PreferenceStore): Promise<HomeStackAdvert | null> {
-  const param = await new AdvertActionStack(prefs).loadData();
+export async function loadStackAdvert(prefs: PreferenceStore, user: AdvertUser): Promise<HomeStackAdvert | null> {
+  const param = await new AdvertActionStack(user, prefs).loadData();
   return param === null ? null : { image: param.image, pageId: param.pageId, login: param.login };
 }

@@ -26,6 +26,9 @@ import { PRIVACY_UPDATE_TIME_KEY } from '../tools/privacy_consent';
 import { NavigationOrderStore } from '../util/navigation_order_store';
 import { DeepLinkDispatcher, type LinkContext } from './deep_link_dispatcher';
 
+/** The signed-in user's repository the code under test is handed. */
+const user = new UserRepository();
+
 const USER = '42';
 const NOW = '2025-03-01T10:00:00.000';
 const PAGES = new Set(['/home_page', '/login_page', '/sign_page', '/other_page']);
@@ -57,7 +60,7 @@ beforeEach(async () => {
     daos: testDaos(),
     navigator: navigator,
     analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
+    user,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
@@ -79,11 +82,12 @@ beforeEach(async () => {
     toasts: AppToastTools.controller,
     editor,
     flags,
-    sync: new SyncRunner(appSyncEnvironment({}), AnalyticsTools.shared),
+    sync: new SyncRunner(appSyncEnvironment(user, {}), AnalyticsTools.shared),
     prefs: Global.prefs,
     clock: providers.clock,
     drafts: new RemindCreateRepository(),
     analytics: new Analytics((category, values) => seen.push(['analytics', category, values])),
+    user,
   };
   seen = [];
   const onIndex = (value?: unknown) => seen.push(['bottom_navigator_index', value]);

@@ -6,7 +6,7 @@ import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import type { RemindCreateRepository } from '../repository/remind_create_repository';
 import { RemindDbUtils } from '../repository/remind_db_utils';
-import { UserRepository } from '../repository/user_repository';
+import type { UserRepository } from '../repository/user_repository';
 import { type DeepLink, DeepLinkMessage } from '../route/deep_link_message';
 import type { EditorRemindRoute } from '../route/editor_remind_route';
 import { popUntil, pushNamed } from '../route/route_actions';
@@ -51,6 +51,8 @@ export interface LinkContext extends ViewContext {
   readonly clock: Clock;
   /** The drafts of new to-dos: a tab switch names the tab creating. */
   readonly drafts: RemindCreateRepository;
+  /** The signed-in user, whose to-do an opened reminder names. */
+  readonly user: UserRepository;
 }
 
 type NavLink = Extract<DeepLink, { route: 'nav' }>;
@@ -148,10 +150,10 @@ export class DeepLinkDispatcher {
   }
 
   /** An opened reminder: its to-do in the editor, or a new to-do filled from the link when it no longer exists. */
-  static async #details({ editor, flags, analytics }: LinkContext, link: DetailsLink): Promise<void> {
+  static async #details({ editor, flags, analytics, user }: LinkContext, link: DetailsLink): Promise<void> {
     if (flags.isSessionExpiredDialogShowing) return;
     const data = link.data;
-    const userId = UserRepository.instance.getUserId();
+    const userId = user.getUserId();
     const found = await RemindDbUtils.queryWhereByMid(userId, data.id, data.masterId);
     if (found === null) {
       const record = RemindModel.factory();

@@ -1,11 +1,10 @@
 import { bus } from '../event/event_bus';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
-import { UserRepository } from '../repository/user_repository';
 import { showDialog } from '../route/route_navigator';
 import { BasePopupAction } from './base_popup_action';
 import type { PopupDialogBusy } from './popup_dialog_busy';
-import type { PopupSourceSet } from './popup_sources';
+import type { PopupSourceSet, PopupUser } from './popup_sources';
 
 /** Preference: the home ad was shown (its presence counts); the ad loader removes it when a new home ad arrives. */
 export const ADVERT_POPUP_CLOSE_KEY = 'advert_popup_close';
@@ -14,6 +13,7 @@ export const ADVERT_POPUP_CLOSE_KEY = 'advert_popup_close';
 export class AdvertPopupAction extends BasePopupAction {
   constructor(
     prefs: PreferenceStore,
+    private readonly user: PopupUser,
     private readonly sources: PopupSourceSet,
     private readonly busy: PopupDialogBusy,
   ) {
@@ -21,9 +21,9 @@ export class AdvertPopupAction extends BasePopupAction {
   }
 
   async action(context: ViewContext): Promise<boolean> {
-    const offer = await this.sources.homeAdvert(this.prefs);
+    const offer = await this.sources.homeAdvert(this.prefs, this.user);
     if (offer === null) return false;
-    if (offer.requiresLogin && UserRepository.instance.isLogout()) return false;
+    if (offer.requiresLogin && this.user.isLogout()) return false;
     if (!this.isVisibleHomePage(context)) return false;
     const prefs = this.prefs;
     if (prefs.containsKey(ADVERT_POPUP_CLOSE_KEY)) return false;

@@ -2,17 +2,18 @@ import type { AppDaos } from '../database/app_daos';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { OVER_GROUP_LIMIT, RemindDbUtils } from '../repository/remind_db_utils';
-import { UserRepository } from '../repository/user_repository';
 import type { AppRoute } from '../route/app_route';
 import type { SyncRunner } from '../sync/sync_runner';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';
 import type { PopupDialogBusy } from './popup_dialog_busy';
+import type { PopupUser } from './popup_sources';
 
 /** After a login: the offer to move the data made while signed out into the account. Priority 2. */
 export class ImportDataPopupAction extends BasePopupAction {
   constructor(
     prefs: PreferenceStore,
+    private readonly user: PopupUser,
     readonly syncResult: number,
     private readonly sync: SyncRunner,
     private readonly busy: PopupDialogBusy,
@@ -24,7 +25,7 @@ export class ImportDataPopupAction extends BasePopupAction {
 
   async action(context: ViewContext): Promise<boolean> {
     if (!(await RemindDbUtils.queryRemindExistByNoOwner(this.daos, this.syncResult))) return false;
-    if (!UserRepository.instance.isLogin()) return true;
+    if (!this.user.isLogin()) return true;
     const popupmenu = context.read('PopupmenuProvider');
     this.busy.value = true;
     popupmenu.setImportOffered(true);

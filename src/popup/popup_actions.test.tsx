@@ -38,6 +38,9 @@ import {
 } from './postpone_event_popup_action';
 import { IMPORT_CALENDAR_TIP_DIALOG_KEY, SystemCalendarPopupAction } from './system_calendar_popup_action';
 
+/** The signed-in user's repository the code under test is handed. */
+const user = new UserRepository();
+
 const USER = '42';
 const NOW = '2025-06-20T10:00:00.000';
 const DEFER_KEY = `isShowDeferTaskToTodayKey_${USER}`;
@@ -53,7 +56,7 @@ let busy: PopupDialogBusy;
 /** The sources so far with `more` over them. */
 const withSources = (more: Partial<PopupSourceSet>): PopupSourceSet => ({ ...sources, ...more });
 let db: Database;
-const sync = new SyncRunner(appSyncEnvironment({}), AnalyticsTools.shared);
+const sync = new SyncRunner(appSyncEnvironment(user, {}), AnalyticsTools.shared);
 
 /** A dialog body that closes its dialog with `value` from one button. */
 function Answer({ label, value }: { label: string; value: unknown }) {
@@ -124,7 +127,7 @@ beforeEach(async () => {
     daos: testDaos(),
     navigator: navigator,
     analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
+    user,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
@@ -162,18 +165,18 @@ describe('the home-page test of the pop-ups', () => {
 
 describe('AdvertInsideAction', () => {
   it('with nothing to show, or off the home page, answers false', async () => {
-    expect(await start(new AdvertInsideAction(Global.prefs, sources, '', busy))).toBe(false);
+    expect(await start(new AdvertInsideAction(Global.prefs, user, sources, '', busy))).toBe(false);
     const calls: string[] = [];
     sources = withSources({ insideAdvert: async () => offer(calls, false) });
     act(() => void navigator.pushNamed('/import_calendar_page'));
-    expect(await start(new AdvertInsideAction(Global.prefs, sources, 'apprl', busy))).toBe(false);
+    expect(await start(new AdvertInsideAction(Global.prefs, user, sources, 'apprl', busy))).toBe(false);
     expect(screen.queryByRole('button', { name: '去看看' })).toBeNull();
   });
 
   it('while the import offer is open, answers true without a dialog', async () => {
     sources = withSources({ insideAdvert: async () => offer([], false) });
     busy.value = true;
-    expect(await start(new AdvertInsideAction(Global.prefs, sources, '', busy))).toBe(true);
+    expect(await start(new AdvertInsideAction(Global.prefs, user, sources, '', busy))).toBe(true);
     expect([navigator.routes.length, events]).toEqual([1, []]);
   });
 
@@ -186,7 +189,7 @@ describe('AdvertInsideAction', () => {
         return offer(calls, true);
       },
     });
-    const answer = start(new AdvertInsideAction(Global.prefs, sources, 'appgrzx', busy));
+    const answer = start(new AdvertInsideAction(Global.prefs, user, sources, 'appgrzx', busy));
     await tap('去看看');
     expect(await answer).toBe(true);
     expect([asked, calls, events]).toEqual([['appgrzx'], ['route', 'countShown'], [['analytics', '7', { '7-21': 0 }]]]);
@@ -216,7 +219,7 @@ describe('PostponeEventPopupAction', () => {
   it('does nothing while the setting is off', async () => {
     await signIn();
     await overdue('late');
-    expect(await start(new PostponeEventPopupAction(Global.prefs, sources, 1, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy))).toBe(false);
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
   });
 
@@ -229,7 +232,7 @@ describe('PostponeEventPopupAction', () => {
     const onSync = () => seen.push('sync_data');
     bus.on('sync_data', onSync);
     try {
-      const answer = start(new PostponeEventPopupAction(Global.prefs, sources, 1, busy));
+      const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy));
       await settle();
       expect(screen.getByText('您已开启未完成事项顺延到今天')).toBeTruthy();
       expect(screen.getByText('已将2条未完成事项顺延到今天')).toBeTruthy();
@@ -250,7 +253,7 @@ describe('PostponeEventPopupAction', () => {
     await signIn();
     await Global.prefs.setBool(DEFER_KEY, true);
     await overdue('late');
-    const answer = start(new PostponeEventPopupAction(Global.prefs, sources, 1, busy));
+    const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy));
     await tap('关闭顺延');
     expect(await answer).toBe(true);
     expect([providers.read('SettingsProvider').isShowDeferTaskToToday, Global.prefs.getBool(DEFER_KEY)]).toEqual([
@@ -265,7 +268,7 @@ describe('PostponeEventPopupAction', () => {
     await overdue('late');
     const answerWith = (value: AutoDeferAnswer) => () => <Answer label="继续顺延" value={value} />;
     sources = withSources({ autoDeferDialog: answerWith({ proceed: true, doNotAskAgain: true }) });
-    const answer = start(new PostponeEventPopupAction(Global.prefs, sources, 2, busy));
+    const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 2, busy));
     await tap('继续顺延');
     expect(await answer).toBe(false);
     expect(Global.prefs.getBool(SHOW_DEFER_TASK_KEY)).toBe(true);
@@ -280,7 +283,7 @@ describe('PostponeEventPopupAction', () => {
     sources = withSources({
       autoDeferDialog: () => <Answer label="知道了" value={{ proceed: false, doNotAskAgain: false }} />,
     });
-    const answer = start(new PostponeEventPopupAction(Global.prefs, sources, 0, busy));
+    const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 0, busy));
     await tap('知道了');
     expect([await answer, Global.prefs.containsKey(SHOW_DEFER_TASK_KEY)]).toEqual([true, false]);
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
@@ -291,15 +294,15 @@ describe('PostponeEventPopupAction', () => {
     await Global.prefs.setBool(DEFER_KEY, true);
     await Global.prefs.setBool(SHOW_DEFER_TASK_KEY, true);
     await overdue('late');
-    expect(await start(new PostponeEventPopupAction(Global.prefs, sources, 2, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 2, busy))).toBe(false);
     expect(toasts.getSnapshot()?.text).toBe('当前数据不是最新版本，已为您暂停本次顺延');
   });
 
   it('with nothing overdue it answers false without asking', async () => {
     await signIn();
     await Global.prefs.setBool(DEFER_KEY, true);
-    expect(await start(new PostponeEventPopupAction(Global.prefs, sources, 2, busy))).toBe(false);
-    expect(await start(new PostponeEventPopupAction(Global.prefs, sources, 1, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 2, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy))).toBe(false);
     expect(navigator.routes.length).toBe(1);
   });
 });
@@ -307,20 +310,20 @@ describe('PostponeEventPopupAction', () => {
 describe('ImportDataPopupAction', () => {
   it('without signed-out data it answers false', async () => {
     await signIn();
-    expect(await start(new ImportDataPopupAction(Global.prefs, 1, sync, busy, testDaos()))).toBe(false);
+    expect(await start(new ImportDataPopupAction(Global.prefs, user, 1, sync, busy, testDaos()))).toBe(false);
   });
 
   it('offers the import while keeping the ads away, and "取消" leaves the data where it is', async () => {
     await signIn();
     await overdue('made signed out', '');
-    const answer = start(new ImportDataPopupAction(Global.prefs, 1, sync, busy, testDaos()));
+    const answer = start(new ImportDataPopupAction(Global.prefs, user, 1, sync, busy, testDaos()));
     await settle();
     expect(screen.getByText('是否将本地已创建的数据导入到当前登录的账户中？')).toBeTruthy();
     expect([busy.value, providers.read('PopupmenuProvider').isImportOffered]).toEqual([true, true]);
     // An ad due meanwhile (the guide already seen, so the dialog over the home page does not hide it) stays away.
     await Global.prefs.setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, false);
     sources = withSources({ homeAdvert: async () => ({ requiresLogin: false, view: () => null }) });
-    expect(await new AdvertPopupAction(Global.prefs, sources, busy).action(context)).toBe(true);
+    expect(await new AdvertPopupAction(Global.prefs, user, sources, busy).action(context)).toBe(true);
     expect(Global.prefs.containsKey(ADVERT_POPUP_CLOSE_KEY)).toBe(false);
     await tap('取消');
     expect([await answer, busy.value]).toEqual([true, false]);
@@ -332,7 +335,7 @@ describe('ImportDataPopupAction', () => {
     await overdue('made signed out', '');
     const restoreNetwork = NetworkUtils.installSource({ check: async () => ['none'] });
     try {
-      const answer = start(new ImportDataPopupAction(Global.prefs, 1, sync, busy, testDaos()));
+      const answer = start(new ImportDataPopupAction(Global.prefs, user, 1, sync, busy, testDaos()));
       await tap('导入');
       expect(await answer).toBe(true);
     } finally {
@@ -347,7 +350,7 @@ describe('ImportDataPopupAction', () => {
   it('after a failed sync it offers nothing', async () => {
     await signIn();
     await overdue('made signed out', '');
-    expect(await start(new ImportDataPopupAction(Global.prefs, 2, sync, busy, testDaos()))).toBe(false);
+    expect(await start(new ImportDataPopupAction(Global.prefs, user, 2, sync, busy, testDaos()))).toBe(false);
   });
 });
 
@@ -363,21 +366,21 @@ describe('AdvertPopupAction', () => {
     const onDismiss = () => dismissed.push('event_advert_dismiss');
     bus.on('event_advert_dismiss', onDismiss);
     try {
-      const answer = start(new AdvertPopupAction(Global.prefs, sources, busy));
+      const answer = start(new AdvertPopupAction(Global.prefs, user, sources, busy));
       await tap('关闭');
       expect(await answer).toBe(true);
     } finally {
       bus.off('event_advert_dismiss', onDismiss);
     }
     expect([dismissed, Global.prefs.getBool(ADVERT_POPUP_CLOSE_KEY)]).toEqual([['event_advert_dismiss'], true]);
-    expect(await start(new AdvertPopupAction(Global.prefs, sources, busy))).toBe(false);
+    expect(await start(new AdvertPopupAction(Global.prefs, user, sources, busy))).toBe(false);
   });
 
   it('an ad for signed-in users stays away from a signed-out one', async () => {
     sources = withSources({ homeAdvert: home(true) });
-    expect(await start(new AdvertPopupAction(Global.prefs, sources, busy))).toBe(false);
+    expect(await start(new AdvertPopupAction(Global.prefs, user, sources, busy))).toBe(false);
     await signIn();
-    const answer = start(new AdvertPopupAction(Global.prefs, sources, busy));
+    const answer = start(new AdvertPopupAction(Global.prefs, user, sources, busy));
     await tap('关闭');
     expect(await answer).toBe(true);
   });

@@ -14,7 +14,6 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { PlatformContext } from '../platform/platform_context';
 import { AppProviders } from '../provider/app_providers';
 import type { ViewContext } from '../provider/view_context';
-import { UserRepository } from '../repository/user_repository';
 import { RootNavigator } from '../route/root_navigator';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
@@ -70,7 +69,9 @@ beforeEach(async () => {
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => <p>home</p> }) });
   RootNavigator.setNavigatorForTesting(navigator);
   render(
-    <ServicesProvider services={globalBackedServices({ ...kit.platform, toasts: kit.toasts, navigator })}>
+    <ServicesProvider
+      services={globalBackedServices({ ...kit.platform, toasts: kit.toasts, navigator, user: env.user })}
+    >
       <PlatformContext.Provider value={kit.platform}>
         <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
       </PlatformContext.Provider>
@@ -80,7 +81,7 @@ beforeEach(async () => {
     daos: testDaos(),
     navigator: navigator,
     analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
+    user: env.user,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
@@ -137,7 +138,7 @@ describe('AppVersionPopupAction', () => {
 describe('PopupManager.execute', () => {
   it('signed out, no ad and no new version: nothing shows and the queue is left empty', async () => {
     sources = NO_POPUP_SOURCES;
-    await run(() => PopupManager.execute(context, Global.prefs, 1, sources, queue));
+    await run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue));
     expect([navigator.routes.length, queue.queue.size]).toEqual([1, 0]);
   });
 
@@ -150,7 +151,7 @@ describe('PopupManager.execute', () => {
         return null;
       },
     });
-    const done = run(() => PopupManager.execute(context, Global.prefs, 1, sources, queue));
+    const done = run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
     await settle();
@@ -171,7 +172,7 @@ describe('PopupManager.execute', () => {
         countShown: async () => {},
       }),
     });
-    const done = run(() => PopupManager.execute(context, Global.prefs, 1, sources, queue));
+    const done = run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue));
     await settle();
     expect(screen.getByText('功能推荐')).toBeTruthy();
     act(() => void navigator.maybePop());

@@ -2,13 +2,12 @@ import { UserWorkInfoModel } from '../model/user_work_info_model';
 import { AppClock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
-import { UserRepository } from '../repository/user_repository';
 import { pushNamed } from '../route/route_actions';
 import { AdvertInsideAction } from './advert_inside_action';
 import { AdvertPopupAction } from './advert_popup_action';
 import { AppVersionPopupAction } from './app_version_popup_action';
 import type { PopupQueueManager } from './popup_queue_manager';
-import type { PopupSourceSet } from './popup_sources';
+import type { PopupSourceSet, PopupUser } from './popup_sources';
 import { PostponeEventPopupAction } from './postpone_event_popup_action';
 import { SystemCalendarPopupAction } from './system_calendar_popup_action';
 
@@ -23,22 +22,26 @@ function isMissing(text: string | null): boolean {
 
 /** The start-up pop-ups: filled once per run after the home page's first sync, then run by priority. */
 export class PopupManager {
-  /** Offers the personal-information page once, then queues on `queue` and runs the start-up pop-ups from `sources`. */
+  /**
+   * Offers the personal-information page once (to a signed-in `user`), then queues on `queue` and runs the start-up
+   * pop-ups from `sources`.
+   */
   static async execute(
     context: ViewContext,
     prefs: PreferenceStore,
+    user: PopupUser,
     syncResult: number,
     sources: PopupSourceSet,
     queue: PopupQueueManager,
   ): Promise<void> {
-    const signedIn = UserRepository.instance.isLogin();
+    const signedIn = user.isLogin();
     if (signedIn) await PopupManager.#offerPersonalInformation(context, prefs);
     const busy = queue.dialogBusy;
-    queue.append(1, new AdvertInsideAction(prefs, sources, '', busy));
+    queue.append(1, new AdvertInsideAction(prefs, user, sources, '', busy));
     queue.append(2, new AppVersionPopupAction(prefs, sources, busy));
     if (signedIn) queue.append(2, new SystemCalendarPopupAction(prefs));
-    queue.append(2, new PostponeEventPopupAction(prefs, sources, syncResult, busy));
-    queue.append(3, new AdvertPopupAction(prefs, sources, busy));
+    queue.append(2, new PostponeEventPopupAction(prefs, user, sources, syncResult, busy));
+    queue.append(3, new AdvertPopupAction(prefs, user, sources, busy));
     await queue.commit(context);
   }
 

@@ -2,6 +2,10 @@ import { createContext, type ReactNode, useContext } from 'react';
 import type { UpdateVersionModel } from '../model/update_version_model';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
+import type { UserRepository } from '../repository/user_repository';
+
+/** What the pop-ups and their ads ask of the sign-in state. */
+export type PopupUser = Pick<UserRepository, 'isLogin' | 'isLogout' | 'getToken'>;
 
 /** A function ad that may still be shown, its picture already cached. */
 export interface InsideAdvertOffer {
@@ -34,9 +38,9 @@ export interface AutoDeferAnswer {
 /** What the start-up pop-ups show that lives with the ad and settings pages. */
 export interface PopupSourceSet {
   /** The first function ad for the function id that may still show, with its picture cached; null for none. */
-  insideAdvert(functionId: string): Promise<InsideAdvertOffer | null>;
+  insideAdvert(functionId: string, user: PopupUser): Promise<InsideAdvertOffer | null>;
   /** The home ad (its closed flag in `prefs`); null when there is none. */
-  homeAdvert(prefs: PreferenceStore): Promise<HomeAdvertOffer | null>;
+  homeAdvert(prefs: PreferenceStore, user: PopupUser): Promise<HomeAdvertOffer | null>;
   /** The update dialog's content for a reply of the update check; null: no update prompt. */
   readonly updateVersionDialog: ((model: UpdateVersionModel) => ReactNode) | null;
   /** The paused-postponement dialog's content (closes with an `AutoDeferAnswer`); null: no such question. */

@@ -2,12 +2,11 @@ import { bus } from '../event/event_bus';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { RemindDbUtils } from '../repository/remind_db_utils';
-import { UserRepository } from '../repository/user_repository';
 import { showDialog } from '../route/route_actions';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';
 import type { PopupDialogBusy } from './popup_dialog_busy';
-import type { AutoDeferAnswer, PopupSourceSet } from './popup_sources';
+import type { AutoDeferAnswer, PopupSourceSet, PopupUser } from './popup_sources';
 
 /** Preference: "不再提示" was chosen in the paused-postponement dialog. */
 export const SHOW_DEFER_TASK_KEY = 'show_defer_task';
@@ -22,6 +21,7 @@ export const IS_HIDE_DEFER_TASK_DIALOG_KEY = 'isHideDeferTaskDialogKey';
 export class PostponeEventPopupAction extends BasePopupAction {
   constructor(
     prefs: PreferenceStore,
+    private readonly user: PopupUser,
     private readonly sources: PopupSourceSet,
     readonly syncResult: number,
     private readonly busy: PopupDialogBusy,
@@ -35,7 +35,7 @@ export class PostponeEventPopupAction extends BasePopupAction {
     if (settings.isShowDeferTaskToToday !== true) return false;
     const prefs = this.prefs;
     let asked = false;
-    if (this.syncResult !== 1 && UserRepository.instance.isLogin()) {
+    if (this.syncResult !== 1 && this.user.isLogin()) {
       if ((await RemindDbUtils.queryTaskByDefer()) === 0) return false;
       if (prefs.containsKey(SHOW_DEFER_TASK_KEY) || !this.isVisibleHomePage(context)) {
         context.toasts.showToastByLength('当前数据不是最新版本，已为您暂停本次顺延');

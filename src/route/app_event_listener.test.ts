@@ -23,11 +23,14 @@ import { RootNavigator } from './root_navigator';
 import { RouteFlags } from './route_flags';
 import { RouteNavigatorState } from './route_navigator_state';
 
+/** The signed-in user's repository the code under test is handed. */
+const user = new UserRepository();
+
 let host: ScriptedNativeHost;
 let seen: string[];
 let listener: AppEventListener;
 let stop: () => void;
-const sync = new SyncRunner(appSyncEnvironment({}), AnalyticsTools.shared);
+const sync = new SyncRunner(appSyncEnvironment(user, {}), AnalyticsTools.shared);
 const onState = () => seen.push('sync_data_state');
 
 async function settle(): Promise<void> {
@@ -40,7 +43,7 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
     daos: testDaos(),
     navigator: navigator,
     analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
+    user,
     clock: installedClock,
     prefs: Global.prefs,
     createThemeProvider: () => new ChangeNotifier(),
@@ -62,6 +65,7 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
         prefs: Global.prefs,
         clock: providers.clock,
         drafts,
+        user,
       },
       event,
     );

@@ -6,7 +6,6 @@ import { SyncEventResult } from '../event/sync_event_result';
 import { Global } from '../global';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { Database } from '../platform/sqlite/sqlite_types';
-import { UserRepository } from '../repository/user_repository';
 import { NetworkUtils } from '../util/network_utils';
 import { NO_SYNC_HOOKS, type SyncHooks } from './sync_hooks';
 
@@ -44,17 +43,17 @@ export interface SyncEnvironment {
 }
 
 /**
- * The app's own: the shared database, `Global.prefs`, `UserRepository`, "method_channel" and the event bus, with
- * `hooks` into the shared state objects over the ones that do nothing.
+ * The app's own: the shared database, `Global.prefs`, the signed-in user's `session` (the user repository),
+ * "method_channel" and the event bus, with `hooks` into the shared state objects over the ones that do nothing.
  */
-export function appSyncEnvironment(hooks: Partial<SyncHooks>): SyncEnvironment {
+export function appSyncEnvironment(session: SyncSession, hooks: Partial<SyncHooks>): SyncEnvironment {
   return {
     database: () => DBProvider.db.database,
     prefs: () => Global.prefs,
     session: {
-      isLogout: () => UserRepository.instance.isLogout(),
-      getUserId: () => UserRepository.instance.getUserId(),
-      getToken: (options) => UserRepository.instance.getToken(options),
+      isLogout: () => session.isLogout(),
+      getUserId: () => session.getUserId(),
+      getToken: (options) => session.getToken(options),
     },
     refreshWidgets: () => MethodChannelHelper.instance.execute('updateAppWidget', 'action_refresh_all'),
     setAlarm: () => MethodChannelHelper.instance.execute('setAlarm'),

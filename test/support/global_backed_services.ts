@@ -52,6 +52,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const urlLauncher = parts.urlLauncher ?? new UrlLauncher();
   const installer = parts.installer ?? new InstallTools();
   let notifications: LocalNotificationService | undefined = parts.notifications;
+  const user = parts.user ?? UserRepository.instance;
   let appExit: AppExit | undefined = parts.appExit;
   const clipboard = parts.clipboard ?? new ClipboardUtils();
   const analytics = parts.analytics ?? AnalyticsTools.shared;
@@ -117,11 +118,9 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return repositories;
     },
     get sync() {
-      sync ??= parts.sync ?? new SyncRunner(appSyncEnvironment({}), analytics);
+      sync ??= parts.sync ?? new SyncRunner(appSyncEnvironment(user, {}), analytics);
       return sync;
     },
-    get user() {
-      return parts.user ?? UserRepository.instance;
-    },
+    user,
   };
 }

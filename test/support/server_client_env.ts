@@ -38,6 +38,8 @@ export interface ServerClientEnv {
   /** The HTTP client's debug lines. */
   readonly log: string[];
   readonly identity: TestIdentity;
+  /** The signed-in user's repository of this world, opened over `prefs` and `secrets`, with recording hooks. */
+  readonly user: UserRepository;
   /** Signs a fake account in as the login flow would: the token stored, then the member information loaded. */
   signIn(fields?: Parameters<MakerService['accounts']['addUser']>[0]): Promise<{ userId: number; token: string }>;
   /** Puts back everything the set-up replaced and stops the fake service. */
@@ -152,6 +154,7 @@ export async function setUpServerClient(
     steps,
     log,
     identity,
+    user,
     async signIn(fields) {
       const account = maker.accounts.addUser(fields);
       const session = maker.accounts.issueToken(account.userId, { uuid: await UmengProxy.getDeviceUUID() });

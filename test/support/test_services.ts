@@ -129,7 +129,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
     repositories: createAppRepositories(options.repositories),
-    sync: options.sync ?? new SyncRunner(appSyncEnvironment({}), analytics),
+    sync: options.sync ?? new SyncRunner(appSyncEnvironment(user, {}), analytics),
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),
     installer: new InstallTools(),

@@ -7,7 +7,7 @@ import { AppFolders } from '../../platform/files/app_file_store';
 import { AppFiles } from '../../platform/files/app_files';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { ADVERT_POPUP_CLOSE_KEY } from '../../popup/advert_popup_action';
-import { UserRepository } from '../../repository/user_repository';
+import type { UserRepository } from '../../repository/user_repository';
 import { NetworkUtils } from '../../util/network_utils';
 import { UmengProxy } from '../../util/umeng_proxy';
 import { AdvertInsideModel } from '../model/advert_inside_model';
@@ -15,6 +15,9 @@ import { AdvertModel, type Param } from '../model/advert_model';
 import { formatAdvertDate } from '../model/param_table';
 
 type Headers = Readonly<Record<string, string>>;
+
+/** What an ad request asks of the sign-in state: whether someone is signed in, and their token. */
+export type AdvertUser = Pick<UserRepository, 'isLogin' | 'isLogout' | 'getToken'>;
 
 /** Preference: true once the user closed the floating advert; cleared when a new advert arrives. */
 export const ADVERT_STACK_CLOSE_KEY = 'advert_stack_close';
@@ -33,6 +36,9 @@ async function readLastSeen(name: string): Promise<string> {
  * received, and the closed flag a new ad re-arms. Holds no state; every call reads and writes the stored state.
  */
 export abstract class AdvertAction {
+  /** `user`: the sign-in state the requests follow. */
+  constructor(protected readonly user: AdvertUser) {}
+
   /** The stem of the kind's last-seen file ("card" → "card.okc"). */
   abstract readonly stem: string;
   /** The configuration key of the kind. */
@@ -56,7 +62,7 @@ export abstract class AdvertAction {
 
   /** The reply body as a JSON object; null signed out (but for function pop-ups), offline or on any failure. */
   async request(headers: Headers | null = null): Promise<Record<string, unknown> | null> {
-    if (this.needsLogin && UserRepository.instance.isLogout()) return null;
+    if (this.needsLogin && this.user.isLogout()) return null;
     if (!(await NetworkUtils.checkedNetWork())) return null;
     const query = this.params(await UmengProxy.getAppUnionID(), UmengProxy.getAppVersion());
     const reply = await HttpManager.get(`/api/${this.version}/cs/configdata?${query}`, AppConfig.hosts.config, {
@@ -116,7 +122,7 @@ export abstract class AdvertAction {
   /** Function pop-ups: the fetched list merged with the local copy (which keeps the counts); null for no reply. */
   async loadAD(): Promise<AdvertInsideModel | null> {
     try {
-      const user = UserRepository.instance;
+      const user = this.user;
       const headers = user.isLogin() ? { authorization: user.getToken() } : null;
       const reply = await this.request(headers);
       if (reply === null || Object.keys(reply).length === 0) return null;
@@ -178,8 +184,11 @@ export class AdvertActionStack extends AdvertAction {
   readonly stem = 'stack';
   readonly keyName = 'syxfhd';
   /** `prefs`: where the closed flag of the floating ad is kept. */
-  constructor(private readonly prefs: PreferenceStore) {
-    super();
+  constructor(
+    user: AdvertUser,
+    private readonly prefs: PreferenceStore,
+  ) {
+    super(user);
   }
   async clearDeskCache(): Promise<void> {
     await this.prefs.remove(ADVERT_STACK_CLOSE_KEY);
@@ -191,8 +200,11 @@ export class AdvertActionPopup extends AdvertAction {
   readonly stem = 'popup';
   readonly keyName = 'sytchd';
   /** `prefs`: where the closed flag of the home pop-up ad is kept. */
-  constructor(private readonly prefs: PreferenceStore) {
-    super();
+  constructor(
+    user: AdvertUser,
+    private readonly prefs: PreferenceStore,
+  ) {
+    super(user);
   }
   async clearDeskCache(): Promise<void> {
     await this.prefs.remove(ADVERT_POPUP_CLOSE_KEY);

@@ -39,7 +39,7 @@ export function HomePage() {
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
   const services = useServices();
-  const { clock, prefs, repositories, sync, routeFlags, kits, daos } = services;
+  const { clock, prefs, repositories, sync, routeFlags, kits, daos, user } = services;
   const popupSources = usePopupSources();
   const pageServices = usePageServices();
   const [controller] = useState(
@@ -51,6 +51,7 @@ export function HomePage() {
         popupSources,
         repositories,
         sync,
+        user,
         routeFlags,
         pageServices,
         kits,

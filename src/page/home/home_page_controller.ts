@@ -11,7 +11,7 @@ import type { PopupSourceSet } from '../../popup/popup_sources';
 import type { ViewContext } from '../../provider/view_context';
 import type { AppRepositories } from '../../repository/app_repositories';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
-import { UserRepository } from '../../repository/user_repository';
+import type { UserRepository } from '../../repository/user_repository';
 import type { RouteFlags } from '../../route/route_flags';
 import { popUntil, pushNamed } from '../../route/route_navigator';
 import type { SyncRunner } from '../../sync/sync_runner';
@@ -68,6 +68,8 @@ export class HomePageController {
     private readonly popupSources: PopupSourceSet,
     private readonly repositories: AppRepositories,
     private readonly sync: SyncRunner,
+    /** The sign-in state: the first-run login page, the token refresh and a rejected session follow it. */
+    private readonly user: UserRepository,
     /** Where the app stands; a rejected session reads and sets it. */
     private readonly flags: RouteFlags,
     /** The pop-up queue, the share flag and the services the page starts and answers with. */
@@ -153,7 +155,7 @@ export class HomePageController {
     void s.loadHolidays(this.clock).catch(logged('getYearHoliday'));
     void s.bindService().catch(logged('bindService'));
     this.#openLoginGate();
-    void s.exchangedToken().catch(logged('exchangedToken'));
+    void s.exchangedToken(this.user).catch(logged('exchangedToken'));
     void s
       .delay(1000)
       .then(() => this.context.read('HomeDrawerGroupProvider').load())
@@ -166,7 +168,7 @@ export class HomePageController {
     await this.#step('remote configuration', () =>
       Promise.all([
         s.loadConfigData(this.repositories.configData),
-        s.clearCountdownReminders(this.daos.countdown, UserRepository.instance.getUserId()),
+        s.clearCountdownReminders(this.daos.countdown, this.user.getUserId()),
       ]),
     );
     await this.#step('bottom tabs', async () => {
@@ -178,7 +180,9 @@ export class HomePageController {
     await this.#step('autoToSync', async () => {
       result = await s.autoToSync(this.sync);
     });
-    await this.#step('popups', () => s.runStartupPopups(this.context, this.prefs, result, this.popupSources));
+    await this.#step('popups', () =>
+      s.runStartupPopups(this.context, this.prefs, this.user, result, this.popupSources),
+    );
   }
 
   /** Each awaited step reports its own failure; a failing step does not keep the later ones from running. */
@@ -192,7 +196,7 @@ export class HomePageController {
 
   /** First run without sign-in: the login page opens, and the tabs stay empty until it closes. */
   #openLoginGate(): void {
-    if (UserRepository.instance.isLogin() || this.prefs.getBool(JUMP_LOGIN_PAGE_KEY) === true) {
+    if (this.user.isLogin() || this.prefs.getBool(JUMP_LOGIN_PAGE_KEY) === true) {
       this.loginGate.setData(false);
       return;
     }
@@ -230,7 +234,7 @@ export class HomePageController {
     if (position === undefined) return;
     if (name === '日历') this.repositories.remindCreate.isCalendar = true;
     const queue = this.pages.popupQueue;
-    queue.append(1, new AdvertInsideAction(this.prefs, this.popupSources, position, queue.dialogBusy));
+    queue.append(1, new AdvertInsideAction(this.prefs, this.user, this.popupSources, position, queue.dialogBusy));
     await queue.commit(this.context);
   }
 
@@ -267,9 +271,9 @@ export class HomePageController {
       await this.prefs.setBool(CREATE_REMIND_CLICK_ALARM_KEY, true);
       return;
     }
-    if (value.userStatus !== UserStatusModel.SESSION_REJECTED || !UserRepository.instance.isLogin()) return;
+    if (value.userStatus !== UserStatusModel.SESSION_REJECTED || !this.user.isLogin()) return;
     if (this.flags.isEditorOpen) popUntil();
-    await UserRepository.instance.forceOffline();
+    await this.user.forceOffline();
     if (!this.flags.isLoginPageOpen) void pushNamed('/login_page');
     if (value.subMsg === null || value.subMsg === undefined) return;
     this.flags.isSessionExpiredDialogShowing = true;
@@ -284,7 +288,7 @@ export class HomePageController {
     const result = await this.services.autoToSync(this.sync);
     if (await RemindDbUtils.queryRemindExistByNoOwner(this.daos, result)) {
       const queue = this.pages.popupQueue;
-      queue.append(2, new ImportDataPopupAction(this.prefs, result, this.sync, queue.dialogBusy, this.daos));
+      queue.append(2, new ImportDataPopupAction(this.prefs, this.user, result, this.sync, queue.dialogBusy, this.daos));
       await queue.commit(this.context);
     } else {
       await this.context.read('HomeListProvider').refresh();
@@ -298,7 +302,7 @@ export class HomePageController {
     void list.refreshList().catch(logged('refreshList'));
     const day = this.context.read('HomeCalendarViewProvider').viewModel.selectedDay;
     void list.refreshCalendar(day).catch(logged('refreshCalendar'));
-    void list.refreshQuadrant(UserRepository.instance.getUserId()).catch(logged('refreshQuadrant'));
+    void list.refreshQuadrant(this.user.getUserId()).catch(logged('refreshQuadrant'));
     if (this.pages.shareFlag.isShared)
       void this.services.showAppScoreDialog(this.prefs).catch(logged('showAppScoreDialog'));
   }

@@ -11,7 +11,7 @@ import type { PopupQueueManager } from '../../popup/popup_queue_manager';
 import type { PopupSourceSet } from '../../popup/popup_sources';
 import type { ViewContext } from '../../provider/view_context';
 import type { ConfigDataRepository } from '../../repository/config_data_repository';
-import { UserRepository } from '../../repository/user_repository';
+import type { UserRepository } from '../../repository/user_repository';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -29,8 +29,8 @@ export interface HomePageServiceSet {
   loadHolidays(clock: Clock): Promise<void>;
   /** Asks the native half to bind its background service. */
   bindService(): Promise<unknown>;
-  /** Refreshes the login token when its stored expiry has passed. */
-  exchangedToken(): Promise<void>;
+  /** Refreshes the login token of `user` when its stored expiry has passed. */
+  exchangedToken(user: UserRepository): Promise<void>;
   /** A new guide document of the bottom bar's bubbles from the configuration service; null for none. */
   loadRemoteGuide(controller: HomeNavGuideController): Promise<NavGuideModel | null>;
   /** The remote bottom-tab switches, held by the shared configuration state. */
@@ -45,10 +45,11 @@ export interface HomePageServiceSet {
   clearCountdownReminders(countdowns: CountdownDao, userId: string): Promise<unknown>;
   /** One automatic sync of `sync`; its result code (0 offline, 1 done, 2 failed, 4 already running). */
   autoToSync(sync: SyncRunner): Promise<number>;
-  /** The start-up pop-up queue with the result code of the first sync, showing what `sources` offer. */
+  /** The start-up pop-up queue with the result code of the first sync, showing what `sources` offer to `user`. */
   runStartupPopups(
     context: ViewContext,
     prefs: PreferenceStore,
+    user: UserRepository,
     syncResult: number,
     sources: PopupSourceSet,
   ): Promise<void>;
@@ -65,7 +66,7 @@ export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQue
     initKits: (context, prefs, kits) => kitStart.initialize(context, prefs, kits, weChatLogin),
     loadHolidays: (clock) => MyHolidayUtil.instance.getYearHoliday(clock),
     bindService: () => MethodChannelHelper.instance.execute('bindService'),
-    exchangedToken: () => UserRepository.instance.exchangedToken(),
+    exchangedToken: (user) => user.exchangedToken(),
     loadRemoteGuide: (controller) => controller.loadRemoteData(),
     loadNavConfig: (context) => context.read('ConfigDataProvider').loadNavConfigData(),
     fixDatabase: () => DBRepair.fix(),
@@ -73,8 +74,8 @@ export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQue
     loadConfigData: (configData) => configData.getConfigData(),
     clearCountdownReminders: (countdowns, userId) => countdowns.updateClearReminder(userId),
     autoToSync: (sync) => sync.autoToSync(),
-    runStartupPopups: (context, prefs, syncResult, sources) =>
-      PopupManager.execute(context, prefs, syncResult, sources, popupQueue),
+    runStartupPopups: (context, prefs, user, syncResult, sources) =>
+      PopupManager.execute(context, prefs, user, syncResult, sources, popupQueue),
     showAppScoreDialog: (prefs) => AlertDialogUtils.showAppScoreDialog(prefs),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

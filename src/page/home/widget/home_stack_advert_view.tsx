@@ -26,7 +26,7 @@ interface Published {
  */
 export function HomeStackAdvertView() {
   const services = useServices();
-  const { prefs } = services;
+  const { prefs, user: signedIn } = services;
   const providers = useAppProviders();
   const route = useRoute();
   const user = useProvider('UserProvider');
@@ -38,7 +38,7 @@ export function HomeStackAdvertView() {
     let open = true;
     const loadData = async (): Promise<void> => {
       if (prefs.getBool(ADVERT_POPUP_CLOSE_KEY) !== true) return;
-      const advert = await loadHomeStackAdvert(loadAdvert, prefs);
+      const advert = await loadHomeStackAdvert(loadAdvert, prefs, signedIn);
       if (open) publish({ advert });
     };
     const reload = (): void => void loadData();
@@ -50,7 +50,7 @@ export function HomeStackAdvertView() {
       bus.off('loginStatus', reload);
       bus.off('event_advert_dismiss', reload);
     };
-  }, [loadAdvert, prefs]);
+  }, [loadAdvert, prefs, signedIn]);
 
   const advert = published.advert;
   if (advert === null) return null;

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import type { HomeStackAdvert } from '../../../advert/model/home_stack_advert';
 import type { QuadrantModel } from '../../../model/quadrant_model';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import type { PopupUser } from '../../../popup/popup_sources';
 
 /** What the floating add button is given by the tab it sits on. */
 export interface HomeAddButtonProps {
@@ -13,8 +14,8 @@ export interface HomeAddButtonProps {
 
 export type HomeAddButtonBuilder = (props: HomeAddButtonProps) => ReactNode;
 /** Loads the advert of the home stack position; null for none. */
-/** Loads the floating advert; `prefs` keeps its closed flag. */
-export type HomeStackAdvertLoader = (prefs: PreferenceStore) => Promise<HomeStackAdvert | null>;
+/** Loads the floating advert for the sign-in state `user`; `prefs` keeps its closed flag. */
+export type HomeStackAdvertLoader = (prefs: PreferenceStore, user: PopupUser) => Promise<HomeStackAdvert | null>;
 
 /**
  * Parts of the home tabs' stack that other features provide: the floating add button with press-to-talk (the
@@ -38,8 +39,9 @@ export function useHomeStackParts(): HomeStackParts {
 export function loadHomeStackAdvert(
   loader: HomeStackAdvertLoader,
   prefs: PreferenceStore,
+  user: PopupUser,
 ): Promise<HomeStackAdvert | null> {
-  return loader(prefs).catch((error: unknown) => {
+  return loader(prefs, user).catch((error: unknown) => {
     console.log(`TAG -> HomeStackParts -> loadAdvert -> ${String(error)}`);
     return null;
   });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AdvertActionCard } from '../../../../advert/action/advert_action';
 import type { Param } from '../../../../advert/model/advert_model';
 import { AdvertViewCard } from '../../../../advert/view/advert_view_card';
+import { useServices } from '../../../../app_services';
 import { bus } from '../../../../event/event_bus';
 import { useProvider } from '../../../../provider/use_provider';
 
@@ -16,12 +17,13 @@ interface Published {
  */
 export function HomeMineAdvertView() {
   const user = useProvider('UserProvider');
+  const { user: signedIn } = useServices();
   const [published, publish] = useState<Published>({ advert: null });
 
   useEffect(() => {
     let open = true;
     const load = (): void => {
-      void new AdvertActionCard().loadData().then((advert) => {
+      void new AdvertActionCard(signedIn).loadData().then((advert) => {
         if (open) publish({ advert });
       });
     };
@@ -31,7 +33,7 @@ export function HomeMineAdvertView() {
       open = false;
       bus.off('loginStatus', load);
     };
-  }, []);
+  }, [signedIn]);
 
   const advert = published.advert;
   if (advert === null) return null;
