@@ -34,7 +34,7 @@ export const ICS_COLORS = ['#FFEA5B5B', '#FFFF9A23', '#FFFFE223', '#FF0CC18A', '
 export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel }) {
   const screen = useScreenMetrics();
   const route = useRoute<RouteModel<GroupModel>>();
-  const { navigator, daos } = useServices();
+  const { navigator, daos, user } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const notifier = useOwnedNotifier(() => new MyNotifier(model.name));
   const name = useNotifier(notifier);
@@ -81,7 +81,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
     LoadingIndicator.show(navigator);
     let removed = false;
     try {
-      removed = await ImportCalendarRequests.delete(model.accountId);
+      removed = await ImportCalendarRequests.delete(user, model.accountId);
     } finally {
       LoadingIndicator.hide(navigator);
     }

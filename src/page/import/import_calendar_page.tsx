@@ -51,7 +51,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
       if (!isAdd) {
         void (async () => {
           if (!(await NetworkUtils.checkedNetWork())) return;
-          const model = await ImportCalendarRequests.list();
+          const model = await ImportCalendarRequests.list(user);
           if (active) setSyncOpen(model === null ? null : model.isOpen());
         })();
       }
@@ -124,7 +124,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
     LoadingIndicator.show(navigator);
     let done = false;
     try {
-      done = await ImportCalendarRequests.setSync(value);
+      done = await ImportCalendarRequests.setSync(user, value);
     } finally {
       LoadingIndicator.hide(navigator);
     }

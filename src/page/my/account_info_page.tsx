@@ -150,7 +150,7 @@ export function AccountInfoPage() {
       onTap: () =>
         ChoosePictureUtils.checkPermission(
           1,
-          () => void uploadHeadImage(avatarCrop, { toasts, analytics }).catch(log('avatar')),
+          () => void uploadHeadImage(avatarCrop, { toasts, analytics, user: userRepository }).catch(log('avatar')),
         ),
     },
     {

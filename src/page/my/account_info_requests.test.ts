@@ -3,7 +3,6 @@ import { type FakeProfile, installProfileEndpoints } from '../../../test/fake_se
 import { kitEnv, resetKitGlobals } from '../../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import type { AppServices } from '../../app_services';
-import { UserRepository } from '../../repository/user_repository';
 import { Analytics } from '../../tools/analytics';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { putUserProfile, uploadHeadImage } from './account_info_requests';
@@ -12,7 +11,7 @@ import { AvatarCrop } from './avatar_cropper';
 let env: ServerClientEnv;
 let profile: FakeProfile;
 let toasts: string[];
-let services: Pick<AppServices, 'toasts' | 'analytics'>;
+let services: Pick<AppServices, 'toasts' | 'analytics' | 'user'>;
 const restores: (() => void)[] = [];
 const avatarCrop = new AvatarCrop(async () => new Blob(['png'], { type: 'image/png' }));
 
@@ -20,7 +19,7 @@ beforeEach(async () => {
   env = await setUpServerClient();
   profile = installProfileEndpoints(env.maker);
   const kit = kitEnv();
-  services = { toasts: kit.toasts, analytics: new Analytics(() => {}) };
+  services = { toasts: kit.toasts, analytics: new Analytics(() => {}), user: env.user };
   toasts = [];
   restores.push(
     kit.toasts.subscribe(() => {
@@ -46,7 +45,7 @@ describe('avatar flow', () => {
     const url = `https://img.invalid/${userId}-1.png`;
     expect(profile.uploads).toHaveLength(1);
     expect(profile.changes).toEqual([{ Portrait: url }]);
-    expect(UserRepository.instance.getUserInfo()?.portrait).toBe(url);
+    expect(env.user.getUserInfo()?.portrait).toBe(url);
     expect(env.steps).toContainEqual(['userInfoUpdated', '小禾', expect.any(String), url]);
     const [upload] = env.maker.service.requestsTo('/account/api/v1/uploadImg', 'POST');
     expect(upload!.bodyText).toContain('name="file"; filename="avatar.png"');
@@ -72,7 +71,7 @@ describe('avatar flow', () => {
       { status: 200, body: JSON.stringify({ code: 403, msg: 'no', data: null }) },
     );
     await uploadHeadImage(avatarCrop, services);
-    expect(UserRepository.instance.getUserInfo()?.portrait).toBe('https://img.invalid/old.png');
+    expect(env.user.getUserInfo()?.portrait).toBe('https://img.invalid/old.png');
     expect(toasts).toEqual([]);
   });
 });
@@ -80,8 +79,11 @@ describe('avatar flow', () => {
 describe('putUserProfile', () => {
   it('is accepted only for an integer reply', async () => {
     await env.signIn();
-    expect(await putUserProfile({ Nickname: 'a' })).toEqual({ ok: true });
+    expect(await putUserProfile(env.user, { Nickname: 'a' })).toEqual({ ok: true });
     profile.refusedNickname = { name: 'b', message: '不行' };
-    expect(await putUserProfile({ Nickname: 'b' })).toEqual({ ok: false, reply: { code: 400, data: '不行' } });
+    expect(await putUserProfile(env.user, { Nickname: 'b' })).toEqual({
+      ok: false,
+      reply: { code: 400, data: '不行' },
+    });
   });
 });

@@ -3,7 +3,6 @@ import { type FakeAiDocuments, installAiDocumentEndpoints } from '../../../../te
 import { envelope, json } from '../../../../test/fake_service/fake_service';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { Global } from '../../../global';
-import { UserRepository } from '../../../repository/user_repository';
 import { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { Analytics } from '../../../tools/analytics';
 import { AppToastController } from '../../../tools/app_toast_controller';
@@ -75,10 +74,16 @@ beforeEach(async () => {
     permissions: new PermissionTools({ permissions, prefs: Global.prefs, toasts: controller }),
     files: new AttachmentFileChooser({ pickFiles: async () => files }),
   };
-  panel = new AiAttachmentsPanel(tools, { navigator, toasts: controller, analytics }, true, manager.list, (model) => {
-    manager.model = model;
-    reports.push(model);
-  });
+  panel = new AiAttachmentsPanel(
+    tools,
+    { navigator, toasts: controller, analytics, user: env.user },
+    true,
+    manager.list,
+    (model) => {
+      manager.model = model;
+      reports.push(model);
+    },
+  );
 });
 
 afterEach(async () => {
@@ -97,7 +102,7 @@ describe('AiAttachmentsPanel pictures', () => {
         knowledgeType: 'dify',
         skipAutoSummary: 'true',
         appid: '112',
-        token: UserRepository.instance.getToken(),
+        token: env.user.getToken(),
       },
     ]);
     expect(events).toEqual(['17-11', '17-14']);
@@ -188,8 +193,8 @@ describe('AiAttachmentsPanel pictures', () => {
     await panel.camera();
     expect(documents.uploads).toEqual([]);
     permission = 'granted';
-    await UserRepository.instance.forceOffline();
-    expect(UserRepository.instance.isLogout()).toBe(true);
+    await env.user.forceOffline();
+    expect(env.user.isLogout()).toBe(true);
     await panel.camera();
     expect(navigator.routes.map((route) => route.name)).toContain('/login_page');
     expect(documents.uploads).toEqual([]);

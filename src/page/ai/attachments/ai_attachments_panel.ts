@@ -1,6 +1,5 @@
 import type { AppServices } from '../../../app_services';
 import { ChangeNotifier } from '../../../platform/change_notifier';
-import { UserRepository } from '../../../repository/user_repository';
 import { pushNamed } from '../../../route/route_actions';
 import { ChoosePictureUtils, type PictureSource } from '../../../util/choose_picture_utils';
 import type { PermissionTools } from '../../../widget/permission_tools';
@@ -46,7 +45,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
 
   constructor(
     private readonly tools: AttachmentsPanelTools,
-    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user'>,
     initialExpand: boolean,
     list: AiAttachmentsItemModel[],
     private onChanged: (model: AiAttachmentsModel) => void,
@@ -114,7 +113,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
 
   /** Chooses one picture from the camera (0) or the gallery (1) for `model`, shows it at once and uploads it. */
   async imageFile(source: PictureSource, model: AiAttachmentsModel): Promise<void> {
-    if (UserRepository.instance.isLogout()) {
+    if (this.services.user.isLogout()) {
       void pushNamed(this.services.navigator, '/login_page');
       return;
     }
@@ -124,7 +123,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
     }
     const entry = await this.#choosePicture(source, model);
     if (entry === null) return;
-    if (await uploadAttachment(this.services.toasts, [entry])) {
+    if (await uploadAttachment(this.services.toasts, this.services.user, [entry])) {
       this.#report(new AiAttachmentsModel(ATTACHMENTS_IMAGE, this.#expand, [entry]));
       this.services.analytics.onEvent('17', 14);
     } else {
@@ -135,7 +134,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
 
   /** Chooses one document for `model` and uploads it; it shows once the upload is answered. */
   async otherFile(model: AiAttachmentsModel): Promise<void> {
-    if (UserRepository.instance.isLogout()) {
+    if (this.services.user.isLogout()) {
       void pushNamed(this.services.navigator, '/login_page');
       return;
     }
@@ -155,7 +154,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
       else entry = AiAttachmentsItemModel.chosen(first.name, first.name, first);
     }
     if (entry === null) return;
-    if (await uploadAttachment(this.services.toasts, [entry])) {
+    if (await uploadAttachment(this.services.toasts, this.services.user, [entry])) {
       this.#report(new AiAttachmentsModel(ATTACHMENTS_DOCUMENT, this.#expand, [entry]));
       this.services.analytics.onEvent('17', 15);
     } else {

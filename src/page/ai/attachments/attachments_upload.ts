@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { APP_ID } from '../../../network/common_headers';
 import { HttpManager } from '../../../network/http_manager';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import type { AppToastController } from '../../../tools/app_toast_controller';
 import { type AiAttachmentsItemModel, ATTACHMENT_NO_THIRD_ID, ATTACHMENT_UPLOADED } from './ai_attachments_item_model';
 
@@ -22,12 +22,13 @@ function text(map: JsonMap, key: string): string {
  */
 export async function uploadAttachment(
   toasts: AppToastController,
+  user: UserRepository,
   entries: readonly AiAttachmentsItemModel[],
 ): Promise<boolean> {
   const entry = entries[0];
   if (entry === undefined) return false;
   const file = entry.file ?? new Blob([]);
-  const headers = { appid: APP_ID, token: UserRepository.instance.getToken() };
+  const headers = { appid: APP_ID, token: user.getToken() };
   const reply = await HttpManager.uploadFile(AI_DOCUMENT_UPLOAD_PATH, file, entry.name, headers);
   if (isJsonMap(reply)) {
     entry.documentId = text(reply, 'document_id');

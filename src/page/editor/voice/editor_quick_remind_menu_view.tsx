@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
@@ -29,9 +29,10 @@ export interface MenuAnchor {
   readonly height: number;
 }
 
-/** Takes or picks a picture (0 camera, 1 album) and reads its text, under the loading overlay. */
+/** Takes or picks a picture (0 camera, 1 album) and reads its text with `user`'s token, under the loading overlay. */
 export async function executeChoosePicker(
   navigator: RouteNavigatorState,
+  user: UserRepository,
   choice: number,
   onText: (text: string) => void,
 ): Promise<void> {
@@ -39,7 +40,7 @@ export async function executeChoosePicker(
   try {
     if (choice !== 0 && choice !== 1) return;
     const [picture] = await ChoosePictureUtils.pick(choice);
-    if (picture !== undefined) await EditorRemindOcr.parse(picture, onText);
+    if (picture !== undefined) await EditorRemindOcr.parse(user, picture, onText);
   } catch (error) {
     console.log(`TAG -> EditorQuickRemindMenuView -> choose picker -> ${String(error)}`);
   } finally {
@@ -47,18 +48,19 @@ export async function executeChoosePicker(
   }
 }
 
-/** The photo menu's choice: signed out to the login page; otherwise the permission flow, then the picture. */
+/** The photo menu's choice: `user` signed out to the login page; otherwise the permission flow, then the picture. */
 export function onPhotoChoice(
   navigator: RouteNavigatorState,
+  user: UserRepository,
   choice: number | undefined,
   onText: (text: string) => void,
 ): void {
   if (choice !== 0 && choice !== 1) return;
-  if (UserRepository.instance.isLogout()) {
+  if (user.isLogout()) {
     void pushNamed('/login_page');
     return;
   }
-  ChoosePictureUtils.checkPermission(choice, () => void executeChoosePicker(navigator, choice, onText));
+  ChoosePictureUtils.checkPermission(choice, () => void executeChoosePicker(navigator, user, choice, onText));
 }
 
 /** Opens the photo menu above the button on `navigator`; settles with 0 (camera), 1 (album) or nothing. */
@@ -120,7 +122,7 @@ function PhotoMenu({ anchor }: { readonly anchor: MenuAnchor }) {
 /** The quick editor's two buttons: voice or keyboard, and the photo menu for reading text out of a picture. */
 export function EditorQuickRemindMenuView({ type, onToggle, onText }: EditorQuickRemindMenuViewProps) {
   const screen = useScreenMetrics();
-  const { navigator } = useServices();
+  const { navigator, user } = useServices();
   const photo = useRef<HTMLDivElement>(null);
   const color = ThemeToken.text;
   const openMenu = async (): Promise<void> => {
@@ -130,7 +132,7 @@ export function EditorQuickRemindMenuView({ type, onToggle, onText }: EditorQuic
       top: box?.top ?? 0,
       height: box?.height ?? 0,
     });
-    onPhotoChoice(navigator, choice, onText);
+    onPhotoChoice(navigator, user, choice, onText);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: screen.px(100), flex: 'none' }}>

@@ -1,6 +1,6 @@
 import { OcrModel } from '../../../model/ocr_model';
 import { HttpManager } from '../../../network/http_manager';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -27,8 +27,11 @@ function recognisedText(data: unknown): string {
 
 /** Reads the text of a picture through the text-recognition service, for the quick editor's photo menu. */
 export class EditorRemindOcr {
-  /** Uploads the picture (compressed above 10 MB) and hands a recognised, non-empty text to `onText`. */
-  static async parse(file: File, onText: (text: string) => void): Promise<void> {
+  /**
+   * Uploads the picture (compressed above 10 MB) with `user`'s token and hands a recognised, non-empty text to
+   * `onText`.
+   */
+  static async parse(user: UserRepository, file: File, onText: (text: string) => void): Promise<void> {
     const name = file.name.split('/').pop() ?? file.name;
     const upload = await ImageUtils.processImageFile(file);
     if (upload === null) return;
@@ -36,7 +39,7 @@ export class EditorRemindOcr {
     form.append('image', upload, name);
     const reply = await HttpManager.uploadFile2(
       form,
-      { appid: OCR_APP_ID, authorization: UserRepository.instance.getToken() },
+      { appid: OCR_APP_ID, authorization: user.getToken() },
       { appid: OCR_QUERY_APP_ID },
     );
     if (reply === null || reply === undefined) {

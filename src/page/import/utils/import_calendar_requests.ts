@@ -3,14 +3,14 @@ import { ImportCalendarModel } from '../../../model/import_calendar_model';
 import { isJsonMap } from '../../../model/strict_json_reader';
 import { HttpManager } from '../../../network/http_manager';
 import { HttpResponse } from '../../../network/http_response';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { JsonBodyCodec } from '../../../util/json_body_codec';
 
 /** How a registration of a linked account ended: no reply, accepted, or refused with the service's message. */
 export type RegisterOutcome = { kind: 'none' } | { kind: 'ok' } | { kind: 'refused'; msg: string | null };
 
-function bearer(): { authorization: string } {
-  return { authorization: UserRepository.instance.getToken() };
+function bearer(user: UserRepository): { authorization: string } {
+  return { authorization: user.getToken() };
 }
 
 function bodyOf(response: HttpResponse): unknown {
@@ -23,11 +23,11 @@ function bodyOf(response: HttpResponse): unknown {
   }
 }
 
-/** The linked-calendar requests of the sync service. */
+/** The linked-calendar requests of the sync service, each with the token of the `user` it is handed. */
 export class ImportCalendarRequests {
   /** The user's linked accounts and the sync switch; null for a reply that is not a map. */
-  static async list(): Promise<ImportCalendarModel | null> {
-    const reply = await HttpManager.get('api/v1/third_account/list', AppConfig.hosts.sync, { headers: bearer() });
+  static async list(user: UserRepository): Promise<ImportCalendarModel | null> {
+    const reply = await HttpManager.get('api/v1/third_account/list', AppConfig.hosts.sync, { headers: bearer(user) });
     if (!isJsonMap(reply)) return null;
     try {
       return ImportCalendarModel.fromJson(reply);
@@ -38,9 +38,9 @@ export class ImportCalendarRequests {
   }
 
   /** Switches the service's sync of linked calendars; true on HTTP 200. */
-  static async setSync(open: boolean): Promise<boolean> {
+  static async setSync(user: UserRepository, open: boolean): Promise<boolean> {
     const response = await HttpManager.post('api/v1/third_account/set_sync', AppConfig.hosts.sync, {
-      headers: bearer(),
+      headers: bearer(user),
       data: JSON.stringify({ status: open ? 'open' : 'close' }),
       original: true,
     });
@@ -48,9 +48,9 @@ export class ImportCalendarRequests {
   }
 
   /** Registers an account with the body of the add form; HTTP 200 and 400 are replies, anything else none. */
-  static async add(body: Readonly<Record<string, unknown>>): Promise<RegisterOutcome> {
+  static async add(user: UserRepository, body: Readonly<Record<string, unknown>>): Promise<RegisterOutcome> {
     const response = await HttpManager.post('api/v1/third_account/add', AppConfig.hosts.sync, {
-      headers: bearer(),
+      headers: bearer(user),
       data: body,
       original: true,
       validateStatus: (status) => status === 200 || status === 400,
@@ -64,8 +64,8 @@ export class ImportCalendarRequests {
   }
 
   /** Removes an account at the service; true on HTTP 200. */
-  static async delete(accountId: string | null): Promise<boolean> {
-    const response = await HttpManager.delete('api/v1/third_account/delete', bearer(), AppConfig.hosts.sync, {
+  static async delete(user: UserRepository, accountId: string | null): Promise<boolean> {
+    const response = await HttpManager.delete('api/v1/third_account/delete', bearer(user), AppConfig.hosts.sync, {
       data: { account_id: accountId },
       original: true,
     });

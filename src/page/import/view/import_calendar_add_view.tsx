@@ -45,7 +45,7 @@ export function ImportCalendarAddView({ accountType, onRequestData }: ImportCale
     LoadingIndicator.show(navigator, '正在导入');
     let outcome: RegisterOutcome;
     try {
-      outcome = await ImportCalendarRequests.add(body);
+      outcome = await ImportCalendarRequests.add(user, body);
       if (outcome.kind === 'none') AppToastTools.showToastByLength(NETWORK_FAILED);
       else if (outcome.kind === 'ok') {
         await sync.refreshThirdParty(userId);

@@ -45,7 +45,7 @@ export function NickNameDialog({ nickname }: { readonly nickname: string }) {
     LoadingIndicator.show(navigator);
     let saved = false;
     try {
-      const change = await putUserProfile({ Nickname: text });
+      const change = await putUserProfile(user, { Nickname: text });
       if (change.ok) {
         saved = true;
       } else if (change.reply === null || change.reply === undefined) {

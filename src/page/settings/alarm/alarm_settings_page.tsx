@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../app_services';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useProvider } from '../../../provider/use_provider';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { pushNamed } from '../../../route/route_navigator';
@@ -32,15 +32,16 @@ export const ALARM_EVERYDAY_SETTINGS_KEY = 'alarm_everyday_settings';
 export async function alarmSwitchChanged(
   navigator: RouteNavigatorState,
   loading: MinimumLoading,
+  user: UserRepository,
   channel: string,
   on: boolean,
 ): Promise<boolean> {
-  if (UserRepository.instance.isLogout()) return false;
+  if (user.isLogout()) return false;
   LoadingIndicator.show(navigator);
   const startedAt = loading.start();
   let ok = false;
   try {
-    ok = await AlarmSettingsRequests.setChannel(channel, on);
+    ok = await AlarmSettingsRequests.setChannel(user, channel, on);
     await loading.waitRest(startedAt);
   } finally {
     AppToastTools.showToastByLength(ok ? '操作成功' : '操作失败');
@@ -71,7 +72,7 @@ export async function showAlarmEveryDayDialog(
  * daily summary, the notification look, the ringtone and the troubleshooting page.
  */
 export function AlarmSettingsPage() {
-  const { prefs, navigator } = useServices();
+  const { prefs, navigator, user } = useServices();
   const { minimumLoading, notificationPermission } = usePageServices();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
@@ -88,7 +89,7 @@ export function AlarmSettingsPage() {
     alive.current = true;
     void (async () => {
       if (!(await NetworkUtils.checkedNetWork())) return;
-      const list = await AlarmSettingsRequests.loadChannels();
+      const list = await AlarmSettingsRequests.loadChannels(user);
       if (!alive.current) return;
       shown.current = list;
       setChannelState(list);
@@ -96,10 +97,10 @@ export function AlarmSettingsPage() {
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [user]);
 
   const onChannelChanged = async (channel: string, on: boolean): Promise<void> => {
-    if (!(await alarmSwitchChanged(navigator, minimumLoading, channel, on)) || !alive.current) return;
+    if (!(await alarmSwitchChanged(navigator, minimumLoading, user, channel, on)) || !alive.current) return;
     const list = shown.current;
     if (list === null) return;
     for (const element of list) if (element.channel === channel) element.toggle(on);

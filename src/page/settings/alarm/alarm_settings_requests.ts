@@ -4,15 +4,15 @@ import { HttpLog } from '../../../network/http_log';
 import { HttpManager } from '../../../network/http_manager';
 import { HttpResponse } from '../../../network/http_response';
 import { LogRedactor } from '../../../network/log_redactor';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { AlarmSettingsModel, type ListElement } from './model/alarm_settings_model';
 
 /** The project these two paths are registered under. */
 const PUSH_CHANNEL_PROJECT = 'zizeru';
 
-/** The bare token and the project, as the push-channel paths of the sync service expect them. */
-function headers(): Record<string, string> {
-  return { authorization: UserRepository.instance.getToken({ isBear: false }), project: PUSH_CHANNEL_PROJECT };
+/** `user`'s bare token and the project, as the push-channel paths of the sync service expect them. */
+function headers(user: UserRepository): Record<string, string> {
+  return { authorization: user.getToken({ isBear: false }), project: PUSH_CHANNEL_PROJECT };
 }
 
 /** The server push channels of the reminder settings. */
@@ -21,8 +21,8 @@ export class AlarmSettingsRequests {
    * The channels in the order the service sent them; null when the reply is not an object, or when an entry in it
    * cannot be read (then no channel shows).
    */
-  static async loadChannels(): Promise<ListElement[] | null> {
-    const reply = await HttpManager.get('api/v2/push_channel', AppConfig.hosts.sync, { headers: headers() });
+  static async loadChannels(user: UserRepository): Promise<ListElement[] | null> {
+    const reply = await HttpManager.get('api/v2/push_channel', AppConfig.hosts.sync, { headers: headers(user) });
     HttpLog.write(() => `TAG -> 提醒设置 -> response = ${LogRedactor.body(reply)}`);
     if (!isJsonMap(reply)) return null;
     try {
@@ -34,9 +34,9 @@ export class AlarmSettingsRequests {
   }
 
   /** Switches `channel` open or closed; true only for HTTP 200 with a body whose "code" is 200. */
-  static async setChannel(channel: string, on: boolean): Promise<boolean> {
+  static async setChannel(user: UserRepository, channel: string, on: boolean): Promise<boolean> {
     const response = await HttpManager.post('api/v2/set_push_channel', AppConfig.hosts.sync, {
-      headers: headers(),
+      headers: headers(user),
       data: { push_channel: channel, status: on ? 'open' : 'close' },
       original: true,
     });

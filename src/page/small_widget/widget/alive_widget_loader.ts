@@ -3,17 +3,17 @@ import { ALIVE_TABLE } from '../../../model/schema/alive_table';
 import type { SignInfoModel } from '../../../model/sign_info_model';
 import type { SignStatusModel } from '../../../model/sign_status_model';
 import { AliveRepository } from '../../../repository/alive_repository';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 
 /** The check-in state the check-in widgets show, fetched from the check-in service. */
 export class AliveWidgetLoader {
   /**
-   * For a signed-in user (a user id and a stored token): today's status, then the profile, read into a check-in
+   * For a signed-in user (a user id and a token stored in `user`): today's status, then the profile, read into a check-in
    * model (birthday "1990" and no last check-in where they are missing); the defaults otherwise. A failed request
    * counts as missing.
    */
-  static async load(userId: string): Promise<AliveModel> {
-    const token = UserRepository.instance.getToken();
+  static async load(user: UserRepository, userId: string): Promise<AliveModel> {
+    const token = user.getToken();
     if (userId === '' || token === '') return AliveModel.defaultModel();
     const status = await AliveWidgetLoader.quietly(() => AliveRepository.loadAliveStatus(token));
     const info = await AliveWidgetLoader.quietly(() => AliveRepository.loadAliveInfo(token));

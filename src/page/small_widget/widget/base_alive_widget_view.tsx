@@ -37,7 +37,7 @@ export function daysAlive(birthday: string, now: DateTime): number {
  * keeps the app's shared check-in state current. Tapping the preview opens nothing.
  */
 export function BaseAliveWidgetView({ userId, id }: BaseAliveWidgetViewProps) {
-  const { clock } = useServices();
+  const { clock, user } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const alive = useProvider('DataProvider').aliveModel;
@@ -46,7 +46,7 @@ export function BaseAliveWidgetView({ userId, id }: BaseAliveWidgetViewProps) {
   useEffect(() => {
     active.current = true;
     const load = (): void => {
-      AliveWidgetLoader.load(userId).then(
+      AliveWidgetLoader.load(user, userId).then(
         (model) => {
           if (active.current) providers.read('DataProvider').localRefresh(model);
         },
@@ -62,7 +62,7 @@ export function BaseAliveWidgetView({ userId, id }: BaseAliveWidgetViewProps) {
       active.current = false;
       document.removeEventListener('visibilitychange', onVisibility);
     };
-  }, [userId, providers]);
+  }, [userId, providers, user]);
 
   const n = String(daysAlive(alive.birthday, clock.now()));
   const checked = alive.todayChecked === true;

@@ -6,7 +6,7 @@ import { SubscribeMatchListModel } from '../../../model/subscribe_match_list_mod
 import { SubscribeSearchModel } from '../../../model/subscribe_search_model';
 import { SubscribedModel } from '../../../model/subscribed_model';
 import { HttpManager } from '../../../network/http_manager';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import type { RecordMap } from '../../../util/data_parse_tools';
 
 function typeName(value: unknown): string {
@@ -23,10 +23,6 @@ function printable(value: unknown): string {
   }
 }
 
-function bearer(): string {
-  return UserRepository.instance.getToken();
-}
-
 /** The match API's readers of the subscription pages. Each gives null for a reply that is not a map. */
 export class SubscribeRequests {
   /** The category tabs; a map whose categories cannot be read fails with the reader's error. */
@@ -35,10 +31,14 @@ export class SubscribeRequests {
     return isJsonMap(reply) ? SubscribeCategoryModel.fromJson(reply) : null;
   }
 
-  /** One page (from 1) of a category's competitions, with the user's token (empty when signed out). */
-  static async competitions(categoryId: string, page: number): Promise<SubscribeListModel | null> {
+  /** One page (from 1) of a category's competitions, with `user`'s token (empty when signed out). */
+  static async competitions(
+    user: UserRepository,
+    categoryId: string,
+    page: number,
+  ): Promise<SubscribeListModel | null> {
     const reply = await HttpManager.get('api/v1/match/competitions', AppConfig.hosts.sync, {
-      headers: { authorization: bearer() },
+      headers: { authorization: user.getToken() },
       queryParameters: { category_id: categoryId, page },
     });
     return isJsonMap(reply) ? SubscribeListModel.fromJson(reply) : null;
@@ -63,13 +63,17 @@ export class SubscribeRequests {
   }
 
   /**
-   * A keyword search: among the user's subscriptions, or among all competitions. Null for a reply that is not a map
+   * A keyword search with `user`'s token: among the user's subscriptions, or among all competitions. Null for a reply that is not a map
    * and, among the subscriptions, for a map that is not a subscription list.
    */
-  static async search(keyword: string, isSubscribed: boolean): Promise<SubscribeSearchModel | null> {
+  static async search(
+    user: UserRepository,
+    keyword: string,
+    isSubscribed: boolean,
+  ): Promise<SubscribeSearchModel | null> {
     const path = isSubscribed ? 'api/v1/match/my/subscriptions' : 'api/v1/match/competitions';
     const reply = await HttpManager.get(path, AppConfig.hosts.sync, {
-      headers: { authorization: bearer() },
+      headers: { authorization: user.getToken() },
       queryParameters: { keyword },
     });
     if (!isJsonMap(reply)) return null;
