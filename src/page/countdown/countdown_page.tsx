@@ -7,7 +7,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { HomeCountdownProvider } from '../../provider/home_countdown_provider';
 import { useProvider } from '../../provider/use_provider';
-import { UserRepository } from '../../repository/user_repository';
+import type { UserRepository } from '../../repository/user_repository';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { pop, pushNamed } from '../../route/route_actions';
 import { RouteContext } from '../../route/route_context';
@@ -47,7 +47,7 @@ export interface CountdownPageProps {
  */
 export function CountdownPage({ isPushPage }: CountdownPageProps) {
   const services = useServices();
-  const { clock, sync, prefs, navigator } = services;
+  const { clock, sync, prefs, navigator, user } = services;
   const screen = useScreenMetrics();
   const list = useProvider('HomeCountdownProvider');
   const route = useContext(RouteContext);
@@ -80,7 +80,7 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
       />
       <CountdownUserStateView />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CountdownRefreshView onRefresh={() => CountdownPage.onRefresh(sync, prefs)} scrollRef={scroller}>
+        <CountdownRefreshView onRefresh={() => CountdownPage.onRefresh(sync, prefs, user)} scrollRef={scroller}>
           {countdowns.length === 0 ? (
             <div
               data-view="countdown-empty"
@@ -180,9 +180,9 @@ CountdownPage.top = (
   analytics.onEvent('18', wasPinned ? '18' : '17');
 };
 
-/** Pull to refresh: a sync whose result is shown, or the sign-in prompt when nobody is signed in. */
-CountdownPage.onRefresh = async (sync: SyncRunner, prefs: PreferenceStore): Promise<void> => {
-  if (UserRepository.instance.isLogin()) {
+/** Pull to refresh: a sync whose result is shown, or the sign-in prompt when `user` is not signed in. */
+CountdownPage.onRefresh = async (sync: SyncRunner, prefs: PreferenceStore, user: UserRepository): Promise<void> => {
+  if (user.isLogin()) {
     await sync.refreshToSync(new ExplicitAction(prefs));
     return;
   }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app_services';
 import type { GroupDao } from '../../database/group_dao';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { UserRepository } from '../../repository/user_repository';
+import type { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
@@ -27,11 +27,15 @@ import { ImportPickerDateView } from './view/import_picker_date_view';
 
 /**
  * The request body of the phone's calendar, or null after the toast that refuses it: this phone is already linked
- * for the user, or the name is empty. The name is sent as typed.
+ * for `user`'s signed-in user, or the name is empty. The name is sent as typed.
  */
-export async function systemCalendarRequest(groups: GroupDao, name: string): Promise<Record<string, unknown> | null> {
+export async function systemCalendarRequest(
+  groups: GroupDao,
+  user: UserRepository,
+  name: string,
+): Promise<Record<string, unknown> | null> {
   const deviceId = await UmengProxy.getDeviceUUID();
-  const found = await groups.querySystemImportCalendar(UserRepository.instance.getUserId(), deviceId);
+  const found = await groups.querySystemImportCalendar(user.getUserId(), deviceId);
   console.log(
     `TAG -> 判断是否已经导入系统日历 -> result = ${found === null ? 'null' : JSON.stringify(found.toJson())}`,
   );
@@ -51,7 +55,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
   const screen = useScreenMetrics();
   const { externalBrowser, importSettings, systemCalendar } = usePageServices();
   const route = useRoute<boolean>();
-  const { daos } = useServices();
+  const { daos, user } = useServices();
   const mounted = useMounted();
   const text = ThemeToken.text;
   const name = useRef(new TextEditingController()).current;
@@ -157,7 +161,10 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
         ))}
       </div>
       <div style={{ padding: `${screen.px(24)}px 0 calc(${screen.px(24)}px + env(safe-area-inset-bottom, 0px))` }}>
-        <ImportCalendarAddView accountType="local" onRequestData={() => systemCalendarRequest(daos.group, name.text)} />
+        <ImportCalendarAddView
+          accountType="local"
+          onRequestData={() => systemCalendarRequest(daos.group, user, name.text)}
+        />
         <MyInkWell
           onTap={() => externalBrowser.open(ImportCalendarConfig.getWebUrl('local', importSettings))}
           style={{ textAlign: 'center', marginTop: screen.px(24) }}

@@ -17,7 +17,6 @@ import { quadrantSortMode } from '../../provider/home_quadrant_provider';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
 import { RemindFilterRepository } from '../../repository/remind_filter_repository';
-import { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { StandardAppBar } from '../../widget/appbar/standard_app_bar';
@@ -54,7 +53,7 @@ export class QuadrantListActions {
     private readonly providers: AppProviders,
     private readonly index: number,
     private readonly clock: Clock,
-    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user'>,
   ) {}
 
   /** The batch-edit selection rules over the selection of the batch-edit state. */
@@ -108,7 +107,7 @@ export class QuadrantListActions {
   async sort(orderBy: number): Promise<void> {
     const quadrant = this.quadrant();
     if (quadrant === undefined) return;
-    await this.providers.daos.quadrant.update({ orderBy }, quadrant.quadrantType, UserRepository.instance.getUserId());
+    await this.providers.daos.quadrant.update({ orderBy }, quadrant.quadrantType, this.services.user.getUserId());
     await this.#quadrants.loadData();
   }
 

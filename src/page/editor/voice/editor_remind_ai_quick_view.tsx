@@ -1,7 +1,7 @@
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -85,14 +85,19 @@ export const AI_QUICK_ENTRIES: readonly AiQuickEntry[] = [
 
 const PURPLE = 0xff8a5cf6;
 
-/** Opens the entry's AI page (the first "问图" after its how-to sheet) and counts the tap. */
-export async function launchAiQuickEntry(prefs: PreferenceStore, entry: AiQuickEntry, text: string): Promise<void> {
+/** Opens the entry's AI page with `user`'s token (the first "问图" after its how-to sheet) and counts the tap. */
+export async function launchAiQuickEntry(
+  prefs: PreferenceStore,
+  user: UserRepository,
+  entry: AiQuickEntry,
+  text: string,
+): Promise<void> {
   if (entry.routeName === '') return;
   if (entry.isOpenCamera && !prefs.containsKey(SHOW_INQUIRE_PHOTO_DIALOG_KEY)) {
     await AlertDialogUtils.showInquirePhotoDialog();
     await prefs.setBool(SHOW_INQUIRE_PHOTO_DIALOG_KEY, true);
   }
-  const token = UserRepository.instance.getToken();
+  const token = user.getToken();
   const opened =
     entry.routeName === '/ai_create_remind_page'
       ? pushNamed('/ai_create_remind_page', { text })
@@ -110,7 +115,7 @@ export async function launchAiQuickEntry(prefs: PreferenceStore, entry: AiQuickE
 /** The row of AI entry chips above the quick editor's input. */
 export function EditorRemindAiQuickView({ text = '' }: { readonly text?: string }) {
   const screen = useScreenMetrics();
-  const { prefs } = useServices();
+  const { prefs, user } = useServices();
   return (
     <div
       data-ai-chips=""
@@ -129,7 +134,7 @@ export function EditorRemindAiQuickView({ text = '' }: { readonly text?: string 
             key={entry.name}
             label={entry.name}
             onTap={() =>
-              void launchAiQuickEntry(prefs, entry, text).catch((error: unknown) =>
+              void launchAiQuickEntry(prefs, user, entry, text).catch((error: unknown) =>
                 console.log(`TAG -> EditorRemindAiQuickView -> ${String(error)}`),
               )
             }

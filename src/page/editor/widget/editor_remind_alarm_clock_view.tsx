@@ -5,7 +5,7 @@ import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useAppProviders } from '../../../provider/use_provider';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { pushNamed } from '../../../route/route_navigator';
 import { AppToastTools } from '../../../tools/app_toast_tools';
 import { AlarmClockUtils } from '../../../util/alarm_clock_utils';
@@ -33,6 +33,8 @@ export interface AlarmClockFlowContext {
   readonly prefs: PreferenceStore;
   /** The app's clock, for whether the chosen reminders already lie in the past. */
   readonly clock: Clock;
+  /** The sign-in state: a signed-out user is asked once to log in. */
+  readonly user: UserRepository;
 }
 
 /**
@@ -49,7 +51,7 @@ export async function runAlarmClockFlow(
     AppToastTools.showToastByLength(DELETED_REMIND_TOAST);
     return null;
   }
-  if (UserRepository.instance.isLogout() && context.prefs.getBool(CREATE_REMIND_CLICK_ALARM_KEY) !== true) {
+  if (context.user.isLogout() && context.prefs.getBool(CREATE_REMIND_CLICK_ALARM_KEY) !== true) {
     const login = await AlertDialogUtils.showCustomDialog<boolean>(
       '立即登录',
       '登录后即可接收到提醒消息',
@@ -89,13 +91,14 @@ export function EditorRemindAlarmClockView({ isDeleted, options, onChanged }: Ed
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { prefs, clock } = useServices();
+  const { prefs, clock, user } = useServices();
   const hasReminders = options.before !== null && options.before.length > 0;
   const onTap = async (): Promise<void> => {
     const changed = await runAlarmClockFlow(isDeleted, options, {
       fallbackStart: () => providers.read('HomeCalendarViewProvider').viewModel.selectedDay,
       prefs,
       clock,
+      user,
     });
     if (changed !== null) onChanged(changed);
   };

@@ -10,7 +10,6 @@ import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
-import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_navigator';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -39,10 +38,6 @@ const EVENTS = '19';
 export interface HomeCourseTabViewProps {
   /** Shown as the page "/course_page" (back arrow, bottom inset) rather than as a home tab. */
   readonly isPage: boolean;
-}
-
-function userId(): string {
-  return UserRepository.instance.getUserId();
 }
 
 function logFailure(step: string) {
@@ -84,12 +79,13 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     }
     const user = providers.read('UserProvider');
     const courses = providers.read('CourseScheduleProvider');
-    const reload = () => void courses.load(userId()).catch(logFailure('load'));
+    const reload = () => void courses.load(userRepository.getUserId()).catch(logFailure('load'));
     user.addListener(reload);
     afterFrame(reload);
     return () => user.removeListener(reload);
-  }, [providers]);
+  }, [providers, userRepository]);
 
+  const userId = () => userRepository.getUserId();
   const isLogin = () => userRepository.isLogin();
   const toLogin = () => void pushNamed('/login_page');
 

@@ -12,7 +12,7 @@ import type { ExpandGroupModel } from '../../../provider/expand/expand_group_mod
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import type { PointerRepository } from '../../../repository/pointer_repository';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { RootNavigator } from '../../../route/root_navigator';
 import type { SyncRunner } from '../../../sync/sync_runner';
@@ -76,6 +76,8 @@ class HomeListViewActions {
     private readonly pointer: PointerRepository,
     private readonly sync: SyncRunner,
     private readonly prefs: PreferenceStore,
+    /** The sign-in state: pull-to-refresh syncs only for a signed-in user. */
+    private readonly user: UserRepository,
   ) {}
 
   /** The batch-edit selection rules over the selection of the batch-edit state. */
@@ -165,7 +167,7 @@ class HomeListViewActions {
 
   /** Pull-to-refresh: a sync whose result is announced, or the sign-in prompt when nobody is signed in. */
   async pulled(): Promise<void> {
-    if (UserRepository.instance.isLogin()) {
+    if (this.user.isLogin()) {
       await this.sync.refreshToSync(new ExplicitAction(this.prefs));
       this.providers.read('HomeListFooterProvider').setNoMore(false);
       return;
@@ -206,14 +208,14 @@ class HomeListViewActions {
  */
 export function HomeListView({ type, isCalendar, selectedDay = null, ref }: HomeListViewProps) {
   const kitState = useKitState();
-  const { clock, prefs, repositories, sync } = useServices();
+  const { clock, prefs, repositories, sync, user } = useServices();
   const providers = useAppProviders();
   const list = useProvider('HomeListProvider');
   const screen = useScreenMetrics();
   const scroller = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HomeListRefreshHandle | null>(null);
   const scrollElement = useRef(() => scroller.current).current;
-  const actions = new HomeListViewActions(providers, isCalendar, repositories.pointer, sync, prefs);
+  const actions = new HomeListViewActions(providers, isCalendar, repositories.pointer, sync, prefs, user);
   const latestActions = useRef(actions);
   latestActions.current = actions;
 

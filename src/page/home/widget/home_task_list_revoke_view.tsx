@@ -1,10 +1,11 @@
 import { useRef } from 'react';
+import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { AssetImages } from '../../../widget/asset_images';
 import { MyInkWell } from '../../../widget/my_ink_well';
 
@@ -14,8 +15,12 @@ const REVOKE_IMAGE = 'images/img_remind_delete_revoke.png';
  * Writes the held to-dos back: over the user's row with the same client id when it still exists, as a new row when
  * it is gone; then the home lists reload.
  */
-export async function revokeReminds(providers: AppProviders, records: readonly RemindModel[]): Promise<void> {
-  const userId = UserRepository.instance.getUserId();
+export async function revokeReminds(
+  providers: AppProviders,
+  user: UserRepository,
+  records: readonly RemindModel[],
+): Promise<void> {
+  const userId = user.getUserId();
   if (records.length === 0) return;
   for (const record of records) {
     const [found] = await RemindDbUtils.queryWhereByClientId(userId, record.clientId);
@@ -35,6 +40,7 @@ export async function revokeReminds(providers: AppProviders, records: readonly R
  */
 export function HomeTaskListRevokeView() {
   const providers = useAppProviders();
+  const { user } = useServices();
   const revoke = useProvider('RevokeProvider');
   const screen = useScreenMetrics();
   const running = useRef(false);
@@ -44,7 +50,7 @@ export function HomeTaskListRevokeView() {
     if (running.current) return;
     running.current = true;
     try {
-      await revokeReminds(providers, [...revoke.revokeMap.values()]);
+      await revokeReminds(providers, user, [...revoke.revokeMap.values()]);
       await revoke.clear();
     } finally {
       running.current = false;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
@@ -26,14 +26,14 @@ function buttonEvent(label: string): number | null {
   return 24;
 }
 
-/** The signed-in user's key of the notification settings. */
-export function alarmNotifyKey(): string {
-  return GlobalUtils.convertToKey(UserRepository.instance.getUserId());
+/** The key of the notification settings of `user`'s signed-in user. */
+export function alarmNotifyKey(user: UserRepository): string {
+  return GlobalUtils.convertToKey(user.getUserId());
 }
 
-/** The stored settings of the signed-in user; the defaults when nothing (readable) is stored. */
-export function readAlarmNotifyConfig(prefs: PreferenceStore): AlarmSettingsDelayModel {
-  const text = prefs.getString(alarmNotifyKey());
+/** The stored settings of `user`'s signed-in user; the defaults when nothing (readable) is stored. */
+export function readAlarmNotifyConfig(prefs: PreferenceStore, user: UserRepository): AlarmSettingsDelayModel {
+  const text = prefs.getString(alarmNotifyKey(user));
   if (text === null || text === '') return AlarmSettingsDelayModel.factory();
   try {
     return AlarmSettingsDelayModel.fromJson(text);
@@ -50,14 +50,14 @@ type Choice = '通知详情' | '按钮1' | '按钮2';
  * live preview. Each choice is stored at once, per user, for the native half that posts the notifications.
  */
 export function AlarmSettingsNotifyPage() {
-  const { prefs } = useServices();
+  const { prefs, user } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [model, setModel] = useState(AlarmSettingsDelayModel.factory);
 
   useEffect(() => {
-    setModel(readAlarmNotifyConfig(prefs));
-  }, [prefs]);
+    setModel(readAlarmNotifyConfig(prefs, user));
+  }, [prefs, user]);
 
   const choose = async (title: Choice, options: readonly string[], current: string): Promise<void> => {
     const result = await AlertDialogUtils.showAlarmDelayedDialog(options, title, current);
@@ -70,7 +70,7 @@ export function AlarmSettingsNotifyPage() {
           ? model.copyWith({ btn1: result })
           : model.copyWith({ btn2: result });
     console.log(`TAG -> copy = ${copy.toJson()}`);
-    void prefs.setString(alarmNotifyKey(), copy.toJson());
+    void prefs.setString(alarmNotifyKey(user), copy.toJson());
     setModel(copy);
     if (title !== '通知详情') {
       const event = buttonEvent(result);

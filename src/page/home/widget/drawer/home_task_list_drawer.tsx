@@ -6,7 +6,6 @@ import { RemindSortUtils } from '../../../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import type { AppProviders } from '../../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
-import { UserRepository } from '../../../../repository/user_repository';
 import { ColorRes } from '../../../../res/color_res';
 import { HOME_PAGE_ROUTE, pushNamed } from '../../../../route/route_actions';
 import { useRoute } from '../../../../route/route_context';
@@ -130,7 +129,7 @@ export class HomeTaskListDrawerActions {
   constructor(
     private readonly providers: AppProviders,
     private readonly close: () => void,
-    private readonly services: Pick<AppServices, 'navigator' | 'analytics'>,
+    private readonly services: Pick<AppServices, 'navigator' | 'analytics' | 'user'>,
   ) {}
 
   /** Switches the home list to a filter and closes the drawer once it has switched (a failed switch leaves it open). */
@@ -152,7 +151,7 @@ export class HomeTaskListDrawerActions {
     const [isForceKeyboard, isExpandWeeklyNews, isExpandAttachments, isOpenCamera] = flags;
     const args = {
       text: '',
-      token: UserRepository.instance.getToken(),
+      token: this.services.user.getToken(),
       isForceKeyboard,
       isExpandWeeklyNews,
       isExpandAttachments,

@@ -4,7 +4,6 @@ import { NAV_GUIDE_MINE_GRID_POSITIONS, type NavGuideModel } from '../../../../m
 import { NavRemoteVisibility } from '../../../../model/nav_remote_visibility';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
-import { UserRepository } from '../../../../repository/user_repository';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { pushNamed } from '../../../../route/route_actions';
 import { ImageUtils } from '../../../../widget/image_utils';
@@ -20,7 +19,7 @@ import { HomeNavTriangleView } from '../home_nav_triangle_view';
 import { clearFocusAfter } from './mine_focus';
 
 /** What the grid's entries open on and report to. */
-export type MineNavServices = Pick<AppServices, 'navigator' | 'analytics'>;
+export type MineNavServices = Pick<AppServices, 'navigator' | 'analytics' | 'user'>;
 
 /** One feature of the grid: its name, its icon and what a tap opens. */
 export interface MineNavEntry {
@@ -29,10 +28,10 @@ export interface MineNavEntry {
   readonly open: (services: MineNavServices) => void;
 }
 
-function openAiChat({ navigator }: MineNavServices, isExpandWeeklyNews: boolean): void {
+function openAiChat({ navigator, user }: MineNavServices, isExpandWeeklyNews: boolean): void {
   clearFocusAfter(
     pushNamed(navigator, '/ai_chat_page', {
-      token: UserRepository.instance.getToken(),
+      token: user.getToken(),
       isForceKeyboard: false,
       isExpandWeeklyNews,
       isExpandAttachments: false,
