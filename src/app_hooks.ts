@@ -33,7 +33,8 @@ export function appSyncHooks(providers: AppProviders, systemCalendar: SystemCale
     deferRemindToToday: () => RemindDbUtils.deferRemindToToday(),
     heldSeriesIds: () =>
       providers.isCreated('RevokeProvider') ? revokeHooks(read('RevokeProvider')).heldSeriesIds() : NOTHING_HELD,
-    importPhoneCalendar: (userId) => ImportCalendarSystemUtils.save(userId, providers.clock, systemCalendar),
+    importPhoneCalendar: (userId) =>
+      ImportCalendarSystemUtils.save(providers.daos.phoneCalendarImport, userId, providers.clock, systemCalendar),
   };
 }
 

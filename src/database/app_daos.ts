@@ -1,9 +1,11 @@
 import type { Clock } from '../platform/clock';
 import { CountdownDao } from './countdown_dao';
 import { CourseDao } from './course_dao';
+import { CourseImportDao } from './course_import_dao';
 import type { DatabaseSource } from './db_provider';
 import { GroupDao } from './group_dao';
 import { NoteDao } from './note_dao';
+import { PhoneCalendarImportDao } from './phone_calendar_import_dao';
 import { QuadrantDao } from './quadrant_dao';
 import { RemindListViews } from './remind_list_views';
 import { SubjectDao } from './subject_dao';
@@ -15,8 +17,12 @@ import { SubjectDao } from './subject_dao';
 export class AppDaos {
   readonly countdown: CountdownDao;
   readonly course: CourseDao;
+  /** Timetables written whole with their subjects. */
+  readonly courseImport: CourseImportDao;
   readonly group: GroupDao;
   readonly note: NoteDao;
+  /** The phone calendar's folder, lists and events. */
+  readonly phoneCalendarImport: PhoneCalendarImportDao;
   readonly quadrant: QuadrantDao;
   /** The to-do list views and the calendar day. */
   readonly listViews: RemindListViews;
@@ -28,8 +34,10 @@ export class AppDaos {
   ) {
     this.countdown = new CountdownDao(connection, clock);
     this.course = new CourseDao(connection, clock);
+    this.courseImport = new CourseImportDao(connection);
     this.group = new GroupDao(connection, clock);
     this.note = new NoteDao(connection, clock);
+    this.phoneCalendarImport = new PhoneCalendarImportDao(connection, clock);
     this.quadrant = new QuadrantDao(connection);
     this.listViews = new RemindListViews(connection, clock);
     this.subject = new SubjectDao(connection, clock);

@@ -1,20 +1,22 @@
 import type { CourseScheduleModel } from '../model/course_schedule_model';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
-import { DBProvider } from './db_provider';
+import type { DatabaseSource } from './db_provider';
 import { DBTools } from './db_tools';
 
 /** Timetables written whole with their subjects: each call is one database batch. */
 export class CourseImportDao {
+  constructor(readonly connection: DatabaseSource) {}
+
   /** Inserts the timetable rows, then the subject rows, in one batch; the batch results in that order. */
-  static async insertAll(courses: readonly SqlValues[], subjects: readonly SqlValues[]): Promise<unknown[]> {
-    const batch = (await DBProvider.db.database).batch();
+  async insertAll(courses: readonly SqlValues[], subjects: readonly SqlValues[]): Promise<unknown[]> {
+    const batch = (await this.connection.database).batch();
     for (const row of courses) batch.insert('course', DBTools.checkColumns('course', row));
     for (const row of subjects) batch.insert('subject', DBTools.checkColumns('subject', row));
     return batch.commit();
   }
 
   /** Stores a generated timetable with its subjects, all unsent; the first result is the timetable's row id. */
-  static async saveSchedule(schedule: CourseScheduleModel): Promise<unknown[]> {
-    return schedule.save(await DBProvider.db.database);
+  async saveSchedule(schedule: CourseScheduleModel): Promise<unknown[]> {
+    return schedule.save(await this.connection.database);
   }
 }

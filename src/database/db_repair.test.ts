@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
+import { testDaos } from '../../test/support/test_daos';
 import { DBRepair } from './db_repair';
+
+const daos = testDaos();
 
 describe('DBRepair.fix', () => {
   it('clears the serverId "0" of lists with the change mark and repairs never-occurring rules', async () => {
@@ -19,7 +22,7 @@ describe('DBRepair.fix', () => {
       startDateTime: '2025-06-07T09:00:00.000',
       clientId: 'w',
     });
-    await DBRepair.fix();
+    await DBRepair.fix(daos.connection, daos.clock);
     expect(await db.rawQuery('SELECT DISTINCT serverId, syncStatus FROM grouping')).toEqual([
       { serverId: '', syncStatus: 0 },
     ]);

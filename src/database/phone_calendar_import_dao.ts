@@ -1,9 +1,10 @@
 import { GroupModel } from '../model/group_model';
 import type { RemindModel } from '../model/remind_model';
 import { SyncDataType } from '../model/sync_data_type';
+import type { Clock } from '../platform/clock';
 import { inPlaceholders } from '../platform/sqlite/sql_builder';
-import { DBProvider } from './db_provider';
-import { DBTools } from './db_tools';
+import type { DatabaseSource } from './db_provider';
+import { DBTools, nowText } from './db_tools';
 
 /** What the database holds of a user's imported phone calendar before a run. */
 export interface PhoneCalendarImportState {
@@ -26,8 +27,13 @@ export interface PhoneCalendarImportPlan {
 
 /** The reads and the one batch of the phone-calendar import. */
 export class PhoneCalendarImportDao {
-  static async readState(userId: string): Promise<PhoneCalendarImportState> {
-    const db = await DBProvider.db.database;
+  constructor(
+    readonly connection: DatabaseSource,
+    readonly clock: Clock,
+  ) {}
+
+  async readState(userId: string): Promise<PhoneCalendarImportState> {
+    const db = await this.connection.database;
     const rows = await db.query('grouping', {
       where: 'userId = ? AND accountType = ? AND dataType = ?',
       whereArgs: [userId, 'local', SyncDataType.calendarGroup],
@@ -53,13 +59,13 @@ export class PhoneCalendarImportDao {
   }
 
   /** Writes the plan in one transaction: the folder's account, then the lists and the to-dos; the batch's results. */
-  static async commit(plan: PhoneCalendarImportPlan): Promise<unknown[]> {
-    const db = await DBProvider.db.database;
+  async commit(plan: PhoneCalendarImportPlan): Promise<unknown[]> {
+    const db = await this.connection.database;
     const batch = db.batch();
     if (plan.folderAccount !== null) {
       batch.update(
         'grouping',
-        { account: plan.folderAccount, ...DBTools.valuesToUnSyncStatus() },
+        { account: plan.folderAccount, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.clock) }) },
         { where: 'id = ?', whereArgs: [plan.folder.id] },
       );
     }

@@ -40,7 +40,8 @@ export class CourseScheduleProvider extends ChangeNotifier {
   constructor(
     private readonly clock: Clock,
     private readonly prefs: PreferenceStore,
-    private readonly daos: AppDaos,
+    /** The tables the timetables and subjects are read from and written to. */
+    readonly daos: AppDaos,
   ) {
     super();
   }

@@ -1,4 +1,3 @@
-import { DBProvider } from '../database/db_provider';
 import type { GroupDao } from '../database/group_dao';
 import { Global } from '../global';
 import { DrawerType } from '../model/drawer_type';
@@ -227,7 +226,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
       else if (row.parentId === formerFolderClientId) n++;
       else if (tail.length > 0) tail.push(row);
     }
-    const db = await DBProvider.db.database;
+    const db = await this.#deps.groups.connection.database;
     const batch = db.batch();
     tail.forEach((row, i) => {
       batch.update('grouping', { orderId: i + n }, { where: 'id = ?', whereArgs: [row.id] });

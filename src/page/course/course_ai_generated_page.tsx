@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app_services';
-import { CourseImportDao } from '../../database/course_import_dao';
 import { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import type { CourseModel } from '../../model/course_model';
 import type { SubjectModel } from '../../model/subject_model';
@@ -66,7 +65,7 @@ function extensionOf(name: string): string {
  * for corrections and imported as a new timetable. Nothing is written before "立即导入".
  */
 export function CourseAIGeneratedPage() {
-  const { prefs, user } = useServices();
+  const { prefs, user, daos } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
@@ -222,7 +221,7 @@ export function CourseAIGeneratedPage() {
     const schedule = courseScheduleNotifier.value.model;
     let results: unknown[];
     try {
-      results = await CourseImportDao.saveSchedule(schedule);
+      results = await daos.courseImport.saveSchedule(schedule);
     } catch (error) {
       console.log(`TAG -> CourseAIGeneratedPage -> save -> ${String(error)}`);
       results = [];

@@ -137,7 +137,7 @@ export class HomePageController {
     this.#started = true;
     this.page.setData(this.savedTab);
     void this.loadData().catch(logged('_loadData'));
-    void this.services.fixDatabase().catch(logged('DBRepair.fix'));
+    void this.services.fixDatabase(this.daos).catch(logged('DBRepair.fix'));
     void this.startInit().catch(logged('startInit'));
   }
 

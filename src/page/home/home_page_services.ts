@@ -1,4 +1,5 @@
 import { MethodChannelHelper } from '../../channel/method_channel_helper';
+import type { AppDaos } from '../../database/app_daos';
 import type { CountdownDao } from '../../database/countdown_dao';
 import { DBRepair } from '../../database/db_repair';
 import type { NavConfigDataModel } from '../../model/nav_config_data_model';
@@ -36,7 +37,7 @@ export interface HomePageServiceSet {
   /** The remote bottom-tab switches, held by the shared configuration state. */
   loadNavConfig(context: ViewContext): Promise<NavConfigDataModel>;
   /** The start-up repair of stored defaults. */
-  fixDatabase(): Promise<void>;
+  fixDatabase(daos: AppDaos): Promise<void>;
   /** The default countdown days, once per installation. */
   insertDefaultCountdowns(countdowns: CountdownDao): Promise<unknown>;
   /** The remote switches of the content check, fetched into `configData`. */
@@ -69,7 +70,7 @@ export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQue
     exchangedToken: (user) => user.exchangedToken(),
     loadRemoteGuide: (controller) => controller.loadRemoteData(),
     loadNavConfig: (context) => context.read('ConfigDataProvider').loadNavConfigData(),
-    fixDatabase: () => DBRepair.fix(),
+    fixDatabase: (daos) => DBRepair.fix(daos.connection, daos.clock),
     insertDefaultCountdowns: (countdowns) => countdowns.insertDefault(),
     loadConfigData: (configData) => configData.getConfigData(),
     clearCountdownReminders: (countdowns, userId) => countdowns.updateClearReminder(userId),

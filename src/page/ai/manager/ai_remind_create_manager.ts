@@ -1,5 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
-import { DBProvider } from '../../../database/db_provider';
+import type { DatabaseSource } from '../../../database/db_provider';
 import { RemindDao } from '../../../database/remind_dao';
 import type { CheckedListModel } from '../../../model/checked_list_model';
 import type { RemindModel } from '../../../model/remind_model';
@@ -12,6 +12,8 @@ export interface AiRemindSaveTargets {
   readonly refreshCalendar: (day: DateTime) => Promise<void>;
   /** The calendar tab's selected day, read when the rows are written. */
   readonly selectedDay: () => DateTime;
+  /** The connection the to-dos are written on. */
+  readonly database: DatabaseSource;
 }
 
 /** The save of generated to-dos. */
@@ -35,7 +37,7 @@ export class AiRemindCreateManager {
     }
     if (chosen.length === 0) return false;
     try {
-      await RemindDao.insertAll(chosen, await DBProvider.db.database);
+      await RemindDao.insertAll(chosen, await targets.database.database);
     } catch (error) {
       aiLog(`TAG -> AI待办 -> 保存失败 -> ${String(error)}`);
       return false;

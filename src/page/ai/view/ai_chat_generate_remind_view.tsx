@@ -45,7 +45,7 @@ export function AiChatGenerateRemindView({
   onRegenerate,
   onCreated,
 }: AiChatGenerateRemindViewProps) {
-  const { navigator, analytics } = useServices();
+  const { navigator, analytics, daos } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const [, redraw] = useState(0);
@@ -68,6 +68,7 @@ export function AiChatGenerateRemindView({
   const create = (): void => {
     const current = latest.current;
     const saving = AiRemindCreateManager.createRemindModel(current.rows, current.group.clientId, {
+      database: daos.connection,
       refreshList: () => providers.read('HomeListProvider').refreshList(),
       refreshCalendar: (day) => providers.read('HomeListProvider').refreshCalendar(day),
       selectedDay: () => providers.read('HomeCalendarViewProvider').viewModel.selectedDay,

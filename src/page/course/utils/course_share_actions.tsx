@@ -51,7 +51,7 @@ export class CourseShareActions {
     const users = this.user;
     const userId = users.getUserId();
     const reply = await CourseShareRepository.fetchSharedData(users.getToken(), code.trim());
-    const outcome = await importSharedReply(reply, userId);
+    const outcome = await importSharedReply(this.read('CourseScheduleProvider').daos.courseImport, reply, userId);
     if (outcome.kind === 'refused') return AppToastTools.showToastByLength(outcome.msg);
     if (outcome.kind !== 'imported') return;
     AppToastTools.showToastByLength('导入成功');

@@ -1,4 +1,4 @@
-import { CourseImportDao } from '../../../database/course_import_dao';
+import type { CourseImportDao } from '../../../database/course_import_dao';
 import { CourseModel } from '../../../model/course_model';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { SubjectModel } from '../../../model/subject_model';
@@ -71,7 +71,11 @@ export function buildImportRows(
  * Writes the timetables of a shared-data reply for `userId` in one batch. A reply that is not an object, an empty
  * list or a list that cannot be read writes nothing; the envelope code 500 gives the service's message.
  */
-export async function importSharedReply(reply: unknown, userId: string): Promise<CourseImportOutcome> {
+export async function importSharedReply(
+  courses: CourseImportDao,
+  reply: unknown,
+  userId: string,
+): Promise<CourseImportOutcome> {
   if (!isJsonMap(reply)) return { kind: 'none' };
   if (jsonGet(reply, 'code') === 500) {
     const msg = jsonGet(reply, 'msg');
@@ -87,6 +91,6 @@ export async function importSharedReply(reply: unknown, userId: string): Promise
     return { kind: 'none' };
   }
   if (rows.courses.length === 0) return { kind: 'none' };
-  await CourseImportDao.insertAll(rows.courses, rows.subjects);
+  await courses.insertAll(rows.courses, rows.subjects);
   return { kind: 'imported', courses: rows.courses.length, subjects: rows.subjects.length };
 }

@@ -1,5 +1,4 @@
 import type { AppServices } from '../../../app_services';
-import { DBProvider } from '../../../database/db_provider';
 import { RemindDao } from '../../../database/remind_dao';
 import { bus } from '../../../event/event_bus';
 import { DrawerType } from '../../../model/drawer_type';
@@ -282,7 +281,11 @@ export class HomeTaskMenuActions {
       const groupId = this.providers.read('HomeDrawerGroupProvider').groupId();
       if (groupId === '')
         return { rows: await this.providers.daos.listViews.queryWhere(0, hideDone), sort, drawer: null, title: '' };
-      const rows = await RemindDao.queryWhereByGroupId(groupId, await DBProvider.db.database, hideDone);
+      const rows = await RemindDao.queryWhereByGroupId(
+        groupId,
+        await this.providers.daos.connection.database,
+        hideDone,
+      );
       return { rows, sort, drawer: DrawerType.ONE_LIST, title: '' };
     }
     return { rows: await this.providers.daos.listViews.queryWhere(filter, hideDone), sort, drawer: filter, title: '' };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
 import { insertGroup } from '../../../../test/support/group_rows';
+import { testDaos } from '../../../../test/support/test_daos';
 import { DEVICE_CALENDAR_CHANNEL } from '../../../channel/device_calendar_channel';
 import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { DateTime } from '../../../platform/date_time';
@@ -10,6 +11,8 @@ import { StringCrypto } from '../../../util/string_crypto';
 import { APP_DEVICE_UUID_KEY } from '../../../util/umeng_proxy';
 import { SystemCalendarService } from '../service/system_calendar_service';
 import { ImportCalendarSystemUtils, importWindowEnd } from './import_calendar_system_utils';
+
+const daos = testDaos();
 
 const ok = (data: unknown) => ({ data, errors: [] });
 
@@ -101,7 +104,9 @@ const lists = async () =>
 describe('ImportCalendarSystemUtils.save', () => {
   it('does nothing without the phone-calendar folder, and does not read the phone', async () => {
     phone.calendars = [{ id: 'c1', name: '工作' }];
-    expect(await ImportCalendarSystemUtils.save('42', env.clock, new SystemCalendarService())).toBeNull();
+    expect(
+      await ImportCalendarSystemUtils.save(daos.phoneCalendarImport, '42', env.clock, new SystemCalendarService()),
+    ).toBeNull();
     expect(host.calls.filter((c) => c.channel === DEVICE_CALENDAR_CHANNEL)).toEqual([]);
     expect(await lists()).toEqual([]);
   });
@@ -118,7 +123,12 @@ describe('ImportCalendarSystemUtils.save', () => {
       event(null),
       event('e2', { allDay: true, start: '2025-03-06T00:00:00Z', end: null }),
     ]);
-    const results = await ImportCalendarSystemUtils.save('42', env.clock, new SystemCalendarService());
+    const results = await ImportCalendarSystemUtils.save(
+      daos.phoneCalendarImport,
+      '42',
+      env.clock,
+      new SystemCalendarService(),
+    );
     expect(results).toHaveLength(1 + 2 + 2);
 
     const listId = StringCrypto.getMd5('42dev-1c1');
@@ -191,12 +201,17 @@ describe('ImportCalendarSystemUtils.save', () => {
     await folder({ account: 'dev-1' });
     phone.calendars = [{ id: 'c1', name: '工作' }];
     phone.events.set('c1', [event('e1')]);
-    await ImportCalendarSystemUtils.save('42', env.clock, new SystemCalendarService());
+    await ImportCalendarSystemUtils.save(daos.phoneCalendarImport, '42', env.clock, new SystemCalendarService());
     const before = await reminds();
 
     phone.calendars = [{ id: 'c1', name: '改名了' }];
     phone.events.set('c1', [event('e1', { title: '新标题' }), event('e3')]);
-    const results = await ImportCalendarSystemUtils.save('42', env.clock, new SystemCalendarService());
+    const results = await ImportCalendarSystemUtils.save(
+      daos.phoneCalendarImport,
+      '42',
+      env.clock,
+      new SystemCalendarService(),
+    );
     expect(results).toHaveLength(1);
     const after = await reminds();
     expect(after[0]).toEqual(before[0]);
@@ -208,7 +223,9 @@ describe('ImportCalendarSystemUtils.save', () => {
     await folder();
     phone.granted = false;
     phone.calendars = [{ id: 'c1', name: '工作' }];
-    expect(await ImportCalendarSystemUtils.save('42', env.clock, new SystemCalendarService())).toBeNull();
+    expect(
+      await ImportCalendarSystemUtils.save(daos.phoneCalendarImport, '42', env.clock, new SystemCalendarService()),
+    ).toBeNull();
     expect(host.calls.map((c) => c.method)).toEqual(['hasPermissions', 'requestPermissions']);
     expect((await lists()).map((l) => l.account)).toEqual([null]);
   });
@@ -225,7 +242,7 @@ describe('ImportCalendarSystemUtils.save', () => {
       event('y', { recurrenceRule: { frequency: 'yearly', monthOfYear: 10, dayOfMonth: 5 } }),
       event('d', { recurrenceRule: { frequency: 'daily' } }),
     ]);
-    await ImportCalendarSystemUtils.save('42', env.clock, new SystemCalendarService());
+    await ImportCalendarSystemUtils.save(daos.phoneCalendarImport, '42', env.clock, new SystemCalendarService());
     const rows = await imported('remind', [
       'title',
       'recurrenceFrequency',

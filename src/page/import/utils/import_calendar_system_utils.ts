@@ -1,4 +1,4 @@
-import { PhoneCalendarImportDao } from '../../../database/phone_calendar_import_dao';
+import type { PhoneCalendarImportDao } from '../../../database/phone_calendar_import_dao';
 import type { GroupModel } from '../../../model/group_model';
 import type { RemindModel } from '../../../model/remind_model';
 import type { Clock } from '../../../platform/clock';
@@ -23,9 +23,14 @@ export class ImportCalendarSystemUtils {
    * deleted. The window and the events without a readable start count from `clock`'s now once the calendars are
    * read. Gives the committed batch's results, or null when there is no folder or no calendar to read.
    */
-  static async save(userId: string, clock: Clock, systemCalendar: SystemCalendarService): Promise<unknown[] | null> {
+  static async save(
+    store: PhoneCalendarImportDao,
+    userId: string,
+    clock: Clock,
+    systemCalendar: SystemCalendarService,
+  ): Promise<unknown[] | null> {
     const deviceId = await UmengProxy.getDeviceUUID();
-    const { folder, knownListIds, knownRemindIds } = await PhoneCalendarImportDao.readState(userId);
+    const { folder, knownListIds, knownRemindIds } = await store.readState(userId);
     if (folder === null) return null;
     const calendars = await systemCalendar.retrieveCalendars();
     if (calendars === null || calendars.length === 0) return null;
@@ -59,6 +64,6 @@ export class ImportCalendarSystemUtils {
       }
     }
     const hasAccount = folder.account !== null && folder.account !== '';
-    return PhoneCalendarImportDao.commit({ folder, folderAccount: hasAccount ? null : deviceId, groups, reminds });
+    return store.commit({ folder, folderAccount: hasAccount ? null : deviceId, groups, reminds });
   }
 }

@@ -1,5 +1,5 @@
 import { BlocBase } from '../../../../../bloc/bloc_base';
-import { DBProvider } from '../../../../../database/db_provider';
+import type { DatabaseSource } from '../../../../../database/db_provider';
 import { RemindDao } from '../../../../../database/remind_dao';
 import type { RemindModel } from '../../../../../model/remind_model';
 import { DrawerSearchModel } from './drawer_search_model';
@@ -20,6 +20,10 @@ export class DrawerSearchBloc extends BlocBase {
   readonly controller = this.createController<DrawerSearchModel>();
   #generation = 0;
 
+  constructor(private readonly connection: DatabaseSource) {
+    super();
+  }
+
   /**
    * Runs the search for `word` and adds its results; an empty word adds the empty model at once. A query that
    * finishes after a newer one started adds nothing, so the results always follow the field's latest text.
@@ -32,7 +36,7 @@ export class DrawerSearchBloc extends BlocBase {
     }
     let hits: RemindModel[];
     try {
-      hits = await RemindDao.queryWhereByText(word, await DBProvider.db.database);
+      hits = await RemindDao.queryWhereByText(word, await this.connection.database);
     } catch (error) {
       console.log(`TAG -> DrawerSearchBloc -> query -> ${String(error)}`);
       return;

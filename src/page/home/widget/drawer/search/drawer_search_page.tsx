@@ -134,6 +134,7 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
 
 /** "/drawer_search_page": the to-dos found by a piece of their title, with the words whose results were opened. */
 export function DrawerSearchPage() {
+  const { daos } = useServices();
   return (
     <div
       data-page="drawer-search"
@@ -145,7 +146,10 @@ export function DrawerSearchPage() {
         backgroundColor: ThemeToken.pageBackground,
       }}
     >
-      <BlocEngine create={() => new DrawerSearchBloc()} builder={(bloc) => <DrawerSearchBody bloc={bloc} />} />
+      <BlocEngine
+        create={() => new DrawerSearchBloc(daos.connection)}
+        builder={(bloc) => <DrawerSearchBody bloc={bloc} />}
+      />
     </div>
   );
 }
