@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { RootNavigator } from '../route/root_navigator';
 import type { RouteNavigatorState } from '../route/route_navigator_state';
 import './kit.css';
 
@@ -11,8 +10,8 @@ export class PopRoute {
   /** How long the route takes to appear, in milliseconds. */
   static readonly TRANSITION_MS = 100;
 
-  /** Pushes `child` and settles with the value a menu item closes the route with. */
-  static push<T>(child: ReactNode, navigator: RouteNavigatorState = RootNavigator.navigator): Promise<T | undefined> {
+  /** Pushes `child` on `navigator` and settles with the value a menu item closes the route with. */
+  static push<T>(child: ReactNode, navigator: RouteNavigatorState): Promise<T | undefined> {
     return navigator.push<T>({
       kind: 'page',
       opaque: false,

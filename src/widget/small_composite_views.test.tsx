@@ -141,14 +141,14 @@ function Menu() {
 
 describe('PopRoute', () => {
   it('shows its menu over the page, which stays visible, and settles with the chosen item', async () => {
-    renderNavigator(() => <p>home</p>);
-    const choice = opened(() => PopRoute.push<string>(<Menu />));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const choice = opened(() => PopRoute.push<string>(<Menu />, navigator));
     const page = screen.getByText('home').closest('.route-layer')!;
     expect(page.hasAttribute('data-covered')).toBe(false);
     fireEvent.click(screen.getByText('拍照识别'));
     expect(await choice).toBe('拍照识别');
 
-    const dismissed = opened(() => PopRoute.push<string>(<Menu />));
+    const dismissed = opened(() => PopRoute.push<string>(<Menu />, navigator));
     fireEvent.click(screen.getByText('空白处'));
     expect(await dismissed).toBeUndefined();
   });

@@ -3,8 +3,6 @@ import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { RouteContext } from '../../route/route_context';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { cssColor, KitColors } from '../kit_colors';
 import { KitText, TextView } from '../text_view';
 import { DialogCard } from './dialog_card';
@@ -45,7 +43,7 @@ export function BaseDialogView({
   const screen = useScreenMetrics();
   const route = useContext(RouteContext);
   const textColor = ThemeToken.label;
-  const { clipboard } = useServices();
+  const { clipboard, toasts, analytics } = useServices();
 
   const onLinkTap = async (): Promise<void> => {
     try {
@@ -54,8 +52,8 @@ export function BaseDialogView({
       console.log(`TAG -> BaseDialogView -> copy link -> ${String(error)}`);
       return;
     }
-    AppToastTools.showToastByLength('复制成功！');
-    AnalyticsTools.onEvent('6', 15);
+    toasts.showToastByLength('复制成功！');
+    analytics.onEvent('6', 15);
   };
 
   return (

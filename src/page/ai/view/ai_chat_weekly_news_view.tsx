@@ -88,7 +88,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
   const choosePeriod = async (): Promise<void> => {
     const rect = dateBox.current?.getBoundingClientRect();
     const anchor = { left: rect?.left ?? 0, top: rect?.top ?? 0, width: rect?.width ?? screen.px(400) };
-    const index = await PopRoute.push<number>(<AiWeeklyDateMenu anchor={anchor} date={model.date} />);
+    const index = await PopRoute.push<number>(<AiWeeklyDateMenu anchor={anchor} date={model.date} />, navigator);
     if (index === undefined) return;
     const name = AiWeeklyNewsOptionModel.dateList[index];
     if (name === undefined) return;
