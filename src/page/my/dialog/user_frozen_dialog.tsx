@@ -3,7 +3,6 @@ import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
-import type { AppRoute } from '../../../route/app_route';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { AppToastController } from '../../../tools/app_toast_controller';
 import type { ClipboardUtils } from '../../../util/clipboard_utils';
@@ -96,18 +95,17 @@ export function UserFrozenDialog() {
   );
 }
 
-/** The notice on screen, if any. */
-let shown: { readonly route: AppRoute; readonly closed: Promise<void> } | null = null;
+/** The notice's content; the one builder of its routes, by which an open notice is found on a navigator. */
+const buildNotice = () => <UserFrozenDialog />;
 
 /**
- * Shows the notice and settles when it has closed. While one is open on the app's navigator another request shows
- * no second one (a frozen reply can reach the sign-in and the sign-in state at once); it settles with the open one.
+ * Shows the notice and settles when it has closed. While one is open on the navigator another request shows no
+ * second one (a frozen reply can reach the sign-in and the sign-in state at once); it settles with the open one.
  */
 UserFrozenDialog.show = (navigator: RouteNavigatorState): Promise<void> => {
-  if (shown !== null && navigator.routes.includes(shown.route)) return shown.closed;
-  const route = navigator.pushRoute({ kind: 'dialog', builder: () => <UserFrozenDialog /> });
-  shown = { route, closed: route.result.then(() => undefined) };
-  return shown.closed;
+  const open = navigator.routes.find((route) => route.builder === buildNotice);
+  const route = open ?? navigator.pushRoute({ kind: 'dialog', builder: buildNotice });
+  return route.result.then(() => undefined);
 };
 
 /** Gives the sign-in state this notice for frozen accounts; start-up calls it once. Returns the undo. */
