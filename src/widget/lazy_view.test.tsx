@@ -131,7 +131,10 @@ describe('lazyView', () => {
       get isReady() {
         return isReady;
       },
-      load: () => lunar.promise.then(() => void (isReady = true)),
+      load: () =>
+        lunar.promise.then(() => {
+          isReady = true;
+        }),
     };
     const View = lazyView(async () => Counter);
     await View.preload();
