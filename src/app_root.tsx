@@ -91,7 +91,7 @@ interface AppShellProps extends Omit<AppRootProps, 'services' | 'registration'> 
 }
 
 function AppShell({ services, history = null, onGenerateRoute = appRoutes }: AppShellProps) {
-  const { clock, nativeHost, navigator, toasts, sync, routeFlags, prefs, repositories, user } = services;
+  const { clock, nativeHost, navigator, toasts, analytics, sync, routeFlags, prefs, repositories, user } = services;
   // The first read of any shared state object.
   const themeState = useProvider('ThemeProvider');
   const themes = themeState instanceof ThemeProvider ? themeState : APP_THEMES;
@@ -160,7 +160,7 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
           />
         </OverlayHost>
         <AppToastHost controller={toasts} />
-        <ToastToolsHost tools={listToast} />
+        <ToastToolsHost tools={listToast} analytics={analytics} />
       </div>
     </div>
   );

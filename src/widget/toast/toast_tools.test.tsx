@@ -53,7 +53,7 @@ beforeEach(async () => {
   render(
     <PlatformContext.Provider value={kitEnv().platform}>
       <AppProvidersScope providers={providers}>
-        <ToastToolsHost tools={tools} />
+        <ToastToolsHost tools={tools} analytics={AnalyticsTools.shared} />
       </AppProvidersScope>
     </PlatformContext.Provider>,
   );

@@ -5,7 +5,7 @@ import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import type { Analytics } from '../../tools/analytics';
 import { AssetImages } from '../asset_images';
 import { KitColors } from '../kit_colors';
 import { MyInkWell } from '../my_ink_well';
@@ -20,6 +20,8 @@ const SHOW_MS = 3000;
 export interface ToastJumpTargets {
   readonly drawer: { setIndex(group: GroupModel | null): Promise<unknown> };
   readonly homeList: { setDrawer(filterId: number): Promise<void> };
+  /** Where the tap is counted. */
+  readonly analytics: Analytics;
 }
 
 interface ToastState {
@@ -74,7 +76,7 @@ export class ToastTools {
     await targets.homeList.setDrawer(ONE_LIST);
     bus.emit('month_view_dialog_close');
     bus.emit('bottom_navigator_index', isCalendar ? [0, -1] : [-1, ONE_LIST]);
-    AnalyticsTools.onEventValues('361', { CREATE_REMIND_CLICK_TIP: 1 });
+    targets.analytics.onEventValues('361', { CREATE_REMIND_CLICK_TIP: 1 });
   }
 
   #set(state: ToastState): void {
@@ -83,8 +85,8 @@ export class ToastTools {
   }
 }
 
-/** The root's overlay entry of `tools`; mounted once, inside the shared state scope. */
-export function ToastToolsHost({ tools }: { readonly tools: ToastTools }) {
+/** The root's overlay entry of `tools`; mounted once, inside the shared state scope. A tap is counted on `analytics`. */
+export function ToastToolsHost({ tools, analytics }: { readonly tools: ToastTools; readonly analytics: Analytics }) {
   const state = useSyncExternalStore(tools.subscribe, tools.getSnapshot);
   const providers = useAppProviders();
   const screen = useScreenMetrics();
@@ -95,7 +97,11 @@ export function ToastToolsHost({ tools }: { readonly tools: ToastTools }) {
       ? undefined
       : () =>
           void tools._changed(
-            { drawer: providers.read('HomeDrawerGroupProvider'), homeList: providers.read('HomeListProvider') },
+            {
+              drawer: providers.read('HomeDrawerGroupProvider'),
+              homeList: providers.read('HomeListProvider'),
+              analytics,
+            },
             group,
             state.isCalendar,
           );
