@@ -49,6 +49,7 @@ export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
       new AiChatConversation(uuid, {
         navigator,
         analytics,
+        user: userRepository,
         defaultModel: () => providers.read('AiModelProvider').getDefaultModel(),
         scrollToBottom: () => {
           const timer = setTimeout(() => {

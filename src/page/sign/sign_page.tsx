@@ -12,7 +12,7 @@ import type { AppProviders } from '../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { AliveRepository } from '../../repository/alive_repository';
 import { SignRepository } from '../../repository/sign_repository';
-import { UserRepository } from '../../repository/user_repository';
+import type { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
@@ -107,12 +107,19 @@ class SignActions {
     private readonly read: AppProviders['read'],
     private readonly settingClick: MyNotifier<boolean | null>,
     private readonly prefs: PreferenceStore,
-    /** The navigator the loading box and the pages open on, the toasts and the analytics events. */
-    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
+    /**
+     * The navigator the loading box and the pages open on, the toasts, the analytics events, and the sign-in state
+     * whose token and user the check-in is for.
+     */
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user'>,
   ) {}
 
   private get navigator(): RouteNavigatorState {
     return this.services.navigator;
+  }
+
+  private get users(): UserRepository {
+    return this.services.user;
   }
 
   private get data() {
@@ -140,12 +147,12 @@ class SignActions {
   }
 
   private currentLoad(): Promise<void> {
-    const users = UserRepository.instance;
+    const users = this.users;
     return this.loadData(users.getToken(), users.getUserId());
   }
 
   async onCheckInTap(): Promise<void> {
-    const users = UserRepository.instance;
+    const users = this.users;
     if (!users.isLogin()) {
       await pushNamed(this.navigator, '/login_page');
       if (users.isLogin()) await this.currentLoad();
@@ -218,7 +225,7 @@ class SignActions {
   }
 
   async showConfigDialog(): Promise<void> {
-    if (UserRepository.instance.isLogout()) {
+    if (this.users.isLogout()) {
       void pushNamed(this.navigator, '/login_page');
       return;
     }
@@ -239,7 +246,7 @@ class SignActions {
   }
 
   onLoginStatus(): void {
-    if (UserRepository.instance.isLogin()) void this.currentLoad().catch(debug);
+    if (this.users.isLogin()) void this.currentLoad().catch(debug);
     else this.data.localRefresh(null);
   }
 }
@@ -247,7 +254,7 @@ class SignActions {
 /** "/sign_page": the daily safety check-in, with the days lived, the last check-in and the pulsing emblem. */
 export function SignPage() {
   const services = useServices();
-  const { clock, prefs } = services;
+  const { clock, prefs, user: users } = services;
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
@@ -259,7 +266,6 @@ export function SignPage() {
   const textColor = ThemeToken.text;
 
   useEffect(() => {
-    const users = UserRepository.instance;
     void actions.loadData(users.getToken(), users.getUserId()).catch(debug);
     RouteStack.add(ROUTE);
     const listener = () => actions.onLoginStatus();
@@ -268,12 +274,12 @@ export function SignPage() {
       bus.off('loginStatus', listener);
       RouteStack.remove(ROUTE);
     };
-  }, [actions]);
+  }, [actions, users]);
 
   const days = DateTimeUtils.inDays(clock.now(), model.birthdayToDateTime());
   debug(`TAG -> inDays = ${days}`);
   const last = model.formatLastCheckedDate();
-  const userId = UserRepository.instance.getUserId();
+  const userId = users.getUserId();
   const status = model.todayChecked ? (prefs.getString(getSpKey(userId)) ?? DEFAULT_SUCCESS_TEXT) : NOT_CHECKED_TEXT;
   const bold = (text: string, fontSize: number) =>
     TextView.factory(text, { color: textColor, fontSize, fontWeight: 700 });

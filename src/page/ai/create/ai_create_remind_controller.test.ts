@@ -50,6 +50,7 @@ beforeEach(async () => {
       defaultModel: async () => model,
       groupId: () => 'g1',
       prefs: env.prefs,
+      user: env.user,
       toasts: toastController,
       clock: env.clock,
     },

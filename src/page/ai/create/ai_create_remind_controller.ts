@@ -5,7 +5,7 @@ import { HttpResponse } from '../../../network/http_response';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import type { Clock } from '../../../platform/clock';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import type { AppToastController } from '../../../tools/app_toast_controller';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { AttachmentsManager } from '../attachments/attachments_manager';
@@ -29,6 +29,8 @@ export interface AiCreateRemindDeps {
   readonly groupId: () => string;
   /** The preference store: the remembered answer to "what next" after a save. */
   readonly prefs: PreferenceStore;
+  /** The sign-in state whose user and token the requests carry. */
+  readonly user: UserRepository;
   /** Where refusals and "创建成功！" show. */
   readonly toasts: AppToastController;
   /** The clock the generated to-dos are created by. */
@@ -88,7 +90,7 @@ export class AiCreateRemindController extends ChangeNotifier {
     const current = (): boolean => generation === this.#generation && !this.disposed;
     this.#messageId = '';
     this.publish(s.clone({ state: AiPonderState.generating }));
-    const user = UserRepository.instance;
+    const user = this.deps.user;
     const userId = user.getUserId();
     const token = user.getToken();
     const model = await this.deps.defaultModel();
@@ -117,11 +119,7 @@ export class AiCreateRemindController extends ChangeNotifier {
 
   /** Stops the reply `messageId`: back to the input with the request text; "操作失败" when refused. */
   async stopMessage(s: AiPonderModel, messageId: string): Promise<void> {
-    const stopped = await this.deps.repository.stopMessage(
-      s.conversationId,
-      messageId,
-      UserRepository.instance.getToken(),
-    );
+    const stopped = await this.deps.repository.stopMessage(s.conversationId, messageId, this.deps.user.getToken());
     if (!stopped) {
       this.deps.toasts.showToastByLength('操作失败');
       return;

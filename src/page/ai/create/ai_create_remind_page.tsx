@@ -56,6 +56,7 @@ export function AiCreateRemindPage({
           defaultModel: () => providers.read('AiModelProvider').getDefaultModel(),
           groupId: () => providers.read('HomeDrawerGroupProvider').groupId(),
           prefs,
+          user,
           toasts,
           clock,
           ...deps,

@@ -11,6 +11,7 @@ function conversation(waits: number[] = []) {
   return new AiChatConversation('conv-1', {
     navigator: new RouteNavigatorState(),
     analytics: new Analytics(() => {}),
+    user: { isLogout: () => false },
     defaultModel: async () => model,
     sleep: async (ms) => {
       waits.push(ms);

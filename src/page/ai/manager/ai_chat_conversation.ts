@@ -1,6 +1,6 @@
 import type { Model } from '../../../model/ai_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { pushNamed } from '../../../route/route_actions';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { Analytics } from '../../../tools/analytics';
@@ -14,6 +14,8 @@ export interface AiChatConversationDeps {
   /** Where the login and history pages open. */
   readonly navigator: RouteNavigatorState;
   readonly analytics: Analytics;
+  /** The sign-in state: a signed-out user is sent to the login page for the history. */
+  readonly user: Pick<UserRepository, 'isLogout'>;
   /** The chosen model (`AiModelProvider.getDefaultModel`). */
   readonly defaultModel: () => Promise<Model>;
   readonly repository?: AiRepository;
@@ -132,7 +134,7 @@ export class AiChatConversation extends ChangeNotifier {
 
   /** The history button: a signed-out user goes to the login page; a chosen conversation replaces the list. */
   async launch(token: string): Promise<void> {
-    if (UserRepository.instance.isLogout()) {
+    if (this.deps.user.isLogout()) {
       void pushNamed(this.deps.navigator, '/login_page');
       return;
     }

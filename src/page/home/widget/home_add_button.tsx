@@ -4,6 +4,7 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders } from '../../../provider/use_provider';
 import type { RemindCreateRepository } from '../../../repository/remind_create_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { type EditorRemindRoute, useEditorRemindRoute } from '../../../route/editor_remind_route';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeAddView } from '../../../widget/home_add_view';
@@ -19,11 +20,12 @@ import { MonthViewAddUtils } from './month_view_add_utils';
 export async function createRemindFromHome(
   providers: AppProviders,
   prefs: PreferenceStore,
+  user: UserRepository,
   editor: EditorRemindRoute,
   drafts: RemindCreateRepository,
   { type, quadrant }: HomeAddButtonProps,
 ) {
-  if (MonthViewAddUtils.isInvalidByAddRemind(providers, prefs, type)) return;
+  if (MonthViewAddUtils.isInvalidByAddRemind(providers, prefs, user, type)) return;
   const remind = drafts.model;
   RemindCreateUtils.setParams(providers.read('HomeDrawerGroupProvider'), remind);
   if (type === 2) {
@@ -42,11 +44,11 @@ export async function createRemindFromHome(
 
 /** The plain floating add button of the home tabs (the voice input replaces it with its press-to-talk button). */
 export function HomeAddButton(props: HomeAddButtonProps) {
-  const { prefs, repositories } = useServices();
+  const { prefs, repositories, user } = useServices();
   const providers = useAppProviders();
   const editor = useEditorRemindRoute();
   const onTap = (): void => {
-    createRemindFromHome(providers, prefs, editor, repositories.remindCreate, props).catch((error: unknown) =>
+    createRemindFromHome(providers, prefs, user, editor, repositories.remindCreate, props).catch((error: unknown) =>
       console.log(`TAG -> HomeAddButton -> ${String(error)}`),
     );
   };

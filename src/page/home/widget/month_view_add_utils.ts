@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { pushNamed } from '../../../route/route_navigator';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 
@@ -17,10 +17,14 @@ export class MonthViewAddUtils {
    * True (adding refused, with the sign-in hint shown) only on the calendar tab (`type` 2) in its month view, for a
    * signed-out user who has already added more than four to-dos there; false otherwise.
    */
-  static isInvalidByAddRemind(providers: AppProviders, prefs: PreferenceStore, type: number): boolean {
+  static isInvalidByAddRemind(
+    providers: AppProviders,
+    prefs: PreferenceStore,
+    user: UserRepository,
+    type: number,
+  ): boolean {
     if (type !== 2) return false;
     if (providers.read('HomeCalendarCardProvider').card !== MONTH_CARD) return false;
-    const user = UserRepository.instance;
     if (!user.isLogout()) return false;
     const count = prefs.getInt(`${MONTH_VIEW_LOGOUT_ADD_REMIND_KEY}-${user.getUserId()}`) ?? 0;
     if (count <= SIGNED_OUT_ALLOWANCE) return false;

@@ -77,7 +77,7 @@ export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardPr
       <HomeCalendarDaylongView scaleModel={model} labelWidth={SCALE_WIDTH} isWeek={false} />
       <div style={{ flex: '1 0 0', minHeight: 0 }}>
         <HomeListRefreshIndicator
-          onRefresh={() => onCalendarCardRefresh(sync, prefs)}
+          onRefresh={() => onCalendarCardRefresh(sync, prefs, user)}
           canPull={() => true}
           scroller={() => scroller.current}
         >

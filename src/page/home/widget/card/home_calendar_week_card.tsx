@@ -38,7 +38,7 @@ export interface HomeCalendarWeekCardProps {
  * (the selected day stays) and syncs when pulled down.
  */
 export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek, rebuild }: HomeCalendarWeekCardProps) {
-  const { clock, prefs, sync } = useServices();
+  const { clock, prefs, sync, user } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const home = useProvider('HomeCalendarViewProvider');
@@ -98,7 +98,7 @@ export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek,
       <HomeCalendarDaylongView scaleModel={model} labelWidth={SCALE_WIDTH} isWeek />
       <div style={{ flex: '1 0 0', minHeight: 0 }}>
         <HomeListRefreshIndicator
-          onRefresh={() => onCalendarCardRefresh(sync, prefs)}
+          onRefresh={() => onCalendarCardRefresh(sync, prefs, user)}
           canPull={() => true}
           scroller={() => scroller.current}
         >
