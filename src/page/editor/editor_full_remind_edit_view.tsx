@@ -4,8 +4,6 @@ import { RemindStatus } from '../../model/remind_status';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../res/theme_tokens';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { ImageUtils } from '../../widget/image_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -53,12 +51,12 @@ export function EditorFullRemindEditView({
   onOptionsChanged,
   onGuideDone,
 }: EditorFullRemindEditViewProps) {
-  const { clock, navigator } = useServices();
+  const { clock, navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const options = model.optionsModel;
   const record = model.model;
   const refuseDeleted = (): boolean => {
-    if (isDeleted) AppToastTools.showToastByLength(DELETED_REMIND_TOAST);
+    if (isDeleted) toasts.showToastByLength(DELETED_REMIND_TOAST);
     return isDeleted;
   };
   const onCheck = async (): Promise<void> => {
@@ -72,7 +70,7 @@ export function EditorFullRemindEditView({
     if (result === undefined || result < 1) return;
     options.remindStatus = RemindStatus.DONE;
     onOptionsChanged(options);
-    AnalyticsTools.onEventValues('28', { REMIND_COMPLETE: 1 });
+    analytics.onEventValues('28', { REMIND_COMPLETE: 1 });
   };
   const onDate = (): void => {
     if (!refuseDeleted()) onOpenDate();
@@ -134,7 +132,7 @@ export function EditorFullRemindEditView({
           onChanged={(changed) => {
             if (changed) onDelayClear(true);
             onOptionsChanged(options);
-            AnalyticsTools.onEvent('5', 35);
+            analytics.onEvent('5', 35);
           }}
         />
       </span>

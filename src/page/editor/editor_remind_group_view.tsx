@@ -2,8 +2,6 @@ import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { showAlertGroupListView } from '../home/dialog/alert_group_list_view';
@@ -35,17 +33,18 @@ export function EditorRemindGroupView({
   groupId,
   onSelected,
 }: EditorRemindGroupViewProps) {
+  const { toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const { navigator } = useServices();
   const group = providers.read('HomeDrawerGroupProvider').indexOf(groupId);
   const onTap = async (): Promise<void> => {
     if (isDeleted) {
-      AppToastTools.showToastByLength(DELETED_REMIND_TOAST);
+      toasts.showToastByLength(DELETED_REMIND_TOAST);
       return;
     }
     if (!enabled) return;
-    AnalyticsTools.onEvent('5', isEditor ? 16 : 12);
+    analytics.onEvent('5', isEditor ? 16 : 12);
     const chosen = await showAlertGroupListView(navigator, { clientId: groupId });
     if (chosen === undefined) return;
     await providers.read('HomeDrawerGroupProvider').setIndex(chosen);

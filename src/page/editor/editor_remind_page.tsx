@@ -28,7 +28,7 @@ function logFailure(label: string) {
 export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { clock, prefs, repositories, routeFlags, navigator } = useServices();
+  const { clock, prefs, repositories, routeFlags, navigator, analytics } = useServices();
   const { listToast, notificationPermission } = usePageServices();
   const route = useRoute();
   const mounted = useRef(true);
@@ -43,6 +43,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
           navigator,
           listToast,
           notificationPermission,
+          analytics,
         },
         prefs,
         repositories,

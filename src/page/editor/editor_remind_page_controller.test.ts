@@ -17,6 +17,7 @@ import { type AppRepositories, createAppRepositories } from '../../repository/ap
 import { UserRepository } from '../../repository/user_repository';
 import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
+import { Analytics } from '../../tools/analytics';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ToastTools } from '../../widget/toast/toast_tools';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
@@ -32,6 +33,7 @@ class RecordingHost implements EditorPageHost {
   readonly navigator = new RouteNavigatorState();
   readonly listToast = new ToastTools();
   readonly notificationPermission = new NotificationPermission(async () => true);
+  readonly analytics = new Analytics(() => {});
   pop(result?: unknown): void {
     this.pops.push(result);
   }

@@ -13,7 +13,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import type { AppProviders } from '../../provider/app_providers';
 import type { AppRepositories } from '../../repository/app_repositories';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import type { Analytics } from '../../tools/analytics';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { ToastTools } from '../../widget/toast/toast_tools';
@@ -37,6 +37,8 @@ export interface EditorPageHost {
   readonly listToast: ToastTools;
   /** Whether notifications may be posted, read before the prompt after a save. */
   readonly notificationPermission: NotificationPermission;
+  /** Where the events of a save go. */
+  readonly analytics: Analytics;
 }
 
 /** A title of nothing but blanks (spaces of either width, tabs, line breaks) is no title. */
@@ -255,7 +257,7 @@ export class EditorRemindPageController extends BlocBase {
       if (isExit) this.host.pop(result);
     }
     if (!isExit) this.#isSaving = false;
-    EditorRemindPageController.sendAnalytics(options, { isEditor, isVoiceEdit });
+    EditorRemindPageController.sendAnalytics(this.host.analytics, options, { isEditor, isVoiceEdit });
   }
 
   /**
@@ -300,17 +302,21 @@ export class EditorRemindPageController extends BlocBase {
       .catch((error: unknown) => console.log(`TAG -> EditorRemindPage -> tip -> ${String(error)}`));
   }
 
-  /** The analytics of a successful save. */
-  static sendAnalytics(options: EditorRemindOptionsModel, flags: { isEditor: boolean; isVoiceEdit: boolean }): void {
-    if (flags.isEditor) AnalyticsTools.onEvent('5', 22);
-    else AnalyticsTools.onEventValues('4', flags.isVoiceEdit ? { '4-2': 1 } : { '4-1': 1 });
+  /** The analytics of a successful save, sent to `analytics`. */
+  static sendAnalytics(
+    analytics: Analytics,
+    options: EditorRemindOptionsModel,
+    flags: { isEditor: boolean; isVoiceEdit: boolean },
+  ): void {
+    if (flags.isEditor) analytics.onEvent('5', 22);
+    else analytics.onEventValues('4', flags.isVoiceEdit ? { '4-2': 1 } : { '4-1': 1 });
     const reminders = options.before?.length ?? 0;
-    if (reminders === 1) AnalyticsTools.onEvent('5', 24);
-    if (reminders === 2) AnalyticsTools.onEvent('5', 25);
-    AnalyticsTools.onEvent('5', 26);
+    if (reminders === 1) analytics.onEvent('5', 24);
+    if (reminders === 2) analytics.onEvent('5', 25);
+    analytics.onEvent('5', 26);
     const option = options.repeat.recurrenceOptionType;
-    if (option === -1) AnalyticsTools.onEvent('5', 28);
-    else if (option !== 0) AnalyticsTools.onEvent('5', 27);
+    if (option === -1) analytics.onEvent('5', 28);
+    else if (option !== 0) analytics.onEvent('5', 27);
   }
 
   /** The snooze sheet of an editor opened from a reminder's "details": the chosen snooze is kept until a save. */

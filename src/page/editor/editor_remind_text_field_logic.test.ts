@@ -7,7 +7,6 @@ import type { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
 import { RemindCreateRepository } from '../../repository/remind_create_repository';
 import { AppToastController } from '../../tools/app_toast_controller';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { formatDatePattern } from '../../util/date_pattern';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { MySpecialTextSpanBuilder } from '../special_text/my_special_text_span_builder';
@@ -15,21 +14,20 @@ import { EditorRemindTextFieldLogic, type TextFieldLogicSettings } from './edito
 
 const NOW = '2026-03-10T08:30:00.000';
 let toasts: string[] = [];
+let toastController: AppToastController;
 let clock: ManualClock;
 
 beforeEach(async () => {
   ({ clock } = await useRecurrenceEnv(NOW));
   toasts = [];
-  const controller = new AppToastController(() => () => {});
-  controller.subscribe(() => {
-    const toast = controller.getSnapshot();
+  toastController = new AppToastController(() => () => {});
+  toastController.subscribe(() => {
+    const toast = toastController.getSnapshot();
     if (toast) toasts.push(toast.text);
   });
-  AppToastTools.setControllerForTesting(controller);
 });
 
 afterEach(() => {
-  AppToastTools.setControllerForTesting(null);
   RemindTimeUtils.clearRegExpWord();
 });
 
@@ -42,6 +40,7 @@ function field(settings: Partial<TextFieldLogicSettings> = {}) {
     options,
     new RemindCreateRepository(),
     clock,
+    toastController,
   );
   /** Types the text one character at a time, as the field reports each edit and the body stores the title. */
   const type = (text: string, from = '') => {

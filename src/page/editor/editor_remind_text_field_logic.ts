@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import type { RemindCreateRepository } from '../../repository/remind_create_repository';
-import { AppToastTools } from '../../tools/app_toast_tools';
+import type { AppToastController } from '../../tools/app_toast_controller';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { EditorRemindParseModel } from './model/editor_remind_parse_model';
@@ -70,6 +70,8 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
     private readonly drafts: RemindCreateRepository,
     /** The editor's clock: the chip's reading, the recognised start and rule count from it. */
     private readonly clock: Clock,
+    /** Where a refused edit or send is told. */
+    private readonly toasts: AppToastController,
   ) {
     super();
     this.options = options;
@@ -97,7 +99,7 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
   onEdit(text: string): boolean {
     this.drafts.clear();
     if (text === '') this.resetText();
-    if (Array.from(text).length > 499) AppToastTools.showToastByLength('单个任务最多支持500个字');
+    if (Array.from(text).length > 499) this.toasts.showToastByLength('单个任务最多支持500个字');
     if (!this.parse.isEnabled) return false;
     const result = this.updateParseTimeText(text);
     this.lastResult = result;
@@ -176,14 +178,14 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
   send(): EditorRemindOptionsModel | null {
     const options = this.options;
     if (options.title.trim() === '') {
-      AppToastTools.showToastByLength('请输入待办内容');
+      this.toasts.showToastByLength('请输入待办内容');
       return null;
     }
     const parse = this.parse;
     if (parse.isEnabled) {
       options.title = parse.filterDateForTitle(options.title, this.ignored).trim();
       if (options.title === '') {
-        AppToastTools.showToastByLength('没有输入待办的具体内容');
+        this.toasts.showToastByLength('没有输入待办的具体内容');
         return null;
       }
       const r = this.#recognised(this.#shownAt ?? this.clock.now());

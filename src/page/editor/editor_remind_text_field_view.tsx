@@ -68,7 +68,7 @@ export function phraseAtCaret(span: TextSpanNode, caret: number): string | null 
  * send button. Sending hands the to-do to the page's save and stay and clears the box for the next one.
  */
 export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps) {
-  const { clock, prefs, repositories } = useServices();
+  const { clock, prefs, repositories, toasts } = useServices();
   const { type, isEditor, isDeleted, record, options, isParseEnabled } = props;
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
@@ -82,6 +82,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
         options,
         repositories.remindCreate,
         clock,
+        toasts,
       ),
   );
   logic.options = options;

@@ -1,7 +1,7 @@
+import { useServices } from '../../app_services';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ImageUtils } from '../../widget/image_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -36,6 +36,7 @@ export function EditorRemindTextShowView({
   onPriority,
   onSend,
 }: EditorRemindTextShowViewProps) {
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   return (
     <div
@@ -65,7 +66,7 @@ export function EditorRemindTextShowView({
             options={options}
             onChanged={() => {
               onChanged(options);
-              AnalyticsTools.onEvent('5', 34);
+              analytics.onEvent('5', 34);
             }}
           />
         </span>

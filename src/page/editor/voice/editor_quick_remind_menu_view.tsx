@@ -1,12 +1,10 @@
 import { useRef } from 'react';
-import { useServices } from '../../../app_services';
+import { type AppServices, useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { pushNamed } from '../../../route/route_navigator';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -31,16 +29,16 @@ export interface MenuAnchor {
 
 /** Takes or picks a picture (0 camera, 1 album) and reads its text with `user`'s token, under the loading overlay. */
 export async function executeChoosePicker(
-  navigator: RouteNavigatorState,
-  user: UserRepository,
+  services: Pick<AppServices, 'navigator' | 'user' | 'toasts' | 'analytics'>,
   choice: number,
   onText: (text: string) => void,
 ): Promise<void> {
+  const { navigator } = services;
   LoadingIndicator.show(navigator);
   try {
     if (choice !== 0 && choice !== 1) return;
     const [picture] = await ChoosePictureUtils.pick(choice);
-    if (picture !== undefined) await EditorRemindOcr.parse(user, picture, onText);
+    if (picture !== undefined) await EditorRemindOcr.parse(services, picture, onText);
   } catch (error) {
     console.log(`TAG -> EditorQuickRemindMenuView -> choose picker -> ${String(error)}`);
   } finally {
@@ -50,17 +48,16 @@ export async function executeChoosePicker(
 
 /** The photo menu's choice: `user` signed out to the login page; otherwise the permission flow, then the picture. */
 export function onPhotoChoice(
-  navigator: RouteNavigatorState,
-  user: UserRepository,
+  services: Pick<AppServices, 'navigator' | 'user' | 'toasts' | 'analytics'>,
   choice: number | undefined,
   onText: (text: string) => void,
 ): void {
   if (choice !== 0 && choice !== 1) return;
-  if (user.isLogout()) {
-    void pushNamed('/login_page');
+  if (services.user.isLogout()) {
+    void pushNamed(services.navigator, '/login_page');
     return;
   }
-  ChoosePictureUtils.checkPermission(choice, () => void executeChoosePicker(navigator, user, choice, onText));
+  ChoosePictureUtils.checkPermission(choice, () => void executeChoosePicker(services, choice, onText));
 }
 
 /** Opens the photo menu above the button on `navigator`; settles with 0 (camera), 1 (album) or nothing. */
@@ -73,6 +70,7 @@ export function showPhotoMenu(navigator: RouteNavigatorState, anchor: MenuAnchor
 }
 
 function PhotoMenu({ anchor }: { readonly anchor: MenuAnchor }) {
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<number>();
   const color = ThemeToken.text;
@@ -83,7 +81,7 @@ function PhotoMenu({ anchor }: { readonly anchor: MenuAnchor }) {
       label={text}
       onTap={() => {
         route.pop(choice);
-        AnalyticsTools.onEventValues('5', { [event]: 0 });
+        analytics.onEventValues('5', { [event]: 0 });
       }}
       style={{ display: 'flex', alignItems: 'center', gap: screen.px(16), padding: `0 ${screen.px(30)}px` }}
     >
@@ -122,7 +120,8 @@ function PhotoMenu({ anchor }: { readonly anchor: MenuAnchor }) {
 /** The quick editor's two buttons: voice or keyboard, and the photo menu for reading text out of a picture. */
 export function EditorQuickRemindMenuView({ type, onToggle, onText }: EditorQuickRemindMenuViewProps) {
   const screen = useScreenMetrics();
-  const { navigator, user } = useServices();
+  const services = useServices();
+  const { navigator } = services;
   const photo = useRef<HTMLDivElement>(null);
   const color = ThemeToken.text;
   const openMenu = async (): Promise<void> => {
@@ -132,7 +131,7 @@ export function EditorQuickRemindMenuView({ type, onToggle, onText }: EditorQuic
       top: box?.top ?? 0,
       height: box?.height ?? 0,
     });
-    onPhotoChoice(navigator, user, choice, onText);
+    onPhotoChoice(services, choice, onText);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: screen.px(100), flex: 'none' }}>

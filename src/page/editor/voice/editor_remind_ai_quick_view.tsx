@@ -1,10 +1,7 @@
-import { useServices } from '../../../app_services';
+import { type AppServices, useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { pushNamed } from '../../../route/route_actions';
 import { AssetImages } from '../../../widget/asset_images';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -87,8 +84,7 @@ const PURPLE = 0xff8a5cf6;
 
 /** Opens the entry's AI page with `user`'s token (the first "问图" after its how-to sheet) and counts the tap. */
 export async function launchAiQuickEntry(
-  prefs: PreferenceStore,
-  user: UserRepository,
+  { prefs, user, navigator, analytics }: Pick<AppServices, 'prefs' | 'user' | 'navigator' | 'analytics'>,
   entry: AiQuickEntry,
   text: string,
 ): Promise<void> {
@@ -100,8 +96,8 @@ export async function launchAiQuickEntry(
   const token = user.getToken();
   const opened =
     entry.routeName === '/ai_create_remind_page'
-      ? pushNamed('/ai_create_remind_page', { text })
-      : pushNamed('/ai_chat_page', {
+      ? pushNamed(navigator, '/ai_create_remind_page', { text })
+      : pushNamed(navigator, '/ai_chat_page', {
           token,
           isForceKeyboard: entry.isForceKeyboard,
           isExpandWeeklyNews: entry.isExpandWeeklyNews,
@@ -109,13 +105,13 @@ export async function launchAiQuickEntry(
           isOpenCamera: entry.isOpenCamera,
         });
   opened.catch((error: unknown) => console.log(`TAG -> EditorRemindAiQuickView -> ${String(error)}`));
-  AnalyticsTools.onEvent('5', entry.event);
+  analytics.onEvent('5', entry.event);
 }
 
 /** The row of AI entry chips above the quick editor's input. */
 export function EditorRemindAiQuickView({ text = '' }: { readonly text?: string }) {
   const screen = useScreenMetrics();
-  const { prefs, user } = useServices();
+  const services = useServices();
   return (
     <div
       data-ai-chips=""
@@ -134,7 +130,7 @@ export function EditorRemindAiQuickView({ text = '' }: { readonly text?: string 
             key={entry.name}
             label={entry.name}
             onTap={() =>
-              void launchAiQuickEntry(prefs, user, entry, text).catch((error: unknown) =>
+              void launchAiQuickEntry(services, entry, text).catch((error: unknown) =>
                 console.log(`TAG -> EditorRemindAiQuickView -> ${String(error)}`),
               )
             }

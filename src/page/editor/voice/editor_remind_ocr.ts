@@ -1,8 +1,6 @@
+import type { AppServices } from '../../../app_services';
 import { OcrModel } from '../../../model/ocr_model';
 import { HttpManager } from '../../../network/http_manager';
-import type { UserRepository } from '../../../repository/user_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ImageUtils } from '../../../widget/image_utils';
 
 /** The text-recognition service's application ids. */
@@ -29,9 +27,13 @@ function recognisedText(data: unknown): string {
 export class EditorRemindOcr {
   /**
    * Uploads the picture (compressed above 10 MB) with `user`'s token and hands a recognised, non-empty text to
-   * `onText`.
+   * `onText`; failures are told with `toasts`.
    */
-  static async parse(user: UserRepository, file: File, onText: (text: string) => void): Promise<void> {
+  static async parse(
+    { user, toasts, analytics }: Pick<AppServices, 'user' | 'toasts' | 'analytics'>,
+    file: File,
+    onText: (text: string) => void,
+  ): Promise<void> {
     const name = file.name.split('/').pop() ?? file.name;
     const upload = await ImageUtils.processImageFile(file);
     if (upload === null) return;
@@ -43,21 +45,21 @@ export class EditorRemindOcr {
       { appid: OCR_QUERY_APP_ID },
     );
     if (reply === null || reply === undefined) {
-      AppToastTools.showToastByLength('网络请求失败');
+      toasts.showToastByLength('网络请求失败');
       return;
     }
     if (!isMap(reply)) return;
     if (reply['code'] !== 200) {
-      AppToastTools.showToastByLength('图片提取文字失败！请重新上传');
-      AnalyticsTools.onEvent('5', 43);
+      toasts.showToastByLength('图片提取文字失败！请重新上传');
+      analytics.onEvent('5', 43);
       return;
     }
     const text = recognisedText(reply['data']);
     if (text === '') {
-      AnalyticsTools.onEvent('5', 43);
+      analytics.onEvent('5', 43);
       return;
     }
     onText(text);
-    AnalyticsTools.onEvent('5', 42);
+    analytics.onEvent('5', 42);
   }
 }

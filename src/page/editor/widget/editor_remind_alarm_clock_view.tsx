@@ -6,8 +6,9 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useAppProviders } from '../../../provider/use_provider';
 import type { UserRepository } from '../../../repository/user_repository';
-import { pushNamed } from '../../../route/route_navigator';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import { pushNamed } from '../../../route/route_actions';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
+import type { AppToastController } from '../../../tools/app_toast_controller';
 import { AlarmClockUtils } from '../../../util/alarm_clock_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -35,6 +36,10 @@ export interface AlarmClockFlowContext {
   readonly clock: Clock;
   /** The sign-in state: a signed-out user is asked once to log in. */
   readonly user: UserRepository;
+  /** Where the login page opens. */
+  readonly navigator: RouteNavigatorState;
+  /** Where a deleted to-do's refusal is told. */
+  readonly toasts: AppToastController;
 }
 
 /**
@@ -48,7 +53,7 @@ export async function runAlarmClockFlow(
   context: AlarmClockFlowContext,
 ): Promise<boolean | null> {
   if (isDeleted) {
-    AppToastTools.showToastByLength(DELETED_REMIND_TOAST);
+    context.toasts.showToastByLength(DELETED_REMIND_TOAST);
     return null;
   }
   if (context.user.isLogout() && context.prefs.getBool(CREATE_REMIND_CLICK_ALARM_KEY) !== true) {
@@ -58,7 +63,7 @@ export async function runAlarmClockFlow(
       (dialog) => dialog.pop(true),
       '登录提示',
     );
-    if (login === true) await pushNamed('/login_page');
+    if (login === true) await pushNamed(context.navigator, '/login_page');
   }
   const old = [...(options.before ?? [])];
   const result = await AlertDialogUtils.showAlarmClockOptionsDialog(options);
@@ -71,7 +76,7 @@ export async function runAlarmClockFlow(
       options.isTimeSelected,
       options.before,
       context.clock.now(),
-      AppToastTools.controller,
+      context.toasts,
     );
   }
   // The comparison sorts the new list in place: the editor holds it in ascending order from here on.
@@ -91,7 +96,7 @@ export function EditorRemindAlarmClockView({ isDeleted, options, onChanged }: Ed
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { prefs, clock, user } = useServices();
+  const { prefs, clock, user, navigator, toasts } = useServices();
   const hasReminders = options.before !== null && options.before.length > 0;
   const onTap = async (): Promise<void> => {
     const changed = await runAlarmClockFlow(isDeleted, options, {
@@ -99,6 +104,8 @@ export function EditorRemindAlarmClockView({ isDeleted, options, onChanged }: Ed
       prefs,
       clock,
       user,
+      navigator,
+      toasts,
     });
     if (changed !== null) onChanged(changed);
   };

@@ -6,8 +6,7 @@ import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { showDialog } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { showDialog } from '../../../route/route_actions';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../../widget/image_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
@@ -41,7 +40,7 @@ export function EditorRemindCalenderOptionSetView({
   options,
   onChanged,
 }: EditorRemindCalenderOptionSetViewProps) {
-  const { clock } = useServices();
+  const { clock, navigator, analytics } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
@@ -55,12 +54,12 @@ export function EditorRemindCalenderOptionSetView({
   const showTimeDialog = async (): Promise<void> => {
     const day = providers.read('OptionCalendarViewProvider').viewModel.optionSelectedDay;
     const start = EditorRemindCalenderActions.pickerStart(options, day, clock.now());
-    const times = await showDialog<DateTime[]>(() => (
+    const times = await showDialog<DateTime[]>(navigator, () => (
       <EditorRemindTimerPickerView start={start} finish={options.endDateTime} />
     ));
     if (!Array.isArray(times) || times.length === 0) return;
     const picked = EditorRemindCalenderActions.applyPickedTimes(options, times);
-    AnalyticsTools.onEvent('4', picked.event);
+    analytics.onEvent('4', picked.event);
     onChanged(picked.options);
   };
   const showAlertClockDialog = async (): Promise<void> => {

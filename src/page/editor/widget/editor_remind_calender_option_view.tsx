@@ -1,8 +1,8 @@
+import { useServices } from '../../../app_services';
 import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -29,6 +29,7 @@ const ARROWS: Readonly<
 
 /** The title row with "清除", the quick dates and the year and month navigator of the date dialog. */
 export function EditorRemindCalenderOptionView({ options, onChanged }: EditorRemindCalenderOptionViewProps) {
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   const option = useProvider('OptionCalendarViewProvider');
   const selected = option.viewModel.optionSelectedDay;
@@ -38,7 +39,7 @@ export function EditorRemindCalenderOptionView({ options, onChanged }: EditorRem
     const target = EditorRemindCalenderActions.arrowTarget(option.viewModel.optionSelectedDay, arrow);
     if (target === null) return;
     option.updateOptionSelectedDay(target);
-    AnalyticsTools.onEvent('4', 21);
+    analytics.onEvent('4', 21);
   };
   const arrowView = (arrow: CalenderArrow) => {
     const { icon, label, turn } = ARROWS[arrow];
@@ -76,7 +77,7 @@ export function EditorRemindCalenderOptionView({ options, onChanged }: EditorRem
           label="清除"
           onTap={() => {
             onChanged(options.clear());
-            AnalyticsTools.onEvent('4', 16);
+            analytics.onEvent('4', 16);
           }}
           style={{
             position: 'absolute',

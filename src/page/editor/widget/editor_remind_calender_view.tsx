@@ -4,8 +4,9 @@ import type { EditorRemindOptionsModel } from '../../../model/editor_remind_opti
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AlarmClockUtils } from '../../../util/alarm_clock_utils';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
@@ -25,8 +26,8 @@ export interface EditorRemindCalenderViewProps {
 }
 
 /** Asks whether confirming a past day may switch postponing off: true to go on. */
-async function confirmDeferOff(): Promise<boolean> {
-  const answer = await showDialog<boolean>(() => <DeferOffDialog />);
+async function confirmDeferOff(navigator: RouteNavigatorState): Promise<boolean> {
+  const answer = await showDialog<boolean>(navigator, () => <DeferOffDialog />);
   return answer === true;
 }
 
@@ -50,7 +51,7 @@ function DeferOffDialog() {
  * caller's options as they were.
  */
 export function EditorRemindCalenderView({ isNeedChange, masterId, options }: EditorRemindCalenderViewProps) {
-  const { clock, toasts } = useServices();
+  const { clock, toasts, navigator } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<EditorRemindOptionsModel>();
   const providers = useAppProviders();
@@ -62,7 +63,7 @@ export function EditorRemindCalenderView({ isNeedChange, masterId, options }: Ed
     const model = notifier.value;
     const settings = providers.read('SettingsProvider');
     if (settings.isShowDeferTaskToToday && EditorRemindCalenderActions.isStartBeforeToday(model, clock.now())) {
-      if (!(await confirmDeferOff())) return false;
+      if (!(await confirmDeferOff(navigator))) return false;
       settings.isShowDeferTaskToToday = false;
     }
     const frequency = model.repeat.recurrenceFrequency;

@@ -4,7 +4,6 @@ import type { EditorRemindOptionsModel } from '../../../model/editor_remind_opti
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
@@ -18,7 +17,7 @@ export interface EditorRemindDateQuickViewProps {
 
 /** "今天", "明天", "下周一" and the time-of-day chip of the hour now, in four equal columns. */
 export function EditorRemindDateQuickView({ options, onChanged }: EditorRemindDateQuickViewProps) {
-  const { clock } = useServices();
+  const { clock, analytics } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
@@ -26,7 +25,7 @@ export function EditorRemindDateQuickView({ options, onChanged }: EditorRemindDa
   const [chips] = useState(() => EditorRemindCalenderActions.quickDates(clock.now()));
   const setQuickDate = (chip: QuickDateChip): void => {
     const next = EditorRemindCalenderActions.applyQuickDate(options, chip);
-    AnalyticsTools.onEvent('4', chip.event);
+    analytics.onEvent('4', chip.event);
     if (next.startDateTime !== null) {
       providers.read('OptionCalendarViewProvider').updateOptionSelectedDay(next.startDateTime);
     }

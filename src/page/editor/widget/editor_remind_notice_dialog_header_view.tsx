@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
@@ -23,6 +23,7 @@ export function EditorRemindNoticeDialogHeaderView({
   initialIndex,
   onChanged,
 }: EditorRemindNoticeDialogHeaderViewProps) {
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const [index, setIndex] = useState(initialIndex);
@@ -42,7 +43,7 @@ export function EditorRemindNoticeDialogHeaderView({
           <MyInkWell
             label={tab.title}
             onTap={() => {
-              AnalyticsTools.onEvent('4', tab.event);
+              analytics.onEvent('4', tab.event);
               update(i);
             }}
             style={{ flex: 1, textAlign: 'center' }}

@@ -3,10 +3,9 @@ import { useServices } from '../../../app_services';
 import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AssetImages } from '../../../widget/asset_images';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -18,8 +17,11 @@ import { EditorRemindNoticeCustomDialogView } from './editor_remind_notice_custo
 import { EditorRemindRoundCheckView } from './editor_remind_round_check_view';
 
 /** Shows the custom reminder sheet for the dialog's state; settles with an offset in minutes, or undefined. */
-function showCustomNoticeDialog(model: EditorRemindNoticeModel): Promise<number | undefined> {
-  return showDialog<number>(() => <EditorRemindNoticeCustomDialogView noticeModel={model} />);
+function showCustomNoticeDialog(
+  navigator: RouteNavigatorState,
+  model: EditorRemindNoticeModel,
+): Promise<number | undefined> {
+  return showDialog<number>(navigator, () => <EditorRemindNoticeCustomDialogView noticeModel={model} />);
 }
 
 /**
@@ -27,7 +29,7 @@ function showCustomNoticeDialog(model: EditorRemindNoticeModel): Promise<number 
  * "完成" closes with the options carrying the chosen offsets (none for "无"); "取消" with nothing.
  */
 export function EditorRemindNoticeDialogView({ options }: { readonly options: EditorRemindOptionsModel }) {
-  const { clock } = useServices();
+  const { clock, navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<EditorRemindOptionsModel>();
   const [tempModel] = useState(() => EditorRemindNoticeModel.factoryByRemindModel(options));
@@ -37,18 +39,18 @@ export function EditorRemindNoticeDialogView({ options }: { readonly options: Ed
   const updateView = (): void => setRows(EditorRemindNoticeRows.build(tempModel, clock.now()));
   const checkMaxSize = (): boolean => {
     if (!EditorRemindNoticeRows.isFull(tempModel)) return false;
-    AppToastTools.showToastByLength(MAX_NOTICE_TOAST);
+    toasts.showToastByLength(MAX_NOTICE_TOAST);
     return true;
   };
   const myOnTap = (index: number): void => {
     if (index !== 0 && !EditorRemindNoticeRows.isChecked(tempModel, rows, index) && checkMaxSize()) return;
     const result = EditorRemindNoticeRows.tap(tempModel, rows, index);
-    if (result.kind === 'added' && result.event !== null) AnalyticsTools.onEvent('4', result.event);
+    if (result.kind === 'added' && result.event !== null) analytics.onEvent('4', result.event);
     updateView();
   };
   const onAddCustom = async (): Promise<void> => {
     if (checkMaxSize()) return;
-    const offset = await showCustomNoticeDialog(tempModel);
+    const offset = await showCustomNoticeDialog(navigator, tempModel);
     if (typeof offset === 'number') EditorRemindNoticeRows.addCustom(tempModel, offset);
     updateView();
   };
@@ -56,7 +58,7 @@ export function EditorRemindNoticeDialogView({ options }: { readonly options: Ed
     const result = EditorRemindNoticeRows.result(tempModel, clock.now());
     route.pop(options.setAlarmClock(result));
     const event = EditorRemindNoticeRows.doneEvent(result?.length ?? 0);
-    if (event !== null) AnalyticsTools.onEvent('4', event);
+    if (event !== null) analytics.onEvent('4', event);
   };
 
   return (

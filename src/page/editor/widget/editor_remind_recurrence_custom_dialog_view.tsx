@@ -7,8 +7,6 @@ import type { Clock } from '../../../platform/clock';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useListenable } from '../../../platform/use_listenable';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
 import { KitColors } from '../../../widget/kit_colors';
 import { EditorRemindRecurrenceDialogHeaderView } from '../../../widget/picker/editor_remind_recurrence_dialog_header_view';
@@ -119,7 +117,7 @@ export interface EditorRemindRecurrenceCustomDialogViewProps {
  * skip switches. Closes with the composed rule (type −1) on "确定", with nothing on "取消".
  */
 export function EditorRemindRecurrenceCustomDialogView({ recurrence }: EditorRemindRecurrenceCustomDialogViewProps) {
-  const { clock } = useServices();
+  const { clock, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<EditorRemindRecurrenceModel>();
   const [state] = useState(() => new CustomRepeatDialogState(recurrence, clock));
@@ -132,13 +130,13 @@ export function EditorRemindRecurrenceCustomDialogView({ recurrence }: EditorRem
   const onConfirm = (): void => {
     const error = EditorRemindRecurrenceCustomRule.confirmError(rule, state.controls());
     if (error !== null) {
-      AppToastTools.showToastByLength(error);
+      toasts.showToastByLength(error);
       return;
     }
     rule.recurrenceOptionType = -1;
     route.pop(rule);
     const event = EditorRemindRecurrenceCustomRule.analyticsEvent(rule);
-    if (event !== null) AnalyticsTools.onEvent(event[0], event[1]);
+    if (event !== null) analytics.onEvent(event[0], event[1]);
   };
   const gap = (height: number) => <span style={{ height: screen.px(height), flex: 'none' }} />;
 

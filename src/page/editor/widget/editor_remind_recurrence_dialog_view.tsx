@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { useServices } from '../../../app_services';
 import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
@@ -23,8 +24,13 @@ export function repeatDialogEntries(options: EditorRemindOptionsModel): EditorRe
 }
 
 /** Shows the custom repeat dialog over this one; settles with its rule, or undefined when it was dismissed. */
-function showCustomRepeatDialog(entry: EditorRemindRecurrenceModel): Promise<EditorRemindRecurrenceModel | undefined> {
-  return showDialog<EditorRemindRecurrenceModel>(() => <EditorRemindRecurrenceCustomDialogView recurrence={entry} />);
+function showCustomRepeatDialog(
+  navigator: RouteNavigatorState,
+  entry: EditorRemindRecurrenceModel,
+): Promise<EditorRemindRecurrenceModel | undefined> {
+  return showDialog<EditorRemindRecurrenceModel>(navigator, () => (
+    <EditorRemindRecurrenceCustomDialogView recurrence={entry} />
+  ));
 }
 
 /**
@@ -32,6 +38,7 @@ function showCustomRepeatDialog(entry: EditorRemindRecurrenceModel): Promise<Edi
  * "自定义重复" opens the custom dialog and closes this one with its rule (dismissing it leaves this one open).
  */
 export function EditorRemindRecurrenceDialogView({ options }: { readonly options: EditorRemindOptionsModel }) {
+  const { navigator, analytics } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<EditorRemindRecurrenceModel>();
@@ -42,12 +49,12 @@ export function EditorRemindRecurrenceDialogView({ options }: { readonly options
   const onTap = async (entry: EditorRemindRecurrenceModel): Promise<void> => {
     const type = entry.recurrenceOptionType;
     if (type === -1) {
-      const rule = await showCustomRepeatDialog(entry.clone());
+      const rule = await showCustomRepeatDialog(navigator, entry.clone());
       if (rule instanceof EditorRemindRecurrenceModel) route.pop(rule);
       return;
     }
     route.pop(entry.clone());
-    if (type >= 1 && type <= 8) AnalyticsTools.onEvent('4', 39 + type);
+    if (type >= 1 && type <= 8) analytics.onEvent('4', 39 + type);
   };
 
   const createItemView = (entry: EditorRemindRecurrenceModel) => (

@@ -6,7 +6,6 @@ import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { CustomSwitch } from '../../../widget/custom_switch';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -53,7 +52,7 @@ function TimerPickerBody({
   finish,
 }: EditorRemindTimerPickerViewProps & { readonly bloc: EditorRemindTimerPickerBloc }) {
   const screen = useScreenMetrics();
-  const { prefs } = useServices();
+  const { prefs, toasts } = useServices();
   const route = useRoute<DateTime[]>();
   // The first model, also kept as the one the events change.
   const [pickerModel] = useState(() =>
@@ -110,7 +109,7 @@ function TimerPickerBody({
     }
     const second = new DateTime(start.year, start.month, start.day, current.eh, current.em);
     if (second.isBefore(first)) {
-      AppToastTools.showToastByLength(FINISH_BEFORE_START_TOAST);
+      toasts.showToastByLength(FINISH_BEFORE_START_TOAST);
       return;
     }
     route.pop([first, second]);
