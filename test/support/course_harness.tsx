@@ -108,6 +108,8 @@ export function renderCourseApp(
     ...result,
     host,
     navigator,
+    /** The services the views were given. */
+    services,
     providers,
     recorder,
     sync: runner,

@@ -10,10 +10,8 @@ import { SELECTED_COURSE_TABLE_ID_KEY } from '../../provider/course_schedule_pro
 import { useAppProviders } from '../../provider/use_provider';
 import { CourseAiRepository } from '../../repository/course_ai_repository';
 import { ThemeToken } from '../../res/theme_tokens';
+import { pushNamed, showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed, showDialog } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
@@ -65,7 +63,7 @@ function extensionOf(name: string): string {
  * for corrections and imported as a new timetable. Nothing is written before "立即导入".
  */
 export function CourseAIGeneratedPage() {
-  const { prefs, user, daos } = useServices();
+  const { prefs, user, daos, analytics, navigator, toasts } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
@@ -112,7 +110,7 @@ export function CourseAIGeneratedPage() {
       fileNotifier.setData(new UploadFileModel(2, model.path, outcome.url, 0));
       return;
     }
-    AppToastTools.showToastByLength(outcome.kind === 'refused' ? outcome.msg : '上传失败');
+    toasts.showToastByLength(outcome.kind === 'refused' ? outcome.msg : '上传失败');
     fileNotifier.setData(new UploadFileModel(3, model.path, '', 0));
   };
 
@@ -120,7 +118,7 @@ export function CourseAIGeneratedPage() {
     const file = files[0];
     if (file === undefined) return;
     if (file.size / BYTES_PER_MB > MAX_PICTURE_MB) {
-      AppToastTools.showToastByLength(`上传的图片总大小不得超过${MAX_PICTURE_MB}${source === 1 ? 'M' : 'M！'}`);
+      toasts.showToastByLength(`上传的图片总大小不得超过${MAX_PICTURE_MB}${source === 1 ? 'M' : 'M！'}`);
       return;
     }
     const path = `picture-${++counter.current}/${file.name}`;
@@ -130,14 +128,14 @@ export function CourseAIGeneratedPage() {
 
   const showCoursePickerDialog = async () => {
     if (isBusy()) return;
-    const source = await showDialog<number>(() => <CourseImportActionView />);
+    const source = await showDialog<number>(navigator, () => <CourseImportActionView />);
     if (source !== 0 && source !== 1) return;
     await ChoosePictureUtils.requestPermission(source, (files) => onPicked(files, source));
   };
 
   const loadData = async () => {
     const file = fileNotifier.value;
-    if (file.path === '') return AppToastTools.showToastByLength('请选择课表图片');
+    if (file.path === '') return toasts.showToastByLength('请选择课表图片');
     if (file.state !== 2) return;
     const start = courseScheduleNotifier.value;
     courseScheduleNotifier.setData(start.copyWith({ state: 1 }));
@@ -149,14 +147,14 @@ export function CourseAIGeneratedPage() {
     if (outcome.kind === 'generated') {
       courseScheduleNotifier.setData(new CourseAIGeneratedModel(2, outcome.model));
     } else {
-      AppToastTools.showToastByLength(outcome.msg);
+      toasts.showToastByLength(outcome.msg);
       courseScheduleNotifier.setData(courseScheduleNotifier.value.copyWith({ state: 3 }));
     }
   };
 
   const onGenerate = () => {
     if (courseScheduleNotifier.value.state === 1) return;
-    AnalyticsTools.onEvent(EVENTS, 8);
+    analytics.onEvent(EVENTS, 8);
     void loadData();
   };
 
@@ -166,7 +164,7 @@ export function CourseAIGeneratedPage() {
 
   const endDateTimeChanged = (date: DateTime) => {
     const changed = CourseAiTerm.withEnd(courseScheduleNotifier.value.model.course, date);
-    if (changed === null) return AppToastTools.showToastByLength('结束日期不能小于开学日期');
+    if (changed === null) return toasts.showToastByLength('结束日期不能小于开学日期');
     setCourse(changed);
   };
 
@@ -207,9 +205,9 @@ export function CourseAIGeneratedPage() {
     );
 
   const edit = async () => {
-    AnalyticsTools.onEvent(EVENTS, 20);
+    analytics.onEvent(EVENTS, 20);
     const current = courseScheduleNotifier.value;
-    const result = await pushNamed('/course_editor_page', {
+    const result = await pushNamed(navigator, '/course_editor_page', {
       model: new CourseEditorModel(current.model.course),
       aiGeneratedModel: current,
     });
@@ -217,7 +215,7 @@ export function CourseAIGeneratedPage() {
   };
 
   const save = async () => {
-    AnalyticsTools.onEvent(EVENTS, 19);
+    analytics.onEvent(EVENTS, 19);
     const schedule = courseScheduleNotifier.value.model;
     let results: unknown[];
     try {
@@ -227,10 +225,10 @@ export function CourseAIGeneratedPage() {
       results = [];
     }
     const id = results[0];
-    if (typeof id !== 'number' || id <= 0) return AppToastTools.showToastByLength('导入失败');
+    if (typeof id !== 'number' || id <= 0) return toasts.showToastByLength('导入失败');
     await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, id);
     await providers.read('CourseScheduleProvider').updateToCourse(schedule.course.copyWith({ id }));
-    AppToastTools.showToastByLength('导入成功');
+    toasts.showToastByLength('导入成功');
     route.pop();
   };
 

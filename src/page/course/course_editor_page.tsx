@@ -4,10 +4,8 @@ import type { CourseAIGeneratedModel } from '../../model/course_ai_generated_mod
 import { CourseModel } from '../../model/course_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { RootNavigator } from '../../route/root_navigator';
+import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed } from '../../route/route_navigator';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { CourseUtils } from '../../util/course_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { type MyNotifier, useNotifier } from '../../util/my_notifier';
@@ -69,7 +67,7 @@ function NotifierRow<T>({
  * period times and subjects. Saving hands the record back (the opener stores it); only deletion writes here.
  */
 export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPageProps) {
-  const { clock, daos } = useServices();
+  const { clock, daos, navigator, toasts } = useServices();
   const route = useRoute<CourseModel | CourseAIGeneratedModel | boolean>();
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
@@ -87,7 +85,7 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
     const fixed = start === null ? null : `${start.year}年${start.month}月${start.day}日`;
     const date = await showCoursePickerDate('结束日期', notifier.end ?? clock.now(), fixed);
     if (date === undefined) return;
-    if (!notifier.setEnd(date)) AppToastTools.showToastByLength('结束日期不能小于开学日期');
+    if (!notifier.setEnd(date)) toasts.showToastByLength('结束日期不能小于开学日期');
   };
   const chooseWeekCount = async () => {
     const weeks = await AlertDialogUtils.showCustomModalBottom<number>(
@@ -97,7 +95,7 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
     if (typeof weeks === 'number') notifier.setWeekCount(weeks);
   };
   const chooseTimes = async () => {
-    const result = await pushNamed('/course_time_page', { model: notifier.course.copyWith({}) });
+    const result = await pushNamed(navigator, '/course_time_page', { model: notifier.course.copyWith({}) });
     if (result instanceof CourseModel) notifier.course = result;
   };
   const chooseReminder = async () => {
@@ -118,10 +116,10 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
     };
     const ai = notifier.aiGeneratedModel;
     if (ai === null) {
-      void pushNamed('/course_subject_list_page', { ...values, aiGeneratedModel: null });
+      void pushNamed(navigator, '/course_subject_list_page', { ...values, aiGeneratedModel: null });
       return;
     }
-    void RootNavigator.navigator.push({
+    void navigator.push({
       builder: () => (
         <CourseSubjectListPage
           {...values}
@@ -143,7 +141,7 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
     route.pop(true);
   };
   const save = () => {
-    if (name.text.length === 0) return AppToastTools.showToastByLength('请输入课表名称');
+    if (name.text.length === 0) return toasts.showToastByLength('请输入课表名称');
     const now = clock.now();
     route.pop(notifier.aiResult(name.text, now) ?? notifier.result(name.text, now));
   };

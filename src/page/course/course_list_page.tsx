@@ -5,8 +5,8 @@ import { SyncStatus } from '../../model/sync_status';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
+import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed } from '../../route/route_navigator';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { CourseEditorModel } from './model/course_editor_model';
@@ -26,7 +26,7 @@ export function CourseListPage({ uid }: CourseListPageProps) {
   const route = useRoute();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { daos } = useServices();
+  const { daos, navigator } = useServices();
   const [courses, setCourses] = useState<readonly CourseModel[]>([]);
   const list = useRef<readonly CourseModel[]>([]);
   const alive = useRef(true);
@@ -46,7 +46,7 @@ export function CourseListPage({ uid }: CourseListPageProps) {
   }, []);
 
   const createCourseTable = async () => {
-    const result = await pushNamed('/course_editor_page', { model: CourseEditorModel.create(uid) });
+    const result = await pushNamed(navigator, '/course_editor_page', { model: CourseEditorModel.create(uid) });
     if (!(result instanceof CourseModel)) return;
     const id = await daos.course.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
     if (id <= 0) return;
@@ -56,7 +56,7 @@ export function CourseListPage({ uid }: CourseListPageProps) {
   };
 
   const updateCourseTable = async (course: CourseModel) => {
-    const result = await pushNamed('/course_editor_page', { model: new CourseEditorModel(course) });
+    const result = await pushNamed(navigator, '/course_editor_page', { model: new CourseEditorModel(course) });
     const schedule = providers.read('CourseScheduleProvider');
     if (result instanceof CourseModel) {
       if ((await daos.course.update(result, course)) <= 0) return;

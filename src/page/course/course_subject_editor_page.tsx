@@ -3,9 +3,8 @@ import { useServices } from '../../app_services';
 import { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
+import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed } from '../../route/route_navigator';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { CourseUtils } from '../../util/course_utils';
 import { useNotifier } from '../../util/my_notifier';
 import { DeleteButtonView } from '../../widget/delete_button_view';
@@ -59,7 +58,7 @@ function dayNumber(key: string): number {
  */
 export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: CourseSubjectEditorPageProps) {
   const route = useRoute<SubjectModel | boolean>();
-  const { clock } = useServices();
+  const { clock, navigator, toasts } = useServices();
   const screen = useScreenMetrics();
   const keyboard = useKeyboardInset();
   const textColor = ThemeToken.text;
@@ -71,7 +70,11 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
   const showDeleteBar = isEdit && keyboard === 0;
 
   const launchPickerCourseTimePage = async (week: number | null) => {
-    const result = await pushNamed('/course_subject_time_page', { week, manager, model: notifier.subject.value });
+    const result = await pushNamed(navigator, '/course_subject_time_page', {
+      week,
+      manager,
+      model: notifier.subject.value,
+    });
     if (result instanceof SubjectModel) notifier.takeTimes(result);
   };
   const showDeleteCourseTimeDialog = async (key: string, label: string) => {
@@ -93,8 +96,8 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
     if ((await showAbandonChangeDialog()) === true) route.pop();
   };
   const save = () => {
-    if (name.text.length === 0) return AppToastTools.showToastByLength('请输入课程名称');
-    if (SubjectModel.jsonToMatrix(notifier.repeat).size === 0) return AppToastTools.showToastByLength('请选择上课时间');
+    if (name.text.length === 0) return toasts.showToastByLength('请输入课程名称');
+    if (SubjectModel.jsonToMatrix(notifier.repeat).size === 0) return toasts.showToastByLength('请选择上课时间');
     route.pop(notifier.result(name.text, teacher.text, clock.now()));
   };
 

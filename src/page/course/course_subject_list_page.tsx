@@ -5,8 +5,8 @@ import type { CourseAIGeneratedModel } from '../../model/course_ai_generated_mod
 import { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
+import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed } from '../../route/route_navigator';
 import { ColorUtils } from '../../util/color_utils';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
 import { MyAppBar } from '../login/widget/my_appbar';
@@ -42,7 +42,7 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
   const { uid, courseId, courseQuantity, weekQuantity } = props;
   const route = useRoute();
   const screen = useScreenMetrics();
-  const { daos } = useServices();
+  const { daos, navigator } = useServices();
   const isAI = props.aiGeneratedModel !== null;
   const [subjects, setSubjects] = useState<readonly SubjectModel[]>([]);
   // The latest list and AI timetable, read after the editor closes (the rendered ones may be older by then).
@@ -78,7 +78,7 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
   }, []);
 
   const openEditor = (model: SubjectModel) =>
-    pushNamed('/course_subject_editor_page', {
+    pushNamed(navigator, '/course_subject_editor_page', {
       manager: new CourseScheduleManager(courseQuantity, weekQuantity, list.current),
       model,
       isAIGenerate: isAI,

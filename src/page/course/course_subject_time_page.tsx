@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { useServices } from '../../app_services';
 import type { CourseMatrixModel } from '../../model/course_matrix_model';
 import type { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
@@ -42,6 +42,7 @@ export function tabOfWeek(week: number | null): number {
  * writes nothing; "完成" closes it with the subject carrying the new repeat, blacklist and address texts.
  */
 export function CourseSubjectTimePage({ week, manager, model }: CourseSubjectTimePageProps) {
+  const { toasts } = useServices();
   const route = useRoute<SubjectModel>();
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
@@ -52,7 +53,7 @@ export function CourseSubjectTimePage({ week, manager, model }: CourseSubjectTim
 
   const finish = () => {
     const outcome = finishSubjectTime(matrix, model, weekCount);
-    if ('toast' in outcome) AppToastTools.showToastByLength(outcome.toast);
+    if ('toast' in outcome) toasts.showToastByLength(outcome.toast);
     else route.pop(outcome.subject);
   };
 

@@ -68,7 +68,7 @@ describe('sharing the shown timetable', () => {
     const course = await storedCourse();
     shares.shareable.set(course.clientId, SHARED);
     shares.validity = 90060;
-    const actions = new CourseShareActions(app.providers.read, app.sync, UserRepository.instance);
+    const actions = new CourseShareActions(app.providers.read, app.sync, UserRepository.instance, app.services);
     await actions.showCourseShareDialog(UserRepository.instance.getToken(), app.schedule.current);
     expect(toastText(app.toasts)).toBe('暂无课表，请先添加！');
     expect(env.maker.service.requestsTo(SHARE_KEY)).toHaveLength(0);
@@ -95,10 +95,12 @@ describe('sharing the shown timetable', () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     const course = await storedCourse();
     const token = UserRepository.instance.getToken();
-    await new CourseShareActions(app.providers.read, app.sync, UserRepository.instance).showCourseShareDialog(
-      token,
-      app.schedule.current.copyWith({ course }),
-    );
+    await new CourseShareActions(
+      app.providers.read,
+      app.sync,
+      UserRepository.instance,
+      app.services,
+    ).showCourseShareDialog(token, app.schedule.current.copyWith({ course }));
     await flush();
     expect(screen.queryByText('分享')).toBeNull();
     expect(toastText(app.toasts)).toBeNull();
@@ -135,7 +137,7 @@ describe('importing by code', () => {
     await app.schedule.load(userId);
     shares.shareable.set('sharer-course', SHARED);
     const code = shares.issue('sharer-course')!.key;
-    const actions = new CourseShareActions(app.providers.read, app.sync, UserRepository.instance);
+    const actions = new CourseShareActions(app.providers.read, app.sync, UserRepository.instance, app.services);
 
     for (let round = 0; round < 2; round++) {
       void actions.showCourseImportDialog();
@@ -171,7 +173,12 @@ describe('importing by code', () => {
 
   it('toasts the refusal of the service and writes nothing', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    void new CourseShareActions(app.providers.read, app.sync, UserRepository.instance).showCourseImportDialog();
+    void new CourseShareActions(
+      app.providers.read,
+      app.sync,
+      UserRepository.instance,
+      app.services,
+    ).showCourseImportDialog();
     await flush();
     await importThroughChooser('NOPE');
     expect(toastText(app.toasts)).toBe('口令码无效或已过期');
@@ -181,7 +188,7 @@ describe('importing by code', () => {
 
   it('ends silently for an empty list or a reply that is not an object', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    const actions = new CourseShareActions(app.providers.read, app.sync, UserRepository.instance);
+    const actions = new CourseShareActions(app.providers.read, app.sync, UserRepository.instance, app.services);
     env.maker.service.route('GET', SHARED_DATA, () => envelope({ list: [], has_more: false }));
     await actions.showCourseImportProgressDialog('A');
     env.maker.service.route('GET', SHARED_DATA, () => envelope('text'));
@@ -192,7 +199,12 @@ describe('importing by code', () => {
 
   it('refuses a code of blanks, cuts input at 24 characters and lets the clear button empty the field', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    void new CourseShareActions(app.providers.read, app.sync, UserRepository.instance).showCourseImportDialog();
+    void new CourseShareActions(
+      app.providers.read,
+      app.sync,
+      UserRepository.instance,
+      app.services,
+    ).showCourseImportDialog();
     await flush();
     await tap('输入分享口令');
     await typeInto('分享口令', '   ');
@@ -213,7 +225,12 @@ describe('importing by code', () => {
   it('draws the code entry\'s "取消" in the text colour of the dark theme', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     act(() => app.brightness.set(true));
-    void new CourseShareActions(app.providers.read, app.sync, UserRepository.instance).showCourseImportDialog();
+    void new CourseShareActions(
+      app.providers.read,
+      app.sync,
+      UserRepository.instance,
+      app.services,
+    ).showCourseImportDialog();
     await flush();
     await tap('输入分享口令');
     const cancel = screen.getByText('取消', { selector: '.kit-text' });
@@ -222,7 +239,12 @@ describe('importing by code', () => {
 
   it('opens the AI page from the chooser', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    void new CourseShareActions(app.providers.read, app.sync, UserRepository.instance).showCourseImportDialog();
+    void new CourseShareActions(
+      app.providers.read,
+      app.sync,
+      UserRepository.instance,
+      app.services,
+    ).showCourseImportDialog();
     await flush();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片AI生成' })));
     await flush();

@@ -1,11 +1,10 @@
+import type { AppServices } from '../../../app_services';
 import type { CourseScheduleModel } from '../../../model/course_schedule_model';
 import type { AppProviders } from '../../../provider/app_providers';
 import { CourseShareRepository } from '../../../repository/course_share_repository';
 import type { UserRepository } from '../../../repository/user_repository';
-import { pushNamed, showDialog } from '../../../route/route_navigator';
+import { pushNamed, showDialog } from '../../../route/route_actions';
 import type { SyncRunner } from '../../../sync/sync_runner';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { CourseGeneratedShareCodeView } from '../view/course_generated_share_code_view';
 import { CourseImportView } from '../view/course_import_view';
 import { CourseInputShareCodeView } from '../view/course_input_share_code_view';
@@ -22,27 +21,31 @@ export class CourseShareActions {
     private readonly read: AppProviders['read'],
     private readonly sync: SyncRunner,
     private readonly user: UserRepository,
+    /** Where the dialogs and the AI page open, the outcomes are told and the events go. */
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
   ) {}
 
   /** "分享课表": asks the service for a code of the shown timetable and shows it; nothing when none comes. */
   async showCourseShareDialog(token: string, schedule: CourseScheduleModel): Promise<void> {
-    AnalyticsTools.onEvent(EVENTS, 22);
-    if (schedule.course.id === 0) return AppToastTools.showToastByLength('暂无课表，请先添加！');
+    this.services.analytics.onEvent(EVENTS, 22);
+    if (schedule.course.id === 0) return this.services.toasts.showToastByLength('暂无课表，请先添加！');
     const share = await CourseShareRepository.requestShareKey(token, schedule.course.clientId);
     if (share === null) return;
-    await showDialog(() => <CourseGeneratedShareCodeView code={share.key} expire={share.expire} />);
+    await showDialog(this.services.navigator, () => (
+      <CourseGeneratedShareCodeView code={share.key} expire={share.expire} />
+    ));
   }
 
   /** "导入课表": the chooser, then the AI page or the code entry and the import. */
   async showCourseImportDialog(): Promise<void> {
-    const chosen = await showDialog<number>(() => <CourseImportView />);
+    const chosen = await showDialog<number>(this.services.navigator, () => <CourseImportView />);
     if (chosen === 1) {
-      void pushNamed('/course_ai_generated_page');
-      AnalyticsTools.onEvent(EVENTS, 7);
+      void pushNamed(this.services.navigator, '/course_ai_generated_page');
+      this.services.analytics.onEvent(EVENTS, 7);
     } else if (chosen === 2) {
-      const code = await showDialog<string>(() => <CourseInputShareCodeView />);
+      const code = await showDialog<string>(this.services.navigator, () => <CourseInputShareCodeView />);
       if (typeof code === 'string' && code !== '') await this.showCourseImportProgressDialog(code);
-      AnalyticsTools.onEvent(EVENTS, 21);
+      this.services.analytics.onEvent(EVENTS, 21);
     }
   }
 
@@ -52,9 +55,9 @@ export class CourseShareActions {
     const userId = users.getUserId();
     const reply = await CourseShareRepository.fetchSharedData(users.getToken(), code.trim());
     const outcome = await importSharedReply(this.read('CourseScheduleProvider').daos.courseImport, reply, userId);
-    if (outcome.kind === 'refused') return AppToastTools.showToastByLength(outcome.msg);
+    if (outcome.kind === 'refused') return this.services.toasts.showToastByLength(outcome.msg);
     if (outcome.kind !== 'imported') return;
-    AppToastTools.showToastByLength('导入成功');
+    this.services.toasts.showToastByLength('导入成功');
     await this.read('CourseScheduleProvider').load(userId);
     void this.sync.autoToSync();
   }

@@ -2,7 +2,6 @@ import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -38,10 +37,10 @@ export function CourseGeneratedShareCodeView({ code, expire }: CourseGeneratedSh
   const screen = useScreenMetrics();
   const route = useRoute();
   const textColor = ThemeToken.text;
-  const { clipboard } = useServices();
+  const { clipboard, toasts } = useServices();
   const copy = async () => {
     await clipboard.setContent(code);
-    AppToastTools.showToastByLength('复制成功');
+    toasts.showToastByLength('复制成功');
     route.pop();
   };
   return (

@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { NegativeButton, PositiveButton } from '../../../widget/dialog/sheet_buttons';
 import { cssColor } from '../../../widget/kit_colors';
@@ -14,13 +14,14 @@ export const SHARE_CODE_MAX_LENGTH = 24;
 
 /** The code entry "输入分享口令": closes with the trimmed code, or with nothing for "取消". */
 export function CourseInputShareCodeView() {
+  const { toasts } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<string>();
   const [text, setText] = useState('');
   const textColor = ThemeToken.text;
   const confirm = () => {
     const code = text.trim();
-    if (code === '') return AppToastTools.showToastByLength('请输入口令码');
+    if (code === '') return toasts.showToastByLength('请输入口令码');
     route.pop(code);
   };
   return (

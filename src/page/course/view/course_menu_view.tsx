@@ -2,8 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { ImageUtils } from '../../../widget/image_utils';
 import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -90,8 +91,14 @@ function IconMenuList({
 }
 
 /** Shows a menu of [label, icon] entries below the anchor; the chosen label, or undefined when dismissed. */
-export function showCourseIconMenu(anchor: CourseMenuAnchor, entries: readonly (readonly [string, string])[]) {
-  return showDialog<string>(() => <IconMenuList anchor={anchor} entries={entries} />, { barrierColor: 'transparent' });
+export function showCourseIconMenu(
+  navigator: RouteNavigatorState,
+  anchor: CourseMenuAnchor,
+  entries: readonly (readonly [string, string])[],
+) {
+  return showDialog<string>(navigator, () => <IconMenuList anchor={anchor} entries={entries} />, {
+    barrierColor: 'transparent',
+  });
 }
 
 function SwitcherList({
@@ -133,8 +140,13 @@ function SwitcherList({
 }
 
 /** The timetable switcher: one row per name, the current one in the accent; the chosen row's index. */
-export function showCourseSwitcher(anchor: CourseMenuAnchor, names: readonly string[], current: number) {
-  return showDialog<number>(() => <SwitcherList anchor={anchor} names={names} current={current} />, {
+export function showCourseSwitcher(
+  navigator: RouteNavigatorState,
+  anchor: CourseMenuAnchor,
+  names: readonly string[],
+  current: number,
+) {
+  return showDialog<number>(navigator, () => <SwitcherList anchor={anchor} names={names} current={current} />, {
     barrierColor: 'transparent',
   });
 }

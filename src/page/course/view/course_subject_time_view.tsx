@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { CourseUtils } from '../../../util/course_utils';
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -86,6 +86,7 @@ function Grid({ children }: { readonly children: ReactNode }) {
  * summary of the whole subject. Slots another subject holds are dimmed and refused.
  */
 export function CourseSubjectTimeView(props: CourseSubjectTimeViewProps) {
+  const { toasts } = useServices();
   const { weekday, periods, excludedWeeks, manager } = props;
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
@@ -100,12 +101,11 @@ export function CourseSubjectTimeView(props: CourseSubjectTimeViewProps) {
   }, [focused, placeField, props.place]);
 
   const tapPeriod = (period: number) => {
-    if (conflicts.periodConflicts(period, chosenWeeks))
-      return AppToastTools.showToastByLength('当前上课时间已有课程！');
+    if (conflicts.periodConflicts(period, chosenWeeks)) return toasts.showToastByLength('当前上课时间已有课程！');
     props.onPeriodsChanged(toggled(periods, period));
   };
   const tapWeek = (week: number) => {
-    if (conflicts.weekConflicts(week, periods)) return AppToastTools.showToastByLength('当前周数已有课程冲突！');
+    if (conflicts.weekConflicts(week, periods)) return toasts.showToastByLength('当前周数已有课程冲突！');
     props.onExcludedWeeksChanged(toggled(excludedWeeks, week));
   };
   const tapButton = (button: (typeof WEEK_BUTTONS)[number]) => {

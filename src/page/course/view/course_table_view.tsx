@@ -6,9 +6,8 @@ import { SubjectModel } from '../../../model/subject_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { pushNamed } from '../../../route/route_navigator';
+import { pushNamed } from '../../../route/route_actions';
 import type { SyncRunner } from '../../../sync/sync_runner';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { ColorUtils } from '../../../util/color_utils';
 import { CourseUtils } from '../../../util/course_utils';
 import { DateTimeUtils } from '../../../util/date_time_utils';
@@ -55,7 +54,7 @@ function withAlpha(argb: number, alpha: number): number {
  * (or, for an AI timetable, handed to the callbacks).
  */
 export function CourseTableView(props: CourseTableViewProps) {
-  const { clock, sync, daos } = useServices();
+  const { clock, sync, daos, navigator, toasts } = useServices();
   const { scheduleModel, isInteractive } = props;
   const course = scheduleModel.course;
   const providers = useAppProviders();
@@ -68,11 +67,11 @@ export function CourseTableView(props: CourseTableViewProps) {
 
   const launchSubjectEditor = async (opened: SubjectModel | null): Promise<void> => {
     if (opened === null && !props.isAIGenerate && course.id === 0) {
-      AppToastTools.showToastByLength('暂无课表，请先添加！');
+      toasts.showToastByLength('暂无课表，请先添加！');
       return;
     }
     const model = opened ?? SubjectModel.createFactory(course.clientId, course.userId);
-    const result = await pushNamed('/course_subject_editor_page', {
+    const result = await pushNamed(navigator, '/course_subject_editor_page', {
       manager,
       model,
       isAIGenerate: props.isAIGenerate,
@@ -102,7 +101,7 @@ export function CourseTableView(props: CourseTableViewProps) {
 
   const launchCourseTimeEditor = async (): Promise<void> => {
     if (course.id === 0) return;
-    const result = await pushNamed('/course_time_page', { model: course });
+    const result = await pushNamed(navigator, '/course_time_page', { model: course });
     if (!(result instanceof CourseModel)) return;
     const changed = result.copyWith({
       modifyDateTime: clock.now().toIso8601String(),

@@ -56,11 +56,12 @@ function afterFrame(run: () => void): void {
  * the shared timetable state and changes it through that object's operations.
  */
 export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
-  const { prefs, sync, user: userRepository, daos } = useServices();
+  const services = useServices();
+  const { prefs, sync, user: userRepository, daos } = services;
   const providers = useAppProviders();
   const shares = useMemo(
-    () => new CourseShareActions(providers.read, sync, userRepository),
-    [providers, sync, userRepository],
+    () => new CourseShareActions(providers.read, sync, userRepository, services),
+    [providers, sync, userRepository, services],
   );
   const schedule = useProvider('CourseScheduleProvider');
   const screen = useScreenMetrics();
@@ -115,6 +116,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     const list = schedule.courses;
     const index = list.findIndex((entry) => entry.id === course.id);
     const chosen = await showCourseSwitcher(
+      services.navigator,
       anchorOf(nameRef.current),
       list.map((entry) => entry.name),
       index,
@@ -164,7 +166,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   };
 
   const onAddMenu = async () => {
-    const chosen = await showCourseIconMenu(anchorOf(addRef.current), [
+    const chosen = await showCourseIconMenu(services.navigator, anchorOf(addRef.current), [
       ['添加课程', 'ic_app_bar_add'],
       ['导入课表', 'ic_course_menu_import'],
     ]);
@@ -179,7 +181,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   };
 
   const onMoreMenu = async () => {
-    const chosen = await showCourseIconMenu(anchorOf(moreRef.current), [
+    const chosen = await showCourseIconMenu(services.navigator, anchorOf(moreRef.current), [
       ['课表管理', 'ic_course_menu_manager'],
       ['分享课表', 'ic_course_menu_share'],
       ['功能指南', 'ic_course_menu_guide'],
