@@ -78,7 +78,7 @@ export function renderApp(options: SettingsEnvOptions = {}) {
     });
     return promise;
   };
-  return { ...env, ...result, navigator, providers, open, push };
+  return { ...env, ...result, navigator, services, providers, open, push };
 }
 
 /** The names of the routes on the stack, bottom first (null for routes pushed without a name). */

@@ -5,6 +5,7 @@ import { renderNavigator, resetKitGlobals } from '../../../test/support/kit_harn
 import { dt, useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { Global } from '../../global';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import { Analytics } from '../../tools/analytics';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { ALARM_SETTINGS_FIRST_SHOW_KEY, EditorNotificationPrompt } from './editor_notification_prompt';
 
@@ -30,7 +31,7 @@ function options(before: number[] | null): EditorRemindOptionsModel {
 function prompt(before: number[] | null): Promise<void> {
   let shown!: Promise<void>;
   act(() => {
-    shown = EditorNotificationPrompt.show(Global.prefs, permission, options(before));
+    shown = EditorNotificationPrompt.show(Global.prefs, permission, new Analytics(() => {}), options(before));
   });
   return shown;
 }

@@ -1,5 +1,6 @@
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import type { Analytics } from '../../tools/analytics';
 import type { NotificationPermission } from '../settings/alarm/notification_permission';
 import { showNotificationPermissionPrompt } from '../settings/alarm/notification_permission_prompt';
 
@@ -11,12 +12,13 @@ export class EditorNotificationPrompt {
   static async show(
     prefs: PreferenceStore,
     permission: NotificationPermission,
+    analytics: Analytics,
     options: EditorRemindOptionsModel,
   ): Promise<void> {
     try {
       if (prefs.getBool(ALARM_SETTINGS_FIRST_SHOW_KEY) === false || options.before === null) return;
       if (await permission.isGranted()) return;
-      await showNotificationPermissionPrompt('EditorNotificationPrompt');
+      await showNotificationPermissionPrompt(analytics, 'EditorNotificationPrompt');
       await prefs.setBool(ALARM_SETTINGS_FIRST_SHOW_KEY, false);
     } catch (error) {
       console.log(`TAG -> EditorNotificationPrompt -> ${String(error)}`);

@@ -253,7 +253,7 @@ export class EditorRemindPageController extends BlocBase {
     if (!this.host.isMounted()) {
       iosDisposePop?.();
     } else {
-      void EditorNotificationPrompt.show(this.prefs, this.host.notificationPermission, options);
+      void EditorNotificationPrompt.show(this.prefs, this.host.notificationPermission, this.host.analytics, options);
       if (isExit) this.host.pop(result);
     }
     if (!isExit) this.#isSaving = false;

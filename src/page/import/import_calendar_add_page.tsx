@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../app_services';
 import type { GroupModel } from '../../model/group_model';
 import type { ImportAuthModel } from '../../model/import_auth_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
@@ -73,6 +72,7 @@ export function ImportCalendarAddPage({
   readonly model: GroupModel;
   readonly authModel: ImportAuthModel | null;
 }) {
+  const { analytics, toasts } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const { externalBrowser, importSettings } = usePageServices();
@@ -88,8 +88,8 @@ export function ImportCalendarAddPage({
   const password = useText(fields.password);
 
   useEffect(() => {
-    AnalyticsTools.onEvent('20', 5);
-  }, []);
+    analytics.onEvent('20', 5);
+  }, [analytics]);
 
   const requestData = async () => {
     const built = buildRegisterBody(
@@ -104,7 +104,7 @@ export function ImportCalendarAddPage({
       authModel,
     );
     if ('toast' in built) {
-      AppToastTools.showToastByLength(built.toast);
+      toasts.showToastByLength(built.toast);
       return null;
     }
     return built.body;

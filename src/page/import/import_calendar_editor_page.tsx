@@ -6,10 +6,8 @@ import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
+import { showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { showDialog } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { NetworkUtils } from '../../util/network_utils';
 import { AlertDialogEditorView } from '../../widget/dialog/alert_dialog_editor_view';
@@ -34,7 +32,7 @@ export const ICS_COLORS = ['#FFEA5B5B', '#FFFF9A23', '#FFFFE223', '#FF0CC18A', '
 export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel }) {
   const screen = useScreenMetrics();
   const route = useRoute<RouteModel<GroupModel>>();
-  const { navigator, daos, user } = useServices();
+  const { navigator, daos, user, analytics, toasts } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const notifier = useOwnedNotifier(() => new MyNotifier(model.name));
   const name = useNotifier(notifier);
@@ -43,7 +41,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
   const calendars = drawer.thirdPartyToListByAccountId(model.accountId);
 
   const editorAccount = async () => {
-    const result = await showDialog<string>(() => (
+    const result = await showDialog<string>(navigator, () => (
       <AlertDialogEditorView title="编辑清单" text={model.name} maxLength={23} />
     ));
     console.log(`TAG -> 编辑第三方账号 -> result = ${String(result)}`);
@@ -54,7 +52,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
   };
 
   const editorName = async (calendar: GroupModel) => {
-    AnalyticsTools.onEvent('20', 15);
+    analytics.onEvent('20', 15);
     const result = await showAlertAddGroupView(navigator, calendar, { maxLength: 23 });
     console.log(`TAG -> result = ${String(result)}`);
     if (result === undefined || typeof result === 'string') return;
@@ -75,7 +73,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
     );
     if (sure !== true) return;
     if (!(await NetworkUtils.checkedNetWork())) {
-      AppToastTools.showToastByLength('请检查网络连接');
+      toasts.showToastByLength('请检查网络连接');
       return;
     }
     LoadingIndicator.show(navigator);
@@ -86,11 +84,11 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
       LoadingIndicator.hide(navigator);
     }
     if (!removed) {
-      AppToastTools.showToastByLength('操作失败，请重试');
+      toasts.showToastByLength('操作失败，请重试');
       return;
     }
     route.pop(new RouteModel(2, model));
-    AnalyticsTools.onEvent('20', 6);
+    analytics.onEvent('20', 6);
   };
 
   const row = {

@@ -6,11 +6,8 @@ import { RouteModel } from '../../model/route_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { RootNavigator } from '../../route/root_navigator';
+import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { NetworkUtils } from '../../util/network_utils';
 import { UmengProxy } from '../../util/umeng_proxy';
 import { AssetImages } from '../../widget/asset_images';
@@ -32,7 +29,7 @@ import { usePageServices } from '../page_services';
 
 /** "/import_calendar_page": the linked accounts, the service's sync switch and manual sync, and adding an account. */
 export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
-  const { user } = useServices();
+  const { user, analytics, toasts } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
@@ -64,7 +61,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
 
   const signedIn = () => {
     if (user.isLogin()) return true;
-    void pushNamed('/login_page');
+    void pushNamed(navigator, '/login_page');
     return false;
   };
 
@@ -72,7 +69,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
     switch (source.accountType) {
       case 'local': {
         const deviceId = await UmengProxy.getDeviceUUID();
-        const imported = await pushNamed('/import_calendar_system_page', { deviceId });
+        const imported = await pushNamed(navigator, '/import_calendar_system_page', { deviceId });
         if (imported !== true) return;
         void providers.read('HomeListProvider').refresh();
         await providers.read('HomeDrawerGroupProvider').load();
@@ -85,11 +82,11 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
           ? OutlookAuthService.login2(importSettings)
           : GoogleAuthService.login2(importSettings));
         if (auth === null) return;
-        await pushNamed('/import_calendar_add_page', { model: source, authModel: auth });
+        await pushNamed(navigator, '/import_calendar_add_page', { model: source, authModel: auth });
         return;
       }
       default:
-        await pushNamed('/import_calendar_add_page', { model: source, authModel: null });
+        await pushNamed(navigator, '/import_calendar_add_page', { model: source, authModel: null });
     }
   };
 
@@ -101,7 +98,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
 
   const addCalendar = async () => {
     if (!signedIn()) return;
-    const source = await pushNamed('/import_calendar_page', { isAdd: true });
+    const source = await pushNamed(navigator, '/import_calendar_page', { isAdd: true });
     if (source !== undefined && source !== null && typeof source === 'object' && 'accountType' in source) {
       await add(source as GroupModel);
     }
@@ -109,7 +106,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
 
   const editor = async (account: GroupModel) => {
     if (!signedIn()) return;
-    const result = await pushNamed('/import_calendar_editor_page', { model: account });
+    const result = await pushNamed(navigator, '/import_calendar_editor_page', { model: account });
     console.log(`TAG -> 编辑第三方日历 -> result = ${String(result)}`);
     if (result instanceof RouteModel && result.type === 2) {
       await daos.group.deleteThirdPartyFolder(result.model as GroupModel);
@@ -119,7 +116,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   };
 
   const setSyncStatus = async (value: boolean) => {
-    AnalyticsTools.onEvent('20', value ? 2 : 3);
+    analytics.onEvent('20', value ? 2 : 3);
     if (!user.isLogin() || !(await NetworkUtils.checkedNetWork())) return;
     LoadingIndicator.show(navigator);
     let done = false;
@@ -132,14 +129,14 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   };
 
   const sync = async () => {
-    if (RootNavigator.appContext === null) return;
+    if (!navigator.isMounted) return;
     setSpinning(true);
     const result = await engine.refreshThirdParty(user.getUserId());
     if (route.isActive) {
-      AppToastTools.showToastByLength(result === 1 ? '同步成功！可在清单中查看' : '同步失败');
+      toasts.showToastByLength(result === 1 ? '同步成功！可在清单中查看' : '同步失败');
       setSpinning(false);
     }
-    AnalyticsTools.onEvent('20', 4);
+    analytics.onEvent('20', 4);
   };
 
   const row = { display: 'flex', alignItems: 'center', gap: screen.px(20), padding: `0 ${screen.px(32)}px` } as const;
@@ -200,7 +197,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
             ))}
             <div style={{ display: 'flex', justifyContent: 'flex-end', padding: screen.px(32), gap: screen.px(8) }}>
               {TextView.factory('没有找到想要的平台？', { fontSize: 24, color: ThemeToken.textHalf })}
-              <MyInkWell onTap={() => void RootNavigator.navigator.push({ builder: () => <FeedbackPage /> })}>
+              <MyInkWell onTap={() => void navigator.push({ builder: () => <FeedbackPage /> })}>
                 {TextView.factory('立即反馈', { fontSize: 24, color: KitColors.accent })}
               </MyInkWell>
             </div>

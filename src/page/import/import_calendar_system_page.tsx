@@ -4,9 +4,9 @@ import type { GroupDao } from '../../database/group_dao';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
+import { showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { showDialog } from '../../route/route_navigator';
-import { AppToastTools } from '../../tools/app_toast_tools';
+import type { AppToastController } from '../../tools/app_toast_controller';
 import { UmengProxy } from '../../util/umeng_proxy';
 import { AlertDialogEditorView } from '../../widget/dialog/alert_dialog_editor_view';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -30,6 +30,7 @@ import { ImportPickerDateView } from './view/import_picker_date_view';
  * for `user`'s signed-in user, or the name is empty. The name is sent as typed.
  */
 export async function systemCalendarRequest(
+  toasts: AppToastController,
   groups: GroupDao,
   user: UserRepository,
   name: string,
@@ -40,11 +41,11 @@ export async function systemCalendarRequest(
     `TAG -> 判断是否已经导入系统日历 -> result = ${found === null ? 'null' : JSON.stringify(found.toJson())}`,
   );
   if (found !== null) {
-    AppToastTools.showToastByLength('此账号已导入，请切换其他账号');
+    toasts.showToastByLength('此账号已导入，请切换其他账号');
     return null;
   }
   if (name === '') {
-    AppToastTools.showToastByLength('请输入名称');
+    toasts.showToastByLength('请输入名称');
     return null;
   }
   return { type: 'local', name, max_month: 3 };
@@ -55,7 +56,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
   const screen = useScreenMetrics();
   const { externalBrowser, importSettings, systemCalendar } = usePageServices();
   const route = useRoute<boolean>();
-  const { daos, user } = useServices();
+  const { daos, user, navigator, toasts } = useServices();
   const mounted = useMounted();
   const text = ThemeToken.text;
   const name = useRef(new TextEditingController()).current;
@@ -109,7 +110,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
   }, [name]);
 
   const rename = async (calendar: DeviceCalendar) => {
-    const result = await showDialog<string>(() => (
+    const result = await showDialog<string>(navigator, () => (
       <AlertDialogEditorView title="编辑清单" text={calendar.name ?? ''} maxLength={23} />
     ));
     if (typeof result !== 'string' || result.trim() === '') return;
@@ -163,7 +164,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
       <div style={{ padding: `${screen.px(24)}px 0 calc(${screen.px(24)}px + env(safe-area-inset-bottom, 0px))` }}>
         <ImportCalendarAddView
           accountType="local"
-          onRequestData={() => systemCalendarRequest(daos.group, user, name.text)}
+          onRequestData={() => systemCalendarRequest(toasts, daos.group, user, name.text)}
         />
         <MyInkWell
           onTap={() => externalBrowser.open(ImportCalendarConfig.getWebUrl('local', importSettings))}

@@ -1,6 +1,6 @@
 import { BlocBase } from '../../bloc/bloc_base';
 import { MethodChannelHelper } from '../../channel/method_channel_helper';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import type { Analytics } from '../../tools/analytics';
 
 /**
  * The battery-exemption switch: true while the phone's battery optimisation leaves the app alone. It follows the
@@ -10,7 +10,11 @@ export class IgnoreBatteryBloc extends BlocBase {
   readonly ignored = this.createController<boolean>();
   #stopListening: (() => void) | null = null;
 
-  constructor(private readonly helper: MethodChannelHelper = MethodChannelHelper.instance) {
+  constructor(
+    /** Where the event of switching the exemption on goes. */
+    private readonly analytics: Analytics,
+    private readonly helper: MethodChannelHelper = MethodChannelHelper.instance,
+  ) {
     super();
   }
 
@@ -33,7 +37,7 @@ export class IgnoreBatteryBloc extends BlocBase {
       .catch((error: unknown) =>
         console.log(`TAG -> IgnoreBatteryBloc -> ignoreBatteryOptimizations -> ${String(error)}`),
       );
-    if (value) AnalyticsTools.onEvent('9', 25);
+    if (value) this.analytics.onEvent('9', 25);
   }
 
   override dispose(): void {

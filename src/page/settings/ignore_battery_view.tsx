@@ -1,3 +1,4 @@
+import { useServices } from '../../app_services';
 import { BlocEngine } from '../../bloc/bloc_engine';
 import { useBlocStream } from '../../bloc/use_bloc_stream';
 import { TitleItemView } from '../my/widget/title_item_view';
@@ -10,9 +11,10 @@ function IgnoreBatteryRow({ bloc }: { readonly bloc: IgnoreBatteryBloc }) {
 
 /** The switch "忽略电池优化", kept in step with the phone's battery optimisation through the native half. */
 export function IgnoreBatteryView() {
+  const { analytics } = useServices();
   return (
     <BlocEngine
-      create={() => new IgnoreBatteryBloc()}
+      create={() => new IgnoreBatteryBloc(analytics)}
       onInit={(bloc) => void bloc.start()}
       builder={(bloc) => <IgnoreBatteryRow bloc={bloc} />}
     />

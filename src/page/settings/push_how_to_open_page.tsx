@@ -3,10 +3,10 @@ import { useServices } from '../../app_services';
 import { MethodChannelHelper } from '../../channel/method_channel_helper';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
+import { pushNamed } from '../../route/route_actions';
 import type { PushHowToOpenPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
-import { pushNamed } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { MyAppBar } from '../login/widget/my_appbar';
 import { TitleItemView } from '../my/widget/title_item_view';
 import { usePageServices } from '../page_services';
@@ -19,8 +19,14 @@ const FIRST_INTRO =
   '系统安全服务和第三方安全应用可能会影响禾安日历的提醒功能，我们检测到你正在使用以下安全服务为了确保任务提醒不被阻截，请进行配置。同时若您在使用过程中遇到提醒不准时、延迟等问题，我们建议您优化以下任务，确保准时提醒。';
 const SECOND_INTRO = '为确保禾安日历的后台服务不被系统清掉，请点击下方选项，允许禾安日历“忽略电池优化”';
 
-function openHelp(helpPageBaseUrl: string, title: string, page: string, type: 'AUTO_START' | 'NOTIFICATION'): void {
-  void pushNamed('/my_web_stack_view_page', {
+function openHelp(
+  navigator: RouteNavigatorState,
+  helpPageBaseUrl: string,
+  title: string,
+  page: string,
+  type: 'AUTO_START' | 'NOTIFICATION',
+): void {
+  void pushNamed(navigator, '/my_web_stack_view_page', {
     title,
     url: `${helpPageBaseUrl}${page}`,
     type,
@@ -35,7 +41,7 @@ function openHelp(helpPageBaseUrl: string, title: string, page: string, type: 'A
 export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
   const screen = useScreenMetrics();
   const route = useRoute();
-  const { config } = useServices();
+  const { config, analytics, navigator } = useServices();
   const [isAndroid14, setAndroid14] = useState(false);
   const { androidRelease } = usePageServices();
 
@@ -82,23 +88,23 @@ export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
               leadingIcon="img_push_phone_manager"
               {...icon}
               onTap={() => {
-                openHelp(config.support.helpPageBaseUrl, '自启动管理', 'remind1.html', 'AUTO_START');
-                AnalyticsTools.onEvent('9', 24);
+                openHelp(navigator, config.support.helpPageBaseUrl, '自启动管理', 'remind1.html', 'AUTO_START');
+                analytics.onEvent('9', 24);
               }}
             />
             <TitleItemView
               title="忽略电池优化"
               leadingIcon="img_push_ignore_battery"
               {...icon}
-              onTap={() => void pushNamed('/push_how_to_open_page', { viewType: 1 })}
+              onTap={() => void pushNamed(navigator, '/push_how_to_open_page', { viewType: 1 })}
             />
             <TitleItemView
               title="锁屏显示通知"
               leadingIcon="img_push_lock_screen"
               {...icon}
               onTap={() => {
-                openHelp(config.support.helpPageBaseUrl, '锁屏显示通知', 'remind2.html', 'NOTIFICATION');
-                AnalyticsTools.onEvent('9', 26);
+                openHelp(navigator, config.support.helpPageBaseUrl, '锁屏显示通知', 'remind2.html', 'NOTIFICATION');
+                analytics.onEvent('9', 26);
               }}
             />
             {isAndroid14 && (

@@ -6,11 +6,9 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { useProvider } from '../../provider/use_provider';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
+import { showDialog } from '../../route/route_actions';
 import type { RemindSettingsPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
-import { showDialog } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { formatDatePattern } from '../../util/date_pattern';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { AssetImages } from '../../widget/asset_images';
@@ -60,7 +58,7 @@ export function lastSyncText(prefs: PreferenceStore): string {
  * `isVisibleGuide`, the postponement row carries the first-use guide.
  */
 export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) {
-  const { clock, prefs, sync, user } = useServices();
+  const { clock, prefs, sync, user, analytics, navigator, toasts } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
@@ -79,7 +77,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
   }, [settings, user]);
 
   const onFirstDay = async (): Promise<void> => {
-    const day = await showDialog<number>(() => <WeekFirstDialog />);
+    const day = await showDialog<number>(navigator, () => <WeekFirstDialog />);
     if (day === undefined) return;
     if (day !== settings.firstDayOfWeek) {
       await settings.setFirstDayOfWeek(day);
@@ -88,7 +86,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
         .catch((error: unknown) => console.log(`TAG -> RemindSettingsPage -> updateAppWidget -> ${String(error)}`));
     }
     const event = FIRST_DAY_EVENTS[day];
-    if (event !== undefined) AnalyticsTools.onEvent('9', event);
+    if (event !== undefined) analytics.onEvent('9', event);
   };
 
   const onRemindAnalyze = (on: boolean): void => {
@@ -97,7 +95,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
       RemindTimeUtils.initRegExpWord();
     } else {
       RemindTimeUtils.clearRegExpWord();
-      AnalyticsTools.onEvent('5', 20);
+      analytics.onEvent('5', 20);
     }
   };
 
@@ -105,12 +103,12 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
     void settings.setIsShowDeferTaskToToday(on);
     if (user.isLogin()) void settings.setPostponeStatus(user.getToken(), on);
     if (on) showDeferralTip(await RemindDbUtils.deferTaskToToday());
-    AnalyticsTools.onEvent('9', on ? 20 : 21);
+    analytics.onEvent('9', on ? 20 : 21);
   };
 
   const onSync = async (): Promise<void> => {
     if (user.isLogout()) {
-      AppToastTools.showToastByLength('请先登录');
+      toasts.showToastByLength('请先登录');
     } else {
       setSyncing(true);
       try {
@@ -123,7 +121,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
         if (alive.current) setSyncing(false);
       }
     }
-    AnalyticsTools.onEvent('9', 22);
+    analytics.onEvent('9', 22);
   };
 
   const switchRow = (title: string, value: boolean, change: (on: boolean) => void) => (
@@ -158,11 +156,11 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
         />
         {switchRow('显示农历', settings.isShowDayInChinese, (on) => {
           void settings.setIsShowDayInChinese(on);
-          AnalyticsTools.onEvent('9', on ? 16 : 17);
+          analytics.onEvent('9', on ? 16 : 17);
         })}
         {switchRow('显示节假日调休', settings.isShowHolidaysAndLeaveInLieu, (on) => {
           void settings.setIsShowHolidaysAndLeaveInLieu(on);
-          AnalyticsTools.onEvent('9', on ? 18 : 19);
+          analytics.onEvent('9', on ? 18 : 19);
         })}
         {switchRow('自动识别文本的日期时间', settings.isShowRemindAnalyze, onRemindAnalyze)}
         {deferBlock}

@@ -3,8 +3,7 @@ import { useServices } from '../../app_services';
 import { GroupModel } from '../../model/group_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ColorRes } from '../../res/color_res';
-import { showModalBottomSheet } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { showModalBottomSheet } from '../../route/route_actions';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { FeatureDialogBody } from '../../widget/dialog/feature_dialog_bodies';
 import { RoundedSheetFrame } from '../../widget/dialog/rounded_sheet_frame';
@@ -23,6 +22,7 @@ export interface FolderSelectedViewProps {
 
 /** The folder row of the list editor: the folder the list is in; a tap opens the folder picker. */
 export function FolderSelectedView({ parentId, onChanged }: FolderSelectedViewProps) {
+  const { analytics, navigator } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const [current] = useState(() => new MyNotifier<GroupModel>(GroupModel.factoryFolder()));
@@ -38,9 +38,9 @@ export function FolderSelectedView({ parentId, onChanged }: FolderSelectedViewPr
     onChanged(chosen.clientId);
   };
   const pick = async () => {
-    AnalyticsTools.onEvent('3', 22);
+    analytics.onEvent('3', 22);
     const marker = `${current.value.id}-${current.value.name}`;
-    const result = await showModalBottomSheet<GroupModel>(() => (
+    const result = await showModalBottomSheet<GroupModel>(navigator, () => (
       <RoundedSheetFrame radius={40}>
         <FeatureDialogBody build={(bodies) => bodies.folderList(marker, take)} />
       </RoundedSheetFrame>

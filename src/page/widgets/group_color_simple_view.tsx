@@ -1,7 +1,8 @@
 import { Fragment, useState } from 'react';
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { showModalBottomSheet } from '../../route/route_navigator';
+import { showModalBottomSheet } from '../../route/route_actions';
 import { ArgbColor } from '../../util/argb_color';
 import { AssetImages } from '../../widget/asset_images';
 import { RoundedSheetFrame } from '../../widget/dialog/rounded_sheet_frame';
@@ -44,6 +45,7 @@ export function GroupColorSimpleView({
   isShowDivider,
   onChanged,
 }: GroupColorSimpleViewProps) {
+  const { navigator } = useServices();
   const screen = useScreenMetrics();
   const [current, setCurrent] = useState(color === '' ? DEFAULT_GROUP_COLOR : color);
   const matched = colors.includes(current);
@@ -77,7 +79,7 @@ export function GroupColorSimpleView({
     onChanged(reported(text));
   };
   const openCustom = async () => {
-    const picked = await showModalBottomSheet<string>(() => (
+    const picked = await showModalBottomSheet<string>(navigator, () => (
       <RoundedSheetFrame radius={32} isScrollControlled>
         <CustomColorSheet color={current} />
       </RoundedSheetFrame>

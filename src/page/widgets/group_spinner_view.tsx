@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
+import { useServices } from '../../app_services';
 import { GroupModel } from '../../model/group_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { showModalBottomSheet } from '../../route/route_navigator';
+import { showModalBottomSheet } from '../../route/route_actions';
 import { ModalBottomSheetFrame } from '../../widget/dialog/modal_bottom_sheet_frame';
 import { type EdgeInsets, insetsCss } from '../../widget/edge_insets';
 import { ImageUtils } from '../../widget/image_utils';
@@ -24,6 +25,7 @@ export interface GroupSpinnerViewProps {
 
 /** The drop-down chip of the drawer's selected list; a tap opens the list-picker sheet. */
 export function GroupSpinnerView({ groupId, width = 260, height = 60, margin, onChanged }: GroupSpinnerViewProps) {
+  const { navigator } = useServices();
   const screen = useScreenMetrics();
   const { source, selectedName } = useDrawerGroup();
   const loaded = useRef<string | null>(null);
@@ -33,7 +35,7 @@ export function GroupSpinnerView({ groupId, width = 260, height = 60, margin, on
     void source?.load();
   }, [source, groupId]);
   const pick = async () => {
-    const result = await showModalBottomSheet<GroupModel>(() => (
+    const result = await showModalBottomSheet<GroupModel>(navigator, () => (
       <ModalBottomSheetFrame>
         <AlertGroupListView groupId={groupId} title="select" />
       </ModalBottomSheetFrame>

@@ -1,8 +1,6 @@
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
@@ -33,7 +31,7 @@ const NETWORK_FAILED = '导入失败，请检查网络';
  * the linked-calendar sync, and closes the page that hosts it when the account is linked.
  */
 export function ImportCalendarAddView({ accountType, onRequestData }: ImportCalendarAddViewProps) {
-  const { user } = useServices();
+  const { user, analytics, toasts } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
   const { sync, navigator, daos } = useServices();
@@ -46,29 +44,29 @@ export function ImportCalendarAddView({ accountType, onRequestData }: ImportCale
     let outcome: RegisterOutcome;
     try {
       outcome = await ImportCalendarRequests.add(user, body);
-      if (outcome.kind === 'none') AppToastTools.showToastByLength(NETWORK_FAILED);
+      if (outcome.kind === 'none') toasts.showToastByLength(NETWORK_FAILED);
       else if (outcome.kind === 'ok') {
         await sync.refreshThirdParty(userId);
         const event = ADDED_EVENTS[accountType];
-        if (event !== undefined) AnalyticsTools.onEvent('20', event);
+        if (event !== undefined) analytics.onEvent('20', event);
       } else {
-        AppToastTools.showToastByLength(outcome.msg ?? NETWORK_FAILED);
-        AnalyticsTools.onEvent('20', 14);
+        toasts.showToastByLength(outcome.msg ?? NETWORK_FAILED);
+        analytics.onEvent('20', 14);
       }
     } finally {
       LoadingIndicator.hide(navigator);
     }
     if (accountType === 'local') {
-      AnalyticsTools.onEvent('20', 7);
+      analytics.onEvent('20', 7);
       const folder = await daos.group.querySystemCalendar(userId);
       if (folder === null) return;
       console.log(`TAG -> group.toJson = ${JSON.stringify(folder.toJson())}`);
-      AppToastTools.showToastByLength('导入成功');
+      toasts.showToastByLength('导入成功');
       route.pop(true);
       return;
     }
     if (outcome.kind === 'ok') {
-      AppToastTools.showToastByLength('账号已成功导入，待办数据预计5分钟内完成同步');
+      toasts.showToastByLength('账号已成功导入，待办数据预计5分钟内完成同步');
       route.pop();
     }
   };

@@ -5,7 +5,6 @@ import { LoadStateModel } from '../../../model/load_state_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { CustomSwitch } from '../../../widget/custom_switch';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -118,7 +117,7 @@ function EverydaySettings({
   readonly model: AlarmSettingsEverydayModel;
   readonly onChanged: (model: AlarmSettingsEverydayModel) => void;
 }) {
-  const { clock } = useServices();
+  const { clock, analytics } = useServices();
   const screen = useScreenMetrics();
   const text = ThemeToken.text;
   const band = <div style={{ height: screen.px(20), backgroundColor: ThemeToken.settingsBand }} />;
@@ -140,7 +139,7 @@ function EverydaySettings({
 
   const onStatus = (on: boolean): void => {
     onChanged(model.clone({ status: on ? 1 : 0 }));
-    AnalyticsTools.onEvent('10', on ? 19 : 20);
+    analytics.onEvent('10', on ? 19 : 20);
   };
   const onAdd = async (): Promise<void> => {
     const now = clock.now();

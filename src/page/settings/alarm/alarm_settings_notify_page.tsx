@@ -5,7 +5,6 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { GlobalUtils } from '../../../util/global_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { TextView } from '../../../widget/text_view';
@@ -50,7 +49,7 @@ type Choice = '通知详情' | '按钮1' | '按钮2';
  * live preview. Each choice is stored at once, per user, for the native half that posts the notifications.
  */
 export function AlarmSettingsNotifyPage() {
-  const { prefs, user } = useServices();
+  const { prefs, user, analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [model, setModel] = useState(AlarmSettingsDelayModel.factory);
@@ -74,7 +73,7 @@ export function AlarmSettingsNotifyPage() {
     setModel(copy);
     if (title !== '通知详情') {
       const event = buttonEvent(result);
-      if (event !== null) AnalyticsTools.onEvent('10', event);
+      if (event !== null) analytics.onEvent('10', event);
     }
   };
 

@@ -220,7 +220,7 @@ describe('AlarmSettingsPage rows', () => {
   it('sends nothing and says nothing for a switch while signed out', async () => {
     const app = renderSettings();
     const toasts = recordToasts(app.toasts);
-    expect(await alarmSwitchChanged(app.navigator, new MinimumLoading(timer), env.user, 'vendor', true)).toBe(false);
+    expect(await alarmSwitchChanged(app.services, new MinimumLoading(timer), env.user, 'vendor', true)).toBe(false);
     expect([env.maker.service.requestsTo(SET_CHANNEL), toasts, LoadingIndicator.isShowing(app.navigator)]).toEqual([
       [],
       [],

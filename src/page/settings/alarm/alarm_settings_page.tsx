@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useServices } from '../../../app_services';
-import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { type AppServices, useServices } from '../../../app_services';
 import { useProvider } from '../../../provider/use_provider';
 import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { pushNamed } from '../../../route/route_navigator';
-import type { RouteNavigatorState } from '../../../route/route_navigator_state';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { NetworkUtils } from '../../../util/network_utils';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { MyAppBar } from '../../login/widget/my_appbar';
@@ -30,7 +26,7 @@ export const ALARM_EVERYDAY_SETTINGS_KEY = 'alarm_everyday_settings';
  * once the service confirmed it. Signed out nothing is sent.
  */
 export async function alarmSwitchChanged(
-  navigator: RouteNavigatorState,
+  { navigator, toasts, analytics }: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
   loading: MinimumLoading,
   user: UserRepository,
   channel: string,
@@ -44,8 +40,8 @@ export async function alarmSwitchChanged(
     ok = await AlarmSettingsRequests.setChannel(user, channel, on);
     await loading.waitRest(startedAt);
   } finally {
-    AppToastTools.showToastByLength(ok ? '操作成功' : '操作失败');
-    if (ok) AnalyticsTools.onEvent('10', on ? 16 : 17);
+    toasts.showToastByLength(ok ? '操作成功' : '操作失败');
+    if (ok) analytics.onEvent('10', on ? 16 : 17);
     LoadingIndicator.hide(navigator);
   }
   return ok;
@@ -56,15 +52,15 @@ export async function alarmSwitchChanged(
  * then opens the daily summary page in every case.
  */
 export async function showAlarmEveryDayDialog(
-  prefs: PreferenceStore,
+  { prefs, navigator, analytics }: Pick<AppServices, 'prefs' | 'navigator' | 'analytics'>,
   permission: NotificationPermission,
 ): Promise<void> {
   const granted = await permission.isGranted();
   if (!granted && !prefs.containsKey(ALARM_EVERYDAY_SETTINGS_KEY)) {
-    await showNotificationPermissionPrompt('AlarmSettingsPage');
+    await showNotificationPermissionPrompt(analytics, 'AlarmSettingsPage');
     await prefs.setBool(ALARM_EVERYDAY_SETTINGS_KEY, true);
   }
-  await pushNamed('/alarm_settings_everyday_page');
+  await pushNamed(navigator, '/alarm_settings_everyday_page');
 }
 
 /**
@@ -72,7 +68,8 @@ export async function showAlarmEveryDayDialog(
  * daily summary, the notification look, the ringtone and the troubleshooting page.
  */
 export function AlarmSettingsPage() {
-  const { prefs, navigator, user } = useServices();
+  const services = useServices();
+  const { navigator, user, analytics } = services;
   const { minimumLoading, notificationPermission } = usePageServices();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
@@ -100,7 +97,7 @@ export function AlarmSettingsPage() {
   }, [user]);
 
   const onChannelChanged = async (channel: string, on: boolean): Promise<void> => {
-    if (!(await alarmSwitchChanged(navigator, minimumLoading, user, channel, on)) || !alive.current) return;
+    if (!(await alarmSwitchChanged(services, minimumLoading, user, channel, on)) || !alive.current) return;
     const list = shown.current;
     if (list === null) return;
     for (const element of list) if (element.channel === channel) element.toggle(on);
@@ -133,8 +130,8 @@ export function AlarmSettingsPage() {
           height={100}
           bGroup
           onTap={() => {
-            AnalyticsTools.onEvent('10', 18);
-            void showAlarmEveryDayDialog(prefs, notificationPermission);
+            analytics.onEvent('10', 18);
+            void showAlarmEveryDayDialog(services, notificationPermission);
           }}
         />
         <TitleItemView
@@ -142,8 +139,8 @@ export function AlarmSettingsPage() {
           height={100}
           bGroup
           onTap={() => {
-            void pushNamed('/alarm_settings_notify_page');
-            AnalyticsTools.onEvent('10', 21);
+            void pushNamed(navigator, '/alarm_settings_notify_page');
+            analytics.onEvent('10', 21);
           }}
         />
         <TitleItemView
@@ -151,15 +148,15 @@ export function AlarmSettingsPage() {
           trailingText={settings.ringtoneName ?? '默认'}
           height={100}
           bGroup
-          onTap={() => void showRingtoneListDialog()}
+          onTap={() => void showRingtoneListDialog(navigator)}
         />
         <TitleItemView
           title="提醒没有生效？"
           height={100}
           bGroup
           onTap={() => {
-            void pushNamed('/push_how_to_open_page', { viewType: 0 });
-            AnalyticsTools.onEvent('9', 23);
+            void pushNamed(navigator, '/push_how_to_open_page', { viewType: 0 });
+            analytics.onEvent('9', 23);
           }}
         />
       </div>

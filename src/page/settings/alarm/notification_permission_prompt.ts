@@ -1,12 +1,12 @@
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { Analytics } from '../../../tools/analytics';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 
 /**
  * The dialog "需要获取提醒" asking the user to allow notifications: "提醒我" opens the phone's notification settings
- * (analytics 9-50), "不用了" closes it. `tag` names the caller in the log line of a failing hand-off.
+ * (event 9-50 to `analytics`), "不用了" closes it. `tag` names the caller in the log line of a failing hand-off.
  */
-export async function showNotificationPermissionPrompt(tag: string): Promise<void> {
+export async function showNotificationPermissionPrompt(analytics: Analytics, tag: string): Promise<void> {
   await AlertDialogUtils.showCustomDialog<void>(
     '提醒我',
     '如需接收已设置的提醒消息，请选择“提醒我”，并在通知权限弹框中选择“允许”',
@@ -15,7 +15,7 @@ export async function showNotificationPermissionPrompt(tag: string): Promise<voi
         .execute('launcherNotification')
         .catch((error: unknown) => console.log(`TAG -> ${tag} -> launcherNotification -> ${String(error)}`));
       dialog.pop();
-      AnalyticsTools.onEvent('9', 50);
+      analytics.onEvent('9', 50);
     },
     '需要获取提醒',
     { btnNegative: '不用了' },

@@ -2,7 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { type ThemeColor, ThemeToken } from '../../../res/theme_tokens';
-import { pushNamed } from '../../../route/route_navigator';
+import { pushNamed } from '../../../route/route_actions';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { AppWidgetAdder } from '../../home/widget/appwidget/app_widget_adder';
@@ -42,11 +43,12 @@ export function useFeatureWidgetSettings<M>(
  * it is of the preview's own kind, and nothing otherwise (back, discarded changes).
  */
 export async function openFeatureWidgetEditor<M extends SmallWidgetBaseModel>(
+  navigator: RouteNavigatorState,
   model: M,
   isKind: (value: unknown) => value is M,
   onEdited: (edited: M) => void,
 ): Promise<void> {
-  const result = await pushNamed('/small_widget_editor_page', { widgetModel: model });
+  const result = await pushNamed(navigator, '/small_widget_editor_page', { widgetModel: model });
   if (isKind(result)) onEdited(result);
 }
 

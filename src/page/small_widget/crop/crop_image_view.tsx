@@ -1,9 +1,9 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState, type WheelEvent } from 'react';
+import { useServices } from '../../../app_services';
 import { BytesBase64 } from '../../../platform/bytes_base64';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { RootNavigator } from '../../../route/root_navigator';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -35,6 +35,7 @@ const log = (line: string) => console.log(`TAG -> CropImageView -> ${line}`);
  * with the empty text.
  */
 export function CropImageView({ picture, id }: CropImageViewProps) {
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<string>();
   const { cropCodec } = usePageServices();
@@ -88,10 +89,10 @@ export function CropImageView({ picture, id }: CropImageViewProps) {
 
   const cancel = (): void => {
     route.pop('');
-    AnalyticsTools.onEvent('11', 37);
+    analytics.onEvent('11', 37);
   };
   const confirm = (): void => {
-    AnalyticsTools.onEvent('11', 36);
+    analytics.onEvent('11', 36);
     if (source === null || shown === null || cropping.current) return;
     cropping.current = true;
     cropCodec
@@ -241,8 +242,12 @@ export function CropImageView({ picture, id }: CropImageViewProps) {
 }
 
 /** Opens the crop page over the current page; settles with the Base64 text, '' for "取消", undefined for back. */
-export function pushCropImageView(picture: Blob, id: number): Promise<string | undefined> {
-  return RootNavigator.navigator.push<string>({
+export function pushCropImageView(
+  navigator: RouteNavigatorState,
+  picture: Blob,
+  id: number,
+): Promise<string | undefined> {
+  return navigator.push<string>({
     kind: 'page',
     opaque: false,
     builder: () => <CropImageView picture={picture} id={id} />,

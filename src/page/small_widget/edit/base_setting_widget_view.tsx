@@ -4,7 +4,6 @@ import { AppWidgetIds } from '../../../channel/app_widget_ids';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import { DColor } from '../../../util/d_color';
 import { AssetImages } from '../../../widget/asset_images';
@@ -41,7 +40,7 @@ const WEEK_IDS: ReadonlySet<number> = new Set([202, 303]);
 export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }: BaseSettingWidgetViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const { prefs } = useServices();
+  const { prefs, analytics, navigator } = useServices();
   const id = model.id;
   const marks = widgetSettingMarks(model);
   const title = ThemeToken.titleText;
@@ -50,19 +49,19 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
     onChanged(SmallWidgetModel.clone(model).copyWith(fields));
 
   const chooseImage = (): void => {
-    AnalyticsTools.onEvent('11', 35);
+    analytics.onEvent('11', 35);
     ChoosePictureUtils.checkPermission(1, () => {
       void (async () => {
         const [picture] = await ChoosePictureUtils.pick(1);
         if (picture === undefined) return;
-        const cropped = await pushCropImageView(picture, id);
+        const cropped = await pushCropImageView(navigator, picture, id);
         if (typeof cropped === 'string' && cropped !== '') change({ bkImage: cropped });
       })().catch((error: unknown) => console.log(`TAG -> BaseSettingWidgetView -> _chooseImage -> ${String(error)}`));
     });
   };
   const setAlpha = (value: number): void => change({ alpha: Math.trunc(value * 100) });
   const reset = (): void => {
-    AnalyticsTools.onEvent('11', 34);
+    analytics.onEvent('11', 34);
     onReset(SmallWidgetModel.factory(dark, id, model.title, WEEK_IDS.has(id) ? 3 : 0));
   };
   const complete = async (): Promise<void> => {
@@ -78,7 +77,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
         .execute('updateAppWidget', action)
         .catch((error: unknown) => console.log(`TAG -> BaseSettingWidgetView -> updateAppWidget -> ${String(error)}`));
     }
-    AnalyticsTools.onEvent('11', 38);
+    analytics.onEvent('11', 38);
   };
 
   const divider = (
@@ -211,7 +210,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
               progressColor={BrandColor.accent}
               onDragStart={setAlpha}
               onChanged={setAlpha}
-              onDragEnd={() => AnalyticsTools.onEvent('12', 21)}
+              onDragEnd={() => analytics.onEvent('12', 21)}
             />
           </div>
           {TextView.factory('100', { fontSize: 28, color: title })}
@@ -219,12 +218,12 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
         {divider}
         {switchRow('显示已完成待办', model.isShowComplete, (on) => {
           change({ isShowComplete: on });
-          AnalyticsTools.onEvent('11', on ? 22 : 23);
+          analytics.onEvent('11', on ? 22 : 23);
         })}
         {LUNAR_IDS.has(id) &&
           switchRow('显示农历节假日和排休', model.isShowLunarAndHolidays, (on) => {
             change({ isShowLunarAndHolidays: on });
-            AnalyticsTools.onEvent('11', on ? 32 : 33);
+            analytics.onEvent('11', on ? 32 : 33);
           })}
         {SORT_IDS.has(id) && (
           <OptionView
@@ -310,6 +309,7 @@ interface OptionViewProps {
 
 /** A row of a bold label and a segmented choice of two or three options. */
 function OptionView({ label, options, marked, onChosen }: OptionViewProps): ReactNode {
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   const title = ThemeToken.titleText;
   return (
@@ -348,13 +348,13 @@ function OptionView({ label, options, marked, onChosen }: OptionViewProps): Reac
               aria-checked={isMarked}
               onClick={() => {
                 onChosen(option.value);
-                AnalyticsTools.onEvent('11', option.event);
+                analytics.onEvent('11', option.event);
               }}
               onKeyDown={(event) => {
                 if (event.key !== 'Enter' && event.key !== ' ') return;
                 event.preventDefault();
                 onChosen(option.value);
-                AnalyticsTools.onEvent('11', option.event);
+                analytics.onEvent('11', option.event);
               }}
               style={{
                 width: screen.px(92),

@@ -3,8 +3,7 @@ import { CountdownWidgetModel } from '../../../model/countdown_widget_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { pushNamed } from '../../../route/route_actions';
 import { DColor } from '../../../util/d_color';
 import { CircleSeekBar } from '../../../widget/circle_seek_bar';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
@@ -41,6 +40,7 @@ function isNoteChoice(value: unknown): value is { readonly name: string; readonl
 
 /** The settings panel of the feature widgets: defaults, the bound record, palette, picture, list and opacity. */
 export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsViewProps) {
+  const { analytics, navigator } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const notes = useProvider('NoteProvider');
@@ -69,8 +69,11 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
   const launch = async (): Promise<void> => {
     const spec = FeatureWidgetDefaults.picture(id);
     if (spec === null) return;
-    if (id === 306) AnalyticsTools.onEvent('12', 42);
-    const picked = await pushNamed('/picker_background_page', { imageUrl: model.bkImage, customId: spec.customId });
+    if (id === 306) analytics.onEvent('12', 42);
+    const picked = await pushNamed(navigator, '/picker_background_page', {
+      imageUrl: model.bkImage,
+      customId: spec.customId,
+    });
     if (typeof picked !== 'string') return;
     onChanged(
       FeatureWidgetDefaults.withPicture(model, SmallWidgetBaseModel.resizeBkImage(picked, spec.suffix, widgetPictures)),

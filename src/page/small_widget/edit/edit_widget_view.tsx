@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useServices } from '../../../app_services';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { MyAppBar } from '../../login/widget/my_appbar';
@@ -48,6 +48,7 @@ function previewOf(record: SmallWidgetModel): ReactNode {
  * before dropping changes; the system back gesture does nothing here.
  */
 export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<SmallWidgetModel>();
   // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
@@ -66,7 +67,7 @@ export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
   const confirmExitDialog = async (): Promise<void> => {
     if (edited.current === null) {
       route.pop();
-      AnalyticsTools.onEvent('11', 39);
+      analytics.onEvent('11', 39);
       return;
     }
     if ((await AlertDialogUtils.showAppWidgetDiscardDialog()) === true) route.pop();
@@ -101,7 +102,7 @@ export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
           onReset={report}
           onCompleted={() => {
             route.pop(edited.current ?? undefined);
-            AnalyticsTools.onEvent('12', 20);
+            analytics.onEvent('12', 20);
           }}
         />
       </div>

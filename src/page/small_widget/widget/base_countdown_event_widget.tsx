@@ -25,7 +25,7 @@ const isCountdownModel = (value: unknown): value is SmallWidgetCountdownModel =>
 
 /** The single countdown widgets (102 small, 204 medium): the bound countdown, else the first of the list. */
 export function BaseCountdownEventWidget({ id, model }: BaseCountdownWidgetProps) {
-  const { clock } = useServices();
+  const { clock, navigator } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const countdowns = useProvider('HomeCountdownProvider').countdowns;
@@ -96,7 +96,7 @@ export function BaseCountdownEventWidget({ id, model }: BaseCountdownWidgetProps
       id={id}
       isGallery={model === undefined}
       label="倒数纪念日·事件"
-      onTap={() => openFeatureWidgetEditor(settings, isCountdownModel, setSettings)}
+      onTap={() => openFeatureWidgetEditor(navigator, settings, isCountdownModel, setSettings)}
     >
       <div
         data-countdown-widget={id}

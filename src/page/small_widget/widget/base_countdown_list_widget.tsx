@@ -29,7 +29,7 @@ const isCountdownModel = (value: unknown): value is SmallWidgetCountdownModel =>
  * countdown page; rows that do not fit are cut off at the edge, the list does not scroll.
  */
 export function BaseCountdownListWidget({ id, model }: BaseCountdownWidgetProps) {
-  const { clock } = useServices();
+  const { clock, navigator } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const countdowns = useProvider('HomeCountdownProvider').countdowns;
@@ -99,7 +99,7 @@ export function BaseCountdownListWidget({ id, model }: BaseCountdownWidgetProps)
       id={id}
       isGallery={model === undefined}
       label="倒数纪念日·列表"
-      onTap={() => openFeatureWidgetEditor(settings, isCountdownModel, setSettings)}
+      onTap={() => openFeatureWidgetEditor(navigator, settings, isCountdownModel, setSettings)}
     >
       <div
         data-countdown-widget={id}

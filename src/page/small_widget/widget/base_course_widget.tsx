@@ -28,7 +28,7 @@ export function BaseCourseWidget({ model }: BaseCourseWidgetProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const schedule = useProvider('CourseScheduleProvider').current;
-  const { prefs } = useServices();
+  const { prefs, navigator } = useServices();
   const [loaded, setSettings] = useFeatureWidgetSettings(() => SmallWidgetCourseModel.getWidgetModel(prefs), model);
   // Drawn from the first frame: the defaults until the stored settings arrive.
   const settings = loaded ?? SmallWidgetCourseModel.defaultFactory();
@@ -40,7 +40,7 @@ export function BaseCourseWidget({ model }: BaseCourseWidgetProps) {
       id={COURSE_WIDGET_ID}
       isGallery={isGallery}
       label="课程表"
-      onTap={() => openFeatureWidgetEditor(settings, isCourseModel, setSettings)}
+      onTap={() => openFeatureWidgetEditor(navigator, settings, isCourseModel, setSettings)}
     >
       <div
         data-course-widget=""

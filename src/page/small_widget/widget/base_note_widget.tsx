@@ -33,7 +33,7 @@ export function BaseNoteWidget({ id, model }: BaseNoteWidgetProps) {
   const dark = useDarkTheme();
   const providers = useAppProviders();
   const notes = useProvider('NoteProvider');
-  const { prefs, user } = useServices();
+  const { prefs, user, navigator } = useServices();
   const [settings, setSettings] = useFeatureWidgetSettings(() => SmallWidgetNoteModel.getWidgetModel(prefs, id), model);
 
   useEffect(() => {
@@ -58,7 +58,7 @@ export function BaseNoteWidget({ id, model }: BaseNoteWidgetProps) {
       id={id}
       isGallery={model === undefined}
       label={settings.title}
-      onTap={() => openFeatureWidgetEditor(settings, isNoteModel, setSettings)}
+      onTap={() => openFeatureWidgetEditor(navigator, settings, isNoteModel, setSettings)}
     >
       <WidgetBoxView
         decoration={decoration}

@@ -64,7 +64,7 @@ const isSubscribeModel = (value: unknown): value is SmallWidgetSubscribeModel =>
  * and fetches nothing itself.
  */
 export function BaseSubscribeWidget({ id, model }: BaseSubscribeWidgetProps) {
-  const { clock, user } = useServices();
+  const { clock, user, navigator } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const data = useProvider('DataProvider');
@@ -126,7 +126,7 @@ export function BaseSubscribeWidget({ id, model }: BaseSubscribeWidgetProps) {
       id={id}
       isGallery={model === undefined}
       label={settings.title}
-      onTap={() => openFeatureWidgetEditor(settings, isSubscribeModel, setSettings)}
+      onTap={() => openFeatureWidgetEditor(navigator, settings, isSubscribeModel, setSettings)}
     >
       <div
         data-subscribe-widget={id}

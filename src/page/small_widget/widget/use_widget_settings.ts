@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useServices } from '../../../app_services';
+import { type AppServices, useServices } from '../../../app_services';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useListenable } from '../../../platform/use_listenable';
 import { useProvider } from '../../../provider/use_provider';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { pushNamed } from '../../../route/route_actions';
 import type { FirstDayOfWeekSource } from '../../../util/date_time_range';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { SmallWidgetBloc } from '../bloc/small_widget_bloc';
@@ -95,8 +94,12 @@ export function useWidgetRows<T>(
  * The gallery tap: opens the to-do widget editor with the record drawn; a record handed back is drawn from then on.
  * The analytics event (category "11"), if any, follows the editor's closing.
  */
-export async function openWidgetEditor(state: WidgetSettingsState, eventKey: number | null): Promise<void> {
-  const result = await pushNamed('/edit_small_widget_page', { widgetModel: state.model });
+export async function openWidgetEditor(
+  { navigator, analytics }: Pick<AppServices, 'navigator' | 'analytics'>,
+  state: WidgetSettingsState,
+  eventKey: number | null,
+): Promise<void> {
+  const result = await pushNamed(navigator, '/edit_small_widget_page', { widgetModel: state.model });
   if (result instanceof SmallWidgetModel) state.bloc.add(result);
-  if (eventKey !== null) AnalyticsTools.onEvent('11', eventKey);
+  if (eventKey !== null) analytics.onEvent('11', eventKey);
 }

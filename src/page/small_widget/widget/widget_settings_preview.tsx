@@ -19,13 +19,14 @@ export interface WidgetSettingsPreviewProps {
  * editor) and "添加到桌面".
  */
 export function WidgetSettingsPreview({ state, id, eventKey, children }: WidgetSettingsPreviewProps) {
-  const { prefs } = useServices();
+  const services = useServices();
+  const { prefs } = services;
   if (!state.isGallery) return children;
   return (
     <div data-widget-preview={id}>
       <WidgetGalleryEntry
         title={state.model.title}
-        onOpen={() => void openWidgetEditor(state, eventKey)}
+        onOpen={() => void openWidgetEditor(services, state, eventKey)}
         onAdd={() => void AppWidgetAdder.addById(prefs, id)}
       >
         {children}

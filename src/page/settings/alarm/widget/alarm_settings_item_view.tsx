@@ -1,7 +1,8 @@
+import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
+import { showDialog } from '../../../../route/route_actions';
 import { useRoute } from '../../../../route/route_context';
-import { showDialog } from '../../../../route/route_navigator';
 import { AssetImages } from '../../../../widget/asset_images';
 import { CustomSwitch } from '../../../../widget/custom_switch';
 import { BaseDialogView } from '../../../../widget/dialog/base_dialog_view';
@@ -32,6 +33,7 @@ export function AlarmSettingsItemView({
   readonly element: ListElement;
   readonly onChanged: (channel: string, on: boolean) => void;
 }) {
+  const { navigator } = useServices();
   const screen = useScreenMetrics();
   const on = element.statusToBoolean();
   return (
@@ -42,7 +44,7 @@ export function AlarmSettingsItemView({
       {TextView.factory(element.name, { color: ThemeToken.text, fontSize: 30 })}
       {element.channel === JPUSH_CHANNEL && (
         <MyInkWell
-          onTap={() => void showDialog<void>(() => <JPushTipDialog />)}
+          onTap={() => void showDialog<void>(navigator, () => <JPushTipDialog />)}
           label="说明"
           style={{ marginLeft: screen.px(12), display: 'inline-flex' }}
         >

@@ -44,7 +44,7 @@ async function openChooser() {
   const app = renderApp();
   let closed!: Promise<void>;
   act(() => {
-    closed = showRingtoneListDialog();
+    closed = showRingtoneListDialog(app.navigator);
   });
   await flush();
   return { ...app, closed };
@@ -129,7 +129,7 @@ describe('RingtoneListView', () => {
 
     let second!: Promise<void>;
     act(() => {
-      second = showRingtoneListDialog();
+      second = showRingtoneListDialog(navigator);
     });
     await flush();
     act(() => void navigator.maybePop());

@@ -5,8 +5,9 @@ import { bus } from '../../../../event/event_bus';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { ThemeToken } from '../../../../res/theme_tokens';
+import { showDialog } from '../../../../route/route_actions';
 import { useRoute } from '../../../../route/route_context';
-import { showDialog } from '../../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../../route/route_navigator_state';
 import { PillButton } from '../../../../widget/dialog/pill_button';
 import { KitColors } from '../../../../widget/kit_colors';
 import { LabeledRadio } from '../../../../widget/labeled_radio';
@@ -168,6 +169,6 @@ export function RingtoneListView() {
 }
 
 /** Shows the chooser; settles when it closes. A tap beside the card does not close it, back does. */
-export async function showRingtoneListDialog(): Promise<void> {
-  await showDialog<void>(() => <RingtoneListView />, { barrierDismissible: false });
+export async function showRingtoneListDialog(navigator: RouteNavigatorState): Promise<void> {
+  await showDialog<void>(navigator, () => <RingtoneListView />, { barrierDismissible: false });
 }
