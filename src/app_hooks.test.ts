@@ -42,7 +42,13 @@ describe('installAppHooks', () => {
       prefs: Global.prefs,
       toasts: new AppToastController(() => () => {}),
     });
-    const remove = installAppHooks(providers, notifications, permissions, new RouteNavigatorState());
+    const remove = installAppHooks(
+      providers,
+      notifications,
+      permissions,
+      new RouteNavigatorState(),
+      UserRepository.instance,
+    );
     try {
       expect(providers.createdNames).toEqual([]);
       await UserRepository.instance.hooks.cancelAllNotifications();

@@ -6,7 +6,7 @@ import { installProviderHooks, providerSyncHooks } from './provider/provider_ses
 import { revokeHooks } from './provider/revoke_provider';
 import { syncFailHooks } from './provider/sync_fail_provider';
 import { RemindDbUtils } from './repository/remind_db_utils';
-import { UserRepository } from './repository/user_repository';
+import type { UserRepository } from './repository/user_repository';
 import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncHooks } from './sync/sync_hooks';
 import type { LocalNotificationService } from './tools/local_notification_service';
@@ -39,7 +39,7 @@ export function appSyncHooks(providers: AppProviders, systemCalendar: SystemCale
 }
 
 /**
- * Wires the layers below the root's state objects to them: the sign-in state's hooks, the subscription hooks and the
+ * Wires the layers below the root's state objects to them: the hooks of the sign-in state `user`, the subscription hooks and the
  * picture picker's permission flow (`permissions`' album and camera flows); the account notices open on `navigator`.
  * A sign-in cancels the local notifications of `notifications`. The returned function takes everything back.
  */
@@ -48,15 +48,16 @@ export function installAppHooks(
   notifications: LocalNotificationService,
   permissions: PermissionTools,
   navigator: RouteNavigatorState,
+  user: UserRepository,
 ): () => void {
   const restores = [
-    installProviderHooks(providers),
-    UserRepository.instance.installHooks({
+    installProviderHooks(providers, user),
+    user.installHooks({
       cancelAllNotifications: () => notifications.cancelAllNotifications(),
       insertDefaultQuadrants: (userId) => providers.daos.quadrant.insert(userId),
     }),
     // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.
-    installLoginFeatures(navigator),
+    installLoginFeatures(navigator, user),
   ];
   ChoosePictureUtils.configure({
     permission: (source, onGranted) => void permissions.checkPhotosPermissionStatus(source === 1, onGranted),

@@ -90,6 +90,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       notifications,
       new PermissionTools({ permissions: browserPermissions, prefs, toasts: AppToastTools.controller }),
       RootNavigator.navigator,
+      user,
     );
     const sync = new SyncRunner(
       appSyncEnvironment(user, appSyncHooks(providers, registration.pageServices.systemCalendar)),

@@ -142,7 +142,7 @@ describe('AppProviders sign-in and sign-out hooks', () => {
     Global.setPrefsForTesting(env.prefs);
     previousFiles = AppFiles.bind(new MemoryAppFileStore());
     providers = newProviders();
-    restore = installProviderHooks(providers);
+    restore = installProviderHooks(providers, env.user);
   });
   afterEach(async () => {
     AppFiles.bind(previousFiles);

@@ -1,5 +1,5 @@
 import type { SubscriptionStateHooks } from '../repository/subscribe_repository';
-import { UserRepository } from '../repository/user_repository';
+import type { UserRepository } from '../repository/user_repository';
 import type { UserSessionHooks } from '../repository/user_session_hooks';
 import type { SyncHooks } from '../sync/sync_hooks';
 import type { AppProviders } from './app_providers';
@@ -58,7 +58,10 @@ export function providerSubscriptionHooks(providers: Pick<AppProviders, 'read'>)
   };
 }
 
-/** Installs the state objects' part of the sign-in hooks; the returned function puts back what was installed before. */
-export function installProviderHooks(providers: AppProviders): () => void {
-  return UserRepository.instance.installHooks(providerSessionHooks(providers));
+/**
+ * Installs the state objects' part of the sign-in hooks on `user`; the returned function puts back what was installed
+ * before.
+ */
+export function installProviderHooks(providers: AppProviders, user: UserRepository): () => void {
+  return user.installHooks(providerSessionHooks(providers));
 }

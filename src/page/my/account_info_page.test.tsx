@@ -21,7 +21,7 @@ beforeEach(async () => {
   env = await renderLoginApp(undefined, { registration: testRegistration({ pageServices: { avatarCrop } }) });
   profile = installProfileEndpoints(env.server.maker);
   workInfo = installWorkInfoEndpoints(env.server.maker.service, env.server.maker.rules);
-  restores.push(installProviderHooks(env.providers));
+  restores.push(installProviderHooks(env.providers, env.server.user));
 });
 afterEach(async () => {
   cleanup();

@@ -58,7 +58,7 @@ afterEach(async () => {
 
 function open(name: '/subscribe_page' | '/subscribe_mine_page' | '/subscribe_details_page', args?: object) {
   const rendered = renderAppRoutes(() => <p>home</p>);
-  restoreHooks = installProviderHooks(rendered.providers);
+  restoreHooks = installProviderHooks(rendered.providers, env.user);
   let result!: Promise<unknown>;
   act(() => {
     result = (rendered.navigator.pushNamed as (n: string, a?: unknown) => Promise<unknown>)(name, args);

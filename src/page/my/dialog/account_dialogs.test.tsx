@@ -119,7 +119,7 @@ describe('frozen-account notice', () => {
 
   it('a frozen reply while signed in signs out and shows one notice, however many ask for it', async () => {
     env = await renderLoginApp();
-    const restore = installUserFrozenDialog(env.navigator);
+    const restore = installUserFrozenDialog(env.navigator, env.server.user);
     try {
       const { userId } = await env.server.signIn();
       env.server.maker.accounts.users.get(userId)!.frozen = true;

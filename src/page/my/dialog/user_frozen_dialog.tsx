@@ -1,7 +1,7 @@
 import { useServices } from '../../../app_services';
 import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { AppToastController } from '../../../tools/app_toast_controller';
@@ -108,7 +108,7 @@ UserFrozenDialog.show = (navigator: RouteNavigatorState): Promise<void> => {
   return route.result.then(() => undefined);
 };
 
-/** Gives the sign-in state this notice for frozen accounts; start-up calls it once. Returns the undo. */
-export function installUserFrozenDialog(navigator: RouteNavigatorState): () => void {
-  return UserRepository.instance.installHooks({ showFrozenDialog: () => UserFrozenDialog.show(navigator) });
+/** Gives the sign-in state `user` this notice for frozen accounts; start-up calls it once. Returns the undo. */
+export function installUserFrozenDialog(navigator: RouteNavigatorState, user: UserRepository): () => void {
+  return user.installHooks({ showFrozenDialog: () => UserFrozenDialog.show(navigator) });
 }

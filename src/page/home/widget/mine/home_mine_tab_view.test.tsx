@@ -24,7 +24,7 @@ beforeEach(async () => {
   restores.push(() => AppFiles.bind(previous));
   restores.push(AdvertDownloads.install(async () => ({ status: 200, bytes: new Uint8Array([137, 80, 78, 71]) })));
   env = await renderLoginApp(() => <HomeMineTabView />);
-  restores.push(installProviderHooks(env.providers));
+  restores.push(installProviderHooks(env.providers, env.server.user));
 });
 afterEach(async () => {
   cleanup();
