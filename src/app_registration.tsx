@@ -21,9 +21,13 @@ import { settingsDialogBodies } from './page/settings/settings_dialog_bodies';
 import { settingsPopupDialogs } from './page/settings/settings_popup_dialogs';
 import { smallWidgetDialogBodies } from './page/small_widget/small_widget_dialog_bodies';
 import { smallWidgetPreviews } from './page/small_widget/small_widget_previews';
+import type { Clock } from './platform/clock';
 
-/** The app's registration: each feature area's part, put together once, over the build's settings `config`. */
-export function appRegistration(config: AppSettings): AppRegistration {
+/**
+ * The app's registration: each feature area's part, put together once, over the build's settings `config` and the
+ * run's clock (the ads' days are tested against it).
+ */
+export function appRegistration(config: AppSettings, clock: Clock): AppRegistration {
   return {
     dialogBodies: {
       // The to-do editor's dialogs (reminders, repeat, end of repeat) and its date sheet.
@@ -43,7 +47,7 @@ export function appRegistration(config: AppSettings): AppRegistration {
       ...importDialogBodies,
     },
     // The add button with the speech-input ring, and the floating ad of the list tab.
-    homeStack: { addButton: recordingAddButton, loadAdvert: loadStackAdvert },
+    homeStack: { addButton: recordingAddButton, loadAdvert: (prefs, user) => loadStackAdvert(prefs, user, clock) },
     // The list tab's lists drawer.
     homeListTab: { drawer: listsDrawer },
     // The sync button in the notes screen's title bar.
@@ -59,7 +63,11 @@ export function appRegistration(config: AppSettings): AppRegistration {
     // The to-do editor page its unnamed openers push.
     editorPage: editorRemindPage,
     // The start-up pop-ups: the function and home ads, the update and paused-postponement dialogs.
-    popupSources: { insideAdvert: loadInsideAdvert, homeAdvert: loadHomeAdvert, ...settingsPopupDialogs },
+    popupSources: {
+      insideAdvert: (functionId, user) => loadInsideAdvert(functionId, user, clock),
+      homeAdvert: (prefs, user) => loadHomeAdvert(prefs, user, clock),
+      ...settingsPopupDialogs,
+    },
     // The pages' run-wide state and what the home page starts with, fresh for this run.
     pageServices: appPageServices(config.startup),
   };

@@ -65,7 +65,7 @@ const daos = new AppDaos(DBProvider.db, clock);
 // The build's settings, fixed for the run.
 const config = settingsFromEnv();
 const repositories = createAppRepositories();
-const registration = appRegistration(config);
+const registration = appRegistration(config, clock);
 const notifications = new LocalNotificationService();
 
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.

@@ -1,3 +1,4 @@
+import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { HomeAdvertOffer, InsideAdvertOffer } from '../popup/popup_sources';
 import { lazyView } from '../widget/lazy_view';
@@ -9,9 +10,16 @@ import { AdvertImageCacheUtil } from './util/advert_image_cache_util';
 const AdvertViewInside = lazyView(() => import('./view/advert_view_inside').then((m) => m.AdvertViewInside));
 const AdvertViewPopup = lazyView(() => import('./view/advert_view_popup').then((m) => m.AdvertViewPopup));
 
-/** The first function pop-up for `functionId` that may still show, with its picture cached; null for none. */
-export async function loadInsideAdvert(functionId: string, user: AdvertUser): Promise<InsideAdvertOffer | null> {
-  const action = new AdvertActionInside(user);
+/**
+ * The first function pop-up for `functionId` that may still show on the day of `clock`, with its picture cached; null
+ * for none.
+ */
+export async function loadInsideAdvert(
+  functionId: string,
+  user: AdvertUser,
+  clock: Clock,
+): Promise<InsideAdvertOffer | null> {
+  const action = new AdvertActionInside(user, clock);
   const model = await action.loadAD();
   const popup = model?.loadLaunchAd(functionId) ?? null;
   if (model === null || popup === null) return null;
@@ -27,15 +35,23 @@ export async function loadInsideAdvert(functionId: string, user: AdvertUser): Pr
   };
 }
 
-/** The home pop-up ad to show now; null for none. */
-export async function loadHomeAdvert(prefs: PreferenceStore, user: AdvertUser): Promise<HomeAdvertOffer | null> {
-  const param = await new AdvertActionPopup(user, prefs).loadData();
+/** The home pop-up ad to show on the day of `clock`; null for none. */
+export async function loadHomeAdvert(
+  prefs: PreferenceStore,
+  user: AdvertUser,
+  clock: Clock,
+): Promise<HomeAdvertOffer | null> {
+  const param = await new AdvertActionPopup(user, prefs, clock).loadData();
   if (param === null) return null;
   return { requiresLogin: param.login === 1, view: () => <AdvertViewPopup param={param} /> };
 }
 
-/** The floating ad of the home tabs' stack; null for none. */
-export async function loadStackAdvert(prefs: PreferenceStore, user: AdvertUser): Promise<HomeStackAdvert | null> {
-  const param = await new AdvertActionStack(user, prefs).loadData();
+/** The floating ad of the home tabs' stack on the day of `clock`; null for none. */
+export async function loadStackAdvert(
+  prefs: PreferenceStore,
+  user: AdvertUser,
+  clock: Clock,
+): Promise<HomeStackAdvert | null> {
+  const param = await new AdvertActionStack(user, prefs, clock).loadData();
   return param === null ? null : { image: param.image, pageId: param.pageId, login: param.login };
 }

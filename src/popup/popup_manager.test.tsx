@@ -138,7 +138,7 @@ describe('AppVersionPopupAction', () => {
 describe('PopupManager.execute', () => {
   it('signed out, no ad and no new version: nothing shows and the queue is left empty', async () => {
     sources = NO_POPUP_SOURCES;
-    await run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue));
+    await run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock));
     expect([navigator.routes.length, queue.queue.size]).toEqual([1, 0]);
   });
 
@@ -151,7 +151,7 @@ describe('PopupManager.execute', () => {
         return null;
       },
     });
-    const done = run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue));
+    const done = run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
     await settle();
@@ -172,7 +172,7 @@ describe('PopupManager.execute', () => {
         countShown: async () => {},
       }),
     });
-    const done = run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue));
+    const done = run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock));
     await settle();
     expect(screen.getByText('功能推荐')).toBeTruthy();
     act(() => void navigator.maybePop());

@@ -1,5 +1,5 @@
 import { UserWorkInfoModel } from '../model/user_work_info_model';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { pushNamed } from '../route/route_actions';
@@ -33,9 +33,11 @@ export class PopupManager {
     syncResult: number,
     sources: PopupSourceSet,
     queue: PopupQueueManager,
+    /** Stamps the time the personal-information page was offered. */
+    clock: Clock,
   ): Promise<void> {
     const signedIn = user.isLogin();
-    if (signedIn) await PopupManager.#offerPersonalInformation(context, prefs);
+    if (signedIn) await PopupManager.#offerPersonalInformation(context, prefs, clock);
     const busy = queue.dialogBusy;
     queue.append(1, new AdvertInsideAction(prefs, user, sources, '', busy));
     queue.append(2, new AppVersionPopupAction(prefs, sources, busy));
@@ -49,7 +51,7 @@ export class PopupManager {
    * Asks once for the personal information the server does not hold yet (it said so: `isSubmit` false), and
    * submits what the page hands back.
    */
-  static async #offerPersonalInformation(context: ViewContext, prefs: PreferenceStore): Promise<void> {
+  static async #offerPersonalInformation(context: ViewContext, prefs: PreferenceStore, clock: Clock): Promise<void> {
     if (prefs.containsKey(SHOW_PERSONAL_INFO_DIALOG_KEY)) return;
     const user = context.read('UserProvider');
     const info = await user.requestWorkInfo();
@@ -71,6 +73,6 @@ export class PopupManager {
     }
     user.workInfo = model;
     user.notifyListeners();
-    await prefs.setString(SHOW_PERSONAL_INFO_DIALOG_KEY, AppClock.now().toIso8601String());
+    await prefs.setString(SHOW_PERSONAL_INFO_DIALOG_KEY, clock.now().toIso8601String());
   }
 }

@@ -16,9 +16,12 @@ import { HomeAddButton } from '../../src/page/home/widget/home_add_button';
 import type { HomeStackParts } from '../../src/page/home/widget/home_stack_parts';
 import type { NotePageParts } from '../../src/page/note/note_page_parts';
 import type { PageServices } from '../../src/page/page_services';
+import { FixedClock } from '../../src/platform/clock';
+import { DateTime } from '../../src/platform/date_time';
 import { NO_POPUP_SOURCES, type PopupSourceSet } from '../../src/popup/popup_sources';
 import type { EditorRemindPageBuilder } from '../../src/route/editor_remind_route';
 import type { FeatureDialogBodyBuilders } from '../../src/widget/dialog/feature_dialog_bodies';
+import { TEST_NOW } from './test_services';
 
 /** What a test puts in place of the app's own parts. */
 export interface RegistrationOverrides {
@@ -52,7 +55,7 @@ const PLAIN_HOME_TABS: HomeTabViews = { 日历: EMPTY_TAB, 四象限: EMPTY_TAB,
 
 /** The app's dialog bodies and plain feature parts, with the parts a test stands in for replaced. */
 export function testRegistration(overrides: RegistrationOverrides = {}): AppRegistration {
-  const app = appRegistration(settingsFromEnv());
+  const app = appRegistration(settingsFromEnv(), new FixedClock(DateTime.parse(TEST_NOW)));
   return {
     ...app,
     dialogBodies: { ...app.dialogBodies, ...overrides.dialogBodies },

@@ -2,7 +2,7 @@ import { AppConfig } from '../../config/app_config';
 import { isJsonMap } from '../../model/strict_json_reader';
 import { HttpManager } from '../../network/http_manager';
 import { HttpResponse } from '../../network/http_response';
-import { AppClock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import { AppFolders } from '../../platform/files/app_file_store';
 import { AppFiles } from '../../platform/files/app_files';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -36,8 +36,11 @@ async function readLastSeen(name: string): Promise<string> {
  * received, and the closed flag a new ad re-arms. Holds no state; every call reads and writes the stored state.
  */
 export abstract class AdvertAction {
-  /** `user`: the sign-in state the requests follow. */
-  constructor(protected readonly user: AdvertUser) {}
+  /** `user`: the sign-in state the requests follow; `clock`: the days an ad shows on are tested against its day. */
+  constructor(
+    protected readonly user: AdvertUser,
+    protected readonly clock: Clock,
+  ) {}
 
   /** The stem of the kind's last-seen file ("card" → "card.okc"). */
   abstract readonly stem: string;
@@ -111,7 +114,7 @@ export abstract class AdvertAction {
       await AppFiles.store.write(AppFolders.cache, this.fileName, first.id);
       await this.clearDeskCache();
     }
-    const today = formatAdvertDate(AppClock.now());
+    const today = formatAdvertDate(this.clock.now());
     const within = (start: string, end: string) => start <= today && today <= end;
     const shows =
       within(formatAdvertDate(first.adDateStart), formatAdvertDate(first.adDateEnd)) &&
@@ -187,8 +190,9 @@ export class AdvertActionStack extends AdvertAction {
   constructor(
     user: AdvertUser,
     private readonly prefs: PreferenceStore,
+    clock: Clock,
   ) {
-    super(user);
+    super(user, clock);
   }
   async clearDeskCache(): Promise<void> {
     await this.prefs.remove(ADVERT_STACK_CLOSE_KEY);
@@ -203,8 +207,9 @@ export class AdvertActionPopup extends AdvertAction {
   constructor(
     user: AdvertUser,
     private readonly prefs: PreferenceStore,
+    clock: Clock,
   ) {
-    super(user);
+    super(user, clock);
   }
   async clearDeskCache(): Promise<void> {
     await this.prefs.remove(ADVERT_POPUP_CLOSE_KEY);

@@ -7,6 +7,7 @@ import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { testDaos } from '../../../test/support/test_daos';
+import { TEST_NOW } from '../../../test/support/test_services';
 import { appRegistration } from '../../app_registration';
 import type { AppRegistration } from '../../app_registration_scope';
 import { settingsFromEnv } from '../../config/app_config';
@@ -15,6 +16,8 @@ import { UserStatusModel } from '../../event/user_status_model';
 import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
+import { FixedClock } from '../../platform/clock';
+import { DateTime } from '../../platform/date_time';
 import { memorySecretStore } from '../../platform/secrets/web_crypto_secret_store';
 import { USER_LOGIN_INFO_KEY, UserRepository } from '../../repository/user_repository';
 import { useRoute } from '../../route/route_context';
@@ -163,7 +166,7 @@ describe('HomePage start-up', () => {
     await renderPage(
       pageRegistration({
         homeTabs: { ...STUB_TABS, 清单: { builder: () => <HomeListTabView isPushPage={false} /> } },
-        homeListTab: appRegistration(settingsFromEnv()).homeListTab,
+        homeListTab: appRegistration(settingsFromEnv(), new FixedClock(DateTime.parse(TEST_NOW))).homeListTab,
       }),
     );
     fireEvent.click(screen.getByRole('button', { name: '清单' }));

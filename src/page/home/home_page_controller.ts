@@ -181,7 +181,7 @@ export class HomePageController {
       result = await s.autoToSync(this.sync);
     });
     await this.#step('popups', () =>
-      s.runStartupPopups(this.context, this.prefs, this.user, result, this.popupSources),
+      s.runStartupPopups(this.context, this.prefs, this.user, result, this.popupSources, this.clock),
     );
   }
 

@@ -53,6 +53,7 @@ export interface HomePageServiceSet {
     user: UserRepository,
     syncResult: number,
     sources: PopupSourceSet,
+    clock: Clock,
   ): Promise<void>;
   /** The rating prompt (shows once per installation). */
   showAppScoreDialog(prefs: PreferenceStore): Promise<void>;
@@ -75,8 +76,8 @@ export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQue
     loadConfigData: (configData) => configData.getConfigData(),
     clearCountdownReminders: (countdowns, userId) => countdowns.updateClearReminder(userId),
     autoToSync: (sync) => sync.autoToSync(),
-    runStartupPopups: (context, prefs, user, syncResult, sources) =>
-      PopupManager.execute(context, prefs, user, syncResult, sources, popupQueue),
+    runStartupPopups: (context, prefs, user, syncResult, sources, clock) =>
+      PopupManager.execute(context, prefs, user, syncResult, sources, popupQueue, clock),
     showAppScoreDialog: (prefs) => AlertDialogUtils.showAppScoreDialog(prefs),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

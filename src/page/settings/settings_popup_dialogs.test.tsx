@@ -4,11 +4,14 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { renderApp } from '../../../test/support/settings_harness';
+import { TEST_NOW } from '../../../test/support/test_services';
 import { appKitState } from '../../app_kit_state';
 import { appRegistration } from '../../app_registration';
 import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
 import { UpdateVersionModel } from '../../model/update_version_model';
+import { FixedClock } from '../../platform/clock';
+import { DateTime } from '../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { showDialog } from '../../route/route_navigator';
@@ -25,7 +28,7 @@ afterEach(() => {
 describe("the app's pop-up dialogs and kit state", () => {
   it('hand the pop-ups the update and postponement dialogs and the kit the postponement switch', () => {
     const { providers } = renderApp();
-    const sources = appRegistration(settingsFromEnv()).popupSources;
+    const sources = appRegistration(settingsFromEnv(), new FixedClock(DateTime.parse(TEST_NOW))).popupSources;
     expect([sources.updateVersionDialog !== null, sources.autoDeferDialog !== null]).toEqual([true, true]);
     const kitState = appKitState(providers);
     kitState.setShowDeferTaskToToday(true);

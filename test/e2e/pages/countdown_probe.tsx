@@ -63,7 +63,7 @@ const providers = new AppProviders({
 });
 await mountProbe(() => <CountdownPage isPushPage />, {
   providers,
-  registration: appRegistration(settingsFromEnv()),
+  registration: appRegistration(settingsFromEnv(), AppClock.current),
   prefs,
   setUp: () => void providers.read('HomeCountdownProvider').loadData(''),
 });

@@ -86,6 +86,6 @@ await mountProbe(() => <ProbePage />, {
     prefs,
     createThemeProvider: () => new ChangeNotifier(),
   }),
-  registration: appRegistration(settingsFromEnv()),
+  registration: appRegistration(settingsFromEnv(), AppClock.current),
   prefs,
 });

@@ -216,7 +216,7 @@ describe('HomeTaskListDrawer', () => {
   });
 
   it("is what the app's list tab shows", async () => {
-    const { drawer } = appRegistration(settingsFromEnv()).homeListTab;
+    const { drawer } = appRegistration(settingsFromEnv(), installedClock).homeListTab;
     renderHome(() => <>{drawer({ close: () => {} })}</>);
     expect(await screen.findByText('Deepseek AI助手')).toBeTruthy();
   });

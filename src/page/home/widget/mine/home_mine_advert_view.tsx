@@ -16,6 +16,7 @@ interface Published {
  * signed-in-only ad while nobody is signed in.
  */
 export function HomeMineAdvertView() {
+  const { clock } = useServices();
   const user = useProvider('UserProvider');
   const { user: signedIn } = useServices();
   const [published, publish] = useState<Published>({ advert: null });
@@ -23,7 +24,7 @@ export function HomeMineAdvertView() {
   useEffect(() => {
     let open = true;
     const load = (): void => {
-      void new AdvertActionCard(signedIn).loadData().then((advert) => {
+      void new AdvertActionCard(signedIn, clock).loadData().then((advert) => {
         if (open) publish({ advert });
       });
     };
@@ -33,7 +34,7 @@ export function HomeMineAdvertView() {
       open = false;
       bus.off('loginStatus', load);
     };
-  }, [signedIn]);
+  }, [signedIn, clock]);
 
   const advert = published.advert;
   if (advert === null) return null;
