@@ -93,7 +93,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       user,
     );
     const sync = new SyncRunner(
-      appSyncEnvironment(user, appSyncHooks(providers, registration.pageServices.systemCalendar)),
+      appSyncEnvironment(user, DBProvider.db, appSyncHooks(providers, registration.pageServices.systemCalendar)),
       AnalyticsTools.shared,
     );
     await user.openSecrets(platform.secretStore);

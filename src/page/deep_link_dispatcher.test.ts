@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { installedClock } from '../../test/support/global_backed_services';
-import { testDaos } from '../../test/support/test_daos';
+import { testDaos, testDatabase } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { ChangeNotifier } from '../platform/change_notifier';
@@ -82,7 +82,7 @@ beforeEach(async () => {
     toasts: AppToastTools.controller,
     editor,
     flags,
-    sync: new SyncRunner(appSyncEnvironment(user, {}), AnalyticsTools.shared),
+    sync: new SyncRunner(appSyncEnvironment(user, testDatabase, {}), AnalyticsTools.shared),
     prefs: Global.prefs,
     clock: providers.clock,
     drafts: new RemindCreateRepository(),

@@ -6,7 +6,7 @@ import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { globalBackedServices, installedClock } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
-import { testDaos } from '../../test/support/test_daos';
+import { testDaos, testDatabase } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
@@ -56,7 +56,7 @@ let busy: PopupDialogBusy;
 /** The sources so far with `more` over them. */
 const withSources = (more: Partial<PopupSourceSet>): PopupSourceSet => ({ ...sources, ...more });
 let db: Database;
-const sync = new SyncRunner(appSyncEnvironment(user, {}), AnalyticsTools.shared);
+const sync = new SyncRunner(appSyncEnvironment(user, testDatabase, {}), AnalyticsTools.shared);
 
 /** A dialog body that closes its dialog with `value` from one button. */
 function Answer({ label, value }: { label: string; value: unknown }) {

@@ -5,6 +5,7 @@ import { installSyncEndpoints } from '../../test/fake_service/sync_endpoints';
 import { startDbEnv } from '../../test/support/db_env';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { remindData } from '../../test/support/sync_records';
+import { testDatabase } from '../../test/support/test_daos';
 import { DBProvider } from '../database/db_provider';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
@@ -29,7 +30,7 @@ beforeEach(async () => {
   restore = [() => bus.off('sync_data_state', onState)];
   reloads = [];
   engine = new SyncRunner(
-    appSyncEnvironment(server.user, {
+    appSyncEnvironment(server.user, testDatabase, {
       reloadDrawer: () => void reloads.push('drawer'),
       refreshHomeList: () => void reloads.push('home'),
     }),

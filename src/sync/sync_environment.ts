@@ -1,5 +1,5 @@
 import { MethodChannelHelper } from '../channel/method_channel_helper';
-import { DBProvider } from '../database/db_provider';
+import type { DatabaseSource } from '../database/db_provider';
 import { RemindDao } from '../database/remind_dao';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
@@ -43,12 +43,16 @@ export interface SyncEnvironment {
 }
 
 /**
- * The app's own: the shared database, `Global.prefs`, the signed-in user's `session` (the user repository),
+ * The app's own: the connection of `database`, `Global.prefs`, the signed-in user's `session` (the user repository),
  * "method_channel" and the event bus, with `hooks` into the shared state objects over the ones that do nothing.
  */
-export function appSyncEnvironment(session: SyncSession, hooks: Partial<SyncHooks>): SyncEnvironment {
+export function appSyncEnvironment(
+  session: SyncSession,
+  database: DatabaseSource,
+  hooks: Partial<SyncHooks>,
+): SyncEnvironment {
   return {
-    database: () => DBProvider.db.database,
+    database: () => database.database,
     prefs: () => Global.prefs,
     session: {
       isLogout: () => session.isLogout(),

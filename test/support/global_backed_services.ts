@@ -23,7 +23,7 @@ import { LocalNotificationService } from '../../src/tools/local_notification_ser
 import { browserPermissions } from '../../src/tools/permission_facility';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
-import { testDaos } from './test_daos';
+import { testDaos, testDatabase } from './test_daos';
 
 /**
  * The clock the test installed with `AppClock.use` (the system clock when none), read at each call: for the services
@@ -118,7 +118,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return repositories;
     },
     get sync() {
-      sync ??= parts.sync ?? new SyncRunner(appSyncEnvironment(user, {}), analytics);
+      sync ??= parts.sync ?? new SyncRunner(appSyncEnvironment(user, testDatabase, {}), analytics);
       return sync;
     },
     user,

@@ -29,7 +29,7 @@ import { LocalNotificationService } from '../../src/tools/local_notification_ser
 import { browserPermissions, type PermissionFacility } from '../../src/tools/permission_facility';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
-import { testDaos } from './test_daos';
+import { testDaos, testDatabase } from './test_daos';
 
 /** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
 export const TEST_NOW = '2026-03-10T09:00:00';
@@ -129,7 +129,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
     repositories: createAppRepositories(options.repositories),
-    sync: options.sync ?? new SyncRunner(appSyncEnvironment(user, {}), analytics),
+    sync: options.sync ?? new SyncRunner(appSyncEnvironment(user, testDatabase, {}), analytics),
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),
     installer: new InstallTools(),
