@@ -20,7 +20,7 @@ afterEach(async () => {
 
 describe('AlarmEverydayRepository', () => {
   it('signed out, pull gives the defaults without a request', async () => {
-    expect(await repository.pull()).toEqual(AlarmSettingsEverydayModel.factory());
+    expect(await repository.pull(env.user)).toEqual(AlarmSettingsEverydayModel.factory());
     expect(env.maker.service.requests).toEqual([]);
   });
 
@@ -34,13 +34,13 @@ describe('AlarmEverydayRepository', () => {
       weeks: [6, 7],
       holiday: 0,
     });
-    const pulled = (await repository.pull())!;
+    const pulled = (await repository.pull(env.user))!;
     expect(pulled).toEqual(new AlarmSettingsEverydayModel(0, [new Reminder(21, 30)], 0, 1, [6, 7], 0));
     const [request] = env.maker.service.requestsTo(GET);
     expect(request!.headers.authorization).toBe(`Bearer ${token}`);
     expect(request!.headers.project).toBe('zizeru');
 
-    await repository.push(pulled.clone({ status: 1, weeks: [1] }).toJson());
+    await repository.push(env.user, pulled.clone({ status: 1, weeks: [1] }).toJson());
     const [sent] = env.maker.service.requestsTo(SET);
     expect(sent!.bodyText).toBe(
       '{"status":1,"reminder":[{"hour":21,"minute":30}],"expired_task":0,"day_task":1,"weeks":[1],"holiday":0}',
@@ -62,7 +62,7 @@ describe('AlarmEverydayRepository', () => {
   ])('pull gives null for %s', async (_case, fault) => {
     await env.signIn();
     fault(env);
-    expect(await repository.pull()).toBeNull();
+    expect(await repository.pull(env.user)).toBeNull();
   });
 });
 

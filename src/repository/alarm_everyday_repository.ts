@@ -4,7 +4,7 @@ import { isJsonMap } from '../model/strict_json_reader';
 import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { LogRedactor } from '../network/log_redactor';
-import { UserRepository } from './user_repository';
+import type { UserRepository } from './user_repository';
 
 /**
  * The project value these two paths were written with. The common headers set "Project" to "zizeru" in any letter
@@ -15,11 +15,10 @@ const DAY_NOTICE_PROJECT = 'zerodezav';
 /** The daily-summary settings on the sync host: read when its page opens, written back when it closes. */
 export class AlarmEverydayRepository {
   /**
-   * The settings: the defaults without a request while signed out; the service's when it answers an object that
+   * The settings of `user`: the defaults without a request while signed out; the service's when it answers an object that
    * reads as them; null otherwise (the page then shows its error state).
    */
-  async pull(): Promise<AlarmSettingsEverydayModel | null> {
-    const user = UserRepository.instance;
+  async pull(user: UserRepository): Promise<AlarmSettingsEverydayModel | null> {
     if (user.isLogout()) return AlarmSettingsEverydayModel.factory();
     const result = await HttpManager.get('api/v1/day_notice/get', AppConfig.hosts.sync, {
       headers: AlarmEverydayRepository.headers(user.getToken()),
@@ -34,10 +33,10 @@ export class AlarmEverydayRepository {
     }
   }
 
-  /** Sends the settings' JSON text (`AlarmSettingsEverydayModel.toJson`); the answer is only logged. */
-  async push(json: string): Promise<void> {
+  /** Sends the settings' JSON text (`AlarmSettingsEverydayModel.toJson`) with `user`'s token; the answer is only logged. */
+  async push(user: UserRepository, json: string): Promise<void> {
     const result = await HttpManager.post('api/v1/day_notice/set', AppConfig.hosts.sync, {
-      headers: AlarmEverydayRepository.headers(UserRepository.instance.getToken()),
+      headers: AlarmEverydayRepository.headers(user.getToken()),
       data: json,
     });
     HttpLog.write(() => `TAG -> response = ${LogRedactor.body(result)}`);

@@ -52,7 +52,8 @@ export function toggleWeekDay(weeks: readonly number[], day: number): number[] {
  * a second) and go back to it, whole, when the page closes.
  */
 export function AlarmSettingsEverydayPage() {
-  const alarmEverydayRepository = useServices().repositories.alarmEveryday;
+  const { repositories, user } = useServices();
+  const alarmEverydayRepository = repositories.alarmEveryday;
   const { minimumLoading } = usePageServices();
   const screen = useScreenMetrics();
   const route = useRoute();
@@ -70,21 +71,21 @@ export function AlarmSettingsEverydayPage() {
     const seq = ++loadSeq.current;
     apply(LoadStateModel.loading());
     const startedAt = minimumLoading.start();
-    const model = await alarmEverydayRepository.pull();
+    const model = await alarmEverydayRepository.pull(user);
     await minimumLoading.waitRest(startedAt);
     // The newest load wins; a load that ends after the page closed changes nothing.
     if (seq !== loadSeq.current) return;
     apply(model === null ? LoadStateModel.error() : LoadStateModel.finish(model));
-  }, [apply, alarmEverydayRepository, minimumLoading]);
+  }, [apply, alarmEverydayRepository, minimumLoading, user]);
 
   useEffect(() => {
     void loadData();
     return () => {
       loadSeq.current++;
       const record = latest.current.state === 1 ? latest.current.data : null;
-      if (record !== null) void alarmEverydayRepository.push(record.toJson());
+      if (record !== null) void alarmEverydayRepository.push(user, record.toJson());
     };
-  }, [loadData, alarmEverydayRepository]);
+  }, [loadData, alarmEverydayRepository, user]);
 
   const model = state.state === 1 ? state.data : null;
   const edit = (next: AlarmSettingsEverydayModel): void => apply(LoadStateModel.finish(next));
