@@ -29,12 +29,24 @@ afterEach(() => {
   Global.setPrefsForTesting(null);
 });
 
+/** A navigator showing a home page, and the prompts over it, the test's clipboard, preferences and analytics. */
+function mount() {
+  const env = renderNavigator(() => <p>home</p>, { services: { clipboard } });
+  const services = {
+    prefs: Global.prefs,
+    navigator: env.navigator,
+    toasts: env.toasts,
+    analytics: AnalyticsTools.shared,
+  };
+  return { ...env, util: new CommonUtil(services) };
+}
+
 const barrier = () => document.querySelector<HTMLElement>('.route-layer:last-child .route-barrier')!;
 
 describe('the desktop-edition prompt after a sync', () => {
   it('shows once: copy puts the download address on the clipboard; afterwards it answers true at once', async () => {
-    const { toasts } = renderNavigator(() => <p>home</p>, { services: { clipboard } });
-    const shown = opened(() => new CommonUtil().ShowPcLinkDialog(Global.prefs));
+    const { toasts, util } = mount();
+    const shown = opened(() => util.ShowPcLinkDialog());
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('同步成功')).toBeTruthy();
     expect(within(dialog).getByText('您可下载PC端禾安日历，即可多端同步！点击按钮复制下载链接。')).toBeTruthy();
@@ -48,13 +60,13 @@ describe('the desktop-edition prompt after a sync', () => {
     expect(Global.prefs.getBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY)).toBe(true);
 
     events.length = 0;
-    expect(await new CommonUtil().ShowPcLinkDialog(Global.prefs)).toBe(true);
+    expect(await util.ShowPcLinkDialog()).toBe(true);
     expect(events).toEqual([]);
   });
 
   it('closes on "关闭" with its own event', async () => {
-    renderNavigator(() => <p>home</p>, { services: { clipboard } });
-    const shown = opened(() => new CommonUtil().ShowPcLinkDialog(Global.prefs));
+    const { util } = mount();
+    const shown = opened(() => util.ShowPcLinkDialog());
     fireEvent.click(screen.getByText('关闭'));
     expect(await shown).toBe(false);
     expect(events).toEqual(['6-13', '6-11']);
@@ -63,35 +75,35 @@ describe('the desktop-edition prompt after a sync', () => {
 
 describe('the manual-sync success', () => {
   it('first shows the desktop-edition prompt, then the toast "同步成功！" and the rating prompt once', async () => {
-    const { toasts } = renderNavigator(() => <p>home</p>, { services: { clipboard } });
-    const first = opened(() => new CommonUtil().ManualSyncDialog(Global.prefs));
+    const { toasts, util } = mount();
+    const first = opened(() => util.ManualSyncDialog());
     fireEvent.click(screen.getByText('关闭'));
     await first;
     expect(Global.prefs.getBool(IS_FIRST_SYNC_KEY)).toBe(false);
 
-    const second = opened(() => new CommonUtil().ManualSyncDialog(Global.prefs));
+    const second = opened(() => util.ManualSyncDialog());
     await act(async () => {});
     expect(toasts.getSnapshot()?.text).toBe('同步成功！');
     expect(screen.getByText('去商店评分')).toBeTruthy();
     fireEvent.click(barrier());
     await second;
 
-    await opened(() => new CommonUtil().ManualSyncDialog(Global.prefs));
+    await opened(() => util.ManualSyncDialog());
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('skips a prompt shown before but still records the first sync', async () => {
-    renderNavigator(() => <p>home</p>, { services: { clipboard } });
+    const { util } = mount();
     await Global.prefs.setBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY, true);
-    await opened(() => new CommonUtil().ManualSyncDialog(Global.prefs));
+    await opened(() => util.ManualSyncDialog());
     expect(Global.prefs.getBool(IS_FIRST_SYNC_KEY)).toBe(false);
   });
 });
 
 describe('the signed-out refresh prompt', () => {
   it('settles as soon as it is open; the link copies and stays, "立即登录" opens the login page', async () => {
-    const { toasts } = renderNavigator(() => <p>home</p>, { services: { clipboard } });
-    const open = opened(() => new CommonUtil().NoLoginShowPcLinkDialog());
+    const { toasts, util } = mount();
+    const open = opened(() => util.NoLoginShowPcLinkDialog());
     expect(await settled(open)).toBe(true);
     expect(events).toEqual(['6-14']);
     expect(screen.getByText('登录账号即可电脑、手机多终端同步待办数据')).toBeTruthy();

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { type AppServices, useServices } from '../app_services';
 import { AppConfig } from '../config/app_config';
-import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { AppRoute } from '../route/app_route';
+import { pushNamed, showDialog } from '../route/route_actions';
 import { useRoute } from '../route/route_context';
-import { pushNamed, showDialog } from '../route/route_navigator';
-import { AnalyticsTools } from '../tools/analytics_tools';
-import { AppToastTools } from '../tools/app_toast_tools';
+import type { AppToastController } from '../tools/app_toast_controller';
 import type { ClipboardUtils } from '../util/clipboard_utils';
 import { AlertDialogUtils } from './dialog/alert_dialog_utils';
 import { BaseDialogView } from './dialog/base_dialog_view';
@@ -21,30 +19,41 @@ function Routed<T>({ children }: { readonly children: (route: AppRoute<T>, servi
   return children(useRoute<T>(), useServices());
 }
 
+/** What the prompts open on, tell through, remember in and count with. */
+export type CommonUtilServices = Pick<AppServices, 'prefs' | 'navigator' | 'toasts' | 'analytics'>;
+
+/** What a pull to refresh reaches: the prompts' services, the sync engine and the sign-in state. */
+export type SyncPullServices = CommonUtilServices & Pick<AppServices, 'sync' | 'user'>;
+
 /**
  * The prompts after a sync or a pull-to-refresh that point the user to the desktop edition, which shares the same
- * data through the sync service. Operations are called on a fresh instance.
+ * data through the sync service.
  */
 export class CommonUtil {
+  constructor(private readonly services: CommonUtilServices) {}
+
   /**
    * A successful sync the user asked for: the first time the desktop-edition prompt, afterwards the toast
    * "同步成功！" and the rating prompt (which shows only once). Settles when the prompt it shows is closed.
    */
-  async ManualSyncDialog(prefs: PreferenceStore): Promise<void> {
+  async ManualSyncDialog(): Promise<void> {
+    const { prefs, toasts } = this.services;
     const first = prefs.getBool(IS_FIRST_SYNC_KEY);
     if (first === null || first) {
-      await this.ShowPcLinkDialog(prefs);
+      await this.ShowPcLinkDialog();
       await prefs.setBool(IS_FIRST_SYNC_KEY, false);
       return;
     }
-    AppToastTools.showToastByLength('同步成功！');
+    toasts.showToastByLength('同步成功！');
     await AlertDialogUtils.showAppScoreDialog(prefs);
   }
 
   /** The desktop-edition prompt, at most once: true when it had been shown before, false after it was shown. */
-  async ShowPcLinkDialog(prefs: PreferenceStore): Promise<boolean> {
+  async ShowPcLinkDialog(): Promise<boolean> {
+    const { prefs, navigator, analytics } = this.services;
     if (prefs.getBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY) === true) return true;
     await showDialog<void>(
+      navigator,
       () => (
         <Routed<void>>
           {(route, services) => (
@@ -54,13 +63,13 @@ export class CommonUtil {
               positiveText="复制下载链接"
               btnNegative="关闭"
               onPositive={() => {
-                void copyDesktopLink(services.clipboard).then(() => {
-                  AnalyticsTools.onEvent('6', 12);
+                void copyDesktopLink(services.clipboard, services.toasts).then(() => {
+                  analytics.onEvent('6', 12);
                   route.pop();
                 });
               }}
               onNegative={() => {
-                AnalyticsTools.onEvent('6', 13);
+                analytics.onEvent('6', 13);
                 route.pop();
               }}
             />
@@ -70,7 +79,7 @@ export class CommonUtil {
       { barrierDismissible: false },
     );
     await prefs.setBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY, true);
-    AnalyticsTools.onEvent('6', 11);
+    analytics.onEvent('6', 11);
     return false;
   }
 
@@ -79,8 +88,10 @@ export class CommonUtil {
    * link copies and leaves the dialog open). Settles as soon as the prompt is open.
    */
   async NoLoginShowPcLinkDialog(): Promise<void> {
+    const { navigator, analytics } = this.services;
     const url = AppConfig.current.desktopDownloadUrl;
     void showDialog<void>(
+      navigator,
       () => (
         <Routed<void>>
           {(route) => (
@@ -93,12 +104,12 @@ export class CommonUtil {
               btnNegative="关闭"
               onPositive={() => {
                 route.pop();
-                void pushNamed('/login_page');
-                AnalyticsTools.onEvent('6', 16);
+                void pushNamed(navigator, '/login_page');
+                analytics.onEvent('6', 16);
               }}
               onNegative={() => {
                 route.pop();
-                AnalyticsTools.onEvent('6', 17);
+                analytics.onEvent('6', 17);
               }}
             />
           )}
@@ -106,17 +117,17 @@ export class CommonUtil {
       ),
       { barrierDismissible: false },
     );
-    AnalyticsTools.onEvent('6', 14);
+    analytics.onEvent('6', 14);
   }
 }
 
 /** Puts the desktop download address on the clipboard and says so; a refused clipboard only logs. */
-async function copyDesktopLink(clipboard: ClipboardUtils): Promise<void> {
+async function copyDesktopLink(clipboard: ClipboardUtils, toasts: AppToastController): Promise<void> {
   try {
     await clipboard.setContent(AppConfig.current.desktopDownloadUrl);
   } catch (error) {
     console.log(`TAG -> CommonUtil -> copy link -> ${String(error)}`);
     return;
   }
-  AppToastTools.showToastByLength('复制成功！');
+  toasts.showToastByLength('复制成功！');
 }

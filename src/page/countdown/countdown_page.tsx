@@ -4,16 +4,13 @@ import { bus } from '../../event/event_bus';
 import type { CountdownModel } from '../../model/countdown_model';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
-import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { HomeCountdownProvider } from '../../provider/home_countdown_provider';
 import { useProvider } from '../../provider/use_provider';
-import type { UserRepository } from '../../repository/user_repository';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { pop, pushNamed } from '../../route/route_actions';
 import { RouteContext } from '../../route/route_context';
-import type { SyncRunner } from '../../sync/sync_runner';
 import type { Analytics } from '../../tools/analytics';
-import { CommonUtil } from '../../widget/common_util';
+import { CommonUtil, type SyncPullServices } from '../../widget/common_util';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { HomeAddView } from '../../widget/home_add_view';
 import { ImageUtils } from '../../widget/image_utils';
@@ -47,7 +44,7 @@ export interface CountdownPageProps {
  */
 export function CountdownPage({ isPushPage }: CountdownPageProps) {
   const services = useServices();
-  const { clock, sync, prefs, navigator, user } = services;
+  const { clock, navigator } = services;
   const screen = useScreenMetrics();
   const list = useProvider('HomeCountdownProvider');
   const route = useContext(RouteContext);
@@ -80,7 +77,7 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
       />
       <CountdownUserStateView />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <CountdownRefreshView onRefresh={() => CountdownPage.onRefresh(sync, prefs, user)} scrollRef={scroller}>
+        <CountdownRefreshView onRefresh={() => CountdownPage.onRefresh(services)} scrollRef={scroller}>
           {countdowns.length === 0 ? (
             <div
               data-view="countdown-empty"
@@ -181,12 +178,12 @@ CountdownPage.top = (
 };
 
 /** Pull to refresh: a sync whose result is shown, or the sign-in prompt when `user` is not signed in. */
-CountdownPage.onRefresh = async (sync: SyncRunner, prefs: PreferenceStore, user: UserRepository): Promise<void> => {
-  if (user.isLogin()) {
-    await sync.refreshToSync(new ExplicitAction(prefs));
+CountdownPage.onRefresh = async (services: SyncPullServices): Promise<void> => {
+  if (services.user.isLogin()) {
+    await services.sync.refreshToSync(new ExplicitAction(services));
     return;
   }
-  await new CommonUtil().NoLoginShowPcLinkDialog();
+  await new CommonUtil(services).NoLoginShowPcLinkDialog();
 };
 
 /** One row with its swipe actions: pin (or unpin), edit, delete. */

@@ -58,7 +58,8 @@ export function lastSyncText(prefs: PreferenceStore): string {
  * `isVisibleGuide`, the postponement row carries the first-use guide.
  */
 export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) {
-  const { clock, prefs, sync, user, analytics, navigator, toasts } = useServices();
+  const services = useServices();
+  const { clock, prefs, sync, user, analytics, navigator, toasts } = services;
   const screen = useScreenMetrics();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
@@ -112,7 +113,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
     } else {
       setSyncing(true);
       try {
-        const result = await sync.refreshToSync(new ImplicitAction(prefs));
+        const result = await sync.refreshToSync(new ImplicitAction(services));
         if (result === 1) {
           await prefs.setInt(LAST_REMIND_SYNC_TIME_KEY, clock.now().millisecondsSinceEpoch);
           if (alive.current) setSyncTime(lastSyncText(prefs));

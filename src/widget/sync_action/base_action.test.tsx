@@ -30,15 +30,15 @@ describe('BaseAction.tip', () => {
     [3, '网络异常！', ['7-8']],
     [4, null, []],
   ])('shows result %i as %j', (result, toast, expected) => {
-    const { toasts } = renderNavigator(() => <p>home</p>);
-    act(() => new BaseAction(Global.prefs).tip(result));
+    const { toasts, navigator } = renderNavigator(() => <p>home</p>);
+    act(() => new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: AnalyticsTools.shared }).tip(result));
     expect(toasts.getSnapshot()?.text ?? null).toBe(toast);
     expect(events).toEqual(expected);
   });
 
   it('shows result 1 as the manual-sync success prompt', () => {
-    renderNavigator(() => <p>home</p>);
-    act(() => new BaseAction(Global.prefs).tip(1));
+    const { toasts, navigator } = renderNavigator(() => <p>home</p>);
+    act(() => new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: AnalyticsTools.shared }).tip(1));
     expect(screen.getByText('同步成功')).toBeTruthy();
     expect(events).toEqual(['7-6']);
   });

@@ -177,7 +177,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   const onSync = () => {
     AnalyticsTools.onEvent(EVENTS, 25);
     if (!isLogin()) return toLogin();
-    sync.refreshToSync(new ImplicitAction(prefs)).catch(logFailure('sync'));
+    sync.refreshToSync(new ImplicitAction(services)).catch(logFailure('sync'));
   };
 
   const onMoreMenu = async () => {

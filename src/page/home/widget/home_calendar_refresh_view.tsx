@@ -25,7 +25,8 @@ export interface HomeCalendarRefreshViewProps {
  * or else a sync whose result is announced; a signed-out user gets the prompt to sign in for cloud sync instead.
  */
 export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalendarRefreshViewProps) {
-  const { sync, prefs, user } = useServices();
+  const services = useServices();
+  const { sync, user } = services;
   const screen = useScreenMetrics();
   const [running, setRunning] = useState(() => sync.isRunning);
   useEffect(() => {
@@ -38,7 +39,7 @@ export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalenda
   const tap = (): void => {
     AnalyticsTools.onEventValues('239', { CALENDAR_MONTH_VIEW_SYNC: 1 });
     if (!user.isLogin()) {
-      void new CommonUtil().NoLoginShowPcLinkDialog();
+      void new CommonUtil(services).NoLoginShowPcLinkDialog();
       return;
     }
     if (onRefresh) {
@@ -46,7 +47,7 @@ export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalenda
       return;
     }
     onBeforeSync?.();
-    sync.refreshToSync(new ImplicitAction(prefs)).catch((error: unknown) => {
+    sync.refreshToSync(new ImplicitAction(services)).catch((error: unknown) => {
       console.log(`TAG -> HomeCalendarRefreshView -> ${String(error)}`);
     });
   };

@@ -18,7 +18,7 @@ import { RootNavigator } from '../../../route/root_navigator';
 import type { SyncRunner } from '../../../sync/sync_runner';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AppToastTools } from '../../../tools/app_toast_tools';
-import { CommonUtil } from '../../../widget/common_util';
+import { CommonUtil, type CommonUtilServices } from '../../../widget/common_util';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { type KitStateHooks, useKitState } from '../../../widget/kit_state_hooks';
 import { ReorderableListView } from '../../../widget/reorder/reorderable_list_view';
@@ -78,6 +78,8 @@ class HomeListViewActions {
     private readonly prefs: PreferenceStore,
     /** The sign-in state: pull-to-refresh syncs only for a signed-in user. */
     private readonly user: UserRepository,
+    /** What the sync result and the sign-in prompt open on, tell through and count with. */
+    private readonly prompts: CommonUtilServices,
   ) {}
 
   /** The batch-edit selection rules over the selection of the batch-edit state. */
@@ -168,11 +170,11 @@ class HomeListViewActions {
   /** Pull-to-refresh: a sync whose result is announced, or the sign-in prompt when nobody is signed in. */
   async pulled(): Promise<void> {
     if (this.user.isLogin()) {
-      await this.sync.refreshToSync(new ExplicitAction(this.prefs));
+      await this.sync.refreshToSync(new ExplicitAction(this.prompts));
       this.providers.read('HomeListFooterProvider').setNoMore(false);
       return;
     }
-    await new CommonUtil().NoLoginShowPcLinkDialog();
+    await new CommonUtil(this.prompts).NoLoginShowPcLinkDialog();
   }
 
   /** The calendar card refuses a pull that switches its strip instead, and any pull in the two-week format. */
@@ -208,14 +210,15 @@ class HomeListViewActions {
  */
 export function HomeListView({ type, isCalendar, selectedDay = null, ref }: HomeListViewProps) {
   const kitState = useKitState();
-  const { clock, prefs, repositories, sync, user } = useServices();
+  const services = useServices();
+  const { clock, prefs, repositories, sync, user } = services;
   const providers = useAppProviders();
   const list = useProvider('HomeListProvider');
   const screen = useScreenMetrics();
   const scroller = useRef<HTMLDivElement | null>(null);
   const indicator = useRef<HomeListRefreshHandle | null>(null);
   const scrollElement = useRef(() => scroller.current).current;
-  const actions = new HomeListViewActions(providers, isCalendar, repositories.pointer, sync, prefs, user);
+  const actions = new HomeListViewActions(providers, isCalendar, repositories.pointer, sync, prefs, user, services);
   const latestActions = useRef(actions);
   latestActions.current = actions;
 

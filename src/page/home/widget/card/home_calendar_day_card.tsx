@@ -36,7 +36,8 @@ export interface HomeCalendarDayCardProps {
  * the current hour when it opens on today, moves a day per sideways swipe and syncs when pulled down.
  */
 export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardProps) {
-  const { clock, prefs, sync, user, daos } = useServices();
+  const services = useServices();
+  const { clock, user, daos } = services;
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const settings = providers.read('SettingsProvider');
@@ -77,7 +78,7 @@ export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardPr
       <HomeCalendarDaylongView scaleModel={model} labelWidth={SCALE_WIDTH} isWeek={false} />
       <div style={{ flex: '1 0 0', minHeight: 0 }}>
         <HomeListRefreshIndicator
-          onRefresh={() => onCalendarCardRefresh(sync, prefs, user)}
+          onRefresh={() => onCalendarCardRefresh(services)}
           canPull={() => true}
           scroller={() => scroller.current}
         >

@@ -38,7 +38,8 @@ export interface HomeCalendarWeekCardProps {
  * (the selected day stays) and syncs when pulled down.
  */
 export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek, rebuild }: HomeCalendarWeekCardProps) {
-  const { clock, prefs, sync, user } = useServices();
+  const services = useServices();
+  const { clock, prefs } = services;
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const home = useProvider('HomeCalendarViewProvider');
@@ -98,7 +99,7 @@ export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek,
       <HomeCalendarDaylongView scaleModel={model} labelWidth={SCALE_WIDTH} isWeek />
       <div style={{ flex: '1 0 0', minHeight: 0 }}>
         <HomeListRefreshIndicator
-          onRefresh={() => onCalendarCardRefresh(sync, prefs, user)}
+          onRefresh={() => onCalendarCardRefresh(services)}
           canPull={() => true}
           scroller={() => scroller.current}
         >
