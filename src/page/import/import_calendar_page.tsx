@@ -178,7 +178,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {showSources ? (
           <>
-            {ImportCalendarConfig.defaultGroupList().map((source) => (
+            {ImportCalendarConfig.defaultGroupList(user.getUserId()).map((source) => (
               <MyInkWell
                 key={source.accountType}
                 onTap={() => onSource(source)}

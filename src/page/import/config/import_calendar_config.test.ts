@@ -14,8 +14,8 @@ describe('ImportCalendarConfig', () => {
   afterEach(() => Global.setPrefsForTesting(null));
 
   it('lists the seven sources in order; only "ics" is a list, and each call makes new client ids', () => {
-    const first = ImportCalendarConfig.defaultGroupList();
-    const second = ImportCalendarConfig.defaultGroupList();
+    const first = ImportCalendarConfig.defaultGroupList('');
+    const second = ImportCalendarConfig.defaultGroupList('');
     expect(first.map((g) => [g.accountType, g.name, g.opType])).toEqual([
       ['local', '系统日历', 2],
       ['outlook', 'Outlook', 2],
