@@ -4,7 +4,6 @@ import { AppFiles } from '../../platform/files/app_files';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { useRoute } from '../../route/route_context';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { StringCrypto } from '../../util/string_crypto';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { AdvertRoute } from '../advert_route';
@@ -58,7 +57,7 @@ export function AdvertViewCard({ param }: { readonly param: Param }) {
   if (file === null) return null;
   const onTap = (): void => {
     AdvertRoute.launch(viewContextOf(services, route, providers.read), param.pageId);
-    AnalyticsTools.onEvent('10', 5);
+    services.analytics.onEvent('10', 5);
   };
   return (
     <MyInkWell

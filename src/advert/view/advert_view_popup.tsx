@@ -2,7 +2,6 @@ import { useServices, viewContextOf } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { useRoute } from '../../route/route_context';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { useAppPaused } from '../../widget/guide/use_app_paused';
 import { ImageView } from '../../widget/image_view';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
@@ -24,7 +23,7 @@ export function AdvertViewPopup({ param }: { readonly param: Param }) {
   const onPicture = (): void => {
     route.pop(true);
     AdvertRoute.launch(viewContextOf(services, route, providers.read), param.pageId);
-    AnalyticsTools.onEvent('7', 14);
+    services.analytics.onEvent('7', 14);
   };
   return (
     <div data-advert-popup="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
