@@ -6,6 +6,7 @@ import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { HomeCountdownProvider } from '../../provider/home_countdown_provider';
 import { useProvider } from '../../provider/use_provider';
+import type { UserRepository } from '../../repository/user_repository';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { pop, pushNamed } from '../../route/route_actions';
 import { RouteContext } from '../../route/route_context';
@@ -119,7 +120,9 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
             bottom: screen.px(80),
           }}
         >
-          <HomeAddView onTap={() => void CountdownPage.showAddCountdownDialog(list, services.analytics)} />
+          <HomeAddView
+            onTap={() => void CountdownPage.showAddCountdownDialog(list, services.analytics, services.user)}
+          />
         </div>
       </div>
     </div>
@@ -136,14 +139,16 @@ CountdownPage.launch = ({ navigator, analytics }: Pick<AppServices, 'navigator' 
 CountdownPage.showAddCountdownDialog = (
   list: HomeCountdownProvider,
   analytics: Analytics,
-): Promise<CountdownModel | undefined> => CountdownEditorLauncher.add(list, analytics);
+  user: UserRepository,
+): Promise<CountdownModel | undefined> => CountdownEditorLauncher.add(list, analytics, user);
 
 /** A tap on a row or its edit action: the record through the editor, stored in place. */
 CountdownPage.showUpdateCountdownDialog = (
   list: HomeCountdownProvider,
   countdown: CountdownModel,
   index: number,
-): Promise<CountdownModel | undefined> => CountdownEditorLauncher.update(list, countdown, index);
+  user: UserRepository,
+): Promise<CountdownModel | undefined> => CountdownEditorLauncher.update(list, countdown, index, user);
 
 /**
  * The delete action: "提示" / "删除后将无法还原". Either button announces "sync_data"; "删除" removes the entry and
@@ -199,7 +204,7 @@ CountdownPage.Row = function CountdownRow({
   readonly now: DateTime;
 }) {
   const screen = useScreenMetrics();
-  const { analytics } = useServices();
+  const { analytics, user } = useServices();
   const icon = (name: string) => ImageUtils.svgAsset(name, { width: screen.px(44), height: screen.px(44) });
   const pinned = countdown.markTop === 1;
   const actions: SwipeAction[] = [
@@ -215,7 +220,7 @@ CountdownPage.Row = function CountdownRow({
       color: BrandColor.accentCss(),
       onTap: () => {
         analytics.onEvent('18', '19');
-        void CountdownPage.showUpdateCountdownDialog(list, countdown, index);
+        void CountdownPage.showUpdateCountdownDialog(list, countdown, index, user);
       },
     },
     {
@@ -232,7 +237,7 @@ CountdownPage.Row = function CountdownRow({
     <CountdownSwipeRow
       actions={actions}
       radius={screen.px(20)}
-      onTap={() => void CountdownPage.showUpdateCountdownDialog(list, countdown, index)}
+      onTap={() => void CountdownPage.showUpdateCountdownDialog(list, countdown, index, user)}
     >
       <CountdownListItemView countdown={countdown} isFirst={index === 0} now={now} />
     </CountdownSwipeRow>

@@ -3,7 +3,7 @@ import type { CountdownDao } from '../../../database/countdown_dao';
 import { bus } from '../../../event/event_bus';
 import { CountdownModel } from '../../../model/countdown_model';
 import type { HomeCountdownProvider } from '../../../provider/home_countdown_provider';
-import { UserRepository } from '../../../repository/user_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import type { Analytics } from '../../../tools/analytics';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { CountdownAddView } from '../view/countdown_add_view';
@@ -37,11 +37,18 @@ export class CountdownEditorLauncher {
     return answer instanceof CountdownModel ? answer : undefined;
   }
 
-  /** A new countdown day: the stored record (with its row id), appended to the shared list; undefined when cancelled. */
-  static async add(list: HomeCountdownProvider, analytics: Analytics): Promise<CountdownModel | undefined> {
+  /**
+   * A new countdown day of `user`'s signed-in user: the stored record (with its row id), appended to the shared list;
+   * undefined when cancelled.
+   */
+  static async add(
+    list: HomeCountdownProvider,
+    analytics: Analytics,
+    user: UserRepository,
+  ): Promise<CountdownModel | undefined> {
     analytics.onEvent('18', '2');
     console.log('TAG -> 添加倒数纪念日');
-    const userId = UserRepository.instance.getUserId();
+    const userId = user.getUserId();
     const hasHoliday = await CountdownEditorLauncher.hasHoliday(list.dao, userId);
     const now = list.clock.now().toIso8601String();
     const result = await CountdownEditorLauncher.openEditor(
@@ -56,14 +63,15 @@ export class CountdownEditorLauncher {
     return result;
   }
 
-  /** The entry at `index` edited: the stored record in its place; undefined when cancelled. */
+  /** The entry at `index` edited (the holiday choice as `user`'s): the stored record in its place; undefined when cancelled. */
   static async update(
     list: HomeCountdownProvider,
     countdown: CountdownModel,
     index: number,
+    user: UserRepository,
   ): Promise<CountdownModel | undefined> {
     console.log('TAG -> 修改倒数纪念日');
-    const hasHoliday = await CountdownEditorLauncher.hasHoliday(list.dao, UserRepository.instance.getUserId());
+    const hasHoliday = await CountdownEditorLauncher.hasHoliday(list.dao, user.getUserId());
     const result = await CountdownEditorLauncher.openEditor(countdown, hasHoliday);
     if (result === undefined) return undefined;
     console.log(`TAG -> 修改倒数纪念日 -> result: ${JSON.stringify(result.toJson())}`);

@@ -29,7 +29,7 @@ export interface CountdownSelectedViewProps {
  * "确认" closes it with the chosen countdown's title and `clientId`; "取消" with nothing.
  */
 export function CountdownSelectedView({ model }: CountdownSelectedViewProps) {
-  const { clock, analytics } = useServices();
+  const { clock, analytics, user } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<CountdownWidgetModel>();
   const list = useProvider('HomeCountdownProvider');
@@ -46,7 +46,7 @@ export function CountdownSelectedView({ model }: CountdownSelectedViewProps) {
     <CountdownSheetFrame title="选择倒数纪念日" onConfirm={confirm}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <MyInkWell
-          onTap={() => void CountdownEditorLauncher.add(list, analytics)}
+          onTap={() => void CountdownEditorLauncher.add(list, analytics, user)}
           label="新建"
           style={{
             display: 'flex',
