@@ -1,3 +1,4 @@
+import type { AppServices } from '../../app_services';
 import type { StartupSettings } from '../../config/startup_config';
 import { Global } from '../../global';
 import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
@@ -8,9 +9,7 @@ import type { WeChatResponse } from '../../platform/kits/wechat_kit';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { ViewContext } from '../../provider/view_context';
 import { OaIdRepository } from '../../repository/oa_id_repository';
-import { RootNavigator } from '../../route/root_navigator';
-import { pushNamed } from '../../route/route_navigator';
-import { AppToastTools } from '../../tools/app_toast_tools';
+import { pushNamed } from '../../route/route_actions';
 import { PrivacyConsent } from '../../tools/privacy_consent';
 import { UmengProxy } from '../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -118,7 +117,7 @@ export class AppInitTools {
   }
 
   /** A tapped push notification: a "match" push opens its competition's details page. */
-  static onOpenNotification(_context: ViewContext, event: PushEvent): void {
+  static onOpenNotification(context: ViewContext, event: PushEvent): void {
     const extras = event.extras;
     if (!isMap(extras)) return;
     const payload = extras['cn.jpush.android.EXTRA'];
@@ -142,7 +141,7 @@ export class AppInitTools {
         subscriberCount: 0,
         nextMatch: null,
       });
-      void pushNamed('/subscribe_details_page', {
+      void pushNamed(context.navigator, '/subscribe_details_page', {
         model,
         isNeedWarning: true,
         initialIndex: state === 'begin' ? 0 : 1,
@@ -157,24 +156,28 @@ export class AppInitTools {
     if (response.kind !== 'auth') return;
     const code = response.code;
     if (typeof code !== 'string' || code === '') {
-      AppToastTools.showToastByLength('授权失败');
+      context.toasts.showToastByLength('授权失败');
       return;
     }
     const isBinding = this.isBindingWx;
-    await login(code, isBinding, context, (result) => AppInitTools.onWeChatResult(result, isBinding));
+    await login(code, isBinding, context, (result) => AppInitTools.onWeChatResult(context, result, isBinding));
   }
 
   /** What the user is told after a WeChat login or binding. */
-  static onWeChatResult(result: number, isBinding: boolean): void {
+  static onWeChatResult(
+    { navigator, toasts }: Pick<AppServices, 'navigator' | 'toasts'>,
+    result: number,
+    isBinding: boolean,
+  ): void {
     switch (result) {
       case 106:
-        AppToastTools.showToastByLength('绑定成功!');
+        toasts.showToastByLength('绑定成功!');
         return;
       case 107:
-        AppToastTools.showToastByLength('绑定取消');
+        toasts.showToastByLength('绑定取消');
         return;
       case -1:
-        AppToastTools.showToastByLength(isBinding ? '用户绑定失败！' : '用户登录失败！');
+        toasts.showToastByLength(isBinding ? '用户绑定失败！' : '用户登录失败！');
         return;
       case -3:
         void AlertDialogUtils.showCustomDialog<void>(
@@ -185,17 +188,17 @@ export class AppInitTools {
         );
         return;
       case -4:
-        AppToastTools.showToastByLength('账号超出最大设备数限制');
+        toasts.showToastByLength('账号超出最大设备数限制');
         return;
       case -5:
-        AppToastTools.showToastByLength('账号已冻结');
+        toasts.showToastByLength('账号已冻结');
         return;
       case -8:
         // No reply: the user stays where they are.
-        AppToastTools.showToastByLength('当前网络异常');
+        toasts.showToastByLength('当前网络异常');
         return;
       default:
-        RootNavigator.navigator.pop();
+        navigator.pop();
     }
   }
 }

@@ -12,8 +12,8 @@ import type { ViewContext } from '../../provider/view_context';
 import type { AppRepositories } from '../../repository/app_repositories';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
 import type { UserRepository } from '../../repository/user_repository';
+import { popUntil, pushNamed } from '../../route/route_actions';
 import type { RouteFlags } from '../../route/route_flags';
-import { popUntil, pushNamed } from '../../route/route_navigator';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { MyNotifier } from '../../util/my_notifier';
 import { JUMP_LOGIN_PAGE_KEY } from '../login/widget/login_action_view';
@@ -200,7 +200,7 @@ export class HomePageController {
       this.loginGate.setData(false);
       return;
     }
-    const closed = pushNamed('/login_page');
+    const closed = pushNamed(this.context.navigator, '/login_page');
     this.loginGate.setData(true);
     void closed.finally(() => this.loginGate.setData(false));
   }
@@ -272,13 +272,13 @@ export class HomePageController {
       return;
     }
     if (value.userStatus !== UserStatusModel.SESSION_REJECTED || !this.user.isLogin()) return;
-    if (this.flags.isEditorOpen) popUntil();
+    if (this.flags.isEditorOpen) popUntil(this.context.navigator);
     await this.user.forceOffline();
-    if (!this.flags.isLoginPageOpen) void pushNamed('/login_page');
+    if (!this.flags.isLoginPageOpen) void pushNamed(this.context.navigator, '/login_page');
     if (value.subMsg === null || value.subMsg === undefined) return;
     this.flags.isSessionExpiredDialogShowing = true;
     try {
-      await showSignedOutElsewhereDialog(value.subMsg);
+      await showSignedOutElsewhereDialog(this.context.navigator, value.subMsg);
     } finally {
       this.flags.isSessionExpiredDialogShowing = false;
     }

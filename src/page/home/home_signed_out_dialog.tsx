@@ -1,6 +1,6 @@
-import { RootNavigator } from '../../route/root_navigator';
+import { showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { showDialog } from '../../route/route_navigator';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { BaseDialogView } from '../../widget/dialog/base_dialog_view';
 
 /** What the user chose in the signed-out dialog. */
@@ -25,9 +25,9 @@ function SignedOutElsewhereView({ device }: { readonly device: string }) {
  * dialog and leaves the login page open beneath it; "跳过" closes the login page too, back to the home page.
  * Settles when the dialog has closed.
  */
-export async function showSignedOutElsewhereDialog(device: string): Promise<void> {
-  const answer = await showDialog<Answer>(() => <SignedOutElsewhereView device={device} />);
+export async function showSignedOutElsewhereDialog(navigator: RouteNavigatorState, device: string): Promise<void> {
+  const answer = await showDialog<Answer>(navigator, () => <SignedOutElsewhereView device={device} />);
   if (answer !== 'skip') return;
-  const below = RootNavigator.navigator.topRoute;
+  const below = navigator.topRoute;
   if (below?.name === '/login_page') below.pop();
 }

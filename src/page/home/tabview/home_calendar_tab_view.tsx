@@ -5,7 +5,6 @@ import { TAB_CALENDAR_MODE_KEY } from '../../../provider/home_calendar_card_prov
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import { RouteContext } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { MaskGuide } from '../../../widget/guide/mask_guide';
 import { MaskGuideMouldCalendar } from '../../../widget/guide/mask_guide_mould_calendar';
@@ -80,7 +79,7 @@ export interface HomeCalendarTabViewProps {
  */
 export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
   const services = useServices();
-  const { prefs } = services;
+  const { prefs, analytics } = services;
   const { popupQueue } = usePageServices();
   const providers = useAppProviders();
   const cards = useProvider('HomeCalendarCardProvider');
@@ -127,7 +126,7 @@ export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
       },
     });
     void prefs.setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, false);
-    AnalyticsTools.onEvent('8', 23);
+    analytics.onEvent('8', 23);
   };
 
   const onSwitch = (): void => {
@@ -136,7 +135,7 @@ export function HomeCalendarTabView({ isPage }: HomeCalendarTabViewProps) {
       return;
     }
     controller.forward();
-    AnalyticsTools.onEvent('8', 9);
+    analytics.onEvent('8', 9);
   };
 
   const onChanged = (mode: number): void => {

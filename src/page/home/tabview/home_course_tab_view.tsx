@@ -11,9 +11,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import { pushNamed } from '../../../route/route_actions';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
@@ -57,7 +55,7 @@ function afterFrame(run: () => void): void {
  */
 export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   const services = useServices();
-  const { prefs, sync, user: userRepository, daos } = services;
+  const { prefs, sync, user: userRepository, daos, navigator, toasts, analytics } = services;
   const providers = useAppProviders();
   const shares = useMemo(
     () => new CourseShareActions(providers.read, sync, userRepository, services),
@@ -76,7 +74,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   useEffect(() => {
     if (!created.current) {
       created.current = true;
-      AnalyticsTools.onEvent(EVENTS, 1);
+      analytics.onEvent(EVENTS, 1);
     }
     const user = providers.read('UserProvider');
     const courses = providers.read('CourseScheduleProvider');
@@ -84,11 +82,11 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     user.addListener(reload);
     afterFrame(reload);
     return () => user.removeListener(reload);
-  }, [providers, userRepository]);
+  }, [providers, userRepository, analytics]);
 
   const userId = () => userRepository.getUserId();
   const isLogin = () => userRepository.isLogin();
-  const toLogin = () => void pushNamed('/login_page');
+  const toLogin = () => void pushNamed(navigator, '/login_page');
 
   const onWeekChanged = (index: number) => {
     afterFrame(() => {
@@ -132,22 +130,22 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   };
 
   const addSubject = async () => {
-    AnalyticsTools.onEvent(EVENTS, 23);
+    analytics.onEvent(EVENTS, 23);
     const current = schedule.current;
-    if (current.course.id === 0) return AppToastTools.showToastByLength('暂无课表，请先添加！');
+    if (current.course.id === 0) return toasts.showToastByLength('暂无课表，请先添加！');
     const manager = new CourseScheduleManager(
       current.course.courseTimeListToMap().size,
       current.course.weekCount,
       current.subjects,
     );
     const subject = SubjectModel.createFactory(current.course.clientId, current.course.userId);
-    const result = await pushNamed('/course_subject_editor_page', { manager, model: subject });
+    const result = await pushNamed(navigator, '/course_subject_editor_page', { manager, model: subject });
     if (!(result instanceof SubjectModel)) return;
     if ((await daos.subject.insert(result)) > 0) sync.autoToSync().catch(logFailure('sync'));
   };
 
   const createCourse = async () => {
-    const result = await pushNamed('/course_editor_page', { model: CourseEditorModel.create(userId()) });
+    const result = await pushNamed(navigator, '/course_editor_page', { model: CourseEditorModel.create(userId()) });
     if (result instanceof CourseModel) {
       const id = await daos.course.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
       if (id > 0) {
@@ -156,13 +154,13 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
         bus.emit('sync_data');
       }
     }
-    AnalyticsTools.onEvent(EVENTS, 2);
+    analytics.onEvent(EVENTS, 2);
   };
 
   const openAI = () => {
     if (!isLogin()) return toLogin();
-    AnalyticsTools.onEvent(EVENTS, 7);
-    void pushNamed('/course_ai_generated_page');
+    analytics.onEvent(EVENTS, 7);
+    void pushNamed(navigator, '/course_ai_generated_page');
   };
 
   const onAddMenu = async () => {
@@ -175,7 +173,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   };
 
   const onSync = () => {
-    AnalyticsTools.onEvent(EVENTS, 25);
+    analytics.onEvent(EVENTS, 25);
     if (!isLogin()) return toLogin();
     sync.refreshToSync(new ImplicitAction(services)).catch(logFailure('sync'));
   };
@@ -187,15 +185,15 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
       ['功能指南', 'ic_course_menu_guide'],
     ]);
     if (chosen === '课表管理') {
-      AnalyticsTools.onEvent(EVENTS, 24);
-      if (schedule.current.course.id === 0) return AppToastTools.showToastByLength('暂无课表，请先添加');
-      return void pushNamed('/course_list_page', { uid: userId() });
+      analytics.onEvent(EVENTS, 24);
+      if (schedule.current.course.id === 0) return toasts.showToastByLength('暂无课表，请先添加');
+      return void pushNamed(navigator, '/course_list_page', { uid: userId() });
     }
     if (chosen === '分享课表') {
       if (!isLogin()) return toLogin();
       return shares.showCourseShareDialog(userRepository.getToken(), schedule.current);
     }
-    if (chosen === '功能指南') return void pushNamed('/course_function_guide_page');
+    if (chosen === '功能指南') return void pushNamed(navigator, '/course_function_guide_page');
   };
 
   const iconButton = (name: string, label: string, onTap: () => void, ref: RefObject<HTMLDivElement | null> | null) => (

@@ -41,7 +41,7 @@ async function openSheet() {
   const harness = renderHome(() => <p>首页</p>);
   let closed: Promise<void> = Promise.resolve();
   act(() => {
-    closed = showDisplaySettingView();
+    closed = showDisplaySettingView(harness.navigator);
   });
   await screen.findByText('显示设置');
   // The tree is loaded from the stored choice.

@@ -7,9 +7,9 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showModalBottomSheet } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showModalBottomSheet } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { CustomSwitch } from '../../../widget/custom_switch';
@@ -55,7 +55,7 @@ export function applyTreeChange(model: DisplaySettingsModel, entries: readonly G
  * lets the month and week views redraw their markers and closes. "取消" and any other way of closing keep nothing.
  */
 export function DisplaySettingView() {
-  const { prefs } = useServices();
+  const { prefs, analytics } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const route = useRoute<void>();
@@ -88,7 +88,7 @@ export function DisplaySettingView() {
   const toggleAll = (): void => {
     const current = stream.value.model;
     publish(current.copyWith(current.contains(ALL_SELECTED) ? new Set() : new Set([ALL_SELECTED])), true);
-    AnalyticsTools.onEvent('8', 36);
+    analytics.onEvent('8', 36);
   };
   const onTreeChanged = (entries: GroupListModel[]): void => {
     const current = stream.value.model;
@@ -129,13 +129,13 @@ export function DisplaySettingView() {
           <AlertDialogAppbarView
             leftText="取消"
             leftCallback={() => {
-              AnalyticsTools.onEvent('8', 38);
+              analytics.onEvent('8', 38);
               route.pop();
             }}
             title="显示设置"
             rightText="完成"
             rightCallback={() => {
-              AnalyticsTools.onEvent('8', 37);
+              analytics.onEvent('8', 37);
               save().catch((error: unknown) => console.log(`TAG -> DisplaySettingView -> save -> ${String(error)}`));
             }}
             isShowDivider={false}
@@ -190,6 +190,6 @@ export function DisplaySettingView() {
 }
 
 /** Opens the display settings as a bottom sheet; settles when it closes. The opener sends "8"/"8-35". */
-export function showDisplaySettingView(): Promise<void> {
-  return showModalBottomSheet<void>(() => <DisplaySettingView />);
+export function showDisplaySettingView(navigator: RouteNavigatorState): Promise<void> {
+  return showModalBottomSheet<void>(navigator, () => <DisplaySettingView />);
 }

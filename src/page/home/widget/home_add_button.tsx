@@ -1,4 +1,4 @@
-import { useServices } from '../../../app_services';
+import { type AppServices, useServices } from '../../../app_services';
 import { RemindCreateUtils } from '../../../model/remind_create_utils';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
@@ -6,7 +6,6 @@ import { useAppProviders } from '../../../provider/use_provider';
 import type { RemindCreateRepository } from '../../../repository/remind_create_repository';
 import type { UserRepository } from '../../../repository/user_repository';
 import { type EditorRemindRoute, useEditorRemindRoute } from '../../../route/editor_remind_route';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeAddView } from '../../../widget/home_add_view';
 import type { HomeAddButtonProps } from './home_stack_parts';
 import { MonthViewAddUtils } from './month_view_add_utils';
@@ -24,8 +23,9 @@ export async function createRemindFromHome(
   editor: EditorRemindRoute,
   drafts: RemindCreateRepository,
   { type, quadrant }: HomeAddButtonProps,
+  { navigator, analytics }: Pick<AppServices, 'navigator' | 'analytics'>,
 ) {
-  if (MonthViewAddUtils.isInvalidByAddRemind(providers, prefs, user, type)) return;
+  if (MonthViewAddUtils.isInvalidByAddRemind(providers, prefs, user, type, navigator)) return;
   const remind = drafts.model;
   RemindCreateUtils.setParams(providers.read('HomeDrawerGroupProvider'), remind);
   if (type === 2) {
@@ -36,20 +36,21 @@ export async function createRemindFromHome(
       remind.remindStar = quadrant.priorityToInt();
       remind.startDateTime = quadrant.dateListToDateTime(providers.read('SettingsProvider')).toIso8601String();
     }
-    AnalyticsTools.onEvent('15', 3);
+    analytics.onEvent('15', 3);
   }
   await editor.push({ type, isEditor: false, remindModel: remind }, { opaque: false });
-  AnalyticsTools.onEventValues('26', { REMIND_NORMAL_CREATE: 1 });
+  analytics.onEventValues('26', { REMIND_NORMAL_CREATE: 1 });
 }
 
 /** The plain floating add button of the home tabs (the voice input replaces it with its press-to-talk button). */
 export function HomeAddButton(props: HomeAddButtonProps) {
-  const { prefs, repositories, user } = useServices();
+  const services = useServices();
+  const { prefs, repositories, user } = services;
   const providers = useAppProviders();
   const editor = useEditorRemindRoute();
   const onTap = (): void => {
-    createRemindFromHome(providers, prefs, user, editor, repositories.remindCreate, props).catch((error: unknown) =>
-      console.log(`TAG -> HomeAddButton -> ${String(error)}`),
+    createRemindFromHome(providers, prefs, user, editor, repositories.remindCreate, props, services).catch(
+      (error: unknown) => console.log(`TAG -> HomeAddButton -> ${String(error)}`),
     );
   };
   return <HomeAddView onTap={onTap} />;

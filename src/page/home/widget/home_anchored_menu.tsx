@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { MyInkWell } from '../../../widget/my_ink_well';
 
 /** The tapped control's box in viewport pixels. */
@@ -81,11 +82,12 @@ function AnchoredMenu<T>({
  * or undefined when it is closed by a tap beside it or the back action.
  */
 export function showAnchoredMenu<T>(
+  navigator: RouteNavigatorState,
   anchor: AnchorBox,
   entries: readonly AnchoredMenuEntry<T>[],
   placement: AnchoredMenuPlacement,
 ): Promise<T | undefined> {
-  return showDialog<T>(() => <AnchoredMenu anchor={anchor} entries={entries} placement={placement} />, {
+  return showDialog<T>(navigator, () => <AnchoredMenu anchor={anchor} entries={entries} placement={placement} />, {
     barrierColor: 'transparent',
   });
 }

@@ -3,7 +3,6 @@ import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
 import { SyncEventResult } from '../../../event/sync_event_result';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { BaseAppBar } from '../../../widget/appbar/base_app_bar';
 import { CommonUtil } from '../../../widget/common_util';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
@@ -26,7 +25,7 @@ export interface HomeCalendarRefreshViewProps {
  */
 export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalendarRefreshViewProps) {
   const services = useServices();
-  const { sync, user } = services;
+  const { sync, user, analytics } = services;
   const screen = useScreenMetrics();
   const [running, setRunning] = useState(() => sync.isRunning);
   useEffect(() => {
@@ -37,7 +36,7 @@ export function HomeCalendarRefreshView({ onRefresh, onBeforeSync }: HomeCalenda
     return () => bus.off('sync_data_state', onState);
   }, []);
   const tap = (): void => {
-    AnalyticsTools.onEventValues('239', { CALENDAR_MONTH_VIEW_SYNC: 1 });
+    analytics.onEventValues('239', { CALENDAR_MONTH_VIEW_SYNC: 1 });
     if (!user.isLogin()) {
       void new CommonUtil(services).NoLoginShowPcLinkDialog();
       return;

@@ -1,7 +1,8 @@
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
-import { pushNamed } from '../../../route/route_navigator';
+import { pushNamed } from '../../../route/route_actions';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { KitColors } from '../../../widget/kit_colors';
@@ -23,6 +24,7 @@ export interface HomeListEmptyViewProps {
  */
 export function HomeListEmptyView({ isCalendar = false, isOverdue = false }: HomeListEmptyViewProps) {
   const screen = useScreenMetrics();
+  const { navigator } = useServices();
   const dark = useDarkTheme();
   const signedIn = useProvider('UserProvider').isLogin();
   const grey = secondaryTextColor(dark);
@@ -59,7 +61,7 @@ export function HomeListEmptyView({ isCalendar = false, isOverdue = false }: Hom
         <>
           {line('当前无过期任务', 30, grey)}
           {line('过期任务已顺延到了今天', 30, grey)}
-          {button('前往顺延设置', 520, () => void pushNamed('/remind_settings_page'))}
+          {button('前往顺延设置', 520, () => void pushNamed(navigator, '/remind_settings_page'))}
         </>
       ) : signedIn ? (
         <>
@@ -70,7 +72,7 @@ export function HomeListEmptyView({ isCalendar = false, isOverdue = false }: Hom
         <>
           {line('同步待办到云端', 36, ColorRes.getTextColor(dark))}
           {line('登录账户，保护数据不怕丢，随时随地查看', 30, grey)}
-          {button('登录', 260, () => void pushNamed('/login_page'))}
+          {button('登录', 260, () => void pushNamed(navigator, '/login_page'))}
         </>
       )}
     </div>

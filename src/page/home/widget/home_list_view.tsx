@@ -14,10 +14,7 @@ import type { PointerRepository } from '../../../repository/pointer_repository';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { RootNavigator } from '../../../route/root_navigator';
 import type { SyncRunner } from '../../../sync/sync_runner';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { CommonUtil, type CommonUtilServices } from '../../../widget/common_util';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { type KitStateHooks, useKitState } from '../../../widget/kit_state_hooks';
@@ -78,7 +75,7 @@ class HomeListViewActions {
     private readonly prefs: PreferenceStore,
     /** The sign-in state: pull-to-refresh syncs only for a signed-in user. */
     private readonly user: UserRepository,
-    /** What the sync result and the sign-in prompt open on, tell through and count with. */
+    /** What the sync result and the sign-in prompt open on, tell through and count with; the rows' toasts and events too. */
     private readonly prompts: CommonUtilServices,
   ) {}
 
@@ -110,7 +107,7 @@ class HomeListViewActions {
 
   async moved(listName: string): Promise<void> {
     await this.#list.refresh();
-    AppToastTools.showToastText(`已移动到【${listName}】`);
+    this.prompts.toasts.showToastText(`已移动到【${listName}】`);
   }
 
   rowChanged(index: number, row: RemindModel, selected: boolean): void {
@@ -130,10 +127,10 @@ class HomeListViewActions {
     const key = model.key(index);
     if (model.isExpanded(key)) {
       await model.setExpanded(key, false);
-      AnalyticsTools.onEvent('7', 2);
+      this.prompts.analytics.onEvent('7', 2);
     } else {
       await model.setExpanded(key, true);
-      AnalyticsTools.onEvent('7', 1);
+      this.prompts.analytics.onEvent('7', 1);
     }
     await this.#list.expanded();
   }
@@ -147,7 +144,7 @@ class HomeListViewActions {
       .map((row) => `'${row.masterId}'`)
       .join(',');
     await AlertDialogUtils.showPostponeDialog(kitState, this.prefs, ids);
-    AnalyticsTools.onEvent('5', 29);
+    this.prompts.analytics.onEvent('5', 29);
   }
 
   /** A lifted row switches batch edit on. */
@@ -158,7 +155,7 @@ class HomeListViewActions {
   async reorder(from: number, to: number): Promise<void> {
     const result = await HomeListReorder.reorder(this.#model(), from, to);
     if (result === 'refused') {
-      AppToastTools.showToastByLength('该分组暂不支持拖入');
+      this.prompts.toasts.showToastByLength('该分组暂不支持拖入');
       return;
     }
     if (result !== 'written') return;
@@ -211,7 +208,7 @@ class HomeListViewActions {
 export function HomeListView({ type, isCalendar, selectedDay = null, ref }: HomeListViewProps) {
   const kitState = useKitState();
   const services = useServices();
-  const { clock, prefs, repositories, sync, user } = services;
+  const { clock, prefs, repositories, sync, user, navigator } = services;
   const providers = useAppProviders();
   const list = useProvider('HomeListProvider');
   const screen = useScreenMetrics();
@@ -246,7 +243,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
     else home.refreshList().catch(log);
     let mounted = true;
     const onLoadingReset = (): void => {
-      if (mounted && RootNavigator.appContext !== null) {
+      if (mounted && navigator.isMounted) {
         providers.read('HomeListFooterProvider').reset({ isNeedRefresh: true });
       }
     };
@@ -255,7 +252,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
       mounted = false;
       bus.off('event_loading_reset', onLoadingReset);
     };
-  }, [providers, isCalendar]);
+  }, [providers, isCalendar, navigator]);
 
   const shownDay = useRef<DateTime | null>(null);
   useEffect(() => {

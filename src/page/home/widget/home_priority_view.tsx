@@ -3,9 +3,7 @@ import { useServices } from '../../../app_services';
 import { PriorityModel } from '../../../model/priority_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { RootNavigator } from '../../../route/root_navigator';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AssetImages } from '../../../widget/asset_images';
 import { GuideRedView } from '../../../widget/guide/guide_red_view';
 import { MaskGuideBottom } from '../../../widget/guide/mask_guide_bottom';
@@ -47,7 +45,7 @@ function priorityOf(value: number): PriorityModel {
  * shows again.
  */
 export function HomePriorityView({ priority, mode = null, onSelected, onGuideDone, size = 40 }: HomePriorityViewProps) {
-  const { prefs } = useServices();
+  const { prefs, navigator, analytics } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const key = useRef<HTMLSpanElement>(null);
@@ -78,7 +76,7 @@ export function HomePriorityView({ priority, mode = null, onSelected, onGuideDon
         label="优先级"
         onTap={() => {
           onSelected?.(priority);
-          AnalyticsTools.onEvent('5', 32);
+          analytics.onEvent('5', 32);
         }}
       >
         <span style={box}>{star}</span>
@@ -88,14 +86,14 @@ export function HomePriorityView({ priority, mode = null, onSelected, onGuideDon
   const open = async (): Promise<void> => {
     const anchor = key.current?.getBoundingClientRect();
     if (!anchor) return;
-    const picked = await RootNavigator.navigator.push<number>({
+    const picked = await navigator.push<number>({
       kind: 'page',
       opaque: false,
       builder: () => <PriorityMenu anchor={anchor} current={priority} />,
     });
     if (typeof picked !== 'number') return;
     onSelected?.(picked);
-    AnalyticsTools.onEvent('5', 32);
+    analytics.onEvent('5', 32);
   };
   return (
     <MyInkWell onTap={() => void open()} label="优先级">

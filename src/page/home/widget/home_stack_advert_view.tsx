@@ -8,7 +8,6 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { ADVERT_POPUP_CLOSE_KEY } from '../../../popup/advert_popup_action';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ImageUtils } from '../../../widget/image_utils';
 import { ImageView } from '../../../widget/image_view';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
@@ -26,7 +25,7 @@ interface Published {
  */
 export function HomeStackAdvertView() {
   const services = useServices();
-  const { prefs, user: signedIn } = services;
+  const { prefs, user: signedIn, analytics } = services;
   const providers = useAppProviders();
   const route = useRoute();
   const user = useProvider('UserProvider');
@@ -59,7 +58,7 @@ export function HomeStackAdvertView() {
 
   const onOpen = (): void => {
     AdvertRoute.launch(viewContextOf(services, route, providers.read), advert.pageId);
-    AnalyticsTools.onEvent('7', 15);
+    analytics.onEvent('7', 15);
   };
   const onClose = async (): Promise<void> => {
     await prefs.setBool(ADVERT_STACK_CLOSE_KEY, true);

@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
+import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showDialog } from '../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
@@ -93,6 +94,9 @@ export function HomeTaskEditorMenuView({ barOffset, margin, bar }: HomeTaskEdito
 }
 
 /** Opens the batch menu over a transparent barrier above the bar; settles with the choice, or undefined. */
-export function showHomeTaskEditorMenuView(props: HomeTaskEditorMenuViewProps): Promise<number | undefined> {
-  return showDialog<number>(() => <HomeTaskEditorMenuView {...props} />, { barrierColor: 'transparent' });
+export function showHomeTaskEditorMenuView(
+  navigator: RouteNavigatorState,
+  props: HomeTaskEditorMenuViewProps,
+): Promise<number | undefined> {
+  return showDialog<number>(navigator, () => <HomeTaskEditorMenuView {...props} />, { barrierColor: 'transparent' });
 }

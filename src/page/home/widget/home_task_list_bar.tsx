@@ -6,9 +6,8 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
+import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { pushNamed } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { BaseAppBar } from '../../../widget/appbar/base_app_bar';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -95,7 +94,7 @@ function IconButton({
  * After its first frame it puts back the filter or list chosen in the last run.
  */
 export function HomeTaskListBar({ isShowBack, onRefresh, onOpenDrawer }: HomeTaskListBarProps) {
-  const { prefs } = useServices();
+  const { prefs, navigator, analytics } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const route = useRoute();
@@ -116,8 +115,8 @@ export function HomeTaskListBar({ isShowBack, onRefresh, onOpenDrawer }: HomeTas
   if (editor.isEditor) return <HomeTaskEditorBar />;
 
   const search = async (): Promise<void> => {
-    AnalyticsTools.onEvent('3', 8);
-    await pushNamed('/drawer_search_page');
+    analytics.onEvent('3', 8);
+    await pushNamed(navigator, '/drawer_search_page');
     // Back from search no text field keeps the keyboard.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
@@ -132,7 +131,7 @@ export function HomeTaskListBar({ isShowBack, onRefresh, onOpenDrawer }: HomeTas
         label="清单"
         onTap={() => {
           onOpenDrawer?.();
-          AnalyticsTools.onEvent('3', 1);
+          analytics.onEvent('3', 1);
         }}
       />
       {!isShowBack && <Slot />}

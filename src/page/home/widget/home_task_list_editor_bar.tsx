@@ -95,7 +95,7 @@ export function HomeTaskListEditorBar(props: HomeTaskListEditorBarProps) {
   };
   const openMenu = async (): Promise<void> => {
     const bar = anchorOf(row.current);
-    const chosen = await showHomeTaskEditorMenuView({
+    const chosen = await showHomeTaskEditorMenuView(services.navigator, {
       barOffset: bar.height + screen.px(50),
       margin: screen.px(10),
       bar,

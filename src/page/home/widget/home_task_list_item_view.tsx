@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { DeleteFlag } from '../../../model/delete_flag';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import type { RemindModel } from '../../../model/remind_model';
@@ -7,7 +8,6 @@ import { RemindStatus } from '../../../model/remind_status';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
-import { AppToastTools } from '../../../tools/app_toast_tools';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageView } from '../../../widget/image_view';
@@ -59,6 +59,7 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
+  const { toasts } = useServices();
   const [pressed, setPressed] = useState(false);
   const newValue = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -92,7 +93,7 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
     play(!isMarked);
     if (!isEditor && isDone && remind.groupId != null) {
       const list = providers.read('HomeDrawerGroupProvider').indexOf(remind.groupId);
-      AppToastTools.showToastByLength(`已移动到${list.name}`);
+      toasts.showToastByLength(`已移动到${list.name}`);
     }
   };
 

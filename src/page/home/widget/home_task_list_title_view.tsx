@@ -54,7 +54,7 @@ function FilterItemView({ text, isSelected }: { readonly text: string; readonly 
 
 /** The time-filter title with its drop-down: choosing an entry shows that filter. */
 function TimeFilterTitle({ title, onSelect }: { readonly title: string; readonly onSelect: (id: number) => void }) {
-  const { prefs, analytics } = useServices();
+  const { prefs, analytics, navigator } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const anchor = useRef<HTMLDivElement>(null);
@@ -66,7 +66,7 @@ function TimeFilterTitle({ title, onSelect }: { readonly title: string; readonly
       label: filter.name,
       content: <FilterItemView text={filter.name} isSelected={filter.id === current} />,
     }));
-    const chosen = await showAnchoredMenu(anchorOf(anchor.current), entries, {
+    const chosen = await showAnchoredMenu(navigator, anchorOf(anchor.current), entries, {
       dx: -80,
       dy: 60,
       width: 300,

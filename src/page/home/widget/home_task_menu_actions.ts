@@ -168,7 +168,7 @@ export class HomeTaskMenuActions {
 
   async display(): Promise<void> {
     this.services.analytics.onEvent('8', 35);
-    await showDisplaySettingView();
+    await showDisplaySettingView(this.services.navigator);
   }
 
   async sort(): Promise<void> {

@@ -56,7 +56,7 @@ export function HomeTaskMenuView({ type }: HomeTaskMenuViewProps) {
       label: text,
       content: <MenuItemView text={text} />,
     }));
-    const chosen = await showAnchoredMenu(anchorOf(button.current), entries, {
+    const chosen = await showAnchoredMenu(services.navigator, anchorOf(button.current), entries, {
       dy: BaseAppBar.size,
       alignRight: true,
       width: 300,

@@ -1,7 +1,8 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import type { UserRepository } from '../../../repository/user_repository';
-import { pushNamed } from '../../../route/route_navigator';
+import { pushNamed } from '../../../route/route_actions';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 
 /** Prefix of the per-user count of to-dos added on the month view while signed out. */
@@ -22,6 +23,7 @@ export class MonthViewAddUtils {
     prefs: PreferenceStore,
     user: UserRepository,
     type: number,
+    navigator: RouteNavigatorState,
   ): boolean {
     if (type !== 2) return false;
     if (providers.read('HomeCalendarCardProvider').card !== MONTH_CARD) return false;
@@ -33,7 +35,7 @@ export class MonthViewAddUtils {
       '登录后即可创建更多待办',
       (dialog) => {
         dialog.pop();
-        void pushNamed('/login_page');
+        void pushNamed(navigator, '/login_page');
       },
       '提示',
     );

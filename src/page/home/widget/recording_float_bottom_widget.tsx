@@ -23,7 +23,8 @@ export const RING_DURATION_MS = 3000;
  * on a tap) the shared voice state returns to idle.
  */
 export function RecordingFloatBottomWidget({ type, quadrant }: HomeAddButtonProps) {
-  const { prefs, repositories, user } = useServices();
+  const services = useServices();
+  const { prefs, repositories, user } = services;
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const editor = useEditorRemindRoute();
@@ -48,7 +49,7 @@ export function RecordingFloatBottomWidget({ type, quadrant }: HomeAddButtonProp
       void voice.createRemindAndResetState();
       return;
     }
-    createRemindFromHome(providers, prefs, user, editor, repositories.remindCreate, { type, quadrant }).catch(
+    createRemindFromHome(providers, prefs, user, editor, repositories.remindCreate, { type, quadrant }, services).catch(
       (error: unknown) => console.log(`TAG -> RecordingFloatBottomWidget -> ${String(error)}`),
     );
   };

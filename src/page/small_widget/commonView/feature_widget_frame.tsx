@@ -68,7 +68,7 @@ export interface FeatureWidgetFrameProps {
  * below it the label and 18 below that "添加到桌面"; in the editor the preview alone, which reacts to nothing.
  */
 export function FeatureWidgetFrame({ id, isGallery, label, onTap, labelColor, children }: FeatureWidgetFrameProps) {
-  const { prefs } = useServices();
+  const services = useServices();
   const screen = useScreenMetrics();
   if (!isGallery) return <div data-widget-preview={id}>{children}</div>;
   return (
@@ -79,7 +79,7 @@ export function FeatureWidgetFrame({ id, isGallery, label, onTap, labelColor, ch
       <div style={{ marginTop: screen.px(16) }}>
         {TextView.factory(label, { fontSize: 24, color: labelColor ?? ThemeToken.text })}
       </div>
-      <WidgetAddDesktopButton onTap={() => void AppWidgetAdder.addById(prefs, id)} />
+      <WidgetAddDesktopButton onTap={() => void AppWidgetAdder.addById(services, id)} />
     </div>
   );
 }

@@ -20,14 +20,13 @@ export interface WidgetSettingsPreviewProps {
  */
 export function WidgetSettingsPreview({ state, id, eventKey, children }: WidgetSettingsPreviewProps) {
   const services = useServices();
-  const { prefs } = services;
   if (!state.isGallery) return children;
   return (
     <div data-widget-preview={id}>
       <WidgetGalleryEntry
         title={state.model.title}
         onOpen={() => void openWidgetEditor(services, state, eventKey)}
-        onAdd={() => void AppWidgetAdder.addById(prefs, id)}
+        onAdd={() => void AppWidgetAdder.addById(services, id)}
       >
         {children}
       </WidgetGalleryEntry>

@@ -2,7 +2,6 @@ import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { cssColor, KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
@@ -12,19 +11,19 @@ export const ADD_APPWIDGET_ALERT_KEY = 'add_appwidget_alert';
 
 /** The hint after a widget was requested: check the home screen, or add it there by hand. */
 export function AlertAddWidgetView() {
-  const { prefs } = useServices();
+  const { prefs, analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const textColor = ThemeToken.titleText;
 
   const onKnown = (): void => {
     route.pop();
-    AnalyticsTools.onEvent('11', 20);
+    analytics.onEvent('11', 20);
   };
   const onNeverAgain = async (): Promise<void> => {
     await prefs.setBool(ADD_APPWIDGET_ALERT_KEY, true);
     route.pop();
-    AnalyticsTools.onEvent('11', 21);
+    analytics.onEvent('11', 21);
   };
 
   return (

@@ -35,7 +35,7 @@ const PLAIN_WIDGETS: ReadonlyMap<
 
 /** A plain card of the widget's size with its add action, drawn without the widgets feature. */
 function PlainWidgetPreview({ widgetId }: { readonly widgetId: number }) {
-  const { prefs } = useServices();
+  const services = useServices();
   const screen = useScreenMetrics();
   const widget = PLAIN_WIDGETS.get(widgetId);
   if (widget === undefined) return null;
@@ -52,7 +52,7 @@ function PlainWidgetPreview({ widgetId }: { readonly widgetId: number }) {
     >
       <MyInkWell
         label="添加小组件"
-        onTap={() => void AppWidgetAdder.add(prefs, widget.kind)}
+        onTap={() => void AppWidgetAdder.add(services, widget.kind)}
         style={{
           position: 'absolute',
           right: screen.px(20),

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders } from '../../../../provider/use_provider';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { useAppWidgetPreviews } from './app_widget_previews';
 
 /**
@@ -10,16 +10,17 @@ import { useAppWidgetPreviews } from './app_widget_previews';
  */
 export function HomeAppwidgetSubscribeView() {
   const providers = useAppProviders();
+  const { analytics } = useServices();
   const screen = useScreenMetrics();
   const previews = useAppWidgetPreviews();
 
   useEffect(() => {
     const future = async (): Promise<void> => {
       await providers.read('DataProvider').requestSubscribeMatchRecently();
-      AnalyticsTools.onEvent('23', 13);
+      analytics.onEvent('23', 13);
     };
     future().catch((error: unknown) => console.log(`TAG -> HomeAppwidgetSubscribeView -> _future -> ${String(error)}`));
-  }, [providers]);
+  }, [providers, analytics]);
 
   // The small one sits 40 from the left; the medium and the large one, nearly as wide as the screen, are centred
   // like the wide previews of the other families.

@@ -2,7 +2,6 @@ import { type MouseEvent, type PointerEvent, type ReactNode, type TouchEvent, us
 import { useServices } from '../../../../app_services';
 import type { DateTime } from '../../../../platform/date_time';
 import { useAppProviders } from '../../../../provider/use_provider';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { type CalendarSwipeKindValue, calendarSwipeStep } from './home_calendar_swipe_step';
 import { HorizontalStepTracker } from './horizontal_step_tracker';
 
@@ -25,7 +24,7 @@ const OWN_HORIZONTAL_DRAG = '[data-swipe-row]';
  * scrolling content, and the tap that ends a drag is swallowed.
  */
 export function HomeCalendarGesturesView({ kind, day, onStep, children }: HomeCalendarGesturesViewProps) {
-  const { clock } = useServices();
+  const { clock, analytics } = useServices();
   const providers = useAppProviders();
   const tracker = useRef<HorizontalStepTracker | null>(null);
   const swallowClick = useRef(false);
@@ -53,7 +52,7 @@ export function HomeCalendarGesturesView({ kind, day, onStep, children }: HomeCa
     if (step === null) return;
     if (step.action === 'select') home.onDaySelected(step.day);
     else home.updateFocusedDay(step.day);
-    if (step.event !== null) AnalyticsTools.onEvent('8', step.event);
+    if (step.event !== null) analytics.onEvent('8', step.event);
     after?.(step.day);
   };
 

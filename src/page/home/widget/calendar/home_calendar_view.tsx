@@ -1,8 +1,8 @@
+import { useServices } from '../../../../app_services';
 import type { CalendarFormat } from '../../../../model/calendar_view_model';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { ImgDarkUtil } from '../../../../widget/img_dark_util';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TabCalendarView } from './tab_calendar_view';
@@ -24,15 +24,16 @@ export const STRIP_TOGGLE_HEIGHT = 42;
  */
 export function HomeCalendarView({ onDaySelected, onFormat }: HomeCalendarViewProps) {
   const screen = useScreenMetrics();
+  const { analytics } = useServices();
   const home = useProvider('HomeCalendarViewProvider');
   const isMonth = home.viewModel.format === 'month';
   const toggle = (): void => {
     if (home.viewModel.format === 'month') {
       void home.onFormatChanged('week');
-      AnalyticsTools.onEvent('8', 1);
+      analytics.onEvent('8', 1);
     } else {
       void home.onFormatChanged('month');
-      AnalyticsTools.onEvent('8', 2);
+      analytics.onEvent('8', 2);
     }
   };
   return (

@@ -3,7 +3,6 @@ import { useServices } from '../../../../app_services';
 import type { RemindModel } from '../../../../model/remind_model';
 import type { DateTime } from '../../../../platform/date_time';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
-import { AppToastTools } from '../../../../tools/app_toast_tools';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import { kFirstDay, kLastDay } from '../../../../util/tab_calendar_util';
 import { CalendarGridView } from '../../../../widget/calendar/calendar_grid_view';
@@ -45,7 +44,7 @@ function ruleSignature(remind: RemindModel, day: DateTime): string {
  * option day; turning the page follows it. Each render follows the pickers' option day again.
  */
 export function TabCalendarRepeatView({ remind, onDaySelected, ref }: TabCalendarRepeatViewProps) {
-  const { clock } = useServices();
+  const { clock, toasts } = useServices();
   const option = useProvider('OptionCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const providers = useAppProviders();
@@ -57,7 +56,7 @@ export function TabCalendarRepeatView({ remind, onDaySelected, ref }: TabCalenda
 
   const refresh = (target: RemindModel, day: DateTime, isSelectedDay = false): boolean => {
     if (isRepeatDateConflict(target, day)) {
-      AppToastTools.showToastByLength(REPEAT_DATE_CONFLICT_TOAST);
+      toasts.showToastByLength(REPEAT_DATE_CONFLICT_TOAST);
       return false;
     }
     if (isSelectedDay) applyRepeatDay(target, day);
@@ -77,7 +76,7 @@ export function TabCalendarRepeatView({ remind, onDaySelected, ref }: TabCalenda
     }
     if (isRepeatDateConflict(remind, optionDay)) {
       const signature = ruleSignature(remind, optionDay);
-      if (warned.current !== signature) AppToastTools.showToastByLength(REPEAT_DATE_CONFLICT_TOAST);
+      if (warned.current !== signature) toasts.showToastByLength(REPEAT_DATE_CONFLICT_TOAST);
       warned.current = signature;
       return;
     }

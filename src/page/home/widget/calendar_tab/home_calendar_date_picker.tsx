@@ -3,8 +3,9 @@ import { useServices } from '../../../../app_services';
 import { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
+import { showModalBottomSheet } from '../../../../route/route_actions';
 import { useRoute } from '../../../../route/route_context';
-import { showModalBottomSheet } from '../../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../../route/route_navigator_state';
 import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { ListWheelView } from '../../../../widget/picker/list_wheel_view';
@@ -133,6 +134,9 @@ export function HomeCalendarDatePicker({ focusedDay }: HomeCalendarDatePickerPro
 }
 
 /** Opens the date sheet; settles with the chosen day, or undefined when it was cancelled. */
-export function showCalendarDatePicker(focusedDay: DateTime): Promise<DateTime | undefined> {
-  return showModalBottomSheet<DateTime>(() => <HomeCalendarDatePicker focusedDay={focusedDay} />);
+export function showCalendarDatePicker(
+  navigator: RouteNavigatorState,
+  focusedDay: DateTime,
+): Promise<DateTime | undefined> {
+  return showModalBottomSheet<DateTime>(navigator, () => <HomeCalendarDatePicker focusedDay={focusedDay} />);
 }

@@ -3,7 +3,6 @@ import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { TAB_CALENDAR_MODE_KEY } from '../../../../provider/home_calendar_card_provider';
 import { ThemeToken } from '../../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { AssetImages } from '../../../../widget/asset_images';
 import { cssColor, KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
@@ -44,7 +43,7 @@ export interface HomeCalendarFrameViewProps {
  * stores its mode ("tab_calendar_mode"), reports it and sends its event, also when it is the current one.
  */
 export function HomeCalendarFrameView({ mode, onChanged, rowRef }: HomeCalendarFrameViewProps) {
-  const { prefs } = useServices();
+  const { prefs, analytics } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   return (
@@ -60,7 +59,7 @@ export function HomeCalendarFrameView({ mode, onChanged, rowRef }: HomeCalendarF
             onTap={() => {
               void prefs.setInt(TAB_CALENDAR_MODE_KEY, option.mode);
               onChanged(option.mode);
-              AnalyticsTools.onEvent('8', option.event);
+              analytics.onEvent('8', option.event);
             }}
             style={{
               flex: '1 0 0',

@@ -4,7 +4,6 @@ import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
 import { ColorRes } from '../../../../res/color_res';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import { AppBarBackButton } from '../../../../widget/appbar/app_bar_back_button';
 import { BaseAppBar } from '../../../../widget/appbar/base_app_bar';
@@ -48,7 +47,7 @@ export function HomeTaskCalendarBar({
   onBeforeSync,
   onDayPicked,
 }: HomeTaskCalendarBarProps) {
-  const { clock } = useServices();
+  const { clock, navigator, analytics } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
@@ -60,11 +59,11 @@ export function HomeTaskCalendarBar({
   const isToday = DateTimeUtils.isSameDay(selectedDay, clock.now());
 
   const pickDate = async (): Promise<void> => {
-    const day = await showCalendarDatePicker(home.viewModel.focusedDay);
+    const day = await showCalendarDatePicker(navigator, home.viewModel.focusedDay);
     if (day === undefined) return;
     home.selectedDayByPicker(day);
     onDayPicked(day);
-    AnalyticsTools.onEvent('8', 5);
+    analytics.onEvent('8', 5);
   };
 
   const today = (): void => {
@@ -74,7 +73,7 @@ export function HomeTaskCalendarBar({
       .read('HomeListProvider')
       .refreshCalendar(now)
       .catch((error: unknown) => console.log(`TAG -> HomeTaskCalendarBar -> refreshCalendar -> ${String(error)}`));
-    AnalyticsTools.onEvent('8', 6);
+    analytics.onEvent('8', 6);
   };
 
   const size = screen.px(BaseAppBar.size);

@@ -1,12 +1,13 @@
 import type { RemindModel } from '../../../../model/remind_model';
+import { pushNamed } from '../../../../route/route_actions';
 import type { RemindEditPageArgs } from '../../../../route/route_arguments';
-import { pushNamed } from '../../../../route/route_navigator';
+import type { RouteNavigatorState } from '../../../../route/route_navigator_state';
 
 /** How the calendar views open the to-do editor. */
 export class CalendarRemindEditor {
   /** Edits a to-do shown by a calendar view; `onClosed` runs when the editor closes. */
-  static edit(remind: RemindModel, onClosed: () => void): Promise<unknown> {
-    return pushNamed('/remind_edit_page', {
+  static edit(navigator: RouteNavigatorState, remind: RemindModel, onClosed: () => void): Promise<unknown> {
+    return pushNamed(navigator, '/remind_edit_page', {
       isEditor: true,
       remindModel: remind,
       isCalendar: true,
@@ -19,7 +20,11 @@ export class CalendarRemindEditor {
    * prepared date kept. `isParseEnabled` false keeps the title from being read for dates. Settles when the editor
    * closes.
    */
-  static create(remind: RemindModel, options: { readonly isParseEnabled?: boolean } = {}): Promise<unknown> {
+  static create(
+    navigator: RouteNavigatorState,
+    remind: RemindModel,
+    options: { readonly isParseEnabled?: boolean } = {},
+  ): Promise<unknown> {
     const args: RemindEditPageArgs = {
       type: 2,
       isEditor: false,
@@ -27,6 +32,6 @@ export class CalendarRemindEditor {
       isFixedDateTime: true,
       ...(options.isParseEnabled === undefined ? {} : { isParseEnabled: options.isParseEnabled }),
     };
-    return pushNamed('/remind_edit_page', args);
+    return pushNamed(navigator, '/remind_edit_page', args);
   }
 }

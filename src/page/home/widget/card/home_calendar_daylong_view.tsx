@@ -1,8 +1,8 @@
 import { type CSSProperties, useRef, useState } from 'react';
+import { useServices } from '../../../../app_services';
 import type { RemindModel } from '../../../../model/remind_model';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders } from '../../../../provider/use_provider';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { ImgDarkUtil } from '../../../../widget/img_dark_util';
 import { cssColor } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
@@ -41,6 +41,7 @@ const ITEM_GAP = 4;
 export function HomeCalendarDaylongView({ scaleModel, labelWidth, isWeek }: HomeCalendarDaylongViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
+  const { navigator, analytics } = useServices();
   const [isExpand, setExpand] = useState(false);
   const maxHeight = screen.px(isExpand ? DAYLONG_EXPANDED_HEIGHT : DAYLONG_COLLAPSED_HEIGHT);
   const lineColor = ThemeToken.line;
@@ -50,14 +51,14 @@ export function HomeCalendarDaylongView({ scaleModel, labelWidth, isWeek }: Home
   const toggle = () => {
     if (isExpand) {
       setExpand(false);
-      AnalyticsTools.onEvent('8', 14);
+      analytics.onEvent('8', 14);
     } else {
       setExpand(true);
-      AnalyticsTools.onEvent('8', isWeek ? 19 : 13);
+      analytics.onEvent('8', isWeek ? 19 : 13);
     }
   };
   const open = (remind: RemindModel) => {
-    void CalendarRemindEditor.edit(remind, () => {
+    void CalendarRemindEditor.edit(navigator, remind, () => {
       providers
         .read('HomeListProvider')
         .refresh()

@@ -13,7 +13,6 @@ import { ExpandGroupStateModel } from '../../../../provider/expand/expand_group_
 import { useAppProviders } from '../../../../provider/use_provider';
 import { RemindDbUtils } from '../../../../repository/remind_db_utils';
 import { BrandColor, ThemeToken } from '../../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { DateTimeRange } from '../../../../util/date_time_range';
 import { useCloseOwnRoute } from '../../../../widget/close_own_route';
 import { ImageUtils } from '../../../../widget/image_utils';
@@ -67,7 +66,7 @@ function sectionItems(model: ExpandGroupModel): RemindModel[] {
  * returns, after a row changed its to-do and after a drag moved one; it closes on "month_view_dialog_close".
  */
 export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCalendarMonthBottomViewProps) {
-  const { clock, prefs, daos } = useServices();
+  const { clock, prefs, daos, navigator, analytics } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const parts = useMonthSheetListParts();
@@ -142,7 +141,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
     const remind = RemindModel.factory();
     remind.startDateTime = latest.current.dateTime.toIso8601String();
     RemindCreateUtils.setParams(providers.read('HomeDrawerGroupProvider'), remind);
-    await CalendarRemindEditor.create(remind);
+    await CalendarRemindEditor.create(navigator, remind);
     void loadData();
     refreshAll();
   };
@@ -155,7 +154,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
       .read('HomeListProvider')
       .expanded()
       .catch((error: unknown) => console.log(`TAG -> MonthSheet -> expanded -> ${String(error)}`));
-    AnalyticsTools.onEvent('7', expanded ? 2 : 1);
+    analytics.onEvent('7', expanded ? 2 : 1);
     await build(sectionItems(current), latest.current.isHideComplete, ++loads.current.count);
   };
 

@@ -6,8 +6,7 @@ import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { RemindDbUtils } from '../../../../repository/remind_db_utils';
 import { BrandColor, ThemeToken } from '../../../../res/theme_tokens';
-import { showModalBottomSheet } from '../../../../route/route_navigator';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { showModalBottomSheet } from '../../../../route/route_actions';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import { RemindDateTimeUtils } from '../../../../util/remind_date_time_utils';
 import { kFirstDay, kLastDay } from '../../../../util/tab_calendar_util';
@@ -73,7 +72,7 @@ function MonthSheetFrame({ children }: { readonly children: ReactNode }) {
  * tapped day opens its sheet of to-dos and becomes the selected day.
  */
 export function HomeCalendarMonthCard({ isHideComplete, rebuild }: HomeCalendarMonthCardProps) {
-  const { clock, prefs } = useServices();
+  const { clock, prefs, navigator, analytics } = useServices();
   const home = useProvider('HomeCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const firstDayOfWeek = settings.firstDayOfWeek;
@@ -96,12 +95,12 @@ export function HomeCalendarMonthCard({ isHideComplete, rebuild }: HomeCalendarM
   }, [loadData, rebuild]);
 
   const showBottomSheet = async (day: DateTime): Promise<void> => {
-    await showModalBottomSheet(() => (
+    await showModalBottomSheet(navigator, () => (
       <MonthSheetFrame>
         <HomeCalendarMonthBottomView dateTime={day} isHideComplete={isHideComplete} />
       </MonthSheetFrame>
     ));
-    AnalyticsTools.onEvent('8', 28);
+    analytics.onEvent('8', 28);
   };
 
   const onTap = (tapped: DateTime): void => {
@@ -118,8 +117,8 @@ export function HomeCalendarMonthCard({ isHideComplete, rebuild }: HomeCalendarM
     home.onDaySelected(day);
     loadData(day);
     const months = RemindDateTimeUtils.difference(firstOfMonth(day), firstOfMonth(previous), { isAbs: false });
-    if (months > 0) AnalyticsTools.onEvent('8', 26);
-    else if (months < 0) AnalyticsTools.onEvent('8', 27);
+    if (months > 0) analytics.onEvent('8', 26);
+    else if (months < 0) analytics.onEvent('8', 27);
   };
 
   const selectedDay = home.viewModel.selectedDay;

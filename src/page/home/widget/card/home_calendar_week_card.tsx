@@ -4,7 +4,6 @@ import { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
 import { RemindDbUtils } from '../../../../repository/remind_db_utils';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import { RemindDateTimeUtils } from '../../../../util/remind_date_time_utils';
 import { HomeCalendarGesturesView } from '../calendar/home_calendar_gestures_view';
@@ -39,7 +38,7 @@ export interface HomeCalendarWeekCardProps {
  */
 export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek, rebuild }: HomeCalendarWeekCardProps) {
   const services = useServices();
-  const { clock, prefs } = services;
+  const { clock, prefs, analytics } = services;
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const home = useProvider('HomeCalendarViewProvider');
@@ -51,8 +50,8 @@ export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek,
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    AnalyticsTools.onEvent('8', 39);
-  }, []);
+    analytics.onEvent('8', 39);
+  }, [analytics]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the card opens
   useEffect(() => {

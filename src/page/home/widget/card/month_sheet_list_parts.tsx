@@ -1,4 +1,5 @@
 import { type ComponentType, createContext, type ReactNode, type RefObject, useContext } from 'react';
+import { useServices } from '../../../../app_services';
 import type { RemindModel } from '../../../../model/remind_model';
 import { RemindStatus } from '../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../platform/platform_context';
@@ -6,8 +7,7 @@ import type { ExpandAction } from '../../../../provider/expand/expand_action';
 import type { ExpandGroupModel } from '../../../../provider/expand/expand_group_model';
 import type { SectionDrag } from '../../../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../../../res/theme_tokens';
-import { pushNamed } from '../../../../route/route_navigator';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { pushNamed } from '../../../../route/route_actions';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { VirtualList } from '../../../../widget/virtual/virtual_list';
 
@@ -68,14 +68,18 @@ export interface MonthSheetListParts {
 
 function PlainItemView({ remind, type }: MonthSheetItemProps) {
   const screen = useScreenMetrics();
+  const { navigator, analytics } = useServices();
   const color = remind.convertToColor();
   return (
     <MyInkWell
       label={remind.title}
       onTap={() => {
-        void pushNamed('/remind_edit_page', { type, isEditor: true, remindModel: remind, isCalendar: true }).then(() =>
-          AnalyticsTools.onEvent('8', 29),
-        );
+        void pushNamed(navigator, '/remind_edit_page', {
+          type,
+          isEditor: true,
+          remindModel: remind,
+          isCalendar: true,
+        }).then(() => analytics.onEvent('8', 29));
       }}
       style={{
         display: 'flex',

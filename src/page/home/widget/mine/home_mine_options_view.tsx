@@ -1,15 +1,12 @@
 import { Fragment, useEffect } from 'react';
-import { useServices } from '../../../../app_services';
+import { type AppServices, useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import type { UserProvider } from '../../../../provider/user_provider';
 import { ThemeToken } from '../../../../res/theme_tokens';
-import { RootNavigator } from '../../../../route/root_navigator';
-import { pushNamed } from '../../../../route/route_navigator';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
-import { AppToastTools } from '../../../../tools/app_toast_tools';
+import { pushNamed } from '../../../../route/route_actions';
+import type { RouteNavigatorState } from '../../../../route/route_navigator_state';
 import { clearCache } from '../../../../tools/cache_helper';
-import type { ClipboardUtils } from '../../../../util/clipboard_utils';
 import { UmengProxy } from '../../../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
 import { DialogDivider } from '../../../../widget/dialog/dialog_divider';
@@ -31,13 +28,16 @@ function log(where: string) {
   return (error: unknown) => console.log(`TAG -> HomeMineOptionsView -> ${where} -> ${String(error)}`);
 }
 
-async function openDevices(): Promise<void> {
+async function openDevices(navigator: RouteNavigatorState): Promise<void> {
   const deviceId = await UmengProxy.getDeviceUUID();
-  await pushNamed('/sync_device_manage_page', { deviceList: [], curDeviceId: deviceId });
+  await pushNamed(navigator, '/sync_device_manage_page', { deviceList: [], curDeviceId: deviceId });
 }
 
 /** The rows in order; signed-in-only rows only toast while nobody is signed in. */
-function optionRows(user: UserProvider, clipboard: ClipboardUtils): OptionRow[] {
+function optionRows(
+  user: UserProvider,
+  { clipboard, navigator, toasts, analytics }: Pick<AppServices, 'clipboard' | 'navigator' | 'toasts' | 'analytics'>,
+): OptionRow[] {
   const signedIn = user.isLogin();
   const submitted = user.getUserWorkInfo().isSubmit === true;
   return [
@@ -46,48 +46,48 @@ function optionRows(user: UserProvider, clipboard: ClipboardUtils): OptionRow[] 
       text: submitted ? '编辑资料' : '完善资料',
       redDot: !submitted,
       onTap: () => {
-        clearFocusAfter(pushNamed(signedIn ? '/account_info_page' : '/login_page'), 'profile');
-        AnalyticsTools.onEvent('9', signedIn ? 3 : 1);
+        clearFocusAfter(pushNamed(navigator, signedIn ? '/account_info_page' : '/login_page'), 'profile');
+        analytics.onEvent('9', signedIn ? 3 : 1);
       },
     },
     {
       icon: 'img_nav_setting',
       text: '底部栏设置',
       onTap: () => {
-        void pushNamed('/navigation_settings_page');
-        AnalyticsTools.onEvent('10', 35);
+        void pushNamed(navigator, '/navigation_settings_page');
+        analytics.onEvent('10', 35);
       },
     },
     {
       icon: 'img_rara_setting',
       text: '待办设置',
       onTap: () => {
-        void pushNamed('/remind_settings_page');
-        AnalyticsTools.onEvent('9', 12);
+        void pushNamed(navigator, '/remind_settings_page');
+        analytics.onEvent('9', 12);
       },
     },
     {
       icon: 'img_alarm_setting',
       text: '提醒设置',
       onTap: () => {
-        if (signedIn) void pushNamed('/alarm_settings_page');
-        else AppToastTools.showToastByLength('登录后查看提醒设置');
+        if (signedIn) void pushNamed(navigator, '/alarm_settings_page');
+        else toasts.showToastByLength('登录后查看提醒设置');
       },
     },
     {
       icon: 'img_device_setting',
       text: '设备管理',
       onTap: () => {
-        if (signedIn) void openDevices().catch(log('devices'));
-        else AppToastTools.showToastByLength('登录后查看设备详情');
+        if (signedIn) void openDevices(navigator).catch(log('devices'));
+        else toasts.showToastByLength('登录后查看设备详情');
       },
     },
     {
       icon: 'img_feedback_setting',
       text: '意见反馈',
       onTap: () => {
-        void RootNavigator.navigator.push({ kind: 'page', builder: () => <FeedbackPage /> }).catch(log('feedback'));
-        AnalyticsTools.onEvent('9', 28);
+        void navigator.push({ kind: 'page', builder: () => <FeedbackPage /> }).catch(log('feedback'));
+        analytics.onEvent('9', 28);
       },
     },
     { icon: 'img_down_pc_setting', text: '下载电脑端', onTap: () => void AlertDialogUtils.showCopyDialog(clipboard) },
@@ -96,15 +96,15 @@ function optionRows(user: UserProvider, clipboard: ClipboardUtils): OptionRow[] 
       text: '清理缓存',
       onTap: () => {
         void clearCache();
-        AnalyticsTools.onEvent('9', 39);
+        analytics.onEvent('9', 39);
       },
     },
     {
       icon: 'img_about_setting',
       text: '关于',
       onTap: () => {
-        void pushNamed('/about_page');
-        AnalyticsTools.onEvent('9', 30);
+        void pushNamed(navigator, '/about_page');
+        analytics.onEvent('9', 30);
       },
     },
   ];
@@ -114,14 +114,14 @@ function optionRows(user: UserProvider, clipboard: ClipboardUtils): OptionRow[] 
 export function HomeMineOptionsView() {
   const screen = useScreenMetrics();
   const user = useProvider('UserProvider');
-  const { clipboard } = useServices();
+  const services = useServices();
   const text = ThemeToken.text;
 
   useEffect(() => {
     void user.requestWorkInfo().catch(log('requestWorkInfo'));
   }, [user]);
 
-  const rows = optionRows(user, clipboard);
+  const rows = optionRows(user, services);
   return (
     <div
       data-mine-options=""

@@ -3,8 +3,7 @@ import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { ThemeToken } from '../../../../res/theme_tokens';
-import { pushNamed } from '../../../../route/route_navigator';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
+import { pushNamed } from '../../../../route/route_actions';
 import { AssetImages } from '../../../../widget/asset_images';
 import { ImageUtils } from '../../../../widget/image_utils';
 import { MyInkWell } from '../../../../widget/my_ink_well';
@@ -14,7 +13,7 @@ import { clearFocusAfter } from './mine_focus';
 
 /** The tab's header: "登录/注册" while signed out, else the avatar and nickname; both lead on. */
 export function HomeMineUserInfo() {
-  const { user: userRepository } = useServices();
+  const { user: userRepository, navigator, analytics } = useServices();
   const screen = useScreenMetrics();
   const user = useProvider('UserProvider');
   const signedIn = user.isLogin();
@@ -26,11 +25,11 @@ export function HomeMineUserInfo() {
 
   const onTap = (): void => {
     if (signedIn) {
-      clearFocusAfter(pushNamed('/account_info_page'), 'account');
-      AnalyticsTools.onEvent('9', 3);
+      clearFocusAfter(pushNamed(navigator, '/account_info_page'), 'account');
+      analytics.onEvent('9', 3);
     } else {
-      clearFocusAfter(pushNamed('/login_page'), 'login');
-      AnalyticsTools.onEvent('9', 1);
+      clearFocusAfter(pushNamed(navigator, '/login_page'), 'login');
+      analytics.onEvent('9', 1);
     }
   };
 

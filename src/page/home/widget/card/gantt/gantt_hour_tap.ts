@@ -1,7 +1,7 @@
 import { type CreateListSource, RemindCreateUtils } from '../../../../../model/remind_create_utils';
 import { RemindModel } from '../../../../../model/remind_model';
 import { DateTime } from '../../../../../platform/date_time';
-import { AppToastTools } from '../../../../../tools/app_toast_tools';
+import type { AppToastController } from '../../../../../tools/app_toast_controller';
 import type { ScaleAdapter } from '../scale/scale_adapter';
 
 /** The toast of a to-do created for an hour that has already begun. */
@@ -35,9 +35,10 @@ export function onHourTap(
   drawer: CreateListSource,
   open: (remind: RemindModel) => void,
   now: DateTime,
+  toasts: AppToastController,
 ): void {
   if (band < 1 || band > 24) return;
   const remind = newHourRemind(adapter, band, drawer);
-  if (startsInThePast(remind, now)) AppToastTools.showToastByLength(EXPIRED_REMIND_TOAST);
+  if (startsInThePast(remind, now)) toasts.showToastByLength(EXPIRED_REMIND_TOAST);
   open(remind);
 }

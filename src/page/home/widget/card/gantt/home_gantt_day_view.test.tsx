@@ -54,7 +54,7 @@ describe('empty hours of the timeline', () => {
     const { clock } = await useRecurrenceEnv(NOW);
     const { toasts } = renderCalendar(() => <p>home</p>);
     const open = vi.fn();
-    act(() => onHourTap(day(), band, drawer, open, clock.now()));
+    act(() => onHourTap(day(), band, drawer, open, clock.now(), toasts));
     expect(open).toHaveBeenCalledTimes(1);
     expect(toasts.getSnapshot()?.text ?? null).toBe(warned ? '您设置的提醒已过期，提醒失效，建议您检查和更改' : null);
   });

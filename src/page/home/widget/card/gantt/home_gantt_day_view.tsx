@@ -5,7 +5,6 @@ import { RemindStatus } from '../../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
 import { useAppProviders } from '../../../../../provider/use_provider';
 import { ThemeToken } from '../../../../../res/theme_tokens';
-import { AnalyticsTools } from '../../../../../tools/analytics_tools';
 import { cssColor } from '../../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../../widget/my_ink_well';
 import { CalendarRemindEditor } from '../calendar_remind_editor';
@@ -36,7 +35,7 @@ function hourLabel(band: number): string {
  * block opens its to-do in the editor; an empty hour opens the editor on a new to-do for that hour.
  */
 export function HomeGanttDayView({ adapter, hourHeight, isToday, isShowVerticalDivider }: HomeGanttDayViewProps) {
-  const { clock } = useServices();
+  const { clock, navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const h = screen.px(hourHeight);
@@ -48,8 +47,8 @@ export function HomeGanttDayView({ adapter, hourHeight, isToday, isShowVerticalD
       .catch((error: unknown) => console.log(`TAG -> HomeGanttDayView -> refresh -> ${String(error)}`));
   };
   const openBlock = (remind: RemindModel) => {
-    void CalendarRemindEditor.edit(remind, refresh);
-    AnalyticsTools.onEvent('8', 16);
+    void CalendarRemindEditor.edit(navigator, remind, refresh);
+    analytics.onEvent('8', 16);
   };
   const openHour = (band: number) => {
     onHourTap(
@@ -57,10 +56,11 @@ export function HomeGanttDayView({ adapter, hourHeight, isToday, isShowVerticalD
       band,
       providers.read('HomeDrawerGroupProvider'),
       (remind) => {
-        void CalendarRemindEditor.create(remind, { isParseEnabled: false });
-        AnalyticsTools.onEvent('8', 15);
+        void CalendarRemindEditor.create(navigator, remind, { isParseEnabled: false });
+        analytics.onEvent('8', 15);
       },
       clock.now(),
+      toasts,
     );
   };
   const now = clock.now();
