@@ -22,12 +22,17 @@ import { settingsPopupDialogs } from './page/settings/settings_popup_dialogs';
 import { smallWidgetDialogBodies } from './page/small_widget/small_widget_dialog_bodies';
 import { smallWidgetPreviews } from './page/small_widget/small_widget_previews';
 import type { Clock } from './platform/clock';
+import { NetworkUtils } from './util/network_utils';
 
 /**
- * The app's registration: each feature area's part, put together once, over the build's settings `config` and the
- * run's clock (the ads' days are tested against it).
+ * The app's registration: each feature area's part, put together once, over the build's settings `config`, the
+ * run's clock (the ads' days are tested against it) and the connection state `network`.
  */
-export function appRegistration(config: AppSettings, clock: Clock): AppRegistration {
+export function appRegistration(
+  config: AppSettings,
+  clock: Clock,
+  network: NetworkUtils = new NetworkUtils(),
+): AppRegistration {
   return {
     dialogBodies: {
       // The to-do editor's dialogs (reminders, repeat, end of repeat) and its date sheet.
@@ -47,7 +52,10 @@ export function appRegistration(config: AppSettings, clock: Clock): AppRegistrat
       ...importDialogBodies,
     },
     // The add button with the speech-input ring, and the floating ad of the list tab.
-    homeStack: { addButton: recordingAddButton, loadAdvert: (prefs, user) => loadStackAdvert(prefs, user, clock) },
+    homeStack: {
+      addButton: recordingAddButton,
+      loadAdvert: (prefs, user) => loadStackAdvert(prefs, user, clock, network),
+    },
     // The list tab's lists drawer.
     homeListTab: { drawer: listsDrawer },
     // The sync button in the notes screen's title bar.
@@ -64,11 +72,11 @@ export function appRegistration(config: AppSettings, clock: Clock): AppRegistrat
     editorPage: editorRemindPage,
     // The start-up pop-ups: the function and home ads, the update and paused-postponement dialogs.
     popupSources: {
-      insideAdvert: (functionId, user) => loadInsideAdvert(functionId, user, clock),
-      homeAdvert: (prefs, user) => loadHomeAdvert(prefs, user, clock),
+      insideAdvert: (functionId, user) => loadInsideAdvert(functionId, user, clock, network),
+      homeAdvert: (prefs, user) => loadHomeAdvert(prefs, user, clock, network),
       ...settingsPopupDialogs,
     },
     // The pages' run-wide state and what the home page starts with, fresh for this run.
-    pageServices: appPageServices(config.startup),
+    pageServices: appPageServices(config.startup, network),
   };
 }

@@ -25,6 +25,7 @@ import type { InstallTools } from './tools/install_tools';
 import type { LocalNotificationService } from './tools/local_notification_service';
 import type { PermissionFacility } from './tools/permission_facility';
 import type { ClipboardUtils } from './util/clipboard_utils';
+import type { NetworkUtils } from './util/network_utils';
 import type { UrlLauncher } from './util/url_launcher';
 
 /** Code every lazy view waits for before it is drawn, loaded beside the views' own chunks. */
@@ -79,6 +80,8 @@ export interface AppServices {
   readonly sync: SyncRunner;
   /** Opens web addresses outside the app. */
   readonly urlLauncher: UrlLauncher;
+  /** Whether the device is online, so that a request is worth trying. */
+  readonly network: NetworkUtils;
   /** The copy action of the copy buttons. */
   readonly clipboard: ClipboardUtils;
   /** Hands a downloaded update package to the system installer. */

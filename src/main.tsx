@@ -34,6 +34,7 @@ import { PrivacyConsent } from './tools/privacy_consent';
 import { ChineseCalendar } from './util/chinese_calendar';
 import { ClipboardUtils } from './util/clipboard_utils';
 import { MyHolidayUtil } from './util/my_holiday_util';
+import { browserConnectivity, NetworkUtils } from './util/network_utils';
 import { UrlLauncher } from './util/url_launcher';
 import { PermissionTools } from './widget/permission_tools';
 
@@ -43,6 +44,9 @@ const platform = WebPlatform.start(window);
 const report = (failure: CrashReport): void => platform.kits.crashReport.postException(failure);
 CrashGuard.install(window, report);
 
+// Whether the device is online, from the browser's state; every request-making part is handed this one.
+const network = new NetworkUtils(browserConnectivity);
+
 HttpSession.setReloginPrompt(() => showReloginDialog(RootNavigator.navigator));
 // The signed-in user whose id the records are stamped with, and the handler of a frozen account, are both the one
 // sign-in state; they are wired before anything opens the database or sends a request.
@@ -50,7 +54,7 @@ const user = UserRepository.instance;
 SignedInUser.register({ getUserId: () => user.getUserId() });
 HttpSession.setAccountFrozenHandler(() => user.accountFrozen());
 // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it hands the holiday table its fetcher.
-MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
+MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher(network));
 
 // The lunar calendar, which the pages of other chunks read at once: every lazy view waits for it before it is drawn.
 const lunarCalendar: LazyPrerequisite = {
@@ -64,8 +68,8 @@ const clock = systemClock;
 const daos = new AppDaos(DBProvider.db, clock);
 // The build's settings, fixed for the run.
 const config = settingsFromEnv();
-const repositories = createAppRepositories();
-const registration = appRegistration(config, clock);
+const repositories = createAppRepositories({}, network);
+const registration = appRegistration(config, clock, network);
 const notifications = new LocalNotificationService();
 
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
@@ -82,6 +86,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       prefs,
       user,
       daos,
+      network,
       createThemeProvider: () => new ThemeProvider(),
       standaloneTabs: registration.standaloneTabs,
     });
@@ -93,7 +98,12 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       user,
     );
     const sync = new SyncRunner(
-      appSyncEnvironment(user, DBProvider.db, appSyncHooks(providers, registration.pageServices.systemCalendar)),
+      appSyncEnvironment(
+        user,
+        DBProvider.db,
+        appSyncHooks(providers, registration.pageServices.systemCalendar),
+        network,
+      ),
       AnalyticsTools.shared,
     );
     await user.openSecrets(platform.secretStore);
@@ -118,6 +128,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       repositories,
       sync,
       urlLauncher: new UrlLauncher(),
+      network,
       clipboard: new ClipboardUtils(),
       installer: new InstallTools(),
       user,

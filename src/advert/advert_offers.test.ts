@@ -29,27 +29,27 @@ afterEach(async () => {
 describe('the ads handed to the pop-up queue and the home stack', () => {
   it('offer a function pop-up until its count is used up', async () => {
     env.maker.configDocuments.setDocument('zntc', { adPopConfigList: [popEntry({ times: '1' })] });
-    const offer = await loadInsideAdvert('', env.user, env.clock);
+    const offer = await loadInsideAdvert('', env.user, env.clock, env.network);
     expect(offer?.isPopTimesLimited).toBe(true);
     await offer!.countShown();
-    expect(await loadInsideAdvert('', env.user, env.clock)).toBeNull();
-    expect(await loadInsideAdvert('apprl', env.user, env.clock)).toBeNull();
+    expect(await loadInsideAdvert('', env.user, env.clock, env.network)).toBeNull();
+    expect(await loadInsideAdvert('apprl', env.user, env.clock, env.network)).toBeNull();
   });
 
   it('offer no function pop-up whose picture cannot be cached', async () => {
     restores.push(AdvertDownloads.install(async () => ({ status: 404, bytes: new Uint8Array() })));
     env.maker.configDocuments.setDocument('zntc', { adPopConfigList: [popEntry()] });
-    expect(await loadInsideAdvert('', env.user, env.clock)).toBeNull();
+    expect(await loadInsideAdvert('', env.user, env.clock, env.network)).toBeNull();
   });
 
   it('offer the home pop-up ad and the floating ad only to a signed-in user', async () => {
     env.maker.configDocuments.setDocument('sytchd', { params: [adEntry({ login: 1 })] });
     env.maker.configDocuments.setDocument('syxfhd', { params: [adEntry({ image: 'https://ads.test/f.png' })] });
-    expect(await loadHomeAdvert(env.prefs, env.user, env.clock)).toBeNull();
-    expect(await loadStackAdvert(env.prefs, env.user, env.clock)).toBeNull();
+    expect(await loadHomeAdvert(env.prefs, env.user, env.clock, env.network)).toBeNull();
+    expect(await loadStackAdvert(env.prefs, env.user, env.clock, env.network)).toBeNull();
     await env.signIn();
-    expect((await loadHomeAdvert(env.prefs, env.user, env.clock))?.requiresLogin).toBe(true);
-    expect(await loadStackAdvert(env.prefs, env.user, env.clock)).toEqual({
+    expect((await loadHomeAdvert(env.prefs, env.user, env.clock, env.network))?.requiresLogin).toBe(true);
+    expect(await loadStackAdvert(env.prefs, env.user, env.clock, env.network)).toEqual({
       image: 'https://ads.test/f.png',
       pageId: 'apprl',
       login: 0,

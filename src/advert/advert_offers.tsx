@@ -1,6 +1,7 @@
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { HomeAdvertOffer, InsideAdvertOffer } from '../popup/popup_sources';
+import type { NetworkUtils } from '../util/network_utils';
 import { lazyView } from '../widget/lazy_view';
 import { AdvertActionInside, AdvertActionPopup, AdvertActionStack, type AdvertUser } from './action/advert_action';
 import type { HomeStackAdvert } from './model/home_stack_advert';
@@ -18,8 +19,9 @@ export async function loadInsideAdvert(
   functionId: string,
   user: AdvertUser,
   clock: Clock,
+  network: NetworkUtils,
 ): Promise<InsideAdvertOffer | null> {
-  const action = new AdvertActionInside(user, clock);
+  const action = new AdvertActionInside(user, clock, network);
   const model = await action.loadAD();
   const popup = model?.loadLaunchAd(functionId) ?? null;
   if (model === null || popup === null) return null;
@@ -40,8 +42,9 @@ export async function loadHomeAdvert(
   prefs: PreferenceStore,
   user: AdvertUser,
   clock: Clock,
+  network: NetworkUtils,
 ): Promise<HomeAdvertOffer | null> {
-  const param = await new AdvertActionPopup(user, prefs, clock).loadData();
+  const param = await new AdvertActionPopup(user, prefs, clock, network).loadData();
   if (param === null) return null;
   return { requiresLogin: param.login === 1, view: () => <AdvertViewPopup param={param} /> };
 }
@@ -51,7 +54,8 @@ export async function loadStackAdvert(
   prefs: PreferenceStore,
   user: AdvertUser,
   clock: Clock,
+  network: NetworkUtils,
 ): Promise<HomeStackAdvert | null> {
-  const param = await new AdvertActionStack(user, prefs, clock).loadData();
+  const param = await new AdvertActionStack(user, prefs, clock, network).loadData();
   return param === null ? null : { image: param.image, pageId: param.pageId, login: param.login };
 }

@@ -3,7 +3,6 @@ import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { Global } from '../global';
 import { MyHolidayUtil, YEAR_HOLIDAY_KEY_PREFIX } from '../util/my_holiday_util';
-import { NetworkUtils } from '../util/network_utils';
 import { HttpHolidayFetcher } from './holiday_fetcher';
 
 let env: ServerClientEnv;
@@ -11,7 +10,7 @@ let env: ServerClientEnv;
 beforeEach(async () => {
   env = await setUpServerClient();
   MyHolidayUtil.instance.clearCache();
-  MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher());
+  MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher(env.network));
 });
 afterEach(async () => {
   MyHolidayUtil.instance.useFetcher(null);
@@ -38,13 +37,13 @@ describe('the holiday table through the HTTP facade', () => {
   it('a refused year or no network stores nothing', async () => {
     await MyHolidayUtil.instance.getYearHoliday(env.clock);
     expect(Global.prefs.containsKey(`${YEAR_HOLIDAY_KEY_PREFIX}2025`)).toBe(false);
-    const restore = NetworkUtils.installSource({ check: async () => ['none'] });
+    env.connection = ['none'];
     try {
       env.maker.service.clearLog();
       await MyHolidayUtil.instance.getYearHoliday(env.clock);
       expect(env.maker.service.requests).toEqual([]);
     } finally {
-      restore();
+      env.connection = ['wifi'];
     }
   });
 });

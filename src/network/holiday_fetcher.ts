@@ -1,12 +1,15 @@
 import { AppConfig } from '../config/app_config';
 import type { HolidayFetcher } from '../util/my_holiday_util';
-import { NetworkUtils } from '../util/network_utils';
+import type { NetworkUtils } from '../util/network_utils';
 import { HttpManager } from './http_manager';
 
 /** The statutory-holiday tables through the HTTP facade, from the holiday service. */
 export class HttpHolidayFetcher implements HolidayFetcher {
+  /** `network`: whether the tables are worth asking for. */
+  constructor(private readonly network: NetworkUtils) {}
+
   checkedNetWork(): Promise<boolean> {
-    return NetworkUtils.checkedNetWork();
+    return this.network.checkedNetWork();
   }
 
   /** The envelope's data for code 200; a short map, a failure text or null otherwise, which is no table. */

@@ -1,5 +1,6 @@
 import type { StartupSettings } from '../config/startup_config';
 import { PopupQueueManager } from '../popup/popup_queue_manager';
+import type { NetworkUtils } from '../util/network_utils';
 import { ToastTools } from '../widget/toast/toast_tools';
 import { AttachmentFileChooser } from './ai/attachments/attachment_file_chooser';
 import { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
@@ -26,14 +27,14 @@ import { SubscribeUtils } from './subscribe/utils/subscribe_utils';
  * the browser's document chooser, picture drawing, mail links, address opening, picture crops and encoders, the
  * update download by fetch, the notification permission, the Android release, the real loading timer, the phone's
  * calendar, and this build's widget picture domains and linked-calendar settings. */
-export function appPageServices(startup: StartupSettings): PageServices {
+export function appPageServices(startup: StartupSettings, network: NetworkUtils): PageServices {
   const popupQueue = new PopupQueueManager();
-  const kitStart = new AppInitTools(startup);
+  const kitStart = new AppInitTools(startup, network);
   return {
     popupQueue,
     shareFlag: new ShareFlag(),
     kitStart,
-    homePage: appHomePageServices(kitStart, popupQueue),
+    homePage: appHomePageServices(kitStart, popupQueue, network),
     listToast: new ToastTools(),
     pressToTalk: new PressToTalkOwner(),
     attachmentFiles: new AttachmentFileChooser(),

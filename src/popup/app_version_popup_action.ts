@@ -2,6 +2,7 @@ import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { AppUpdateUtil } from '../repository/app_update_util';
 import { showDialog } from '../route/route_navigator';
+import type { NetworkUtils } from '../util/network_utils';
 import { BasePopupAction } from './base_popup_action';
 import type { PopupDialogBusy } from './popup_dialog_busy';
 import type { PopupSourceSet } from './popup_sources';
@@ -12,6 +13,8 @@ export class AppVersionPopupAction extends BasePopupAction {
     prefs: PreferenceStore,
     private readonly sources: PopupSourceSet,
     private readonly busy: PopupDialogBusy,
+    /** Whether the update check is worth asking. */
+    private readonly network: NetworkUtils,
   ) {
     super(prefs);
   }
@@ -19,7 +22,7 @@ export class AppVersionPopupAction extends BasePopupAction {
   async action(context: ViewContext): Promise<boolean> {
     const dialog = this.sources.updateVersionDialog;
     if (dialog === null) return false;
-    const model = await AppUpdateUtil.checkVersion();
+    const model = await AppUpdateUtil.checkVersion(this.network);
     if (model === null || !this.isVisibleHomePage(context)) return false;
     if (!model.isForced && !(await AppUpdateUtil.popupAppUpdate(model.version_num))) return false;
     this.busy.value = false;

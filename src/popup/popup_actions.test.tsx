@@ -1,3 +1,4 @@
+import { type ConnectivityKind, NetworkUtils } from '../util/network_utils';
 // @vitest-environment happy-dom
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
@@ -24,7 +25,6 @@ import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import type { AppToastController } from '../tools/app_toast_controller';
-import { NetworkUtils } from '../util/network_utils';
 import { AdvertInsideAction } from './advert_inside_action';
 import { ADVERT_POPUP_CLOSE_KEY, AdvertPopupAction } from './advert_popup_action';
 import { GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY } from './base_popup_action';
@@ -56,7 +56,12 @@ let busy: PopupDialogBusy;
 /** The sources so far with `more` over them. */
 const withSources = (more: Partial<PopupSourceSet>): PopupSourceSet => ({ ...sources, ...more });
 let db: Database;
-const sync = new SyncRunner(appSyncEnvironment(user, testDatabase, {}), AnalyticsTools.shared);
+// The connections the device reports to the sync engine: online unless a test says otherwise.
+let connection: readonly ConnectivityKind[] = ['unknown'];
+const sync = new SyncRunner(
+  appSyncEnvironment(user, testDatabase, {}, new NetworkUtils({ check: async () => connection })),
+  AnalyticsTools.shared,
+);
 
 /** A dialog body that closes its dialog with `value` from one button. */
 function Answer({ label, value }: { label: string; value: unknown }) {
@@ -333,13 +338,13 @@ describe('ImportDataPopupAction', () => {
   it('"导入" moves the data into the account, says so, syncs and withdraws the offer', async () => {
     await signIn();
     await overdue('made signed out', '');
-    const restoreNetwork = NetworkUtils.installSource({ check: async () => ['none'] });
+    connection = ['none'];
     try {
       const answer = start(new ImportDataPopupAction(Global.prefs, user, 1, sync, busy, testDaos()));
       await tap('导入');
       expect(await answer).toBe(true);
     } finally {
-      restoreNetwork();
+      connection = ['unknown'];
     }
     expect(await rowsOf(db, 'remind', ['userId'])).toEqual([{ userId: USER }]);
     expect(toasts.getSnapshot()?.text).toBe('导入成功！');

@@ -105,12 +105,16 @@ afterEach(async () => {
 describe('AppVersionPopupAction', () => {
   it('without the update dialog in the app it asks nothing', async () => {
     sources = NO_POPUP_SOURCES;
-    expect(await new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy).action(context)).toBe(false);
+    expect(await new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network).action(context)).toBe(
+      false,
+    );
     expect(checks).toBe(0);
   });
 
   it('offers a version once per five days in a dialog that only its own button closes', async () => {
-    const answer = run(() => new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy).action(context));
+    const answer = run(() =>
+      new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network).action(context),
+    );
     await settle();
     const dialog = navigator.topRoute!;
     expect([dialog.kind, dialog.barrierDismissible, dialog.closesOnBack]).toEqual(['dialog', false, false]);
@@ -118,16 +122,18 @@ describe('AppVersionPopupAction', () => {
     expect(navigator.topRoute).toBe(dialog);
     fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
     expect(await answer).toBe(true);
-    expect(await run(() => new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy).action(context))).toBe(
-      false,
-    );
+    expect(
+      await run(() => new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network).action(context)),
+    ).toBe(false);
     expect(checks).toBe(2);
   });
 
   it('a forced update shows at every start', async () => {
     updateType = 2;
     for (let i = 0; i < 2; i++) {
-      const answer = run(() => new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy).action(context));
+      const answer = run(() =>
+        new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network).action(context),
+      );
       await settle();
       fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
       expect(await answer).toBe(true);
@@ -138,7 +144,9 @@ describe('AppVersionPopupAction', () => {
 describe('PopupManager.execute', () => {
   it('signed out, no ad and no new version: nothing shows and the queue is left empty', async () => {
     sources = NO_POPUP_SOURCES;
-    await run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock));
+    await run(() =>
+      PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock, env.network),
+    );
     expect([navigator.routes.length, queue.queue.size]).toEqual([1, 0]);
   });
 
@@ -151,7 +159,9 @@ describe('PopupManager.execute', () => {
         return null;
       },
     });
-    const done = run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock));
+    const done = run(() =>
+      PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock, env.network),
+    );
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
     await settle();
@@ -172,7 +182,9 @@ describe('PopupManager.execute', () => {
         countShown: async () => {},
       }),
     });
-    const done = run(() => PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock));
+    const done = run(() =>
+      PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock, env.network),
+    );
     await settle();
     expect(screen.getByText('功能推荐')).toBeTruthy();
     act(() => void navigator.maybePop());

@@ -3,6 +3,7 @@ import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { pushNamed } from '../route/route_actions';
+import type { NetworkUtils } from '../util/network_utils';
 import { AdvertInsideAction } from './advert_inside_action';
 import { AdvertPopupAction } from './advert_popup_action';
 import { AppVersionPopupAction } from './app_version_popup_action';
@@ -24,7 +25,7 @@ function isMissing(text: string | null): boolean {
 export class PopupManager {
   /**
    * Offers the personal-information page once (to a signed-in `user`), then queues on `queue` and runs the start-up
-   * pop-ups from `sources`.
+   * pop-ups from `sources`; `network` tells the update check whether to ask.
    */
   static async execute(
     context: ViewContext,
@@ -35,12 +36,13 @@ export class PopupManager {
     queue: PopupQueueManager,
     /** Stamps the time the personal-information page was offered. */
     clock: Clock,
+    network: NetworkUtils,
   ): Promise<void> {
     const signedIn = user.isLogin();
     if (signedIn) await PopupManager.#offerPersonalInformation(context, prefs, clock);
     const busy = queue.dialogBusy;
     queue.append(1, new AdvertInsideAction(prefs, user, sources, '', busy));
-    queue.append(2, new AppVersionPopupAction(prefs, sources, busy));
+    queue.append(2, new AppVersionPopupAction(prefs, sources, busy, network));
     if (signedIn) queue.append(2, new SystemCalendarPopupAction(prefs));
     queue.append(2, new PostponeEventPopupAction(prefs, user, sources, syncResult, busy));
     queue.append(3, new AdvertPopupAction(prefs, user, sources, busy));

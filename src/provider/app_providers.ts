@@ -6,6 +6,7 @@ import type { UserRepository } from '../repository/user_repository';
 import type { RouteNavigatorState } from '../route/route_navigator_state';
 import type { Analytics } from '../tools/analytics';
 import { RecordingVoiceController } from '../tools/recording_voice_controller';
+import { NetworkUtils } from '../util/network_utils';
 import { AiModelProvider } from './ai_model_provider';
 import { ConfigDataProvider } from './config_data_provider';
 import { CourseScheduleProvider } from './course_schedule_provider';
@@ -109,6 +110,8 @@ export interface AppProvidersOptions {
   readonly navigator: RouteNavigatorState;
   /** Where the state objects' analytics events go. */
   readonly analytics: Analytics;
+  /** Whether requests are worth trying; default the browser's connection state. */
+  readonly network?: NetworkUtils;
   /** The views of the tabs that open as pages of their own (the registration's); none in tests that open none. */
   readonly standaloneTabs?: StandaloneTabViews;
   /** Replaces single creators (tests). */
@@ -123,10 +126,11 @@ function defaultCreators({
   daos,
   navigator,
   analytics,
+  network = new NetworkUtils(),
   standaloneTabs,
 }: AppProvidersOptions): AppProviderCreators {
   return {
-    UserProvider: () => new UserProvider(clock, user),
+    UserProvider: () => new UserProvider(clock, user, network),
     ThemeProvider: () => createThemeProvider(),
     HomeTaskEditorProvider: () => new HomeTaskEditorProvider(),
     HomeTaskVoiceProvider: () => new HomeTaskVoiceProvider(new RecordingVoiceController(clock)),
@@ -172,9 +176,9 @@ function defaultCreators({
     HomeTabProvider: (read) =>
       new HomeTabProvider(prefs, () => read('ConfigDataProvider').config, navigator, standaloneTabs),
     CourseScheduleProvider: () => new CourseScheduleProvider(clock, prefs, daos),
-    DataProvider: () => new DataProvider(clock, user),
+    DataProvider: () => new DataProvider(clock, user, network),
     NoteProvider: () => new NoteProvider(daos.note),
-    ConfigDataProvider: () => new ConfigDataProvider(prefs),
+    ConfigDataProvider: () => new ConfigDataProvider(prefs, network),
   };
 }
 

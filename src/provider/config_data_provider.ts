@@ -2,13 +2,17 @@ import type { NavConfigDataModel } from '../model/nav_config_data_model';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { NavConfigRepository } from '../repository/nav_config_repository';
+import type { NetworkUtils } from '../util/network_utils';
 
 /** The remote feature switches ("dykg"): which optional tabs and features may show. */
 export class ConfigDataProvider extends ChangeNotifier {
   #config: NavConfigDataModel;
 
   /** Starts from the switches cached in `prefs`, where each fetch stores them. */
-  constructor(private readonly prefs: PreferenceStore) {
+  constructor(
+    private readonly prefs: PreferenceStore,
+    private readonly network: NetworkUtils,
+  ) {
     super();
     this.#config = NavConfigRepository.cachedConfig(prefs);
   }
@@ -19,7 +23,7 @@ export class ConfigDataProvider extends ChangeNotifier {
 
   /** Fetches the switches (the cached copy when that fails), stores them and notifies. */
   async loadNavConfigData(): Promise<NavConfigDataModel> {
-    this.#config = await NavConfigRepository.loadConfigData(this.prefs);
+    this.#config = await NavConfigRepository.loadConfigData(this.prefs, this.network);
     this.notifyListeners();
     return this.#config;
   }

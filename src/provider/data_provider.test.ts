@@ -10,7 +10,6 @@ import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import { UserRepository } from '../repository/user_repository';
-import { NetworkUtils } from '../util/network_utils';
 import { DataProvider } from './data_provider';
 
 const MATCHES = routeOf('sync', 'api/v1/match/subscribed');
@@ -29,7 +28,7 @@ beforeEach(async () => {
   matches = installMatchEndpoints(env.maker.service, env.maker.rules, env.maker.matchSubscriptions);
   files = new MemoryAppFileStore();
   previousFiles = AppFiles.bind(files);
-  provider = new DataProvider(env.clock, UserRepository.instance);
+  provider = new DataProvider(env.clock, UserRepository.instance, env.network);
   notified = 0;
   provider.addListener(() => notified++);
 });
@@ -139,11 +138,11 @@ describe('DataProvider single day', () => {
     expect(provider.matchWindowData?.direction).toBe(-1);
     expect(provider.matchWindowData?.dayMap.size).toBe(62);
     expect(env.maker.service.requestsTo(MATCHES).at(-1)?.query.get('size')).toBe('100');
-    const restore = NetworkUtils.installSource({ check: async () => ['none'] });
+    env.connection = ['none'];
     try {
       expect(await provider.requestSubscribeMatch(DateTime.parse('2025-04-21T00:00:00'))).toBeNull();
     } finally {
-      restore();
+      env.connection = ['wifi'];
     }
   });
 });

@@ -13,7 +13,7 @@ import type { UserRepository } from '../repository/user_repository';
 import { AppwidgetUtils } from '../util/appwidget_utils';
 import type { RecordMap } from '../util/data_parse_tools';
 import { DateTimeUtils } from '../util/date_time_utils';
-import { NetworkUtils } from '../util/network_utils';
+import type { NetworkUtils } from '../util/network_utils';
 import { WidgetSyncFileUtils } from '../util/widget_sync_file_utils';
 import { startInBackground } from './background_work';
 
@@ -88,6 +88,8 @@ export class DataProvider extends ChangeNotifier {
   constructor(
     private readonly clock: Clock,
     private readonly user: UserRepository,
+    /** Whether the matches are worth asking for. */
+    private readonly network: NetworkUtils,
   ) {
     super();
   }
@@ -119,7 +121,7 @@ export class DataProvider extends ChangeNotifier {
       this.addSubscribeMatch(text, SubscribeMatchListModel.defaultFactory());
       return [];
     }
-    if (!(await NetworkUtils.checkedNetWork())) return null;
+    if (!(await this.network.checkedNetWork())) return null;
     const reply = await HttpManager.get(MATCHES_PATH, AppConfig.hosts.sync, {
       headers: { authorization: token },
       queryParameters: { date: text, size: PAGE_SIZE },
@@ -235,7 +237,7 @@ export class DataProvider extends ChangeNotifier {
     if (DateTimeUtils.isAfter(firstDay, lastDay)) return { list: [], dayMap: new Map() };
     const token = this.user.getToken();
     if (token === '') return { list: [], dayMap: this._buildDayListMapByRange(lastDay, [], firstDay) };
-    if (!(await NetworkUtils.checkedNetWork())) return null;
+    if (!(await this.network.checkedNetWork())) return null;
     const items: SubscribeMatchListElement[] = [];
     let cursor = '';
     for (;;) {

@@ -6,7 +6,6 @@ import { type FakeWorkInfo, installWorkInfoEndpoints } from '../../test/fake_ser
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { UserWorkInfoModel } from '../model/user_work_info_model';
 import { UserRepository } from '../repository/user_repository';
-import { NetworkUtils } from '../util/network_utils';
 import { UmengProxy } from '../util/umeng_proxy';
 import { UserProvider } from './user_provider';
 
@@ -24,7 +23,7 @@ let notified: number;
 beforeEach(async () => {
   env = await setUpServerClient();
   fake = installWorkInfoEndpoints(env.maker.service, env.maker.rules);
-  provider = new UserProvider(env.clock, UserRepository.instance);
+  provider = new UserProvider(env.clock, UserRepository.instance, env.network);
   notified = 0;
   provider.addListener(() => notified++);
 });
@@ -70,11 +69,11 @@ describe('UserProvider personal information', () => {
 
   it('offline: none without a request', async () => {
     await env.signIn();
-    const restore = NetworkUtils.installSource({ check: async () => ['none'] });
+    env.connection = ['none'];
     try {
       expect(await provider.requestWorkInfo()).toBeNull();
     } finally {
-      restore();
+      env.connection = ['wifi'];
     }
     expect(env.maker.service.requestsTo(MEMBER_INFO)).toEqual([]);
   });

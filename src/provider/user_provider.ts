@@ -10,7 +10,7 @@ import { HttpResult } from '../network/http_result';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { UserRepository } from '../repository/user_repository';
-import { NetworkUtils } from '../util/network_utils';
+import type { NetworkUtils } from '../util/network_utils';
 import { UmengProxy } from '../util/umeng_proxy';
 import { startInBackground } from './background_work';
 
@@ -50,6 +50,8 @@ export class UserProvider extends ChangeNotifier {
   constructor(
     private readonly clock: Clock,
     private readonly user: UserRepository,
+    /** Whether the requests are worth trying. */
+    private readonly network: NetworkUtils,
   ) {
     super();
   }
@@ -116,7 +118,7 @@ export class UserProvider extends ChangeNotifier {
 
   /** Fetches the personal information; null offline or signed out. */
   async requestWorkInfo(): Promise<UserWorkInfoModel | null> {
-    if (!(await NetworkUtils.checkedNetWork())) return null;
+    if (!(await this.network.checkedNetWork())) return null;
     const token = this.user.getToken();
     if (token === '') return null;
     const reply = await HttpManager.get('api/v1/member/member_info', AppConfig.hosts.member, {
@@ -144,7 +146,7 @@ export class UserProvider extends ChangeNotifier {
 
   /** Sends complete personal information to the user service; true when it was taken. */
   async submitByWorkInfo(model: UserWorkInfoModel): Promise<boolean> {
-    if (!(await NetworkUtils.checkedNetWork())) return false;
+    if (!(await this.network.checkedNetWork())) return false;
     const token = this.user.getToken();
     if (token === '' || !isComplete(model)) return false;
     const reply = await HttpManager.post('api/v1/member/collect_info', AppConfig.hosts.member, {

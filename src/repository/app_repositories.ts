@@ -1,3 +1,4 @@
+import { NetworkUtils } from '../util/network_utils';
 import { AlarmEverydayRepository } from './alarm_everyday_repository';
 import { ColorRepository } from './color_repository';
 import { ConfigDataRepository } from './config_data_repository';
@@ -33,12 +34,18 @@ export interface AppRepositories {
   readonly remindCreate: RemindCreateRepository;
 }
 
-/** A fresh group; `parts` replaces single repositories (tests hand in their own). */
-export function createAppRepositories(parts: Partial<AppRepositories> = {}): AppRepositories {
+/**
+ * A fresh group; `parts` replaces single repositories (tests hand in their own); `network` tells whether requests are
+ * worth trying.
+ */
+export function createAppRepositories(
+  parts: Partial<AppRepositories> = {},
+  network: NetworkUtils = new NetworkUtils(),
+): AppRepositories {
   return {
     color: parts.color ?? new ColorRepository(),
     pickerBackground: parts.pickerBackground ?? new PickerBackgroundRepository(),
-    configData: parts.configData ?? new ConfigDataRepository(),
+    configData: parts.configData ?? new ConfigDataRepository({ network }),
     sensitiveWords: parts.sensitiveWords ?? new SensitiveWordsRepository(),
     global: parts.global ?? new GlobalRepository(),
     alarmEveryday: parts.alarmEveryday ?? new AlarmEverydayRepository(),

@@ -4,7 +4,6 @@ import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { Global } from '../global';
 import { Duration } from '../platform/duration';
-import { NetworkUtils } from '../util/network_utils';
 import { AppUpdateUtil, POPUP_APP_UPDATE_DATE_KEY, POPUP_APP_UPDATE_VERSION_KEY } from './app_update_util';
 
 const PATH = routeOf('update', 'api/v1/update/check');
@@ -33,7 +32,7 @@ afterEach(() => env.tearDown());
 
 describe('AppUpdateUtil.checkVersion', () => {
   it('asks with the version, the channel and the fixed device values, and reads the offer', async () => {
-    const model = await AppUpdateUtil.checkVersion();
+    const model = await AppUpdateUtil.checkVersion(env.network);
     expect(model?.toJson()).toEqual(OFFER);
     expect(Object.fromEntries(asked[0]!.query)).toEqual({
       version: '3.2.1.0',
@@ -47,7 +46,7 @@ describe('AppUpdateUtil.checkVersion', () => {
 
   it('escapes what it is given, so a channel text cannot add or change parameters', async () => {
     env.identity.channel = 'x&os=1&appid=9';
-    await AppUpdateUtil.checkVersion();
+    await AppUpdateUtil.checkVersion(env.network);
     const query = asked[0]!.query;
     expect([query.get('union'), query.getAll('os'), query.getAll('appid')]).toEqual([
       'x&os=1&appid=9',
@@ -67,15 +66,15 @@ describe('AppUpdateUtil.checkVersion', () => {
     ],
   ])('gives nothing for %s', async (_case, reply) => {
     answer = reply;
-    expect(await AppUpdateUtil.checkVersion()).toBeNull();
+    expect(await AppUpdateUtil.checkVersion(env.network)).toBeNull();
   });
 
   it('gives nothing offline, without asking', async () => {
-    const restore = NetworkUtils.installSource({ check: async () => ['none'] });
+    env.connection = ['none'];
     try {
-      expect(await AppUpdateUtil.checkVersion()).toBeNull();
+      expect(await AppUpdateUtil.checkVersion(env.network)).toBeNull();
     } finally {
-      restore();
+      env.connection = ['wifi'];
     }
     expect(asked).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { withQuery } from '../network/http_request_options';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
 import { AppClock } from '../platform/clock';
-import { NetworkUtils } from '../util/network_utils';
+import type { NetworkUtils } from '../util/network_utils';
 import { OrderedMap } from '../util/ordered_map';
 import { UmengProxy } from '../util/umeng_proxy';
 
@@ -30,9 +30,9 @@ export class AppUpdateUtil {
    * The newer version the update service offers, or null: offline, on any failed or unreadable reply, or when the
    * service has nothing to offer. Never fails. The query's values are escaped as query parameters.
    */
-  static async checkVersion(): Promise<UpdateVersionModel | null> {
+  static async checkVersion(network: NetworkUtils): Promise<UpdateVersionModel | null> {
     try {
-      if (!(await NetworkUtils.checkedNetWork())) return null;
+      if (!(await network.checkedNetWork())) return null;
       const path = withQuery('api/v1/update/check', {
         version: `${UmengProxy.getAppVersion()}.0`,
         union: await UmengProxy.getAppUnionID(),

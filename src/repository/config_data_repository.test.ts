@@ -3,7 +3,6 @@ import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
-import { NetworkUtils } from '../util/network_utils';
 import { StringCrypto } from '../util/string_crypto';
 import { CONTENT_CHECK_SWITCH, ConfigDataRepository } from './config_data_repository';
 
@@ -13,7 +12,7 @@ const EMPTY_MD5 = 'd41d8cd98f00b204e9800998ecf8427e';
 let env: ServerClientEnv;
 let files: MemoryAppFileStore;
 /** A repository of a new run on the same app files. */
-const nextRun = () => new ConfigDataRepository({ files: () => files });
+const nextRun = () => new ConfigDataRepository({ files: () => files, network: env.network });
 const cacheFile = () => files.snapshot().get('cache/mgcgl.okc');
 const sent = () => env.maker.service.requestsTo(CONFIG);
 
@@ -98,7 +97,7 @@ describe('ConfigDataRepository.getConfigData', () => {
   });
 
   it('sends nothing without a network', async () => {
-    const restore = NetworkUtils.installSource({ check: async () => ['none'] });
+    env.connection = ['none'];
     try {
       await files.write('cache', 'mgcgl.okc', '{"name":"mgcgl","isOpen":true}');
       const repository = nextRun();
@@ -106,7 +105,7 @@ describe('ConfigDataRepository.getConfigData', () => {
       expect(sent()).toEqual([]);
       expect(repository.isOpenByName(CONTENT_CHECK_SWITCH)).toBe(false);
     } finally {
-      restore();
+      env.connection = ['wifi'];
     }
   });
 

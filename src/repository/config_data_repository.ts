@@ -34,10 +34,15 @@ function readSwitchText(text: string): { name: string; isOpen: boolean } | null 
 export class ConfigDataRepository {
   readonly #switches = new Map<string, boolean>();
   readonly #files: () => AppFileStore;
+  readonly #network: NetworkUtils;
 
-  /** Without `files`, the cache lives in the app file area bound at start-up. */
-  constructor(options: { readonly files?: () => AppFileStore } = {}) {
+  /**
+   * Without `files`, the cache lives in the app file area bound at start-up; without `network`, the browser's
+   * connection state tells whether to ask.
+   */
+  constructor(options: { readonly files?: () => AppFileStore; readonly network?: NetworkUtils } = {}) {
     this.#files = options.files ?? (() => AppFiles.store);
+    this.#network = options.network ?? new NetworkUtils();
   }
 
   /** The flag stored under `name`; false when there is none (not fetched yet, or never sent). */
@@ -53,7 +58,7 @@ export class ConfigDataRepository {
    */
   async getConfigData(): Promise<void> {
     try {
-      if (!(await NetworkUtils.checkedNetWork())) return;
+      if (!(await this.#network.checkedNetWork())) return;
       const fileName = `${AppFileName.safe(CONTENT_CHECK_SWITCH)}.okc`;
       const cached = await this.#readOrCreate(fileName);
       const result = await ConfigDataRequest.mapped(CONTENT_CHECK_SWITCH, cached);

@@ -3,7 +3,6 @@ import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { METHOD_CHANNEL } from '../platform/native/channel_names';
-import { NetworkUtils } from '../util/network_utils';
 import { NAV_CONFIG_DATA_KEY } from '../util/sp_utils';
 import { StringCrypto } from '../util/string_crypto';
 import { NavConfigRepository } from './nav_config_repository';
@@ -35,14 +34,14 @@ describe('NavConfigRepository with the configuration service', () => {
 
   it('stores a new document, refreshes the subscription widgets, and next time gets not-modified', async () => {
     env.maker.configDocuments.setDocument('dykg', DOCUMENT);
-    const first = await NavConfigRepository.loadConfigData(env.prefs);
+    const first = await NavConfigRepository.loadConfigData(env.prefs, env.network);
     expect(first.isEnabled('subscribe')).toBe(false);
     expect(env.prefs.getString(NAV_CONFIG_DATA_KEY)).toBe('{"params":[{"key":"subscribe","enable":false}]}');
     expect(widgetRefreshes()).toEqual(['action_refresh_subscribe_data']);
     expect(sent()[0]!.query.get('keyname')).toBe('dykg');
     expect(sent()[0]!.headers['if-none-match']).toBe(StringCrypto.getMd5(''));
 
-    const second = await NavConfigRepository.loadConfigData(env.prefs);
+    const second = await NavConfigRepository.loadConfigData(env.prefs, env.network);
     expect(sent()[1]!.headers['if-none-match']).toBe(StringCrypto.getMd5(JSON.stringify(DOCUMENT)));
     expect(sent()[1]!.outcome).toBe(304);
     expect(second.isEnabled('subscribe')).toBe(false);
@@ -56,19 +55,19 @@ describe('NavConfigRepository with the configuration service', () => {
   ])('keeps the cached model when the service answers 200 with %s', async (_case, body) => {
     await env.prefs.setString(NAV_CONFIG_DATA_KEY, JSON.stringify(DOCUMENT));
     env.maker.service.route('GET', CONFIG, () => json(body));
-    const model = await NavConfigRepository.loadConfigData(env.prefs);
+    const model = await NavConfigRepository.loadConfigData(env.prefs, env.network);
     expect(model.isEnabled('subscribe')).toBe(false);
     expect(env.prefs.getString(NAV_CONFIG_DATA_KEY)).toBe(JSON.stringify(DOCUMENT));
     expect(widgetRefreshes()).toEqual([]);
   });
 
   it('gives no entries without network or cache, and sends nothing', async () => {
-    const restore = NetworkUtils.installSource({ check: async () => ['none'] });
+    env.connection = ['none'];
     try {
-      expect((await NavConfigRepository.loadConfigData(env.prefs)).params).toEqual([]);
+      expect((await NavConfigRepository.loadConfigData(env.prefs, env.network)).params).toEqual([]);
       expect(sent()).toEqual([]);
     } finally {
-      restore();
+      env.connection = ['wifi'];
     }
   });
 });

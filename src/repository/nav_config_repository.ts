@@ -6,7 +6,7 @@ import { HttpResponse } from '../network/http_response';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppwidgetUtils } from '../util/appwidget_utils';
 import { JsonBodyCodec } from '../util/json_body_codec';
-import { NetworkUtils } from '../util/network_utils';
+import type { NetworkUtils } from '../util/network_utils';
 import { SPUtils } from '../util/sp_utils';
 
 /** The configuration document of the app's entries ("nav_config_data"), fetched from the configuration service. */
@@ -21,10 +21,10 @@ export class NavConfigRepository {
     return NavConfigDataModel.fromCachedText(SPUtils.getString(prefs) ?? '');
   }
 
-  static async loadConfigData(prefs: PreferenceStore): Promise<NavConfigDataModel> {
+  static async loadConfigData(prefs: PreferenceStore, network: NetworkUtils): Promise<NavConfigDataModel> {
     const cached = SPUtils.getString(prefs) ?? '';
     try {
-      if (await NetworkUtils.checkedNetWork()) {
+      if (await network.checkedNetWork()) {
         const response = await ConfigDataRequest.original(NAV_CONFIG_KEY_NAME, cached);
         if (response instanceof HttpResponse && response.statusCode === 200 && isJsonMap(response.data)) {
           const model = NavConfigDataModel.fromJson(response.data);

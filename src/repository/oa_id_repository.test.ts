@@ -5,7 +5,6 @@ import { type ServerClientEnv, setUpServerClient } from '../../test/support/serv
 import { Global } from '../global';
 import { OCPX_ACTION_REGISTER } from '../model/ocpx_model';
 import { METHOD_CHANNEL } from '../platform/native/channel_names';
-import { NetworkUtils } from '../util/network_utils';
 import { DEVICE_OAID_KEY, HONOR_UPLOAD_OAID_KEY, HONOR_UPLOAD_REGISTER_KEY, OaIdRepository } from './oa_id_repository';
 
 const CONFIG = routeOf('config', '/api/v1/cs/configdata');
@@ -31,7 +30,7 @@ afterEach(async () => {
 
 describe('OaIdRepository.execute', () => {
   it('reports the activation once on a first start with network, and no registration', async () => {
-    await repository.execute();
+    await repository.execute(env.network);
     expect(reports()).toEqual([
       {
         shortId: 'oaid-5f3a',
@@ -48,7 +47,7 @@ describe('OaIdRepository.execute', () => {
     expect(certificateRequest!.query.get('keyname')).toBe('oaidzs');
     expect(certificateRequest!.headers['if-none-match']).toBeUndefined();
 
-    await new OaIdRepository(env.clock).execute();
+    await new OaIdRepository(env.clock).execute(env.network);
     expect(reports()).toHaveLength(1);
     expect(env.maker.rules.violations).toEqual([]);
   });
@@ -60,7 +59,7 @@ describe('OaIdRepository.execute', () => {
   ])('with "honor_upload_register" %s, sends %s registration reports', async (_case, stored, sent) => {
     await Global.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
     if (stored !== null) await Global.prefs.setInt(HONOR_UPLOAD_REGISTER_KEY, stored);
-    await repository.execute();
+    await repository.execute(env.network);
     expect(reports().map((body) => (body as { ocpdData: { actionType: string } }).ocpdData.actionType)).toEqual(
       sent ? ['7'] : [],
     );
@@ -69,7 +68,7 @@ describe('OaIdRepository.execute', () => {
 
   it('uses a stored OAID without asking the configuration service or the native half', async () => {
     await Global.prefs.setString(DEVICE_OAID_KEY, 'stored-oaid');
-    await repository.execute();
+    await repository.execute(env.network);
     expect(env.maker.service.requestsTo(CONFIG)).toEqual([]);
     expect(nativeCalls()).toEqual([]);
     expect((reports()[0] as { shortId: string }).shortId).toBe('stored-oaid');
@@ -83,7 +82,7 @@ describe('OaIdRepository.execute', () => {
     ['a failing native call', () => env.native.failWith(METHOD_CHANNEL, 'getOaId', new Error('no reader'))],
   ])('sends nothing and marks nothing with %s', async (_case, fault) => {
     fault();
-    await repository.execute();
+    await repository.execute(env.network);
     expect(reports()).toEqual([]);
     expect(Global.prefs.getBool(HONOR_UPLOAD_OAID_KEY)).toBeNull();
     expect(Global.prefs.getString(DEVICE_OAID_KEY)).toBeNull();
@@ -95,18 +94,18 @@ describe('OaIdRepository.execute', () => {
     ['a list', json([{ code: 0 }])],
   ])('does not count a report answered with %s', async (_case, answer) => {
     env.maker.attribution.answer = answer;
-    await repository.execute();
+    await repository.execute(env.network);
     expect(reports()).toHaveLength(1);
     expect(Global.prefs.getBool(HONOR_UPLOAD_OAID_KEY)).toBeNull();
   });
 
   it('sends nothing without a network', async () => {
-    const restore = NetworkUtils.installSource({ check: async () => ['none'] });
+    env.connection = ['none'];
     try {
-      await repository.execute();
+      await repository.execute(env.network);
       expect(env.maker.service.requests).toEqual([]);
     } finally {
-      restore();
+      env.connection = ['wifi'];
     }
   });
 });
@@ -123,7 +122,7 @@ describe('OaIdRepository.uploadByKey', () => {
     await repository.uploadByKey(OCPX_ACTION_REGISTER, HONOR_UPLOAD_REGISTER_KEY);
     expect(Global.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(0);
     await Global.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
-    await repository.execute();
+    await repository.execute(env.network);
     expect(env.maker.service.requestsTo(REPORT).map((request) => request.outcome)).toEqual([500, 200]);
     expect(Global.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(1);
   });

@@ -12,7 +12,7 @@ import { HttpResponse } from '../network/http_response';
 import { BytesBase64 } from '../platform/bytes_base64';
 import { type Clock, systemClock } from '../platform/clock';
 import { JsonBodyCodec } from '../util/json_body_codec';
-import { NetworkUtils } from '../util/network_utils';
+import type { NetworkUtils } from '../util/network_utils';
 import { UmengProxy } from '../util/umeng_proxy';
 
 /** Preference: true once the activation was reported. */
@@ -44,9 +44,9 @@ export class OaIdRepository {
   constructor(private readonly clock: Clock) {}
 
   /** The start-up reports: the activation unless done, and a registration report left pending. Never fails. */
-  async execute(): Promise<void> {
+  async execute(network: NetworkUtils): Promise<void> {
     try {
-      if (!(await NetworkUtils.checkedNetWork())) return;
+      if (!(await network.checkedNetWork())) return;
       if (Global.prefs.getBool(HONOR_UPLOAD_OAID_KEY) !== true) {
         const body = await this.getData(OCPX_ACTION_ACTIVATE);
         if (body !== null && (await this._upload(body))) await Global.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);

@@ -96,13 +96,12 @@ describe('member information', () => {
 
   it('offline: no request, status false', async () => {
     const account = env.maker.accounts.addUser();
-    await user().saveTokenInfo(new TokenInfoModel(env.maker.accounts.issueToken(account.userId).token, 0));
-    const restore = NetworkUtils.installSource({ check: async () => ['none'] });
-    try {
-      expect((await user().requestUserInfo()).status).toBe(false);
-    } finally {
-      restore();
-    }
+    // A sign-in state whose device reports no connection.
+    const offline = new UserRepository(new NetworkUtils({ check: async () => ['none'] }));
+    await offline.openSecrets(env.secrets);
+    await offline.saveTokenInfo(new TokenInfoModel(env.maker.accounts.issueToken(account.userId).token, 0));
+    expect(offline.isLogin()).toBe(true);
+    expect((await offline.requestUserInfo()).status).toBe(false);
     expect(env.maker.service.requests).toEqual([]);
   });
 

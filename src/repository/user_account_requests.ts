@@ -6,7 +6,6 @@ import { UserInfoModel } from '../model/user_info_model';
 import { HttpManager } from '../network/http_manager';
 import { withQuery } from '../network/http_request_options';
 import { AppClock } from '../platform/clock';
-import { NetworkUtils } from '../util/network_utils';
 import { OrderedMap } from '../util/ordered_map';
 import { UmengProxy } from '../util/umeng_proxy';
 import { JPushRepository } from './jpush_repository';
@@ -66,7 +65,7 @@ export class UserAccountRequests {
    */
   static async requestUserInfo(user: UserRepository, fireEvent: boolean): Promise<ReqUserInfoModel> {
     if (!user.isLogin()) return new ReqUserInfoModel(false);
-    if (!(await NetworkUtils.checkedNetWork())) return new ReqUserInfoModel(false);
+    if (!(await user.network.checkedNetWork())) return new ReqUserInfoModel(false);
     const reply = await HttpManager.get('api/v1/member/info', AppConfig.hosts.member, {
       headers: { authorization: user.getToken() },
     });

@@ -9,6 +9,7 @@ import { UserInfoModel } from '../model/user_info_model';
 import type { UserModel } from '../model/user_model';
 import type { UserRegisterRespModel } from '../model/user_register_resp_model';
 import type { SecretStore } from '../platform/secrets/secret_store';
+import { NetworkUtils } from '../util/network_utils';
 import { OrderedJson } from '../util/ordered_json';
 import { OrderedMap } from '../util/ordered_map';
 import { TokenVault } from './token_vault';
@@ -61,6 +62,9 @@ export class UserRepository {
     UserRepository.#instance ??= new UserRepository();
     return UserRepository.#instance;
   }
+
+  /** `network`: whether the member information is worth asking for; default the browser's connection state. */
+  constructor(readonly network: NetworkUtils = new NetworkUtils()) {}
 
   /** True once `loginByModel` raised the login event in this run; the start-up pop-ups read and clear it. */
   justLoggedIn = false;

@@ -50,6 +50,7 @@ export function appSyncEnvironment(
   session: SyncSession,
   database: DatabaseSource,
   hooks: Partial<SyncHooks>,
+  network: NetworkUtils = new NetworkUtils(),
 ): SyncEnvironment {
   return {
     database: () => database.database,
@@ -62,7 +63,7 @@ export function appSyncEnvironment(
     refreshWidgets: () => MethodChannelHelper.instance.execute('updateAppWidget', 'action_refresh_all'),
     setAlarm: () => MethodChannelHelper.instance.execute('setAlarm'),
     emitState: (running) => bus.emit('sync_data_state', new SyncEventResult(running)),
-    isOnline: () => NetworkUtils.checkedNetWork(),
+    isOnline: () => network.checkedNetWork(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     hooks: { ...NO_SYNC_HOOKS, deferRemindToToday: () => RemindDao.deferRemindToToday(), ...hooks },
   };

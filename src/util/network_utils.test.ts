@@ -14,24 +14,15 @@ describe('NetworkUtils.checkedNetWork', () => {
     [[], false],
     [['vpn', 'wifi'], true],
   ] as [ConnectivityKind[], boolean][])('%j gives %s', async (kinds, expected) => {
-    const restore = NetworkUtils.installSource({ check: async () => kinds });
-    try {
-      expect(await NetworkUtils.checkedNetWork()).toBe(expected);
-    } finally {
-      restore();
-    }
+    expect(await new NetworkUtils({ check: async () => kinds }).checkedNetWork()).toBe(expected);
   });
 
   it('a failing query counts as no network', async () => {
-    const restore = NetworkUtils.installSource({
+    const network = new NetworkUtils({
       check: async () => {
         throw new Error('no service');
       },
     });
-    try {
-      expect(await NetworkUtils.checkedNetWork()).toBe(false);
-    } finally {
-      restore();
-    }
+    expect(await network.checkedNetWork()).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 /** `unknown`: online, over a connection whose kind the platform does not name. */
 export type ConnectivityKind = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none' | 'unknown';
 
-/** Where the connection state comes from; the start-up module or a test installs one. */
+/** Where the connection state comes from: the browser's, or a test's own. */
 export interface ConnectivitySource {
   /** The connections the device has now; rejects when the state cannot be read. */
   check(): Promise<readonly ConnectivityKind[]>;
@@ -33,27 +33,21 @@ export const browserConnectivity: ConnectivitySource = {
   },
 };
 
-/** Whether a request is worth trying. */
+/**
+ * Whether a request is worth trying, by what `source` tells. One is built by start-up over the browser's state and
+ * handed down; tests build their own over a source of their own.
+ */
 export class NetworkUtils {
-  static #source: ConnectivitySource = browserConnectivity;
-
-  /** Installs the connectivity source; the returned function puts back the previous one. */
-  static installSource(source: ConnectivitySource): () => void {
-    const previous = NetworkUtils.#source;
-    NetworkUtils.#source = source;
-    return () => {
-      NetworkUtils.#source = previous;
-    };
-  }
+  constructor(private readonly source: ConnectivitySource = browserConnectivity) {}
 
   /**
    * True when the device reports a mobile, Wi-Fi or wired connection, or (a browser that does not name the kind)
    * that it is online; false when offline, for VPN-, Bluetooth- or other links alone, and when the state cannot be
    * read.
    */
-  static async checkedNetWork(): Promise<boolean> {
+  async checkedNetWork(): Promise<boolean> {
     try {
-      const kinds = await NetworkUtils.#source.check();
+      const kinds = await this.source.check();
       return kinds.some((kind) => kind === 'mobile' || kind === 'wifi' || kind === 'ethernet' || kind === 'unknown');
     } catch {
       return false;

@@ -56,7 +56,7 @@ export function registerContentCheckEnv(): ContentCheckEnv {
     },
     async contentSwitch(isOpen) {
       env.maker.configDocuments.setSwitch(CONTENT_CHECK_SWITCH, isOpen);
-      const configData = new ConfigDataRepository({ files: () => new MemoryAppFileStore() });
+      const configData = new ConfigDataRepository({ files: () => new MemoryAppFileStore(), network: env.network });
       await configData.getConfigData();
       return createAppRepositories({ configData });
     },

@@ -22,6 +22,7 @@ import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
 import { browserPermissions } from '../../src/tools/permission_facility';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
+import { NetworkUtils } from '../../src/util/network_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { testDaos, testDatabase } from './test_daos';
 
@@ -55,6 +56,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const user = parts.user ?? UserRepository.instance;
   let appExit: AppExit | undefined = parts.appExit;
   const clipboard = parts.clipboard ?? new ClipboardUtils();
+  const network = parts.network ?? new NetworkUtils();
   const analytics = parts.analytics ?? AnalyticsTools.shared;
   const kits: OutsideKitSet = parts.kits ?? webOutsideKits();
   let wechat: WxSdk | undefined = parts.wechat;
@@ -66,6 +68,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     urlLauncher,
     installer,
     clipboard,
+    network,
     get clock() {
       return parts.clock ?? installedClock;
     },
@@ -114,11 +117,11 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return notifications;
     },
     get repositories() {
-      repositories ??= createAppRepositories();
+      repositories ??= createAppRepositories({}, network);
       return repositories;
     },
     get sync() {
-      sync ??= parts.sync ?? new SyncRunner(appSyncEnvironment(user, testDatabase, {}), analytics);
+      sync ??= parts.sync ?? new SyncRunner(appSyncEnvironment(user, testDatabase, {}, network), analytics);
       return sync;
     },
     user,

@@ -81,6 +81,7 @@ export async function renderLoginApp(
     user: UserRepository.instance,
     clock: installedClock,
     prefs: Global.prefs,
+    network: server.network,
     createThemeProvider: () => new ChangeNotifier(),
   });
   RootNavigator.setNavigatorForTesting(navigator);
@@ -94,6 +95,7 @@ export async function renderLoginApp(
     repositories: kit.repositories,
     providers,
     navigator,
+    network: server.network,
     clipboard: new ClipboardUtils(async (text) => {
       clipboard.push(text);
     }),

@@ -19,7 +19,7 @@ import { memorySecretStore, type WebCryptoSecretStore } from '../../src/platform
 import { JPushRepository } from '../../src/repository/jpush_repository';
 import { UserRepository } from '../../src/repository/user_repository';
 import type { UserSessionHooks } from '../../src/repository/user_session_hooks';
-import { NetworkUtils } from '../../src/util/network_utils';
+import { type ConnectivityKind, NetworkUtils } from '../../src/util/network_utils';
 import { type AppIdentitySource, UmengProxy } from '../../src/util/umeng_proxy';
 import { MakerService } from '../fake_service/maker_service';
 
@@ -40,6 +40,10 @@ export interface ServerClientEnv {
   readonly identity: TestIdentity;
   /** The signed-in user's repository of this world, opened over `prefs` and `secrets`, with recording hooks. */
   readonly user: UserRepository;
+  /** The connections the device reports: Wi-Fi unless a test changes it. */
+  connection: readonly ConnectivityKind[];
+  /** The connection state over `connection`, as the code under test is handed it. */
+  readonly network: NetworkUtils;
   /** Signs a fake account in as the login flow would: the token stored, then the member information loaded. */
   signIn(fields?: Parameters<MakerService['accounts']['addUser']>[0]): Promise<{ userId: number; token: string }>;
   /** Puts back everything the set-up replaced and stops the fake service. */
@@ -99,7 +103,7 @@ const HOOK_NAMES: readonly (keyof UserSessionHooks)[] = [
 /**
  * A fresh world for a server-client test: the loopback maker service with every role pointed at it, a fresh
  * preference store with the token sealed by an in-memory key, a manual clock at 2025-03-01 10:00 shared with the
- * fake, a scripted native half, Wi-Fi, and recording hooks. `transport` is the HTTP client's wire (view tests pass
+ * fake, a scripted native half, Wi-Fi (`connection`, read by `network`), and recording hooks. `transport` is the HTTP client's wire (view tests pass
  * Node's own client, test/support/node_http_transport.ts); by default fetch. Call `tearDown` after the test.
  */
 export async function setUpServerClient(
@@ -134,7 +138,6 @@ export async function setUpServerClient(
     AppClock.use(clock),
     AppConfig.use({ hosts: maker.hosts, merchantId: 'a1b2c3d4e5f6a7' }),
     UmengProxy.installSource(identity),
-    NetworkUtils.installSource({ check: async () => ['wifi'] }),
     HttpLog.installSink((line) => log.push(line)),
     HttpSession.setReloginPrompt(() => steps.push(['reloginDialog'])),
     HttpManager.installSettings({ transport: options.transport ?? null }),
@@ -155,6 +158,8 @@ export async function setUpServerClient(
     log,
     identity,
     user,
+    connection: ['wifi'],
+    network: new NetworkUtils({ check: async () => env.connection }),
     async signIn(fields) {
       const account = maker.accounts.addUser(fields);
       const session = maker.accounts.issueToken(account.userId, { uuid: await UmengProxy.getDeviceUUID() });

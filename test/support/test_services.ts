@@ -28,6 +28,7 @@ import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
 import { browserPermissions, type PermissionFacility } from '../../src/tools/permission_facility';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
+import { NetworkUtils } from '../../src/util/network_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { testDaos, testDatabase } from './test_daos';
 
@@ -43,6 +44,8 @@ export interface TestServicesOptions {
   readonly prefs?: Readonly<Record<string, TestPrefValue>>;
   /** Default: this build's settings; a test passes settings of its own (or a few fields over the build's). */
   readonly config?: Partial<AppSettings>;
+  /** Default: the browser's connection state (online in the tests' environments). */
+  readonly network?: NetworkUtils;
   /** Default: a scripted native host that answers nothing unless told. */
   readonly nativeHost?: ScriptedNativeHost;
   /** Default: fresh shared state objects with the app's theme state. */
@@ -95,7 +98,8 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   for (const [key, value] of Object.entries(options.prefs ?? {})) await putPref(prefs, key, value);
   const clock = new ManualClock(DateTime.parse(options.now ?? TEST_NOW));
-  const user = options.user ?? new UserRepository();
+  const network = options.network ?? new NetworkUtils();
+  const user = options.user ?? new UserRepository(network);
   const kits = webOutsideKits();
   const daos = options.daos ?? testDaos();
   const analytics = options.analytics ?? AnalyticsTools.shared;
@@ -125,11 +129,13 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
         daos,
         navigator,
         analytics,
+        network,
       }),
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
-    repositories: createAppRepositories(options.repositories),
-    sync: options.sync ?? new SyncRunner(appSyncEnvironment(user, testDatabase, {}), analytics),
+    repositories: createAppRepositories(options.repositories, network),
+    sync: options.sync ?? new SyncRunner(appSyncEnvironment(user, testDatabase, {}, network), analytics),
+    network,
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),
     installer: new InstallTools(),

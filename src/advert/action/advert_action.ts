@@ -8,7 +8,7 @@ import { AppFiles } from '../../platform/files/app_files';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { ADVERT_POPUP_CLOSE_KEY } from '../../popup/advert_popup_action';
 import type { UserRepository } from '../../repository/user_repository';
-import { NetworkUtils } from '../../util/network_utils';
+import type { NetworkUtils } from '../../util/network_utils';
 import { UmengProxy } from '../../util/umeng_proxy';
 import { AdvertInsideModel } from '../model/advert_inside_model';
 import { AdvertModel, type Param } from '../model/advert_model';
@@ -36,10 +36,14 @@ async function readLastSeen(name: string): Promise<string> {
  * received, and the closed flag a new ad re-arms. Holds no state; every call reads and writes the stored state.
  */
 export abstract class AdvertAction {
-  /** `user`: the sign-in state the requests follow; `clock`: the days an ad shows on are tested against its day. */
+  /**
+   * `user`: the sign-in state the requests follow; `clock`: the days an ad shows on are tested against its day;
+   * `network`: whether the ad is worth asking for.
+   */
   constructor(
     protected readonly user: AdvertUser,
     protected readonly clock: Clock,
+    private readonly network: NetworkUtils,
   ) {}
 
   /** The stem of the kind's last-seen file ("card" → "card.okc"). */
@@ -66,7 +70,7 @@ export abstract class AdvertAction {
   /** The reply body as a JSON object; null signed out (but for function pop-ups), offline or on any failure. */
   async request(headers: Headers | null = null): Promise<Record<string, unknown> | null> {
     if (this.needsLogin && this.user.isLogout()) return null;
-    if (!(await NetworkUtils.checkedNetWork())) return null;
+    if (!(await this.network.checkedNetWork())) return null;
     const query = this.params(await UmengProxy.getAppUnionID(), UmengProxy.getAppVersion());
     const reply = await HttpManager.get(`/api/${this.version}/cs/configdata?${query}`, AppConfig.hosts.config, {
       headers,
@@ -191,8 +195,9 @@ export class AdvertActionStack extends AdvertAction {
     user: AdvertUser,
     private readonly prefs: PreferenceStore,
     clock: Clock,
+    network: NetworkUtils,
   ) {
-    super(user, clock);
+    super(user, clock, network);
   }
   async clearDeskCache(): Promise<void> {
     await this.prefs.remove(ADVERT_STACK_CLOSE_KEY);
@@ -208,8 +213,9 @@ export class AdvertActionPopup extends AdvertAction {
     user: AdvertUser,
     private readonly prefs: PreferenceStore,
     clock: Clock,
+    network: NetworkUtils,
   ) {
-    super(user, clock);
+    super(user, clock, network);
   }
   async clearDeskCache(): Promise<void> {
     await this.prefs.remove(ADVERT_POPUP_CLOSE_KEY);

@@ -57,14 +57,14 @@ beforeEach(async () => {
     createThemeProvider: () => new ChangeNotifier(),
   });
   context = { read: providers.read, route: navigator.topRoute, navigator, toasts, analytics: AnalyticsTools.shared };
-  tools = new AppInitTools(STARTUP);
+  // Offline: the start-up reports send nothing.
+  tools = new AppInitTools(STARTUP, new NetworkUtils({ check: async () => ['none'] }));
   restores = [
     UmengProxy.installSource({
       ...buildIdentitySource,
       readInstallChannel: async () => '1007',
       startAnalytics: (keys, channel) => kits.analytics.init(keys, channel),
     }),
-    NetworkUtils.installSource({ check: async () => ['none'] }),
     () => AppToastTools.setControllerForTesting(null),
     () => RootNavigator.setNavigatorForTesting(null),
     () => Global.setPrefsForTesting(null),

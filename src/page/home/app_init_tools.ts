@@ -11,6 +11,7 @@ import type { ViewContext } from '../../provider/view_context';
 import { OaIdRepository } from '../../repository/oa_id_repository';
 import { pushNamed } from '../../route/route_actions';
 import { PrivacyConsent } from '../../tools/privacy_consent';
+import type { NetworkUtils } from '../../util/network_utils';
 import { UmengProxy } from '../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 
@@ -57,8 +58,11 @@ export class AppInitTools {
   isBindingWx = false;
   #started: Promise<void> | null = null;
 
-  /** `settings`: the kits' ids. */
-  constructor(private readonly settings: StartupSettings) {}
+  /** `settings`: the kits' ids; `network`: whether the start-up reports are worth sending. */
+  constructor(
+    private readonly settings: StartupSettings,
+    private readonly network: NetworkUtils,
+  ) {}
 
   /**
    * Starts `kits` in their fixed order (the home page calls it after its first frame; it does not wait); WeChat's
@@ -112,7 +116,7 @@ export class AppInitTools {
           console.log(`JPush -> onReceiveNotificationAuthorization -> event = ${show(event)}`),
       });
     });
-    void step(kits, 'oaid', () => OaIdRepository.instance.execute());
+    void step(kits, 'oaid', () => OaIdRepository.instance.execute(this.network));
     console.log('<-------------------------- 初始化完成 -------------------------->');
   }
 

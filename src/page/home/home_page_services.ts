@@ -15,6 +15,7 @@ import type { ConfigDataRepository } from '../../repository/config_data_reposito
 import type { UserRepository } from '../../repository/user_repository';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
+import type { NetworkUtils } from '../../util/network_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { weChatLogin } from '../login/tools/wechat_login';
 import type { AppInitTools } from './app_init_tools';
@@ -62,7 +63,11 @@ export interface HomePageServiceSet {
 }
 
 /** The app's own: the kits started by `kitStart`, the start-up pop-ups queued on `popupQueue`. */
-export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQueueManager): HomePageServiceSet {
+export function appHomePageServices(
+  kitStart: AppInitTools,
+  popupQueue: PopupQueueManager,
+  network: NetworkUtils,
+): HomePageServiceSet {
   return {
     setPushAuth: (kits, enable) => kits.push.setAuth(enable),
     initKits: (context, prefs, kits) => kitStart.initialize(context, prefs, kits, weChatLogin),
@@ -77,7 +82,7 @@ export function appHomePageServices(kitStart: AppInitTools, popupQueue: PopupQue
     clearCountdownReminders: (countdowns, userId) => countdowns.updateClearReminder(userId),
     autoToSync: (sync) => sync.autoToSync(),
     runStartupPopups: (context, prefs, user, syncResult, sources, clock) =>
-      PopupManager.execute(context, prefs, user, syncResult, sources, popupQueue, clock),
+      PopupManager.execute(context, prefs, user, syncResult, sources, popupQueue, clock, network),
     showAppScoreDialog: (prefs) => AlertDialogUtils.showAppScoreDialog(prefs),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

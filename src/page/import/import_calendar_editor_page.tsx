@@ -9,7 +9,6 @@ import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
-import { NetworkUtils } from '../../util/network_utils';
 import { AlertDialogEditorView } from '../../widget/dialog/alert_dialog_editor_view';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../widget/image_utils';
@@ -32,7 +31,7 @@ export const ICS_COLORS = ['#FFEA5B5B', '#FFFF9A23', '#FFFFE223', '#FF0CC18A', '
 export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel }) {
   const screen = useScreenMetrics();
   const route = useRoute<RouteModel<GroupModel>>();
-  const { navigator, daos, user, analytics, toasts } = useServices();
+  const { navigator, daos, user, analytics, toasts, network } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const notifier = useOwnedNotifier(() => new MyNotifier(model.name));
   const name = useNotifier(notifier);
@@ -72,7 +71,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
       { positiveText: '移除' },
     );
     if (sure !== true) return;
-    if (!(await NetworkUtils.checkedNetWork())) {
+    if (!(await network.checkedNetWork())) {
       toasts.showToastByLength('请检查网络连接');
       return;
     }

@@ -8,7 +8,6 @@ import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { NetworkUtils } from '../../util/network_utils';
 import { UmengProxy } from '../../util/umeng_proxy';
 import { AssetImages } from '../../widget/asset_images';
 import { CustomSwitch } from '../../widget/custom_switch';
@@ -29,7 +28,7 @@ import { usePageServices } from '../page_services';
 
 /** "/import_calendar_page": the linked accounts, the service's sync switch and manual sync, and adding an account. */
 export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
-  const { user, analytics, toasts } = useServices();
+  const { user, analytics, toasts, network } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
@@ -47,7 +46,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
     if (user.isLogin()) {
       if (!isAdd) {
         void (async () => {
-          if (!(await NetworkUtils.checkedNetWork())) return;
+          if (!(await network.checkedNetWork())) return;
           const model = await ImportCalendarRequests.list(user);
           if (active) setSyncOpen(model === null ? null : model.isOpen());
         })();
@@ -117,7 +116,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
 
   const setSyncStatus = async (value: boolean) => {
     analytics.onEvent('20', value ? 2 : 3);
-    if (!user.isLogin() || !(await NetworkUtils.checkedNetWork())) return;
+    if (!user.isLogin() || !(await network.checkedNetWork())) return;
     LoadingIndicator.show(navigator);
     let done = false;
     try {

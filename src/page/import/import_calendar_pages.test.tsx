@@ -19,7 +19,6 @@ import { HttpManager } from '../../network/http_manager';
 import { HomeDrawerGroupProvider } from '../../provider/home_drawer_group_provider';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { AnalyticsTools } from '../../tools/analytics_tools';
-import { NetworkUtils } from '../../util/network_utils';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { buildRegisterBody, type ImportFormValues } from './import_calendar_add_page';
 
@@ -121,7 +120,7 @@ describe('linked calendar pages', () => {
     };
     const rendered = renderAppRoutes(() => <p>home</p>, {
       overrides: { HomeDrawerGroupProvider: drawer },
-      services: { sync },
+      services: { sync, network: env.network },
     });
     let result!: Promise<unknown>;
     act(() => {
@@ -195,7 +194,7 @@ describe('linked calendar pages', () => {
     expect(screen.getByText('me@x.invalid')).toBeTruthy();
     expect(document.querySelector('[data-color-panel]')).toBeNull();
 
-    const offline = NetworkUtils.installSource({ check: async () => ['none'] });
+    env.connection = ['none'];
     await tap(screen.getByText('移除账号'));
     await waitFor(() =>
       expect(screen.getByText('移除后将不在禾安日历中显示这个日历的事项，确定移除吗？')).toBeTruthy(),
@@ -203,7 +202,7 @@ describe('linked calendar pages', () => {
     await tap(screen.getByRole('button', { name: '移除' }));
     await waitFor(() => expect(toasts.getSnapshot()?.text).toBe('请检查网络连接'));
     expect(accounts.deleted).toEqual([]);
-    offline();
+    env.connection = ['wifi'];
 
     await tap(screen.getByText('移除账号'));
     await waitFor(() => expect(screen.getByRole('button', { name: '移除' })).toBeTruthy());

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
-import { NetworkUtils } from '../../../util/network_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { SecondsCountdown } from '../tools/seconds_countdown';
@@ -21,7 +20,7 @@ export interface LoginCheckCodeViewProps {
  * countdown runs to its end whatever the request gives. A tap while a countdown is starting or running does nothing.
  */
 export function LoginCheckCodeView({ seconds, onSend }: LoginCheckCodeViewProps) {
-  const { toasts } = useServices();
+  const { toasts, network } = useServices();
   const screen = useScreenMetrics();
   const scheduler = useTimerScheduler();
   const phone = useProvider('PhoneCheckedProvider');
@@ -55,7 +54,7 @@ export function LoginCheckCodeView({ seconds, onSend }: LoginCheckCodeViewProps)
   const onTap = async (): Promise<void> => {
     if (busy.current || !phone.isPhoneValid) return;
     busy.current = true;
-    if (!(await NetworkUtils.checkedNetWork())) {
+    if (!(await network.checkedNetWork())) {
       busy.current = false;
       toasts.showToastByLength('网络异常');
       return;

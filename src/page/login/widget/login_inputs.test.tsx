@@ -10,7 +10,6 @@ import {
   PHONE,
   renderLoginApp,
 } from '../../../../test/support/login_harness';
-import { NetworkUtils } from '../../../util/network_utils';
 import { LoginCheckCodeView } from './login_check_code_view';
 import { MyEditView, type MyEditViewHandle } from './my_edit_view';
 import { PhoneEditView } from './phone_edit_view';
@@ -81,13 +80,13 @@ describe('send-code button', () => {
   it('offline: says "网络异常" and neither counts nor sends', async () => {
     const onSend = vi.fn();
     const app = await open(onSend);
-    const restore = NetworkUtils.installSource({ check: async () => ['none'] });
+    app.server.connection = ['none'];
     act(() => {
       app.providers.read('PhoneCheckedProvider').isPhoneValid = true;
     });
     fireEvent.click(sendButton());
     await expectToast(app, '网络异常');
-    restore();
+    app.server.connection = ['wifi'];
     app.timers.advance(5000);
     expect(sendButton().textContent).toBe('验证码');
     expect(onSend).not.toHaveBeenCalled();

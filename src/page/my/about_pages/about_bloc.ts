@@ -1,10 +1,16 @@
 import { BlocBase } from '../../../bloc/bloc_base';
 import type { UpdateVersionModel } from '../../../model/update_version_model';
 import { AppUpdateUtil } from '../../../repository/app_update_util';
+import type { NetworkUtils } from '../../../util/network_utils';
 import { UmengProxy } from '../../../util/umeng_proxy';
 
 /** The about page's state: the version line and the update the update service offers, if any. */
 export class AboutBloc extends BlocBase {
+  /** `network`: whether the update check is worth asking. */
+  constructor(private readonly network: NetworkUtils) {
+    super();
+  }
+
   readonly version = this.createController<string | null>();
   readonly update = this.createController<UpdateVersionModel | null>();
 
@@ -15,7 +21,7 @@ export class AboutBloc extends BlocBase {
 
   /** Adds the offered update; nothing when there is none (offline, a failure, no newer version). */
   async checkVersion(): Promise<void> {
-    const model = await AppUpdateUtil.checkVersion();
+    const model = await AppUpdateUtil.checkVersion(this.network);
     if (model !== null) this.update.add(model);
   }
 

@@ -8,7 +8,6 @@ import { flush, renderApp } from '../../../../test/support/settings_harness';
 import { AppConfig } from '../../../config/app_config';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { LaunchUtils } from '../../../util/launch_utils';
-import { NetworkUtils } from '../../../util/network_utils';
 import { UrlLauncher } from '../../../util/url_launcher';
 import { websiteFromApp } from './about_page';
 
@@ -64,7 +63,7 @@ async function openPage() {
       legalNotice: '© 禾安',
     },
   };
-  const app = renderApp({ services: { urlLauncher, config } });
+  const app = renderApp({ services: { urlLauncher, config, network: env.network } });
   void app.open('/about_page');
   await flush(8);
   return app;
@@ -92,7 +91,7 @@ describe('AboutPage', () => {
   });
 
   it('shows the version line and no update block offline', async () => {
-    restores.push(NetworkUtils.installSource({ check: async () => [] }));
+    env.connection = [];
     env.maker.updates.offer = { version_num: '3.3.0' };
     await openPage();
     expect([screen.getByText('版本: 3.2.1 (321)') !== null, upgrade()]).toEqual([true, null]);

@@ -17,7 +17,6 @@ import {
 import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { NetworkUtils } from '../../../util/network_utils';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { MinimumLoading } from '../loading_timer';
 import { ALARM_EVERYDAY_SETTINGS_KEY, alarmSwitchChanged } from './alarm_settings_page';
@@ -56,7 +55,7 @@ function renderSettings() {
     minimumLoading: new MinimumLoading(timer),
     notificationPermission: new NotificationPermission(async () => notificationsAllowed),
   };
-  return renderApp({ registration: testRegistration({ pageServices }) });
+  return renderApp({ registration: testRegistration({ pageServices }), services: { network: env.network } });
 }
 
 async function openPage() {
@@ -96,7 +95,7 @@ describe('AlarmSettingsPage channels', () => {
   });
 
   it.each([
-    ['offline', () => restores.push(NetworkUtils.installSource({ check: async () => [] }))],
+    ['offline', () => (env.connection = [])],
     ['a reply without "list"', () => env.maker.service.route('GET', CHANNELS, () => envelope({ other: 1 }))],
     [
       'an entry without a status',

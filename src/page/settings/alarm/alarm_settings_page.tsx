@@ -5,7 +5,6 @@ import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { NetworkUtils } from '../../../util/network_utils';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { MyAppBar } from '../../login/widget/my_appbar';
 import { TitleItemView } from '../../my/widget/title_item_view';
@@ -69,7 +68,7 @@ export async function showAlarmEveryDayDialog(
  */
 export function AlarmSettingsPage() {
   const services = useServices();
-  const { navigator, user, analytics } = services;
+  const { navigator, user, analytics, network } = services;
   const { minimumLoading, notificationPermission } = usePageServices();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
@@ -85,7 +84,7 @@ export function AlarmSettingsPage() {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      if (!(await NetworkUtils.checkedNetWork())) return;
+      if (!(await network.checkedNetWork())) return;
       const list = await AlarmSettingsRequests.loadChannels(user);
       if (!alive.current) return;
       shown.current = list;

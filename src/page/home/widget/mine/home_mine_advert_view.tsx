@@ -18,13 +18,13 @@ interface Published {
 export function HomeMineAdvertView() {
   const { clock } = useServices();
   const user = useProvider('UserProvider');
-  const { user: signedIn } = useServices();
+  const { user: signedIn, network } = useServices();
   const [published, publish] = useState<Published>({ advert: null });
 
   useEffect(() => {
     let open = true;
     const load = (): void => {
-      void new AdvertActionCard(signedIn, clock).loadData().then((advert) => {
+      void new AdvertActionCard(signedIn, clock, network).loadData().then((advert) => {
         if (open) publish({ advert });
       });
     };
