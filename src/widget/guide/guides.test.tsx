@@ -219,13 +219,13 @@ describe('MaskGuideBottom', () => {
     const { navigator } = renderNavigator(() => <div ref={target} data-rect="40,200,300,80" />);
     const done = vi.fn();
     let closed = opened(() =>
-      new MaskGuideBottom().showMaskGuide([target], [new MaskGuideMouldStar(10)], { doneCallback: done }),
+      new MaskGuideBottom(navigator).showMaskGuide([target], [new MaskGuideMouldStar(10)], { doneCallback: done }),
     );
     fireEvent.click(know());
     await closed;
     expect(done).toHaveBeenCalledTimes(1);
     closed = opened(() =>
-      new MaskGuideBottom().showMaskGuide([target], [new MaskGuideMouldStar(10)], { doneCallback: done }),
+      new MaskGuideBottom(navigator).showMaskGuide([target], [new MaskGuideMouldStar(10)], { doneCallback: done }),
     );
     act(() => {
       navigator.maybePop();

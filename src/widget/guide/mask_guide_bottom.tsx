@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from '../../route/app_route';
-import { RootNavigator } from '../../route/root_navigator';
 import { useRoute } from '../../route/route_context';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { MaskGuideOptions } from './mask_guide';
 import type { GuideTarget, MaskGuideMould } from './mask_guide_mould';
 import { MaskGuideView } from './mask_guide_view';
@@ -13,6 +13,9 @@ import { MaskGuideView } from './mask_guide_view';
  */
 export class MaskGuideBottom {
   private _route: AppRoute | null = null;
+
+  /** `navigator`: where the guide's page opens. */
+  constructor(private readonly navigator: RouteNavigatorState) {}
 
   /** The guide; after its last button its page closes, then `doneCallback` runs. Settles when the page closes. */
   showMaskGuide(
@@ -27,7 +30,7 @@ export class MaskGuideBottom {
 
   /** Pushes `view` as a transparent page without a transition. */
   showMaskGuideToCustom(view: ReactNode): Promise<unknown> {
-    const route = RootNavigator.navigator.pushRoute({ kind: 'page', opaque: false, builder: () => view });
+    const route = this.navigator.pushRoute({ kind: 'page', opaque: false, builder: () => view });
     this._route = route;
     return route.result;
   }

@@ -57,13 +57,13 @@ export function HomePriorityView({ priority, mode = null, onSelected, onGuideDon
     if (mode !== true || prefs.containsKey(GUIDE_STAR_KEY)) return;
     const timer = setTimeout(() => {
       if (prefs.containsKey(GUIDE_STAR_KEY)) return;
-      void new MaskGuideBottom().showMaskGuide([key], [new MaskGuideMouldStar(10)], {
+      void new MaskGuideBottom(navigator).showMaskGuide([key], [new MaskGuideMouldStar(10)], {
         doneCallback: () => latestDone.current?.(),
       });
       void prefs.setBool(GUIDE_STAR_KEY, true);
     }, 0);
     return () => clearTimeout(timer);
-  }, [mode, prefs]);
+  }, [mode, prefs, navigator]);
 
   const box = { width: screen.px(size), height: screen.px(size), margin: screen.px(8), display: 'inline-flex' };
   if (mode === null) return <span style={{ display: 'inline-flex', flex: 'none' }}>{star}</span>;

@@ -9,6 +9,7 @@ import { useAppProviders, useProvider } from '../../../../provider/use_provider'
 import { ColorRes } from '../../../../res/color_res';
 import { HOME_PAGE_ROUTE, pushNamed } from '../../../../route/route_actions';
 import { useRoute } from '../../../../route/route_context';
+import type { RouteNavigatorState } from '../../../../route/route_navigator_state';
 import { STATUS_BAR_HEIGHT } from '../../../../widget/appbar/base_app_bar';
 import { AssetImages } from '../../../../widget/asset_images';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
@@ -245,9 +246,14 @@ function FilterRow({
 
 /** The drawer's first-use guide while the drawer is open: its pending start and its page, both ended on closing. */
 class DrawerGuide {
-  readonly mask = new MaskGuideBottom();
+  readonly mask: MaskGuideBottom;
   #timer: ReturnType<typeof setTimeout> | null = null;
   #open = false;
+
+  /** `navigator`: where the guide's page opens. */
+  constructor(navigator: RouteNavigatorState) {
+    this.mask = new MaskGuideBottom(navigator);
+  }
 
   open(): void {
     this.#open = true;
@@ -302,7 +308,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
   const listsTile = useRef<MyExpansionTileHandle | null>(null);
   const firstRow = useRef<HTMLDivElement | null>(null);
   const createButton = useRef<HTMLDivElement | null>(null);
-  const [guide] = useState(() => new DrawerGuide());
+  const [guide] = useState(() => new DrawerGuide(navigator));
   const latestClose = useRef(close);
   latestClose.current = close;
   const actions = new HomeTaskListDrawerActions(providers, () => latestClose.current(), services);
