@@ -62,17 +62,17 @@ describe('QuadrantModel', () => {
     'starts a to-do created under the date rule %s on a %s (first day %i) at %s',
     async (rule, day, first, expected) => {
       const now = day === 'Sunday' ? '2025-06-15T10:00:00.000' : '2025-06-10T10:00:00.000';
-      await useRecurrenceEnv(now);
-      const start = quadrant({ dateList: rule }).dateListToDateTime({ firstDayOfWeek: first });
+      const { clock } = await useRecurrenceEnv(now);
+      const start = quadrant({ dateList: rule }).dateListToDateTime({ firstDayOfWeek: first }, clock.now());
       expect(start.toIso8601String()).toBe(expected === 'now' ? now : expected);
     },
   );
 
   it('starts a to-do under a custom period at its nearest day', async () => {
-    await useRecurrenceEnv('2025-06-10T10:00:00.000');
+    const { clock } = await useRecurrenceEnv('2025-06-10T10:00:00.000');
     const start = (s: number, e: number) =>
       quadrant({ dateList: '-1', timeRulesStart: s, timeRulesEnd: e })
-        .dateListToDateTime({ firstDayOfWeek: 1 })
+        .dateListToDateTime({ firstDayOfWeek: 1 }, clock.now())
         .toIso8601String();
     expect(start(2, 9999)).toBe('2025-06-12T00:00:00.000');
     expect(start(-9999, -3)).toBe('2025-06-07T00:00:00.000');

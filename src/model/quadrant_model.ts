@@ -180,9 +180,8 @@ export class QuadrantModel extends recordClass(QUADRANT_TABLE) {
     return 0;
   }
 
-  /** The start of a to-do created inside the quadrant: now, or midnight of the day the date rule points at. */
-  dateListToDateTime(settings: FirstDayOfWeekSource): DateTime {
-    const now = AppClock.now();
+  /** The start of a to-do created inside the quadrant at `now`: now, or midnight of the day the date rule points at. */
+  dateListToDateTime(settings: FirstDayOfWeekSource, now: DateTime): DateTime {
     const codes = new Set(this.dateToList());
     if (['0', '2', '5', '7'].some((code) => codes.has(code))) return now;
     let offset: number | null = null;

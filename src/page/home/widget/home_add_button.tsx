@@ -34,7 +34,9 @@ export async function createRemindFromHome(
   } else if (type === 4) {
     if (quadrant !== null) {
       remind.remindStar = quadrant.priorityToInt();
-      remind.startDateTime = quadrant.dateListToDateTime(providers.read('SettingsProvider')).toIso8601String();
+      remind.startDateTime = quadrant
+        .dateListToDateTime(providers.read('SettingsProvider'), providers.clock.now())
+        .toIso8601String();
     }
     analytics.onEvent('15', 3);
   }
