@@ -1,6 +1,7 @@
 import type { StartupSettings } from '../config/startup_config';
 import { PopupQueueManager } from '../popup/popup_queue_manager';
 import type { NetworkUtils } from '../util/network_utils';
+import { RemindTimeUtils } from '../util/remind_time_utils';
 import { ToastTools } from '../widget/toast/toast_tools';
 import { AttachmentFileChooser } from './ai/attachments/attachment_file_chooser';
 import { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
@@ -52,5 +53,6 @@ export function appPageServices(startup: StartupSettings, network: NetworkUtils)
     minimumLoading: new MinimumLoading(),
     importSettings: importSettingsFromEnv(),
     systemCalendar: new SystemCalendarService(),
+    titleTimeWords: new RemindTimeUtils(),
   };
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { PopupQueueManager } from '../popup/popup_queue_manager';
+import type { RemindTimeUtils } from '../util/remind_time_utils';
 import type { ToastTools } from '../widget/toast/toast_tools';
 import type { AttachmentFileChooser } from './ai/attachments/attachment_file_chooser';
 import type { PressToTalkOwner } from './ai/voice/press_to_talk_owner';
@@ -68,6 +69,8 @@ export interface PageServices {
   readonly importSettings: ImportSettingsValues;
   /** The phone's calendar store. */
   readonly systemCalendar: SystemCalendarService;
+  /** The vocabulary of the title's date and time recogniser, built while recognition is on. */
+  readonly titleTimeWords: RemindTimeUtils;
 }
 
 /** The pages' services; none above a page that asks for them is a wiring fault. */

@@ -1,27 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RemindTimeUtils } from './remind_time_utils';
 import { RemindTimeWords } from './remind_time_words';
 
-beforeEach(() => RemindTimeUtils.initRegExpWord());
-afterEach(() => RemindTimeUtils.clearRegExpWord());
+let vocabulary: RemindTimeUtils;
+beforeEach(() => {
+  vocabulary = new RemindTimeUtils();
+  vocabulary.initRegExpWord();
+});
 
 /** Every non-empty match of the highlighter's pattern, as the highlighter draws them. */
 function highlighted(text: string): string[] {
-  const source = RemindTimeUtils.getRegExpString();
+  const source = vocabulary.getRegExpString();
   if (source === '') return [];
   return [...text.matchAll(new RegExp(`(${source})`, 'g'))].map((m) => m[0]).filter((m) => m !== '');
 }
 
 function extract(text: string) {
   return {
-    date: RemindTimeUtils.parseDateToString(text),
-    dimTime: RemindTimeUtils.parseDimTimeToString(text),
-    time: RemindTimeUtils.parseTimeToString(text),
-    day: RemindTimeUtils.parseDayToString(text),
-    week: RemindTimeUtils.parseWeekToString(text),
-    month: RemindTimeUtils.parseMonthToString(text),
-    year: RemindTimeUtils.parseYearToString(text),
-    lunar: RemindTimeUtils.parseLunarToString(text),
+    date: vocabulary.parseDateToString(text),
+    dimTime: vocabulary.parseDimTimeToString(text),
+    time: vocabulary.parseTimeToString(text),
+    day: vocabulary.parseDayToString(text),
+    week: vocabulary.parseWeekToString(text),
+    month: vocabulary.parseMonthToString(text),
+    year: vocabulary.parseYearToString(text),
+    lunar: vocabulary.parseLunarToString(text),
   };
 }
 
@@ -45,13 +48,13 @@ describe('the vocabulary', () => {
   });
 
   it('builds the combined pattern in order and empties it again', () => {
-    const full = RemindTimeUtils.getRegExpString();
+    const full = vocabulary.getRegExpString();
     expect(full.startsWith('今天|明天|后天|大后天|每天|周一|')).toBe(true);
     expect(full).toContain('|凌晨|((1?[0-9]|2[0-4]');
     expect(full.endsWith(`${RemindTimeWords.lunarPattern}|`)).toBe(true);
     expect(RemindTimeUtils.getOriginalString({ isDay: false })).toBe('早上|早晨|上午|中午|下午|傍晚|晚上|凌晨|');
-    RemindTimeUtils.clearRegExpWord();
-    expect(RemindTimeUtils.getRegExpString()).toBe('');
+    vocabulary.clearRegExpWord();
+    expect(vocabulary.getRegExpString()).toBe('');
     expect(highlighted('明天3点')).toEqual([]);
   });
 });
@@ -96,7 +99,7 @@ describe('the extractors', () => {
   });
 
   it('still finds date and time-of-day words but no pattern phrase while the vocabulary is empty', () => {
-    RemindTimeUtils.clearRegExpWord();
+    vocabulary.clearRegExpWord();
     expect(extract('明天下午3点')).toMatchObject({ date: '明天', dimTime: '下午', time: '' });
   });
 
@@ -115,53 +118,51 @@ describe('the extractors', () => {
 
 describe('narrowing the highlighter', () => {
   it('un-highlighting 每天 keeps 今天 and 明天', () => {
-    const words = RemindTimeUtils.getIgnoreRegExpString(['每天']);
+    const words = vocabulary.getIgnoreRegExpString(['每天']);
     expect(words.startsWith('今天|明天|后天|大后天|周一|')).toBe(true);
     expect(highlighted('每天今天明天')).toEqual(['今天', '明天']);
   });
 
   it('un-highlighting 每周一 also withdraws 周一 but keeps 下周一', () => {
-    const words = RemindTimeUtils.getIgnoreRegExpString(['每周一']);
+    const words = vocabulary.getIgnoreRegExpString(['每周一']);
     expect(words.split('|')).not.toContain('周一');
     expect(words.split('|')).toContain('下周一');
     expect(highlighted('周一下周一每周一')).toEqual(['下周一']);
   });
 
   it('leaves both texts as they are for a phrase that is no alternative', () => {
-    const before = RemindTimeUtils.getRegExpString();
-    expect(RemindTimeUtils.getIgnoreRegExpString(['3点半'])).toBe(RemindTimeUtils.getOriginalString());
-    expect(RemindTimeUtils.getRegExpString()).toBe(before);
+    const before = vocabulary.getRegExpString();
+    expect(vocabulary.getIgnoreRegExpString(['3点半'])).toBe(RemindTimeUtils.getOriginalString());
+    expect(vocabulary.getRegExpString()).toBe(before);
   });
 
   it('withdraws a whole top-level alternative of a category pattern, such as 最后一天', () => {
-    RemindTimeUtils.getIgnoreRegExpString(['最后一天']);
+    vocabulary.getIgnoreRegExpString(['最后一天']);
     expect(highlighted('最后一天对账')).toEqual([]);
     expect(highlighted('每月最后一天')).toEqual(['每月']);
-    expect(RemindTimeUtils.parseMonthToString('最后一天对账')).toBe('最后一天');
+    expect(vocabulary.parseMonthToString('最后一天对账')).toBe('最后一天');
   });
 
   it('withdraws time-of-day words from their own list', () => {
-    expect(RemindTimeUtils.getIgnoreRegExpString(['下午'], { isDay: false })).toBe(
-      '早上|早晨|上午|中午|傍晚|晚上|凌晨|',
-    );
+    expect(vocabulary.getIgnoreRegExpString(['下午'], { isDay: false })).toBe('早上|早晨|上午|中午|傍晚|晚上|凌晨|');
     expect(highlighted('下午开会晚上吃饭')).toEqual(['晚上']);
   });
 
   it('keeps only the first date word and time-of-day word typed', () => {
-    RemindTimeUtils.updateFirstRegExpWord({ firstOneDay: '明天' });
+    vocabulary.updateFirstRegExpWord({ firstOneDay: '明天' });
     expect(highlighted('明天开会周三出差')).toEqual(['明天']);
-    RemindTimeUtils.updateFirstRegExpWord({ firstOneDay: '明天', firstOneDimTime: '下午' });
-    const pattern = RemindTimeUtils.getRegExpString();
+    vocabulary.updateFirstRegExpWord({ firstOneDay: '明天', firstOneDimTime: '下午' });
+    const pattern = vocabulary.getRegExpString();
     expect(pattern.startsWith(`下午|明天|${RemindTimeWords.timePattern}|`)).toBe(true);
     expect(highlighted('明天下午3点晚上周三')).toEqual(['明天', '下午', '3点']);
     // Narrowing changes the highlighting only.
-    expect(RemindTimeUtils.parseDateToString('周三出差')).toBe('周三');
+    expect(vocabulary.parseDateToString('周三出差')).toBe('周三');
   });
 
   it('building again undoes every narrowing', () => {
-    RemindTimeUtils.getIgnoreRegExpString(['每天']);
-    RemindTimeUtils.updateFirstRegExpWord({ firstOneDay: '明天' });
-    RemindTimeUtils.initRegExpWord();
+    vocabulary.getIgnoreRegExpString(['每天']);
+    vocabulary.updateFirstRegExpWord({ firstOneDay: '明天' });
+    vocabulary.initRegExpWord();
     expect(highlighted('每天周三')).toEqual(['每天', '周三']);
   });
 });

@@ -54,58 +54,58 @@ function firstMatch(text: string, pattern: string): string {
 
 /**
  * The vocabulary with which a to-do title is read for Chinese date, time, repeat and lunar-date phrases while it is
- * typed, and the one combined pattern the highlighter draws. The texts are process-wide: they are built when
- * recognition is switched on or the title field opens or resets, narrowed by the title field as the user types or
- * withdraws phrases, and emptied when recognition is switched off. Narrowing changes the highlighting only: the
+ * typed, and the one combined pattern the highlighter draws. One is kept for the run and shared by the pages: its
+ * texts are built when recognition is switched on or the title field opens or resets, narrowed by the title field as
+ * the user types or withdraws phrases, and emptied when recognition is switched off. Narrowing changes the highlighting only: the
  * extractors always read the full word lists and category patterns.
  */
 export class RemindTimeUtils {
   /** The combined alternation as built; non-empty means the vocabulary is built. */
-  static #fullPattern = '';
+  #fullPattern = '';
   /** The alternation the highlighter uses: `#fullPattern` narrowed. */
-  static #activePattern = '';
-  static #timePattern = '';
-  static #dayPattern = '';
-  static #weekPattern = '';
-  static #monthPattern = '';
-  static #yearPattern = '';
-  static #lunarPattern = '';
+  #activePattern = '';
+  #timePattern = '';
+  #dayPattern = '';
+  #weekPattern = '';
+  #monthPattern = '';
+  #yearPattern = '';
+  #lunarPattern = '';
 
   /** Builds every pattern text; any earlier narrowing is lost. */
-  static initRegExpWord(): void {
-    RemindTimeUtils.#timePattern = RemindTimeWords.timePattern;
-    RemindTimeUtils.#dayPattern = RemindTimeWords.dayPattern;
-    RemindTimeUtils.#weekPattern = RemindTimeWords.weekPattern;
-    RemindTimeUtils.#monthPattern = RemindTimeWords.monthPattern;
-    RemindTimeUtils.#yearPattern = RemindTimeWords.yearPattern;
-    RemindTimeUtils.#lunarPattern = RemindTimeWords.lunarPattern;
+  initRegExpWord(): void {
+    this.#timePattern = RemindTimeWords.timePattern;
+    this.#dayPattern = RemindTimeWords.dayPattern;
+    this.#weekPattern = RemindTimeWords.weekPattern;
+    this.#monthPattern = RemindTimeWords.monthPattern;
+    this.#yearPattern = RemindTimeWords.yearPattern;
+    this.#lunarPattern = RemindTimeWords.lunarPattern;
     // Ends with "|": an empty last alternative, which callers skip.
-    RemindTimeUtils.#fullPattern =
+    this.#fullPattern =
       RemindTimeUtils.getOriginalString({ isDay: true }) +
       RemindTimeUtils.getOriginalString({ isDay: false }) +
       [
-        RemindTimeUtils.#timePattern,
-        RemindTimeUtils.#dayPattern,
-        RemindTimeUtils.#weekPattern,
-        RemindTimeUtils.#monthPattern,
-        RemindTimeUtils.#yearPattern,
-        RemindTimeUtils.#lunarPattern,
+        this.#timePattern,
+        this.#dayPattern,
+        this.#weekPattern,
+        this.#monthPattern,
+        this.#yearPattern,
+        this.#lunarPattern,
       ]
         .map((pattern) => `${pattern}|`)
         .join('');
-    RemindTimeUtils.#activePattern = RemindTimeUtils.#fullPattern;
+    this.#activePattern = this.#fullPattern;
   }
 
   /** Empties every pattern text: nothing is highlighted and the pattern extractors find nothing. */
-  static clearRegExpWord(): void {
-    RemindTimeUtils.#fullPattern = '';
-    RemindTimeUtils.#activePattern = '';
-    RemindTimeUtils.#timePattern = '';
-    RemindTimeUtils.#dayPattern = '';
-    RemindTimeUtils.#weekPattern = '';
-    RemindTimeUtils.#monthPattern = '';
-    RemindTimeUtils.#yearPattern = '';
-    RemindTimeUtils.#lunarPattern = '';
+  clearRegExpWord(): void {
+    this.#fullPattern = '';
+    this.#activePattern = '';
+    this.#timePattern = '';
+    this.#dayPattern = '';
+    this.#weekPattern = '';
+    this.#monthPattern = '';
+    this.#yearPattern = '';
+    this.#lunarPattern = '';
   }
 
   /** The date words (`isDay`, the default) or the time-of-day words, each followed by "|". */
@@ -115,8 +115,8 @@ export class RemindTimeUtils {
   }
 
   /** The pattern the highlighter uses; "" while the vocabulary is not built. */
-  static getRegExpString(): string {
-    return RemindTimeUtils.#activePattern;
+  getRegExpString(): string {
+    return this.#activePattern;
   }
 
   /**
@@ -124,11 +124,11 @@ export class RemindTimeUtils {
    * the phrase without its first "每" (withdrawing 每周一 also withdraws 周一, never 下周一). Gives the chosen word
    * list without those phrases, each word followed by "|". Only whole alternatives are removed.
    */
-  static getIgnoreRegExpString(ignored: readonly string[], options: { isDay?: boolean } = {}): string {
+  getIgnoreRegExpString(ignored: readonly string[], options: { isDay?: boolean } = {}): string {
     let words = RemindTimeUtils.getOriginalString(options);
     const drop = (phrase: string): void => {
       words = removeAlternative(words, phrase);
-      RemindTimeUtils.#activePattern = removeAlternative(RemindTimeUtils.#activePattern, phrase);
+      this.#activePattern = removeAlternative(this.#activePattern, phrase);
     };
     for (const phrase of ignored) {
       drop(phrase);
@@ -142,55 +142,55 @@ export class RemindTimeUtils {
    * time-of-day words to `firstOneDimTime`, each put at the front of the highlighter's pattern. An empty argument
    * leaves its list as it is.
    */
-  static updateFirstRegExpWord(options: { firstOneDay?: string; firstOneDimTime?: string } = {}): void {
+  updateFirstRegExpWord(options: { firstOneDay?: string; firstOneDimTime?: string } = {}): void {
     const narrow = (words: readonly string[], first: string): void => {
       if (first === '') return;
-      let pattern = RemindTimeUtils.#activePattern;
+      let pattern = this.#activePattern;
       for (const word of words) pattern = removeAlternative(pattern, word);
-      RemindTimeUtils.#activePattern = `${first}|${pattern}`;
+      this.#activePattern = `${first}|${pattern}`;
     };
     narrow(RemindTimeWords.dateWords, options.firstOneDay ?? '');
     narrow(RemindTimeWords.dimTimeWords, options.firstOneDimTime ?? '');
   }
 
   /** The date word that starts earliest in the text (大后天 beats 后天, 下周一 beats 周一); "" when none. */
-  static parseDateToString(text: string): string {
+  parseDateToString(text: string): string {
     return RemindTimeUtils._parse(text, RemindTimeWords.dateWords, { isParseDate: true });
   }
 
   /** The first time-of-day word, in list order, that occurs in the text; "" when none. */
-  static parseDimTimeToString(text: string): string {
+  parseDimTimeToString(text: string): string {
     return RemindTimeUtils._parse(text, RemindTimeWords.dimTimeWords);
   }
 
   /** The first clock-time phrase (3点半); "" when none or while the vocabulary is not built. */
-  static parseTimeToString(text: string): string {
-    return RemindTimeUtils.extract(text, RemindTimeUtils.#timePattern);
+  parseTimeToString(text: string): string {
+    return this.extract(text, this.#timePattern);
   }
 
   /** The first day-of-month or every-N-days phrase (10日, 每3天). */
-  static parseDayToString(text: string): string {
-    return RemindTimeUtils.extract(text, RemindTimeUtils.#dayPattern);
+  parseDayToString(text: string): string {
+    return this.extract(text, this.#dayPattern);
   }
 
   /** The first every-N-weeks phrase (每2周). */
-  static parseWeekToString(text: string): string {
-    return RemindTimeUtils.extract(text, RemindTimeUtils.#weekPattern);
+  parseWeekToString(text: string): string {
+    return this.extract(text, this.#weekPattern);
   }
 
   /** The first month phrase (9月, 每3个月, 最后一天, 每月). */
-  static parseMonthToString(text: string): string {
-    return RemindTimeUtils.extract(text, RemindTimeUtils.#monthPattern);
+  parseMonthToString(text: string): string {
+    return this.extract(text, this.#monthPattern);
   }
 
   /** The first every-N-years phrase (每2年, 每年). */
-  static parseYearToString(text: string): string {
-    return RemindTimeUtils.extract(text, RemindTimeUtils.#yearPattern);
+  parseYearToString(text: string): string {
+    return this.extract(text, this.#yearPattern);
   }
 
   /** The lunar date at the start of the text (农历正月初一). */
-  static parseLunarToString(text: string): string {
-    return RemindTimeUtils.extract(text, RemindTimeUtils.#lunarPattern);
+  parseLunarToString(text: string): string {
+    return this.extract(text, this.#lunarPattern);
   }
 
   /**
@@ -203,8 +203,8 @@ export class RemindTimeUtils {
     return RemindTimeWords.hourWords.get(phrase.slice(0, end + 1)) ?? null;
   }
 
-  private static extract(text: string, pattern: string): string {
-    if (RemindTimeUtils.#fullPattern === '') return '';
+  private extract(text: string, pattern: string): string {
+    if (this.#fullPattern === '') return '';
     return RemindTimeUtils._parseV2(text, pattern);
   }
 

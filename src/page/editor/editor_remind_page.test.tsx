@@ -16,7 +16,6 @@ import { HomeTaskVoiceProvider } from '../../provider/home_task_voice_provider';
 import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
 import { EditorRemindRoute } from '../../route/editor_remind_route';
 import { RecordingVoiceController } from '../../tools/recording_voice_controller';
-import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { createRouteGenerator, routes } from '../route_registered';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { editorRemindPage } from './editor_remind_page_part';
@@ -38,7 +37,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  RemindTimeUtils.clearRegExpWord();
 });
 
 /** Opens "/remind_edit_page" as the app's route table builds it, over an empty home page. */

@@ -17,7 +17,11 @@ let toasts: string[] = [];
 let toastController: AppToastController;
 let clock: ManualClock;
 
+/** The recogniser's vocabulary, fresh for each test. */
+let words: RemindTimeUtils;
+
 beforeEach(async () => {
+  words = new RemindTimeUtils();
   ({ clock } = await useRecurrenceEnv(NOW));
   toasts = [];
   toastController = new AppToastController(() => () => {});
@@ -27,9 +31,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  RemindTimeUtils.clearRegExpWord();
-});
+afterEach(() => {});
 
 function field(settings: Partial<TextFieldLogicSettings> = {}) {
   const options = EditorRemindOptionsModel.factory({ groupId: () => '' }, 0, clock.now());
@@ -41,6 +43,7 @@ function field(settings: Partial<TextFieldLogicSettings> = {}) {
     new RemindCreateRepository(),
     clock,
     toastController,
+    words,
   );
   /** Types the text one character at a time, as the field reports each edit and the body stores the title. */
   const type = (text: string, from = '') => {
@@ -60,7 +63,7 @@ function highlighted(text: string): string[] {
   const span = new MySpecialTextSpanBuilder(
     false,
     () => {},
-    () => RemindTimeUtils.getRegExpString(),
+    () => words.getRegExpString(),
   ).build(text, {});
   return (span.children ?? []).filter((child) => child.kind === 'phrase').map((child) => child.text ?? '');
 }

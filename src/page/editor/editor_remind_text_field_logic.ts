@@ -7,7 +7,7 @@ import type { DateTime } from '../../platform/date_time';
 import type { RemindCreateRepository } from '../../repository/remind_create_repository';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import { DateTimeUtils } from '../../util/date_time_utils';
-import { RemindTimeUtils } from '../../util/remind_time_utils';
+import type { RemindTimeUtils } from '../../util/remind_time_utils';
 import { EditorRemindParseModel } from './model/editor_remind_parse_model';
 import type { RemindAllDayModel } from './model/remind_all_day_model';
 
@@ -72,12 +72,18 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
     private readonly clock: Clock,
     /** Where a refused edit or send is told. */
     private readonly toasts: AppToastController,
+    /** The recogniser's vocabulary the pages share: built, narrowed and emptied as the title is edited. */
+    private readonly words: RemindTimeUtils,
   ) {
     super();
     this.options = options;
-    if (settings.isAnalyzeOn) RemindTimeUtils.initRegExpWord();
+    if (settings.isAnalyzeOn) words.initRegExpWord();
     this.isGuideAllowed = settings.isAnalyzeOn;
-    this.parse = EditorRemindParseModel.factory(options.title, settings.isAnalyzeOn && settings.type === LIST_ENTRY);
+    this.parse = EditorRemindParseModel.factory(
+      options.title,
+      settings.isAnalyzeOn && settings.type === LIST_ENTRY,
+      words,
+    );
   }
 
   /** Whether the text is drawn with the recognised phrases highlighted. */
@@ -111,22 +117,22 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
   updateParseTimeText(text: string): boolean {
     if (this.settings.type !== LIST_ENTRY) return false;
     if (!this.#dateWordFound) {
-      const word = firstWord(text, RemindTimeUtils.getIgnoreRegExpString(this.ignored));
+      const word = firstWord(text, this.words.getIgnoreRegExpString(this.ignored));
       if (word !== '') {
         this.#dateWordFound = true;
-        RemindTimeUtils.updateFirstRegExpWord({ firstOneDay: word });
+        this.words.updateFirstRegExpWord({ firstOneDay: word });
       }
     }
     if (!this.#timeWordFound) {
-      const word = firstWord(text, RemindTimeUtils.getIgnoreRegExpString(this.ignored, { isDay: false }));
+      const word = firstWord(text, this.words.getIgnoreRegExpString(this.ignored, { isDay: false }));
       if (word !== '') {
         this.#timeWordFound = true;
-        RemindTimeUtils.updateFirstRegExpWord({ firstOneDimTime: word });
+        this.words.updateFirstRegExpWord({ firstOneDimTime: word });
       }
     }
     let analysed = text;
     for (const phrase of this.ignored) analysed = analysed.replaceAll(phrase, '');
-    const model = EditorRemindParseModel.factory(analysed, true);
+    const model = EditorRemindParseModel.factory(analysed, true, this.words);
     const options = this.options;
     options.repeat = model.convertToRepeat(this.clock.now());
     if (this.settings.isParseEnabled) options.before = model.convertToBefore();
@@ -146,7 +152,7 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
   /** Recognition starts afresh (empty text, clear button, send). */
   resetText(): void {
     if (this.settings.type !== LIST_ENTRY || !this.settings.isAnalyzeOn) return;
-    RemindTimeUtils.initRegExpWord();
+    this.words.initRegExpWord();
     this.ignored.length = 0;
     this.#dateWordFound = false;
     this.#timeWordFound = false;
@@ -240,7 +246,7 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
     if (parse.isEnabled && manual) {
       parse.reset();
       parse.isEnabled = false;
-      RemindTimeUtils.clearRegExpWord();
+      this.words.clearRegExpWord();
     }
     this.#publish(parse);
   }

@@ -6,7 +6,6 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { RemindOptionSheet } from '../../widget/dialog/remind_option_sheet';
 import { MaskGuide } from '../../widget/guide/mask_guide';
 import { MaskGuideMouldInput } from '../../widget/guide/mask_guide_mould_input';
@@ -16,6 +15,7 @@ import { TextFieldClearView } from '../../widget/text_field_clear_view';
 import { characters, limitCharacters } from '../../widget/text_limit';
 import { useDarkTheme } from '../../widget/use_dark_theme';
 import { useKeyboardInsetSource } from '../../widget/use_keyboard_inset';
+import { usePageServices } from '../page_services';
 import { MySpecialTextSpanBuilder } from '../special_text/my_special_text_span_builder';
 import { SpecialTextView, type TextSpanNode } from '../special_text/special_text_span';
 import { EditorRemindTextFieldLogic } from './editor_remind_text_field_logic';
@@ -69,6 +69,7 @@ export function phraseAtCaret(span: TextSpanNode, caret: number): string | null 
  */
 export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps) {
   const { clock, prefs, repositories, toasts } = useServices();
+  const { titleTimeWords } = usePageServices();
   const { type, isEditor, isDeleted, record, options, isParseEnabled } = props;
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
@@ -83,6 +84,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
         repositories.remindCreate,
         clock,
         toasts,
+        titleTimeWords,
       ),
   );
   logic.options = options;
@@ -144,7 +146,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
   const builder = new MySpecialTextSpanBuilder(
     dark,
     (phrase) => logic.unHighlight(phrase, text),
-    () => RemindTimeUtils.getRegExpString(),
+    () => titleTimeWords.getRegExpString(),
   );
   const textColor = ThemeToken.editorFieldText;
   const span = logic.isHighlighting ? builder.build(text, { color: textColor, fontSize: 28 }) : null;

@@ -2,6 +2,7 @@
 
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testRegistration } from '../../../test/support/app_registration';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../test/support/db_rows';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
@@ -23,11 +24,14 @@ import { AutoDeferDialog, DialogStyleType } from '../my/dialog/auto_defer_dialog
 import { LAST_REMIND_SYNC_TIME_KEY } from './remind_settings_page';
 
 let events: string[];
+/** The title recogniser's vocabulary the page switches. */
+let titleTimeWords: RemindTimeUtils;
 let restores: (() => void)[];
 /** The fake service's teardown, awaited before the other restores. */
 const teardowns: (() => Promise<void>)[] = [];
 
 beforeEach(() => {
+  titleTimeWords = new RemindTimeUtils();
   events = [];
   restores = [];
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
@@ -48,7 +52,8 @@ function bindNative(): ScriptedNativeHost {
 }
 
 async function openPage(args?: unknown, sync?: SyncRunner) {
-  const app = renderApp(sync ? { services: { sync } } : {});
+  const registration = testRegistration({ pageServices: { titleTimeWords } });
+  const app = renderApp(sync ? { registration, services: { sync } } : { registration });
   const toasts = recordToasts(app.toasts);
   void app.open('/remind_settings_page', args);
   await flush();
@@ -100,11 +105,11 @@ describe('RemindSettingsPage display settings', () => {
       Global.prefs.getBool('isShowDayInChineseKey'),
       Global.prefs.getBool('isShowHolidaysAndLeaveInLieuKey'),
       Global.prefs.getBool('isShowRemindAnalyzeKey'),
-      RemindTimeUtils.getRegExpString(),
+      titleTimeWords.getRegExpString(),
     ]).toEqual([false, false, false, '']);
     act(() => fireEvent.click(switchOf('自动识别文本的日期时间')));
     await flush();
-    expect(RemindTimeUtils.getRegExpString()).not.toBe('');
+    expect(titleTimeWords.getRegExpString()).not.toBe('');
     expect(switchOf('自动识别文本的日期时间').getAttribute('aria-checked')).toBe('true');
     expect(events).toEqual(['9-17', '9-19', '5-20']);
   });

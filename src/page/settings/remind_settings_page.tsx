@@ -10,13 +10,13 @@ import { showDialog } from '../../route/route_actions';
 import type { RemindSettingsPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { formatDatePattern } from '../../util/date_pattern';
-import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { AssetImages } from '../../widget/asset_images';
 import { showDeferralTip } from '../../widget/dialog/postpone_tasks';
 import { MaskGuideSettingsView } from '../../widget/guide/mask_guide_settings_view';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { ImplicitAction } from '../../widget/sync_action/implicit_action';
 import { TextView } from '../../widget/text_view';
+import { usePageServices } from '../page_services';
 import '../../widget/kit.css';
 
 import { ThemeToken } from '../../res/theme_tokens';
@@ -60,6 +60,7 @@ export function lastSyncText(prefs: PreferenceStore): string {
 export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) {
   const services = useServices();
   const { clock, prefs, sync, user, analytics, navigator, toasts } = services;
+  const { titleTimeWords } = usePageServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
@@ -93,9 +94,9 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
   const onRemindAnalyze = (on: boolean): void => {
     void settings.setIsShowRemindAnalyze(on);
     if (on) {
-      RemindTimeUtils.initRegExpWord();
+      titleTimeWords.initRegExpWord();
     } else {
-      RemindTimeUtils.clearRegExpWord();
+      titleTimeWords.clearRegExpWord();
       analytics.onEvent('5', 20);
     }
   };

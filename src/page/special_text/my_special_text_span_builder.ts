@@ -14,7 +14,7 @@ export class MySpecialTextSpanBuilder {
     /** Dark mode when the field was built. */
     readonly isDark: boolean,
     readonly onTap: (phrase: string) => void,
-    /** The editor's recogniser (`RemindTimeUtils.getRegExpString`). */
+    /** The editor's recogniser (`RemindTimeUtils.getRegExpString` of the pages' shared vocabulary). */
     private readonly patterns: PhrasePatternSource,
   ) {}
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { RemindTimeUtils } from '../../../util/remind_time_utils';
@@ -8,16 +8,14 @@ import { EditorRemindParseModel } from './editor_remind_parse_model';
 const NOW = new DateTime(2025, 1, 15, 10, 0);
 
 let clock: ManualClock;
+let words: RemindTimeUtils;
 beforeEach(() => {
   clock = new ManualClock(NOW);
-  RemindTimeUtils.initRegExpWord();
+  words = new RemindTimeUtils();
+  words.initRegExpWord();
 });
-afterEach(() => {
-  RemindTimeUtils.clearRegExpWord();
-});
-
 function parse(text: string): EditorRemindParseModel {
-  return EditorRemindParseModel.factory(text, true);
+  return EditorRemindParseModel.factory(text, true, words);
 }
 
 function text(date: DateTime | null): string | null {
@@ -244,7 +242,7 @@ describe('the title without its phrases', () => {
 
 describe('a disabled or empty model', () => {
   it('has no phrases and names no date', () => {
-    const model = EditorRemindParseModel.factory('明天8点开会', false);
+    const model = EditorRemindParseModel.factory('明天8点开会', false, words);
     expect([model.date, model.time, model.convertDateTimeToString()]).toEqual(['', '', '']);
     expect(model.convertToDateTime({ now: clock.now() }).dateTime).toBeNull();
     expect(model.convertToBefore()).toBeNull();

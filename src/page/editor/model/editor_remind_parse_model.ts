@@ -61,20 +61,20 @@ export class EditorRemindParseModel {
   /** Recognition is on for this model; a disabled model has no phrases. */
   isEnabled = true;
 
-  /** Reads the text for phrases when `isEnabled` (nothing for an empty text). */
-  static factory(text: string, isEnabled: boolean): EditorRemindParseModel {
+  /** Reads the text for phrases with `words` when `isEnabled` (nothing for an empty text). */
+  static factory(text: string, isEnabled: boolean, words: RemindTimeUtils): EditorRemindParseModel {
     const model = new EditorRemindParseModel();
     model.text = text;
     model.isEnabled = isEnabled;
     if (isEnabled && text !== '') {
-      model.date = RemindTimeUtils.parseDateToString(text);
-      model.time = RemindTimeUtils.parseTimeToString(text);
-      model.dimTime = RemindTimeUtils.parseDimTimeToString(text);
-      model.month = RemindTimeUtils.parseMonthToString(text);
-      model.week = RemindTimeUtils.parseWeekToString(text);
-      model.day = RemindTimeUtils.parseDayToString(text);
-      model.year = RemindTimeUtils.parseYearToString(text);
-      model.lunar = RemindTimeUtils.parseLunarToString(text);
+      model.date = words.parseDateToString(text);
+      model.time = words.parseTimeToString(text);
+      model.dimTime = words.parseDimTimeToString(text);
+      model.month = words.parseMonthToString(text);
+      model.week = words.parseWeekToString(text);
+      model.day = words.parseDayToString(text);
+      model.year = words.parseYearToString(text);
+      model.lunar = words.parseLunarToString(text);
     }
     return model;
   }
