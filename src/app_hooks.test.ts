@@ -12,10 +12,7 @@ import { UserRepository } from './repository/user_repository';
 import { RootNavigator } from './route/root_navigator';
 import { RouteNavigatorState } from './route/route_navigator_state';
 import { AnalyticsTools } from './tools/analytics_tools';
-import { AppToastController } from './tools/app_toast_controller';
 import { LocalNotificationService } from './tools/local_notification_service';
-import { browserPermissions } from './tools/permission_facility';
-import { PermissionTools } from './widget/permission_tools';
 
 let providers: AppProviders;
 
@@ -37,18 +34,7 @@ describe('installAppHooks', () => {
   it('wires the layers below to the state objects without creating any of them', async () => {
     let cancelled = 0;
     const notifications = new LocalNotificationService({ cancelAll: async () => void cancelled++ });
-    const permissions = new PermissionTools({
-      permissions: browserPermissions,
-      prefs: Global.prefs,
-      toasts: new AppToastController(() => () => {}),
-    });
-    const remove = installAppHooks(
-      providers,
-      notifications,
-      permissions,
-      new RouteNavigatorState(),
-      UserRepository.instance,
-    );
+    const remove = installAppHooks(providers, notifications, new RouteNavigatorState(), UserRepository.instance);
     try {
       expect(providers.createdNames).toEqual([]);
       await UserRepository.instance.hooks.cancelAllNotifications();

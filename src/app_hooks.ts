@@ -10,8 +10,6 @@ import type { UserRepository } from './repository/user_repository';
 import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncHooks } from './sync/sync_hooks';
 import type { LocalNotificationService } from './tools/local_notification_service';
-import { ChoosePictureUtils } from './util/choose_picture_utils';
-import type { PermissionTools } from './widget/permission_tools';
 
 const NOTHING_HELD: ReadonlySet<string> = new Set();
 
@@ -39,14 +37,13 @@ export function appSyncHooks(providers: AppProviders, systemCalendar: SystemCale
 }
 
 /**
- * Wires the layers below the root's state objects to them: the hooks of the sign-in state `user`, the subscription hooks and the
- * picture picker's permission flow (`permissions`' album and camera flows); the account notices open on `navigator`.
- * A sign-in cancels the local notifications of `notifications`. The returned function takes everything back.
+ * Wires the layers below the root's state objects to them: the hooks of the sign-in state `user` and the
+ * subscription hooks; the account notices open on `navigator`. A sign-in cancels the local notifications of
+ * `notifications`. The returned function takes everything back.
  */
 export function installAppHooks(
   providers: AppProviders,
   notifications: LocalNotificationService,
-  permissions: PermissionTools,
   navigator: RouteNavigatorState,
   user: UserRepository,
 ): () => void {
@@ -59,11 +56,7 @@ export function installAppHooks(
     // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.
     installLoginFeatures(navigator, user),
   ];
-  ChoosePictureUtils.configure({
-    permission: (source, onGranted) => void permissions.checkPhotosPermissionStatus(source === 1, onGranted),
-  });
   return () => {
-    ChoosePictureUtils.configure({ permission: null });
     for (const restore of restores.reverse()) restore();
   };
 }

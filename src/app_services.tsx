@@ -24,6 +24,7 @@ import type { AppToastController } from './tools/app_toast_controller';
 import type { InstallTools } from './tools/install_tools';
 import type { LocalNotificationService } from './tools/local_notification_service';
 import type { PermissionFacility } from './tools/permission_facility';
+import type { ChoosePictureUtils } from './util/choose_picture_utils';
 import type { ClipboardUtils } from './util/clipboard_utils';
 import type { NetworkUtils } from './util/network_utils';
 import type { UrlLauncher } from './util/url_launcher';
@@ -86,6 +87,8 @@ export interface AppServices {
   readonly clipboard: ClipboardUtils;
   /** Hands a downloaded update package to the system installer. */
   readonly installer: InstallTools;
+  /** The picture pickers (camera and album) behind the app's permission flow. */
+  readonly pictures: ChoosePictureUtils;
   /** The signed-in user's repository: the token, the member information, signing in and out. */
   readonly user: UserRepository;
   /** The platform's runtime permissions (camera, album, storage, microphone); the flows over it are `PermissionTools`. */

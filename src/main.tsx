@@ -32,6 +32,7 @@ import { LocalNotificationService } from './tools/local_notification_service';
 import { browserPermissions } from './tools/permission_facility';
 import { PrivacyConsent } from './tools/privacy_consent';
 import { ChineseCalendar } from './util/chinese_calendar';
+import { ChoosePictureUtils } from './util/choose_picture_utils';
 import { ClipboardUtils } from './util/clipboard_utils';
 import { MyHolidayUtil } from './util/my_holiday_util';
 import { browserConnectivity, NetworkUtils } from './util/network_utils';
@@ -90,13 +91,12 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       createThemeProvider: () => new ThemeProvider(),
       standaloneTabs: registration.standaloneTabs,
     });
-    installAppHooks(
-      providers,
-      notifications,
-      new PermissionTools({ permissions: browserPermissions, prefs, toasts: AppToastTools.controller }),
-      RootNavigator.navigator,
-      user,
-    );
+    installAppHooks(providers, notifications, RootNavigator.navigator, user);
+    const permissionFlow = new PermissionTools({
+      permissions: browserPermissions,
+      prefs,
+      toasts: AppToastTools.controller,
+    });
     const sync = new SyncRunner(
       appSyncEnvironment(
         user,
@@ -131,6 +131,9 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       network,
       clipboard: new ClipboardUtils(),
       installer: new InstallTools(),
+      pictures: new ChoosePictureUtils({
+        permission: (source, onGranted) => void permissionFlow.checkPhotosPermissionStatus(source === 1, onGranted),
+      }),
       user,
       permissions: browserPermissions,
       lazyPrerequisite: lunarCalendar,

@@ -34,15 +34,18 @@ function chooseFiles(multiple: boolean, camera: boolean): Promise<File[]> {
   });
 }
 
-/** Permission check and picture picking for the pages that read pictures. */
+/**
+ * Permission check and picture picking for the pages that read pictures; one is built at start-up with the app's
+ * permission flow and handed down.
+ */
 export class ChoosePictureUtils {
-  private static _permission: PhotoPermissionCheck = grantAtOnce;
-  private static _picker: PicturePicker = fileInputPicker;
+  readonly #permission: PhotoPermissionCheck;
+  readonly #picker: PicturePicker;
 
-  /** Start-up (or a test) gives the permission flow and the pickers; null restores the browser's. */
-  static configure(options: { permission?: PhotoPermissionCheck | null; picker?: PicturePicker | null }): void {
-    if (options.permission !== undefined) ChoosePictureUtils._permission = options.permission ?? grantAtOnce;
-    if (options.picker !== undefined) ChoosePictureUtils._picker = options.picker ?? fileInputPicker;
+  /** Without a permission flow access is granted at once; without pickers the browser's file chooser opens. */
+  constructor(options: { readonly permission?: PhotoPermissionCheck; readonly picker?: PicturePicker } = {}) {
+    this.#permission = options.permission ?? grantAtOnce;
+    this.#picker = options.picker ?? fileInputPicker;
   }
 
   /**
@@ -50,23 +53,23 @@ export class ChoosePictureUtils {
    * `onPicked` with its one picture (nothing when cancelled); the album with the chosen pictures, maybe none.
    * Other sources do nothing.
    */
-  static async requestPermission(source: number, onPicked: (pictures: File[]) => void): Promise<void> {
+  async requestPermission(source: number, onPicked: (pictures: File[]) => void): Promise<void> {
     if (source !== 0 && source !== 1) return;
-    ChoosePictureUtils.checkPermission(source, () => {
-      void ChoosePictureUtils.pick(source).then((pictures) => {
+    this.checkPermission(source, () => {
+      void this.pick(source).then((pictures) => {
         if (source === 1 || pictures.length > 0) onPicked(pictures);
       }, logFailure);
     });
   }
 
   /** The permission check alone: `onGranted` runs only once access to the camera (0) or the album (1) is given. */
-  static checkPermission(source: PictureSource, onGranted: () => void): void {
-    ChoosePictureUtils._permission(source, onGranted);
+  checkPermission(source: PictureSource, onGranted: () => void): void {
+    this.#permission(source, onGranted);
   }
 
   /** The picker alone, for callers that checked the permission: the camera's one picture (none when cancelled) or the album's choice. */
-  static async pick(source: PictureSource): Promise<File[]> {
-    const picker = ChoosePictureUtils._picker;
+  async pick(source: PictureSource): Promise<File[]> {
+    const picker = this.#picker;
     if (source === 0) {
       const photo = await picker.takePhoto();
       return photo ? [photo] : [];

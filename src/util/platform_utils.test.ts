@@ -7,7 +7,6 @@ import { ANDROID_PACKAGE, LaunchUtils } from './launch_utils';
 import { MyNotifier } from './my_notifier';
 
 afterEach(() => {
-  ChoosePictureUtils.configure({ permission: null, picker: null });
   LaunchUtils.setStoreFacility(null);
   AppToastTools.setControllerForTesting(null);
   vi.restoreAllMocks();
@@ -60,10 +59,10 @@ describe('ChoosePictureUtils.requestPermission', () => {
   const photo = new File([new Uint8Array(1)], 'camera.jpg');
 
   it('calls onPicked with an empty list when the album is left without a choice, and nothing for a cancelled camera', async () => {
-    ChoosePictureUtils.configure({ picker: { takePhoto: async () => null, pickImages: async () => [] } });
+    const pictures = new ChoosePictureUtils({ picker: { takePhoto: async () => null, pickImages: async () => [] } });
     const picked = vi.fn();
-    await ChoosePictureUtils.requestPermission(1, picked);
-    await ChoosePictureUtils.requestPermission(0, picked);
+    await pictures.requestPermission(1, picked);
+    await pictures.requestPermission(0, picked);
     await vi.waitFor(() => expect(picked).toHaveBeenCalledTimes(1), { timeout: 5_000 });
     expect(picked).toHaveBeenCalledWith([]);
   });
@@ -71,7 +70,7 @@ describe('ChoosePictureUtils.requestPermission', () => {
   it('opens no picker without access, and hands the camera picture over as a one-picture list', async () => {
     const checked: number[] = [];
     let grant: (() => void) | null = null;
-    ChoosePictureUtils.configure({
+    const pictures = new ChoosePictureUtils({
       permission: (type, onGranted) => {
         checked.push(type);
         grant = onGranted;
@@ -79,8 +78,8 @@ describe('ChoosePictureUtils.requestPermission', () => {
       picker: { takePhoto: async () => photo, pickImages: async () => [] },
     });
     const picked = vi.fn();
-    await ChoosePictureUtils.requestPermission(0, picked);
-    await ChoosePictureUtils.requestPermission(5, picked);
+    await pictures.requestPermission(0, picked);
+    await pictures.requestPermission(5, picked);
     expect(checked).toEqual([0]);
     expect(picked).not.toHaveBeenCalled();
     grant!();

@@ -21,6 +21,7 @@ import { AppToastTools } from '../../src/tools/app_toast_tools';
 import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
 import { browserPermissions } from '../../src/tools/permission_facility';
+import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
@@ -57,6 +58,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   let appExit: AppExit | undefined = parts.appExit;
   const clipboard = parts.clipboard ?? new ClipboardUtils();
   const network = parts.network ?? new NetworkUtils();
+  const pictures = parts.pictures ?? new ChoosePictureUtils();
   const analytics = parts.analytics ?? AnalyticsTools.shared;
   const kits: OutsideKitSet = parts.kits ?? webOutsideKits();
   let wechat: WxSdk | undefined = parts.wechat;
@@ -69,6 +71,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     installer,
     clipboard,
     network,
+    pictures,
     get clock() {
       return parts.clock ?? installedClock;
     },

@@ -68,6 +68,8 @@ export async function renderLoginApp(
     readonly initialArguments?: unknown;
     /** What the feature areas hand the views; default the test registration. */
     readonly registration?: AppRegistration;
+    /** Services of the test's own over the harness's (the picture pickers, say). */
+    readonly services?: Partial<AppServices>;
   } = {},
 ): Promise<LoginEnv> {
   const server = await setUpServerClient({ transport: nodeHttpTransport });
@@ -99,6 +101,7 @@ export async function renderLoginApp(
     clipboard: new ClipboardUtils(async (text) => {
       clipboard.push(text);
     }),
+    ...options.services,
   });
   const timers = new ManualTimerScheduler();
   const events: string[] = [];

@@ -27,6 +27,7 @@ import { AppToastController } from '../../src/tools/app_toast_controller';
 import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
 import { browserPermissions, type PermissionFacility } from '../../src/tools/permission_facility';
+import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
@@ -139,6 +140,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),
     installer: new InstallTools(),
+    pictures: new ChoosePictureUtils(),
     user,
     permissions: options.permissions ?? browserPermissions,
     lazyPrerequisite: null,

@@ -38,6 +38,8 @@ let ai: FakeCourseAi;
 let userId: string;
 let picks: File[][];
 
+/** The album and camera the page picks from: the pictures queued in `picks`. */
+let pictures: ChoosePictureUtils;
 beforeEach(async () => {
   await startDbEnv('2025-03-01T10:00:00.000');
   env = await setUpServerClient();
@@ -46,7 +48,7 @@ beforeEach(async () => {
   ai.replyText = REPLY;
   userId = String((await env.signIn()).userId);
   picks = [];
-  ChoosePictureUtils.configure({
+  pictures = new ChoosePictureUtils({
     picker: {
       takePhoto: async () => picks.shift()?.[0] ?? null,
       pickImages: async () => picks.shift() ?? [],
@@ -55,14 +57,13 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await settle();
-  ChoosePictureUtils.configure({ picker: null });
   await env.tearDown();
 });
 
 const picture = (bytes = 1000, name = 'course.jpg') => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
 
 async function openPage() {
-  const app = renderCourseApp(() => <div />);
+  const app = renderCourseApp(() => <div />, undefined, { pictures });
   void act(() => void pushNamed('/course_ai_generated_page'));
   await flush();
   return app;

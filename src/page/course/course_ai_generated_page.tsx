@@ -12,7 +12,6 @@ import { CourseAiRepository } from '../../repository/course_ai_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed, showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -63,7 +62,7 @@ function extensionOf(name: string): string {
  * for corrections and imported as a new timetable. Nothing is written before "立即导入".
  */
 export function CourseAIGeneratedPage() {
-  const { prefs, user, daos, analytics, navigator, toasts } = useServices();
+  const { prefs, user, daos, analytics, navigator, toasts, pictures: pictureSource } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
@@ -130,7 +129,7 @@ export function CourseAIGeneratedPage() {
     if (isBusy()) return;
     const source = await showDialog<number>(navigator, () => <CourseImportActionView />);
     if (source !== 0 && source !== 1) return;
-    await ChoosePictureUtils.requestPermission(source, (files) => onPicked(files, source));
+    await pictureSource.requestPermission(source, (files) => onPicked(files, source));
   };
 
   const loadData = async () => {

@@ -5,20 +5,25 @@ import { type FakeProfile, installProfileEndpoints } from '../../../test/fake_se
 import { type FakeWorkInfo, installWorkInfoEndpoints } from '../../../test/fake_service/work_info_endpoints';
 import { testRegistration } from '../../../test/support/app_registration';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
+import { ScriptedPictures } from '../../../test/support/scripted_pictures';
 import { installProviderHooks } from '../../provider/provider_session_hooks';
 import { UserRepository } from '../../repository/user_repository';
-import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { AvatarCrop } from './avatar_cropper';
 
 let env: LoginEnv;
 let profile: FakeProfile;
 let workInfo: FakeWorkInfo;
 const restores: (() => void)[] = [];
+let pictures: ScriptedPictures;
 
 beforeEach(async () => {
   // Every avatar crop here is cancelled.
   const avatarCrop = new AvatarCrop(async () => null);
-  env = await renderLoginApp(undefined, { registration: testRegistration({ pageServices: { avatarCrop } }) });
+  pictures = new ScriptedPictures();
+  env = await renderLoginApp(undefined, {
+    registration: testRegistration({ pageServices: { avatarCrop } }),
+    services: { pictures: pictures.utils },
+  });
   profile = installProfileEndpoints(env.server.maker);
   workInfo = installWorkInfoEndpoints(env.server.maker.service, env.server.maker.rules);
   restores.push(installProviderHooks(env.providers, env.server.user));
@@ -26,7 +31,6 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   for (const restore of restores.splice(0).reverse()) restore();
-  ChoosePictureUtils.configure({ picker: null, permission: null });
   await env.tearDown();
 });
 
@@ -163,7 +167,7 @@ describe('nickname dialog', () => {
 describe('avatar', () => {
   it('checks the album permission first and ends quietly when the crop is cancelled', async () => {
     const asked: number[] = [];
-    ChoosePictureUtils.configure({
+    pictures.configure({
       permission: (source, onGranted) => {
         asked.push(source);
         onGranted();

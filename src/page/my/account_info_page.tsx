@@ -8,7 +8,6 @@ import type { UserProvider } from '../../provider/user_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { RedDotView } from '../../widget/guide/red_dot_view';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
@@ -112,7 +111,7 @@ function AccountInfoRow({ label, value, onTap, isSubmit }: RowProps) {
 export function AccountInfoPage() {
   const { user: userRepository, clock } = useServices();
   const screen = useScreenMetrics();
-  const { clipboard, wechat, navigator, toasts, analytics } = useServices();
+  const { clipboard, wechat, navigator, toasts, analytics, pictures } = useServices();
   const route = useRoute();
   const providers = useAppProviders();
   const user = useProvider('UserProvider');
@@ -148,9 +147,12 @@ export function AccountInfoPage() {
       label: '头像',
       value: <UserAvatarView url={user.portrait} size={80} />,
       onTap: () =>
-        ChoosePictureUtils.checkPermission(
+        pictures.checkPermission(
           1,
-          () => void uploadHeadImage(avatarCrop, { toasts, analytics, user: userRepository }).catch(log('avatar')),
+          () =>
+            void uploadHeadImage(avatarCrop, { toasts, analytics, user: userRepository, pictures }).catch(
+              log('avatar'),
+            ),
         ),
     },
     {

@@ -15,6 +15,8 @@ let services: Pick<AppServices, 'toasts' | 'analytics' | 'user'>;
 const restores: (() => void)[] = [];
 const avatarCrop = new AvatarCrop(async () => new Blob(['png'], { type: 'image/png' }));
 
+/** The album the avatar is picked from: one picture. */
+let pictures: ChoosePictureUtils;
 beforeEach(async () => {
   env = await setUpServerClient();
   profile = installProfileEndpoints(env.maker);
@@ -27,13 +29,12 @@ beforeEach(async () => {
       if (shown) toasts.push(shown.text);
     }),
   );
-  ChoosePictureUtils.configure({
+  pictures = new ChoosePictureUtils({
     picker: { takePhoto: async () => null, pickImages: async () => [new File(['raw'], 'me.jpg')] },
   });
 });
 afterEach(async () => {
   for (const restore of restores.splice(0).reverse()) restore();
-  ChoosePictureUtils.configure({ picker: null });
   resetKitGlobals();
   await env.tearDown();
 });
@@ -41,7 +42,7 @@ afterEach(async () => {
 describe('avatar flow', () => {
   it('uploads the cropped PNG, sets it as the portrait and caches the new address', async () => {
     const { userId } = await env.signIn({ nickname: '小禾' });
-    await uploadHeadImage(avatarCrop, services);
+    await uploadHeadImage(avatarCrop, { ...services, pictures });
     const url = `https://img.invalid/${userId}-1.png`;
     expect(profile.uploads).toHaveLength(1);
     expect(profile.changes).toEqual([{ Portrait: url }]);
@@ -59,7 +60,7 @@ describe('avatar flow', () => {
   ])('toasts "头像上传失败!" for an upload answered with %s and changes nothing', async (_, reply) => {
     await env.signIn();
     env.maker.service.failNext({ path: '/account/api/v1/uploadImg' }, reply);
-    await uploadHeadImage(avatarCrop, services);
+    await uploadHeadImage(avatarCrop, { ...services, pictures });
     expect(toasts).toEqual(['头像上传失败!']);
     expect(profile.changes).toEqual([]);
   });
@@ -70,7 +71,7 @@ describe('avatar flow', () => {
       { path: '/account/api/v1/user' },
       { status: 200, body: JSON.stringify({ code: 403, msg: 'no', data: null }) },
     );
-    await uploadHeadImage(avatarCrop, services);
+    await uploadHeadImage(avatarCrop, { ...services, pictures });
     expect(env.user.getUserInfo()?.portrait).toBe('https://img.invalid/old.png');
     expect(toasts).toEqual([]);
   });

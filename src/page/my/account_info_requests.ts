@@ -3,7 +3,6 @@ import { AppConfig } from '../../config/app_config';
 import { isJsonMap, jsonGet } from '../../model/strict_json_reader';
 import { HttpManager } from '../../network/http_manager';
 import type { UserRepository } from '../../repository/user_repository';
-import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import type { AvatarCrop } from './avatar_cropper';
 
 /** The outcome of a profile change on the user service. */
@@ -25,16 +24,16 @@ function uploadedUrl(reply: unknown): string | null {
 }
 
 /**
- * The avatar flow, once the album may be read: one picture from the album, cropped square (`avatarCrop`), uploaded,
- * then set as the portrait; the cached user info of `user` and the shared user state take the new address. A
+ * The avatar flow, once the album may be read: one picture from the album of `pictures`, cropped square (`avatarCrop`),
+ * uploaded, then set as the portrait; the cached user info of `user` and the shared user state take the new address. A
  * cancelled pick or crop ends it silently; a failed upload toasts "头像上传失败!"; a refused change is silent.
  */
 export async function uploadHeadImage(
   avatarCrop: AvatarCrop,
-  { toasts, analytics, user }: Pick<AppServices, 'toasts' | 'analytics' | 'user'>,
+  { toasts, analytics, user, pictures }: Pick<AppServices, 'toasts' | 'analytics' | 'user' | 'pictures'>,
 ): Promise<void> {
   analytics.onEvent('9', 4);
-  const [picture] = await ChoosePictureUtils.pick(1);
+  const [picture] = await pictures.pick(1);
   if (picture === undefined) return;
   const cropped = await avatarCrop.crop(picture);
   if (cropped === null) return;

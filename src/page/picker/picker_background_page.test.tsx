@@ -8,9 +8,9 @@ import {
 } from '../../../test/fake_service/background_picture_endpoints';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { ScriptedPictures } from '../../../test/support/scripted_pictures';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { pushNamed } from '../../route/route_navigator';
-import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { onGenerateRoute } from '../route_registered';
 
 const CLASSIFY = routeOf('backgroundPicture', 'api/theme/cs/classify');
@@ -27,7 +27,10 @@ const category = (name: string, value: number, extra: Record<string, unknown> = 
   ...extra,
 });
 
+/** The album of the own-picture path. */
+let chooser: ScriptedPictures;
 beforeEach(async () => {
+  chooser = new ScriptedPictures();
   env = await setUpServerClient();
   pictures = new FakeBackgroundPictures();
   installBackgroundPictureEndpoints(env.maker.service, env.maker.rules, pictures);
@@ -53,12 +56,11 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   resetKitGlobals();
-  ChoosePictureUtils.configure({ picker: null });
   await env.tearDown();
 });
 
 async function openPicker(args: { customId: string; imageUrl?: string | null; maxFileSize?: number | null }) {
-  const { navigator, toasts } = renderNavigator(() => <p>home</p>);
+  const { navigator, toasts } = renderNavigator(() => <p>home</p>, { services: { pictures: chooser.utils } });
   navigator.setRouteGenerator(onGenerateRoute);
   const answer = opened(() => pushNamed('/picker_background_page', args));
   await loaded();
@@ -125,7 +127,7 @@ describe('the background picture picker', () => {
       [new File([new Uint8Array(2 * 1048576 + 1)], 'big.JPG')],
       [new File([new Uint8Array([1, 2, 3])], 'me.png')],
     ];
-    ChoosePictureUtils.configure({
+    chooser.configure({
       picker: { takePhoto: async () => null, pickImages: async () => files.shift() ?? [] },
     });
     const { answer, toasts } = await openPicker({ customId: '1000', maxFileSize: 2 });
@@ -140,7 +142,7 @@ describe('the background picture picker', () => {
   });
 
   it('accepts an own picture of any size without a limit', async () => {
-    ChoosePictureUtils.configure({
+    chooser.configure({
       picker: {
         takePhoto: async () => null,
         pickImages: async () => [new File([new Uint8Array(3 * 1048576)], 'big.jpg')],

@@ -8,7 +8,7 @@ import { ThemeToken } from '../../res/theme_tokens';
 import type { PickerBackgroundPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import type { AppToastController } from '../../tools/app_toast_controller';
-import { ChoosePictureUtils } from '../../util/choose_picture_utils';
+import type { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { FileUtils } from '../../util/file_utils';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
@@ -27,7 +27,7 @@ const TAB_SWIPE = 60;
  * with the catalogue picture's address or the own picture as a data address; "取消" and back close it with nothing.
  */
 export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: PickerBackgroundPageProps) {
-  const { repositories, toasts } = useServices();
+  const { repositories, toasts, pictures } = useServices();
   const pickerBackgroundRepository = repositories.pickerBackground;
   const screen = useScreenMetrics();
   const route = useRoute<string>();
@@ -58,9 +58,10 @@ export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: Picker
     if (current !== null) route.pop(current.thumb);
   };
   const upload = (): void => {
-    ChoosePictureUtils.checkPermission(
+    pictures.checkPermission(
       1,
-      () => void PickerBackgroundPage.executeChoosePicker(toasts, maxFileSize, (picture) => route.pop(picture)),
+      () =>
+        void PickerBackgroundPage.executeChoosePicker(pictures, toasts, maxFileSize, (picture) => route.pop(picture)),
     );
   };
   const tabs = categories?.subNode ?? [];
@@ -170,15 +171,16 @@ export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: Picker
 }
 
 /**
- * The own-picture path: one picture from the gallery. One larger than `maxFileSize` MB is refused with a toast;
+ * The own-picture path: one picture from the gallery of `pictures`. One larger than `maxFileSize` MB is refused with a toast;
  * any other closes the page at once with its data address. Nothing happens when the user picks nothing.
  */
 PickerBackgroundPage.executeChoosePicker = async (
+  pictures: ChoosePictureUtils,
   toasts: AppToastController,
   maxFileSize: number | null,
   close: (picture: string) => void,
 ): Promise<void> => {
-  const [file] = await ChoosePictureUtils.pick(1);
+  const [file] = await pictures.pick(1);
   if (!file) return;
   if (maxFileSize !== null && (await FileUtils.isFileSizeExceeds(file, maxFileSize))) {
     toasts.showToastByLength(`上传的图片总大小不得超过${maxFileSize}M`);

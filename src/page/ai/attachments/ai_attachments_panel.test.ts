@@ -58,7 +58,6 @@ beforeEach(async () => {
   album = [];
   files = [];
   permission = 'granted';
-  ChoosePictureUtils.configure({ picker: { takePhoto: async () => camera, pickImages: async () => album } });
   const permissions: PermissionFacility = {
     status: async () => permission,
     request: async () => permission,
@@ -72,6 +71,7 @@ beforeEach(async () => {
   reports = [];
   const tools = {
     permissions: new PermissionTools({ permissions, prefs: Global.prefs, toasts: controller }),
+    pictures: new ChoosePictureUtils({ picker: { takePhoto: async () => camera, pickImages: async () => album } }),
     files: new AttachmentFileChooser({ pickFiles: async () => files }),
   };
   panel = new AiAttachmentsPanel(
@@ -87,7 +87,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  ChoosePictureUtils.configure({ picker: null });
   await env.tearDown();
 });
 

@@ -1,7 +1,7 @@
 import type { AppServices } from '../../../app_services';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { pushNamed } from '../../../route/route_actions';
-import { ChoosePictureUtils, type PictureSource } from '../../../util/choose_picture_utils';
+import type { ChoosePictureUtils, PictureSource } from '../../../util/choose_picture_utils';
 import type { PermissionTools } from '../../../widget/permission_tools';
 import { AiAttachmentsItemModel } from './ai_attachments_item_model';
 import { AiAttachmentsModel, ATTACHMENTS_DOCUMENT, ATTACHMENTS_IMAGE } from './ai_attachments_model';
@@ -26,9 +26,13 @@ function logFailure(label: string, error: unknown): void {
   console.log(`TAG -> AiAttachmentsPanel -> ${label} -> ${String(error)}`);
 }
 
-/** What a panel asks the platform through: the album and camera permission flows, and the document chooser. */
+/**
+ * What a panel asks the platform through: the album and camera permission flows, the pickers of the camera and the
+ * album, and the document chooser.
+ */
 export interface AttachmentsPanelTools {
   readonly permissions: PermissionTools;
+  readonly pictures: ChoosePictureUtils;
   readonly files: AttachmentFileChooser;
 }
 
@@ -163,7 +167,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
   }
 
   async #choosePicture(source: PictureSource, model: AiAttachmentsModel): Promise<AiAttachmentsItemModel | null> {
-    const pictures = await ChoosePictureUtils.pick(source);
+    const pictures = await this.tools.pictures.pick(source);
     if (pictures.length > 1) this.services.toasts.showToastByLength(ONE_PICTURE);
     const picture = pictures[0];
     if (picture === undefined) return null;

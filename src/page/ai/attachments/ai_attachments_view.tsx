@@ -54,7 +54,7 @@ export function AiAttachmentsView({
   const { attachmentFiles } = usePageServices();
   const panelRef = useRef<AiAttachmentsPanel | null>(null);
   if (panelRef.current === null) {
-    const tools = { permissions: new PermissionTools(services), files: attachmentFiles };
+    const tools = { permissions: new PermissionTools(services), pictures: services.pictures, files: attachmentFiles };
     panelRef.current = new AiAttachmentsPanel(tools, services, initialExpand, list, onChanged, initialType);
   }
   const panel = panelRef.current;

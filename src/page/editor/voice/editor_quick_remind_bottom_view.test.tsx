@@ -18,6 +18,8 @@ let ocr: FakeOcr;
 let events: string[];
 let picked: number[];
 
+/** The camera and album of the photo menu; each records its pick in `picked`. */
+let pictures: ChoosePictureUtils;
 beforeEach(async () => {
   env = await setUpServerClient();
   ocr = new FakeOcr();
@@ -25,7 +27,7 @@ beforeEach(async () => {
   events = [];
   AnalyticsTools.setSink((category, values) => events.push(`${category}:${Object.keys(values).join(',')}`));
   picked = [];
-  ChoosePictureUtils.configure({
+  pictures = new ChoosePictureUtils({
     permission: (_source, onGranted) => onGranted(),
     picker: {
       takePhoto: async () => {
@@ -44,7 +46,6 @@ afterEach(async () => {
   cleanup();
   resetKitGlobals();
   AnalyticsTools.setSink(null);
-  ChoosePictureUtils.configure({ permission: null, picker: null });
   await env.tearDown();
 });
 
@@ -65,6 +66,7 @@ function panel(type = 1) {
   const harness = renderHome(
     () => <EditorQuickRemindBottomView type={type} onMode={(m) => modes.push(m)} onText={(t) => texts.push(t)} />,
     {
+      services: { pictures },
       routes: {
         '/login_page': page('/login_page'),
         '/ai_chat_page': page('/ai_chat_page'),

@@ -5,7 +5,6 @@ import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
-import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
@@ -29,7 +28,7 @@ export interface MenuAnchor {
 
 /** Takes or picks a picture (0 camera, 1 album) and reads its text with `user`'s token, under the loading overlay. */
 export async function executeChoosePicker(
-  services: Pick<AppServices, 'navigator' | 'user' | 'toasts' | 'analytics'>,
+  services: Pick<AppServices, 'navigator' | 'user' | 'toasts' | 'analytics' | 'pictures'>,
   choice: number,
   onText: (text: string) => void,
 ): Promise<void> {
@@ -37,7 +36,7 @@ export async function executeChoosePicker(
   LoadingIndicator.show(navigator);
   try {
     if (choice !== 0 && choice !== 1) return;
-    const [picture] = await ChoosePictureUtils.pick(choice);
+    const [picture] = await services.pictures.pick(choice);
     if (picture !== undefined) await EditorRemindOcr.parse(services, picture, onText);
   } catch (error) {
     console.log(`TAG -> EditorQuickRemindMenuView -> choose picker -> ${String(error)}`);
@@ -48,7 +47,7 @@ export async function executeChoosePicker(
 
 /** The photo menu's choice: `user` signed out to the login page; otherwise the permission flow, then the picture. */
 export function onPhotoChoice(
-  services: Pick<AppServices, 'navigator' | 'user' | 'toasts' | 'analytics'>,
+  services: Pick<AppServices, 'navigator' | 'user' | 'toasts' | 'analytics' | 'pictures'>,
   choice: number | undefined,
   onText: (text: string) => void,
 ): void {
@@ -57,7 +56,7 @@ export function onPhotoChoice(
     void pushNamed(services.navigator, '/login_page');
     return;
   }
-  ChoosePictureUtils.checkPermission(choice, () => void executeChoosePicker(services, choice, onText));
+  services.pictures.checkPermission(choice, () => void executeChoosePicker(services, choice, onText));
 }
 
 /** Opens the photo menu above the button on `navigator`; settles with 0 (camera), 1 (album) or nothing. */

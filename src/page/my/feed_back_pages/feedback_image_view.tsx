@@ -1,8 +1,9 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
-import { ChoosePictureUtils, type PictureSource } from '../../../util/choose_picture_utils';
+import type { PictureSource } from '../../../util/choose_picture_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
@@ -83,6 +84,7 @@ export interface FeedbackImageViewProps {
 export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) {
   const screen = useScreenMetrics();
   const { feedbackPictures } = usePageServices();
+  const { pictures } = useServices();
   const [entries, setEntries] = useState<readonly FilePathModel[]>(() => [FilePathModel.placeholder()]);
   // The list as last set, for the handlers and the page's calls between two renders.
   const current = useRef(entries);
@@ -123,7 +125,7 @@ export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) 
 
   const executeChoosePicker = async (kind: number): Promise<void> => {
     if (kind !== 0 && kind !== 1) return;
-    const picked = await ChoosePictureUtils.pick(kind as PictureSource);
+    const picked = await pictures.pick(kind as PictureSource);
     if (!alive.current || picked.length === 0) return;
     const chosen = current.current.filter((entry) => !entry.isPlaceholder).length;
     const room = Math.max(0, MAX_FEEDBACK_PICTURES - chosen);
@@ -204,6 +206,7 @@ export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) 
 function FeedbackPictureSheet() {
   const screen = useScreenMetrics();
   const route = useRoute<PictureSource>();
+  const { pictures } = useServices();
   const text = ThemeToken.bodyText;
   const row = (label: string, onTap: () => void) => (
     <MyInkWell onTap={onTap} label={label}>
@@ -212,7 +215,7 @@ function FeedbackPictureSheet() {
       </div>
     </MyInkWell>
   );
-  const choose = (source: PictureSource) => () => ChoosePictureUtils.checkPermission(source, () => route.pop(source));
+  const choose = (source: PictureSource) => () => pictures.checkPermission(source, () => route.pop(source));
   const line = <div style={{ height: 1, backgroundColor: ThemeToken.divider }} />;
   return (
     <div data-sheet="feedback-picture">

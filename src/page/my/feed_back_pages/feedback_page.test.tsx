@@ -29,6 +29,8 @@ function picture(name: string, size = 64): File {
   return new File([new Uint8Array(size).fill(7)], name, { type: 'image/jpeg' });
 }
 
+/** The camera and album of the picture box, behind the `granted` switch. */
+let pictures: ChoosePictureUtils;
 beforeEach(async () => {
   env = await setUpServerClient();
   events = [];
@@ -36,7 +38,7 @@ beforeEach(async () => {
   photo = null;
   granted = true;
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
-  ChoosePictureUtils.configure({
+  pictures = new ChoosePictureUtils({
     permission: (_source: PictureSource, onGranted: () => void) => {
       if (granted) onGranted();
     },
@@ -46,7 +48,6 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   await settle();
-  ChoosePictureUtils.configure({ permission: null, picker: null });
   AnalyticsTools.setSink(null);
   resetKitGlobals();
   await env.tearDown();
@@ -57,7 +58,10 @@ async function openPage() {
   const feedbackPictures = new FeedbackPictureCompressor(
     async (file) => new Blob([new Uint8Array(Math.floor(file.size / 2))], { type: 'image/jpeg' }),
   );
-  const app = renderApp({ registration: testRegistration({ pageServices: { feedbackPictures } }) });
+  const app = renderApp({
+    registration: testRegistration({ pageServices: { feedbackPictures } }),
+    services: { pictures },
+  });
   const toasts = recordToasts(app.toasts);
   void app.push(() => (
     <FeedbackPage send={(content, contact, images) => repository.postFeedbackReport(content, contact, images)} />

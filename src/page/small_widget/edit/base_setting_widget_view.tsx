@@ -4,7 +4,6 @@ import { AppWidgetIds } from '../../../channel/app_widget_ids';
 import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
-import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import { DColor } from '../../../util/d_color';
 import { AssetImages } from '../../../widget/asset_images';
 import { CircleSeekBar } from '../../../widget/circle_seek_bar';
@@ -40,7 +39,7 @@ const WEEK_IDS: ReadonlySet<number> = new Set([202, 303]);
 export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }: BaseSettingWidgetViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const { prefs, analytics, navigator } = useServices();
+  const { prefs, analytics, navigator, pictures } = useServices();
   const id = model.id;
   const marks = widgetSettingMarks(model);
   const title = ThemeToken.titleText;
@@ -50,9 +49,9 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
 
   const chooseImage = (): void => {
     analytics.onEvent('11', 35);
-    ChoosePictureUtils.checkPermission(1, () => {
+    pictures.checkPermission(1, () => {
       void (async () => {
-        const [picture] = await ChoosePictureUtils.pick(1);
+        const [picture] = await pictures.pick(1);
         if (picture === undefined) return;
         const cropped = await pushCropImageView(navigator, picture, id);
         if (typeof cropped === 'string' && cropped !== '') change({ bkImage: cropped });

@@ -25,13 +25,15 @@ let previousHost: NativeHost | null;
 const restores: (() => void)[] = [];
 let crops: CropRect[];
 
+/** The album the background picture comes from: one picture. */
+let pictures: ChoosePictureUtils;
 beforeEach(async () => {
   await startDbEnv('2025-06-11T08:30:00.000');
   crops = [];
   events = recordAnalyticsKeys();
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
   previousHost = NativeHostBinding.bind(native);
-  ChoosePictureUtils.configure({
+  pictures = new ChoosePictureUtils({
     permission: (_source, onGranted) => onGranted(),
     picker: { takePhoto: async () => null, pickImages: async () => [new File([new Uint8Array([9])], 'a.png')] },
   });
@@ -43,7 +45,6 @@ afterEach(() => {
   AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
   for (const restore of restores.splice(0).reverse()) restore();
-  ChoosePictureUtils.configure({ permission: null, picker: null });
 });
 
 /** Opens the editor with `model`; `strict` mounts it the way development builds do (mounted, dropped, mounted). */
@@ -57,7 +58,10 @@ function openEditor(model: SmallWidgetModel, strict = false) {
     },
     release: () => {},
   };
-  const env = renderHome(() => <p>home</p>, { registration: testRegistration({ pageServices: { cropCodec } }) });
+  const env = renderHome(() => <p>home</p>, {
+    registration: testRegistration({ pageServices: { cropCodec } }),
+    services: { pictures },
+  });
   const route = smallWidgetRoutes['/edit_small_widget_page'];
   const props = route.readArgs({ widgetModel: model });
   let result!: Promise<unknown>;
