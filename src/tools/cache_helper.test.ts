@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { AppToastController } from './app_toast_controller';
-import { AppToastTools } from './app_toast_tools';
 import { clearCache, loadCache, renderSize } from './cache_helper';
 
 let store: MemoryAppFileStore;
@@ -13,11 +12,9 @@ beforeEach(() => {
   store = new MemoryAppFileStore();
   previous = AppFiles.bind(store);
   toasts = new AppToastController(() => () => {});
-  AppToastTools.setControllerForTesting(toasts);
 });
 afterEach(() => {
   AppFiles.bind(previous);
-  AppToastTools.setControllerForTesting(null);
 });
 
 describe('cache size', () => {
@@ -49,7 +46,7 @@ describe('clearing the cache', () => {
     await store.write('cache', 'com.qv.rara.lock', 'x');
     await store.write('cache/ad_images', 'a1.png', 'x');
     await store.write('documents', 'live_1.okc', 'x');
-    await clearCache();
+    await clearCache(toasts);
     expect(toasts.getSnapshot()?.text).toBe('清除缓存成功');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([...store.snapshot().keys()].sort()).toEqual(['cache/com.qv.rara.lock', 'documents/live_1.okc']);
@@ -57,7 +54,7 @@ describe('clearing the cache', () => {
 
   it('says that it failed when there is no file area', async () => {
     AppFiles.bind(null);
-    await clearCache();
+    await clearCache(toasts);
     expect(toasts.getSnapshot()?.text).toBe('清除缓存失败');
   });
 });

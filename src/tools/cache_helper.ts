@@ -1,6 +1,6 @@
 import type { AppFileStore } from '../platform/files/app_file_store';
 import { AppFiles } from '../platform/files/app_files';
-import { AppToastTools } from './app_toast_tools';
+import type { AppToastController } from './app_toast_controller';
 
 /** One entry of the cache tree. */
 export type CacheEntry =
@@ -100,16 +100,16 @@ export async function delDir(entry: CacheEntry): Promise<void> {
   }
 }
 
-/** Starts emptying the cache and says so at once; when the cache cannot be located, says that it failed. */
-export async function clearCache(): Promise<void> {
+/** Starts emptying the cache and says so at once through `toasts`; when the cache cannot be located, says that it failed. */
+export async function clearCache(toasts: AppToastController): Promise<void> {
   let cache: CacheEntry;
   try {
     cache = appCacheDirectory();
   } catch (error) {
     console.log(`TAG -> cache_helper -> clearCache -> ${String(error)}`);
-    AppToastTools.showToastByLength('清除缓存失败');
+    toasts.showToastByLength('清除缓存失败');
     return;
   }
   void delDir(cache);
-  AppToastTools.showToastByLength('清除缓存成功');
+  toasts.showToastByLength('清除缓存成功');
 }

@@ -2,7 +2,7 @@ import { CONTENT_CHECK_SWITCH } from '../repository/config_data_repository';
 import type { SensitiveWordsRepository } from '../repository/sensitive_words_repository';
 import { UserRepository } from '../repository/user_repository';
 import type { RouteNavigatorState } from '../route/route_navigator_state';
-import { AppToastTools } from '../tools/app_toast_tools';
+import type { AppToastController } from '../tools/app_toast_controller';
 import { LoadingIndicator } from './progress/loading_indicator';
 
 /** Where the check reads its remote switch. */
@@ -29,10 +29,15 @@ export class ContentTitleCheck {
   ) {}
 
   /**
-   * True when `title` must not be saved (the toast naming the words has been shown); `source` holds the switch. The
-   * loading box shows on `navigator` while the review runs.
+   * True when `title` must not be saved (the toast naming the words has been shown through `toasts`); `source`
+   * holds the switch. The loading box shows on `navigator` while the review runs.
    */
-  async isRejected(title: string, source: ContentCheckSource, navigator: RouteNavigatorState): Promise<boolean> {
+  async isRejected(
+    title: string,
+    source: ContentCheckSource,
+    navigator: RouteNavigatorState,
+    toasts: AppToastController,
+  ): Promise<boolean> {
     if (!source.configData.isOpenByName(CONTENT_CHECK_SWITCH)) return false;
     LoadingIndicator.show(navigator);
     let verdict: Awaited<ReturnType<SensitiveWordsRepository['execute']>> = null;
@@ -45,7 +50,7 @@ export class ContentTitleCheck {
     }
     if (verdict === null || !verdict.data.isInvalid()) return false;
     const words = verdict.data.sensitiveWords();
-    AppToastTools.showToastByLength(
+    toasts.showToastByLength(
       words !== null ? `${this.subject}存在敏感词: \n${words}\n请重新输入!` : `${this.subject}存在敏感词，请重新输入!`,
     );
     return true;

@@ -28,7 +28,7 @@ function logFailure(label: string) {
 export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { clock, prefs, repositories, routeFlags, navigator, analytics } = useServices();
+  const { clock, prefs, repositories, routeFlags, navigator, analytics, toasts } = useServices();
   const { listToast, notificationPermission } = usePageServices();
   const route = useRoute();
   const mounted = useRef(true);
@@ -44,6 +44,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
           listToast,
           notificationPermission,
           analytics,
+          toasts,
         },
         prefs,
         repositories,

@@ -19,6 +19,7 @@ import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
 import { AnalyticsTools } from '../../tools/analytics_tools';
+import { AppToastController } from '../../tools/app_toast_controller';
 import { ToastTools } from '../../widget/toast/toast_tools';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { type EditorPageHost, EditorRemindPageController } from './editor_remind_page_controller';
@@ -34,6 +35,7 @@ class RecordingHost implements EditorPageHost {
   readonly listToast = new ToastTools();
   readonly notificationPermission = new NotificationPermission(async () => true);
   readonly analytics = new Analytics(() => {});
+  readonly toasts = new AppToastController(() => () => {});
   pop(result?: unknown): void {
     this.pops.push(result);
   }

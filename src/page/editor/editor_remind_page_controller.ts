@@ -14,6 +14,7 @@ import type { AppProviders } from '../../provider/app_providers';
 import type { AppRepositories } from '../../repository/app_repositories';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { Analytics } from '../../tools/analytics';
+import type { AppToastController } from '../../tools/app_toast_controller';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { ToastTools } from '../../widget/toast/toast_tools';
@@ -39,6 +40,8 @@ export interface EditorPageHost {
   readonly notificationPermission: NotificationPermission;
   /** Where the events of a save go. */
   readonly analytics: Analytics;
+  /** What tells the user why a title was refused. */
+  readonly toasts: AppToastController;
 }
 
 /** A title of nothing but blanks (spaces of either width, tabs, line breaks) is no title. */
@@ -163,7 +166,8 @@ export class EditorRemindPageController extends BlocBase {
     this.#pending++;
     const run = this.#saves.then(async () => {
       try {
-        if (await EditorRemindTitleCheck.isRejected(title, this.repositories, this.host.navigator)) return true;
+        if (await EditorRemindTitleCheck.isRejected(title, this.repositories, this.host.navigator, this.host.toasts))
+          return true;
         await this.#save(model, isExit, draft);
         return false;
       } finally {

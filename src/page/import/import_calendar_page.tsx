@@ -56,7 +56,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
     return () => {
       active = false;
     };
-  }, [isAdd, providers, user]);
+  }, [isAdd, providers, user, network]);
 
   const signedIn = () => {
     if (user.isLogin()) return true;

@@ -47,7 +47,7 @@ export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProp
       toasts.showToastByLength('请选择日期');
       return;
     }
-    if (await CountdownTitleCheck.isRejected(record.title, repositories, navigator)) return;
+    if (await CountdownTitleCheck.isRejected(record.title, repositories, navigator, toasts)) return;
     console.log(`创建倒数日 -> model = ${JSON.stringify(record.toJson())}`);
     route.pop(record);
   };

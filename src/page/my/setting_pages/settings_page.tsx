@@ -144,7 +144,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           jumpNextPage={false}
           bGroup
           onTap={() => {
-            void clearCache();
+            void clearCache(toasts);
             cleared.current = true;
             setCacheSize('0M');
             analytics.onEvent('9', 39);

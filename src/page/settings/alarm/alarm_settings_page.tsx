@@ -93,7 +93,7 @@ export function AlarmSettingsPage() {
     return () => {
       alive.current = false;
     };
-  }, [user]);
+  }, [user, network]);
 
   const onChannelChanged = async (channel: string, on: boolean): Promise<void> => {
     if (!(await alarmSwitchChanged(services, minimumLoading, user, channel, on)) || !alive.current) return;

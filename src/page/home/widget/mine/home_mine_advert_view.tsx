@@ -34,7 +34,7 @@ export function HomeMineAdvertView() {
       open = false;
       bus.off('loginStatus', load);
     };
-  }, [signedIn, clock]);
+  }, [signedIn, clock, network]);
 
   const advert = published.advert;
   if (advert === null) return null;

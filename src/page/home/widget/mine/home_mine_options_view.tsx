@@ -95,7 +95,7 @@ function optionRows(
       icon: 'img_clear_setting',
       text: '清理缓存',
       onTap: () => {
-        void clearCache();
+        void clearCache(toasts);
         analytics.onEvent('9', 39);
       },
     },
