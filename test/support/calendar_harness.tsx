@@ -2,19 +2,15 @@ import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { ServicesProvider } from '../../src/app_services';
-import { Global } from '../../src/global';
-import { ChangeNotifier } from '../../src/platform/change_notifier';
-import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
+import type { AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
-import { UserRepository } from '../../src/repository/user_repository';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
-import { installedClock } from './global_backed_services';
+import { globalBackedProviders } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices, resetKitGlobals } from './kit_harness';
-import { testDaos } from './test_daos';
 
 export interface CalendarEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects. */
@@ -30,16 +26,7 @@ const created: AppProviders[] = [];
 export function renderCalendar(home: () => ReactNode, options: CalendarEnvOptions = {}) {
   const env = kitEnv(options);
   const navigator = new RouteNavigatorState();
-  const providers = new AppProviders({
-    daos: testDaos(),
-    navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-    ...(options.overrides ? { overrides: options.overrides } : {}),
-  });
+  const providers = globalBackedProviders(navigator, options.overrides ? { overrides: options.overrides } : {});
   created.push(providers);
   const events: string[] = [];
   AnalyticsTools.setSink((_, values) => events.push(...Object.keys(values)));

@@ -6,20 +6,16 @@ import { NativeHostBinding } from '../../src/channel/native_host_binding';
 import { bus } from '../../src/event/event_bus';
 import { Global } from '../../src/global';
 import { onGenerateRoute } from '../../src/page/route_registered';
-import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
 import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
-import { AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
-import { UserRepository } from '../../src/repository/user_repository';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import type { SyncRunner } from '../../src/sync/sync_runner';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
-import { installedClock } from './global_backed_services';
+import { globalBackedProviders } from './global_backed_services';
 import { KitScope, kitEnv, kitServices, resetKitGlobals } from './kit_harness';
-import { testDaos } from './test_daos';
 
 /** What the timetable views asked of the world while a test ran. */
 export interface CourseRecorder {
@@ -46,15 +42,7 @@ export function renderCourseApp(
 ) {
   const env = kitEnv();
   const navigator = new RouteNavigatorState();
-  const providers = new AppProviders({
-    daos: testDaos(),
-    navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: installedClock,
-    prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  });
+  const providers = globalBackedProviders(navigator, { prefs });
   RootNavigator.setNavigatorForTesting(navigator);
   const recorder: CourseRecorder = { syncs: [], events: [], analytics: [] };
   const host = new ScriptedNativeHost();

@@ -7,13 +7,16 @@ import { Global } from '../../src/global';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
 import type { WxSdk } from '../../src/package_core/wx_sdk';
 import { AppExit } from '../../src/platform/app_exit';
+import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { AppClock, type Clock } from '../../src/platform/clock';
 import type { OutsideKitSet } from '../../src/platform/kits/outside_kit_set';
 import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
+import { AppProviders, type AppProvidersOptions } from '../../src/provider/app_providers';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { UserRepository } from '../../src/repository/user_repository';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteFlags } from '../../src/route/route_flags';
+import type { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
@@ -129,4 +132,25 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     },
     user,
   };
+}
+
+/**
+ * The root's shared state objects over what the code that does not take its services yet reads (the installed
+ * clock, preference store and user repository), opening pages on `navigator`; `options` replaces any of them.
+ */
+export function globalBackedProviders(
+  navigator: RouteNavigatorState,
+  options: Partial<AppProvidersOptions> = {},
+): AppProviders {
+  // Each default is read only when not replaced: a test without an installed store hands its own.
+  return new AppProviders({
+    ...options,
+    daos: options.daos ?? testDaos(),
+    navigator,
+    analytics: options.analytics ?? AnalyticsTools.shared,
+    user: options.user ?? UserRepository.instance,
+    clock: options.clock ?? installedClock,
+    prefs: options.prefs ?? Global.prefs,
+    createThemeProvider: options.createThemeProvider ?? (() => new ChangeNotifier()),
+  });
 }

@@ -2,20 +2,15 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appKitState } from '../../src/app_kit_state';
 import { ServicesProvider } from '../../src/app_services';
-import { Global } from '../../src/global';
-import { ChangeNotifier } from '../../src/platform/change_notifier';
-import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
+import type { AppProviderCreators } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
-import { UserRepository } from '../../src/repository/user_repository';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
 import type { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import { AnalyticsTools } from '../../src/tools/analytics_tools';
-import { installedClock } from './global_backed_services';
+import { globalBackedProviders } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
-import { testDaos } from './test_daos';
 
 export interface HomeEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects (fakes that record what the views ask of them). */
@@ -35,16 +30,7 @@ export interface HomeEnvOptions extends KitEnvOptions {
  */
 export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
   const navigator = new RouteNavigatorState();
-  const providers = new AppProviders({
-    daos: testDaos(),
-    navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-    ...(options.overrides ? { overrides: options.overrides } : {}),
-  });
+  const providers = globalBackedProviders(navigator, options.overrides ? { overrides: options.overrides } : {});
   const env = kitEnv(options.appKitState ? { ...options, kitState: appKitState(providers) } : options);
   RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, {

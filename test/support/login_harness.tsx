@@ -3,17 +3,14 @@ import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import type { AppRegistration } from '../../src/app_registration_scope';
 import { type AppServices, ServicesProvider } from '../../src/app_services';
-import { Global } from '../../src/global';
 import { RecordingWxSdk } from '../../src/package_core/browser_wx_sdk';
 import { TimerSchedulerContext } from '../../src/page/login/tools/timer_scheduler';
 import { PhoneEditView } from '../../src/page/login/widget/phone_edit_view';
 import type { PageServices } from '../../src/page/page_services';
 import { onGenerateRoute } from '../../src/page/route_registered';
-import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../../src/platform/kits/recording_outside_kits';
-import { AppProviders } from '../../src/provider/app_providers';
+import type { AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
-import { UserRepository } from '../../src/repository/user_repository';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
 import type { RouteFlags } from '../../src/route/route_flags';
@@ -21,12 +18,11 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
-import { globalBackedServices, installedClock } from './global_backed_services';
+import { globalBackedProviders, globalBackedServices } from './global_backed_services';
 import { KitScope, kitEnv, resetKitGlobals } from './kit_harness';
 import { ManualTimerScheduler } from './manual_timer_scheduler';
 import { nodeHttpTransport } from './node_http_transport';
 import { type ServerClientEnv, settle, setUpServerClient } from './server_client_env';
-import { testDaos } from './test_daos';
 
 /** A phone number the fake service has not seen. */
 export const PHONE = '13812345678';
@@ -76,16 +72,7 @@ export async function renderLoginApp(
   const kit = kitEnv(options.registration ? { registration: options.registration } : {});
   const clipboard: string[] = [];
   const navigator = new RouteNavigatorState();
-  const providers = new AppProviders({
-    daos: testDaos(),
-    navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: installedClock,
-    prefs: Global.prefs,
-    network: server.network,
-    createThemeProvider: () => new ChangeNotifier(),
-  });
+  const providers = globalBackedProviders(navigator, { network: server.network });
   RootNavigator.setNavigatorForTesting(navigator);
   const kits = recordingOutsideKits();
   const wx = new RecordingWxSdk(() => kits.wechat);

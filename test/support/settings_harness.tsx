@@ -4,19 +4,16 @@ import { appKitState } from '../../src/app_kit_state';
 import { ServicesProvider } from '../../src/app_services';
 import { Global } from '../../src/global';
 import { onGenerateRoute } from '../../src/page/route_registered';
-import { ChangeNotifier } from '../../src/platform/change_notifier';
-import { type AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
+import type { AppProviderCreators } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
-import { USER_LOGIN_INFO_KEY, UserRepository } from '../../src/repository/user_repository';
+import { USER_LOGIN_INFO_KEY } from '../../src/repository/user_repository';
 import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
-import { installedClock } from './global_backed_services';
+import { globalBackedProviders } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
-import { testDaos } from './test_daos';
 
 export interface SettingsEnvOptions extends KitEnvOptions {
   readonly overrides?: Partial<AppProviderCreators>;
@@ -38,16 +35,7 @@ export function renderApp(options: SettingsEnvOptions = {}) {
     return { builder: () => <p data-stand-in={name}>{name}</p> };
   };
   const navigator = new RouteNavigatorState({ onGenerateRoute: generator });
-  const providers = new AppProviders({
-    daos: testDaos(),
-    navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-    ...(options.overrides ? { overrides: options.overrides } : {}),
-  });
+  const providers = globalBackedProviders(navigator, options.overrides ? { overrides: options.overrides } : {});
   const env = kitEnv(options.appKitState ? { ...options, kitState: appKitState(providers) } : options);
   RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, { providers, navigator });
