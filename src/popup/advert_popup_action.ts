@@ -1,7 +1,7 @@
 import { bus } from '../event/event_bus';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
-import { showDialog } from '../route/route_navigator';
+import { showDialog } from '../route/route_actions';
 import { BasePopupAction } from './base_popup_action';
 import type { PopupDialogBusy } from './popup_dialog_busy';
 import type { PopupSourceSet, PopupUser } from './popup_sources';
@@ -30,7 +30,7 @@ export class AdvertPopupAction extends BasePopupAction {
     if (this.busy.value) return true;
     this.busy.value = false;
     await prefs.setBool(ADVERT_POPUP_CLOSE_KEY, true);
-    const dismissed = await showDialog<boolean>(() => offer.view());
+    const dismissed = await showDialog<boolean>(context.navigator, () => offer.view());
     if (dismissed === true) bus.emit('event_advert_dismiss');
     return true;
   }

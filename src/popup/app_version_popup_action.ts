@@ -1,7 +1,7 @@
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { AppUpdateUtil } from '../repository/app_update_util';
-import { showDialog } from '../route/route_navigator';
+import { showDialog } from '../route/route_actions';
 import type { NetworkUtils } from '../util/network_utils';
 import { BasePopupAction } from './base_popup_action';
 import type { PopupDialogBusy } from './popup_dialog_busy';
@@ -26,7 +26,10 @@ export class AppVersionPopupAction extends BasePopupAction {
     if (model === null || !this.isVisibleHomePage(context)) return false;
     if (!model.isForced && !(await AppUpdateUtil.popupAppUpdate(model.version_num))) return false;
     this.busy.value = false;
-    await showDialog<unknown>(() => dialog(model), { barrierDismissible: false, closesOnBack: false });
+    await showDialog<unknown>(context.navigator, () => dialog(model), {
+      barrierDismissible: false,
+      closesOnBack: false,
+    });
     return true;
   }
 }
