@@ -1,4 +1,5 @@
 import type { Holiday } from 'lunar-typescript';
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import { civilOfEpochDay, weekdayOfEpochDay } from '../util/epoch_day';
 import { MyHolidayUtil } from '../util/my_holiday_util';
 
@@ -32,7 +33,8 @@ export class HolidayLookup {
   skips(day: number, recurrenceOptionType: number, skipStatutoryHolidays: number, skipWeekends: number): boolean {
     if (skipWeekends === 1) {
       const w = weekdayOfEpochDay(day);
-      if (w === 0 || w === 6) return recurrenceOptionType !== 8 || this.holidayOf(day)?.isWork() !== true;
+      if (w === 0 || w === 6)
+        return recurrenceOptionType !== RecurrenceOptionType.WORKING_DAYS || this.holidayOf(day)?.isWork() !== true;
     }
     if (skipStatutoryHolidays === 1) {
       const h = this.holidayOf(day);

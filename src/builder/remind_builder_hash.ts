@@ -1,4 +1,5 @@
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -77,7 +78,7 @@ export class RemindBuilderHash {
           const tombstone = row.clone();
           tombstone.startDateTime = part;
           tombstone.recurrenceFrequency = RecurrenceFrequency.NONE;
-          tombstone.recurrenceOptionType = 0;
+          tombstone.recurrenceOptionType = RecurrenceOptionType.NONE;
           tombstone.opType = RemindOpType.TOMBSTONE;
           this.put(tombstone);
         }

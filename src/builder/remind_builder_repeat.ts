@@ -1,4 +1,5 @@
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindBuilderHash } from './remind_builder_hash';
 
@@ -30,19 +31,19 @@ export class RemindBuilderRepeat {
    */
   static walkOf(master: RemindModel): number {
     switch (master.recurrenceOptionType) {
-      case 0:
+      case RecurrenceOptionType.NONE:
         return RecurrenceFrequency.NONE;
-      case 1:
-      case 8:
+      case RecurrenceOptionType.DAILY:
+      case RecurrenceOptionType.WORKING_DAYS:
         return RecurrenceFrequency.DAILY;
-      case 2:
-      case 3:
+      case RecurrenceOptionType.WEEKDAYS:
+      case RecurrenceOptionType.WEEKLY:
         return RecurrenceFrequency.WEEKLY;
-      case 4:
-      case 5:
+      case RecurrenceOptionType.MONTHLY_BY_DAY:
+      case RecurrenceOptionType.MONTHLY_BY_WEEKDAY:
         return RecurrenceFrequency.MONTHLY;
-      case 6:
-      case 7:
+      case RecurrenceOptionType.YEARLY:
+      case RecurrenceOptionType.YEARLY_LUNAR:
         return RecurrenceFrequency.YEARLY;
       default: {
         const frequency = master.recurrenceFrequency;

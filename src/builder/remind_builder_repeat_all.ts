@@ -1,3 +1,4 @@
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -109,7 +110,11 @@ class FirstOpenSearch {
 
   monthly(): void {
     const m = this.master;
-    if (m.recurrenceOptionType === 5 && m.weekOfMonth != null && m.daysOfWeek != null) {
+    if (
+      m.recurrenceOptionType === RecurrenceOptionType.MONTHLY_BY_WEEKDAY &&
+      m.weekOfMonth != null &&
+      m.daysOfWeek != null
+    ) {
       this.nthWeekday(m.weekOfMonth, m.daysOfWeek[0]);
       return;
     }
@@ -169,7 +174,10 @@ class FirstOpenSearch {
     const m = this.master;
     const b = this.base;
     const byRule =
-      m.recurrenceOptionType === -1 && m.monthOfYear != null && m.dayOfMonth != null && m.dayOfMonth.length > 0;
+      m.recurrenceOptionType === RecurrenceOptionType.CUSTOM &&
+      m.monthOfYear != null &&
+      m.dayOfMonth != null &&
+      m.dayOfMonth.length > 0;
     const month = byRule ? m.monthOfYear! : b.month;
     const day = byRule ? m.dayOfMonth![0]! : b.day;
     for (let s = 0; s <= YEAR_BOUND; s += this.interval) {

@@ -1,4 +1,5 @@
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from '../util/chinese_calendar';
@@ -6,7 +7,7 @@ import { readDateTime } from '../util/date_text';
 import { civilOfEpochDay, daysInMonth, epochDay, epochDayOf, weekdayOfEpochDay } from '../util/epoch_day';
 import { HolidayLookup } from './holiday_lookup';
 import { RemindBuilderHash } from './remind_builder_hash';
-import { occurrenceKey, RepeatOption } from './repeat_rule';
+import { occurrenceKey } from './repeat_rule';
 
 /** How far a walk looks (days, months or years) before it answers none. */
 const WALK_BOUND = 20_000;
@@ -47,7 +48,7 @@ class Walk {
   }
 
   get isCustom(): boolean {
-    return this.master.recurrenceOptionType === RepeatOption.custom;
+    return this.master.recurrenceOptionType === RecurrenceOptionType.CUSTOM;
   }
 
   /** A custom rule's interval; none for a rule outside the limits. */
@@ -109,19 +110,19 @@ export class RemindBuilderRepeatNext {
   /** The walk of a master's preset (1 and 8 daily, 2 and 3 weekly, 4 and 5 monthly, 6 and 7 yearly), else of its frequency. */
   static walkOfOption(builder: RemindBuilderRepeatNext, master: RemindModel): NextWalk | null {
     switch (master.recurrenceOptionType) {
-      case RepeatOption.none:
+      case RecurrenceOptionType.NONE:
         return null;
-      case RepeatOption.daily:
-      case RepeatOption.workingDays:
+      case RecurrenceOptionType.DAILY:
+      case RecurrenceOptionType.WORKING_DAYS:
         return builder.builderToDailyNext;
-      case RepeatOption.weekdays:
-      case RepeatOption.weekly:
+      case RecurrenceOptionType.WEEKDAYS:
+      case RecurrenceOptionType.WEEKLY:
         return builder.builderToWeeklyNext;
-      case RepeatOption.monthlyByDay:
-      case RepeatOption.monthlyByWeekday:
+      case RecurrenceOptionType.MONTHLY_BY_DAY:
+      case RecurrenceOptionType.MONTHLY_BY_WEEKDAY:
         return builder.builderToMonthlyNext;
-      case RepeatOption.yearly:
-      case RepeatOption.yearlyLunar:
+      case RecurrenceOptionType.YEARLY:
+      case RecurrenceOptionType.YEARLY_LUNAR:
         return builder.builderToYearlyNext;
       default:
         return RemindBuilderRepeatNext.walkOfFrequency(builder, master.recurrenceFrequency);
@@ -167,7 +168,7 @@ export class RemindBuilderRepeatNext {
       }
       return null;
     }
-    const workingDays = master.recurrenceOptionType === RepeatOption.workingDays;
+    const workingDays = master.recurrenceOptionType === RecurrenceOptionType.WORKING_DAYS;
     for (let day = w.fromDay; day <= w.fromDay + WALK_BOUND; day++) {
       if (w.afterEnd(day)) return w.at(day);
       if (workingDays && !w.holidays.isStatutoryWorkingDay(day)) continue;
@@ -194,7 +195,7 @@ export class RemindBuilderRepeatNext {
       }
       return null;
     }
-    if (master.recurrenceOptionType === RepeatOption.weekdays) {
+    if (master.recurrenceOptionType === RecurrenceOptionType.WEEKDAYS) {
       for (let day = w.fromDay; day <= last; day++) {
         const weekday = weekdayOfEpochDay(day);
         if (weekday === 0 || weekday === 6 || day < w.startDay) continue;
@@ -234,7 +235,7 @@ export class RemindBuilderRepeatNext {
       }
       return null;
     }
-    if (master.recurrenceOptionType === RepeatOption.monthlyByWeekday) {
+    if (master.recurrenceOptionType === RecurrenceOptionType.MONTHLY_BY_WEEKDAY) {
       const weekday = weekdayOfEpochDay(w.startDay);
       const ordinal = Math.ceil(s.day / 7);
       for (let day = Math.max(w.fromDay, w.startDay); day <= last; day++) {
@@ -274,7 +275,7 @@ export class RemindBuilderRepeatNext {
       }
       return null;
     }
-    if (master.recurrenceOptionType === RepeatOption.yearlyLunar) {
+    if (master.recurrenceOptionType === RecurrenceOptionType.YEARLY_LUNAR) {
       const lunar = ChineseCalendar.lunarOfEpochDay(w.startDay);
       const fromLunarYear = ChineseCalendar.lunarOfEpochDay(w.fromDay).lunarYear;
       for (let year = fromLunarYear; year <= fromLunarYear + WALK_BOUND / 100; year++) {

@@ -1,10 +1,11 @@
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
 import type { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from '../util/chinese_calendar';
 import { civilOfEpochDay, daysInMonth, epochDay, epochDayOf, weekdayOfEpochDay } from '../util/epoch_day';
 import { HolidayLookup } from './holiday_lookup';
 import { RemindBuilderRepeat } from './remind_builder_repeat';
-import { RepeatOption, RepeatRule } from './repeat_rule';
+import { RepeatRule } from './repeat_rule';
 
 function mod(a: number, n: number): number {
   return ((a % n) + n) % n;
@@ -95,7 +96,7 @@ export class RemindBuilderRepeatRange extends RemindBuilderRepeat {
       for (let d = first + mod(rule.startDay - first, interval); d <= last; d += interval) {
         this.emitUnlessSkipped(out, taken, rule, d);
       }
-    } else if (rule.option === RepeatOption.workingDays) {
+    } else if (rule.option === RecurrenceOptionType.WORKING_DAYS) {
       for (let d = first; d <= last; d++) {
         if (this.holidays.isStatutoryWorkingDay(d)) this.emit(out, taken, rule, d);
       }
@@ -121,7 +122,7 @@ export class RemindBuilderRepeatRange extends RemindBuilderRepeat {
         if (mod(mondayOf(d) - startMonday, interval) !== 0) continue;
         this.emitUnlessSkipped(out, taken, rule, d);
       }
-    } else if (rule.option === RepeatOption.weekdays) {
+    } else if (rule.option === RecurrenceOptionType.WEEKDAYS) {
       for (let d = first; d <= last; d++) {
         const w = weekdayOfEpochDay(d);
         if (w >= 1 && w <= 5) this.emit(out, taken, rule, d);
@@ -161,7 +162,7 @@ export class RemindBuilderRepeatRange extends RemindBuilderRepeat {
           if (day >= first && day <= last) this.emitUnlessSkipped(out, taken, rule, day);
         }
       }
-    } else if (rule.option === RepeatOption.monthlyByWeekday) {
+    } else if (rule.option === RecurrenceOptionType.MONTHLY_BY_WEEKDAY) {
       const weekday = weekdayOfEpochDay(rule.startDay);
       const ordinal = Math.ceil(s.day / 7);
       for (let d = first + mod(weekday - weekdayOfEpochDay(first), 7); d <= last; d += 7) {
@@ -198,7 +199,7 @@ export class RemindBuilderRepeatRange extends RemindBuilderRepeat {
         if (mod(civilOfEpochDay(d).year - s.year, interval) !== 0) continue;
         this.emitUnlessSkipped(out, taken, rule, d);
       }
-    } else if (rule.option === RepeatOption.yearlyLunar) {
+    } else if (rule.option === RecurrenceOptionType.YEARLY_LUNAR) {
       const first = Math.max(rs, rule.startDay);
       const last = Math.min(re, rule.endDay);
       if (first > last) return;

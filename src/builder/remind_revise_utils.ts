@@ -1,3 +1,4 @@
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { AppClock } from '../platform/clock';
@@ -140,11 +141,11 @@ export class RemindReviseUtils {
         return null;
       }
       case 3:
-        return master.recurrenceOptionType === 5
+        return master.recurrenceOptionType === RecurrenceOptionType.MONTHLY_BY_WEEKDAY
           ? RemindReviseUtils.nextNthWeekday(master, b, firstDay, counts)
           : RemindReviseUtils.nextMonthDay(walk, b, firstDay, counts);
       case 4:
-        return master.recurrenceOptionType === 7
+        return master.recurrenceOptionType === RecurrenceOptionType.YEARLY_LUNAR
           ? RemindReviseUtils.nextLunar(master, b, from)
           : RemindReviseUtils.nextYearly(walk, b, from);
       default:
@@ -269,11 +270,11 @@ export class RemindReviseUtils {
         return at(civilOfEpochDay(day), s);
       }
       case 3:
-        return master.recurrenceOptionType === 5
+        return master.recurrenceOptionType === RecurrenceOptionType.MONTHLY_BY_WEEKDAY
           ? RemindReviseUtils.prevNthWeekday(master, s, beforeDay)
           : RemindReviseUtils.prevMonthDay(walk, b, s, beforeDay);
       case 4:
-        return master.recurrenceOptionType === 7
+        return master.recurrenceOptionType === RecurrenceOptionType.YEARLY_LUNAR
           ? RemindReviseUtils.prevLunar(master, b, s)
           : RemindReviseUtils.prevYearly(walk, b, s);
       default:
@@ -368,7 +369,8 @@ export class RemindReviseUtils {
 
   /** Aligns the start of a custom weekly, monthly or yearly rule of a master; other rules stay as they are. */
   static revise(master: RemindModel): RemindModel {
-    if (master.recurrenceOptionType !== -1 || master.opType !== RemindOpType.TODO) return master;
+    if (master.recurrenceOptionType !== RecurrenceOptionType.CUSTOM || master.opType !== RemindOpType.TODO)
+      return master;
     switch (master.recurrenceFrequency) {
       case 2:
         return RemindReviseUtils.reviseWeek(master);
@@ -401,7 +403,13 @@ export class RemindReviseUtils {
   static reviseMonth(master: RemindModel): RemindModel {
     const s = parse(master.startDateTime);
     const listed = master.dayOfMonth;
-    if (master.recurrenceOptionType === 5 || s === null || listed == null || listed.length === 0) return master;
+    if (
+      master.recurrenceOptionType === RecurrenceOptionType.MONTHLY_BY_WEEKDAY ||
+      s === null ||
+      listed == null ||
+      listed.length === 0
+    )
+      return master;
     if (!(master.interval >= 1)) return master;
     const today = epochDayOf(AppClock.now());
     const sDay = epochDayOf(s);

@@ -1,4 +1,5 @@
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { AppClock } from '../platform/clock';
@@ -76,7 +77,11 @@ export class RemindSeriesAlign {
    */
   private static monthlyStart(remind: RemindModel, s: DateTime): string | null {
     const listed = remind.dayOfMonth ?? [];
-    if (remind.recurrenceOptionType === 5 || (listed.length === 0 && remind.lastDay === 0)) return null;
+    if (
+      remind.recurrenceOptionType === RecurrenceOptionType.MONTHLY_BY_WEEKDAY ||
+      (listed.length === 0 && remind.lastDay === 0)
+    )
+      return null;
     const today = epochDayOf(AppClock.now());
     const sDay = epochDayOf(s);
     const interval = remind.interval;
@@ -100,7 +105,8 @@ export class RemindSeriesAlign {
   private static yearlyStart(remind: RemindModel, s: DateTime): string | null {
     const month = remind.monthOfYear;
     const listed = remind.dayOfMonth;
-    if (month == null || listed == null || remind.recurrenceOptionType === 7) return null;
+    if (month == null || listed == null || remind.recurrenceOptionType === RecurrenceOptionType.YEARLY_LUNAR)
+      return null;
     const sDay = epochDayOf(s);
     const interval = remind.interval;
     for (let k = 0; k <= YEAR_BOUND; k += interval) {

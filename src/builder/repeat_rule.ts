@@ -1,21 +1,8 @@
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
 import { readDateTime } from '../util/date_text';
 import { type CivilDate, civilOfEpochDay, epochDayOf } from '../util/epoch_day';
-
-/** Options of `recurrenceOptionType`. */
-export const RepeatOption = {
-  none: 0,
-  daily: 1,
-  weekdays: 2,
-  weekly: 3,
-  monthlyByDay: 4,
-  monthlyByWeekday: 5,
-  yearly: 6,
-  yearlyLunar: 7,
-  workingDays: 8,
-  custom: -1,
-} as const;
 
 /** Values of `recurrenceFrequency`. */
 export const RepeatFrequency = { none: 0, daily: 1, weekly: 2, monthly: 3, yearly: 4 } as const;
@@ -112,7 +99,7 @@ export class RepeatRule {
   }
 
   get isCustom(): boolean {
-    return this.master.recurrenceOptionType === RepeatOption.custom;
+    return this.master.recurrenceOptionType === RecurrenceOptionType.CUSTOM;
   }
 
   /** The occurrence key of a day. */

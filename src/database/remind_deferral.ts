@@ -1,4 +1,5 @@
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -91,7 +92,7 @@ export class RemindDeferral {
         recurrenceFrequency: RecurrenceFrequency.NONE,
         interval: 1,
         skipWeekends: 0,
-        recurrenceOptionType: 0,
+        recurrenceOptionType: RecurrenceOptionType.NONE,
         ...DBTools.valuesToUnSyncStatus(),
       },
       { where: `clientId in (${inPlaceholders(clientIds.length)})`, whereArgs: clientIds },

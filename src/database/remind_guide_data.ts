@@ -1,6 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import { DeleteFlag } from '../model/delete_flag';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -47,7 +48,7 @@ export class RemindGuideData {
         markTop: 0,
         notifyType: 0,
         isLunarCalendar: 0,
-        recurrenceOptionType: 0,
+        recurrenceOptionType: RecurrenceOptionType.NONE,
         isTimeSelected: 0,
         userId,
         clientId: SnowFlakeUtils.nextIdText(),

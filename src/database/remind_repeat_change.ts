@@ -1,4 +1,5 @@
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
 import { SyncStatus } from '../model/sync_status';
 import { DateTime } from '../platform/date_time';
@@ -24,21 +25,21 @@ export class RemindRepeatChange {
     };
     const weekday = start.weekday % 7;
     switch (recurrenceOptionType) {
-      case 3:
+      case RecurrenceOptionType.WEEKLY:
         values.daysOfWeek = JSON.stringify([weekday]);
         break;
-      case 4:
+      case RecurrenceOptionType.MONTHLY_BY_DAY:
         values.dayOfMonth = JSON.stringify([start.day]);
         break;
-      case 5:
+      case RecurrenceOptionType.MONTHLY_BY_WEEKDAY:
         values.daysOfWeek = JSON.stringify([weekday]);
         values.weekOfMonth = Math.ceil(start.day / 7);
         break;
-      case 6:
+      case RecurrenceOptionType.YEARLY:
         values.dayOfMonth = JSON.stringify([start.day]);
         values.monthOfYear = start.month;
         break;
-      case 7: {
+      case RecurrenceOptionType.YEARLY_LUNAR: {
         const lunar = ChineseCalendar.lunarOf(start.year, start.month, start.day);
         values.monthOfYear = lunar.lunarMonth;
         values.dayOfMonth = JSON.stringify([lunar.lunarDay]);

@@ -4,6 +4,7 @@ import { DateTimeUtils } from '../util/date_time_utils';
 import { NoticeUtils } from '../util/notice_utils';
 import { RemindDateTimeUtils } from '../util/remind_date_time_utils';
 import { EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
+import { RecurrenceOptionType } from './recurrence_option_type';
 import type { RemindEditorOptions } from './remind_editor_options';
 import type { RemindModel } from './remind_model';
 import { RemindStatus } from './remind_status';
@@ -273,25 +274,25 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
   convertRepeatToString(date?: DateTime | null): string {
     const s = date ?? this.repeat.startDateTime;
     switch (this.repeat.recurrenceOptionType) {
-      case 0:
+      case RecurrenceOptionType.NONE:
         return '';
-      case 1:
+      case RecurrenceOptionType.DAILY:
         return '每天';
-      case 2:
+      case RecurrenceOptionType.WEEKDAYS:
         return '每周工作日';
-      case 3:
+      case RecurrenceOptionType.WEEKLY:
         return `每周 (${RepeatNames.weekdayOf(s)})`;
-      case 4:
+      case RecurrenceOptionType.MONTHLY_BY_DAY:
         return `每月 (${s.day}日）`;
-      case 5:
+      case RecurrenceOptionType.MONTHLY_BY_WEEKDAY:
         return `每月（${RemindDateTimeUtils.convertNatureWeekOfMonthToString(s)}）`;
-      case 6:
+      case RecurrenceOptionType.YEARLY:
         return `每年 (${s.month}月${s.day}日)`;
-      case 7: {
+      case RecurrenceOptionType.YEARLY_LUNAR: {
         const lunar = RepeatNames.lunarOf(s);
         return `每年 (农历${lunar.monthName}月${lunar.dayName})`;
       }
-      case 8:
+      case RecurrenceOptionType.WORKING_DAYS:
         return '法定工作日';
       default:
         return this.repeat.buildDescribeText();

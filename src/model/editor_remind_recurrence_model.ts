@@ -2,6 +2,7 @@ import { DateTime } from '../platform/date_time';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { RemindDateTimeUtils } from '../util/remind_date_time_utils';
 import { RecurrenceFrequency } from './recurrence_frequency';
+import { RecurrenceOptionType } from './recurrence_option_type';
 import type { RemindEditorRecurrence } from './remind_editor_options';
 import type { RemindModel } from './remind_model';
 import { RepeatNames } from './repeat_names';
@@ -110,35 +111,45 @@ export class EditorRemindRecurrenceModel
     const weekday = RemindDateTimeUtils.convertWeekday(start);
     const standard = EditorRemindRecurrenceModel.standard;
     switch (recurrenceOptionType) {
-      case 0:
-        return standard(RecurrenceFrequency.NONE, 0, start);
-      case 1:
-        return standard(RecurrenceFrequency.DAILY, 1, start);
-      case 2:
-        return standard(RecurrenceFrequency.WEEKLY, 2, start, { daysOfWeek: [1, 2, 3, 4, 5] });
-      case 3:
-        return standard(RecurrenceFrequency.WEEKLY, 3, start, { daysOfWeek: [weekday] });
-      case 4:
-        return standard(RecurrenceFrequency.MONTHLY, 4, start, { daysOfMonth: [start.day] });
-      case 5:
-        return standard(RecurrenceFrequency.MONTHLY, 5, start, {
+      case RecurrenceOptionType.NONE:
+        return standard(RecurrenceFrequency.NONE, RecurrenceOptionType.NONE, start);
+      case RecurrenceOptionType.DAILY:
+        return standard(RecurrenceFrequency.DAILY, RecurrenceOptionType.DAILY, start);
+      case RecurrenceOptionType.WEEKDAYS:
+        return standard(RecurrenceFrequency.WEEKLY, RecurrenceOptionType.WEEKDAYS, start, {
+          daysOfWeek: [1, 2, 3, 4, 5],
+        });
+      case RecurrenceOptionType.WEEKLY:
+        return standard(RecurrenceFrequency.WEEKLY, RecurrenceOptionType.WEEKLY, start, { daysOfWeek: [weekday] });
+      case RecurrenceOptionType.MONTHLY_BY_DAY:
+        return standard(RecurrenceFrequency.MONTHLY, RecurrenceOptionType.MONTHLY_BY_DAY, start, {
+          daysOfMonth: [start.day],
+        });
+      case RecurrenceOptionType.MONTHLY_BY_WEEKDAY:
+        return standard(RecurrenceFrequency.MONTHLY, RecurrenceOptionType.MONTHLY_BY_WEEKDAY, start, {
           daysOfWeek: [weekday],
           weekOfMonth: RemindDateTimeUtils.getNatureWeekOfMonth(start),
         });
-      case 6:
-        return standard(RecurrenceFrequency.YEARLY, 6, start, { daysOfMonth: [start.day], monthOfYear: start.month });
-      case 7: {
+      case RecurrenceOptionType.YEARLY:
+        return standard(RecurrenceFrequency.YEARLY, RecurrenceOptionType.YEARLY, start, {
+          daysOfMonth: [start.day],
+          monthOfYear: start.month,
+        });
+      case RecurrenceOptionType.YEARLY_LUNAR: {
         const lunar = RepeatNames.lunarOf(start);
-        return standard(RecurrenceFrequency.YEARLY, 7, start, {
+        return standard(RecurrenceFrequency.YEARLY, RecurrenceOptionType.YEARLY_LUNAR, start, {
           daysOfMonth: [lunar.day],
           monthOfYear: lunar.month,
           isLunarCalendar: 1,
         });
       }
-      case 8:
-        return standard(RecurrenceFrequency.DAILY, 8, start, { skipWeekends: 1, skipStatutoryHolidays: 1 });
+      case RecurrenceOptionType.WORKING_DAYS:
+        return standard(RecurrenceFrequency.DAILY, RecurrenceOptionType.WORKING_DAYS, start, {
+          skipWeekends: 1,
+          skipStatutoryHolidays: 1,
+        });
       default:
-        return standard(RecurrenceFrequency.NONE, -1, start);
+        return standard(RecurrenceFrequency.NONE, RecurrenceOptionType.CUSTOM, start);
     }
   }
 
@@ -167,7 +178,7 @@ export class EditorRemindRecurrenceModel
    * place. Gives this rule.
    */
   reset(recurrenceOptionType: number): EditorRemindRecurrenceModel {
-    if (recurrenceOptionType === -1) {
+    if (recurrenceOptionType === RecurrenceOptionType.CUSTOM) {
       sortAscending(this.daysOfWeek);
       sortAscending(this.daysOfMonth);
     }
@@ -178,25 +189,25 @@ export class EditorRemindRecurrenceModel
   describeToString(): string {
     const s = this.startDateTime;
     switch (this.recurrenceOptionType) {
-      case 0:
+      case RecurrenceOptionType.NONE:
         return '无';
-      case 1:
+      case RecurrenceOptionType.DAILY:
         return '每天';
-      case 2:
+      case RecurrenceOptionType.WEEKDAYS:
         return '每周工作日';
-      case 3:
+      case RecurrenceOptionType.WEEKLY:
         return `每周（${RepeatNames.weekdayOf(s)}）`;
-      case 4:
+      case RecurrenceOptionType.MONTHLY_BY_DAY:
         return `每月（${s.day}日）`;
-      case 5:
+      case RecurrenceOptionType.MONTHLY_BY_WEEKDAY:
         return `每月（${RemindDateTimeUtils.convertNatureWeekOfMonthToString(s)}）`;
-      case 6:
+      case RecurrenceOptionType.YEARLY:
         return `每年（${s.month}月${s.day}日）`;
-      case 7: {
+      case RecurrenceOptionType.YEARLY_LUNAR: {
         const lunar = RepeatNames.lunarOf(s);
         return `每年（农历${lunar.monthName}月${lunar.dayName}）`;
       }
-      case 8:
+      case RecurrenceOptionType.WORKING_DAYS:
         return '法定工作日';
       default:
         return this.buildDescribeText();

@@ -6,6 +6,7 @@ import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { DeleteFlag } from './delete_flag';
 import { RecurrenceFrequency } from './recurrence_frequency';
+import { RecurrenceOptionType } from './recurrence_option_type';
 import { delayFormat, liteRemindTimeFormatByDate, remindColor, remindTimeFormatByDate } from './remind_display';
 import type { RemindEditorOptions } from './remind_editor_options';
 import { REMIND_DEFAULTS, type RemindFields, type RemindMap, type RemindOptions } from './remind_fields';
@@ -385,7 +386,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
       cursorDate: null,
       interval: 1,
       recurrenceFrequency: RecurrenceFrequency.NONE,
-      recurrenceOptionType: 0,
+      recurrenceOptionType: RecurrenceOptionType.NONE,
       recurrenceRangeType: 0,
       lastDay: 0,
       skipStatutoryHolidays: 0,

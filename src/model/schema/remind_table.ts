@@ -1,6 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import { RemindOptionUtils } from '../../util/remind_option_utils';
 import { SnowFlakeUtils } from '../../util/snow_flake_utils';
+import { RecurrenceOptionType } from '../recurrence_option_type';
 import { RemindOpType } from '../remind_op_type';
 import {
   emptyWhenNone,
@@ -24,7 +25,7 @@ export interface RemindPullContext {
 
 /** Statutory working days always skip weekends and days off, whatever the item says. */
 const skipFlag = row.own<number, RemindPullContext>((r, key, context) =>
-  context.recurrenceOptionType === 8 ? 1 : r.intOr(key, 0),
+  context.recurrenceOptionType === RecurrenceOptionType.WORKING_DAYS ? 1 : r.intOr(key, 0),
 );
 
 /** A list in the row map: its JSON text, none for none or an empty list. */

@@ -3,6 +3,7 @@ import { ActionChanged } from '../../database/action_changed';
 import { bus } from '../../event/event_bus';
 import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../model/display_settings_model';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import { RecurrenceOptionType } from '../../model/recurrence_option_type';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindSortUtils } from '../../model/remind_sort_utils';
 import { SignedInUser } from '../../model/signed_in_user';
@@ -319,8 +320,8 @@ export class EditorRemindPageController extends BlocBase {
     if (reminders === 2) analytics.onEvent('5', 25);
     analytics.onEvent('5', 26);
     const option = options.repeat.recurrenceOptionType;
-    if (option === -1) analytics.onEvent('5', 28);
-    else if (option !== 0) analytics.onEvent('5', 27);
+    if (option === RecurrenceOptionType.CUSTOM) analytics.onEvent('5', 28);
+    else if (option !== RecurrenceOptionType.NONE) analytics.onEvent('5', 27);
   }
 
   /** The snooze sheet of an editor opened from a reminder's "details": the chosen snooze is kept until a save. */

@@ -1,5 +1,6 @@
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { GroupModel } from '../../model/group_model';
+import { RecurrenceOptionType } from '../../model/recurrence_option_type';
 import type { RemindModel } from '../../model/remind_model';
 import { SyncDataType } from '../../model/sync_data_type';
 import { DateTime } from '../../platform/date_time';
@@ -49,7 +50,7 @@ export class EditorRemindSaver {
     record.createDateTime = now.toIso8601String();
     if (groups.indexOf(options.groupId).dataType === SyncDataType.calendarGroup)
       record.dataType = SyncDataType.calendarRemind;
-    if (options.repeat.recurrenceOptionType === -1) {
+    if (options.repeat.recurrenceOptionType === RecurrenceOptionType.CUSTOM) {
       options.repeat.reset(-1);
       options.startDateTime = options.repeat.startDateTime;
     }

@@ -1,5 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { CheckedListModel } from '../../../model/checked_list_model';
+import { RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import { RemindModel } from '../../../model/remind_model';
 import type { DateTime } from '../../../platform/date_time';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
@@ -45,7 +46,8 @@ export class AiUtils {
       remind.endDateTime = timePeriod.endTime !== null && timePeriod.endTime !== '' ? timePeriod.endTime : null;
       remind.isTimeSelected = 1;
       remind.reminders = todo.reminderToList();
-      remind.recurrenceOptionType = repetition.type === 'NONE' ? 0 : -1;
+      remind.recurrenceOptionType =
+        repetition.type === 'NONE' ? RecurrenceOptionType.NONE : RecurrenceOptionType.CUSTOM;
       remind.recurrenceFrequency = repetition.convertRecurrenceType();
       remind.interval = repetition.interval;
       remind.daysOfWeek = repetition.convertDaysOfWeek();

@@ -1,5 +1,6 @@
 import type { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
+import { RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import { DateTime } from '../../../platform/date_time';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { kFirstDay, kLastDay } from '../../../util/tab_calendar_util';
@@ -16,7 +17,13 @@ export interface QuickDateChip {
 }
 
 /** The presets whose days come from the start: weekly on its weekday, monthly on its day or n-th weekday, yearly. */
-const START_BOUND_PRESETS: ReadonlySet<number> = new Set([3, 4, 5, 6, 7]);
+const START_BOUND_PRESETS: ReadonlySet<number> = new Set([
+  RecurrenceOptionType.WEEKLY,
+  RecurrenceOptionType.MONTHLY_BY_DAY,
+  RecurrenceOptionType.MONTHLY_BY_WEEKDAY,
+  RecurrenceOptionType.YEARLY,
+  RecurrenceOptionType.YEARLY_LUNAR,
+]);
 
 /** The navigator arrows of the date dialog. */
 export type CalenderArrow = 'yearUp' | 'yearDown' | 'monthUp' | 'monthDown';

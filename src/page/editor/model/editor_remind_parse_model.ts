@@ -1,5 +1,6 @@
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import { DateTime } from '../../../platform/date_time';
 import { Duration } from '../../../platform/duration';
 import { formatDatePattern } from '../../../util/date_pattern';
@@ -273,19 +274,19 @@ export class EditorRemindParseModel {
     const rule = EditorRemindRecurrenceModel.factory(now);
     if (this.date === '每天') {
       rule.recurrenceFrequency = RecurrenceFrequency.DAILY;
-      rule.recurrenceOptionType = 1;
+      rule.recurrenceOptionType = RecurrenceOptionType.DAILY;
       return rule;
     }
     if (this.date.startsWith('每周')) {
       rule.recurrenceFrequency = RecurrenceFrequency.WEEKLY;
-      rule.recurrenceOptionType = 3;
+      rule.recurrenceOptionType = RecurrenceOptionType.WEEKLY;
       rule.daysOfWeek = [(EditorRemindParseWords.weekdayCode(this.date) ?? 0) % 7];
       return rule;
     }
     if (this.date !== '') return rule;
     if (this.year.endsWith('年')) {
       rule.recurrenceFrequency = RecurrenceFrequency.YEARLY;
-      rule.recurrenceOptionType = -1;
+      rule.recurrenceOptionType = RecurrenceOptionType.CUSTOM;
       rule.monthOfYear = this.monthNumber() ?? now.month;
       rule.daysOfMonth = [this.cnNumDayConvert() ?? now.day];
       rule.interval = this.yearInterval() ?? rule.interval;
@@ -298,7 +299,7 @@ export class EditorRemindParseModel {
     }
     if (this.month.endsWith('月')) {
       rule.recurrenceFrequency = RecurrenceFrequency.MONTHLY;
-      rule.recurrenceOptionType = -1;
+      rule.recurrenceOptionType = RecurrenceOptionType.CUSTOM;
       rule.interval = this.monthInterval() ?? rule.interval;
       if (this.isLastDay()) {
         rule.startDateTime = DateTimeUtils.lastByMonth(now);
@@ -313,14 +314,14 @@ export class EditorRemindParseModel {
     }
     if (this.week.endsWith('周')) {
       rule.recurrenceFrequency = RecurrenceFrequency.WEEKLY;
-      rule.recurrenceOptionType = -1;
+      rule.recurrenceOptionType = RecurrenceOptionType.CUSTOM;
       rule.daysOfWeek = [now.weekday % 7];
       rule.interval = this.weekInterval() ?? rule.interval;
       return rule;
     }
     if (this.day.endsWith('天')) {
       rule.recurrenceFrequency = RecurrenceFrequency.DAILY;
-      rule.recurrenceOptionType = -1;
+      rule.recurrenceOptionType = RecurrenceOptionType.CUSTOM;
       rule.interval = this.dayInterval() ?? rule.interval;
     }
     return rule;

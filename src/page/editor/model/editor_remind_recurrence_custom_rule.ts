@@ -1,5 +1,6 @@
 import type { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import { DateTime } from '../../../platform/date_time';
 
 /** The units of the custom repeat dialog's unit wheel. */
@@ -40,7 +41,7 @@ export class EditorRemindRecurrenceCustomRule {
    * their values: a start moved under "月" stays moved when another unit is then chosen.
    */
   static update(rule: EditorRemindRecurrenceModel, controls: CustomRepeatControls, today: DateTime): void {
-    rule.recurrenceOptionType = -1;
+    rule.recurrenceOptionType = RecurrenceOptionType.CUSTOM;
     rule.daysOfWeek = null;
     switch (controls.unit) {
       case CUSTOM_UNIT_DAY:

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useServices } from '../../../app_services';
 import type { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import type { Clock } from '../../../platform/clock';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -133,7 +134,7 @@ export function EditorRemindRecurrenceCustomDialogView({ recurrence }: EditorRem
       toasts.showToastByLength(error);
       return;
     }
-    rule.recurrenceOptionType = -1;
+    rule.recurrenceOptionType = RecurrenceOptionType.CUSTOM;
     route.pop(rule);
     const event = EditorRemindRecurrenceCustomRule.analyticsEvent(rule);
     if (event !== null) analytics.onEvent(event[0], event[1]);
@@ -196,7 +197,7 @@ export function EditorRemindRecurrenceCustomDialogView({ recurrence }: EditorRem
           value={rule.lastDay === 1}
           onChanged={(on) => {
             rule.lastDay = on ? 1 : 0;
-            rule.recurrenceOptionType = -1;
+            rule.recurrenceOptionType = RecurrenceOptionType.CUSTOM;
             state.update();
           }}
         />
@@ -207,7 +208,7 @@ export function EditorRemindRecurrenceCustomDialogView({ recurrence }: EditorRem
         value={rule.skipStatutoryHolidays === 1}
         onChanged={(on) => {
           rule.skipStatutoryHolidays = on ? 1 : 0;
-          rule.recurrenceOptionType = -1;
+          rule.recurrenceOptionType = RecurrenceOptionType.CUSTOM;
         }}
       />
       {(unit === CUSTOM_UNIT_DAY || unit === CUSTOM_UNIT_MONTH) && (
@@ -217,7 +218,7 @@ export function EditorRemindRecurrenceCustomDialogView({ recurrence }: EditorRem
           value={rule.skipWeekends === 1}
           onChanged={(on) => {
             rule.skipWeekends = on ? 1 : 0;
-            rule.recurrenceOptionType = -1;
+            rule.recurrenceOptionType = RecurrenceOptionType.CUSTOM;
           }}
         />
       )}

@@ -1,6 +1,7 @@
 import { GroupModel } from '../../../model/group_model';
 import { GroupOpType } from '../../../model/group_op_type';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import { RemindModel, type ThirdPartyRemindValues } from '../../../model/remind_model';
 import { SyncDataType } from '../../../model/sync_data_type';
 import type { DateTime } from '../../../platform/date_time';
@@ -16,24 +17,25 @@ import { ImportCalendarUtils } from '../utils/import_calendar_utils';
 /** The repeat fields of a to-do for a phone rule (none: no repeat). */
 function repeatFields(rule: DeviceRecurrenceRule | null): Partial<ThirdPartyRemindValues> & { interval: number } {
   const interval = rule?.interval ?? 1;
-  if (rule === null) return { interval, recurrenceFrequency: RecurrenceFrequency.NONE, recurrenceOptionType: 0 };
+  if (rule === null)
+    return { interval, recurrenceFrequency: RecurrenceFrequency.NONE, recurrenceOptionType: RecurrenceOptionType.NONE };
   const dayOfMonth = rule.dayOfMonth === null ? null : [rule.dayOfMonth];
   let fields: Partial<ThirdPartyRemindValues>;
   switch (rule.frequency) {
     case 'daily':
-      fields = { recurrenceFrequency: RecurrenceFrequency.DAILY, recurrenceOptionType: 1 };
+      fields = { recurrenceFrequency: RecurrenceFrequency.DAILY, recurrenceOptionType: RecurrenceOptionType.DAILY };
       break;
     case 'weekly':
       fields = {
         recurrenceFrequency: RecurrenceFrequency.WEEKLY,
-        recurrenceOptionType: 3,
+        recurrenceOptionType: RecurrenceOptionType.WEEKLY,
         daysOfWeek: rule.daysOfWeek.length === 0 ? null : [...rule.daysOfWeek],
       };
       break;
     case 'monthly':
       fields = {
         recurrenceFrequency: RecurrenceFrequency.MONTHLY,
-        recurrenceOptionType: 4,
+        recurrenceOptionType: RecurrenceOptionType.MONTHLY_BY_DAY,
         dayOfMonth,
         weekOfMonth: rule.weekOfMonth,
       };
@@ -41,13 +43,13 @@ function repeatFields(rule: DeviceRecurrenceRule | null): Partial<ThirdPartyRemi
     case 'yearly':
       fields = {
         recurrenceFrequency: RecurrenceFrequency.YEARLY,
-        recurrenceOptionType: 6,
+        recurrenceOptionType: RecurrenceOptionType.YEARLY,
         dayOfMonth,
         monthOfYear: rule.monthOfYear,
       };
       break;
   }
-  if (interval > 1) fields.recurrenceOptionType = -1;
+  if (interval > 1) fields.recurrenceOptionType = RecurrenceOptionType.CUSTOM;
   return { interval, ...fields };
 }
 

@@ -1,14 +1,12 @@
 import { RemindBuilderRepeatCalendar } from '../../../../builder/remind_builder_repeat_calendar';
 import { RecurrenceFrequency } from '../../../../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../../../../model/recurrence_option_type';
 import type { RemindModel } from '../../../../model/remind_model';
 import type { DateTime } from '../../../../platform/date_time';
 import type { FirstDayOfWeekSource } from '../../../../util/date_time_range';
 
 /** The toast of a date on which the to-do's repeat rule cannot fall. */
 export const REPEAT_DATE_CONFLICT_TOAST = '您的计划日期与重复设置有冲突，请重新设置';
-
-const CUSTOM = -1;
-const MONDAY_TO_FRIDAY = 2;
 
 /** A daily rule every multiple of seven days that skips weekends can never start on a Saturday or Sunday. */
 export function isRepeatDateConflict(remind: RemindModel, day: DateTime): boolean {
@@ -27,14 +25,14 @@ export function isRepeatDateConflict(remind: RemindModel, day: DateTime): boolea
  */
 export function applyRepeatDay(remind: RemindModel, day: DateTime): void {
   remind.startDateTime = day.toIso8601String();
-  if (remind.recurrenceOptionType === CUSTOM) return;
+  if (remind.recurrenceOptionType === RecurrenceOptionType.CUSTOM) return;
   switch (remind.recurrenceFrequency) {
     case RecurrenceFrequency.MONTHLY:
     case RecurrenceFrequency.YEARLY:
       remind.dayOfMonth = [day.day];
       break;
     case RecurrenceFrequency.WEEKLY:
-      if (remind.recurrenceOptionType !== MONDAY_TO_FRIDAY) remind.daysOfWeek = [day.weekday];
+      if (remind.recurrenceOptionType !== RecurrenceOptionType.WEEKDAYS) remind.daysOfWeek = [day.weekday];
       break;
   }
 }
