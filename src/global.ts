@@ -1,9 +1,8 @@
 import type { PreferenceStore } from './platform/preferences/preference_store';
 
-/** Process-wide values every part of the app reads: the preference store, the dark-mode test, the release flag. */
+/** Process-wide values every part of the app reads: the preference store, the release flag. */
 export class Global {
   private static _prefs: PreferenceStore | null = null;
-  private static _darkTest: () => boolean = () => false;
 
   /** The preference store; set once by `init` before any page or shared state object exists. */
   static get prefs(): PreferenceStore {
@@ -23,17 +22,7 @@ export class Global {
     return import.meta.env?.PROD === true;
   }
 
-  /** Whether the system currently asks for dark colours. */
-  static isDarkTheme(): boolean {
-    return Global._darkTest();
-  }
-
-  /** Start-up wires the platform's brightness source here. */
-  static setDarkThemeSource(test: () => boolean): void {
-    Global._darkTest = test;
-  }
-
-  /** Tests give every case a fresh store (and may set a brightness). */
+  /** Tests give every case a fresh store. */
   static setPrefsForTesting(store: PreferenceStore | null): void {
     Global._prefs = store;
   }

@@ -1,6 +1,5 @@
 import { NativeHostBinding } from '../channel/native_host_binding';
 import { DBProvider } from '../database/db_provider';
-import { Global } from '../global';
 import { BrowserWxSdk } from '../package_core/browser_wx_sdk';
 import type { WxSdk } from '../package_core/wx_sdk';
 import { JPushRepository } from '../repository/jpush_repository';
@@ -87,7 +86,6 @@ export class WebPlatform {
     });
 
     const brightness = new PlatformBrightness((query) => win.matchMedia(query));
-    Global.setDarkThemeSource(() => brightness.isDark);
 
     const { screen } = ScreenUtil.followWindow(win);
     return {

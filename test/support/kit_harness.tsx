@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { type AppRegistration, AppRegistrationScope } from '../../src/app_registration_scope';
 import { type AppServices, ServicesProvider } from '../../src/app_services';
-import { Global } from '../../src/global';
 import { type MatchMedia, PlatformBrightness } from '../../src/platform/platform_brightness';
 import { PlatformContext, type PlatformViewSources } from '../../src/platform/platform_context';
 import { ScreenUtil } from '../../src/platform/screen_util';
@@ -80,7 +79,6 @@ export function kitEnv({
 }: KitEnvOptions = {}): KitEnv {
   const brightness = new FakeBrightness(dark);
   const platformBrightness = new PlatformBrightness(brightness.matchMedia);
-  Global.setDarkThemeSource(() => platformBrightness.isDark);
   // As the app root does: the token sheet in the document, its root marked with the system brightness.
   if (typeof document !== 'undefined') {
     installThemeTokenSheet(document);
@@ -199,6 +197,5 @@ export class FakeKeyboard implements KeyboardInsetSource {
 /** Resets what the harness set on the app's shared objects. */
 export function resetKitGlobals(): void {
   RootNavigator.setNavigatorForTesting(null);
-  Global.setDarkThemeSource(() => false);
   AppToastTools.setControllerForTesting(null);
 }

@@ -1,4 +1,3 @@
-import { Global } from '../../../global';
 import { readonlyRecordClass } from '../../../model/schema/field_table';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { DColor } from '../../../util/d_color';
@@ -42,13 +41,13 @@ export abstract class SmallWidgetBaseModel extends readonlyRecordClass(WIDGET_SE
   }
 
   /** The colour pair to draw: the theme's while `isDefaultSetting`, else `bkColor`; with the opacity except notes. */
-  getBkColor(isDark: boolean = Global.isDarkTheme()): string[] {
+  getBkColor(isDark: boolean): string[] {
     const pair = this.isDefaultSetting ? themeBkColor(isDark) : [...this.bkColor];
     return this.substitutesAlpha ? pair.map((color) => this.alphaColor(color)) : pair;
   }
 
   /** The text colour to draw (32-bit ARGB): `textColor` when customised, else the theme's. */
-  getTextColor(isDark: boolean = Global.isDarkTheme()): number {
+  getTextColor(isDark: boolean): number {
     return this.isDefaultSetting ? themeTextColor(isDark) : DColor.hexColor(this.textColor);
   }
 

@@ -1,4 +1,3 @@
-import { Global } from '../../../global';
 import { type RecordOf, recordClass } from '../../../model/schema/field_table';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { BrandColor } from '../../../res/theme_tokens';
@@ -118,7 +117,7 @@ export class SmallWidgetModel extends recordClass(SMALL_WIDGET_TABLE) {
   }
 
   /** The colour pair to draw: the theme's while `isDefaultSetting`, else `bkColor`; both with the opacity. */
-  getBkColor(isDark: boolean = Global.isDarkTheme()): string[] {
+  getBkColor(isDark: boolean): string[] {
     const pair = this.isDefaultSetting ? themeBkColor(isDark) : this.bkColor;
     return pair.map((color) => this.alphaColor(color));
   }
@@ -129,7 +128,7 @@ export class SmallWidgetModel extends recordClass(SMALL_WIDGET_TABLE) {
   }
 
   /** The text colour to draw (32-bit ARGB): `textColor` when customised, else the theme's. */
-  getTextColor(isDark: boolean = Global.isDarkTheme()): number {
+  getTextColor(isDark: boolean): number {
     return this.isDefaultSetting ? themeTextColor(isDark) : DColor.hexColor(this.textColor);
   }
 
