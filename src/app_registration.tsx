@@ -33,6 +33,7 @@ export function appRegistration(
   clock: Clock,
   network: NetworkUtils = new NetworkUtils(),
 ): AppRegistration {
+  const pageServices = appPageServices(config.startup, network);
   return {
     dialogBodies: {
       // The to-do editor's dialogs (reminders, repeat, end of repeat) and its date sheet.
@@ -72,11 +73,11 @@ export function appRegistration(
     editorPage: editorRemindPage,
     // The start-up pop-ups: the function and home ads, the update and paused-postponement dialogs.
     popupSources: {
-      insideAdvert: (functionId, user) => loadInsideAdvert(functionId, user, clock, network),
+      insideAdvert: (functionId, user) => loadInsideAdvert(functionId, user, clock, network, pageServices.advertImages),
       homeAdvert: (prefs, user) => loadHomeAdvert(prefs, user, clock, network),
       ...settingsPopupDialogs,
     },
     // The pages' run-wide state and what the home page starts with, fresh for this run.
-    pageServices: appPageServices(config.startup, network),
+    pageServices,
   };
 }

@@ -15,31 +15,38 @@ beforeEach(async () => {
   env = await setUpServerClient();
   installAdvertEndpoints(env.maker);
   const previous = AppFiles.bind(new MemoryAppFileStore());
-  restores.push(
-    () => AppFiles.bind(previous),
-    AdvertDownloads.install(async () => ({ status: 200, bytes: new Uint8Array([1]) })),
-    AdvertImageCacheUtil.installDecoder(async () => ({ width: 600, height: 300 })),
-  );
+  restores.push(() => AppFiles.bind(previous));
 });
 afterEach(async () => {
   for (const restore of restores.splice(0).reverse()) restore();
   await env.tearDown();
 });
 
+/** A picture cache whose downloads all answer `status`, over pictures of 600 by 300. */
+function pictures(status: number): AdvertImageCacheUtil {
+  const downloads = new AdvertDownloads(async () => ({
+    status,
+    bytes: status === 200 ? new Uint8Array([1]) : new Uint8Array(),
+  }));
+  return new AdvertImageCacheUtil(downloads, async () => ({ width: 600, height: 300 }));
+}
+
+const loadInside = (functionId: string, images = pictures(200)) =>
+  loadInsideAdvert(functionId, env.user, env.clock, env.network, images);
+
 describe('the ads handed to the pop-up queue and the home stack', () => {
   it('offer a function pop-up until its count is used up', async () => {
     env.maker.configDocuments.setDocument('zntc', { adPopConfigList: [popEntry({ times: '1' })] });
-    const offer = await loadInsideAdvert('', env.user, env.clock, env.network);
+    const offer = await loadInside('');
     expect(offer?.isPopTimesLimited).toBe(true);
     await offer!.countShown();
-    expect(await loadInsideAdvert('', env.user, env.clock, env.network)).toBeNull();
-    expect(await loadInsideAdvert('apprl', env.user, env.clock, env.network)).toBeNull();
+    expect(await loadInside('')).toBeNull();
+    expect(await loadInside('apprl')).toBeNull();
   });
 
   it('offer no function pop-up whose picture cannot be cached', async () => {
-    restores.push(AdvertDownloads.install(async () => ({ status: 404, bytes: new Uint8Array() })));
     env.maker.configDocuments.setDocument('zntc', { adPopConfigList: [popEntry()] });
-    expect(await loadInsideAdvert('', env.user, env.clock, env.network)).toBeNull();
+    expect(await loadInside('', pictures(404))).toBeNull();
   });
 
   it('offer the home pop-up ad and the floating ad only to a signed-in user', async () => {

@@ -5,27 +5,28 @@ import type { NetworkUtils } from '../util/network_utils';
 import { lazyView } from '../widget/lazy_view';
 import { AdvertActionInside, AdvertActionPopup, AdvertActionStack, type AdvertUser } from './action/advert_action';
 import type { HomeStackAdvert } from './model/home_stack_advert';
-import { AdvertImageCacheUtil } from './util/advert_image_cache_util';
+import type { AdvertImageCacheUtil } from './util/advert_image_cache_util';
 
 // Loaded when first drawn.
 const AdvertViewInside = lazyView(() => import('./view/advert_view_inside').then((m) => m.AdvertViewInside));
 const AdvertViewPopup = lazyView(() => import('./view/advert_view_popup').then((m) => m.AdvertViewPopup));
 
 /**
- * The first function pop-up for `functionId` that may still show on the day of `clock`, with its picture cached; null
- * for none.
+ * The first function pop-up for `functionId` that may still show on the day of `clock`, with its picture cached by
+ * `images`; null for none.
  */
 export async function loadInsideAdvert(
   functionId: string,
   user: AdvertUser,
   clock: Clock,
   network: NetworkUtils,
+  images: AdvertImageCacheUtil,
 ): Promise<InsideAdvertOffer | null> {
   const action = new AdvertActionInside(user, clock, network);
   const model = await action.loadAD();
   const popup = model?.loadLaunchAd(functionId) ?? null;
   if (model === null || popup === null) return null;
-  const image = await AdvertImageCacheUtil.cacheImage(popup.id, popup.imageUrl);
+  const image = await images.cacheImage(popup.id, popup.imageUrl);
   if (image === null) return null;
   return {
     view: () => <AdvertViewInside popup={popup} image={image} />,

@@ -1,3 +1,5 @@
+import { AdvertDownloads } from '../advert/util/advert_downloads';
+import { AdvertImageCacheUtil } from '../advert/util/advert_image_cache_util';
 import type { StartupSettings } from '../config/startup_config';
 import { PopupQueueManager } from '../popup/popup_queue_manager';
 import type { NetworkUtils } from '../util/network_utils';
@@ -27,10 +29,12 @@ import { SubscribeUtils } from './subscribe/utils/subscribe_utils';
 /** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started, no list toast, no dictation claimed;
  * the browser's document chooser, picture drawing, mail links, address opening, picture crops and encoders, the
  * update download by fetch, the notification permission, the Android release, the real loading timer, the phone's
- * calendar, and this build's widget picture domains and linked-calendar settings. */
+ * calendar, this build's widget picture domains and linked-calendar settings, and the ad pictures fetched and measured
+ * by the browser. */
 export function appPageServices(startup: StartupSettings, network: NetworkUtils): PageServices {
   const popupQueue = new PopupQueueManager();
   const kitStart = new AppInitTools(startup, network);
+  const advertDownloads = new AdvertDownloads();
   return {
     popupQueue,
     shareFlag: new ShareFlag(),
@@ -54,5 +58,7 @@ export function appPageServices(startup: StartupSettings, network: NetworkUtils)
     importSettings: importSettingsFromEnv(),
     systemCalendar: new SystemCalendarService(),
     titleTimeWords: new RemindTimeUtils(),
+    advertDownloads,
+    advertImages: new AdvertImageCacheUtil(advertDownloads),
   };
 }

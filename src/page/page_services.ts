@@ -1,4 +1,6 @@
 import { createContext, useContext } from 'react';
+import type { AdvertDownloads } from '../advert/util/advert_downloads';
+import type { AdvertImageCacheUtil } from '../advert/util/advert_image_cache_util';
 import type { PopupQueueManager } from '../popup/popup_queue_manager';
 import type { RemindTimeUtils } from '../util/remind_time_utils';
 import type { ToastTools } from '../widget/toast/toast_tools';
@@ -71,6 +73,10 @@ export interface PageServices {
   readonly systemCalendar: SystemCalendarService;
   /** The vocabulary of the title's date and time recogniser, built while recognition is on. */
   readonly titleTimeWords: RemindTimeUtils;
+  /** The plain downloads of ad pictures (the "我的" tab's card ad). */
+  readonly advertDownloads: AdvertDownloads;
+  /** The on-disk cache of the function pop-ups' pictures. */
+  readonly advertImages: AdvertImageCacheUtil;
 }
 
 /** The pages' services; none above a page that asks for them is a wiring fault. */

@@ -19,22 +19,17 @@ function isDownloadable(url: string): boolean {
   return UrlLauncher.isOpenable(url);
 }
 
-/** The plain downloads of ad pictures, swappable for tests. */
+/** The plain downloads of ad pictures over a downloader (fetch unless told otherwise). */
 export class AdvertDownloads {
-  static #downloader: AdvertDownloader = fetchDownloader;
+  readonly #downloader: AdvertDownloader;
 
-  /** Replaces the downloader (null: fetch again); the returned function puts back the previous one. */
-  static install(downloader: AdvertDownloader | null): () => void {
-    const previous = AdvertDownloads.#downloader;
-    AdvertDownloads.#downloader = downloader ?? fetchDownloader;
-    return () => {
-      AdvertDownloads.#downloader = previous;
-    };
+  constructor(downloader: AdvertDownloader = fetchDownloader) {
+    this.#downloader = downloader;
   }
 
   /** Downloads `url`; rejects for an address that is not http(s) and on a transport failure. */
-  static get(url: string): Promise<AdvertDownloadResult> {
+  get(url: string): Promise<AdvertDownloadResult> {
     if (!isDownloadable(url)) return Promise.reject(new Error(`not an http(s) address: ${url}`));
-    return AdvertDownloads.#downloader(url);
+    return this.#downloader(url);
   }
 }

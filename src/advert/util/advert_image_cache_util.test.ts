@@ -8,6 +8,7 @@ import { AdvertImageCacheUtil } from './advert_image_cache_util';
 let files: MemoryAppFileStore;
 let downloads: string[];
 let answer: { status: number; bytes: Uint8Array } | Error;
+let cache: AdvertImageCacheUtil;
 const restores: (() => unknown)[] = [];
 
 beforeEach(() => {
@@ -16,16 +17,16 @@ beforeEach(() => {
   restores.push(() => AppFiles.bind(previous));
   downloads = [];
   answer = { status: 200, bytes: new Uint8Array([1, 2, 3]) };
-  restores.push(
-    AdvertDownloads.install(async (url) => {
+  cache = new AdvertImageCacheUtil(
+    new AdvertDownloads(async (url) => {
       downloads.push(url);
       if (answer instanceof Error) throw answer;
       return answer;
     }),
-    AdvertImageCacheUtil.installDecoder(async (bytes) => {
+    async (bytes) => {
       if (bytes[0] !== 1) throw new Error('not a picture');
       return { width: 1000, height: 500 };
-    }),
+    },
   );
 });
 afterEach(() => {
@@ -44,10 +45,10 @@ describe('AdvertImageCacheUtil', () => {
   });
 
   it('downloads once into "ad_images" under the safe id, then reads the cached file', async () => {
-    const first = await AdvertImageCacheUtil.cacheImage('a/b c', 'https://ads.test/pic.webp');
+    const first = await cache.cacheImage('a/b c', 'https://ads.test/pic.webp');
     expect(first).toEqual({ path: 'cache/ad_images/a_b_c.webp', width: 1000, height: 500 });
     // A new address of the same extension still shows the cached picture.
-    const again = await AdvertImageCacheUtil.cacheImage('a/b c', 'https://ads.test/other.webp');
+    const again = await cache.cacheImage('a/b c', 'https://ads.test/other.webp');
     expect(again).toEqual(first);
     expect(downloads).toEqual(['https://ads.test/pic.webp']);
   });
@@ -61,14 +62,14 @@ describe('AdvertImageCacheUtil', () => {
     ['an address that is not http(s)', 'p', 'file:///etc/p.png', () => {}],
   ])('gives nothing for %s and keeps no file', async (_, id, url, arrange) => {
     arrange();
-    expect(await AdvertImageCacheUtil.cacheImage(id, url)).toBeNull();
+    expect(await cache.cacheImage(id, url)).toBeNull();
     expect(await files.list('cache/ad_images')).toEqual([]);
   });
 
   it('keeps a file that does not decode and fails on it again without downloading', async () => {
     answer = { status: 200, bytes: new Uint8Array([9]) };
-    expect(await AdvertImageCacheUtil.cacheImage('p', 'https://ads.test/p.png')).toBeNull();
-    expect(await AdvertImageCacheUtil.cacheImage('p', 'https://ads.test/p.png')).toBeNull();
+    expect(await cache.cacheImage('p', 'https://ads.test/p.png')).toBeNull();
+    expect(await cache.cacheImage('p', 'https://ads.test/p.png')).toBeNull();
     expect(await files.list('cache/ad_images')).toEqual(['p.png']);
     expect(downloads).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { AppFileName } from '../../platform/files/app_file_name';
 import { AppFiles } from '../../platform/files/app_files';
-import { AdvertDownloads } from './advert_downloads';
+import type { AdvertDownloads } from './advert_downloads';
 
 /** The folder of the function pop-up pictures in the app cache; never pruned. */
 export const ADVERT_IMAGE_FOLDER = 'cache/ad_images';
@@ -25,35 +25,32 @@ const browserDecoder: ImageDimensionsDecoder = async (bytes) => {
   }
 };
 
-/** The pictures of function pop-ups, cached on disk by pop-up id. */
+/** The pictures of function pop-ups, cached on disk by pop-up id, downloaded by `downloads` and measured by `decoder`. */
 export class AdvertImageCacheUtil {
-  static #decoder: ImageDimensionsDecoder = browserDecoder;
+  readonly #downloads: AdvertDownloads;
+  readonly #decoder: ImageDimensionsDecoder;
 
-  /** Replaces the decoder (null: the browser's again); the returned function puts back the previous one. */
-  static installDecoder(decoder: ImageDimensionsDecoder | null): () => void {
-    const previous = AdvertImageCacheUtil.#decoder;
-    AdvertImageCacheUtil.#decoder = decoder ?? browserDecoder;
-    return () => {
-      AdvertImageCacheUtil.#decoder = previous;
-    };
+  constructor(downloads: AdvertDownloads, decoder: ImageDimensionsDecoder = browserDecoder) {
+    this.#downloads = downloads;
+    this.#decoder = decoder;
   }
 
   /**
    * The picture of pop-up `id` from the cache, downloaded into it first when missing; null for an empty id or
    * address, a failed or empty download, or bytes that are not a picture (the file then stays and fails again).
    */
-  static async cacheImage(id: string, url: string): Promise<AdvertImageCacheResult | null> {
+  async cacheImage(id: string, url: string): Promise<AdvertImageCacheResult | null> {
     if (id === '' || url === '') return null;
     const name = AdvertImageCacheUtil.safeFileName(id) + AdvertImageCacheUtil.extensionFromUrl(url);
     const store = AppFiles.store;
     let bytes = await store.readBytes(ADVERT_IMAGE_FOLDER, name);
     if (bytes === null) {
-      bytes = await AdvertImageCacheUtil.#downloadImage(url);
+      bytes = await this.#downloadImage(url);
       if (bytes === null) return null;
       await store.write(ADVERT_IMAGE_FOLDER, name, bytes);
     }
     try {
-      const { width, height } = await AdvertImageCacheUtil.#decoder(bytes);
+      const { width, height } = await this.#decoder(bytes);
       return { path: `${ADVERT_IMAGE_FOLDER}/${name}`, width, height };
     } catch (error) {
       console.log(`AdvertImageCacheUtil decode error: ${String(error)}`);
@@ -81,9 +78,9 @@ export class AdvertImageCacheUtil {
     return AppFileName.isSafe(extension) ? extension : '.png';
   }
 
-  static async #downloadImage(url: string): Promise<Uint8Array | null> {
+  async #downloadImage(url: string): Promise<Uint8Array | null> {
     try {
-      const result = await AdvertDownloads.get(url);
+      const result = await this.#downloads.get(url);
       if (result.status !== 200 || result.bytes.length === 0) return null;
       return result.bytes;
     } catch (error) {

@@ -8,23 +8,23 @@ import { StringCrypto } from '../../util/string_crypto';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { AdvertRoute } from '../advert_route';
 import type { Param } from '../model/advert_model';
-import { AdvertDownloads } from '../util/advert_downloads';
+import type { AdvertDownloads } from '../util/advert_downloads';
 import { AppFilePicture } from './app_file_picture';
 
 /** Where the card pictures are kept, each under the MD5 of its address with ".png". */
 export const ADVERT_CARD_FOLDER = 'documents/advert_cards';
 
 /**
- * The path of the card's picture file, downloaded into it first when missing; null when the download failed or did
- * not answer 200 (a partial file is removed).
+ * The path of the card's picture file, downloaded into it first by `downloads` when missing; null when the download
+ * failed or did not answer 200 (a partial file is removed).
  */
-export async function loadAdvertCardPicture(param: Param): Promise<string | null> {
+export async function loadAdvertCardPicture(param: Param, downloads: AdvertDownloads): Promise<string | null> {
   if (param.image === '') return null;
   const name = `${StringCrypto.getMd5(param.image)}.png`;
   const store = AppFiles.store;
   try {
     if ((await store.readBytes(ADVERT_CARD_FOLDER, name)) !== null) return `${ADVERT_CARD_FOLDER}/${name}`;
-    const result = await AdvertDownloads.get(param.image);
+    const result = await downloads.get(param.image);
     if (result.status !== 200) return null;
     await store.write(ADVERT_CARD_FOLDER, name, result.bytes);
     return `${ADVERT_CARD_FOLDER}/${name}`;
@@ -35,8 +35,11 @@ export async function loadAdvertCardPicture(param: Param): Promise<string | null
   }
 }
 
-/** The picture card of an ad entry: nothing until its picture is on disk; a tap opens the entry's page. */
-export function AdvertViewCard({ param }: { readonly param: Param }) {
+/**
+ * The picture card of an ad entry: nothing until its picture is on disk (fetched by `downloads`); a tap opens the
+ * entry's page.
+ */
+export function AdvertViewCard({ param, downloads }: { readonly param: Param; readonly downloads: AdvertDownloads }) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const services = useServices();
@@ -45,13 +48,13 @@ export function AdvertViewCard({ param }: { readonly param: Param }) {
 
   useEffect(() => {
     let live = true;
-    void loadAdvertCardPicture(param).then((found) => {
+    void loadAdvertCardPicture(param, downloads).then((found) => {
       if (live) setPath({ param, path: found });
     });
     return () => {
       live = false;
     };
-  }, [param]);
+  }, [param, downloads]);
 
   const file = path?.param === param ? path.path : null;
   if (file === null) return null;

@@ -5,6 +5,7 @@ import { AdvertViewCard } from '../../../../advert/view/advert_view_card';
 import { useServices } from '../../../../app_services';
 import { bus } from '../../../../event/event_bus';
 import { useProvider } from '../../../../provider/use_provider';
+import { usePageServices } from '../../../page_services';
 
 /** One publication of the slot; a new object each time, so a reload redraws. */
 interface Published {
@@ -19,6 +20,7 @@ export function HomeMineAdvertView() {
   const { clock } = useServices();
   const user = useProvider('UserProvider');
   const { user: signedIn, network } = useServices();
+  const { advertDownloads } = usePageServices();
   const [published, publish] = useState<Published>({ advert: null });
 
   useEffect(() => {
@@ -39,5 +41,5 @@ export function HomeMineAdvertView() {
   const advert = published.advert;
   if (advert === null) return null;
   if (advert.login === 1 && !user.isLogin()) return null;
-  return <AdvertViewCard param={advert} />;
+  return <AdvertViewCard param={advert} downloads={advertDownloads} />;
 }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installWorkInfoEndpoints } from '../../../../../test/fake_service/work_info_endpoints';
 import { adEntry } from '../../../../../test/support/advert_fixtures';
+import { testRegistration } from '../../../../../test/support/app_registration';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../../../test/support/login_harness';
 import { AdvertDownloads } from '../../../../advert/util/advert_downloads';
 import { bus } from '../../../../event/event_bus';
@@ -22,8 +23,10 @@ beforeEach(async () => {
   files = new MemoryAppFileStore();
   const previous = AppFiles.bind(files);
   restores.push(() => AppFiles.bind(previous));
-  restores.push(AdvertDownloads.install(async () => ({ status: 200, bytes: new Uint8Array([137, 80, 78, 71]) })));
-  env = await renderLoginApp(() => <HomeMineTabView />);
+  const advertDownloads = new AdvertDownloads(async () => ({ status: 200, bytes: new Uint8Array([137, 80, 78, 71]) }));
+  env = await renderLoginApp(() => <HomeMineTabView />, {
+    registration: testRegistration({ pageServices: { advertDownloads } }),
+  });
   restores.push(installProviderHooks(env.providers, env.server.user));
 });
 afterEach(async () => {
