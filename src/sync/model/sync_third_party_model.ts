@@ -1,24 +1,21 @@
 import { Global } from '../../global';
+import { recordClass } from '../../model/schema/field_table';
 import { DateTime } from '../../platform/date_time';
 import { DateTimeUtils } from '../../util/date_time_utils';
+import { SYNC_THIRD_PARTY_TABLE, type SyncThirdPartyJson, type SyncThirdPartyJsonMap } from './sync_third_party_table';
 
 /** Preference prefix of the stored state: the key is this, "_" and the user id. */
 export const THIRD_PARTY_SYNC_STATUS_KEY = 'third_party_sync_status';
 
 /** The outcome of the last linked-calendar sync of one user. */
-export class SyncThirdPartyModel {
+export class SyncThirdPartyModel extends recordClass(SYNC_THIRD_PARTY_TABLE) {
   static readonly succeeded = 1;
   static readonly failed = 2;
   static readonly running = 4;
 
-  constructor(
-    /** The user the state belongs to; not part of the stored form. */
-    public userId: string | null = null,
-    /** 1 succeeded, 2 failed, 4 running. */
-    public status: number | null = null,
-    /** Local time of the last success, ISO-8601 without zone. */
-    public lastSyncTime: string | null = null,
-  ) {}
+  constructor(userId: string | null = null, status: number | null = null, lastSyncTime: string | null = null) {
+    super({ userId, status, lastSyncTime });
+  }
 
   static keyOf(userId: string | null): string {
     return `${THIRD_PARTY_SYNC_STATUS_KEY}_${userId ?? ''}`;
@@ -45,14 +42,9 @@ export class SyncThirdPartyModel {
   }
 
   /** "lastSyncTime" as text and "status" as integer; a value of another kind reads as absent. */
-  static fromJson(map: Readonly<Record<string, unknown>>): SyncThirdPartyModel {
-    const time = map.lastSyncTime;
-    const status = map.status;
-    return new SyncThirdPartyModel(
-      null,
-      typeof status === 'number' && Number.isInteger(status) ? status : null,
-      typeof time === 'string' ? time : null,
-    );
+  static fromJson(map: SyncThirdPartyJsonMap): SyncThirdPartyModel {
+    const { status, lastSyncTime } = SYNC_THIRD_PARTY_TABLE.read('json', map, undefined);
+    return new SyncThirdPartyModel(null, status, lastSyncTime);
   }
 
   /** A new state of the user: succeeded at `now`, saved at once. */
@@ -62,8 +54,8 @@ export class SyncThirdPartyModel {
     return state;
   }
 
-  toJson(): { lastSyncTime: string | null; status: number | null } {
-    return { lastSyncTime: this.lastSyncTime, status: this.status };
+  toJson(): SyncThirdPartyJson {
+    return SYNC_THIRD_PARTY_TABLE.write('json', this) as SyncThirdPartyJson;
   }
 
   toRawJson(): string {
@@ -79,10 +71,9 @@ export class SyncThirdPartyModel {
     return new SyncThirdPartyModel(this.userId, status, this.lastSyncTime);
   }
 
+  /** Empties every field, the user id included. */
   reset(): void {
-    this.userId = null;
-    this.status = null;
-    this.lastSyncTime = null;
+    SYNC_THIRD_PARTY_TABLE.assign(this, new SyncThirdPartyModel());
   }
 
   /** "上次同步: " and the time of the last success as "yyyy.MM.dd HH:mm"; null without a readable time. */
