@@ -11,6 +11,7 @@ import { AiModelProvider } from './ai_model_provider';
 import { ConfigDataProvider } from './config_data_provider';
 import { CourseScheduleProvider } from './course_schedule_provider';
 import { DataProvider } from './data_provider';
+import { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
 import { HomeCalendarCardProvider } from './home_calendar_card_provider';
 import { HomeCalendarViewProvider } from './home_calendar_view_provider';
 import { HomeCountdownProvider } from './home_countdown_provider';
@@ -118,17 +119,20 @@ export interface AppProvidersOptions {
   readonly overrides?: Partial<AppProviderCreators>;
 }
 
-function defaultCreators({
-  createThemeProvider,
-  clock,
-  prefs,
-  user,
-  daos,
-  navigator,
-  analytics,
-  network = new NetworkUtils(),
-  standaloneTabs,
-}: AppProvidersOptions): AppProviderCreators {
+function defaultCreators(
+  {
+    createThemeProvider,
+    clock,
+    prefs,
+    user,
+    daos,
+    navigator,
+    analytics,
+    network = new NetworkUtils(),
+    standaloneTabs,
+  }: AppProvidersOptions,
+  collapsedSections: ExpandCollapsedSections,
+): AppProviderCreators {
   return {
     UserProvider: () => new UserProvider(clock, user, network),
     ThemeProvider: () => createThemeProvider(),
@@ -155,6 +159,7 @@ function defaultCreators({
         clock,
         prefs,
         daos,
+        collapsedSections,
       }),
     HomeListFooterProvider: () => new HomeListFooterProvider(),
     HomeCalendarCardProvider: () => new HomeCalendarCardProvider(prefs),
@@ -166,7 +171,8 @@ function defaultCreators({
         groups: daos.group,
         analytics,
       }),
-    HomeQuadrantProvider: (read) => new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock, daos }),
+    HomeQuadrantProvider: (read) =>
+      new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock, daos, collapsedSections }),
     SyncFailProvider: () => new SyncFailProvider(clock),
     OptionCalendarViewProvider: () => new OptionCalendarViewProvider(prefs, clock),
     SettingsProvider: () => new SettingsProvider(prefs, user),
@@ -196,11 +202,14 @@ export class AppProviders {
   readonly clock: Clock;
   /** The data-access objects the state objects were built with. */
   readonly daos: AppDaos;
+  /** The collapsed sections of every grouped list, kept in the `prefs` store. */
+  readonly collapsedSections: ExpandCollapsedSections;
 
   constructor(options: AppProvidersOptions) {
     this.clock = options.clock;
     this.daos = options.daos;
-    this.#creators = { ...defaultCreators(options), ...options.overrides };
+    this.collapsedSections = new ExpandCollapsedSections(options.prefs);
+    this.#creators = { ...defaultCreators(options, this.collapsedSections), ...options.overrides };
   }
 
   /** The state object of that name, created now when this is its first read. */

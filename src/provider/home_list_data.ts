@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock';
+import type { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
 import { ExpandGroupDateModel } from './expand/expand_group_date_model';
 import type { ExpandGroupModel } from './expand/expand_group_model';
 
@@ -7,9 +8,9 @@ export class HomeListData {
   listModel: ExpandGroupModel;
   calendarModel: ExpandGroupModel;
 
-  constructor(clock: Clock) {
-    this.listModel = new ExpandGroupDateModel(clock);
-    this.calendarModel = new ExpandGroupDateModel(clock);
+  constructor(clock: Clock, collapsed: ExpandCollapsedSections) {
+    this.listModel = new ExpandGroupDateModel(clock, collapsed);
+    this.calendarModel = new ExpandGroupDateModel(clock, collapsed);
   }
 
   setModel(model: ExpandGroupModel, isCalendar: boolean): void {

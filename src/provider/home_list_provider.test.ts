@@ -13,6 +13,7 @@ import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
 import { AnalyticsTools } from '../tools/analytics_tools';
+import { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
 import { ExpandGroupDateModel } from './expand/expand_group_date_model';
 import type { ExpandGroupModel } from './expand/expand_group_model';
 import { HomeCalendarViewProvider } from './home_calendar_view_provider';
@@ -62,10 +63,12 @@ async function fixture(
   const loads: string[] = [];
   const footer = new HomeListFooterProvider();
   const calendar = new HomeCalendarViewProvider(env.prefs, env.clock);
+  const collapsedSections = new ExpandCollapsedSections(env.prefs);
   const quadrant = new HomeQuadrantProvider({
     settings: () => ({ firstDayOfWeek: 1 }),
     clock: env.clock,
     daos,
+    collapsedSections,
   });
   let home: HomeListProvider | null = null;
   const drawer = new HomeDrawerGroupProvider({
@@ -86,6 +89,7 @@ async function fixture(
     clock: env.clock,
     prefs: env.prefs,
     daos,
+    collapsedSections,
     subscribeMatches: async () => [],
     ...deps,
   });
@@ -240,7 +244,7 @@ describe('paging completed to-dos', () => {
     expect(await first).toBe(HomeListLoadResult.noMore);
     footer.reset();
     const stale = home.loading(false);
-    const replaced = new ExpandGroupDateModel(installedClock);
+    const replaced = new ExpandGroupDateModel(installedClock, home.listData.listModel.collapsed);
     home.listData.setModel(replaced, false);
     expect(await stale).toBe(HomeListLoadResult.ignored);
     expect([home.model(false), replaced.rows.length, footer.loading]).toEqual([replaced, 0, false]);

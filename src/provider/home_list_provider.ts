@@ -14,6 +14,7 @@ import type { DateTime } from '../platform/date_time';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
 import { ExpandKey } from './expand/expand_action';
+import type { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
 import { ExpandGroupDoneModel } from './expand/expand_group_done_model';
 import { ExpandGroupGroupingModel } from './expand/expand_group_grouping_model';
 import { ExpandGroupModel } from './expand/expand_group_model';
@@ -50,6 +51,8 @@ export interface HomeListDependencies {
   readonly prefs: PreferenceStore;
   /** The tables the lists are read from. */
   readonly daos: AppDaos;
+  /** The collapsed sections the models lay out with. */
+  readonly collapsedSections: ExpandCollapsedSections;
 }
 
 /**
@@ -72,7 +75,7 @@ export class HomeListProvider extends ChangeNotifier {
   constructor(deps: HomeListDependencies) {
     super();
     this.#deps = deps;
-    this.listData = new HomeListData(deps.clock);
+    this.listData = new HomeListData(deps.clock, deps.collapsedSections);
   }
 
   model(isCalendar: boolean): ExpandGroupModel {
@@ -105,6 +108,7 @@ export class HomeListProvider extends ChangeNotifier {
       RemindSortUtils.getRemindSort(this.#deps.prefs),
       this.#deps.clock,
       this.#deps.daos.group,
+      this.#deps.collapsedSections,
     );
     if (load !== this.#calendarLoads) return;
     this.listData.calendarModel = model;
@@ -272,9 +276,17 @@ export class HomeListProvider extends ChangeNotifier {
     // The sort and the switch are read once the rows are in, so a sort chosen meanwhile applies to them too.
     const hide = filterId === DrawerType.DELETED ? false : this.#hideComplete();
     const sort = RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, filterId);
-    const model = await ExpandGroupModel.build(rows, hide, sort, this.#deps.clock, this.#deps.daos.group, {
-      drawer: filterId,
-    });
+    const model = await ExpandGroupModel.build(
+      rows,
+      hide,
+      sort,
+      this.#deps.clock,
+      this.#deps.daos.group,
+      this.#deps.collapsedSections,
+      {
+        drawer: filterId,
+      },
+    );
     if (load !== this.#listLoads) return;
     this.listData.listModel = model;
     this.notifyDataAndResetFooter();
@@ -291,6 +303,7 @@ export class HomeListProvider extends ChangeNotifier {
       calendarSort,
       this.#deps.clock,
       this.#deps.daos.group,
+      this.#deps.collapsedSections,
     );
     const nextList = await ExpandGroupModel.build(
       list.items(),
@@ -298,6 +311,7 @@ export class HomeListProvider extends ChangeNotifier {
       listSort,
       this.#deps.clock,
       this.#deps.daos.group,
+      this.#deps.collapsedSections,
       { drawer },
     );
     if (this.listData.calendarModel === calendar) this.listData.calendarModel = nextCalendar;

@@ -5,6 +5,7 @@ import { testDaos } from '../../test/support/test_daos';
 import type { RemindOptions } from '../model/remind_fields';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { IS_HIDE_COMPLETE_KEY } from '../repository/remind_filter_repository';
+import { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
 import { ExpandGroupStateModel } from './expand/expand_group_state_model';
 import { HomeQuadrantProvider } from './home_quadrant_provider';
 
@@ -23,6 +24,7 @@ async function fixture(prefs: Record<string, boolean> = {}): Promise<{ db: Datab
       settings: () => ({ firstDayOfWeek: 1 }),
       clock: env.clock,
       daos,
+      collapsedSections: new ExpandCollapsedSections(env.prefs),
     }),
   };
 }

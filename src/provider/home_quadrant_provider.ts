@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { RemindFilterRepository } from '../repository/remind_filter_repository';
 import type { FirstDayOfWeekSource } from '../util/date_time_range';
+import type { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
 import { ExpandGroupDateModel } from './expand/expand_group_date_model';
 import { ExpandGroupModel } from './expand/expand_group_model';
 
@@ -16,6 +17,8 @@ export interface HomeQuadrantDependencies {
   readonly clock: Clock;
   /** The tables the quadrants and their to-dos are read from. */
   readonly daos: AppDaos;
+  /** The collapsed sections the quadrants' models lay out with. */
+  readonly collapsedSections: ExpandCollapsedSections;
 }
 
 /** The sort mode of a quadrant's sections by its `orderBy`: 1 by state, 2 by list, anything else by date. */
@@ -25,9 +28,9 @@ export function quadrantSortMode(orderBy: number): number {
   return 2;
 }
 
-function groupedOf(quadrant: QuadrantModel, clock: Clock): ExpandGroupModel {
+function groupedOf(quadrant: QuadrantModel, clock: Clock, collapsed: ExpandCollapsedSections): ExpandGroupModel {
   const model = quadrant.expandGroupModel;
-  return model instanceof ExpandGroupModel ? model : new ExpandGroupDateModel(clock);
+  return model instanceof ExpandGroupModel ? model : new ExpandGroupDateModel(clock, collapsed);
 }
 
 /**
@@ -66,6 +69,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
         quadrantSortMode(quadrant.orderBy),
         this.#deps.clock,
         this.#deps.daos.group,
+        this.#deps.collapsedSections,
       );
       rebuilt.push(quadrant.cloneByModel(model));
     }
@@ -81,7 +85,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     const userId = SignedInUser.getUserId();
     if (this.#defaults?.userId !== userId) {
       const list = QuadrantModel.factoryList(userId).map((q) =>
-        q.cloneByModel(new ExpandGroupDateModel(this.#deps.clock)),
+        q.cloneByModel(new ExpandGroupDateModel(this.#deps.clock, this.#deps.collapsedSections)),
       );
       this.#defaults = { userId, list };
     }
@@ -91,14 +95,14 @@ export class HomeQuadrantProvider extends ChangeNotifier {
   /** The model of a quadrant's grouped to-dos. */
   grouped(index: number): ExpandGroupModel | null {
     const quadrant = this.quadrants[index];
-    return quadrant === undefined ? null : groupedOf(quadrant, this.#deps.clock);
+    return quadrant === undefined ? null : groupedOf(quadrant, this.#deps.clock, this.#deps.collapsedSections);
   }
 
   /** Shows a dragged to-do in a quadrant at once, before the database change is reloaded. */
   drag(index: number, remind: RemindModel): void {
     const quadrant = this.quadrants[index];
     if (index < 0 || quadrant === undefined) return;
-    const model = groupedOf(quadrant, this.#deps.clock);
+    const model = groupedOf(quadrant, this.#deps.clock, this.#deps.collapsedSections);
     model.add(this.#deps.clock.now(), remind);
     model.setList(model.toList(RemindFilterRepository.instance.isHideComplete));
     this.notifyListeners();
@@ -110,11 +114,12 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     if (index < 0 || quadrant === undefined) return;
     const hide = RemindFilterRepository.instance.isHideComplete;
     const model = await ExpandGroupModel.build(
-      groupedOf(quadrant, this.#deps.clock).items(),
+      groupedOf(quadrant, this.#deps.clock, this.#deps.collapsedSections).items(),
       hide,
       quadrantSortMode(quadrant.orderBy),
       this.#deps.clock,
       this.#deps.daos.group,
+      this.#deps.collapsedSections,
     );
     if (this.quadrants[index] !== quadrant) return;
     this.quadrants[index] = quadrant.cloneByModel(model);

@@ -12,6 +12,7 @@ import { AppClock, type Clock } from '../../src/platform/clock';
 import type { OutsideKitSet } from '../../src/platform/kits/outside_kit_set';
 import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
 import { AppProviders, type AppProvidersOptions } from '../../src/provider/app_providers';
+import { ExpandCollapsedSections } from '../../src/provider/expand/expand_collapsed_sections';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { UserRepository } from '../../src/repository/user_repository';
 import { RootNavigator } from '../../src/route/root_navigator';
@@ -38,6 +39,11 @@ export const installedClock: Clock = {
   now: () => AppClock.now(),
   nowMilliseconds: () => AppClock.current.nowMilliseconds?.() ?? AppClock.now().millisecondsSinceEpoch,
 };
+
+/** A collapsed-sections set over the preference store the test installed, read from it now. */
+export function installedCollapsedSections(): ExpandCollapsedSections {
+  return new ExpandCollapsedSections(Global.prefs);
+}
 
 /**
  * A services object for the view harnesses, whose tests still install the clock, preference store, navigator and

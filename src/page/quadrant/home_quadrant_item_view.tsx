@@ -10,6 +10,7 @@ import { RemindStatus } from '../../model/remind_status';
 import type { Clock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
+import type { ExpandCollapsedSections } from '../../provider/expand/expand_collapsed_sections';
 import { ExpandGroupDateModel } from '../../provider/expand/expand_group_date_model';
 import type { ExpandGroupModel } from '../../provider/expand/expand_group_model';
 import { useAppProviders } from '../../provider/use_provider';
@@ -43,9 +44,13 @@ export interface HomeQuadrantItemViewProps {
 }
 
 /** The rows a cell shows: its grouping laid out whole (folded sections open), without the section headers. */
-export function quadrantCellRows(quadrant: QuadrantModel, clock: Clock): RemindModel[] {
+export function quadrantCellRows(
+  quadrant: QuadrantModel,
+  clock: Clock,
+  collapsed: ExpandCollapsedSections,
+): RemindModel[] {
   const model = quadrant.expandGroupModel as ExpandGroupModel | null;
-  const grouped = model ?? new ExpandGroupDateModel(clock);
+  const grouped = model ?? new ExpandGroupDateModel(clock, collapsed);
   return grouped
     .toList(RemindFilterRepository.instance.isHideComplete, { isFoldShowRemind: true })
     .filter((row) => row.opType !== RemindOpType.SECTION_HEADER);
@@ -227,7 +232,7 @@ export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuad
     });
   }, [drag, index, analytics]);
 
-  const rows = quadrantCellRows(quadrant, providers.clock);
+  const rows = quadrantCellRows(quadrant, providers.clock, providers.collapsedSections);
   const openPage = async () => {
     await openQuadrantList(navigator, index);
     const editor = providers.read('HomeTaskEditorProvider');

@@ -33,9 +33,14 @@ async function withRemind(fields: Partial<RemindModel>) {
   const harness = renderHome(() => <p>home</p>);
   const quadrants = harness.providers.read('HomeQuadrantProvider');
   await quadrants.loadData();
-  const cell = (i: number) => quadrantCellRows(quadrants.toList()[i]!, harness.providers.clock).map((r) => r.title);
+  const cell = (i: number) =>
+    quadrantCellRows(quadrants.toList()[i]!, harness.providers.clock, harness.providers.collapsedSections).map(
+      (r) => r.title,
+    );
   const shown = () =>
-    quadrantCellRows(quadrants.toList()[0]!, harness.providers.clock).find((r) => r.clientId === row.clientId)!;
+    quadrantCellRows(quadrants.toList()[0]!, harness.providers.clock, harness.providers.collapsedSections).find(
+      (r) => r.clientId === row.clientId,
+    )!;
   const storedRow = async () =>
     (await db.query('remind', { where: 'clientId = ?', whereArgs: [row.clientId] }))[0] as Record<string, unknown>;
   return { ...harness, quadrants, cell, shown, storedRow, row };

@@ -45,7 +45,11 @@ export function dropOnQuadrant(
   const quadrants = providers.read('HomeQuadrantProvider');
   const quadrant = quadrants.toList()[target];
   if (quadrant === undefined) return;
-  if (quadrantCellRows(quadrant, providers.clock).some((row) => row.clientId === remind.clientId)) {
+  if (
+    quadrantCellRows(quadrant, providers.clock, providers.collapsedSections).some(
+      (row) => row.clientId === remind.clientId,
+    )
+  ) {
     toasts.showToastByLength(SAME_REMIND_TOAST);
     return;
   }

@@ -10,6 +10,7 @@ import type { Clock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppProviders } from '../../provider/app_providers';
+import type { ExpandCollapsedSections } from '../../provider/expand/expand_collapsed_sections';
 import { ExpandGroupDateModel } from '../../provider/expand/expand_group_date_model';
 import type { ExpandGroupModel } from '../../provider/expand/expand_group_model';
 import { ExpandListDrag } from '../../provider/expand/expand_list_drag';
@@ -42,9 +43,9 @@ function log(where: string) {
   return (error: unknown) => console.log(`TAG -> QuadrantListPage -> ${where} -> ${String(error)}`);
 }
 
-function groupedOf(quadrant: QuadrantModel, clock: Clock): ExpandGroupModel {
+function groupedOf(quadrant: QuadrantModel, clock: Clock, collapsed: ExpandCollapsedSections): ExpandGroupModel {
   const model = quadrant.expandGroupModel as ExpandGroupModel | null;
-  return model ?? new ExpandGroupDateModel(clock);
+  return model ?? new ExpandGroupDateModel(clock, collapsed);
 }
 
 /** What the page does with its quadrant: the menu's choices, the editor's result, the rows' and headers' actions. */
@@ -79,7 +80,10 @@ export class QuadrantListActions {
 
   model(): ExpandGroupModel {
     const quadrant = this.quadrant();
-    return quadrant === undefined ? new ExpandGroupDateModel(this.clock) : groupedOf(quadrant, this.clock);
+    const collapsed = this.providers.collapsedSections;
+    return quadrant === undefined
+      ? new ExpandGroupDateModel(this.clock, collapsed)
+      : groupedOf(quadrant, this.clock, collapsed);
   }
 
   /**
@@ -215,7 +219,9 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
   const menu = useRef<HTMLDivElement>(null);
   const actions = new QuadrantListActions(providers, index, clock, services);
   const quadrant = quadrants.toList()[index];
-  const model = quadrant === undefined ? new ExpandGroupDateModel(clock) : groupedOf(quadrant, clock);
+  const collapsed = providers.collapsedSections;
+  const model =
+    quadrant === undefined ? new ExpandGroupDateModel(clock, collapsed) : groupedOf(quadrant, clock, collapsed);
   const rows = model.rows;
   const now = clock.now().toIso8601String();
   const isVisibleDetails = RemindFilterRepository.instance.isVisibleDetails;

@@ -16,6 +16,7 @@ import {
   ExpandActionWeek,
   ExpandKey,
 } from './expand_action';
+import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupModel, type ExpandLayoutOptions } from './expand_group_model';
 import { compareDateGrouping, sortSection } from './expand_group_sort';
 
@@ -24,8 +25,8 @@ import { compareDateGrouping, sortSection } from './expand_group_sort';
  * "更远", then "已完成" and "订阅". A to-do without a start is in no section.
  */
 export class ExpandGroupDateModel extends ExpandGroupModel {
-  constructor(clock: Clock) {
-    super(clock);
+  constructor(clock: Clock, collapsed: ExpandCollapsedSections) {
+    super(clock, collapsed);
     this.initialize();
   }
 

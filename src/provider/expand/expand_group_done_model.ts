@@ -4,6 +4,7 @@ import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { readDateTime } from '../../util/date_text';
 import { ExpandActionComplete, ExpandActionGrouping } from './expand_action';
+import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupModel, type ExpandLayoutOptions } from './expand_group_model';
 import { PRIORITY_SECTIONS, priorityAction, priorityKeyOf } from './expand_group_priority';
 import { compareByDone, sortSection } from './expand_group_sort';
@@ -26,11 +27,12 @@ export class ExpandGroupDoneModel extends ExpandGroupModel {
 
   constructor(
     clock: Clock,
+    collapsed: ExpandCollapsedSections,
     readonly isByList: boolean,
     readonly isByStar: boolean,
     private readonly lists: GroupDao,
   ) {
-    super(clock);
+    super(clock, collapsed);
   }
 
   override async initialize(): Promise<void> {

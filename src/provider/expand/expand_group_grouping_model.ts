@@ -9,6 +9,7 @@ import {
   ExpandActionTop,
   ExpandKey,
 } from './expand_action';
+import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupModel, type ExpandLayoutOptions } from './expand_group_model';
 import { compareByPosition, sortSection } from './expand_group_sort';
 import { ExpandGroupStateModel } from './expand_group_state_model';
@@ -25,10 +26,11 @@ export class ExpandGroupGroupingModel extends ExpandGroupModel {
 
   constructor(
     clock: Clock,
+    collapsed: ExpandCollapsedSections,
     readonly isFlat: boolean,
     private readonly lists: GroupDao,
   ) {
-    super(clock);
+    super(clock, collapsed);
   }
 
   override async initialize(): Promise<void> {

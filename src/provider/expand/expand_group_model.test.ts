@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { remind } from '../../../test/support/db_rows';
-import { installedClock } from '../../../test/support/global_backed_services';
+import { installedClock, installedCollapsedSections } from '../../../test/support/global_backed_services';
 import { insertGroup } from '../../../test/support/group_rows';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { testDaos } from '../../../test/support/test_daos';
@@ -50,6 +50,7 @@ describe('the date grouping', () => {
       2,
       installedClock,
       daos.group,
+      installedCollapsedSections(),
     );
     expect(model).toBeInstanceOf(ExpandGroupDateModel);
     expect(layout(model)).toEqual([
@@ -99,6 +100,7 @@ describe('the date grouping', () => {
       2,
       installedClock,
       daos.group,
+      installedCollapsedSections(),
     );
     expect(layout(model)).toEqual([
       '# 已过期',
@@ -127,7 +129,14 @@ describe('the date grouping', () => {
       { ...day, title: 'third', clientId: '10000000000000000' },
     ]);
     for (const read of [made3, [...made3].reverse(), [made3[1]!, made3[2]!, made3[0]!]]) {
-      const model = await ExpandGroupModel.build(read, false, 2, installedClock, daos.group);
+      const model = await ExpandGroupModel.build(
+        read,
+        false,
+        2,
+        installedClock,
+        daos.group,
+        installedCollapsedSections(),
+      );
       expect(layout(model)).toEqual(['# 今天', 'third', 'second', 'first']);
     }
   });
@@ -144,6 +153,7 @@ describe('the date grouping', () => {
       2,
       installedClock,
       daos.group,
+      installedCollapsedSections(),
     );
     model.setList(model.toList(true));
     expect(layout(model)).toEqual(['# 今天', 'today', '# 订阅', 'match']);
@@ -159,31 +169,60 @@ describe('the date grouping', () => {
         { title: 'a', startDateTime: '2025-06-10T12:00:00.000' },
         { title: 'b', startDateTime: '2025-06-10T13:00:00.000' },
       ]);
-    const first = await ExpandGroupModel.build(list(), false, 2, installedClock, daos.group);
+    const first = await ExpandGroupModel.build(
+      list(),
+      false,
+      2,
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+    );
     await first.setExpanded('TODAY', false);
     expect(prefs.getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual(['TODAY']);
-    const collapsed = await ExpandGroupModel.build(list(), false, 2, installedClock, daos.group);
+    const collapsed = await ExpandGroupModel.build(
+      list(),
+      false,
+      2,
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+    );
     expect(layout(collapsed)).toEqual(['# 今天']);
     expect([collapsed.range('TODAY').l, collapsed.range('TODAY').r, collapsed.length('TODAY')]).toEqual([0, 0, 2]);
-    const outside = await ExpandGroupModel.build(list(), false, 2, installedClock, daos.group, {
-      isFoldShowRemind: true,
-    });
+    const outside = await ExpandGroupModel.build(
+      list(),
+      false,
+      2,
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+      {
+        isFoldShowRemind: true,
+      },
+    );
     expect(layout(outside)).toEqual(['# 今天', 'a', 'b']);
     expect(outside.key(1)).toBe('UNKNOWN');
     await collapsed.setExpanded('TODAY', true);
-    expect(layout(await ExpandGroupModel.build(collapsed.items(), false, 2, installedClock, daos.group))).toEqual([
-      '# 今天',
-      'a',
-      'b',
-    ]);
+    expect(
+      layout(
+        await ExpandGroupModel.build(
+          collapsed.items(),
+          false,
+          2,
+          installedClock,
+          daos.group,
+          installedCollapsedSections(),
+        ),
+      ),
+    ).toEqual(['# 今天', 'a', 'b']);
   });
 
   it('starts from the collapsed keys the preference store holds', async () => {
     await useRecurrenceEnv(NOW, {});
     await Global.prefs.setStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY, ['DONE']);
-    expect(new ExpandGroupDateModel(installedClock).isExpanded('DONE')).toBe(false);
+    expect(new ExpandGroupDateModel(installedClock, installedCollapsedSections()).isExpanded('DONE')).toBe(false);
     await useRecurrenceEnv(NOW);
-    expect(new ExpandGroupDateModel(installedClock).isExpanded('DONE')).toBe(true);
+    expect(new ExpandGroupDateModel(installedClock, installedCollapsedSections()).isExpanded('DONE')).toBe(true);
   });
 });
 
@@ -194,7 +233,14 @@ describe('the state and priority groupings', () => {
       { title: 'undated', orderId: 2 },
       { title: 'dated', startDateTime: '2025-06-20T09:00:00.000', orderId: 1 },
     ]);
-    const state = await ExpandGroupModel.build(open, false, 1, installedClock, daos.group);
+    const state = await ExpandGroupModel.build(
+      open,
+      false,
+      1,
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+    );
     expect(state).toBeInstanceOf(ExpandGroupStateModel);
     expect(layout(state)).toEqual(['# 未完成', 'dated', 'undated']);
     const pinned = await ExpandGroupModel.build(
@@ -203,6 +249,7 @@ describe('the state and priority groupings', () => {
       1,
       installedClock,
       daos.group,
+      installedCollapsedSections(),
     );
     expect(layout(pinned)).toEqual(['# 置顶', 'pin', '# 未置顶', 'dated', 'undated']);
     expect(pinned.action('UNDONE').constructor.name).toBe('ExpandActionTopOff');
@@ -222,6 +269,7 @@ describe('the state and priority groupings', () => {
       4,
       installedClock,
       daos.group,
+      installedCollapsedSections(),
     );
     expect(layout(model)).toEqual([
       '# 高优先级',
@@ -243,9 +291,17 @@ describe('the state and priority groupings', () => {
       2,
       installedClock,
       daos.group,
+      installedCollapsedSections(),
     );
     expect(layout(byDate)).toEqual(['# 今天', 'dated']);
-    const byState = await ExpandGroupModel.build(byDate.items(), false, 1, installedClock, daos.group);
+    const byState = await ExpandGroupModel.build(
+      byDate.items(),
+      false,
+      1,
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+    );
     expect(layout(byState).sort()).toEqual(['# 未完成', 'dated', 'undated']);
   });
 });
@@ -265,10 +321,25 @@ describe('the list and completed groupings', () => {
       { title: 'lost', groupId: 'g-Gone' },
       { title: 'x', groupId: 'g-Work', remindStatus: 1, doneDateTime: NOW },
     ]);
-    const model = await ExpandGroupModel.build(given, false, 3, installedClock, daos.group);
+    const model = await ExpandGroupModel.build(
+      given,
+      false,
+      3,
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+    );
     expect(layout(model)).toEqual(['# 默认清单', 'd', '# Home', 'h', '# Work', 'w', '# 已完成', 'x']);
     expect(model.groupList('g-Gone').map((r) => r.title)).toEqual(['lost']);
-    const bin = await ExpandGroupModel.build(given, false, 3, installedClock, daos.group, { drawer: 6 });
+    const bin = await ExpandGroupModel.build(
+      given,
+      false,
+      3,
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+      { drawer: 6 },
+    );
     expect(layout(bin)).toEqual(['w', 'h', 'd', 'lost', 'x']);
     expect(bin.rangeMap.size).toBe(0);
   });
@@ -281,9 +352,25 @@ describe('the list and completed groupings', () => {
       { title: '8th late', remindStatus: 1, doneDateTime: '2024-03-08T20:00:00.000', remindStar: 1 },
       { title: 'never', remindStatus: 1, doneDateTime: null },
     ]);
-    const byDay = await ExpandGroupModel.build(done, true, 2, installedClock, daos.group, { drawer: 4 });
+    const byDay = await ExpandGroupModel.build(
+      done,
+      true,
+      2,
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+      { drawer: 4 },
+    );
     expect(layout(byDay)).toEqual(['# 2024/03/08', '8th late', '8th early', '# 2024/03/07', '7th']);
-    const byStar = await ExpandGroupModel.build(done, true, 4, installedClock, daos.group, { drawer: 4 });
+    const byStar = await ExpandGroupModel.build(
+      done,
+      true,
+      4,
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+      { drawer: 4 },
+    );
     expect(layout(byStar)).toEqual(['# 高优先级', '8th late', '7th', '# 低优先级', '8th early', '# 无优先级', 'never']);
   });
 });

@@ -5,7 +5,7 @@ import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { epochDayOf } from '../../util/epoch_day';
 import { type ExpandAction, ExpandActionUnfinished, ExpandKey } from './expand_action';
-import { ExpandCollapsedSections } from './expand_collapsed_sections';
+import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupParams } from './expand_group_params';
 import { compareDefault, sortKeyOf } from './expand_group_sort';
 
@@ -36,19 +36,20 @@ export abstract class ExpandGroupModel {
   /** Every to-do given to the model, placed in a section or not, in the order given. */
   readonly sources: RemindModel[] = [];
 
-  /** `clock` tells the model's "now": where rows are placed, how sections sort, what a drop into a section stamps. */
-  constructor(readonly clock: Clock) {}
-
-  /** The keys of the collapsed sections, shared by every model (a key in the set means "collapsed"). */
-  static get EXPANDED(): Set<string> {
-    return ExpandCollapsedSections.keys;
-  }
+  /**
+   * `clock` tells the model's "now": where rows are placed, how sections sort, what a drop into a section stamps;
+   * `collapsed` is the run's set of collapsed sections, shared by every model.
+   */
+  constructor(
+    readonly clock: Clock,
+    readonly collapsed: ExpandCollapsedSections,
+  ) {}
 
   /**
    * A new model of the rows: the completed filter (4) groups by completion, else sort 4 by priority, 3 by list (flat
    * in the recycle bin, 6), 1 by state and anything else by date. Header rows and tombstones are skipped; every other
    * row is placed as of now, and the flat list is laid out with the hide-completed switch. The groupings by list take
-   * the list names from `lists`.
+   * the list names from `lists`; sections open or shut as `collapsed` says.
    */
   static async build(
     rows: readonly RemindModel[],
@@ -56,16 +57,17 @@ export abstract class ExpandGroupModel {
     sort: number | null,
     clock: Clock,
     lists: GroupDao,
+    collapsed: ExpandCollapsedSections,
     options: ExpandGroupBuildOptions = {},
   ): Promise<ExpandGroupModel> {
     const kinds = await import('./expand_group_kinds');
     const drawer = options.drawer ?? null;
     let model: ExpandGroupModel;
-    if (drawer === 4) model = new kinds.ExpandGroupDoneModel(clock, sort === 3, sort === 4, lists);
-    else if (sort === 4) model = new kinds.ExpandGroupStarModel(clock);
-    else if (sort === 3) model = new kinds.ExpandGroupGroupingModel(clock, drawer === 6, lists);
-    else if (sort === 1) model = new kinds.ExpandGroupStateModel(clock);
-    else model = new kinds.ExpandGroupDateModel(clock);
+    if (drawer === 4) model = new kinds.ExpandGroupDoneModel(clock, collapsed, sort === 3, sort === 4, lists);
+    else if (sort === 4) model = new kinds.ExpandGroupStarModel(clock, collapsed);
+    else if (sort === 3) model = new kinds.ExpandGroupGroupingModel(clock, collapsed, drawer === 6, lists);
+    else if (sort === 1) model = new kinds.ExpandGroupStateModel(clock, collapsed);
+    else model = new kinds.ExpandGroupDateModel(clock, collapsed);
     await model.initialize();
     const now = clock.now();
     for (const row of rows) {
@@ -78,7 +80,7 @@ export abstract class ExpandGroupModel {
 
   /** Loads what the grouping needs before rows are placed: the collapsed set here, list titles in some groupings. */
   initialize(): void | Promise<void> {
-    ExpandCollapsedSections.reload();
+    this.collapsed.reload();
   }
 
   /** Places one to-do into its section (or none); `now` is the build time. */
@@ -140,12 +142,12 @@ export abstract class ExpandGroupModel {
   }
 
   isExpanded(key: string): boolean {
-    return !ExpandGroupModel.EXPANDED.has(key);
+    return !this.collapsed.keys.has(key);
   }
 
   /** Collapses or expands a section for every list and stores the set; the caller rebuilds its models. */
   setExpanded(key: string, expanded: boolean): Promise<boolean> {
-    return ExpandCollapsedSections.set(key, expanded);
+    return this.collapsed.set(key, expanded);
   }
 
   /** Installs a flat list: `rows` is emptied and refilled. */

@@ -2,6 +2,7 @@ import type { RemindModel } from '../../model/remind_model';
 import type { Clock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
 import { ExpandActionCompetition, ExpandActionComplete, ExpandActionTop, ExpandKey } from './expand_action';
+import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupModel, type ExpandLayoutOptions } from './expand_group_model';
 import { PRIORITY_SECTIONS, priorityAction, priorityKeyOf } from './expand_group_priority';
 import { compareByPosition, sortSection } from './expand_group_sort';
@@ -12,8 +13,8 @@ import { ExpandGroupStateModel } from './expand_group_state_model';
  * outside 0 to 3 puts the to-do in no section.
  */
 export class ExpandGroupStarModel extends ExpandGroupModel {
-  constructor(clock: Clock) {
-    super(clock);
+  constructor(clock: Clock, collapsed: ExpandCollapsedSections) {
+    super(clock, collapsed);
     this.initialize();
   }
 

@@ -11,6 +11,7 @@ import {
   ExpandActionUnfinished,
   ExpandKey,
 } from './expand_action';
+import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupModel, type ExpandLayoutOptions } from './expand_group_model';
 import { compareByPosition, sortSection } from './expand_group_sort';
 
@@ -19,8 +20,8 @@ import { compareByPosition, sortSection } from './expand_group_sort';
  * Undated to-dos are listed too.
  */
 export class ExpandGroupStateModel extends ExpandGroupModel {
-  constructor(clock: Clock) {
-    super(clock);
+  constructor(clock: Clock, collapsed: ExpandCollapsedSections) {
+    super(clock, collapsed);
     this.initialize();
   }
 

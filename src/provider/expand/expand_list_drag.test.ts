@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
-import { installedClock } from '../../../test/support/global_backed_services';
+import { installedClock, installedCollapsedSections } from '../../../test/support/global_backed_services';
 import { insertGroup } from '../../../test/support/group_rows';
 import { testDaos } from '../../../test/support/test_daos';
 import type { RemindOptions } from '../../model/remind_fields';
@@ -36,7 +36,7 @@ async function stored(db: Database, title: string, o: RemindOptions = {}): Promi
 
 /** The model of the rows as the list lays them out (sort 2 by date unless told), nothing collapsed. */
 function layout(rows: readonly RemindModel[], sort = 2): Promise<ExpandGroupModel> {
-  return ExpandGroupModel.build(rows, false, sort, installedClock, daos.group);
+  return ExpandGroupModel.build(rows, false, sort, installedClock, daos.group, installedCollapsedSections());
 }
 
 const titles = (model: ExpandGroupModel) => model.rows.map((r) => r.title);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
-import { installedClock } from '../../../../test/support/global_backed_services';
+import { installedClock, installedCollapsedSections } from '../../../../test/support/global_backed_services';
 import { testDaos } from '../../../../test/support/test_daos';
 import type { RemindOptions } from '../../../model/remind_fields';
 import { RemindModel } from '../../../model/remind_model';
@@ -30,7 +30,9 @@ async function model(extra: RemindModel[] = []): Promise<ExpandGroupModel> {
   await insertRemind(db, todo('晚', { startDateTime: '2025-06-10T18:00:00.000' }));
   await insertRemind(db, todo('明', { startDateTime: '2025-06-11T09:00:00.000' }));
   const rows = [...(await daos.listViews.queryWhere(0)), ...extra];
-  return ExpandGroupModel.build(rows, false, 2, installedClock, daos.group, { drawer: 0 });
+  return ExpandGroupModel.build(rows, false, 2, installedClock, daos.group, installedCollapsedSections(), {
+    drawer: 0,
+  });
 }
 
 const starts = async () =>

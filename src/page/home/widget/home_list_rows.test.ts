@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { remind } from '../../../../test/support/db_rows';
-import { installedClock } from '../../../../test/support/global_backed_services';
+import { installedClock, installedCollapsedSections } from '../../../../test/support/global_backed_services';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
 import { testDaos } from '../../../../test/support/test_daos';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
@@ -22,7 +22,7 @@ function model() {
   // One to-do shown twice (as occurrences of one series may be), and a third time at the same start.
   const twin = remind({ title: '重复', startDateTime: day(11, 8), isTimeSelected: 1 });
   list.push(twin, remind({ ...twin, startDateTime: day(11, 10) }), remind({ ...twin }));
-  return ExpandGroupModel.build(list, false, 2, installedClock, daos.group);
+  return ExpandGroupModel.build(list, false, 2, installedClock, daos.group, installedCollapsedSections());
 }
 
 describe('HomeListRows', () => {

@@ -131,7 +131,7 @@ export class HomeTaskListEditorActions {
       if (row.opType === RemindOpType.SECTION_HEADER) {
         this.selection.add(row);
         const key = model.key(index);
-        if (ExpandGroupModel.EXPANDED.has(key)) this.selection.adds(model.groupList(key));
+        if (model.collapsed.keys.has(key)) this.selection.adds(model.groupList(key));
       } else if (!this.selection.contains(row)) {
         this.selection.add(row);
       }
@@ -222,6 +222,7 @@ export class HomeTaskListEditorActions {
         this.target.sort,
         this.providers.clock,
         this.providers.daos.group,
+        this.providers.collapsedSections,
         {
           isFoldShowRemind: true,
         },

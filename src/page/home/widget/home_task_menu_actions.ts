@@ -233,6 +233,7 @@ export class HomeTaskMenuActions {
       sort,
       this.providers.clock,
       this.providers.daos.group,
+      this.providers.collapsedSections,
       {
         drawer,
         isFoldShowRemind: true,

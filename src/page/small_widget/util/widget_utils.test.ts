@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
-import { installedClock } from '../../../../test/support/global_backed_services';
+import { installedClock, installedCollapsedSections } from '../../../../test/support/global_backed_services';
 import { preset } from '../../../../test/support/remind_fixture';
 import { testDaos } from '../../../../test/support/test_daos';
 import type { RemindModel } from '../../../model/remind_model';
@@ -76,13 +76,25 @@ describe('WidgetUtils.getWidgetRemind', () => {
     await add('single earlier', '2025-06-10T09:00:00.000');
     await add('next week', '2025-06-16T09:00:00.000');
 
-    const byState = await WidgetUtils.getWidgetRemind(week, record(201, 1, 1), installedClock, daos.group);
+    const byState = await WidgetUtils.getWidgetRemind(
+      week,
+      record(201, 1, 1),
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+    );
     const shown = byState.filter((r) => r.opType !== 4);
     expect(shown.map((r) => r.title).sort()).toEqual(['daily', 'single earlier', 'yearly']);
     expect(shown.find((r) => r.title === 'daily')?.startDateTime?.slice(0, 10)).toBe('2025-06-11');
     expect(byState[0]?.opType).toBe(4);
 
-    const byTime = await WidgetUtils.getWidgetRemind(week, record(201, 1, 2), installedClock, daos.group);
+    const byTime = await WidgetUtils.getWidgetRemind(
+      week,
+      record(201, 1, 2),
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+    );
     const daily = byTime.filter((r) => r.title === 'daily').map((r) => r.startDateTime?.slice(0, 10));
     expect(daily.sort()).toEqual([
       '2025-06-09',
@@ -102,10 +114,26 @@ describe('WidgetUtils.getWidgetRemind', () => {
     await add('open', '2025-06-11T10:00:00.000');
     await add('done', '2025-06-11T09:00:00.000', { remindStatus: 1, doneDateTime: '2025-06-11T08:00:00.000' });
     expect(
-      titles(await WidgetUtils.getWidgetRemind(week, record(101, 0, 1, false), installedClock, daos.group)),
+      titles(
+        await WidgetUtils.getWidgetRemind(
+          week,
+          record(101, 0, 1, false),
+          installedClock,
+          daos.group,
+          installedCollapsedSections(),
+        ),
+      ),
     ).toEqual(['[未完成]', 'open']);
     expect(
-      titles(await WidgetUtils.getWidgetRemind(week, record(101, 0, 1, true), installedClock, daos.group)),
+      titles(
+        await WidgetUtils.getWidgetRemind(
+          week,
+          record(101, 0, 1, true),
+          installedClock,
+          daos.group,
+          installedCollapsedSections(),
+        ),
+      ),
     ).toEqual(['[未完成]', 'open', '[已完成]', 'done']);
   });
 
@@ -113,9 +141,9 @@ describe('WidgetUtils.getWidgetRemind', () => {
     const { add } = await freshDb();
     await add('daily', '2025-06-01T07:00:00.000', { ...preset.daily(), masterId: 'daily' });
     await add('in three days', '2025-06-14T10:00:00.000');
-    const rows = (await WidgetUtils.getWidgetRemind(week, record(302, 0), installedClock, daos.group)).filter(
-      (r) => r.opType !== 4,
-    );
+    const rows = (
+      await WidgetUtils.getWidgetRemind(week, record(302, 0), installedClock, daos.group, installedCollapsedSections())
+    ).filter((r) => r.opType !== 4);
     expect(rows.map((r) => `${r.title} ${r.startDateTime?.slice(0, 10)}`).sort()).toEqual([
       'daily 2025-06-11',
       'daily 2025-06-12',
@@ -129,7 +157,13 @@ describe('WidgetUtils.getWidgetRemind', () => {
     await add('old', '2025-06-12T10:00:00.000', { createDateTime: '2025-01-01T00:00:00.000' });
     await add('new', '2025-06-13T10:00:00.000', { createDateTime: '2025-02-01T00:00:00.000' });
     await add('done', '2025-06-11T10:00:00.000', { remindStatus: 1, doneDateTime: '2025-06-11T08:00:00.000' });
-    const rows = await WidgetUtils.getWidgetRemind(week, record(303, 3), installedClock, daos.group);
+    const rows = await WidgetUtils.getWidgetRemind(
+      week,
+      record(303, 3),
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+    );
     const shown = rows.filter((r) => r.opType !== 4).map((r) => r.title);
     expect(shown).toEqual(['new', 'old', 'done']);
     expect(rows.at(-1)?.title).toBe('done');

@@ -2,6 +2,7 @@ import type { GroupDao } from '../../../database/group_dao';
 import type { RemindModel } from '../../../model/remind_model';
 import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
+import type { ExpandCollapsedSections } from '../../../provider/expand/expand_collapsed_sections';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { dateTimeRangeByMonthV2 } from '../../../util/calendar_util';
@@ -81,6 +82,7 @@ export class WidgetUtils {
     record: WidgetDataSettings,
     clock: Clock,
     lists: GroupDao,
+    collapsed: ExpandCollapsedSections,
     options: { isFilter?: boolean } = {},
   ): Promise<RemindModel[]> {
     const now = clock.now();
@@ -90,7 +92,7 @@ export class WidgetUtils {
     if ((options.isFilter ?? true) && FILTERED_IDS.has(record.id)) {
       rows = WidgetUtils.filterRows(rows, range, record.sort, now);
     }
-    const model = await ExpandGroupModel.build(rows, hideComplete, record.sort, clock, lists, {
+    const model = await ExpandGroupModel.build(rows, hideComplete, record.sort, clock, lists, collapsed, {
       isFoldShowRemind: true,
     });
     const list = [...model.rows];

@@ -29,11 +29,13 @@ export interface BaseListWidgetViewProps {
  */
 export function BaseListWidgetView({ id, record }: BaseListWidgetViewProps) {
   const dark = useDarkTheme();
-  const { clock, daos } = useServices();
+  const { clock, daos, providers } = useServices();
   const state = useWidgetSettings(id, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const reminds = useWidgetRows(model, week, (m, w) => WidgetUtils.getWidgetRemind(w, m, clock, daos.group));
+  const reminds = useWidgetRows(model, week, (m, w) =>
+    WidgetUtils.getWidgetRemind(w, m, clock, daos.group, providers.collapsedSections),
+  );
   const size = SIZES[id] ?? SIZES[101]!;
   const card = (
     <WidgetBoxView

@@ -114,13 +114,15 @@ export interface BaseWeekWidgetViewProps {
 
 /** The preview of the week widget: seven day columns with their dates and the to-dos starting on each day. */
 export function BaseWeekWidgetView({ record, isMedium = false }: BaseWeekWidgetViewProps) {
-  const { clock, daos } = useServices();
+  const { clock, daos, providers } = useServices();
   const dark = useDarkTheme();
   const id = isMedium ? 202 : 303;
   const state = useWidgetSettings(id, record, (isDark) => SmallWidgetModel.factory(isDark, id, '周视图', 3));
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const reminds = useWidgetRows(model, week, (m, w) => WidgetUtils.getWidgetRemind(w, m, clock, daos.group));
+  const reminds = useWidgetRows(model, week, (m, w) =>
+    WidgetUtils.getWidgetRemind(w, m, clock, daos.group, providers.collapsedSections),
+  );
   const now = clock.now();
   const text = model.getTextColor(dark);
   const header = model.getHeaderColor();

@@ -183,13 +183,15 @@ function TimeLineView({ model, reminds, now, isToday }: TimelineProps) {
 
 /** The preview of the day widget (302): today and tomorrow as eight-hour timelines with their timed to-dos. */
 export function LargeSizeDayWidgetView({ record }: { readonly record?: SmallWidgetModel }) {
-  const { clock, daos } = useServices();
+  const { clock, daos, providers } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const state = useWidgetSettings(ID, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const reminds = useWidgetRows(model, week, (m, w) => WidgetUtils.getWidgetRemind(w, m, clock, daos.group));
+  const reminds = useWidgetRows(model, week, (m, w) =>
+    WidgetUtils.getWidgetRemind(w, m, clock, daos.group, providers.collapsedSections),
+  );
   const now = clock.now();
   const header = model.getHeaderColor();
   const list = reminds ?? [];

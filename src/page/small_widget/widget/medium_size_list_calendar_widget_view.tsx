@@ -5,6 +5,7 @@ import { RemindOpType } from '../../../model/remind_op_type';
 import type { Clock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import type { ExpandCollapsedSections } from '../../../provider/expand/expand_collapsed_sections';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
 import { dateTimeRangeByMonthV2, monthDaysInRange } from '../../../util/calendar_util';
 import type { FirstDayOfWeekSource } from '../../../util/date_time_range';
@@ -40,15 +41,16 @@ export async function loadListCalendarRows(
   week: FirstDayOfWeekSource,
   clock: Clock,
   lists: GroupDao,
+  collapsed: ExpandCollapsedSections,
 ): Promise<ListCalendarRows> {
   const today = epochDayOf(clock.now());
-  const rows = await WidgetUtils.getWidgetRemind(week, model, clock, lists);
+  const rows = await WidgetUtils.getWidgetRemind(week, model, clock, lists, collapsed);
   const list = rows.filter((remind) => {
     if (remind.opType === RemindOpType.SECTION_HEADER) return false;
     const start = remind.convertStartDateTimeToDateTime();
     return start !== null && epochDayOf(start) === today;
   });
-  const calendar = await WidgetUtils.getWidgetRemind(week, model, clock, lists, { isFilter: false });
+  const calendar = await WidgetUtils.getWidgetRemind(week, model, clock, lists, collapsed, { isFilter: false });
   return { list, calendar };
 }
 
@@ -110,13 +112,15 @@ function MonthCalendarView({
 
 /** The preview of the medium list-and-calendar widget (203): today's to-dos beside a month calendar with dots. */
 export function MediumSizeListCalendarWidgetView({ record }: { readonly record?: SmallWidgetModel }) {
-  const { clock, daos } = useServices();
+  const { clock, daos, providers } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const state = useWidgetSettings(ID, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const rows = useWidgetRows(model, week, (m, w) => loadListCalendarRows(m, w, clock, daos.group));
+  const rows = useWidgetRows(model, week, (m, w) =>
+    loadListCalendarRows(m, w, clock, daos.group, providers.collapsedSections),
+  );
   const now = clock.now();
   const header = model.getHeaderColor();
 

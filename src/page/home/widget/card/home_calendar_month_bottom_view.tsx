@@ -71,7 +71,9 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
   const providers = useAppProviders();
   const parts = useMonthSheetListParts();
   const close = useCloseOwnRoute();
-  const [model, setModel] = useState<ExpandGroupModel>(() => new ExpandGroupStateModel(clock));
+  const [model, setModel] = useState<ExpandGroupModel>(
+    () => new ExpandGroupStateModel(clock, providers.collapsedSections),
+  );
   const scroll = useRef<HTMLDivElement>(null);
   const loads = useRef({ live: false, count: 0 });
   const latest = useRef({ dateTime, isHideComplete, close, model });
@@ -79,11 +81,18 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
 
   const build = useCallback(
     async (reminds: readonly RemindModel[], hide: boolean, load: number) => {
-      const grouped = await ExpandGroupModel.build(reminds, hide, SORT_BY_STATE, clock, daos.group);
+      const grouped = await ExpandGroupModel.build(
+        reminds,
+        hide,
+        SORT_BY_STATE,
+        clock,
+        daos.group,
+        providers.collapsedSections,
+      );
       const state = loads.current;
       if (state.live && load === state.count) setModel(grouped);
     },
-    [clock, daos],
+    [clock, daos, providers],
   );
 
   const loadData = useCallback(async () => {
