@@ -9,6 +9,8 @@ import type { RemindEditorOptions } from './remind_editor_options';
 import type { RemindModel } from './remind_model';
 import { RemindStatus } from './remind_status';
 import { RepeatNames } from './repeat_names';
+import { EDITOR_OPTIONS_TABLE } from './schema/editor_options_table';
+import { type RecordOf, recordClass } from './schema/field_table';
 
 /** What new options take from the lists drawer (`HomeDrawerGroupProvider`). */
 export interface EditorGroupSource {
@@ -33,78 +35,17 @@ function listText(list: readonly number[] | null): string {
   return list === null ? 'null' : `[${list.join(', ')}]`;
 }
 
-/** The editable fields of one to-do, in declared order. */
-export interface EditorRemindOptionsFields {
-  title: string;
-  /** The notes ("备注"). */
-  content: string | null;
-  startDateTime: DateTime | null;
-  /** Finish time of a timed to-do (same day as the start). */
-  endDateTime: DateTime | null;
-  /** Last day of the repeat. */
-  endDate: DateTime | null;
-  /** Reminder offsets in minutes; absent and empty both mean no reminder. */
-  before: number[] | null;
-  repeat: EditorRemindRecurrenceModel;
-  /** Priority (the record's `remindStar`). */
-  star: number;
-  /** The list's clientId; the empty text for the default list. */
-  groupId: string;
-  remindStatus: number;
-  isTimeSelected: number;
-  recurrenceRangeType: number;
-  numberOfOccurrences: number | null;
-}
+/** The editable fields of one to-do, in the table's order. */
+export type EditorRemindOptionsFields = RecordOf<typeof EDITOR_OPTIONS_TABLE.fields>;
 
 /** The editor's option set of one to-do as typed values; `RemindModel.refactor` writes it into the record. */
-export class EditorRemindOptionsModel implements EditorRemindOptionsFields, RemindEditorOptions {
-  title: string;
-  content: string | null;
-  startDateTime: DateTime | null;
-  endDateTime: DateTime | null;
-  endDate: DateTime | null;
-  before: number[] | null;
-  repeat: EditorRemindRecurrenceModel;
-  star: number;
-  groupId: string;
-  remindStatus: number;
-  isTimeSelected: number;
-  recurrenceRangeType: number;
-  numberOfOccurrences: number | null;
-
-  constructor(f: EditorRemindOptionsFields) {
-    this.title = f.title;
-    this.content = f.content;
-    this.startDateTime = f.startDateTime;
-    this.endDateTime = f.endDateTime;
-    this.endDate = f.endDate;
-    this.before = f.before;
-    this.repeat = f.repeat;
-    this.star = f.star;
-    this.groupId = f.groupId;
-    this.remindStatus = f.remindStatus;
-    this.isTimeSelected = f.isTimeSelected;
-    this.recurrenceRangeType = f.recurrenceRangeType;
-    this.numberOfOccurrences = f.numberOfOccurrences;
-  }
-
+export class EditorRemindOptionsModel
+  extends recordClass(EDITOR_OPTIONS_TABLE)
+  implements EditorRemindOptionsFields, RemindEditorOptions
+{
   /** The options of a new to-do at `now`: untitled, in the drawer's current list, no time, reminder or repeat. */
   static factory(drawer: EditorGroupSource, star: number, now: DateTime): EditorRemindOptionsModel {
-    return new EditorRemindOptionsModel({
-      title: '',
-      content: null,
-      startDateTime: null,
-      endDateTime: null,
-      endDate: null,
-      before: null,
-      repeat: EditorRemindRecurrenceModel.factory(now),
-      star,
-      groupId: drawer.groupId(),
-      remindStatus: RemindStatus.OPEN,
-      isTimeSelected: 0,
-      recurrenceRangeType: 0,
-      numberOfOccurrences: null,
-    });
+    return new EditorRemindOptionsModel({ ...EDITOR_OPTIONS_TABLE.initial({ now }), star, groupId: drawer.groupId() });
   }
 
   /**
@@ -321,7 +262,7 @@ export class EditorRemindOptionsModel implements EditorRemindOptionsFields, Remi
   }
 
   /** A debugging text (the range type is left out). */
-  toString(): string {
+  override toString(): string {
     return (
       `EditorRemindOptionsModel{title: ${this.title}, content: ${this.content}, ` +
       `startDateTime: ${this.startDateTime}, endDateTime: ${this.endDateTime}, endDate: ${this.endDate}, ` +
