@@ -1,32 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedClock } from '../test/support/global_backed_services';
-import { testDaos } from '../test/support/test_daos';
+import { globalBackedProviders } from '../test/support/global_backed_services';
 import { appSyncHooks, installAppHooks } from './app_hooks';
 import { Global } from './global';
 import { SystemCalendarService } from './page/import/service/system_calendar_service';
-import { ChangeNotifier } from './platform/change_notifier';
 import { MemoryPreferenceBackend } from './platform/preferences/memory_preference_backend';
 import { PreferenceStore } from './platform/preferences/preference_store';
-import { AppProviders } from './provider/app_providers';
+import type { AppProviders } from './provider/app_providers';
 import { UserRepository } from './repository/user_repository';
 import { RootNavigator } from './route/root_navigator';
 import { RouteNavigatorState } from './route/route_navigator_state';
-import { AnalyticsTools } from './tools/analytics_tools';
 import { LocalNotificationService } from './tools/local_notification_service';
 
 let providers: AppProviders;
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  providers = new AppProviders({
-    daos: testDaos(),
-    navigator: RootNavigator.navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  });
+  providers = globalBackedProviders(RootNavigator.navigator);
 });
 afterEach(() => Global.setPrefsForTesting(null));
 

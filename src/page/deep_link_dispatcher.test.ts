@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
-import { installedClock } from '../../test/support/global_backed_services';
-import { testDaos, testDatabase } from '../../test/support/test_daos';
+import { globalBackedProviders } from '../../test/support/global_backed_services';
+import { testDatabase } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
-import { ChangeNotifier } from '../platform/change_notifier';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
-import { AppProviders } from '../provider/app_providers';
+import type { AppProviders } from '../provider/app_providers';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { USER_LOGIN_INFO_KEY, UserRepository } from '../repository/user_repository';
 import { type EditorRemindPageProps, EditorRemindRoute } from '../route/editor_remind_route';
@@ -56,15 +55,7 @@ beforeEach(async () => {
   });
   navigator.start('/home_page');
   RootNavigator.setNavigatorForTesting(navigator);
-  providers = new AppProviders({
-    daos: testDaos(),
-    navigator: navigator,
-    analytics: AnalyticsTools.shared,
-    user,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  });
+  providers = globalBackedProviders(navigator, { user });
   editors = [];
   flags = new RouteFlags();
   const editor = new EditorRemindRoute(

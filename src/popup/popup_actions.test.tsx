@@ -5,16 +5,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
-import { globalBackedServices, installedClock } from '../../test/support/global_backed_services';
+import { globalBackedProviders, globalBackedServices } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
 import { testDaos, testDatabase } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
-import { ChangeNotifier } from '../platform/change_notifier';
 import { PlatformContext } from '../platform/platform_context';
 import type { Database } from '../platform/sqlite/sqlite_types';
-import { AppProviders } from '../provider/app_providers';
+import type { AppProviders } from '../provider/app_providers';
 import type { ViewContext } from '../provider/view_context';
 import { USER_LOGIN_INFO_KEY, UserRepository } from '../repository/user_repository';
 import { RootNavigator } from '../route/root_navigator';
@@ -128,15 +127,7 @@ beforeEach(async () => {
       </PlatformContext.Provider>
     </ServicesProvider>,
   );
-  providers = new AppProviders({
-    daos: testDaos(),
-    navigator: navigator,
-    analytics: AnalyticsTools.shared,
-    user,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  });
+  providers = globalBackedProviders(navigator, { user });
   context = {
     read: providers.read,
     route: navigator.routes[0]!,

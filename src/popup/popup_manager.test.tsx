@@ -3,16 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
-import { globalBackedServices, installedClock } from '../../test/support/global_backed_services';
+import { globalBackedProviders, globalBackedServices, installedClock } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { testDaos } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
 import { Global } from '../global';
 import type { UpdateVersionModel } from '../model/update_version_model';
-import { ChangeNotifier } from '../platform/change_notifier';
 import { PlatformContext } from '../platform/platform_context';
-import { AppProviders } from '../provider/app_providers';
 import type { ViewContext } from '../provider/view_context';
 import { RootNavigator } from '../route/root_navigator';
 import { useRoute } from '../route/route_context';
@@ -77,15 +74,7 @@ beforeEach(async () => {
       </PlatformContext.Provider>
     </ServicesProvider>,
   );
-  const providers = new AppProviders({
-    daos: testDaos(),
-    navigator: navigator,
-    analytics: AnalyticsTools.shared,
-    user: env.user,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  });
+  const providers = globalBackedProviders(navigator, { user: env.user });
   context = {
     read: providers.read,
     route: navigator.routes[0]!,

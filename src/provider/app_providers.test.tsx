@@ -2,9 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
-import { installedClock } from '../../test/support/global_backed_services';
+import { globalBackedProviders } from '../../test/support/global_backed_services';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
-import { testDaos } from '../../test/support/test_daos';
 import { Global } from '../global';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { AppFileStore } from '../platform/files/app_file_store';
@@ -14,8 +13,7 @@ import { MemoryPreferenceBackend } from '../platform/preferences/memory_preferen
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { UserRepository } from '../repository/user_repository';
 import { RootNavigator } from '../route/root_navigator';
-import { AnalyticsTools } from '../tools/analytics_tools';
-import { APP_PROVIDER_ORDER, AppProviders } from './app_providers';
+import { APP_PROVIDER_ORDER, type AppProviders } from './app_providers';
 import { AppProvidersScope } from './app_providers_scope';
 import { installProviderHooks } from './provider_session_hooks';
 import { useIsSignedIn } from './signed_in_source';
@@ -33,15 +31,7 @@ function Who() {
 }
 
 const newProviders = () =>
-  new AppProviders({
-    daos: testDaos(),
-    navigator: RootNavigator.navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new FakeTheme(),
-  });
+  globalBackedProviders(RootNavigator.navigator, { createThemeProvider: () => new FakeTheme() });
 
 describe('AppProviders registry', () => {
   beforeEach(async () => {

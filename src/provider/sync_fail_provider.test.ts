@@ -1,24 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
-import { installedClock } from '../../test/support/global_backed_services';
+import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
 import { remindData } from '../../test/support/sync_records';
-import { testDaos } from '../../test/support/test_daos';
 import { NativeHostBinding } from '../channel/native_host_binding';
 import { Global } from '../global';
 import { RemindModel } from '../model/remind_model';
 import { UserInfoModel } from '../model/user_info_model';
-import { ChangeNotifier } from '../platform/change_notifier';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
-import { UserRepository } from '../repository/user_repository';
 import { RootNavigator } from '../route/root_navigator';
 import { SyncDate } from '../sync/date/sync_date';
 import { SyncThirdPartyModel } from '../sync/model/sync_third_party_model';
-import { AnalyticsTools } from '../tools/analytics_tools';
-import { AppProviders } from './app_providers';
 import { providerSessionHooks } from './provider_session_hooks';
 import { RevokeProvider, revokeHooks } from './revoke_provider';
 import { SyncFailProvider, syncFailHooks } from './sync_fail_provider';
@@ -47,15 +42,7 @@ describe('SyncFailProvider', () => {
   });
 
   it('drops a banner raised while signed out when the user signs in', () => {
-    const providers = new AppProviders({
-      daos: testDaos(),
-      navigator: RootNavigator.navigator,
-      analytics: AnalyticsTools.shared,
-      user: UserRepository.instance,
-      clock: installedClock,
-      prefs: Global.prefs,
-      createThemeProvider: () => new ChangeNotifier(),
-    });
+    const providers = globalBackedProviders(RootNavigator.navigator);
     const banner = providers.read('SyncFailProvider');
     // A signed-out cycle fails (2); its banner would stay up for five seconds.
     void SyncDate.checked(2, syncFailHooks(banner), () => new Promise(() => {}));

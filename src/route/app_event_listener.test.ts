@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedClock } from '../../test/support/global_backed_services';
-import { testDaos, testDatabase } from '../../test/support/test_daos';
+import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
+import { testDatabase } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { DeepLinkDispatcher } from '../page/deep_link_dispatcher';
-import { ChangeNotifier } from '../platform/change_notifier';
 import { EVENT_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
-import { AppProviders } from '../provider/app_providers';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { UserRepository } from '../repository/user_repository';
 import { appSyncEnvironment } from '../sync/sync_environment';
@@ -39,15 +37,7 @@ async function settle(): Promise<void> {
 
 /** Hands each link to the deep-link dispatcher over fresh shared state, as the app root does. */
 function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise<void> {
-  const providers = new AppProviders({
-    daos: testDaos(),
-    navigator: navigator,
-    analytics: AnalyticsTools.shared,
-    user,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  });
+  const providers = globalBackedProviders(navigator, { user });
   const flags = new RouteFlags();
   const editor = new EditorRemindRoute(() => null, navigator, flags);
   const drafts = new RemindCreateRepository();

@@ -1,24 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
-import { installedClock } from '../../../test/support/global_backed_services';
+import { globalBackedProviders } from '../../../test/support/global_backed_services';
 import { dt } from '../../../test/support/recurrence_env';
-import { testDaos } from '../../../test/support/test_daos';
 import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
-import { ChangeNotifier } from '../../platform/change_notifier';
-import { AppProviders } from '../../provider/app_providers';
 import type { HomeListProvider } from '../../provider/home_list_provider';
 import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
-import { UserRepository } from '../../repository/user_repository';
 import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AppToastController } from '../../tools/app_toast_controller';
 import { ToastTools } from '../../widget/toast/toast_tools';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
@@ -73,14 +68,7 @@ async function start(prefs: Record<string, number> = {}) {
 }
 
 function editor(props: EditorRemindPageProps) {
-  const providers = new AppProviders({
-    daos: testDaos(),
-    navigator: RootNavigator.navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
+  const providers = globalBackedProviders(RootNavigator.navigator, {
     overrides: {
       HomeListProvider: () =>
         ({

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedClock } from '../../../test/support/global_backed_services';
-import { testDaos } from '../../../test/support/test_daos';
+import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
 import { startupSettingsFromEnv } from '../../config/startup_config';
 import { Global } from '../../global';
-import { ChangeNotifier } from '../../platform/change_notifier';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../../platform/kits/recording_outside_kits';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { AppProviders } from '../../provider/app_providers';
 import type { ViewContext } from '../../provider/view_context';
-import { UserRepository } from '../../repository/user_repository';
 import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -47,15 +43,7 @@ beforeEach(async () => {
   RootNavigator.setNavigatorForTesting(navigator);
   toasts = new AppToastController(() => () => {});
   AppToastTools.setControllerForTesting(toasts);
-  const providers = new AppProviders({
-    daos: testDaos(),
-    navigator: navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: installedClock,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  });
+  const providers = globalBackedProviders(navigator);
   context = { read: providers.read, route: navigator.topRoute, navigator, toasts, analytics: AnalyticsTools.shared };
   // Offline: the start-up reports send nothing.
   tools = new AppInitTools(STARTUP, new NetworkUtils({ check: async () => ['none'] }));

@@ -1,12 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedClock } from '../../../test/support/global_backed_services';
+import { globalBackedProviders } from '../../../test/support/global_backed_services';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
-import { testDaos } from '../../../test/support/test_daos';
-import { Global } from '../../global';
-import { ChangeNotifier } from '../../platform/change_notifier';
-import { AppProviders } from '../../provider/app_providers';
 import { UserRepository } from '../../repository/user_repository';
 import { RootNavigator } from '../../route/root_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
@@ -134,15 +130,7 @@ describe('login page', () => {
 describe('WeChat response', () => {
   it('a code signs in and closes the login page; no reply says "当前网络异常" and keeps it', async () => {
     const context = {
-      read: new AppProviders({
-        daos: testDaos(),
-        navigator: RootNavigator.navigator,
-        analytics: AnalyticsTools.shared,
-        user: UserRepository.instance,
-        clock: installedClock,
-        prefs: Global.prefs,
-        createThemeProvider: () => new ChangeNotifier(),
-      }).read,
+      read: globalBackedProviders(RootNavigator.navigator).read,
       route: null,
       navigator: RootNavigator.navigator,
       toasts: AppToastTools.controller,

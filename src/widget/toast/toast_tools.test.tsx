@@ -1,21 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalBackedProviders } from '../../../test/support/global_backed_services';
 import { kitEnv } from '../../../test/support/kit_harness';
-import { testDaos } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
-import { ChangeNotifier } from '../../platform/change_notifier';
 import { ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
 import { PlatformContext } from '../../platform/platform_context';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { AppProviders } from '../../provider/app_providers';
 import { AppProvidersScope } from '../../provider/app_providers_scope';
-import { UserRepository } from '../../repository/user_repository';
 import { RootNavigator } from '../../route/root_navigator';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { ToastTools, ToastToolsHost } from './toast_tools';
@@ -36,14 +33,8 @@ beforeEach(async () => {
   bus.on('month_view_dialog_close', onClose);
   bus.on('bottom_navigator_index', onIndex);
   AnalyticsTools.setSink((category, values) => calls.push(['analytics', category, values]));
-  const providers = new AppProviders({
-    daos: testDaos(),
-    navigator: RootNavigator.navigator,
-    analytics: AnalyticsTools.shared,
+  const providers = globalBackedProviders(RootNavigator.navigator, {
     clock,
-    user: UserRepository.instance,
-    prefs: Global.prefs,
-    createThemeProvider: () => new ChangeNotifier(),
     overrides: {
       HomeDrawerGroupProvider: () =>
         ({ setIndex: async (group: GroupModel | null) => void calls.push(['setIndex', group?.name]) }) as never,

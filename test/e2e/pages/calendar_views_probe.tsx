@@ -14,18 +14,14 @@ import { HomeCalendarMonthBottomView } from '../../../src/page/home/widget/card/
 import { ScaleHourView } from '../../../src/page/home/widget/card/scale/scale_hour_view';
 import { ScaleModel } from '../../../src/page/home/widget/card/scale/scale_model';
 import { ScaleWrap } from '../../../src/page/home/widget/card/scale/scale_wrap';
-import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { AppProviders } from '../../../src/provider/app_providers';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
-import { UserRepository } from '../../../src/repository/user_repository';
 import { ThemeToken } from '../../../src/res/theme_tokens';
 import { RootNavigator } from '../../../src/route/root_navigator';
-import { AnalyticsTools } from '../../../src/tools/analytics_tools';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
-import { testDaos } from '../../support/test_daos';
+import { globalBackedProviders } from '../../support/global_backed_services';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -146,14 +142,6 @@ function ProbePage() {
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({
-    daos: testDaos(),
-    navigator: RootNavigator.navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: AppClock.current,
-    prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  }),
+  providers: globalBackedProviders(RootNavigator.navigator, { clock: AppClock.current, prefs }),
   prefs,
 });

@@ -5,14 +5,11 @@ import { appRegistration } from '../../../src/app_registration';
 import { settingsFromEnv } from '../../../src/config/app_config';
 import { CountdownModel } from '../../../src/model/countdown_model';
 import { CountdownPage } from '../../../src/page/countdown/countdown_page';
-import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { AppProviders } from '../../../src/provider/app_providers';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
-import { UserRepository } from '../../../src/repository/user_repository';
 import { RootNavigator } from '../../../src/route/root_navigator';
-import { AnalyticsTools } from '../../../src/tools/analytics_tools';
+import { globalBackedProviders } from '../../support/global_backed_services';
 import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
@@ -51,14 +48,9 @@ class FixedCountdownProvider extends HomeCountdownProvider {
 
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(new DateTime(2025, 3, 1, 10, 0)));
-const providers = new AppProviders({
-  daos: testDaos(),
-  navigator: RootNavigator.navigator,
-  analytics: AnalyticsTools.shared,
-  user: UserRepository.instance,
+const providers = globalBackedProviders(RootNavigator.navigator, {
   clock: AppClock.current,
   prefs,
-  createThemeProvider: () => new ChangeNotifier(),
   overrides: { HomeCountdownProvider: () => new FixedCountdownProvider(AppClock.current, testDaos().countdown) },
 });
 await mountProbe(() => <CountdownPage isPushPage />, {

@@ -7,13 +7,9 @@ import { CourseScheduleModel } from '../../../src/model/course_schedule_model';
 import { SubjectModel } from '../../../src/model/subject_model';
 import { CourseSubjectPickerTimeView } from '../../../src/page/course/view/course_subject_picker_time_view';
 import { CourseTableView } from '../../../src/page/course/view/course_table_view';
-import { ChangeNotifier } from '../../../src/platform/change_notifier';
-import { AppProviders } from '../../../src/provider/app_providers';
-import { UserRepository } from '../../../src/repository/user_repository';
 import { RootNavigator } from '../../../src/route/root_navigator';
-import { AnalyticsTools } from '../../../src/tools/analytics_tools';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
-import { testDaos } from '../../support/test_daos';
+import { globalBackedProviders } from '../../support/global_backed_services';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import '../../../src/app_root.css';
 import { systemClock } from '../../../src/platform/clock';
@@ -76,15 +72,7 @@ function ProbePage() {
 
 const prefs = await openProbePrefs();
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({
-    daos: testDaos(),
-    navigator: RootNavigator.navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: systemClock,
-    prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  }),
+  providers: globalBackedProviders(RootNavigator.navigator, { clock: systemClock, prefs }),
   history: false,
   // The week header reads the statutory-holiday table from the preferences.
   prefs,

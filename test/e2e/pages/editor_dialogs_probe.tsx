@@ -7,17 +7,13 @@ import { appRegistration } from '../../../src/app_registration';
 import { settingsFromEnv } from '../../../src/config/app_config';
 import { EditorRemindOptionsModel } from '../../../src/model/editor_remind_options_model';
 import { EditorRemindTimerPickerView } from '../../../src/page/editor/widget/editor_remind_timer_picker_view';
-import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { AppProviders } from '../../../src/provider/app_providers';
-import { UserRepository } from '../../../src/repository/user_repository';
 import { RootNavigator } from '../../../src/route/root_navigator';
 import { showDialog } from '../../../src/route/route_navigator';
-import { AnalyticsTools } from '../../../src/tools/analytics_tools';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { RemindOptionSheet } from '../../../src/widget/dialog/remind_option_sheet';
-import { testDaos } from '../../support/test_daos';
+import { globalBackedProviders } from '../../support/global_backed_services';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -67,25 +63,9 @@ function ProbePage() {
 
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
-const providers = new AppProviders({
-  daos: testDaos(),
-  navigator: RootNavigator.navigator,
-  analytics: AnalyticsTools.shared,
-  user: UserRepository.instance,
-  clock: AppClock.current,
-  prefs,
-  createThemeProvider: () => new ChangeNotifier(),
-});
+const providers = globalBackedProviders(RootNavigator.navigator, { clock: AppClock.current, prefs });
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({
-    daos: testDaos(),
-    navigator: RootNavigator.navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: AppClock.current,
-    prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  }),
+  providers: globalBackedProviders(RootNavigator.navigator, { clock: AppClock.current, prefs }),
   registration: appRegistration(settingsFromEnv(), AppClock.current),
   prefs,
 });

@@ -9,15 +9,11 @@ import { RemindDao } from '../../../src/database/remind_dao';
 import { RemindModel } from '../../../src/model/remind_model';
 import { SignedInUser } from '../../../src/model/signed_in_user';
 import { HomeListView } from '../../../src/page/home/widget/home_list_view';
-import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { AppProviders } from '../../../src/provider/app_providers';
 import { useAppProviders } from '../../../src/provider/use_provider';
-import { UserRepository } from '../../../src/repository/user_repository';
 import { RootNavigator } from '../../../src/route/root_navigator';
-import { AnalyticsTools } from '../../../src/tools/analytics_tools';
-import { testDaos } from '../../support/test_daos';
+import { globalBackedProviders } from '../../support/global_backed_services';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -139,15 +135,7 @@ window.__homeListLarge = {
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({
-    daos: testDaos(),
-    navigator: RootNavigator.navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: AppClock.current,
-    prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  }),
+  providers: globalBackedProviders(RootNavigator.navigator, { clock: AppClock.current, prefs }),
   history: false,
   prefs,
 });

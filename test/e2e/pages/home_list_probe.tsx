@@ -8,15 +8,12 @@ import { bus } from '../../../src/event/event_bus';
 import { RemindModel } from '../../../src/model/remind_model';
 import { REMIND_SORT_KEY } from '../../../src/model/remind_sort_utils';
 import { HomeListView } from '../../../src/page/home/widget/home_list_view';
-import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { AppProviders } from '../../../src/provider/app_providers';
 import { useProvider } from '../../../src/provider/use_provider';
 import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
-import { UserRepository } from '../../../src/repository/user_repository';
 import { RootNavigator } from '../../../src/route/root_navigator';
-import { AnalyticsTools } from '../../../src/tools/analytics_tools';
+import { globalBackedProviders } from '../../support/global_backed_services';
 import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
@@ -102,15 +99,7 @@ function ProbePage() {
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({
-    daos: testDaos(),
-    navigator: RootNavigator.navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
-    clock: AppClock.current,
-    prefs,
-    createThemeProvider: () => new ChangeNotifier(),
-  }),
+  providers: globalBackedProviders(RootNavigator.navigator, { clock: AppClock.current, prefs }),
   history: false,
   prefs,
   setUp: async (store) => {

@@ -9,19 +9,16 @@ import { NoteEditorPage } from '../../../src/page/note/note_editor_page';
 import { NotePage } from '../../../src/page/note/note_page';
 import { ImageCaptureUtils } from '../../../src/page/share/image_capture_utils';
 import { RaRaSharePage } from '../../../src/page/share/rara_share_page';
-import { ChangeNotifier } from '../../../src/platform/change_notifier';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { AppFiles } from '../../../src/platform/files/app_files';
 import { MemoryAppFileStore } from '../../../src/platform/files/memory_app_file_store';
-import { AppProviders } from '../../../src/provider/app_providers';
 import { NoteProvider } from '../../../src/provider/note_provider';
-import { UserRepository } from '../../../src/repository/user_repository';
 import { RootNavigator } from '../../../src/route/root_navigator';
-import { AnalyticsTools } from '../../../src/tools/analytics_tools';
 import { AppToastController } from '../../../src/tools/app_toast_controller';
 import { browserPermissions } from '../../../src/tools/permission_facility';
 import { PermissionTools } from '../../../src/widget/permission_tools';
+import { globalBackedProviders } from '../../support/global_backed_services';
 import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
@@ -90,14 +87,9 @@ function ProbePage() {
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 9, 30)));
 await mountProbe(() => <ProbePage />, {
-  providers: new AppProviders({
-    daos: testDaos(),
-    navigator: RootNavigator.navigator,
-    analytics: AnalyticsTools.shared,
-    user: UserRepository.instance,
+  providers: globalBackedProviders(RootNavigator.navigator, {
     clock: AppClock.current,
     prefs,
-    createThemeProvider: () => new ChangeNotifier(),
     overrides: { NoteProvider: () => new FixedNoteProvider(testDaos().note) },
   }),
   prefs,
