@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import type { AppSettings } from './config/app_config';
 import type { AppDaos } from './database/app_daos';
 import type { DBProvider } from './database/db_provider';
+import type { HttpManager } from './network/http_manager';
 import type { WxSdk } from './package_core/wx_sdk';
 import type { AppExit } from './platform/app_exit';
 import type { Clock } from './platform/clock';
@@ -27,6 +28,7 @@ import type { PermissionFacility } from './tools/permission_facility';
 import type { ChoosePictureUtils } from './util/choose_picture_utils';
 import type { ClipboardUtils } from './util/clipboard_utils';
 import type { NetworkUtils } from './util/network_utils';
+import type { UmengProxy } from './util/umeng_proxy';
 import type { UrlLauncher } from './util/url_launcher';
 
 /** Code every lazy view waits for before it is drawn, loaded beside the views' own chunks. */
@@ -95,6 +97,10 @@ export interface AppServices {
   readonly permissions: PermissionFacility;
   /** What every lazy view waits for before it is drawn (the lunar calendar); null: nothing. */
   readonly lazyPrerequisite: LazyPrerequisite | null;
+  /** The one HTTP client of the run: its wire, debug log, session handlers, the services' addresses and identity. */
+  readonly http: HttpManager;
+  /** The app's identity for requests: version, install channel, device id, model and brand. */
+  readonly identity: UmengProxy;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -10,6 +10,8 @@ import { DBProvider } from './database/db_provider';
 import { Global } from './global';
 import { SignedInUser } from './model/signed_in_user';
 import { HttpHolidayFetcher } from './network/holiday_fetcher';
+import { HttpLog } from './network/http_log';
+import { HttpManager } from './network/http_manager';
 import { HttpSession } from './network/http_session';
 import { showReloginDialog } from './page/my/dialog/relogin_dialog';
 import { systemClock } from './platform/clock';
@@ -36,6 +38,7 @@ import { ChoosePictureUtils } from './util/choose_picture_utils';
 import { ClipboardUtils } from './util/clipboard_utils';
 import { MyHolidayUtil } from './util/my_holiday_util';
 import { browserConnectivity, NetworkUtils } from './util/network_utils';
+import { UmengProxy } from './util/umeng_proxy';
 import { UrlLauncher } from './util/url_launcher';
 import { PermissionTools } from './widget/permission_tools';
 
@@ -48,12 +51,25 @@ CrashGuard.install(window, report);
 // Whether the device is online, from the browser's state; every request-making part is handed this one.
 const network = new NetworkUtils(browserConnectivity);
 
-HttpSession.setReloginPrompt(() => showReloginDialog(RootNavigator.navigator));
+// The app's identity (read from the preference store once it has loaded) and the one HTTP client of the run: its
+// session asks the re-login dialog of the root navigator, and hands a frozen account to the sign-in state.
+const identity = new UmengProxy({ prefs: () => Global.prefs, source: platform.identitySource });
+const http = new HttpManager({
+  log: new HttpLog(),
+  identity,
+  session: new HttpSession({
+    promptRelogin: () => showReloginDialog(RootNavigator.navigator),
+    accountFrozen: () => user.accountFrozen(),
+  }),
+});
+// The callers not yet handed them reach the same two through the process-wide defaults.
+UmengProxy.installDefault(identity);
+HttpLog.installDefault(http.log);
+HttpManager.installDefault(http);
 // The signed-in user whose id the records are stamped with, and the handler of a frozen account, are both the one
 // sign-in state; they are wired before anything opens the database or sends a request.
 const user = UserRepository.instance;
 SignedInUser.register({ getUserId: () => user.getUserId() });
-HttpSession.setAccountFrozenHandler(() => user.accountFrozen());
 // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it hands the holiday table its fetcher.
 MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher(network));
 
@@ -137,6 +153,8 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       user,
       permissions: browserPermissions,
       lazyPrerequisite: lunarCalendar,
+      http,
+      identity,
     };
   })
   .catch((error: unknown) => {

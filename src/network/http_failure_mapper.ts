@@ -5,7 +5,8 @@ import { JsonBodyCodec } from '../util/json_body_codec';
 import { HttpDisposeError } from './http_dispose_error';
 import { HttpFailure } from './http_failure';
 import { REVIEW_TEXT_PATH } from './http_interceptors';
-import { HttpLog } from './http_log';
+import type { HttpLog } from './http_log';
+import type { HttpSession } from './http_session';
 import { LogRedactor } from './log_redactor';
 
 function pathOf(url: string): string {
@@ -24,11 +25,22 @@ function sessionRejected(): void {
   bus.emit('loginStatus', new UserStatusModel(UserStatusModel.SESSION_REJECTED));
 }
 
-/** What a caller of `HttpManager` receives when its request failed: a short JSON text, or null. */
+/**
+ * What a caller of `HttpManager` receives when its request failed: a short JSON text, or null. It logs to the
+ * client's log and asks the client's session to sign in again.
+ */
 export class HttpFailureMapper {
+  readonly #log: HttpLog;
+  readonly #dispose: HttpDisposeError;
+
+  constructor(log: HttpLog, session: HttpSession) {
+    this.#log = log;
+    this.#dispose = new HttpDisposeError(log, session);
+  }
+
   /** The mapper of get, post (not streamed), put, delete, sendFile and uploadFile2. */
-  static error(failure: unknown): string | null {
-    HttpDisposeError.error(failure);
+  error(failure: unknown): string | null {
+    this.#dispose.error(failure);
     if (!(failure instanceof HttpFailure)) return null;
     if (failure.kind === 'other') {
       const response = failure.response;
@@ -39,8 +51,8 @@ export class HttpFailureMapper {
     }
     if (failure.kind !== 'response' || failure.response === null) return null;
     const { response } = failure;
-    HttpLog.write(() => `TAG -> e -> response = ${LogRedactor.body(response.data)}`);
-    HttpLog.write(() => `TAG -> e -> statusCode = ${response.statusCode}`);
+    this.#log.write(() => `TAG -> e -> response = ${LogRedactor.body(response.data)}`);
+    this.#log.write(() => `TAG -> e -> statusCode = ${response.statusCode}`);
     switch (failure.response.statusCode) {
       case 406:
         return '{"code":406}';
@@ -53,8 +65,8 @@ export class HttpFailureMapper {
   }
 
   /** The mapper of uploadFile: a 400 or 406 hands back the service's error body when it is a JSON object. */
-  static simpleError(failure: unknown): string | null {
-    HttpDisposeError.error(failure);
+  simpleError(failure: unknown): string | null {
+    this.#dispose.error(failure);
     if (!(failure instanceof HttpFailure) || failure.kind !== 'response' || failure.response === null) return null;
     const { statusCode, data } = failure.response;
     if (statusCode === 400 || statusCode === 406) {

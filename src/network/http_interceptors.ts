@@ -4,10 +4,11 @@ import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import type { HttpFailure } from './http_failure';
 import type { HttpInterceptor } from './http_interceptor';
+import type { HttpLog } from './http_log';
 import type { RequestOptions } from './http_request_options';
 import type { HttpResponse } from './http_response';
 import { HttpResult } from './http_result';
-import { HttpSession } from './http_session';
+import type { HttpSession } from './http_session';
 import { RequestLogging } from './request_logging';
 
 /** The content review answers in enciphered bytes; its path gets them as the envelope's data. */
@@ -30,9 +31,10 @@ function readEnvelope(body: unknown, options: RequestOptions): HttpResult {
 
 /**
  * What the caller of a mapped request receives for each envelope code, with the sign-in side effects: 401 raises
- * "loginStatus" 101 (before the body is replaced), 100403 freezes the account. A code outside the table gives null.
+ * "loginStatus" 101 (before the body is replaced), 100403 freezes the account through `session`. A code outside the
+ * table gives null.
  */
-export function mapEnvelope(envelope: HttpResult, body: unknown): unknown {
+export function mapEnvelope(envelope: HttpResult, body: unknown, session: HttpSession): unknown {
   switch (envelope.code) {
     case 200:
       return envelope.data;
@@ -49,7 +51,7 @@ export function mapEnvelope(envelope: HttpResult, body: unknown): unknown {
     case 12001:
       return { code: envelope.code, msg: envelope.msg };
     case 100403:
-      HttpSession.accountFrozen();
+      session.accountFrozen();
       return { code: 100403, data: envelope.data };
     case 100429:
     case 100430:
@@ -61,17 +63,22 @@ export function mapEnvelope(envelope: HttpResult, body: unknown): unknown {
 
 /** The standard interceptor: logs, and replaces a valid reply's body by what its envelope code maps to. */
 export class HttpInterceptors implements HttpInterceptor {
+  constructor(
+    private readonly log: HttpLog,
+    private readonly session: HttpSession,
+  ) {}
+
   onRequest(options: RequestOptions): void {
-    RequestLogging.request(options);
+    RequestLogging.request(this.log, options);
   }
 
   onResponse(response: HttpResponse): void {
-    RequestLogging.response(response);
+    RequestLogging.response(this.log, response);
     const envelope = readEnvelope(response.data, response.requestOptions);
-    response.data = mapEnvelope(envelope, response.data);
+    response.data = mapEnvelope(envelope, response.data, this.session);
   }
 
   onError(failure: HttpFailure): void {
-    RequestLogging.failure(failure);
+    RequestLogging.failure(this.log, failure);
   }
 }

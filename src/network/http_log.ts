@@ -7,36 +7,55 @@ export type HttpLogSink = (line: string) => void;
 export type HttpLogLine = string | (() => string);
 
 /**
- * The HTTP client's debug lines: written to the console outside release builds, never in a release build. Callers
- * pass lines whose secrets are already marked (`LogRedactor`); a line that redacts a body is passed as a builder, so
- * that a release build does no work for it.
+ * The HTTP client's debug lines: written to the sink (the console unless told) outside release builds, never in a
+ * release build. Callers pass lines whose secrets are already marked (`LogRedactor`); a line that redacts a body is
+ * passed as a builder, so that a release build does no work for it.
  */
 export class HttpLog {
-  static #sink: HttpLogSink = (line) => console.log(line);
+  readonly #sink: HttpLogSink;
+  readonly #enabled: () => boolean;
 
-  /** Sends the lines to `sink` (tests read them there); the returned function puts back the previous sink. */
-  static installSink(sink: HttpLogSink): () => void {
-    const previous = HttpLog.#sink;
-    HttpLog.#sink = sink;
-    return () => {
-      HttpLog.#sink = previous;
-    };
+  /** `sink`: where lines go (tests read them there); `enabled`: whether lines are written at all. */
+  constructor(sink: HttpLogSink = (line) => console.log(line), enabled: () => boolean = () => !Global.isRelease) {
+    this.#sink = sink;
+    this.#enabled = enabled;
   }
 
   /** Whether lines are written at all: not in a release build. */
-  static get enabled(): boolean {
-    return !Global.isRelease;
+  get enabled(): boolean {
+    return this.#enabled();
   }
 
   /** Writes the line; a builder that fails gives a line that says so, never an exception. */
-  static write(line: HttpLogLine): void {
-    if (!HttpLog.enabled) return;
+  write(line: HttpLogLine): void {
+    if (!this.enabled) return;
     let text: string;
     try {
       text = typeof line === 'string' ? line : line();
     } catch (error) {
       text = `<the log line could not be built: ${error instanceof Error ? error.name : typeof error}>`;
     }
-    HttpLog.#sink(text);
+    this.#sink(text);
+  }
+
+  // The process-wide log of the callers not yet handed one; start-up and the tests' worlds install theirs.
+  static #current = new HttpLog();
+
+  /** The log the static calls write to. */
+  static get current(): HttpLog {
+    return HttpLog.#current;
+  }
+
+  /** Makes `log` the one the static calls write to; the returned function puts back the previous one. */
+  static installDefault(log: HttpLog): () => void {
+    const previous = HttpLog.#current;
+    HttpLog.#current = log;
+    return () => {
+      HttpLog.#current = previous;
+    };
+  }
+
+  static write(line: HttpLogLine): void {
+    HttpLog.#current.write(line);
   }
 }

@@ -6,7 +6,6 @@ import { AppConfig } from '../config/app_config';
 import { bus } from '../event/event_bus';
 import { HttpClient } from './http_client';
 import { HttpFailure } from './http_failure';
-import { HttpManager } from './http_manager';
 import { RequestOptions } from './http_request_options';
 import { HttpResponse } from './http_response';
 import { HttpSession } from './http_session';
@@ -60,15 +59,15 @@ describe('reply mapping of the standard interceptor', () => {
     ['a reply with a text code is no envelope', { code: '200', msg: 'ok', data: 1 }, null],
   ])('%s', async (_case, reply, expected) => {
     answerEnvelope('api/test/envelope', reply);
-    expect(await HttpManager.get('api/test/envelope', sync())).toEqual(expected);
+    expect(await env.http.get('api/test/envelope', sync())).toEqual(expected);
     expect(env.steps).toEqual([]);
   });
 
   it('401 raises "loginStatus" 101 with the data\'s "sub_msg", before the mapped body comes back', async () => {
     answerEnvelope('api/test/a', { code: 401, msg: '登录已失效', data: { sub_msg: '小米 14' } });
     answerEnvelope('api/test/b', { code: 401, msg: '登录已失效', data: null });
-    expect(await HttpManager.get('api/test/a', sync())).toEqual({ code: 401, msg: '登录已失效' });
-    expect(await HttpManager.post('api/test/b', sync())).toEqual({ code: 401, msg: '登录已失效' });
+    expect(await env.http.get('api/test/a', sync())).toEqual({ code: 401, msg: '登录已失效' });
+    expect(await env.http.post('api/test/b', sync())).toEqual({ code: 401, msg: '登录已失效' });
     expect(env.steps).toEqual([
       ['loginStatus', 101, '小米 14'],
       ['loginStatus', 101, null],
@@ -77,14 +76,10 @@ describe('reply mapping of the standard interceptor', () => {
 
   it('100403 hands back its data and freezes the account', async () => {
     const frozen: string[] = [];
-    const restore = HttpSession.setAccountFrozenHandler(() => frozen.push('frozen'));
-    try {
-      answerEnvelope('api/test/frozen', { code: 100403, msg: '冻结', data: { until: 'never' } });
-      expect(await HttpManager.get('api/test/frozen', sync())).toEqual({ code: 100403, data: { until: 'never' } });
-      expect(frozen).toEqual(['frozen']);
-    } finally {
-      restore();
-    }
+    const http = env.http.with({ session: new HttpSession({ accountFrozen: () => frozen.push('frozen') }) });
+    answerEnvelope('api/test/frozen', { code: 100403, msg: '冻结', data: { until: 'never' } });
+    expect(await http.get('api/test/frozen', sync())).toEqual({ code: 100403, data: { until: 'never' } });
+    expect(frozen).toEqual(['frozen']);
   });
 
   it('a reply that is not JSON, or an HTML page, gives nothing', async () => {
@@ -98,15 +93,13 @@ describe('reply mapping of the standard interceptor', () => {
       headers: { 'Content-Type': 'application/json' },
       body: '{"code":200,',
     }));
-    expect(await HttpManager.get('api/test/html', sync())).toBeNull();
-    expect(await HttpManager.get('api/test/broken', sync())).toBeNull();
+    expect(await env.http.get('api/test/html', sync())).toBeNull();
+    expect(await env.http.get('api/test/broken', sync())).toBeNull();
   });
 
   it('a plain POST sends a form and still decodes the text reply as an envelope', async () => {
     answerEnvelope('api/test/plain', { code: 200, msg: 'ok', data: 'done' });
-    expect(await HttpManager.post('api/test/plain', sync(), { isPlain: true, data: { a: '1 2', b: 'x&y' } })).toBe(
-      'done',
-    );
+    expect(await env.http.post('api/test/plain', sync(), { isPlain: true, data: { a: '1 2', b: 'x&y' } })).toBe('done');
     const sent = env.maker.service.requests.at(-1)!;
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=utf-8');
     expect(Object.fromEntries(new URLSearchParams(sent.bodyText))).toEqual({ a: '1 2', b: 'x&y' });
@@ -114,7 +107,7 @@ describe('reply mapping of the standard interceptor', () => {
 
   it('204 taken as text hands over the envelope text unchanged', async () => {
     answerEnvelope('api/test/204', { code: 204, msg: 'n', data: null });
-    expect(await HttpManager.post('api/test/204', sync(), { isRspPlain: true })).toBe(
+    expect(await env.http.post('api/test/204', sync(), { isRspPlain: true })).toBe(
       '{"code":204,"msg":"n","data":null}',
     );
   });
@@ -123,41 +116,37 @@ describe('reply mapping of the standard interceptor', () => {
 describe('whole responses (`original`)', () => {
   it('GET and POST keep the envelope unmapped: no login event, no freeze', async () => {
     const frozen: string[] = [];
-    const restore = HttpSession.setAccountFrozenHandler(() => frozen.push('frozen'));
-    try {
-      answerEnvelope('api/test/401', { code: 401, msg: 'no', data: null });
-      answerEnvelope('api/test/100403', { code: 100403, msg: 'f', data: null });
-      const got = await HttpManager.get('api/test/401', sync(), { original: true });
-      expect(got).toBeInstanceOf(HttpResponse);
-      expect((got as HttpResponse).statusCode).toBe(200);
-      expect((got as HttpResponse).data).toEqual({ code: 401, msg: 'no', data: null });
-      const posted = await HttpManager.post('api/test/100403', sync(), { original: true });
-      expect((posted as HttpResponse).data).toEqual({ code: 100403, msg: 'f', data: null });
-      expect(env.steps).toEqual([]);
-      expect(frozen).toEqual([]);
-    } finally {
-      restore();
-    }
+    const http = env.http.with({ session: new HttpSession({ accountFrozen: () => frozen.push('frozen') }) });
+    answerEnvelope('api/test/401', { code: 401, msg: 'no', data: null });
+    answerEnvelope('api/test/100403', { code: 100403, msg: 'f', data: null });
+    const got = await http.get('api/test/401', sync(), { original: true });
+    expect(got).toBeInstanceOf(HttpResponse);
+    expect((got as HttpResponse).statusCode).toBe(200);
+    expect((got as HttpResponse).data).toEqual({ code: 401, msg: 'no', data: null });
+    const posted = await http.post('api/test/100403', sync(), { original: true });
+    expect((posted as HttpResponse).data).toEqual({ code: 100403, msg: 'f', data: null });
+    expect(env.steps).toEqual([]);
+    expect(frozen).toEqual([]);
   });
 
   it('PUT and DELETE map the envelope even with `original`', async () => {
     env.maker.service.route('PUT', routeOf('sync', 'api/test/put'), () => envelope({ saved: true }));
     env.maker.service.route('DELETE', routeOf('sync', 'api/test/del'), () => envelope(null, { code: 500, msg: 'x' }));
-    const put = (await HttpManager.put('api/test/put', { a: 1 }, sync(), { original: true })) as HttpResponse;
+    const put = (await env.http.put('api/test/put', { a: 1 }, sync(), { original: true })) as HttpResponse;
     expect(put.data).toEqual({ saved: true });
-    const deleted = (await HttpManager.delete('api/test/del', null, sync(), { original: true })) as HttpResponse;
+    const deleted = (await env.http.delete('api/test/del', null, sync(), { original: true })) as HttpResponse;
     expect(deleted.data).toEqual({ code: 500, msg: 'x' });
     expect(env.maker.service.requestsTo(routeOf('sync', 'api/test/put'))[0]!.json).toEqual({ a: 1 });
   });
 
   it('a status predicate lets the caller read an error body itself', async () => {
     answerEnvelope('api/test/422', { code: 422, msg: 'bad input', data: null }, 422);
-    const got = (await HttpManager.get('api/test/422', sync(), {
+    const got = (await env.http.get('api/test/422', sync(), {
       original: true,
       validateStatus: (status) => status < 500,
     })) as HttpResponse;
     expect([got.statusCode, got.data]).toEqual([422, { code: 422, msg: 'bad input', data: null }]);
-    expect(await HttpManager.get('api/test/422', sync())).toBeNull();
+    expect(await env.http.get('api/test/422', sync())).toBeNull();
   });
 });
 
@@ -168,17 +157,17 @@ describe('failure mapping', () => {
       json({ code: 406, msg: 'too big' }, 406),
     );
     env.maker.service.route('POST', routeOf('aiChat', 'api/test/upload_text'), () => ({ status: 406, body: 'no' }));
-    expect(await HttpManager.get('api/test/406', sync())).toBe('{"code":406}');
+    expect(await env.http.get('api/test/406', sync())).toBe('{"code":406}');
     const file = new Blob(['hello'], { type: 'text/plain' });
-    expect(await HttpManager.uploadFile('api/test/upload', file, 'a.txt', null)).toBe('{"code":406,"msg":"too big"}');
-    expect(await HttpManager.uploadFile('api/test/upload_text', file, 'a.txt', null)).toBe('{"code":406}');
+    expect(await env.http.uploadFile('api/test/upload', file, 'a.txt', null)).toBe('{"code":406,"msg":"too big"}');
+    expect(await env.http.uploadFile('api/test/upload_text', file, 'a.txt', null)).toBe('{"code":406}');
   });
 
   it('HTTP 401 with any body raises "loginStatus" 101 without a message and gives nothing', async () => {
     answerEnvelope('api/test/http401', { code: 401, msg: 'x', data: { sub_msg: 'ignored' } }, 401);
-    expect(await HttpManager.get('api/test/http401', sync())).toBeNull();
+    expect(await env.http.get('api/test/http401', sync())).toBeNull();
     env.maker.service.route('POST', routeOf('aiChat', 'api/test/u401'), () => json({}, 401));
-    expect(await HttpManager.uploadFile('api/test/u401', new Blob(['x']), 'x', null)).toBeNull();
+    expect(await env.http.uploadFile('api/test/u401', new Blob(['x']), 'x', null)).toBeNull();
     expect(env.steps).toEqual([
       ['loginStatus', 101, null],
       ['loginStatus', 101, null],
@@ -187,20 +176,16 @@ describe('failure mapping', () => {
 
   it('other statuses, a refused connection and a silent peer all give nothing', async () => {
     answerEnvelope('api/test/502', { code: 502, msg: 'gateway', data: null }, 502);
-    expect(await HttpManager.get('api/test/502', sync())).toBeNull();
-    expect(await HttpManager.get('api/anything', 'http://127.0.0.1:1/')).toBeNull();
+    expect(await env.http.get('api/test/502', sync())).toBeNull();
+    expect(await env.http.get('api/anything', 'http://127.0.0.1:1/')).toBeNull();
 
     answerEnvelope('api/test/slow', { code: 200, msg: 'ok', data: 'late' });
-    const restore = HttpManager.installSettings({ connectTimeoutMs: 80 });
-    try {
-      env.maker.service.delayNext(400, { path: routeOf('sync', 'api/test/slow') });
-      expect(await HttpManager.get('api/test/slow', sync())).toBeNull();
-      expect(env.log).toContain('error = no answer within 80 ms -> null');
-      // Once the peer answers within the limit, the request goes through.
-      expect(await HttpManager.get('api/test/slow', sync())).toBe('late');
-    } finally {
-      restore();
-    }
+    const http = env.http.with({ connectTimeoutMs: 80 });
+    env.maker.service.delayNext(400, { path: routeOf('sync', 'api/test/slow') });
+    expect(await http.get('api/test/slow', sync())).toBeNull();
+    expect(env.log).toContain('error = no answer within 80 ms -> null');
+    // Once the peer answers within the limit, the request goes through.
+    expect(await http.get('api/test/slow', sync())).toBe('late');
   });
 
   it('a content review reply that is not an envelope comes back wrapped as code 200', async () => {
@@ -209,11 +194,11 @@ describe('failure mapping', () => {
       headers: { 'Content-Type': 'application/json' },
       body: 'ZW5jaXBoZXJlZA==',
     }));
-    expect(await HttpManager.post('api/v1/review/text', sync(), { data: { t: 1 } })).toBe(
+    expect(await env.http.post('api/v1/review/text', sync(), { data: { t: 1 } })).toBe(
       '{"code":200,"data":"ZW5jaXBoZXJlZA==","msg":"ok"}',
     );
     // Asked for as bytes, the reply becomes the envelope's data directly.
-    const bytes = await HttpManager.post('api/v1/review/text', sync(), {
+    const bytes = await env.http.post('api/v1/review/text', sync(), {
       customOptions: { method: 'POST', contentType: 'application/json; charset=utf-8', responseType: 'bytes' },
       data: { t: 1 },
     });
@@ -242,9 +227,9 @@ describe('replies nested thousands of levels deep', () => {
     env.maker.service.route('POST', routeOf('sync', 'api/test/deep'), reply);
     if (logging === 'off') vi.stubEnv('PROD', true);
     try {
-      await expect(HttpManager.get('api/test/deep', sync())).resolves.toBeNull();
-      await expect(HttpManager.post('api/test/deep', sync(), { data: { a: 1 } })).resolves.toBeNull();
-      await expect(HttpManager.get('api/test/deep', sync(), { original: true })).resolves.toBeNull();
+      await expect(env.http.get('api/test/deep', sync())).resolves.toBeNull();
+      await expect(env.http.post('api/test/deep', sync(), { data: { a: 1 } })).resolves.toBeNull();
+      await expect(env.http.get('api/test/deep', sync(), { original: true })).resolves.toBeNull();
     } finally {
       vi.unstubAllEnvs();
     }
@@ -282,7 +267,9 @@ describe('receive time-out', () => {
     stall();
     const options = new RequestOptions({ method: 'POST', path: slowPath, baseUrl: sync(), data: { a: 1 } });
     options.receiveTimeoutMs = 80;
-    const failure = await HttpClient.send(options, new SimpleInterceptors(), { transport: null }).catch((e) => e);
+    const failure = await HttpClient.send(options, new SimpleInterceptors(env.http.log), { transport: null }).catch(
+      (e) => e,
+    );
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).kind).toBe('receiveTimeout');
   });
@@ -291,28 +278,24 @@ describe('receive time-out', () => {
     '%s: post and get give nothing, and the next request goes through',
     async (_c, stall) => {
       stall();
-      expect(await HttpManager.post(slowPath, sync(), { data: { a: 1 }, receiveTimeoutMs: 80 })).toBeNull();
+      expect(await env.http.post(slowPath, sync(), { data: { a: 1 }, receiveTimeoutMs: 80 })).toBeNull();
       expect(env.log).toContain('error = no complete reply within 80 ms -> null');
       answerEnvelope(slowPath, { code: 200, msg: 'ok', data: 'done' });
-      expect(await HttpManager.post(slowPath, sync(), { data: { a: 1 }, receiveTimeoutMs: 2_000 })).toBe('done');
+      expect(await env.http.post(slowPath, sync(), { data: { a: 1 }, receiveTimeoutMs: 2_000 })).toBe('done');
       env.maker.service.delayNext(400, { path: routeOf('sync', slowPath) });
-      expect(await HttpManager.get(slowPath, sync(), { receiveTimeoutMs: 80 })).toBeNull();
+      expect(await env.http.get(slowPath, sync(), { receiveTimeoutMs: 80 })).toBeNull();
     },
   );
 
   it('a wire that never answers and ignores the abort still ends at the time-out', async () => {
-    const restore = HttpManager.installSettings({ transport: () => new Promise(() => {}) });
-    try {
-      expect(await HttpManager.post(slowPath, sync(), { receiveTimeoutMs: 50 })).toBeNull();
-      expect(await HttpManager.get(slowPath, sync(), { original: true, receiveTimeoutMs: 50 })).toBeNull();
-    } finally {
-      restore();
-    }
+    const http = env.http.with({ transport: () => new Promise(() => {}) });
+    expect(await http.post(slowPath, sync(), { receiveTimeoutMs: 50 })).toBeNull();
+    expect(await http.get(slowPath, sync(), { original: true, receiveTimeoutMs: 50 })).toBeNull();
   });
 
   it('without one, a slow reply is still waited for', async () => {
     env.maker.service.delayNext(300, { path: routeOf('sync', slowPath) });
-    expect(await HttpManager.post(slowPath, sync(), { data: { a: 1 } })).toBe('done');
+    expect(await env.http.post(slowPath, sync(), { data: { a: 1 } })).toBe('done');
   });
 });
 
@@ -323,15 +306,11 @@ describe('HTTP status 5005 (through an injected wire)', () => {
       seen.push(request);
       return { status: 5005, statusText: 'identity invalid', headers: {}, body: '' };
     };
-    const restore = HttpManager.installSettings({ transport });
-    try {
-      expect(await HttpManager.get('api/v3/pull', sync())).toBeNull();
-      expect(await HttpManager.post('api/v3/push', sync(), { data: {} })).toBeNull();
-      // The streamed path reads its own error body and opens no dialog.
-      expect(await HttpManager.post('api/chat', sync(), { isSteam: true, original: true })).toBe('');
-    } finally {
-      restore();
-    }
+    const http = env.http.with({ transport });
+    expect(await http.get('api/v3/pull', sync())).toBeNull();
+    expect(await http.post('api/v3/push', sync(), { data: {} })).toBeNull();
+    // The streamed path reads its own error body and opens no dialog.
+    expect(await http.post('api/chat', sync(), { isSteam: true, original: true })).toBe('');
     expect(env.steps).toEqual([['reloginDialog'], ['reloginDialog']]);
     expect(seen.map((r) => [r.method, r.url, r.headers.appid])).toEqual([
       ['GET', `${sync()}api/v3/pull`, '112'],
@@ -352,19 +331,15 @@ describe('failure handling that itself fails', () => {
     const broken = () => {
       throw new Error('the dialog cannot open');
     };
-    const restores = [
-      HttpManager.installSettings({ transport }),
-      HttpSession.setReloginPrompt(broken),
-      () => bus.off('loginStatus', broken),
-    ];
+    const http = env.http.with({ transport, session: new HttpSession({ promptRelogin: broken }) });
     bus.on('loginStatus', broken);
     try {
-      await expect(HttpManager.get('api/5005', sync())).resolves.toBeNull();
-      await expect(HttpManager.post('api/5005', sync())).resolves.toBeNull();
-      await expect(HttpManager.get('api/401', sync())).resolves.toBeNull();
-      await expect(HttpManager.uploadFile('api/401', new Blob(['x']), 'x', null)).resolves.toBeNull();
+      await expect(http.get('api/5005', sync())).resolves.toBeNull();
+      await expect(http.post('api/5005', sync())).resolves.toBeNull();
+      await expect(http.get('api/401', sync())).resolves.toBeNull();
+      await expect(http.uploadFile('api/401', new Blob(['x']), 'x', null)).resolves.toBeNull();
     } finally {
-      for (const restore of restores.reverse()) restore();
+      bus.off('loginStatus', broken);
     }
   });
 });
@@ -372,20 +347,20 @@ describe('failure handling that itself fails', () => {
 describe('common headers', () => {
   it('every request carries Version, UnionID, AppId and Project', async () => {
     answerEnvelope('api/test/h', { code: 200, msg: 'ok', data: 1 });
-    await HttpManager.get('api/test/h', sync());
+    await env.http.get('api/test/h', sync());
     expect(lastRequest()).toMatchObject({ version: '3.2.1.0', unionid: '1007', appid: '112', project: 'zizeru' });
   });
 
   it("replaces a caller's header of the same name in any letter case", async () => {
     answerEnvelope('api/test/h', { code: 200, msg: 'ok', data: 1 });
-    await HttpManager.post('api/test/h', sync(), { headers: { project: 'other', VERSION: '9', 'x-keep': 'yes' } });
+    await env.http.post('api/test/h', sync(), { headers: { project: 'other', VERSION: '9', 'x-keep': 'yes' } });
     const sent = env.maker.service.requests.at(-1)!;
     expect(sent.headers).toMatchObject({ project: 'zizeru', version: '3.2.1.0', 'x-keep': 'yes' });
   });
 
   it('a "get_device_channel" path carries none of the four', async () => {
     env.maker.service.route('GET', routeOf('attribution', 'api/v1/get_device_channel'), () => envelope('c'));
-    expect(await HttpManager.get('api/v1/get_device_channel', AppConfig.hosts.attribution)).toBe('c');
+    expect(await env.http.get('api/v1/get_device_channel', AppConfig.hosts.attribution)).toBe('c');
     const headers = lastRequest();
     expect([headers.version, headers.unionid, headers.appid, headers.project]).toEqual([
       undefined,
@@ -397,7 +372,7 @@ describe('common headers', () => {
 
   it('an empty base address sends to the main API host', async () => {
     env.maker.service.route('GET', routeOf('mainApi', 'api/x'), () => envelope('main'));
-    expect(await HttpManager.get('api/x', '')).toBe('main');
+    expect(await env.http.get('api/x', '')).toBe('main');
   });
 
   it('query parameters are appended through URLSearchParams and arrive unchanged', async () => {
@@ -405,7 +380,7 @@ describe('common headers', () => {
       envelope(Object.fromEntries(request.query)),
     );
     const values = { keyname: 'a b&c=d', version: '3.2.1.0', word: '待办+清单?', n: 5 };
-    expect(await HttpManager.get('api/test/q?fixed=1', sync(), { queryParameters: values })).toEqual({
+    expect(await env.http.get('api/test/q?fixed=1', sync(), { queryParameters: values })).toEqual({
       fixed: '1',
       keyname: 'a b&c=d',
       version: '3.2.1.0',
@@ -422,7 +397,7 @@ describe('streamed POST', () => {
       headers: { 'Content-Type': 'text/event-stream' },
       body: 'data: 你\n\ndata: 好\n\n',
     }));
-    const got = await HttpManager.post('api/v2/chat', AppConfig.hosts.aiChat, {
+    const got = await env.http.post('api/v2/chat', AppConfig.hosts.aiChat, {
       isSteam: true,
       original: true,
       data: { q: 'hi' },
@@ -438,10 +413,10 @@ describe('streamed POST', () => {
       headers: { 'Content-Type': 'application/json' },
       body: '  {"code":429,"msg":"稍后再试"}\n',
     }));
-    expect(await HttpManager.post('api/v2/chat', AppConfig.hosts.aiChat, { isSteam: true, original: true })).toBe(
+    expect(await env.http.post('api/v2/chat', AppConfig.hosts.aiChat, { isSteam: true, original: true })).toBe(
       '{"code":429,"msg":"稍后再试"}',
     );
-    expect(await HttpManager.post('api/v2/chat', 'http://127.0.0.1:1/', { isSteam: true, original: true })).toBeNull();
+    expect(await env.http.post('api/v2/chat', 'http://127.0.0.1:1/', { isSteam: true, original: true })).toBeNull();
     expect(env.steps).toEqual([]);
   });
 });
@@ -452,7 +427,7 @@ describe('uploads', () => {
       envelope({ id: 'doc-1' }),
     );
     const fractions: number[] = [];
-    const reply = await HttpManager.uploadFile(
+    const reply = await env.http.uploadFile(
       'api/v1/zazevudor/knowledge/document/upload',
       new Blob(['x'.repeat(50_000)], { type: 'text/plain' }),
       '周报.txt',
@@ -474,7 +449,7 @@ describe('uploads', () => {
     env.maker.service.route('POST', routeOf('userAccount', 'api/v1/uploadImg'), (request) =>
       envelope({ url: 'https://img.invalid/p.png', size: request.body.length }),
     );
-    const reply = await HttpManager.sendFile(new File(['png'], 'me.png', { type: 'image/png' }), null);
+    const reply = await env.http.sendFile(new File(['png'], 'me.png', { type: 'image/png' }), null);
     expect(reply).toMatchObject({ url: 'https://img.invalid/p.png' });
     expect(env.maker.service.requests.at(-1)!.bodyText).toContain('name="file"; filename="me.png"');
   });
@@ -485,7 +460,7 @@ describe('request logging', () => {
     env.maker.service.route('POST', routeOf('member', 'api/v2/member/login'), () =>
       envelope({ code: 'SECRET-TOKEN-FROM-REPLY', user_name: 'u' }),
     );
-    await HttpManager.post('api/v2/member/login', AppConfig.hosts.member, {
+    await env.http.post('api/v2/member/login', AppConfig.hosts.member, {
       headers: { authorization: 'Bearer SECRET-TOKEN-1', 'X-Content-Security': 'key=SECRET-REVIEW-KEY' },
       data: {
         phoneNumber: '13800000000',
@@ -514,10 +489,10 @@ describe('request logging', () => {
     try {
       answerEnvelope('api/test/quiet', { code: 200, msg: 'ok', data: { token: 't' } });
       answerEnvelope('api/test/broken', { code: 503, msg: 'down', data: null }, 503);
-      await HttpManager.get('api/test/quiet', sync(), { original: true });
-      await HttpManager.post('api/test/quiet', sync(), { data: { pwd: 'p' } });
-      await HttpManager.get('api/test/broken', sync());
-      await HttpManager.post('api/test/broken', sync());
+      await env.http.get('api/test/quiet', sync(), { original: true });
+      await env.http.post('api/test/quiet', sync(), { data: { pwd: 'p' } });
+      await env.http.get('api/test/broken', sync());
+      await env.http.post('api/test/broken', sync());
       for (const spy of redactor) expect(spy).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllEnvs();
@@ -529,7 +504,7 @@ describe('request logging', () => {
     vi.stubEnv('PROD', true);
     try {
       answerEnvelope('api/test/quiet', { code: 200, msg: 'ok', data: 1 });
-      await HttpManager.get('api/test/quiet', sync());
+      await env.http.get('api/test/quiet', sync());
       expect(env.log).toEqual([]);
     } finally {
       vi.unstubAllEnvs();

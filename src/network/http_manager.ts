@@ -1,4 +1,5 @@
-import { AppConfig } from '../config/app_config';
+import { AppConfig, type ServiceHosts } from '../config/app_config';
+import { UmengProxy } from '../util/umeng_proxy';
 import { buildCommonHeader } from './common_headers';
 import { HttpClient } from './http_client';
 import { HttpFailure } from './http_failure';
@@ -17,6 +18,7 @@ import {
   type ValidateStatus,
 } from './http_request_options';
 import type { HttpResponse } from './http_response';
+import { HttpSession } from './http_session';
 import type { HttpTransport } from './http_transport';
 import { SimpleInterceptors } from './simple_interceptors';
 
@@ -77,29 +79,31 @@ export interface DeleteOptions extends ReceiveTimeoutOption {
   readonly original?: boolean;
 }
 
-/** How the facade reaches the wire; tests replace it. */
-export interface HttpManagerSettings {
-  /** null: axios's own adapter, and plain fetch for byte streams. */
-  readonly transport: HttpTransport | null;
+/** What the client is built with; every field has a default. */
+export interface HttpManagerOptions {
+  /** The wire; null (the default): axios's own adapter, and plain fetch for byte streams. Tests script their own. */
+  readonly transport?: HttpTransport | null;
   /** How long the peer may take to give a first sign; 20000 ms. */
-  readonly connectTimeoutMs: number;
-}
-
-const DEFAULT_SETTINGS: HttpManagerSettings = { transport: null, connectTimeoutMs: 20000 };
-
-function interceptorFor(original: boolean | undefined): HttpInterceptor {
-  return original ? new SimpleInterceptors() : new HttpInterceptors();
+  readonly connectTimeoutMs?: number;
+  /** Where the debug lines go; default the console outside release builds. */
+  readonly log?: HttpLog;
+  /** The sign-in state's handlers the reply mapping calls; default handlers that only log. */
+  readonly session?: HttpSession;
+  /** The app's identity the common headers carry. */
+  readonly identity?: UmengProxy;
+  /** The services' addresses (the main API's, the AI chat, OCR and user-account hosts), read at each request. */
+  readonly hosts?: () => ServiceHosts;
 }
 
 /**
  * What a failed call gives: the mapper's result. The mapper logs and raises sign-in events; should any of that throw,
  * the call still ends with a result (nothing), as every operation must.
  */
-function mapFailure(mapper: (failure: unknown) => string | null, failure: unknown): string | null {
+function mapFailure(log: HttpLog, mapper: (failure: unknown) => string | null, failure: unknown): string | null {
   try {
     return mapper(failure);
   } catch (error) {
-    HttpLog.write(() => `HttpManager -> 失败处理出错: ${error instanceof Error ? error.name : typeof error}`);
+    log.write(() => `HttpManager -> 失败处理出错: ${error instanceof Error ? error.name : typeof error}`);
     return null;
   }
 }
@@ -124,24 +128,45 @@ async function readStreamText(stream: ReadableStream<Uint8Array>): Promise<strin
 }
 
 /**
- * The one road to the maker's services. Every call builds its own client with the common headers and one
- * interceptor, and never throws: failures come back as the failure mappers' results.
+ * The one road to the maker's services, built once at start-up and handed down. Every call builds its own client
+ * with the common headers and one interceptor, and never throws: failures come back as the failure mappers' results.
  */
 export class HttpManager {
-  static #settings: HttpManagerSettings = DEFAULT_SETTINGS;
+  readonly transport: HttpTransport | null;
+  readonly connectTimeoutMs: number;
+  /** The client's debug lines. */
+  readonly log: HttpLog;
+  /** The sign-in state's handlers the reply mapping calls. */
+  readonly session: HttpSession;
+  /** The app's identity the common headers carry. */
+  readonly identity: UmengProxy;
+  readonly #hosts: () => ServiceHosts;
+  readonly #failures: HttpFailureMapper;
 
-  /** Replaces the wire or the connect time-out (tests); the returned function puts back the previous settings. */
-  static installSettings(settings: Partial<HttpManagerSettings>): () => void {
-    const previous = HttpManager.#settings;
-    HttpManager.#settings = { ...previous, ...settings };
-    return () => {
-      HttpManager.#settings = previous;
-    };
+  constructor(options: HttpManagerOptions = {}) {
+    this.transport = options.transport ?? null;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? 20000;
+    this.log = options.log ?? HttpLog.current;
+    this.session = options.session ?? new HttpSession();
+    this.identity = options.identity ?? UmengProxy.current;
+    this.#hosts = options.hosts ?? (() => AppConfig.hosts);
+    this.#failures = new HttpFailureMapper(this.log, this.session);
   }
 
-  static get(path: string, baseUrl: string, options: GetOptions & { original: true }): Promise<OriginalResult>;
-  static get(path: string, baseUrl: string, options?: GetOptions): Promise<MappedReply>;
-  static async get(path: string, baseUrl: string, options: GetOptions = {}): Promise<unknown> {
+  /** The options this client was built with, for a copy with some of them changed. */
+  get options(): Required<HttpManagerOptions> {
+    const { transport, connectTimeoutMs, log, session, identity } = this;
+    return { transport, connectTimeoutMs, log, session, identity, hosts: this.#hosts };
+  }
+
+  /** A client like this one with `changes` applied. */
+  with(changes: HttpManagerOptions): HttpManager {
+    return new HttpManager({ ...this.options, ...changes });
+  }
+
+  get(path: string, baseUrl: string, options: GetOptions & { original: true }): Promise<OriginalResult>;
+  get(path: string, baseUrl: string, options?: GetOptions): Promise<MappedReply>;
+  async get(path: string, baseUrl: string, options: GetOptions = {}): Promise<unknown> {
     const request = new RequestOptions({
       method: 'GET',
       path,
@@ -154,21 +179,21 @@ export class HttpManager {
       receiveTimeoutMs: options.receiveTimeoutMs,
     });
     try {
-      const response = await HttpManager.#request(request, interceptorFor(options.original));
+      const response = await this.#request(request, this.#interceptorFor(options.original));
       return options.original ? response : response.data;
     } catch (error) {
-      return mapFailure(HttpFailureMapper.error, error);
+      return mapFailure(this.log, (failure) => this.#failures.error(failure), error);
     }
   }
 
-  static post(
+  post(
     path: string,
     baseUrl: string,
     options: PostOptions & { isSteam: true; original: true },
   ): Promise<OriginalResult<ReadableStream<Uint8Array>>>;
-  static post(path: string, baseUrl: string, options: PostOptions & { original: true }): Promise<OriginalResult>;
-  static post(path: string, baseUrl: string, options?: PostOptions): Promise<MappedReply>;
-  static async post(path: string, baseUrl: string, options: PostOptions = {}): Promise<unknown> {
+  post(path: string, baseUrl: string, options: PostOptions & { original: true }): Promise<OriginalResult>;
+  post(path: string, baseUrl: string, options?: PostOptions): Promise<MappedReply>;
+  async post(path: string, baseUrl: string, options: PostOptions = {}): Promise<unknown> {
     const custom = options.customOptions;
     const request = custom
       ? new RequestOptions({
@@ -191,10 +216,10 @@ export class HttpManager {
           receiveTimeoutMs: options.receiveTimeoutMs,
         });
     try {
-      const response = await HttpManager.#request(request, interceptorFor(options.original));
+      const response = await this.#request(request, this.#interceptorFor(options.original));
       return options.original ? response : response.data;
     } catch (error) {
-      if (!options.isSteam) return mapFailure(HttpFailureMapper.error, error);
+      if (!options.isSteam) return mapFailure(this.log, (failure) => this.#failures.error(failure), error);
       // The streamed calls read the service's error body themselves; nothing else is done for them.
       const body = error instanceof HttpFailure ? error.response?.data : undefined;
       if (typeof ReadableStream !== 'undefined' && body instanceof ReadableStream) {
@@ -208,8 +233,8 @@ export class HttpManager {
     }
   }
 
-  static put(path: string, data: unknown, baseUrl: string, options?: PutOptions): Promise<MappedReply>;
-  static async put(path: string, data: unknown, baseUrl: string, options: PutOptions = {}): Promise<unknown> {
+  put(path: string, data: unknown, baseUrl: string, options?: PutOptions): Promise<MappedReply>;
+  async put(path: string, data: unknown, baseUrl: string, options: PutOptions = {}): Promise<unknown> {
     const request = new RequestOptions({
       method: 'PUT',
       path,
@@ -222,20 +247,15 @@ export class HttpManager {
       receiveTimeoutMs: options.receiveTimeoutMs,
     });
     try {
-      const response = await HttpManager.#request(request, new HttpInterceptors());
+      const response = await this.#request(request, new HttpInterceptors(this.log, this.session));
       return options.original ? response : response.data;
     } catch (error) {
-      return mapFailure(HttpFailureMapper.error, error);
+      return mapFailure(this.log, (failure) => this.#failures.error(failure), error);
     }
   }
 
-  static delete(
-    path: string,
-    headers: RequestHeaders | null,
-    baseUrl: string,
-    options?: DeleteOptions,
-  ): Promise<MappedReply>;
-  static async delete(
+  delete(path: string, headers: RequestHeaders | null, baseUrl: string, options?: DeleteOptions): Promise<MappedReply>;
+  async delete(
     path: string,
     headers: RequestHeaders | null,
     baseUrl: string,
@@ -252,10 +272,10 @@ export class HttpManager {
       receiveTimeoutMs: options.receiveTimeoutMs,
     });
     try {
-      const response = await HttpManager.#request(request, new HttpInterceptors());
+      const response = await this.#request(request, new HttpInterceptors(this.log, this.session));
       return options.original ? response : response.data;
     } catch (error) {
-      return mapFailure(HttpFailureMapper.error, error);
+      return mapFailure(this.log, (failure) => this.#failures.error(failure), error);
     }
   }
 
@@ -263,7 +283,7 @@ export class HttpManager {
    * Uploads an AI attachment to the AI chat host: the form holds "file" (sent as `fileName`), "knowledge_type"
    * "dify" and "skip_auto_summary" true. With `interceptor` (an upload-progress one) the caller reads the envelope.
    */
-  static async uploadFile(
+  async uploadFile(
     path: string,
     file: Blob,
     fileName: string,
@@ -277,21 +297,21 @@ export class HttpManager {
     const request = new RequestOptions({
       method: 'POST',
       path,
-      baseUrl: AppConfig.hosts.aiChat,
+      baseUrl: this.#hosts().aiChat,
       contentType: CONTENT_TYPE_MULTIPART,
       responseType: 'json',
       headers,
       data: form,
     });
     try {
-      return (await HttpManager.#request(request, options.interceptor ?? new HttpInterceptors())).data;
+      return (await this.#request(request, options.interceptor ?? new HttpInterceptors(this.log, this.session))).data;
     } catch (error) {
-      return mapFailure(HttpFailureMapper.simpleError, error);
+      return mapFailure(this.log, (failure) => this.#failures.simpleError(failure), error);
     }
   }
 
   /** Sends a picture for text recognition to the OCR host; the caller builds the whole form. Logging only. */
-  static async uploadFile2(
+  async uploadFile2(
     formData: FormData,
     headers: RequestHeaders | null,
     queryParameters: QueryParameters | null,
@@ -299,7 +319,7 @@ export class HttpManager {
     const request = new RequestOptions({
       method: 'POST',
       path: 'api/v2/ocr?appid=112',
-      baseUrl: AppConfig.hosts.ocr,
+      baseUrl: this.#hosts().ocr,
       contentType: CONTENT_TYPE_MULTIPART,
       responseType: 'json',
       headers,
@@ -307,39 +327,74 @@ export class HttpManager {
       query: queryParameters,
     });
     try {
-      return (await HttpManager.#request(request, new SimpleInterceptors())).data;
+      return (await this.#request(request, new SimpleInterceptors(this.log))).data;
     } catch (error) {
-      return mapFailure(HttpFailureMapper.error, error);
+      return mapFailure(this.log, (failure) => this.#failures.error(failure), error);
     }
   }
 
   /** Uploads a portrait to the user-account host: the form holds "file", the file under its own name. */
-  static async sendFile(file: File | Blob, headers: RequestHeaders | null): Promise<MappedReply> {
+  async sendFile(file: File | Blob, headers: RequestHeaders | null): Promise<MappedReply> {
     const form = new FormData();
     if (file instanceof File) form.append('file', file, file.name);
     else form.append('file', file);
     const request = new RequestOptions({
       method: 'POST',
       path: 'api/v1/uploadImg',
-      baseUrl: AppConfig.hosts.userAccount,
+      baseUrl: this.#hosts().userAccount,
       contentType: CONTENT_TYPE_MULTIPART,
       responseType: 'json',
       headers,
       data: form,
     });
     try {
-      return (await HttpManager.#request(request, new HttpInterceptors())).data;
+      return (await this.#request(request, new HttpInterceptors(this.log, this.session))).data;
     } catch (error) {
-      return mapFailure(HttpFailureMapper.error, error);
+      return mapFailure(this.log, (failure) => this.#failures.error(failure), error);
     }
   }
 
   /** Adds the common headers, then sends with a client of its own; an empty base address is the main API's. */
-  static async #request(options: RequestOptions, interceptor: HttpInterceptor): Promise<HttpResponse> {
-    const settings = HttpManager.#settings;
-    await buildCommonHeader(options.headers, options.path);
-    options.connectTimeoutMs = settings.connectTimeoutMs;
-    if (options.baseUrl === '') options.baseUrl = AppConfig.hosts.mainApi;
-    return HttpClient.send(options, interceptor, { transport: settings.transport });
+  async #request(options: RequestOptions, interceptor: HttpInterceptor): Promise<HttpResponse> {
+    await buildCommonHeader(this.identity, options.headers, options.path);
+    options.connectTimeoutMs = this.connectTimeoutMs;
+    if (options.baseUrl === '') options.baseUrl = this.#hosts().mainApi;
+    return HttpClient.send(options, interceptor, { transport: this.transport });
   }
+
+  #interceptorFor(original: boolean | undefined): HttpInterceptor {
+    return original ? new SimpleInterceptors(this.log) : new HttpInterceptors(this.log, this.session);
+  }
+
+  // The process-wide client of the callers not yet handed one; start-up and the tests' worlds install theirs.
+  static #current = new HttpManager();
+
+  /** The client the static calls go through. */
+  static get current(): HttpManager {
+    return HttpManager.#current;
+  }
+
+  /** Makes `client` the one the static calls go through; the returned function puts back the previous one. */
+  static installDefault(client: HttpManager): () => void {
+    const previous = HttpManager.#current;
+    HttpManager.#current = client;
+    return () => {
+      HttpManager.#current = previous;
+    };
+  }
+
+  static readonly get = ((...args: Parameters<HttpManager['get']>) =>
+    HttpManager.#current.get(...args)) as HttpManager['get'];
+  static readonly post = ((...args: Parameters<HttpManager['post']>) =>
+    HttpManager.#current.post(...args)) as HttpManager['post'];
+  static readonly put = ((...args: Parameters<HttpManager['put']>) =>
+    HttpManager.#current.put(...args)) as HttpManager['put'];
+  static readonly delete = ((...args: Parameters<HttpManager['delete']>) =>
+    HttpManager.#current.delete(...args)) as HttpManager['delete'];
+  static readonly uploadFile = ((...args: Parameters<HttpManager['uploadFile']>) =>
+    HttpManager.#current.uploadFile(...args)) as HttpManager['uploadFile'];
+  static readonly uploadFile2 = ((...args: Parameters<HttpManager['uploadFile2']>) =>
+    HttpManager.#current.uploadFile2(...args)) as HttpManager['uploadFile2'];
+  static readonly sendFile = ((...args: Parameters<HttpManager['sendFile']>) =>
+    HttpManager.#current.sendFile(...args)) as HttpManager['sendFile'];
 }

@@ -5,7 +5,7 @@ import type { WxSdk } from '../package_core/wx_sdk';
 import { JPushRepository } from '../repository/jpush_repository';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { LaunchUtils } from '../util/launch_utils';
-import { buildIdentitySource, UmengProxy } from '../util/umeng_proxy';
+import { type AppIdentitySource, buildIdentitySource } from '../util/umeng_proxy';
 import { AppExit } from './app_exit';
 import { AppFiles } from './files/app_files';
 import { MemoryAppFileStore } from './files/memory_app_file_store';
@@ -43,6 +43,8 @@ export interface StartedWebPlatform {
   readonly kits: WebOutsideKits;
   /** The WeChat wrapper's kit: no WeChat app exists here, so it answers as a phone without one, over `kits.wechat`. */
   readonly wechat: WxSdk;
+  /** What the host tells of the app and the device: the build's identity, the analytics kit started over `kits`. */
+  readonly identitySource: AppIdentitySource;
 }
 
 export interface WebPlatformOptions {
@@ -72,17 +74,17 @@ export class WebPlatform {
     // privacy consent, would it).
     const kits = recordCalls ? recordingOutsideKits(new KitCallLog(E2E_CALL_LOG_LIMIT)) : webOutsideKits();
     AnalyticsTools.setSink((category, values) => kits.analytics.onEvent(category, values));
-    UmengProxy.installSource({
+    const identitySource: AppIdentitySource = {
       ...buildIdentitySource,
       startAnalytics: (appKeys, channel) => {
         kits.analytics.init(appKeys, channel);
         kits.analytics.setPageCollectionManual();
       },
-    });
+    };
     JPushRepository.installRegistrationSource({ registrationId: () => kits.push.registrationId() });
     LaunchUtils.setStoreFacility({
       openStorePage: async () => false,
-      deviceBrand: async () => UmengProxy.getDeviceBrand(),
+      deviceBrand: async () => identitySource.deviceBrand(),
     });
 
     const brightness = new PlatformBrightness((query) => win.matchMedia(query));
@@ -96,6 +98,7 @@ export class WebPlatform {
       secretStore: new WebCryptoSecretStore(indexedDbSecretKey),
       kits,
       wechat: new BrowserWxSdk(() => kits.wechat),
+      identitySource,
       // A web page cannot end its process: leaving the app means leaving its page.
       appExit: new AppExit(() => {
         win.close();

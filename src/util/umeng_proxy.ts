@@ -1,6 +1,7 @@
 import { v4 as uuidV4 } from 'uuid';
 import { AppConfig } from '../config/app_config';
 import { Global } from '../global';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 
 /** Preference: the install-channel id once it has been read from the app package. */
 export const APP_UNION_KEY = 'appUnionKey';
@@ -49,71 +50,84 @@ export const buildIdentitySource: AppIdentitySource = {
   },
 };
 
-/** The app's identity for requests: version, build, install channel, device id, model and brand. */
-export class UmengProxy {
-  static #source: AppIdentitySource = buildIdentitySource;
-  /** The install-channel id held for the run; empty until first asked. */
-  static #unionId = '';
+/** What the app's identity is built over. */
+export interface UmengProxyOptions {
+  /**
+   * The preference store that keeps the device id and the install-channel id; read when first needed, so start-up
+   * may build the identity before the store has loaded.
+   */
+  readonly prefs: () => PreferenceStore;
+  /** What the platform tells; default the browser build's. */
+  readonly source?: AppIdentitySource;
+  /** The analytics kit's two app keys; default the build settings'. */
+  readonly analyticsAppKeys?: () => readonly string[];
+}
 
-  /** Installs the identity source and forgets the cached channel id; the returned function puts back both. */
-  static installSource(source: AppIdentitySource): () => void {
-    const previous = UmengProxy.#source;
-    const previousId = UmengProxy.#unionId;
-    UmengProxy.#source = source;
-    UmengProxy.#unionId = '';
-    return () => {
-      UmengProxy.#source = previous;
-      UmengProxy.#unionId = previousId;
-    };
+/**
+ * The app's identity for requests: version, build, install channel, device id, model and brand. Start-up builds one
+ * over the preference store and the host's source and hands it down; the install-channel id is held for the run.
+ */
+export class UmengProxy {
+  readonly #prefs: () => PreferenceStore;
+  readonly #source: AppIdentitySource;
+  readonly #analyticsAppKeys: () => readonly string[];
+  /** The install-channel id held for the run; empty until first asked. */
+  #unionId = '';
+
+  constructor(options: UmengProxyOptions) {
+    this.#prefs = options.prefs;
+    this.#source = options.source ?? buildIdentitySource;
+    this.#analyticsAppKeys = options.analyticsAppKeys ?? (() => AppConfig.current.analyticsAppKeys);
   }
 
   /** Starts the analytics kit with the two app keys and the install channel (after the privacy consent). */
-  static async init(): Promise<void> {
-    const channel = await UmengProxy.getAppUnionID();
-    UmengProxy.#source.startAnalytics(AppConfig.current.analyticsAppKeys, channel);
+  async init(): Promise<void> {
+    const channel = await this.getAppUnionID();
+    this.#source.startAnalytics(this.#analyticsAppKeys(), channel);
   }
 
   /**
    * The install-channel id, "0" when none can be found. The stored "appUnionKey" wins; else the package is asked
    * once per run (a call made while that lookup waits gets "0"), and a found id is stored for later runs.
    */
-  static async getAppUnionID(): Promise<string> {
-    if (UmengProxy.#unionId !== '') return UmengProxy.#unionId;
-    UmengProxy.#unionId = '0';
-    const stored = Global.prefs.getString(APP_UNION_KEY);
+  async getAppUnionID(): Promise<string> {
+    if (this.#unionId !== '') return this.#unionId;
+    this.#unionId = '0';
+    const prefs = this.#prefs();
+    const stored = prefs.getString(APP_UNION_KEY);
     if (stored !== null && stored !== '') {
-      UmengProxy.#unionId = stored;
+      this.#unionId = stored;
       return stored;
     }
     let channel: string | null = null;
     try {
-      channel = await UmengProxy.#source.readInstallChannel();
+      channel = await this.#source.readInstallChannel();
     } catch (error) {
       console.log(`TAG -> UmengProxy -> getAppUnionID -> ${String(error)}`);
     }
     if (channel !== null && channel !== '') {
-      UmengProxy.#unionId = channel;
-      void Global.prefs.setString(APP_UNION_KEY, channel);
+      this.#unionId = channel;
+      void prefs.setString(APP_UNION_KEY, channel);
     }
-    return UmengProxy.#unionId;
+    return this.#unionId;
   }
 
   /** The install-channel id as a decimal integer; 0 when it is not one. */
-  static async getAppUnionIDToInt(): Promise<number> {
-    return decimalOrZero(await UmengProxy.getAppUnionID());
+  async getAppUnionIDToInt(): Promise<number> {
+    return decimalOrZero(await this.getAppUnionID());
   }
 
-  static getAppVersion(): string {
-    return UmengProxy.#source.appVersion();
+  getAppVersion(): string {
+    return this.#source.appVersion();
   }
 
-  static getAppBuild(): string {
-    return UmengProxy.#source.appBuild();
+  getAppBuild(): string {
+    return this.#source.appBuild();
   }
 
   /** The version name as one integer: its parts padded with "0" parts to four, joined (3.2.1 → 3210); 0 on failure. */
-  static getAppVersionToInt(): number {
-    return UmengProxy.versionToInt(UmengProxy.getAppVersion());
+  getAppVersionToInt(): number {
+    return UmengProxy.versionToInt(this.getAppVersion());
   }
 
   static versionToInt(version: string): number {
@@ -123,20 +137,79 @@ export class UmengProxy {
   }
 
   /** This installation's stable id: a UUID made on first use and kept in the preferences. */
-  static async getDeviceUUID(): Promise<string> {
-    const stored = Global.prefs.getString(APP_DEVICE_UUID_KEY);
+  async getDeviceUUID(): Promise<string> {
+    const prefs = this.#prefs();
+    const stored = prefs.getString(APP_DEVICE_UUID_KEY);
     if (stored !== null && stored !== '') return stored;
     const made = uuidV4();
-    void Global.prefs.setString(APP_DEVICE_UUID_KEY, made);
+    void prefs.setString(APP_DEVICE_UUID_KEY, made);
     return made;
   }
 
+  getDeviceName(): string {
+    return this.#source.deviceName();
+  }
+
+  getDeviceBrand(): string {
+    return this.#source.deviceBrand();
+  }
+
+  // The process-wide identity of the callers not yet handed one; start-up and the tests' worlds install theirs.
+  static #current = new UmengProxy({ prefs: () => Global.prefs });
+
+  /** The identity the static calls answer from. */
+  static get current(): UmengProxy {
+    return UmengProxy.#current;
+  }
+
+  /** Makes `identity` the one the static calls answer from; the returned function puts back the previous one. */
+  static installDefault(identity: UmengProxy): () => void {
+    const previous = UmengProxy.#current;
+    UmengProxy.#current = identity;
+    return () => {
+      UmengProxy.#current = previous;
+    };
+  }
+
+  /** Installs a fresh identity over `source` and the preference store as the default (tests); see `installDefault`. */
+  static installSource(source: AppIdentitySource): () => void {
+    return UmengProxy.installDefault(new UmengProxy({ prefs: () => Global.prefs, source }));
+  }
+
+  static init(): Promise<void> {
+    return UmengProxy.#current.init();
+  }
+
+  static getAppUnionID(): Promise<string> {
+    return UmengProxy.#current.getAppUnionID();
+  }
+
+  static getAppUnionIDToInt(): Promise<number> {
+    return UmengProxy.#current.getAppUnionIDToInt();
+  }
+
+  static getAppVersion(): string {
+    return UmengProxy.#current.getAppVersion();
+  }
+
+  static getAppBuild(): string {
+    return UmengProxy.#current.getAppBuild();
+  }
+
+  static getAppVersionToInt(): number {
+    return UmengProxy.#current.getAppVersionToInt();
+  }
+
+  static getDeviceUUID(): Promise<string> {
+    return UmengProxy.#current.getDeviceUUID();
+  }
+
   static getDeviceName(): string {
-    return UmengProxy.#source.deviceName();
+    return UmengProxy.#current.getDeviceName();
   }
 
   static getDeviceBrand(): string {
-    return UmengProxy.#source.deviceBrand();
+    return UmengProxy.#current.getDeviceBrand();
   }
 }
 

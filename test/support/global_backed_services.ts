@@ -4,6 +4,7 @@ import { AppConfig } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
 import { DBProvider } from '../../src/database/db_provider';
 import { Global } from '../../src/global';
+import { HttpManager } from '../../src/network/http_manager';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
 import type { WxSdk } from '../../src/package_core/wx_sdk';
 import { AppExit } from '../../src/platform/app_exit';
@@ -28,6 +29,7 @@ import { browserPermissions } from '../../src/tools/permission_facility';
 import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { NetworkUtils } from '../../src/util/network_utils';
+import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { testDaos, testDatabase } from './test_daos';
 
@@ -89,6 +91,12 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     },
     get config() {
       return parts.config ?? AppConfig.current;
+    },
+    get http() {
+      return parts.http ?? HttpManager.current;
+    },
+    get identity() {
+      return parts.identity ?? UmengProxy.current;
     },
     get database() {
       return parts.database ?? DBProvider.db;

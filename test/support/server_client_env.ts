@@ -38,6 +38,13 @@ export interface ServerClientEnv {
   /** The HTTP client's debug lines. */
   readonly log: string[];
   readonly identity: TestIdentity;
+  /** The app's identity over `identity` and the preference store, as the code under test is handed it. */
+  readonly appIdentity: UmengProxy;
+  /**
+   * The HTTP client of this world: the wire `transport`, the lines into `log`, re-login dialogs into `steps`, a frozen
+   * account to `user`, and `appIdentity` in the common headers. It is installed as the process-wide client too.
+   */
+  readonly http: HttpManager;
   /** The signed-in user's repository of this world, opened over `prefs` and `secrets`, with recording hooks. */
   readonly user: UserRepository;
   /** The connections the device reports: Wi-Fi unless a test changes it. */
@@ -134,13 +141,22 @@ export async function setUpServerClient(
 
   const user = UserRepository.instance;
   user.justLoggedIn = false;
+  const appIdentity = new UmengProxy({ prefs: () => Global.prefs, source: identity });
+  const http = new HttpManager({
+    transport: options.transport ?? null,
+    log: new HttpLog((line) => log.push(line)),
+    session: new HttpSession({
+      promptRelogin: () => steps.push(['reloginDialog']),
+      accountFrozen: () => user.accountFrozen(),
+    }),
+    identity: appIdentity,
+  });
   const restores = [
     AppClock.use(clock),
     AppConfig.use({ hosts: maker.hosts, merchantId: 'a1b2c3d4e5f6a7' }),
-    UmengProxy.installSource(identity),
-    HttpLog.installSink((line) => log.push(line)),
-    HttpSession.setReloginPrompt(() => steps.push(['reloginDialog'])),
-    HttpManager.installSettings({ transport: options.transport ?? null }),
+    UmengProxy.installDefault(appIdentity),
+    HttpLog.installDefault(http.log),
+    HttpManager.installDefault(http),
     JPushRepository.installRegistrationSource({ registrationId: async () => 'rid-0001' }),
     user.installHooks(recorder),
   ];
@@ -157,12 +173,14 @@ export async function setUpServerClient(
     steps,
     log,
     identity,
+    appIdentity,
+    http,
     user,
     connection: ['wifi'],
     network: new NetworkUtils({ check: async () => env.connection }),
     async signIn(fields) {
       const account = maker.accounts.addUser(fields);
-      const session = maker.accounts.issueToken(account.userId, { uuid: await UmengProxy.getDeviceUUID() });
+      const session = maker.accounts.issueToken(account.userId, { uuid: await appIdentity.getDeviceUUID() });
       await user.saveTokenInfo(new TokenInfoModel(session.token, session.expire));
       const loaded = await user.requestUserInfo({ bFireEventUserInfo: true });
       if (!loaded.status) throw new Error('the fake account could not be signed in');

@@ -2,6 +2,7 @@ import type { AppServices } from '../../src/app_services';
 import { type AppSettings, settingsFromEnv } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
 import { DBProvider } from '../../src/database/db_provider';
+import { HttpManager } from '../../src/network/http_manager';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
 import type { WxSdk } from '../../src/package_core/wx_sdk';
 import { AppExit } from '../../src/platform/app_exit';
@@ -30,6 +31,7 @@ import { browserPermissions, type PermissionFacility } from '../../src/tools/per
 import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { NetworkUtils } from '../../src/util/network_utils';
+import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { testDaos, testDatabase } from './test_daos';
 
@@ -73,6 +75,13 @@ export interface TestServicesOptions {
   readonly wechat?: WxSdk;
   /** Default: the browser's, which grants everything. */
   readonly permissions?: PermissionFacility;
+  /**
+   * Default: the process-wide client, the one a server-client world (test/support/server_client_env.ts) installs,
+   * so that the views' requests and those of code not yet handed a client go the same way.
+   */
+  readonly http?: HttpManager;
+  /** Default: the process-wide identity, as with `http`. */
+  readonly identity?: UmengProxy;
 }
 
 /** The services a test runs against, with the test's handles on the parts it drives. */
@@ -144,5 +153,11 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     user,
     permissions: options.permissions ?? browserPermissions,
     lazyPrerequisite: null,
+    get http() {
+      return options.http ?? HttpManager.current;
+    },
+    get identity() {
+      return options.identity ?? UmengProxy.current;
+    },
   };
 }

@@ -80,7 +80,7 @@ describe('linked calendar pages', () => {
   beforeEach(async () => {
     env = await setUpServerClient();
     // The page's DELETE goes over Node's HTTP client: the test browser's own client drops the body of a DELETE.
-    restoreWire = HttpManager.installSettings({ transport: nodeHttpTransport });
+    restoreWire = HttpManager.installDefault(env.http.with({ transport: nodeHttpTransport }));
     accounts = new FakeThirdAccounts();
     installThirdAccountEndpoints(env.maker.service, env.maker.rules, accounts);
     events = [];

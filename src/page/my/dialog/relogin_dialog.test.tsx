@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
 import { HttpFailure } from '../../../network/http_failure';
 import { HttpFailureMapper } from '../../../network/http_failure_mapper';
+import { HttpLog } from '../../../network/http_log';
 import { RequestOptions } from '../../../network/http_request_options';
 import { HttpResponse } from '../../../network/http_response';
 import { HttpSession } from '../../../network/http_session';
@@ -24,11 +25,14 @@ function identityInvalid(): HttpFailure {
 describe('the re-login dialog of status 5005', () => {
   it('stays on a tap outside; "确定" opens the login page over it, "取消" closes it', async () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
-    const restore = HttpSession.setReloginPrompt(() => showReloginDialog(navigator));
+    const failures = new HttpFailureMapper(
+      new HttpLog(),
+      new HttpSession({ promptRelogin: () => showReloginDialog(navigator) }),
+    );
     const pushNamed = vi.spyOn(navigator, 'pushNamed');
     try {
       act(() => {
-        expect(HttpFailureMapper.error(identityInvalid())).toBeNull();
+        expect(failures.error(identityInvalid())).toBeNull();
       });
       const dialog = screen.getByRole('dialog');
       expect(within(dialog).getByText('提示')).toBeTruthy();
@@ -49,7 +53,7 @@ describe('the re-login dialog of status 5005', () => {
       act(() => fireEvent.click(within(screen.getByRole('dialog')).getByText('取消')));
       expect(screen.queryAllByRole('dialog')).toHaveLength(0);
     } finally {
-      restore();
+      pushNamed.mockRestore();
     }
   });
 });
