@@ -85,7 +85,7 @@ const clock = systemClock;
 const daos = new AppDaos(DBProvider.db, clock);
 // The build's settings, fixed for the run.
 const config = settingsFromEnv();
-const repositories = createAppRepositories({}, network);
+const repositories = createAppRepositories({}, network, clock);
 const registration = appRegistration(config, clock, network);
 const notifications = new LocalNotificationService();
 

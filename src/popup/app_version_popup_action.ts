@@ -1,3 +1,4 @@
+import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import { AppUpdateUtil } from '../repository/app_update_util';
@@ -15,6 +16,8 @@ export class AppVersionPopupAction extends BasePopupAction {
     private readonly busy: PopupDialogBusy,
     /** Whether the update check is worth asking. */
     private readonly network: NetworkUtils,
+    /** Dates the offers, for the five days between two offers of one version. */
+    private readonly clock: Clock,
   ) {
     super(prefs);
   }
@@ -24,7 +27,7 @@ export class AppVersionPopupAction extends BasePopupAction {
     if (dialog === null) return false;
     const model = await AppUpdateUtil.checkVersion(this.network);
     if (model === null || !this.isVisibleHomePage(context)) return false;
-    if (!model.isForced && !(await AppUpdateUtil.popupAppUpdate(model.version_num))) return false;
+    if (!model.isForced && !(await AppUpdateUtil.popupAppUpdate(model.version_num, this.clock.now()))) return false;
     this.busy.value = false;
     await showDialog<unknown>(context.navigator, () => dialog(model), {
       barrierDismissible: false,

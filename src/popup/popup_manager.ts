@@ -34,7 +34,7 @@ export class PopupManager {
     syncResult: number,
     sources: PopupSourceSet,
     queue: PopupQueueManager,
-    /** Stamps the time the personal-information page was offered. */
+    /** Stamps the time the personal-information page was offered, and dates the update prompt's offers. */
     clock: Clock,
     network: NetworkUtils,
   ): Promise<void> {
@@ -42,7 +42,7 @@ export class PopupManager {
     if (signedIn) await PopupManager.#offerPersonalInformation(context, prefs, clock);
     const busy = queue.dialogBusy;
     queue.append(1, new AdvertInsideAction(prefs, user, sources, '', busy));
-    queue.append(2, new AppVersionPopupAction(prefs, sources, busy, network));
+    queue.append(2, new AppVersionPopupAction(prefs, sources, busy, network, clock));
     if (signedIn) queue.append(2, new SystemCalendarPopupAction(prefs));
     queue.append(2, new PostponeEventPopupAction(prefs, user, sources, syncResult, busy));
     queue.append(3, new AdvertPopupAction(prefs, user, sources, busy));

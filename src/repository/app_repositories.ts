@@ -1,4 +1,5 @@
-import { NetworkUtils } from '../util/network_utils';
+import type { Clock } from '../platform/clock';
+import type { NetworkUtils } from '../util/network_utils';
 import { AlarmEverydayRepository } from './alarm_everyday_repository';
 import { ColorRepository } from './color_repository';
 import { ConfigDataRepository } from './config_data_repository';
@@ -36,17 +37,18 @@ export interface AppRepositories {
 
 /**
  * A fresh group; `parts` replaces single repositories (tests hand in their own); `network` tells whether requests are
- * worth trying.
+ * worth trying; `clock` dates the content review's signatures.
  */
 export function createAppRepositories(
-  parts: Partial<AppRepositories> = {},
-  network: NetworkUtils = new NetworkUtils(),
+  parts: Partial<AppRepositories>,
+  network: NetworkUtils,
+  clock: Clock,
 ): AppRepositories {
   return {
     color: parts.color ?? new ColorRepository(),
     pickerBackground: parts.pickerBackground ?? new PickerBackgroundRepository(),
     configData: parts.configData ?? new ConfigDataRepository({ network }),
-    sensitiveWords: parts.sensitiveWords ?? new SensitiveWordsRepository(),
+    sensitiveWords: parts.sensitiveWords ?? new SensitiveWordsRepository(clock),
     global: parts.global ?? new GlobalRepository(),
     alarmEveryday: parts.alarmEveryday ?? new AlarmEverydayRepository(),
     messageFeedback: parts.messageFeedback ?? new MessageFeedbackRepository(),

@@ -82,15 +82,15 @@ describe('AppUpdateUtil.checkVersion', () => {
 
 describe('AppUpdateUtil.popupAppUpdate', () => {
   it('offers a new version at once and the same one again only after five days', async () => {
-    expect(await AppUpdateUtil.popupAppUpdate('')).toBe(false);
-    expect(await AppUpdateUtil.popupAppUpdate('3.3.0')).toBe(true);
+    expect(await AppUpdateUtil.popupAppUpdate('', env.clock.now())).toBe(false);
+    expect(await AppUpdateUtil.popupAppUpdate('3.3.0', env.clock.now())).toBe(true);
     const due = Global.prefs.getInt(POPUP_APP_UPDATE_DATE_KEY);
     expect(due).toBe(env.clock.now().microsecondsSinceEpoch + 5 * 86_400_000_000);
-    expect(await AppUpdateUtil.popupAppUpdate('3.3.0')).toBe(false);
+    expect(await AppUpdateUtil.popupAppUpdate('3.3.0', env.clock.now())).toBe(false);
     env.clock.advance(new Duration({ days: 5, seconds: 1 }));
-    expect(await AppUpdateUtil.popupAppUpdate('3.3.0')).toBe(true);
-    expect(await AppUpdateUtil.popupAppUpdate('3.3.0')).toBe(false);
-    expect(await AppUpdateUtil.popupAppUpdate('3.4.0')).toBe(true);
+    expect(await AppUpdateUtil.popupAppUpdate('3.3.0', env.clock.now())).toBe(true);
+    expect(await AppUpdateUtil.popupAppUpdate('3.3.0', env.clock.now())).toBe(false);
+    expect(await AppUpdateUtil.popupAppUpdate('3.4.0', env.clock.now())).toBe(true);
     expect(Global.prefs.getString(POPUP_APP_UPDATE_VERSION_KEY)).toBe('3.4.0');
   });
 });

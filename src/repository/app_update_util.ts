@@ -7,7 +7,7 @@ import { HttpManager } from '../network/http_manager';
 import { withQuery } from '../network/http_request_options';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
-import { AppClock } from '../platform/clock';
+import type { DateTime } from '../platform/date_time';
 import type { NetworkUtils } from '../util/network_utils';
 import { OrderedMap } from '../util/ordered_map';
 import { UmengProxy } from '../util/umeng_proxy';
@@ -57,14 +57,14 @@ export class AppUpdateUtil {
   }
 
   /**
-   * Whether the prompt offers `version` now: a version other than the last offered one is offered at once; the same
+   * Whether the prompt offers `version` at `at` (now): a version other than the last offered one is offered at once; the same
    * version again only once five days have passed since it was last offered. Each offer stores the version and
    * the time five days on.
    */
-  static async popupAppUpdate(version: string): Promise<boolean> {
+  static async popupAppUpdate(version: string, at: DateTime): Promise<boolean> {
     if (version === '') return false;
     const prefs = Global.prefs;
-    const now = AppClock.now().microsecondsSinceEpoch;
+    const now = at.microsecondsSinceEpoch;
     if (prefs.getString(POPUP_APP_UPDATE_VERSION_KEY) !== version) {
       await prefs.setString(POPUP_APP_UPDATE_VERSION_KEY, version);
       await prefs.setInt(POPUP_APP_UPDATE_DATE_KEY, now + FIVE_DAYS_US);

@@ -20,7 +20,7 @@ const SIGNATURE = 'D92CGVCjlQ9v70yJIdxPv7qhdlnwpV5/ESXvc2j2Y04=';
 let keys: forge.pki.rsa.KeyPair;
 let env: ServerClientEnv;
 let restoreConfig: () => void;
-const repository = new SensitiveWordsRepository();
+let repository: SensitiveWordsRepository;
 
 function parseHeader(header: string): { key: string; secret: string; signature: string } {
   const match = /^key=([^;]*);secret=([^;]*);signature=([^;]*)$/.exec(header);
@@ -38,6 +38,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   env = await setUpServerClient();
+  repository = new SensitiveWordsRepository(env.clock);
   restoreConfig = AppConfig.use({ reviewKey: KEY, reviewPublicKey: forge.pki.publicKeyToPem(keys.publicKey) });
   env.maker.review.configure({ key: KEY, privateKeyPem: forge.pki.privateKeyToPem(keys.privateKey) });
 });

@@ -10,7 +10,7 @@ import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { CONTENT_TYPE_JSON } from '../network/http_request_options';
 import { BytesBase64 } from '../platform/bytes_base64';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { JsonBodyCodec } from '../util/json_body_codec';
 
 /** The path as it is signed. */
@@ -30,6 +30,9 @@ function keyBytes(key: string): Uint8Array {
  * are settings (`AppConfig`), and the signature header is never logged in the clear.
  */
 export class SensitiveWordsRepository {
+  /** `clock` dates each signature. */
+  constructor(private readonly clock: Clock) {}
+
   /**
    * Sends `text` to the review with `authorization` ("Bearer " and the token, or the empty text when signed out).
    * The verdict, or null for any failure (no network, a refused request, a reply that does not decipher or read).
@@ -62,7 +65,7 @@ export class SensitiveWordsRepository {
    */
   getSignature(json: string, path: string): string {
     const key = AppConfig.current.reviewKey;
-    const time = Math.floor(SensitiveWordsRepository.nowMilliseconds() / 1000);
+    const time = Math.floor(this.nowMilliseconds() / 1000);
     const secret = this.rsaSignature(this.appendSecret(time), AppConfig.current.reviewPublicKey);
     const digest = bytesToHex(sha256(utf8ToBytes(SensitiveWordsRepository.encryptBody(json))));
     const signed = this.appendSignature(time, path, digest);
@@ -98,8 +101,8 @@ export class SensitiveWordsRepository {
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   }
 
-  private static nowMilliseconds(): number {
-    const clock = AppClock.current;
+  private nowMilliseconds(): number {
+    const clock = this.clock;
     return clock.nowMilliseconds?.() ?? clock.now().millisecondsSinceEpoch;
   }
 }

@@ -39,14 +39,14 @@ describe('token refresh', () => {
     ['the token expired a second ago', NOW - 1, true],
   ])('when %s (expire %s), exchanged: %s', async (_case, expire, exchanged) => {
     const old = expire === null ? null : await storeSessionToken(expire);
-    await user().exchangedToken();
+    await user().exchangedToken({ clock: env.clock });
     expect(env.maker.service.requestsTo(EXCHANGE)).toHaveLength(exchanged ? 1 : 0);
     if (old !== null && !exchanged) expect(user().getToken({ isBear: false })).toBe(old);
   });
 
   it('sends the bare token and the device id with only the common headers, and stores the new token', async () => {
     const old = await storeSessionToken(NOW - 60);
-    await user().exchangedToken();
+    await user().exchangedToken({ clock: env.clock });
     const [sent] = env.maker.service.requestsTo(EXCHANGE);
     expect(sent!.json).toEqual({ authCode: old, uuid: Global.prefs.getString(APP_DEVICE_UUID_KEY) });
     expect(sent!.headers.authorization).toBeUndefined();
@@ -69,20 +69,20 @@ describe('token refresh', () => {
   it('a reply without a token, a refused token or a failure keeps the stored token', async () => {
     const old = await storeSessionToken(NOW - 60);
     env.maker.service.route('POST', EXCHANGE, () => envelope({ expire: NOW + 999 }));
-    await user().exchangedToken();
+    await user().exchangedToken({ clock: env.clock });
     env.maker.service.route('POST', EXCHANGE, () => envelope(null, { code: 401, msg: 'x' }));
-    await user().exchangedToken();
+    await user().exchangedToken({ clock: env.clock });
     env.maker.service.failNext({ path: EXCHANGE });
-    await user().exchangedToken();
+    await user().exchangedToken({ clock: env.clock });
     expect(env.maker.service.requestsTo(EXCHANGE)).toHaveLength(3);
     expect(user().getTokenInfo()).toEqual(new TokenInfoModel(old, NOW - 60));
   });
 
   it('a token that expires while the app runs is exchanged on the next start', async () => {
     await storeSessionToken(NOW + 3600);
-    await user().exchangedToken();
+    await user().exchangedToken({ clock: env.clock });
     env.clock.advance(new Duration({ hours: 2 }));
-    await user().exchangedToken();
+    await user().exchangedToken({ clock: env.clock });
     expect(env.maker.service.requestsTo(EXCHANGE)).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import { TokenInfoModel } from '../model/token_info_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { HttpManager } from '../network/http_manager';
 import { withQuery } from '../network/http_request_options';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { OrderedMap } from '../util/ordered_map';
 import { UmengProxy } from '../util/umeng_proxy';
 import { JPushRepository } from './jpush_repository';
@@ -35,14 +35,15 @@ async function logoutPath(): Promise<string> {
 /** The operations of the sign-in state that talk to the account services. */
 export class UserAccountRequests {
   /**
-   * Unless forced, only a stored token whose expiry (Unix seconds, 1 or more) lies strictly before now is
-   * exchanged. The reply's token, when not empty, replaces the stored one; any other reply changes nothing.
+   * Unless forced (`expiredBy` null), only a stored token whose expiry (Unix seconds, 1 or more) lies strictly
+   * before the time of `expiredBy` is exchanged. The reply's token, when not empty, replaces the stored one; any
+   * other reply changes nothing.
    */
-  static async exchangedToken(user: UserRepository, isForce: boolean, token: string): Promise<void> {
-    if (!isForce) {
+  static async exchangedToken(user: UserRepository, expiredBy: Clock | null, token: string): Promise<void> {
+    if (expiredBy !== null) {
       const stored = user.getTokenInfo();
       if (stored === null || stored.expire < 1) return;
-      if (!(AppClock.now().millisecondsSinceEpoch > stored.expire * 1000)) return;
+      if (!(expiredBy.now().millisecondsSinceEpoch > stored.expire * 1000)) return;
     }
     const body = {
       authCode: token !== '' ? token : user.getToken({ isBear: false }),

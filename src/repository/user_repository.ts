@@ -8,6 +8,7 @@ import { TokenInfoModel } from '../model/token_info_model';
 import { UserInfoModel } from '../model/user_info_model';
 import type { UserModel } from '../model/user_model';
 import type { UserRegisterRespModel } from '../model/user_register_resp_model';
+import type { Clock } from '../platform/clock';
 import type { SecretStore } from '../platform/secrets/secret_store';
 import { NetworkUtils } from '../util/network_utils';
 import { OrderedJson } from '../util/ordered_json';
@@ -244,9 +245,15 @@ export class UserRepository {
     start('userFrozen', () => this.userFrozen());
   }
 
-  /** Exchanges an expired token (or, with `isForce`, the given one) for a new one. */
-  exchangedToken(options: { readonly isForce?: boolean; readonly token?: string } = {}): Promise<void> {
-    return UserAccountRequests.exchangedToken(this, options.isForce ?? false, options.token ?? '');
+  /**
+   * Exchanges the stored token for a new one once it has expired by the time of `clock`, or, with `isForce`, the
+   * given one (the stored one when empty) at once.
+   */
+  exchangedToken(
+    options: { readonly clock: Clock } | { readonly isForce: true; readonly token?: string },
+  ): Promise<void> {
+    if ('clock' in options) return UserAccountRequests.exchangedToken(this, options.clock, '');
+    return UserAccountRequests.exchangedToken(this, null, options.token ?? '');
   }
 
   /** Loads the member information and signs the user in with it; `status` true once that was done. */

@@ -58,7 +58,7 @@ export function registerContentCheckEnv(): ContentCheckEnv {
       env.maker.configDocuments.setSwitch(CONTENT_CHECK_SWITCH, isOpen);
       const configData = new ConfigDataRepository({ files: () => new MemoryAppFileStore(), network: env.network });
       await configData.getConfigData();
-      return createAppRepositories({ configData });
+      return createAppRepositories({ configData }, env.network, env.clock);
     },
   };
 }

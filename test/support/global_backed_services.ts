@@ -137,7 +137,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return notifications;
     },
     get repositories() {
-      repositories ??= createAppRepositories({}, network);
+      repositories ??= createAppRepositories({}, network, parts.clock ?? installedClock);
       return repositories;
     },
     get sync() {

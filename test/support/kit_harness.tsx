@@ -14,10 +14,11 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
+import { NetworkUtils } from '../../src/util/network_utils';
 import { EMPTY_KIT_STATE, KitStateContext, type KitStateHooks } from '../../src/widget/kit_state_hooks';
 import type { KeyboardInsetSource } from '../../src/widget/use_keyboard_inset';
 import { testRegistration } from './app_registration';
-import { globalBackedServices } from './global_backed_services';
+import { globalBackedServices, installedClock } from './global_backed_services';
 
 /** The system brightness under the test's control. */
 export class FakeBrightness {
@@ -74,7 +75,7 @@ export function kitEnv({
   width = 750,
   registration = testRegistration(),
   kitState = EMPTY_KIT_STATE,
-  repositories = createAppRepositories(),
+  repositories = createAppRepositories({}, new NetworkUtils(), installedClock),
   services = {},
 }: KitEnvOptions = {}): KitEnv {
   const brightness = new FakeBrightness(dark);

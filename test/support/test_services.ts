@@ -143,7 +143,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
       }),
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
-    repositories: createAppRepositories(options.repositories, network),
+    repositories: createAppRepositories(options.repositories ?? {}, network, clock),
     sync: options.sync ?? new SyncRunner(appSyncEnvironment(user, testDatabase, {}, network), analytics),
     network,
     urlLauncher: new UrlLauncher(),

@@ -16,6 +16,7 @@ import { HomeTaskVoiceProvider } from '../../provider/home_task_voice_provider';
 import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
 import { EditorRemindRoute } from '../../route/editor_remind_route';
 import { RecordingVoiceController } from '../../tools/recording_voice_controller';
+import { NetworkUtils } from '../../util/network_utils';
 import { createRouteGenerator, routes } from '../route_registered';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { editorRemindPage } from './editor_remind_page_part';
@@ -29,7 +30,7 @@ let repositories: AppRepositories;
 
 beforeEach(async () => {
   env = await startDbEnv(NOW, { userId: USER });
-  repositories = createAppRepositories();
+  repositories = createAppRepositories({}, new NetworkUtils(), env.clock);
   SignedInUser.register({ getUserId: () => env.userId });
   await (await env.db()).execute('DELETE FROM remind');
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
-import { globalBackedProviders } from '../../../test/support/global_backed_services';
+import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
 import { dt } from '../../../test/support/recurrence_env';
 import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
@@ -15,6 +15,7 @@ import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
 import { AppToastController } from '../../tools/app_toast_controller';
+import { NetworkUtils } from '../../util/network_utils';
 import { ToastTools } from '../../widget/toast/toast_tools';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { type EditorPageHost, EditorRemindPageController } from './editor_remind_page_controller';
@@ -51,7 +52,7 @@ beforeEach(() => {
   syncs = 0;
   refreshes = 0;
   bus.on('sync_data', onSync);
-  repositories = createAppRepositories();
+  repositories = createAppRepositories({}, new NetworkUtils(), installedClock);
 });
 
 afterEach(() => {

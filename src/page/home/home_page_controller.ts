@@ -155,7 +155,7 @@ export class HomePageController {
     void s.loadHolidays(this.clock).catch(logged('getYearHoliday'));
     void s.bindService().catch(logged('bindService'));
     this.#openLoginGate();
-    void s.exchangedToken(this.user).catch(logged('exchangedToken'));
+    void s.exchangedToken(this.user, this.clock).catch(logged('exchangedToken'));
     void s
       .delay(1000)
       .then(() => this.context.read('HomeDrawerGroupProvider').load())

@@ -32,7 +32,7 @@ export interface HomePageServiceSet {
   /** Asks the native half to bind its background service. */
   bindService(): Promise<unknown>;
   /** Refreshes the login token of `user` when its stored expiry has passed. */
-  exchangedToken(user: UserRepository): Promise<void>;
+  exchangedToken(user: UserRepository, clock: Clock): Promise<void>;
   /** A new guide document of the bottom bar's bubbles from the configuration service; null for none. */
   loadRemoteGuide(controller: HomeNavGuideController): Promise<NavGuideModel | null>;
   /** The remote bottom-tab switches, held by the shared configuration state. */
@@ -73,7 +73,7 @@ export function appHomePageServices(
     initKits: (context, prefs, kits) => kitStart.initialize(context, prefs, kits, weChatLogin),
     loadHolidays: (clock) => MyHolidayUtil.instance.getYearHoliday(clock),
     bindService: () => MethodChannelHelper.instance.execute('bindService'),
-    exchangedToken: (user) => user.exchangedToken(),
+    exchangedToken: (user, clock) => user.exchangedToken({ clock }),
     loadRemoteGuide: (controller) => controller.loadRemoteData(),
     loadNavConfig: (context) => context.read('ConfigDataProvider').loadNavConfigData(),
     fixDatabase: (daos) => DBRepair.fix(daos.connection, daos.clock),

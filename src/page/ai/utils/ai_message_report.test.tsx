@@ -2,8 +2,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { systemClock } from '../../../platform/clock';
 import { createAppRepositories } from '../../../repository/app_repositories';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
+import { NetworkUtils } from '../../../util/network_utils';
 import { reportMessageOf } from '../create/ai_create_remind_result_view';
 import { AiPonderModel } from '../model/ai_ponder_model';
 import { AiMessageReport } from './ai_message_report';
@@ -27,7 +29,7 @@ describe('AiMessageReport.report', () => {
       },
     } as unknown as MessageFeedbackRepository;
     const env = renderNavigator(() => <p>home</p>, {
-      repositories: createAppRepositories({ messageFeedback: reports }),
+      repositories: createAppRepositories({ messageFeedback: reports }, new NetworkUtils(), systemClock),
     });
     const message = reportMessageOf(new AiPonderModel(200, 3, '开会', 'c-1', '{"todos":[]}', []), '模型m1');
     const done = opened(() => AiMessageReport.report(message, reports, env.navigator, env.toasts));
