@@ -51,15 +51,15 @@ export class RemindBuilder {
         return RemindBuilder.builderByRange(rows, range.end, range.start);
       }
       case DrawerType.COMPLETED:
-        return RemindBuilder._builder(rows, new RemindBuilderActionComplete(), options.dateTime ?? now);
+        return RemindBuilder._builder(rows, new RemindBuilderActionComplete(), options.dateTime ?? now, now);
       case DrawerType.DELETED:
-        return RemindBuilder._builder(rows, new RemindBuilderActionDelete(), options.dateTime ?? now);
+        return RemindBuilder._builder(rows, new RemindBuilderActionDelete(), options.dateTime ?? now, now);
       default:
-        return RemindBuilder._builder(rows, new RemindBuilderActionOverdue(), options.dateTime ?? now);
+        return RemindBuilder._builder(rows, new RemindBuilderActionOverdue(), options.dateTime ?? now, now);
     }
   }
 
-  static _builder(rows: RemindModel[], action: RemindBuilderAction, t: DateTime): RemindModel[] {
+  static _builder(rows: RemindModel[], action: RemindBuilderAction, t: DateTime, now: DateTime): RemindModel[] {
     const window = `sDateTime = ${t.toIso8601String()}, eDateTime = ${t.toIso8601String()}`;
     if (action instanceof RemindBuilderActionDelete) {
       builderLog('<- 已删除 ->');
@@ -71,7 +71,7 @@ export class RemindBuilder {
       builderLog(window);
       return rows;
     }
-    return action.builder(rows, t);
+    return action.builder(rows, t, now);
   }
 
   /**

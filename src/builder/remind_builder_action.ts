@@ -1,7 +1,6 @@
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
-import { AppClock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import { readDateTime } from '../util/date_text';
@@ -20,8 +19,8 @@ export function isRepeatingMaster(row: RemindModel): boolean {
  * rows, which rows its index keeps, and how a series puts its occurrences into the index.
  */
 export abstract class RemindBuilderAction implements RemindIndexFilter {
-  /** The action's entry: the rows to show. */
-  abstract builder(rows: RemindModel[], dateTime: DateTime): RemindModel[];
+  /** The action's entry: the rows to show at `dateTime`, while the time is `now`. */
+  abstract builder(rows: RemindModel[], dateTime: DateTime, now: DateTime): RemindModel[];
 
   toList(index: RemindBuilderHash, prevList: readonly RemindModel[]): RemindModel[] {
     return index.toList(this, { prevList });
@@ -37,17 +36,24 @@ export abstract class RemindBuilderAction implements RemindIndexFilter {
 
   /**
    * The index of the rows over the window, each series' occurrences as `repeat` puts them, and each series'
-   * previous occurrence where the index has none of its own for that day (or only its master, dated before today).
+   * previous occurrence before `at` where the index has none of its own for that day (or only its master, dated
+   * before the day of `at`). The series are aligned as of `now`.
    */
-  build(rows: RemindModel[], range: DateTimeRange, now: DateTime, options: { isFilter?: boolean } = {}): RemindModel[] {
-    const index = new RemindBuilderHash(range.start, range.end, options.isFilter ?? false);
+  build(
+    rows: RemindModel[],
+    range: DateTimeRange,
+    at: DateTime,
+    now: DateTime,
+    options: { isFilter?: boolean } = {},
+  ): RemindModel[] {
+    const index = new RemindBuilderHash(range.start, range.end, options.isFilter ?? false, now);
     index.init(rows);
     const prevList: RemindModel[] = [];
-    const today = epochDayOf(now);
+    const today = epochDayOf(at);
     for (const master of rows) {
       if (!isRepeatingMaster(master)) continue;
       this.repeat(index, master);
-      const p = this.prev(master, now);
+      const p = this.prev(master, at, now);
       if (p === null) continue;
       const held = index.containsKey(p);
       const heldStart = held?.startDateTime == null ? null : readDateTime(held.startDateTime);
@@ -59,15 +65,18 @@ export abstract class RemindBuilderAction implements RemindIndexFilter {
     return [];
   }
 
-  /** The series' last occurrence before now as an occurrence row, once the series has ended; else null. */
-  prev(master: RemindModel, now: DateTime): RemindModel | null {
+  /**
+   * The series' last occurrence before `at` as an occurrence row, once the series has ended by the day of `now`;
+   * else null.
+   */
+  prev(master: RemindModel, at: DateTime, now: DateTime): RemindModel | null {
     const startText = master.startDateTime;
     if (startText == null) return null;
     const s = readDateTime(startText);
     if (s === null) return null;
-    const today = epochDayOf(AppClock.now());
+    const today = epochDayOf(now);
     if (epochDayOf(s) >= today) return null;
-    let bound = now;
+    let bound = at;
     if (master.endDate != null && master.endDate !== '') {
       const e = readDateTime(master.endDate);
       if (e !== null) {

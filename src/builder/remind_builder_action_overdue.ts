@@ -12,10 +12,10 @@ import { RemindBuilderRepeatAll } from './remind_builder_repeat_all';
  * today or later, then each ended series' previous occurrence.
  */
 export class RemindBuilderActionOverdue extends RemindBuilderAction {
-  override builder(rows: RemindModel[], dateTime: DateTime): RemindModel[] {
+  override builder(rows: RemindModel[], dateTime: DateTime, now: DateTime): RemindModel[] {
     builderLog('<- 已过期 ->');
     builderLog(`sDateTime = ${dateTime.toIso8601String()}, eDateTime = ${dateTime.toIso8601String()}`);
-    return this.build(rows, new DateTimeRange(dateTime, dateTime), dateTime, { isFilter: true });
+    return this.build(rows, new DateTimeRange(dateTime, dateTime), dateTime, now, { isFilter: true });
   }
 
   override repeat(index: RemindBuilderHash, master: RemindModel): void {

@@ -30,6 +30,8 @@ export class RemindBuilderHash {
     readonly start: DateTime,
     readonly end: DateTime,
     readonly isFilter: boolean,
+    /** The time the series masters are aligned at (their starts and cursors). */
+    readonly now: DateTime,
   ) {}
 
   /** Key of one occurrence: masterId ":" year "-" month "-" day (no leading zeros), or the masterId alone. */
@@ -70,8 +72,8 @@ export class RemindBuilderHash {
   init(rows: readonly RemindModel[]): void {
     for (let i = rows.length - 1; i >= 0; i--) {
       const row = rows[i]!;
-      RemindSeriesAlign.refreshStartDateTime(row);
-      RemindSeriesAlign.refreshCursorDateTime(row);
+      RemindSeriesAlign.refreshStartDateTime(row, this.now);
+      RemindSeriesAlign.refreshCursorDateTime(row, this.now);
       const deleted = row.deleteDateTime;
       if (deleted != null && deleted !== '') {
         for (const part of deleted.split(',')) {

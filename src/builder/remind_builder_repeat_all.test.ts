@@ -8,7 +8,7 @@ import { RemindBuilderRepeatAll } from './remind_builder_repeat_all';
 
 /** The first open occurrence put for a master into an index already holding `stored`. */
 function firstOpen(o: RemindOptions & { createDateTime?: string }, stored: RemindModel[] = []): string | null {
-  const index = new RemindBuilderHash(dt('2024-06-10'), dt('2024-06-10'), true);
+  const index = new RemindBuilderHash(dt('2024-06-10'), dt('2024-06-10'), true, dt('2024-06-10'));
   for (const s of stored) index.put(s);
   const m = master(o);
   RemindBuilderRepeatAll.containsByAll(m, index);

@@ -75,9 +75,9 @@ describe('RemindReviseUtils.nextByRefresh', () => {
     ],
     ['no frequency', { startDateTime: '2024-06-01T09:00:00.000' }, '2024-06-02T00:00', null],
   ])('%s', async (_, rule, from, expected) => {
-    await useRecurrenceEnv(from);
+    const { clock } = await useRecurrenceEnv(from);
     const m = master(rule);
-    expect(iso(RemindReviseUtils.nextByRefresh(m, dt(from), m.deleteDateTime))).toBe(expected);
+    expect(iso(RemindReviseUtils.nextByRefresh(m, dt(from), m.deleteDateTime, clock.now()))).toBe(expected);
   });
 
   // Mended: a walk that passes its 10,000 days without a match has no next occurrence (it used to answer the day
@@ -90,21 +90,23 @@ describe('RemindReviseUtils.nextByRefresh', () => {
     ['monthly on a day no month has', custom({ recurrenceFrequency: 3, dayOfMonth: [32] })],
     ['yearly on 31 February', custom({ recurrenceFrequency: 4, monthOfYear: 2, dayOfMonth: [31] })],
   ])('answers none when nothing matches: %s', async (_, rule) => {
-    await useRecurrenceEnv('2024-02-01T10:00');
+    const { clock } = await useRecurrenceEnv('2024-02-01T10:00');
     const m = master({ ...rule, startDateTime: '2024-02-03T09:00:00.000' });
-    expect(RemindReviseUtils.nextByRefresh(m, dt('2024-02-01T10:00'), null)).toBeNull();
+    expect(RemindReviseUtils.nextByRefresh(m, dt('2024-02-01T10:00'), null, clock.now())).toBeNull();
   });
 
   it('does not step a lunar series back behind its cursor in a year holding the date twice', async () => {
     // 冬月廿五 falls on 2024-01-06 and on 2024-12-25; with the cursor on the second, asking from it on 1 January
     // must not answer 6 January.
-    await useRecurrenceEnv('2024-01-01T08:00');
+    const { clock } = await useRecurrenceEnv('2024-01-01T08:00');
     const m = master({
       ...preset.lunar(11, 25),
       startDateTime: '2023-01-16T09:00:00.000',
       cursorDate: '2024-12-25T09:00:00.000',
     });
-    expect(iso(RemindReviseUtils.nextByRefresh(m, dt('2024-12-25T09:00'), null))).toBe('2024-12-25T09:00:00.000');
+    expect(iso(RemindReviseUtils.nextByRefresh(m, dt('2024-12-25T09:00'), null, clock.now()))).toBe(
+      '2024-12-25T09:00:00.000',
+    );
   });
 });
 
@@ -223,41 +225,41 @@ describe('RemindReviseUtils.prev', () => {
 
 describe('RemindReviseUtils.revise', () => {
   it('moves a custom monthly start to the first listed day on or after today and the start', async () => {
-    await useRecurrenceEnv('2024-03-25T10:00');
+    const { clock } = await useRecurrenceEnv('2024-03-25T10:00');
     const m = master(custom({ recurrenceFrequency: 3, dayOfMonth: [5, 20], startDateTime: '2024-03-10T09:00:00.000' }));
-    expect(RemindReviseUtils.revise(m).startDateTime).toBe('2024-04-05T09:00:00.000');
+    expect(RemindReviseUtils.revise(m, clock.now()).startDateTime).toBe('2024-04-05T09:00:00.000');
   });
 
   // Mended: a listed day before the start no longer becomes the start (S = 10 April, today 1 April, day 5).
   it('never moves a custom monthly start before itself', async () => {
-    await useRecurrenceEnv('2024-04-01T10:00');
+    const { clock } = await useRecurrenceEnv('2024-04-01T10:00');
     const m = master(custom({ recurrenceFrequency: 3, dayOfMonth: [5], startDateTime: '2024-04-10T09:00:00.000' }));
-    expect(RemindReviseUtils.reviseMonth(m).startDateTime).toBe('2024-05-05T09:00:00.000');
+    expect(RemindReviseUtils.reviseMonth(m, clock.now()).startDateTime).toBe('2024-05-05T09:00:00.000');
   });
 
   it('ends a custom monthly walk at the month end with lastDay', async () => {
-    await useRecurrenceEnv('2024-04-25T10:00');
+    const { clock } = await useRecurrenceEnv('2024-04-25T10:00');
     const m = master(
       custom({ recurrenceFrequency: 3, dayOfMonth: [5], lastDay: 1, startDateTime: '2024-04-10T09:00:00.000' }),
     );
-    expect(RemindReviseUtils.reviseMonth(m).startDateTime).toBe('2024-04-30T09:00:00.000');
+    expect(RemindReviseUtils.reviseMonth(m, clock.now()).startDateTime).toBe('2024-04-30T09:00:00.000');
   });
 
   it('writes a weekly start back to the millisecond and aligns a yearly one', async () => {
-    await useRecurrenceEnv('2024-04-25T10:00');
+    const { clock } = await useRecurrenceEnv('2024-04-25T10:00');
     const w = master(custom({ recurrenceFrequency: 2, daysOfWeek: [1], startDateTime: '2024-04-10T09:00:00.123456' }));
-    expect(RemindReviseUtils.revise(w).startDateTime).toBe('2024-04-10T09:00:00.123');
+    expect(RemindReviseUtils.revise(w, clock.now()).startDateTime).toBe('2024-04-10T09:00:00.123');
     const y = master(
       custom({ recurrenceFrequency: 4, monthOfYear: 3, dayOfMonth: [5], startDateTime: '2024-04-10T09:00:00.000' }),
     );
-    expect(RemindReviseUtils.revise(y).startDateTime).toBe('2024-03-05T09:00:00.000');
+    expect(RemindReviseUtils.revise(y, clock.now()).startDateTime).toBe('2024-03-05T09:00:00.000');
     // 29 February of a common year: the first leap year on or after today.
     const leap = master(
       custom({ recurrenceFrequency: 4, monthOfYear: 2, dayOfMonth: [29], startDateTime: '2025-01-10T09:00:00.000' }),
     );
-    expect(RemindReviseUtils.revise(leap).startDateTime).toBe('2028-02-29T09:00:00.000');
+    expect(RemindReviseUtils.revise(leap, clock.now()).startDateTime).toBe('2028-02-29T09:00:00.000');
     // Presets and occurrences are not revised.
     const p = master({ ...preset.monthly(5), startDateTime: '2024-04-10T09:00:00.000' });
-    expect(RemindReviseUtils.revise(p).startDateTime).toBe('2024-04-10T09:00:00.000');
+    expect(RemindReviseUtils.revise(p, clock.now()).startDateTime).toBe('2024-04-10T09:00:00.000');
   });
 });

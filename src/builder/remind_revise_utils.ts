@@ -1,7 +1,6 @@
 import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from '../util/chinese_calendar';
 import { readDateTime } from '../util/date_text';
@@ -109,8 +108,16 @@ function lunarMatchesInYear(year: number, names: { month: string; day: string })
  * dates taken out of the series, and are bounded; a walk that finds nothing answers null.
  */
 export class RemindReviseUtils {
-  /** The first occurrence at or after the instant `from`, at the cursor's time of day; null when there is none. */
-  static nextByRefresh(master: RemindModel, from: DateTime, deletedText: string | null | undefined): DateTime | null {
+  /**
+   * The first occurrence at or after the instant `from`, at the cursor's time of day; null when there is none. A
+   * lunar rule passes over matches before the day of `now`.
+   */
+  static nextByRefresh(
+    master: RemindModel,
+    from: DateTime,
+    deletedText: string | null | undefined,
+    now: DateTime,
+  ): DateTime | null {
     const walk = new SeriesWalk(master, deletedText);
     const b = walk.cursor;
     if (b === null) return null;
@@ -146,7 +153,7 @@ export class RemindReviseUtils {
           : RemindReviseUtils.nextMonthDay(walk, b, firstDay, counts);
       case 4:
         return master.recurrenceOptionType === RecurrenceOptionType.YEARLY_LUNAR
-          ? RemindReviseUtils.nextLunar(master, b, from)
+          ? RemindReviseUtils.nextLunar(master, b, from, now)
           : RemindReviseUtils.nextYearly(walk, b, from);
       default:
         return null;
@@ -216,13 +223,13 @@ export class RemindReviseUtils {
     return null;
   }
 
-  private static nextLunar(master: RemindModel, b: DateTime, from: DateTime): DateTime | null {
+  private static nextLunar(master: RemindModel, b: DateTime, from: DateTime, now: DateTime): DateTime | null {
     const interval = master.interval;
     if (!(interval >= 1)) return null;
     const names = lunarNames(b);
     // Matches before today, and before the day searched from, are passed over: a solar year can hold the same
     // lunar date twice, and the walk must not step back behind the cursor.
-    const notBefore = Math.max(epochDayOf(AppClock.now()), epochDayOf(from));
+    const notBefore = Math.max(epochDayOf(now), epochDayOf(from));
     for (let i = 0, year = b.year; i <= WALK_BOUND; i++, year += interval) {
       if (year < from.year) continue;
       for (const day of lunarMatchesInYear(year, names)) {
@@ -367,17 +374,20 @@ export class RemindReviseUtils {
     return null;
   }
 
-  /** Aligns the start of a custom weekly, monthly or yearly rule of a master; other rules stay as they are. */
-  static revise(master: RemindModel): RemindModel {
+  /**
+   * Aligns the start of a custom weekly, monthly or yearly rule of a master; other rules stay as they are. `now`
+   * dates the today the monthly and yearly alignments look from.
+   */
+  static revise(master: RemindModel, now: DateTime): RemindModel {
     if (master.recurrenceOptionType !== RecurrenceOptionType.CUSTOM || master.opType !== RemindOpType.TODO)
       return master;
     switch (master.recurrenceFrequency) {
       case 2:
         return RemindReviseUtils.reviseWeek(master);
       case 3:
-        return RemindReviseUtils.reviseMonth(master);
+        return RemindReviseUtils.reviseMonth(master, now);
       case 4:
-        return RemindReviseUtils.reviseYear(master);
+        return RemindReviseUtils.reviseYear(master, now);
       default:
         return master;
     }
@@ -400,7 +410,7 @@ export class RemindReviseUtils {
   }
 
   /** Moves the start onto the first listed day, in a month aligned with it, that lies on or after both it and today. */
-  static reviseMonth(master: RemindModel): RemindModel {
+  static reviseMonth(master: RemindModel, now: DateTime): RemindModel {
     const s = parse(master.startDateTime);
     const listed = master.dayOfMonth;
     if (
@@ -411,7 +421,7 @@ export class RemindReviseUtils {
     )
       return master;
     if (!(master.interval >= 1)) return master;
-    const today = epochDayOf(AppClock.now());
+    const today = epochDayOf(now);
     const sDay = epochDayOf(s);
     for (let k = 0; k <= MONTH_BOUND; k += master.interval) {
       const length = daysInMonth(s.year, s.month + k);
@@ -436,7 +446,7 @@ export class RemindReviseUtils {
    * last or does not exist there (29 February), the first such date on or after today in a year aligned with the
    * start is taken instead.
    */
-  static reviseYear(master: RemindModel): RemindModel {
+  static reviseYear(master: RemindModel, now: DateTime): RemindModel {
     const s = parse(master.startDateTime);
     const month = master.monthOfYear;
     const d = master.dayOfMonth?.[0];
@@ -446,7 +456,7 @@ export class RemindReviseUtils {
       return master;
     }
     if (!(master.interval >= 1)) return master;
-    const today = epochDayOf(AppClock.now());
+    const today = epochDayOf(now);
     for (let i = 0, year = s.year; i <= WALK_BOUND; i++, year += master.interval) {
       if (d > daysInMonth(year, month)) continue;
       if (epochDay(year, month, d) >= today) {

@@ -58,14 +58,14 @@ describe('RemindSeriesAlign.refreshStartDateTime', () => {
       '2024-09-17T20:00:45.000',
     ],
   ])('%s', async (_, now, rule, expected) => {
-    await useRecurrenceEnv(now);
+    const { clock } = await useRecurrenceEnv(now);
     const m = master(rule);
-    RemindSeriesAlign.refreshStartDateTime(m);
+    RemindSeriesAlign.refreshStartDateTime(m, clock.now());
     expect(m.startDateTime).toBe(expected);
   });
 
   it('leaves occurrences, one-off to-dos and rules that reach no day alone', async () => {
-    await useRecurrenceEnv('2024-06-01T10:00');
+    const { clock } = await useRecurrenceEnv('2024-06-01T10:00');
     const occurrence = row({ opType: 2, ...preset.weekly(1), startDateTime: '2024-06-05T09:00:00.000' });
     const noWeekday = master(
       custom({ recurrenceFrequency: 2, daysOfWeek: [], startDateTime: '2024-06-05T09:00:00.000' }),
@@ -74,7 +74,7 @@ describe('RemindSeriesAlign.refreshStartDateTime', () => {
       custom({ recurrenceFrequency: 3, interval: 12, dayOfMonth: [31], startDateTime: '2024-04-10T09:00:00.000' }),
     );
     for (const r of [occurrence, noWeekday, never]) {
-      RemindSeriesAlign.refreshStartDateTime(r);
+      RemindSeriesAlign.refreshStartDateTime(r, clock.now());
       expect(r.startDateTime).toBe(r === never ? '2024-04-10T09:00:00.000' : '2024-06-05T09:00:00.000');
     }
   });
@@ -82,30 +82,30 @@ describe('RemindSeriesAlign.refreshStartDateTime', () => {
 
 describe('RemindSeriesAlign.refreshCursorDateTime', () => {
   it('searches from today at the cursor time when the cursor has passed', async () => {
-    await useRecurrenceEnv('2024-06-10T10:00');
+    const { clock } = await useRecurrenceEnv('2024-06-10T10:00');
     const m = master({
       ...preset.daily(),
       startDateTime: '2024-06-01T09:00:00.000',
       cursorDate: '2024-06-03T09:00:00.000',
     });
-    RemindSeriesAlign.refreshCursorDateTime(m);
+    RemindSeriesAlign.refreshCursorDateTime(m, clock.now());
     // Today at 09:00 lies before now but counts: the search starts at today's cursor time.
     expect(m.cursorDate).toBe('2024-06-10T09:00:00.000');
   });
 
   it('keeps a cursor that lies ahead', async () => {
-    await useRecurrenceEnv('2024-06-10T10:00');
+    const { clock } = await useRecurrenceEnv('2024-06-10T10:00');
     const m = master({
       ...preset.weekly(1),
       startDateTime: '2024-06-03T09:00:00.000',
       cursorDate: '2024-06-24T09:00:00.000',
     });
-    RemindSeriesAlign.refreshCursorDateTime(m);
+    RemindSeriesAlign.refreshCursorDateTime(m, clock.now());
     expect(m.cursorDate).toBe('2024-06-24T09:00:00.000');
   });
 
   it('revises a custom rule without cursor and starts from it, passing deleted days', async () => {
-    await useRecurrenceEnv('2024-03-25T10:00');
+    const { clock } = await useRecurrenceEnv('2024-03-25T10:00');
     const m = master(
       custom({
         recurrenceFrequency: 3,
@@ -114,17 +114,17 @@ describe('RemindSeriesAlign.refreshCursorDateTime', () => {
         deleteDateTime: '2024-04-05T09:00:00.000',
       }),
     );
-    RemindSeriesAlign.refreshCursorDateTime(m);
+    RemindSeriesAlign.refreshCursorDateTime(m, clock.now());
     expect(m.startDateTime).toBe('2024-04-05T09:00:00.000');
     expect(m.cursorDate).toBe('2024-04-20T09:00:00.000');
   });
 
   it('clears the cursor of a series with no further occurrence', async () => {
-    await useRecurrenceEnv('2024-06-10T10:00');
+    const { clock } = await useRecurrenceEnv('2024-06-10T10:00');
     const m = master(
       custom({ recurrenceFrequency: 2, daysOfWeek: [6], skipWeekends: 1, startDateTime: '2024-06-01T09:00:00.000' }),
     );
-    RemindSeriesAlign.refreshCursorDateTime(m);
+    RemindSeriesAlign.refreshCursorDateTime(m, clock.now());
     expect(m.cursorDate).toBeNull();
   });
 });

@@ -2,7 +2,6 @@ import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { readDateTime } from '../util/date_text';
 import { civilOfEpochDay, daysInMonth, epochDay, epochDayOf, weekdayOfEpochDay } from '../util/epoch_day';
@@ -25,8 +24,11 @@ function textAt(year: number, month: number, day: number, s: DateTime): string {
  * cursor on the series' next open occurrence. Both change the record in place and touch no database.
  */
 export class RemindSeriesAlign {
-  /** Moves a series master's `startDateTime` onto its rule (weekly, monthly by listed days, custom yearly). */
-  static refreshStartDateTime(remind: RemindModel): void {
+  /**
+   * Moves a series master's `startDateTime` onto its rule (weekly, monthly by listed days, custom yearly); a monthly
+   * start moves no earlier than the day of `now`.
+   */
+  static refreshStartDateTime(remind: RemindModel, now: DateTime): void {
     if (!isSeriesMaster(remind) || remind.startDateTime == null) return;
     const s = readDateTime(remind.startDateTime);
     if (s === null) return;
@@ -36,7 +38,7 @@ export class RemindSeriesAlign {
         start = RemindSeriesAlign.weeklyStart(remind, s);
         break;
       case 3:
-        start = RemindSeriesAlign.monthlyStart(remind, s);
+        start = RemindSeriesAlign.monthlyStart(remind, s, now);
         break;
       case 4:
         start = RemindSeriesAlign.yearlyStart(remind, s);
@@ -75,14 +77,14 @@ export class RemindSeriesAlign {
    * The first listed day, in months `interval` apart from the start's month, that is the start's own date or lies
    * after the start and on or after today; with `lastDay` the start's month end when no listed day of that month does.
    */
-  private static monthlyStart(remind: RemindModel, s: DateTime): string | null {
+  private static monthlyStart(remind: RemindModel, s: DateTime, now: DateTime): string | null {
     const listed = remind.dayOfMonth ?? [];
     if (
       remind.recurrenceOptionType === RecurrenceOptionType.MONTHLY_BY_WEEKDAY ||
       (listed.length === 0 && remind.lastDay === 0)
     )
       return null;
-    const today = epochDayOf(AppClock.now());
+    const today = epochDayOf(now);
     const sDay = epochDayOf(s);
     const interval = remind.interval;
     for (let k = 0; k <= MONTH_BOUND; k += interval) {
@@ -122,14 +124,16 @@ export class RemindSeriesAlign {
     return null;
   }
 
-  /** Sets a series master's `cursorDate` to its next open occurrence, from today or from a cursor ahead of today. */
-  static refreshCursorDateTime(remind: RemindModel): void {
+  /**
+   * Sets a series master's `cursorDate` to its next open occurrence, from today (the day of `now`) or from a cursor
+   * ahead of today.
+   */
+  static refreshCursorDateTime(remind: RemindModel, now: DateTime): void {
     if (!isSeriesMaster(remind)) return;
     if (remind.cursorDate == null) {
-      RemindReviseUtils.revise(remind);
+      RemindReviseUtils.revise(remind, now);
       remind.cursorDate = remind.startDateTime;
     }
-    const now = AppClock.now();
     const today = new DateTime(now.year, now.month, now.day);
     let from: DateTime;
     if (remind.cursorDate == null) {
@@ -142,7 +146,7 @@ export class RemindSeriesAlign {
           ? new DateTime(today.year, today.month, today.day, cursor.hour, cursor.minute)
           : cursor;
     }
-    const next = RemindReviseUtils.nextByRefresh(remind, from, remind.deleteDateTime);
+    const next = RemindReviseUtils.nextByRefresh(remind, from, remind.deleteDateTime, now);
     remind.cursorDate = next?.toIso8601String() ?? null;
   }
 }
