@@ -33,7 +33,7 @@ export function appRegistration(
   clock: Clock,
   network: NetworkUtils = new NetworkUtils(),
 ): AppRegistration {
-  const pageServices = appPageServices(config.startup, network);
+  const pageServices = appPageServices(config, network);
   return {
     dialogBodies: {
       // The to-do editor's dialogs (reminders, repeat, end of repeat) and its date sheet.

@@ -1,6 +1,6 @@
 import { AdvertDownloads } from '../advert/util/advert_downloads';
 import { AdvertImageCacheUtil } from '../advert/util/advert_image_cache_util';
-import type { StartupSettings } from '../config/startup_config';
+import type { AppSettings } from '../config/app_config';
 import { PopupQueueManager } from '../popup/popup_queue_manager';
 import type { NetworkUtils } from '../util/network_utils';
 import { RemindTimeUtils } from '../util/remind_time_utils';
@@ -29,11 +29,11 @@ import { SubscribeUtils } from './subscribe/utils/subscribe_utils';
 /** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started, no list toast, no dictation claimed;
  * the browser's document chooser, picture drawing, mail links, address opening, picture crops and encoders, the
  * update download by fetch, the notification permission, the Android release, the real loading timer, the phone's
- * calendar, this build's widget picture domains and linked-calendar settings, and the ad pictures fetched and measured
+ * calendar, the widget picture domains of `config`'s picture service and linked-calendar settings, and the ad pictures fetched and measured
  * by the browser. */
-export function appPageServices(startup: StartupSettings, network: NetworkUtils): PageServices {
+export function appPageServices(config: AppSettings, network: NetworkUtils): PageServices {
   const popupQueue = new PopupQueueManager();
-  const kitStart = new AppInitTools(startup, network);
+  const kitStart = new AppInitTools(config.startup, network);
   const advertDownloads = new AdvertDownloads();
   return {
     popupQueue,
@@ -46,7 +46,7 @@ export function appPageServices(startup: StartupSettings, network: NetworkUtils)
     imageCapture: new ImageCaptureUtils(),
     mailLink: new MailLinkLauncher(),
     subscribe: new SubscribeUtils(),
-    widgetPictures: WidgetPictureConfig.fromBuild(),
+    widgetPictures: WidgetPictureConfig.fromBuild(config.hosts.backgroundPicture),
     cropCodec: browserCropCodec,
     packageDownloader: fetchDownloader,
     feedbackPictures: new FeedbackPictureCompressor(),

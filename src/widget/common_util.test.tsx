@@ -2,13 +2,16 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals, settled } from '../../test/support/kit_harness';
-import { AppConfig } from '../config/app_config';
+import { settingsFromEnv } from '../config/app_config';
 import { Global } from '../global';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { ClipboardUtils } from '../util/clipboard_utils';
 import { CommonUtil, IS_FIRST_SYNC_KEY, NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY } from './common_util';
+
+/** The settings the prompts and the dialogs' services read the download address from. */
+const config = { ...settingsFromEnv(), desktopDownloadUrl: 'https://hean.example/pc-download.html' };
 
 let events: string[];
 let copied: string[];
@@ -31,12 +34,13 @@ afterEach(() => {
 
 /** A navigator showing a home page, and the prompts over it, the test's clipboard, preferences and analytics. */
 function mount() {
-  const env = renderNavigator(() => <p>home</p>, { services: { clipboard } });
+  const env = renderNavigator(() => <p>home</p>, { services: { clipboard, config } });
   const services = {
     prefs: Global.prefs,
     navigator: env.navigator,
     toasts: env.toasts,
     analytics: AnalyticsTools.shared,
+    config,
   };
   return { ...env, util: new CommonUtil(services) };
 }
@@ -54,7 +58,7 @@ describe('the desktop-edition prompt after a sync', () => {
     expect(screen.queryByRole('dialog')).not.toBeNull();
     fireEvent.click(within(dialog).getByText('复制下载链接'));
     expect(await shown).toBe(false);
-    expect(copied).toEqual([AppConfig.current.desktopDownloadUrl]);
+    expect(copied).toEqual(['https://hean.example/pc-download.html']);
     expect(toasts.getSnapshot()?.text).toBe('复制成功！');
     expect(events).toEqual(['6-12', '6-11']);
     expect(Global.prefs.getBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY)).toBe(true);
@@ -112,7 +116,7 @@ describe('the signed-out refresh prompt', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('复制PC端下载链接'));
     });
-    expect(copied).toEqual([AppConfig.current.desktopDownloadUrl]);
+    expect(copied).toEqual(['https://hean.example/pc-download.html']);
     expect(toasts.getSnapshot()?.text).toBe('复制成功！');
     expect(screen.queryByRole('dialog')).not.toBeNull();
     act(() => {

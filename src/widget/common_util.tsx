@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { type AppServices, useServices } from '../app_services';
-import { AppConfig } from '../config/app_config';
 import type { AppRoute } from '../route/app_route';
 import { pushNamed, showDialog } from '../route/route_actions';
 import { useRoute } from '../route/route_context';
@@ -19,8 +18,8 @@ function Routed<T>({ children }: { readonly children: (route: AppRoute<T>, servi
   return children(useRoute<T>(), useServices());
 }
 
-/** What the prompts open on, tell through, remember in and count with. */
-export type CommonUtilServices = Pick<AppServices, 'prefs' | 'navigator' | 'toasts' | 'analytics'>;
+/** What the prompts open on, tell through, remember in and count with, and the settings naming the download. */
+export type CommonUtilServices = Pick<AppServices, 'prefs' | 'navigator' | 'toasts' | 'analytics' | 'config'>;
 
 /** What a pull to refresh reaches: the prompts' services, the sync engine and the sign-in state. */
 export type SyncPullServices = CommonUtilServices & Pick<AppServices, 'sync' | 'user'>;
@@ -63,10 +62,12 @@ export class CommonUtil {
               positiveText="复制下载链接"
               btnNegative="关闭"
               onPositive={() => {
-                void copyDesktopLink(services.clipboard, services.toasts).then(() => {
-                  analytics.onEvent('6', 12);
-                  route.pop();
-                });
+                void copyDesktopLink(services.clipboard, services.toasts, services.config.desktopDownloadUrl).then(
+                  () => {
+                    analytics.onEvent('6', 12);
+                    route.pop();
+                  },
+                );
               }}
               onNegative={() => {
                 analytics.onEvent('6', 13);
@@ -88,8 +89,8 @@ export class CommonUtil {
    * link copies and leaves the dialog open). Settles as soon as the prompt is open.
    */
   async NoLoginShowPcLinkDialog(): Promise<void> {
-    const { navigator, analytics } = this.services;
-    const url = AppConfig.current.desktopDownloadUrl;
+    const { navigator, analytics, config } = this.services;
+    const url = config.desktopDownloadUrl;
     void showDialog<void>(
       navigator,
       () => (
@@ -121,10 +122,10 @@ export class CommonUtil {
   }
 }
 
-/** Puts the desktop download address on the clipboard and says so; a refused clipboard only logs. */
-async function copyDesktopLink(clipboard: ClipboardUtils, toasts: AppToastController): Promise<void> {
+/** Puts the desktop download address `url` on the clipboard and says so; a refused clipboard only logs. */
+async function copyDesktopLink(clipboard: ClipboardUtils, toasts: AppToastController, url: string): Promise<void> {
   try {
-    await clipboard.setContent(AppConfig.current.desktopDownloadUrl);
+    await clipboard.setContent(url);
   } catch (error) {
     console.log(`TAG -> CommonUtil -> copy link -> ${String(error)}`);
     return;

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig, hostsAt } from '../config/app_config';
+import { describe, expect, it } from 'vitest';
+import { hostsAt } from '../config/app_config';
 import { ImageProviderUtils } from './image_provider_utils';
 
-let restore = () => {};
-afterEach(() => restore());
+const WIDGET_PICTURES = hostsAt('https://maker.invalid').widgetPicture;
 
 describe('ImageProviderUtils.convertDecorationImage', () => {
   it.each([
@@ -17,13 +16,14 @@ describe('ImageProviderUtils.convertDecorationImage', () => {
     ['/storage/emulated/0/DCIM/a.jpg', null],
     ['javascript:alert(1)', null],
   ])('%s loads from %s', (text, url) => {
-    restore = AppConfig.use({ hosts: hostsAt('https://maker.invalid') });
-    expect(ImageProviderUtils.convertDecorationImage(text)?.url ?? null).toBe(url);
+    expect(ImageProviderUtils.convertDecorationImage(text, WIDGET_PICTURES)?.url ?? null).toBe(url);
   });
 
   it('lays the colour filter over the picture and keeps the address inside url()', () => {
     const css = ImageProviderUtils.backgroundCss(
-      ImageProviderUtils.convertDecorationImage('https://pic.invalid/a").jpg', { colorFilter: 0x4d000000 }),
+      ImageProviderUtils.convertDecorationImage('https://pic.invalid/a").jpg', WIDGET_PICTURES, {
+        colorFilter: 0x4d000000,
+      }),
     );
     expect(css.backgroundImage).toBe(
       'linear-gradient(rgba(0, 0, 0, 0.302), rgba(0, 0, 0, 0.302)), url("https://pic.invalid/a%22).jpg")',

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { AppConfig } from '../config/app_config';
 import { AssetImages } from './asset_images';
 import { cssColor } from './kit_colors';
 import { cssUrl } from './svg_picture';
@@ -19,11 +18,14 @@ const SERVER_PICTURES: Readonly<Record<string, string>> = {
   'images/ic_countdown_bg_7.png': '/img/7.5a7a9455.jpg',
 };
 
-function widgetPictureUrl(path: string): string {
-  return AppConfig.hosts.widgetPicture.replace(/\/+$/, '') + path;
+function widgetPictureUrl(widgetPictures: string, path: string): string {
+  return widgetPictures.replace(/\/+$/, '') + path;
 }
 
-/** The pictures behind countdown days and widgets, whatever form their picture text takes. */
+/**
+ * The pictures behind countdown days and widgets, whatever form their picture text takes. `widgetPictures` is the
+ * widget picture server's address (the settings' `hosts.widgetPicture`).
+ */
 export class ImageProviderUtils {
   /**
    * The picture of a picture text: a built-in countdown picture ("images/ic_countdown_bg_1.png", 2, 7) from the
@@ -31,25 +33,29 @@ export class ImageProviderUtils {
    * "/img…" a path on the widget picture server. Nothing for the empty text. Anything else names a file on the
    * phone, which a browser cannot read: nothing as well.
    */
-  static convertDecorationImage(text: string, options: { colorFilter?: number | null } = {}): DecorationImage | null {
-    const url = ImageProviderUtils.urlOf(text);
+  static convertDecorationImage(
+    text: string,
+    widgetPictures: string,
+    options: { colorFilter?: number | null } = {},
+  ): DecorationImage | null {
+    const url = ImageProviderUtils.urlOf(text, widgetPictures);
     return url === null ? null : { url, colorFilter: options.colorFilter ?? null };
   }
 
   /** The image source of a picture text (its address); null for the empty text and for a file on the phone. */
-  static convertBkImage(text: string): string | null {
-    return ImageProviderUtils.urlOf(text);
+  static convertBkImage(text: string, widgetPictures: string): string | null {
+    return ImageProviderUtils.urlOf(text, widgetPictures);
   }
 
   /** The address a picture text loads from; null when it has none. */
-  static urlOf(text: string): string | null {
+  static urlOf(text: string, widgetPictures: string): string | null {
     if (text === '') return null;
     const server = SERVER_PICTURES[text];
-    if (server !== undefined) return widgetPictureUrl(server);
+    if (server !== undefined) return widgetPictureUrl(widgetPictures, server);
     if (text.startsWith('images/') && text.endsWith('.png')) return AssetImages.url(text);
     if (/^https?:\/\//i.test(text)) return text;
     if (text.startsWith('data:image')) return text;
-    if (text.startsWith('/img')) return widgetPictureUrl(text);
+    if (text.startsWith('/img')) return widgetPictureUrl(widgetPictures, text);
     return null;
   }
 

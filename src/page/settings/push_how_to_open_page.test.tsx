@@ -6,7 +6,7 @@ import { testRegistration } from '../../../test/support/app_registration';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { flush, renderApp, routeNames } from '../../../test/support/settings_harness';
 import { NativeHostBinding } from '../../channel/native_host_binding';
-import { AppConfig } from '../../config/app_config';
+import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
 import { METHOD_CHANNEL } from '../../platform/native/channel_names';
 import type { NativeHost } from '../../platform/native/native_host';
@@ -19,7 +19,6 @@ import { AndroidRelease } from './android_release';
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
 let events: string[];
-let restores: (() => void)[];
 let release = '14';
 
 beforeEach(async () => {
@@ -29,11 +28,9 @@ beforeEach(async () => {
   events = [];
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
   release = '14';
-  restores = [AppConfig.use({ support: { ...AppConfig.current.support, helpPageBaseUrl: 'https://help.example/' } })];
 });
 afterEach(() => {
   cleanup();
-  for (const restore of restores.reverse()) restore();
   NativeHostBinding.bind(previousHost);
   AnalyticsTools.setSink(null);
   resetKitGlobals();
@@ -43,7 +40,9 @@ afterEach(() => {
 /** The app on a device of the test's Android release. */
 function renderOnRelease() {
   const androidRelease = new AndroidRelease(async () => release);
-  return renderApp({ registration: testRegistration({ pageServices: { androidRelease } }) });
+  const build = settingsFromEnv();
+  const config = { ...build, support: { ...build.support, helpPageBaseUrl: 'https://help.example/' } };
+  return renderApp({ registration: testRegistration({ pageServices: { androidRelease } }), services: { config } });
 }
 
 async function openPage(viewType: number) {

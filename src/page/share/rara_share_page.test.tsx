@@ -6,7 +6,7 @@ import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { row } from '../../../test/support/remind_fixture';
-import { AppConfig } from '../../config/app_config';
+import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import type { RemindModel } from '../../model/remind_model';
@@ -58,7 +58,8 @@ let gallery: { png: number[]; quality: number }[];
 let rendered: number[];
 let storage: PermissionStatus;
 let renderer: ViewRenderer;
-const undo: Array<() => void> = [];
+const BUILD = settingsFromEnv();
+const CONFIG = { ...BUILD, support: { ...BUILD.support, websiteUrl: 'https://hean.example/' } };
 
 beforeEach(async () => {
   await useRecurrenceEnv('2025-06-01T10:00:00.000');
@@ -78,12 +79,10 @@ beforeEach(async () => {
     rendered.push(ratio);
     return PNG;
   };
-  undo.push(AppConfig.use({ support: { ...AppConfig.current.support, websiteUrl: 'https://hean.example/' } }));
 });
 
 afterEach(() => {
   cleanup();
-  for (const restore of undo.splice(0)) restore();
   AppFiles.bind(null);
   resetKitGlobals();
 });
@@ -111,7 +110,7 @@ async function openShare(
     },
   });
   const app = renderAppRoutes(() => <div />, {
-    services: { clipboard: copier, wechat: wx, permissions: permissions(storage) },
+    services: { clipboard: copier, wechat: wx, permissions: permissions(storage), config: CONFIG },
     registration: testRegistration({ pageServices: { mailLink, imageCapture } }),
   });
   prepare(app);

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { row } from '../../../test/support/remind_fixture';
-import { AppConfig } from '../../config/app_config';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { ShareRaraText } from './share_rara_text';
 
+const SITE = 'https://hean.example/';
 const header = (title: string) => row({ title, opType: 4 });
 
 let restore: Array<() => void> = [];
 beforeEach(() => {
-  restore = [
-    AppClock.use(new FixedClock(DateTime.parse('2025-06-01T10:00:00.000'))),
-    AppConfig.use({ support: { ...AppConfig.current.support, websiteUrl: 'https://hean.example/' } }),
-  ];
+  restore = [AppClock.use(new FixedClock(DateTime.parse('2025-06-01T10:00:00.000')))];
 });
 afterEach(() => {
   for (const undo of restore) undo();
@@ -30,13 +27,13 @@ describe('ShareRaraText.formatShareText', () => {
       header(''),
       row({ title: '读书', startDateTime: '' }),
     ];
-    expect(ShareRaraText.formatShareText(rows)).toBe(
+    expect(ShareRaraText.formatShareText(rows, SITE)).toBe(
       '\n今天\n- 买菜(6月1日)\n- 没有日期\n今天\n- 跑步(6月12日)\n\n明天\n\n- 读书\n\n\n#禾安日历\nhttps://hean.example/?from=app',
     );
   });
 
   it('gives only the tag for no rows', () => {
-    expect(ShareRaraText.formatShareText([])).toBe('\n\n#禾安日历\nhttps://hean.example/?from=app');
+    expect(ShareRaraText.formatShareText([], SITE)).toBe('\n\n#禾安日历\nhttps://hean.example/?from=app');
   });
 });
 

@@ -1,4 +1,3 @@
-import { AppConfig } from '../../config/app_config';
 import type { RemindModel } from '../../model/remind_model';
 import type { DateTime } from '../../platform/date_time';
 import { formatDatePattern } from '../../util/date_pattern';
@@ -48,9 +47,9 @@ export class ShareRaraText {
 
   /**
    * The list as text: each section title after a blank line (a repeated title again, without one), each to-do as
-   * "- title(5月1日)", then the app's tag and its web page.
+   * "- title(5月1日)", then the app's tag and its web page `websiteUrl`.
    */
-  static formatShareText(rows: readonly RemindModel[]): string {
+  static formatShareText(rows: readonly RemindModel[], websiteUrl: string): string {
     let text = '';
     let lastSection = '';
     for (const row of rows) {
@@ -67,7 +66,7 @@ export class ShareRaraText {
       }
       text += '\n';
     }
-    return `${text}\n\n#禾安日历\n${AppConfig.current.support.websiteUrl}?from=app`;
+    return `${text}\n\n#禾安日历\n${websiteUrl}?from=app`;
   }
 
   /** Each key and value URI-component encoded, entries as key=value joined by "&", in the given order. */

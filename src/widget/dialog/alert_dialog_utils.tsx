@@ -256,8 +256,8 @@ export class AlertDialogUtils {
   }
 
   /** Copies the desktop download address and says so. */
-  static showCopyDialog(clipboard: ClipboardUtils): Promise<void> {
-    return FeatureDialogs.showCopyDialog(clipboard);
+  static showCopyDialog(clipboard: ClipboardUtils, url: string): Promise<void> {
+    return FeatureDialogs.showCopyDialog(clipboard, url);
   }
 
   /** A weekly-report template preview: true to apply it (or stop applying it), false otherwise. */

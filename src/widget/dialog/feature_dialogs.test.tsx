@@ -6,7 +6,6 @@ import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { testDaos } from '../../../test/support/test_daos';
-import { AppConfig } from '../../config/app_config';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
@@ -221,11 +220,11 @@ describe('the other feature dialogs', () => {
       copied.push(text);
     });
     home();
-    const done = opened(() => AlertDialogUtils.showCopyDialog(clipboard));
+    const done = opened(() => AlertDialogUtils.showCopyDialog(clipboard, 'https://hean.example/pc-download.html'));
     fireEvent.click(barrier());
     fireEvent.click(dialog().getByText('知道啦'));
     await done;
-    expect(copied).toEqual([AppConfig.current.desktopDownloadUrl]);
+    expect(copied).toEqual(['https://hean.example/pc-download.html']);
     expect(events).toEqual(['10-2', '10-3']);
   });
 

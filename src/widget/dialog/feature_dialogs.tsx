@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../config/app_config';
 import type { GroupDao } from '../../database/group_dao';
 import { bus } from '../../event/event_bus';
 import { GroupModel } from '../../model/group_model';
@@ -101,9 +100,9 @@ export class FeatureDialogs {
     return answer;
   }
 
-  /** Copies the desktop download address and says so; settles when the dialog closes. */
-  static async showCopyDialog(clipboard: ClipboardUtils): Promise<void> {
-    void clipboard.setContent(AppConfig.current.desktopDownloadUrl);
+  /** Copies the desktop download address `url` and says so; settles when the dialog closes. */
+  static async showCopyDialog(clipboard: ClipboardUtils, url: string): Promise<void> {
+    void clipboard.setContent(url);
     AnalyticsTools.onEvent('10', 2);
     await showDialog<void>(
       () => (

@@ -2,12 +2,14 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AnalyticsTools } from '../../tools/analytics_tools';
 import { BaseAction } from './base_action';
 
+const config = settingsFromEnv();
 let events: string[];
 
 beforeEach(async () => {
@@ -31,14 +33,18 @@ describe('BaseAction.tip', () => {
     [4, null, []],
   ])('shows result %i as %j', (result, toast, expected) => {
     const { toasts, navigator } = renderNavigator(() => <p>home</p>);
-    act(() => new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: AnalyticsTools.shared }).tip(result));
+    act(() =>
+      new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: AnalyticsTools.shared, config }).tip(result),
+    );
     expect(toasts.getSnapshot()?.text ?? null).toBe(toast);
     expect(events).toEqual(expected);
   });
 
   it('shows result 1 as the manual-sync success prompt', () => {
     const { toasts, navigator } = renderNavigator(() => <p>home</p>);
-    act(() => new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: AnalyticsTools.shared }).tip(1));
+    act(() =>
+      new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: AnalyticsTools.shared, config }).tip(1),
+    );
     expect(screen.getByText('同步成功')).toBeTruthy();
     expect(events).toEqual(['7-6']);
   });

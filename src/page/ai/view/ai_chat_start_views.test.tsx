@@ -9,7 +9,7 @@ import {
 import { renderCalendar } from '../../../../test/support/calendar_harness';
 import { nodeStreamTransport } from '../../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
-import { AppConfig } from '../../../config/app_config';
+import { settingsFromEnv } from '../../../config/app_config';
 import { Global } from '../../../global';
 import { Model } from '../../../model/ai_model';
 import { AI_MODEL_KEY } from '../../../provider/ai_model_provider';
@@ -64,9 +64,12 @@ describe('AIModelEngineView', () => {
 });
 
 describe('AIChatWechatView', () => {
+  const BUILD = settingsFromEnv();
+  const CONFIG = { ...BUILD, support: { ...BUILD.support, customerServiceWechat: 'hean-ai-kefu' } };
+
   it('copies the service account alone at every tap', async () => {
-    const rendered = renderCalendar(() => <AIChatWechatView />, { services: { clipboard } });
-    const account = AppConfig.current.support.customerServiceWechat;
+    const rendered = renderCalendar(() => <AIChatWechatView />, { services: { clipboard, config: CONFIG } });
+    const account = 'hean-ai-kefu';
     for (let i = 0; i < 2; i++) {
       await act(async () => fireEvent.click(screen.getByText('点击复制')));
       expect(rendered.toasts.getSnapshot()?.text).toBe('复制成功');

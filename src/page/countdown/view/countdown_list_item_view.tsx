@@ -1,3 +1,4 @@
+import { useServices } from '../../../app_services';
 import type { CountdownModel } from '../../../model/countdown_model';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -23,10 +24,13 @@ export interface CountdownListItemViewProps {
 /** One countdown day of the list: "<title>还有" or "<title>已经", the day count with its badge and the date line. */
 export function CountdownListItemView({ countdown, isFirst, now }: CountdownListItemViewProps) {
   const screen = useScreenMetrics();
+  const { config } = useServices();
   const memorial = countdown.isMemorialDay(now);
   const heading = `${countdown.title}${memorial ? '已经' : '还有'}`;
   const days = String(countdown.inDays(now));
-  const picture = ImageProviderUtils.convertDecorationImage(countdown.convertBackground(), { colorFilter: DARKEN });
+  const picture = ImageProviderUtils.convertDecorationImage(countdown.convertBackground(), config.hosts.widgetPicture, {
+    colorFilter: DARKEN,
+  });
   const badge = (
     <span
       data-badge={memorial ? 'memorial' : 'countdown'}

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../../test/support/login_harness';
-import { AppConfig } from '../../../config/app_config';
+import { settingsFromEnv } from '../../../config/app_config';
 import { UserRepository } from '../../../repository/user_repository';
 import { TimerButton } from '../widget/timer_button';
 import { AccountLogoutDialog } from './account_logout_dialog';
@@ -90,12 +90,14 @@ describe('WeChat unbinding', () => {
 
 describe('frozen-account notice', () => {
   it('copies the customer-service contact, opens its app and says when the app is missing', async () => {
-    env = await renderLoginApp();
+    const build = settingsFromEnv();
+    const config = {
+      ...build,
+      support: { ...build.support, customerServiceWechat: 'hean_kefu', customerServiceQQ: '800123' },
+    };
+    env = await renderLoginApp(undefined, { services: { config } });
     env.server.native.reply('launcher', 'launcherWX', '0').reply('launcher', 'launcherQQ', '1');
-    const restore = AppConfig.use({
-      support: { ...AppConfig.current.support, customerServiceWechat: 'hean_kefu', customerServiceQQ: '800123' },
-    });
-    try {
+    {
       const { closed } = opened(() => UserFrozenDialog.show(env.navigator));
       fireEvent.click(await screen.findByRole('button', { name: '微信客服' }));
       await expectToast(env, '没有安装微信客户端');
@@ -112,8 +114,6 @@ describe('frozen-account notice', () => {
         env.navigator.maybePop();
       });
       await closed;
-    } finally {
-      restore();
     }
   });
 

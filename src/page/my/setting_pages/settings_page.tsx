@@ -35,7 +35,7 @@ export function SettingsPage() {
 function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
   const { user } = useServices();
   const screen = useScreenMetrics();
-  const { clipboard, navigator, toasts, analytics } = useServices();
+  const { clipboard, navigator, toasts, analytics, config } = useServices();
   const route = useRoute();
   // Re-renders on sign-in and sign-out.
   useProvider('UserProvider');
@@ -135,7 +135,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           leadingIcon="img_down_pc_setting"
           trailingText="点击复制链接"
           bGroup
-          onTap={() => void AlertDialogUtils.showCopyDialog(clipboard)}
+          onTap={() => void AlertDialogUtils.showCopyDialog(clipboard, config.desktopDownloadUrl)}
         />
         <TitleItemView
           title="清理缓存"

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
 import { NativeHostBinding } from '../../../channel/native_host_binding';
-import { AppConfig } from '../../../config/app_config';
+import { settingsFromEnv } from '../../../config/app_config';
 import { Global } from '../../../global';
 import { LAUNCHER_CHANNEL } from '../../../platform/native/channel_names';
 import type { NativeHost } from '../../../platform/native/native_host';
@@ -22,7 +22,17 @@ let previousHost: NativeHost | null;
 let copied: string[];
 let copier: ClipboardUtils;
 let events: string[];
-let restoreConfig: () => void;
+const BUILD = settingsFromEnv();
+const CONFIG = {
+  ...BUILD,
+  support: {
+    ...BUILD.support,
+    customerServiceWechat: 'kefu-wx',
+    customerServiceQQ: '80001',
+    officialAccountName: '禾安',
+    officialAccountId: 'hean-gh',
+  },
+};
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
@@ -36,20 +46,10 @@ beforeEach(async () => {
     copied.push(text);
   });
   AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
-  restoreConfig = AppConfig.use({
-    support: {
-      ...AppConfig.current.support,
-      customerServiceWechat: 'kefu-wx',
-      customerServiceQQ: '80001',
-      officialAccountName: '禾安',
-      officialAccountId: 'hean-gh',
-    },
-  });
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  restoreConfig();
   AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
   resetKitGlobals();
@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 function renderView() {
-  const app = renderApp({ services: { clipboard: copier } });
+  const app = renderApp({ services: { clipboard: copier, config: CONFIG } });
   const toasts = recordToasts(app.toasts);
   void app.push(() => <CustomerServiceView />);
   return { ...app, toasts };
@@ -92,7 +92,7 @@ describe('CustomerServiceView', () => {
 describe('WxQrcodeDialog', () => {
   it('copies the id and says so at once, then opens WeChat a second later, also after the dialog closed', async () => {
     vi.useFakeTimers();
-    const app = renderApp({ services: { clipboard: copier } });
+    const app = renderApp({ services: { clipboard: copier, config: CONFIG } });
     const toasts = recordToasts(app.toasts);
     act(() => void showDialog<void>(() => <WxQrcodeDialog />));
     act(() => fireEvent.click(screen.getByRole('button', { name: '禾安：hean-gh' })));

@@ -58,7 +58,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
   const textColor = ThemeToken.text;
   const grey = ThemeToken.shareGreyText;
 
-  const shareText = (): string => ShareRaraText.formatShareText(rows);
+  const shareText = (): string => ShareRaraText.formatShareText(rows, config.support.websiteUrl);
   const capture = (): Promise<string> => imageCapture.captureImageToPath(card.current, new PermissionTools(services));
   const lunchEmail = async (attachment: string): Promise<void> => {
     await mailLink.launch(ShareRaraText.mailLink(shareText(), attachment));

@@ -1,4 +1,3 @@
-import { AppConfig } from '../../../config/app_config';
 import { envSetting, readBuildEnv } from '../../../config/build_env';
 
 /** Where the widgets' background pictures live; the resize rule recognises addresses of these two domains. */
@@ -17,9 +16,9 @@ function hostOf(address: string): string {
   }
 }
 
-function fromEnv(): WidgetPictureSettings {
+function fromEnv(backgroundPictureAddress: string): WidgetPictureSettings {
   const env = readBuildEnv();
-  const background = hostOf(AppConfig.hosts.backgroundPicture);
+  const background = hostOf(backgroundPictureAddress);
   return {
     backgroundPictureDomain: envSetting(env, 'VITE_WIDGET_BACKGROUND_DOMAIN', background),
     objectStorageDomain: envSetting(env, 'VITE_OBJECT_STORAGE_DOMAIN', background),
@@ -28,9 +27,15 @@ function fromEnv(): WidgetPictureSettings {
 
 /** The picture domains of a build, and the test of an address against them. */
 export class WidgetPictureConfig {
-  /** This build's (build settings, else the background-picture host), over `settings` where given. */
-  static fromBuild(settings: Partial<WidgetPictureSettings> = {}): WidgetPictureSettings {
-    return { ...fromEnv(), ...settings };
+  /**
+   * This build's (build settings, else the host of `backgroundPictureAddress`, the background-picture service's
+   * address), over `settings` where given.
+   */
+  static fromBuild(
+    backgroundPictureAddress: string,
+    settings: Partial<WidgetPictureSettings> = {},
+  ): WidgetPictureSettings {
+    return { ...fromEnv(backgroundPictureAddress), ...settings };
   }
 
   /** True when `host` is the domain or one of its sub-domains. */

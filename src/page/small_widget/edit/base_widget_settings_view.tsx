@@ -109,7 +109,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <MyInkWell onTap={() => onChanged(FeatureWidgetDefaults.reset(model))}>
+        <MyInkWell onTap={() => onChanged(FeatureWidgetDefaults.reset(model, services.config.hosts.backgroundPicture))}>
           {TextView.factory('恢复默认', { fontSize: 28, color: titleColor })}
         </MyInkWell>
       </div>

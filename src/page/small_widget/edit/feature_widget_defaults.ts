@@ -29,14 +29,17 @@ const PICTURES: ReadonlyMap<number, FeaturePictureSpec> = new Map([
 
 /** The feature widget editor's rules per kind: its defaults, its picture rules and its refresh action. */
 export class FeatureWidgetDefaults {
-  /** "恢复默认": the kind's defaults for the same id, keeping the current title. */
-  static reset(model: SmallWidgetBaseModel): SmallWidgetBaseModel {
+  /**
+   * "恢复默认": the kind's defaults for the same id, keeping the current title; a countdown's default picture is on
+   * the background-picture service at `backgroundPictures`.
+   */
+  static reset(model: SmallWidgetBaseModel, backgroundPictures: string): SmallWidgetBaseModel {
     const { id, title } = model;
     if (model instanceof SmallWidgetSubscribeModel) return SmallWidgetSubscribeModel.defaultFactory(id, title);
     if (model instanceof SmallWidgetNoteModel) return new SmallWidgetNoteModel(id, title, { textColor: 'FF3B3E4E' });
     if (model instanceof SmallWidgetCourseModel) return SmallWidgetCourseModel.defaultFactory({ id, title });
     if (model instanceof SmallWidgetCountdownModel) {
-      const picture = SmallWidgetBkUtils.backgroundUrl(id);
+      const picture = SmallWidgetBkUtils.backgroundUrl(id, backgroundPictures);
       return new SmallWidgetCountdownModel(id, title, picture === '' ? {} : { bkImage: picture });
     }
     return model;

@@ -8,6 +8,7 @@ import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { NativeHostBinding } from '../../../channel/native_host_binding';
+import { settingsFromEnv } from '../../../config/app_config';
 import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import type { NativeHost } from '../../../platform/native/native_host';
@@ -169,12 +170,14 @@ describe('SmallWidgetEditorPage', () => {
       null,
       null,
       30,
-      SmallWidgetBkUtils.backgroundUrl(204),
+      SmallWidgetBkUtils.backgroundUrl(204, settingsFromEnv().hosts.backgroundPicture),
     ]);
   });
 
   it('resizes a picked picture for the widget’s size; notes keep theirs as picked and leave the theme', async () => {
-    widgetPictures = WidgetPictureConfig.fromBuild({ backgroundPictureDomain: 'pic.example' });
+    widgetPictures = WidgetPictureConfig.fromBuild(settingsFromEnv().hosts.backgroundPicture, {
+      backgroundPictureDomain: 'pic.example',
+    });
     picked = 'https://cdn.pic.example/bg.png?x-oss-process=image/resize,w_400,h_400';
     const large = openEditor(new SmallWidgetCountdownModel(305, '倒数纪念日'));
     fireEvent.click(screen.getByText('背景图'));

@@ -1,5 +1,3 @@
-import { AppConfig } from '../../../config/app_config';
-
 /** Resize operation per widget size, appended to a picture address of the picture service. */
 export const RESIZE_SMALL = '?x-oss-process=image/resize,w_400,h_400';
 export const RESIZE_MEDIUM = '?x-oss-process=image/resize,w_800,h_400';
@@ -16,11 +14,13 @@ const DEFAULT_PICTURES: ReadonlyMap<number, string> = new Map([
 
 /** Default pictures of the countdown widgets. */
 export class SmallWidgetBkUtils {
-  /** The default picture address of widget `id`; empty for an id without one. */
-  static backgroundUrl(id: number): string {
+  /**
+   * The default picture address of widget `id` on the background-picture service at `base`; empty for an id
+   * without one.
+   */
+  static backgroundUrl(id: number, base: string): string {
     const path = DEFAULT_PICTURES.get(id);
     if (path === undefined) return '';
-    const base = AppConfig.hosts.backgroundPicture;
     return `${base.endsWith('/') ? base : `${base}/`}component/${path}`;
   }
 

@@ -24,11 +24,18 @@ export class SmallWidgetCountdownModel extends SmallWidgetBaseModel {
     super({ ...COUNTDOWN_WIDGET_TABLE.fill(options), id, title });
   }
 
-  /** The stored settings of widget `id`, else its defaults (the id's default picture when it has one). */
-  static async getWidgetModel(prefs: PreferenceStore, id: number): Promise<SmallWidgetCountdownModel> {
+  /**
+   * The stored settings of widget `id`, else its defaults (the id's default picture on the background-picture
+   * service at `backgroundPictures` when it has one).
+   */
+  static async getWidgetModel(
+    prefs: PreferenceStore,
+    id: number,
+    backgroundPictures: string,
+  ): Promise<SmallWidgetCountdownModel> {
     const stored = SmallWidgetCountdownModel.fromRawJson(SmallWidgetBaseModel.getWidgetModelStr(prefs, id));
     if (stored !== null) return stored;
-    const picture = SmallWidgetBkUtils.backgroundUrl(id);
+    const picture = SmallWidgetBkUtils.backgroundUrl(id, backgroundPictures);
     return new SmallWidgetCountdownModel(
       id,
       FEATURE_WIDGET_TITLES.countdown,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../config/app_config';
+import { settingsFromEnv } from '../../../config/app_config';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { SmallWidgetBloc } from '../bloc/small_widget_bloc';
@@ -10,6 +10,9 @@ import { SmallWidgetCourseModel } from './small_widget_course_model';
 import { SmallWidgetModel } from './small_widget_model';
 import { SmallWidgetNoteModel } from './small_widget_note_model';
 import { SmallWidgetSubscribeModel } from './small_widget_subscribe_model';
+
+/** The background-picture service the countdown widgets' default pictures are on. */
+const PICTURES = 'https://pictures.example/theme/';
 
 const key = (id: number) => `smallWidgetConfigKey_${id}`;
 const store = (id: number, value: unknown) =>
@@ -116,7 +119,7 @@ describe('feature widget records', () => {
     await store(306, { id: 306, title: 'x' });
     await store(207, { id: 207, title: '', bkColor: ['FF000000', 'FF000000'] });
     await store(208, { id: 208, title: '' });
-    const countdown = await SmallWidgetCountdownModel.getWidgetModel(prefs, 102);
+    const countdown = await SmallWidgetCountdownModel.getWidgetModel(prefs, 102, PICTURES);
     expect([countdown.title, countdown.alpha, countdown.bkImage, countdown.name]).toEqual([
       '倒数纪念日',
       30,
@@ -150,11 +153,11 @@ describe('feature widget records', () => {
   });
 
   it('widget 103 without stored settings gets its default picture asking for 400 × 400', async () => {
-    const model = await SmallWidgetCountdownModel.getWidgetModel(prefs, 103);
+    const model = await SmallWidgetCountdownModel.getWidgetModel(prefs, 103, PICTURES);
     expect(model.bkImage).toBe(
-      `${AppConfig.hosts.backgroundPicture}component/bg/2511/d7yjg/tnjiYO0z.png?x-oss-process=image/resize,w_400,h_400`,
+      `${PICTURES}component/bg/2511/d7yjg/tnjiYO0z.png?x-oss-process=image/resize,w_400,h_400`,
     );
-    expect((await SmallWidgetCountdownModel.getWidgetModel(prefs, 999)).bkImage).toBe('/img/1.46c73d91.jpg');
+    expect((await SmallWidgetCountdownModel.getWidgetModel(prefs, 999, PICTURES)).bkImage).toBe('/img/1.46c73d91.jpg');
   });
 
   it('labels the background row by the picture form, and copies keep id, title and what is not given', () => {
@@ -177,7 +180,7 @@ describe('feature widget records', () => {
 });
 
 describe('SmallWidgetBaseModel.resizeBkImage', () => {
-  const domains = WidgetPictureConfig.fromBuild({
+  const domains = WidgetPictureConfig.fromBuild(settingsFromEnv().hosts.backgroundPicture, {
     backgroundPictureDomain: 'pic.example',
     objectStorageDomain: 'oss.example',
   });

@@ -7,11 +7,13 @@ import { cssColor, withOpacity } from '../../../widget/kit_colors';
 export class AppWidgetBkUtils {
   /**
    * A note widget's background: the theme's plain fill while `isDefaultSetting`; otherwise the picture under a
-   * black veil at 0.3 + 0.005 × t, and only without a picture the gradient of the colours at transparency t.
+   * black veil at 0.3 + 0.005 × t, and only without a picture the gradient of the colours at transparency t. A
+   * picture path is on the widget picture server at `widgetPictures`.
    */
   static getBackground(
     colors: readonly string[],
     picture: string,
+    widgetPictures: string,
     isDark: boolean,
     isDefaultSetting: boolean,
     t: number,
@@ -20,7 +22,7 @@ export class AppWidgetBkUtils {
       return { radius: 40, color: isDark ? 0xff20232d : 0xffffffff, gradient: null, picture: null, shadow: false };
     }
     const veil = withOpacity(0xff000000, 0.3 + 0.005 * t);
-    const image = ImageProviderUtils.convertDecorationImage(picture, { colorFilter: veil });
+    const image = ImageProviderUtils.convertDecorationImage(picture, widgetPictures, { colorFilter: veil });
     return {
       radius: 40,
       color: null,

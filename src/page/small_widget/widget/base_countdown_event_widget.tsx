@@ -29,9 +29,9 @@ export function BaseCountdownEventWidget({ id, model }: BaseCountdownWidgetProps
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const countdowns = useProvider('HomeCountdownProvider').countdowns;
-  const { prefs } = useServices();
+  const { prefs, config } = useServices();
   const [settings, setSettings] = useFeatureWidgetSettings(
-    () => SmallWidgetCountdownModel.getWidgetModel(prefs, id),
+    () => SmallWidgetCountdownModel.getWidgetModel(prefs, id, config.hosts.backgroundPicture),
     model,
   );
   if (settings === null) return null;
@@ -108,7 +108,7 @@ export function BaseCountdownEventWidget({ id, model }: BaseCountdownWidgetProps
           borderRadius: screen.px(40),
           overflow: 'hidden',
           whiteSpace: 'pre-line',
-          ...CountdownWidgetUtils.background(settings, dark),
+          ...CountdownWidgetUtils.background(settings, dark, config.hosts.widgetPicture),
         }}
       >
         {content}

@@ -33,9 +33,9 @@ export function BaseCountdownListWidget({ id, model }: BaseCountdownWidgetProps)
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const countdowns = useProvider('HomeCountdownProvider').countdowns;
-  const { prefs } = useServices();
+  const { prefs, config } = useServices();
   const [settings, setSettings] = useFeatureWidgetSettings(
-    () => SmallWidgetCountdownModel.getWidgetModel(prefs, id),
+    () => SmallWidgetCountdownModel.getWidgetModel(prefs, id, config.hosts.backgroundPicture),
     model,
   );
   const size = LIST_SIZES.get(id);
@@ -112,7 +112,7 @@ export function BaseCountdownListWidget({ id, model }: BaseCountdownWidgetProps)
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',
-          ...CountdownWidgetUtils.background(settings, dark),
+          ...CountdownWidgetUtils.background(settings, dark, config.hosts.widgetPicture),
         }}
       >
         {rows.length === 0 ? (

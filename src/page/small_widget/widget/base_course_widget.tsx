@@ -28,12 +28,12 @@ export function BaseCourseWidget({ model }: BaseCourseWidgetProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const schedule = useProvider('CourseScheduleProvider').current;
-  const { prefs, navigator } = useServices();
+  const { prefs, navigator, config } = useServices();
   const [loaded, setSettings] = useFeatureWidgetSettings(() => SmallWidgetCourseModel.getWidgetModel(prefs), model);
   // Drawn from the first frame: the defaults until the stored settings arrive.
   const settings = loaded ?? SmallWidgetCourseModel.defaultFactory();
   const weekIndex = DateTimeUtils.inWeeks(schedule.course.convertStartDateTime(), schedule.dateTime);
-  const picture = ImageProviderUtils.convertDecorationImage(settings.bkImage);
+  const picture = ImageProviderUtils.convertDecorationImage(settings.bkImage, config.hosts.widgetPicture);
   const isGallery = model === undefined;
   return (
     <FeatureWidgetFrame

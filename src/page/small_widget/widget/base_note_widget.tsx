@@ -33,7 +33,7 @@ export function BaseNoteWidget({ id, model }: BaseNoteWidgetProps) {
   const dark = useDarkTheme();
   const providers = useAppProviders();
   const notes = useProvider('NoteProvider');
-  const { prefs, user, navigator } = useServices();
+  const { prefs, user, navigator, config } = useServices();
   const [settings, setSettings] = useFeatureWidgetSettings(() => SmallWidgetNoteModel.getWidgetModel(prefs, id), model);
 
   useEffect(() => {
@@ -49,6 +49,7 @@ export function BaseNoteWidget({ id, model }: BaseNoteWidgetProps) {
   const decoration = AppWidgetBkUtils.getBackground(
     settings.bkColor,
     settings.bkImage,
+    config.hosts.widgetPicture,
     dark,
     settings.isDefaultSetting,
     settings.convertAlpha(),

@@ -151,7 +151,8 @@ export function BaseSubscribeWidget({ id, model }: BaseSubscribeWidgetProps) {
 
 /** The settings' picture over the gradient, under its veil. */
 function SubscribePicture({ bkImage, alpha }: { readonly bkImage: string; readonly alpha: number }) {
-  const picture = ImageProviderUtils.convertDecorationImage(bkImage, {
+  const { config } = useServices();
+  const picture = ImageProviderUtils.convertDecorationImage(bkImage, config.hosts.widgetPicture, {
     colorFilter: CountdownWidgetUtils.veilColor(alpha),
   });
   if (picture === null) return null;

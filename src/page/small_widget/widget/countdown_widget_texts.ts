@@ -50,9 +50,12 @@ export class CountdownWidgetUtils {
     return (Math.round((0.3 + 0.005 * alpha) * 255) * 0x1000000) >>> 0;
   }
 
-  /** The countdown previews' background: a faint base colour and the settings' picture under its veil. */
-  static background(model: SmallWidgetBaseModel, isDark: boolean): CSSProperties {
-    const picture = ImageProviderUtils.convertDecorationImage(model.bkImage, {
+  /**
+   * The countdown previews' background: a faint base colour and the settings' picture (a path of it on the widget
+   * picture server at `widgetPictures`) under its veil.
+   */
+  static background(model: SmallWidgetBaseModel, isDark: boolean, widgetPictures: string): CSSProperties {
+    const picture = ImageProviderUtils.convertDecorationImage(model.bkImage, widgetPictures, {
       colorFilter: CountdownWidgetUtils.veilColor(model.alpha),
     });
     return {

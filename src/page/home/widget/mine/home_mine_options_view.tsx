@@ -36,7 +36,13 @@ async function openDevices(navigator: RouteNavigatorState): Promise<void> {
 /** The rows in order; signed-in-only rows only toast while nobody is signed in. */
 function optionRows(
   user: UserProvider,
-  { clipboard, navigator, toasts, analytics }: Pick<AppServices, 'clipboard' | 'navigator' | 'toasts' | 'analytics'>,
+  {
+    clipboard,
+    navigator,
+    toasts,
+    analytics,
+    config,
+  }: Pick<AppServices, 'clipboard' | 'navigator' | 'toasts' | 'analytics' | 'config'>,
 ): OptionRow[] {
   const signedIn = user.isLogin();
   const submitted = user.getUserWorkInfo().isSubmit === true;
@@ -90,7 +96,11 @@ function optionRows(
         analytics.onEvent('9', 28);
       },
     },
-    { icon: 'img_down_pc_setting', text: '下载电脑端', onTap: () => void AlertDialogUtils.showCopyDialog(clipboard) },
+    {
+      icon: 'img_down_pc_setting',
+      text: '下载电脑端',
+      onTap: () => void AlertDialogUtils.showCopyDialog(clipboard, config.desktopDownloadUrl),
+    },
     {
       icon: 'img_clear_setting',
       text: '清理缓存',
