@@ -49,7 +49,7 @@ async function pullFromService(world: SyncWorld, device: SyncDevice): Promise<nu
   const model = SyncDataTypeModel.standard();
   model.setParams(device.user, device.token);
   const started = performance.now();
-  const result = await SyncPull.syncToPull(device.db, trace, model);
+  const result = await SyncPull.syncToPull(world.server.http, device.db, trace, model);
   const ms = performance.now() - started;
   if (result !== 1) throw new Error(`pull gave ${result}`);
   await rowCount(world, device.db);

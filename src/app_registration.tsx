@@ -1,6 +1,7 @@
 import { loadHomeAdvert, loadInsideAdvert, loadStackAdvert } from './advert/advert_offers';
 import type { AppRegistration } from './app_registration_scope';
 import type { AppSettings } from './config/app_config';
+import type { HttpManager } from './network/http_manager';
 import { aiChatDialogBodies } from './page/ai/ai_chat_dialog_bodies';
 import { aiCreateRemindDialogBodies } from './page/ai/ai_create_remind_dialog_bodies';
 import { appPageServices } from './page/app_page_services';
@@ -26,12 +27,14 @@ import { NetworkUtils } from './util/network_utils';
 
 /**
  * The app's registration: each feature area's part, put together once, over the build's settings `config`, the
- * run's clock (the ads' days are tested against it) and the connection state `network`.
+ * run's clock (the ads' days are tested against it), the connection state `network` and the HTTP client `http` the
+ * ads are asked through (the installed one unless handed).
  */
 export function appRegistration(
   config: AppSettings,
   clock: Clock,
   network: NetworkUtils = new NetworkUtils(),
+  http?: HttpManager,
 ): AppRegistration {
   const pageServices = appPageServices(config, network);
   return {
@@ -55,7 +58,7 @@ export function appRegistration(
     // The add button with the speech-input ring, and the floating ad of the list tab.
     homeStack: {
       addButton: recordingAddButton,
-      loadAdvert: (prefs, user) => loadStackAdvert(prefs, user, clock, network),
+      loadAdvert: (prefs, user) => loadStackAdvert(prefs, user, clock, network, http),
     },
     // The list tab's lists drawer.
     homeListTab: { drawer: listsDrawer },
@@ -73,8 +76,9 @@ export function appRegistration(
     editorPage: editorRemindPage,
     // The start-up pop-ups: the function and home ads, the update and paused-postponement dialogs.
     popupSources: {
-      insideAdvert: (functionId, user) => loadInsideAdvert(functionId, user, clock, network, pageServices.advertImages),
-      homeAdvert: (prefs, user) => loadHomeAdvert(prefs, user, clock, network),
+      insideAdvert: (functionId, user) =>
+        loadInsideAdvert(functionId, user, clock, network, pageServices.advertImages, http),
+      homeAdvert: (prefs, user) => loadHomeAdvert(prefs, user, clock, network, http),
       ...settingsPopupDialogs,
     },
     // The pages' run-wide state and what the home page starts with, fresh for this run.

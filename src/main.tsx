@@ -71,7 +71,7 @@ HttpManager.installDefault(http);
 const user = UserRepository.instance;
 SignedInUser.register({ getUserId: () => user.getUserId() });
 // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it hands the holiday table its fetcher.
-MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher(network));
+MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher(network, http));
 
 // The lunar calendar, which the pages of other chunks read at once: every lazy view waits for it before it is drawn.
 const lunarCalendar: LazyPrerequisite = {
@@ -85,8 +85,8 @@ const clock = systemClock;
 const daos = new AppDaos(DBProvider.db, clock);
 // The build's settings, fixed for the run.
 const config = settingsFromEnv();
-const repositories = createAppRepositories({}, network, clock);
-const registration = appRegistration(config, clock, network);
+const repositories = createAppRepositories({}, network, clock, http);
+const registration = appRegistration(config, clock, network, http);
 const notifications = new LocalNotificationService();
 
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
@@ -104,6 +104,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       user,
       daos,
       network,
+      http,
       createThemeProvider: () => new ThemeProvider(),
       standaloneTabs: registration.standaloneTabs,
     });
@@ -119,6 +120,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
         DBProvider.db,
         appSyncHooks(providers, registration.pageServices.systemCalendar),
         network,
+        http,
       ),
       AnalyticsTools.shared,
     );

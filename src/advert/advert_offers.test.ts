@@ -32,7 +32,7 @@ function pictures(status: number): AdvertImageCacheUtil {
 }
 
 const loadInside = (functionId: string, images = pictures(200)) =>
-  loadInsideAdvert(functionId, env.user, env.clock, env.network, images);
+  loadInsideAdvert(functionId, env.user, env.clock, env.network, images, env.http);
 
 describe('the ads handed to the pop-up queue and the home stack', () => {
   it('offer a function pop-up until its count is used up', async () => {
@@ -52,11 +52,11 @@ describe('the ads handed to the pop-up queue and the home stack', () => {
   it('offer the home pop-up ad and the floating ad only to a signed-in user', async () => {
     env.maker.configDocuments.setDocument('sytchd', { params: [adEntry({ login: 1 })] });
     env.maker.configDocuments.setDocument('syxfhd', { params: [adEntry({ image: 'https://ads.test/f.png' })] });
-    expect(await loadHomeAdvert(env.prefs, env.user, env.clock, env.network)).toBeNull();
-    expect(await loadStackAdvert(env.prefs, env.user, env.clock, env.network)).toBeNull();
+    expect(await loadHomeAdvert(env.prefs, env.user, env.clock, env.network, env.http)).toBeNull();
+    expect(await loadStackAdvert(env.prefs, env.user, env.clock, env.network, env.http)).toBeNull();
     await env.signIn();
-    expect((await loadHomeAdvert(env.prefs, env.user, env.clock, env.network))?.requiresLogin).toBe(true);
-    expect(await loadStackAdvert(env.prefs, env.user, env.clock, env.network)).toEqual({
+    expect((await loadHomeAdvert(env.prefs, env.user, env.clock, env.network, env.http))?.requiresLogin).toBe(true);
+    expect(await loadStackAdvert(env.prefs, env.user, env.clock, env.network, env.http)).toEqual({
       image: 'https://ads.test/f.png',
       pageId: 'apprl',
       login: 0,

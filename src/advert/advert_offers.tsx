@@ -1,3 +1,4 @@
+import type { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { HomeAdvertOffer, InsideAdvertOffer } from '../popup/popup_sources';
@@ -21,8 +22,9 @@ export async function loadInsideAdvert(
   clock: Clock,
   network: NetworkUtils,
   images: AdvertImageCacheUtil,
+  http?: HttpManager,
 ): Promise<InsideAdvertOffer | null> {
-  const action = new AdvertActionInside(user, clock, network);
+  const action = new AdvertActionInside(user, clock, network, http);
   const model = await action.loadAD();
   const popup = model?.loadLaunchAd(functionId) ?? null;
   if (model === null || popup === null) return null;
@@ -44,8 +46,9 @@ export async function loadHomeAdvert(
   user: AdvertUser,
   clock: Clock,
   network: NetworkUtils,
+  http?: HttpManager,
 ): Promise<HomeAdvertOffer | null> {
-  const param = await new AdvertActionPopup(user, prefs, clock, network).loadData();
+  const param = await new AdvertActionPopup(user, prefs, clock, network, http).loadData();
   if (param === null) return null;
   return { requiresLogin: param.login === 1, view: () => <AdvertViewPopup param={param} /> };
 }
@@ -56,7 +59,8 @@ export async function loadStackAdvert(
   user: AdvertUser,
   clock: Clock,
   network: NetworkUtils,
+  http?: HttpManager,
 ): Promise<HomeStackAdvert | null> {
-  const param = await new AdvertActionStack(user, prefs, clock, network).loadData();
+  const param = await new AdvertActionStack(user, prefs, clock, network, http).loadData();
   return param === null ? null : { image: param.image, pageId: param.pageId, login: param.login };
 }

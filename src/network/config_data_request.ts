@@ -1,8 +1,8 @@
 import { AppConfig } from '../config/app_config';
 import { StringCrypto } from '../util/string_crypto';
-import { UmengProxy } from '../util/umeng_proxy';
+import type { UmengProxy } from '../util/umeng_proxy';
 import { APP_ID } from './common_headers';
-import { HttpManager, type MappedReply, type OriginalResult } from './http_manager';
+import type { HttpManager, MappedReply, OriginalResult } from './http_manager';
 import type { QueryParameters } from './http_request_options';
 
 /** The configuration service's one path; its host's address has no trailing "/", so the path begins with one. */
@@ -11,15 +11,16 @@ export const CONFIG_DATA_PATH = '/api/v1/cs/configdata';
 /**
  * The request of the configuration service, one form for every document key: GET with the query "app_id",
  * "keyname", "version" and "union_id", and, when the reader has a cached copy, "If-None-Match" with the MD5 of it.
+ * Each is sent through the client it is handed, with that client's identity.
  */
 export class ConfigDataRequest {
-  /** The query of document `keyName`, in the order the service documents it. */
-  static async query(keyName: string): Promise<QueryParameters> {
+  /** The query of document `keyName` for `identity`, in the order the service documents it. */
+  static async query(identity: UmengProxy, keyName: string): Promise<QueryParameters> {
     return {
       app_id: APP_ID,
       keyname: keyName,
-      version: `${UmengProxy.getAppVersion()}.0`,
-      union_id: await UmengProxy.getAppUnionID(),
+      version: `${identity.getAppVersion()}.0`,
+      union_id: await identity.getAppUnionID(),
     };
   }
 
@@ -29,17 +30,17 @@ export class ConfigDataRequest {
   }
 
   /** Document `keyName` through the standard envelope mapping: its data, a short error map, or null. */
-  static async mapped(keyName: string, cachedText: string): Promise<MappedReply> {
-    return HttpManager.get(CONFIG_DATA_PATH, AppConfig.hosts.config, {
-      queryParameters: await ConfigDataRequest.query(keyName),
+  static async mapped(http: HttpManager, keyName: string, cachedText: string): Promise<MappedReply> {
+    return http.get(CONFIG_DATA_PATH, AppConfig.hosts.config, {
+      queryParameters: await ConfigDataRequest.query(http.identity, keyName),
       headers: { 'If-None-Match': ConfigDataRequest.validator(cachedText) },
     });
   }
 
   /** Document `keyName` as the whole response (the document is the body itself), or null on a failure. */
-  static async original(keyName: string, cachedText: string): Promise<OriginalResult> {
-    return HttpManager.get(CONFIG_DATA_PATH, AppConfig.hosts.config, {
-      queryParameters: await ConfigDataRequest.query(keyName),
+  static async original(http: HttpManager, keyName: string, cachedText: string): Promise<OriginalResult> {
+    return http.get(CONFIG_DATA_PATH, AppConfig.hosts.config, {
+      queryParameters: await ConfigDataRequest.query(http.identity, keyName),
       headers: { 'If-None-Match': ConfigDataRequest.validator(cachedText) },
       original: true,
     });

@@ -10,7 +10,7 @@ let env: ServerClientEnv;
 beforeEach(async () => {
   env = await setUpServerClient();
   MyHolidayUtil.instance.clearCache();
-  MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher(env.network));
+  MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher(env.network, env.http));
 });
 afterEach(async () => {
   MyHolidayUtil.instance.useFetcher(null);

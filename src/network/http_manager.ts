@@ -374,6 +374,18 @@ export class HttpManager {
     return HttpManager.#current;
   }
 
+  /**
+   * A client that sends each call through the one installed when the call is made: the default of code built before
+   * start-up or a test world installs its own, until every builder hands its client down.
+   */
+  static readonly installed: HttpManager = new Proxy({} as HttpManager, {
+    get: (_target, key) => {
+      const client = HttpManager.#current;
+      const value: unknown = Reflect.get(client, key, client);
+      return typeof value === 'function' ? value.bind(client) : value;
+    },
+  });
+
   /** Makes `client` the one the static calls go through; the returned function puts back the previous one. */
   static installDefault(client: HttpManager): () => void {
     const previous = HttpManager.#current;

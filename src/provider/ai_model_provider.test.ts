@@ -18,7 +18,7 @@ beforeEach(async () => {
   env = await setUpServerClient();
   fake = installAiModelEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
-  provider = new AiModelProvider(env.clock, env.prefs, UserRepository.instance);
+  provider = new AiModelProvider(env.clock, env.prefs, UserRepository.instance, env.http);
   notified = 0;
   provider.addListener(() => notified++);
 });

@@ -10,7 +10,6 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { UserRepository } from '../repository/user_repository';
-import { UmengProxy } from '../util/umeng_proxy';
 import { startInBackground } from './background_work';
 
 /** Preference: the id of the chosen AI model. */
@@ -54,6 +53,8 @@ export class AiModelProvider extends ChangeNotifier {
     private readonly clock: Clock,
     private readonly prefs: PreferenceStore,
     private readonly user: UserRepository,
+    /** The client the requests go through. */
+    private readonly http: HttpManager = HttpManager.installed,
   ) {
     super();
   }
@@ -84,8 +85,8 @@ export class AiModelProvider extends ChangeNotifier {
    * (another status or code, or a body that is not a model list).
    */
   async requestAIModelList(authorization: string, options: { path?: string } = {}): Promise<Model[] | null> {
-    const response = await HttpManager.get(options.path ?? AI_MODEL_LIST_PATH, AppConfig.hosts.aiChat, {
-      headers: { appid: 112, token: authorization, unionid: await UmengProxy.getAppUnionID() },
+    const response = await this.http.get(options.path ?? AI_MODEL_LIST_PATH, AppConfig.hosts.aiChat, {
+      headers: { appid: 112, token: authorization, unionid: await this.http.identity.getAppUnionID() },
       original: true,
       // Every status comes back as a response, so that a refusal is told apart from a lost request.
       validateStatus: () => true,

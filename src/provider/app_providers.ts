@@ -1,4 +1,5 @@
 import type { AppDaos } from '../database/app_daos';
+import { HttpManager } from '../network/http_manager';
 import type { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
@@ -113,6 +114,8 @@ export interface AppProvidersOptions {
   readonly analytics: Analytics;
   /** Whether requests are worth trying; default the browser's connection state. */
   readonly network?: NetworkUtils;
+  /** The client the state objects' requests go through; default the installed one. */
+  readonly http?: HttpManager;
   /** The views of the tabs that open as pages of their own (the registration's); none in tests that open none. */
   readonly standaloneTabs?: StandaloneTabViews;
   /** Replaces single creators (tests). */
@@ -129,12 +132,13 @@ function defaultCreators(
     navigator,
     analytics,
     network = new NetworkUtils(),
+    http = HttpManager.installed,
     standaloneTabs,
   }: AppProvidersOptions,
   collapsedSections: ExpandCollapsedSections,
 ): AppProviderCreators {
   return {
-    UserProvider: () => new UserProvider(clock, user, network),
+    UserProvider: () => new UserProvider(clock, user, network, http),
     ThemeProvider: () => createThemeProvider(),
     HomeTaskEditorProvider: () => new HomeTaskEditorProvider(),
     HomeTaskVoiceProvider: () => new HomeTaskVoiceProvider(new RecordingVoiceController(clock)),
@@ -175,16 +179,16 @@ function defaultCreators(
       new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock, daos, collapsedSections }),
     SyncFailProvider: () => new SyncFailProvider(clock),
     OptionCalendarViewProvider: () => new OptionCalendarViewProvider(prefs, clock),
-    SettingsProvider: () => new SettingsProvider(prefs, user),
+    SettingsProvider: () => new SettingsProvider(prefs, user, http),
     RevokeProvider: () => new RevokeProvider(),
-    AiModelProvider: () => new AiModelProvider(clock, prefs, user),
+    AiModelProvider: () => new AiModelProvider(clock, prefs, user, http),
     HomeCountdownProvider: () => new HomeCountdownProvider(clock, daos.countdown),
     HomeTabProvider: (read) =>
       new HomeTabProvider(prefs, () => read('ConfigDataProvider').config, navigator, standaloneTabs),
     CourseScheduleProvider: () => new CourseScheduleProvider(clock, prefs, daos),
-    DataProvider: () => new DataProvider(clock, user, network),
+    DataProvider: () => new DataProvider(clock, user, network, http),
     NoteProvider: () => new NoteProvider(daos.note),
-    ConfigDataProvider: () => new ConfigDataProvider(prefs, network),
+    ConfigDataProvider: () => new ConfigDataProvider(prefs, network, http),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { NavConfigDataModel } from '../model/nav_config_data_model';
+import { HttpManager } from '../network/http_manager';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { NavConfigRepository } from '../repository/nav_config_repository';
@@ -12,6 +13,8 @@ export class ConfigDataProvider extends ChangeNotifier {
   constructor(
     private readonly prefs: PreferenceStore,
     private readonly network: NetworkUtils,
+    /** The client the requests go through. */
+    private readonly http: HttpManager = HttpManager.installed,
   ) {
     super();
     this.#config = NavConfigRepository.cachedConfig(prefs);
@@ -23,7 +26,7 @@ export class ConfigDataProvider extends ChangeNotifier {
 
   /** Fetches the switches (the cached copy when that fails), stores them and notifies. */
   async loadNavConfigData(): Promise<NavConfigDataModel> {
-    this.#config = await NavConfigRepository.loadConfigData(this.prefs, this.network);
+    this.#config = await NavConfigRepository.loadConfigData(this.prefs, this.network, this.http);
     this.notifyListeners();
     return this.#config;
   }

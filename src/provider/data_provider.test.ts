@@ -28,7 +28,7 @@ beforeEach(async () => {
   matches = installMatchEndpoints(env.maker.service, env.maker.rules, env.maker.matchSubscriptions);
   files = new MemoryAppFileStore();
   previousFiles = AppFiles.bind(files);
-  provider = new DataProvider(env.clock, UserRepository.instance, env.network);
+  provider = new DataProvider(env.clock, UserRepository.instance, env.network, env.http);
   notified = 0;
   provider.addListener(() => notified++);
 });

@@ -90,6 +90,8 @@ export class DataProvider extends ChangeNotifier {
     private readonly user: UserRepository,
     /** Whether the matches are worth asking for. */
     private readonly network: NetworkUtils,
+    /** The client the requests go through. */
+    private readonly http: HttpManager = HttpManager.installed,
   ) {
     super();
   }
@@ -122,7 +124,7 @@ export class DataProvider extends ChangeNotifier {
       return [];
     }
     if (!(await this.network.checkedNetWork())) return null;
-    const reply = await HttpManager.get(MATCHES_PATH, AppConfig.hosts.sync, {
+    const reply = await this.http.get(MATCHES_PATH, AppConfig.hosts.sync, {
       headers: { authorization: token },
       queryParameters: { date: text, size: PAGE_SIZE },
     });
@@ -187,7 +189,7 @@ export class DataProvider extends ChangeNotifier {
    * list as it was.
    */
   async requestSubscribedList(authorization: string): Promise<boolean> {
-    const reply = await HttpManager.get(SUBSCRIPTIONS_PATH, AppConfig.hosts.sync, {
+    const reply = await this.http.get(SUBSCRIPTIONS_PATH, AppConfig.hosts.sync, {
       headers: { authorization },
     });
     if (!isJsonMap(reply)) return false;
@@ -247,7 +249,7 @@ export class DataProvider extends ChangeNotifier {
         size: PAGE_SIZE,
       };
       if (cursor !== '') query.cursor = cursor;
-      const reply = await HttpManager.get(MATCHES_PATH, AppConfig.hosts.sync, {
+      const reply = await this.http.get(MATCHES_PATH, AppConfig.hosts.sync, {
         headers: { authorization: token },
         queryParameters: query,
       });

@@ -43,6 +43,8 @@ export class SettingsProvider extends ChangeNotifier {
   constructor(
     private readonly prefs: PreferenceStore,
     private readonly user: UserRepository,
+    /** The client the requests go through. */
+    private readonly http: HttpManager = HttpManager.installed,
   ) {
     super();
     this.#firstDayOfWeek = prefs.getInt(FIRST_DAY_OF_WEEK_KEY) ?? this.#firstDayOfWeek;
@@ -151,7 +153,7 @@ export class SettingsProvider extends ChangeNotifier {
    * boolean "data" changes it (notified and stored); anything else, failures included, leaves it.
    */
   async getPostponeStatus(authorization: string): Promise<void> {
-    const response = await HttpManager.get('api/v3/cfg/get', AppConfig.hosts.sync, {
+    const response = await this.http.get('api/v3/cfg/get', AppConfig.hosts.sync, {
       headers: { authorization },
       queryParameters: { type: POSTPONE_TYPE },
       original: true,
@@ -165,7 +167,7 @@ export class SettingsProvider extends ChangeNotifier {
 
   /** Sends the switch to the sync service; the reply is only logged and nothing is retried. */
   async setPostponeStatus(authorization: string, value: boolean): Promise<void> {
-    const response = await HttpManager.post('api/v3/cfg/add', AppConfig.hosts.sync, {
+    const response = await this.http.post('api/v3/cfg/add', AppConfig.hosts.sync, {
       headers: { authorization },
       data: { type: POSTPONE_TYPE, data: value },
       original: true,

@@ -23,7 +23,7 @@ let notified: number;
 beforeEach(async () => {
   env = await setUpServerClient();
   fake = installWorkInfoEndpoints(env.maker.service, env.maker.rules);
-  provider = new UserProvider(env.clock, UserRepository.instance, env.network);
+  provider = new UserProvider(env.clock, UserRepository.instance, env.network, env.http);
   notified = 0;
   provider.addListener(() => notified++);
 });

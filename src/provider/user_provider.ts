@@ -11,7 +11,6 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { UserRepository } from '../repository/user_repository';
 import type { NetworkUtils } from '../util/network_utils';
-import { UmengProxy } from '../util/umeng_proxy';
 import { startInBackground } from './background_work';
 
 /** The business the device report belongs to. */
@@ -52,6 +51,8 @@ export class UserProvider extends ChangeNotifier {
     private readonly user: UserRepository,
     /** Whether the requests are worth trying. */
     private readonly network: NetworkUtils,
+    /** The client the requests go through. */
+    private readonly http: HttpManager = HttpManager.installed,
   ) {
     super();
   }
@@ -121,7 +122,7 @@ export class UserProvider extends ChangeNotifier {
     if (!(await this.network.checkedNetWork())) return null;
     const token = this.user.getToken();
     if (token === '') return null;
-    const reply = await HttpManager.get('api/v1/member/member_info', AppConfig.hosts.member, {
+    const reply = await this.http.get('api/v1/member/member_info', AppConfig.hosts.member, {
       headers: { authorization: token },
       original: true,
     });
@@ -149,7 +150,7 @@ export class UserProvider extends ChangeNotifier {
     if (!(await this.network.checkedNetWork())) return false;
     const token = this.user.getToken();
     if (token === '' || !isComplete(model)) return false;
-    const reply = await HttpManager.post('api/v1/member/collect_info', AppConfig.hosts.member, {
+    const reply = await this.http.post('api/v1/member/collect_info', AppConfig.hosts.member, {
       headers: { authorization: token },
       data: model.toJson(),
       original: true,
@@ -159,10 +160,10 @@ export class UserProvider extends ChangeNotifier {
 
   /** Sends the one-line device report that goes with every submission; true when it was taken. */
   async submitByBrandInfo(): Promise<boolean> {
-    const brand = UmengProxy.getDeviceBrand();
-    const unionId = await UmengProxy.getAppUnionIDToInt();
-    const version = UmengProxy.getAppVersionToInt();
-    const deviceId = await UmengProxy.getDeviceUUID();
+    const brand = this.http.identity.getDeviceBrand();
+    const unionId = await this.http.identity.getAppUnionIDToInt();
+    const version = this.http.identity.getAppVersionToInt();
+    const deviceId = await this.http.identity.getDeviceUUID();
     const body = {
       bs: 'cs',
       business: REPORT_BUSINESS,
@@ -184,7 +185,7 @@ export class UserProvider extends ChangeNotifier {
         },
       ],
     };
-    const reply = await HttpManager.post('api/v2/report', AppConfig.hosts.dataReport, {
+    const reply = await this.http.post('api/v2/report', AppConfig.hosts.dataReport, {
       headers: { 'Sign-Type': '0', Business: REPORT_BUSINESS },
       data: JSON.stringify(body),
       original: true,

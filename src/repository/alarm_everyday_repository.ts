@@ -1,7 +1,6 @@
 import { AppConfig } from '../config/app_config';
 import { AlarmSettingsEverydayModel } from '../model/alarm_settings_everyday_model';
 import { isJsonMap } from '../model/strict_json_reader';
-import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { LogRedactor } from '../network/log_redactor';
 import type { UserRepository } from './user_repository';
@@ -14,32 +13,39 @@ const DAY_NOTICE_PROJECT = 'zerodezav';
 
 /** The daily-summary settings on the sync host: read when its page opens, written back when it closes. */
 export class AlarmEverydayRepository {
+  readonly #http: HttpManager;
+
+  /** `http`: the client the requests go through (the installed one unless handed). */
+  constructor(http: HttpManager = HttpManager.installed) {
+    this.#http = http;
+  }
+
   /**
    * The settings of `user`: the defaults without a request while signed out; the service's when it answers an object that
    * reads as them; null otherwise (the page then shows its error state).
    */
   async pull(user: UserRepository): Promise<AlarmSettingsEverydayModel | null> {
     if (user.isLogout()) return AlarmSettingsEverydayModel.factory();
-    const result = await HttpManager.get('api/v1/day_notice/get', AppConfig.hosts.sync, {
+    const result = await this.#http.get('api/v1/day_notice/get', AppConfig.hosts.sync, {
       headers: AlarmEverydayRepository.headers(user.getToken()),
     });
-    HttpLog.write(() => `TAG -> response = ${LogRedactor.body(result)}`);
+    this.#http.log.write(() => `TAG -> response = ${LogRedactor.body(result)}`);
     if (!isJsonMap(result)) return null;
     try {
       return AlarmSettingsEverydayModel.fromMap(result);
     } catch (error) {
-      HttpLog.write(`TAG -> AlarmEverydayRepository -> pull -> ${String(error)}`);
+      this.#http.log.write(`TAG -> AlarmEverydayRepository -> pull -> ${String(error)}`);
       return null;
     }
   }
 
   /** Sends the settings' JSON text (`AlarmSettingsEverydayModel.toJson`) with `user`'s token; the answer is only logged. */
   async push(user: UserRepository, json: string): Promise<void> {
-    const result = await HttpManager.post('api/v1/day_notice/set', AppConfig.hosts.sync, {
+    const result = await this.#http.post('api/v1/day_notice/set', AppConfig.hosts.sync, {
       headers: AlarmEverydayRepository.headers(user.getToken()),
       data: json,
     });
-    HttpLog.write(() => `TAG -> response = ${LogRedactor.body(result)}`);
+    this.#http.log.write(() => `TAG -> response = ${LogRedactor.body(result)}`);
   }
 
   private static headers(token: string): Record<string, string> {

@@ -1,3 +1,4 @@
+import { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
 import type { NetworkUtils } from '../util/network_utils';
 import { AlarmEverydayRepository } from './alarm_everyday_repository';
@@ -37,21 +38,22 @@ export interface AppRepositories {
 
 /**
  * A fresh group; `parts` replaces single repositories (tests hand in their own); `network` tells whether requests are
- * worth trying; `clock` dates the content review's signatures.
+ * worth trying; `clock` dates the content review's signatures; `http` sends the requests.
  */
 export function createAppRepositories(
   parts: Partial<AppRepositories>,
   network: NetworkUtils,
   clock: Clock,
+  http: HttpManager = HttpManager.installed,
 ): AppRepositories {
   return {
     color: parts.color ?? new ColorRepository(),
-    pickerBackground: parts.pickerBackground ?? new PickerBackgroundRepository(),
-    configData: parts.configData ?? new ConfigDataRepository({ network }),
-    sensitiveWords: parts.sensitiveWords ?? new SensitiveWordsRepository(clock),
+    pickerBackground: parts.pickerBackground ?? new PickerBackgroundRepository(http),
+    configData: parts.configData ?? new ConfigDataRepository({ network, http }),
+    sensitiveWords: parts.sensitiveWords ?? new SensitiveWordsRepository(clock, http),
     global: parts.global ?? new GlobalRepository(),
-    alarmEveryday: parts.alarmEveryday ?? new AlarmEverydayRepository(),
-    messageFeedback: parts.messageFeedback ?? new MessageFeedbackRepository(),
+    alarmEveryday: parts.alarmEveryday ?? new AlarmEverydayRepository(http),
+    messageFeedback: parts.messageFeedback ?? new MessageFeedbackRepository({ http }),
     pointer: parts.pointer ?? new PointerRepository(),
     remindCreate: parts.remindCreate ?? new RemindCreateRepository(),
   };

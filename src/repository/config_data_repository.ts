@@ -1,6 +1,6 @@
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { ConfigDataRequest } from '../network/config_data_request';
-import { HttpLog } from '../network/http_log';
+import { HttpManager } from '../network/http_manager';
 import { AppFileName } from '../platform/files/app_file_name';
 import { type AppFileStore, AppFolders } from '../platform/files/app_file_store';
 import { AppFiles } from '../platform/files/app_files';
@@ -35,14 +35,18 @@ export class ConfigDataRepository {
   readonly #switches = new Map<string, boolean>();
   readonly #files: () => AppFileStore;
   readonly #network: NetworkUtils;
+  readonly #http: HttpManager;
 
   /**
    * Without `files`, the cache lives in the app file area bound at start-up; without `network`, the browser's
-   * connection state tells whether to ask.
+   * connection state tells whether to ask; without `http`, the installed client asks.
    */
-  constructor(options: { readonly files?: () => AppFileStore; readonly network?: NetworkUtils } = {}) {
+  constructor(
+    options: { readonly files?: () => AppFileStore; readonly network?: NetworkUtils; readonly http?: HttpManager } = {},
+  ) {
     this.#files = options.files ?? (() => AppFiles.store);
     this.#network = options.network ?? new NetworkUtils();
+    this.#http = options.http ?? HttpManager.installed;
   }
 
   /** The flag stored under `name`; false when there is none (not fetched yet, or never sent). */
@@ -61,7 +65,7 @@ export class ConfigDataRepository {
       if (!(await this.#network.checkedNetWork())) return;
       const fileName = `${AppFileName.safe(CONTENT_CHECK_SWITCH)}.okc`;
       const cached = await this.#readOrCreate(fileName);
-      const result = await ConfigDataRequest.mapped(CONTENT_CHECK_SWITCH, cached);
+      const result = await ConfigDataRequest.mapped(this.#http, CONTENT_CHECK_SWITCH, cached);
       const fresh = readSwitch(result);
       if (fresh !== null) {
         this.#switches.set(fresh.name, fresh.isOpen);
@@ -71,7 +75,7 @@ export class ConfigDataRepository {
       const kept = readSwitchText(cached);
       if (kept !== null) this.#switches.set(kept.name, kept.isOpen);
     } catch (error) {
-      HttpLog.write(`TAG -> ConfigDataRepository -> getConfigData -> ${String(error)}`);
+      this.#http.log.write(`TAG -> ConfigDataRepository -> getConfigData -> ${String(error)}`);
     }
   }
 
@@ -83,7 +87,7 @@ export class ConfigDataRepository {
       if (text !== null) return text;
       await files.write(AppFolders.cache, fileName, '');
     } catch (error) {
-      HttpLog.write(`TAG -> ConfigDataRepository -> cache file -> ${String(error)}`);
+      this.#http.log.write(`TAG -> ConfigDataRepository -> cache file -> ${String(error)}`);
     }
     return '';
   }

@@ -1,11 +1,9 @@
 import { AppConfig } from '../config/app_config';
 import { isJsonMap } from '../model/strict_json_reader';
 import { APP_ID } from '../network/common_headers';
-import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { LogRedactor } from '../network/log_redactor';
-import { UmengProxy } from '../util/umeng_proxy';
 
 /** The origin number that marks a report of an AI answer in the general feedback channel. */
 export const MESSAGE_REPORT_ORIGIN = '32770';
@@ -28,17 +26,20 @@ function typeName(value: unknown): string {
 /** Reports on answers of the AI assistant: the reasons offered, and the report itself. */
 export class MessageFeedbackRepository {
   readonly #osRelease: () => string;
+  readonly #http: HttpManager;
 
-  constructor(options: { readonly osRelease?: () => string } = {}) {
+  /** `http`: the client the reports go through (the installed one unless handed). */
+  constructor(options: { readonly osRelease?: () => string; readonly http?: HttpManager } = {}) {
     this.#osRelease = options.osRelease ?? userAgentOsRelease;
+    this.#http = options.http ?? HttpManager.installed;
   }
 
   /** The report reasons: the envelope's data when it is an object (read it with `FeedbackTagModel.fromMap`), else null. */
   async getFeedbackTag(): Promise<unknown> {
-    const result = await HttpManager.get('api/v1/label_group/c/list', AppConfig.hosts.feedback, {
+    const result = await this.#http.get('api/v1/label_group/c/list', AppConfig.hosts.feedback, {
       queryParameters: { pro_id: APP_ID, group_id: '1' },
     });
-    HttpLog.write(() => `TAG -> 消息举报 -> response = ${LogRedactor.body(result)}`);
+    this.#http.log.write(() => `TAG -> 消息举报 -> response = ${LogRedactor.body(result)}`);
     return isJsonMap(result) ? result : null;
   }
 
@@ -50,22 +51,22 @@ export class MessageFeedbackRepository {
   async sendFeedback(content: string, moduleId: string): Promise<boolean> {
     const form = new FormData();
     form.append('appid', String(APP_ID));
-    form.append('pcid', await UmengProxy.getDeviceUUID());
+    form.append('pcid', await this.#http.identity.getDeviceUUID());
     form.append('content', content);
     form.append('contact', '');
-    form.append('version', `${UmengProxy.getAppVersion()}.0`);
+    form.append('version', `${this.#http.identity.getAppVersion()}.0`);
     form.append('come_from', MESSAGE_REPORT_ORIGIN);
-    form.append('brand_model', `${UmengProxy.getDeviceBrand()} ${UmengProxy.getDeviceName()}`);
+    form.append('brand_model', `${this.#http.identity.getDeviceBrand()} ${this.#http.identity.getDeviceName()}`);
     form.append('os', 'Android');
     form.append('winver_number', this.#osRelease());
-    form.append('union', await UmengProxy.getAppUnionID());
+    form.append('union', await this.#http.identity.getAppUnionID());
     form.append('content_ids', moduleId);
-    const result = await HttpManager.post('api/FeedbackReport', AppConfig.hosts.feedback, {
+    const result = await this.#http.post('api/FeedbackReport', AppConfig.hosts.feedback, {
       data: form,
       isPlain: true,
     });
-    HttpLog.write(() => `TAG -> 举报 -> response = ${LogRedactor.body(result)}`);
-    HttpLog.write(`TAG -> 举报 -> response.runtimeType = ${typeName(result)}`);
+    this.#http.log.write(() => `TAG -> 举报 -> response = ${LogRedactor.body(result)}`);
+    this.#http.log.write(`TAG -> 举报 -> response.runtimeType = ${typeName(result)}`);
     return isJsonMap(result);
   }
 
@@ -78,29 +79,29 @@ export class MessageFeedbackRepository {
     try {
       const form = new FormData();
       form.append('appid', String(APP_ID));
-      form.append('pcid', await UmengProxy.getDeviceUUID());
+      form.append('pcid', await this.#http.identity.getDeviceUUID());
       form.append('content', content);
       form.append('contact', contact);
-      form.append('version', `${UmengProxy.getAppVersion()}.0`);
+      form.append('version', `${this.#http.identity.getAppVersion()}.0`);
       form.append('come_from', FEEDBACK_PAGE_ORIGIN);
-      form.append('brand_model', `${UmengProxy.getDeviceBrand()} ${UmengProxy.getDeviceName()}`);
+      form.append('brand_model', `${this.#http.identity.getDeviceBrand()} ${this.#http.identity.getDeviceName()}`);
       form.append('os', 'Android');
       form.append('winver_number', this.#osRelease());
-      form.append('union', await UmengProxy.getAppUnionID());
+      form.append('union', await this.#http.identity.getAppUnionID());
       for (const image of images) form.append('image', image, image.name);
       // The whole response, so that a refused status is told apart from a reply whose text happens to look like one.
-      const response = await HttpManager.post('api/FeedbackReport', AppConfig.hosts.feedback, {
+      const response = await this.#http.post('api/FeedbackReport', AppConfig.hosts.feedback, {
         data: form,
         isPlain: true,
         original: true,
       });
-      HttpLog.write(
+      this.#http.log.write(
         () =>
           `TAG -> 意见反馈 -> response = ${LogRedactor.body(response instanceof HttpResponse ? response.data : response)}`,
       );
       return response instanceof HttpResponse;
     } catch (error) {
-      HttpLog.write(`TAG -> 意见反馈 -> ${String(error)}`);
+      this.#http.log.write(`TAG -> 意见反馈 -> ${String(error)}`);
       return false;
     }
   }

@@ -1,7 +1,7 @@
 import { NAV_CONFIG_KEY_NAME, NavConfigDataModel } from '../model/nav_config_data_model';
 import { isJsonMap } from '../model/strict_json_reader';
 import { ConfigDataRequest } from '../network/config_data_request';
-import { HttpLog } from '../network/http_log';
+import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppwidgetUtils } from '../util/appwidget_utils';
@@ -21,11 +21,16 @@ export class NavConfigRepository {
     return NavConfigDataModel.fromCachedText(SPUtils.getString(prefs) ?? '');
   }
 
-  static async loadConfigData(prefs: PreferenceStore, network: NetworkUtils): Promise<NavConfigDataModel> {
+  /** `http`: the client that asks (the installed one unless handed). */
+  static async loadConfigData(
+    prefs: PreferenceStore,
+    network: NetworkUtils,
+    http: HttpManager = HttpManager.installed,
+  ): Promise<NavConfigDataModel> {
     const cached = SPUtils.getString(prefs) ?? '';
     try {
       if (await network.checkedNetWork()) {
-        const response = await ConfigDataRequest.original(NAV_CONFIG_KEY_NAME, cached);
+        const response = await ConfigDataRequest.original(http, NAV_CONFIG_KEY_NAME, cached);
         if (response instanceof HttpResponse && response.statusCode === 200 && isJsonMap(response.data)) {
           const model = NavConfigDataModel.fromJson(response.data);
           AppwidgetUtils.refreshSubscribeAppWidget();
@@ -34,7 +39,7 @@ export class NavConfigRepository {
         }
       }
     } catch (error) {
-      HttpLog.write(`TAG -> NavConfigDataModel -> loadConfigData -> ${String(error)}`);
+      http.log.write(`TAG -> NavConfigDataModel -> loadConfigData -> ${String(error)}`);
     }
     return NavConfigDataModel.fromCachedText(cached);
   }

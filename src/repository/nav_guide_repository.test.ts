@@ -28,7 +28,7 @@ describe('NavGuideRepository with the configuration service', () => {
   it('stores a new document, and its seen flags do not change the validator of the next request', async () => {
     expect(NavGuideModel.fromSP(env.prefs, 3)).toEqual(NavGuideModel.defaultFactory(3));
     env.maker.configDocuments.setDocument('hdpz', DOCUMENT);
-    const loaded = (await NavGuideRepository.loadGuideData(env.prefs, 3))!;
+    const loaded = (await NavGuideRepository.loadGuideData(env.prefs, 3, env.http))!;
     expect(loaded.params).toHaveLength(2);
     expect(sent()[0]!.headers['if-none-match']).toBe(StringCrypto.getMd5(''));
 
@@ -36,7 +36,7 @@ describe('NavGuideRepository with the configuration service', () => {
     await env.prefs.setString(NAV_GUIDE_HDPZ_KEY, seen.toRawJson());
     expect(NavGuideModel.fromSP(env.prefs, 9).params![0]!.isVisible).toBe(false);
 
-    expect(await NavGuideRepository.loadGuideData(env.prefs, 9)).toBeNull();
+    expect(await NavGuideRepository.loadGuideData(env.prefs, 9, env.http)).toBeNull();
     expect(sent()[1]!.outcome).toBe(304);
     expect(NavGuideModel.fromSP(env.prefs, 9).params![0]!.isVisible).toBe(false);
     expect(env.maker.rules.violations).toEqual([]);
@@ -45,7 +45,7 @@ describe('NavGuideRepository with the configuration service', () => {
   it('a changed document shows every badge again', async () => {
     await env.prefs.setString(NAV_GUIDE_HDPZ_KEY, '{"params":[{"position":"appdbldy","text":"新","isVisible":false}]}');
     env.maker.configDocuments.setDocument('hdpz', { params: [{ position: 'appdbldy', text: '更新' }] });
-    const loaded = (await NavGuideRepository.loadGuideData(env.prefs, 0))!;
+    const loaded = (await NavGuideRepository.loadGuideData(env.prefs, 0, env.http))!;
     expect(loaded.params).toEqual([new Param('appdbldy', '更新', true)]);
     expect(NavGuideModel.fromSP(env.prefs, 0).params).toEqual([new Param('appdbldy', '更新', true)]);
   });
@@ -53,11 +53,11 @@ describe('NavGuideRepository with the configuration service', () => {
   it('keeps the stored document for a failure, a body that is not an object, or one it cannot read', async () => {
     await env.prefs.setString(NAV_GUIDE_HDPZ_KEY, JSON.stringify(DOCUMENT));
     env.maker.service.failNext({ path: CONFIG });
-    expect(await NavGuideRepository.loadGuideData(env.prefs, 0)).toBeNull();
+    expect(await NavGuideRepository.loadGuideData(env.prefs, 0, env.http)).toBeNull();
     env.maker.service.route('GET', CONFIG, () => json(['x']));
-    expect(await NavGuideRepository.loadGuideData(env.prefs, 0)).toBeNull();
+    expect(await NavGuideRepository.loadGuideData(env.prefs, 0, env.http)).toBeNull();
     env.maker.service.route('GET', CONFIG, () => json({ params: [{ position: 'appdbldy', text: 1 }] }));
-    expect(await NavGuideRepository.loadGuideData(env.prefs, 0)).toBeNull();
+    expect(await NavGuideRepository.loadGuideData(env.prefs, 0, env.http)).toBeNull();
     expect(env.prefs.getString(NAV_GUIDE_HDPZ_KEY)).toBe(JSON.stringify(DOCUMENT));
   });
 });

@@ -3,7 +3,7 @@ import { PickerBackgroundListModel } from '../model/picker_background_list_model
 import { PickerBackgroundModel } from '../model/picker_background_model';
 import { isJsonMap } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
-import { UmengProxy } from '../util/umeng_proxy';
+import type { UmengProxy } from '../util/umeng_proxy';
 
 /** The header every request of the picture service carries. */
 const RESOURCE_HEADERS = { 'X-Resource-Type': 'component-bg' } as const;
@@ -11,12 +11,12 @@ const RESOURCE_HEADERS = { 'X-Resource-Type': 'component-bg' } as const;
 const PAGE_SIZE = 100;
 
 /** The app's identity as the picture service reads it: a (app), p (device), v (version number), u (channel). */
-async function identity(): Promise<Record<string, string | number>> {
+async function identityQuery(identity: UmengProxy): Promise<Record<string, string | number>> {
   return {
     a: 112,
-    p: await UmengProxy.getDeviceUUID(),
-    v: UmengProxy.getAppVersionToInt(),
-    u: await UmengProxy.getAppUnionID(),
+    p: await identity.getDeviceUUID(),
+    v: identity.getAppVersionToInt(),
+    u: await identity.getAppUnionID(),
   };
 }
 
@@ -25,12 +25,19 @@ async function identity(): Promise<Record<string, string | number>> {
  * and a reply that does not read as the catalogue's records both give null; nothing is thrown.
  */
 export class PickerBackgroundRepository {
+  readonly #http: HttpManager;
+
+  /** `http`: the client the requests go through (the installed one unless handed). */
+  constructor(http: HttpManager = HttpManager.installed) {
+    this.#http = http;
+  }
+
   /** The tabs of branch `customId`: "推荐" first, then the sub-categories of the branch. */
   async loadCategories(customId: string): Promise<PickerBackgroundModel | null> {
     try {
-      const reply = await HttpManager.get('api/theme/cs/classify', AppConfig.hosts.backgroundPicture, {
+      const reply = await this.#http.get('api/theme/cs/classify', AppConfig.hosts.backgroundPicture, {
         headers: RESOURCE_HEADERS,
-        queryParameters: await identity(),
+        queryParameters: await identityQuery(this.#http.identity),
       });
       return isJsonMap(reply) ? PickerBackgroundModel.fromJson(reply, customId) : null;
     } catch (error) {
@@ -49,12 +56,12 @@ export class PickerBackgroundRepository {
     chosenThumb: string | null,
   ): Promise<PickerBackgroundListModel | null> {
     try {
-      const reply = await HttpManager.get('api/theme/cs/image', AppConfig.hosts.backgroundPicture, {
+      const reply = await this.#http.get('api/theme/cs/image', AppConfig.hosts.backgroundPicture, {
         headers: RESOURCE_HEADERS,
         queryParameters: {
           pageIndex: 1,
           pageSize: PAGE_SIZE,
-          ...(await identity()),
+          ...(await identityQuery(this.#http.identity)),
           ...(customId !== '' ? { custom_cid: customId } : { classify: value }),
         },
       });

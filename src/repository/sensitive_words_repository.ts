@@ -6,7 +6,6 @@ import forge from 'node-forge';
 import { AppConfig } from '../config/app_config';
 import { SensitiveWordsModel } from '../model/sensitive_words_model';
 import { REVIEW_TEXT_PATH } from '../network/http_interceptors';
-import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { CONTENT_TYPE_JSON } from '../network/http_request_options';
 import { BytesBase64 } from '../platform/bytes_base64';
@@ -30,8 +29,15 @@ function keyBytes(key: string): Uint8Array {
  * are settings (`AppConfig`), and the signature header is never logged in the clear.
  */
 export class SensitiveWordsRepository {
-  /** `clock` dates each signature. */
-  constructor(private readonly clock: Clock) {}
+  readonly #http: HttpManager;
+
+  /** `clock` dates each signature; `http`: the client the requests go through (the installed one unless handed). */
+  constructor(
+    private readonly clock: Clock,
+    http: HttpManager = HttpManager.installed,
+  ) {
+    this.#http = http;
+  }
 
   /**
    * Sends `text` to the review with `authorization` ("Bearer " and the token, or the empty text when signed out).
@@ -42,7 +48,7 @@ export class SensitiveWordsRepository {
       const json = JsonBodyCodec.encode({ text });
       const body = SensitiveWordsRepository.encryptBody(json);
       const signature = this.getSignature(json, REVIEW_SIGNED_PATH);
-      const result = await HttpManager.post(REVIEW_TEXT_PATH, AppConfig.hosts.sync, {
+      const result = await this.#http.post(REVIEW_TEXT_PATH, AppConfig.hosts.sync, {
         data: body,
         customOptions: {
           method: 'POST',
@@ -54,7 +60,9 @@ export class SensitiveWordsRepository {
       if (typeof result !== 'string') return null;
       return SensitiveWordsModel.fromRawJson(SensitiveWordsRepository.decryptReply(result));
     } catch (error) {
-      HttpLog.write(`TAG -> SensitiveWordsRepository -> execute -> ${error instanceof Error ? error.name : 'failed'}`);
+      this.#http.log.write(
+        `TAG -> SensitiveWordsRepository -> execute -> ${error instanceof Error ? error.name : 'failed'}`,
+      );
       return null;
     }
   }

@@ -4,6 +4,7 @@ import { RemindDao } from '../database/remind_dao';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
 import { Global } from '../global';
+import { HttpManager } from '../network/http_manager';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { NetworkUtils } from '../util/network_utils';
@@ -33,6 +34,8 @@ export interface SyncEnvironment {
   /** Announces "sync_data_state" with a `SyncEventResult`. */
   emitState(running: boolean): void;
   isOnline(): Promise<boolean>;
+  /** The client the pull, push and linked-calendar requests go through. */
+  readonly http: HttpManager;
   wait(ms: number): Promise<void>;
   hooks: SyncHooks;
   /**
@@ -44,13 +47,15 @@ export interface SyncEnvironment {
 
 /**
  * The app's own: the connection of `database`, `Global.prefs`, the signed-in user's `session` (the user repository),
- * "method_channel" and the event bus, with `hooks` into the shared state objects over the ones that do nothing.
+ * "method_channel" and the event bus, with `hooks` into the shared state objects over the ones that do nothing;
+ * `network` tells whether to try, `http` sends the requests.
  */
 export function appSyncEnvironment(
   session: SyncSession,
   database: DatabaseSource,
   hooks: Partial<SyncHooks>,
   network: NetworkUtils = new NetworkUtils(),
+  http: HttpManager = HttpManager.installed,
 ): SyncEnvironment {
   return {
     database: () => database.database,
@@ -64,6 +69,7 @@ export function appSyncEnvironment(
     setAlarm: () => MethodChannelHelper.instance.execute('setAlarm'),
     emitState: (running) => bus.emit('sync_data_state', new SyncEventResult(running)),
     isOnline: () => network.checkedNetWork(),
+    http,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     hooks: { ...NO_SYNC_HOOKS, deferRemindToToday: () => RemindDao.deferRemindToToday(), ...hooks },
   };

@@ -39,7 +39,7 @@ async function pullOnce(): Promise<number> {
   await trace.init(device.db, device.prefs, device.user);
   const model = SyncDataTypeModel.standard();
   model.setParams(device.user, device.token);
-  return SyncPull.syncToPull(device.db, trace, model);
+  return SyncPull.syncToPull(world.server.http, device.db, trace, model);
 }
 
 describe('the pull request', () => {

@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/app_config';
 import { isJsonMap } from '../model/strict_json_reader';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -44,6 +44,7 @@ export class SyncPull {
    * the cursor on nothing (a service that answers versions out of order) falls back to the next index.
    */
   static async syncToPull(
+    http: HttpManager,
     db: Database,
     trace: SyncTrace,
     model: SyncDataTypeModel,
@@ -54,6 +55,7 @@ export class SyncPull {
     let pageIndex = 1;
     for (;;) {
       const page = await SyncPull.#requestPage(
+        http,
         pullPath(pageIndex, version, model),
         model.authorization,
         receiveTimeoutMs,
@@ -77,9 +79,14 @@ export class SyncPull {
   }
 
   /** One page, or null when the request failed or its reply is no readable page (printed to the console). */
-  static async #requestPage(path: string, token: string, receiveTimeoutMs: number): Promise<SyncPullModel | null> {
+  static async #requestPage(
+    http: HttpManager,
+    path: string,
+    token: string,
+    receiveTimeoutMs: number,
+  ): Promise<SyncPullModel | null> {
     try {
-      const response = await HttpManager.get(path, AppConfig.hosts.sync, {
+      const response = await http.get(path, AppConfig.hosts.sync, {
         headers: { Project: 'zizeru', authorization: token },
         original: true,
         receiveTimeoutMs,

@@ -22,7 +22,8 @@ afterEach(() => world.tearDown());
 const pushes = () => world.server.maker.service.requestsTo(PUSH);
 const sent = (index = 0) => (pushes()[index]!.json as { data: Record<string, unknown>[] }).data;
 const cycle = () => device.runner.sync(SyncDataTypeModel.standard());
-const push = (held: ReadonlySet<string> = new Set()) => SyncPush.syncToPush(device.db, device.user, device.token, held);
+const push = (held: ReadonlySet<string> = new Set()) =>
+  SyncPush.syncToPush(world.server.http, device.db, device.user, device.token, held);
 
 async function remindRow(clientId: string) {
   const [row] = await device.db.query('remind', {

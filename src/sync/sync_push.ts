@@ -2,7 +2,7 @@ import { AppConfig } from '../config/app_config';
 import { SyncRemovalDao } from '../database/sync_removal_dao';
 import { CHANGE_TIME_COLUMN, type TableName } from '../database/table_schemas';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import type { Batch, Database } from '../platform/sqlite/sqlite_types';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import { MARK_CHANGED, MARK_REMOVED, SyncBatchPush } from './batch/sync_batch_push';
@@ -19,6 +19,7 @@ import { SyncUnconfirmed } from './trace/sync_unconfirmed';
 export class SyncPush {
   /** 1 when done (also when nothing was to be sent), 2 when the request failed or its reply was unusable. */
   static async syncToPush(
+    http: HttpManager,
     db: Database,
     userId: string,
     token: string,
@@ -34,7 +35,7 @@ export class SyncPush {
     await unconfirmed.save();
     let reply: unknown;
     try {
-      reply = await HttpManager.post(`api/v3/push?user_id=${userId}`, AppConfig.hosts.sync, {
+      reply = await http.post(`api/v3/push?user_id=${userId}`, AppConfig.hosts.sync, {
         headers: { Project: 'zizeru', authorization: token },
         data: JsonBodyCodec.encode(new SyncPostModel(records).toJson()),
         receiveTimeoutMs,

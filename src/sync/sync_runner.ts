@@ -1,6 +1,5 @@
 import { AppConfig } from '../config/app_config';
 import { CountdownDao } from '../database/countdown_dao';
-import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import type { Analytics } from '../tools/analytics';
 import { SyncDate } from './date/sync_date';
@@ -133,7 +132,7 @@ export class SyncRunner {
     hooks.thirdPartySyncing();
     let response: unknown;
     try {
-      response = await HttpManager.post('api/v1/calendar/sync', AppConfig.hosts.sync, {
+      response = await this.env.http.post('api/v1/calendar/sync', AppConfig.hosts.sync, {
         headers: { authorization: this.env.session.getToken() },
         original: true,
       });
@@ -174,9 +173,17 @@ export class SyncRunner {
     const unconfirmed = SyncUnconfirmed.load(prefs, userId);
     model.setParams(userId, token);
     const timeout = this.env.receiveTimeoutMs ?? SYNC_RECEIVE_TIMEOUT_MS;
-    let result = await SyncPull.syncToPull(db, trace, model, unconfirmed, timeout);
+    let result = await SyncPull.syncToPull(this.env.http, db, trace, model, unconfirmed, timeout);
     if (result === SyncResult.done) {
-      result = await SyncPush.syncToPush(db, userId, token, this.env.hooks.heldSeriesIds(), unconfirmed, timeout);
+      result = await SyncPush.syncToPush(
+        this.env.http,
+        db,
+        userId,
+        token,
+        this.env.hooks.heldSeriesIds(),
+        unconfirmed,
+        timeout,
+      );
     }
     await Promise.all([
       SyncRepair.fix(db, userId),

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { v1 as uuidV1 } from 'uuid';
 import { DBProvider } from '../../src/database/db_provider';
 import { RemindModel } from '../../src/model/remind_model';
+import type { HttpManager } from '../../src/network/http_manager';
 import type { ManualClock } from '../../src/platform/clock';
 import { Duration } from '../../src/platform/duration';
 import { MemoryPreferenceBackend } from '../../src/platform/preferences/memory_preference_backend';
@@ -120,6 +121,7 @@ export class SyncDevice {
     readonly dir: string,
     private readonly clock: ManualClock,
     private readonly analytics: Analytics,
+    private readonly http: HttpManager,
   ) {
     this.token = token;
     this.#gate = new KillSwitch(name);
@@ -128,7 +130,15 @@ export class SyncDevice {
   static async open(world: SyncWorld, name: string): Promise<SyncDevice> {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), `sync-${name}-`));
     const session = world.server.maker.accounts.issueToken(world.userId, { uuid: `device-${name}` });
-    const device = new SyncDevice(name, world.userId, session.token, dir, world.server.clock, world.analyticsSink);
+    const device = new SyncDevice(
+      name,
+      world.userId,
+      session.token,
+      dir,
+      world.server.clock,
+      world.analyticsSink,
+      world.server.http,
+    );
     await device.#start();
     return device;
   }
@@ -197,6 +207,7 @@ export class SyncDevice {
       setAlarm: async () => steps.push(['setAlarm']),
       emitState: (running) => steps.push(['sync_data_state', running]),
       isOnline: async () => this.online,
+      http: this.http,
       wait: async (ms) => {
         steps.push(['wait', ms]);
       },

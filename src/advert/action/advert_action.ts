@@ -9,7 +9,6 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import { ADVERT_POPUP_CLOSE_KEY } from '../../popup/advert_popup_action';
 import type { UserRepository } from '../../repository/user_repository';
 import type { NetworkUtils } from '../../util/network_utils';
-import { UmengProxy } from '../../util/umeng_proxy';
 import { AdvertInsideModel } from '../model/advert_inside_model';
 import { AdvertModel, type Param } from '../model/advert_model';
 import { formatAdvertDate } from '../model/param_table';
@@ -38,12 +37,13 @@ async function readLastSeen(name: string): Promise<string> {
 export abstract class AdvertAction {
   /**
    * `user`: the sign-in state the requests follow; `clock`: the days an ad shows on are tested against its day;
-   * `network`: whether the ad is worth asking for.
+   * `network`: whether the ad is worth asking for; `http`: the client that asks, with the identity it sends.
    */
   constructor(
     protected readonly user: AdvertUser,
     protected readonly clock: Clock,
     private readonly network: NetworkUtils,
+    private readonly http: HttpManager = HttpManager.installed,
   ) {}
 
   /** The stem of the kind's last-seen file ("card" → "card.okc"). */
@@ -71,8 +71,8 @@ export abstract class AdvertAction {
   async request(headers: Headers | null = null): Promise<Record<string, unknown> | null> {
     if (this.needsLogin && this.user.isLogout()) return null;
     if (!(await this.network.checkedNetWork())) return null;
-    const query = this.params(await UmengProxy.getAppUnionID(), UmengProxy.getAppVersion());
-    const reply = await HttpManager.get(`/api/${this.version}/cs/configdata?${query}`, AppConfig.hosts.config, {
+    const query = this.params(await this.http.identity.getAppUnionID(), this.http.identity.getAppVersion());
+    const reply = await this.http.get(`/api/${this.version}/cs/configdata?${query}`, AppConfig.hosts.config, {
       headers,
       original: true,
     });
@@ -196,8 +196,9 @@ export class AdvertActionStack extends AdvertAction {
     private readonly prefs: PreferenceStore,
     clock: Clock,
     network: NetworkUtils,
+    http?: HttpManager,
   ) {
-    super(user, clock, network);
+    super(user, clock, network, http);
   }
   async clearDeskCache(): Promise<void> {
     await this.prefs.remove(ADVERT_STACK_CLOSE_KEY);
@@ -214,8 +215,9 @@ export class AdvertActionPopup extends AdvertAction {
     private readonly prefs: PreferenceStore,
     clock: Clock,
     network: NetworkUtils,
+    http?: HttpManager,
   ) {
-    super(user, clock, network);
+    super(user, clock, network, http);
   }
   async clearDeskCache(): Promise<void> {
     await this.prefs.remove(ADVERT_POPUP_CLOSE_KEY);
