@@ -6,7 +6,6 @@ import { type FakeWorkInfo, installWorkInfoEndpoints } from '../../test/fake_ser
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { UserWorkInfoModel } from '../model/user_work_info_model';
 import { UserRepository } from '../repository/user_repository';
-import { UmengProxy } from '../util/umeng_proxy';
 import { UserProvider } from './user_provider';
 
 const MEMBER_INFO = routeOf('member', 'api/v1/member/member_info');
@@ -116,7 +115,7 @@ describe('UserProvider personal information', () => {
     expect([provider.workInfo?.isSubmit, provider.workInfo?.job, notified]).toEqual([true, '大学生', 1]);
     const [report] = env.maker.service.requestsTo(REPORT);
     expect([report?.headers['sign-type'], report?.headers.business]).toEqual(['0', 'RaraInfoCollect']);
-    const deviceId = await UmengProxy.getDeviceUUID();
+    const deviceId = await env.appIdentity.getDeviceUUID();
     expect(report?.bodyText).toBe(
       JSON.stringify({
         bs: 'cs',

@@ -32,16 +32,22 @@ export class AliveRepository {
    * The profile when the service answers a non-empty object; null otherwise (a refused request included). An
    * object that does not read as a profile fails the call (the check-in page's load then stops).
    */
-  static async loadAliveInfo(authorization: string): Promise<SignInfoModel | null> {
-    const result = await HttpManager.get('api/v1/user/profile', AppConfig.hosts.checkIn, {
+  static async loadAliveInfo(
+    authorization: string,
+    http: HttpManager = HttpManager.installed,
+  ): Promise<SignInfoModel | null> {
+    const result = await http.get('api/v1/user/profile', AppConfig.hosts.checkIn, {
       headers: { authorization },
     });
     return isData(result) ? SignInfoModel.fromJson(result) : null;
   }
 
   /** Today's status when the service answers a non-empty object; null otherwise; an unreadable object fails. */
-  static async loadAliveStatus(authorization: string): Promise<SignStatusModel | null> {
-    const result = await HttpManager.get('api/v1/checkin/status', AppConfig.hosts.checkIn, {
+  static async loadAliveStatus(
+    authorization: string,
+    http: HttpManager = HttpManager.installed,
+  ): Promise<SignStatusModel | null> {
+    const result = await http.get('api/v1/checkin/status', AppConfig.hosts.checkIn, {
       headers: { authorization },
     });
     return isData(result) ? SignStatusModel.fromJson(result) : null;

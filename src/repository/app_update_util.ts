@@ -10,7 +10,6 @@ import { HttpResult } from '../network/http_result';
 import type { DateTime } from '../platform/date_time';
 import type { NetworkUtils } from '../util/network_utils';
 import { OrderedMap } from '../util/ordered_map';
-import { UmengProxy } from '../util/umeng_proxy';
 
 /** Preference: the version the update prompt offered last. */
 export const POPUP_APP_UPDATE_VERSION_KEY = 'popupAppUpdateVersionKey';
@@ -30,18 +29,21 @@ export class AppUpdateUtil {
    * The newer version the update service offers, or null: offline, on any failed or unreadable reply, or when the
    * service has nothing to offer. Never fails. The query's values are escaped as query parameters.
    */
-  static async checkVersion(network: NetworkUtils): Promise<UpdateVersionModel | null> {
+  static async checkVersion(
+    network: NetworkUtils,
+    http: HttpManager = HttpManager.installed,
+  ): Promise<UpdateVersionModel | null> {
     try {
       if (!(await network.checkedNetWork())) return null;
       const path = withQuery('api/v1/update/check', {
-        version: `${UmengProxy.getAppVersion()}.0`,
-        union: await UmengProxy.getAppUnionID(),
+        version: `${http.identity.getAppVersion()}.0`,
+        union: await http.identity.getAppUnionID(),
         os: 28,
         arch: 9,
         bit_type: 32,
         appid: APP_ID,
       });
-      const response = await HttpManager.get(path, AppConfig.hosts.update, { original: true });
+      const response = await http.get(path, AppConfig.hosts.update, { original: true });
       console.log(`TAG -> response = ${String(response)}`);
       console.log(`TAG -> response.runtimeType = ${response === null ? 'Null' : response.constructor.name}`);
       if (!(response instanceof HttpResponse) || response.statusCode !== 200) return null;

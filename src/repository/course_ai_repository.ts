@@ -48,8 +48,9 @@ export class CourseAiRepository {
     fileName: string,
     token: string,
     onProgress: (fraction: number) => void,
+    http: HttpManager = HttpManager.installed,
   ): Promise<CourseUploadOutcome> {
-    const reply = await HttpManager.uploadFile(
+    const reply = await http.uploadFile(
       UPLOAD_PATH,
       file,
       fileName,
@@ -63,8 +64,13 @@ export class CourseAiRepository {
    * Asks for the reading of the uploaded picture `imageUrl` with `model`: the response with the reply's byte stream,
    * the body text of an error answer, or null without an answer.
    */
-  static generate(token: string, model: string, imageUrl: string): Promise<OriginalResult<ReadableStream<Uint8Array>>> {
-    return HttpManager.post(GENERATE_PATH, AppConfig.hosts.aiChat, {
+  static generate(
+    token: string,
+    model: string,
+    imageUrl: string,
+    http: HttpManager = HttpManager.installed,
+  ): Promise<OriginalResult<ReadableStream<Uint8Array>>> {
+    return http.post(GENERATE_PATH, AppConfig.hosts.aiChat, {
       data: { model, stream: true, imageUrl },
       headers: { authorization: token },
       isSteam: true,

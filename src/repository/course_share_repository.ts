@@ -14,14 +14,14 @@ export interface CourseShareKey {
  */
 export class CourseShareRepository {
   /** The code for the timetable `courseId`; null for a failure or a reply without a non-empty "key". */
-  static async requestShareKey(authorization: string, courseId: string): Promise<CourseShareKey | null> {
-    const reply = await HttpManager.get(
-      `api/v3/share_key?courseId=${encodeURIComponent(courseId)}`,
-      AppConfig.hosts.sync,
-      {
-        headers: { authorization, Project: 'zizeru' },
-      },
-    );
+  static async requestShareKey(
+    authorization: string,
+    courseId: string,
+    http: HttpManager = HttpManager.installed,
+  ): Promise<CourseShareKey | null> {
+    const reply = await http.get(`api/v3/share_key?courseId=${encodeURIComponent(courseId)}`, AppConfig.hosts.sync, {
+      headers: { authorization, Project: 'zizeru' },
+    });
     if (!isJsonMap(reply)) return null;
     const key = jsonGet(reply, 'key');
     if (typeof key !== 'string' || key === '') return null;
@@ -33,8 +33,12 @@ export class CourseShareRepository {
    * The reply for a typed code: the pull page on success, or {"code": 500, "msg": …} when the service refused the
    * code (its refusals come with the HTTP status 500 and count as replies).
    */
-  static fetchSharedData(authorization: string, key: string): Promise<unknown> {
-    return HttpManager.get(`api/v3/get_shared_data?key=${encodeURIComponent(key)}`, AppConfig.hosts.sync, {
+  static fetchSharedData(
+    authorization: string,
+    key: string,
+    http: HttpManager = HttpManager.installed,
+  ): Promise<unknown> {
+    return http.get(`api/v3/get_shared_data?key=${encodeURIComponent(key)}`, AppConfig.hosts.sync, {
       headers: { Project: 'zizeru', authorization },
       validateStatus: (status) => status === 200 || status === 500,
     });

@@ -1,9 +1,7 @@
 import { AppConfig } from '../config/app_config';
 import { APP_ID } from '../network/common_headers';
-import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { LogRedactor } from '../network/log_redactor';
-import { UmengProxy } from '../util/umeng_proxy';
 
 /** The push kit's id of this device. */
 export interface PushRegistrationSource {
@@ -35,17 +33,17 @@ export class JPushRepository {
   }
 
   /** POST "api/v1/register" with the push id (logging only, the reply unused); nothing while signed out. */
-  static async upload(user: PushSession): Promise<void> {
+  static async upload(user: PushSession, http: HttpManager = HttpManager.installed): Promise<void> {
     if (user.isLogout()) return;
     const [registrationId, unionId] = await Promise.all([
       JPushRepository.#source.registrationId(),
-      UmengProxy.getAppUnionID(),
+      http.identity.getAppUnionID(),
     ]);
     if (registrationId === null || registrationId === '') {
-      HttpLog.write('TAG -> 极光推送 -> no registration id on this device');
+      http.log.write('TAG -> 极光推送 -> no registration id on this device');
       return;
     }
-    const response = await HttpManager.post('api/v1/register', AppConfig.hosts.pushRegistration, {
+    const response = await http.post('api/v1/register', AppConfig.hosts.pushRegistration, {
       original: true,
       headers: {
         appId: APP_ID,
@@ -56,7 +54,7 @@ export class JPushRepository {
       },
       data: JSON.stringify({ rid: registrationId, platform: 'jiguang' }),
     });
-    HttpLog.write(() => {
+    http.log.write(() => {
       const shown =
         response !== null && typeof response === 'object' ? LogRedactor.body(response.data) : String(response);
       return `TAG -> 极光推送 -> response = ${shown}`;

@@ -5,7 +5,6 @@ import { OCPX_ACTION_ACTIVATE, OCPX_ACTION_REGISTER, OCPXHuaweiModel } from '../
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { APP_ID } from '../network/common_headers';
 import { CONFIG_DATA_PATH } from '../network/config_data_request';
-import { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { withQuery } from '../network/http_request_options';
 import { HttpResponse } from '../network/http_response';
@@ -13,7 +12,6 @@ import { BytesBase64 } from '../platform/bytes_base64';
 import { type Clock, systemClock } from '../platform/clock';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import type { NetworkUtils } from '../util/network_utils';
-import { UmengProxy } from '../util/umeng_proxy';
 
 /** Preference: true once the activation was reported. */
 export const HONOR_UPLOAD_OAID_KEY = 'honor_upload_oaid';
@@ -40,8 +38,11 @@ export class OaIdRepository {
 
   #oaId: string | null = null;
 
-  /** `clock` stamps each report with the time it is sent. */
-  constructor(private readonly clock: Clock) {}
+  /** `clock` stamps each report with the time it is sent; `http` sends it (the installed client unless handed). */
+  constructor(
+    private readonly clock: Clock,
+    private readonly http: HttpManager = HttpManager.installed,
+  ) {}
 
   /** The start-up reports: the activation unless done, and a registration report left pending. Never fails. */
   async execute(network: NetworkUtils): Promise<void> {
@@ -56,7 +57,7 @@ export class OaIdRepository {
         if (body !== null && (await this._upload(body))) await Global.prefs.setInt(HONOR_UPLOAD_REGISTER_KEY, 1);
       }
     } catch (error) {
-      HttpLog.write(`TAG -> OaIdRepository -> execute -> ${String(error)}`);
+      this.http.log.write(`TAG -> OaIdRepository -> execute -> ${String(error)}`);
     }
   }
 
@@ -71,7 +72,7 @@ export class OaIdRepository {
       await Global.prefs.setInt(key, 0);
       if (await this._upload(body)) await Global.prefs.setInt(key, 1);
     } catch (error) {
-      HttpLog.write(`TAG -> OaIdRepository -> uploadByKey -> ${String(error)}`);
+      this.http.log.write(`TAG -> OaIdRepository -> uploadByKey -> ${String(error)}`);
     }
   }
 
@@ -96,7 +97,7 @@ export class OaIdRepository {
     try {
       answer = await MethodChannelHelper.instance.execute('getOaId', { cert: certificate });
     } catch (error) {
-      HttpLog.write(`TAG -> OaIdRepository -> getOaId -> ${String(error)}`);
+      this.http.log.write(`TAG -> OaIdRepository -> getOaId -> ${String(error)}`);
       return null;
     }
     if (typeof answer !== 'string') return null;
@@ -108,12 +109,12 @@ export class OaIdRepository {
   /** The certificate text of the document "oaidzs" (its "CertFile", Base64 of UTF-8); null for anything else. */
   async getCertificate(): Promise<string | null> {
     const path = withQuery(CONFIG_DATA_PATH, {
-      union_id: await UmengProxy.getAppUnionID(),
-      version: `${UmengProxy.getAppVersion()}.0`,
+      union_id: await this.http.identity.getAppUnionID(),
+      version: `${this.http.identity.getAppVersion()}.0`,
       app_id: APP_ID,
       keyname: OAID_CERT_KEY_NAME,
     });
-    const response = await HttpManager.get(path, AppConfig.hosts.config, { original: true });
+    const response = await this.http.get(path, AppConfig.hosts.config, { original: true });
     if (!(response instanceof HttpResponse) || response.statusCode !== 200 || !isJsonMap(response.data)) return null;
     const file = jsonGet(response.data, 'CertFile');
     if (typeof file !== 'string') return null;
@@ -126,7 +127,7 @@ export class OaIdRepository {
 
   /** Sends one report; true when the service answered status 200 with an object whose "code" is 0. */
   async _upload(body: Record<string, unknown>): Promise<boolean> {
-    const response = await HttpManager.post('ocpc/api/v2/sendWithShorid', AppConfig.hosts.attribution, {
+    const response = await this.http.post('ocpc/api/v2/sendWithShorid', AppConfig.hosts.attribution, {
       data: JsonBodyCodec.encode(body),
       original: true,
     });

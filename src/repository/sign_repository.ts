@@ -13,8 +13,12 @@ export type SignSaveOutcome =
 /** The writes of the daily check-in on the check-in service; the token is the user's, with "Bearer ". */
 export class SignRepository {
   /** Sends the whole profile; only the HTTP status tells success (200) from refusal (400). */
-  static async saveProfile(authorization: string, body: Record<string, unknown>): Promise<SignSaveOutcome> {
-    const response = await HttpManager.put('api/v1/user/profile', body, AppConfig.hosts.checkIn, {
+  static async saveProfile(
+    authorization: string,
+    body: Record<string, unknown>,
+    http: HttpManager = HttpManager.installed,
+  ): Promise<SignSaveOutcome> {
+    const response = await http.put('api/v1/user/profile', body, AppConfig.hosts.checkIn, {
       headers: { authorization },
       original: true,
       validateStatus: (status) => status === 200 || status === 400,
@@ -29,7 +33,7 @@ export class SignRepository {
   }
 
   /** Today's check-in: the envelope's data ({"checkin_date", "success"} when it went through), else what the facade gives. */
-  static checkIn(authorization: string): Promise<unknown> {
-    return HttpManager.post('api/v1/checkin', AppConfig.hosts.checkIn, { headers: { authorization } });
+  static checkIn(authorization: string, http: HttpManager = HttpManager.installed): Promise<unknown> {
+    return http.post('api/v1/checkin', AppConfig.hosts.checkIn, { headers: { authorization } });
   }
 }

@@ -1,7 +1,7 @@
 import { AppConfig } from '../config/app_config';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { SubscribedStateModel } from '../model/subscribed_state_model';
-import { HttpLog } from '../network/http_log';
+import type { HttpLog } from '../network/http_log';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
@@ -38,19 +38,19 @@ export interface SubscribeChangeContext {
   readonly state: SubscriptionStateHooks;
   /** Where the change's analytics events go. */
   readonly analytics: Analytics;
+  /** The client the change is sent through; the installed one when not given. */
+  readonly http?: HttpManager;
 }
 
 /** What a page shows when the change did not reach the service. */
 const REQUEST_FAILED = '请求失败，请重试';
 
 /** Runs a hook without waiting; a failure is logged. */
-function start(label: string, run: () => unknown): void {
+function start(log: HttpLog, label: string, run: () => unknown): void {
   try {
-    Promise.resolve(run()).catch((error: unknown) =>
-      HttpLog.write(`TAG -> SubscribeRepository -> ${label} -> ${error}`),
-    );
+    Promise.resolve(run()).catch((error: unknown) => log.write(`TAG -> SubscribeRepository -> ${label} -> ${error}`));
   } catch (error) {
-    HttpLog.write(`TAG -> SubscribeRepository -> ${label} -> ${String(error)}`);
+    log.write(`TAG -> SubscribeRepository -> ${label} -> ${String(error)}`);
   }
 }
 
@@ -69,7 +69,7 @@ export class SubscribeRepository {
     name: string,
     next: SubscribedStateModel,
     current: SubscribedStateModel,
-    { user, prompts, state, analytics }: SubscribeChangeContext,
+    { user, prompts, state, analytics, http = HttpManager.installed }: SubscribeChangeContext,
   ): Promise<HttpResult | null> {
     const token = user.getToken();
     if (user.isLogout()) {
@@ -82,7 +82,7 @@ export class SubscribeRepository {
       if (answer !== true) return null;
     }
 
-    const response = await HttpManager.post('api/v1/match/subscribe', AppConfig.hosts.sync, {
+    const response = await http.post('api/v1/match/subscribe', AppConfig.hosts.sync, {
       headers: { authorization: token },
       data: SubscribeRepository.body(id, next, current),
       original: true,
@@ -102,11 +102,11 @@ export class SubscribeRepository {
     analytics.onEvent('23', next.needRemind ? 7 : 8);
     if (next.isSubscribed) {
       AppwidgetUtils.refreshSubscribeAppWidget();
-      start('requestSubscribedList', () => state.requestSubscribedList(token));
+      start(http.log, 'requestSubscribedList', () => state.requestSubscribedList(token));
     } else {
-      start('removeSubscribed', () => state.removeSubscribed(id));
+      start(http.log, 'removeSubscribed', () => state.removeSubscribed(id));
     }
-    start('requestSubscribeMatchRecently', () => state.requestSubscribeMatchRecently());
+    start(http.log, 'requestSubscribeMatchRecently', () => state.requestSubscribeMatchRecently());
     const data = envelope.data;
     if (isJsonMap(data)) {
       const msg = jsonGet(data, 'msg');

@@ -6,7 +6,7 @@ import { Global } from '../global';
 import { TokenInfoModel } from '../model/token_info_model';
 import { Duration } from '../platform/duration';
 import { NetworkUtils } from '../util/network_utils';
-import { APP_DEVICE_UUID_KEY, UmengProxy } from '../util/umeng_proxy';
+import { APP_DEVICE_UUID_KEY } from '../util/umeng_proxy';
 import { USER_LOGIN_INFO_KEY, UserRepository } from './user_repository';
 
 let env: ServerClientEnv;
@@ -205,7 +205,7 @@ describe('sign-out requests', () => {
 
   it('logoutDevice uses the given authorization text', async () => {
     const account = env.maker.accounts.addUser();
-    const uuid = await UmengProxy.getDeviceUUID();
+    const uuid = await env.appIdentity.getDeviceUUID();
     const pending = env.maker.accounts.issueToken(account.userId, { uuid });
     await user().logoutDevice(`Bearer ${pending.token}`);
     expect(env.maker.service.requestsTo(LOGOUT)[0]!.headers.authorization).toBe(`Bearer ${pending.token}`);

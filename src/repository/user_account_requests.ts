@@ -3,11 +3,11 @@ import { ReqUserInfoModel } from '../model/req_user_info_model';
 import { isJsonMap, type JsonMap, jsonGet } from '../model/strict_json_reader';
 import { TokenInfoModel } from '../model/token_info_model';
 import { UserInfoModel } from '../model/user_info_model';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { withQuery } from '../network/http_request_options';
 import type { Clock } from '../platform/clock';
 import { OrderedMap } from '../util/ordered_map';
-import { UmengProxy } from '../util/umeng_proxy';
+import type { UmengProxy } from '../util/umeng_proxy';
 import { JPushRepository } from './jpush_repository';
 import type { UserRepository } from './user_repository';
 
@@ -28,11 +28,11 @@ function isNonEmptyMap(value: unknown): value is JsonMap {
   return value instanceof Map || value instanceof OrderedMap ? value.size > 0 : Object.keys(value).length > 0;
 }
 
-async function logoutPath(): Promise<string> {
-  return withQuery('api/v1/logout', { uuid: await UmengProxy.getDeviceUUID() });
+async function logoutPath(identity: UmengProxy): Promise<string> {
+  return withQuery('api/v1/logout', { uuid: await identity.getDeviceUUID() });
 }
 
-/** The operations of the sign-in state that talk to the account services. */
+/** The operations of the sign-in state that talk to the account services, through the user repository's client. */
 export class UserAccountRequests {
   /**
    * Unless forced (`expiredBy` null), only a stored token whose expiry (Unix seconds, 1 or more) lies strictly
@@ -47,9 +47,9 @@ export class UserAccountRequests {
     }
     const body = {
       authCode: token !== '' ? token : user.getToken({ isBear: false }),
-      uuid: await UmengProxy.getDeviceUUID(),
+      uuid: await user.http.identity.getDeviceUUID(),
     };
-    const reply = await HttpManager.post('api/v1/exchanged_token', AppConfig.hosts.userAccount, { data: body });
+    const reply = await user.http.post('api/v1/exchanged_token', AppConfig.hosts.userAccount, { data: body });
     if (!isNonEmptyMap(reply)) return;
     let model: TokenInfoModel;
     try {
@@ -67,7 +67,7 @@ export class UserAccountRequests {
   static async requestUserInfo(user: UserRepository, fireEvent: boolean): Promise<ReqUserInfoModel> {
     if (!user.isLogin()) return new ReqUserInfoModel(false);
     if (!(await user.network.checkedNetWork())) return new ReqUserInfoModel(false);
-    const reply = await HttpManager.get('api/v1/member/info', AppConfig.hosts.member, {
+    const reply = await user.http.get('api/v1/member/info', AppConfig.hosts.member, {
       headers: { authorization: user.getToken() },
     });
     if (!isNonEmptyMap(reply)) return new ReqUserInfoModel(false);
@@ -83,7 +83,7 @@ export class UserAccountRequests {
     await user.loginByModel(info, fireEvent);
     const hooks = user.hooks;
     start('insertDefaultQuadrants', () => hooks.insertDefaultQuadrants(String(info.userId)));
-    start('push registration', () => JPushRepository.upload(user));
+    start('push registration', () => JPushRepository.upload(user, user.http));
     start('loadPostponeStatus', () => hooks.loadPostponeStatus(user.getToken()));
     start('reloadDrawer', () => hooks.reloadDrawer({ reset: false }));
     start('refreshHomeList', () => hooks.refreshHomeList());
@@ -94,7 +94,7 @@ export class UserAccountRequests {
   /** While signed in: GET "api/v1/logout" for this device, its reply ignored, then the local sign-out (not waited). */
   static async signOut(user: UserRepository): Promise<void> {
     if (!user.isLogin()) return;
-    await HttpManager.get(await logoutPath(), AppConfig.hosts.userAccount, {
+    await user.http.get(await logoutPath(user.http.identity), AppConfig.hosts.userAccount, {
       headers: { authorization: user.getToken() },
     });
     start('forceOffline', () => user.forceOffline());
@@ -106,8 +106,8 @@ export class UserAccountRequests {
    * that did not happen is never reported as done.
    */
   static async logoff(user: UserRepository): Promise<boolean> {
-    const path = withQuery('api/v1/member/logout', { uuid: await UmengProxy.getDeviceUUID() });
-    const reply = await HttpManager.delete(path, { authorization: user.getToken() }, AppConfig.hosts.member, {
+    const path = withQuery('api/v1/member/logout', { uuid: await user.http.identity.getDeviceUUID() });
+    const reply = await user.http.delete(path, { authorization: user.getToken() }, AppConfig.hosts.member, {
       original: true,
     });
     if (reply === null || typeof reply === 'string') return false;
@@ -115,7 +115,7 @@ export class UserAccountRequests {
     return true;
   }
 
-  static async logoutDevice(authorization: string): Promise<void> {
-    await HttpManager.get(await logoutPath(), AppConfig.hosts.userAccount, { headers: { authorization } });
+  static async logoutDevice(authorization: string, http: HttpManager): Promise<void> {
+    await http.get(await logoutPath(http.identity), AppConfig.hosts.userAccount, { headers: { authorization } });
   }
 }

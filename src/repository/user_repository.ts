@@ -8,6 +8,7 @@ import { TokenInfoModel } from '../model/token_info_model';
 import { UserInfoModel } from '../model/user_info_model';
 import type { UserModel } from '../model/user_model';
 import type { UserRegisterRespModel } from '../model/user_register_resp_model';
+import { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
 import type { SecretStore } from '../platform/secrets/secret_store';
 import { NetworkUtils } from '../util/network_utils';
@@ -64,8 +65,14 @@ export class UserRepository {
     return UserRepository.#instance;
   }
 
-  /** `network`: whether the member information is worth asking for; default the browser's connection state. */
-  constructor(readonly network: NetworkUtils = new NetworkUtils()) {}
+  /**
+   * `network`: whether the member information is worth asking for; default the browser's connection state. `http`:
+   * the client the account requests go through; default the installed one.
+   */
+  constructor(
+    readonly network: NetworkUtils = new NetworkUtils(),
+    readonly http: HttpManager = HttpManager.installed,
+  ) {}
 
   /** True once `loginByModel` raised the login event in this run; the start-up pop-ups read and clear it. */
   justLoggedIn = false;
@@ -273,7 +280,7 @@ export class UserRepository {
 
   /** Signs this device out on the server with the given authorization text; the reply is ignored. */
   logoutDevice(authorization: string): Promise<void> {
-    return UserAccountRequests.logoutDevice(authorization);
+    return UserAccountRequests.logoutDevice(authorization, this.http);
   }
 
   /** The "user_id" of the stored info, read leniently (the records stamp their owner with it); null without one. */

@@ -109,7 +109,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   for (const [key, value] of Object.entries(options.prefs ?? {})) await putPref(prefs, key, value);
   const clock = new ManualClock(DateTime.parse(options.now ?? TEST_NOW));
   const network = options.network ?? new NetworkUtils();
-  const user = options.user ?? new UserRepository(network);
+  const user = options.user ?? new UserRepository(network, options.http);
   const kits = webOutsideKits();
   const daos = options.daos ?? testDaos();
   const analytics = options.analytics ?? AnalyticsTools.shared;
