@@ -26,7 +26,7 @@ import { RootNavigator } from './route/root_navigator';
 import { RouteFlags } from './route/route_flags';
 import { appSyncEnvironment } from './sync/sync_environment';
 import { SyncRunner } from './sync/sync_runner';
-import { AnalyticsTools } from './tools/analytics_tools';
+import { Analytics } from './tools/analytics';
 import { AppToastTools } from './tools/app_toast_tools';
 import { CrashGuard } from './tools/crash_guard';
 import { InstallTools } from './tools/install_tools';
@@ -88,6 +88,10 @@ const config = settingsFromEnv();
 const repositories = createAppRepositories({}, network, clock, http);
 const registration = appRegistration(config, clock, network, http);
 const notifications = new LocalNotificationService();
+// The user-action events, sent to the analytics kit.
+const analytics = new Analytics(platform.analyticsSink);
+// The short messages over the screen, shown by the toast host at the root.
+const toasts = AppToastTools.controller;
 
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
 // The store is loaded once, and that one store is handed to everything that reads preferences. The 23 shared state
@@ -98,7 +102,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     const prefs = Global.prefs;
     const providers = new AppProviders({
       navigator: RootNavigator.navigator,
-      analytics: AnalyticsTools.shared,
+      analytics,
       clock,
       prefs,
       user,
@@ -112,7 +116,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     const permissionFlow = new PermissionTools({
       permissions: browserPermissions,
       prefs,
-      toasts: AppToastTools.controller,
+      toasts,
     });
     const sync = new SyncRunner(
       appSyncEnvironment(
@@ -122,7 +126,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
         network,
         http,
       ),
-      AnalyticsTools.shared,
+      analytics,
     );
     await user.openSecrets(platform.secretStore);
     return {
@@ -138,8 +142,8 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       brightness: platform.brightness,
       navigator: RootNavigator.navigator,
       routeFlags: new RouteFlags(),
-      toasts: AppToastTools.controller,
-      analytics: AnalyticsTools.shared,
+      toasts,
+      analytics,
       providers,
       notifications,
       appExit: platform.appExit,

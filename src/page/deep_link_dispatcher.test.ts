@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { globalBackedProviders } from '../../test/support/global_backed_services';
@@ -19,8 +20,7 @@ import { RouteStack } from '../route/route_stack';
 import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
 import { Analytics } from '../tools/analytics';
-import { AnalyticsTools } from '../tools/analytics_tools';
-import { AppToastTools } from '../tools/app_toast_tools';
+import { AppToastController } from '../tools/app_toast_controller';
 import { PRIVACY_UPDATE_TIME_KEY } from '../tools/privacy_consent';
 import { NavigationOrderStore } from '../util/navigation_order_store';
 import { DeepLinkDispatcher, type LinkContext } from './deep_link_dispatcher';
@@ -70,10 +70,10 @@ beforeEach(async () => {
     read: providers.read,
     route: navigator.topRoute,
     navigator,
-    toasts: AppToastTools.controller,
+    toasts: new AppToastController(() => () => {}),
     editor,
     flags,
-    sync: new SyncRunner(appSyncEnvironment(user, testDatabase, {}), AnalyticsTools.shared),
+    sync: new SyncRunner(appSyncEnvironment(user, testDatabase, {}), silentAnalytics()),
     prefs: Global.prefs,
     clock: providers.clock,
     drafts: new RemindCreateRepository(),

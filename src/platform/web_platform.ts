@@ -3,6 +3,7 @@ import { DBProvider } from '../database/db_provider';
 import { BrowserWxSdk } from '../package_core/browser_wx_sdk';
 import type { WxSdk } from '../package_core/wx_sdk';
 import { JPushRepository } from '../repository/jpush_repository';
+import type { AnalyticsSink } from '../tools/analytics';
 import { AnalyticsTools } from '../tools/analytics_tools';
 import { LaunchUtils } from '../util/launch_utils';
 import { type AppIdentitySource, buildIdentitySource } from '../util/umeng_proxy';
@@ -45,6 +46,8 @@ export interface StartedWebPlatform {
   readonly wechat: WxSdk;
   /** What the host tells of the app and the device: the build's identity, the analytics kit started over `kits`. */
   readonly identitySource: AppIdentitySource;
+  /** Where the app's analytics events go: the analytics kit. */
+  readonly analyticsSink: AnalyticsSink;
 }
 
 export interface WebPlatformOptions {
@@ -73,7 +76,8 @@ export class WebPlatform {
     // No outside kit runs in a browser: each is a stand-in that sends nothing (nor, before it is started after the
     // privacy consent, would it).
     const kits = recordCalls ? recordingOutsideKits(new KitCallLog(E2E_CALL_LOG_LIMIT)) : webOutsideKits();
-    AnalyticsTools.setSink((category, values) => kits.analytics.onEvent(category, values));
+    const analyticsSink: AnalyticsSink = (category, values) => kits.analytics.onEvent(category, values);
+    AnalyticsTools.setSink(analyticsSink);
     const identitySource: AppIdentitySource = {
       ...buildIdentitySource,
       startAnalytics: (appKeys, channel) => {
@@ -99,6 +103,7 @@ export class WebPlatform {
       kits,
       wechat: new BrowserWxSdk(() => kits.wechat),
       identitySource,
+      analyticsSink,
       // A web page cannot end its process: leaving the app means leaving its page.
       appExit: new AppExit(() => {
         win.close();

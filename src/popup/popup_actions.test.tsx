@@ -22,7 +22,7 @@ import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteNavigatorView } from '../route/route_navigator_view';
 import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import { Analytics } from '../tools/analytics';
 import type { AppToastController } from '../tools/app_toast_controller';
 import { AdvertInsideAction } from './advert_inside_action';
 import { ADVERT_POPUP_CLOSE_KEY, AdvertPopupAction } from './advert_popup_action';
@@ -36,6 +36,9 @@ import {
   SHOW_DEFER_TASK_KEY,
 } from './postpone_event_popup_action';
 import { IMPORT_CALENDAR_TIP_DIALOG_KEY, SystemCalendarPopupAction } from './system_calendar_popup_action';
+
+/** The analytics the code under test sends with, recording what it sent. */
+const testAnalytics = new Analytics((category, values) => events.push(['analytics', category, values]));
 
 /** The signed-in user's repository the code under test is handed. */
 const user = new UserRepository();
@@ -59,7 +62,7 @@ let db: Database;
 let connection: readonly ConnectivityKind[] = ['unknown'];
 const sync = new SyncRunner(
   appSyncEnvironment(user, testDatabase, {}, new NetworkUtils({ check: async () => connection })),
-  AnalyticsTools.shared,
+  testAnalytics,
 );
 
 /** A dialog body that closes its dialog with `value` from one button. */
@@ -121,28 +124,28 @@ beforeEach(async () => {
   });
   RootNavigator.setNavigatorForTesting(navigator);
   render(
-    <ServicesProvider services={globalBackedServices({ ...kit.platform, toasts: kit.toasts, navigator })}>
+    <ServicesProvider
+      services={globalBackedServices({ ...kit.platform, toasts: kit.toasts, analytics: testAnalytics, navigator })}
+    >
       <PlatformContext.Provider value={kit.platform}>
         <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
       </PlatformContext.Provider>
     </ServicesProvider>,
   );
-  providers = globalBackedProviders(navigator, { user });
+  providers = globalBackedProviders(navigator, { user, analytics: testAnalytics });
   context = {
     read: providers.read,
     route: navigator.routes[0]!,
     navigator,
     toasts: kit.toasts,
-    analytics: AnalyticsTools.shared,
+    analytics: testAnalytics,
   };
   events = [];
-  AnalyticsTools.setSink((category, values) => events.push(['analytics', category, values]));
   sources = NO_POPUP_SOURCES;
   busy = new PopupDialogBusy();
 });
 afterEach(() => {
   cleanup();
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
 });
 

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
+import { silentAnalytics } from '../../test/support/analytics_keys';
 import { globalBackedProviders, globalBackedServices, installedClock } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
@@ -15,7 +17,6 @@ import { RootNavigator } from '../route/root_navigator';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteNavigatorView } from '../route/route_navigator_view';
-import { AnalyticsTools } from '../tools/analytics_tools';
 import { AppVersionPopupAction } from './app_version_popup_action';
 import { PopupManager } from './popup_manager';
 import { PopupQueueManager } from './popup_queue_manager';
@@ -80,7 +81,7 @@ beforeEach(async () => {
     route: navigator.routes[0]!,
     navigator,
     toasts: kit.toasts,
-    analytics: AnalyticsTools.shared,
+    analytics: silentAnalytics(),
   };
   sources = { ...NO_POPUP_SOURCES, updateVersionDialog: (model) => <UpdateDialog model={model} /> };
   queue = new PopupQueueManager();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { insertGroup } from '../../test/support/group_rows';
@@ -8,7 +9,6 @@ import { GroupModel } from '../model/group_model';
 import { LAST_SELECT_DRAWER_KEY } from '../model/remind_sort_utils';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { DrawerRepository, SP_KEY_DRAWER } from '../repository/drawer_repository';
-import { AnalyticsTools } from '../tools/analytics_tools';
 import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 
 const daos = testDaos();
@@ -32,7 +32,7 @@ async function fixture(): Promise<Fixture> {
   const drawers = new DrawerRepository();
   const drawer = new HomeDrawerGroupProvider({
     groups: daos.group,
-    analytics: AnalyticsTools.shared,
+    analytics: silentAnalytics(),
     homeList: () => ({ setDrawer: async (id) => void filters.push(id) }),
     drawerRepository: drawers,
     clock: env.clock,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { installedClock } from '../../test/support/global_backed_services';
@@ -12,7 +13,6 @@ import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY, RemindSortUtils } from '../m
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
-import { AnalyticsTools } from '../tools/analytics_tools';
 import { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
 import { ExpandGroupDateModel } from './expand/expand_group_date_model';
 import type { ExpandGroupModel } from './expand/expand_group_model';
@@ -73,7 +73,7 @@ async function fixture(
   let home: HomeListProvider | null = null;
   const drawer = new HomeDrawerGroupProvider({
     groups: daos.group,
-    analytics: AnalyticsTools.shared,
+    analytics: silentAnalytics(),
     homeList: () => home!,
     clock: env.clock,
     prefs: env.prefs,

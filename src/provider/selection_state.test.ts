@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { remind } from '../../test/support/db_rows';
 import { insertGroup } from '../../test/support/group_rows';
@@ -10,7 +11,6 @@ import { ColorRepository } from '../repository/color_repository';
 import { DrawerRepository } from '../repository/drawer_repository';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { RemindSelectedRepository } from '../repository/remind_selected_repository';
-import { AnalyticsTools } from '../tools/analytics_tools';
 import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 import { HomeTaskEditorProvider } from './home_task_editor_provider';
 
@@ -88,7 +88,7 @@ describe('drafts of new to-dos', () => {
     await insertGroup(db, { name: 'Red', orderId: 2, fullTextColor: '#FFFF0000' });
     const drawer = new HomeDrawerGroupProvider({
       groups: daos.group,
-      analytics: AnalyticsTools.shared,
+      analytics: silentAnalytics(),
       homeList: () => ({ setDrawer: async () => {} }),
       drawerRepository: new DrawerRepository(),
       clock: env.clock,

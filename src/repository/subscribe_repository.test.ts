@@ -7,10 +7,13 @@ import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import type { AppRoute } from '../route/app_route';
 import { RootNavigator } from '../route/root_navigator';
 import { RouteNavigatorState } from '../route/route_navigator_state';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import { Analytics } from '../tools/analytics';
 import { subscribeChangePrompts } from '../widget/dialog/subscribe_change_prompts';
 import { type SubscribeChangeContext, SubscribedStateModel, SubscribeRepository } from './subscribe_repository';
 import { UserRepository } from './user_repository';
+
+/** The analytics the code under test sends with, recording what it sent. */
+const testAnalytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
 
 const SUBSCRIBE = routeOf('sync', 'api/v1/match/subscribe');
 const OFF = new SubscribedStateModel(false, false);
@@ -33,12 +36,11 @@ beforeEach(async () => {
   navigator.start('/home_page');
   RootNavigator.setNavigatorForTesting(navigator);
   events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
   hookCalls = [];
   context = {
     user: UserRepository.instance,
     prompts: subscribeChangePrompts(navigator),
-    analytics: AnalyticsTools.shared,
+    analytics: testAnalytics,
     state: {
       requestSubscribedList: (token) => hookCalls.push(['requestSubscribedList', token]),
       removeSubscribed: (id) => hookCalls.push(['removeSubscribed', id]),
@@ -47,7 +49,6 @@ beforeEach(async () => {
   };
 });
 afterEach(async () => {
-  AnalyticsTools.setSink(null);
   RootNavigator.setNavigatorForTesting(null);
   await env.tearDown();
 });

@@ -12,14 +12,17 @@ import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { UserRepository } from '../repository/user_repository';
 import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
-import { AnalyticsTools } from '../tools/analytics_tools';
-import { AppToastTools } from '../tools/app_toast_tools';
+import { Analytics } from '../tools/analytics';
+import { AppToastController } from '../tools/app_toast_controller';
 import { PrivacyConsent } from '../tools/privacy_consent';
 import { AppEventListener } from './app_event_listener';
 import { EditorRemindRoute } from './editor_remind_route';
 import { RootNavigator } from './root_navigator';
 import { RouteFlags } from './route_flags';
 import { RouteNavigatorState } from './route_navigator_state';
+
+/** The analytics the code under test sends with, recording what it sent. */
+const testAnalytics = new Analytics((_category, values) => seen.push(Object.keys(values)[0]!));
 
 /** The signed-in user's repository the code under test is handed. */
 const user = new UserRepository();
@@ -28,7 +31,7 @@ let host: ScriptedNativeHost;
 let seen: string[];
 let listener: AppEventListener;
 let stop: () => void;
-const sync = new SyncRunner(appSyncEnvironment(user, testDatabase, {}), AnalyticsTools.shared);
+const sync = new SyncRunner(appSyncEnvironment(user, testDatabase, {}), testAnalytics);
 const onState = () => seen.push('sync_data_state');
 
 async function settle(): Promise<void> {
@@ -47,8 +50,8 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
         read: providers.read,
         route: null,
         navigator,
-        toasts: AppToastTools.controller,
-        analytics: AnalyticsTools.shared,
+        toasts: new AppToastController(() => () => {}),
+        analytics: testAnalytics,
         editor,
         sync,
         flags,
@@ -69,14 +72,12 @@ beforeEach(async () => {
   host = new ScriptedNativeHost();
   seen = [];
   bus.on('sync_data_state', onState);
-  AnalyticsTools.setSink((_category, values) => seen.push(Object.keys(values)[0]!));
   listener = new AppEventListener();
   stop = listener.listen(linkHandler(navigator), sync, host);
 });
 afterEach(() => {
   stop();
   bus.off('sync_data_state', onState);
-  AnalyticsTools.setSink(null);
   RootNavigator.setNavigatorForTesting(null);
   Global.setPrefsForTesting(null);
 });

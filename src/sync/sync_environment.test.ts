@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeSyncStore } from '../../test/fake_service/fake_sync_store';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { installSyncEndpoints } from '../../test/fake_service/sync_endpoints';
+import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { remindData } from '../../test/support/sync_records';
@@ -9,7 +10,6 @@ import { testDatabase } from '../../test/support/test_daos';
 import { DBProvider } from '../database/db_provider';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
-import { AnalyticsTools } from '../tools/analytics_tools';
 import { appSyncEnvironment } from './sync_environment';
 import { SyncRunner } from './sync_runner';
 
@@ -34,7 +34,7 @@ beforeEach(async () => {
       reloadDrawer: () => void reloads.push('drawer'),
       refreshHomeList: () => void reloads.push('home'),
     }),
-    AnalyticsTools.shared,
+    silentAnalytics(),
   );
 });
 

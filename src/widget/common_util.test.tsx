@@ -6,9 +6,14 @@ import { settingsFromEnv } from '../config/app_config';
 import { Global } from '../global';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import { Analytics } from '../tools/analytics';
 import { ClipboardUtils } from '../util/clipboard_utils';
 import { CommonUtil, IS_FIRST_SYNC_KEY, NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY } from './common_util';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderNavigatorRecorded: typeof renderNavigator = (first, options = {}) =>
+  renderNavigator(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 /** The settings the prompts and the dialogs' services read the download address from. */
 const config = { ...settingsFromEnv(), desktopDownloadUrl: 'https://hean.example/pc-download.html' };
@@ -21,25 +26,24 @@ beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   events = [];
   copied = [];
-  AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
+  testAnalytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
   clipboard = new ClipboardUtils(async (text) => void copied.push(text));
 });
 
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   Global.setPrefsForTesting(null);
 });
 
 /** A navigator showing a home page, and the prompts over it, the test's clipboard, preferences and analytics. */
 function mount() {
-  const env = renderNavigator(() => <p>home</p>, { services: { clipboard, config } });
+  const env = renderNavigatorRecorded(() => <p>home</p>, { services: { clipboard, config } });
   const services = {
     prefs: Global.prefs,
     navigator: env.navigator,
     toasts: env.toasts,
-    analytics: AnalyticsTools.shared,
+    analytics: testAnalytics,
     config,
   };
   return { ...env, util: new CommonUtil(services) };

@@ -5,23 +5,29 @@ import { opened, renderKit, renderNavigator, resetKitGlobals, settled } from '..
 import { SignedInContext, type SignedInSource } from '../provider/signed_in_source';
 import { useRoute } from '../route/route_context';
 import { showDialog } from '../route/route_navigator';
-import { AnalyticsTools } from '../tools/analytics_tools';
+import { Analytics } from '../tools/analytics';
 import { AdvertBaseView } from './advert_base_view';
 import { AlertDismissView } from './alert_dismiss_view';
 import { type AppScoreResult, AppScoreView } from './app_score_view';
 import { AlertDialogUtils } from './dialog/alert_dialog_utils';
 import { PopRoute } from './pop_route';
 
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderNavigatorRecorded: typeof renderNavigator = (first, options = {}) =>
+  renderNavigator(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
+const renderKitRecorded: typeof renderKit = (first, options = {}) =>
+  renderKit(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
+
 let events: string[] = [];
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   events = [];
 });
 
 function recordEvents(): void {
-  AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
+  testAnalytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
 }
 
 function setVisibility(state: 'hidden' | 'visible'): void {
@@ -38,7 +44,7 @@ describe('AppScoreView', () => {
     ['再用用看', undefined, ['7-9', '7-10']],
   ])('"%s" closes the rating dialog with %s', async (label, result, sent) => {
     recordEvents();
-    renderNavigator(() => <p>home</p>);
+    renderNavigatorRecorded(() => <p>home</p>);
     const answer = opened(() => showDialog<AppScoreResult>(() => <AppScoreView />));
     fireEvent.click(screen.getByText(label));
     expect(await answer).toBe(result);
@@ -47,7 +53,7 @@ describe('AppScoreView', () => {
 
   it('sends "7-9" again when it is drawn again for a theme change, and draws its card in the mode', () => {
     recordEvents();
-    const { brightness } = renderNavigator(() => <p>home</p>);
+    const { brightness } = renderNavigatorRecorded(() => <p>home</p>);
     void opened(() => showDialog(() => <AppScoreView />));
     const card = () => screen.getByText('去商店评分').parentElement!;
     expect(getComputedStyle(card()).backgroundColor).toBe('rgba(255, 255, 255, 1)');
@@ -78,7 +84,7 @@ class FakeUser implements SignedInSource {
 describe('AdvertBaseView', () => {
   it('shows its ad only while a user is signed in', () => {
     const user = new FakeUser(true);
-    renderKit(
+    renderKitRecorded(
       <SignedInContext.Provider value={user}>
         <AdvertBaseView>
           <p>广告</p>
@@ -98,7 +104,7 @@ describe('AlertDismissView', () => {
 
   it('closes its dialog with no value when the app goes to the background, without running its buttons', async () => {
     const onCopy = vi.fn();
-    renderNavigator(() => <p>home</p>);
+    renderNavigatorRecorded(() => <p>home</p>);
     const answer = opened(() =>
       showDialog<string>(() => (
         <AlertDismissView>
@@ -114,7 +120,7 @@ describe('AlertDismissView', () => {
   });
 
   it('closes its own dialog only: a dialog opened above it stays', async () => {
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
     const framed = opened(() => showDialog(() => <AlertDismissView>导入数据</AlertDismissView>));
     const above = opened(() => AlertDialogUtils.showCustomDialog('重新登录', '登录已失效', () => {}, '提示'));
     setVisibility('hidden');
@@ -141,7 +147,7 @@ function Menu() {
 
 describe('PopRoute', () => {
   it('shows its menu over the page, which stays visible, and settles with the chosen item', async () => {
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
     const choice = opened(() => PopRoute.push<string>(<Menu />, navigator));
     const page = screen.getByText('home').closest('.route-layer')!;
     expect(page.hasAttribute('data-covered')).toBe(false);

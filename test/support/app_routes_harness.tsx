@@ -21,7 +21,10 @@ export function renderAppRoutes(
 ) {
   const env = kitEnv(options);
   const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(navigator, options.overrides ? { overrides: options.overrides } : {});
+  const providers = globalBackedProviders(navigator, {
+    ...(options.overrides ? { overrides: options.overrides } : {}),
+    analytics: env.analytics,
+  });
   RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, { providers, navigator });
   const result = render(

@@ -8,7 +8,7 @@ import type { RouteSpec } from '../../src/route/app_route';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import { AnalyticsTools } from '../../src/tools/analytics_tools';
+import { Analytics } from '../../src/tools/analytics';
 import { globalBackedProviders } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices, resetKitGlobals } from './kit_harness';
 
@@ -24,12 +24,15 @@ const created: AppProviders[] = [];
  * 750-wide test platform; analytics events are recorded as "category-key" texts ("8-14").
  */
 export function renderCalendar(home: () => ReactNode, options: CalendarEnvOptions = {}) {
-  const env = kitEnv(options);
-  const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(navigator, options.overrides ? { overrides: options.overrides } : {});
-  created.push(providers);
   const events: string[] = [];
-  AnalyticsTools.setSink((_, values) => events.push(...Object.keys(values)));
+  const analytics = new Analytics((_, values) => events.push(...Object.keys(values)));
+  const env = kitEnv({ ...options, services: { ...options.services, analytics } });
+  const navigator = new RouteNavigatorState();
+  const providers = globalBackedProviders(navigator, {
+    ...(options.overrides ? { overrides: options.overrides } : {}),
+    analytics: env.analytics,
+  });
+  created.push(providers);
   RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, { providers, navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
@@ -54,6 +57,5 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
 afterEach(() => {
   cleanup();
   for (const providers of created.splice(0)) providers.dispose();
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
 });

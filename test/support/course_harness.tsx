@@ -13,7 +13,7 @@ import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import type { SyncRunner } from '../../src/sync/sync_runner';
-import { AnalyticsTools } from '../../src/tools/analytics_tools';
+import { Analytics } from '../../src/tools/analytics';
 import { globalBackedProviders } from './global_backed_services';
 import { KitScope, kitEnv, kitServices, resetKitGlobals } from './kit_harness';
 
@@ -40,11 +40,12 @@ export function renderCourseApp(
   prefs: PreferenceStore = Global.prefs,
   parts: Partial<AppServices> = {},
 ) {
-  const env = kitEnv();
-  const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(navigator, { prefs });
-  RootNavigator.setNavigatorForTesting(navigator);
   const recorder: CourseRecorder = { syncs: [], events: [], analytics: [] };
+  const analytics = new Analytics((_, values) => recorder.analytics.push(...Object.keys(values)));
+  const env = kitEnv({ services: { analytics } });
+  const navigator = new RouteNavigatorState();
+  const providers = globalBackedProviders(navigator, { prefs, analytics });
+  RootNavigator.setNavigatorForTesting(navigator);
   const host = new ScriptedNativeHost();
   const previousHost = NativeHostBinding.bind(host);
   cleanups.push(() => NativeHostBinding.bind(previousHost));
@@ -70,8 +71,6 @@ export function renderCourseApp(
     bus.on(name, listener);
     cleanups.push(() => bus.off(name, listener));
   }
-  AnalyticsTools.setSink((_, values) => recorder.analytics.push(...Object.keys(values)));
-  cleanups.push(() => AnalyticsTools.setSink(null));
   // StrictMode as in the app: views must survive being taken away and brought back once.
   const result = render(
     <StrictMode>

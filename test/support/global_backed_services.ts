@@ -21,7 +21,6 @@ import { RouteFlags } from '../../src/route/route_flags';
 import type { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
-import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
 import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
@@ -31,6 +30,7 @@ import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
+import { silentAnalytics } from './analytics_keys';
 import { testDaos, testDatabase } from './test_daos';
 
 /**
@@ -70,7 +70,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const clipboard = parts.clipboard ?? new ClipboardUtils();
   const network = parts.network ?? new NetworkUtils();
   const pictures = parts.pictures ?? new ChoosePictureUtils();
-  const analytics = parts.analytics ?? AnalyticsTools.shared;
+  const analytics = parts.analytics ?? silentAnalytics();
   const kits: OutsideKitSet = parts.kits ?? webOutsideKits();
   let wechat: WxSdk | undefined = parts.wechat;
   return {
@@ -161,7 +161,7 @@ export function globalBackedProviders(
     ...options,
     daos: options.daos ?? testDaos(),
     navigator,
-    analytics: options.analytics ?? AnalyticsTools.shared,
+    analytics: options.analytics ?? silentAnalytics(),
     user: options.user ?? UserRepository.instance,
     clock: options.clock ?? installedClock,
     prefs: options.prefs ?? Global.prefs,

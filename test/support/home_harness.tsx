@@ -30,8 +30,12 @@ export interface HomeEnvOptions extends KitEnvOptions {
  */
 export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
   const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(navigator, options.overrides ? { overrides: options.overrides } : {});
-  const env = kitEnv(options.appKitState ? { ...options, kitState: appKitState(providers) } : options);
+  const platform = kitEnv(options);
+  const providers = globalBackedProviders(navigator, {
+    ...(options.overrides ? { overrides: options.overrides } : {}),
+    analytics: platform.analytics,
+  });
+  const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, {
     providers,

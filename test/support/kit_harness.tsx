@@ -12,11 +12,13 @@ import type { NavigatorHistory } from '../../src/route/navigator_history';
 import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
+import type { Analytics } from '../../src/tools/analytics';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 import { AppToastTools } from '../../src/tools/app_toast_tools';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { EMPTY_KIT_STATE, KitStateContext, type KitStateHooks } from '../../src/widget/kit_state_hooks';
 import type { KeyboardInsetSource } from '../../src/widget/use_keyboard_inset';
+import { silentAnalytics } from './analytics_keys';
 import { testRegistration } from './app_registration';
 import { globalBackedServices, installedClock } from './global_backed_services';
 
@@ -54,7 +56,10 @@ export interface KitEnvOptions {
   readonly kitState?: KitStateHooks;
   /** The repositories the views read; default a fresh group (a test that renders again hands in one group). */
   readonly repositories?: AppRepositories;
-  /** Services of the test's own over the harness's (the sync engine, the clipboard, the address opener…). */
+  /**
+   * Services of the test's own over the harness's (the sync engine, the clipboard, the address opener, an analytics
+   * that records…).
+   */
   readonly services?: Partial<AppServices>;
 }
 
@@ -64,6 +69,8 @@ export interface KitEnv {
   readonly kitState: KitStateHooks;
   readonly brightness: FakeBrightness;
   readonly toasts: AppToastController;
+  /** The analytics the views and the shared state objects send with: the test's own, else one that sends nowhere. */
+  readonly analytics: Analytics;
   readonly repositories: AppRepositories;
   /** The services the test handed in, laid over the harness's own. */
   readonly services: Partial<AppServices>;
@@ -95,6 +102,7 @@ export function kitEnv({
     kitState,
     brightness,
     toasts,
+    analytics: services.analytics ?? silentAnalytics(),
     repositories,
     services,
   };
@@ -105,6 +113,7 @@ export function kitServices(env: KitEnv, parts: Partial<AppServices> = {}): AppS
   return globalBackedServices({
     ...env.platform,
     toasts: env.toasts,
+    analytics: env.analytics,
     repositories: env.repositories,
     ...parts,
     ...env.services,

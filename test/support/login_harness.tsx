@@ -16,7 +16,7 @@ import { RootNavigator } from '../../src/route/root_navigator';
 import type { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import { AnalyticsTools } from '../../src/tools/analytics_tools';
+import { Analytics } from '../../src/tools/analytics';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { globalBackedProviders, globalBackedServices } from './global_backed_services';
 import { KitScope, kitEnv, resetKitGlobals } from './kit_harness';
@@ -69,10 +69,15 @@ export async function renderLoginApp(
   } = {},
 ): Promise<LoginEnv> {
   const server = await setUpServerClient({ transport: nodeHttpTransport });
-  const kit = kitEnv(options.registration ? { registration: options.registration } : {});
+  const events: string[] = [];
+  const analytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
+  const kit = kitEnv({
+    ...(options.registration ? { registration: options.registration } : {}),
+    services: { analytics },
+  });
   const clipboard: string[] = [];
   const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(navigator, { network: server.network });
+  const providers = globalBackedProviders(navigator, { network: server.network, analytics });
   RootNavigator.setNavigatorForTesting(navigator);
   const kits = recordingOutsideKits();
   const wx = new RecordingWxSdk(() => kits.wechat);
@@ -81,6 +86,7 @@ export async function renderLoginApp(
     wechat: wx,
     ...kit.platform,
     toasts: kit.toasts,
+    analytics,
     repositories: kit.repositories,
     providers,
     navigator,
@@ -91,8 +97,6 @@ export async function renderLoginApp(
     ...options.services,
   });
   const timers = new ManualTimerScheduler();
-  const events: string[] = [];
-  AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
   const toastTexts: string[] = [];
   const stopToasts = kit.toasts.subscribe(() => {
     const shown = kit.toasts.getSnapshot();
@@ -142,7 +146,6 @@ export async function renderLoginApp(
     async tearDown() {
       view.unmount();
       stopToasts();
-      AnalyticsTools.setSink(null);
       resetKitGlobals();
       await server.tearDown();
     },

@@ -35,8 +35,12 @@ export function renderApp(options: SettingsEnvOptions = {}) {
     return { builder: () => <p data-stand-in={name}>{name}</p> };
   };
   const navigator = new RouteNavigatorState({ onGenerateRoute: generator });
-  const providers = globalBackedProviders(navigator, options.overrides ? { overrides: options.overrides } : {});
-  const env = kitEnv(options.appKitState ? { ...options, kitState: appKitState(providers) } : options);
+  const platform = kitEnv(options);
+  const providers = globalBackedProviders(navigator, {
+    ...(options.overrides ? { overrides: options.overrides } : {}),
+    analytics: platform.analytics,
+  });
+  const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, { providers, navigator });
   const result = render(

@@ -15,7 +15,6 @@ import type { SyncEnvironment } from '../../src/sync/sync_environment';
 import { NO_SYNC_HOOKS, type SyncHooks } from '../../src/sync/sync_hooks';
 import { SyncRunner } from '../../src/sync/sync_runner';
 import { Analytics, type AnalyticsSink } from '../../src/tools/analytics';
-import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { FakeSyncStore } from '../fake_service/fake_sync_store';
 import { installSyncEndpoints, type SyncEndpointHooks } from '../fake_service/sync_endpoints';
 import { type ServerClientEnv, setUpServerClient } from './server_client_env';
@@ -325,7 +324,6 @@ export async function setUpSyncWorld(options: { now?: string } = {}): Promise<Sy
   const devices: SyncDevice[] = [];
   const analytics: string[] = [];
   const record: AnalyticsSink = (_category, values) => analytics.push(...Object.keys(values));
-  AnalyticsTools.setSink(record);
   const world: SyncWorld = {
     analyticsSink: new Analytics(record),
     server,
@@ -340,7 +338,6 @@ export async function setUpSyncWorld(options: { now?: string } = {}): Promise<Sy
     },
     async tearDown() {
       for (const device of devices.splice(0)) await device.close();
-      AnalyticsTools.setSink(null);
       await server.tearDown();
     },
   };

@@ -23,7 +23,6 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
 import type { Analytics } from '../../src/tools/analytics';
-import { AnalyticsTools } from '../../src/tools/analytics_tools';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
@@ -33,6 +32,7 @@ import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
+import { silentAnalytics } from './analytics_keys';
 import { testDaos, testDatabase } from './test_daos';
 
 /** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
@@ -69,7 +69,7 @@ export interface TestServicesOptions {
   readonly repositories?: Partial<AppRepositories>;
   /** Default: an engine over the app's environment with no hooks into the shared state. */
   readonly sync?: SyncRunner;
-  /** Default: the analytics over the sink a test records with `AnalyticsTools.setSink`. */
+  /** Default: one whose events go nowhere; a test that reads them hands one over a recorder (`recordAnalyticsKeys`). */
   readonly analytics?: Analytics;
   /** Default: the browser's WeChat stand-in (WeChat not installed) over the services' kits. */
   readonly wechat?: WxSdk;
@@ -112,7 +112,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const user = options.user ?? new UserRepository(network, options.http);
   const kits = webOutsideKits();
   const daos = options.daos ?? testDaos();
-  const analytics = options.analytics ?? AnalyticsTools.shared;
+  const analytics = options.analytics ?? silentAnalytics();
   const navigator = new RouteNavigatorState();
   return {
     clock,

@@ -7,8 +7,6 @@ import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { RootNavigator } from '../../route/root_navigator';
 import { showDialog } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { AdvertRoute } from '../advert_route';
 import { AdPopConfigList } from '../model/advert_inside_model';
 import { Param } from '../model/advert_model';
@@ -71,8 +69,8 @@ describe('function pop-up', () => {
         read: env.providers.read,
         route: null,
         navigator: RootNavigator.navigator,
-        toasts: AppToastTools.controller,
-        analytics: AnalyticsTools.shared,
+        toasts: env.toasts,
+        analytics: env.services.analytics,
       }),
     );
     await flush();
@@ -114,8 +112,8 @@ describe('AdvertRoute.launch', () => {
           read: env.providers.read,
           route: null,
           navigator: RootNavigator.navigator,
-          toasts: AppToastTools.controller,
-          analytics: AnalyticsTools.shared,
+          toasts: env.toasts,
+          analytics: env.services.analytics,
         },
         '',
       );
@@ -124,8 +122,8 @@ describe('AdvertRoute.launch', () => {
           read: env.providers.read,
           route: null,
           navigator: RootNavigator.navigator,
-          toasts: AppToastTools.controller,
-          analytics: AnalyticsTools.shared,
+          toasts: env.toasts,
+          analytics: env.services.analytics,
         },
         'elsewhere',
       );

@@ -8,9 +8,8 @@ import { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { ViewContext } from '../../provider/view_context';
 import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { AppToastController } from '../../tools/app_toast_controller';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { PrivacyConsent } from '../../tools/privacy_consent';
 import { NetworkUtils } from '../../util/network_utils';
 import { buildIdentitySource, UmengProxy } from '../../util/umeng_proxy';
@@ -42,9 +41,8 @@ beforeEach(async () => {
   navigator.start('/home_page');
   RootNavigator.setNavigatorForTesting(navigator);
   toasts = new AppToastController(() => () => {});
-  AppToastTools.setControllerForTesting(toasts);
   const providers = globalBackedProviders(navigator);
-  context = { read: providers.read, route: navigator.topRoute, navigator, toasts, analytics: AnalyticsTools.shared };
+  context = { read: providers.read, route: navigator.topRoute, navigator, toasts, analytics: new Analytics(() => {}) };
   // Offline: the start-up reports send nothing.
   tools = new AppInitTools(STARTUP, new NetworkUtils({ check: async () => ['none'] }));
   restores = [
@@ -53,7 +51,6 @@ beforeEach(async () => {
       readInstallChannel: async () => '1007',
       startAnalytics: (keys, channel) => kits.analytics.init(keys, channel),
     }),
-    () => AppToastTools.setControllerForTesting(null),
     () => RootNavigator.setNavigatorForTesting(null),
     () => Global.setPrefsForTesting(null),
   ];

@@ -18,9 +18,14 @@ import { RouteModel } from '../../model/route_model';
 import { HttpManager } from '../../network/http_manager';
 import { HomeDrawerGroupProvider } from '../../provider/home_drawer_group_provider';
 import type { SyncRunner } from '../../sync/sync_runner';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { buildRegisterBody, type ImportFormValues } from './import_calendar_add_page';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderAppRoutesRecorded: typeof renderAppRoutes = (first, options = {}) =>
+  renderAppRoutes(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const daos = testDaos();
 
@@ -84,7 +89,7 @@ describe('linked calendar pages', () => {
     accounts = new FakeThirdAccounts();
     installThirdAccountEndpoints(env.maker.service, env.maker.rules, accounts);
     events = [];
-    AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
+    testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
     syncRuns = [];
     syncResult = 1;
     sync = {
@@ -101,7 +106,6 @@ describe('linked calendar pages', () => {
     cleanup();
     restoreWire();
     resetKitGlobals();
-    AnalyticsTools.setSink(null);
     await env.tearDown();
   });
 
@@ -110,7 +114,7 @@ describe('linked calendar pages', () => {
     const drawer = () => {
       const state = new HomeDrawerGroupProvider({
         groups: daos.group,
-        analytics: AnalyticsTools.shared,
+        analytics: testAnalytics,
         homeList: () => undefined as never,
         clock: env.clock,
         prefs: Global.prefs,
@@ -118,7 +122,7 @@ describe('linked calendar pages', () => {
       state.thirdPartyToFileList = () => [...linked];
       return state;
     };
-    const rendered = renderAppRoutes(() => <p>home</p>, {
+    const rendered = renderAppRoutesRecorded(() => <p>home</p>, {
       overrides: { HomeDrawerGroupProvider: drawer },
       services: { sync, network: env.network },
     });

@@ -5,8 +5,6 @@ import { globalBackedProviders } from '../../../test/support/global_backed_servi
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import { UserRepository } from '../../repository/user_repository';
 import { RootNavigator } from '../../route/root_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
 import { KitColors } from '../../widget/kit_colors';
 import { LAST_LOGIN_WAY_KEY } from './bloc/login_bloc';
 import { isLoginPageShowing } from './login_page';
@@ -133,8 +131,8 @@ describe('WeChat response', () => {
       read: globalBackedProviders(RootNavigator.navigator).read,
       route: null,
       navigator: RootNavigator.navigator,
-      toasts: AppToastTools.controller,
-      analytics: AnalyticsTools.shared,
+      toasts: env.toasts,
+      analytics: env.services.analytics,
     };
     env.server.maker.service.dropReplyNext({ path: '/member/api/v2/member/login' });
     await act(async () => {

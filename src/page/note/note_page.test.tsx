@@ -12,16 +12,21 @@ import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
 import { NoteModel } from '../../model/note_model';
 import { SignedInUser } from '../../model/signed_in_user';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { NotePage } from './note_page';
 import { type NoteWidgetChoice, showNoteSelectedView } from './view/note_selected_view';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderAppRoutesRecorded: typeof renderAppRoutes = (first, options = {}) =>
+  renderAppRoutes(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const daos = testDaos();
 
 const NOW = '2025-06-01T10:00:00.000';
 
 function renderApp(home: () => ReactNode) {
-  const app = renderAppRoutes(home);
+  const app = renderAppRoutesRecorded(home);
   return { ...app, notes: app.providers.read('NoteProvider') };
 }
 
@@ -35,14 +40,13 @@ beforeEach(() => {
   syncs = 0;
   events.length = 0;
   bus.on('sync_data', onSync);
-  AnalyticsTools.setSink((_, values) => events.push(...Object.keys(values)));
+  testAnalytics = new Analytics((_, values) => events.push(...Object.keys(values)));
 });
 
 afterEach(() => {
   cleanup();
   configure({ reactStrictMode: false });
   bus.off('sync_data', onSync);
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
 });
 

@@ -17,9 +17,12 @@ import type { RouteSpec } from '../../route/app_route';
 import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { RouteNavigatorView } from '../../route/route_navigator_view';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { PRIVACY_UPDATE_TIME_KEY } from '../../tools/privacy_consent';
 import { PrivacyPage } from './privacy_page';
+
+/** The analytics the code under test sends with, recording what it sent. */
+const testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
 
 let navigator: RouteNavigatorState;
 let events: string[];
@@ -29,7 +32,6 @@ beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   events = [];
   exits = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
   const pages: Record<string, RouteSpec> = {
     '/user_privacy_page': { builder: () => <PrivacyPage /> },
     '/home_page': { builder: () => <p>首页</p> },
@@ -51,6 +53,7 @@ beforeEach(async () => {
           startup: { ...settingsFromEnv().startup, webPageHost: 'https://pages.example' },
         },
         navigator,
+        analytics: testAnalytics,
         appExit: new AppExit((code) => exits.push(code)),
       })}
     >
@@ -62,7 +65,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
   Global.setPrefsForTesting(null);
 });

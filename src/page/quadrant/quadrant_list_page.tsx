@@ -188,7 +188,12 @@ export class QuadrantListActions {
 
   /** A dropped row: on a change the lists reload, batch edit ends and the change is announced for sync. */
   async reorder(from: number, to: number): Promise<boolean> {
-    const moved = await RemindBatchEditorUtils.onReorder(this.model(), from, to, ExpandListDrag.drag);
+    const moved = await RemindBatchEditorUtils.onReorder(
+      this.model(),
+      from,
+      to,
+      ExpandListDrag.on(this.services.analytics),
+    );
     if (!moved) return false;
     await this.#list.refresh();
     this.#editor.setEditor(false);

@@ -13,8 +13,13 @@ import type { NativeHost } from '../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { AndroidRelease } from './android_release';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderAppRecorded: typeof renderApp = (options = {}) =>
+  renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
@@ -26,13 +31,12 @@ beforeEach(async () => {
   native = new ScriptedNativeHost();
   previousHost = NativeHostBinding.bind(native);
   events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
   release = '14';
 });
 afterEach(() => {
   cleanup();
   NativeHostBinding.bind(previousHost);
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
@@ -42,7 +46,10 @@ function renderOnRelease() {
   const androidRelease = new AndroidRelease(async () => release);
   const build = settingsFromEnv();
   const config = { ...build, support: { ...build.support, helpPageBaseUrl: 'https://help.example/' } };
-  return renderApp({ registration: testRegistration({ pageServices: { androidRelease } }), services: { config } });
+  return renderAppRecorded({
+    registration: testRegistration({ pageServices: { androidRelease } }),
+    services: { config },
+  });
 }
 
 async function openPage(viewType: number) {

@@ -18,10 +18,15 @@ import type { AutoDeferAnswer } from '../../popup/popup_sources';
 import { RootNavigator } from '../../route/root_navigator';
 import { showDialog } from '../../route/route_navigator';
 import type { SyncRunner } from '../../sync/sync_runner';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
 import { AutoDeferDialog, DialogStyleType } from '../my/dialog/auto_defer_dialog';
 import { LAST_REMIND_SYNC_TIME_KEY } from './remind_settings_page';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderAppRecorded: typeof renderApp = (options = {}) =>
+  renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let events: string[];
 /** The title recogniser's vocabulary the page switches. */
@@ -34,13 +39,12 @@ beforeEach(() => {
   titleTimeWords = new RemindTimeUtils();
   events = [];
   restores = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
 });
 afterEach(async () => {
   cleanup();
   for (const tearDown of teardowns.splice(0)) await tearDown();
   for (const restore of restores.reverse()) restore();
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
 });
 
@@ -53,7 +57,7 @@ function bindNative(): ScriptedNativeHost {
 
 async function openPage(args?: unknown, sync?: SyncRunner) {
   const registration = testRegistration({ pageServices: { titleTimeWords } });
-  const app = renderApp(sync ? { registration, services: { sync } } : { registration });
+  const app = renderAppRecorded(sync ? { registration, services: { sync } } : { registration });
   const toasts = recordToasts(app.toasts);
   void app.open('/remind_settings_page', args);
   await flush();
@@ -161,7 +165,7 @@ describe('RemindSettingsPage postponement', () => {
 
   it('shows the guide over the row the first time it is asked for, with the switch on, and never again', async () => {
     await startDbEnv('2025-03-01T10:00:00.000');
-    const app = renderApp({ appKitState: true });
+    const app = renderAppRecorded({ appKitState: true });
     void app.open('/remind_settings_page', { isVisibleGuide: true });
     await flush();
     const first = app;
@@ -246,7 +250,7 @@ describe('AutoDeferDialog', () => {
     ['继续顺延', false, { proceed: true, doNotAskAgain: false }],
   ])('"%s" with "不再提示" %s closes with %o', async (button, tick, expected) => {
     await startDbEnv('2025-03-01T10:00:00.000');
-    renderApp();
+    renderAppRecorded();
     let answer!: Promise<AutoDeferAnswer | undefined>;
     act(() => {
       answer = showDialog<AutoDeferAnswer>(() => <AutoDeferDialog style={DialogStyleType.Normal1} />);

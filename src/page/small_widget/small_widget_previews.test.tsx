@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordAnalyticsKeys } from '../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../test/support/kit_harness';
@@ -11,20 +11,27 @@ import { WidgetBaseDialogView } from './dialog/widget_base_dialog_view';
 import { smallWidgetPreviews } from './small_widget_previews';
 
 let events: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 
 beforeEach(async () => {
+  // The kit's dialogs still count through the static side: their events go to the same recorder.
+  AnalyticsTools.setSink((category, values) => recorded.analytics.onEventValues(category, values));
   await startDbEnv('2025-06-11T08:30:00.000');
-  events = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  events = recorded.keys;
 });
 afterEach(() => {
+  AnalyticsTools.setSink(null);
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
 });
 
 describe('smallWidgetPreviews', () => {
   it('draws the feature families, the to-do families and the check-in widget', async () => {
-    renderHome(() => (
+    renderRecorded(() => (
       <>
         {smallWidgetPreviews.family('countdown')}
         {smallWidgetPreviews.family('month')}
@@ -39,7 +46,7 @@ describe('smallWidgetPreviews', () => {
   });
 
   it('answers the discard question with true, false, or nothing for a tap outside', async () => {
-    renderHome(() => <p>home</p>);
+    renderRecorded(() => <p>home</p>);
     const drop = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog());
     fireEvent.click(await screen.findByText('放弃更改', { selector: '[data-dialog-buttons] *' }));
     await expect(drop).resolves.toBe(true);
@@ -62,7 +69,7 @@ describe('WidgetBaseDialogView', () => {
       onPositive: () => {},
       onNegative: () => {},
     };
-    renderHome(() => (
+    renderRecorded(() => (
       <>
         <WidgetBaseDialogView {...props} isReverse={false} />
         <WidgetBaseDialogView {...props} isReverse />

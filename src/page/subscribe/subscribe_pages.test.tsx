@@ -18,8 +18,13 @@ import { SubscribedStateModel } from '../../model/subscribed_state_model';
 import { installProviderHooks } from '../../provider/provider_session_hooks';
 import { RootNavigator } from '../../route/root_navigator';
 import { RouteStack } from '../../route/route_stack';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { SUBSCRIBE_SEARCH_HISTORY_KEY } from './subscribe_search_page';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderAppRoutesRecorded: typeof renderAppRoutes = (first, options = {}) =>
+  renderAppRoutes(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let env: ServerClientEnv;
 let catalog: FakeMatchCatalog;
@@ -44,7 +49,7 @@ beforeEach(async () => {
     catalog,
   );
   events = [];
-  AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
+  testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
   // No subscription widget on the home screen.
   env.native.reply('method_channel', 'isWidgetAdded', false);
 });
@@ -52,12 +57,11 @@ afterEach(async () => {
   cleanup();
   restoreHooks();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   await env.tearDown();
 });
 
 function open(name: '/subscribe_page' | '/subscribe_mine_page' | '/subscribe_details_page', args?: object) {
-  const rendered = renderAppRoutes(() => <p>home</p>);
+  const rendered = renderAppRoutesRecorded(() => <p>home</p>);
   restoreHooks = installProviderHooks(rendered.providers, env.user);
   let result!: Promise<unknown>;
   act(() => {

@@ -10,13 +10,20 @@ import type { GroupListModel } from '../../model/group_list_model';
 import { GroupModel } from '../../model/group_model';
 import { useRoute } from '../../route/route_context';
 import { showModalBottomSheet } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { AlertMultipleGroupView } from './alert_multiple_group_view';
 import { DrawerGroupContext, type DrawerGroupSource } from './drawer_group_source';
 import { FolderSelectedView } from './folder_selected_view';
 import { GroupListView, type GroupListViewProps } from './group_list_view';
 import { GroupRemindCountView } from './group_remind_count_view';
 import { GroupSpinnerView } from './group_spinner_view';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderNavigatorRecorded: typeof renderNavigator = (first, options = {}) =>
+  renderNavigator(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
+const renderKitRecorded: typeof renderKit = (first, options = {}) =>
+  renderKit(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const USER = '42';
 let env: DbEnv;
@@ -31,7 +38,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
 });
 
 let minute = 0;
@@ -87,7 +93,7 @@ describe('GroupListView, single choice', () => {
     await group('文件夹', { opType: 2 });
     await group('项目', { parentId: '文件夹' });
     await group('生活');
-    renderNavigator(() => <p>home</p>);
+    renderNavigatorRecorded(() => <p>home</p>);
     const chosen = openPicker();
     await waitFor(() => expect(rowNames()).toEqual(['生活', '工作', '项目']));
     expect([markOf('工作'), markOf('生活')]).toEqual(['on', 'off']);
@@ -99,14 +105,14 @@ describe('GroupListView, single choice', () => {
 
   it('marks nothing with isNoneSelected, and is empty without lists', async () => {
     await group('工作');
-    renderNavigator(() => <p>home</p>);
+    renderNavigatorRecorded(() => <p>home</p>);
     void openPicker({ isNoneSelected: true });
     await waitFor(() => expect(rowNames()).toEqual(['工作']));
     expect(markOf('工作')).toBe('off');
     cleanup();
     const db = await env.db();
     await db.execute('DELETE FROM grouping');
-    renderNavigator(() => <p>home</p>);
+    renderNavigatorRecorded(() => <p>home</p>);
     void openPicker();
     await act(async () => {});
     expect(rowNames()).toEqual([]);
@@ -115,7 +121,7 @@ describe('GroupListView, single choice', () => {
   it('gives a linked account’s root row no mark; tapping it does nothing unless it is an ics account', async () => {
     await linkedAccount();
     await group('订阅', { dataType: 5, accountType: 'ics', opType: 2 });
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
     const chosen = openPicker({ isAll: true, groupId: '家庭' });
     await waitFor(() => expect(rowNames()).toContain('iCloud'));
     expect(markOf('iCloud')).toBe('none');
@@ -133,7 +139,7 @@ describe('GroupListView, multiple choice', () => {
     await group('工作');
     const onChanged = vi.fn<(entries: GroupListModel[]) => void>();
     const settings = { contains: () => true };
-    renderKit(
+    renderKitRecorded(
       <GroupListView
         groupId=""
         parentId="0"
@@ -173,7 +179,7 @@ describe('AlertMultipleGroupView', () => {
   const sheet = () => within(screen.getByRole('dialog'));
 
   it('keeps the last ticked list ticked and saves the ticks into the caller’s entries', async () => {
-    renderNavigator(() => <p>home</p>);
+    renderNavigatorRecorded(() => <p>home</p>);
     const list = entries();
     const saved = open(list);
     fireEvent.click(sheet().getByRole('button', { name: '默认清单' }));
@@ -186,7 +192,7 @@ describe('AlertMultipleGroupView', () => {
   });
 
   it('leaves the caller’s ticks as they were when closed with the back button', async () => {
-    renderNavigator(() => <p>home</p>);
+    renderNavigatorRecorded(() => <p>home</p>);
     const list = entries();
     const closed = open(list);
     fireEvent.click(sheet().getByRole('button', { name: '工作' }));
@@ -222,9 +228,9 @@ function FolderPicker({ marker, onCreated }: { marker: string; onCreated: (f: Gr
 describe('FolderSelectedView', () => {
   it('shows "无" for the top level, reports "0" for "无" and a created folder at once', async () => {
     const events: string[] = [];
-    AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
+    testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
     const onChanged = vi.fn();
-    renderNavigator(() => <FolderSelectedView parentId="0" onChanged={onChanged} />, {
+    renderNavigatorRecorded(() => <FolderSelectedView parentId="0" onChanged={onChanged} />, {
       registration: testRegistration({
         dialogBodies: { folderList: (marker, onCreated) => <FolderPicker marker={marker} onCreated={onCreated} /> },
       }),
@@ -241,7 +247,7 @@ describe('FolderSelectedView', () => {
 
   it('shows the folder the list is in', async () => {
     await group('文件夹', { opType: 2, clientId: 'f1' });
-    renderNavigator(() => <FolderSelectedView parentId="f1" onChanged={() => {}} />);
+    renderNavigatorRecorded(() => <FolderSelectedView parentId="f1" onChanged={() => {}} />);
     expect(await screen.findByRole('button', { name: '文件夹' })).not.toBeNull();
   });
 });
@@ -255,7 +261,7 @@ describe('GroupRemindCountView', () => {
     await insertRemind(db, remind({ userId: USER, groupId: 'l1', remindStatus: 1 }));
     await insertRemind(db, remind({ userId: USER, groupId: 'l1', deleted: 1 }));
     await insertRemind(db, remind({ userId: USER, groupId: '' }));
-    renderKit(
+    renderKitRecorded(
       <>
         <GroupRemindCountView groupId="l1" />
         <GroupRemindCountView groupId="f" />
@@ -284,7 +290,7 @@ describe('GroupSpinnerView', () => {
     await group('生活');
     const drawer = new FakeDrawer();
     const onChanged = vi.fn();
-    renderNavigator(() => (
+    renderNavigatorRecorded(() => (
       <DrawerGroupContext.Provider value={drawer}>
         <GroupSpinnerView groupId="工作" onChanged={onChanged} />
       </DrawerGroupContext.Provider>

@@ -8,7 +8,7 @@ import type { RemindOptions } from '../../model/remind_fields';
 import { RemindModel } from '../../model/remind_model';
 import type { Database } from '../../platform/sqlite/sqlite_types';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { ExpandActionCompetition, ExpandActionToday, ExpandKey } from './expand_action';
 import { ExpandGroupModel } from './expand_group_model';
 import { ExpandListDrag } from './expand_list_drag';
@@ -41,9 +41,12 @@ function layout(rows: readonly RemindModel[], sort = 2): Promise<ExpandGroupMode
 
 const titles = (model: ExpandGroupModel) => model.rows.map((r) => r.title);
 
-/** Drops the row at `from` at the list's insertion index `drop`, as the list view reports it. */
-function drop(model: ExpandGroupModel, from: number, dropIndex: number): Promise<boolean> {
-  return RemindBatchEditorUtils.onReorder(model, from, dropIndex, ExpandListDrag.drag);
+/**
+ * Drops the row at `from` at the list's insertion index `drop`, as the list view reports it; the drop is counted on
+ * `analytics` (default: nowhere).
+ */
+function drop(model: ExpandGroupModel, from: number, dropIndex: number, analytics = new Analytics(() => {})) {
+  return RemindBatchEditorUtils.onReorder(model, from, dropIndex, ExpandListDrag.on(analytics));
 }
 
 async function table(db: Database, columns: readonly string[]) {
@@ -59,9 +62,8 @@ describe('dropping into another date section', () => {
     const model = await layout([a, b, c]);
     expect(titles(model)).toEqual(['今天', 'a', 'b', '明天', 'c']);
     const events: unknown[] = [];
-    AnalyticsTools.setSink((category, values) => events.push([category, values]));
-    expect(await drop(model, 1, 5)).toBe(true);
-    AnalyticsTools.setSink(null);
+    const analytics = new Analytics((category, values) => events.push([category, values]));
+    expect(await drop(model, 1, 5, analytics)).toBe(true);
     expect(events).toEqual([['4', { '4-10': 0 }]]);
     expect(titles(model)).toEqual(['今天', 'b', '明天', 'c', 'a']);
     expect(await table(db, ['startDateTime', 'orderId', 'syncStatus'])).toEqual([

@@ -1,7 +1,8 @@
 import { RemindListWrites } from '../../database/remind_list_writes';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import type { SectionDrag } from '../../repository/remind_batch_editor_utils';
+import type { Analytics } from '../../tools/analytics';
 import type { ExpandAction } from './expand_action';
 import type { ExpandGroupModel } from './expand_group_model';
 import { GroupBehaviorRegistry } from './group_behavior';
@@ -15,14 +16,21 @@ function moveRow(rows: RemindModel[], from: number, to: number): RemindModel {
 
 /** One drop of a dragged to-do in a sectioned list. */
 export class ExpandListDrag {
+  /** The drop handler of a sectioned list, counting each drop on `analytics`. */
+  static on(analytics: Analytics): SectionDrag<ExpandGroupModel, ExpandAction> {
+    return (model, from, to, sourceAction, targetAction, direction) =>
+      ExpandListDrag.drag(analytics, model, from, to, sourceAction, targetAction, direction);
+  }
+
   /**
    * Drops the row at flat index `from` at flat index `to` (`direction` 1 moving down, 2 moving up; the actions are
    * those of the two rows' sections). Within one section only the order changes and the section's order is
    * written. Into another section the to-do leaves the old section's mark, takes the new one's (written), and the
    * new section's order is written. False when nothing was written: the same index, or a section that refuses
-   * drops ("订阅"). Database failures reject.
+   * drops ("订阅"). Every drop is counted on `analytics`. Database failures reject.
    */
   static async drag(
+    analytics: Analytics,
     model: ExpandGroupModel,
     from: number,
     to: number,
@@ -30,7 +38,7 @@ export class ExpandListDrag {
     targetAction: ExpandAction,
     direction: 1 | 2,
   ): Promise<boolean> {
-    AnalyticsTools.onEvent('4', 10);
+    analytics.onEvent('4', 10);
     if (from === to) return false;
     const rows = model.rows;
     const range = model.range(targetAction.key);

@@ -9,7 +9,7 @@ import { Global } from '../../global';
 import { PlatformContext } from '../../platform/platform_context';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { EMPTY_KIT_STATE } from '../kit_state_hooks';
 import { OverlayHost } from '../overlay/overlay_host';
 import { OverlayState } from '../overlay/overlay_state';
@@ -25,10 +25,12 @@ import { MaskGuideMouldStar } from './mask_guide_mould_star';
 import { MaskGuideSettingsView } from './mask_guide_settings_view';
 import { RedDotView } from './red_dot_view';
 
+/** The analytics the code under test sends with, recording what it sent. */
+const testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
+
 let events: string[] = [];
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
   // Layout for the guides: targets carry their box in data-rect, the guide layers fill a 750 by 1624 screen.
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const rect = (this as HTMLElement).dataset?.['rect'];
@@ -44,7 +46,6 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   vi.restoreAllMocks();
-  AnalyticsTools.setSink(null);
   Global.setPrefsForTesting(null);
   setVisibility('visible');
   events = [];
@@ -61,7 +62,7 @@ function setVisibility(state: 'hidden' | 'visible'): void {
 function renderWithOverlay(page: ReactNode, options: { dark?: boolean } = {}) {
   const env = kitEnv(options);
   const overlay = new OverlayState();
-  const services = globalBackedServices({ ...env.platform, toasts: env.toasts });
+  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, analytics: testAnalytics });
   const result = render(
     <ServicesProvider services={services}>
       <PlatformContext.Provider value={env.platform}>
@@ -216,7 +217,9 @@ describe('guide moulds', () => {
 describe('MaskGuideBottom', () => {
   it('shows the guide as a page: its last button closes it and calls back, back closes it without calling back', async () => {
     const target = createRef<HTMLDivElement>();
-    const { navigator } = renderNavigator(() => <div ref={target} data-rect="40,200,300,80" />);
+    const { navigator } = renderNavigator(() => <div ref={target} data-rect="40,200,300,80" />, {
+      services: { analytics: testAnalytics },
+    });
     const done = vi.fn();
     let closed = opened(() =>
       new MaskGuideBottom(navigator).showMaskGuide([target], [new MaskGuideMouldStar(10)], { doneCallback: done }),
@@ -253,7 +256,7 @@ describe('MaskGuideSettingsView', () => {
     );
   }
   async function openSettings(withRow = true, kitState = EMPTY_KIT_STATE) {
-    const env = renderNavigator(() => <p>home</p>, { kitState });
+    const env = renderNavigator(() => <p>home</p>, { kitState, services: { analytics: testAnalytics } });
     const target = createRef<HTMLDivElement>();
     const closed = opened(() => env.navigator.push({ builder: settingsPage(target, withRow) }));
     return { ...env, closed };

@@ -8,8 +8,13 @@ import { MemoryPreferenceBackend } from '../../platform/preferences/memory_prefe
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { IS_HIDE_COMPLETE_KEY } from '../../repository/remind_filter_repository';
 import { RootNavigator } from '../../route/root_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { PopupMenu, type PopupMenuTargets } from './popup_menu';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderNavigatorRecorded: typeof renderNavigator = (first, options = {}) =>
+  renderNavigator(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const anchor = { left: 600, top: 40, width: 60, height: 60 };
 let calls: string[];
@@ -20,21 +25,20 @@ beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   calls = [];
   events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
-  const { navigator } = renderNavigator(() => null);
+  testAnalytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
+  const { navigator } = renderNavigatorRecorded(() => null);
   targets = {
     homeList: () => ({ setHideComplete: (hide: boolean) => calls.push(`homeList ${hide}`) }),
     quadrant: () => ({ loadData: async () => void calls.push('quadrant') }),
     editor: () => ({ setEditor: (flag: boolean) => calls.push(`editor ${flag}`) }),
     sortDialog: async () => undefined,
     navigator,
-    analytics: AnalyticsTools.shared,
+    analytics: testAnalytics,
   };
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   Global.setPrefsForTesting(null);
 });
 

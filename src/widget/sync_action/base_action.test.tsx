@@ -6,8 +6,13 @@ import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { BaseAction } from './base_action';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderNavigatorRecorded: typeof renderNavigator = (first, options = {}) =>
+  renderNavigator(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const config = settingsFromEnv();
 let events: string[];
@@ -15,13 +20,12 @@ let events: string[];
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(...Object.keys(values)));
+  testAnalytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
 });
 
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   Global.setPrefsForTesting(null);
 });
 
@@ -32,19 +36,15 @@ describe('BaseAction.tip', () => {
     [3, '网络异常！', ['7-8']],
     [4, null, []],
   ])('shows result %i as %j', (result, toast, expected) => {
-    const { toasts, navigator } = renderNavigator(() => <p>home</p>);
-    act(() =>
-      new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: AnalyticsTools.shared, config }).tip(result),
-    );
+    const { toasts, navigator } = renderNavigatorRecorded(() => <p>home</p>);
+    act(() => new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: testAnalytics, config }).tip(result));
     expect(toasts.getSnapshot()?.text ?? null).toBe(toast);
     expect(events).toEqual(expected);
   });
 
   it('shows result 1 as the manual-sync success prompt', () => {
-    const { toasts, navigator } = renderNavigator(() => <p>home</p>);
-    act(() =>
-      new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: AnalyticsTools.shared, config }).tip(1),
-    );
+    const { toasts, navigator } = renderNavigatorRecorded(() => <p>home</p>);
+    act(() => new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: testAnalytics, config }).tip(1));
     expect(screen.getByText('同步成功')).toBeTruthy();
     expect(events).toEqual(['7-6']);
   });

@@ -14,8 +14,11 @@ import { MemoryPreferenceBackend } from '../../platform/preferences/memory_prefe
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AppProvidersScope } from '../../provider/app_providers_scope';
 import { RootNavigator } from '../../route/root_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { ToastTools, ToastToolsHost } from './toast_tools';
+
+/** The analytics the code under test sends with, recording what it sent. */
+const testAnalytics = new Analytics((category, values) => calls.push(['analytics', category, values]));
 
 let clock: ManualClock;
 let tools: ToastTools;
@@ -32,7 +35,6 @@ beforeEach(async () => {
   calls = [];
   bus.on('month_view_dialog_close', onClose);
   bus.on('bottom_navigator_index', onIndex);
-  AnalyticsTools.setSink((category, values) => calls.push(['analytics', category, values]));
   const providers = globalBackedProviders(RootNavigator.navigator, {
     clock,
     overrides: {
@@ -44,7 +46,7 @@ beforeEach(async () => {
   render(
     <PlatformContext.Provider value={kitEnv().platform}>
       <AppProvidersScope providers={providers}>
-        <ToastToolsHost tools={tools} analytics={AnalyticsTools.shared} />
+        <ToastToolsHost tools={tools} analytics={testAnalytics} />
       </AppProvidersScope>
     </PlatformContext.Provider>,
   );
@@ -53,7 +55,6 @@ afterEach(() => {
   cleanup();
   bus.off('month_view_dialog_close', onClose);
   bus.off('bottom_navigator_index', onIndex);
-  AnalyticsTools.setSink(null);
   Global.setPrefsForTesting(null);
   vi.useRealTimers();
 });

@@ -18,12 +18,17 @@ import { Model } from '../../../model/ai_model';
 import { systemClock } from '../../../platform/clock';
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
 import { UserRepository } from '../../../repository/user_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
 import { KeyboardInsetContext, type KeyboardInsetSource } from '../../../widget/use_keyboard_inset';
 import { AiRepository } from '../repository/ai_repository';
 import { AI_CREATE_REMIND_EXAMPLES } from '../voice/ai_create_remind_empty_view';
 import { AiCreateRemindPage } from './ai_create_remind_page';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const REPLY = aiTodoReply([aiTodo()]);
 
@@ -40,12 +45,11 @@ beforeEach(async () => {
   await env.signIn();
   voice = new HomeTaskVoiceProvider(new RecordingVoiceController(systemClock));
   events = [];
-  AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
+  testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
 });
 afterEach(async () => {
   cleanup();
   configure({ reactStrictMode: false });
-  AnalyticsTools.setSink(null);
   await env.tearDown();
 });
 
@@ -54,8 +58,8 @@ const deps = { repository: new AiRepository(), defaultModel: async () => Model.f
 function showPage(isPushPage: boolean, text = '') {
   const page = () => <AiCreateRemindPage isPushPage={isPushPage} text={text} deps={deps} />;
   const overrides = { HomeTaskVoiceProvider: () => voice };
-  if (!isPushPage) return renderHome(page, { overrides });
-  const result = renderHome(() => <p>首页</p>, {
+  if (!isPushPage) return renderHomeRecorded(page, { overrides });
+  const result = renderHomeRecorded(() => <p>首页</p>, {
     overrides,
     routes: { '/ai_create_remind_page': page, '/login_page': () => <p>登录</p> },
   });
@@ -106,7 +110,7 @@ describe('AiCreateRemindPage keyboard', () => {
       },
       read: () => inset,
     };
-    const { container } = renderHome(
+    const { container } = renderHomeRecorded(
       () => (
         <KeyboardInsetContext.Provider value={keyboard}>
           <AiCreateRemindPage isPushPage={false} text="" deps={deps} />

@@ -5,9 +5,14 @@ import { aiTodo, aiTodoReply } from '../../../../test/fake_service/ai_chat_endpo
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { GroupModel } from '../../../model/group_model';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { AiUtils } from '../utils/ai_utils';
 import { AiChatGenerateRemindView } from './ai_chat_generate_remind_view';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 function rowsOf(todos: Record<string, unknown>[]) {
   const start = { timePeriod: { startTime: '2025-03-07T10:00:00', endTime: '' } };
@@ -26,13 +31,12 @@ let group: GroupModel;
 beforeEach(async () => {
   env = await startSignedInDbEnv('2025-03-01T10:00:00', '42', []);
   events = [];
-  AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
+  testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
   group = GroupModel.defaultFactory('42');
   group.clientId = 'g-ai';
 });
 afterEach(() => {
   cleanup();
-  AnalyticsTools.setSink(null);
 });
 
 async function savedTitles(): Promise<[string, string][]> {
@@ -46,7 +50,7 @@ async function savedTitles(): Promise<[string, string][]> {
 /** The card over `rows`; `created()` counts the calls after a save. */
 function renderCard(rows: ReturnType<typeof rowsOf>, isFillPage: boolean) {
   let created = 0;
-  const rendered = renderHome(() => (
+  const rendered = renderHomeRecorded(() => (
     <AiChatGenerateRemindView
       rows={rows}
       group={group}

@@ -7,13 +7,18 @@ import { systemClock } from '../../../platform/clock';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import type { PermissionFacility, PermissionStatus } from '../../../tools/permission_facility';
 import type { RecordState } from '../../../tools/record_state';
 import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
 import { AiChatVoiceView } from './ai_chat_voice_view';
 import { AI_CREATE_REMIND_EXAMPLES, AiCreateRemindEmptyView } from './ai_create_remind_empty_view';
 import { AiCreateRemindVoiceView } from './ai_create_remind_voice_view';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let voice: HomeTaskVoiceProvider;
 let events: [string, Record<string, number>][];
@@ -27,7 +32,7 @@ beforeEach(async () => {
   voice = new HomeTaskVoiceProvider(new RecordingVoiceController(systemClock));
   vi.spyOn(voice, 'recongize').mockImplementation(() => {});
   events = [];
-  AnalyticsTools.setSink((category, values) => events.push([category, { ...values }]));
+  testAnalytics = new Analytics((category, values) => events.push([category, { ...values }]));
   microphone = 'granted';
   asked = 0;
   permissions = {
@@ -44,13 +49,12 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   for (const restore of undo.splice(0)) restore();
-  AnalyticsTools.setSink(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 function show(view: () => React.ReactNode) {
-  return renderHome(view, { overrides: { HomeTaskVoiceProvider: () => voice }, services: { permissions } });
+  return renderHomeRecorded(view, { overrides: { HomeTaskVoiceProvider: () => voice }, services: { permissions } });
 }
 
 function setState(state: RecordState, text = ''): void {

@@ -7,11 +7,16 @@ import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { Global } from '../../../global';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from '../editor_remind_page_props';
 import { EditorQuickRemindBottomView } from './editor_quick_remind_bottom_view';
 import { SHOW_INQUIRE_PHOTO_DIALOG_KEY } from './editor_remind_ai_quick_view';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let env: ServerClientEnv;
 let ocr: FakeOcr;
@@ -25,7 +30,7 @@ beforeEach(async () => {
   ocr = new FakeOcr();
   installOcrEndpoints(env.maker.service, ocr);
   events = [];
-  AnalyticsTools.setSink((category, values) => events.push(`${category}:${Object.keys(values).join(',')}`));
+  testAnalytics = new Analytics((category, values) => events.push(`${category}:${Object.keys(values).join(',')}`));
   picked = [];
   pictures = new ChoosePictureUtils({
     permission: (_source, onGranted) => onGranted(),
@@ -45,7 +50,6 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   await env.tearDown();
 });
 
@@ -63,7 +67,7 @@ function panel(type = 1) {
   const routes: string[] = [];
   // A page records its name when it is first shown (its builder runs again on every rebuild).
   const page = (name: string) => () => <Opened name={name} onOpened={(opened) => routes.push(opened)} />;
-  const harness = renderHome(
+  const harness = renderHomeRecorded(
     () => <EditorQuickRemindBottomView type={type} onMode={(m) => modes.push(m)} onText={(t) => texts.push(t)} />,
     {
       services: { pictures },

@@ -7,19 +7,27 @@ import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { DateTime } from '../../../platform/date_time';
+import { Analytics } from '../../../tools/analytics';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { endRepeatMonthTitle } from './editor_end_repeat_date_view';
 
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
+
 let events: string[] = [];
 beforeEach(async () => {
+  // The kit's dialogs still count through the static side: their events go to the same recorder.
+  AnalyticsTools.setSink((category, values) => testAnalytics.onEventValues(category, values));
   await startDbEnv('2025-06-10T08:00:00.000', { userId: '42' });
-  AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
+  testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
 });
 afterEach(() => {
+  AnalyticsTools.setSink(null);
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   events = [];
 });
 
@@ -38,7 +46,7 @@ const iso = (d: DateTime | null | undefined) => d?.toIso8601String().slice(0, 10
 
 describe('the end-of-repeat dialog', () => {
   it('opens on the count tab with the stored count, and "取消" changes nothing', async () => {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     const model = daily(new DateTime(2025, 6, 10, 9), { recurrenceRangeType: 2, numberOfOccurrences: 5 });
     const answer = opened(() => AlertDialogUtils.showEndRepeatDialog('', model));
     await act(async () => {});
@@ -49,7 +57,7 @@ describe('the end-of-repeat dialog', () => {
   });
 
   it('offers 2 without a stored count, loops from 1 to 300, and ends a daily series on its N-th day', async () => {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() => AlertDialogUtils.showEndRepeatDialog('', daily(new DateTime(2025, 6, 10, 9))));
     await act(async () => {});
     expect(selectedTab()).toBe('按日期结束');
@@ -73,7 +81,7 @@ describe('the end-of-repeat dialog', () => {
   });
 
   it('ends on a tapped day from the series start on, opening on the current end date', async () => {
-    const env = renderHome(() => <p>home</p>);
+    const env = renderHomeRecorded(() => <p>home</p>);
     const model = daily(new DateTime(2025, 6, 10, 9), { recurrenceRangeType: 1, endDate: new DateTime(2025, 7, 4) });
     const answer = opened(() => AlertDialogUtils.showEndRepeatDialog('', model));
     await act(async () => {});
@@ -96,7 +104,7 @@ describe('the end-of-repeat dialog', () => {
   });
 
   it('confirms the series start when nothing was tapped, and names other years in the title', async () => {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() => AlertDialogUtils.showEndRepeatDialog('', daily(new DateTime(2025, 11, 28, 9))));
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: '下个月' }));

@@ -6,21 +6,25 @@ import { renderHome } from '../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { DateTime } from '../../../platform/date_time';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { RemindOptionSheet } from '../../../widget/dialog/remind_option_sheet';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let events: string[] = [];
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   events = [];
 });
 
 async function openSheet(now: string, model: EditorRemindOptionsModel, isNeedChange = true) {
   const { clock } = await startDbEnv(now, { userId: '42' });
-  AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
-  const env = renderHome(() => <p>home</p>);
+  testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
+  const env = renderHomeRecorded(() => <p>home</p>);
   const calendar = env.providers.read('OptionCalendarViewProvider');
   const answer = opened(() =>
     RemindOptionSheet.showRemindOptionDialog(model, '', '42', calendar, { now: clock.now(), isNeedChange }),

@@ -9,22 +9,26 @@ import { AppClock, FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { CREATE_REMIND_CLICK_ALARM_KEY, EditorRemindAlarmClockView } from './editor_remind_alarm_clock_view';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let events: string[] = [];
 let restore: (() => void)[] = [];
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
+  testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
   restore = [AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 8, 30)))];
 });
 afterEach(() => {
   cleanup();
   for (const undo of restore.reverse()) undo();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   Global.setPrefsForTesting(null);
   events = [];
 });
@@ -45,7 +49,7 @@ const tap = (title: string) => fireEvent.click(screen.getByRole('button', { name
 
 describe('the reminder dialog', () => {
   it('ticks "无" for a to-do without reminders and yields the chosen ones in the order of the rows', async () => {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     const model = options(new DateTime(2025, 6, 10, 10), null);
     const answer = opened(() => AlertDialogUtils.showAlarmClockOptionsDialog(model));
     await act(async () => {});
@@ -70,7 +74,7 @@ describe('the reminder dialog', () => {
   });
 
   it('clears every reminder with "无" and yields none', async () => {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() =>
       AlertDialogUtils.showAlarmClockOptionsDialog(options(new DateTime(2025, 6, 12, 10), [0, -5, -120])),
     );
@@ -83,7 +87,7 @@ describe('the reminder dialog', () => {
   });
 
   it('refuses a sixth reminder, from a row or the custom sheet', async () => {
-    const env = renderHome(() => <p>home</p>);
+    const env = renderHomeRecorded(() => <p>home</p>);
     const full = [0, -5, -30, -60, -1440];
     void opened(() => AlertDialogUtils.showAlarmClockOptionsDialog(options(new DateTime(2025, 6, 12, 10), full)));
     await act(async () => {});
@@ -96,7 +100,7 @@ describe('the reminder dialog', () => {
   });
 
   it('adds a custom reminder, listed once and ticked', async () => {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() =>
       AlertDialogUtils.showAlarmClockOptionsDialog(options(new DateTime(2025, 6, 10, 10), null)),
     );
@@ -121,7 +125,7 @@ describe('the reminder dialog', () => {
 
 describe('the custom reminder sheet', () => {
   it('warns about a moment that has passed and still yields it; switching tabs moves the first wheel', async () => {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     void opened(() =>
       AlertDialogUtils.showAlarmClockOptionsDialog(options(new DateTime(2025, 6, 20, 0, 0), null, false)),
     );
@@ -144,7 +148,7 @@ describe('the custom reminder sheet', () => {
 
 describe('the alarm-clock icon', () => {
   it('refuses a deleted to-do and opens nothing', async () => {
-    const env = renderHome(() => (
+    const env = renderHomeRecorded(() => (
       <EditorRemindAlarmClockView
         isDeleted
         options={options(new DateTime(2025, 6, 10, 10), null)}
@@ -160,7 +164,7 @@ describe('the alarm-clock icon', () => {
   it('asks a signed-out user to log in once, then writes the chosen reminders and reports whether they changed', async () => {
     const model = options(new DateTime(2025, 6, 10, 10), [-5]);
     const changes: boolean[] = [];
-    renderHome(() => (
+    renderHomeRecorded(() => (
       <EditorRemindAlarmClockView isDeleted={false} options={model} onChanged={(c) => changes.push(c)} />
     ));
     fireEvent.click(screen.getByRole('button', { name: '提醒' }));

@@ -10,21 +10,25 @@ import { AppClock, FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let events: string[] = [];
 let restore: (() => void)[] = [];
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
+  testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
   restore = [AppClock.use(new FixedClock(new DateTime(2025, 12, 10, 8)))];
 });
 afterEach(() => {
   cleanup();
   for (const undo of restore.reverse()) undo();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   Global.setPrefsForTesting(null);
   events = [];
 });
@@ -51,7 +55,7 @@ const barrier = () => document.querySelector<HTMLElement>('.route-layer:last-chi
 
 describe('the repeat dialog', () => {
   it('lists the presets for the start and closes with the tapped one', async () => {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2026, 12, 16, 9), 1)));
     await act(async () => {});
     expect(rowTexts()).toEqual([
@@ -74,13 +78,13 @@ describe('the repeat dialog', () => {
   });
 
   it('names a Sunday start, a 31st and a leap lunar month', async () => {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     void opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2025, 8, 31, 9))));
     await act(async () => {});
     const texts = rowTexts();
     expect([texts[3], texts[5]]).toEqual(['每周（周日）', '每月（第5个周日）']);
     cleanup();
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     const leap = opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2025, 8, 10, 9))));
     await act(async () => {});
     expect(rowTexts()[7]).toBe('每年（农历闰六月十七）');
@@ -90,7 +94,7 @@ describe('the repeat dialog', () => {
   });
 
   it('opens the custom dialog from the blank entry; confirming at once gives a daily custom rule', async () => {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     const current = options(new DateTime(2025, 12, 17, 9));
     current.repeat.recurrenceOptionType = -1;
     current.repeat.recurrenceFrequency = 2;
@@ -109,7 +113,7 @@ describe('the repeat dialog', () => {
   });
 
   it('stays open with the same row checked when the custom dialog is cancelled or dismissed', async () => {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2025, 12, 17, 9), 4)));
     await act(async () => {});
     fireEvent.click(screen.getByText('自定义重复'));
@@ -129,7 +133,7 @@ describe('the repeat dialog', () => {
 
 describe('the custom repeat dialog', () => {
   async function openCustom(start: DateTime) {
-    renderHome(() => <p>home</p>);
+    renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() => AlertDialogUtils.showRepeatDialog(options(start)));
     await act(async () => {});
     fireEvent.click(screen.getByText('自定义重复'));
@@ -170,7 +174,7 @@ describe('the custom repeat dialog', () => {
   });
 
   it('refuses a month without a day, and hides the weekend switch under "周" keeping its value', async () => {
-    const env = renderHome(() => <p>home</p>);
+    const env = renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2025, 12, 17, 9))));
     await act(async () => {});
     fireEvent.click(screen.getByText('自定义重复'));
@@ -194,7 +198,7 @@ describe('the custom repeat dialog', () => {
   });
 
   it('refuses a daily rule every 7 days that skips weekends from a Saturday', async () => {
-    const env = renderHome(() => <p>home</p>);
+    const env = renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2025, 12, 20, 9))));
     await act(async () => {});
     fireEvent.click(screen.getByText('自定义重复'));

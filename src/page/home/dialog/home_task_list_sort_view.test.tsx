@@ -1,25 +1,28 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { useRecurrenceEnv as startRecurrenceEnv } from '../../../../test/support/recurrence_env';
 import { REMIND_DRAWER_KEY, REMIND_SORT_GROUP_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { showHomeTaskListSortView } from './home_task_list_sort_view';
 
 let analytics: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
 });
 
 async function open(prefs: Record<string, number | boolean>, type = 0, value = 2) {
   await startRecurrenceEnv('2025-06-10T10:00:00.000', prefs);
-  analytics = recordAnalyticsKeys();
-  const { navigator } = renderHome(() => <p>首页</p>);
+  recorded = recordAnalyticsKeys();
+  analytics = recorded.keys;
+  const { navigator } = renderRecorded(() => <p>首页</p>);
   let result: Promise<number | undefined> = Promise.resolve(undefined);
   act(() => {
     result = showHomeTaskListSortView(navigator, type, value);

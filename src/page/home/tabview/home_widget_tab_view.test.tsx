@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { testRegistration } from '../../../../test/support/app_registration';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
@@ -12,13 +12,16 @@ import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { SPUtils } from '../../../util/sp_utils';
 import { ADD_APPWIDGET_ALERT_KEY } from '../widget/appwidget/alert_add_widget_view';
 import { emptyWidgetText } from '../widget/appwidget/home_appwidget_empty_view';
 import { HOME_WIDGET_TAB_NAV_INDEX_KEY, HomeWidgetTabView } from './home_widget_tab_view';
 
 let events: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
 /** The catalogue with a stand-in text for each family's previews. */
@@ -26,19 +29,19 @@ function renderCatalogue(isPushPage: boolean) {
   const registration = testRegistration({
     appWidgetPreviews: { family: (family) => <p>{`预览 ${family}`}</p> },
   });
-  return renderHome(() => <HomeWidgetTabView isPushPage={isPushPage} />, { registration });
+  return renderRecorded(() => <HomeWidgetTabView isPushPage={isPushPage} />, { registration });
 }
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  events = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  events = recorded.keys;
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'addAppWidget', null);
   previousHost = NativeHostBinding.bind(native);
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
 });
 

@@ -10,8 +10,13 @@ import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../../model/display_settings_model';
 import { IS_HIDE_COMPLETE_KEY } from '../../../repository/remind_filter_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { showDisplaySettingView } from './display_setting_view';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const USER = '42';
 let env: DbEnv;
@@ -24,7 +29,7 @@ const onDots = () => {
 beforeEach(async () => {
   env = await startWithLists('2025-06-10T10:00:00.000', ['默认清单', 'Work', 'Home']);
   analytics = [];
-  AnalyticsTools.setSink((category, values) => {
+  testAnalytics = new Analytics((category, values) => {
     if (category === '8') analytics.push(Object.keys(values)[0]!);
   });
   dots = 0;
@@ -34,11 +39,10 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   bus.off('event_month_view_dot', onDots);
-  AnalyticsTools.setSink(null);
 });
 
 async function openSheet() {
-  const harness = renderHome(() => <p>首页</p>);
+  const harness = renderHomeRecorded(() => <p>首页</p>);
   let closed: Promise<void> = Promise.resolve();
   act(() => {
     closed = showDisplaySettingView(harness.navigator);

@@ -8,20 +8,24 @@ import { Global } from '../../../global';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { UserRepository } from '../../../repository/user_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { ImplicitAction } from '../../../widget/sync_action/implicit_action';
 import { HomeCalendarRefreshView } from './home_calendar_refresh_view';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderNavigatorRecorded: typeof renderNavigator = (first, options = {}) =>
+  renderNavigator(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let events: string[];
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   events = [];
-  AnalyticsTools.setSink((category, values) => events.push(`${category} ${JSON.stringify(values)}`));
+  testAnalytics = new Analytics((category, values) => events.push(`${category} ${JSON.stringify(values)}`));
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   vi.restoreAllMocks();
 });
 
@@ -30,7 +34,7 @@ const SYNC_EVENT = '239 {"CALENDAR_MONTH_VIEW_SYNC":1}';
 
 describe('HomeCalendarRefreshView', () => {
   it('turns while a sync runs and stops when it ends; other payloads change nothing', () => {
-    renderNavigator(() => <HomeCalendarRefreshView />);
+    renderNavigatorRecorded(() => <HomeCalendarRefreshView />);
     expect(syncing()).toBe('false');
     act(() => bus.emit('sync_data_state', new SyncEventResult(true)));
     expect(syncing()).toBe('true');
@@ -43,7 +47,7 @@ describe('HomeCalendarRefreshView', () => {
   it('signed out: opens the sign-in prompt instead of syncing, and still sends its event', async () => {
     const before = vi.fn();
     const sync = vi.spyOn(
-      renderNavigator(() => <HomeCalendarRefreshView onBeforeSync={before} />).sync,
+      renderNavigatorRecorded(() => <HomeCalendarRefreshView onBeforeSync={before} />).sync,
       'refreshToSync',
     );
     fireEvent.click(screen.getByRole('button', { name: '同步' }));
@@ -56,7 +60,7 @@ describe('HomeCalendarRefreshView', () => {
   it('signed in: runs the owner’s step first, then a sync that shows its result', () => {
     vi.spyOn(UserRepository.instance, 'isLogin').mockReturnValue(true);
     const order: string[] = [];
-    const view = renderNavigator(() => <HomeCalendarRefreshView onBeforeSync={() => order.push('before')} />);
+    const view = renderNavigatorRecorded(() => <HomeCalendarRefreshView onBeforeSync={() => order.push('before')} />);
     const sync = vi.spyOn(view.sync, 'refreshToSync').mockImplementation(async () => {
       order.push('sync');
       return 4;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { insertGroup, startWithLists } from '../../../../test/support/group_rows';
@@ -10,13 +10,16 @@ import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { bus } from '../../../event/event_bus';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeListItemView, type HomeListItemViewProps } from './home_list_item_view';
 
 const USER = '42';
 const TODAY = '2025-06-10T00:00:00.000';
 let env: DbEnv;
 let analytics: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let synced: number;
 const onSync = () => {
   synced++;
@@ -24,7 +27,8 @@ const onSync = () => {
 
 beforeEach(async () => {
   env = await startWithLists('2025-06-10T10:00:00.000', []);
-  analytics = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  analytics = recorded.keys;
   synced = 0;
   bus.on('sync_data', onSync);
 });
@@ -32,7 +36,6 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   bus.off('sync_data', onSync);
-  AnalyticsTools.setSink(null);
   vi.restoreAllMocks();
 });
 
@@ -48,7 +51,7 @@ async function stored(o: RemindOptions & { title?: string } = {}): Promise<Remin
 
 function renderRow(row: RemindModel, props: Partial<HomeListItemViewProps> = {}) {
   const onRefresh = vi.fn();
-  const harness = renderHome(() => (
+  const harness = renderRecorded(() => (
     <HomeListItemView type={1} remind={row} today={TODAY} isCalendar={false} onRefresh={onRefresh} {...props} />
   ));
   return { ...harness, onRefresh };

@@ -6,10 +6,14 @@ import { testDaos } from '../../../../test/support/test_daos';
 import type { RemindOptions } from '../../../model/remind_fields';
 import { RemindModel } from '../../../model/remind_model';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
+import { ExpandListDrag } from '../../../provider/expand/expand_list_drag';
 import { RemindBatchEditorUtils } from '../../../repository/remind_batch_editor_utils';
+import { Analytics } from '../../../tools/analytics';
 import { HomeListReorder } from './home_list_reorder';
 
 const daos = testDaos();
+/** The list's drop handler, its count sent nowhere. */
+const drag = ExpandListDrag.on(new Analytics(() => {}));
 
 const USER = '42';
 let env: DbEnv;
@@ -52,14 +56,14 @@ describe('HomeListReorder', () => {
     const m = await model();
     expect(m.rows.map((r) => r.title)).toEqual(['今天', '早', '晚', '明天', '明']);
     // "早" (row 1) dropped just below "明" (insertion index 5).
-    expect(await HomeListReorder.reorder(m, 1, 5)).toBe('written');
+    expect(await HomeListReorder.reorder(m, 1, 5, drag)).toBe('written');
     expect((await starts())['早']).toBe('2025-06-11T09:00:00.000');
   });
 
   it('checks the section of the row above the drop but hands the reported indexes on', async () => {
     const m = await model();
     const onReorder = vi.spyOn(RemindBatchEditorUtils, 'onReorder');
-    await HomeListReorder.reorder(m, 1, 3);
+    await HomeListReorder.reorder(m, 1, 3, drag);
     // Row 2 ("晚", 今天) is the landing row: same section, so the order is written within 今天.
     expect(onReorder.mock.calls[0]!.slice(1, 3)).toEqual([1, 3]);
     expect(await starts()).toMatchObject({ 早: '2025-06-10T09:00:00.000', 晚: '2025-06-10T18:00:00.000' });
@@ -75,7 +79,7 @@ describe('HomeListReorder', () => {
     const m = await model([match]);
     expect(m.rows.map((r) => r.title).slice(-2)).toEqual(['订阅', '比赛']);
     const onReorder = vi.spyOn(RemindBatchEditorUtils, 'onReorder');
-    expect(await HomeListReorder.reorder(m, 1, m.rows.length)).toBe('refused');
+    expect(await HomeListReorder.reorder(m, 1, m.rows.length, drag)).toBe('refused');
     expect(onReorder).not.toHaveBeenCalled();
     expect((await starts())['早']).toBe('2025-06-10T09:00:00.000');
   });
@@ -84,9 +88,9 @@ describe('HomeListReorder', () => {
     const m = await model();
     const before = m.rows.map((r) => r.title);
     const onReorder = vi.spyOn(RemindBatchEditorUtils, 'onReorder');
-    expect(await HomeListReorder.reorder(m, m.rows.length, 1)).toBe('none');
-    expect(await HomeListReorder.reorder(m, -1, 1)).toBe('none');
-    expect(await HomeListReorder.reorder(m, 1, -1)).toBe('none');
+    expect(await HomeListReorder.reorder(m, m.rows.length, 1, drag)).toBe('none');
+    expect(await HomeListReorder.reorder(m, -1, 1, drag)).toBe('none');
+    expect(await HomeListReorder.reorder(m, 1, -1, drag)).toBe('none');
     expect(onReorder).not.toHaveBeenCalled();
     expect(m.rows.map((r) => r.title)).toEqual(before);
   });

@@ -1,6 +1,5 @@
 import type { ExpandAction } from '../../../provider/expand/expand_action';
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
-import { ExpandListDrag } from '../../../provider/expand/expand_list_drag';
 import { GroupBehaviorRegistry } from '../../../provider/expand/group_behavior';
 import { RemindBatchEditorUtils, type SectionDrag } from '../../../repository/remind_batch_editor_utils';
 
@@ -24,13 +23,13 @@ export class HomeListReorder {
   /**
    * Drops row `from` at insertion index `to` (counted before the move). A drop between two sections the target
    * does not accept is refused before anything is written; every other drop goes to the list's drag handler with
-   * the indexes as reported. Only to-do rows move: a lifted footer writes nothing.
+   * the indexes as reported (`ExpandListDrag.on`). Only to-do rows move: a lifted footer writes nothing.
    */
   static async reorder(
     model: ExpandGroupModel,
     from: number,
     to: number,
-    drag: SectionDrag<ExpandGroupModel, ExpandAction> = ExpandListDrag.drag,
+    drag: SectionDrag<ExpandGroupModel, ExpandAction>,
   ): Promise<HomeListReorderResult> {
     const count = model.rows.length;
     if (from < 0 || to < 0 || count === 0) return 'none';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { insertGroup } from '../../../../test/support/group_rows';
@@ -22,17 +22,24 @@ import { HomeListView, type HomeListViewHandle } from './home_list_view';
 const USER = '42';
 let env: DbEnv;
 let analytics: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 
 beforeEach(async () => {
+  // The kit's dialogs still count through the static side: their events go to the same recorder.
+  AnalyticsTools.setSink((category, values) => recorded.analytics.onEventValues(category, values));
   env = await startSignedInDbEnv('2025-06-10T10:00:00.000', USER, ['remind', 'grouping']);
   const db = await env.db();
   await insertGroup(db, { name: '默认清单', clientId: '', isDefault: 1 });
-  analytics = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  analytics = recorded.keys;
 });
 afterEach(() => {
+  AnalyticsTools.setSink(null);
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   vi.restoreAllMocks();
 });
 
@@ -51,7 +58,7 @@ const day = (d: number) => `2025-06-${String(d).padStart(2, '0')}T09:00:00.000`;
 async function renderList(filter = 0, options: HomeEnvOptions = {}) {
   await Global.prefs.setInt(REMIND_DRAWER_KEY, filter);
   const handle = createRef<HomeListViewHandle>();
-  const harness = renderHome(() => <HomeListView ref={handle} type={1} isCalendar={false} />, options);
+  const harness = renderRecorded(() => <HomeListView ref={handle} type={1} isCalendar={false} />, options);
   await waitFor(() => expect(document.querySelector('[data-list-shape]')).not.toBeNull());
   return { ...harness, handle };
 }

@@ -9,6 +9,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
+import { ExpandListDrag } from '../../../provider/expand/expand_list_drag';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import type { PointerRepository } from '../../../repository/pointer_repository';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
@@ -153,7 +154,7 @@ class HomeListViewActions {
   }
 
   async reorder(from: number, to: number): Promise<void> {
-    const result = await HomeListReorder.reorder(this.#model(), from, to);
+    const result = await HomeListReorder.reorder(this.#model(), from, to, ExpandListDrag.on(this.prompts.analytics));
     if (result === 'refused') {
       this.prompts.toasts.showToastByLength('该分组暂不支持拖入');
       return;

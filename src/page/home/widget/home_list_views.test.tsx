@@ -2,7 +2,7 @@
 
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
@@ -21,7 +21,6 @@ import {
 import { HomeTaskEditorProvider } from '../../../provider/home_task_editor_provider';
 import type { UserProvider } from '../../../provider/user_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeListEmptyView } from './home_list_empty_view';
 import { HomeListFooterView } from './home_list_footer_view';
 import { HomeListGroupView, type HomeListGroupViewProps } from './home_list_group_view';
@@ -29,14 +28,18 @@ import { GUIDE_STAR_KEY, HomePriorityView } from './home_priority_view';
 import { HomeTaskListChooseView } from './home_task_list_choose_view';
 
 let analytics: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 beforeEach(async () => {
   await useRecurrenceEnv('2025-06-10T10:00:00.000');
-  analytics = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  analytics = recorded.keys;
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
 });
 
 function header(action: ExpandAction, changes: Partial<HomeListGroupViewProps> = {}) {
@@ -60,7 +63,7 @@ function header(action: ExpandAction, changes: Partial<HomeListGroupViewProps> =
 }
 
 function renderHeader(props: HomeListGroupViewProps, editing = false, selection = new RemindSelectedRepository()) {
-  const harness = renderHome(() => <HomeListGroupView {...props} />, {
+  const harness = renderRecorded(() => <HomeListGroupView {...props} />, {
     overrides: { HomeTaskEditorProvider: () => new HomeTaskEditorProvider(selection) },
   });
   if (editing) act(() => harness.providers.read('HomeTaskEditorProvider').setEditor(true));
@@ -161,7 +164,7 @@ describe('HomeListEmptyView', () => {
 
   it('invites a signed-out user to sign in, and says "暂无待办" to a signed-in one', async () => {
     const pushed = vi.fn();
-    const out = renderHome(() => <HomeListEmptyView />, signedIn(false));
+    const out = renderRecorded(() => <HomeListEmptyView />, signedIn(false));
     out.navigator.pushNamed = pushed as never;
     expect(screen.getByText('同步待办到云端')).toBeTruthy();
     expect(screen.getByText('登录账户，保护数据不怕丢，随时随地查看')).toBeTruthy();
@@ -169,14 +172,14 @@ describe('HomeListEmptyView', () => {
     expect(pushed).toHaveBeenCalledWith('/login_page', undefined);
     cleanup();
 
-    renderHome(() => <HomeListEmptyView />, signedIn(true));
+    renderRecorded(() => <HomeListEmptyView />, signedIn(true));
     expect(screen.getByText('暂无待办')).toBeTruthy();
     expect(screen.queryByText('登录')).toBeNull();
   });
 
   it('in the overdue filter leads to the postpone setting, 32 from the top in the calendar card', () => {
     const pushed = vi.fn();
-    const harness = renderHome(() => <HomeListEmptyView isOverdue isCalendar />, signedIn(true));
+    const harness = renderRecorded(() => <HomeListEmptyView isOverdue isCalendar />, signedIn(true));
     harness.navigator.pushNamed = pushed as never;
     expect(screen.getByText('当前无过期任务')).toBeTruthy();
     expect(screen.getByText('过期任务已顺延到了今天')).toBeTruthy();
@@ -188,7 +191,7 @@ describe('HomeListEmptyView', () => {
 
 describe('HomeListFooterView', () => {
   it('follows the paging state: nothing after a reset, then "正在加载", "上拉加载", "没有更多"', () => {
-    const { providers } = renderHome(() => <HomeListFooterView />);
+    const { providers } = renderRecorded(() => <HomeListFooterView />);
     const footer = () => document.querySelector('[data-list-footer]')!.textContent;
     const state = providers.read('HomeListFooterProvider');
     expect(footer()).toBe('');
@@ -204,11 +207,11 @@ describe('HomeListFooterView', () => {
 describe('HomeTaskListChooseView', () => {
   it('toggles between "全选" and "取消全选" and ignores taps at 25 % opacity', () => {
     const onTap = vi.fn();
-    renderHome(() => <HomeTaskListChooseView enabled allSelected={false} onTap={onTap} />);
+    renderRecorded(() => <HomeTaskListChooseView enabled allSelected={false} onTap={onTap} />);
     fireEvent.click(screen.getByText('全选'));
     expect(onTap).toHaveBeenCalledTimes(1);
     cleanup();
-    renderHome(() => <HomeTaskListChooseView enabled={false} allSelected onTap={onTap} />);
+    renderRecorded(() => <HomeTaskListChooseView enabled={false} allSelected onTap={onTap} />);
     const toggle = screen.getByText('取消全选').parentElement as HTMLElement;
     fireEvent.click(screen.getByText('取消全选'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -218,17 +221,17 @@ describe('HomeTaskListChooseView', () => {
 
 describe('HomePriorityView', () => {
   it('draws medium priority as an orange star and none as the grey star with its dark twin', () => {
-    const light = renderHome(() => <HomePriorityView priority={3} />);
+    const light = renderRecorded(() => <HomePriorityView priority={3} />);
     expect(light.container.innerHTML).toContain('ic_star.svg');
     expect(light.container.innerHTML).toContain('242, 136, 12');
     cleanup();
-    const dark = renderHome(() => <HomePriorityView priority={0} />, { dark: true });
+    const dark = renderRecorded(() => <HomePriorityView priority={0} />, { dark: true });
     expect(dark.container.innerHTML).toContain('ic_star_default_dark');
   });
 
   it('with the red dot reports the current priority; the dot is gone after the first tap for good', async () => {
     const picked: number[] = [];
-    renderHome(() => <HomePriorityView priority={2} mode={false} onSelected={(p) => picked.push(p)} />);
+    renderRecorded(() => <HomePriorityView priority={2} mode={false} onSelected={(p) => picked.push(p)} />);
     expect(document.querySelector('[data-red-dot]')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '优先级' }));
     expect(picked).toEqual([2]);
@@ -236,13 +239,15 @@ describe('HomePriorityView', () => {
     await waitFor(() => expect(document.querySelector('[data-red-dot]')).toBeNull());
     expect(Global.prefs.containsKey(GUIDE_STAR_KEY)).toBe(true);
     cleanup();
-    renderHome(() => <HomePriorityView priority={2} mode={false} />);
+    renderRecorded(() => <HomePriorityView priority={2} mode={false} />);
     expect(document.querySelector('[data-red-dot]')).toBeNull();
   });
 
   it('opens the priority menu and answers with the picked priority; the spotlight shows once', async () => {
     const picked: number[] = [];
-    const { navigator } = renderHome(() => <HomePriorityView priority={0} mode onSelected={(p) => picked.push(p)} />);
+    const { navigator } = renderRecorded(() => (
+      <HomePriorityView priority={0} mode onSelected={(p) => picked.push(p)} />
+    ));
     // The spotlight opens after the first frame and is remembered at once.
     await waitFor(() => expect(navigator.routes.length).toBe(2));
     expect(Global.prefs.getBool(GUIDE_STAR_KEY)).toBe(true);

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { type RegistrationOverrides, testRegistration } from '../../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
@@ -23,7 +23,6 @@ import { syncFailHooks } from '../../../provider/sync_fail_provider';
 import { USER_LOGIN_INFO_KEY } from '../../../repository/user_repository';
 import type { EditorRemindPageProps } from '../../../route/editor_remind_route';
 import { SyncDate } from '../../../sync/date/sync_date';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeStackView } from './home_stack_view';
 import { HomeSyncStateView, SYNC_STATE_TEXT } from './home_sync_state_view';
 
@@ -33,6 +32,10 @@ let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
 let opened: EditorRemindPageProps[];
 let events: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 const restores: (() => void)[] = [];
 
 beforeEach(async () => {
@@ -40,7 +43,8 @@ beforeEach(async () => {
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'revoke', null);
   previousHost = NativeHostBinding.bind(native);
   opened = [];
-  events = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  events = recorded.keys;
 });
 
 /** The stack's views with a stand-in editor page that records what it was opened with. */
@@ -49,7 +53,7 @@ function renderStack(view: () => ReactNode, overrides: RegistrationOverrides = {
     opened.push(props);
     return <p>编辑器</p>;
   };
-  return renderHome(view, { registration: testRegistration({ editorPage, ...overrides }) });
+  return renderRecorded(view, { registration: testRegistration({ editorPage, ...overrides }) });
 }
 
 afterEach(() => {
@@ -57,7 +61,6 @@ afterEach(() => {
   resetKitGlobals();
   for (const restore of restores.splice(0).reverse()) restore();
   NativeHostBinding.bind(previousHost);
-  AnalyticsTools.setSink(null);
 });
 
 const signIn = () => Global.prefs.setString(USER_LOGIN_INFO_KEY, `{"user_id":${USER}}`);

@@ -9,8 +9,13 @@ import { Global } from '../../../global';
 import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY } from '../../../model/remind_sort_utils';
 import { HomeListProvider } from '../../../provider/home_list_provider';
 import { UserRepository } from '../../../repository/user_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { HomeTaskListBar } from './home_task_list_bar';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const USER = '42';
 let env: DbEnv;
@@ -22,7 +27,7 @@ beforeEach(async () => {
   await insertGroup(db, { name: '默认清单', clientId: '', isDefault: 1 });
   await insertGroup(db, { name: '一个名字非常非常长的工作清单', clientId: 'g-Work', orderId: 1 });
   analytics = [];
-  AnalyticsTools.setSink((category, values) => {
+  testAnalytics = new Analytics((category, values) => {
     if (category === '3' || category === '6') analytics.push(Object.keys(values)[0]!);
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -30,7 +35,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   vi.restoreAllMocks();
 });
 
@@ -39,7 +43,7 @@ async function renderBar(prefs: { drawer?: number; last?: string } = {}, isShowB
   if (prefs.last !== undefined) await Global.prefs.setString(LAST_SELECT_DRAWER_KEY, prefs.last);
   const onRefresh = vi.fn();
   const onOpenDrawer = vi.fn();
-  const harness = renderHome(() => (
+  const harness = renderHomeRecorded(() => (
     <HomeTaskListBar isShowBack={isShowBack} onRefresh={onRefresh} onOpenDrawer={onOpenDrawer} />
   ));
   return { ...harness, onRefresh, onOpenDrawer };

@@ -14,10 +14,15 @@ import { REMIND_DRAWER_KEY, RemindSortUtils } from '../../../model/remind_sort_u
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { useProvider } from '../../../provider/use_provider';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { HomeListView } from './home_list_view';
 import { HomeTaskEditorBar } from './home_task_editor_bar';
 import { HomeTaskListEditorBar } from './home_task_list_editor_bar';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const USER = '42';
 let env: DbEnv;
@@ -30,7 +35,7 @@ const onSync = () => {
 beforeEach(async () => {
   env = await startWithLists('2025-06-10T10:00:00.000', ['默认清单', 'Work', 'Home']);
   analytics = [];
-  AnalyticsTools.setSink((category, values) => {
+  testAnalytics = new Analytics((category, values) => {
     if (['3', '4', '5'].includes(category)) analytics.push(`${Object.keys(values)[0]!}=${Object.values(values)[0]}`);
   });
   synced = 0;
@@ -40,7 +45,6 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   bus.off('sync_data', onSync);
-  AnalyticsTools.setSink(null);
   vi.restoreAllMocks();
 });
 
@@ -80,7 +84,7 @@ const selection = () => harness.providers.read('HomeTaskEditorProvider').selecti
 
 async function renderBatch(filter = 0) {
   await Global.prefs.setInt(REMIND_DRAWER_KEY, filter);
-  harness = renderHome(() => <BatchScreen />);
+  harness = renderHomeRecorded(() => <BatchScreen />);
   await act(() => harness.providers.read('HomeDrawerGroupProvider').load());
   await waitFor(() => expect(document.querySelector('[data-list-shape]')).not.toBeNull());
   act(() => harness.providers.read('HomeTaskEditorProvider').setEditor(true));

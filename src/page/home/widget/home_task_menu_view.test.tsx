@@ -14,9 +14,13 @@ import { REMIND_DRAWER_KEY, REMIND_SORT_GROUP_KEY, REMIND_SORT_KEY } from '../..
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { TAB_CALENDAR_MODE_KEY } from '../../../provider/home_calendar_card_provider';
 import { IS_HIDE_COMPLETE_KEY, IS_VISIBLE_DETAILS_KEY } from '../../../repository/remind_filter_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
-import { AppToastTools } from '../../../tools/app_toast_tools';
+import { Analytics } from '../../../tools/analytics';
 import { HomeTaskMenuView } from './home_task_menu_view';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const USER = '42';
 let env: DbEnv;
@@ -29,7 +33,7 @@ const onSync = () => {
 beforeEach(async () => {
   env = await startWithLists('2025-06-10T10:00:00.000', ['默认清单']);
   analytics = [];
-  AnalyticsTools.setSink((category, values) => {
+  testAnalytics = new Analytics((category, values) => {
     if (['3', '6', '8'].includes(category)) analytics.push(Object.keys(values)[0]!);
   });
   synced = 0;
@@ -39,7 +43,6 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   bus.off('sync_data', onSync);
-  AnalyticsTools.setSink(null);
   vi.restoreAllMocks();
 });
 
@@ -57,7 +60,7 @@ async function renderMenu(type: number, prefs: Record<string, number | boolean> 
     if (typeof value === 'boolean') await Global.prefs.setBool(key, value);
     else await Global.prefs.setInt(key, value);
   }
-  return renderHome(() => <HomeTaskMenuView type={type} />);
+  return renderHomeRecorded(() => <HomeTaskMenuView type={type} />);
 }
 
 async function openMenu(): Promise<string[]> {
@@ -203,13 +206,13 @@ describe('what the entries do', () => {
     const db = await env.db();
     for (let i = 0; i < 99; i++)
       await db.insert('grouping', { name: `L${i}`, clientId: `l${i}`, userId: USER, opType: 1 });
-    const { providers, sync } = await renderMenu(0);
+    const { providers, sync, toasts } = await renderMenu(0);
     act(() => providers.read('PopupmenuProvider').setImportOffered(true));
     vi.spyOn(sync, 'autoToSync').mockResolvedValue(1);
     await choose('导入本地待办');
     fireEvent.click(await screen.findByRole('button', { name: '导入' }));
     await waitFor(() => expect(analytics).toEqual(['6-9']));
-    expect(AppToastTools.controller.getSnapshot()?.text).toBe('抱歉，您的清单数量已达99个上限！');
+    expect(toasts.getSnapshot()?.text).toBe('抱歉，您的清单数量已达99个上限！');
     expect(await rowsOf(db, 'remind', ['title', 'userId'])).toEqual([{ title: '本地的', userId: '' }]);
     expect([providers.read('PopupmenuProvider').isImportOffered, synced]).toEqual([true, 0]);
   });

@@ -12,11 +12,16 @@ import { PreferenceStore } from '../../../platform/preferences/preference_store'
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
 import type { EditorRemindPageProps } from '../../../route/editor_remind_route';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
 import { ringGeometry } from './gradient_circular_progress_indicator';
 import { RecordingFloatBottomWidget } from './recording_float_bottom_widget';
 import { RingClock } from './ring_clock';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
+  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let voice: HomeTaskVoiceProvider;
 let events: [string, Record<string, number>][];
@@ -38,13 +43,12 @@ beforeEach(async () => {
   undo.push(AppClock.use(clock));
   voice = new HomeTaskVoiceProvider(new RecordingVoiceController(clock));
   events = [];
-  AnalyticsTools.setSink((category, values) => events.push([category, { ...values }]));
+  testAnalytics = new Analytics((category, values) => events.push([category, { ...values }]));
   opened = [];
 });
 afterEach(() => {
   cleanup();
   for (const restore of undo.splice(0).reverse()) restore();
-  AnalyticsTools.setSink(null);
   vi.useRealTimers();
 });
 
@@ -53,7 +57,7 @@ function show(type: number, quadrant: QuadrantModel | null = null) {
     opened.push(props);
     return <EditorStandIn {...props} />;
   };
-  return renderHome(() => <RecordingFloatBottomWidget type={type} quadrant={quadrant} />, {
+  return renderHomeRecorded(() => <RecordingFloatBottomWidget type={type} quadrant={quadrant} />, {
     overrides: { HomeTaskVoiceProvider: () => voice },
     registration: testRegistration({ editorPage }),
   });

@@ -6,10 +6,13 @@ import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, renderApp } from '../../../../test/support/settings_harness';
 import { AppConfig } from '../../../config/app_config';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { LaunchUtils } from '../../../util/launch_utils';
 import { UrlLauncher } from '../../../util/url_launcher';
 import { websiteFromApp } from './about_page';
+
+/** The analytics the code under test sends with, recording what it sent. */
+const testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
 
 const CHECK = routeOf('update', 'api/v1/update/check');
 
@@ -25,7 +28,6 @@ beforeEach(async () => {
   opened = [];
   storePages = 0;
   restores = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
   LaunchUtils.setStoreFacility({
     openStorePage: async () => {
       storePages++;
@@ -39,7 +41,6 @@ afterEach(async () => {
   await settle();
   for (const restore of restores.reverse()) restore();
   LaunchUtils.setStoreFacility(null);
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
   await env.tearDown();
 });
@@ -63,7 +64,7 @@ async function openPage() {
       legalNotice: '© 禾安',
     },
   };
-  const app = renderApp({ services: { urlLauncher, config, network: env.network } });
+  const app = renderApp({ services: { urlLauncher, config, network: env.network, analytics: testAnalytics } });
   void app.open('/about_page');
   await flush(8);
   return app;

@@ -9,11 +9,16 @@ import { type ServerClientEnv, settle, setUpServerClient } from '../../../../tes
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
 import { Global } from '../../../global';
 import { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { ChoosePictureUtils, type PictureSource } from '../../../util/choose_picture_utils';
 import { APP_DEVICE_UUID_KEY } from '../../../util/umeng_proxy';
 import { FeedbackPage } from './feedback_page';
 import { FeedbackPictureCompressor } from './feedback_picture_compressor';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderAppRecorded: typeof renderApp = (options = {}) =>
+  renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const REPORT = routeOf('feedback', 'api/FeedbackReport');
 /** The real repository, on a phone that tells its Android release. */
@@ -37,7 +42,7 @@ beforeEach(async () => {
   album = [];
   photo = null;
   granted = true;
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
   pictures = new ChoosePictureUtils({
     permission: (_source: PictureSource, onGranted: () => void) => {
       if (granted) onGranted();
@@ -48,7 +53,6 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   await settle();
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
   await env.tearDown();
 });
@@ -58,7 +62,7 @@ async function openPage() {
   const feedbackPictures = new FeedbackPictureCompressor(
     async (file) => new Blob([new Uint8Array(Math.floor(file.size / 2))], { type: 'image/jpeg' }),
   );
-  const app = renderApp({
+  const app = renderAppRecorded({
     registration: testRegistration({ pageServices: { feedbackPictures } }),
     services: { pictures },
   });

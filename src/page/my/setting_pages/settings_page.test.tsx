@@ -9,9 +9,15 @@ import { flush, recordToasts, renderApp } from '../../../../test/support/setting
 import type { AppFileStore } from '../../../platform/files/app_file_store';
 import { AppFiles } from '../../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
+import { Analytics } from '../../../tools/analytics';
 import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { UmengProxy } from '../../../util/umeng_proxy';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderAppRecorded: typeof renderApp = (options = {}) =>
+  renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const DEVICES = routeOf('userAccount', 'api/v1/device/list');
 
@@ -21,24 +27,26 @@ let files: MemoryAppFileStore;
 let previousFiles: AppFileStore | null;
 
 beforeEach(async () => {
+  // The kit's dialogs still count through the static side: their events go to the same recorder.
+  AnalyticsTools.setSink((category, values) => testAnalytics.onEventValues(category, values));
   env = await setUpServerClient();
   events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
   files = new MemoryAppFileStore();
   previousFiles = AppFiles.bind(files);
   await files.write('cache', 'config.okc', new Uint8Array(1536));
 });
 afterEach(async () => {
+  AnalyticsTools.setSink(null);
   cleanup();
   await settle();
   AppFiles.bind(previousFiles);
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
   await env.tearDown();
 });
 
 async function openPage() {
-  const app = renderApp({ services: { clipboard: new ClipboardUtils(async () => {}) } });
+  const app = renderAppRecorded({ services: { clipboard: new ClipboardUtils(async () => {}) } });
   const toasts = recordToasts(app.toasts);
   void app.open('/settings_page');
   await flush(4);

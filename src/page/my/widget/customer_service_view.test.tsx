@@ -12,10 +12,15 @@ import { ScriptedNativeHost } from '../../../platform/native/scripted_native_hos
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { showDialog } from '../../../route/route_navigator';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { WxQrcodeDialog } from '../dialog/wx_qrcode_dialog';
 import { CustomerServiceView } from './customer_service_view';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderAppRecorded: typeof renderApp = (options = {}) =>
+  renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
@@ -45,19 +50,18 @@ beforeEach(async () => {
   copier = new ClipboardUtils(async (text) => {
     copied.push(text);
   });
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
   resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 
 function renderView() {
-  const app = renderApp({ services: { clipboard: copier, config: CONFIG } });
+  const app = renderAppRecorded({ services: { clipboard: copier, config: CONFIG } });
   const toasts = recordToasts(app.toasts);
   void app.push(() => <CustomerServiceView />);
   return { ...app, toasts };
@@ -92,7 +96,7 @@ describe('CustomerServiceView', () => {
 describe('WxQrcodeDialog', () => {
   it('copies the id and says so at once, then opens WeChat a second later, also after the dialog closed', async () => {
     vi.useFakeTimers();
-    const app = renderApp({ services: { clipboard: copier, config: CONFIG } });
+    const app = renderAppRecorded({ services: { clipboard: copier, config: CONFIG } });
     const toasts = recordToasts(app.toasts);
     act(() => void showDialog<void>(() => <WxQrcodeDialog />));
     act(() => fireEvent.click(screen.getByRole('button', { name: '禾安：hean-gh' })));

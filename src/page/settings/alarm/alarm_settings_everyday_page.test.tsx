@@ -7,9 +7,14 @@ import { testRegistration } from '../../../../test/support/app_registration';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, ManualLoadingTimer, renderApp } from '../../../../test/support/settings_harness';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { MinimumLoading } from '../loading_timer';
 import { toggleWeekDay } from './alarm_settings_everyday_page';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderAppRecorded: typeof renderApp = (options = {}) =>
+  renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const GET = routeOf('sync', 'api/v1/day_notice/get');
 const SET = routeOf('sync', 'api/v1/day_notice/set');
@@ -22,13 +27,12 @@ beforeEach(async () => {
   env = await setUpServerClient();
   timer = new ManualLoadingTimer();
   events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
 });
 afterEach(async () => {
   cleanup();
   // The saves and requests that closing the pages started reach the fake before it stops.
   await settle();
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
   await env.tearDown();
 });
@@ -36,7 +40,7 @@ afterEach(async () => {
 /** The app over the test's loading timer. */
 function renderWithTimer() {
   const minimumLoading = new MinimumLoading(timer);
-  return renderApp({ registration: testRegistration({ pageServices: { minimumLoading } }) });
+  return renderAppRecorded({ registration: testRegistration({ pageServices: { minimumLoading } }) });
 }
 
 async function openPage() {

@@ -6,25 +6,29 @@ import { cacheSignedInUser, flush, renderApp } from '../../../../test/support/se
 import { Global } from '../../../global';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderAppRecorded: typeof renderApp = (options = {}) =>
+  renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let events: string[];
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
   await cacheSignedInUser(1024);
 });
 afterEach(() => {
   cleanup();
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 
 async function openPage() {
-  const app = renderApp();
+  const app = renderAppRecorded();
   void app.open('/alarm_settings_notify_page');
   await flush();
   return app;

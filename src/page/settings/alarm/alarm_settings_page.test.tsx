@@ -16,11 +16,16 @@ import {
 } from '../../../../test/support/settings_harness';
 import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
+import { Analytics } from '../../../tools/analytics';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { MinimumLoading } from '../loading_timer';
 import { ALARM_EVERYDAY_SETTINGS_KEY, alarmSwitchChanged } from './alarm_settings_page';
 import { NotificationPermission } from './notification_permission';
+
+/** The analytics the views send with; a test that reads the events sets one over its recorder. */
+let testAnalytics = new Analytics(() => {});
+const renderAppRecorded: typeof renderApp = (options = {}) =>
+  renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
 
 const CHANNELS = routeOf('sync', 'api/v2/push_channel');
 const SET_CHANNEL = routeOf('sync', 'api/v2/set_push_channel');
@@ -35,7 +40,7 @@ beforeEach(async () => {
   env = await setUpServerClient();
   timer = new ManualLoadingTimer();
   events = [];
-  AnalyticsTools.setSink((_category, values) => events.push(Object.keys(values)[0]!));
+  testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
   notificationsAllowed = true;
   restores = [];
 });
@@ -44,7 +49,6 @@ afterEach(async () => {
   // The saves and requests that closing the pages started reach the fake before it stops.
   await settle();
   for (const restore of restores.reverse()) restore();
-  AnalyticsTools.setSink(null);
   resetKitGlobals();
   await env.tearDown();
 });
@@ -55,7 +59,7 @@ function renderSettings() {
     minimumLoading: new MinimumLoading(timer),
     notificationPermission: new NotificationPermission(async () => notificationsAllowed),
   };
-  return renderApp({ registration: testRegistration({ pageServices }), services: { network: env.network } });
+  return renderAppRecorded({ registration: testRegistration({ pageServices }), services: { network: env.network } });
 }
 
 async function openPage() {

@@ -2,7 +2,7 @@
 
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
@@ -12,7 +12,6 @@ import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import type { CropRect } from '../crop/crop_geometry';
 import type { CropImageCodec } from '../crop/crop_image_encoder';
@@ -20,6 +19,10 @@ import { SmallWidgetModel } from '../model/small_widget_model';
 import { smallWidgetRoutes } from '../small_widget_routes';
 
 let events: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
 const restores: (() => void)[] = [];
@@ -30,7 +33,8 @@ let pictures: ChoosePictureUtils;
 beforeEach(async () => {
   await startDbEnv('2025-06-11T08:30:00.000');
   crops = [];
-  events = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  events = recorded.keys;
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
   previousHost = NativeHostBinding.bind(native);
   pictures = new ChoosePictureUtils({
@@ -42,7 +46,6 @@ afterEach(() => {
   cleanup();
   configure({ reactStrictMode: false });
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
   for (const restore of restores.splice(0).reverse()) restore();
 });
@@ -58,7 +61,7 @@ function openEditor(model: SmallWidgetModel, strict = false) {
     },
     release: () => {},
   };
-  const env = renderHome(() => <p>home</p>, {
+  const env = renderRecorded(() => <p>home</p>, {
     registration: testRegistration({ pageServices: { cropCodec } }),
     services: { pictures },
   });

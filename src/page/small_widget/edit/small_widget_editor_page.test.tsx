@@ -2,7 +2,7 @@
 
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
@@ -24,6 +24,10 @@ import { SmallWidgetSubscribeModel } from '../model/small_widget_subscribe_model
 import { smallWidgetRoutes } from '../small_widget_routes';
 
 let events: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
 const restores: (() => void)[] = [];
@@ -32,17 +36,20 @@ let widgetPictures: WidgetPictureSettings | null = null;
 let picked: unknown;
 
 beforeEach(async () => {
+  // The kit's dialogs still count through the static side: their events go to the same recorder.
+  AnalyticsTools.setSink((category, values) => recorded.analytics.onEventValues(category, values));
   await startDbEnv('2025-06-11T08:30:00.000');
-  events = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  events = recorded.keys;
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
   previousHost = NativeHostBinding.bind(native);
   picked = undefined;
 });
 afterEach(() => {
+  AnalyticsTools.setSink(null);
   cleanup();
   configure({ reactStrictMode: false });
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
   for (const restore of restores.splice(0).reverse()) restore();
   widgetPictures = null;
@@ -64,7 +71,7 @@ function FakePicker() {
  */
 function openEditor(model: SmallWidgetBaseModel, strict = false) {
   configure({ reactStrictMode: strict });
-  const env = renderHome(() => <p>home</p>, {
+  const env = renderRecorded(() => <p>home</p>, {
     routes: {
       '/picker_background_page': () => <FakePicker />,
     },

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { renderHome } from '../../../../test/support/home_harness';
@@ -12,7 +12,6 @@ import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
 import { ADD_APPWIDGET_ALERT_KEY } from '../../home/widget/appwidget/alert_add_widget_view';
 import { SmallWidgetModel } from '../model/small_widget_model';
@@ -22,6 +21,10 @@ import { BaseListWidgetView } from './base_list_widget_view';
 // A Wednesday.
 const NOW = '2025-06-11T08:30:00.000';
 let events: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
 
@@ -37,14 +40,14 @@ async function seed() {
 }
 
 beforeEach(() => {
-  events = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  events = recorded.keys;
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'addAppWidget', null);
   previousHost = NativeHostBinding.bind(native);
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
 });
 
@@ -64,7 +67,7 @@ describe('BaseListWidgetView', () => {
   it('shows the empty text of its rule, in the text colour at half strength', async () => {
     await seed();
     const model = SmallWidgetModel.factory(false, 201, '待办清单', 1);
-    renderHome(() => <BaseListWidgetView id={201} record={model} />);
+    renderRecorded(() => <BaseListWidgetView id={201} record={model} />);
     const empty = await screen.findByText('本周没有待办');
     expect(empty.style.color).toBe(cssColor(withOpacity(0xff1f2329, 0.5)));
     expect(screen.getByText('本周')).toBeTruthy();
@@ -77,7 +80,7 @@ describe('BaseListWidgetView', () => {
     await add('开会', '2025-06-12T10:00:00.000');
     await add('已做', '2025-06-11T07:00:00.000', { remindStatus: 1, doneDateTime: NOW });
     const week = SmallWidgetModel.factory(false, 201, '待办清单', 1, { sort: 1 });
-    const { unmount } = renderHome(() => <BaseListWidgetView id={201} record={week} />);
+    const { unmount } = renderRecorded(() => <BaseListWidgetView id={201} record={week} />);
     await waitFor(() => expect(rowTitles()).toHaveLength(3));
     expect(rowTitles()).toEqual(['买菜今天', '开会明天', '已做今天']);
     const done = document.querySelector('[data-widget-row="done"]')!;
@@ -86,25 +89,25 @@ describe('BaseListWidgetView', () => {
     unmount();
 
     const small = SmallWidgetModel.factory(false, 101, '待办清单', 0);
-    renderHome(() => <BaseListWidgetView id={101} record={small} />);
+    renderRecorded(() => <BaseListWidgetView id={101} record={small} />);
     await waitFor(() => expect(rowTitles()).toEqual(['买菜', '已做']));
   });
 
   it('draws the header in the accent by default and in the chosen colour once customised', async () => {
     await seed();
     const model = SmallWidgetModel.factory(false, 301, '待办清单', 2);
-    renderHome(() => <BaseListWidgetView id={301} record={model} />);
+    renderRecorded(() => <BaseListWidgetView id={301} record={model} />);
     expect((await screen.findByText('本月')).style.color).toBe(cssColor(0xff0cc18a));
     const custom = model.copyWith({ isDefaultSetting: false, textColor: 'FFEB6262' });
     cleanup();
-    renderHome(() => <BaseListWidgetView id={301} record={custom} />);
+    renderRecorded(() => <BaseListWidgetView id={301} record={custom} />);
     expect((await screen.findByText('本月')).style.color).toBe(cssColor(0xffeb6262));
   });
 
   it('in the gallery without stored settings draws the defaults and loads once', async () => {
     await seed();
     const loads = vi.spyOn(WidgetUtils, 'getWidgetRemind');
-    renderHome(() => <BaseListWidgetView id={101} />);
+    renderRecorded(() => <BaseListWidgetView id={101} />);
     expect(await screen.findByText('今天没有待办')).toBeTruthy();
     expect(screen.getByText('待办清单')).toBeTruthy();
     await act(async () => {
@@ -119,7 +122,7 @@ describe('BaseListWidgetView', () => {
     await add('买菜', '2025-06-11T10:00:00.000');
     await SmallWidgetModel.factory(false, 201, '我的清单', 2).save(Global.prefs);
     const returned = SmallWidgetModel.factory(false, 201, '我的清单', 1);
-    renderHome(() => <BaseListWidgetView id={201} />, {
+    renderRecorded(() => <BaseListWidgetView id={201} />, {
       routes: { '/edit_small_widget_page': () => <FakeEditor result={returned} /> },
     });
     expect(await screen.findByText('我的清单')).toBeTruthy();

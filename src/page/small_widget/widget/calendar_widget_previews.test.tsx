@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { renderHome } from '../../../../test/support/home_harness';
@@ -12,7 +12,6 @@ import { DateTime } from '../../../platform/date_time';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ChineseCalendar } from '../../../util/chinese_calendar';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
 import { ADD_APPWIDGET_ALERT_KEY } from '../../home/widget/appwidget/alert_add_widget_view';
@@ -25,6 +24,10 @@ import { MediumSizeListCalendarWidgetView } from './medium_size_list_calendar_wi
 // A Wednesday.
 const NOW = '2025-06-11T08:30:00.000';
 let events: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
 
@@ -40,14 +43,14 @@ async function seed(now = NOW, prefs: Record<string, number> = {}) {
 }
 
 beforeEach(() => {
-  events = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  events = recorded.keys;
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'addAppWidget', null);
   previousHost = NativeHostBinding.bind(native);
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
 });
 
@@ -76,7 +79,7 @@ describe('BaseWeekWidgetView', () => {
     const { add } = await seed();
     for (let i = 1; i <= 5; i++) await add(`周四${i}`, `2025-06-12T0${i}:00:00.000`);
     const natural = SmallWidgetModel.factory(false, 202, '周视图', 4);
-    renderHome(() => <BaseWeekWidgetView record={natural} isMedium />);
+    renderRecorded(() => <BaseWeekWidgetView record={natural} isMedium />);
     await waitFor(() => expect(all('[data-week-column="3"] [data-widget-cell]')).toHaveLength(4));
     expect(texts('[data-week-label]').join('')).toBe('一二三四五六日');
     expect(all('[data-week-column="2"] [data-day-number="today"]')).toHaveLength(1);
@@ -87,7 +90,7 @@ describe('BaseWeekWidgetView', () => {
     expect(all('[data-holiday-mark]')).toHaveLength(0);
     cleanup();
 
-    renderHome(() => <BaseWeekWidgetView record={SmallWidgetModel.factory(false, 303, '周视图', 4)} />);
+    renderRecorded(() => <BaseWeekWidgetView record={SmallWidgetModel.factory(false, 303, '周视图', 4)} />);
     await waitFor(() => expect(all('[data-week-column="3"] [data-widget-cell]')).toHaveLength(5));
   });
 
@@ -100,7 +103,7 @@ describe('BaseWeekWidgetView', () => {
       textColor: 'FF0CC18A',
       bkColor: ['FF1F2329', 'FF1F2329'],
     });
-    renderHome(() => <BaseWeekWidgetView record={custom} />);
+    renderRecorded(() => <BaseWeekWidgetView record={custom} />);
     const cell = await waitFor(() => {
       const found = all('[data-widget-cell="done"]')[0];
       expect(found).toBeTruthy();
@@ -115,7 +118,7 @@ describe('BaseWeekWidgetView', () => {
   it('in the gallery asks for "week_view" with its event', async () => {
     await seed();
     await Global.prefs.setBool(ADD_APPWIDGET_ALERT_KEY, true);
-    renderHome(() => <BaseWeekWidgetView />);
+    renderRecorded(() => <BaseWeekWidgetView />);
     fireEvent.click(await screen.findByText('添加到桌面'));
     expect(addRequests()).toEqual(['week_view']);
     expect(events).toEqual(['11-17']);
@@ -130,7 +133,7 @@ describe('LargeSizeMonthWidgetView', () => {
     ['six rows', NOW, 6, 98],
   ])('draws %s of the right height', async (_name, now, rows, height) => {
     await seed(now);
-    renderHome(() => (
+    renderRecorded(() => (
       <LargeSizeMonthWidgetView record={SmallWidgetModel.factory(false, 304, '月视图', 4, { sort: 1 })} />
     ));
     expect(all('[data-month-row]')).toHaveLength(rows);
@@ -142,7 +145,7 @@ describe('LargeSizeMonthWidgetView', () => {
     await add('五月', '2025-05-27T09:00:00.000');
     await add('做完', '2025-06-11T07:00:00.000', { remindStatus: 1, doneDateTime: NOW });
     await add('要做', '2025-06-11T10:00:00.000');
-    renderHome(() => (
+    renderRecorded(() => (
       <LargeSizeMonthWidgetView record={SmallWidgetModel.factory(false, 304, '月视图', 4, { sort: 1 })} />
     ));
     await waitFor(() => expect(texts('[data-month-cell="2025-06-11"] [data-widget-cell]')).toEqual(['要做', '做完']));
@@ -154,7 +157,7 @@ describe('LargeSizeMonthWidgetView', () => {
 
   it('starts the labels and the grid on Saturday when the week does', async () => {
     await seed(NOW, { firstDayOfWeekKey: 6 });
-    renderHome(() => <LargeSizeMonthWidgetView />);
+    renderRecorded(() => <LargeSizeMonthWidgetView />);
     expect(texts('[data-week-label]').join('')).toBe('六日一二三四五');
     expect(all('[data-month-cell]')[0]?.dataset.monthCell).toBe('2025-05-31');
     fireEvent.click(await screen.findByText('添加到桌面'));
@@ -168,7 +171,7 @@ describe('MediumSizeListCalendarWidgetView', () => {
     const { add } = await seed();
     await add('今天的', '2025-06-11T10:00:00.000');
     await add('下周的', '2025-06-18T10:00:00.000');
-    renderHome(() => <MediumSizeListCalendarWidgetView />);
+    renderRecorded(() => <MediumSizeListCalendarWidgetView />);
     await waitFor(() => expect(texts('[data-widget-row]')).toEqual(['今天的']));
     await waitFor(() => expect(all('[data-dot="on"]')).toHaveLength(2));
     expect(screen.getByText('待办清单+日历')).toBeTruthy();
@@ -184,7 +187,7 @@ describe('LargeSizeDayWidgetView', () => {
     await add('开会', '2025-06-11T09:00:00.000', { endDateTime: '2025-06-11T10:00:00.000' });
     await add('全天', '2025-06-11T00:00:00.000', { isTimeSelected: 0 });
     await add('后天', '2025-06-13T09:00:00.000');
-    renderHome(() => <LargeSizeDayWidgetView record={SmallWidgetModel.factory(false, 302, '日视图', 0)} />);
+    renderRecorded(() => <LargeSizeDayWidgetView record={SmallWidgetModel.factory(false, 302, '日视图', 0)} />);
     await waitFor(() => expect(texts('[data-day-block]')).toEqual(['开会']));
     const today = document.querySelector<HTMLElement>('[data-day-timeline="today"]')!;
     const tomorrow = document.querySelector<HTMLElement>('[data-day-timeline="tomorrow"]')!;
@@ -208,7 +211,7 @@ describe('LargeSizeDayWidgetView', () => {
 
   it('in the gallery sends its event only when the hint is shown', async () => {
     await seed();
-    renderHome(() => <LargeSizeDayWidgetView />);
+    renderRecorded(() => <LargeSizeDayWidgetView />);
     fireEvent.click(await screen.findByText('添加到桌面'));
     expect(addRequests()).toEqual(['day_view']);
     expect(events).toEqual(['11-19']);

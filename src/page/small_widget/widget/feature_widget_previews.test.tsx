@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
@@ -19,7 +19,6 @@ import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ADD_APPWIDGET_ALERT_KEY } from '../../home/widget/appwidget/alert_add_widget_view';
 import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
 import { SmallWidgetNoteModel } from '../model/small_widget_note_model';
@@ -33,12 +32,17 @@ import { BaseSubscribeWidget } from './base_subscribe_widget';
 
 const NOW = '2025-06-11T08:30:00.000';
 let events: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
 let previousHost: NativeHost | null;
 
 beforeEach(async () => {
   await startDbEnv(NOW);
-  events = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  events = recorded.keys;
   native = new ScriptedNativeHost()
     .reply(METHOD_CHANNEL, 'addAppWidget', null)
     .reply(METHOD_CHANNEL, 'updateAppWidget', null);
@@ -47,7 +51,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   NativeHostBinding.bind(previousHost);
 });
 
@@ -66,7 +69,7 @@ function FakeEditor({ result }: { readonly result: unknown }) {
 
 describe('countdown previews', () => {
   it('show their empty texts without countdowns, and keep label and button', async () => {
-    renderHome(() => (
+    renderRecorded(() => (
       <>
         <BaseCountdownEventWidget id={102} />
         <BaseCountdownListWidget id={205} />
@@ -80,7 +83,7 @@ describe('countdown previews', () => {
   });
 
   it('show the bound countdown, else the first; cut the small title to 6 characters; count anniversaries', async () => {
-    const { providers } = renderHome(() => (
+    const { providers } = renderRecorded(() => (
       <>
         <BaseCountdownEventWidget id={102} />
         <BaseCountdownEventWidget
@@ -111,7 +114,7 @@ describe('countdown previews', () => {
       'memorial',
     );
     cleanup();
-    const again = renderHome(() => <BaseCountdownEventWidget id={102} />).providers.read('HomeCountdownProvider');
+    const again = renderRecorded(() => <BaseCountdownEventWidget id={102} />).providers.read('HomeCountdownProvider');
     await act(async () => {
       again.add(first);
       again.add(bound);
@@ -121,7 +124,7 @@ describe('countdown previews', () => {
   });
 
   it('counts the first day of an anniversary that includes it, and a one-off today as 0 days to come', async () => {
-    const { providers } = renderHome(() => <BaseCountdownListWidget id={305} />);
+    const { providers } = renderRecorded(() => <BaseCountdownListWidget id={305} />);
     await act(async () => {
       providers.read('HomeCountdownProvider').add(countdown('纪念', '2025-06-01', { includeBegin: 1 }));
       providers.read('HomeCountdownProvider').add(countdown('今天', '2025-06-11'));
@@ -138,7 +141,7 @@ describe('countdown previews', () => {
   it('add the widget of their id, and open the editor on a tap, showing a returned record of their kind only', async () => {
     const edited = new SmallWidgetCountdownModel(205, '倒数纪念日', { alpha: 80, bkImage: '' });
     let answer: unknown = 'not a record';
-    renderHome(() => <BaseCountdownListWidget id={205} />, {
+    renderRecorded(() => <BaseCountdownListWidget id={205} />, {
       routes: { '/small_widget_editor_page': () => <FakeEditor result={answer} /> },
     });
     fireEvent.click(await screen.findByText('添加到桌面'));
@@ -168,7 +171,7 @@ describe('countdown previews', () => {
 
   it('in editor mode show the host record at once and react to no tap', async () => {
     const host = new SmallWidgetCountdownModel(103, '倒数纪念日', { bkImage: 'https://pic.example/a.png', alpha: 100 });
-    renderHome(() => <BaseCountdownListWidget id={103} model={host} />);
+    renderRecorded(() => <BaseCountdownListWidget id={103} model={host} />);
     const box = () => document.querySelector<HTMLElement>('[data-countdown-widget="103"]')!;
     expect(box().style.backgroundImage).toContain('https://pic.example/a.png');
     expect(box().style.backgroundImage).toContain('rgba(0, 0, 0, 0.8)');
@@ -179,7 +182,7 @@ describe('countdown previews', () => {
 
 describe('note previews', () => {
   it('show the sample note without notes, and the latest note when the bound one is gone', async () => {
-    const { providers } = renderHome(() => (
+    const { providers } = renderRecorded(() => (
       <>
         <BaseNoteWidget id={207} />
         <BaseNoteWidget id={307} model={new SmallWidgetNoteModel(307, '便签', { clientId: 'gone' })} />
@@ -202,7 +205,7 @@ describe('note previews', () => {
 
 describe('subscription preview', () => {
   it('tells a signed-out user there is no subscription, in the "_dark" picture once customised', async () => {
-    renderHome(() => (
+    renderRecorded(() => (
       <>
         <BaseSubscribeWidget id={105} />
         <BaseSubscribeWidget
@@ -224,7 +227,7 @@ describe('subscription preview', () => {
 
 describe('timetable preview', () => {
   it('shows the week the timetable tab shows, and follows it', async () => {
-    const { providers } = renderHome(() => <BaseCourseWidget />);
+    const { providers } = renderRecorded(() => <BaseCourseWidget />);
     const course = CourseModel.empty({ name: '课表' }).copyWith({ startDateTime: '2025-06-02T00:00:00.000' });
     const state = providers.read('CourseScheduleProvider');
     const page = () => document.querySelector('[data-course-widget] [data-pager]')?.getAttribute('data-current-page');
@@ -263,7 +266,7 @@ describe('subscription cards', () => {
     );
 
   it('show day and time, teams with their scores, and the state of each match', async () => {
-    const { providers } = renderHome(() => <BaseSubscribeWidget id={208} />);
+    const { providers } = renderRecorded(() => <BaseSubscribeWidget id={208} />);
     const window = new SubscribeMatchWindowData(
       1,
       new Map([
@@ -287,7 +290,7 @@ describe('subscription cards', () => {
 
 describe('check-in previews', () => {
   it('show the pill and the last check-in until today is done, then the done state', async () => {
-    const { providers } = renderHome(() => (
+    const { providers } = renderRecorded(() => (
       <>
         <BaseAliveWidgetView userId="" id={104} />
         <BaseAliveWidgetView userId="" id={206} />

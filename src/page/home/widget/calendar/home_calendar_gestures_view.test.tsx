@@ -1,25 +1,28 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordAnalyticsKeys } from '../../../../../test/support/analytics_keys';
+import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../../test/support/db_env';
 import { renderHome } from '../../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../../test/support/kit_harness';
 import type { DateTime } from '../../../../platform/date_time';
 import { useProvider } from '../../../../provider/use_provider';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { HomeCalendarGesturesView } from './home_calendar_gestures_view';
 import type { CalendarSwipeKindValue } from './home_calendar_swipe_step';
 
 let events: string[];
+let recorded: AnalyticsKeys;
+/** The home harness, its analytics recorded into `recorded`. */
+const renderRecorded: typeof renderHome = (home, options = {}) =>
+  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 beforeEach(async () => {
   await startDbEnv('2025-06-10T10:00:00.000');
-  events = recordAnalyticsKeys();
+  recorded = recordAnalyticsKeys();
+  events = recorded.keys;
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
 });
 
 /** A body under the wrapper for the shared calendar state's selected (kinds 0, 2) or focused (kind 1) day. */
@@ -53,7 +56,7 @@ const day = (value: DateTime) => value.toIso8601String().slice(0, 10);
 describe('HomeCalendarGesturesView', () => {
   it('moves the day body by one day per drag, however long, and swallows the click that ends the drag', async () => {
     const onTap = vi.fn();
-    const { providers } = renderHome(() => <Body kind={0} onTap={onTap} />);
+    const { providers } = renderRecorded(() => <Body kind={0} onTap={onTap} />);
     const home = providers.read('HomeCalendarViewProvider');
     const body = screen.getByText('正文');
     act(() => drag(body, 300, 0));
@@ -72,7 +75,7 @@ describe('HomeCalendarGesturesView', () => {
   });
 
   it('moves only the focused day on the week body, and leaves a drag on a sliding row to the row', () => {
-    const { providers } = renderHome(() => <Body kind={1} onTap={() => {}} />);
+    const { providers } = renderRecorded(() => <Body kind={1} onTap={() => {}} />);
     const home = providers.read('HomeCalendarViewProvider');
     act(() => drag(screen.getByText('正文'), 300, 0));
     expect(day(home.viewModel.focusedDay)).toBe('2025-06-17');

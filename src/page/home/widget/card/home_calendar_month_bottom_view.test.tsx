@@ -73,7 +73,7 @@ function installTestParts(drag = vi.fn().mockResolvedValue(false)) {
     FooterView: TestFooter,
     EmptyView: TestEmpty,
     ReorderableList: TestList,
-    drag,
+    drag: () => drag,
   };
   const restore = () => {
     sheetParts = {};

@@ -168,7 +168,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
   };
 
   const onReorder = async (oldIndex: number, newIndex: number) => {
-    const moved = await monthSheetReorder(latest.current.model, oldIndex, newIndex, parts.drag);
+    const moved = await monthSheetReorder(latest.current.model, oldIndex, newIndex, parts.drag(analytics));
     if (!moved) return;
     void loadData();
     refreshAll();

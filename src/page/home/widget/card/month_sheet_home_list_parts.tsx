@@ -79,5 +79,5 @@ export const HOME_LIST_SHEET_PARTS: MonthSheetListParts = {
   FooterView: HomeListFooterView,
   EmptyView: SheetEmptyView,
   ReorderableList: SheetReorderableList,
-  drag: (model, from, to, source, target, direction) => ExpandListDrag.drag(model, from, to, source, target, direction),
+  drag: ExpandListDrag.on,
 };

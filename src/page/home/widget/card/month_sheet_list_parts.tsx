@@ -8,6 +8,7 @@ import type { ExpandGroupModel } from '../../../../provider/expand/expand_group_
 import type { SectionDrag } from '../../../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { pushNamed } from '../../../../route/route_actions';
+import type { Analytics } from '../../../../tools/analytics';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { VirtualList } from '../../../../widget/virtual/virtual_list';
 
@@ -62,8 +63,8 @@ export interface MonthSheetListParts {
   readonly FooterView: ComponentType;
   readonly EmptyView: ComponentType;
   readonly ReorderableList: ComponentType<MonthSheetReorderableListProps>;
-  /** Moves a row between flat indexes (`ExpandListDrag.drag`); whether it moved. */
-  readonly drag: SectionDrag<ExpandGroupModel, ExpandAction>;
+  /** Moves a row between flat indexes (`ExpandListDrag.on`), counting on the analytics it is handed; whether it moved. */
+  readonly drag: (analytics: Analytics) => SectionDrag<ExpandGroupModel, ExpandAction>;
 }
 
 function PlainItemView({ remind, type }: MonthSheetItemProps) {
@@ -163,7 +164,7 @@ export const PLAIN_MONTH_SHEET_LIST_PARTS: MonthSheetListParts = {
   FooterView: PlainFooterView,
   EmptyView: PlainEmptyView,
   ReorderableList: PlainReorderableList,
-  drag: async () => false,
+  drag: () => async () => false,
 };
 
 /** The pieces registered above the month day sheet; none above a sheet that asks for them is a wiring fault. */

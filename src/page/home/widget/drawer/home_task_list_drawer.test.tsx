@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { silentAnalytics } from '../../../../../test/support/analytics_keys';
 import { startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { installedClock } from '../../../../../test/support/global_backed_services';
 import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
@@ -17,7 +18,6 @@ import { GroupModel } from '../../../../model/group_model';
 import { HomeDrawerGroupProvider } from '../../../../provider/home_drawer_group_provider';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { RouteFlags } from '../../../../route/route_flags';
-import { AnalyticsTools } from '../../../../tools/analytics_tools';
 import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, HomeTaskListDrawer } from './home_task_list_drawer';
 
 const daos = testDaos();
@@ -57,7 +57,7 @@ function renderDrawerHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
       HomeDrawerGroupProvider: (read) =>
         new HomeDrawerGroupProvider({
           groups: daos.group,
-          analytics: AnalyticsTools.shared,
+          analytics: silentAnalytics(),
           homeList: () => read('HomeListProvider'),
           clock: installedClock,
           prefs: Global.prefs,
