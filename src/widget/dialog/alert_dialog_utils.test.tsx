@@ -5,7 +5,7 @@ import { opened, renderNavigator, resetKitGlobals, settled } from '../../../test
 import { MemoryNavigatorHistory } from '../../route/memory_navigator_history';
 import { useRoute } from '../../route/route_context';
 import { showDialog } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { ClipboardUtils } from '../../util/clipboard_utils';
 import { AlertDialogUtils } from './alert_dialog_utils';
 import { BaseDialogView } from './base_dialog_view';
@@ -13,7 +13,6 @@ import { BaseDialogView } from './base_dialog_view';
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
 });
 
 const barrier = () => document.querySelector<HTMLElement>('.route-layer:last-child .route-barrier')!;
@@ -243,8 +242,8 @@ describe('BaseDialogView link', () => {
       copied.push(text);
     });
     const events: unknown[] = [];
-    AnalyticsTools.setSink((category, values) => events.push([category, values]));
-    const { toasts } = renderNavigator(() => <p>home</p>, { services: { clipboard } });
+    const analytics = new Analytics((category, values) => events.push([category, values]));
+    const { toasts } = renderNavigator(() => <p>home</p>, { services: { clipboard, analytics } });
     void opened(() =>
       showDialog(() => (
         <BaseDialogView
