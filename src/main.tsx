@@ -51,12 +51,21 @@ CrashGuard.install(window, report);
 // Whether the device is online, from the browser's state; every request-making part is handed this one.
 const network = new NetworkUtils(browserConnectivity);
 
-// The app's identity (read from the preference store once it has loaded) and the one HTTP client of the run: its
-// session asks the re-login dialog of the root navigator, and hands a frozen account to the sign-in state.
-const identity = new UmengProxy({ prefs: () => Global.prefs, source: platform.identitySource });
+// The build's settings, fixed for the run.
+const config = settingsFromEnv();
+
+// The app's identity (read from the preference store once it has loaded) and the one HTTP client of the run, over
+// the build's addresses: its session asks the re-login dialog of the root navigator, and hands a frozen account to
+// the sign-in state.
+const identity = new UmengProxy({
+  prefs: () => Global.prefs,
+  source: platform.identitySource,
+  analyticsAppKeys: () => config.analyticsAppKeys,
+});
 const http = new HttpManager({
   log: new HttpLog(),
   identity,
+  hosts: () => config.hosts,
   session: new HttpSession({
     promptRelogin: () => showReloginDialog(RootNavigator.navigator),
     accountFrozen: () => user.accountFrozen(),
@@ -83,8 +92,6 @@ const lunarCalendar: LazyPrerequisite = {
 
 const clock = systemClock;
 const daos = new AppDaos(DBProvider.db, clock);
-// The build's settings, fixed for the run.
-const config = settingsFromEnv();
 const repositories = createAppRepositories({}, network, clock, http);
 const registration = appRegistration(config, clock, network, http);
 const notifications = new LocalNotificationService();

@@ -1,3 +1,4 @@
+import { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
@@ -18,6 +19,8 @@ export class AppVersionPopupAction extends BasePopupAction {
     private readonly network: NetworkUtils,
     /** Dates the offers, for the five days between two offers of one version. */
     private readonly clock: Clock,
+    /** The client the update check goes through. */
+    private readonly http: HttpManager = HttpManager.installed,
   ) {
     super(prefs);
   }
@@ -25,7 +28,7 @@ export class AppVersionPopupAction extends BasePopupAction {
   async action(context: ViewContext): Promise<boolean> {
     const dialog = this.sources.updateVersionDialog;
     if (dialog === null) return false;
-    const model = await AppUpdateUtil.checkVersion(this.network);
+    const model = await AppUpdateUtil.checkVersion(this.network, this.http);
     if (model === null || !this.isVisibleHomePage(context)) return false;
     if (!model.isForced && !(await AppUpdateUtil.popupAppUpdate(model.version_num, this.clock.now()))) return false;
     this.busy.value = false;

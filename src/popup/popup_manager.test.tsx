@@ -96,14 +96,18 @@ describe('AppVersionPopupAction', () => {
   it('without the update dialog in the app it asks nothing', async () => {
     sources = NO_POPUP_SOURCES;
     expect(
-      await new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock).action(context),
+      await new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(
+        context,
+      ),
     ).toBe(false);
     expect(checks).toBe(0);
   });
 
   it('offers a version once per five days in a dialog that only its own button closes', async () => {
     const answer = run(() =>
-      new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock).action(context),
+      new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(
+        context,
+      ),
     );
     await settle();
     const dialog = navigator.topRoute!;
@@ -114,7 +118,9 @@ describe('AppVersionPopupAction', () => {
     expect(await answer).toBe(true);
     expect(
       await run(() =>
-        new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock).action(context),
+        new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(
+          context,
+        ),
       ),
     ).toBe(false);
     expect(checks).toBe(2);
@@ -124,7 +130,9 @@ describe('AppVersionPopupAction', () => {
     updateType = 2;
     for (let i = 0; i < 2; i++) {
       const answer = run(() =>
-        new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock).action(context),
+        new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(
+          context,
+        ),
       );
       await settle();
       fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));

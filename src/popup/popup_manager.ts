@@ -1,4 +1,5 @@
 import { UserWorkInfoModel } from '../model/user_work_info_model';
+import type { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
@@ -25,7 +26,8 @@ function isMissing(text: string | null): boolean {
 export class PopupManager {
   /**
    * Offers the personal-information page once (to a signed-in `user`), then queues on `queue` and runs the start-up
-   * pop-ups from `sources`; `network` tells the update check whether to ask.
+   * pop-ups from `sources`; `network` tells the update check whether to ask, and `http` sends it (the installed
+   * client unless handed).
    */
   static async execute(
     context: ViewContext,
@@ -37,12 +39,13 @@ export class PopupManager {
     /** Stamps the time the personal-information page was offered, and dates the update prompt's offers. */
     clock: Clock,
     network: NetworkUtils,
+    http?: HttpManager,
   ): Promise<void> {
     const signedIn = user.isLogin();
     if (signedIn) await PopupManager.#offerPersonalInformation(context, prefs, clock);
     const busy = queue.dialogBusy;
     queue.append(1, new AdvertInsideAction(prefs, user, sources, '', busy));
-    queue.append(2, new AppVersionPopupAction(prefs, sources, busy, network, clock));
+    queue.append(2, new AppVersionPopupAction(prefs, sources, busy, network, clock, http));
     if (signedIn) queue.append(2, new SystemCalendarPopupAction(prefs));
     queue.append(2, new PostponeEventPopupAction(prefs, user, sources, syncResult, busy));
     queue.append(3, new AdvertPopupAction(prefs, user, sources, busy));
