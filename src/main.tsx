@@ -124,6 +124,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       permissions: browserPermissions,
       prefs,
       toasts,
+      navigator: RootNavigator.navigator,
     });
     const sync = new SyncRunner(
       appSyncEnvironment(

@@ -49,6 +49,7 @@ export class ImportDataPopupAction extends BasePopupAction {
     };
     try {
       await AlertDialogUtils.showCustomDialog<void>(
+        context.navigator,
         '导入',
         '是否将本地已创建的数据导入到当前登录的账户中？',
         (dialog) => void onImport(dialog).catch((error: unknown) => console.log(`TAG -> import -> ${String(error)}`)),

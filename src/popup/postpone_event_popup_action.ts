@@ -58,6 +58,7 @@ export class PostponeEventPopupAction extends BasePopupAction {
     if ((hide === null || hide) && this.isVisibleHomePage(context)) {
       this.busy.value = false;
       await AlertDialogUtils.showCustomDialog<void>(
+        context.navigator,
         '不再提示',
         `已将${count}条未完成事项顺延到今天`,
         (notice) => {

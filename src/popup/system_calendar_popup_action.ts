@@ -14,6 +14,7 @@ export class SystemCalendarPopupAction extends BasePopupAction {
     if (prefs.containsKey(IMPORT_CALENDAR_TIP_DIALOG_KEY)) return false;
     void startInBackground('SystemCalendarPopupAction', () => prefs.setBool(IMPORT_CALENDAR_TIP_DIALOG_KEY, true));
     const answer = await AlertDialogUtils.showCustomDialog<boolean>(
+      context.navigator,
       '立即导入',
       '支持导入本地系统日历日程，导入后可直接编辑日程与待办～',
       (dialog) => dialog.pop(true),

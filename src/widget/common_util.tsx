@@ -44,7 +44,7 @@ export class CommonUtil {
       return;
     }
     toasts.showToastByLength('同步成功！');
-    await AlertDialogUtils.showAppScoreDialog(prefs);
+    await AlertDialogUtils.showAppScoreDialog(this.services, prefs);
   }
 
   /** The desktop-edition prompt, at most once: true when it had been shown before, false after it was shown. */

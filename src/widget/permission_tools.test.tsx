@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type KitEnv, renderNavigator, resetKitGlobals } from '../../test/support/kit_harness';
+import { renderNavigator, resetKitGlobals } from '../../test/support/kit_harness';
 import { Global } from '../global';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
@@ -31,7 +31,7 @@ class FakePermissions implements PermissionFacility {
 }
 
 let fake: FakePermissions;
-let env: KitEnv;
+let env: ReturnType<typeof renderNavigator>;
 let tools: PermissionTools;
 let granted: number;
 const onGranted = () => void granted++;
@@ -61,7 +61,7 @@ beforeEach(async () => {
   fake = new FakePermissions();
   granted = 0;
   env = renderNavigator(() => <p>home</p>);
-  tools = new PermissionTools({ permissions: fake, prefs: Global.prefs, toasts: env.toasts });
+  tools = new PermissionTools({ permissions: fake, prefs: Global.prefs, toasts: env.toasts, navigator: env.navigator });
 });
 afterEach(() => {
   cleanup();

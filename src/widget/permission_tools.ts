@@ -1,4 +1,5 @@
 import type { AppServices } from '../app_services';
+import type { RouteNavigatorState } from '../route/route_navigator_state';
 import type { PermissionFacility, PermissionKind } from '../tools/permission_facility';
 import { AlertDialogUtils } from './dialog/alert_dialog_utils';
 
@@ -40,7 +41,7 @@ export class PermissionTools {
   readonly #facility: PermissionFacility;
 
   /** Over the platform's permission service; `prefs` keeps the first refusals, `toasts` tells of a refusal. */
-  constructor(private readonly services: Pick<AppServices, 'permissions' | 'prefs' | 'toasts'>) {
+  constructor(private readonly services: Pick<AppServices, 'permissions' | 'prefs' | 'toasts' | 'navigator'>) {
     this.#facility = services.permissions;
   }
 
@@ -60,7 +61,7 @@ export class PermissionTools {
       return;
     }
     if (status === 'denied') {
-      if ((await explain(use)) !== true) return;
+      if ((await explain(this.services.navigator, use)) !== true) return;
       if ((await facility.request(permission)) === 'granted') onGranted();
       else await this.#refused(use);
       return;
@@ -80,7 +81,7 @@ export class PermissionTools {
       return;
     }
     if (status === 'denied') {
-      if ((await explain(MICROPHONE)) !== true) return;
+      if ((await explain(this.services.navigator, MICROPHONE)) !== true) return;
       if ((await facility.request('microphone')) === 'permanentlyDenied') await this.#refused(MICROPHONE);
       return;
     }
@@ -132,10 +133,17 @@ export class PermissionTools {
   }
 }
 
-/** The explanation dialog: true from "继续", nothing from "取消" or a dismissal. */
-function explain(use: PermissionUse): Promise<boolean | undefined> {
-  return AlertDialogUtils.showCustomDialog<boolean>('继续', use.explanation, (dialog) => dialog.pop(true), '权限请求', {
-    btnNegative: '取消',
-    negativeCallback: (dialog) => dialog.pop(),
-  });
+/** The explanation dialog on `navigator`: true from "继续", nothing from "取消" or a dismissal. */
+function explain(navigator: RouteNavigatorState, use: PermissionUse): Promise<boolean | undefined> {
+  return AlertDialogUtils.showCustomDialog<boolean>(
+    navigator,
+    '继续',
+    use.explanation,
+    (dialog) => dialog.pop(true),
+    '权限请求',
+    {
+      btnNegative: '取消',
+      negativeCallback: (dialog) => dialog.pop(),
+    },
+  );
 }

@@ -122,7 +122,9 @@ describe('AlertDismissView', () => {
   it('closes its own dialog only: a dialog opened above it stays', async () => {
     const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
     const framed = opened(() => showDialog(() => <AlertDismissView>导入数据</AlertDismissView>));
-    const above = opened(() => AlertDialogUtils.showCustomDialog('重新登录', '登录已失效', () => {}, '提示'));
+    const above = opened(() =>
+      AlertDialogUtils.showCustomDialog(navigator, '重新登录', '登录已失效', () => {}, '提示'),
+    );
     setVisibility('hidden');
     expect(await framed).toBeUndefined();
     expect(await settled(above)).toBe(false);

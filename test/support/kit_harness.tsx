@@ -165,7 +165,7 @@ export function renderNavigator(
       </KitScope>
     </ServicesProvider>,
   );
-  return { ...env, ...result, navigator, sync: services.sync };
+  return { ...env, ...result, navigator, services, sync: services.sync };
 }
 
 /** Runs `open` inside act and gives its promise. */

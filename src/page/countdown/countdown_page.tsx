@@ -10,6 +10,7 @@ import type { UserRepository } from '../../repository/user_repository';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { pop, pushNamed } from '../../route/route_actions';
 import { RouteContext } from '../../route/route_context';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { Analytics } from '../../tools/analytics';
 import { CommonUtil, type SyncPullServices } from '../../widget/common_util';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -121,7 +122,9 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
           }}
         >
           <HomeAddView
-            onTap={() => void CountdownPage.showAddCountdownDialog(list, services.analytics, services.user)}
+            onTap={() =>
+              void CountdownPage.showAddCountdownDialog(services.navigator, list, services.analytics, services.user)
+            }
           />
         </div>
       </div>
@@ -137,29 +140,32 @@ CountdownPage.launch = ({ navigator, analytics }: Pick<AppServices, 'navigator' 
 
 /** The add button: a new countdown day through the editor. */
 CountdownPage.showAddCountdownDialog = (
+  navigator: RouteNavigatorState,
   list: HomeCountdownProvider,
   analytics: Analytics,
   user: UserRepository,
-): Promise<CountdownModel | undefined> => CountdownEditorLauncher.add(list, analytics, user);
+): Promise<CountdownModel | undefined> => CountdownEditorLauncher.add(navigator, list, analytics, user);
 
 /** A tap on a row or its edit action: the record through the editor, stored in place. */
 CountdownPage.showUpdateCountdownDialog = (
+  navigator: RouteNavigatorState,
   list: HomeCountdownProvider,
   countdown: CountdownModel,
   index: number,
   user: UserRepository,
-): Promise<CountdownModel | undefined> => CountdownEditorLauncher.update(list, countdown, index, user);
+): Promise<CountdownModel | undefined> => CountdownEditorLauncher.update(navigator, list, countdown, index, user);
 
 /**
  * The delete action: "提示" / "删除后将无法还原". Either button announces "sync_data"; "删除" removes the entry and
  * deletes the record (a tombstone when the server knows it). Dismissed: nothing.
  */
 CountdownPage.showDeleteCountdownDialog = async (
+  navigator: RouteNavigatorState,
   list: HomeCountdownProvider,
   countdown: CountdownModel,
   index: number,
 ): Promise<void> => {
-  const answer = await AlertDialogUtils.showCustomDeleteDialog('删除后将无法还原', '提示');
+  const answer = await AlertDialogUtils.showCustomDeleteDialog(navigator, '删除后将无法还原', '提示');
   if (answer === undefined) return;
   if (answer === true) {
     const position = CountdownEditorLauncher.positionOf(list, countdown, index);
@@ -204,7 +210,7 @@ CountdownPage.Row = function CountdownRow({
   readonly now: DateTime;
 }) {
   const screen = useScreenMetrics();
-  const { analytics, user } = useServices();
+  const { analytics, user, navigator } = useServices();
   const icon = (name: string) => ImageUtils.svgAsset(name, { width: screen.px(44), height: screen.px(44) });
   const pinned = countdown.markTop === 1;
   const actions: SwipeAction[] = [
@@ -220,7 +226,7 @@ CountdownPage.Row = function CountdownRow({
       color: BrandColor.accentCss(),
       onTap: () => {
         analytics.onEvent('18', '19');
-        void CountdownPage.showUpdateCountdownDialog(list, countdown, index, user);
+        void CountdownPage.showUpdateCountdownDialog(navigator, list, countdown, index, user);
       },
     },
     {
@@ -229,7 +235,7 @@ CountdownPage.Row = function CountdownRow({
       color: '#FF5A5A',
       onTap: () => {
         analytics.onEvent('18', '20');
-        void CountdownPage.showDeleteCountdownDialog(list, countdown, index);
+        void CountdownPage.showDeleteCountdownDialog(navigator, list, countdown, index);
       },
     },
   ];
@@ -237,7 +243,7 @@ CountdownPage.Row = function CountdownRow({
     <CountdownSwipeRow
       actions={actions}
       radius={screen.px(20)}
-      onTap={() => void CountdownPage.showUpdateCountdownDialog(list, countdown, index, user)}
+      onTap={() => void CountdownPage.showUpdateCountdownDialog(navigator, list, countdown, index, user)}
     >
       <CountdownListItemView countdown={countdown} isFirst={index === 0} now={now} />
     </CountdownSwipeRow>

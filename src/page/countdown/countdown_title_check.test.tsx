@@ -5,6 +5,7 @@ import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { registerContentCheckEnv } from '../../../test/support/content_check_env';
 import { opened, renderNavigator, settled } from '../../../test/support/kit_harness';
 import { CountdownModel } from '../../model/countdown_model';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { CountdownAddView } from './view/countdown_add_view';
 
@@ -12,12 +13,16 @@ const REVIEW = routeOf('sync', 'api/v1/review/text');
 const world = registerContentCheckEnv();
 
 const sheet = () => within(screen.getAllByRole('dialog')[0]!);
-function openNamed(title: string) {
+function openNamed(navigator: RouteNavigatorState, title: string) {
   const countdown = CountdownModel.factory('', '', '2025-06-01T00:00:00.000', title, '');
   return opened(() =>
-    AlertDialogUtils.showCustomModalBottom<CountdownModel>(<CountdownAddView countdown={countdown} hasHoliday />, {
-      isScrollControlled: true,
-    }),
+    AlertDialogUtils.showCustomModalBottom<CountdownModel>(
+      navigator,
+      <CountdownAddView countdown={countdown} hasHoliday />,
+      {
+        isScrollControlled: true,
+      },
+    ),
   );
 }
 async function confirmAndWait(): Promise<void> {
@@ -35,8 +40,8 @@ async function confirmAndWait(): Promise<void> {
 describe("the content check of a countdown's name", () => {
   it('asks nothing while the remote switch is off', async () => {
     const repositories = await world.contentSwitch(false);
-    renderNavigator(() => <p>home</p>, { repositories });
-    const answer = openNamed('违禁词生日');
+    const { navigator } = renderNavigator(() => <p>home</p>, { repositories });
+    const answer = openNamed(navigator, '违禁词生日');
     fireEvent.click(sheet().getAllByText('确认')[0]!);
     expect((await answer)?.title).toBe('违禁词生日');
     expect(world.maker.service.requestsTo(REVIEW)).toEqual([]);
@@ -44,8 +49,8 @@ describe("the content check of a countdown's name", () => {
 
   it('keeps the sheet open and names the words the review refuses', async () => {
     const repositories = await world.contentSwitch(true);
-    const { toasts } = renderNavigator(() => <p>home</p>, { repositories });
-    const answer = openNamed('违禁词敏感');
+    const { toasts, navigator } = renderNavigator(() => <p>home</p>, { repositories });
+    const answer = openNamed(navigator, '违禁词敏感');
     await confirmAndWait();
     expect(world.maker.review.received.map((r) => r.text)).toEqual(['违禁词敏感']);
     expect(toasts.getSnapshot()?.text).toBe('倒数日内容存在敏感词: \n{违禁词, 敏感}\n请重新输入!');
@@ -59,14 +64,14 @@ describe("the content check of a countdown's name", () => {
       text === '坏'
         ? { code: 200, msg: 'ok', data: { hits: [], sub_code: 'error' } }
         : world.maker.review.defaultVerdict(text);
-    const { toasts } = renderNavigator(() => <p>home</p>, { repositories });
-    let answer = openNamed('坏');
+    const { toasts, navigator } = renderNavigator(() => <p>home</p>, { repositories });
+    let answer = openNamed(navigator, '坏');
     await confirmAndWait();
     expect(toasts.getSnapshot()?.text).toBe('倒数日内容存在敏感词，请重新输入!');
     fireEvent.click(sheet().getByText('取消'));
     await answer;
 
-    answer = openNamed('生日');
+    answer = openNamed(navigator, '生日');
     await confirmAndWait();
     expect((await answer)?.title).toBe('生日');
   });
@@ -74,8 +79,8 @@ describe("the content check of a countdown's name", () => {
   it('lets the name through when the review cannot be reached', async () => {
     const repositories = await world.contentSwitch(true);
     world.maker.service.failNext({ path: REVIEW });
-    renderNavigator(() => <p>home</p>, { repositories });
-    const answer = openNamed('违禁词');
+    const { navigator } = renderNavigator(() => <p>home</p>, { repositories });
+    const answer = openNamed(navigator, '违禁词');
     await confirmAndWait();
     expect((await answer)?.title).toBe('违禁词');
   });

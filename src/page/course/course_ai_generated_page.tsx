@@ -174,8 +174,9 @@ export function CourseAIGeneratedPage() {
   const showDatePickerDialog = async (isStart: boolean) => {
     const course = courseScheduleNotifier.value.model.course;
     const picked = isStart
-      ? await showCoursePickerDate('开学日期', course.convertStartDateTime())
+      ? await showCoursePickerDate(navigator, '开学日期', course.convertStartDateTime())
       : await showCoursePickerDate(
+          navigator,
           '结束日期',
           course.convertEndDateTime(),
           DateTimeUtils.dateFormat(course.startDateTime),
@@ -188,6 +189,7 @@ export function CourseAIGeneratedPage() {
   const showWeekPickerDialog = async () => {
     const value = courseScheduleNotifier.value.model.course.weekCount;
     const picked = await AlertDialogUtils.showCustomModalBottom<number>(
+      navigator,
       <CourseNumberPickerSheet title="学期周数" numbers={numberRange(1, 50)} value={value} />,
     );
     if (typeof picked === 'number') weekCountChanged(picked);
@@ -195,6 +197,7 @@ export function CourseAIGeneratedPage() {
 
   const showOptionsDialog = () =>
     AlertDialogUtils.showCustomModalBottom(
+      navigator,
       <CourseTermSheet
         notifier={courseScheduleNotifier}
         onStart={() => void showDatePickerDialog(true)}

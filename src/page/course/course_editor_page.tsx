@@ -77,18 +77,19 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
   const isEdit = original.id !== 0 || aiGeneratedModel !== null;
 
   const chooseStart = async () => {
-    const date = await showCoursePickerDate('开学日期', notifier.start ?? clock.now());
+    const date = await showCoursePickerDate(navigator, '开学日期', notifier.start ?? clock.now());
     if (date !== undefined) notifier.setStart(date);
   };
   const chooseEnd = async () => {
     const start = notifier.start;
     const fixed = start === null ? null : `${start.year}年${start.month}月${start.day}日`;
-    const date = await showCoursePickerDate('结束日期', notifier.end ?? clock.now(), fixed);
+    const date = await showCoursePickerDate(navigator, '结束日期', notifier.end ?? clock.now(), fixed);
     if (date === undefined) return;
     if (!notifier.setEnd(date)) toasts.showToastByLength('结束日期不能小于开学日期');
   };
   const chooseWeekCount = async () => {
     const weeks = await AlertDialogUtils.showCustomModalBottom<number>(
+      navigator,
       <CourseNumberPickerSheet title="学期周数" numbers={WEEK_COUNTS} value={notifier.weekCount.value} />,
       { isScrollControlled: true },
     );
@@ -100,6 +101,7 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
   };
   const chooseReminder = async () => {
     const result = await AlertDialogUtils.showCustomModalBottom<CourseReminderResult>(
+      navigator,
       <CourseReminderSimpleView reminder={notifier.reminder.value} />,
       { isScrollControlled: true },
     );
@@ -133,6 +135,7 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
   };
   const deleteCourse = async () => {
     const sure = await AlertDialogUtils.showCustomDeleteDialog(
+      navigator,
       `确定删除“${original.name}”吗?删除后该内的所有课程将被删除`,
       '删除课表',
     );
@@ -150,7 +153,7 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
       route.pop();
       return;
     }
-    if ((await showAbandonChangeDialog()) === true) route.pop();
+    if ((await showAbandonChangeDialog(navigator)) === true) route.pop();
   };
 
   return (

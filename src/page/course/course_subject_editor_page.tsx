@@ -78,11 +78,12 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
     if (result instanceof SubjectModel) notifier.takeTimes(result);
   };
   const showDeleteCourseTimeDialog = async (key: string, label: string) => {
-    const sure = await AlertDialogUtils.showCustomDeleteDialog(`确定删除"${label}"吗？`, '删除上课时间');
+    const sure = await AlertDialogUtils.showCustomDeleteDialog(navigator, `确定删除"${label}"吗？`, '删除上课时间');
     if (sure === true) notifier.deleteSlot(key);
   };
   const showDeleteSubjectDialog = async () => {
     const sure = await AlertDialogUtils.showCustomDeleteDialog(
+      navigator,
       `确定删除“${model.name}”课程吗？删除后该课程所有时间均会被删除`,
       '删除课程',
     );
@@ -93,7 +94,7 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
       route.pop();
       return;
     }
-    if ((await showAbandonChangeDialog()) === true) route.pop();
+    if ((await showAbandonChangeDialog(navigator)) === true) route.pop();
   };
   const save = () => {
     if (name.text.length === 0) return toasts.showToastByLength('请输入课程名称');

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { useServices } from '../../app_services';
 import type { CourseModel } from '../../model/course_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
@@ -32,6 +33,7 @@ export interface CourseTimePageProps {
  */
 export function CourseTimePage({ model }: CourseTimePageProps) {
   const route = useRoute<CourseModel>();
+  const { navigator } = useServices();
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
   const [notifier] = useState(() => new CourseTimeNotifier(model));
@@ -40,7 +42,8 @@ export function CourseTimePage({ model }: CourseTimePageProps) {
   const periods = useNotifier(notifier.timeList);
   const bold = { fontSize: 28, color: textColor, fontWeight: 700 };
 
-  const sheet = <T,>(view: ReactNode) => AlertDialogUtils.showCustomModalBottom<T>(view, { isScrollControlled: true });
+  const sheet = <T,>(view: ReactNode) =>
+    AlertDialogUtils.showCustomModalBottom<T>(navigator, view, { isScrollControlled: true });
   const chooseClassLength = async () => {
     const minutes = await sheet<number>(<CourseDurationPickerSheet minutes={notifier.courseDuration.value} />);
     if (typeof minutes === 'number') notifier.setCourseDuration(minutes);

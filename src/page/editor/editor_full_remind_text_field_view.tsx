@@ -46,7 +46,7 @@ export function EditorFullRemindTextFieldView({
 }: EditorFullRemindTextFieldViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { clock, prefs } = useServices();
+  const { clock, prefs, navigator } = useServices();
   const title = useRef<TextFieldViewHandle>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Focus the title only once the priority guide has been shown (it would cover the keyboard otherwise).
@@ -62,6 +62,7 @@ export function EditorFullRemindTextFieldView({
       if (start !== null) copy.startDateTime = start;
     }
     const confirmed = await RemindOptionSheet.showRemindOptionDialog(
+      navigator,
       copy,
       record.masterId,
       record.userId,

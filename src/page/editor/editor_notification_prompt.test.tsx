@@ -5,6 +5,7 @@ import { renderNavigator, resetKitGlobals } from '../../../test/support/kit_harn
 import { dt, useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { Global } from '../../global';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { ALARM_SETTINGS_FIRST_SHOW_KEY, EditorNotificationPrompt } from './editor_notification_prompt';
@@ -28,32 +29,38 @@ function options(before: number[] | null): EditorRemindOptionsModel {
 }
 
 /** Starts the prompt; the promise it gives settles when the prompt is over. */
-function prompt(before: number[] | null): Promise<void> {
+function prompt(navigator: RouteNavigatorState, before: number[] | null): Promise<void> {
   let shown!: Promise<void>;
   act(() => {
-    shown = EditorNotificationPrompt.show(Global.prefs, permission, new Analytics(() => {}), options(before));
+    shown = EditorNotificationPrompt.show(
+      Global.prefs,
+      permission,
+      navigator,
+      new Analytics(() => {}),
+      options(before),
+    );
   });
   return shown;
 }
 
 describe('the notification prompt after a save', () => {
   it('asks once while notifications are blocked, and never again after "不用了"', async () => {
-    renderNavigator(() => <p>home</p>);
-    const first = prompt([0]);
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const first = prompt(navigator, [0]);
     expect(await screen.findByText('需要获取提醒')).toBeTruthy();
     fireEvent.click(screen.getByText('不用了'));
     await act(() => first);
     expect(Global.prefs.getBool(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
 
-    await act(() => prompt([0]));
+    await act(() => prompt(navigator, [0]));
     expect(screen.queryByText('需要获取提醒')).toBeNull();
   });
 
   it('asks nothing for a to-do without a reminder list, or while notifications are allowed', async () => {
-    renderNavigator(() => <p>home</p>);
-    await act(() => prompt(null));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    await act(() => prompt(navigator, null));
     granted = true;
-    await act(() => prompt([]));
+    await act(() => prompt(navigator, []));
     expect(screen.queryByText('需要获取提醒')).toBeNull();
     expect(Global.prefs.containsKey(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
   });

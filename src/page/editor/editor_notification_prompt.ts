@@ -1,5 +1,6 @@
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { Analytics } from '../../tools/analytics';
 import type { NotificationPermission } from '../settings/alarm/notification_permission';
 import { showNotificationPermissionPrompt } from '../settings/alarm/notification_permission_prompt';
@@ -12,13 +13,14 @@ export class EditorNotificationPrompt {
   static async show(
     prefs: PreferenceStore,
     permission: NotificationPermission,
+    navigator: RouteNavigatorState,
     analytics: Analytics,
     options: EditorRemindOptionsModel,
   ): Promise<void> {
     try {
       if (prefs.getBool(ALARM_SETTINGS_FIRST_SHOW_KEY) === false || options.before === null) return;
       if (await permission.isGranted()) return;
-      await showNotificationPermissionPrompt(analytics, 'EditorNotificationPrompt');
+      await showNotificationPermissionPrompt(navigator, analytics, 'EditorNotificationPrompt');
       await prefs.setBool(ALARM_SETTINGS_FIRST_SHOW_KEY, false);
     } catch (error) {
       console.log(`TAG -> EditorNotificationPrompt -> ${String(error)}`);

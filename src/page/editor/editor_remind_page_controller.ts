@@ -33,7 +33,7 @@ export interface EditorPageHost {
   pop(result?: unknown): void;
   /** The page is still shown. */
   isMounted(): boolean;
-  /** The navigator the page is shown in; the title check's loading box opens on it. */
+  /** The navigator the page is shown in; the title check's loading box and the snooze sheet open on it. */
   readonly navigator: RouteNavigatorState;
   /** The toast naming the list a saved to-do went to. */
   readonly listToast: ToastTools;
@@ -258,7 +258,13 @@ export class EditorRemindPageController extends BlocBase {
     if (!this.host.isMounted()) {
       iosDisposePop?.();
     } else {
-      void EditorNotificationPrompt.show(this.prefs, this.host.notificationPermission, this.host.analytics, options);
+      void EditorNotificationPrompt.show(
+        this.prefs,
+        this.host.notificationPermission,
+        this.host.navigator,
+        this.host.analytics,
+        options,
+      );
       if (isExit) this.host.pop(result);
     }
     if (!isExit) this.#isSaving = false;
@@ -328,7 +334,7 @@ export class EditorRemindPageController extends BlocBase {
   async showBottomDelayDialog(): Promise<void> {
     const record = this.current.model;
     if (record.id == null) return;
-    const picked = await AlertDialogUtils.showDelayTimeDialog();
+    const picked = await AlertDialogUtils.showDelayTimeDialog(this.host.navigator);
     if (picked === undefined) return;
     const [hours, minutes] = picked;
     record.delay = this.clock

@@ -68,7 +68,7 @@ export function phraseAtCaret(span: TextSpanNode, caret: number): string | null 
  * send button. Sending hands the to-do to the page's save and stay and clears the box for the next one.
  */
 export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps) {
-  const { clock, prefs, repositories, toasts } = useServices();
+  const { clock, prefs, repositories, toasts, navigator } = useServices();
   const { titleTimeWords } = usePageServices();
   const { type, isEditor, isDeleted, record, options, isParseEnabled } = props;
   const screen = useScreenMetrics();
@@ -178,6 +178,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
     logic.parseDateTime();
     const calendar = providers.read('OptionCalendarViewProvider');
     const returned = await RemindOptionSheet.showRemindOptionDialog(
+      navigator,
       logic.options,
       record.masterId,
       record.userId,

@@ -185,6 +185,7 @@ export class AppInitTools {
         return;
       case -3:
         void AlertDialogUtils.showCustomDialog<void>(
+          navigator,
           '好的',
           '该账号已绑定其他账号，不可绑定。',
           (dialog) => dialog.pop(),

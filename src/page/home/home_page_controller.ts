@@ -304,7 +304,7 @@ export class HomePageController {
     void list.refreshCalendar(day).catch(logged('refreshCalendar'));
     void list.refreshQuadrant(this.user.getUserId()).catch(logged('refreshQuadrant'));
     if (this.pages.shareFlag.isShared)
-      void this.services.showAppScoreDialog(this.prefs).catch(logged('showAppScoreDialog'));
+      void this.services.showAppScoreDialog(this.context, this.prefs).catch(logged('showAppScoreDialog'));
   }
 
   /** The page is gone for good. */

@@ -17,6 +17,7 @@ import type { SyncRunner } from '../../sync/sync_runner';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
 import type { NetworkUtils } from '../../util/network_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
+import type { DialogHost } from '../../widget/dialog/dialog_host';
 import { weChatLogin } from '../login/tools/wechat_login';
 import type { AppInitTools } from './app_init_tools';
 import type { HomeNavGuideController } from './home_nav_guide_controller';
@@ -57,7 +58,7 @@ export interface HomePageServiceSet {
     clock: Clock,
   ): Promise<void>;
   /** The rating prompt (shows once per installation). */
-  showAppScoreDialog(prefs: PreferenceStore): Promise<void>;
+  showAppScoreDialog(host: DialogHost, prefs: PreferenceStore): Promise<void>;
   /** Waits `ms` milliseconds. */
   delay(ms: number): Promise<void>;
 }
@@ -83,7 +84,7 @@ export function appHomePageServices(
     autoToSync: (sync) => sync.autoToSync(),
     runStartupPopups: (context, prefs, user, syncResult, sources, clock) =>
       PopupManager.execute(context, prefs, user, syncResult, sources, popupQueue, clock, network),
-    showAppScoreDialog: (prefs) => AlertDialogUtils.showAppScoreDialog(prefs),
+    showAppScoreDialog: (host, prefs) => AlertDialogUtils.showAppScoreDialog(host, prefs),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }

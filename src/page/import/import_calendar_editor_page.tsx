@@ -66,6 +66,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
 
   const unregister = async () => {
     const sure = await AlertDialogUtils.showCustomDeleteDialog(
+      navigator,
       '移除后将不在禾安日历中显示这个日历的事项，确定移除吗？',
       '移除账号',
       { positiveText: '移除' },

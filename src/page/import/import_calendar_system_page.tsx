@@ -82,6 +82,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
     if (!granted) {
       dialogOpen.current = true;
       const answer = await AlertDialogUtils.showCustomDialog<boolean>(
+        navigator,
         '前往设置',
         '读取日历权限请求被禁止，需要前往应用设置界面手动设置。',
         (dialog) => dialog.pop(true),

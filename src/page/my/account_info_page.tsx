@@ -8,6 +8,7 @@ import type { UserProvider } from '../../provider/user_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { RedDotView } from '../../widget/guide/red_dot_view';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
@@ -46,12 +47,13 @@ async function submitWhenComplete(user: UserProvider, model: UserWorkInfoModel):
 
 /** Opens a picker sheet and, for an answer it accepts, holds and (when complete) submits the changed extras. */
 async function pickExtra<T>(
+  navigator: RouteNavigatorState,
   user: UserProvider,
   sheet: ReactNode,
   accept: (value: unknown) => T | null,
   change: (info: UserWorkInfoModel, value: T) => UserWorkInfoModel,
 ): Promise<void> {
-  const value = accept(await AlertDialogUtils.showCustomModalBottom<unknown>(sheet));
+  const value = accept(await AlertDialogUtils.showCustomModalBottom<unknown>(navigator, sheet));
   if (value === null) return;
   const copy = change(user.getUserWorkInfo(), value);
   user.putWorkInfo(copy);
@@ -183,8 +185,12 @@ export function AccountInfoPage() {
       value: genderText(info.userGender),
       isSubmit: info.isSubmit,
       onTap: () =>
-        void pickExtra(user, <AccountPickerSexAlertView initial={info.userGender ?? 1} />, integer, (model, gender) =>
-          model.copyWith({ userGender: gender }),
+        void pickExtra(
+          navigator,
+          user,
+          <AccountPickerSexAlertView initial={info.userGender ?? 1} />,
+          integer,
+          (model, gender) => model.copyWith({ userGender: gender }),
         ).catch(log('gender')),
     },
     {
@@ -192,8 +198,12 @@ export function AccountInfoPage() {
       value: info.birthToAge(clock.now()),
       isSubmit: info.isSubmit,
       onTap: () =>
-        void pickExtra(user, <AccountPickerAgeAlertView initial={info.birthToInt()} />, integer, (model, year) =>
-          model.copyWith({ userBirth: String(year) }),
+        void pickExtra(
+          navigator,
+          user,
+          <AccountPickerAgeAlertView initial={info.birthToInt()} />,
+          integer,
+          (model, year) => model.copyWith({ userBirth: String(year) }),
         ).catch(log('age')),
     },
     {
@@ -202,6 +212,7 @@ export function AccountInfoPage() {
       isSubmit: info.isSubmit,
       onTap: () =>
         void pickExtra(
+          navigator,
           user,
           <AccountPickerWorkAlertView initialCategory={info.jobType ?? ''} initialJob={info.job ?? ''} />,
           textPair,

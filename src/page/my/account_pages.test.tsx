@@ -24,7 +24,7 @@ afterEach(async () => {
 function openSheet<T>(sheet: React.ReactNode): Promise<T | undefined> {
   let result!: Promise<T | undefined>;
   act(() => {
-    result = AlertDialogUtils.showCustomModalBottom<T>(sheet);
+    result = AlertDialogUtils.showCustomModalBottom<T>(env.navigator, sheet);
   });
   return result;
 }

@@ -7,6 +7,7 @@ import { useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { UpPhonePageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
@@ -37,7 +38,7 @@ function blurOutsideFields(event: MouseEvent): void {
 }
 
 /** What the user is told after a binding attempt; true when the page is to close. */
-function tellBindOutcome(toasts: AppToastController, outcome: number): boolean {
+function tellBindOutcome(navigator: RouteNavigatorState, toasts: AppToastController, outcome: number): boolean {
   switch (outcome) {
     case LoginOutcome.BOUND:
       toasts.showToastByLength('绑定成功!');
@@ -47,6 +48,7 @@ function tellBindOutcome(toasts: AppToastController, outcome: number): boolean {
       return false;
     case LoginOutcome.BOUND_ELSEWHERE:
       void AlertDialogUtils.showCustomDialog<void>(
+        navigator,
         '好的',
         '该账号已绑定其他账号，不可绑定。',
         (dialog) => dialog.pop(),
@@ -123,7 +125,7 @@ function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; 
       .bindUser(
         7,
         (outcome) => {
-          if (tellBindOutcome(toasts, outcome)) route.pop();
+          if (tellBindOutcome(navigator, toasts, outcome)) route.pop();
         },
         isChange ? 1 : 0,
         options,

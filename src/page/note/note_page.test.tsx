@@ -212,7 +212,7 @@ describe('NoteSelectedView', () => {
     });
     let result!: Promise<NoteWidgetChoice | undefined>;
     act(() => {
-      result = showNoteSelectedView(5, clientId);
+      result = showNoteSelectedView(app.navigator, 5, clientId);
     });
     return { ...app, result };
   }

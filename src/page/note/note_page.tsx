@@ -38,7 +38,7 @@ export function NotePage({ isPushPage }: NotePageProps) {
   const screen = useScreenMetrics();
   const { daos, navigator, analytics } = useServices();
   const { refreshView } = useNotePageParts();
-  const close = useCloseOwnRoute();
+  const close = useCloseOwnRoute(useServices().navigator);
   const provider = useProvider('NoteProvider');
   const notes = provider.notes;
   const keys = useRowKeys(notes, noteKey);
@@ -69,7 +69,7 @@ export function NotePage({ isPushPage }: NotePageProps) {
   };
 
   const deleteNote = async (index: number, note: NoteModel): Promise<void> => {
-    const sure = await AlertDialogUtils.showCustomDeleteDialog('删除后将无法恢复，确定删除？', '删除便签');
+    const sure = await AlertDialogUtils.showCustomDeleteDialog(navigator, '删除后将无法恢复，确定删除？', '删除便签');
     if (sure !== true) return;
     const affected = await daos.note.delete(note.id, note.serverId, note.version);
     if (affected > 0) {

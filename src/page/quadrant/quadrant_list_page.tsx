@@ -169,7 +169,7 @@ export class QuadrantListActions {
       .filter((entry) => entry.opType !== RemindOpType.SECTION_HEADER)
       .map((entry) => `'${entry.masterId}'`)
       .join(',');
-    await AlertDialogUtils.showPostponeDialog(kitState, prefs, ids);
+    await AlertDialogUtils.showPostponeDialog(this.services, kitState, prefs, ids);
     this.services.analytics.onEvent('5', 29);
   }
 

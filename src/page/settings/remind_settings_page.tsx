@@ -104,7 +104,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
   const onDefer = async (on: boolean): Promise<void> => {
     void settings.setIsShowDeferTaskToToday(on);
     if (user.isLogin()) void settings.setPostponeStatus(user.getToken(), on);
-    if (on) showDeferralTip(await RemindDbUtils.deferTaskToToday());
+    if (on) showDeferralTip(toasts, await RemindDbUtils.deferTaskToToday());
     analytics.onEvent('9', on ? 20 : 21);
   };
 

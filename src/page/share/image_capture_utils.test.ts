@@ -3,6 +3,7 @@ import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AppToastController } from '../../tools/app_toast_controller';
 import type { PermissionFacility, PermissionStatus } from '../../tools/permission_facility';
 import { PermissionTools } from '../../widget/permission_tools';
@@ -20,7 +21,12 @@ function storage(status: PermissionStatus): PermissionFacility {
 /** The permission flows over a platform that answers `status` for storage. */
 async function permissions(status: PermissionStatus): Promise<PermissionTools> {
   const prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
-  return new PermissionTools({ permissions: storage(status), prefs, toasts: new AppToastController(() => () => {}) });
+  return new PermissionTools({
+    permissions: storage(status),
+    prefs,
+    toasts: new AppToastController(() => () => {}),
+    navigator: new RouteNavigatorState(),
+  });
 }
 
 const view = {} as HTMLElement;

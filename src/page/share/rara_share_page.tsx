@@ -41,7 +41,7 @@ function rowsOf(groupModel: unknown): RemindModel[] {
  */
 export function RaRaSharePage({ groupModel, titleTime }: RaRaSharePageProps) {
   const screen = useScreenMetrics();
-  const close = useCloseOwnRoute();
+  const close = useCloseOwnRoute(useServices().navigator);
   const calendarCard = useProvider('HomeCalendarCardProvider');
   const rows = useMemo(() => rowsOf(groupModel), [groupModel]);
   const [selected, setSelected] = useState(0);

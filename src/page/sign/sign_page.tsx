@@ -191,6 +191,7 @@ class SignActions {
     if (!success) return;
     if (checkedBefore || hasContact) return this.isWidgetAdded('签到成功');
     const add = await AlertDialogUtils.showCustomConfirmDialog<boolean>(
+      this.navigator,
       '立即添加',
       (dialog) => dialog.pop(true),
       '您已签到成功，当前还未设置紧急联系人，添加后即可向ta发送短信',
@@ -211,6 +212,7 @@ class SignActions {
     ]);
     if (small || medium) return;
     const add = await AlertDialogUtils.showCustomConfirmDialog<boolean>(
+      this.navigator,
       '立即添加',
       (dialog) => dialog.pop(true),
       '恭喜您获得vaz组件权益，快去添加到桌面吧，一键签到更方便！',
@@ -229,7 +231,7 @@ class SignActions {
       void pushNamed(this.navigator, '/login_page');
       return;
     }
-    const saved = await showSignConfigView();
+    const saved = await showSignConfigView(this.navigator);
     if (saved === true) {
       void MethodChannelHelper.instance.refreshAppWidget(['action_refresh_alive']).catch(debug);
       void this.isWidgetAdded('设置成功');

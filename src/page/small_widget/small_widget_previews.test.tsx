@@ -46,11 +46,11 @@ describe('smallWidgetPreviews', () => {
   });
 
   it('answers the discard question with true, false, or nothing for a tap outside', async () => {
-    renderRecorded(() => <p>home</p>);
-    const drop = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog());
+    const { services } = renderRecorded(() => <p>home</p>);
+    const drop = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog(services));
     fireEvent.click(await screen.findByText('放弃更改', { selector: '[data-dialog-buttons] *' }));
     await expect(drop).resolves.toBe(true);
-    const stay = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog());
+    const stay = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog(services));
     fireEvent.click(await screen.findByText('取消'));
     await expect(stay).resolves.toBe(false);
     expect(events).toEqual(['11-40', '11-41']);

@@ -77,7 +77,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
     if (result === null) return false;
     if (result.code === 200) {
       const offer = next.isSubscribed && !current.isSubscribed && next.needRemind === current.needRemind;
-      await afterAcceptedChange(providers, prefs, analytics, offer);
+      await afterAcceptedChange(providers, prefs, { navigator, analytics }, offer);
     }
     toastResult(toasts, result);
     return result.code === 200;
@@ -85,6 +85,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
 
   const showSubscribeDialog = async () => {
     const answer = await AlertDialogUtils.showCustomConfirmDialog<boolean>(
+      navigator,
       '立即订阅',
       (dialog) => dialog.pop(true),
       '请先订阅再观看！',

@@ -1,3 +1,4 @@
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ColorRes } from '../../res/color_res';
 import { AlertDialogAppbarView } from '../../widget/appbar/alert_dialog_appbar_view';
@@ -37,7 +38,7 @@ export function AlertGroupListView({
 }: AlertGroupListViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const close = useCloseOwnRoute();
+  const close = useCloseOwnRoute(useServices().navigator);
   return (
     <div data-sheet="group-picker" style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {title === 'selectWithBack' ? (

@@ -48,7 +48,7 @@ export function GroupListView(props: GroupListViewProps) {
   const { isMultiple, displaySettings = null } = props;
   const [entries] = useState(() => new MyNotifier<GroupListModel[]>([]));
   const list = useNotifier(entries);
-  const close = useCloseOwnRoute();
+  const close = useCloseOwnRoute(useServices().navigator);
   const latest = useRef(props);
   latest.current = props;
   const loads = useRef(0);

@@ -110,9 +110,10 @@ describe('AiMessageFeedbackView', () => {
   it('shows no chips until the reasons arrive, then the first one chosen; the choice and text go into the form', async () => {
     let arrive!: (value: unknown) => void;
     const form = FeedbackInfoModel.factory();
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const submitted = opened(() =>
       AlertDialogUtils.showBottomDialog(
+        navigator,
         <AiMessageFeedbackView feedbackInfo={form} loadTags={() => new Promise((done) => (arrive = done))} />,
       ),
     );
@@ -132,9 +133,10 @@ describe('AiMessageFeedbackView', () => {
   it('shows the error state after a failed load and the chips after "刷新"; submits an empty text', async () => {
     const loads = [null, reasons];
     const form = FeedbackInfoModel.factory();
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const submitted = opened(() =>
       AlertDialogUtils.showBottomDialog(
+        navigator,
         <AiMessageFeedbackView feedbackInfo={form} loadTags={async () => loads.shift()} />,
       ),
     );

@@ -1,3 +1,4 @@
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useCloseOwnRoute } from '../close_own_route';
@@ -28,7 +29,7 @@ export function AlertDialogAppbarView({
   rightCallback,
 }: AlertDialogAppbarViewProps) {
   const screen = useScreenMetrics();
-  const close = useCloseOwnRoute();
+  const close = useCloseOwnRoute(useServices().navigator);
   const textColor = ThemeToken.text;
   const side = { height: screen.px(96), padding: `0 ${screen.px(40)}px`, display: 'flex', alignItems: 'center' };
   return (

@@ -1,3 +1,4 @@
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useCloseOwnRoute } from '../close_own_route';
 import { ImgDarkUtil } from '../img_dark_util';
@@ -15,7 +16,7 @@ export interface AppBarBackButtonProps {
 /** The back arrow of the title bars, centred in a square tap area. */
 export function AppBarBackButton({ onTap, size, iconSize }: AppBarBackButtonProps) {
   const screen = useScreenMetrics();
-  const close = useCloseOwnRoute();
+  const close = useCloseOwnRoute(useServices().navigator);
   return (
     <MyInkWell
       onTap={onTap ?? (() => close())}

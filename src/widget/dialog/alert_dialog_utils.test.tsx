@@ -24,9 +24,9 @@ const buttonsIn = (root: HTMLElement) =>
 
 describe('AlertDialogUtils.showCustomDialog', () => {
   it('shows one centred accent button without btnNegative; its action closes the dialog with the awaited value', async () => {
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showCustomDialog<number>('好的', '同步完成', (dialog) => dialog.pop(7), '提示'),
+      AlertDialogUtils.showCustomDialog<number>(navigator, '好的', '同步完成', (dialog) => dialog.pop(7), '提示'),
     );
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('提示').style.fontWeight).toBe('700');
@@ -36,9 +36,9 @@ describe('AlertDialogUtils.showCustomDialog', () => {
   });
 
   it('puts the outlined button left of the accent button, and runs negativeCallback with the dialog', async () => {
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showCustomDialog<boolean>('确定', '确定退出登录？', (d) => d.pop(true), '退出', {
+      AlertDialogUtils.showCustomDialog<boolean>(navigator, '确定', '确定退出登录？', (d) => d.pop(true), '退出', {
         btnNegative: '取消',
         negativeCallback: (d) => d.pop(false),
       }),
@@ -50,13 +50,13 @@ describe('AlertDialogUtils.showCustomDialog', () => {
 
   it('settles with nothing on a barrier tap and on back; with barrierDismissible false the barrier does nothing', async () => {
     const history = new MemoryNavigatorHistory();
-    renderNavigator(() => <p>home</p>, { history });
-    const tapped = opened(() => AlertDialogUtils.showCustomDialog('好', '文本', () => {}, '标题'));
+    const { navigator } = renderNavigator(() => <p>home</p>, { history });
+    const tapped = opened(() => AlertDialogUtils.showCustomDialog(navigator, '好', '文本', () => {}, '标题'));
     fireEvent.click(barrier());
     expect(await tapped).toBeUndefined();
 
     const mustAnswer = opened(() =>
-      AlertDialogUtils.showCustomDialog('好', '文本', () => {}, '标题', { barrierDismissible: false }),
+      AlertDialogUtils.showCustomDialog(navigator, '好', '文本', () => {}, '标题', { barrierDismissible: false }),
     );
     fireEvent.click(barrier());
     expect(await settled(mustAnswer)).toBe(false);
@@ -66,9 +66,9 @@ describe('AlertDialogUtils.showCustomDialog', () => {
   });
 
   it('closes with nothing from an outlined button that has no callback', async () => {
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showCustomDialog('好', '文本', () => {}, '标题', { btnNegative: '算了' }),
+      AlertDialogUtils.showCustomDialog(navigator, '好', '文本', () => {}, '标题', { btnNegative: '算了' }),
     );
     fireEvent.click(screen.getByText('算了'));
     expect(await answer).toBeUndefined();
@@ -76,8 +76,8 @@ describe('AlertDialogUtils.showCustomDialog', () => {
   });
 
   it('draws its card dark grey with white text in dark mode', () => {
-    renderNavigator(() => <p>home</p>, { dark: true });
-    void opened(() => AlertDialogUtils.showCustomDialog('好', '正文', () => {}, '标题'));
+    const { navigator } = renderNavigator(() => <p>home</p>, { dark: true });
+    void opened(() => AlertDialogUtils.showCustomDialog(navigator, '好', '正文', () => {}, '标题'));
     const card = document.querySelector<HTMLElement>('.kit-dialog-card')!;
     expect(getComputedStyle(card).backgroundColor).toBe('rgba(58, 60, 72, 1)');
     expect(getComputedStyle(screen.getByText('正文')).color).toBe('rgba(255, 255, 255, 1)');
@@ -89,8 +89,8 @@ describe('AlertDialogUtils.showCustomDeleteDialog', () => {
     ['删除', true],
     ['取消', false],
   ])('answers %s with %s; the red button stands on the left', async (label, expected) => {
-    renderNavigator(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showCustomDeleteDialog('删除后不可恢复', '删除清单'));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = opened(() => AlertDialogUtils.showCustomDeleteDialog(navigator, '删除后不可恢复', '删除清单'));
     const dialog = screen.getByRole('dialog');
     expect(buttonsIn(dialog)).toEqual(['删除', '取消']);
     expect(within(dialog).getByText('删除').closest('button')!.style.backgroundColor).toBe('rgba(244, 93, 93, 1)');
@@ -99,14 +99,16 @@ describe('AlertDialogUtils.showCustomDeleteDialog', () => {
   });
 
   it('settles with nothing from a barrier tap or the close mark, and reads a null text as not given', async () => {
-    renderNavigator(() => <p>home</p>);
-    const tapped = opened(() => AlertDialogUtils.showCustomDeleteDialog('正文', '标题', { negativeText: null }));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const tapped = opened(() =>
+      AlertDialogUtils.showCustomDeleteDialog(navigator, '正文', '标题', { negativeText: null }),
+    );
     expect(screen.getByText('取消')).toBeTruthy();
     fireEvent.click(barrier());
     expect(await tapped).toBeUndefined();
 
     const closed = opened(() =>
-      AlertDialogUtils.showCustomDeleteDialog('正文', '标题', {
+      AlertDialogUtils.showCustomDeleteDialog(navigator, '正文', '标题', {
         hasBottomClose: true,
         positiveText: '取消订阅',
         negativeText: '不了',
@@ -119,16 +121,22 @@ describe('AlertDialogUtils.showCustomDeleteDialog', () => {
 
 describe('AlertDialogUtils.showCustomConfirmDialog', () => {
   it('sets the body at 28 by default, runs the button action, and its close mark settles with nothing', async () => {
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showCustomConfirmDialog<string>('我知道了', (d) => d.pop('ok'), '说明文字', '温馨提示'),
+      AlertDialogUtils.showCustomConfirmDialog<string>(
+        navigator,
+        '我知道了',
+        (d) => d.pop('ok'),
+        '说明文字',
+        '温馨提示',
+      ),
     );
     expect(screen.getByText('说明文字').style.fontSize).toBe('28px');
     fireEvent.click(screen.getByText('我知道了'));
     expect(await answer).toBe('ok');
 
     const closed = opened(() =>
-      AlertDialogUtils.showCustomConfirmDialog('我知道了', () => {}, '说明', '提示', {
+      AlertDialogUtils.showCustomConfirmDialog(navigator, '我知道了', () => {}, '说明', '提示', {
         contentFontSize: 32,
         btnColor: 0xfff45d5d,
       }),
@@ -151,8 +159,8 @@ function PickValue() {
 
 describe('AlertDialogUtils.showCustomModalBottom', () => {
   it('hands back the value its content closes it with, on a rounded sheet of the mode', async () => {
-    renderNavigator(() => <p>home</p>, { dark: true });
-    const answer = opened(() => AlertDialogUtils.showCustomModalBottom<number>(<PickValue />));
+    const { navigator } = renderNavigator(() => <p>home</p>, { dark: true });
+    const answer = opened(() => AlertDialogUtils.showCustomModalBottom<number>(navigator, <PickValue />));
     const frame = document.querySelector<HTMLElement>('[data-sheet-frame]')!;
     expect(getComputedStyle(frame).backgroundColor).toBe('rgba(32, 35, 45, 1)');
     expect(frame.style.borderTopLeftRadius).toBe('20px');
@@ -162,12 +170,12 @@ describe('AlertDialogUtils.showCustomModalBottom', () => {
   });
 
   it('closes with nothing on a tap above it and when dragged down past half its height', async () => {
-    renderNavigator(() => <p>home</p>);
-    const tapped = opened(() => AlertDialogUtils.showCustomModalBottom<number>(<PickValue />));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const tapped = opened(() => AlertDialogUtils.showCustomModalBottom<number>(navigator, <PickValue />));
     fireEvent.click(barrier());
     expect(await tapped).toBeUndefined();
 
-    const dragged = opened(() => AlertDialogUtils.showCustomModalBottom<number>(<p>内容</p>));
+    const dragged = opened(() => AlertDialogUtils.showCustomModalBottom<number>(navigator, <p>内容</p>));
     const frame = document.querySelector<HTMLElement>('[data-sheet-frame]')!;
     frame.getBoundingClientRect = () => ({ height: 300 }) as DOMRect;
     const content = screen.getByText('内容');
@@ -194,17 +202,17 @@ function Report({ value }: { value: boolean }) {
 
 describe('AlertDialogUtils.showBottomDialog', () => {
   it('settles with the flag of the report view, and with false from its close cross or a tap outside', async () => {
-    renderNavigator(() => <p>home</p>);
-    const sent = opened(() => AlertDialogUtils.showBottomDialog(<Report value />));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const sent = opened(() => AlertDialogUtils.showBottomDialog(navigator, <Report value />));
     expect(screen.getByText('举报')).toBeTruthy();
     fireEvent.click(screen.getByText('提交举报'));
     expect(await sent).toBe(true);
 
-    const crossed = opened(() => AlertDialogUtils.showBottomDialog(<Report value />));
+    const crossed = opened(() => AlertDialogUtils.showBottomDialog(navigator, <Report value />));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(await crossed).toBe(false);
 
-    const outside = opened(() => AlertDialogUtils.showBottomDialog(<Report value />));
+    const outside = opened(() => AlertDialogUtils.showBottomDialog(navigator, <Report value />));
     fireEvent.click(barrier());
     expect(await outside).toBe(false);
   });

@@ -6,8 +6,9 @@ import type { EditorRemindRecurrenceModel } from '../../model/editor_remind_recu
 import type { DateTime } from '../../platform/date_time';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppRoute } from '../../route/app_route';
+import { showDialog, showModalBottomSheet } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { showDialog, showModalBottomSheet } from '../../route/route_navigator';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { ClipboardUtils } from '../../util/clipboard_utils';
 import type { EdgeInsets } from '../edge_insets';
 import { KitColors } from '../kit_colors';
@@ -15,6 +16,7 @@ import type { KitStateHooks } from '../kit_state_hooks';
 import { BaseConfirmDialogView } from './base_confirm_dialog_view';
 import { BaseDialogView } from './base_dialog_view';
 import { DeleteDialogView } from './delete_dialog_view';
+import type { DialogHost } from './dialog_host';
 import { FeatureDialogs } from './feature_dialogs';
 import { ModalBottomSheetFrame } from './modal_bottom_sheet_frame';
 import { RepeatDialogs } from './repeat_dialogs';
@@ -59,8 +61,9 @@ export interface SheetButtonOptions {
 }
 
 /**
- * The shared dialog and bottom-sheet builders. Each opens one route of the app's navigator and settles with the
- * value that route is closed with; a tap outside, the back action or a close mark settles with undefined.
+ * The shared dialog and bottom-sheet builders. Each opens one route on the navigator it is handed first (or on the
+ * `DialogHost`'s navigator, for those that also toast or count) and settles with the value that route is closed
+ * with; a tap outside, the back action or a close mark settles with undefined.
  */
 export class AlertDialogUtils {
   /**
@@ -68,6 +71,7 @@ export class AlertDialogUtils {
    * given). The builder closes nothing itself: the actions close the dialog with the value the caller awaits.
    */
   static showCustomDialog<T>(
+    navigator: RouteNavigatorState,
     positiveText: string,
     content: string,
     onPositive: DialogAction<T>,
@@ -76,6 +80,7 @@ export class AlertDialogUtils {
   ): Promise<T | undefined> {
     const { barrierDismissible = true, btnNegative = '', negativeCallback } = options;
     return showDialog<T>(
+      navigator,
       () => (
         <WithRoute<T>>
           {(dialog) => (
@@ -96,6 +101,7 @@ export class AlertDialogUtils {
 
   /** The one-button dialog with the close mark under its card; dismissible. */
   static showCustomConfirmDialog<T>(
+    navigator: RouteNavigatorState,
     buttonText: string,
     onTap: DialogAction<T>,
     content: string,
@@ -103,7 +109,7 @@ export class AlertDialogUtils {
     options: ConfirmDialogOptions = {},
   ): Promise<T | undefined> {
     const { btnColor = KitColors.accent, contentFontSize = 28 } = options;
-    return showDialog<T>(() => (
+    return showDialog<T>(navigator, () => (
       <WithRoute<T>>
         {(dialog) => (
           <BaseConfirmDialogView
@@ -121,6 +127,7 @@ export class AlertDialogUtils {
 
   /** The delete confirmation: true from the red button, false from the outlined one, undefined when dismissed. */
   static showCustomDeleteDialog(
+    navigator: RouteNavigatorState,
     content: string,
     title: string,
     options: DeleteDialogOptions = {},
@@ -128,7 +135,7 @@ export class AlertDialogUtils {
     const { hasBottomClose = false } = options;
     const negativeText = options.negativeText ?? '取消';
     const positiveText = options.positiveText ?? '删除';
-    return showDialog<boolean>(() => (
+    return showDialog<boolean>(navigator, () => (
       <DeleteDialogView
         content={content}
         title={title}
@@ -144,18 +151,19 @@ export class AlertDialogUtils {
    * awaits. A tap above it, dragging it down and back close it with no value.
    */
   static showCustomModalBottom<T>(
+    navigator: RouteNavigatorState,
     content: ReactNode,
     options: { readonly isScrollControlled?: boolean } = {},
   ): Promise<T | undefined> {
     const isScrollControlled = options.isScrollControlled ?? false;
-    return showModalBottomSheet<T>(() => (
+    return showModalBottomSheet<T>(navigator, () => (
       <ModalBottomSheetFrame isScrollControlled={isScrollControlled}>{content}</ModalBottomSheetFrame>
     ));
   }
 
   /** The report sheet "举报" around `reportView`; settles with the flag the view closes it with, false otherwise. */
-  static async showBottomDialog(reportView: ReactNode): Promise<boolean> {
-    const answer = await showModalBottomSheet<boolean>(() => (
+  static async showBottomDialog(navigator: RouteNavigatorState, reportView: ReactNode): Promise<boolean> {
+    const answer = await showModalBottomSheet<boolean>(navigator, () => (
       <ModalBottomSheetFrame isScrollControlled>
         <ReportSheetView reportView={reportView} />
       </ModalBottomSheetFrame>
@@ -185,99 +193,126 @@ export class AlertDialogUtils {
   // Time and notification options: each returns what was chosen and writes nothing.
 
   /** "添加时间" on "HH:MM": [hour, minute], [] for "删除", undefined when cancelled. */
-  static showHHMMTimeDialog(text: string): Promise<number[] | undefined> {
-    return TimeDialogs.showHHMMTimeDialog(text);
+  static showHHMMTimeDialog(navigator: RouteNavigatorState, text: string): Promise<number[] | undefined> {
+    return TimeDialogs.showHHMMTimeDialog(navigator, text);
   }
 
   /** "提醒时间": today at the chosen hour and minute, undefined when cancelled. */
-  static showTimePickerDialog(dateTime: DateTime): Promise<DateTime | undefined> {
-    return TimeDialogs.showTimePickerDialog(dateTime);
+  static showTimePickerDialog(navigator: RouteNavigatorState, dateTime: DateTime): Promise<DateTime | undefined> {
+    return TimeDialogs.showTimePickerDialog(navigator, dateTime);
   }
 
   /** The remind-later sheet: [hours, minutes], undefined when closed otherwise. */
-  static showDelayTimeDialog(): Promise<[number, number] | undefined> {
-    return TimeDialogs.showDelayTimeDialog();
+  static showDelayTimeDialog(navigator: RouteNavigatorState): Promise<[number, number] | undefined> {
+    return TimeDialogs.showDelayTimeDialog(navigator);
   }
 
   /** One option of `options` (`current` marked): the tapped text, undefined when cancelled. */
   static showAlarmDelayedDialog(
+    navigator: RouteNavigatorState,
     options: readonly string[],
     title: string,
     current: string,
   ): Promise<string | undefined> {
-    return TimeDialogs.showAlarmDelayedDialog(options, title, current);
+    return TimeDialogs.showAlarmDelayedDialog(navigator, options, title, current);
   }
 
   /** The editor's reminder dialog: the options model it closes with, undefined when dismissed. */
-  static showAlarmClockOptionsDialog(options: EditorRemindOptionsModel): Promise<EditorRemindOptionsModel | undefined> {
-    return TimeDialogs.showAlarmClockOptionsDialog(options);
+  static showAlarmClockOptionsDialog(
+    navigator: RouteNavigatorState,
+    options: EditorRemindOptionsModel,
+  ): Promise<EditorRemindOptionsModel | undefined> {
+    return TimeDialogs.showAlarmClockOptionsDialog(navigator, options);
   }
 
   // Repeat rules and countdown reminders: the answer folded into the record being edited.
 
   /** The editor's repeat dialog: the chosen rule, undefined when dismissed. */
-  static showRepeatDialog(options: EditorRemindOptionsModel): Promise<EditorRemindRecurrenceModel | undefined> {
-    return RepeatDialogs.showRepeatDialog(options);
+  static showRepeatDialog(
+    navigator: RouteNavigatorState,
+    options: EditorRemindOptionsModel,
+  ): Promise<EditorRemindRecurrenceModel | undefined> {
+    return RepeatDialogs.showRepeatDialog(navigator, options);
   }
 
   /** The end of a repeat: the same options model with its end set, undefined (model untouched) when dismissed. */
   static showEndRepeatDialog(
+    host: DialogHost,
     masterId: string,
     options: EditorRemindOptionsModel,
   ): Promise<EditorRemindOptionsModel | undefined> {
-    return RepeatDialogs.showEndRepeatDialog(masterId, options);
+    return RepeatDialogs.showEndRepeatDialog(host, masterId, options);
   }
 
   /** The reminders of a counting-down day: a changed copy of the countdown, undefined when dismissed. */
-  static showCountdownReminderDialog(countdown: CountdownModel): Promise<CountdownModel | undefined> {
-    return RepeatDialogs.showCountdownReminderDialog(countdown);
+  static showCountdownReminderDialog(
+    navigator: RouteNavigatorState,
+    countdown: CountdownModel,
+  ): Promise<CountdownModel | undefined> {
+    return RepeatDialogs.showCountdownReminderDialog(navigator, countdown);
   }
 
   /** The reminders of an anniversary: a changed copy of the countdown, undefined when dismissed. */
-  static showMemorialDayReminderDialog(countdown: CountdownModel): Promise<CountdownModel | undefined> {
-    return RepeatDialogs.showMemorialDayReminderDialog(countdown);
+  static showMemorialDayReminderDialog(
+    navigator: RouteNavigatorState,
+    countdown: CountdownModel,
+  ): Promise<CountdownModel | undefined> {
+    return RepeatDialogs.showMemorialDayReminderDialog(navigator, countdown);
   }
 
   // The one dialog of each of several features.
 
   /** Moves the overdue to-dos of the series "'id','id'" to today after asking; may offer automatic postponing. */
-  static showPostponeDialog(kitState: KitStateHooks, prefs: PreferenceStore, seriesText: string): Promise<void> {
-    return FeatureDialogs.showPostponeDialog(kitState, prefs, seriesText);
+  static showPostponeDialog(
+    host: DialogHost,
+    kitState: KitStateHooks,
+    prefs: PreferenceStore,
+    seriesText: string,
+  ): Promise<void> {
+    return FeatureDialogs.showPostponeDialog(host, kitState, prefs, seriesText);
   }
 
   /** The rating prompt, at most once per installation. */
-  static showAppScoreDialog(prefs: PreferenceStore): Promise<void> {
-    return FeatureDialogs.showAppScoreDialog(prefs);
+  static showAppScoreDialog(host: DialogHost, prefs: PreferenceStore): Promise<void> {
+    return FeatureDialogs.showAppScoreDialog(host, prefs);
   }
 
   /** The new-list dialog: the new list's clientId or undefined; refused at 99 lists (counted in `groups`). */
-  static showCreateGroupDialog(kitState: KitStateHooks, groups: GroupDao): Promise<string | undefined> {
-    return FeatureDialogs.showCreateGroupDialog(kitState, groups);
+  static showCreateGroupDialog(
+    host: DialogHost,
+    kitState: KitStateHooks,
+    groups: GroupDao,
+  ): Promise<string | undefined> {
+    return FeatureDialogs.showCreateGroupDialog(host, kitState, groups);
   }
 
   /** Copies the desktop download address and says so. */
-  static showCopyDialog(clipboard: ClipboardUtils, url: string): Promise<void> {
-    return FeatureDialogs.showCopyDialog(clipboard, url);
+  static showCopyDialog(host: DialogHost, clipboard: ClipboardUtils, url: string): Promise<void> {
+    return FeatureDialogs.showCopyDialog(host, clipboard, url);
   }
 
   /** A weekly-report template preview: true to apply it (or stop applying it), false otherwise. */
-  static showAiWeeklyNewsDialog(template: number, isApplied: boolean): Promise<boolean> {
-    return FeatureDialogs.showAiWeeklyNewsDialog(template, isApplied);
+  static showAiWeeklyNewsDialog(
+    navigator: RouteNavigatorState,
+    template: number,
+    isApplied: boolean,
+  ): Promise<boolean> {
+    return FeatureDialogs.showAiWeeklyNewsDialog(navigator, template, isApplied);
   }
 
   /** The photo-question how-to: true when closed by its buttons, false by a tap outside. */
-  static showInquirePhotoDialog(): Promise<boolean> {
-    return FeatureDialogs.showInquirePhotoDialog();
+  static showInquirePhotoDialog(navigator: RouteNavigatorState): Promise<boolean> {
+    return FeatureDialogs.showInquirePhotoDialog(navigator);
   }
 
   /** Drop a widget's unsaved changes: true, false, or undefined when dismissed. */
-  static showAppWidgetDiscardDialog(): Promise<boolean | undefined> {
-    return FeatureDialogs.showAppWidgetDiscardDialog();
+  static showAppWidgetDiscardDialog(host: DialogHost): Promise<boolean | undefined> {
+    return FeatureDialogs.showAppWidgetDiscardDialog(host);
   }
 
   /** Go on creating AI to-dos: 1 "退出", 2 "继续创建", undefined when dismissed. */
-  static showCustomOptionDialog(): Promise<number | undefined> {
-    return FeatureDialogs.showCustomOptionDialog();
+  static showCustomOptionDialog(navigator: RouteNavigatorState): Promise<number | undefined> {
+    return FeatureDialogs.showCustomOptionDialog(navigator);
   }
 }
 

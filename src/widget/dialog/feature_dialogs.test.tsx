@@ -82,15 +82,15 @@ function withSettingsPage(navigator: RouteNavigatorState): void {
 
 describe('showPostponeDialog', () => {
   it('shows nothing for an empty text', async () => {
-    const { navigator } = home();
-    await opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, ''));
+    const { navigator, services } = home();
+    await opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, ''));
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('moves nothing and sends nothing when cancelled; tapping outside does not close it', async () => {
     await overdue('a');
-    home();
-    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, "'a'"));
+    const { services } = home();
+    const done = opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'"));
     fireEvent.click(barrier());
     expect(dialog().getByText('确定将当前已过期任务顺延到今天吗？')).not.toBeNull();
     fireEvent.click(dialog().getByText('取消'));
@@ -105,9 +105,9 @@ describe('showPostponeDialog', () => {
     const setDefer = vi.fn();
     const refresh = vi.fn();
     kitState = { ...kitState, setShowDeferTaskToToday: setDefer, refreshHomeList: refresh };
-    const { navigator } = home();
+    const { navigator, services } = home();
     withSettingsPage(navigator);
-    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, "'a'"));
+    const done = opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'"));
     fireEvent.click(dialog().getByText('顺延'));
     await screen.findByText('已为您将1条过期事项顺延到今天！');
     expect(await startOf('a')).toBe('2025-06-20T09:30:00.000');
@@ -121,8 +121,8 @@ describe('showPostponeDialog', () => {
   });
 
   it('offers with the number 0 when nothing was overdue; "不再提示" stores the choice', async () => {
-    home();
-    const done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, "'none'"));
+    const { services } = home();
+    const done = opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'none'"));
     fireEvent.click(dialog().getByText('顺延'));
     await screen.findByText('已为您将0条过期事项顺延到今天！');
     expect(syncs).toBe(0);
@@ -134,8 +134,8 @@ describe('showPostponeDialog', () => {
   it('shows the tip toast and no offer once "不再提示" was chosen, and no offer while the switch is on', async () => {
     await overdue('a');
     await Global.prefs.setBool('show_postpone_dialog', true);
-    const { toasts, navigator } = home();
-    let done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, "'a'"));
+    const { toasts, navigator, services } = home();
+    let done = opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'"));
     fireEvent.click(dialog().getByText('顺延'));
     await done;
     expect(toasts.getSnapshot()?.text).toBe('已将1条未完成事项顺延到今天');
@@ -143,7 +143,7 @@ describe('showPostponeDialog', () => {
 
     await Global.prefs.remove('show_postpone_dialog');
     kitState = { ...kitState, isShowDeferTaskToToday: () => true };
-    done = opened(() => AlertDialogUtils.showPostponeDialog(kitState, Global.prefs, "'a'"));
+    done = opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'"));
     fireEvent.click(dialog().getByText('顺延'));
     await done;
     expect(navigator.routes).toHaveLength(1);
@@ -152,26 +152,26 @@ describe('showPostponeDialog', () => {
 
 describe('showAppScoreDialog', () => {
   it('prompts on the first call only, even when the first prompt was dismissed', async () => {
-    const { navigator } = home();
-    const first = opened(() => AlertDialogUtils.showAppScoreDialog(Global.prefs));
+    const { navigator, services } = home();
+    const first = opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs));
     await screen.findByText('去商店评分');
     fireEvent.click(barrier());
     await first;
     expect(Global.prefs.getBool('show_app_score')).toBe(false);
-    await opened(() => AlertDialogUtils.showAppScoreDialog(Global.prefs));
+    await opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs));
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('opens the store page for "去评分" and the feedback page for "反馈问题或建议 >"', async () => {
     const openStorePage = vi.fn(async () => true);
     LaunchUtils.setStoreFacility({ openStorePage, deviceBrand: async () => '' });
-    home({ feedbackPage: () => <p>意见反馈</p> });
-    let done = opened(() => AlertDialogUtils.showAppScoreDialog(Global.prefs));
+    const { services } = home({ feedbackPage: () => <p>意见反馈</p> });
+    let done = opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs));
     fireEvent.click(await screen.findByText('去评分'));
     await done;
     expect(openStorePage).toHaveBeenCalledWith('com.qv.rara');
     await Global.prefs.remove('show_app_score');
-    done = opened(() => AlertDialogUtils.showAppScoreDialog(Global.prefs));
+    done = opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs));
     fireEvent.click(await screen.findByText('反馈问题或建议 >'));
     await done;
     expect(await screen.findByText('意见反馈')).not.toBeNull();
@@ -184,13 +184,13 @@ describe('showCreateGroupDialog', () => {
 
   it('opens the list editor with 98 lists and refuses with a toast at 99', async () => {
     kitState = { ...kitState, drawerLists: () => lists(98) };
-    const { toasts } = home({ addGroup: (group) => <Answer value="new-id" label={`保存${group.name}`} /> });
-    const saved = opened(() => AlertDialogUtils.showCreateGroupDialog(kitState, daos.group));
+    const { toasts, services } = home({ addGroup: (group) => <Answer value="new-id" label={`保存${group.name}`} /> });
+    const saved = opened(() => AlertDialogUtils.showCreateGroupDialog(services, kitState, daos.group));
     fireEvent.click(await screen.findByText('保存'));
     expect(await saved).toBe('new-id');
     expect(syncs).toBe(1);
     kitState = { ...kitState, drawerLists: () => lists(99) };
-    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(kitState, daos.group))).toBeUndefined();
+    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(services, kitState, daos.group))).toBeUndefined();
     expect(toasts.getSnapshot()?.text).toBe('抱歉，您的清单数量已达99个上限！');
   });
 
@@ -201,11 +201,11 @@ describe('showCreateGroupDialog', () => {
     for (let i = 0; i < 97; i++)
       batch.insert('grouping', { ...GroupModel.factory(`清单${i}`).toMap(), userId: USER, opType: 1 });
     await batch.commit({ noResult: true });
-    const { toasts } = home({ addGroup: () => <Answer value="x" label="保存" /> });
-    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(kitState, daos.group))).toBeUndefined();
+    const { toasts, services } = home({ addGroup: () => <Answer value="x" label="保存" /> });
+    expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(services, kitState, daos.group))).toBeUndefined();
     expect(toasts.getSnapshot()?.text).toBe('抱歉，您的清单数量已达99个上限！');
     await db.execute('DELETE FROM grouping WHERE id = (SELECT MAX(id) FROM grouping)');
-    const dismissed = opened(() => AlertDialogUtils.showCreateGroupDialog(kitState, daos.group));
+    const dismissed = opened(() => AlertDialogUtils.showCreateGroupDialog(services, kitState, daos.group));
     await screen.findByText('保存');
     fireEvent.click(barrier());
     expect(await dismissed).toBeUndefined();
@@ -219,8 +219,10 @@ describe('the other feature dialogs', () => {
     const clipboard = new ClipboardUtils(async (text) => {
       copied.push(text);
     });
-    home();
-    const done = opened(() => AlertDialogUtils.showCopyDialog(clipboard, 'https://hean.example/pc-download.html'));
+    const { services } = home();
+    const done = opened(() =>
+      AlertDialogUtils.showCopyDialog(services, clipboard, 'https://hean.example/pc-download.html'),
+    );
     fireEvent.click(barrier());
     fireEvent.click(dialog().getByText('知道啦'));
     await done;
@@ -233,29 +235,29 @@ describe('the other feature dialogs', () => {
     ['应用此模板', false, true],
     ['取消应用', true, true],
   ])('the template preview answers "%s" (applied %s) with %s', async (label, applied, result) => {
-    home({ aiTemplate: (n) => <p>模板{n}</p> });
-    const answer = opened(() => AlertDialogUtils.showAiWeeklyNewsDialog(2, applied));
+    const { navigator } = home({ aiTemplate: (n) => <p>模板{n}</p> });
+    const answer = opened(() => AlertDialogUtils.showAiWeeklyNewsDialog(navigator, 2, applied));
     expect(dialog().getByText('模板2')).not.toBeNull();
     fireEvent.click(dialog().getByText(label));
     expect(await answer).toBe(result);
   });
 
   it('gives false for a tap above the template sheet or outside the photo how-to, true for its close mark', async () => {
-    home();
-    let answer = opened(() => AlertDialogUtils.showAiWeeklyNewsDialog(1, false));
+    const { navigator } = home();
+    let answer = opened(() => AlertDialogUtils.showAiWeeklyNewsDialog(navigator, 1, false));
     fireEvent.click(barrier());
     expect(await answer).toBe(false);
-    answer = opened(() => AlertDialogUtils.showInquirePhotoDialog());
+    answer = opened(() => AlertDialogUtils.showInquirePhotoDialog(navigator));
     expect(dialog().getByText('问图教程')).not.toBeNull();
     fireEvent.click(barrier());
     expect(await answer).toBe(false);
-    answer = opened(() => AlertDialogUtils.showInquirePhotoDialog());
+    answer = opened(() => AlertDialogUtils.showInquirePhotoDialog(navigator));
     fireEvent.click(dialog().getByRole('button', { name: '关闭' }));
     expect(await answer).toBe(true);
   });
 
   it('asks through the widget editor’s body whether to drop the changes', async () => {
-    home({
+    const { services } = home({
       widgetDialog: (p) => (
         <div>
           <p>{`${p.title}|${p.content}|${p.width}x${p.height}`}</p>
@@ -268,24 +270,24 @@ describe('the other feature dialogs', () => {
         </div>
       ),
     });
-    let answer = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog());
+    let answer = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog(services));
     expect(dialog().getByText('放弃更改|您确定要放弃所有更改吗？|620x340')).not.toBeNull();
     fireEvent.click(dialog().getByRole('button', { name: '放弃更改' }));
     expect(await answer).toBe(true);
-    answer = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog());
+    answer = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog(services));
     fireEvent.click(dialog().getByText('取消'));
     expect(await answer).toBe(false);
-    answer = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog());
+    answer = opened(() => AlertDialogUtils.showAppWidgetDiscardDialog(services));
     fireEvent.click(barrier());
     expect(await answer).toBeUndefined();
     expect(events).toEqual(['11-40', '11-41']);
   });
 
   it('returns the number the AI page’s body closes with', async () => {
-    home({
+    const { navigator } = home({
       aiCreateRemindDialog: (p) => <Answer value={2} label={`${p.title}${p.content}${p.continueText}`} />,
     });
-    const answer = opened(() => AlertDialogUtils.showCustomOptionDialog());
+    const answer = opened(() => AlertDialogUtils.showCustomOptionDialog(navigator));
     fireEvent.click(dialog().getByText('创建成功！是否继续创建AI待办？继续创建'));
     expect(await answer).toBe(2);
     await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));

@@ -5,11 +5,9 @@ import { GroupModel } from '../../model/group_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppRoute } from '../../route/app_route';
-import { RootNavigator } from '../../route/root_navigator';
+import { pushNamed, showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { pushNamed, showDialog } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
-import { AppToastTools } from '../../tools/app_toast_tools';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { ClipboardUtils } from '../../util/clipboard_utils';
 import { LaunchUtils } from '../../util/launch_utils';
 import { AlertDismissView } from '../alert_dismiss_view';
@@ -18,6 +16,7 @@ import type { KitStateHooks } from '../kit_state_hooks';
 import { useKeyboardInset } from '../use_keyboard_inset';
 import { AiWeeklyNewsSheet } from './ai_weekly_news_sheet';
 import { BaseDialogView } from './base_dialog_view';
+import type { DialogHost } from './dialog_host';
 import { FeatureDialogBody, type WidgetDialogBodyProps } from './feature_dialog_bodies';
 import { InquirePhotoDialogView } from './inquire_photo_dialog_view';
 import { PostponeOfferView, SHOW_POSTPONE_DIALOG_KEY } from './postpone_offer_view';
@@ -28,15 +27,22 @@ export const SHOW_APP_SCORE_KEY = 'show_app_score';
 /** The most lists a user may have. */
 export const MAX_GROUP_COUNT = 99;
 
-/** The one dialog of each of several features. */
+/** The one dialog of each of several features, each opened on the navigator or host it is handed. */
 export class FeatureDialogs {
   /**
    * Asks to move the overdue to-dos of the given series ("'id','id'") to today, moves them, and offers once to
    * switch on automatic postponing. An empty text shows nothing.
    */
-  static async showPostponeDialog(kitState: KitStateHooks, prefs: PreferenceStore, seriesText: string): Promise<void> {
+  static async showPostponeDialog(
+    host: DialogHost,
+    kitState: KitStateHooks,
+    prefs: PreferenceStore,
+    seriesText: string,
+  ): Promise<void> {
     if (seriesText === '') return;
+    const { navigator, toasts, analytics } = host;
     const sure = await showDialog<boolean>(
+      navigator,
       () => (
         <Routed<boolean>>
           {(route) => (
@@ -54,43 +60,47 @@ export class FeatureDialogs {
       { barrierDismissible: false },
     );
     if (sure !== true) return;
-    AnalyticsTools.onEvent('5', 30);
+    analytics.onEvent('5', 30);
     const tip = prefs.getBool(SHOW_POSTPONE_DIALOG_KEY) === true;
-    const count = await deferTaskToTodayAndNeedTip(tip, seriesText);
+    const count = await deferTaskToTodayAndNeedTip(toasts, tip, seriesText);
     await kitState.refreshHomeList();
     if (kitState.isShowDeferTaskToToday() || tip) return;
-    const turnOn = await showDialog<boolean>(() => <PostponeOfferView count={count} />);
+    const turnOn = await showDialog<boolean>(navigator, () => <PostponeOfferView count={count} />);
     if (turnOn !== true) return;
     kitState.setShowDeferTaskToToday(true);
-    void pushNamed('/remind_settings_page', { isVisibleGuide: true });
-    AnalyticsTools.onEvent('5', 31);
+    void pushNamed(navigator, '/remind_settings_page', { isVisibleGuide: true });
+    analytics.onEvent('5', 31);
   }
 
   /** The rating prompt, at most once per installation (also when the first one was dismissed). */
-  static async showAppScoreDialog(prefs: PreferenceStore): Promise<void> {
+  static async showAppScoreDialog(host: DialogHost, prefs: PreferenceStore): Promise<void> {
     if (prefs.containsKey(SHOW_APP_SCORE_KEY)) return;
     await prefs.setBool(SHOW_APP_SCORE_KEY, false);
-    const answer = await showDialog<AppScoreResult>(() => <AppScoreView />);
+    const answer = await showDialog<AppScoreResult>(host.navigator, () => <AppScoreView />);
     if (answer === 0) {
       await LaunchUtils.launchAppStore();
     } else if (answer === 1) {
-      void RootNavigator.navigator.push({
+      void host.navigator.push({
         builder: () => <FeatureDialogBody build={(bodies) => bodies.feedbackPage()} />,
       });
-      AnalyticsTools.onEvent('9', 28);
+      host.analytics.onEvent('9', 28);
     }
   }
 
   /** The new-list dialog: the new list's clientId, or undefined; refused with a toast at 99 lists. */
-  static async showCreateGroupDialog(kitState: KitStateHooks, groups: GroupDao): Promise<string | undefined> {
+  static async showCreateGroupDialog(
+    host: DialogHost,
+    kitState: KitStateHooks,
+    groups: GroupDao,
+  ): Promise<string | undefined> {
     let count = kitState.drawerLists().length;
     if (count === 0) count = await groups.queryByCount(SignedInUser.getUserId());
     if (count >= MAX_GROUP_COUNT) {
-      AppToastTools.showToastByLength('抱歉，您的清单数量已达99个上限！');
+      host.toasts.showToastByLength('抱歉，您的清单数量已达99个上限！');
       return undefined;
     }
     const group = GroupModel.emptyFactory({ name: '' });
-    const answer = await showDialog<string>(() => (
+    const answer = await showDialog<string>(host.navigator, () => (
       <AboveKeyboard>
         <FeatureDialogBody build={(bodies) => bodies.addGroup(group)} />
       </AboveKeyboard>
@@ -101,10 +111,11 @@ export class FeatureDialogs {
   }
 
   /** Copies the desktop download address `url` and says so; settles when the dialog closes. */
-  static async showCopyDialog(clipboard: ClipboardUtils, url: string): Promise<void> {
+  static async showCopyDialog(host: DialogHost, clipboard: ClipboardUtils, url: string): Promise<void> {
     void clipboard.setContent(url);
-    AnalyticsTools.onEvent('10', 2);
+    host.analytics.onEvent('10', 2);
     await showDialog<void>(
+      host.navigator,
       () => (
         <AlertDismissView>
           <Routed<void>>
@@ -115,7 +126,7 @@ export class FeatureDialogs {
                 positiveText="知道啦"
                 onPositive={() => {
                   route.pop();
-                  AnalyticsTools.onEvent('10', 3);
+                  host.analytics.onEvent('10', 3);
                 }}
               />
             )}
@@ -127,8 +138,12 @@ export class FeatureDialogs {
   }
 
   /** The preview of weekly-report template `template`: true to apply (or to stop applying it), false otherwise. */
-  static async showAiWeeklyNewsDialog(template: number, isApplied: boolean): Promise<boolean> {
-    const answer = await RootNavigator.navigator.push<boolean>({
+  static async showAiWeeklyNewsDialog(
+    navigator: RouteNavigatorState,
+    template: number,
+    isApplied: boolean,
+  ): Promise<boolean> {
+    const answer = await navigator.push<boolean>({
       kind: 'sheet',
       builder: () => <AiWeeklyNewsSheet template={template} isApplied={isApplied} />,
     });
@@ -136,13 +151,13 @@ export class FeatureDialogs {
   }
 
   /** How to ask the AI about a photo: true when closed by "我知道了" or the close mark, false by a tap outside. */
-  static async showInquirePhotoDialog(): Promise<boolean> {
-    return (await showDialog<boolean>(() => <InquirePhotoDialogView />)) === true;
+  static async showInquirePhotoDialog(navigator: RouteNavigatorState): Promise<boolean> {
+    return (await showDialog<boolean>(navigator, () => <InquirePhotoDialogView />)) === true;
   }
 
   /** "放弃更改": true to drop the widget's unsaved changes, false to stay, undefined when dismissed. */
-  static async showAppWidgetDiscardDialog(): Promise<boolean | undefined> {
-    return showDialog<boolean>(() => (
+  static async showAppWidgetDiscardDialog(host: DialogHost): Promise<boolean | undefined> {
+    return showDialog<boolean>(host.navigator, () => (
       <Routed<boolean>>
         {(route) => {
           const props: WidgetDialogBodyProps = {
@@ -155,11 +170,11 @@ export class FeatureDialogs {
             isReverse: false,
             onPositive: () => {
               route.pop(true);
-              AnalyticsTools.onEvent('11', 40);
+              host.analytics.onEvent('11', 40);
             },
             onNegative: () => {
               route.pop(false);
-              AnalyticsTools.onEvent('11', 41);
+              host.analytics.onEvent('11', 41);
             },
           };
           return <FeatureDialogBody build={(bodies) => bodies.widgetDialog(props)} />;
@@ -169,9 +184,9 @@ export class FeatureDialogs {
   }
 
   /** After AI to-dos were created: 1 "退出", 2 "继续创建", undefined when dismissed. */
-  static async showCustomOptionDialog(): Promise<number | undefined> {
+  static async showCustomOptionDialog(navigator: RouteNavigatorState): Promise<number | undefined> {
     const props = { title: '创建成功！', content: '是否继续创建AI待办？', exitText: '退出', continueText: '继续创建' };
-    const answer = await showDialog<number>(() => (
+    const answer = await showDialog<number>(navigator, () => (
       <FeatureDialogBody build={(bodies) => bodies.aiCreateRemindDialog(props)} />
     ));
     return typeof answer === 'number' ? answer : undefined;

@@ -3,6 +3,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useCloseOwnRoute } from '../close_own_route';
 import { useKeyboardInset } from '../use_keyboard_inset';
 import '../kit.css';
+import { useServices } from '../../app_services';
 import { ThemeToken } from '../../res/theme_tokens';
 
 export interface ModalBottomSheetFrameProps {
@@ -32,7 +33,7 @@ interface Drag {
 export function ModalBottomSheetFrame({ children, isScrollControlled = false }: ModalBottomSheetFrameProps) {
   const screen = useScreenMetrics();
   const keyboard = useKeyboardInset();
-  const close = useCloseOwnRoute();
+  const close = useCloseOwnRoute(useServices().navigator);
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState(0);

@@ -1,5 +1,5 @@
 import { RemindDbUtils } from '../../repository/remind_db_utils';
-import { AppToastTools } from '../../tools/app_toast_tools';
+import type { AppToastController } from '../../tools/app_toast_controller';
 
 /** The series ids of a text such as "'a1','b2'" (each in single quotes, joined by ","); empty text: none. */
 export function seriesIdsOf(text: string): string[] {
@@ -11,17 +11,21 @@ export function seriesIdsOf(text: string): string[] {
 
 /**
  * Moves the signed-in user's open overdue to-dos of the series the text names to today and says how many were
- * moved; "sync_data" follows a move, and with `tip` a toast says what happened.
+ * moved; "sync_data" follows a move, and with `tip` a toast on `toasts` says what happened.
  */
-export async function deferTaskToTodayAndNeedTip(tip: boolean, seriesText: string): Promise<number> {
+export async function deferTaskToTodayAndNeedTip(
+  toasts: AppToastController,
+  tip: boolean,
+  seriesText: string,
+): Promise<number> {
   const ids = seriesIdsOf(seriesText);
   const count = await RemindDbUtils.deferTaskToToday(ids.length > 0 ? new Set(ids) : null);
-  if (tip) showDeferralTip(count);
+  if (tip) showDeferralTip(toasts, count);
   return count;
 }
 
 /** The toast after overdue to-dos were moved to today: how many, or that none needed it. */
-export function showDeferralTip(count: number): void {
-  if (count > 0) AppToastTools.showToastText(`已将${count}条未完成事项顺延到今天`);
-  else AppToastTools.showToastByLength('当前无需要顺延的事项');
+export function showDeferralTip(toasts: AppToastController, count: number): void {
+  if (count > 0) toasts.showToastText(`已将${count}条未完成事项顺延到今天`);
+  else toasts.showToastByLength('当前无需要顺延的事项');
 }

@@ -71,11 +71,11 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
         recurrenceOptionType: 1,
       }),
     );
-    home();
+    const { navigator } = home();
     const options = occurrence('2025-06-12T08:00:00.000', 1);
     const answer = await confirm(
       opened(() =>
-        RemindOptionSheet.showRemindOptionDialog(options, 'series-1', '42', calendar, {
+        RemindOptionSheet.showRemindOptionDialog(navigator, options, 'series-1', '42', calendar, {
           now: DateTime.parse(NOW),
           isNeedChange: false,
         }),
@@ -90,18 +90,22 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
 
   it('keeps the own start when the master is gone, and starts now without a start', async () => {
     await startDbEnv(NOW, { userId: '42' });
-    home();
+    const { navigator } = home();
     const orphan = occurrence('2025-06-12T08:00:00.000', 1);
     const kept = await confirm(
       opened(() =>
-        RemindOptionSheet.showRemindOptionDialog(orphan, 'gone', '42', calendar, { now: DateTime.parse(NOW) }),
+        RemindOptionSheet.showRemindOptionDialog(navigator, orphan, 'gone', '42', calendar, {
+          now: DateTime.parse(NOW),
+        }),
       ),
     );
     expect(kept?.startDateTime?.toIso8601String()).toBe('2025-06-12T08:00:00.000');
     const blank = occurrence('2025-06-12T08:00:00.000', 0);
     blank.startDateTime = null;
     const fresh = await confirm(
-      opened(() => RemindOptionSheet.showRemindOptionDialog(blank, 'x', '42', calendar, { now: DateTime.parse(NOW) })),
+      opened(() =>
+        RemindOptionSheet.showRemindOptionDialog(navigator, blank, 'x', '42', calendar, { now: DateTime.parse(NOW) }),
+      ),
     );
     expect(fresh?.startDateTime?.toIso8601String()).toBe(NOW);
     expect(selected).toEqual(['2025-06-12', '2025-06-10']);
@@ -112,7 +116,9 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
     await startDbEnv(NOW, { userId: '42' });
     const { navigator } = home();
     const answer = opened(() =>
-      RemindOptionSheet.showRemindOptionDialog(occurrence(NOW, 0), 'x', '42', calendar, { now: DateTime.parse(NOW) }),
+      RemindOptionSheet.showRemindOptionDialog(navigator, occurrence(NOW, 0), 'x', '42', calendar, {
+        now: DateTime.parse(NOW),
+      }),
     );
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));

@@ -3,7 +3,8 @@ import type { EditorRemindOptionsModel } from '../../model/editor_remind_options
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { RemindDbUtils } from '../../repository/remind_db_utils';
-import { showModalBottomSheet } from '../../route/route_navigator';
+import { showModalBottomSheet } from '../../route/route_actions';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { FeatureDialogBody, type RemindOptionSheetProps } from './feature_dialog_bodies';
 
@@ -18,10 +19,11 @@ export interface OptionCalendarTarget {
  */
 export class RemindOptionSheet {
   /**
-   * Opens the sheet for the options (a copy; the given ones stay as they are). Settles with the changed options, or
+   * Opens the sheet on `navigator` for the options (a copy; the given ones stay as they are). Settles with the changed options, or
    * undefined when the user closed the sheet without confirming. Options without a start open at `named.now`.
    */
   static async showRemindOptionDialog(
+    navigator: RouteNavigatorState,
     options: EditorRemindOptionsModel,
     masterId: string,
     userId: string,
@@ -43,7 +45,7 @@ export class RemindOptionSheet {
     // The pickers' calendar shows the day the user opened, not the series' first day.
     calendar.updateOptionSelectedDay(opened);
     const props: RemindOptionSheetProps = { isNeedChange: named.isNeedChange ?? true, masterId, options: edited };
-    return showModalBottomSheet<EditorRemindOptionsModel>(() =>
+    return showModalBottomSheet<EditorRemindOptionsModel>(navigator, () =>
       createElement(
         RemindOptionSheetFrame,
         props,

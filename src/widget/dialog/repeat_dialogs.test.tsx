@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { startDbEnv } from '../../../test/support/db_env';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import type { AppServices } from '../../app_services';
 import { CountdownModel } from '../../model/countdown_model';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
@@ -59,13 +60,13 @@ function options(): EditorRemindOptionsModel {
 describe('showRepeatDialog', () => {
   it('returns the rule the repeat body closes with, nothing when dismissed', async () => {
     const rule = EditorRemindRecurrenceModel.factory(new DateTime(2025, 6, 10, 9, 0));
-    renderNavigator(() => <p>home</p>, {
+    const { navigator } = renderNavigator(() => <p>home</p>, {
       registration: testRegistration({ dialogBodies: { remindRecurrence: () => <Answer value={rule} /> } }),
     });
-    let answer = opened(() => AlertDialogUtils.showRepeatDialog(options()));
+    let answer = opened(() => AlertDialogUtils.showRepeatDialog(navigator, options()));
     fireEvent.click(screen.getByText('完成'));
     expect(await answer).toBe(rule);
-    answer = opened(() => AlertDialogUtils.showRepeatDialog(options()));
+    answer = opened(() => AlertDialogUtils.showRepeatDialog(navigator, options()));
     fireEvent.click(barrier());
     expect(await answer).toBeUndefined();
   });
@@ -73,13 +74,15 @@ describe('showRepeatDialog', () => {
 
 describe('showEndRepeatDialog', () => {
   let endValue: unknown;
-  const home = () =>
-    renderNavigator(() => <p>home</p>, {
+  let services: AppServices;
+  const home = () => {
+    ({ services } = renderNavigator(() => <p>home</p>, {
       registration: testRegistration({ dialogBodies: { endRepeat: () => <Answer value={endValue} /> } }),
-    });
+    }));
+  };
   const open = (model: EditorRemindOptionsModel, value: unknown) => {
     endValue = value;
-    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog('m1', model));
+    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog(services, 'm1', model));
     fireEvent.click(screen.getByText('完成'));
     return answer;
   };
@@ -128,7 +131,7 @@ describe('showEndRepeatDialog', () => {
       null,
     ]);
     const untouched = options();
-    const dismissed = opened(() => AlertDialogUtils.showEndRepeatDialog('m1', untouched));
+    const dismissed = opened(() => AlertDialogUtils.showEndRepeatDialog(services, 'm1', untouched));
     fireEvent.click(barrier());
     expect(await dismissed).toBeUndefined();
     expect([untouched.recurrenceRangeType, untouched.endDate, untouched.numberOfOccurrences]).toEqual([0, null, null]);
@@ -146,9 +149,11 @@ describe('countdown reminder sheets', () => {
       seen = reminds.value;
       return <Answer value={[]} />;
     };
-    renderNavigator(() => <p>home</p>, { registration: testRegistration({ dialogBodies: { countdownReminder } }) });
+    const { navigator } = renderNavigator(() => <p>home</p>, {
+      registration: testRegistration({ dialogBodies: { countdownReminder } }),
+    });
     const day = countdown().copyWith({ reminds: [two[0]!], remindType: 1 });
-    const answer = opened(() => AlertDialogUtils.showCountdownReminderDialog(day));
+    const answer = opened(() => AlertDialogUtils.showCountdownReminderDialog(navigator, day));
     expect(seen).toEqual([two[0]]);
     fireEvent.click(screen.getByText('完成'));
     const changed = await answer;
@@ -157,14 +162,14 @@ describe('countdown reminder sheets', () => {
   });
 
   it('gives an anniversary two entries as type 2, and nothing when the sheet is dismissed', async () => {
-    renderNavigator(() => <p>home</p>, {
+    const { navigator } = renderNavigator(() => <p>home</p>, {
       registration: testRegistration({ dialogBodies: { memorialReminder: () => <Answer value={two} /> } }),
     });
-    const answer = opened(() => AlertDialogUtils.showMemorialDayReminderDialog(countdown()));
+    const answer = opened(() => AlertDialogUtils.showMemorialDayReminderDialog(navigator, countdown()));
     fireEvent.click(screen.getByText('完成'));
     const changed = await answer;
     expect([changed?.reminds, changed?.remindType]).toEqual([two, 2]);
-    const dismissed = opened(() => AlertDialogUtils.showMemorialDayReminderDialog(countdown()));
+    const dismissed = opened(() => AlertDialogUtils.showMemorialDayReminderDialog(navigator, countdown()));
     fireEvent.click(barrier());
     expect(await dismissed).toBeUndefined();
   });

@@ -4,9 +4,11 @@ import type { EditorRemindOptionsModel } from '../../model/editor_remind_options
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { Reminds } from '../../model/reminds';
 import { DateTime } from '../../platform/date_time';
-import { showDialog, showModalBottomSheet } from '../../route/route_navigator';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { showDialog, showModalBottomSheet } from '../../route/route_actions';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
+import type { Analytics } from '../../tools/analytics';
 import { MyNotifier } from '../../util/my_notifier';
+import type { DialogHost } from './dialog_host';
 import { FeatureDialogBody } from './feature_dialog_bodies';
 import { ModalBottomSheetFrame } from './modal_bottom_sheet_frame';
 
@@ -23,16 +25,17 @@ const findEnd: OccurrenceEndFinder = (masterId, options, n) =>
 /**
  * Folds the end-of-repeat answer into the options model, in place: a date ends the series on that day, a whole
  * number N after N occurrences (its last day found by walking the rule). Anything else leaves the model as it was
- * and gives undefined.
+ * and gives undefined. Each of the two ends is counted on `analytics`.
  */
 export async function foldEndRepeat(
+  analytics: Analytics,
   options: EditorRemindOptionsModel,
   answer: unknown,
   masterId: string,
   find: OccurrenceEndFinder = findEnd,
 ): Promise<EditorRemindOptionsModel | undefined> {
   if (answer instanceof DateTime) {
-    AnalyticsTools.onEvent('5', 44);
+    analytics.onEvent('5', 44);
     options.repeat = options.repeat.copyWith({ endDate: answer });
     options.endDate = answer;
     options.recurrenceRangeType = 1;
@@ -40,7 +43,7 @@ export async function foldEndRepeat(
     return options;
   }
   if (typeof answer === 'number' && Number.isInteger(answer)) {
-    AnalyticsTools.onEvent('5', 45);
+    analytics.onEvent('5', 45);
     const end = await find(masterId, options, answer);
     const repeat = options.repeat.clone();
     repeat.endDate = end;
@@ -69,11 +72,14 @@ export function foldCountdownReminders(
   return countdown.copyWith({ reminds, remindType: reminds.length > 0 ? kind : 0 });
 }
 
-/** The dialogs that edit a to-do's repeat and a countdown day's reminders; none writes to the database. */
+/** The dialogs that edit a to-do's repeat and a countdown day's reminders, on the navigator (or host) each is handed; none writes to the database. */
 export class RepeatDialogs {
   /** The editor's repeat dialog: the rule it closes with, undefined when dismissed. */
-  static async showRepeatDialog(options: EditorRemindOptionsModel): Promise<EditorRemindRecurrenceModel | undefined> {
-    const answer = await showDialog<EditorRemindRecurrenceModel>(() => (
+  static async showRepeatDialog(
+    navigator: RouteNavigatorState,
+    options: EditorRemindOptionsModel,
+  ): Promise<EditorRemindRecurrenceModel | undefined> {
+    const answer = await showDialog<EditorRemindRecurrenceModel>(navigator, () => (
       <FeatureDialogBody build={(bodies) => bodies.remindRecurrence(options)} />
     ));
     return answer instanceof EditorRemindRecurrenceModel ? answer : undefined;
@@ -81,18 +87,24 @@ export class RepeatDialogs {
 
   /** The end-of-repeat dialog: the same options model with its end folded in, or undefined (model untouched). */
   static async showEndRepeatDialog(
+    host: DialogHost,
     masterId: string,
     options: EditorRemindOptionsModel,
     find: OccurrenceEndFinder = findEnd,
   ): Promise<EditorRemindOptionsModel | undefined> {
-    const answer = await showDialog<unknown>(() => <FeatureDialogBody build={(bodies) => bodies.endRepeat(options)} />);
-    return foldEndRepeat(options, answer, masterId, find);
+    const answer = await showDialog<unknown>(host.navigator, () => (
+      <FeatureDialogBody build={(bodies) => bodies.endRepeat(options)} />
+    ));
+    return foldEndRepeat(host.analytics, options, answer, masterId, find);
   }
 
   /** The reminder sheet of a counting-down day: a changed copy (`remindType` 1 or 0), or undefined. */
-  static async showCountdownReminderDialog(countdown: CountdownModel): Promise<CountdownModel | undefined> {
+  static async showCountdownReminderDialog(
+    navigator: RouteNavigatorState,
+    countdown: CountdownModel,
+  ): Promise<CountdownModel | undefined> {
     const reminds = new MyNotifier<Reminds[]>([...countdown.reminds]);
-    const answer = await showModalBottomSheet<Reminds[]>(() => (
+    const answer = await showModalBottomSheet<Reminds[]>(navigator, () => (
       <ModalBottomSheetFrame isScrollControlled>
         <FeatureDialogBody build={(bodies) => bodies.countdownReminder(reminds)} />
       </ModalBottomSheetFrame>
@@ -101,10 +113,13 @@ export class RepeatDialogs {
   }
 
   /** The reminder sheet of an anniversary: a changed copy (`remindType` 2 or 0), or undefined. */
-  static async showMemorialDayReminderDialog(countdown: CountdownModel): Promise<CountdownModel | undefined> {
+  static async showMemorialDayReminderDialog(
+    navigator: RouteNavigatorState,
+    countdown: CountdownModel,
+  ): Promise<CountdownModel | undefined> {
     console.log(`TAG -> 纪念日 -> 提醒 -> reminds = ${JSON.stringify(countdown.reminds.map((r) => r.toMap()))}`);
     const reminds = new MyNotifier<Reminds[]>([...countdown.reminds]);
-    const answer = await showModalBottomSheet<Reminds[]>(() => (
+    const answer = await showModalBottomSheet<Reminds[]>(navigator, () => (
       <ModalBottomSheetFrame>
         <FeatureDialogBody build={(bodies) => bodies.memorialReminder(reminds)} />
       </ModalBottomSheetFrame>

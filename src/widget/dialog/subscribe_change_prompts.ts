@@ -10,9 +10,14 @@ import { AlertDialogUtils } from './alert_dialog_utils';
 export const subscribeChangePrompts = (navigator: RouteNavigatorState): SubscribeChangePrompts => ({
   openLogin: () => void pushNamed(navigator, '/login_page'),
   confirmUnsubscribe: (name) =>
-    AlertDialogUtils.showCustomDeleteDialog(`确定取消订阅${name}？取消后将无法收到最新的订阅消息`, '取消订阅', {
-      positiveText: '取消订阅',
-      negativeText: '关闭',
-      hasBottomClose: true,
-    }),
+    AlertDialogUtils.showCustomDeleteDialog(
+      navigator,
+      `确定取消订阅${name}？取消后将无法收到最新的订阅消息`,
+      '取消订阅',
+      {
+        positiveText: '取消订阅',
+        negativeText: '关闭',
+        hasBottomClose: true,
+      },
+    ),
 });

@@ -33,8 +33,8 @@ describe('showHHMMTimeDialog', () => {
     ['ab:5', '00', '05', [0, 5]],
     ['xx:yy', '00', '00', [0, 0]],
   ])('opened on %s shows %s:%s and "确定" gives %o', async (text, hh, mm, result) => {
-    home();
-    const answer = opened(() => AlertDialogUtils.showHHMMTimeDialog(text));
+    const { navigator } = home();
+    const answer = opened(() => AlertDialogUtils.showHHMMTimeDialog(navigator, text));
     expect(wheel('时').getAttribute('aria-valuetext')).toBe(hh);
     expect(wheel('分').getAttribute('aria-valuetext')).toBe(mm);
     fireEvent.click(dialog().getByText('确定'));
@@ -42,16 +42,16 @@ describe('showHHMMTimeDialog', () => {
   });
 
   it('gives the turned time, the empty list for "删除" and nothing for "取消"', async () => {
-    home();
-    let answer = opened(() => AlertDialogUtils.showHHMMTimeDialog('07:30'));
+    const { navigator } = home();
+    let answer = opened(() => AlertDialogUtils.showHHMMTimeDialog(navigator, '07:30'));
     turn('时', -8);
     turn('分', 1);
     fireEvent.click(dialog().getByText('确定'));
     expect(await answer).toEqual([23, 31]);
-    answer = opened(() => AlertDialogUtils.showHHMMTimeDialog('07:30'));
+    answer = opened(() => AlertDialogUtils.showHHMMTimeDialog(navigator, '07:30'));
     fireEvent.click(dialog().getByText('删除'));
     expect(await answer).toEqual([]);
-    answer = opened(() => AlertDialogUtils.showHHMMTimeDialog('07:30'));
+    answer = opened(() => AlertDialogUtils.showHHMMTimeDialog(navigator, '07:30'));
     fireEvent.click(dialog().getByText('取消'));
     expect(await answer).toBeUndefined();
   });
@@ -60,16 +60,16 @@ describe('showHHMMTimeDialog', () => {
 describe('showTimePickerDialog', () => {
   it('returns today at the time of the date passed in when confirmed without turning', async () => {
     restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 6, 2, 9, 0)));
-    home();
-    const answer = opened(() => AlertDialogUtils.showTimePickerDialog(new DateTime(2024, 6, 1, 21, 15)));
+    const { navigator } = home();
+    const answer = opened(() => AlertDialogUtils.showTimePickerDialog(navigator, new DateTime(2024, 6, 1, 21, 15)));
     expect(dialog().getByText('提醒时间')).not.toBeNull();
     fireEvent.click(dialog().getByText('确定'));
     expect((await answer)?.toIso8601String()).toBe('2024-06-02T21:15:00.000');
   });
 
   it('gives nothing for "取消"', async () => {
-    home();
-    const answer = opened(() => AlertDialogUtils.showTimePickerDialog(new DateTime(2024, 6, 1, 21, 15)));
+    const { navigator } = home();
+    const answer = opened(() => AlertDialogUtils.showTimePickerDialog(navigator, new DateTime(2024, 6, 1, 21, 15)));
     fireEvent.click(dialog().getByText('取消'));
     expect(await answer).toBeUndefined();
   });
@@ -80,8 +80,8 @@ describe('showDelayTimeDialog', () => {
 
   it('returns [0, 30] when confirmed at once and previews the reminder time', async () => {
     restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 6, 1, 10, 0)));
-    home();
-    const answer = opened(() => AlertDialogUtils.showDelayTimeDialog());
+    const { navigator } = home();
+    const answer = opened(() => AlertDialogUtils.showDelayTimeDialog(navigator));
     expect(dialog().getByText('稍后提醒')).not.toBeNull();
     expect(preview()).toBe('今天10:30提醒');
     fireEvent.click(dialog().getByText('确定'));
@@ -91,8 +91,8 @@ describe('showDelayTimeDialog', () => {
   it('names tomorrow past midnight and today for 23:59 from midnight', async () => {
     const clock = new ManualClock(new DateTime(2024, 6, 1, 23, 50));
     restoreClock = AppClock.use(clock);
-    home();
-    void opened(() => AlertDialogUtils.showDelayTimeDialog());
+    const { navigator } = home();
+    void opened(() => AlertDialogUtils.showDelayTimeDialog(navigator));
     expect(preview()).toBe('明天00:20提醒');
     act(() => clock.set(new DateTime(2024, 6, 2, 0, 0)));
     turn('小时', -1);
@@ -101,8 +101,8 @@ describe('showDelayTimeDialog', () => {
   });
 
   it('closes with nothing from its close mark', async () => {
-    home();
-    const answer = opened(() => AlertDialogUtils.showDelayTimeDialog());
+    const { navigator } = home();
+    const answer = opened(() => AlertDialogUtils.showDelayTimeDialog(navigator));
     fireEvent.click(dialog().getByRole('button', { name: '关闭' }));
     expect(await answer).toBeUndefined();
   });
@@ -113,8 +113,8 @@ describe('showAlarmDelayedDialog', () => {
   const marked = () => [...screen.getByRole('dialog').querySelectorAll('[data-selected]')].map((el) => el.textContent);
 
   it('marks the current option and closes with a tapped row, the marked one too', async () => {
-    home();
-    const answer = opened(() => AlertDialogUtils.showAlarmDelayedDialog(options, '按钮1', '查看'));
+    const { navigator } = home();
+    const answer = opened(() => AlertDialogUtils.showAlarmDelayedDialog(navigator, options, '按钮1', '查看'));
     expect(marked()).toEqual(['查看']);
     expect(dialog().getByText('自定义延后时间')).not.toBeNull();
     fireEvent.click(dialog().getByText('查看'));
@@ -122,8 +122,8 @@ describe('showAlarmDelayedDialog', () => {
   });
 
   it('marks nothing for an option outside the list and gives nothing for "取消"', async () => {
-    home();
-    const answer = opened(() => AlertDialogUtils.showAlarmDelayedDialog(options, '按钮2', '完成'));
+    const { navigator } = home();
+    const answer = opened(() => AlertDialogUtils.showAlarmDelayedDialog(navigator, options, '按钮2', '完成'));
     expect(marked()).toEqual([]);
     fireEvent.click(dialog().getByText('取消'));
     expect(await answer).toBeUndefined();
@@ -157,8 +157,8 @@ describe('showAlarmClockOptionsDialog', () => {
   });
 
   it('returns the model the editor’s reminder body closes with', async () => {
-    home({ remindNotice: (model) => <ReminderBody options={model} /> });
-    const answer = opened(() => AlertDialogUtils.showAlarmClockOptionsDialog(options));
+    const { navigator } = home({ remindNotice: (model) => <ReminderBody options={model} /> });
+    const answer = opened(() => AlertDialogUtils.showAlarmClockOptionsDialog(navigator, options));
     fireEvent.click(dialog().getByText('保存提醒'));
     expect(await answer).toBe(options);
   });

@@ -1,3 +1,4 @@
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useCloseOwnRoute } from '../close_own_route';
@@ -15,7 +16,7 @@ export interface AlertBottomViewProps {
 /** The two pills under the "添加时间" wheels: the outlined cancel and the accent confirm, 30 apart. */
 export function AlertBottomView({ cancelText, confirmText, onConfirm }: AlertBottomViewProps) {
   const screen = useScreenMetrics();
-  const close = useCloseOwnRoute();
+  const close = useCloseOwnRoute(useServices().navigator);
   const pill = { fontSize: 32, width: 240, height: 88, radius: 44 };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: screen.px(30) }}>

@@ -38,7 +38,7 @@ export function delayPreviewText(now: DateTime, span: HourMinute): { text: strin
 export function AlertDelayTimeView() {
   const screen = useScreenMetrics();
   const { clock } = useServices();
-  const close = useCloseOwnRoute();
+  const close = useCloseOwnRoute(useServices().navigator);
   const [state] = useState(() => ({
     span: new MyNotifier<HourMinute>([0, 30]),
     hour: new WheelController(0),

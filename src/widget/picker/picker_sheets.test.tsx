@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AlertDialogUtils } from '../dialog/alert_dialog_utils';
 import { BirthPickerDialog } from './birth_picker_dialog';
 import { NumberPickerDialog } from './number_picker_dialog';
@@ -24,9 +25,10 @@ function turn(name: string, rows: number): void {
 describe('BirthPickerDialog', () => {
   it('opens on today for a birthday in the future and goes no further than today', async () => {
     restoreClock = AppClock.use(new FixedClock(new DateTime(2025, 6, 15, 10, 30)));
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const answer = opened(() =>
       AlertDialogUtils.showCustomModalBottom<DateTime>(
+        navigator,
         <BirthPickerDialog title="选择生日" birthday={new DateTime(2026, 1, 1)} />,
       ),
     );
@@ -44,9 +46,10 @@ describe('BirthPickerDialog', () => {
 
   it('opens on a past birthday, stops at 1900 and gives nothing for "取消"', async () => {
     restoreClock = AppClock.use(new FixedClock(new DateTime(2025, 6, 15)));
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     let answer = opened(() =>
       AlertDialogUtils.showCustomModalBottom<DateTime>(
+        navigator,
         <BirthPickerDialog title="选择生日" birthday={new DateTime(1901, 3, 8)} />,
       ),
     );
@@ -55,6 +58,7 @@ describe('BirthPickerDialog', () => {
     expect((await answer)?.toIso8601String()).toBe('1900-03-08T00:00:00.000');
     answer = opened(() =>
       AlertDialogUtils.showCustomModalBottom<DateTime>(
+        navigator,
         <BirthPickerDialog title="选择生日" birthday={new DateTime(1990, 3, 8)} />,
       ),
     );
@@ -64,24 +68,25 @@ describe('BirthPickerDialog', () => {
 });
 
 describe('NumberPickerDialog', () => {
-  const open = () =>
+  const open = (navigator: RouteNavigatorState) =>
     opened(() =>
       AlertDialogUtils.showCustomModalBottom<number>(
+        navigator,
         <NumberPickerDialog title="打卡周期" initialRow={2} unitText="天" unitInsets={{ left: 132, top: 154 }} />,
       ),
     );
 
   it('opens a 3-day period on "3" and returns it', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open();
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator);
     expect(wheel('天').getAttribute('aria-valuetext')).toBe('3');
     fireEvent.click(sheet().getByText('确认'));
     expect(await answer).toBe(3);
   });
 
   it('shows and returns 1 when turned past "10"', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open();
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator);
     turn('天', 8);
     expect(wheel('天').getAttribute('aria-valuetext')).toBe('1');
     fireEvent.click(sheet().getByText('确认'));

@@ -49,7 +49,7 @@ describe('LoadingIndicator', () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
     act(() => LoadingIndicator.show(navigator, '正在保存'));
     const relogin = opened(() =>
-      AlertDialogUtils.showCustomDialog<boolean>('重新登录', '登录已失效', (d) => d.pop(true), '提示', {
+      AlertDialogUtils.showCustomDialog<boolean>(navigator, '重新登录', '登录已失效', (d) => d.pop(true), '提示', {
         barrierDismissible: false,
       }),
     );

@@ -3,6 +3,7 @@
 // day timeline, month cells in a grid that fills its box, and a button that opens the day sheet.
 
 import { useEffect, useState } from 'react';
+import { useServices } from '../../../src/app_services';
 import { RemindModel } from '../../../src/model/remind_model';
 import { dowBuilder } from '../../../src/page/home/widget/calendar/day_cell_view';
 import { HomeCalendarMonthItemView } from '../../../src/page/home/widget/calendar/home_calendar_month_item_view';
@@ -69,6 +70,7 @@ function dayModel(): ScaleModel {
 }
 
 function ProbePage() {
+  const services = useServices();
   const [ready, setReady] = useState(false);
   useEffect(() => {
     seedOnce().then(
@@ -129,6 +131,7 @@ function ProbePage() {
         type="button"
         onClick={() =>
           void AlertDialogUtils.showCustomModalBottom(
+            services.navigator,
             <HomeCalendarMonthBottomView dateTime={new DateTime(2025, 6, 12, 9, 30)} isHideComplete={false} />,
           )
         }

@@ -2,6 +2,7 @@
 // read-out, and the period time sheet with the linked start and end wheels.
 
 import { useState } from 'react';
+import { useServices } from '../../../src/app_services';
 import { CourseModel } from '../../../src/model/course_model';
 import { CourseScheduleModel } from '../../../src/model/course_schedule_model';
 import { SubjectModel } from '../../../src/model/subject_model';
@@ -36,6 +37,7 @@ const subjects = [
 ];
 
 function ProbePage() {
+  const services = useServices();
   const [week, setWeek] = useState(0);
   const [pair, setPair] = useState('未打开');
   const model = new CourseScheduleModel(course, subjects, course.convertStartDateTime());
@@ -46,6 +48,7 @@ function ProbePage() {
         type="button"
         onClick={async () => {
           const result = await AlertDialogUtils.showCustomModalBottom<string[]>(
+            services.navigator,
             <CourseSubjectPickerTimeView title="第1节" pair={['08:00', '08:45']} classLength={45} />,
             { isScrollControlled: true },
           );

@@ -4,6 +4,7 @@
 
 import { useState } from 'react';
 import { appRegistration } from '../../../src/app_registration';
+import { useServices } from '../../../src/app_services';
 import { settingsFromEnv } from '../../../src/config/app_config';
 import { EditorRemindOptionsModel } from '../../../src/model/editor_remind_options_model';
 import { EditorRemindTimerPickerView } from '../../../src/page/editor/widget/editor_remind_timer_picker_view';
@@ -34,20 +35,32 @@ function options(): EditorRemindOptionsModel {
 }
 
 function ProbePage() {
+  const services = useServices();
   const [result, setResult] = useState('');
   const show = (value: unknown) => setResult(value === undefined ? 'none' : String(value));
   const buttons: [string, () => Promise<unknown>][] = [
     [
       '日期',
       () =>
-        RemindOptionSheet.showRemindOptionDialog(options(), '', '', providers.read('OptionCalendarViewProvider'), {
-          now: TODAY,
-        }),
+        RemindOptionSheet.showRemindOptionDialog(
+          services.navigator,
+          options(),
+          '',
+          '',
+          providers.read('OptionCalendarViewProvider'),
+          {
+            now: TODAY,
+          },
+        ),
     ],
-    ['重复', () => AlertDialogUtils.showRepeatDialog(options())],
-    ['提醒', () => AlertDialogUtils.showAlarmClockOptionsDialog(options()).then((o) => o?.before?.join(','))],
+    ['重复', () => AlertDialogUtils.showRepeatDialog(services.navigator, options())],
+    [
+      '提醒',
+      () =>
+        AlertDialogUtils.showAlarmClockOptionsDialog(services.navigator, options()).then((o) => o?.before?.join(',')),
+    ],
     ['时间', () => showDialog<DateTime[]>(() => <EditorRemindTimerPickerView start={TODAY} finish={null} />)],
-    ['结束', () => AlertDialogUtils.showEndRepeatDialog('', options()).then((o) => o?.endDate)],
+    ['结束', () => AlertDialogUtils.showEndRepeatDialog(services, '', options()).then((o) => o?.endDate)],
   ];
   return (
     <main data-testid="probe" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }}>

@@ -23,6 +23,7 @@ import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+import { RouteNavigatorState } from '../../../src/route/route_navigator_state';
 
 registerSignedInUser();
 
@@ -53,6 +54,7 @@ async function capture(): Promise<string> {
     permissions: browserPermissions,
     prefs,
     toasts: new AppToastController(() => () => {}),
+    navigator: new RouteNavigatorState(),
   });
   const path = await new ImageCaptureUtils().captureImageToPath(card, permissions);
   const bytes = path === '' ? null : await AppFiles.store.readBytes('cache', 'share.png');

@@ -2,6 +2,7 @@
 // confirmation dialog and a bottom sheet and show their answers as text.
 
 import { useState } from 'react';
+import { useServices } from '../../../src/app_services';
 import { MyAppBar } from '../../../src/page/login/widget/my_appbar';
 import { useRoute } from '../../../src/route/route_context';
 import { AlertDialogAppbarView } from '../../../src/widget/appbar/alert_dialog_appbar_view';
@@ -37,6 +38,7 @@ function ReminderSheet() {
 }
 
 function ProbePage() {
+  const services = useServices();
   const route = useRoute();
   const [deleteAnswer, setDeleteAnswer] = useState('未打开');
   const [sheetAnswer, setSheetAnswer] = useState('未打开');
@@ -50,7 +52,11 @@ function ProbePage() {
         enabled
         padding={{ left: 40, right: 40 }}
         onTap={async () => {
-          const answer = await AlertDialogUtils.showCustomDeleteDialog('删除后清单内的待办也会删除', '删除清单');
+          const answer = await AlertDialogUtils.showCustomDeleteDialog(
+            services.navigator,
+            '删除后清单内的待办也会删除',
+            '删除清单',
+          );
           setDeleteAnswer(show(answer));
         }}
       />
@@ -62,7 +68,7 @@ function ProbePage() {
         backgroundColor={KitColors.accent}
         margin={{ left: 40, right: 40, top: 40 }}
         onTap={async () => {
-          const answer = await AlertDialogUtils.showCustomModalBottom<string>(<ReminderSheet />);
+          const answer = await AlertDialogUtils.showCustomModalBottom<string>(services.navigator, <ReminderSheet />);
           setSheetAnswer(show(answer));
         }}
       />

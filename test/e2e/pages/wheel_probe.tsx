@@ -2,6 +2,7 @@
 // a bare wheel that counts its scroll callbacks, a jump button, and a sheet that hosts a number wheel.
 
 import { useRef, useState } from 'react';
+import { useServices } from '../../../src/app_services';
 import { DateTime } from '../../../src/platform/date_time';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { CustomDatePicker } from '../../../src/widget/picker/custom_date_picker';
@@ -22,6 +23,7 @@ function Line({ id, text }: { id: string; text: string }) {
 }
 
 function ProbePage() {
+  const services = useServices();
   const [date, setDate] = useState('2023-03-31');
   const time = useRef<TimePickerViewHandle>(null);
   const [timeText, setTimeText] = useState('未读取');
@@ -68,6 +70,7 @@ function ProbePage() {
         type="button"
         onClick={async () => {
           const n = await AlertDialogUtils.showCustomModalBottom<number>(
+            services.navigator,
             <NumberPickerDialog title="打卡周期" initialRow={2} unitText="天" unitInsets={{ left: 132, top: 154 }} />,
           );
           setSheet(n === undefined ? '无' : String(n));

@@ -70,7 +70,7 @@ beforeEach(async () => {
   manager = new AttachmentsManager();
   reports = [];
   const tools = {
-    permissions: new PermissionTools({ permissions, prefs: Global.prefs, toasts: controller }),
+    permissions: new PermissionTools({ permissions, prefs: Global.prefs, toasts: controller, navigator }),
     pictures: new ChoosePictureUtils({ picker: { takePhoto: async () => camera, pickImages: async () => album } }),
     files: new AttachmentFileChooser({ pickFiles: async () => files }),
   };

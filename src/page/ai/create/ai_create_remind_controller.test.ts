@@ -12,6 +12,7 @@ import { fakeModel } from '../../../../test/fake_service/ai_model_endpoints';
 import { json } from '../../../../test/fake_service/fake_service';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { Model } from '../../../model/ai_model';
+import { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AppToastController } from '../../../tools/app_toast_controller';
 import { AiAttachmentsItemModel } from '../attachments/ai_attachments_item_model';
 import { AiAttachmentsModel } from '../attachments/ai_attachments_model';
@@ -51,6 +52,7 @@ beforeEach(async () => {
       groupId: () => 'g1',
       prefs: env.prefs,
       user: env.user,
+      navigator: new RouteNavigatorState(),
       toasts: toastController,
       clock: env.clock,
     },

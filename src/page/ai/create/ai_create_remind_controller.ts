@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../../platform/change_notifier';
 import type { Clock } from '../../../platform/clock';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { UserRepository } from '../../../repository/user_repository';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { AppToastController } from '../../../tools/app_toast_controller';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { AttachmentsManager } from '../attachments/attachments_manager';
@@ -31,6 +32,8 @@ export interface AiCreateRemindDeps {
   readonly prefs: PreferenceStore;
   /** The sign-in state whose user and token the requests carry. */
   readonly user: UserRepository;
+  /** Where the continue dialog opens. */
+  readonly navigator: RouteNavigatorState;
   /** Where refusals and "创建成功！" show. */
   readonly toasts: AppToastController;
   /** The clock the generated to-dos are created by. */
@@ -141,7 +144,7 @@ export class AiCreateRemindController extends ChangeNotifier {
       return;
     }
     const stored = this.deps.prefs.getInt(SHOW_AI_CREATE_REMIND_DIALOG_KEY);
-    const answer = stored ?? (await AlertDialogUtils.showCustomOptionDialog());
+    const answer = stored ?? (await AlertDialogUtils.showCustomOptionDialog(this.deps.navigator));
     if (answer === 1) leave();
     else if (answer === 2) this.reset();
   }

@@ -45,7 +45,7 @@ export function AiCreateRemindPage({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { prefs, user, toasts, analytics, clock } = useServices();
+  const { prefs, user, navigator, toasts, analytics, clock } = useServices();
   const route = useRoute();
   const focus = useRef<HTMLTextAreaElement | null>(null);
   const controller = useOwnedNotifier(
@@ -57,6 +57,7 @@ export function AiCreateRemindPage({
           groupId: () => providers.read('HomeDrawerGroupProvider').groupId(),
           prefs,
           user,
+          navigator,
           toasts,
           clock,
           ...deps,

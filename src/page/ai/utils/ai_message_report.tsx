@@ -20,7 +20,7 @@ export class AiMessageReport {
   }
 
   /**
-   * Opens the report sheet on an empty form; when it was submitted, sends the report to `reports` under the loading
+   * Opens the report sheet on `navigator` with an empty form; when it was submitted, sends the report to `reports` under the loading
    * box of `navigator`, and says "举报提交成功！" through `toasts` when the service took it.
    */
   static async report(
@@ -30,7 +30,7 @@ export class AiMessageReport {
     toasts: AppToastController,
   ): Promise<void> {
     const form = FeedbackInfoModel.factory();
-    const submitted = await AlertDialogUtils.showBottomDialog(<AiMessageFeedbackView feedbackInfo={form} />);
+    const submitted = await AlertDialogUtils.showBottomDialog(navigator, <AiMessageFeedbackView feedbackInfo={form} />);
     if (submitted !== true) return;
     LoadingIndicator.show(navigator);
     try {

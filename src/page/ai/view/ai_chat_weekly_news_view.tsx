@@ -130,7 +130,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
     }
     analytics.onEvent('17', 26 + index);
     const isApplied = index === shown.indexTemplate;
-    const apply = await AlertDialogUtils.showAiWeeklyNewsDialog(index, isApplied);
+    const apply = await AlertDialogUtils.showAiWeeklyNewsDialog(navigator, index, isApplied);
     if (!apply) return;
     shown.indexTemplate = isApplied ? 0 : index;
     changed(shown);

@@ -4,6 +4,7 @@ import { bus } from '../../../event/event_bus';
 import { CountdownModel } from '../../../model/countdown_model';
 import type { HomeCountdownProvider } from '../../../provider/home_countdown_provider';
 import type { UserRepository } from '../../../repository/user_repository';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { Analytics } from '../../../tools/analytics';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { CountdownAddView } from '../view/countdown_add_view';
@@ -28,9 +29,14 @@ export class CountdownEditorLauncher {
     return (await countdowns.queryNearestHoliday(userId)) >= 1;
   }
 
-  /** The editor sheet on `countdown`; the record it closes with, or undefined. */
-  static async openEditor(countdown: CountdownModel, hasHoliday: boolean): Promise<CountdownModel | undefined> {
+  /** The editor sheet on `countdown`, opened on `navigator`; the record it closes with, or undefined. */
+  static async openEditor(
+    navigator: RouteNavigatorState,
+    countdown: CountdownModel,
+    hasHoliday: boolean,
+  ): Promise<CountdownModel | undefined> {
     const answer = await AlertDialogUtils.showCustomModalBottom<CountdownModel>(
+      navigator,
       createElement(CountdownAddView, { countdown, hasHoliday }),
       { isScrollControlled: true },
     );
@@ -42,6 +48,7 @@ export class CountdownEditorLauncher {
    * undefined when cancelled.
    */
   static async add(
+    navigator: RouteNavigatorState,
     list: HomeCountdownProvider,
     analytics: Analytics,
     user: UserRepository,
@@ -52,6 +59,7 @@ export class CountdownEditorLauncher {
     const hasHoliday = await CountdownEditorLauncher.hasHoliday(list.dao, userId);
     const now = list.clock.now().toIso8601String();
     const result = await CountdownEditorLauncher.openEditor(
+      navigator,
       CountdownModel.factory(now, now, '', '', userId),
       hasHoliday,
     );
@@ -65,6 +73,7 @@ export class CountdownEditorLauncher {
 
   /** The entry at `index` edited (the holiday choice as `user`'s): the stored record in its place; undefined when cancelled. */
   static async update(
+    navigator: RouteNavigatorState,
     list: HomeCountdownProvider,
     countdown: CountdownModel,
     index: number,
@@ -72,7 +81,7 @@ export class CountdownEditorLauncher {
   ): Promise<CountdownModel | undefined> {
     console.log('TAG -> 修改倒数纪念日');
     const hasHoliday = await CountdownEditorLauncher.hasHoliday(list.dao, user.getUserId());
-    const result = await CountdownEditorLauncher.openEditor(countdown, hasHoliday);
+    const result = await CountdownEditorLauncher.openEditor(navigator, countdown, hasHoliday);
     if (result === undefined) return undefined;
     console.log(`TAG -> 修改倒数纪念日 -> result: ${JSON.stringify(result.toJson())}`);
     await list.dao.update(result);

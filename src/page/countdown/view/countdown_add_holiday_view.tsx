@@ -74,7 +74,7 @@ export function CountdownAddHolidayView({ countdown, records }: CountdownFormPro
         title="提醒"
         value={record.reminderToString(clock.now())}
         isActive={record.isReminder()}
-        onTap={() => void CountdownFormActions.showReminder(analytics, working, clock.now())}
+        onTap={() => void CountdownFormActions.showReminder(services, working, clock.now())}
       />
       <CountdownSwitchRow
         title="置顶"

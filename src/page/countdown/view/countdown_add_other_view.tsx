@@ -8,6 +8,7 @@ import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { Analytics } from '../../../tools/analytics';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
@@ -114,19 +115,19 @@ export function CountdownAddOtherView({ countdown, records }: CountdownFormProps
         title="日期"
         value={record.dateToString()}
         isActive={record.isSelectedDate()}
-        onTap={() => void CountdownAddOtherView.showPickerDateDialog(working, clock)}
+        onTap={() => void CountdownAddOtherView.showPickerDateDialog(services.navigator, working, clock)}
       />
       <CountdownValueRow
         title="重复"
         value={record.repeatToString()}
         isActive={isRepeating(record)}
-        onTap={() => void CountdownAddOtherView.showRepeatDialog(working, clock, analytics)}
+        onTap={() => void CountdownAddOtherView.showRepeatDialog(services.navigator, working, clock, analytics)}
       />
       <CountdownValueRow
         title="提醒"
         value={record.reminderToString(clock.now())}
         isActive={record.isReminder()}
-        onTap={() => void CountdownFormActions.showReminder(analytics, working, clock.now())}
+        onTap={() => void CountdownFormActions.showReminder(services, working, clock.now())}
       />
       <CountdownSwitchRow
         title="置顶"
@@ -157,6 +158,7 @@ function isRepeating(record: CountdownModel): boolean {
 
 /** The date sheet; a chosen day becomes the record's date (an anniversary's reminders go with its old date). */
 CountdownAddOtherView.showPickerDateDialog = async (
+  navigator: RouteNavigatorState,
   working: MyNotifier<CountdownModel>,
   clock: Clock,
 ): Promise<void> => {
@@ -164,6 +166,7 @@ CountdownAddOtherView.showPickerDateDialog = async (
   const initial = before.convertStartDateTimeToDateTime() ?? clock.now();
   const wasMemorial = before.isMemorialDay(clock.now(), { dateTime: initial });
   const answer = await AlertDialogUtils.showCustomModalBottom<CountdownPickerDateResult>(
+    navigator,
     <CountdownPickerDateView dateTime={initial} isLunarCalendar={before.isLunarCalendar === 1} />,
     { isScrollControlled: true },
   );
@@ -190,11 +193,13 @@ CountdownAddOtherView.isNeedResetReminds = (startDateTime: string, optionType: n
 
 /** The repeat sheet; its three values become the record's. */
 CountdownAddOtherView.showRepeatDialog = async (
+  navigator: RouteNavigatorState,
   working: MyNotifier<CountdownModel>,
   clock: Clock,
   analytics: Analytics,
 ): Promise<void> => {
   const answer = await AlertDialogUtils.showCustomModalBottom<CountdownRepeatResult>(
+    navigator,
     <CountdownRepeatView countdown={working.value} />,
     { isScrollControlled: true },
   );

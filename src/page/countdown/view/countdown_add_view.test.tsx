@@ -7,6 +7,7 @@ import { Reminds } from '../../../model/reminds';
 import { AppClock, FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useRoute } from '../../../route/route_context';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { CountdownAddView } from './countdown_add_view';
 
@@ -37,9 +38,10 @@ function record(fields: Partial<CountdownModel> = {}): CountdownModel {
   const base = CountdownModel.factory('2025-03-01T10:00:00.000', '2025-03-01T10:00:00.000', '', '', '');
   return Object.assign(base, fields);
 }
-function open(countdown: CountdownModel, hasHoliday = false) {
+function open(navigator: RouteNavigatorState, countdown: CountdownModel, hasHoliday = false) {
   return opened(() =>
     AlertDialogUtils.showCustomModalBottom<CountdownModel>(
+      navigator,
       <CountdownAddView countdown={countdown} hasHoliday={hasHoliday} />,
       { isScrollControlled: true },
     ),
@@ -56,23 +58,23 @@ async function pickDate(days: number, months = 0): Promise<void> {
 
 describe('the countdown editor sheet', () => {
   it('opens a new record on the ordinary form, with the type row only when the user has no holiday countdown', async () => {
-    renderNavigator(() => <p>home</p>);
-    let answer = open(record());
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    let answer = open(navigator, record());
     expect(sheet().getByText('添加倒数纪念日')).not.toBeNull();
     expect(sheet().getByText('类型')).not.toBeNull();
     expect(sheet().getByRole('button', { name: '其他' }).querySelector('[data-selected]')).not.toBeNull();
     expect(value('日期')).toBe('选择日期');
     fireEvent.click(sheet().getByText('取消'));
     expect(await answer).toBeUndefined();
-    answer = open(record(), true);
+    answer = open(navigator, record(), true);
     expect(sheet().queryByText('类型')).toBeNull();
     fireEvent.click(sheet().getByText('取消'));
     await answer;
   });
 
   it('asks for the name first, then the date, and keeps names to 12 characters', async () => {
-    const { toasts } = renderNavigator(() => <p>home</p>);
-    const answer = open(record());
+    const { toasts, navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, record());
     confirm();
     await flush();
     expect(toasts.getSnapshot()?.text).toBe('请输入纪念日名称');
@@ -94,8 +96,8 @@ describe('the countdown editor sheet', () => {
   });
 
   it('lets an anniversary count its first day, and switches that off for a coming date', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open(record({ id: 3, title: '在一起', startDateTime: '2025-02-01T00:00:00.000' }));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, record({ id: 3, title: '在一起', startDateTime: '2025-02-01T00:00:00.000' }));
     expect(sheet().getByText('编辑倒数纪念日')).not.toBeNull();
     expect((sheet().getByLabelText('名称') as HTMLInputElement).value).toBe('在一起');
     fireEvent.click(toggle('纪念日包括起始日'));
@@ -111,8 +113,9 @@ describe('the countdown editor sheet', () => {
   });
 
   it("drops an anniversary's reminders with its date, also for another past date", async () => {
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const answer = open(
+      navigator,
       record({
         title: '在一起',
         startDateTime: '2025-02-01T00:00:00.000',
@@ -129,9 +132,9 @@ describe('the countdown editor sheet', () => {
   });
 
   it('drops the reminders of a past date given a repeat, not of one given "不重复"; option 11 becomes 10 with a new date', async () => {
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const past = { title: '生日', startDateTime: '2024-05-01T00:00:00.000', reminds: [new Reminds(1, 1, '09:00')] };
-    let answer = open(record(past));
+    let answer = open(navigator, record(past));
     fireEvent.click(sheet().getByRole('button', { name: '重复' }));
     fireEvent.click(top().getByRole('button', { name: '不重复' }));
     fireEvent.click(top().getByText('确认'));
@@ -146,15 +149,15 @@ describe('the countdown editor sheet', () => {
     confirm();
     expect((await answer)?.recurrenceFrequency).toBe(4);
 
-    answer = open(record({ ...past, recurrenceOptionType: 11, recurrenceFrequency: 3 }));
+    answer = open(navigator, record({ ...past, recurrenceOptionType: 11, recurrenceFrequency: 3 }));
     await pickDate(0);
     confirm();
     expect((await answer)?.recurrenceOptionType).toBe(10);
   });
 
   it('opens the anniversary reminder sheet for an anniversary and the countdown one otherwise', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open(record({ title: '在一起', startDateTime: '2025-02-01T00:00:00.000' }));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, record({ title: '在一起', startDateTime: '2025-02-01T00:00:00.000' }));
     fireEvent.click(sheet().getByRole('button', { name: '提醒' }));
     expect(top().queryByText('提醒频次')).not.toBeNull();
     fireEvent.click(top().getByText('取消'));
@@ -181,7 +184,7 @@ describe('the countdown editor sheet', () => {
       asked.push(args);
       return { builder: () => <PickerStandIn /> };
     });
-    const answer = open(record({ title: '考试', startDateTime: '2025-06-01T00:00:00.000' }));
+    const answer = open(navigator, record({ title: '考试', startDateTime: '2025-06-01T00:00:00.000' }));
     expect(value('背景图（与小组件不同步）')).toBe('默认');
     fireEvent.click(sheet().getByRole('button', { name: '背景图（与小组件不同步）' }));
     await flush();
@@ -205,8 +208,8 @@ function PickerStandIn() {
 
 describe('the holiday countdown', () => {
   it('starts a new one on the nearest holiday with its picture, changing pictures with each holiday', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open(record());
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, record());
     fireEvent.click(sheet().getByRole('button', { name: '节假日' }));
     expect(sheet().getByText('将自动更新最近的节假日')).not.toBeNull();
     expect(
@@ -228,7 +231,7 @@ describe('the holiday countdown', () => {
   });
 
   it('keeps the own picture of an existing one that does not change pictures, and can be saved as an ordinary yearly day', async () => {
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const holiday = record({
       id: 7,
       title: '元旦🏮🌟',
@@ -238,7 +241,7 @@ describe('the holiday countdown', () => {
       isAutoChanged: 0,
       background: 'data:image/png;base64,AAAA',
     });
-    let answer = open(holiday, true);
+    let answer = open(navigator, holiday, true);
     expect(sheet().getByText('类型')).not.toBeNull();
     expect(sheet().getByRole('button', { name: '节假日' }).querySelector('[data-selected]')).not.toBeNull();
     expect(toggle('自动更换背景').getAttribute('aria-checked')).toBe('false');
@@ -246,7 +249,7 @@ describe('the holiday countdown', () => {
     let saved = await answer;
     expect(saved && [saved.id, saved.title, saved.background]).toEqual([7, '清明', 'data:image/png;base64,AAAA']);
 
-    answer = open(holiday, true);
+    answer = open(navigator, holiday, true);
     fireEvent.click(sheet().getByRole('button', { name: '其他' }));
     fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '新年' } });
     fireEvent.click(sheet().getByRole('button', { name: '节假日' }));

@@ -5,6 +5,7 @@ import { opened, renderNavigator, resetKitGlobals } from '../../../../test/suppo
 import { CountdownModel } from '../../../model/countdown_model';
 import type { CountdownRepeatResult } from '../../../notifier/countdown_repeat_notifier';
 import { DateTime } from '../../../platform/date_time';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { type CountdownPickerDateResult, CountdownPickerDateView } from './countdown_picker_date_view';
 import { CountdownRepeatView } from './countdown_repeat_view';
@@ -23,13 +24,16 @@ const row = (title: string) => top().getByRole('button', { name: title });
 const flush = () => act(async () => {});
 
 describe('the repeat sheet', () => {
-  const open = (option: number, frequency: number, interval: number) => {
+  const open = (navigator: RouteNavigatorState, option: number, frequency: number, interval: number) => {
     const record = CountdownModel.factory('', '', '2025-06-01T00:00:00', '考试', '', {
       recurrenceOptionType: option,
       recurrenceFrequency: frequency,
     }).copyWith({ interval });
     return opened(() =>
-      AlertDialogUtils.showCustomModalBottom<CountdownRepeatResult>(<CountdownRepeatView countdown={record} />),
+      AlertDialogUtils.showCustomModalBottom<CountdownRepeatResult>(
+        navigator,
+        <CountdownRepeatView countdown={record} />,
+      ),
     );
   };
   const ticked = () =>
@@ -41,8 +45,8 @@ describe('the repeat sheet', () => {
     ['every year', 10, 4, 1, ['每年'], null],
     ['every 3 days', 10, 1, 3, [], '每3天'],
   ])('opens %s as it is and hands it back unchanged', async (_, option, frequency, interval, tick, custom) => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open(option, frequency, interval);
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, option, frequency, interval);
     expect(ticked()).toEqual(tick);
     expect(customValue()).toBe(custom);
     fireEvent.click(top().getByText('确认'));
@@ -50,8 +54,8 @@ describe('the repeat sheet', () => {
   });
 
   it('takes a custom period from its dialog, which opens on 1 天 and offers up to 1000', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open(0, 0, 1);
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, 0, 0, 1);
     fireEvent.click(row('自定义'));
     expect(top().getByText('自定义重复')).not.toBeNull();
     expect([wheel('间隔').getAttribute('aria-valuetext'), wheel('单位').getAttribute('aria-valuetext')]).toEqual([
@@ -71,8 +75,8 @@ describe('the repeat sheet', () => {
   });
 
   it('forgets a custom value for a fixed row, and keeps the tapped custom row when its dialog is cancelled', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open(10, 1, 3);
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, 10, 1, 3);
     fireEvent.click(row('每周'));
     expect(ticked()).toEqual(['每周']);
     fireEvent.click(row('自定义'));
@@ -85,8 +89,8 @@ describe('the repeat sheet', () => {
   });
 
   it('hands back 10, 0, 1 for a custom row tapped on a non-repeating record and cancelled', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open(0, 0, 1);
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, 0, 0, 1);
     fireEvent.click(row('自定义'));
     fireEvent.click(top().getByText('取消'));
     await flush();
@@ -96,9 +100,10 @@ describe('the repeat sheet', () => {
 });
 
 describe('the date sheet', () => {
-  const open = (date: DateTime, lunar: boolean) =>
+  const open = (navigator: RouteNavigatorState, date: DateTime, lunar: boolean) =>
     opened(() =>
       AlertDialogUtils.showCustomModalBottom<CountdownPickerDateResult>(
+        navigator,
         <CountdownPickerDateView dateTime={date} isLunarCalendar={lunar} />,
         { isScrollControlled: true },
       ),
@@ -109,9 +114,9 @@ describe('the date sheet', () => {
   };
 
   it('opens a lunar record on "农历" at its lunar date, and hands back the solar day of a leap-month choice', async () => {
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     // 2023-03-22 is 闰二月初一 of lunar 2023.
-    const answer = open(new DateTime(2023, 3, 22), true);
+    const answer = open(navigator, new DateTime(2023, 3, 22), true);
     expect(top().getByText('选择未来日期倒数，选择过去日期正数')).not.toBeNull();
     expect(wheel('月').getAttribute('aria-valuetext')).toBe('闰二月');
     turn('日', 1);
@@ -120,8 +125,8 @@ describe('the date sheet', () => {
   });
 
   it('starts each tab afresh from the initial date', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open(new DateTime(2025, 6, 1, 15, 30), false);
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, new DateTime(2025, 6, 1, 15, 30), false);
     turn('年', 2);
     fireEvent.click(top().getByText('农历'));
     fireEvent.click(top().getByText('公历'));
@@ -132,8 +137,8 @@ describe('the date sheet', () => {
   });
 
   it('hands back nothing for "取消"', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open(new DateTime(2025, 6, 1), false);
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, new DateTime(2025, 6, 1), false);
     fireEvent.click(top().getByText('取消'));
     expect(await answer).toBeUndefined();
   });

@@ -9,14 +9,18 @@ import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 /** The steps both countdown editor forms share; each works on the form's working record. */
 export class CountdownFormActions {
   /**
-   * The reminder sheet that fits the record (an anniversary's or a countdown's, as of `now`); its answer replaces the
-   * record.
+   * The reminder sheet that fits the record (an anniversary's or a countdown's, as of `now`), opened on the
+   * services' navigator; its answer replaces the record.
    */
-  static async showReminder(analytics: Analytics, working: MyNotifier<CountdownModel>, now: DateTime): Promise<void> {
+  static async showReminder(
+    { navigator, analytics }: Pick<AppServices, 'navigator' | 'analytics'>,
+    working: MyNotifier<CountdownModel>,
+    now: DateTime,
+  ): Promise<void> {
     const record = working.value;
     const changed = record.isMemorialDay(now)
-      ? await AlertDialogUtils.showMemorialDayReminderDialog(record)
-      : await AlertDialogUtils.showCountdownReminderDialog(record);
+      ? await AlertDialogUtils.showMemorialDayReminderDialog(navigator, record)
+      : await AlertDialogUtils.showCountdownReminderDialog(navigator, record);
     if (changed) working.setData(changed);
     analytics.onEvent('18', '5');
   }

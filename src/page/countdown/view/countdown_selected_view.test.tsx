@@ -49,11 +49,13 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)))
 
 describe('the countdown chooser of a widget', () => {
   it('marks the widget countdown, moves the mark with a tap and hands back nothing for "取消"', async () => {
-    const { stored } = await withCountdowns([
+    const { env, stored } = await withCountdowns([
       ['我的生日', '2025-03-06'],
       ['在一起', '2024-11-21', { includeBegin: 1 }],
     ]);
-    const answer = opened(() => CountdownSelectedView.show(new CountdownWidgetModel('我的生日', stored[0]!.clientId)));
+    const answer = opened(() =>
+      CountdownSelectedView.show(env.navigator, new CountdownWidgetModel('我的生日', stored[0]!.clientId)),
+    );
     expect(chooser().getByText('选择倒数纪念日')).not.toBeNull();
     expect(marked()).toEqual(['我的生日']);
     const days = chooser()
@@ -68,16 +70,18 @@ describe('the countdown chooser of a widget', () => {
   });
 
   it('hands back the values it was opened with when nothing is tapped, also for a countdown that is gone', async () => {
-    await withCountdowns([['考试', '2025-06-01']]);
-    const answer = opened(() => CountdownSelectedView.show(new CountdownWidgetModel('旧的', '999')));
+    const { env } = await withCountdowns([['考试', '2025-06-01']]);
+    const answer = opened(() => CountdownSelectedView.show(env.navigator, new CountdownWidgetModel('旧的', '999')));
     expect(marked()).toEqual([]);
     fireEvent.click(chooser().getByText('确认'));
     expect((await answer)?.toMap()).toEqual({ name: '旧的', clientId: '999' });
   });
 
   it('creates a countdown with "新建": stored, appended and announced, the mark left where it was', async () => {
-    const { stored } = await withCountdowns([['考试', '2025-06-01']]);
-    const answer = opened(() => CountdownSelectedView.show(new CountdownWidgetModel('考试', stored[0]!.clientId)));
+    const { env, stored } = await withCountdowns([['考试', '2025-06-01']]);
+    const answer = opened(() =>
+      CountdownSelectedView.show(env.navigator, new CountdownWidgetModel('考试', stored[0]!.clientId)),
+    );
     fireEvent.click(chooser().getByRole('button', { name: '新建' }));
     await flush();
     fireEvent.click(top().getByText('取消'));

@@ -9,6 +9,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../../widget/image_utils';
@@ -29,7 +30,7 @@ export interface CountdownSelectedViewProps {
  * "确认" closes it with the chosen countdown's title and `clientId`; "取消" with nothing.
  */
 export function CountdownSelectedView({ model }: CountdownSelectedViewProps) {
-  const { clock, analytics, user } = useServices();
+  const { clock, analytics, user, navigator } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<CountdownWidgetModel>();
   const list = useProvider('HomeCountdownProvider');
@@ -46,7 +47,7 @@ export function CountdownSelectedView({ model }: CountdownSelectedViewProps) {
     <CountdownSheetFrame title="选择倒数纪念日" onConfirm={confirm}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <MyInkWell
-          onTap={() => void CountdownEditorLauncher.add(list, analytics, user)}
+          onTap={() => void CountdownEditorLauncher.add(navigator, list, analytics, user)}
           label="新建"
           style={{
             display: 'flex',
@@ -72,9 +73,13 @@ export function CountdownSelectedView({ model }: CountdownSelectedViewProps) {
   );
 }
 
-/** Opens the chooser in the sheet host: the chosen countdown, or undefined when it was cancelled. */
-CountdownSelectedView.show = async (model: CountdownWidgetModel): Promise<CountdownWidgetModel | undefined> => {
+/** Opens the chooser on `navigator`: the chosen countdown, or undefined when it was cancelled. */
+CountdownSelectedView.show = async (
+  navigator: RouteNavigatorState,
+  model: CountdownWidgetModel,
+): Promise<CountdownWidgetModel | undefined> => {
   const answer = await AlertDialogUtils.showCustomModalBottom<CountdownWidgetModel>(
+    navigator,
     <CountdownSelectedView model={model} />,
   );
   return answer instanceof CountdownWidgetModel ? answer : undefined;

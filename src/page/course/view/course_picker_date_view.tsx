@@ -3,6 +3,7 @@ import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -48,13 +49,15 @@ export function CoursePickerDateView({ title, initialDate, fixedText = null }: C
   );
 }
 
-/** Opens the term date sheet as a bottom sheet; the chosen date, or undefined when it was closed without one. */
+/** Opens the term date sheet on `navigator`; the chosen date, or undefined when it was closed without one. */
 export function showCoursePickerDate(
+  navigator: RouteNavigatorState,
   title: string,
   initialDate: DateTime,
   fixedText: string | null = null,
 ): Promise<DateTime | undefined> {
   return AlertDialogUtils.showCustomModalBottom<DateTime>(
+    navigator,
     <CoursePickerDateView title={title} initialDate={initialDate} fixedText={fixedText} />,
     { isScrollControlled: true },
   );

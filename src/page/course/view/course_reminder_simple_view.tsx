@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
@@ -26,12 +27,14 @@ export interface CourseReminderResult {
 /** The class reminder sheet "上课提醒": the presets and a custom value; "确认" closes with {reminder}. */
 export function CourseReminderSimpleView({ reminder }: { readonly reminder: number | null }) {
   const route = useRoute<CourseReminderResult>();
+  const { navigator } = useServices();
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
   const [notifier] = useState(() => new CourseReminderNotifier(reminder));
   const chosen = useNotifier(notifier);
   const openCustom = async () => {
     const value = await AlertDialogUtils.showCustomModalBottom<number>(
+      navigator,
       <CourseReminderCustomView reminder={notifier.value} />,
       { isScrollControlled: true },
     );

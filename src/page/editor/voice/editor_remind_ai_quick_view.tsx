@@ -90,7 +90,7 @@ export async function launchAiQuickEntry(
 ): Promise<void> {
   if (entry.routeName === '') return;
   if (entry.isOpenCamera && !prefs.containsKey(SHOW_INQUIRE_PHOTO_DIALOG_KEY)) {
-    await AlertDialogUtils.showInquirePhotoDialog();
+    await AlertDialogUtils.showInquirePhotoDialog(navigator);
     await prefs.setBool(SHOW_INQUIRE_PHOTO_DIALOG_KEY, true);
   }
   const token = user.getToken();

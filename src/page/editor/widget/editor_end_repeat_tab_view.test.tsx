@@ -46,9 +46,9 @@ const iso = (d: DateTime | null | undefined) => d?.toIso8601String().slice(0, 10
 
 describe('the end-of-repeat dialog', () => {
   it('opens on the count tab with the stored count, and "取消" changes nothing', async () => {
-    renderHomeRecorded(() => <p>home</p>);
+    const { services } = renderHomeRecorded(() => <p>home</p>);
     const model = daily(new DateTime(2025, 6, 10, 9), { recurrenceRangeType: 2, numberOfOccurrences: 5 });
-    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog('', model));
+    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog(services, '', model));
     await act(async () => {});
     expect([selectedTab(), countWheel().getAttribute('aria-valuetext')]).toEqual(['按次数结束', '5']);
     fireEvent.click(screen.getByText('取消'));
@@ -57,8 +57,10 @@ describe('the end-of-repeat dialog', () => {
   });
 
   it('offers 2 without a stored count, loops from 1 to 300, and ends a daily series on its N-th day', async () => {
-    renderHomeRecorded(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog('', daily(new DateTime(2025, 6, 10, 9))));
+    const { services } = renderHomeRecorded(() => <p>home</p>);
+    const answer = opened(() =>
+      AlertDialogUtils.showEndRepeatDialog(services, '', daily(new DateTime(2025, 6, 10, 9))),
+    );
     await act(async () => {});
     expect(selectedTab()).toBe('按日期结束');
     fireEvent.click(screen.getByRole('button', { name: '按次数结束' }));
@@ -83,7 +85,7 @@ describe('the end-of-repeat dialog', () => {
   it('ends on a tapped day from the series start on, opening on the current end date', async () => {
     const env = renderHomeRecorded(() => <p>home</p>);
     const model = daily(new DateTime(2025, 6, 10, 9), { recurrenceRangeType: 1, endDate: new DateTime(2025, 7, 4) });
-    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog('', model));
+    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog(env.services, '', model));
     await act(async () => {});
     const selected = () => iso(env.providers.read('OptionCalendarViewProvider').optionModel.selectedDay);
     expect([document.querySelector('[data-month-title]')?.textContent, selected()]).toEqual(['07月', '2025-07-04']);
@@ -104,8 +106,10 @@ describe('the end-of-repeat dialog', () => {
   });
 
   it('confirms the series start when nothing was tapped, and names other years in the title', async () => {
-    renderHomeRecorded(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog('', daily(new DateTime(2025, 11, 28, 9))));
+    const { services } = renderHomeRecorded(() => <p>home</p>);
+    const answer = opened(() =>
+      AlertDialogUtils.showEndRepeatDialog(services, '', daily(new DateTime(2025, 11, 28, 9))),
+    );
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: '下个月' }));
     fireEvent.click(screen.getByRole('button', { name: '下个月' }));

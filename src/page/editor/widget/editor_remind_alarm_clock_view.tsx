@@ -36,7 +36,7 @@ export interface AlarmClockFlowContext {
   readonly clock: Clock;
   /** The sign-in state: a signed-out user is asked once to log in. */
   readonly user: UserRepository;
-  /** Where the login page opens. */
+  /** Where the sign-in question, the reminder dialog and the login page open. */
   readonly navigator: RouteNavigatorState;
   /** Where a deleted to-do's refusal is told. */
   readonly toasts: AppToastController;
@@ -58,6 +58,7 @@ export async function runAlarmClockFlow(
   }
   if (context.user.isLogout() && context.prefs.getBool(CREATE_REMIND_CLICK_ALARM_KEY) !== true) {
     const login = await AlertDialogUtils.showCustomDialog<boolean>(
+      context.navigator,
       '立即登录',
       '登录后即可接收到提醒消息',
       (dialog) => dialog.pop(true),
@@ -66,7 +67,7 @@ export async function runAlarmClockFlow(
     if (login === true) await pushNamed(context.navigator, '/login_page');
   }
   const old = [...(options.before ?? [])];
-  const result = await AlertDialogUtils.showAlarmClockOptionsDialog(options);
+  const result = await AlertDialogUtils.showAlarmClockOptionsDialog(context.navigator, options);
   if (result === undefined) return null;
   options.before = result.before;
   const frequency = options.repeat.recurrenceFrequency;

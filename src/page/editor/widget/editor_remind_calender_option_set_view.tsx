@@ -40,7 +40,8 @@ export function EditorRemindCalenderOptionSetView({
   options,
   onChanged,
 }: EditorRemindCalenderOptionSetViewProps) {
-  const { clock, navigator, analytics } = useServices();
+  const services = useServices();
+  const { clock, navigator, analytics } = services;
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
@@ -63,16 +64,16 @@ export function EditorRemindCalenderOptionSetView({
     onChanged(picked.options);
   };
   const showAlertClockDialog = async (): Promise<void> => {
-    const next = await AlertDialogUtils.showAlarmClockOptionsDialog(options);
+    const next = await AlertDialogUtils.showAlarmClockOptionsDialog(navigator, options);
     if (next !== undefined) onChanged(next);
   };
   const showRepeatDialog = async (): Promise<void> => {
-    const rule = await AlertDialogUtils.showRepeatDialog(options);
+    const rule = await AlertDialogUtils.showRepeatDialog(navigator, options);
     if (rule !== undefined) onChanged(options.setRepeat(rule));
   };
   const showEndRepeatDialog = async (): Promise<void> => {
     // The end-of-repeat dialog writes the chosen end into the model it is given.
-    const ended = await AlertDialogUtils.showEndRepeatDialog(masterId, options.clone());
+    const ended = await AlertDialogUtils.showEndRepeatDialog(services, masterId, options.clone());
     if (ended !== undefined) onChanged(EditorRemindCalenderActions.applyRepeatEnd(options, ended));
   };
 

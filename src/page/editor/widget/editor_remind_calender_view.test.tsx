@@ -27,7 +27,10 @@ async function openSheet(now: string, model: EditorRemindOptionsModel, isNeedCha
   const env = renderHomeRecorded(() => <p>home</p>);
   const calendar = env.providers.read('OptionCalendarViewProvider');
   const answer = opened(() =>
-    RemindOptionSheet.showRemindOptionDialog(model, '', '42', calendar, { now: clock.now(), isNeedChange }),
+    RemindOptionSheet.showRemindOptionDialog(env.navigator, model, '', '42', calendar, {
+      now: clock.now(),
+      isNeedChange,
+    }),
   );
   await act(async () => {});
   return { env, answer };

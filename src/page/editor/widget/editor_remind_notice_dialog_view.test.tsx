@@ -49,9 +49,9 @@ const tap = (title: string) => fireEvent.click(screen.getByRole('button', { name
 
 describe('the reminder dialog', () => {
   it('ticks "无" for a to-do without reminders and yields the chosen ones in the order of the rows', async () => {
-    renderHomeRecorded(() => <p>home</p>);
+    const { navigator } = renderHomeRecorded(() => <p>home</p>);
     const model = options(new DateTime(2025, 6, 10, 10), null);
-    const answer = opened(() => AlertDialogUtils.showAlarmClockOptionsDialog(model));
+    const answer = opened(() => AlertDialogUtils.showAlarmClockOptionsDialog(navigator, model));
     await act(async () => {});
     expect(rowTitles()).toEqual([
       '无',
@@ -74,9 +74,9 @@ describe('the reminder dialog', () => {
   });
 
   it('clears every reminder with "无" and yields none', async () => {
-    renderHomeRecorded(() => <p>home</p>);
+    const { navigator } = renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showAlarmClockOptionsDialog(options(new DateTime(2025, 6, 12, 10), [0, -5, -120])),
+      AlertDialogUtils.showAlarmClockOptionsDialog(navigator, options(new DateTime(2025, 6, 12, 10), [0, -5, -120])),
     );
     await act(async () => {});
     expect(ticked()).toEqual(['当天 (准时)', '当天 (提前5分钟)', '当天 (08:00)']);
@@ -89,7 +89,9 @@ describe('the reminder dialog', () => {
   it('refuses a sixth reminder, from a row or the custom sheet', async () => {
     const env = renderHomeRecorded(() => <p>home</p>);
     const full = [0, -5, -30, -60, -1440];
-    void opened(() => AlertDialogUtils.showAlarmClockOptionsDialog(options(new DateTime(2025, 6, 12, 10), full)));
+    void opened(() =>
+      AlertDialogUtils.showAlarmClockOptionsDialog(env.navigator, options(new DateTime(2025, 6, 12, 10), full)),
+    );
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: '添加自定义提醒' }));
     expect(env.toasts.getSnapshot()?.text).toBe('亲，单条待办仅支持设置5个提醒');
@@ -100,9 +102,9 @@ describe('the reminder dialog', () => {
   });
 
   it('adds a custom reminder, listed once and ticked', async () => {
-    renderHomeRecorded(() => <p>home</p>);
+    const { navigator } = renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showAlarmClockOptionsDialog(options(new DateTime(2025, 6, 10, 10), null)),
+      AlertDialogUtils.showAlarmClockOptionsDialog(navigator, options(new DateTime(2025, 6, 10, 10), null)),
     );
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: '添加自定义提醒' }));
@@ -125,9 +127,9 @@ describe('the reminder dialog', () => {
 
 describe('the custom reminder sheet', () => {
   it('warns about a moment that has passed and still yields it; switching tabs moves the first wheel', async () => {
-    renderHomeRecorded(() => <p>home</p>);
+    const { navigator } = renderHomeRecorded(() => <p>home</p>);
     void opened(() =>
-      AlertDialogUtils.showAlarmClockOptionsDialog(options(new DateTime(2025, 6, 20, 0, 0), null, false)),
+      AlertDialogUtils.showAlarmClockOptionsDialog(navigator, options(new DateTime(2025, 6, 20, 0, 0), null, false)),
     );
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: '添加自定义提醒' }));

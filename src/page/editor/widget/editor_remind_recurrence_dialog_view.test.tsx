@@ -55,8 +55,10 @@ const barrier = () => document.querySelector<HTMLElement>('.route-layer:last-chi
 
 describe('the repeat dialog', () => {
   it('lists the presets for the start and closes with the tapped one', async () => {
-    renderHomeRecorded(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2026, 12, 16, 9), 1)));
+    const { navigator } = renderHomeRecorded(() => <p>home</p>);
+    const answer = opened(() =>
+      AlertDialogUtils.showRepeatDialog(navigator, options(new DateTime(2026, 12, 16, 9), 1)),
+    );
     await act(async () => {});
     expect(rowTexts()).toEqual([
       '无',
@@ -78,14 +80,16 @@ describe('the repeat dialog', () => {
   });
 
   it('names a Sunday start, a 31st and a leap lunar month', async () => {
-    renderHomeRecorded(() => <p>home</p>);
-    void opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2025, 8, 31, 9))));
+    const { navigator } = renderHomeRecorded(() => <p>home</p>);
+    void opened(() => AlertDialogUtils.showRepeatDialog(navigator, options(new DateTime(2025, 8, 31, 9))));
     await act(async () => {});
     const texts = rowTexts();
     expect([texts[3], texts[5]]).toEqual(['每周（周日）', '每月（第5个周日）']);
     cleanup();
-    renderHomeRecorded(() => <p>home</p>);
-    const leap = opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2025, 8, 10, 9))));
+    const second = renderHomeRecorded(() => <p>home</p>);
+    const leap = opened(() =>
+      AlertDialogUtils.showRepeatDialog(second.navigator, options(new DateTime(2025, 8, 10, 9))),
+    );
     await act(async () => {});
     expect(rowTexts()[7]).toBe('每年（农历闰六月十七）');
     fireEvent.click(screen.getByText('每年（农历闰六月十七）'));
@@ -94,12 +98,12 @@ describe('the repeat dialog', () => {
   });
 
   it('opens the custom dialog from the blank entry; confirming at once gives a daily custom rule', async () => {
-    renderHomeRecorded(() => <p>home</p>);
+    const { navigator } = renderHomeRecorded(() => <p>home</p>);
     const current = options(new DateTime(2025, 12, 17, 9));
     current.repeat.recurrenceOptionType = -1;
     current.repeat.recurrenceFrequency = 2;
     current.repeat.interval = 3;
-    const answer = opened(() => AlertDialogUtils.showRepeatDialog(current));
+    const answer = opened(() => AlertDialogUtils.showRepeatDialog(navigator, current));
     await act(async () => {});
     expect(checkedRow()).toBe(9);
     fireEvent.click(screen.getByText('自定义重复'));
@@ -113,8 +117,10 @@ describe('the repeat dialog', () => {
   });
 
   it('stays open with the same row checked when the custom dialog is cancelled or dismissed', async () => {
-    renderHomeRecorded(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2025, 12, 17, 9), 4)));
+    const { navigator } = renderHomeRecorded(() => <p>home</p>);
+    const answer = opened(() =>
+      AlertDialogUtils.showRepeatDialog(navigator, options(new DateTime(2025, 12, 17, 9), 4)),
+    );
     await act(async () => {});
     fireEvent.click(screen.getByText('自定义重复'));
     await act(async () => {});
@@ -133,8 +139,8 @@ describe('the repeat dialog', () => {
 
 describe('the custom repeat dialog', () => {
   async function openCustom(start: DateTime) {
-    renderHomeRecorded(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showRepeatDialog(options(start)));
+    const { navigator } = renderHomeRecorded(() => <p>home</p>);
+    const answer = opened(() => AlertDialogUtils.showRepeatDialog(navigator, options(start)));
     await act(async () => {});
     fireEvent.click(screen.getByText('自定义重复'));
     await act(async () => {});
@@ -175,7 +181,9 @@ describe('the custom repeat dialog', () => {
 
   it('refuses a month without a day, and hides the weekend switch under "周" keeping its value', async () => {
     const env = renderHomeRecorded(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2025, 12, 17, 9))));
+    const answer = opened(() =>
+      AlertDialogUtils.showRepeatDialog(env.navigator, options(new DateTime(2025, 12, 17, 9))),
+    );
     await act(async () => {});
     fireEvent.click(screen.getByText('自定义重复'));
     await act(async () => {});
@@ -199,7 +207,9 @@ describe('the custom repeat dialog', () => {
 
   it('refuses a daily rule every 7 days that skips weekends from a Saturday', async () => {
     const env = renderHomeRecorded(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showRepeatDialog(options(new DateTime(2025, 12, 20, 9))));
+    const answer = opened(() =>
+      AlertDialogUtils.showRepeatDialog(env.navigator, options(new DateTime(2025, 12, 20, 9))),
+    );
     await act(async () => {});
     fireEvent.click(screen.getByText('自定义重复'));
     await act(async () => {});

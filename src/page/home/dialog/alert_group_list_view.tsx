@@ -105,10 +105,11 @@ function TitleBar({
 }) {
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
+  const services = useServices();
   const providers = useAppProviders();
   const kitState = useKitState();
   const create = async (): Promise<void> => {
-    const created = await AlertDialogUtils.showCreateGroupDialog(kitState, providers.daos.group);
+    const created = await AlertDialogUtils.showCreateGroupDialog(services, kitState, providers.daos.group);
     if (created != null) await providers.read('HomeDrawerGroupProvider').load();
   };
   return (

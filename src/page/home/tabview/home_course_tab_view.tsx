@@ -102,6 +102,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     const end = DateTimeUtils.stringToDateTime(course.endDateTime);
     if (start === null || end === null) return;
     const date = await AlertDialogUtils.showCustomModalBottom<DateTime>(
+      navigator,
       <CourseDateRangePickerView first={start} last={end} initial={model.dateTime} />,
       { isScrollControlled: true },
     );

@@ -142,7 +142,11 @@ export class HomeListItemActions {
 
   /** Sets the to-do's date, time, reminders and repeat in the date sheet. */
   async calendar(): Promise<void> {
-    const view = remindOptionsView(this.providers.read('OptionCalendarViewProvider'), this.providers.clock);
+    const view = remindOptionsView(
+      this.services.navigator,
+      this.providers.read('OptionCalendarViewProvider'),
+      this.providers.clock,
+    );
     if ((await ActionChanged.multiUpdateByList(view, [this.props.remind])) > 0) this.#changed();
   }
 

@@ -144,7 +144,7 @@ class HomeListViewActions {
       .groupList(model.key(index))
       .map((row) => `'${row.masterId}'`)
       .join(',');
-    await AlertDialogUtils.showPostponeDialog(kitState, this.prefs, ids);
+    await AlertDialogUtils.showPostponeDialog(this.prompts, kitState, this.prefs, ids);
     this.prompts.analytics.onEvent('5', 29);
   }
 

@@ -146,7 +146,11 @@ export class HomeTaskListEditorActions {
 
   /** "日期": the date sheet for the selection (one to-do edits its own date; several take one new start). */
   async calendar(): Promise<void> {
-    const view = remindOptionsView(this.providers.read('OptionCalendarViewProvider'), this.providers.clock);
+    const view = remindOptionsView(
+      this.services.navigator,
+      this.providers.read('OptionCalendarViewProvider'),
+      this.providers.clock,
+    );
     if ((await ActionChanged.multiUpdateByList(view, this.#take())) > 0) {
       await this.#changed();
       this.services.analytics.onEvent('4', 11);

@@ -206,6 +206,7 @@ export class HomeTaskMenuActions {
       return;
     }
     const sure = await AlertDialogUtils.showCustomDialog<boolean>(
+      this.services.navigator,
       '导入',
       '是否将本地已创建的数据导入到当前登录的账户中？',
       (dialog) => dialog.pop(true),

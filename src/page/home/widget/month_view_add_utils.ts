@@ -31,6 +31,7 @@ export class MonthViewAddUtils {
     const count = prefs.getInt(`${MONTH_VIEW_LOGOUT_ADD_REMIND_KEY}-${user.getUserId()}`) ?? 0;
     if (count <= SIGNED_OUT_ALLOWANCE) return false;
     void AlertDialogUtils.showCustomDialog<void>(
+      navigator,
       '立即登录',
       '登录后即可创建更多待办',
       (dialog) => {

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
@@ -41,10 +42,11 @@ function MonthSheet({ current }: { readonly current: number }) {
 /** The month-range row of the add forms: "日期范围", the number of months (3 at first), "个月内". */
 export function ImportPickerDateView({ onMonthSelected }: { readonly onMonthSelected: (months: number) => void }) {
   const screen = useScreenMetrics();
+  const { navigator } = useServices();
   const [months, setMonths] = useState(3);
   const text = ThemeToken.text;
   const choose = async () => {
-    const result = await AlertDialogUtils.showCustomModalBottom<number>(<MonthSheet current={months} />);
+    const result = await AlertDialogUtils.showCustomModalBottom<number>(navigator, <MonthSheet current={months} />);
     console.log(`TAG -> result = ${String(result)}`);
     if (typeof result !== 'number') return;
     setMonths(result);

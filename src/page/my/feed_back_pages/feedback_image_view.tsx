@@ -84,7 +84,7 @@ export interface FeedbackImageViewProps {
 export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) {
   const screen = useScreenMetrics();
   const { feedbackPictures } = usePageServices();
-  const { pictures } = useServices();
+  const { pictures, navigator } = useServices();
   const [entries, setEntries] = useState<readonly FilePathModel[]>(() => [FilePathModel.placeholder()]);
   // The list as last set, for the handlers and the page's calls between two renders.
   const current = useRef(entries);
@@ -138,7 +138,7 @@ export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) 
 
   const onAddTap = async (): Promise<void> => {
     onChooseTap();
-    const kind = await AlertDialogUtils.showCustomModalBottom<PictureSource>(<FeedbackPictureSheet />);
+    const kind = await AlertDialogUtils.showCustomModalBottom<PictureSource>(navigator, <FeedbackPictureSheet />);
     if (kind === 0 || kind === 1) await executeChoosePicker(kind);
   };
 

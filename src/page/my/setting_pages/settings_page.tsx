@@ -135,7 +135,9 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           leadingIcon="img_down_pc_setting"
           trailingText="点击复制链接"
           bGroup
-          onTap={() => void AlertDialogUtils.showCopyDialog(clipboard, config.desktopDownloadUrl)}
+          onTap={() =>
+            void AlertDialogUtils.showCopyDialog({ navigator, toasts, analytics }, clipboard, config.desktopDownloadUrl)
+          }
         />
         <TitleItemView
           title="清理缓存"

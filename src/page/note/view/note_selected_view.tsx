@@ -4,6 +4,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
@@ -85,12 +86,14 @@ export function NoteSelectedView({ widgetId, clientId }: NoteSelectedViewProps) 
   );
 }
 
-/** Opens "选择便签" in the bottom-sheet host; settles with the choice, or undefined for none. */
+/** Opens "选择便签" on `navigator`; settles with the choice, or undefined for none. */
 export function showNoteSelectedView(
+  navigator: RouteNavigatorState,
   widgetId: number,
   clientId?: string | null,
 ): Promise<NoteWidgetChoice | undefined> {
   return AlertDialogUtils.showCustomModalBottom<NoteWidgetChoice>(
+    navigator,
     <NoteSelectedView widgetId={widgetId} clientId={clientId ?? null} />,
   );
 }

@@ -118,7 +118,7 @@ function EverydaySettings({
   readonly model: AlarmSettingsEverydayModel;
   readonly onChanged: (model: AlarmSettingsEverydayModel) => void;
 }) {
-  const { clock, analytics } = useServices();
+  const { clock, analytics, navigator } = useServices();
   const screen = useScreenMetrics();
   const text = ThemeToken.text;
   const band = <div style={{ height: screen.px(20), backgroundColor: ThemeToken.settingsBand }} />;
@@ -144,12 +144,12 @@ function EverydaySettings({
   };
   const onAdd = async (): Promise<void> => {
     const now = clock.now();
-    const answer = await AlertDialogUtils.showHHMMTimeDialog(`${two(now.hour)}:${two(now.minute)}`);
+    const answer = await AlertDialogUtils.showHHMMTimeDialog(navigator, `${two(now.hour)}:${two(now.minute)}`);
     if (!isTime(answer)) return;
     onChanged(model.clone({ reminder: [...model.reminder, new Reminder(answer[0], answer[1])] }));
   };
   const onPill = async (index: number): Promise<void> => {
-    const answer = await AlertDialogUtils.showHHMMTimeDialog(reminderText(model.reminder[index]!));
+    const answer = await AlertDialogUtils.showHHMMTimeDialog(navigator, reminderText(model.reminder[index]!));
     if (answer === undefined || !answer.every((n) => Number.isInteger(n))) return;
     const next = [...model.reminder];
     next.splice(index, 1);

@@ -49,7 +49,7 @@ type Choice = '通知详情' | '按钮1' | '按钮2';
  * live preview. Each choice is stored at once, per user, for the native half that posts the notifications.
  */
 export function AlarmSettingsNotifyPage() {
-  const { prefs, user, analytics } = useServices();
+  const { prefs, user, analytics, navigator } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [model, setModel] = useState(AlarmSettingsDelayModel.factory);
@@ -59,7 +59,7 @@ export function AlarmSettingsNotifyPage() {
   }, [prefs, user]);
 
   const choose = async (title: Choice, options: readonly string[], current: string): Promise<void> => {
-    const result = await AlertDialogUtils.showAlarmDelayedDialog(options, title, current);
+    const result = await AlertDialogUtils.showAlarmDelayedDialog(navigator, options, title, current);
     console.log(`TAG -> result = ${String(result)}`);
     if (result === undefined || result === '') return;
     const copy =

@@ -56,7 +56,7 @@ export async function showAlarmEveryDayDialog(
 ): Promise<void> {
   const granted = await permission.isGranted();
   if (!granted && !prefs.containsKey(ALARM_EVERYDAY_SETTINGS_KEY)) {
-    await showNotificationPermissionPrompt(analytics, 'AlarmSettingsPage');
+    await showNotificationPermissionPrompt(navigator, analytics, 'AlarmSettingsPage');
     await prefs.setBool(ALARM_EVERYDAY_SETTINGS_KEY, true);
   }
   await pushNamed(navigator, '/alarm_settings_everyday_page');

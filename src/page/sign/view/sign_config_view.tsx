@@ -9,6 +9,7 @@ import { SignRepository } from '../../../repository/sign_repository';
 import { ColorRes } from '../../../res/color_res';
 import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { useNotifier } from '../../../util/my_notifier';
 import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appbar_view';
 import { CustomSwitch } from '../../../widget/custom_switch';
@@ -80,6 +81,7 @@ export function SignConfigView() {
 
   const showBirthPicker = async () => {
     const result = await AlertDialogUtils.showCustomModalBottom<DateTime>(
+      navigator,
       <BirthPickerDialog title="选择生日" birthday={notifier.birthday.value} />,
     );
     debug(`TAG -> 年龄 -> ${String(result)}`);
@@ -88,6 +90,7 @@ export function SignConfigView() {
 
   const showCyclePicker = async () => {
     const result = await AlertDialogUtils.showCustomModalBottom<number>(
+      navigator,
       <NumberPickerDialog title="打卡周期" initialRow={notifier.checkInCycle.value - 1} unitText="天" />,
     );
     debug(`TAG -> 打卡周期 -> ${String(result)}`);
@@ -95,7 +98,7 @@ export function SignConfigView() {
   };
 
   const showTimePickerDialog = async () => {
-    const result = await AlertDialogUtils.showTimePickerDialog(notifier.checkInRemindTime.value);
+    const result = await AlertDialogUtils.showTimePickerDialog(navigator, notifier.checkInRemindTime.value);
     if (result !== undefined) notifier.checkInRemindTime.setData(result);
   };
 
@@ -317,6 +320,6 @@ export function SignConfigView() {
 }
 
 /** Shows the settings sheet over the full height; true after a successful save, undefined otherwise. */
-export function showSignConfigView(): Promise<boolean | undefined> {
-  return AlertDialogUtils.showCustomModalBottom<boolean>(<SignConfigView />, { isScrollControlled: true });
+export function showSignConfigView(navigator: RouteNavigatorState): Promise<boolean | undefined> {
+  return AlertDialogUtils.showCustomModalBottom<boolean>(navigator, <SignConfigView />, { isScrollControlled: true });
 }

@@ -53,13 +53,17 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
 
   const showSelectedDialog = async (): Promise<void> => {
     const current = new CountdownWidgetModel(model.name ?? '', model.clientId ?? '');
-    const chosen = await AlertDialogUtils.showCustomModalBottom<unknown>(<CountdownSelectedView model={current} />);
+    const chosen = await AlertDialogUtils.showCustomModalBottom<unknown>(
+      navigator,
+      <CountdownSelectedView model={current} />,
+    );
     if (chosen instanceof CountdownWidgetModel && model instanceof SmallWidgetCountdownModel) {
       onChanged(model.copyWith({ name: chosen.name, clientId: chosen.clientId }));
     }
   };
   const showSelectedNoteDialog = async (): Promise<void> => {
     const chosen = await AlertDialogUtils.showCustomModalBottom<unknown>(
+      navigator,
       <NoteSelectedView widgetId={id} clientId={model.clientId} />,
     );
     if (isNoteChoice(chosen) && model instanceof SmallWidgetNoteModel) {

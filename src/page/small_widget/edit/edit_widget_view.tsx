@@ -48,7 +48,8 @@ function previewOf(record: SmallWidgetModel): ReactNode {
  * before dropping changes; the system back gesture does nothing here.
  */
 export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
-  const { analytics } = useServices();
+  const services = useServices();
+  const { analytics } = services;
   const screen = useScreenMetrics();
   const route = useRoute<SmallWidgetModel>();
   // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
@@ -70,7 +71,7 @@ export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
       analytics.onEvent('11', 39);
       return;
     }
-    if ((await AlertDialogUtils.showAppWidgetDiscardDialog()) === true) route.pop();
+    if ((await AlertDialogUtils.showAppWidgetDiscardDialog(services)) === true) route.pop();
   };
 
   return (

@@ -66,7 +66,8 @@ function save(prefs: PreferenceStore, record: SmallWidgetBaseModel): void {
  */
 export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProps) {
   const screen = useScreenMetrics();
-  const { prefs } = useServices();
+  const services = useServices();
+  const { prefs } = services;
   const route = useRoute<SmallWidgetBaseModel>();
   // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
   const notifier = useOwnedNotifier(() => new MyNotifier<SmallWidgetBaseModel>(widgetModel));
@@ -77,7 +78,7 @@ export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProp
       route.pop();
       return;
     }
-    if ((await AlertDialogUtils.showAppWidgetDiscardDialog()) === true) route.pop();
+    if ((await AlertDialogUtils.showAppWidgetDiscardDialog(services)) === true) route.pop();
   };
   useEffect(() => {
     route.setBackHandler(() => void back());

@@ -5,7 +5,6 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import type { AppProviders } from '../../../provider/app_providers';
 import { providerSubscriptionHooks } from '../../../provider/provider_session_hooks';
 import { SubscribeRepository } from '../../../repository/subscribe_repository';
-import type { Analytics } from '../../../tools/analytics';
 import type { AppToastController } from '../../../tools/app_toast_controller';
 import { subscribeChangePrompts } from '../../../widget/dialog/subscribe_change_prompts';
 import { SubscribeUtils } from './subscribe_utils';
@@ -46,10 +45,10 @@ export function requestSubscribeChange(
 export async function afterAcceptedChange(
   providers: Pick<AppProviders, 'read'>,
   prefs: PreferenceStore,
-  analytics: Analytics,
+  services: Pick<AppServices, 'navigator' | 'analytics'>,
   offerWidget: boolean,
 ): Promise<void> {
-  if (offerWidget) await SubscribeUtils.checkAddSubscribeAppWidget(providers, prefs, analytics);
+  if (offerWidget) await SubscribeUtils.checkAddSubscribeAppWidget(providers, prefs, services);
   const day = providers.read('OptionCalendarViewProvider').viewModel.selectedDay;
   void providers
     .read('HomeListProvider')

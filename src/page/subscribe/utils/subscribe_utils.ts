@@ -68,7 +68,7 @@ export class SubscribeUtils {
   static async checkAddSubscribeAppWidget(
     providers: Pick<AppProviders, 'read'>,
     prefs: PreferenceStore,
-    analytics: Analytics,
+    { navigator, analytics }: { readonly navigator: RouteNavigatorState; readonly analytics: Analytics },
   ): Promise<void> {
     const helper = MethodChannelHelper.instance;
     const added = await Promise.all(
@@ -78,6 +78,7 @@ export class SubscribeUtils {
     );
     if (added.some((flag) => flag)) return;
     const answer = await AlertDialogUtils.showCustomConfirmDialog<boolean>(
+      navigator,
       '立即添加',
       (dialog) => {
         analytics.onEvent('23', 4);

@@ -42,7 +42,7 @@ export function SubscribeStateView({
     if (result === null) return;
     if (result.code === 200) {
       onChanged(next);
-      await afterAcceptedChange(providers, prefs, analytics, next.isSubscribed);
+      await afterAcceptedChange(providers, prefs, { navigator, analytics }, next.isSubscribed);
     }
     toastResult(toasts, result);
   };

@@ -7,6 +7,7 @@ import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
+import type { RouteNavigatorState } from '../../../../route/route_navigator_state';
 import { useNotifier } from '../../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
 import { KitColors } from '../../../../widget/kit_colors';
@@ -38,7 +39,7 @@ function isTimeResult(value: unknown): value is [number, number] {
  * a picker sheet of its own, and "清空". "确认" closes it with no reminder or one; "取消" with nothing.
  */
 export function CountdownReminderMemorialView({ reminds }: CountdownReminderMemorialViewProps) {
-  const { clock } = useServices();
+  const { clock, navigator } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<Reminds[]>();
   const { toasts } = useServices();
@@ -78,14 +79,14 @@ export function CountdownReminderMemorialView({ reminds }: CountdownReminderMemo
         trailingText={state.intervalToString()}
         trailingTextColor={state.isIntervalSet ? KitColors.accent : unset}
         bGroup
-        onTap={() => void CountdownReminderMemorialView.showPickerIntervalDialog(notifier, clock.now())}
+        onTap={() => void CountdownReminderMemorialView.showPickerIntervalDialog(navigator, notifier, clock.now())}
       />
       <TitleItemView
         title="提醒时间"
         trailingText={state.timeToString()}
         trailingTextColor={state.isTimeSet ? KitColors.accent : unset}
         bGroup
-        onTap={() => void CountdownReminderMemorialView.showPickerTimeDialog(notifier)}
+        onTap={() => void CountdownReminderMemorialView.showPickerTimeDialog(navigator, notifier)}
       />
     </CountdownSheetFrame>
   );
@@ -93,10 +94,12 @@ export function CountdownReminderMemorialView({ reminds }: CountdownReminderMemo
 
 /** The frequency picker; a result of two whole numbers becomes the state's frequency. */
 CountdownReminderMemorialView.showPickerIntervalDialog = async (
+  navigator: RouteNavigatorState,
   notifier: CountdownReminderIntervalNotifier,
   now: DateTime,
 ): Promise<void> => {
   const answer = await AlertDialogUtils.showCustomModalBottom<IntervalPickerResult>(
+    navigator,
     // A new empty rule: the picker opens on 1 天, not on the current value.
     <CountdownReminderMemorialIntervalView recurrence={EditorRemindRecurrenceModel.factory(now)} />,
     { isScrollControlled: true },
@@ -108,10 +111,15 @@ CountdownReminderMemorialView.showPickerIntervalDialog = async (
 
 /** The time picker; a result [hour, minute] becomes the state's time. */
 CountdownReminderMemorialView.showPickerTimeDialog = async (
+  navigator: RouteNavigatorState,
   notifier: CountdownReminderIntervalNotifier,
 ): Promise<void> => {
-  const answer = await AlertDialogUtils.showCustomModalBottom<[number, number]>(<CountdownReminderMemorialTimeView />, {
-    isScrollControlled: true,
-  });
+  const answer = await AlertDialogUtils.showCustomModalBottom<[number, number]>(
+    navigator,
+    <CountdownReminderMemorialTimeView />,
+    {
+      isScrollControlled: true,
+    },
+  );
   if (isTimeResult(answer)) notifier.change({ hour: answer[0], minute: answer[1] });
 };

@@ -42,8 +42,10 @@ const map = (record: CountdownModel | undefined) => ({
 
 describe('the reminder sheet of a counting-down day', () => {
   it('opens a stored value no fixed row has on the custom row and hands it back unchanged', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showCountdownReminderDialog(countdown([new Reminds(1, 5, '08:30')])));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = opened(() =>
+      AlertDialogUtils.showCountdownReminderDialog(navigator, countdown([new Reminds(1, 5, '08:30')])),
+    );
     expect(top().getByText('提醒')).not.toBeNull();
     expect(customValue()).toBe('提前5天\t08:30提醒');
     expect(row('当天（09:00）').querySelector('[data-selected]')).toBeNull();
@@ -55,8 +57,8 @@ describe('the reminder sheet of a counting-down day', () => {
   });
 
   it('selects the custom row at once when tapped, and keeps it after the custom sheet is cancelled', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showCountdownReminderDialog(countdown([])));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = opened(() => AlertDialogUtils.showCountdownReminderDialog(navigator, countdown([])));
     expect(row('无').querySelector('[data-selected]')).not.toBeNull();
     fireEvent.click(row('自定义'));
     expect(top().getByText('按天提前')).not.toBeNull();
@@ -68,8 +70,8 @@ describe('the reminder sheet of a counting-down day', () => {
   });
 
   it("takes the custom sheet's wheels, which open on their first entries and loop", async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showCountdownReminderDialog(countdown([])));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = opened(() => AlertDialogUtils.showCountdownReminderDialog(navigator, countdown([])));
     fireEvent.click(row('自定义'));
     expect(wheel('提前').getAttribute('aria-valuetext')).toBe('当天');
     expect(wheel('时').getAttribute('aria-valuetext')).toBe('00时');
@@ -96,13 +98,17 @@ describe('the reminder sheet of a counting-down day', () => {
   });
 
   it('hands back no reminders for "无", and nothing at all for "取消"', async () => {
-    renderNavigator(() => <p>home</p>);
-    let answer = opened(() => AlertDialogUtils.showCountdownReminderDialog(countdown([new Reminds(2, 1, '09:00')])));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    let answer = opened(() =>
+      AlertDialogUtils.showCountdownReminderDialog(navigator, countdown([new Reminds(2, 1, '09:00')])),
+    );
     expect(row('提前1周（09:00）').querySelector('[data-selected]')).not.toBeNull();
     fireEvent.click(row('无'));
     fireEvent.click(top().getByText('确认'));
     expect(map(await answer)).toEqual({ remindType: 0, reminds: [] });
-    answer = opened(() => AlertDialogUtils.showCountdownReminderDialog(countdown([new Reminds(2, 1, '09:00')])));
+    answer = opened(() =>
+      AlertDialogUtils.showCountdownReminderDialog(navigator, countdown([new Reminds(2, 1, '09:00')])),
+    );
     fireEvent.click(top().getByText('取消'));
     expect(await answer).toBeUndefined();
   });
@@ -112,8 +118,10 @@ describe('the reminder sheet of an anniversary', () => {
   const memorial = (reminds: Reminds[]) => countdown(reminds, 2);
 
   it('opens a stored reminder in the accent colour and hands it back', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showMemorialDayReminderDialog(memorial([new Reminds(3, 1, '08:00')])));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = opened(() =>
+      AlertDialogUtils.showMemorialDayReminderDialog(navigator, memorial([new Reminds(3, 1, '08:00')])),
+    );
     expect(within(row('提醒频次')).getByText('每1月提醒一次').getAttribute('style')).toContain('rgba(12, 193, 138, 1)');
     expect(within(row('提醒时间')).getByText('08:00')).not.toBeNull();
     fireEvent.click(top().getByText('确认'));
@@ -124,9 +132,9 @@ describe('the reminder sheet of an anniversary', () => {
   });
 
   it('asks for the missing half, and "清空" removes the reminder', async () => {
-    const { toasts } = renderNavigator(() => <p>home</p>);
+    const { toasts, navigator } = renderNavigator(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showMemorialDayReminderDialog(memorial([new Reminds(3, 1, '08:00:00')])),
+      AlertDialogUtils.showMemorialDayReminderDialog(navigator, memorial([new Reminds(3, 1, '08:00:00')])),
     );
     expect(within(row('提醒时间')).getByText('请选择')).not.toBeNull();
     fireEvent.click(top().getByText('确认'));
@@ -138,8 +146,8 @@ describe('the reminder sheet of an anniversary', () => {
   });
 
   it('sets the frequency and the time in their pickers, which open on 1 天 and 09:00', async () => {
-    const { toasts } = renderNavigator(() => <p>home</p>);
-    const answer = opened(() => AlertDialogUtils.showMemorialDayReminderDialog(memorial([])));
+    const { toasts, navigator } = renderNavigator(() => <p>home</p>);
+    const answer = opened(() => AlertDialogUtils.showMemorialDayReminderDialog(navigator, memorial([])));
     fireEvent.click(row('提醒时间'));
     expect(wheel('时').getAttribute('aria-valuetext')).toBe('9');
     turn('时', 1);

@@ -1,3 +1,4 @@
+import { useServices } from '../../../../app_services';
 import type { CountdownReminderModel } from '../../../../model/countdown_reminder_model';
 import type { Reminds } from '../../../../model/reminds';
 import {
@@ -8,6 +9,7 @@ import { useOwnedNotifier } from '../../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ThemeToken } from '../../../../res/theme_tokens';
 import { useRoute } from '../../../../route/route_context';
+import type { RouteNavigatorState } from '../../../../route/route_navigator_state';
 import { useNotifier } from '../../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
 import { ImgDarkUtil } from '../../../../widget/img_dark_util';
@@ -36,11 +38,13 @@ function isCustomValue(value: unknown): value is CountdownReminderCustomValue {
  */
 export function CountdownReminderView({ reminds }: CountdownReminderViewProps) {
   const route = useRoute<Reminds[]>();
+  const { navigator } = useServices();
   const notifier = useOwnedNotifier(() => new CountdownReminderNotifier(reminds));
   const state = useNotifier(notifier);
 
   const onTap = (index: number): void => {
-    if (index === state.customIndex) void CountdownReminderView.showCustomReminderDialog(notifier, state.customRow);
+    if (index === state.customIndex)
+      void CountdownReminderView.showCustomReminderDialog(navigator, notifier, state.customRow);
     notifier.change(index, state.options);
   };
 
@@ -64,10 +68,12 @@ export function CountdownReminderView({ reminds }: CountdownReminderViewProps) {
  * it is cancelled, or when the reminder sheet has closed meanwhile.
  */
 CountdownReminderView.showCustomReminderDialog = async (
+  navigator: RouteNavigatorState,
   notifier: CountdownReminderNotifier,
   row: CountdownReminderModel,
 ): Promise<void> => {
   const answer = await AlertDialogUtils.showCustomModalBottom<CountdownReminderCustomValue>(
+    navigator,
     <CountdownReminderCustomView row={row} />,
   );
   if (isCustomValue(answer)) notifier.changeByLast(answer);

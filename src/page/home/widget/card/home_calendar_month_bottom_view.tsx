@@ -70,7 +70,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const parts = useMonthSheetListParts();
-  const close = useCloseOwnRoute();
+  const close = useCloseOwnRoute(useServices().navigator);
   const [model, setModel] = useState<ExpandGroupModel>(
     () => new ExpandGroupStateModel(clock, providers.collapsedSections),
   );

@@ -100,6 +100,7 @@ export class HomeDrawerListActions {
   /** Removes a linked account with its calendars and their events after the confirmation. */
   async deleteThirdPartyGroup(row: GroupModel): Promise<void> {
     const sure = await AlertDialogUtils.showCustomDeleteDialog(
+      this.services.navigator,
       '移除后将不在禾安日历中显示这个日历的事项，确定移除吗？',
       '移除账号',
       { positiveText: '移除' },

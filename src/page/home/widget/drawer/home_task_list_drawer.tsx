@@ -495,7 +495,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
           right={-10}
           label="新建清单"
           onTap={() => {
-            AlertDialogUtils.showCreateGroupDialog(kitState, providers.daos.group).catch(log('create'));
+            AlertDialogUtils.showCreateGroupDialog(services, kitState, providers.daos.group).catch(log('create'));
             analytics.onEvent('3', 19);
           }}
         >

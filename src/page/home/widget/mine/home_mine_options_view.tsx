@@ -99,7 +99,8 @@ function optionRows(
     {
       icon: 'img_down_pc_setting',
       text: '下载电脑端',
-      onTap: () => void AlertDialogUtils.showCopyDialog(clipboard, config.desktopDownloadUrl),
+      onTap: () =>
+        void AlertDialogUtils.showCopyDialog({ navigator, toasts, analytics }, clipboard, config.desktopDownloadUrl),
     },
     {
       icon: 'img_clear_setting',
