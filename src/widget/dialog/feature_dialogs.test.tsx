@@ -11,7 +11,7 @@ import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { useRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import { ClipboardUtils } from '../../util/clipboard_utils';
 import { LaunchUtils } from '../../util/launch_utils';
 import { EMPTY_KIT_STATE, type KitStateHooks } from '../kit_state_hooks';
@@ -30,7 +30,6 @@ const onSync = () => {
 
 beforeEach(async () => {
   env = await startDbEnv('2025-06-20T10:00:00.000', { userId: USER });
-  AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
   bus.on('sync_data', onSync);
 });
 
@@ -41,7 +40,6 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   kitState = EMPTY_KIT_STATE;
-  AnalyticsTools.setSink(null);
   LaunchUtils.setStoreFacility(null);
   bus.off('sync_data', onSync);
   events = [];
@@ -50,8 +48,10 @@ afterEach(() => {
 
 const barrier = () => document.querySelector<HTMLElement>('.route-layer:last-child .route-barrier')!;
 const dialog = () => within(screen.getAllByRole('dialog').at(-1)!);
+/** The analytics the dialogs count on: the events they send go to `events`. */
+const analytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
 const home = (dialogBodies: Partial<FeatureDialogBodyBuilders> = {}) =>
-  renderNavigator(() => <p>home</p>, { registration: testRegistration({ dialogBodies }) });
+  renderNavigator(() => <p>home</p>, { registration: testRegistration({ dialogBodies }), services: { analytics } });
 
 /** A body that closes its route with `value`. */
 function Answer({ value, label }: { value: unknown; label: string }) {

@@ -11,7 +11,7 @@ import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrenc
 import { Reminds } from '../../model/reminds';
 import { DateTime } from '../../platform/date_time';
 import { useRoute } from '../../route/route_context';
-import { AnalyticsTools } from '../../tools/analytics_tools';
+import { Analytics } from '../../tools/analytics';
 import type { MyNotifier } from '../../util/my_notifier';
 import { AlertDialogUtils } from './alert_dialog_utils';
 
@@ -19,7 +19,6 @@ let events: string[] = [];
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  AnalyticsTools.setSink(null);
   events = [];
 });
 
@@ -77,6 +76,7 @@ describe('showEndRepeatDialog', () => {
   let services: AppServices;
   const home = () => {
     ({ services } = renderNavigator(() => <p>home</p>, {
+      services: { analytics: new Analytics((_c, values) => events.push(...Object.keys(values))) },
       registration: testRegistration({ dialogBodies: { endRepeat: () => <Answer value={endValue} /> } }),
     }));
   };
@@ -88,7 +88,6 @@ describe('showEndRepeatDialog', () => {
   };
 
   it('ends on a chosen date and forgets an earlier count', async () => {
-    AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
     home();
     const model = options();
     model.recurrenceRangeType = 2;
@@ -106,7 +105,6 @@ describe('showEndRepeatDialog', () => {
 
   it('ends after N occurrences on the day the rule reaches, read from the series in the database', async () => {
     await startDbEnv('2025-06-10T08:00:00.000', { userId: '42' });
-    AnalyticsTools.setSink((_c, values) => events.push(...Object.keys(values)));
     home();
     const model = options();
     expect(await open(model, 3)).toBe(model);
