@@ -8,6 +8,7 @@ import { SyncPull } from '../src/sync/sync_pull';
 import { SyncTrace } from '../src/sync/trace/sync_trace';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../test/support/sync_env';
 import { remindData } from '../test/support/sync_records';
+import { installedStamps } from '../test/support/test_daos';
 import { interleaved, showRatio, showSpread } from './bench_stats';
 
 /**
@@ -49,7 +50,7 @@ async function pullFromService(world: SyncWorld, device: SyncDevice): Promise<nu
   const model = SyncDataTypeModel.standard();
   model.setParams(device.user, device.token);
   const started = performance.now();
-  const result = await SyncPull.syncToPull(world.server.http, device.db, trace, model);
+  const result = await SyncPull.syncToPull(world.server.http, device.db, installedStamps, trace, model);
   const ms = performance.now() - started;
   if (result !== 1) throw new Error(`pull gave ${result}`);
   await rowCount(world, device.db);
@@ -82,7 +83,7 @@ function pages(world: SyncWorld): Datum[][] {
 async function applyPages(world: SyncWorld, device: SyncDevice, list: readonly Datum[][]): Promise<number> {
   const started = performance.now();
   for (const page of list) {
-    const tools = new SyncBatchTools();
+    const tools = new SyncBatchTools(installedStamps);
     for (const record of page) tools.each(record);
     await tools.delete(device.db, device.user);
     await tools.update(device.db, device.user);

@@ -28,6 +28,7 @@ import type { PermissionFacility } from './tools/permission_facility';
 import type { ChoosePictureUtils } from './util/choose_picture_utils';
 import type { ClipboardUtils } from './util/clipboard_utils';
 import type { NetworkUtils } from './util/network_utils';
+import type { SnowFlakeUtils } from './util/snow_flake_utils';
 import type { UmengProxy } from './util/umeng_proxy';
 import type { UrlLauncher } from './util/url_launcher';
 
@@ -47,6 +48,8 @@ export interface LazyPrerequisite {
 export interface AppServices {
   /** The source of "now". */
   readonly clock: Clock;
+  /** The generator of the records' client ids (with the clock, the stamps of a new record). */
+  readonly ids: SnowFlakeUtils;
   /** The build's settings: the services' addresses, the app's identity and keys, the maker's contacts. */
   readonly config: AppSettings;
   /** The loaded preference store. */

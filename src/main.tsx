@@ -38,6 +38,7 @@ import { ChoosePictureUtils } from './util/choose_picture_utils';
 import { ClipboardUtils } from './util/clipboard_utils';
 import { MyHolidayUtil } from './util/my_holiday_util';
 import { browserConnectivity, NetworkUtils } from './util/network_utils';
+import { SnowFlakeUtils } from './util/snow_flake_utils';
 import { UmengProxy } from './util/umeng_proxy';
 import { UrlLauncher } from './util/url_launcher';
 import { PermissionTools } from './widget/permission_tools';
@@ -91,7 +92,9 @@ const lunarCalendar: LazyPrerequisite = {
 };
 
 const clock = systemClock;
-const daos = new AppDaos(DBProvider.db, clock);
+// The one generator of client ids; what is not handed it yet reaches the same one through its static side.
+const ids = SnowFlakeUtils.instance;
+const daos = new AppDaos(DBProvider.db, clock, ids);
 const repositories = createAppRepositories({}, network, clock, http);
 const registration = appRegistration(config, clock, network, http);
 const notifications = new LocalNotificationService();
@@ -130,6 +133,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       appSyncEnvironment(
         user,
         DBProvider.db,
+        daos,
         appSyncHooks(providers, registration.pageServices.systemCalendar),
         network,
         http,
@@ -139,6 +143,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     await user.openSecrets(platform.secretStore);
     return {
       clock,
+      ids,
       config,
       prefs,
       database: DBProvider.db,

@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock';
+import type { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { CountdownDao } from './countdown_dao';
 import { CourseDao } from './course_dao';
 import { CourseImportDao } from './course_import_dao';
@@ -31,12 +32,14 @@ export class AppDaos {
   constructor(
     readonly connection: DatabaseSource,
     readonly clock: Clock,
+    /** The generator of the client ids of the records the objects read or make (with the clock, their stamps). */
+    readonly ids: SnowFlakeUtils,
   ) {
     this.countdown = new CountdownDao(connection, clock);
     this.course = new CourseDao(connection, clock);
     this.courseImport = new CourseImportDao(connection);
     this.group = new GroupDao(connection, clock);
-    this.note = new NoteDao(connection, clock);
+    this.note = new NoteDao(connection, this);
     this.phoneCalendarImport = new PhoneCalendarImportDao(connection, clock);
     this.quadrant = new QuadrantDao(connection);
     this.listViews = new RemindListViews(connection, clock);

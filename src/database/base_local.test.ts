@@ -46,7 +46,7 @@ describe('adopting signed-out data', () => {
     await db.execute(
       "UPDATE grouping SET name = '我的', color = '#FF00FF00', fullTextColor = '#FFFFFFFF' WHERE userId = '' AND isDefault = 1",
     );
-    expect(await BaseLocal.importLocalRemind(daos.connection, daos.clock, '42')).toBe(1);
+    expect(await BaseLocal.importLocalRemind(daos.connection, daos, '42')).toBe(1);
 
     expect(await owners(db, 'grouping', ['name', 'color', 'fullTextColor', 'modifyPointingDate'])).toEqual([
       { name: '生活', color: '#FFFDB52A', fullTextColor: null, modifyPointingDate: NOW, userId: '42', syncStatus: 0 },
@@ -87,11 +87,11 @@ describe('adopting signed-out data', () => {
     await db.insert('note', { title: 'live', clientId: 'n1', userId: '', isDeleted: 0, syncStatus: 1 });
     await db.insert('note', { title: 'deleted', clientId: 'n2', userId: '', isDeleted: 1, syncStatus: 1 });
 
-    await BaseLocal.importLocalRemind(daos.connection, daos.clock, '42');
+    await BaseLocal.importLocalRemind(daos.connection, daos, '42');
     expect((await owners(db, 'course', ['name'])).map((r) => r['userId'])).toEqual(['']);
     expect((await owners(db, 'note', ['title'])).map((r) => r['userId'])).toEqual(['', '']);
 
-    expect(await BaseLocal.importLocalDataAll(daos.connection, daos.clock, '42')).toBe(1);
+    expect(await BaseLocal.importLocalDataAll(daos.connection, daos, '42')).toBe(1);
     expect(await owners(db, 'course', ['name', 'modifyDateTime'])).toEqual([
       { name: '课表', modifyDateTime: NOW, userId: '42', syncStatus: 0 },
     ]);
@@ -110,7 +110,7 @@ describe('adopting signed-out data', () => {
   it('changes nothing of timetables when there are none signed out', async () => {
     const { db } = await signedOutFile();
     await db.insert('course', { name: 'mine', clientId: 'c2', userId: '42', syncStatus: 1 });
-    await BaseLocal.importLocalDataAll(daos.connection, daos.clock, '42');
+    await BaseLocal.importLocalDataAll(daos.connection, daos, '42');
     expect(await owners(db, 'course', ['name'])).toEqual([{ name: 'mine', userId: '42', syncStatus: 1 }]);
   });
 });

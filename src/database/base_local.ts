@@ -2,6 +2,7 @@ import { DeleteFlag } from '../model/delete_flag';
 import { GroupModel } from '../model/group_model';
 import { GroupOpType } from '../model/group_op_type';
 import { NoteModel } from '../model/note_model';
+import type { RecordStamps } from '../model/record_stamps';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { SyncStatus } from '../model/sync_status';
@@ -24,9 +25,13 @@ export abstract class BaseLocal<T> {
   constructor(
     readonly userId: string,
     readonly db: DatabaseExecutor,
-    /** The clock of the adopted rows' change stamps. */
-    readonly clock: Clock,
+    /** The clock of the adopted rows' change stamps, and the stamps of a row read without its own. */
+    readonly stamps: RecordStamps,
   ) {}
+
+  get clock(): Clock {
+    return this.stamps.clock;
+  }
 
   abstract loadLocalData(): Promise<T[]>;
 
@@ -47,10 +52,10 @@ export abstract class BaseLocal<T> {
   }
 
   /** Adopts the signed-out lists, folders and to-dos into the account `userId`. */
-  static async importLocalRemind(source: DatabaseSource, clock: Clock, userId: string): Promise<number> {
+  static async importLocalRemind(source: DatabaseSource, stamps: RecordStamps, userId: string): Promise<number> {
     const db = await source.database;
-    const groups = new BaseGroupLocal(userId, db, clock);
-    const reminds = new BaseRemindLocal(userId, db, clock);
+    const groups = new BaseGroupLocal(userId, db, stamps);
+    const reminds = new BaseRemindLocal(userId, db, stamps);
     const groupRows = await groups.loadLocalData();
     const remindRows = await reminds.loadLocalData();
     const batch = db.batch();
@@ -61,13 +66,13 @@ export abstract class BaseLocal<T> {
   }
 
   /** Adopts the signed-out lists, folders, to-dos, timetables with their subjects, and notes. */
-  static async importLocalDataAll(source: DatabaseSource, clock: Clock, userId: string): Promise<number> {
+  static async importLocalDataAll(source: DatabaseSource, stamps: RecordStamps, userId: string): Promise<number> {
     const db = await source.database;
-    const groups = new BaseGroupLocal(userId, db, clock);
-    const reminds = new BaseRemindLocal(userId, db, clock);
-    const courses = new BaseCourseLocal(userId, db, clock);
-    const subjects = new BaseSubjectLocal(userId, db, clock);
-    const notes = new BaseNoteLocal(userId, db, clock);
+    const groups = new BaseGroupLocal(userId, db, stamps);
+    const reminds = new BaseRemindLocal(userId, db, stamps);
+    const courses = new BaseCourseLocal(userId, db, stamps);
+    const subjects = new BaseSubjectLocal(userId, db, stamps);
+    const notes = new BaseNoteLocal(userId, db, stamps);
     const groupRows = await groups.loadLocalData();
     const remindRows = await reminds.loadLocalData();
     const courseIds = await courses.loadLocalData();
@@ -177,6 +182,7 @@ export class BaseSubjectLocal extends BaseLocal<string> {
 export class BaseNoteLocal extends BaseLocal<NoteModel> {
   async loadLocalData(): Promise<NoteModel[]> {
     return NoteModel.fromMapList(
+      this.stamps,
       await this.db.query('note', { where: "userId = '' AND isDeleted = ?", whereArgs: [DeleteFlag.KEPT] }),
     );
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { CourseModel } from '../model/course_model';
 import { CourseScheduleModel } from '../model/course_schedule_model';
 import { NoteModel } from '../model/note_model';
@@ -117,7 +117,7 @@ describe('NoteDao', () => {
   it('lists live notes latest created first and deletes by the rule (an empty version removes the row)', async () => {
     const db = await (await startDbEnv(NOW)).db();
     const note = (title: string, createDateTime: string, o: Partial<NoteModel> = {}) =>
-      NoteModel.factory({ title, createDateTime, userId: '42', ...o }).toMap();
+      NoteModel.factory(installedStamps, { title, createDateTime, userId: '42', ...o }).toMap();
     const older = await daos.note.insert(note('older', '2025-01-01T00:00:00.000', { serverId: 's', version: '' }));
     await daos.note.insert(note('newer', '2025-02-01T00:00:00.000'));
     const known = await daos.note.insert(

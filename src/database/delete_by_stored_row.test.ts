@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { CourseModel } from '../model/course_model';
 import { NoteModel } from '../model/note_model';
@@ -56,7 +56,8 @@ const paths: DeletePath[] = [
     table: 'note',
     mark: { isDeleted: 1 },
     changeColumn: 'modifyDateTime',
-    store: () => daos.note.insert(NoteModel.factory({ title: '便签', userId: USER, syncStatus: 1 }).toMap()),
+    store: () =>
+      daos.note.insert(NoteModel.factory(installedStamps, { title: '便签', userId: USER, syncStatus: 1 }).toMap()),
     read: (id) => found(daos.note.queryToList(USER), id),
     delete: (note) => daos.note.delete(note.id, note.serverId, note.version),
     done: 1,

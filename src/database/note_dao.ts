@@ -1,7 +1,7 @@
 import { DeleteFlag } from '../model/delete_flag';
 import { NoteModel } from '../model/note_model';
+import type { RecordStamps } from '../model/record_stamps';
 import { SyncStatus } from '../model/sync_status';
-import type { Clock } from '../platform/clock';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import type { DatabaseSource } from './db_provider';
 import { DBTools, nowText } from './db_tools';
@@ -14,7 +14,8 @@ import { RowEdit } from './row_edit';
 export class NoteDao {
   constructor(
     private readonly connection: DatabaseSource,
-    private readonly clock: Clock,
+    /** The clock of the change stamps, and the stamps of a row read without its own. */
+    private readonly stamps: RecordStamps,
   ) {}
 
   /** The user's live notes, the latest created first. */
@@ -24,7 +25,7 @@ export class NoteDao {
       whereArgs: [userId, DeleteFlag.KEPT],
       orderBy: 'createDateTime desc',
     });
-    return NoteModel.fromMapList(rows);
+    return NoteModel.fromMapList(this.stamps, rows);
   }
 
   /** Inserts a column map (`NoteModel.toMap`); the new row id. */
@@ -53,7 +54,7 @@ export class NoteDao {
     DBTools.addDeleteOrMark(
       batch,
       'note',
-      { isDeleted: DeleteFlag.DELETED, syncStatus: SyncStatus.CHANGED, modifyDateTime: nowText(this.clock) },
+      { isDeleted: DeleteFlag.DELETED, syncStatus: SyncStatus.CHANGED, modifyDateTime: nowText(this.stamps.clock) },
       'id = ?',
       [id],
     );

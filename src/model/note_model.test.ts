@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedStamps } from '../../test/support/test_daos';
 import { AppClock, FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
@@ -14,7 +15,7 @@ afterEach(() => restoreClock());
 
 describe('NoteModel readers', () => {
   it('reads an empty map as a new note created now', () => {
-    const note = NoteModel.fromJson({});
+    const note = NoteModel.fromJson(installedStamps, {});
     expect(note).toMatchObject({
       id: 0,
       title: '',
@@ -32,20 +33,21 @@ describe('NoteModel readers', () => {
 
   it('lets the named sync values win over the map', () => {
     const note = NoteModel.fromJson(
+      installedStamps,
       { clientId: 'local', syncStatus: 0, serverId: '', version: '' },
       { clientId: 'server-client', serverId: 's1', syncStatus: 1, version: 'v2' },
     );
     expect([note.clientId, note.serverId, note.syncStatus, note.version]).toEqual(['server-client', 's1', 1, 'v2']);
-    expect(NoteModel.fromJson({ syncStatus: 0 }, { syncStatus: null }).syncStatus).toBe(0);
+    expect(NoteModel.fromJson(installedStamps, { syncStatus: 0 }, { syncStatus: null }).syncStatus).toBe(0);
   });
 
   it('refuses values of another type', () => {
-    expect(() => NoteModel.fromJson({ title: 5 })).toThrow(FormatException);
-    expect(() => NoteModel.fromJson({ markTop: '1' })).toThrow(FormatException);
+    expect(() => NoteModel.fromJson(installedStamps, { title: 5 })).toThrow(FormatException);
+    expect(() => NoteModel.fromJson(installedStamps, { markTop: '1' })).toThrow(FormatException);
   });
 
   it('toMap keeps nulls in the 15 columns', () => {
-    const map = NoteModel.factory({ clientId: 'c' }).toMap();
+    const map = NoteModel.factory(installedStamps, { clientId: 'c' }).toMap();
     expect(Object.keys(map)).toEqual([
       'clientId',
       'serverId',
@@ -67,7 +69,7 @@ describe('NoteModel readers', () => {
   });
 
   it('copyWith keeps the carried fields and what is left out or null', () => {
-    const note = NoteModel.factory({ userId: 'u', markTop: 1, title: 'a' });
+    const note = NoteModel.factory(installedStamps, { userId: 'u', markTop: 1, title: 'a' });
     const saved = note.copyWith({ title: 'b', content: '<p>x</p>', syncStatus: 0, modifyDateTime: 'm', version: null });
     expect(saved).toMatchObject({ title: 'b', content: '<p>x</p>', userId: 'u', markTop: 1, modifyDateTime: 'm' });
     expect(saved.clientId).toBe(note.clientId);
@@ -82,7 +84,7 @@ describe('NoteModel texts', () => {
     ['<img src=x onerror="alert(1)"><script>alert(2)</script>', 'alert(2)'],
     ['1 &lt; 2', '1 &lt; 2'],
   ])('contentToString of %j is the plain text %j', (content, text) => {
-    expect(NoteModel.factory({ content }).contentToString()).toBe(text);
+    expect(NoteModel.factory(installedStamps, { content }).contentToString()).toBe(text);
   });
 
   it.each([
@@ -91,6 +93,6 @@ describe('NoteModel texts', () => {
     ['', '--/--'],
     ['yesterday', '--/--'],
   ])('createDateTimeToString of %j is %j', (createDateTime, text) => {
-    expect(NoteModel.factory({ createDateTime }).createDateTimeToString()).toBe(text);
+    expect(NoteModel.factory(installedStamps, { createDateTime }).createDateTimeToString()).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
+import type { RecordStamps } from './record_stamps';
 import { type GivenOf, type RecordOf, recordClass } from './schema/field_table';
 import { NOTE_TABLE, type NoteMakeContext } from './schema/note_table';
 
@@ -20,8 +20,8 @@ export type NoteChanges = {
 const TAG = /<[^>]*>/g;
 const WHITE_SPACE = /\s+/g;
 
-function makeContext(): NoteMakeContext {
-  return { now: AppClock.now().toIso8601String() };
+function makeContext(stamps: RecordStamps): NoteMakeContext {
+  return { now: stamps.clock.now().toIso8601String(), ids: stamps.ids };
 }
 
 function two(n: number): string {
@@ -30,9 +30,12 @@ function two(n: number): string {
 
 /** A note ("便签"): a title and a rich-text body stored as HTML; one row of table "note". */
 export class NoteModel extends recordClass(NOTE_TABLE) {
-  /** A note from the given fields; each one left out or null takes its default (a new clientId, times now). */
-  static factory(f: GivenOf<typeof NOTE_TABLE.fields> = {}): NoteModel {
-    return new NoteModel(NOTE_TABLE.fill(f, makeContext()));
+  /**
+   * A note from the given fields; each one left out or null takes its default (a new clientId and the time now, of
+   * `stamps`).
+   */
+  static factory(stamps: RecordStamps, f: GivenOf<typeof NOTE_TABLE.fields> = {}): NoteModel {
+    return new NoteModel(NOTE_TABLE.fill(f, makeContext(stamps)));
   }
 
   /**
@@ -41,6 +44,7 @@ export class NoteModel extends recordClass(NOTE_TABLE) {
    * field's raises a FormatException.
    */
   static fromJson(
+    stamps: RecordStamps,
     map: RecordMap,
     named: {
       clientId?: string | null;
@@ -51,12 +55,12 @@ export class NoteModel extends recordClass(NOTE_TABLE) {
   ): NoteModel {
     const given: Record<string, unknown> = { ...map };
     for (const [key, value] of Object.entries(named)) if (value != null) given[key] = value;
-    return new NoteModel(NOTE_TABLE.take('row', new DataParseTools(given, 'NoteModel'), makeContext()));
+    return new NoteModel(NOTE_TABLE.take('row', new DataParseTools(given, 'NoteModel'), makeContext(stamps)));
   }
 
   /** Every row through `fromJson` without overrides, in order. */
-  static fromMapList(rows: readonly unknown[]): NoteModel[] {
-    return rows.map((row) => NoteModel.fromJson(DataParseTools.requireRecordMap(row, 'NoteModel')));
+  static fromMapList(stamps: RecordStamps, rows: readonly unknown[]): NoteModel[] {
+    return rows.map((row) => NoteModel.fromJson(stamps, DataParseTools.requireRecordMap(row, 'NoteModel')));
   }
 
   /** The 15 columns without `id`, for insert and update; nulls stay null. */

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CREATE_TABLES } from '../../test/support/table_schemas';
+import { installedStamps } from '../../test/support/test_daos';
 import { AppClock, FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { NodeSqliteEngine } from '../platform/sqlite/node_sqlite_engine';
@@ -110,8 +111,8 @@ describe('records through the encrypted database', () => {
   });
 
   it('a note with its nulls', async () => {
-    const note = NoteModel.factory({ userId: '7', title: '购物', content: '<p>鸡蛋</p>' });
-    const back = NoteModel.fromJson(await roundTrip('note', note.toMap()));
+    const note = NoteModel.factory(installedStamps, { userId: '7', title: '购物', content: '<p>鸡蛋</p>' });
+    const back = NoteModel.fromJson(installedStamps, await roundTrip('note', note.toMap()));
     expect(back.toMap()).toEqual(note.toMap());
     expect(back.orderId).toBeNull();
   });

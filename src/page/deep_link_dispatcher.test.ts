@@ -3,7 +3,7 @@ import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { globalBackedProviders } from '../../test/support/global_backed_services';
-import { testDatabase } from '../../test/support/test_daos';
+import { installedStamps, testDatabase } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { DateTime } from '../platform/date_time';
@@ -73,7 +73,7 @@ beforeEach(async () => {
     toasts: new AppToastController(() => () => {}),
     editor,
     flags,
-    sync: new SyncRunner(appSyncEnvironment(user, testDatabase, {}), silentAnalytics()),
+    sync: new SyncRunner(appSyncEnvironment(user, testDatabase, installedStamps, {}), silentAnalytics()),
     prefs: Global.prefs,
     clock: providers.clock,
     drafts: new RemindCreateRepository(),

@@ -7,7 +7,7 @@ import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { globalBackedProviders, globalBackedServices } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
-import { testDaos, testDatabase } from '../../test/support/test_daos';
+import { installedStamps, testDaos, testDatabase } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
@@ -61,7 +61,7 @@ let db: Database;
 // The connections the device reports to the sync engine: online unless a test says otherwise.
 let connection: readonly ConnectivityKind[] = ['unknown'];
 const sync = new SyncRunner(
-  appSyncEnvironment(user, testDatabase, {}, new NetworkUtils({ check: async () => connection })),
+  appSyncEnvironment(user, testDatabase, installedStamps, {}, new NetworkUtils({ check: async () => connection })),
   testAnalytics,
 );
 

@@ -187,7 +187,7 @@ function defaultCreators(
       new HomeTabProvider(prefs, () => read('ConfigDataProvider').config, navigator, standaloneTabs),
     CourseScheduleProvider: () => new CourseScheduleProvider(clock, prefs, daos),
     DataProvider: () => new DataProvider(clock, user, network, http),
-    NoteProvider: () => new NoteProvider(daos.note),
+    NoteProvider: () => new NoteProvider(daos.note, daos),
     ConfigDataProvider: () => new ConfigDataProvider(prefs, network, http),
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { NoteModel } from '../model/note_model';
 import { NoteProvider, SAMPLE_NOTE_TITLE } from './note_provider';
 
@@ -15,9 +15,11 @@ describe('NoteProvider', () => {
       ['gone', '2025-05-02T00:00:00.000', '42', 1],
       ['other', '2025-05-03T00:00:00.000', '7', 0],
     ] as const) {
-      await daos.note.insert(NoteModel.factory({ title, createDateTime: created, userId, isDeleted }).toMap());
+      await daos.note.insert(
+        NoteModel.factory(installedStamps, { title, createDateTime: created, userId, isDeleted }).toMap(),
+      );
     }
-    const provider = new NoteProvider(daos.note);
+    const provider = new NoteProvider(daos.note, daos);
     let notified = 0;
     provider.addListener(() => notified++);
     await provider.queryToList('42');
@@ -25,21 +27,21 @@ describe('NoteProvider', () => {
   });
 
   it('patches the list in memory and notifies every time', () => {
-    const provider = new NoteProvider(daos.note);
+    const provider = new NoteProvider(daos.note, daos);
     let notified = 0;
     provider.addListener(() => notified++);
-    provider.add(NoteModel.factory({ id: 1, title: 'a' }));
-    provider.add(NoteModel.factory({ id: 2, title: 'b' }));
-    provider.update(NoteModel.factory({ id: 2, title: 'b2' }));
-    provider.update(NoteModel.factory({ id: 9, title: 'none' }));
+    provider.add(NoteModel.factory(installedStamps, { id: 1, title: 'a' }));
+    provider.add(NoteModel.factory(installedStamps, { id: 2, title: 'b' }));
+    provider.update(NoteModel.factory(installedStamps, { id: 2, title: 'b2' }));
+    provider.update(NoteModel.factory(installedStamps, { id: 9, title: 'none' }));
     provider.del(0);
     expect([provider.notes.map((n) => n.title), notified]).toEqual([['b2'], 5]);
   });
 
   it('picks the note a widget shows: by clientId, else the first, else the sample', () => {
-    const provider = new NoteProvider(daos.note);
-    const a = NoteModel.factory({ title: 'a' });
-    const b = NoteModel.factory({ title: 'b' });
+    const provider = new NoteProvider(daos.note, daos);
+    const a = NoteModel.factory(installedStamps, { title: 'a' });
+    const b = NoteModel.factory(installedStamps, { title: 'b' });
     expect(provider.filter([a, b], b.clientId)).toBe(b);
     expect(provider.filter([a, b], 'missing')).toBe(a);
     const sample = provider.filter([], a.clientId);

@@ -1,5 +1,6 @@
 import type { NoteDao } from '../database/note_dao';
 import { NoteModel } from '../model/note_model';
+import type { RecordStamps } from '../model/record_stamps';
 import { ChangeNotifier } from '../platform/change_notifier';
 
 /** The title of the note the note widgets show while the user has none. */
@@ -25,7 +26,11 @@ export class NoteProvider extends ChangeNotifier {
   /** Only the latest load publishes; an older one that finishes later is dropped. */
   #loadGeneration = 0;
 
-  constructor(private readonly noteDao: NoteDao) {
+  constructor(
+    private readonly noteDao: NoteDao,
+    /** The stamps of the sample note. */
+    private readonly stamps: RecordStamps,
+  ) {
     super();
   }
 
@@ -35,8 +40,8 @@ export class NoteProvider extends ChangeNotifier {
   }
 
   /** The unsaved sample note shown while there are no notes. */
-  static sampleNote(): NoteModel {
-    return NoteModel.factory({ title: SAMPLE_NOTE_TITLE, content: sampleContent() });
+  sampleNote(): NoteModel {
+    return NoteModel.factory(this.stamps, { title: SAMPLE_NOTE_TITLE, content: sampleContent() });
   }
 
   async queryToList(userId: string): Promise<void> {
@@ -68,7 +73,7 @@ export class NoteProvider extends ChangeNotifier {
 
   /** The note a widget shows: the one with `clientId`, else the first, else the sample note. */
   filter(notes: readonly NoteModel[], clientId: string): NoteModel {
-    if (notes.length === 0) return NoteProvider.sampleNote();
+    if (notes.length === 0) return this.sampleNote();
     return notes.find((note) => note.clientId === clientId) ?? notes[0]!;
   }
 }

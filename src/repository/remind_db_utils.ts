@@ -173,14 +173,14 @@ export class RemindDbUtils {
   static async importRemindNoOwner(daos: AppDaos): Promise<number | typeof OVER_GROUP_LIMIT> {
     const userId = SignedInUser.getUserId();
     if (await RemindDbUtils.#overGroupLimit(daos.group, userId)) return OVER_GROUP_LIMIT;
-    return BaseLocal.importLocalRemind(daos.connection, daos.clock, userId);
+    return BaseLocal.importLocalRemind(daos.connection, daos, userId);
   }
 
   /** As `importRemindNoOwner`, adopting also the notes, timetables and subjects. */
   static async importLocalData(daos: AppDaos): Promise<number | typeof OVER_GROUP_LIMIT> {
     const userId = SignedInUser.getUserId();
     if (await RemindDbUtils.#overGroupLimit(daos.group, userId)) return OVER_GROUP_LIMIT;
-    return BaseLocal.importLocalDataAll(daos.connection, daos.clock, userId);
+    return BaseLocal.importLocalDataAll(daos.connection, daos, userId);
   }
 
   static async #overGroupLimit(groups: GroupDao, userId: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startSignedInDbEnv } from '../../test/support/db_env';
 import { remind } from '../../test/support/db_rows';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import type { SyncedTable } from '../database/row_edit';
 import { CountdownModel } from '../model/countdown_model';
 import { CourseModel } from '../model/course_model';
@@ -63,7 +63,7 @@ const EDITS: Record<string, Edit> = {
     table: 'note',
     async open() {
       const id = await daos.note.insert(
-        NoteModel.factory({ title: '清单', content: '<p>牛奶</p>', userId: USER }).toMap(),
+        NoteModel.factory(installedStamps, { title: '清单', content: '<p>牛奶</p>', userId: USER }).toMap(),
       );
       const note = await one(daos.note.queryToList(USER));
       const changed = note.copyWith({ title: '购物', syncStatus: 0, modifyDateTime: NOW });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
-import { testDatabase } from '../../test/support/test_daos';
+import { installedStamps, testDatabase } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { DeepLinkDispatcher } from '../page/deep_link_dispatcher';
@@ -31,7 +31,7 @@ let host: ScriptedNativeHost;
 let seen: string[];
 let listener: AppEventListener;
 let stop: () => void;
-const sync = new SyncRunner(appSyncEnvironment(user, testDatabase, {}), testAnalytics);
+const sync = new SyncRunner(appSyncEnvironment(user, testDatabase, installedStamps, {}), testAnalytics);
 const onState = () => seen.push('sync_data_state');
 
 async function settle(): Promise<void> {

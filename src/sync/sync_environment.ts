@@ -4,6 +4,7 @@ import { RemindDao } from '../database/remind_dao';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
 import { Global } from '../global';
+import type { RecordStamps } from '../model/record_stamps';
 import { HttpManager } from '../network/http_manager';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -38,6 +39,8 @@ export interface SyncEnvironment {
   readonly http: HttpManager;
   wait(ms: number): Promise<void>;
   hooks: SyncHooks;
+  /** The stamps of the rows read while syncing (a pulled record or stored row without a time or client id of its own). */
+  readonly stamps: RecordStamps;
   /**
    * How long a pull page or a push may take to answer before the cycle gives up on it (milliseconds); the engine's
    * default when absent. A reply that never comes must not hold the running flag, and with it every later cycle.
@@ -53,6 +56,7 @@ export interface SyncEnvironment {
 export function appSyncEnvironment(
   session: SyncSession,
   database: DatabaseSource,
+  stamps: RecordStamps,
   hooks: Partial<SyncHooks>,
   network: NetworkUtils = new NetworkUtils(),
   http: HttpManager = HttpManager.installed,
@@ -71,6 +75,7 @@ export function appSyncEnvironment(
     isOnline: () => network.checkedNetWork(),
     http,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    stamps,
     hooks: { ...NO_SYNC_HOOKS, deferRemindToToday: () => RemindDao.deferRemindToToday(), ...hooks },
   };
 }

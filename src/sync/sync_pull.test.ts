@@ -3,6 +3,7 @@ import { envelope, json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
 import { pulledMap, remindData } from '../../test/support/sync_records';
+import { installedStamps } from '../../test/support/test_daos';
 import { SyncDataTypeModel } from './model/sync_data_type_model';
 import { SyncPull } from './sync_pull';
 import { SyncTrace } from './trace/sync_trace';
@@ -39,7 +40,7 @@ async function pullOnce(): Promise<number> {
   await trace.init(device.db, device.prefs, device.user);
   const model = SyncDataTypeModel.standard();
   model.setParams(device.user, device.token);
-  return SyncPull.syncToPull(world.server.http, device.db, trace, model);
+  return SyncPull.syncToPull(world.server.http, device.db, installedStamps, trace, model);
 }
 
 describe('the pull request', () => {

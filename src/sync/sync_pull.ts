@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/app_config';
+import type { RecordStamps } from '../model/record_stamps';
 import { isJsonMap } from '../model/strict_json_reader';
 import type { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
@@ -46,6 +47,7 @@ export class SyncPull {
   static async syncToPull(
     http: HttpManager,
     db: Database,
+    stamps: RecordStamps,
     trace: SyncTrace,
     model: SyncDataTypeModel,
     unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty(),
@@ -62,7 +64,7 @@ export class SyncPull {
       );
       if (page === null) return SyncResult.failed;
       if (page.list.length === 0) return SyncResult.done;
-      const tools = new SyncBatchTools(unconfirmed);
+      const tools = new SyncBatchTools(stamps, unconfirmed);
       for (const record of page.list) tools.each(record);
       await tools.delete(db, model.userId);
       await tools.update(db, model.userId);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
+import { installedStamps } from '../../test/support/test_daos';
 import { GroupModel } from '../model/group_model';
 import { QuadrantModel } from '../model/quadrant_model';
 import { SyncDataTypeModel } from './model/sync_data_type_model';
@@ -23,7 +24,7 @@ const pushes = () => world.server.maker.service.requestsTo(PUSH);
 const sent = (index = 0) => (pushes()[index]!.json as { data: Record<string, unknown>[] }).data;
 const cycle = () => device.runner.sync(SyncDataTypeModel.standard());
 const push = (held: ReadonlySet<string> = new Set()) =>
-  SyncPush.syncToPush(world.server.http, device.db, device.user, device.token, held);
+  SyncPush.syncToPush(world.server.http, device.db, installedStamps, device.user, device.token, held);
 
 async function remindRow(clientId: string) {
   const [row] = await device.db.query('remind', {

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/app_config';
 import { SyncRemovalDao } from '../database/sync_removal_dao';
 import { CHANGE_TIME_COLUMN, type TableName } from '../database/table_schemas';
+import type { RecordStamps } from '../model/record_stamps';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import type { HttpManager } from '../network/http_manager';
 import type { Batch, Database } from '../platform/sqlite/sqlite_types';
@@ -21,13 +22,14 @@ export class SyncPush {
   static async syncToPush(
     http: HttpManager,
     db: Database,
+    stamps: RecordStamps,
     userId: string,
     token: string,
     held: ReadonlySet<string>,
     unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty(),
     receiveTimeoutMs = SYNC_RECEIVE_TIMEOUT_MS,
   ): Promise<number> {
-    const push = new SyncBatchPush();
+    const push = new SyncBatchPush(stamps);
     const records = await push.collect(db, userId, held);
     if (records.length === 0) return SyncResult.done;
     // Kept until confirmed: the server may apply the push even when its reply never arrives.
@@ -122,7 +124,7 @@ export class SyncPush {
     push: SyncBatchPush,
     gone: readonly { table: TableName; result: PushResListElement }[],
   ): Promise<void> {
-    const kinds = new SyncBatchTools();
+    const kinds = new SyncBatchTools(push.stamps);
     const batch = db.batch();
     for (const { table, result } of gone) {
       const sent = push.sentDatum(table, result.preID);

@@ -173,11 +173,12 @@ export class SyncRunner {
     const unconfirmed = SyncUnconfirmed.load(prefs, userId);
     model.setParams(userId, token);
     const timeout = this.env.receiveTimeoutMs ?? SYNC_RECEIVE_TIMEOUT_MS;
-    let result = await SyncPull.syncToPull(this.env.http, db, trace, model, unconfirmed, timeout);
+    let result = await SyncPull.syncToPull(this.env.http, db, this.env.stamps, trace, model, unconfirmed, timeout);
     if (result === SyncResult.done) {
       result = await SyncPush.syncToPush(
         this.env.http,
         db,
+        this.env.stamps,
         userId,
         token,
         this.env.hooks.heldSeriesIds(),

@@ -28,10 +28,11 @@ import { browserPermissions } from '../../src/tools/permission_facility';
 import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { NetworkUtils } from '../../src/util/network_utils';
+import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
-import { testDaos, testDatabase } from './test_daos';
+import { installedStamps, testDaos, testDatabase } from './test_daos';
 
 /**
  * The clock the test installed with `AppClock.use` (the system clock when none), read at each call: for the services
@@ -86,6 +87,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     get clock() {
       return parts.clock ?? installedClock;
     },
+    ids: parts.ids ?? SnowFlakeUtils.instance,
     get prefs() {
       return parts.prefs ?? Global.prefs;
     },
@@ -141,7 +143,8 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return repositories;
     },
     get sync() {
-      sync ??= parts.sync ?? new SyncRunner(appSyncEnvironment(user, testDatabase, {}, network), analytics);
+      sync ??=
+        parts.sync ?? new SyncRunner(appSyncEnvironment(user, testDatabase, installedStamps, {}, network), analytics);
       return sync;
     },
     user,

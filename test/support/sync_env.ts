@@ -18,6 +18,7 @@ import { Analytics, type AnalyticsSink } from '../../src/tools/analytics';
 import { FakeSyncStore } from '../fake_service/fake_sync_store';
 import { installSyncEndpoints, type SyncEndpointHooks } from '../fake_service/sync_endpoints';
 import { type ServerClientEnv, setUpServerClient } from './server_client_env';
+import { installedStamps } from './test_daos';
 
 /** The raw key of the devices' files (the same as the database tests'); no key derivation. */
 const DEVICE_RAW_KEY = '5f'.repeat(32);
@@ -196,6 +197,7 @@ export class SyncDevice {
     const device = this;
     const env: SyncEnvironment = {
       database: async () => db,
+      stamps: installedStamps,
       prefs: () => prefs,
       session: {
         isLogout: () => !this.signedIn,

@@ -10,6 +10,7 @@ import { SyncResult } from '../../src/sync/sync_result';
 import type { HeldRequest } from '../fake_service/fake_service';
 import { routeOf } from '../fake_service/maker_hosts';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from './sync_env';
+import { installedStamps } from './test_daos';
 
 /**
  * Seeded schedules of three devices editing to-dos (with completion and repeating series), notes, lists and
@@ -79,7 +80,7 @@ const KINDS: Readonly<Record<KindName, Kind>> = {
     deleted: 'isDeleted = 1',
     live: 'isDeleted = 0',
     row: (clientId, title, userId, now) => ({
-      ...NoteModel.fromJson({
+      ...NoteModel.fromJson(installedStamps, {
         clientId,
         userId,
         title,

@@ -1,6 +1,8 @@
 import { AppDaos } from '../../src/database/app_daos';
 import { type DatabaseSource, DBProvider } from '../../src/database/db_provider';
+import type { RecordStamps } from '../../src/model/record_stamps';
 import { AppClock, type Clock } from '../../src/platform/clock';
+import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 
 /** The connection of the file the test's database environment chose (test/support/db_env.ts), read at each call. */
 export const testDatabase: DatabaseSource = {
@@ -15,7 +17,16 @@ const installed: Clock = {
   nowMilliseconds: () => AppClock.current.nowMilliseconds?.() ?? AppClock.now().millisecondsSinceEpoch,
 };
 
-/** Data-access objects over the test's database file and the clock the test installed. */
-export function testDaos(): AppDaos {
-  return new AppDaos(testDatabase, installed);
+/**
+ * The stamps of the records tests make without services of their own: the clock the test installed and the id
+ * generator shared with the code not handed one yet.
+ */
+export const installedStamps: RecordStamps = { clock: installed, ids: SnowFlakeUtils.instance };
+
+/**
+ * Data-access objects over the test's database file and the clock the test installed; their ids come from `ids`
+ * (default: the generator of `installedStamps`).
+ */
+export function testDaos(ids: SnowFlakeUtils = SnowFlakeUtils.instance): AppDaos {
+  return new AppDaos(testDatabase, installed, ids);
 }

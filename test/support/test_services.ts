@@ -30,6 +30,7 @@ import { browserPermissions, type PermissionFacility } from '../../src/tools/per
 import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { NetworkUtils } from '../../src/util/network_utils';
+import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
@@ -55,7 +56,10 @@ export interface TestServicesOptions {
   readonly providers?: AppProviders;
   /** Default: the provider of the file the test's database environment chose (test/support/db_env.ts). */
   readonly database?: DBProvider;
-  /** Default: data-access objects over the test's database file and installed clock (test/support/test_daos.ts). */
+  /**
+   * Default: data-access objects over the test's database file and installed clock (test/support/test_daos.ts), with
+   * the services' id generator.
+   */
   readonly daos?: AppDaos;
   /** Default: a fresh, signed-out user repository. */
   readonly user?: UserRepository;
@@ -111,11 +115,13 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const network = options.network ?? new NetworkUtils();
   const user = options.user ?? new UserRepository(network, options.http);
   const kits = webOutsideKits();
-  const daos = options.daos ?? testDaos();
+  const ids = new SnowFlakeUtils();
+  const daos = options.daos ?? testDaos(ids);
   const analytics = options.analytics ?? silentAnalytics();
   const navigator = new RouteNavigatorState();
   return {
     clock,
+    ids,
     config: { ...settingsFromEnv(), ...options.config },
     prefs,
     database: options.database ?? DBProvider.db,
@@ -145,7 +151,9 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
     repositories: createAppRepositories(options.repositories ?? {}, network, clock, options.http),
-    sync: options.sync ?? new SyncRunner(appSyncEnvironment(user, testDatabase, {}, network, options.http), analytics),
+    sync:
+      options.sync ??
+      new SyncRunner(appSyncEnvironment(user, testDatabase, daos, {}, network, options.http), analytics),
     network,
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),

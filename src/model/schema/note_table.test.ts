@@ -10,6 +10,7 @@ import {
   someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/note_forms';
+import { installedStamps } from '../../../test/support/test_daos';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { NoteModel } from '../note_model';
@@ -71,7 +72,10 @@ describe('the note made from its field table', () => {
         made.restart();
         const before = [outcome(() => frozen.readNote(m, n)), outcome(() => frozen.noteFactory(given))];
         made.restart();
-        expect([outcome(() => NoteModel.fromJson(m, n)), outcome(() => NoteModel.factory(given))]).toEqual(before);
+        expect([
+          outcome(() => NoteModel.fromJson(installedStamps, m, n)),
+          outcome(() => NoteModel.factory(installedStamps, given)),
+        ]).toEqual(before);
       }),
       { seed: SEED, numRuns: 1000 },
     );

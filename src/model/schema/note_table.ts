@@ -1,13 +1,17 @@
-import { SnowFlakeUtils } from '../../util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../util/snow_flake_utils';
 import { fieldTable, int, intOrNone, text, textOrNone } from './field_table';
 import { row } from './readers';
 
-/** What a new note's made values come from: the time it is made, read once for both of its times. */
+/**
+ * What a new note's made values come from: the time it is made, read once for both of its times, and the generator
+ * of its client id.
+ */
 export interface NoteMakeContext {
   readonly now: string;
+  readonly ids: SnowFlakeUtils;
 }
 
-const newClientId = (): string => SnowFlakeUtils.nextIdText();
+const newClientId = (context: NoteMakeContext): string => context.ids.nextIdText();
 const now = (context: NoteMakeContext): string => context.now;
 
 /**

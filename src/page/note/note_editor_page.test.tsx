@@ -5,7 +5,7 @@ import type History from 'quill/modules/history';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
-import { testDaos } from '../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { NoteModel } from '../../model/note_model';
 import type { RouteModel } from '../../model/route_model';
 import type { AppToastController } from '../../tools/app_toast_controller';
@@ -58,7 +58,9 @@ async function rows() {
 describe('NoteEditorPage', () => {
   it('stores a new note with its title and formatted body and hands back the row id', async () => {
     await startDbEnv(NOW);
-    const { result, quill } = await openEditor(NoteModel.factory({ createDateTime: '2025-05-01T08:00:00.000' }));
+    const { result, quill } = await openEditor(
+      NoteModel.factory(installedStamps, { createDateTime: '2025-05-01T08:00:00.000' }),
+    );
     expect(screen.getByText('输入内容...')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('标题'), { target: { value: '购物' } });
     type(quill, 0, 'milk');
@@ -79,7 +81,12 @@ describe('NoteEditorPage', () => {
     await startDbEnv(NOW);
     const content = '<p>a<br/>b</p><ul><li><span style="font-size: 18px">c</span></li></ul>';
     const id = await daos.note.insert(
-      NoteModel.factory({ title: 't', content, syncStatus: 1, modifyDateTime: '2020-01-01T00:00:00.000' }).toMap(),
+      NoteModel.factory(installedStamps, {
+        title: 't',
+        content,
+        syncStatus: 1,
+        modifyDateTime: '2020-01-01T00:00:00.000',
+      }).toMap(),
     );
     const [stored] = await daos.note.queryToList('');
     const { result } = await openEditor(stored!);
@@ -93,12 +100,12 @@ describe('NoteEditorPage', () => {
 
   it('closes an empty note with nothing, and keeps a body without a title open with a toast', async () => {
     await startDbEnv(NOW);
-    const empty = await openEditor(NoteModel.factory());
+    const empty = await openEditor(NoteModel.factory(installedStamps));
     fireEvent.click(screen.getByText('完成'));
     expect(await empty.result).toBeUndefined();
     cleanup();
 
-    const untitled = await openEditor(NoteModel.factory());
+    const untitled = await openEditor(NoteModel.factory(installedStamps));
     type(untitled.quill, 0, 'body');
     fireEvent.click(screen.getByText('完成'));
     await waitFor(() => expect(untitled.toasts).toEqual(['便签标题不能为空']));
@@ -111,7 +118,7 @@ describe('NoteEditorPage', () => {
 
   it('discards edits on the back arrow and refuses a title beyond 20 characters', async () => {
     await startDbEnv(NOW);
-    const { result } = await openEditor(NoteModel.factory({ title: 'x' }));
+    const { result } = await openEditor(NoteModel.factory(installedStamps, { title: 'x' }));
     const field = screen.getByLabelText('标题') as HTMLInputElement;
     fireEvent.change(field, { target: { value: '一二三四五六七八九十一二三四五六七八九十多' } });
     expect(field.value).toBe('一二三四五六七八九十一二三四五六七八九十');
@@ -122,7 +129,7 @@ describe('NoteEditorPage', () => {
 
   it('keeps the body at 5000 characters: the 5000th shows the toast, more is cut back', async () => {
     await startDbEnv(NOW);
-    const { quill, toasts } = await openEditor(NoteModel.factory());
+    const { quill, toasts } = await openEditor(NoteModel.factory(installedStamps));
     type(quill, 0, 'a'.repeat(4999));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(toasts).toEqual([]);
@@ -139,7 +146,7 @@ describe('NoteEditorPage', () => {
   it('leaves a longer stored note whole until its first edit', async () => {
     await startDbEnv(NOW);
     const { quill, toasts } = await openEditor(
-      NoteModel.factory({ title: 't', content: `<p>${'c'.repeat(6000)}</p>` }),
+      NoteModel.factory(installedStamps, { title: 't', content: `<p>${'c'.repeat(6000)}</p>` }),
     );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
     expect([quill.getLength(), toasts]).toEqual([6001, []]);
@@ -150,7 +157,7 @@ describe('NoteEditorPage', () => {
 
   it('follows the selection in the toolbar and formats through it', async () => {
     await startDbEnv(NOW);
-    const { quill } = await openEditor(NoteModel.factory({ title: 't', content: '<p>one</p>' }));
+    const { quill } = await openEditor(NoteModel.factory(installedStamps, { title: 't', content: '<p>one</p>' }));
     act(() => {
       quill.setSelection(0, 3, 'user');
     });
@@ -176,7 +183,7 @@ describe('NoteEditorPage', () => {
   it('never loads outside markup into the body', async () => {
     await startDbEnv(NOW);
     await openEditor(
-      NoteModel.factory({
+      NoteModel.factory(installedStamps, {
         title: 't',
         content:
           '<p>hi<img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">x</a></p>',
@@ -203,7 +210,9 @@ describe('NoteEditorPage over a note the sync changed while it was open', () => 
     ['a pulled title, then the body edited', { title: '采购' }, editBody, { title: '采购', content: '<p>买牛奶</p>' }],
   ])('keeps the server id, version and the pulled columns after %s', async (_name, pulled, edit, expected) => {
     const env = await startDbEnv(NOW);
-    const id = await daos.note.insert(NoteModel.factory({ title: '购物', content: '<p>牛奶</p>' }).toMap());
+    const id = await daos.note.insert(
+      NoteModel.factory(installedStamps, { title: '购物', content: '<p>牛奶</p>' }).toMap(),
+    );
     const [stored] = await daos.note.queryToList('');
     const { result, quill } = await openEditor(stored!);
     const db = await env.db();

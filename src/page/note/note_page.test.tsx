@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { startDbEnv } from '../../../test/support/db_env';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
-import { testDaos } from '../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
@@ -59,8 +59,8 @@ async function start(userId = '') {
   return env;
 }
 
-async function insert(fields: Parameters<typeof NoteModel.factory>[0]): Promise<NoteModel> {
-  const note = NoteModel.factory(fields);
+async function insert(fields: Parameters<typeof NoteModel.factory>[1]): Promise<NoteModel> {
+  const note = NoteModel.factory(installedStamps, fields);
   return note.copyWith({ id: await daos.note.insert(note.toMap()) });
 }
 
@@ -191,7 +191,10 @@ describe('a notes page of thousands of notes', () => {
     const batch = (await DBProvider.db.database).batch();
     for (let i = 0; i < 2000; i++) {
       const day = `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
-      batch.insert('note', NoteModel.factory({ title: `便签 ${i}`, createDateTime: `${day}T08:00:00.000` }).toMap());
+      batch.insert(
+        'note',
+        NoteModel.factory(installedStamps, { title: `便签 ${i}`, createDateTime: `${day}T08:00:00.000` }).toMap(),
+      );
     }
     await batch.commit({ noResult: true });
     const app = renderApp(() => <NotePage isPushPage={false} />);

@@ -36,7 +36,8 @@ export interface NotePageProps {
  */
 export function NotePage({ isPushPage }: NotePageProps) {
   const screen = useScreenMetrics();
-  const { daos, navigator, analytics } = useServices();
+  const services = useServices();
+  const { daos, navigator, analytics } = services;
   const { refreshView } = useNotePageParts();
   const close = useCloseOwnRoute(useServices().navigator);
   const provider = useProvider('NoteProvider');
@@ -65,7 +66,7 @@ export function NotePage({ isPushPage }: NotePageProps) {
   };
 
   const newNote = (): void => {
-    void launchEditorNote(NoteModel.factory({ userId: SignedInUser.getUserId() }));
+    void launchEditorNote(NoteModel.factory(services, { userId: SignedInUser.getUserId() }));
   };
 
   const deleteNote = async (index: number, note: NoteModel): Promise<void> => {

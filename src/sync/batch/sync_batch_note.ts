@@ -1,12 +1,13 @@
 import { DeleteFlag } from '../../model/delete_flag';
 import { NoteModel } from '../../model/note_model';
+import type { RecordStamps } from '../../model/record_stamps';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
 import { SyncBatchBase } from './sync_batch_base';
 
 /** Pulled notes (data type 9), on table "note". */
 export class SyncBatchNote extends SyncBatchBase {
-  constructor() {
+  constructor(private readonly stamps: RecordStamps) {
     super('note', 'modifyDateTime');
   }
 
@@ -15,6 +16,6 @@ export class SyncBatchNote extends SyncBatchBase {
   }
 
   protected columnsOf(record: Datum): SqlValues {
-    return NoteModel.fromJson(record.data).toMap();
+    return NoteModel.fromJson(this.stamps, record.data).toMap();
   }
 }

@@ -6,6 +6,7 @@ import { GroupModel } from '../../model/group_model';
 import { GroupOpType } from '../../model/group_op_type';
 import { NoteModel } from '../../model/note_model';
 import { QuadrantModel } from '../../model/quadrant_model';
+import type { RecordStamps } from '../../model/record_stamps';
 import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
@@ -30,6 +31,9 @@ const NEWEST_FIRST = 'createDateTime desc';
  * changed again while the push was on its way.
  */
 export class SyncBatchPush {
+  /** `stamps`: those of a stored row read without a time or client id of its own. */
+  constructor(readonly stamps: RecordStamps) {}
+
   readonly groupMap = new Map<string, number>();
   readonly remindMap = new Map<string, number>();
   readonly quadrantMap = new Map<string, number>();
@@ -206,7 +210,7 @@ export class SyncBatchPush {
 
   async noteToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
     return this.#collect(db, userId, 'note', this.noteMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
-      const note = NoteModel.fromJson(row);
+      const note = NoteModel.fromJson(this.stamps, row);
       const removed = note.isDeleted === DeleteFlag.DELETED;
       return [
         removed,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { datum, remindData } from '../../../test/support/sync_records';
+import { installedStamps } from '../../../test/support/test_daos';
 import { CountdownModel } from '../../model/countdown_model';
 import { CourseModel } from '../../model/course_model';
 import { GroupModel } from '../../model/group_model';
@@ -27,7 +28,7 @@ beforeEach(async () => {
 });
 
 async function apply(records: readonly Datum[], unconfirmed?: SyncUnconfirmed): Promise<void> {
-  const tools = new SyncBatchTools(unconfirmed);
+  const tools = new SyncBatchTools(installedStamps, unconfirmed);
   for (const record of records) tools.each(record);
   await tools.delete(db, USER);
   await tools.update(db, USER);
@@ -214,7 +215,7 @@ describe('removals', () => {
     await syncedRemind('2025-03-01T09:59:00.000', 0);
     await insertRemind(db, remind({ clientId: 'other', userId: 'u2', serverId: 'srv-1' }));
     await db.insert('countdown', { ...CountdownModel.factory(NOW, NOW, NOW, '纪念', USER).toMap(), serverId: 'srv-3' });
-    await db.insert('note', { ...NoteModel.factory({ userId: USER, serverId: 'srv-9' }).toMap() });
+    await db.insert('note', { ...NoteModel.factory(installedStamps, { userId: USER, serverId: 'srv-9' }).toMap() });
     await apply([
       datum({ id: 'srv-1', status: 'remove' }),
       datum({ id: 'srv-3', dataType: 3, status: 'remove' }),
@@ -339,7 +340,12 @@ describe('the other kinds', () => {
       }),
       datum({ id: 's7', dataType: 7, preID: 'co', data: { ...course.toMap(), courseCount: 99 } }),
       datum({ id: 's8', dataType: 8, preID: 'su', data: subject.toMap() }),
-      datum({ id: 's9', dataType: 9, preID: 'no', data: NoteModel.factory({ title: '便签', syncStatus: 0 }).toMap() }),
+      datum({
+        id: 's9',
+        dataType: 9,
+        preID: 'no',
+        data: NoteModel.factory(installedStamps, { title: '便签', syncStatus: 0 }).toMap(),
+      }),
       datum({ id: 's6', dataType: 6, preID: '', data: remindData('会议', { clientId: 'ev-1' }) }),
     ]);
     expect(await rowsOf('countdown', ['clientId', 'title', 'serverId', 'syncStatus'])).toEqual([
@@ -419,8 +425,8 @@ describe('the row written for a pulled record', () => {
       'note',
       'note',
       9,
-      () => NoteModel.factory({ title: '便签', content: '<p>买菜</p>', syncStatus: 0 }).toMap(),
-      (data) => NoteModel.fromJson(data).toMap(),
+      () => NoteModel.factory(installedStamps, { title: '便签', content: '<p>买菜</p>', syncStatus: 0 }).toMap(),
+      (data) => NoteModel.fromJson(installedStamps, data).toMap(),
     ],
   ];
 

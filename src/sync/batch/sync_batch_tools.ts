@@ -1,3 +1,4 @@
+import type { RecordStamps } from '../../model/record_stamps';
 import { SyncDataType } from '../../model/sync_data_type';
 import type { Database } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
@@ -23,10 +24,14 @@ export class SyncBatchTools {
   readonly subject = new SyncBatchSubject();
   readonly calendarGroup = new SyncBatchCalendarGroup();
   readonly calendarRemind = new SyncBatchCalendarRemind();
-  readonly note = new SyncBatchNote();
+  readonly note: SyncBatchNote;
 
-  /** `unconfirmed`: the rows sent as new whose confirmation never came, shared by every kind. */
-  constructor(unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty()) {
+  /**
+   * `stamps`: those of a record read without a time or client id of its own; `unconfirmed`: the rows sent as new
+   * whose confirmation never came, shared by every kind.
+   */
+  constructor(stamps: RecordStamps, unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty()) {
+    this.note = new SyncBatchNote(stamps);
     for (const kind of this.#all) kind.unconfirmed = unconfirmed;
   }
 

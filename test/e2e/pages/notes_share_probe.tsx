@@ -19,7 +19,7 @@ import { AppToastController } from '../../../src/tools/app_toast_controller';
 import { browserPermissions } from '../../../src/tools/permission_facility';
 import { PermissionTools } from '../../../src/widget/permission_tools';
 import { globalBackedProviders } from '../../support/global_backed_services';
-import { testDaos } from '../../support/test_daos';
+import { installedStamps, testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -31,8 +31,10 @@ registerSignedInUser();
 class FixedNoteProvider extends NoteProvider {
   override async queryToList(): Promise<void> {
     if (this.notes.length > 0) return;
-    this.add(NoteModel.factory({ id: 1, title: '购物清单', content: '<p>牛奶 <strong>面包</strong></p>' }));
-    this.add(NoteModel.factory({ id: 2, title: '读书', content: '<ul><li>第一章</li></ul>' }));
+    this.add(
+      NoteModel.factory(installedStamps, { id: 1, title: '购物清单', content: '<p>牛奶 <strong>面包</strong></p>' }),
+    );
+    this.add(NoteModel.factory(installedStamps, { id: 2, title: '读书', content: '<ul><li>第一章</li></ul>' }));
   }
 }
 
@@ -73,7 +75,7 @@ function ProbePage() {
       <button
         type="button"
         onClick={() => {
-          const note = NoteModel.factory();
+          const note = NoteModel.factory(installedStamps);
           open(() => <NoteEditorPage model={note} />);
         }}
       >
@@ -92,7 +94,7 @@ await mountProbe(() => <ProbePage />, {
   providers: globalBackedProviders(RootNavigator.navigator, {
     clock: AppClock.current,
     prefs,
-    overrides: { NoteProvider: () => new FixedNoteProvider(testDaos().note) },
+    overrides: { NoteProvider: () => new FixedNoteProvider(testDaos().note, installedStamps) },
   }),
   prefs,
   setUp: () => void AppFiles.bind(new MemoryAppFileStore()),

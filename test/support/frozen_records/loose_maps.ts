@@ -55,7 +55,7 @@ export function outcome(read: () => unknown): string {
 export function repeatableMadeValues(): { restart(): void } {
   let next = 0;
   let random = 0;
-  vi.spyOn(SnowFlakeUtils, 'nextIdText').mockImplementation(() => `9000000000${next++}`);
+  vi.spyOn(SnowFlakeUtils.instance, 'nextIdText').mockImplementation(() => `9000000000${next++}`);
   vi.spyOn(Math, 'random').mockImplementation(() => (((random++ * 0.37) % 1) + 1) % 1);
   return {
     restart() {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { NoteModel } from '../../../model/note_model';
 import { notePlainText } from './note_plain_text';
 
@@ -10,6 +11,6 @@ describe('notePlainText', () => {
     ['<p>&lt;b&gt;粗&lt;/b&gt; &amp;lt;</p>', '<b>粗</b> &lt;'],
     ['<p>a</p><p>&unknown; &#0; &</p>', 'a &unknown; &#0; &'],
   ])('of %j is %j', (content, text) => {
-    expect(notePlainText(NoteModel.factory({ content }))).toBe(text);
+    expect(notePlainText(NoteModel.factory(installedStamps, { content }))).toBe(text);
   });
 });

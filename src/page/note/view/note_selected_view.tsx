@@ -1,3 +1,4 @@
+import { useServices } from '../../../app_services';
 import { NoteModel } from '../../../model/note_model';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -34,9 +35,10 @@ export interface NoteSelectedViewProps {
 /** The sheet "选择便签": one row per note; "确认" hands back the chosen note, "取消" nothing. */
 export function NoteSelectedView({ widgetId, clientId }: NoteSelectedViewProps) {
   const screen = useScreenMetrics();
+  const services = useServices();
   const route = useRoute<NoteWidgetChoice>();
   const notes = useProvider('NoteProvider').notes;
-  const selection = useOwnedNotifier(() => new MyNotifier(NoteModel.factory({ clientId: clientId ?? '' })));
+  const selection = useOwnedNotifier(() => new MyNotifier(NoteModel.factory(services, { clientId: clientId ?? '' })));
   const selected = useNotifier(selection);
 
   const confirm = (): void => {

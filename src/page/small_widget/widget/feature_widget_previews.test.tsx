@@ -5,6 +5,7 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { Global } from '../../../global';
 import { AliveModel } from '../../../model/alive_model';
@@ -194,9 +195,13 @@ describe('note previews', () => {
     await act(async () => {
       // A load of its own, newer than the preview's: once it is in, the preview's cannot wipe the note added next.
       await providers.read('NoteProvider').queryToList('');
-      providers
-        .read('NoteProvider')
-        .add(NoteModel.factory({ clientId: 'n1', title: '购物', content: '<p>牛奶</p><p><b>面包</b></p>' }));
+      providers.read('NoteProvider').add(
+        NoteModel.factory(installedStamps, {
+          clientId: 'n1',
+          title: '购物',
+          content: '<p>牛奶</p><p><b>面包</b></p>',
+        }),
+      );
     });
     expect(text(307)).toBe('购物牛奶 面包');
     expect(screen.getAllByText('便签')).toHaveLength(1);
