@@ -27,6 +27,7 @@ import type { LocalNotificationService } from './tools/local_notification_servic
 import type { PermissionFacility } from './tools/permission_facility';
 import type { ChoosePictureUtils } from './util/choose_picture_utils';
 import type { ClipboardUtils } from './util/clipboard_utils';
+import type { LaunchUtils } from './util/launch_utils';
 import type { NetworkUtils } from './util/network_utils';
 import type { SnowFlakeUtils } from './util/snow_flake_utils';
 import type { UmengProxy } from './util/umeng_proxy';
@@ -104,6 +105,8 @@ export interface AppServices {
   readonly http: HttpManager;
   /** The app's identity for requests: version, install channel, device id, model and brand. */
   readonly identity: UmengProxy;
+  /** Opens the application's store page (the rating prompt, the about page). */
+  readonly appStore: LaunchUtils;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

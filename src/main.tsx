@@ -27,7 +27,7 @@ import { RouteFlags } from './route/route_flags';
 import { appSyncEnvironment } from './sync/sync_environment';
 import { SyncRunner } from './sync/sync_runner';
 import { Analytics } from './tools/analytics';
-import { AppToastTools } from './tools/app_toast_tools';
+import { AppToastController } from './tools/app_toast_controller';
 import { CrashGuard } from './tools/crash_guard';
 import { InstallTools } from './tools/install_tools';
 import { LocalNotificationService } from './tools/local_notification_service';
@@ -36,6 +36,7 @@ import { PrivacyConsent } from './tools/privacy_consent';
 import { ChineseCalendar } from './util/chinese_calendar';
 import { ChoosePictureUtils } from './util/choose_picture_utils';
 import { ClipboardUtils } from './util/clipboard_utils';
+import { LaunchUtils } from './util/launch_utils';
 import { MyHolidayUtil } from './util/my_holiday_util';
 import { browserConnectivity, NetworkUtils } from './util/network_utils';
 import { SnowFlakeUtils } from './util/snow_flake_utils';
@@ -101,7 +102,7 @@ const notifications = new LocalNotificationService();
 // The user-action events, sent to the analytics kit.
 const analytics = new Analytics(platform.analyticsSink);
 // The short messages over the screen, shown by the toast host at the root.
-const toasts = AppToastTools.controller;
+const toasts = new AppToastController();
 
 // The app goes past its empty screen only once the preference store is loaded; when that cannot happen it stays there.
 // The store is loaded once, and that one store is handed to everything that reads preferences. The 23 shared state
@@ -172,6 +173,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       user,
       permissions: browserPermissions,
       lazyPrerequisite: lunarCalendar,
+      appStore: new LaunchUtils(platform.store, toasts),
       http,
       identity,
     };

@@ -4,8 +4,7 @@ import { BrowserWxSdk } from '../package_core/browser_wx_sdk';
 import type { WxSdk } from '../package_core/wx_sdk';
 import { JPushRepository } from '../repository/jpush_repository';
 import type { AnalyticsSink } from '../tools/analytics';
-import { AnalyticsTools } from '../tools/analytics_tools';
-import { LaunchUtils } from '../util/launch_utils';
+import type { StoreFacility } from '../util/launch_utils';
 import { type AppIdentitySource, buildIdentitySource } from '../util/umeng_proxy';
 import { AppExit } from './app_exit';
 import { AppFiles } from './files/app_files';
@@ -48,6 +47,8 @@ export interface StartedWebPlatform {
   readonly identitySource: AppIdentitySource;
   /** Where the app's analytics events go: the analytics kit. */
   readonly analyticsSink: AnalyticsSink;
+  /** The app store: a browser opens none, and reports the device's brand. */
+  readonly store: StoreFacility;
 }
 
 export interface WebPlatformOptions {
@@ -77,7 +78,6 @@ export class WebPlatform {
     // privacy consent, would it).
     const kits = recordCalls ? recordingOutsideKits(new KitCallLog(E2E_CALL_LOG_LIMIT)) : webOutsideKits();
     const analyticsSink: AnalyticsSink = (category, values) => kits.analytics.onEvent(category, values);
-    AnalyticsTools.setSink(analyticsSink);
     const identitySource: AppIdentitySource = {
       ...buildIdentitySource,
       startAnalytics: (appKeys, channel) => {
@@ -86,10 +86,10 @@ export class WebPlatform {
       },
     };
     JPushRepository.installRegistrationSource({ registrationId: () => kits.push.registrationId() });
-    LaunchUtils.setStoreFacility({
+    const store: StoreFacility = {
       openStorePage: async () => false,
       deviceBrand: async () => identitySource.deviceBrand(),
-    });
+    };
 
     const brightness = new PlatformBrightness((query) => win.matchMedia(query));
 
@@ -104,6 +104,7 @@ export class WebPlatform {
       wechat: new BrowserWxSdk(() => kits.wechat),
       identitySource,
       analyticsSink,
+      store,
       // A web page cannot end its process: leaving the app means leaving its page.
       appExit: new AppExit(() => {
         win.close();

@@ -7,8 +7,6 @@ import { Global } from '../global';
 import { DISPLAY_SETTINGS_DATA_KEY as DISPLAY_SETTINGS_KEY } from '../model/display_settings_model';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
-import { AppToastController } from '../tools/app_toast_controller';
-import { AppToastTools } from '../tools/app_toast_tools';
 import { DateTimeRange } from '../util/date_time_range';
 import { OVER_GROUP_LIMIT, RemindDbUtils } from './remind_db_utils';
 
@@ -16,22 +14,18 @@ const NOW = '2025-06-10T08:30:00.000';
 const USER = '42';
 const daily = { recurrenceFrequency: 1, recurrenceOptionType: 1 };
 
-let toasts: AppToastController;
 let syncs = 0;
 const onSync = () => {
   syncs += 1;
 };
 
 beforeEach(() => {
-  toasts = new AppToastController(() => () => {});
-  AppToastTools.setControllerForTesting(toasts);
   syncs = 0;
   bus.on('sync_data', onSync);
 });
 
 afterEach(() => {
   bus.off('sync_data', onSync);
-  AppToastTools.setControllerForTesting(null);
 });
 
 async function freshDb(options: { userId?: string; prefs?: Record<string, string> } = {}): Promise<Database> {
@@ -39,11 +33,6 @@ async function freshDb(options: { userId?: string; prefs?: Record<string, string
   const db = await env.db();
   await db.execute('DELETE FROM remind');
   return db;
-}
-
-function toast() {
-  const current = toasts.getSnapshot();
-  return current === null ? null : { kind: current.kind, text: current.text };
 }
 
 describe('insert and save', () => {
@@ -126,14 +115,12 @@ describe('deferral to today', () => {
       { startDateTime: '2025-06-10T09:30:00.000', syncStatus: 0 },
     ]);
     expect(syncs).toBe(1);
-    expect(toast()).toBeNull();
   });
 
   it('with nothing to move announces nothing', async () => {
     await freshDb();
     expect(await RemindDbUtils.deferTaskToToday()).toBe(0);
     expect(syncs).toBe(0);
-    expect(toast()).toBeNull();
   });
 
   it('moves only the series asked for', async () => {
@@ -167,7 +154,6 @@ describe('adopting signed-out data', () => {
     for (let i = 0; i < 99; i++)
       await db.insert('grouping', { name: `L${i}`, clientId: `l${i}`, userId: USER, opType: 1 });
     expect(await adopt()).toBe(OVER_GROUP_LIMIT);
-    expect(toast()).toBeNull();
     expect(await db.query('remind', { columns: ['userId'], where: 'title = ?', whereArgs: ['倒垃圾'] })).toEqual([
       { userId: '' },
     ]);

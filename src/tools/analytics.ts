@@ -3,7 +3,7 @@ export type AnalyticsSink = (category: string, values: Readonly<Record<string, n
 
 /** Writes the events to the console; for a run without an analytics kit. */
 export const consoleAnalyticsSink: AnalyticsSink = (category, values) => {
-  console.log(`TAG -> AnalyticsTools -> onEvent -> ${category} -> ${JSON.stringify(values)}`);
+  console.log(`TAG -> Analytics -> onEvent -> ${category} -> ${JSON.stringify(values)}`);
 };
 
 /**
@@ -22,7 +22,7 @@ export class Analytics {
     try {
       this.#sink(category, { [`${category}-${event}`]: 0 });
     } catch (error) {
-      console.log(`TAG -> AnalyticsTools -> onEvent -> ${String(error)}`);
+      console.log(`TAG -> Analytics -> onEvent -> ${String(error)}`);
     }
   }
 
@@ -31,7 +31,7 @@ export class Analytics {
     try {
       this.#sink(category, values);
     } catch (error) {
-      console.log(`TAG -> AnalyticsTools -> onEventValues -> ${String(error)}`);
+      console.log(`TAG -> Analytics -> onEventValues -> ${String(error)}`);
     }
   }
 }

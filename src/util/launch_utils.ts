@@ -1,4 +1,4 @@
-import { AppToastTools } from '../tools/app_toast_tools';
+import type { AppToastController } from '../tools/app_toast_controller';
 
 /** The application's package on Android stores. */
 export const ANDROID_PACKAGE = 'com.qv.rara';
@@ -12,27 +12,28 @@ export interface StoreFacility {
 }
 
 /** A browser has no app store to open. */
-const noStore: StoreFacility = {
+export const noStoreFacility: StoreFacility = {
   openStorePage: async () => false,
   deviceBrand: async () => '',
 };
 
-/** Opens the application's store page, for the rating prompt and the about page. */
+/** Opens the application's store page, for the rating prompt and the about page; built once by start-up. */
 export class LaunchUtils {
-  private static _store: StoreFacility = noStore;
+  readonly #store: StoreFacility;
+  readonly #toasts: AppToastController;
 
-  /** Start-up (or a test) gives the host's store facility. */
-  static setStoreFacility(store: StoreFacility | null): void {
-    LaunchUtils._store = store ?? noStore;
+  /** Over the host's store facility, telling the user through `toasts` when no store opened. */
+  constructor(store: StoreFacility, toasts: AppToastController) {
+    this.#store = store;
+    this.#toasts = toasts;
   }
 
   /** Opens the store page; when none opened, devices of the brand "HONOR" get the toast "未安装应用市场". */
-  static async launchAppStore(): Promise<void> {
-    const store = LaunchUtils._store;
+  async launchAppStore(): Promise<void> {
     try {
-      if (await store.openStorePage(ANDROID_PACKAGE)) return;
-      const brand = await store.deviceBrand();
-      if (brand.toUpperCase() === 'HONOR') AppToastTools.showToastByLength('未安装应用市场');
+      if (await this.#store.openStorePage(ANDROID_PACKAGE)) return;
+      const brand = await this.#store.deviceBrand();
+      if (brand.toUpperCase() === 'HONOR') this.#toasts.showToastByLength('未安装应用市场');
     } catch (error) {
       console.log(`TAG -> LaunchUtils -> launchAppStore -> ${String(error)}`);
     }

@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppToastController } from '../tools/app_toast_controller';
-import { AppToastTools } from '../tools/app_toast_tools';
 import { ChoosePictureUtils } from './choose_picture_utils';
 import { FileUtils } from './file_utils';
 import { ANDROID_PACKAGE, LaunchUtils } from './launch_utils';
 import { MyNotifier } from './my_notifier';
 
 afterEach(() => {
-  LaunchUtils.setStoreFacility(null);
-  AppToastTools.setControllerForTesting(null);
   vi.restoreAllMocks();
 });
 
@@ -87,17 +84,15 @@ describe('ChoosePictureUtils.requestPermission', () => {
   });
 });
 
-describe('LaunchUtils.launchAppStore', () => {
+describe('LaunchUtils', () => {
   it.each([
     [true, 'HONOR', undefined],
     [false, 'honor', '未安装应用市场'],
     [false, 'Xiaomi', undefined],
   ])('opened %s on brand %s shows %s', async (opens, brand, toast) => {
     const toasts = new AppToastController(() => () => {});
-    AppToastTools.setControllerForTesting(toasts);
     const openStorePage = vi.fn(async () => opens);
-    LaunchUtils.setStoreFacility({ openStorePage, deviceBrand: async () => brand });
-    await LaunchUtils.launchAppStore();
+    await new LaunchUtils({ openStorePage, deviceBrand: async () => brand }, toasts).launchAppStore();
     expect(openStorePage).toHaveBeenCalledWith(ANDROID_PACKAGE);
     expect(toasts.getSnapshot()?.text).toBe(toast);
   });

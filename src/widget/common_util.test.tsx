@@ -8,6 +8,7 @@ import { MemoryPreferenceBackend } from '../platform/preferences/memory_preferen
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { Analytics } from '../tools/analytics';
 import { ClipboardUtils } from '../util/clipboard_utils';
+import { LaunchUtils, noStoreFacility } from '../util/launch_utils';
 import { CommonUtil, IS_FIRST_SYNC_KEY, NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY } from './common_util';
 
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
@@ -45,6 +46,7 @@ function mount() {
     toasts: env.toasts,
     analytics: testAnalytics,
     config,
+    appStore: new LaunchUtils(noStoreFacility, env.toasts),
   };
   return { ...env, util: new CommonUtil(services) };
 }

@@ -18,8 +18,14 @@ function Routed<T>({ children }: { readonly children: (route: AppRoute<T>, servi
   return children(useRoute<T>(), useServices());
 }
 
-/** What the prompts open on, tell through, remember in and count with, and the settings naming the download. */
-export type CommonUtilServices = Pick<AppServices, 'prefs' | 'navigator' | 'toasts' | 'analytics' | 'config'>;
+/**
+ * What the prompts open on, tell through, remember in and count with, the settings naming the download, and the
+ * store page the rating prompt opens.
+ */
+export type CommonUtilServices = Pick<
+  AppServices,
+  'prefs' | 'navigator' | 'toasts' | 'analytics' | 'config' | 'appStore'
+>;
 
 /** What a pull to refresh reaches: the prompts' services, the sync engine and the sign-in state. */
 export type SyncPullServices = CommonUtilServices & Pick<AppServices, 'sync' | 'user'>;
@@ -44,7 +50,7 @@ export class CommonUtil {
       return;
     }
     toasts.showToastByLength('同步成功！');
-    await AlertDialogUtils.showAppScoreDialog(this.services, prefs);
+    await AlertDialogUtils.showAppScoreDialog(this.services, prefs, this.services.appStore);
   }
 
   /** The desktop-edition prompt, at most once: true when it had been shown before, false after it was shown. */

@@ -21,12 +21,13 @@ import { RouteFlags } from '../../src/route/route_flags';
 import type { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
-import { AppToastTools } from '../../src/tools/app_toast_tools';
+import { AppToastController } from '../../src/tools/app_toast_controller';
 import { InstallTools } from '../../src/tools/install_tools';
 import { LocalNotificationService } from '../../src/tools/local_notification_service';
 import { browserPermissions } from '../../src/tools/permission_facility';
 import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
+import { LaunchUtils, noStoreFacility } from '../../src/util/launch_utils';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
@@ -74,6 +75,8 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const analytics = parts.analytics ?? silentAnalytics();
   const kits: OutsideKitSet = parts.kits ?? webOutsideKits();
   let wechat: WxSdk | undefined = parts.wechat;
+  let toasts: AppToastController | undefined;
+  let appStore: LaunchUtils | undefined;
   return {
     permissions: parts.permissions ?? browserPermissions,
     lazyPrerequisite: parts.lazyPrerequisite ?? null,
@@ -125,7 +128,12 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return parts.navigator ?? RootNavigator.navigator;
     },
     get toasts() {
-      return parts.toasts ?? AppToastTools.controller;
+      toasts ??= parts.toasts ?? new AppToastController(() => () => {});
+      return toasts;
+    },
+    get appStore() {
+      appStore ??= parts.appStore ?? new LaunchUtils(noStoreFacility, this.toasts);
+      return appStore;
     },
     get providers() {
       return required('providers');

@@ -14,7 +14,6 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import type { Analytics } from '../../src/tools/analytics';
 import { AppToastController } from '../../src/tools/app_toast_controller';
-import { AppToastTools } from '../../src/tools/app_toast_tools';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { EMPTY_KIT_STATE, KitStateContext, type KitStateHooks } from '../../src/widget/kit_state_hooks';
 import type { KeyboardInsetSource } from '../../src/widget/use_keyboard_inset';
@@ -95,7 +94,6 @@ export function kitEnv({
     platformBrightness.subscribe(mark);
   }
   const toasts = new AppToastController(() => () => {});
-  AppToastTools.setControllerForTesting(toasts);
   return {
     platform: { screen: new ScreenUtil({ width, height: 1624 }, 10_000), brightness: platformBrightness },
     registration,
@@ -207,5 +205,4 @@ export class FakeKeyboard implements KeyboardInsetSource {
 /** Resets what the harness set on the app's shared objects. */
 export function resetKitGlobals(): void {
   RootNavigator.setNavigatorForTesting(null);
-  AppToastTools.setControllerForTesting(null);
 }

@@ -29,6 +29,7 @@ import { LocalNotificationService } from '../../src/tools/local_notification_ser
 import { browserPermissions, type PermissionFacility } from '../../src/tools/permission_facility';
 import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
+import { LaunchUtils, noStoreFacility } from '../../src/util/launch_utils';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
@@ -77,6 +78,8 @@ export interface TestServicesOptions {
   readonly analytics?: Analytics;
   /** Default: the browser's WeChat stand-in (WeChat not installed) over the services' kits. */
   readonly wechat?: WxSdk;
+  /** Default: a store page that never opens. */
+  readonly appStore?: LaunchUtils;
   /** Default: the browser's, which grants everything. */
   readonly permissions?: PermissionFacility;
   /**
@@ -119,6 +122,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const daos = options.daos ?? testDaos(ids);
   const analytics = options.analytics ?? silentAnalytics();
   const navigator = new RouteNavigatorState();
+  const toasts = new AppToastController(() => () => {});
   return {
     clock,
     ids,
@@ -133,7 +137,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     brightness: new PlatformBrightness(options.matchMedia ?? null),
     navigator,
     routeFlags: new RouteFlags(),
-    toasts: new AppToastController(() => () => {}),
+    toasts,
     analytics,
     providers:
       options.providers ??
@@ -162,6 +166,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     user,
     permissions: options.permissions ?? browserPermissions,
     lazyPrerequisite: null,
+    appStore: options.appStore ?? new LaunchUtils(noStoreFacility, toasts),
     get http() {
       return options.http ?? HttpManager.current;
     },

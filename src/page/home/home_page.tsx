@@ -56,6 +56,7 @@ export function HomePage() {
         pageServices,
         kits,
         daos,
+        services.appStore,
       ),
   );
   const gate = useNotifier(controller.loginGate);

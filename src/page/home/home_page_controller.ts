@@ -15,6 +15,7 @@ import type { UserRepository } from '../../repository/user_repository';
 import { popUntil, pushNamed } from '../../route/route_actions';
 import type { RouteFlags } from '../../route/route_flags';
 import type { SyncRunner } from '../../sync/sync_runner';
+import type { LaunchUtils } from '../../util/launch_utils';
 import { MyNotifier } from '../../util/my_notifier';
 import { JUMP_LOGIN_PAGE_KEY } from '../login/widget/login_action_view';
 import type { PageServices } from '../page_services';
@@ -78,6 +79,8 @@ export class HomePageController {
     private readonly kits: OutsideKitSet,
     /** The tables the start-up steps write to. */
     private readonly daos: AppDaos,
+    /** The store page the rating prompt opens. */
+    private readonly appStore: LaunchUtils,
   ) {
     this.services = pages.homePage;
     this.guideController = new HomeNavGuideController(prefs);
@@ -304,7 +307,9 @@ export class HomePageController {
     void list.refreshCalendar(day).catch(logged('refreshCalendar'));
     void list.refreshQuadrant(this.user.getUserId()).catch(logged('refreshQuadrant'));
     if (this.pages.shareFlag.isShared)
-      void this.services.showAppScoreDialog(this.context, this.prefs).catch(logged('showAppScoreDialog'));
+      void this.services
+        .showAppScoreDialog(this.context, this.prefs, this.appStore)
+        .catch(logged('showAppScoreDialog'));
   }
 
   /** The page is gone for good. */

@@ -14,6 +14,7 @@ import type { ViewContext } from '../../provider/view_context';
 import type { ConfigDataRepository } from '../../repository/config_data_repository';
 import type { UserRepository } from '../../repository/user_repository';
 import type { SyncRunner } from '../../sync/sync_runner';
+import type { LaunchUtils } from '../../util/launch_utils';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
 import type { NetworkUtils } from '../../util/network_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -58,7 +59,7 @@ export interface HomePageServiceSet {
     clock: Clock,
   ): Promise<void>;
   /** The rating prompt (shows once per installation). */
-  showAppScoreDialog(host: DialogHost, prefs: PreferenceStore): Promise<void>;
+  showAppScoreDialog(host: DialogHost, prefs: PreferenceStore, appStore: LaunchUtils): Promise<void>;
   /** Waits `ms` milliseconds. */
   delay(ms: number): Promise<void>;
 }
@@ -84,7 +85,7 @@ export function appHomePageServices(
     autoToSync: (sync) => sync.autoToSync(),
     runStartupPopups: (context, prefs, user, syncResult, sources, clock) =>
       PopupManager.execute(context, prefs, user, syncResult, sources, popupQueue, clock, network),
-    showAppScoreDialog: (host, prefs) => AlertDialogUtils.showAppScoreDialog(host, prefs),
+    showAppScoreDialog: (host, prefs, appStore) => AlertDialogUtils.showAppScoreDialog(host, prefs, appStore),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }

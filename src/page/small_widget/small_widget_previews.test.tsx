@@ -5,7 +5,6 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../test/support/a
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../test/support/kit_harness';
-import { AnalyticsTools } from '../../tools/analytics_tools';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { WidgetBaseDialogView } from './dialog/widget_base_dialog_view';
 import { smallWidgetPreviews } from './small_widget_previews';
@@ -17,14 +16,11 @@ const renderRecorded: typeof renderHome = (home, options = {}) =>
   renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 
 beforeEach(async () => {
-  // The kit's dialogs still count through the static side: their events go to the same recorder.
-  AnalyticsTools.setSink((category, values) => recorded.analytics.onEventValues(category, values));
   await startDbEnv('2025-06-11T08:30:00.000');
   recorded = recordAnalyticsKeys();
   events = recorded.keys;
 });
 afterEach(() => {
-  AnalyticsTools.setSink(null);
   cleanup();
   resetKitGlobals();
 });

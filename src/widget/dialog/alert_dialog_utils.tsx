@@ -10,6 +10,7 @@ import { showDialog, showModalBottomSheet } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { ClipboardUtils } from '../../util/clipboard_utils';
+import type { LaunchUtils } from '../../util/launch_utils';
 import type { EdgeInsets } from '../edge_insets';
 import { KitColors } from '../kit_colors';
 import type { KitStateHooks } from '../kit_state_hooks';
@@ -273,8 +274,8 @@ export class AlertDialogUtils {
   }
 
   /** The rating prompt, at most once per installation. */
-  static showAppScoreDialog(host: DialogHost, prefs: PreferenceStore): Promise<void> {
-    return FeatureDialogs.showAppScoreDialog(host, prefs);
+  static showAppScoreDialog(host: DialogHost, prefs: PreferenceStore, appStore: LaunchUtils): Promise<void> {
+    return FeatureDialogs.showAppScoreDialog(host, prefs, appStore);
   }
 
   /** The new-list dialog: the new list's clientId or undefined; refused at 99 lists (counted in `groups`). */

@@ -40,7 +40,6 @@ afterEach(() => {
   cleanup();
   resetKitGlobals();
   kitState = EMPTY_KIT_STATE;
-  LaunchUtils.setStoreFacility(null);
   bus.off('sync_data', onSync);
   events = [];
   syncs = 0;
@@ -153,25 +152,25 @@ describe('showPostponeDialog', () => {
 describe('showAppScoreDialog', () => {
   it('prompts on the first call only, even when the first prompt was dismissed', async () => {
     const { navigator, services } = home();
-    const first = opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs));
+    const first = opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs, services.appStore));
     await screen.findByText('去商店评分');
     fireEvent.click(barrier());
     await first;
     expect(Global.prefs.getBool('show_app_score')).toBe(false);
-    await opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs));
+    await opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs, services.appStore));
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('opens the store page for "去评分" and the feedback page for "反馈问题或建议 >"', async () => {
     const openStorePage = vi.fn(async () => true);
-    LaunchUtils.setStoreFacility({ openStorePage, deviceBrand: async () => '' });
     const { services } = home({ feedbackPage: () => <p>意见反馈</p> });
-    let done = opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs));
+    const appStore = new LaunchUtils({ openStorePage, deviceBrand: async () => '' }, services.toasts);
+    let done = opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs, appStore));
     fireEvent.click(await screen.findByText('去评分'));
     await done;
     expect(openStorePage).toHaveBeenCalledWith('com.qv.rara');
     await Global.prefs.remove('show_app_score');
-    done = opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs));
+    done = opened(() => AlertDialogUtils.showAppScoreDialog(services, Global.prefs, appStore));
     fireEvent.click(await screen.findByText('反馈问题或建议 >'));
     await done;
     expect(await screen.findByText('意见反馈')).not.toBeNull();

@@ -9,7 +9,7 @@ import { pushNamed, showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { ClipboardUtils } from '../../util/clipboard_utils';
-import { LaunchUtils } from '../../util/launch_utils';
+import type { LaunchUtils } from '../../util/launch_utils';
 import { AlertDismissView } from '../alert_dismiss_view';
 import { type AppScoreResult, AppScoreView } from '../app_score_view';
 import type { KitStateHooks } from '../kit_state_hooks';
@@ -72,13 +72,16 @@ export class FeatureDialogs {
     analytics.onEvent('5', 31);
   }
 
-  /** The rating prompt, at most once per installation (also when the first one was dismissed). */
-  static async showAppScoreDialog(host: DialogHost, prefs: PreferenceStore): Promise<void> {
+  /**
+   * The rating prompt, at most once per installation (also when the first one was dismissed); "rate" opens the store
+   * page through `appStore`.
+   */
+  static async showAppScoreDialog(host: DialogHost, prefs: PreferenceStore, appStore: LaunchUtils): Promise<void> {
     if (prefs.containsKey(SHOW_APP_SCORE_KEY)) return;
     await prefs.setBool(SHOW_APP_SCORE_KEY, false);
     const answer = await showDialog<AppScoreResult>(host.navigator, () => <AppScoreView />);
     if (answer === 0) {
-      await LaunchUtils.launchAppStore();
+      await appStore.launchAppStore();
     } else if (answer === 1) {
       void host.navigator.push({
         builder: () => <FeatureDialogBody build={(bodies) => bodies.feedbackPage()} />,

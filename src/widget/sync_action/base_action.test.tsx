@@ -7,6 +7,7 @@ import { Global } from '../../global';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { Analytics } from '../../tools/analytics';
+import { LaunchUtils, noStoreFacility } from '../../util/launch_utils';
 import { BaseAction } from './base_action';
 
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
@@ -37,14 +38,32 @@ describe('BaseAction.tip', () => {
     [4, null, []],
   ])('shows result %i as %j', (result, toast, expected) => {
     const { toasts, navigator } = renderNavigatorRecorded(() => <p>home</p>);
-    act(() => new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: testAnalytics, config }).tip(result));
+    act(() =>
+      new BaseAction({
+        prefs: Global.prefs,
+        navigator,
+        toasts,
+        analytics: testAnalytics,
+        config,
+        appStore: new LaunchUtils(noStoreFacility, toasts),
+      }).tip(result),
+    );
     expect(toasts.getSnapshot()?.text ?? null).toBe(toast);
     expect(events).toEqual(expected);
   });
 
   it('shows result 1 as the manual-sync success prompt', () => {
     const { toasts, navigator } = renderNavigatorRecorded(() => <p>home</p>);
-    act(() => new BaseAction({ prefs: Global.prefs, navigator, toasts, analytics: testAnalytics, config }).tip(1));
+    act(() =>
+      new BaseAction({
+        prefs: Global.prefs,
+        navigator,
+        toasts,
+        analytics: testAnalytics,
+        config,
+        appStore: new LaunchUtils(noStoreFacility, toasts),
+      }).tip(1),
+    );
     expect(screen.getByText('同步成功')).toBeTruthy();
     expect(events).toEqual(['7-6']);
   });

@@ -8,7 +8,6 @@ import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_m
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { DateTime } from '../../../platform/date_time';
 import { Analytics } from '../../../tools/analytics';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { endRepeatMonthTitle } from './editor_end_repeat_date_view';
 
@@ -19,13 +18,10 @@ const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
 
 let events: string[] = [];
 beforeEach(async () => {
-  // The kit's dialogs still count through the static side: their events go to the same recorder.
-  AnalyticsTools.setSink((category, values) => testAnalytics.onEventValues(category, values));
   await startDbEnv('2025-06-10T08:00:00.000', { userId: '42' });
   testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
 });
 afterEach(() => {
-  AnalyticsTools.setSink(null);
   cleanup();
   resetKitGlobals();
   events = [];

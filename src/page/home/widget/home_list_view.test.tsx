@@ -16,7 +16,6 @@ import { REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_u
 import type { AppProviders } from '../../../provider/app_providers';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
 import { UserRepository } from '../../../repository/user_repository';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { HomeListView, type HomeListViewHandle } from './home_list_view';
 
 const USER = '42';
@@ -28,8 +27,6 @@ const renderRecorded: typeof renderHome = (home, options = {}) =>
   renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 
 beforeEach(async () => {
-  // The kit's dialogs still count through the static side: their events go to the same recorder.
-  AnalyticsTools.setSink((category, values) => recorded.analytics.onEventValues(category, values));
   env = await startSignedInDbEnv('2025-06-10T10:00:00.000', USER, ['remind', 'grouping']);
   const db = await env.db();
   await insertGroup(db, { name: '默认清单', clientId: '', isDefault: 1 });
@@ -37,7 +34,6 @@ beforeEach(async () => {
   analytics = recorded.keys;
 });
 afterEach(() => {
-  AnalyticsTools.setSink(null);
   cleanup();
   resetKitGlobals();
   vi.restoreAllMocks();

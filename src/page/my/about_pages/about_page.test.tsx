@@ -7,6 +7,7 @@ import { type ServerClientEnv, settle, setUpServerClient } from '../../../../tes
 import { flush, renderApp } from '../../../../test/support/settings_harness';
 import { AppConfig } from '../../../config/app_config';
 import { Analytics } from '../../../tools/analytics';
+import { AppToastController } from '../../../tools/app_toast_controller';
 import { LaunchUtils } from '../../../util/launch_utils';
 import { UrlLauncher } from '../../../util/url_launcher';
 import { websiteFromApp } from './about_page';
@@ -28,19 +29,11 @@ beforeEach(async () => {
   opened = [];
   storePages = 0;
   restores = [];
-  LaunchUtils.setStoreFacility({
-    openStorePage: async () => {
-      storePages++;
-      return true;
-    },
-    deviceBrand: async () => 'Google',
-  });
 });
 afterEach(async () => {
   cleanup();
   await settle();
   for (const restore of restores.reverse()) restore();
-  LaunchUtils.setStoreFacility(null);
   resetKitGlobals();
   await env.tearDown();
 });
@@ -64,7 +57,20 @@ async function openPage() {
       legalNotice: '© 禾安',
     },
   };
-  const app = renderApp({ services: { urlLauncher, config, network: env.network, analytics: testAnalytics } });
+  // A store page that opens, counted in `storePages`.
+  const appStore = new LaunchUtils(
+    {
+      openStorePage: async () => {
+        storePages++;
+        return true;
+      },
+      deviceBrand: async () => 'Google',
+    },
+    new AppToastController(() => () => {}),
+  );
+  const app = renderApp({
+    services: { urlLauncher, config, network: env.network, analytics: testAnalytics, appStore },
+  });
   void app.open('/about_page');
   await flush(8);
   return app;

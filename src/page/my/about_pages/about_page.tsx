@@ -7,7 +7,6 @@ import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed, showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
-import { LaunchUtils } from '../../../util/launch_utils';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -55,7 +54,7 @@ function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
   const route = useRoute();
   const version = useBlocStream<string | null>(bloc.version, null);
   const update = useBlocStream<UpdateVersionModel | null>(bloc.update, null);
-  const { urlLauncher, config, navigator, analytics } = useServices();
+  const { urlLauncher, config, navigator, analytics, appStore } = useServices();
   const support = config.support;
   const pages = config.startup.webPageHost;
   const text = ThemeToken.text;
@@ -135,7 +134,7 @@ function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
         support.websiteShortUrl,
       )}
       {row('给应用评分', () => {
-        void LaunchUtils.launchAppStore();
+        void appStore.launchAppStore();
         analytics.onEvent('9', 33);
       })}
       {band}

@@ -10,7 +10,6 @@ import type { AppFileStore } from '../../../platform/files/app_file_store';
 import { AppFiles } from '../../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
 import { Analytics } from '../../../tools/analytics';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { UmengProxy } from '../../../util/umeng_proxy';
 
@@ -27,8 +26,6 @@ let files: MemoryAppFileStore;
 let previousFiles: AppFileStore | null;
 
 beforeEach(async () => {
-  // The kit's dialogs still count through the static side: their events go to the same recorder.
-  AnalyticsTools.setSink((category, values) => testAnalytics.onEventValues(category, values));
   env = await setUpServerClient();
   events = [];
   testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
@@ -37,7 +34,6 @@ beforeEach(async () => {
   await files.write('cache', 'config.okc', new Uint8Array(1536));
 });
 afterEach(async () => {
-  AnalyticsTools.setSink(null);
   cleanup();
   await settle();
   AppFiles.bind(previousFiles);

@@ -14,7 +14,6 @@ import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { useRoute } from '../../../route/route_context';
-import { AnalyticsTools } from '../../../tools/analytics_tools';
 import { WidgetPictureConfig, type WidgetPictureSettings } from '../config/widget_picture_config';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 import { SmallWidgetBkUtils } from '../model/small_widget_bk_utils';
@@ -36,8 +35,6 @@ let widgetPictures: WidgetPictureSettings | null = null;
 let picked: unknown;
 
 beforeEach(async () => {
-  // The kit's dialogs still count through the static side: their events go to the same recorder.
-  AnalyticsTools.setSink((category, values) => recorded.analytics.onEventValues(category, values));
   await startDbEnv('2025-06-11T08:30:00.000');
   recorded = recordAnalyticsKeys();
   events = recorded.keys;
@@ -46,7 +43,6 @@ beforeEach(async () => {
   picked = undefined;
 });
 afterEach(() => {
-  AnalyticsTools.setSink(null);
   cleanup();
   configure({ reactStrictMode: false });
   resetKitGlobals();
