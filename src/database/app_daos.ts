@@ -36,13 +36,13 @@ export class AppDaos {
     readonly ids: SnowFlakeUtils,
   ) {
     this.countdown = new CountdownDao(connection, clock);
-    this.course = new CourseDao(connection, clock);
+    this.course = new CourseDao(connection, this);
     this.courseImport = new CourseImportDao(connection);
     this.group = new GroupDao(connection, clock);
     this.note = new NoteDao(connection, this);
     this.phoneCalendarImport = new PhoneCalendarImportDao(connection, clock);
     this.quadrant = new QuadrantDao(connection);
     this.listViews = new RemindListViews(connection, clock);
-    this.subject = new SubjectDao(connection, clock);
+    this.subject = new SubjectDao(connection, this);
   }
 }

@@ -12,14 +12,14 @@ const daos = testDaos();
 const NOW = '2025-09-03T08:30:00.000';
 
 async function timetable(o: Partial<CourseModel> = {}): Promise<CourseModel> {
-  const course = CourseModel.empty({ name: '课表', uid: '42' });
+  const course = CourseModel.empty(installedStamps, { name: '课表', uid: '42' });
   Object.assign(course, o);
   course.id = await daos.course.insert(course.toMap({ syncStatus: 0 }));
   return course;
 }
 
 async function subject(course: CourseModel, name: string, o: Partial<SubjectModel> = {}): Promise<SubjectModel> {
-  const record = SubjectModel.createFactory(course.clientId, '42');
+  const record = SubjectModel.createFactory(installedStamps, course.clientId, '42');
   Object.assign(record, { name, ...o });
   record.id = await daos.subject.insert(record);
   return record;
@@ -94,9 +94,9 @@ describe('SubjectDao', () => {
 describe('CourseScheduleModel.save', () => {
   it('stores a new timetable and its three subjects in one batch, the timetable’s row id first', async () => {
     const db = await (await startDbEnv(NOW)).db();
-    const schedule = CourseScheduleModel.defaultAIFactory('42');
+    const schedule = CourseScheduleModel.defaultAIFactory(installedStamps, '42');
     for (const name of ['语文', '数学', '英语']) {
-      const s = SubjectModel.createFactory(schedule.course.clientId, '42');
+      const s = SubjectModel.createFactory(installedStamps, schedule.course.clientId, '42');
       s.name = name;
       s.syncStatus = 1;
       schedule.insertSubject(s);

@@ -1,7 +1,7 @@
 import { CourseModel } from '../model/course_model';
 import { DeleteFlag } from '../model/delete_flag';
+import type { RecordStamps } from '../model/record_stamps';
 import { SyncStatus } from '../model/sync_status';
-import type { Clock } from '../platform/clock';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import type { DatabaseSource } from './db_provider';
 import { DBTools, nowText } from './db_tools';
@@ -11,7 +11,8 @@ import { RowEdit } from './row_edit';
 export class CourseDao {
   constructor(
     private readonly connection: DatabaseSource,
-    private readonly clock: Clock,
+    /** The clock of the change stamps, and the stamps of a row read without its own. */
+    private readonly stamps: RecordStamps,
   ) {}
 
   /** The user's live timetables, in the table's order. */
@@ -20,7 +21,7 @@ export class CourseDao {
       where: 'userId = ? and isDeleted = ?',
       whereArgs: [userId, DeleteFlag.KEPT],
     });
-    return CourseModel.fromMapList(rows);
+    return CourseModel.fromMapList(this.stamps, rows);
   }
 
   /** Inserts a column map; the new row id. */
@@ -45,7 +46,7 @@ export class CourseDao {
    */
   async delete(course: CourseModel): Promise<number> {
     const db = await this.connection.database;
-    const now = nowText(this.clock);
+    const now = nowText(this.stamps.clock);
     const tombstone = { syncStatus: SyncStatus.CHANGED, isDeleted: DeleteFlag.DELETED, modifyDateTime: now };
     const batch = db.batch();
     DBTools.addDeleteOrMark(batch, 'course', tombstone, 'id = ?', [course.id]);

@@ -82,7 +82,7 @@ const paths: DeletePath[] = [
     mark: { isDeleted: 1 },
     changeColumn: 'modifyDateTime',
     store: () => {
-      const record = SubjectModel.createFactory('course-1', USER);
+      const record = SubjectModel.createFactory(installedStamps, 'course-1', USER);
       record.name = '语文';
       record.syncStatus = 1;
       return daos.subject.insert(record);
@@ -96,7 +96,8 @@ const paths: DeletePath[] = [
     table: 'course',
     mark: { isDeleted: 1 },
     changeColumn: 'modifyDateTime',
-    store: () => daos.course.insert(CourseModel.empty({ name: '课表', uid: USER }).toMap({ syncStatus: 1 })),
+    store: () =>
+      daos.course.insert(CourseModel.empty(installedStamps, { name: '课表', uid: USER }).toMap({ syncStatus: 1 })),
     read: (id) => found(daos.course.query(USER), id),
     delete: (course) => daos.course.delete(course),
     done: 1,

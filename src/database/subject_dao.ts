@@ -1,7 +1,7 @@
 import { DeleteFlag } from '../model/delete_flag';
+import type { RecordStamps } from '../model/record_stamps';
 import { SubjectModel } from '../model/subject_model';
 import { SyncStatus } from '../model/sync_status';
-import type { Clock } from '../platform/clock';
 import type { DatabaseSource } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RowEdit } from './row_edit';
@@ -13,7 +13,8 @@ import { RowEdit } from './row_edit';
 export class SubjectDao {
   constructor(
     private readonly connection: DatabaseSource,
-    private readonly clock: Clock,
+    /** The clock of the change stamps, and the stamps of a row read without its own. */
+    private readonly stamps: RecordStamps,
   ) {}
 
   /** The user's live subjects of a timetable. */
@@ -22,7 +23,7 @@ export class SubjectDao {
       where: 'userId = ? and courseId = ? and isDeleted = ?',
       whereArgs: [userId, courseId, DeleteFlag.KEPT],
     });
-    return SubjectModel.fromMapList(rows);
+    return SubjectModel.fromMapList(this.stamps, rows);
   }
 
   /** The same subjects without the one being edited (none left out for id 0), to show which slots are taken. */
@@ -32,7 +33,7 @@ export class SubjectDao {
       where: `userId = ? and courseId = ? and isDeleted = ?${all ? '' : ' and id != ?'}`,
       whereArgs: all ? [userId, courseId, 0] : [userId, courseId, 0, subjectId],
     });
-    return SubjectModel.fromMapList(rows);
+    return SubjectModel.fromMapList(this.stamps, rows);
   }
 
   async insert(subject: SubjectModel): Promise<number> {
@@ -58,7 +59,7 @@ export class SubjectDao {
     const tombstone = {
       syncStatus: SyncStatus.CHANGED,
       isDeleted: DeleteFlag.DELETED,
-      modifyDateTime: nowText(this.clock),
+      modifyDateTime: nowText(this.stamps.clock),
     };
     DBTools.addDeleteOrMark(batch, 'subject', tombstone, 'id = ?', [subject.id]);
     return DBTools.changedCount(await batch.commit());

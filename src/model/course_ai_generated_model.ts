@@ -1,4 +1,5 @@
 import { CourseScheduleModel } from './course_schedule_model';
+import type { RecordStamps } from './record_stamps';
 
 /** The page state of building a timetable from a photo: 0 nothing yet, 1 generating, 2 generated, 3 failed. */
 export class CourseAIGeneratedModel {
@@ -7,8 +8,8 @@ export class CourseAIGeneratedModel {
     readonly model: CourseScheduleModel,
   ) {}
 
-  static factory(userId: string): CourseAIGeneratedModel {
-    return new CourseAIGeneratedModel(0, CourseScheduleModel.defaultAIFactory(userId));
+  static factory(stamps: RecordStamps, userId: string): CourseAIGeneratedModel {
+    return new CourseAIGeneratedModel(0, CourseScheduleModel.defaultAIFactory(stamps, userId));
   }
 
   copyWith(changes: { model?: CourseScheduleModel | null; state?: number | null } = {}): CourseAIGeneratedModel {

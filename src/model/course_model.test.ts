@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installedStamps } from '../../test/support/test_daos';
 import { AppClock, FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
@@ -36,7 +37,7 @@ afterEach(() => restoreClock());
 
 describe('CourseModel', () => {
   it('empty starts a 20-week term now, ending on the Sunday of week 20', () => {
-    const course = CourseModel.empty({ name: '大一上', uid: '9' });
+    const course = CourseModel.empty(installedStamps, { name: '大一上', uid: '9' });
     expect(course).toMatchObject({
       name: '大一上',
       userId: '9',
@@ -58,7 +59,7 @@ describe('CourseModel', () => {
   });
 
   it('fromJson of an empty map gives the reader defaults', () => {
-    expect({ ...CourseModel.fromJson({}) }).toEqual({
+    expect({ ...CourseModel.fromJson(installedStamps, {}) }).toEqual({
       id: 0,
       name: '默认课表',
       createDateTime: '2025-09-03 08:30:05.120',
@@ -80,20 +81,22 @@ describe('CourseModel', () => {
   });
 
   it('reads both date forms and refuses a wrong type or a term date that is not a date', () => {
-    const course = CourseModel.fromJson({
+    const course = CourseModel.fromJson(installedStamps, {
       startDateTime: '2025-09-01 00:00:00.000',
       endDateTime: '2026-01-18T00:00:00.000',
     });
     expect(course.convertStartDateTime().equals(new DateTime(2025, 9, 1))).toBe(true);
-    expect(() => CourseModel.fromJson({ weekCount: '20' })).toThrow(FormatException);
-    expect(() => CourseModel.fromJson({ startDateTime: '下周一' })).toThrow(FormatException);
+    expect(() => CourseModel.fromJson(installedStamps, { weekCount: '20' })).toThrow(FormatException);
+    expect(() => CourseModel.fromJson(installedStamps, { startDateTime: '下周一' })).toThrow(FormatException);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(CourseModel.fromMapList([{ name: 'a' }, { weekCount: 'x' }]).map((c) => c.name)).toEqual(['a']);
+    expect(CourseModel.fromMapList(installedStamps, [{ name: 'a' }, { weekCount: 'x' }]).map((c) => c.name)).toEqual([
+      'a',
+    ]);
     warn.mockRestore();
   });
 
   it('toMap writes the 16 columns, the argument syncStatus without changing the record', () => {
-    const course = CourseModel.empty();
+    const course = CourseModel.empty(installedStamps);
     const map = course.toMap({ syncStatus: 0 });
     expect(Object.keys(map)).toEqual(COLUMNS);
     expect(map.syncStatus).toBe(0);
@@ -103,6 +106,7 @@ describe('CourseModel', () => {
 
   it('toMapByImport takes the shared values under a new identity, unsynced', () => {
     const map = CourseModel.toMapByImport(
+      installedStamps,
       { name: '分享课表', weekCount: 18, serverId: 's', version: 'v', syncStatus: 1, clientId: 'old', reminder: null },
       'new-id',
       '77',
@@ -123,7 +127,7 @@ describe('CourseModel', () => {
   });
 
   it('copyWith keeps the identity and what is left out or null', () => {
-    const course = CourseModel.empty();
+    const course = CourseModel.empty(installedStamps);
     const next = course.copyWith({ name: '新', weekCount: null, id: 5 });
     expect([next.name, next.weekCount, next.id, next.clientId]).toEqual(['新', 20, 5, course.clientId]);
   });
@@ -143,28 +147,28 @@ describe('CourseModel', () => {
   });
 
   it('toString starts with the record name', () => {
-    expect(CourseModel.empty().toString().startsWith('CourseModel{id: 0, name: ')).toBe(true);
+    expect(CourseModel.empty(installedStamps).toString().startsWith('CourseModel{id: 0, name: ')).toBe(true);
   });
 });
 
 describe('CourseScheduleModel', () => {
   function subject(clientId: string, name: string): SubjectModel {
-    return new SubjectModel({ ...SubjectModel.defaultFactory(), clientId, name });
+    return new SubjectModel({ ...SubjectModel.defaultFactory(installedStamps), clientId, name });
   }
 
   it('factories show the term start', () => {
-    const schedule = CourseScheduleModel.defaultFactory();
+    const schedule = CourseScheduleModel.defaultFactory(installedStamps);
     expect(schedule.course.name).toBe('默认课表');
     expect(schedule.subjects).toEqual([]);
     expect(schedule.dateTime.equals(NOW)).toBe(true);
     expect(schedule.currentDateFormat()).toBe('2025.09');
-    const ai = CourseAIGeneratedModel.factory('5');
+    const ai = CourseAIGeneratedModel.factory(installedStamps, '5');
     expect([ai.state, ai.model.course.name, ai.model.course.userId]).toEqual([0, 'AI生成课表', '5']);
     expect(ai.copyWith({ state: 2 }).state).toBe(2);
   });
 
   it('updates the first subject of a clientId and deletes all of them', () => {
-    const schedule = CourseScheduleModel.defaultFactory();
+    const schedule = CourseScheduleModel.defaultFactory(installedStamps);
     schedule.insertSubject(subject('a', '数学'));
     schedule.insertSubject(subject('b', '语文'));
     schedule.insertSubject(subject('a', '数学2'));

@@ -1,8 +1,8 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { OrderedJson } from '../util/ordered_json';
 import { OrderedMap } from '../util/ordered_map';
+import type { RecordStamps } from './record_stamps';
 import {
   COURSE_TABLE,
   type CourseMakeContext,
@@ -39,19 +39,19 @@ export type CourseChanges = Nullable<
   >
 >;
 
-function makeContext(): CourseMakeContext {
-  return { now: AppClock.now() };
+function makeContext(stamps: RecordStamps): CourseMakeContext {
+  return { now: stamps.clock.now(), ids: stamps.ids };
 }
 
 /** A class timetable ("课程表"): one row of table "course". Its subjects point to it by its clientId. */
 export class CourseModel extends recordClass(COURSE_TABLE) {
   /**
    * A new, unsaved timetable starting now, of 20 weeks, with the default periods and a reminder 10 minutes before
-   * each class. It counts as in step with the server until it is saved.
+   * each class. It counts as in step with the server until it is saved. Its time and clientId come from `stamps`.
    */
-  static empty(options: { name?: string; uid?: string } = {}): CourseModel {
+  static empty(stamps: RecordStamps, options: { name?: string; uid?: string } = {}): CourseModel {
     return new CourseModel({
-      ...COURSE_TABLE.initial(makeContext()),
+      ...COURSE_TABLE.initial(makeContext(stamps)),
       name: options.name ?? '',
       userId: options.uid ?? '',
     });
@@ -61,16 +61,16 @@ export class CourseModel extends recordClass(COURSE_TABLE) {
    * A row or sync item; missing keys and nulls take the reader defaults (`reminder` stays null). A present value
    * of the wrong type, or a term date that is not a date, raises a FormatException.
    */
-  static fromJson(map: RecordMap): CourseModel {
-    return new CourseModel(COURSE_TABLE.read('row', new DataParseTools(map, 'CourseModel'), makeContext()));
+  static fromJson(stamps: RecordStamps, map: RecordMap): CourseModel {
+    return new CourseModel(COURSE_TABLE.read('row', new DataParseTools(map, 'CourseModel'), makeContext(stamps)));
   }
 
   /** Every row through `fromJson`, in order; an unreadable row is left out with a console line. */
-  static fromMapList(rows: readonly unknown[]): CourseModel[] {
+  static fromMapList(stamps: RecordStamps, rows: readonly unknown[]): CourseModel[] {
     const list: CourseModel[] = [];
     for (const row of rows) {
       try {
-        list.push(CourseModel.fromJson(DataParseTools.requireRecordMap(row, 'CourseModel')));
+        list.push(CourseModel.fromJson(stamps, DataParseTools.requireRecordMap(row, 'CourseModel')));
       } catch (error) {
         console.warn(`TAG -> CourseModel.fromMapList -> skipped an unreadable row: ${String(error)}`);
       }
@@ -92,8 +92,13 @@ export class CourseModel extends recordClass(COURSE_TABLE) {
    * The 16 columns of a timetable received with a share code, under a new clientId and the importing user. Its id
    * and clientId are not read.
    */
-  static toMapByImport(map: RecordMap, clientId: string, userId: string): Record<string, CourseMapValue> {
-    const f = COURSE_TABLE.read('share', new DataParseTools(map, 'CourseModel'), makeContext());
+  static toMapByImport(
+    stamps: RecordStamps,
+    map: RecordMap,
+    clientId: string,
+    userId: string,
+  ): Record<string, CourseMapValue> {
+    const f = COURSE_TABLE.read('share', new DataParseTools(map, 'CourseModel'), makeContext(stamps));
     return CourseModel.columns({ ...f, clientId, userId, serverId: '', version: '', syncStatus: SyncStatus.CHANGED });
   }
 

@@ -2,6 +2,7 @@ import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { CourseModel, DEFAULT_COURSE_NAME } from './course_model';
+import type { RecordStamps } from './record_stamps';
 import type { SubjectModel } from './subject_model';
 import { SyncStatus } from './sync_status';
 
@@ -15,13 +16,13 @@ export class CourseScheduleModel {
   ) {}
 
   /** A new default timetable "默认课表" without subjects, showing its term start. */
-  static defaultFactory(): CourseScheduleModel {
-    return CourseScheduleModel.insert(CourseModel.empty({ name: DEFAULT_COURSE_NAME }));
+  static defaultFactory(stamps: RecordStamps): CourseScheduleModel {
+    return CourseScheduleModel.insert(CourseModel.empty(stamps, { name: DEFAULT_COURSE_NAME }));
   }
 
   /** A new timetable "AI生成课表" of the user, without subjects. */
-  static defaultAIFactory(userId: string): CourseScheduleModel {
-    return CourseScheduleModel.insert(CourseModel.empty({ name: 'AI生成课表', uid: userId }));
+  static defaultAIFactory(stamps: RecordStamps, userId: string): CourseScheduleModel {
+    return CourseScheduleModel.insert(CourseModel.empty(stamps, { name: 'AI生成课表', uid: userId }));
   }
 
   /** The timetable without subjects, showing its term start. */

@@ -99,14 +99,20 @@ describe('records through the encrypted database', () => {
   });
 
   it('a timetable and one of its subjects', async () => {
-    const course = CourseModel.empty({ name: '课表', uid: '7' });
-    const courseBack = CourseModel.fromJson(await roundTrip('course', course.toMap({ syncStatus: 0 })));
+    const course = CourseModel.empty(installedStamps, { name: '课表', uid: '7' });
+    const courseBack = CourseModel.fromJson(
+      installedStamps,
+      await roundTrip('course', course.toMap({ syncStatus: 0 })),
+    );
     expect(courseBack.toMap()).toEqual(course.toMap({ syncStatus: 0 }));
-    const subject = SubjectModel.createFactory(course.clientId, '7').copyWith({
+    const subject = SubjectModel.createFactory(installedStamps, course.clientId, '7').copyWith({
       repeat: SubjectModel.repeatToJson(new Map([['1', new Set([2, 1])]])),
       address: SubjectModel.addressToJson(new OrderedMap([['1', 'A201']])),
     });
-    const subjectBack = SubjectModel.fromJson(await roundTrip('subject', subject.toMap({ syncStatus: 0 })));
+    const subjectBack = SubjectModel.fromJson(
+      installedStamps,
+      await roundTrip('subject', subject.toMap({ syncStatus: 0 })),
+    );
     expect(subjectBack.toMap()).toEqual(subject.toMap({ syncStatus: 0 }));
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installedStamps } from '../../test/support/test_daos';
 import { AppClock, FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
@@ -29,7 +30,7 @@ afterEach(() => restoreClock());
 
 describe('SubjectModel readers and maps', () => {
   it('defaults name, colour and creation time; requires the rest', () => {
-    const subject = SubjectModel.fromJson(REQUIRED);
+    const subject = SubjectModel.fromJson(installedStamps, REQUIRED);
     expect([subject.id, subject.name, subject.color, subject.createDateTime]).toEqual([
       0,
       '',
@@ -39,19 +40,19 @@ describe('SubjectModel readers and maps', () => {
     for (const key of Object.keys(REQUIRED)) {
       const map: Record<string, unknown> = { ...REQUIRED };
       delete map[key];
-      expect(() => SubjectModel.fromJson(map), key).toThrow(FormatException);
+      expect(() => SubjectModel.fromJson(installedStamps, map), key).toThrow(FormatException);
     }
-    expect(() => SubjectModel.fromJson({ ...REQUIRED, syncStatus: '0' })).toThrow(FormatException);
+    expect(() => SubjectModel.fromJson(installedStamps, { ...REQUIRED, syncStatus: '0' })).toThrow(FormatException);
   });
 
   it('fromMapList leaves an unreadable row out', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(SubjectModel.fromMapList([REQUIRED, { name: 'x' }]).length).toBe(1);
+    expect(SubjectModel.fromMapList(installedStamps, [REQUIRED, { name: 'x' }]).length).toBe(1);
     warn.mockRestore();
   });
 
   it('toMap writes 15 columns in order, syncStatus from the argument', () => {
-    const map = SubjectModel.fromJson({ ...REQUIRED, syncStatus: 1 }).toMap({ syncStatus: 0 });
+    const map = SubjectModel.fromJson(installedStamps, { ...REQUIRED, syncStatus: 1 }).toMap({ syncStatus: 0 });
     expect(Object.keys(map)).toEqual([
       'name',
       'color',
@@ -73,14 +74,14 @@ describe('SubjectModel readers and maps', () => {
   });
 
   it('toMapByImport of an empty map gives a random colour and empty schedules, unsynced', () => {
-    const map = SubjectModel.toMapByImport({}, '8');
+    const map = SubjectModel.toMapByImport(installedStamps, {}, '8');
     expect(map.color).toMatch(/^#[0-9A-F]{6}$/);
     expect(map).toMatchObject({ repeat: '{}', blacklist: '{}', syncStatus: 0, userId: '8', serverId: '', version: '' });
     expect(map.clientId).toMatch(/^\d{18}$/);
   });
 
   it('createFactory belongs to the timetable and user, in a random colour', () => {
-    const subject = SubjectModel.createFactory('course-9', '3');
+    const subject = SubjectModel.createFactory(installedStamps, 'course-9', '3');
     expect([subject.courseId, subject.userId, subject.repeat, subject.isEmpty()]).toEqual([
       'course-9',
       '3',

@@ -1,10 +1,9 @@
-import { AppClock } from '../platform/clock';
 import { ColorUtils } from '../util/color_utils';
 import { CourseUtils } from '../util/course_utils';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { OrderedJson } from '../util/ordered_json';
 import { OrderedMap } from '../util/ordered_map';
-import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import type { RecordStamps } from './record_stamps';
 import { type RecordOf, recordClass } from './schema/field_table';
 import { DEFAULT_SUBJECT_COLOR, SUBJECT_TABLE, type SubjectMakeContext } from './schema/subject_table';
 import { SyncStatus } from './sync_status';
@@ -37,8 +36,8 @@ export type SubjectChanges = Nullable<
   >
 >;
 
-function makeContext(): SubjectMakeContext {
-  return { now: AppClock.now() };
+function makeContext(stamps: RecordStamps): SubjectMakeContext {
+  return { now: stamps.clock.now(), ids: stamps.ids };
 }
 
 function byNumericKey(a: string, b: string): number {
@@ -57,14 +56,14 @@ function toJsonText(entries: Iterable<readonly [string, unknown]>): string {
  * place per weekday, stored as JSON texts; one row of table "subject".
  */
 export class SubjectModel extends recordClass(SUBJECT_TABLE) {
-  /** A blank subject with a new clientId. */
-  static defaultFactory(): SubjectModel {
-    return new SubjectModel(SUBJECT_TABLE.initial(makeContext()));
+  /** A blank subject with a new clientId and the time of `stamps`. */
+  static defaultFactory(stamps: RecordStamps): SubjectModel {
+    return new SubjectModel(SUBJECT_TABLE.initial(makeContext(stamps)));
   }
 
   /** A new subject of a timetable, in a random colour. */
-  static createFactory(courseId: string, userId: string): SubjectModel {
-    const subject = SubjectModel.defaultFactory();
+  static createFactory(stamps: RecordStamps, courseId: string, userId: string): SubjectModel {
+    const subject = SubjectModel.defaultFactory(stamps);
     subject.color = ColorUtils.randomColor();
     subject.courseId = courseId;
     subject.userId = userId;
@@ -76,16 +75,16 @@ export class SubjectModel extends recordClass(SUBJECT_TABLE) {
    * timetable and the sync fields are required: a map without one, or with a value of another type, raises a
    * FormatException.
    */
-  static fromJson(map: RecordMap): SubjectModel {
-    return new SubjectModel(SUBJECT_TABLE.read('row', new DataParseTools(map, 'SubjectModel'), makeContext()));
+  static fromJson(stamps: RecordStamps, map: RecordMap): SubjectModel {
+    return new SubjectModel(SUBJECT_TABLE.read('row', new DataParseTools(map, 'SubjectModel'), makeContext(stamps)));
   }
 
   /** Every row through `fromJson`, in order; an unreadable row is left out with a console line. */
-  static fromMapList(rows: readonly unknown[]): SubjectModel[] {
+  static fromMapList(stamps: RecordStamps, rows: readonly unknown[]): SubjectModel[] {
     const list: SubjectModel[] = [];
     for (const row of rows) {
       try {
-        list.push(SubjectModel.fromJson(DataParseTools.requireRecordMap(row, 'SubjectModel')));
+        list.push(SubjectModel.fromJson(stamps, DataParseTools.requireRecordMap(row, 'SubjectModel')));
       } catch (error) {
         console.warn(`TAG -> SubjectModel.fromMapList -> skipped an unreadable row: ${String(error)}`);
       }
@@ -107,11 +106,11 @@ export class SubjectModel extends recordClass(SUBJECT_TABLE) {
    * The 15 columns of a subject received with a share code: a new clientId and the importing user, not synced. The
    * importer then points `courseId` at the clientId it gave the shared timetable.
    */
-  static toMapByImport(map: RecordMap, userId: string): Record<string, SubjectMapValue> {
-    const f = SUBJECT_TABLE.read('share', new DataParseTools(map, 'SubjectModel'), makeContext());
+  static toMapByImport(stamps: RecordStamps, map: RecordMap, userId: string): Record<string, SubjectMapValue> {
+    const f = SUBJECT_TABLE.read('share', new DataParseTools(map, 'SubjectModel'), makeContext(stamps));
     return SubjectModel.columns({
       ...f,
-      clientId: SnowFlakeUtils.nextIdText(),
+      clientId: stamps.ids.nextIdText(),
       serverId: '',
       userId,
       version: '',

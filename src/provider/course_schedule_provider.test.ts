@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { settle } from '../../test/support/server_client_env';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { Global } from '../global';
 import { CourseModel } from '../model/course_model';
 import { SubjectModel } from '../model/subject_model';
@@ -15,7 +15,7 @@ const daos = testDaos();
 const NOW = '2025-09-03T08:30:00.000';
 
 async function timetable(name: string, start: string): Promise<CourseModel> {
-  const course = CourseModel.empty({ name, uid: '42' });
+  const course = CourseModel.empty(installedStamps, { name, uid: '42' });
   course.startDateTime = start;
   course.endDateTime = DateTime.parse(start)
     .add(new Duration({ days: 20 * 7 - 1 }))
@@ -25,7 +25,7 @@ async function timetable(name: string, start: string): Promise<CourseModel> {
 }
 
 async function subject(course: CourseModel, name: string): Promise<SubjectModel> {
-  const record = SubjectModel.createFactory(course.clientId, '42');
+  const record = SubjectModel.createFactory(installedStamps, course.clientId, '42');
   record.name = name;
   record.id = await daos.subject.insert(record);
   return record;
@@ -119,7 +119,7 @@ describe('CourseScheduleProvider edits', () => {
     const provider = new CourseScheduleProvider(clock, prefs, daos);
     await provider.load('42');
     const seen = counter(provider);
-    await provider.deleteToCourse(CourseModel.empty({ name: 'x' }));
+    await provider.deleteToCourse(CourseModel.empty(installedStamps, { name: 'x' }));
     expect(seen.count).toBe(0);
     await provider.deleteToCourse(only);
     await settle();
@@ -147,7 +147,7 @@ describe('CourseScheduleProvider edits', () => {
     const provider = new CourseScheduleProvider(clock, prefs, daos);
     await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
-    provider.insertToSubject(SubjectModel.createFactory(autumn.clientId, '42'));
+    provider.insertToSubject(SubjectModel.createFactory(installedStamps, autumn.clientId, '42'));
     provider.updateToDateTime(DateTime.parse('2025-10-06T00:00:00'));
     await provider.updateToCourse(autumn.copyWith({ name: '秋季改' }));
     expect(shown(provider)).toEqual(['秋季改', [''], '2025-10-06T00:00']);
@@ -163,12 +163,12 @@ describe('CourseScheduleProvider edits', () => {
     const provider = new CourseScheduleProvider(clock, prefs, daos);
     await provider.load('42');
     const seen = counter(provider);
-    const stranger = SubjectModel.createFactory(autumn.clientId, '42');
+    const stranger = SubjectModel.createFactory(installedStamps, autumn.clientId, '42');
     stranger.id = 999;
     provider.updateToSubject(stranger);
     provider.deleteToSubject(stranger);
     expect(seen.count).toBe(0);
-    const renamed = SubjectModel.fromJson({ ...math.toMap(), id: math.id, name: '高数' });
+    const renamed = SubjectModel.fromJson(installedStamps, { ...math.toMap(), id: math.id, name: '高数' });
     provider.updateToSubject(renamed);
     expect(shown(provider)[1]).toEqual(['高数']);
     provider.deleteToSubject(math);

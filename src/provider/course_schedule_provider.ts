@@ -32,7 +32,7 @@ function storeSelectedId(prefs: PreferenceStore, id: number): void {
  * write the database themselves and then tell this object, so every view updates at once.
  */
 export class CourseScheduleProvider extends ChangeNotifier {
-  #current: CourseScheduleModel = CourseScheduleModel.defaultFactory();
+  #current: CourseScheduleModel;
   #courses: CourseModel[] = [];
   /** Only the latest `load` publishes; an older one that finishes later is dropped. */
   #loadGeneration = 0;
@@ -44,6 +44,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
     readonly daos: AppDaos,
   ) {
     super();
+    this.#current = CourseScheduleModel.defaultFactory(daos);
   }
 
   get current(): CourseScheduleModel {
@@ -70,7 +71,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
     debug(`TAG -> 加载课表 -> list.length = ${list.length}`);
     let next: CourseScheduleModel;
     if (list.length === 0) {
-      next = CourseScheduleModel.defaultFactory();
+      next = CourseScheduleModel.defaultFactory(this.daos);
     } else {
       const id = this.prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY);
       debug(`TAG -> 加载课表 -> id = ${String(id)}`);
@@ -126,7 +127,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
     const first = this.#courses[0];
     if (first === undefined) {
       storeSelectedId(this.prefs, 0);
-      this.localRefresh(CourseScheduleModel.defaultFactory());
+      this.localRefresh(CourseScheduleModel.defaultFactory(this.daos));
       return;
     }
     storeSelectedId(this.prefs, first.id);
@@ -146,7 +147,7 @@ export class CourseScheduleProvider extends ChangeNotifier {
 
   /** Back to the default timetable with no list (after the last timetable was deleted). */
   clear(): void {
-    this.#current = CourseScheduleModel.defaultFactory();
+    this.#current = CourseScheduleModel.defaultFactory(this.daos);
     this.#courses = [];
     this.notifyListeners();
   }

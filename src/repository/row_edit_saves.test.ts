@@ -91,7 +91,9 @@ const EDITS: Record<string, Edit> = {
   'a timetable through daos.course.update': {
     table: 'course',
     async open() {
-      const id = await daos.course.insert(CourseModel.empty({ name: '课表', uid: USER }).toMap({ syncStatus: 0 }));
+      const id = await daos.course.insert(
+        CourseModel.empty(installedStamps, { name: '课表', uid: USER }).toMap({ syncStatus: 0 }),
+      );
       const course = await one(daos.course.query(USER));
       const edited = course.copyWith({ name: '秋季课表', syncStatus: 0, modifyDateTime: NOW });
       return { id, save: () => daos.course.update(edited, course) };
@@ -103,7 +105,7 @@ const EDITS: Record<string, Edit> = {
     table: 'subject',
     async open() {
       const id = await daos.subject.insert(
-        Object.assign(SubjectModel.createFactory('course-1', USER), { name: '语文' }),
+        Object.assign(SubjectModel.createFactory(installedStamps, 'course-1', USER), { name: '语文' }),
       );
       const subject = await one(daos.subject.queryByCourseId(USER, 'course-1'));
       const edited = subject.copyWith({ teacher: '王老师', syncStatus: 0, modifyDateTime: NOW });

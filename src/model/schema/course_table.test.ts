@@ -10,6 +10,7 @@ import {
   SEED,
   someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
+import { installedStamps } from '../../../test/support/test_daos';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { CourseModel } from '../course_model';
@@ -59,8 +60,8 @@ describe('the timetable made from its field table', () => {
     fc.assert(
       fc.property(map, text, text, (m, clientId, userId) => {
         expect([
-          outcome(() => CourseModel.fromJson(m)),
-          outcome(() => CourseModel.toMapByImport(m, clientId, userId)),
+          outcome(() => CourseModel.fromJson(installedStamps, m)),
+          outcome(() => CourseModel.toMapByImport(installedStamps, m, clientId, userId)),
         ]).toEqual([outcome(() => frozen.readCourse(m)), outcome(() => frozen.courseMapByImport(m, clientId, userId))]);
       }),
       { seed: SEED, numRuns: 1000 },
@@ -73,7 +74,7 @@ describe('the timetable made from its field table', () => {
       made.restart();
       const before = JSON.stringify(frozen.courseRecord(frozen.emptyCourse(options)));
       made.restart();
-      expect(JSON.stringify(CourseModel.empty(options))).toBe(before);
+      expect(JSON.stringify(CourseModel.empty(installedStamps, options))).toBe(before);
     }
   });
 });

@@ -2,7 +2,7 @@ import { DateTime } from '../../platform/date_time';
 import { FormatException } from '../../platform/format_exception';
 import { CourseUtils } from '../../util/course_utils';
 import type { DataParseTools } from '../../util/data_parse_tools';
-import { SnowFlakeUtils } from '../../util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../util/snow_flake_utils';
 import { columnOnly, fieldTable, int, intOrNone, type Reader, text } from './field_table';
 import { row } from './readers';
 
@@ -24,15 +24,16 @@ export const DEFAULT_COURSE_NAME = '默认课表';
 const DEFAULT_WEEK_COUNT = 20;
 
 /**
- * What the made values of a timetable come from: the time, read once per record. A reader takes it in the blank
- * form for every date it lacks; a new timetable starts its term at it.
+ * What the made values of a timetable come from: the time, read once per record, and the generator of its client id.
+ * A reader takes the time in the blank form for every date it lacks; a new timetable starts its term at it.
  */
 export interface CourseMakeContext {
   readonly now: DateTime;
+  readonly ids: SnowFlakeUtils;
 }
 
 const blankNow = (context: CourseMakeContext): string => context.now.toString();
-const newClientId = (): string => SnowFlakeUtils.nextIdText();
+const newClientId = (context: CourseMakeContext): string => context.ids.nextIdText();
 
 /** A term date as it is; now (blank form) when missing; a text that is not a date is refused. */
 const termDate = row.own<string, CourseMakeContext>((r, key, context) => {

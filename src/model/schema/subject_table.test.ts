@@ -10,6 +10,7 @@ import {
   someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/subject_forms';
+import { installedStamps } from '../../../test/support/test_daos';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { SubjectModel } from '../subject_model';
@@ -68,9 +69,10 @@ describe('the subject made from its field table', () => {
           outcome(() => frozen.subjectMapByImport(m, userId)),
         ];
         made.restart();
-        expect([outcome(() => SubjectModel.fromJson(m)), outcome(() => SubjectModel.toMapByImport(m, userId))]).toEqual(
-          before,
-        );
+        expect([
+          outcome(() => SubjectModel.fromJson(installedStamps, m)),
+          outcome(() => SubjectModel.toMapByImport(installedStamps, m, userId)),
+        ]).toEqual(before);
       }),
       { seed: SEED, numRuns: 1000 },
     );
@@ -80,6 +82,6 @@ describe('the subject made from its field table', () => {
     const made = repeatableMadeValues();
     const before = JSON.stringify(frozen.subjectRecord(frozen.defaultSubject()));
     made.restart();
-    expect(JSON.stringify(SubjectModel.defaultFactory())).toBe(before);
+    expect(JSON.stringify(SubjectModel.defaultFactory(installedStamps))).toBe(before);
   });
 });

@@ -1,25 +1,27 @@
 import type { DateTime } from '../../platform/date_time';
 import { ColorUtils } from '../../util/color_utils';
 import type { DataParseTools } from '../../util/data_parse_tools';
-import { SnowFlakeUtils } from '../../util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../util/snow_flake_utils';
 import { fieldTable, int, type Reader, text } from './field_table';
 import { row } from './readers';
 
 export const DEFAULT_SUBJECT_COLOR = '#FF000000';
 
 /**
- * What the made values of a subject come from: the time, read once per record. A reader takes it in the blank form
- * for every date it lacks; a new subject takes it in the ISO form for both of its times.
+ * What the made values of a subject come from: the time, read once per record, and the generator of its client id.
+ * A reader takes the time in the blank form for every date it lacks; a new subject takes it in the ISO form for both
+ * of its times.
  */
 export interface SubjectMakeContext {
   readonly now: DateTime;
+  readonly ids: SnowFlakeUtils;
 }
 
 type SubjectReader<V> = Reader<V, DataParseTools, SubjectMakeContext>;
 
 const blankNow = (context: SubjectMakeContext): string => context.now.toString();
 const isoNow = (context: SubjectMakeContext): string => context.now.toIso8601String();
-const newClientId = (): string => SnowFlakeUtils.nextIdText();
+const newClientId = (context: SubjectMakeContext): string => context.ids.nextIdText();
 
 /** A reader of both forms: a stored or synced subject (`row`) and one received with a share code (`share`). */
 function shared<V>(reader: SubjectReader<V>) {

@@ -62,11 +62,14 @@ function extensionOf(name: string): string {
  * for corrections and imported as a new timetable. Nothing is written before "立即导入".
  */
 export function CourseAIGeneratedPage() {
-  const { prefs, user, daos, analytics, navigator, toasts, pictures: pictureSource } = useServices();
+  const services = useServices();
+  const { prefs, user, daos, analytics, navigator, toasts, pictures: pictureSource } = services;
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
-  const [courseScheduleNotifier] = useState(() => new MyNotifier(CourseAIGeneratedModel.factory(user.getUserId())));
+  const [courseScheduleNotifier] = useState(
+    () => new MyNotifier(CourseAIGeneratedModel.factory(services, user.getUserId())),
+  );
   const [fileNotifier] = useState(() => new MyNotifier(UploadFileModel.defaultModel()));
   const page = useNotifier(courseScheduleNotifier);
   const upload = useNotifier(fileNotifier);
@@ -138,7 +141,7 @@ export function CourseAIGeneratedPage() {
     if (file.state !== 2) return;
     const start = courseScheduleNotifier.value;
     courseScheduleNotifier.setData(start.copyWith({ state: 1 }));
-    const outcome = await new CourseAiGenerator(providers.read('AiModelProvider')).generate(
+    const outcome = await new CourseAiGenerator(providers.read('AiModelProvider'), services).generate(
       user.getToken(),
       file.url,
       start.model.course,

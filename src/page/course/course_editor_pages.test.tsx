@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
 import { startDbEnv } from '../../../test/support/db_env';
-import { testDaos } from '../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { Global } from '../../global';
 import { CourseModel } from '../../model/course_model';
 import { SubjectModel } from '../../model/subject_model';
@@ -48,7 +48,7 @@ async function openEditor(course: CourseModel) {
 }
 
 async function storedCourse(name: string): Promise<CourseModel> {
-  const course = CourseModel.empty({ name }).copyWith({
+  const course = CourseModel.empty(installedStamps, { name }).copyWith({
     startDateTime: '2025-09-01T00:00:00.000',
     endDateTime: '2026-01-18T00:00:00.000',
   });
@@ -58,7 +58,7 @@ async function storedCourse(name: string): Promise<CourseModel> {
 describe('CourseEditorPage', () => {
   it('opens a new timetable with its defaults and saves it only with a name', async () => {
     await startDbEnv(NOW);
-    const { app, result } = await openEditor(CourseEditorModel.create('').model);
+    const { app, result } = await openEditor(CourseEditorModel.create(installedStamps, '').model);
     expect(title()).toBe('新建课表');
     expect(rowValues()).toMatchObject({
       开学日期: '2025-09-03',
@@ -78,7 +78,7 @@ describe('CourseEditorPage', () => {
 
   it('follows the week count with the end and the end with the week count', async () => {
     await startDbEnv(NOW);
-    const { app } = await openEditor(CourseEditorModel.create('').model);
+    const { app } = await openEditor(CourseEditorModel.create(installedStamps, '').model);
     await tap('学期周数');
     await turn('', 'ArrowDown');
     await tap('确认');
@@ -108,7 +108,7 @@ describe('CourseEditorPage', () => {
 
   it('chooses the class reminder from the presets or a custom value', async () => {
     await startDbEnv(NOW);
-    const course = CourseModel.empty({ name: '课' });
+    const course = CourseModel.empty(installedStamps, { name: '课' });
     course.reminder = -15;
     const { result } = await openEditor(course);
     expect(rowValues()).toMatchObject({ 上课提醒: '提前15分钟' });
@@ -132,7 +132,7 @@ describe('CourseEditorPage', () => {
 
   it('takes the period times over on saving, and drops them on leaving', async () => {
     await startDbEnv(NOW);
-    const first = await openEditor(CourseModel.empty({ name: '课' }));
+    const first = await openEditor(CourseModel.empty(installedStamps, { name: '课' }));
     await tap('上课时间');
     expect(title()).toBe('课程时间');
     expect(rowValues()).toMatchObject({ 每节课时长: '45分钟', 课间休息时长: '10分钟', 课表最大节数: '10节' });
@@ -147,7 +147,7 @@ describe('CourseEditorPage', () => {
     await tap('返回');
     expect(await first.result).toBeUndefined();
 
-    const second = await openEditor(CourseModel.empty({ name: '课' }));
+    const second = await openEditor(CourseModel.empty(installedStamps, { name: '课' }));
     await tap('上课时间');
     await tap('每节课时长');
     await turn('时', 'ArrowDown');
@@ -166,7 +166,9 @@ describe('CourseEditorPage', () => {
 
   it('refuses a period whose start lies after its end', async () => {
     await startDbEnv(NOW);
-    const course = CourseModel.empty({ name: '课' }).copyWith({ courseTimeList: '{"1":["09:00","08:00"]}' });
+    const course = CourseModel.empty(installedStamps, { name: '课' }).copyWith({
+      courseTimeList: '{"1":["09:00","08:00"]}',
+    });
     await openEditor(course);
     await tap('上课时间');
     await tap('第1节课');
@@ -179,7 +181,7 @@ describe('CourseEditorPage', () => {
   it('deletes a stored timetable with its subjects after asking', async () => {
     await startDbEnv(NOW);
     const course = await storedCourse('秋季');
-    const subject = SubjectModel.createFactory(course.clientId, '');
+    const subject = SubjectModel.createFactory(installedStamps, course.clientId, '');
     await daos.subject.insert(subject);
     const { result } = await openEditor(course);
     expect(title()).toBe('编辑课表');

@@ -46,7 +46,7 @@ export function CourseListPage({ uid }: CourseListPageProps) {
   }, []);
 
   const createCourseTable = async () => {
-    const result = await pushNamed(navigator, '/course_editor_page', { model: CourseEditorModel.create(uid) });
+    const result = await pushNamed(navigator, '/course_editor_page', { model: CourseEditorModel.create(daos, uid) });
     if (!(result instanceof CourseModel)) return;
     const id = await daos.course.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
     if (id <= 0) return;

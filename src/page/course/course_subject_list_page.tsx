@@ -85,7 +85,7 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
     });
 
   const insertSubject = async () => {
-    const result = await openEditor(SubjectModel.createFactory(courseId, uid));
+    const result = await openEditor(SubjectModel.createFactory(daos, courseId, uid));
     if (!(result instanceof SubjectModel)) return;
     if (isAI) return report([...list.current, result]);
     const id = await daos.subject.insert(result);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
 import { startDbEnv } from '../../../test/support/db_env';
-import { testDaos } from '../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import { SubjectModel } from '../../model/subject_model';
 import { pushNamed } from '../../route/route_navigator';
@@ -21,7 +21,7 @@ const slots = () => Array.from(document.querySelectorAll('[data-subject-slot]'))
 const title = () => Array.from(document.querySelectorAll('h1')).at(-1)?.textContent;
 
 async function stored(fields: Partial<SubjectModel>): Promise<SubjectModel> {
-  const subject = Object.assign(SubjectModel.createFactory(COURSE, ''), fields);
+  const subject = Object.assign(SubjectModel.createFactory(installedStamps, COURSE, ''), fields);
   return subject.copyWith({ id: await daos.subject.insert(subject) });
 }
 
@@ -127,7 +127,7 @@ describe('CourseSubjectListPage', () => {
   it('keeps an AI timetable in memory and reports each change', async () => {
     await startDbEnv(NOW);
     const reports: CourseAIGeneratedModel[] = [];
-    const ai = CourseAIGeneratedModel.factory('');
+    const ai = CourseAIGeneratedModel.factory(installedStamps, '');
     const app = listPage(ai, reports);
     await flush();
     await tap('新建课程');
@@ -164,7 +164,11 @@ describe('CourseSubjectEditorPage', () => {
 
   it('closes an untouched subject at once and asks before dropping a changed name', async () => {
     await startDbEnv(NOW);
-    const math = SubjectModel.createFactory(COURSE, '').copyWith({ id: 3, name: '数学', repeat: '{"1":[1,2]}' });
+    const math = SubjectModel.createFactory(installedStamps, COURSE, '').copyWith({
+      id: 3,
+      name: '数学',
+      repeat: '{"1":[1,2]}',
+    });
     const first = await openEditor(math);
     await tap('返回');
     await flush();
@@ -184,7 +188,7 @@ describe('CourseSubjectEditorPage', () => {
 
   it('shows each slot with its weeks label and deletes one after asking', async () => {
     await startDbEnv(NOW);
-    const math = SubjectModel.createFactory(COURSE, '').copyWith({
+    const math = SubjectModel.createFactory(installedStamps, COURSE, '').copyWith({
       id: 3,
       name: '数学',
       repeat: '{"0":[3],"1":[1,2],"2":[]}',
@@ -209,13 +213,13 @@ describe('CourseSubjectEditorPage', () => {
 
   it('refuses the periods and weeks another subject holds on the time page', async () => {
     await startDbEnv(NOW);
-    const other = SubjectModel.createFactory(COURSE, '').copyWith({
+    const other = SubjectModel.createFactory(installedStamps, COURSE, '').copyWith({
       id: 1,
       name: '化学',
       repeat: '{"1":[1]}',
       blacklist: '{"1":[9,10]}',
     });
-    const edited = SubjectModel.createFactory(COURSE, '').copyWith({ id: 2, name: '物理' });
+    const edited = SubjectModel.createFactory(installedStamps, COURSE, '').copyWith({ id: 2, name: '物理' });
     const { app } = await openEditor(edited, [other]);
     await tap('添加');
     await flush();

@@ -1,12 +1,13 @@
 import { CourseModel } from '../../model/course_model';
 import { DeleteFlag } from '../../model/delete_flag';
+import type { RecordStamps } from '../../model/record_stamps';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
 import { SyncBatchBase } from './sync_batch_base';
 
 /** Pulled timetables (data type 7), on table "course". */
 export class SyncBatchCourse extends SyncBatchBase {
-  constructor() {
+  constructor(private readonly stamps: RecordStamps) {
     super('course', 'modifyDateTime');
   }
 
@@ -15,6 +16,6 @@ export class SyncBatchCourse extends SyncBatchBase {
   }
 
   protected columnsOf(record: Datum): SqlValues {
-    return CourseModel.fromJson(record.data).toMap();
+    return CourseModel.fromJson(this.stamps, record.data).toMap();
   }
 }

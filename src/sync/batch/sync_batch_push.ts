@@ -173,7 +173,7 @@ export class SyncBatchPush {
 
   async courseToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
     return this.#collect(db, userId, 'course', this.courseMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
-      const course = CourseModel.fromJson(row);
+      const course = CourseModel.fromJson(this.stamps, row);
       const removed = course.isDeleted === DeleteFlag.DELETED;
       return [
         removed,
@@ -192,7 +192,7 @@ export class SyncBatchPush {
   async subjectToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
     const options = { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT };
     return this.#collect(db, userId, 'subject', this.subjectMap, options, (row) => {
-      const subject = SubjectModel.fromJson(row);
+      const subject = SubjectModel.fromJson(this.stamps, row);
       const removed = subject.isDeleted === DeleteFlag.DELETED;
       return [
         removed,

@@ -1,4 +1,5 @@
 import { DeleteFlag } from '../../model/delete_flag';
+import type { RecordStamps } from '../../model/record_stamps';
 import { SubjectModel } from '../../model/subject_model';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
@@ -6,7 +7,7 @@ import { SyncBatchBase } from './sync_batch_base';
 
 /** Pulled timetable subjects (data type 8), on table "subject". */
 export class SyncBatchSubject extends SyncBatchBase {
-  constructor() {
+  constructor(private readonly stamps: RecordStamps) {
     super('subject', 'modifyDateTime');
   }
 
@@ -15,6 +16,6 @@ export class SyncBatchSubject extends SyncBatchBase {
   }
 
   protected columnsOf(record: Datum): SqlValues {
-    return SubjectModel.fromJson(record.data).toMap();
+    return SubjectModel.fromJson(this.stamps, record.data).toMap();
   }
 }

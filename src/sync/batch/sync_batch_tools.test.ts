@@ -328,8 +328,8 @@ describe('quadrants', () => {
 
 describe('the other kinds', () => {
   it('are read by their own record and written with their own columns', async () => {
-    const course = CourseModel.empty({ name: '课表', uid: 'x' });
-    const subject = SubjectModel.createFactory(course.clientId, 'x');
+    const course = CourseModel.empty(installedStamps, { name: '课表', uid: 'x' });
+    const subject = SubjectModel.createFactory(installedStamps, course.clientId, 'x');
     subject.name = '数学';
     await apply([
       datum({
@@ -387,9 +387,9 @@ describe('the row written for a pulled record', () => {
     group.color = '#FF112233';
     return group.toJson();
   };
-  const course = CourseModel.empty({ name: '课表', uid: 'x' });
+  const course = CourseModel.empty(installedStamps, { name: '课表', uid: 'x' });
   const subject = () => {
-    const made = SubjectModel.createFactory(course.clientId, 'x');
+    const made = SubjectModel.createFactory(installedStamps, course.clientId, 'x');
     made.name = '数学';
     return made.toMap();
   };
@@ -419,8 +419,8 @@ describe('the row written for a pulled record', () => {
       () => CountdownModel.factory(NOW, NOW, NOW, '生日', 'x').toJson({ isPush: true }),
       (data) => CountdownModel.fromJson(data).toMap(),
     ],
-    ['timetable', 'course', 7, () => course.toMap(), (data) => CourseModel.fromJson(data).toMap()],
-    ['subject', 'subject', 8, subject, (data) => SubjectModel.fromJson(data).toMap()],
+    ['timetable', 'course', 7, () => course.toMap(), (data) => CourseModel.fromJson(installedStamps, data).toMap()],
+    ['subject', 'subject', 8, subject, (data) => SubjectModel.fromJson(installedStamps, data).toMap()],
     [
       'note',
       'note',

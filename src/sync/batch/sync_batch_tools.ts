@@ -20,8 +20,8 @@ export class SyncBatchTools {
   readonly remind = new SyncBatchRemind();
   readonly quadrant = new SyncBatchQuadrant();
   readonly countdown = new SyncBatchCountdown();
-  readonly course = new SyncBatchCourse();
-  readonly subject = new SyncBatchSubject();
+  readonly course: SyncBatchCourse;
+  readonly subject: SyncBatchSubject;
   readonly calendarGroup = new SyncBatchCalendarGroup();
   readonly calendarRemind = new SyncBatchCalendarRemind();
   readonly note: SyncBatchNote;
@@ -31,6 +31,8 @@ export class SyncBatchTools {
    * whose confirmation never came, shared by every kind.
    */
   constructor(stamps: RecordStamps, unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty()) {
+    this.course = new SyncBatchCourse(stamps);
+    this.subject = new SyncBatchSubject(stamps);
     this.note = new SyncBatchNote(stamps);
     for (const kind of this.#all) kind.unconfirmed = unconfirmed;
   }

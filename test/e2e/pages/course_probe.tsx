@@ -14,21 +14,22 @@ import { globalBackedProviders } from '../../support/global_backed_services';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import '../../../src/app_root.css';
 import { systemClock } from '../../../src/platform/clock';
+import { installedStamps } from '../../support/test_daos';
 
-const course = CourseModel.empty({ name: '探针课表' }).copyWith({
+const course = CourseModel.empty(installedStamps, { name: '探针课表' }).copyWith({
   id: 1,
   startDateTime: '2025-09-01T00:00:00.000',
   endDateTime: '2025-09-21T00:00:00.000',
   weekCount: 3,
 });
 const subjects = [
-  SubjectModel.createFactory(course.clientId, '').copyWith({
+  SubjectModel.createFactory(installedStamps, course.clientId, '').copyWith({
     id: 1,
     name: '数学',
     repeat: '{"1":[1,2]}',
     color: '#FF2E80FA',
   }),
-  SubjectModel.createFactory(course.clientId, '').copyWith({
+  SubjectModel.createFactory(installedStamps, course.clientId, '').copyWith({
     id: 2,
     name: '语文',
     repeat: '{"7":[10]}',

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { SubjectModel } from '../../../model/subject_model';
 import { CourseScheduleManager } from './course_schedule_manager';
 
 function subject(name: string, repeat: string, blacklist = '{}'): SubjectModel {
-  return SubjectModel.createFactory('c1', '').copyWith({ name, repeat, blacklist });
+  return SubjectModel.createFactory(installedStamps, 'c1', '').copyWith({ name, repeat, blacklist });
 }
 
 /** week → "day:period" of every slot the subject holds. */

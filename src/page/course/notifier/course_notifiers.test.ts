@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installedClock } from '../../../../test/support/global_backed_services';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { CourseAIGeneratedModel } from '../../../model/course_ai_generated_model';
 import { CourseModel } from '../../../model/course_model';
 import { SubjectModel } from '../../../model/subject_model';
@@ -18,14 +19,14 @@ const NOW = '2025-09-01T09:00:00.000';
 describe('CourseEditorNotifier', () => {
   it('opens a new timetable on 20 weeks ending on the Sunday of week 20', async () => {
     await useRecurrenceEnv(NOW);
-    const course = CourseEditorModel.create('42').model;
+    const course = CourseEditorModel.create(installedStamps, '42').model;
     expect([course.id, course.name, course.weekCount, course.reminder, course.userId]).toEqual([0, '', 20, -10, '42']);
     expect(course.endDateTime).toBe('2026-01-18T09:00:00.000');
   });
 
   it('keeps the week count when the start moves, and the start when the week count changes', async () => {
     await useRecurrenceEnv(NOW);
-    const notifier = new CourseEditorNotifier(CourseEditorModel.create('').model);
+    const notifier = new CourseEditorNotifier(CourseEditorModel.create(installedStamps, '').model);
     notifier.setStart(new DateTime(2025, 9, 10));
     expect([notifier.startDateTime.value, notifier.endDateTime.value, notifier.weekCount.value]).toEqual([
       '2025-09-10T00:00:00.000',
@@ -47,7 +48,7 @@ describe('CourseEditorNotifier', () => {
   ])('counts the weeks of an end %s', async (_, end, weeks) => {
     await useRecurrenceEnv(NOW);
     const notifier = new CourseEditorNotifier(
-      CourseModel.empty().copyWith({ startDateTime: '2025-09-01T09:00:00.000' }),
+      CourseModel.empty(installedStamps).copyWith({ startDateTime: '2025-09-01T09:00:00.000' }),
     );
     expect(notifier.setEnd(end)).toBe(true);
     expect([notifier.weekCount.value, notifier.endDateTime.value]).toEqual([weeks, end.toIso8601String()]);
@@ -55,7 +56,7 @@ describe('CourseEditorNotifier', () => {
 
   it('refuses an end before the start day and changes nothing', async () => {
     await useRecurrenceEnv(NOW);
-    const notifier = new CourseEditorNotifier(CourseModel.empty());
+    const notifier = new CourseEditorNotifier(CourseModel.empty(installedStamps));
     const before = notifier.endDateTime.value;
     expect(notifier.setEnd(new DateTime(2025, 8, 31, 23, 59))).toBe(false);
     expect([notifier.endDateTime.value, notifier.weekCount.value]).toEqual([before, 20]);
@@ -63,7 +64,7 @@ describe('CourseEditorNotifier', () => {
 
   it('sets only the end while the start is not a date, and leaves the end alone on a new week count', async () => {
     await useRecurrenceEnv(NOW);
-    const broken = CourseModel.empty();
+    const broken = CourseModel.empty(installedStamps);
     broken.startDateTime = 'soon';
     const notifier = new CourseEditorNotifier(broken);
     notifier.setEnd(new DateTime(2020, 1, 1));
@@ -73,7 +74,7 @@ describe('CourseEditorNotifier', () => {
 
   it('saves the working record unsent and stamped, keeping the period times chosen on the way', async () => {
     const env = await useRecurrenceEnv(NOW);
-    const original = CourseModel.empty({ name: '旧' });
+    const original = CourseModel.empty(installedStamps, { name: '旧' });
     const notifier = new CourseEditorNotifier(original);
     notifier.course = original.copyWith({ courseDuration: 40, courseTimeList: '{"1":["08:00","08:40"]}' });
     notifier.setReminder(null);
@@ -94,9 +95,9 @@ describe('CourseEditorNotifier', () => {
 
   it('hands an AI timetable back with the saved record and the subjects last reported', async () => {
     await useRecurrenceEnv(NOW);
-    const ai = CourseAIGeneratedModel.factory('');
+    const ai = CourseAIGeneratedModel.factory(installedStamps, '');
     const notifier = new CourseEditorNotifier(ai.model.course, ai);
-    const subject = SubjectModel.createFactory(ai.model.course.clientId, '');
+    const subject = SubjectModel.createFactory(installedStamps, ai.model.course.clientId, '');
     notifier.aiGeneratedModel = ai.copyWith({ model: ai.model.copyWith({ subjects: [subject] }) });
     const result = notifier.aiResult('AI课表', installedClock.now());
     expect([result?.model.course.name, result?.model.subjects]).toEqual(['AI课表', [subject]]);
@@ -104,7 +105,7 @@ describe('CourseEditorNotifier', () => {
 });
 
 describe('CourseTimeNotifier', () => {
-  const course = () => CourseModel.empty();
+  const course = () => CourseModel.empty(installedStamps);
 
   it('keeps, cuts or extends the periods for a new count', () => {
     const notifier = new CourseTimeNotifier(course());
@@ -154,7 +155,7 @@ describe('CourseReminderNotifier', () => {
 
 describe('CourseSubjectEditorNotifier', () => {
   it('makes a fully transparent colour opaque and an empty one the fallback colour', () => {
-    const notifier = new CourseSubjectEditorNotifier(SubjectModel.createFactory('c', ''));
+    const notifier = new CourseSubjectEditorNotifier(SubjectModel.createFactory(installedStamps, 'c', ''));
     notifier.pickColor('#00E82626');
     expect(notifier.color.value).toBe('#FFE82626');
     notifier.pickColor('');
@@ -162,7 +163,10 @@ describe('CourseSubjectEditorNotifier', () => {
   });
 
   it('deletes one weekday of the working subject and keeps the weeks and places last returned', () => {
-    const opened = SubjectModel.createFactory('c', '').copyWith({ repeat: '{"1":[1,2]}', blacklist: '{}' });
+    const opened = SubjectModel.createFactory(installedStamps, 'c', '').copyWith({
+      repeat: '{"1":[1,2]}',
+      blacklist: '{}',
+    });
     const notifier = new CourseSubjectEditorNotifier(opened);
     notifier.takeTimes(
       opened.copyWith({ repeat: '{"1":[1,2],"2":[3]}', blacklist: '{"2":[1]}', address: '{"2":"A"}' }),
@@ -186,7 +190,7 @@ describe('CourseSubjectEditorNotifier', () => {
   });
 
   it('ignores the teacher and places in the leave check', () => {
-    const opened = SubjectModel.createFactory('c', '').copyWith({ name: '数学' });
+    const opened = SubjectModel.createFactory(installedStamps, 'c', '').copyWith({ name: '数学' });
     const notifier = new CourseSubjectEditorNotifier(opened);
     notifier.address = '{"1":"A"}';
     expect(notifier.isUnchanged('数学')).toBe(true);

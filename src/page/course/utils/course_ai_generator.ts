@@ -1,5 +1,6 @@
 import type { CourseModel } from '../../../model/course_model';
 import type { CourseScheduleModel } from '../../../model/course_schedule_model';
+import type { RecordStamps } from '../../../model/record_stamps';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { HttpResponse } from '../../../network/http_response';
 import type { AiModelProvider } from '../../../provider/ai_model_provider';
@@ -49,7 +50,11 @@ function envelopeMessage(body: string): string | null {
  * at the start of the generation. Never throws.
  */
 export class CourseAiGenerator {
-  constructor(private readonly models: Pick<AiModelProvider, 'requestAIModelList'>) {}
+  constructor(
+    private readonly models: Pick<AiModelProvider, 'requestAIModelList'>,
+    /** The stamps of the subjects the reply is turned into. */
+    private readonly stamps: RecordStamps,
+  ) {}
 
   async generate(token: string, imageUrl: string, current: CourseModel): Promise<CourseGenerateOutcome> {
     try {
@@ -62,7 +67,7 @@ export class CourseAiGenerator {
         if (!(typeof ReadableStream !== 'undefined' && stream instanceof ReadableStream)) return failed();
         const parser = new AiMessageParse(0, '');
         await readStream(stream, parser);
-        return { kind: 'generated', model: CourseAiMapping.map(parser.contentToString(), current) };
+        return { kind: 'generated', model: CourseAiMapping.map(parser.contentToString(), current, this.stamps) };
       }
       if (typeof reply === 'string') return failed(envelopeMessage(reply) ?? GENERATE_FAILED_TEXT);
       return failed();

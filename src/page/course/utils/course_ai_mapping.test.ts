@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { CourseModel, DEFAULT_COURSE_TIME_LIST } from '../../../model/course_model';
 import { Class, CourseSubjectAiModel } from '../model/course_subject_ai_model';
 import { CourseAiMapping } from './course_ai_mapping';
@@ -9,7 +10,7 @@ beforeEach(async () => {
 });
 
 function current(weekCount = 16): CourseModel {
-  return CourseModel.empty({ name: 'AI生成课表', uid: '42' }).copyWith({ weekCount });
+  return CourseModel.empty(installedStamps, { name: 'AI生成课表', uid: '42' }).copyWith({ weekCount });
 }
 
 const cls = (fields: Partial<Record<keyof ReturnType<Class['toJson']>, unknown>>) => ({
@@ -35,7 +36,7 @@ describe('CourseAiMapping', () => {
       { name: '周三', dayOfWeek: 3, classes: [cls({ period: '2', time: 'x-y-z', teacher: '李', classroom: 'B2' })] },
       { name: '周五', dayOfWeek: 5 },
     ]);
-    const schedule = CourseAiMapping.map(text, base);
+    const schedule = CourseAiMapping.map(text, base, installedStamps);
     expect(schedule.course.name).toBe('高一（3）班');
     expect(schedule.course.courseTimeList).toBe('{"1":["08:00","08:45"],"3":["10:00","10:45"]}');
     expect([schedule.course.id, schedule.course.clientId, schedule.course.weekCount]).toEqual([0, base.clientId, 16]);
@@ -58,7 +59,11 @@ describe('CourseAiMapping', () => {
   });
 
   it('excludes the weeks a weekday does not name, as counted at mapping time', async () => {
-    const schedule = CourseAiMapping.map(reply([mon(cls({ week: '1-8周' }), cls({ period: '2' }))], '  '), current(10));
+    const schedule = CourseAiMapping.map(
+      reply([mon(cls({ week: '1-8周' }), cls({ period: '2' }))], '  '),
+      current(10),
+      installedStamps,
+    );
     expect(schedule.subjects[0]!.blacklist).toBe('{"1":[9,10]}');
     expect(schedule.course.name).toBe('AI生成课表');
     expect(schedule.course.courseTimeList).toBe(DEFAULT_COURSE_TIME_LIST);
@@ -66,7 +71,7 @@ describe('CourseAiMapping', () => {
 
   it('gives a timetable without subjects for a reply without days or classes', async () => {
     for (const text of ['{}', reply([]), reply([{ name: '周一', dayOfWeek: 1, classes: [] }])]) {
-      const schedule = CourseAiMapping.map(text, current());
+      const schedule = CourseAiMapping.map(text, current(), installedStamps);
       expect(schedule.subjects).toEqual([]);
     }
   });
@@ -80,7 +85,7 @@ describe('CourseAiMapping', () => {
     ['a reply that is a list', '[]'],
   ])('fails the whole reply for %s', async (_, text) => {
     const base = current();
-    expect(() => CourseAiMapping.map(text, base)).toThrow();
+    expect(() => CourseAiMapping.map(text, base, installedStamps)).toThrow();
   });
 
   it('converts the reply records back to their JSON form', () => {

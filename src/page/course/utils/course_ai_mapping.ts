@@ -1,5 +1,6 @@
 import type { CourseModel } from '../../../model/course_model';
 import { CourseScheduleModel } from '../../../model/course_schedule_model';
+import type { RecordStamps } from '../../../model/record_stamps';
 import { SubjectModel } from '../../../model/subject_model';
 import { FormatException } from '../../../platform/format_exception';
 import { CourseUtils } from '../../../util/course_utils';
@@ -32,7 +33,7 @@ function readPeriod(text: string): number {
  * the reply gives times) the period table are replaced. Throws when the reply is not the expected document.
  */
 export class CourseAiMapping {
-  static map(replyText: string, current: CourseModel): CourseScheduleModel {
+  static map(replyText: string, current: CourseModel, stamps: RecordStamps): CourseScheduleModel {
     const reply = CourseSubjectAiModel.fromRawJson(replyText);
     const weekCount = current.weekCount;
     const drafts = new Map<string, SubjectDraft>();
@@ -44,7 +45,7 @@ export class CourseAiMapping {
         let draft = drafts.get(item.subject);
         if (draft === undefined) {
           draft = {
-            record: SubjectModel.createFactory(current.clientId, current.userId),
+            record: SubjectModel.createFactory(stamps, current.clientId, current.userId),
             periods: new Map(),
             weeks: new Map(),
             teacher: '',

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { CourseModel } from '../../../model/course_model';
 import { DateTime } from '../../../platform/date_time';
 import { CourseAiTerm } from './course_ai_term';
 
 /** A term starting on Wednesday 2025-09-03, 20 weeks. */
 function course(): CourseModel {
-  const model = CourseModel.empty({ name: 'AI生成课表' });
+  const model = CourseModel.empty(installedStamps, { name: 'AI生成课表' });
   return model.copyWith({ startDateTime: '2025-09-03T08:00:00.000', weekCount: 20 });
 }
 

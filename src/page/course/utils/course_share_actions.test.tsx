@@ -7,7 +7,7 @@ import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
-import { testDaos } from '../../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { Global } from '../../../global';
 import { CourseModel, DEFAULT_COURSE_TIME_LIST } from '../../../model/course_model';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
@@ -58,7 +58,7 @@ const SHARED = [
 ];
 
 async function storedCourse(): Promise<CourseModel> {
-  const course = CourseModel.empty({ name: '我的课表', uid: userId });
+  const course = CourseModel.empty(installedStamps, { name: '我的课表', uid: userId });
   return course.copyWith({ id: await daos.course.insert(course.toMap({ syncStatus: 0 })) });
 }
 

@@ -54,7 +54,8 @@ export class CourseShareActions {
     const users = this.user;
     const userId = users.getUserId();
     const reply = await CourseShareRepository.fetchSharedData(users.getToken(), code.trim());
-    const outcome = await importSharedReply(this.read('CourseScheduleProvider').daos.courseImport, reply, userId);
+    const daos = this.read('CourseScheduleProvider').daos;
+    const outcome = await importSharedReply(daos.courseImport, daos, reply, userId);
     if (outcome.kind === 'refused') return this.services.toasts.showToastByLength(outcome.msg);
     if (outcome.kind !== 'imported') return;
     this.services.toasts.showToastByLength('导入成功');

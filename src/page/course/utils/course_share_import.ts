@@ -1,12 +1,12 @@
 import type { CourseImportDao } from '../../../database/course_import_dao';
 import { CourseModel } from '../../../model/course_model';
+import type { RecordStamps } from '../../../model/record_stamps';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { SubjectModel } from '../../../model/subject_model';
 import { SyncDataType } from '../../../model/sync_data_type';
 import type { SqlValues } from '../../../platform/sqlite/sqlite_types';
 import type { RecordMap } from '../../../util/data_parse_tools';
 import { OrderedMap } from '../../../util/ordered_map';
-import { SnowFlakeUtils } from '../../../util/snow_flake_utils';
 
 /** What an import by code came to: nothing to do, a refusal with the service's message, or rows written. */
 export type CourseImportOutcome =
@@ -42,6 +42,7 @@ function readRecord(entry: unknown): SharedRecord | null {
 export function buildImportRows(
   list: readonly unknown[],
   userId: string,
+  stamps: RecordStamps,
 ): { readonly courses: SqlValues[]; readonly subjects: SqlValues[] } {
   const records = list.map(readRecord).filter((record): record is SharedRecord => record !== null);
   // Timetables first, so that a subject listed before its timetable still finds it.
@@ -54,11 +55,11 @@ export function buildImportRows(
   const subjects: SqlValues[] = [];
   for (const record of ordered) {
     if (record.dataType === SyncDataType.course) {
-      const clientId = SnowFlakeUtils.nextIdText();
+      const clientId = stamps.ids.nextIdText();
       clientIds.set(record.preID, clientId);
-      courses.push(CourseModel.toMapByImport(record.data, clientId, userId) as SqlValues);
+      courses.push(CourseModel.toMapByImport(stamps, record.data, clientId, userId) as SqlValues);
     } else if (record.dataType === SyncDataType.subject) {
-      const row = SubjectModel.toMapByImport(record.data, userId);
+      const row = SubjectModel.toMapByImport(stamps, record.data, userId);
       const courseId = clientIds.get(String(row.courseId ?? ''));
       if (courseId === undefined || courseId === '') continue;
       subjects.push({ ...row, courseId } as SqlValues);
@@ -73,6 +74,8 @@ export function buildImportRows(
  */
 export async function importSharedReply(
   courses: CourseImportDao,
+  /** The stamps of the imported rows (their new client ids). */
+  stamps: RecordStamps,
   reply: unknown,
   userId: string,
 ): Promise<CourseImportOutcome> {
@@ -85,7 +88,7 @@ export async function importSharedReply(
   if (!Array.isArray(list) || list.length === 0) return { kind: 'none' };
   let rows: ReturnType<typeof buildImportRows>;
   try {
-    rows = buildImportRows(list, userId);
+    rows = buildImportRows(list, userId, stamps);
   } catch (error) {
     console.log(`TAG -> importSharedReply -> unreadable record -> ${String(error)}`);
     return { kind: 'none' };

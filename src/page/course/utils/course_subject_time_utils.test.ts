@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { SubjectModel } from '../../../model/subject_model';
 import { OrderedJson } from '../../../util/ordered_json';
 import { CourseScheduleManager } from '../manager/course_schedule_manager';
@@ -16,7 +17,7 @@ import {
 } from './course_subject_time_utils';
 
 function subject(fields: { repeat?: string; blacklist?: string; address?: string } = {}): SubjectModel {
-  return SubjectModel.createFactory('c1', '').copyWith({ name: '物理', ...fields });
+  return SubjectModel.createFactory(installedStamps, 'c1', '').copyWith({ name: '物理', ...fields });
 }
 
 const json = (map: Iterable<[string, unknown]>) => OrderedJson.stringify(new Map(map));
@@ -98,7 +99,7 @@ describe('the editing matrix of a subject', () => {
 });
 
 describe('SlotConflicts', () => {
-  const other = SubjectModel.createFactory('c1', '').copyWith({
+  const other = SubjectModel.createFactory(installedStamps, 'c1', '').copyWith({
     name: '化学',
     repeat: '{"1":[1,10]}',
     blacklist: '{"1":[9,10]}',

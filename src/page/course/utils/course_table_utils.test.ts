@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { CourseModel } from '../../../model/course_model';
 import { SubjectModel } from '../../../model/subject_model';
 import { DateTime } from '../../../platform/date_time';
 import { blocksOfDay, displayTime, isDayInTerm, mondayOfWeek, weekIndexOf } from './course_table_utils';
 
 function subject(id: number, name: string): SubjectModel {
-  return SubjectModel.createFactory('c', '').copyWith({ id, name });
+  return SubjectModel.createFactory(installedStamps, 'c', '').copyWith({ id, name });
 }
 
 const runs = (slots: (SubjectModel | null)[]) => blocksOfDay(slots).map((b) => [b.subject.name, b.start, b.length]);
@@ -51,7 +52,7 @@ describe('blocks of a weekday', () => {
 });
 
 describe('week arithmetic of the grid', () => {
-  const course = CourseModel.empty().copyWith({
+  const course = CourseModel.empty(installedStamps).copyWith({
     startDateTime: '2025-09-03T08:00:00.000',
     endDateTime: '2025-09-11T08:00:00.000',
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, typeInto } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
-import { testDaos } from '../../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { CourseModel } from '../../../model/course_model';
 import { CourseScheduleModel } from '../../../model/course_schedule_model';
 import { SubjectModel } from '../../../model/subject_model';
@@ -15,7 +15,7 @@ const daos = testDaos();
 const NOW = '2025-09-03T08:30:00.000';
 
 function schedule(subjects: SubjectModel[] = [], id = 0): CourseScheduleModel {
-  const course = CourseModel.empty({ name: '秋季' }).copyWith({
+  const course = CourseModel.empty(installedStamps, { name: '秋季' }).copyWith({
     id,
     startDateTime: '2025-09-01T00:00:00.000',
     endDateTime: '2025-09-21T00:00:00.000',
@@ -49,7 +49,11 @@ describe('CourseTableView', () => {
 
   it('has the widget look when not interactive: no swipe, no taps on empty or time cells', async () => {
     await startDbEnv(NOW);
-    const math = SubjectModel.createFactory('c', '').copyWith({ id: 1, name: '数学', repeat: '{"1":[1]}' });
+    const math = SubjectModel.createFactory(installedStamps, 'c', '').copyWith({
+      id: 1,
+      name: '数学',
+      repeat: '{"1":[1]}',
+    });
     const weeks: number[] = [];
     grid({ scheduleModel: schedule([math], 5), isInteractive: false, onWeekChanged: (w) => weeks.push(w) });
     expect(document.querySelector('[data-week-header]')?.getAttribute('data-week-header')).toBe('widget');
@@ -69,7 +73,7 @@ describe('CourseTableView', () => {
 
   it('marks today and the statutory days of the week header', async () => {
     await startDbEnv('2025-10-01T08:00:00.000');
-    const course = CourseModel.empty({ name: '秋季' }).copyWith({
+    const course = CourseModel.empty(installedStamps, { name: '秋季' }).copyWith({
       startDateTime: '2025-09-01T00:00:00.000',
       endDateTime: '2026-01-18T00:00:00.000',
     });

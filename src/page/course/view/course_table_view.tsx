@@ -70,7 +70,7 @@ export function CourseTableView(props: CourseTableViewProps) {
       toasts.showToastByLength('暂无课表，请先添加！');
       return;
     }
-    const model = opened ?? SubjectModel.createFactory(course.clientId, course.userId);
+    const model = opened ?? SubjectModel.createFactory(daos, course.clientId, course.userId);
     const result = await pushNamed(navigator, '/course_subject_editor_page', {
       manager,
       model,

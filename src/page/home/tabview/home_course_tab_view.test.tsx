@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
-import { testDaos } from '../../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { Global } from '../../../global';
 import { CourseModel } from '../../../model/course_model';
 import { SubjectModel } from '../../../model/subject_model';
@@ -16,14 +16,14 @@ const daos = testDaos();
 const NOW = '2025-09-03T08:30:00.000';
 
 async function storedCourse(name: string, start = '2025-09-01T00:00:00.000'): Promise<CourseModel> {
-  const course = CourseModel.empty({ name });
+  const course = CourseModel.empty(installedStamps, { name });
   course.startDateTime = start;
   course.endDateTime = '2026-01-18T00:00:00.000';
   return course.copyWith({ id: await daos.course.insert(course.toMap({ syncStatus: 0 })) });
 }
 
 async function storedSubject(course: CourseModel, name: string, repeat: string, address = ''): Promise<SubjectModel> {
-  const subject = SubjectModel.createFactory(course.clientId, '').copyWith({
+  const subject = SubjectModel.createFactory(installedStamps, course.clientId, '').copyWith({
     name,
     repeat,
     address,
@@ -101,7 +101,7 @@ describe('HomeCourseTabView with timetables', () => {
   it('leaves the days before the term start and after its end without blocks', async () => {
     await startDbEnv(NOW);
     // A term from Wednesday 3 September to Thursday 11 September: two weeks.
-    const course = CourseModel.empty({ name: '短' }).copyWith({
+    const course = CourseModel.empty(installedStamps, { name: '短' }).copyWith({
       startDateTime: '2025-09-03T00:00:00.000',
       endDateTime: '2025-09-11T00:00:00.000',
       weekCount: 2,

@@ -139,14 +139,16 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
       current.course.weekCount,
       current.subjects,
     );
-    const subject = SubjectModel.createFactory(current.course.clientId, current.course.userId);
+    const subject = SubjectModel.createFactory(services, current.course.clientId, current.course.userId);
     const result = await pushNamed(navigator, '/course_subject_editor_page', { manager, model: subject });
     if (!(result instanceof SubjectModel)) return;
     if ((await daos.subject.insert(result)) > 0) sync.autoToSync().catch(logFailure('sync'));
   };
 
   const createCourse = async () => {
-    const result = await pushNamed(navigator, '/course_editor_page', { model: CourseEditorModel.create(userId()) });
+    const result = await pushNamed(navigator, '/course_editor_page', {
+      model: CourseEditorModel.create(services, userId()),
+    });
     if (result instanceof CourseModel) {
       const id = await daos.course.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
       if (id > 0) {

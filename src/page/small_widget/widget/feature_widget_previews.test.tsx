@@ -233,7 +233,9 @@ describe('subscription preview', () => {
 describe('timetable preview', () => {
   it('shows the week the timetable tab shows, and follows it', async () => {
     const { providers } = renderRecorded(() => <BaseCourseWidget />);
-    const course = CourseModel.empty({ name: '课表' }).copyWith({ startDateTime: '2025-06-02T00:00:00.000' });
+    const course = CourseModel.empty(installedStamps, { name: '课表' }).copyWith({
+      startDateTime: '2025-06-02T00:00:00.000',
+    });
     const state = providers.read('CourseScheduleProvider');
     const page = () => document.querySelector('[data-course-widget] [data-pager]')?.getAttribute('data-current-page');
     await act(async () => {
