@@ -153,6 +153,11 @@ export class HttpManager {
     this.#failures = new HttpFailureMapper(this.log, this.session);
   }
 
+  /** The services' addresses this client sends to; the request code takes its base addresses from here. */
+  get hosts(): ServiceHosts {
+    return this.#hosts();
+  }
+
   /** The options this client was built with, for a copy with some of them changed. */
   get options(): Required<HttpManagerOptions> {
     const { transport, connectTimeoutMs, log, session, identity } = this;

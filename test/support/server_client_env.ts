@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { NativeHostBinding } from '../../src/channel/native_host_binding';
-import { AppConfig } from '../../src/config/app_config';
+import { AppConfig, type AppSettings, settingsFromEnv } from '../../src/config/app_config';
 import { bus } from '../../src/event/event_bus';
 import { UserStatusModel } from '../../src/event/user_status_model';
 import { Global } from '../../src/global';
@@ -45,6 +45,8 @@ export interface ServerClientEnv {
    * account to `user`, and `appIdentity` in the common headers. It is installed as the process-wide client too.
    */
   readonly http: HttpManager;
+  /** This build's settings with every service role at the fake and a merchant id of the world's. */
+  readonly config: AppSettings;
   /** The signed-in user's repository of this world, opened over `prefs` and `secrets`, with recording hooks. */
   readonly user: UserRepository;
   /** The connections the device reports: Wi-Fi unless a test changes it. */
@@ -142,8 +144,10 @@ export async function setUpServerClient(
   const user = UserRepository.instance;
   user.justLoggedIn = false;
   const appIdentity = new UmengProxy({ prefs: () => Global.prefs, source: identity });
+  const config: AppSettings = { ...settingsFromEnv(), hosts: maker.hosts, merchantId: 'a1b2c3d4e5f6a7' };
   const http = new HttpManager({
     transport: options.transport ?? null,
+    hosts: () => config.hosts,
     log: new HttpLog((line) => log.push(line)),
     session: new HttpSession({
       promptRelogin: () => steps.push(['reloginDialog']),
@@ -153,7 +157,7 @@ export async function setUpServerClient(
   });
   const restores = [
     AppClock.use(clock),
-    AppConfig.use({ hosts: maker.hosts, merchantId: 'a1b2c3d4e5f6a7' }),
+    AppConfig.use(config),
     UmengProxy.installDefault(appIdentity),
     HttpLog.installDefault(http.log),
     HttpManager.installDefault(http),
@@ -175,6 +179,7 @@ export async function setUpServerClient(
     identity,
     appIdentity,
     http,
+    config,
     user,
     connection: ['wifi'],
     network: new NetworkUtils({ check: async () => env.connection }),

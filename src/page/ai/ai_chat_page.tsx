@@ -12,6 +12,7 @@ import { MyInkWell } from '../../widget/my_ink_well';
 import { useKeyboardInset } from '../../widget/use_keyboard_inset';
 import { AiChatConversation, type AiChatConversationDeps } from './manager/ai_chat_conversation';
 import type { Message } from './model/message';
+import { AiRepository } from './repository/ai_repository';
 import { AiChatBottomController } from './view/ai_chat_bottom_controller';
 import { AiChatBottomView } from './view/ai_chat_bottom_view';
 import { AiChatEmptyView } from './view/ai_chat_empty_view';
@@ -33,7 +34,7 @@ export interface AiChatPageTestProps {
  * and clears its list when the user signs out.
  */
 export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
-  const { user: userRepository, navigator, analytics } = useServices();
+  const { user: userRepository, navigator, analytics, http } = useServices();
   const { isPushPage, token, uuid, isForceKeyboard, isExpandWeeklyNews, isExpandAttachments, isOpenCamera, deps } =
     props;
   const screen = useScreenMetrics();
@@ -50,6 +51,7 @@ export function AiChatPage(props: AiChatPageProps & AiChatPageTestProps) {
         navigator,
         analytics,
         user: userRepository,
+        repository: new AiRepository(http),
         defaultModel: () => providers.read('AiModelProvider').getDefaultModel(),
         scrollToBottom: () => {
           const timer = setTimeout(() => {

@@ -59,20 +59,20 @@ export function AiConversationListEmptyView() {
  * "近7天") headed once. A tap closes the page with the conversation's id; back closes it with nothing.
  */
 export function AiConversationListPage({ token, repository }: TokenProps & { readonly repository?: AiRepository }) {
-  const { clock } = useServices();
+  const { clock, http } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<string>();
   const [conversations, setConversations] = useState<Conversation[] | null>([]);
 
   useEffect(() => {
     let open = true;
-    void (repository ?? new AiRepository()).getConversationList(token).then((list) => {
+    void (repository ?? new AiRepository(http)).getConversationList(token).then((list) => {
       if (open) setConversations(list);
     });
     return () => {
       open = false;
     };
-  }, [token, repository]);
+  }, [token, repository, http]);
 
   const text = ThemeToken.text;
   const list = conversations ?? [];

@@ -21,6 +21,7 @@ let context: ViewContext;
 let tools: AppInitTools;
 let toasts: AppToastController;
 let restores: (() => void)[];
+let identity: UmengProxy;
 const STARTUP = {
   ...startupSettingsFromEnv({}),
   wechatAppId: 'wx0123456789abcdef',
@@ -45,12 +46,15 @@ beforeEach(async () => {
   context = { read: providers.read, route: navigator.topRoute, navigator, toasts, analytics: new Analytics(() => {}) };
   // Offline: the start-up reports send nothing.
   tools = new AppInitTools(STARTUP, new NetworkUtils({ check: async () => ['none'] }));
-  restores = [
-    UmengProxy.installSource({
+  identity = new UmengProxy({
+    prefs: () => Global.prefs,
+    source: {
       ...buildIdentitySource,
       readInstallChannel: async () => '1007',
       startAnalytics: (keys, channel) => kits.analytics.init(keys, channel),
-    }),
+    },
+  });
+  restores = [
     () => RootNavigator.setNavigatorForTesting(null),
     () => Global.setPrefsForTesting(null),
   ];
@@ -61,14 +65,14 @@ afterEach(() => {
 
 describe('AppInitTools.initialize', () => {
   it('starts nothing before the privacy consent', async () => {
-    await tools.initialize(context, Global.prefs, kits, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, identity, currentLogin);
     expect(calls()).toEqual([]);
   });
 
   it('after consent starts every kit once, in order, with its settings and the install channel', async () => {
     await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, kits, currentLogin);
-    await tools.initialize(context, Global.prefs, kits, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, identity, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, identity, currentLogin);
     await new Promise((resolve) => setTimeout(resolve, 0));
     // WeChat and analytics are started without waiting; the others follow one another.
     expect(calls().filter((call) => !call.startsWith('wechat') && !call.startsWith('analytics'))).toEqual([
@@ -102,7 +106,7 @@ describe('AppInitTools.initialize', () => {
 describe('opened push notifications', () => {
   beforeEach(async () => {
     await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, kits, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, identity, currentLogin);
     kits.log.clear();
   });
 
@@ -142,7 +146,7 @@ describe('WeChat responses', () => {
 
   beforeEach(async () => {
     await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, kits, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, identity, currentLogin);
     logins = [];
     result = 0;
     weChatLogin = async (code, isBinding, _context, onResult) => {

@@ -12,7 +12,7 @@ import { OaIdRepository } from '../../repository/oa_id_repository';
 import { pushNamed } from '../../route/route_actions';
 import { PrivacyConsent } from '../../tools/privacy_consent';
 import type { NetworkUtils } from '../../util/network_utils';
-import { UmengProxy } from '../../util/umeng_proxy';
+import type { UmengProxy } from '../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 
 /**
@@ -66,24 +66,31 @@ export class AppInitTools {
 
   /**
    * Starts `kits` in their fixed order (the home page calls it after its first frame; it does not wait); WeChat's
-   * authorisation codes go to `wechatLogin` (the account pages' sign-in and binding). Before consent nothing starts;
-   * a second call in the same run does nothing more and gives the first call's promise.
+   * authorisation codes go to `wechatLogin` (the account pages' sign-in and binding); the crash report, analytics
+   * and push kits are given the install channel of `identity`. Before consent nothing starts; a second call in the
+   * same run does nothing more and gives the first call's promise.
    */
   initialize(
     context: ViewContext,
     prefs: PreferenceStore,
     kits: OutsideKitSet,
+    identity: UmengProxy,
     wechatLogin: WeChatLogin,
   ): Promise<void> {
     if (!PrivacyConsent.isGiven(prefs)) {
       console.log('TAG -> AppInitTools -> initialize -> no privacy consent yet');
       return Promise.resolve();
     }
-    this.#started ??= this.#start(context, kits, wechatLogin);
+    this.#started ??= this.#start(context, kits, identity, wechatLogin);
     return this.#started;
   }
 
-  async #start(context: ViewContext, kits: OutsideKitSet, wechatLogin: WeChatLogin): Promise<void> {
+  async #start(
+    context: ViewContext,
+    kits: OutsideKitSet,
+    identity: UmengProxy,
+    wechatLogin: WeChatLogin,
+  ): Promise<void> {
     const settings = this.settings;
     void step(kits, 'wechat', async () => {
       await kits.wechat.register({
@@ -95,13 +102,13 @@ export class AppInitTools {
       kits.wechat.onResponse((response) => void this.onWeChatResponse(context, response, wechatLogin));
     });
     await step(kits, 'crashReport', async () => {
-      kits.crashReport.start(settings.crashReportAppId, await UmengProxy.getAppUnionID());
+      kits.crashReport.start(settings.crashReportAppId, await identity.getAppUnionID());
     });
-    void step(kits, 'analytics', () => UmengProxy.init());
+    void step(kits, 'analytics', () => identity.init());
     await step(kits, 'push', async () => {
       const push = kits.push;
       push.setAuth(true);
-      const channel = await UmengProxy.getAppUnionID();
+      const channel = await identity.getAppUnionID();
       push.setup({ appKey: settings.pushAppKey, channel, production: false, debug: !Global.isRelease });
       push.setBadge(0);
       push.addEventHandler({

@@ -17,6 +17,7 @@ import type { SyncRunner } from '../../sync/sync_runner';
 import type { LaunchUtils } from '../../util/launch_utils';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
 import type { NetworkUtils } from '../../util/network_utils';
+import type { UmengProxy } from '../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { DialogHost } from '../../widget/dialog/dialog_host';
 import { weChatLogin } from '../login/tools/wechat_login';
@@ -27,8 +28,8 @@ import type { HomeNavGuideController } from './home_nav_guide_controller';
 export interface HomePageServiceSet {
   /** The authorisation switch of the push kit of `kits` (off until the kits start after consent). */
   setPushAuth(kits: OutsideKitSet, enable: boolean): void;
-  /** Starts the outside kits. */
-  initKits(context: ViewContext, prefs: PreferenceStore, kits: OutsideKitSet): Promise<void>;
+  /** Starts the outside kits, with the install channel of `identity`. */
+  initKits(context: ViewContext, prefs: PreferenceStore, kits: OutsideKitSet, identity: UmengProxy): Promise<void>;
   /** Refreshes the statutory-holiday table when due by `clock`. */
   loadHolidays(clock: Clock): Promise<void>;
   /** Asks the native half to bind its background service. */
@@ -72,7 +73,7 @@ export function appHomePageServices(
 ): HomePageServiceSet {
   return {
     setPushAuth: (kits, enable) => kits.push.setAuth(enable),
-    initKits: (context, prefs, kits) => kitStart.initialize(context, prefs, kits, weChatLogin),
+    initKits: (context, prefs, kits, identity) => kitStart.initialize(context, prefs, kits, identity, weChatLogin),
     loadHolidays: (clock) => MyHolidayUtil.instance.getYearHoliday(clock),
     bindService: () => MethodChannelHelper.instance.execute('bindService'),
     exchangedToken: (user, clock) => user.exchangedToken({ clock }),

@@ -30,7 +30,7 @@ const SWIPE = 120;
  */
 export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) {
   const colorRepository = useServices().repositories.color;
-  const { user, navigator, analytics } = useServices();
+  const { user, navigator, analytics, http } = useServices();
   const isShowBack = isPushPage;
   const screen = useScreenMetrics();
   const providers = useAppProviders();
@@ -51,7 +51,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
     const loadData = async () => {
       let model: SubscribeCategoryModel | null = null;
       try {
-        model = await SubscribeRequests.categories();
+        model = await SubscribeRequests.categories(http);
       } catch (error) {
         console.log(`TAG -> SubscribePage -> categories -> ${String(error)}`);
       }
@@ -68,7 +68,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
       .requestSubscribedList(user.getToken())
       .catch((error: unknown) => console.log(`TAG -> SubscribePage -> requestSubscribedList -> ${String(error)}`));
     return () => RouteStack.remove(SUBSCRIBE_PAGE_ROUTE);
-  }, [categoryNotifier, mounted, providers, colorRepository, user, analytics]);
+  }, [categoryNotifier, mounted, providers, colorRepository, user, analytics, http]);
 
   const select = (index: number) => {
     if (index < 0 || index >= categories.length) return;

@@ -36,7 +36,7 @@ export function SubscribeSearchPage({ isSubscribed }: { readonly isSubscribed: b
   const screen = useScreenMetrics();
   const route = useRoute();
   const mounted = useMounted();
-  const { prefs, navigator, toasts, user } = useServices();
+  const { prefs, navigator, toasts, user, http } = useServices();
   const history = useOwnedNotifier(
     () => new MyNotifier<readonly string[]>(prefs.getStringList(SUBSCRIBE_SEARCH_HISTORY_KEY) ?? []),
   );
@@ -54,7 +54,7 @@ export function SubscribeSearchPage({ isSubscribed }: { readonly isSubscribed: b
     void prefs.setStringList(SUBSCRIBE_SEARCH_HISTORY_KEY, next);
     let found: SubscribeSearchModel | null = null;
     try {
-      found = await SubscribeRequests.search(user, keyword, isSubscribed);
+      found = await SubscribeRequests.search(http, user, keyword, isSubscribed);
     } catch (error) {
       console.log(`TAG -> SubscribeSearchPage -> ${String(error)}`);
     }

@@ -76,7 +76,7 @@ beforeEach(async () => {
   };
   panel = new AiAttachmentsPanel(
     tools,
-    { navigator, toasts: controller, analytics, user: env.user },
+    { navigator, toasts: controller, analytics, user: env.user, http: env.http },
     true,
     manager.list,
     (model) => {

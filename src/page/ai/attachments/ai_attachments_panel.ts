@@ -49,7 +49,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
 
   constructor(
     private readonly tools: AttachmentsPanelTools,
-    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user'>,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user' | 'http'>,
     initialExpand: boolean,
     list: AiAttachmentsItemModel[],
     private onChanged: (model: AiAttachmentsModel) => void,
@@ -127,7 +127,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
     }
     const entry = await this.#choosePicture(source, model);
     if (entry === null) return;
-    if (await uploadAttachment(this.services.toasts, this.services.user, [entry])) {
+    if (await uploadAttachment(this.services.http, this.services.toasts, this.services.user, [entry])) {
       this.#report(new AiAttachmentsModel(ATTACHMENTS_IMAGE, this.#expand, [entry]));
       this.services.analytics.onEvent('17', 14);
     } else {
@@ -158,7 +158,7 @@ export class AiAttachmentsPanel extends ChangeNotifier {
       else entry = AiAttachmentsItemModel.chosen(first.name, first.name, first);
     }
     if (entry === null) return;
-    if (await uploadAttachment(this.services.toasts, this.services.user, [entry])) {
+    if (await uploadAttachment(this.services.http, this.services.toasts, this.services.user, [entry])) {
       this.#report(new AiAttachmentsModel(ATTACHMENTS_DOCUMENT, this.#expand, [entry]));
       this.services.analytics.onEvent('17', 15);
     } else {

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { APP_ID } from '../../../network/common_headers';
-import { HttpManager } from '../../../network/http_manager';
+import type { HttpManager } from '../../../network/http_manager';
 import type { UserRepository } from '../../../repository/user_repository';
 import type { AppToastController } from '../../../tools/app_toast_controller';
 import { type AiAttachmentsItemModel, ATTACHMENT_NO_THIRD_ID, ATTACHMENT_UPLOADED } from './ai_attachments_item_model';
@@ -18,9 +18,11 @@ function text(map: JsonMap, key: string): string {
 /**
  * Uploads the first of `entries` to the AI service and fills it in from the reply: its ids and address, state 2
  * with a third document id, else 3 (both count as answered, true). An error reply shows the server's "msg" for
- * code 1026 and "上传失败" otherwise (on `toasts`); failure gives false and leaves the entry as it was.
+ * code 1026 and "上传失败" otherwise (on `toasts`); failure gives false and leaves the entry as it was. The upload
+ * goes through the client `http`.
  */
 export async function uploadAttachment(
+  http: HttpManager,
   toasts: AppToastController,
   user: UserRepository,
   entries: readonly AiAttachmentsItemModel[],
@@ -29,7 +31,7 @@ export async function uploadAttachment(
   if (entry === undefined) return false;
   const file = entry.file ?? new Blob([]);
   const headers = { appid: APP_ID, token: user.getToken() };
-  const reply = await HttpManager.uploadFile(AI_DOCUMENT_UPLOAD_PATH, file, entry.name, headers);
+  const reply = await http.uploadFile(AI_DOCUMENT_UPLOAD_PATH, file, entry.name, headers);
   if (isJsonMap(reply)) {
     entry.documentId = text(reply, 'document_id');
     entry.thirdDocumentId = text(reply, 'third_document_id');

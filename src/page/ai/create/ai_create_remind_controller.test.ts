@@ -47,7 +47,7 @@ beforeEach(async () => {
   });
   controller = new AiCreateRemindController(
     {
-      repository: new AiRepository(),
+      repository: new AiRepository(env.http),
       defaultModel: async () => model,
       groupId: () => 'g1',
       prefs: env.prefs,

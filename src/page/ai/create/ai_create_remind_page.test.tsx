@@ -53,10 +53,13 @@ afterEach(async () => {
   await env.tearDown();
 });
 
-const deps = { repository: new AiRepository(), defaultModel: async () => Model.fromMap(fakeModel('m1')) };
+const deps = () => ({
+  repository: new AiRepository(env.http),
+  defaultModel: async () => Model.fromMap(fakeModel('m1')),
+});
 
 function showPage(isPushPage: boolean, text = '') {
-  const page = () => <AiCreateRemindPage isPushPage={isPushPage} text={text} deps={deps} />;
+  const page = () => <AiCreateRemindPage isPushPage={isPushPage} text={text} deps={deps()} />;
   const overrides = { HomeTaskVoiceProvider: () => voice };
   if (!isPushPage) return renderHomeRecorded(page, { overrides });
   const result = renderHomeRecorded(() => <p>首页</p>, {
@@ -113,7 +116,7 @@ describe('AiCreateRemindPage keyboard', () => {
     const { container } = renderHomeRecorded(
       () => (
         <KeyboardInsetContext.Provider value={keyboard}>
-          <AiCreateRemindPage isPushPage={false} text="" deps={deps} />
+          <AiCreateRemindPage isPushPage={false} text="" deps={deps()} />
         </KeyboardInsetContext.Provider>
       ),
       { overrides: { HomeTaskVoiceProvider: () => voice } },

@@ -45,14 +45,14 @@ export function AiCreateRemindPage({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { prefs, user, navigator, toasts, analytics, clock } = useServices();
+  const { prefs, user, navigator, toasts, analytics, clock, http } = useServices();
   const route = useRoute();
   const focus = useRef<HTMLTextAreaElement | null>(null);
   const controller = useOwnedNotifier(
     () =>
       new AiCreateRemindController(
         {
-          repository: new AiRepository(),
+          repository: new AiRepository(http),
           defaultModel: () => providers.read('AiModelProvider').getDefaultModel(),
           groupId: () => providers.read('HomeDrawerGroupProvider').groupId(),
           prefs,

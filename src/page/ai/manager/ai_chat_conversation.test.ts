@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Model } from '../../../model/ai_model';
+import { HttpManager } from '../../../network/http_manager';
 import { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { Analytics } from '../../../tools/analytics';
 import { Message } from '../model/message';
+import { AiRepository } from '../repository/ai_repository';
 import { AiChatConversation } from './ai_chat_conversation';
 
 const model = new Model('m2', '模型m2', 8000, 'https://img.invalid/m2.svg', 'fn-m2', '通用', null, '');
@@ -13,6 +15,7 @@ function conversation(waits: number[] = []) {
     analytics: new Analytics(() => {}),
     user: { isLogout: () => false },
     defaultModel: async () => model,
+    repository: new AiRepository(new HttpManager()),
     sleep: async (ms) => {
       waits.push(ms);
     },

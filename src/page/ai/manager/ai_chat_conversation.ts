@@ -6,7 +6,7 @@ import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { Analytics } from '../../../tools/analytics';
 import { AiAssistant } from '../model/ai_assistant';
 import { Message } from '../model/message';
-import { AiRepository } from '../repository/ai_repository';
+import type { AiRepository } from '../repository/ai_repository';
 import { aiLog } from '../utils/ai_log';
 
 /** What the conversation needs of the outside world; tests pass their own. */
@@ -18,7 +18,8 @@ export interface AiChatConversationDeps {
   readonly user: Pick<UserRepository, 'isLogout'>;
   /** The chosen model (`AiModelProvider.getDefaultModel`). */
   readonly defaultModel: () => Promise<Model>;
-  readonly repository?: AiRepository;
+  /** The AI chat's requests. */
+  readonly repository: AiRepository;
   /** The pause before a regenerated reply is asked for. */
   readonly sleep?: (ms: number) => Promise<void>;
   /** The history page's answer; by default the route "/ai_conversation_list_page". */
@@ -53,7 +54,7 @@ export class AiChatConversation extends ChangeNotifier {
   ) {
     super();
     this.conversationId = conversationId;
-    this.repository = deps.repository ?? new AiRepository();
+    this.repository = deps.repository;
     this.sleep = deps.sleep ?? ((ms) => new Promise((done) => setTimeout(done, ms)));
   }
 

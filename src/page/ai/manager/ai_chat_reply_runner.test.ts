@@ -13,6 +13,7 @@ import { UserRepository } from '../../../repository/user_repository';
 import { Analytics } from '../../../tools/analytics';
 import { Message } from '../model/message';
 import { AI_MODEL_FALLBACK_TEXT } from '../parse/ai_message_parse';
+import { AiRepository } from '../repository/ai_repository';
 import { AI_PARSE_FAILED_TEXT, AI_SAFETY_TEXT, AiChatReplyRunner } from './ai_chat_reply_runner';
 
 let env: ServerClientEnv;
@@ -36,17 +37,23 @@ async function run(message: Message, history: Record<string, unknown>[] = []) {
   const seen: { content: string; thought: string | null; isLoading: boolean; isStop: boolean }[] = [];
   const failures: [string, boolean][] = [];
   let changes = 0;
-  await new AiChatReplyRunner(analytics).run(message, 'c1', history, UserRepository.instance.getToken(), {
-    push: () =>
-      seen.push({
-        content: message.content,
-        thought: message.llmThoughtsToString(),
-        isLoading: message.isLoading,
-        isStop: message.isStop,
-      }),
-    change: () => changes++,
-    fail: (text, wechat) => failures.push([text, wechat]),
-  });
+  await new AiChatReplyRunner(analytics, new AiRepository(env.http)).run(
+    message,
+    'c1',
+    history,
+    UserRepository.instance.getToken(),
+    {
+      push: () =>
+        seen.push({
+          content: message.content,
+          thought: message.llmThoughtsToString(),
+          isLoading: message.isLoading,
+          isStop: message.isStop,
+        }),
+      change: () => changes++,
+      fail: (text, wechat) => failures.push([text, wechat]),
+    },
+  );
   return { seen, failures, changes };
 }
 

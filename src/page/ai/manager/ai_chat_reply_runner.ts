@@ -5,7 +5,7 @@ import { AiAssistant } from '../model/ai_assistant';
 import { LlmThought } from '../model/llm_thought';
 import type { Message } from '../model/message';
 import { AI_MODEL_FALLBACK_TEXT, AiMessageParse } from '../parse/ai_message_parse';
-import { AiRepository } from '../repository/ai_repository';
+import type { AiRepository } from '../repository/ai_repository';
 import { aiLog } from '../utils/ai_log';
 
 /** The reply of content that the service's safety review refused (code 1004). */
@@ -49,7 +49,7 @@ export function chatErrorOf(text: string): { readonly errorText: string; readonl
 export class AiChatReplyRunner {
   constructor(
     private readonly analytics: Analytics,
-    private readonly repository: AiRepository = new AiRepository(),
+    private readonly repository: AiRepository,
   ) {}
 
   /** `history` is the bubble's own copy: the user's entry is appended to it. */

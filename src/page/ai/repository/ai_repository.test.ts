@@ -18,10 +18,11 @@ import { AI_CONVERSATION_PATH, AiRepository, conversationPath } from './ai_repos
 let env: ServerClientEnv;
 let fake: FakeAiChat;
 let token: string;
-const repository = new AiRepository();
+let repository: AiRepository;
 
 beforeEach(async () => {
   env = await setUpServerClient();
+  repository = new AiRepository(env.http);
   fake = installAiChatEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
   token = UserRepository.instance.getToken();

@@ -1,8 +1,7 @@
-import { AppConfig } from '../../../config/app_config';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { APP_ID } from '../../../network/common_headers';
-import { HttpLog } from '../../../network/http_log';
-import { HttpManager, type OriginalResult } from '../../../network/http_manager';
+import type { HttpLog } from '../../../network/http_log';
+import type { HttpManager, OriginalResult } from '../../../network/http_manager';
 import { HttpResponse } from '../../../network/http_response';
 import { AiConversationModel } from '../model/ai_conversation_model';
 import { AiMessageModel } from '../model/ai_message_model';
@@ -35,17 +34,20 @@ function isByteStream(value: unknown): value is ReadableStream<Uint8Array> {
   return typeof (value as { getReader?: unknown } | null)?.getReader === 'function';
 }
 
-function log(name: string, result: OriginalResult): void {
-  HttpLog.write(`TAG -> ${name} -> response = ${String(result)}`);
+function log(http: HttpLog, name: string, result: OriginalResult): void {
+  http.write(`TAG -> ${name} -> response = ${String(result)}`);
 }
 
 /**
  * The requests of the AI chat: a streamed conversation turn, the past conversations, the messages of one, and the
  * stop of a reply being generated. The model list is the shared model state's (`AiModelProvider`). Every request
  * carries "appid" and "token" (the caller's token as `UserRepository.getToken()` gives it, "Bearer " and the token;
- * empty when signed out) besides the common headers. Nothing here throws; it holds no state.
+ * empty when signed out) besides the common headers. They go through the client `http` to its AI chat address.
+ * Nothing here throws; it holds no state.
  */
 export class AiRepository {
+  constructor(private readonly http: HttpManager) {}
+
   private headers(token: string): Record<string, string | number> {
     return { appid: APP_ID, token };
   }
@@ -55,7 +57,7 @@ export class AiRepository {
    * the trimmed error body of an error answer (as a rule {"code", "msg"}), or null without an answer.
    */
   async sendMessage(body: Record<string, unknown>, token: string): Promise<AiSendResult> {
-    const result = await HttpManager.post(AI_CONVERSATION_PATH, AppConfig.hosts.aiChat, {
+    const result = await this.http.post(AI_CONVERSATION_PATH, this.http.hosts.aiChat, {
       data: body,
       headers: this.headers(token),
       isSteam: true,
@@ -67,46 +69,46 @@ export class AiRepository {
 
   /** The user's past conversations; null when the list cannot be had. */
   async getConversationList(token: string): Promise<Conversation[] | null> {
-    const result = await HttpManager.get(AI_CONVERSATION_LIST_PATH, AppConfig.hosts.aiChat, {
+    const result = await this.http.get(AI_CONVERSATION_LIST_PATH, this.http.hosts.aiChat, {
       headers: this.headers(token),
       original: true,
     });
-    log('getConversationList', result);
+    log(this.http.log, 'getConversationList', result);
     const body = successBody(result);
     if (body === null) return null;
     try {
       return [...AiConversationModel.fromMap(body).conversations];
     } catch (error) {
-      HttpLog.write(`TAG -> getConversationList -> ${String(error)}`);
+      this.http.log.write(`TAG -> getConversationList -> ${String(error)}`);
       return null;
     }
   }
 
   /** The messages of one conversation, oldest first; the empty list when they cannot be had. */
   async getConversationMessage(conversationId: string, token: string): Promise<Message[]> {
-    const result = await HttpManager.get(conversationPath(conversationId, 'messages'), AppConfig.hosts.aiChat, {
+    const result = await this.http.get(conversationPath(conversationId, 'messages'), this.http.hosts.aiChat, {
       headers: this.headers(token),
       original: true,
     });
-    log('getConversationMessage', result);
+    log(this.http.log, 'getConversationMessage', result);
     const body = successBody(result);
     if (body === null) return [];
     try {
       return [...AiMessageModel.fromMap(body).messages];
     } catch (error) {
-      HttpLog.write(`TAG -> getConversationMessage -> ${String(error)}`);
+      this.http.log.write(`TAG -> getConversationMessage -> ${String(error)}`);
       return [];
     }
   }
 
   /** Stops the reply `messageId` of a conversation; true only when the service confirmed it. */
   async stopMessage(conversationId: string, messageId: string, token: string): Promise<boolean> {
-    const result = await HttpManager.post(conversationPath(conversationId, 'stop'), AppConfig.hosts.aiChat, {
+    const result = await this.http.post(conversationPath(conversationId, 'stop'), this.http.hosts.aiChat, {
       data: { message_id: messageId },
       headers: this.headers(token),
       original: true,
     });
-    log('stopMessage', result);
+    log(this.http.log, 'stopMessage', result);
     return successBody(result) !== null;
   }
 }

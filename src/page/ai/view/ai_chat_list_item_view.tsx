@@ -17,6 +17,7 @@ import { TextView } from '../../../widget/text_view';
 import { AiChatReplyRunner } from '../manager/ai_chat_reply_runner';
 import type { Message } from '../model/message';
 import { AI_MODEL_FALLBACK_TEXT } from '../parse/ai_message_parse';
+import { AiRepository } from '../repository/ai_repository';
 import { AiMarkdown } from '../utils/ai_markdown';
 import { AiUtils } from '../utils/ai_utils';
 import { AiChatGenerateRemindView } from './ai_chat_generate_remind_view';
@@ -60,7 +61,7 @@ function remindsOf(message: Message, userId: string, now: DateTime): CheckedList
  */
 export function AiChatListItemView(props: AiChatListItemViewProps) {
   const { message } = props;
-  const { repositories, navigator, analytics, toasts } = useServices();
+  const { repositories, navigator, analytics, toasts, http } = useServices();
   const [, redraw] = useState(0);
   const alive = useRef(true);
   // Kept across the second run of effects in development: one request per bubble.
@@ -78,7 +79,7 @@ export function AiChatListItemView(props: AiChatListItemViewProps) {
       const push = (): void => {
         if (alive.current) redraw((n) => n + 1);
       };
-      void (current.runner ?? new AiChatReplyRunner(analytics)).run(
+      void (current.runner ?? new AiChatReplyRunner(analytics, new AiRepository(http))).run(
         pending,
         current.conversationId,
         current.history,
@@ -100,7 +101,7 @@ export function AiChatListItemView(props: AiChatListItemViewProps) {
     return () => {
       alive.current = false;
     };
-  }, [analytics]);
+  }, [analytics, http]);
 
   const toggleThought = (): void => {
     message.isExpandThought = !message.isExpandThought;

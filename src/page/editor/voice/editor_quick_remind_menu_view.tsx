@@ -28,7 +28,7 @@ export interface MenuAnchor {
 
 /** Takes or picks a picture (0 camera, 1 album) and reads its text with `user`'s token, under the loading overlay. */
 export async function executeChoosePicker(
-  services: Pick<AppServices, 'navigator' | 'user' | 'toasts' | 'analytics' | 'pictures'>,
+  services: Pick<AppServices, 'navigator' | 'user' | 'toasts' | 'analytics' | 'pictures' | 'http'>,
   choice: number,
   onText: (text: string) => void,
 ): Promise<void> {
@@ -47,7 +47,7 @@ export async function executeChoosePicker(
 
 /** The photo menu's choice: `user` signed out to the login page; otherwise the permission flow, then the picture. */
 export function onPhotoChoice(
-  services: Pick<AppServices, 'navigator' | 'user' | 'toasts' | 'analytics' | 'pictures'>,
+  services: Pick<AppServices, 'navigator' | 'user' | 'toasts' | 'analytics' | 'pictures' | 'http'>,
   choice: number | undefined,
   onText: (text: string) => void,
 ): void {

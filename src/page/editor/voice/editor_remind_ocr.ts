@@ -1,6 +1,5 @@
 import type { AppServices } from '../../../app_services';
 import { OcrModel } from '../../../model/ocr_model';
-import { HttpManager } from '../../../network/http_manager';
 import { ImageUtils } from '../../../widget/image_utils';
 
 /** The text-recognition service's application ids. */
@@ -27,10 +26,10 @@ function recognisedText(data: unknown): string {
 export class EditorRemindOcr {
   /**
    * Uploads the picture (compressed above 10 MB) with `user`'s token and hands a recognised, non-empty text to
-   * `onText`; failures are told with `toasts`.
+   * `onText`; failures are told with `toasts`. The upload goes through the client `http`.
    */
   static async parse(
-    { user, toasts, analytics }: Pick<AppServices, 'user' | 'toasts' | 'analytics'>,
+    { user, toasts, analytics, http }: Pick<AppServices, 'user' | 'toasts' | 'analytics' | 'http'>,
     file: File,
     onText: (text: string) => void,
   ): Promise<void> {
@@ -39,7 +38,7 @@ export class EditorRemindOcr {
     if (upload === null) return;
     const form = new FormData();
     form.append('image', upload, name);
-    const reply = await HttpManager.uploadFile2(
+    const reply = await http.uploadFile2(
       form,
       { appid: OCR_APP_ID, authorization: user.getToken() },
       { appid: OCR_QUERY_APP_ID },

@@ -1,11 +1,10 @@
-import { AppConfig } from '../../../config/app_config';
 import { isJsonMap } from '../../../model/strict_json_reader';
 import { SubscribeCategoryModel } from '../../../model/subscribe_category_model';
 import { SubscribeListModel } from '../../../model/subscribe_list_model';
 import { SubscribeMatchListModel } from '../../../model/subscribe_match_list_model';
 import { SubscribeSearchModel } from '../../../model/subscribe_search_model';
 import { SubscribedModel } from '../../../model/subscribed_model';
-import { HttpManager } from '../../../network/http_manager';
+import type { HttpManager } from '../../../network/http_manager';
 import type { UserRepository } from '../../../repository/user_repository';
 import type { RecordMap } from '../../../util/data_parse_tools';
 
@@ -23,21 +22,25 @@ function printable(value: unknown): string {
   }
 }
 
-/** The match API's readers of the subscription pages. Each gives null for a reply that is not a map. */
+/**
+ * The match API's readers of the subscription pages, sent through the client `http` to its sync service. Each gives
+ * null for a reply that is not a map.
+ */
 export class SubscribeRequests {
   /** The category tabs; a map whose categories cannot be read fails with the reader's error. */
-  static async categories(): Promise<SubscribeCategoryModel | null> {
-    const reply = await HttpManager.get('api/v1/match/categories', AppConfig.hosts.sync);
+  static async categories(http: HttpManager): Promise<SubscribeCategoryModel | null> {
+    const reply = await http.get('api/v1/match/categories', http.hosts.sync);
     return isJsonMap(reply) ? SubscribeCategoryModel.fromJson(reply) : null;
   }
 
   /** One page (from 1) of a category's competitions, with `user`'s token (empty when signed out). */
   static async competitions(
+    http: HttpManager,
     user: UserRepository,
     categoryId: string,
     page: number,
   ): Promise<SubscribeListModel | null> {
-    const reply = await HttpManager.get('api/v1/match/competitions', AppConfig.hosts.sync, {
+    const reply = await http.get('api/v1/match/competitions', http.hosts.sync, {
       headers: { authorization: user.getToken() },
       queryParameters: { category_id: categoryId, page },
     });
@@ -49,13 +52,14 @@ export class SubscribeRequests {
    * asks for the page after it. Sent without a token.
    */
   static async matches(
+    http: HttpManager,
     competitionId: string,
     tab: string,
     cursor: string | null,
   ): Promise<SubscribeMatchListModel | null> {
     const query: Record<string, string> = { competition_id: competitionId, tab };
     if (cursor !== null && cursor !== '') query.cursor = cursor;
-    const reply = await HttpManager.get('api/v1/match/list', AppConfig.hosts.sync, { queryParameters: query });
+    const reply = await http.get('api/v1/match/list', http.hosts.sync, { queryParameters: query });
     console.log('TAG -> 获取赛事详情中的比赛列表');
     console.log(`TAG -> response = ${printable(reply)}`);
     console.log(`TAG -> response.runtimeType = ${typeName(reply)}`);
@@ -67,12 +71,13 @@ export class SubscribeRequests {
    * and, among the subscriptions, for a map that is not a subscription list.
    */
   static async search(
+    http: HttpManager,
     user: UserRepository,
     keyword: string,
     isSubscribed: boolean,
   ): Promise<SubscribeSearchModel | null> {
     const path = isSubscribed ? 'api/v1/match/my/subscriptions' : 'api/v1/match/competitions';
-    const reply = await HttpManager.get(path, AppConfig.hosts.sync, {
+    const reply = await http.get(path, http.hosts.sync, {
       headers: { authorization: user.getToken() },
       queryParameters: { keyword },
     });

@@ -36,6 +36,7 @@ export interface SubscribeDetailsTabViewProps {
 /** One tab of a competition's schedule, paged by the service's cursor, with pull-down refresh and load-more. */
 export function SubscribeDetailsTabView({ competitionId, tab, categoryName, onItemTap }: SubscribeDetailsTabViewProps) {
   const mounted = useMounted();
+  const { http } = useServices();
   const controller = useOwnedNotifier(() => new SubscribeRefreshController());
   const [model, setModel] = useState<SubscribeMatchListModel | null>(null);
   const modelRef = useRef<SubscribeMatchListModel | null>(null);
@@ -49,7 +50,7 @@ export function SubscribeDetailsTabView({ competitionId, tab, categoryName, onIt
     try {
       const previous = modelRef.current;
       const cursor = append && previous !== null && previous.cursor !== '' ? previous.cursor : null;
-      const page = await SubscribeRequests.matches(competitionId, tab, cursor);
+      const page = await SubscribeRequests.matches(http, competitionId, tab, cursor);
       if (!mounted.current) return false;
       if (page === null) return false;
       const old = modelRef.current;

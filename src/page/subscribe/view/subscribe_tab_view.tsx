@@ -25,7 +25,7 @@ export function SubscribeTabView({ categoryId }: { readonly categoryId: string }
   const screen = useScreenMetrics();
   const { navigator } = useServices();
   const mounted = useMounted();
-  const { user } = useServices();
+  const { user, http } = useServices();
   const notifier = useOwnedNotifier(() => new MyNotifier<TabState>(LoadStateModel.loading()));
   const controller = useOwnedNotifier(() => new SubscribeRefreshController());
   const state = useNotifier(notifier);
@@ -39,7 +39,7 @@ export function SubscribeTabView({ categoryId }: { readonly categoryId: string }
     const page = append ? pageNumber.current + 1 : 1;
     let reply: SubscribeListModel | null;
     try {
-      reply = await SubscribeRequests.competitions(user, category.current, page);
+      reply = await SubscribeRequests.competitions(http, user, category.current, page);
     } catch (error) {
       console.log(`TAG -> SubscribeTabView -> ${String(error)}`);
       reply = null;
