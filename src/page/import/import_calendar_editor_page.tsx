@@ -31,7 +31,7 @@ export const ICS_COLORS = ['#FFEA5B5B', '#FFFF9A23', '#FFFFE223', '#FF0CC18A', '
 export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel }) {
   const screen = useScreenMetrics();
   const route = useRoute<RouteModel<GroupModel>>();
-  const { navigator, daos, user, analytics, toasts, network } = useServices();
+  const { navigator, daos, user, analytics, toasts, network, http } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const notifier = useOwnedNotifier(() => new MyNotifier(model.name));
   const name = useNotifier(notifier);
@@ -79,7 +79,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
     LoadingIndicator.show(navigator);
     let removed = false;
     try {
-      removed = await ImportCalendarRequests.delete(user, model.accountId);
+      removed = await ImportCalendarRequests.delete(http, user, model.accountId);
     } finally {
       LoadingIndicator.hide(navigator);
     }

@@ -8,7 +8,6 @@ import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { UmengProxy } from '../../util/umeng_proxy';
 import { AssetImages } from '../../widget/asset_images';
 import { CustomSwitch } from '../../widget/custom_switch';
 import { ImageUtils } from '../../widget/image_utils';
@@ -28,7 +27,7 @@ import { usePageServices } from '../page_services';
 
 /** "/import_calendar_page": the linked accounts, the service's sync switch and manual sync, and adding an account. */
 export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
-  const { user, analytics, toasts, network } = useServices();
+  const { user, analytics, toasts, network, identity, http } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
@@ -47,7 +46,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
       if (!isAdd) {
         void (async () => {
           if (!(await network.checkedNetWork())) return;
-          const model = await ImportCalendarRequests.list(user);
+          const model = await ImportCalendarRequests.list(http, user);
           if (active) setSyncOpen(model === null ? null : model.isOpen());
         })();
       }
@@ -56,7 +55,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
     return () => {
       active = false;
     };
-  }, [isAdd, providers, user, network]);
+  }, [isAdd, providers, user, network, http]);
 
   const signedIn = () => {
     if (user.isLogin()) return true;
@@ -67,7 +66,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const add = async (source: GroupModel) => {
     switch (source.accountType) {
       case 'local': {
-        const deviceId = await UmengProxy.getDeviceUUID();
+        const deviceId = await identity.getDeviceUUID();
         const imported = await pushNamed(navigator, '/import_calendar_system_page', { deviceId });
         if (imported !== true) return;
         void providers.read('HomeListProvider').refresh();
@@ -120,7 +119,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
     LoadingIndicator.show(navigator);
     let done = false;
     try {
-      done = await ImportCalendarRequests.setSync(user, value);
+      done = await ImportCalendarRequests.setSync(http, user, value);
     } finally {
       LoadingIndicator.hide(navigator);
     }

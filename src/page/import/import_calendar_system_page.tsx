@@ -7,7 +7,7 @@ import { ThemeToken } from '../../res/theme_tokens';
 import { showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
 import type { AppToastController } from '../../tools/app_toast_controller';
-import { UmengProxy } from '../../util/umeng_proxy';
+import type { UmengProxy } from '../../util/umeng_proxy';
 import { AlertDialogEditorView } from '../../widget/dialog/alert_dialog_editor_view';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../widget/image_utils';
@@ -27,15 +27,17 @@ import { ImportPickerDateView } from './view/import_picker_date_view';
 
 /**
  * The request body of the phone's calendar, or null after the toast that refuses it: this phone is already linked
- * for `user`'s signed-in user, or the name is empty. The name is sent as typed.
+ * for `user`'s signed-in user, or the name is empty. The name is sent as typed; the phone is named by the device
+ * id of `identity`.
  */
 export async function systemCalendarRequest(
+  identity: UmengProxy,
   toasts: AppToastController,
   groups: GroupDao,
   user: UserRepository,
   name: string,
 ): Promise<Record<string, unknown> | null> {
-  const deviceId = await UmengProxy.getDeviceUUID();
+  const deviceId = await identity.getDeviceUUID();
   const found = await groups.querySystemImportCalendar(user.getUserId(), deviceId);
   console.log(
     `TAG -> 判断是否已经导入系统日历 -> result = ${found === null ? 'null' : JSON.stringify(found.toJson())}`,
@@ -56,7 +58,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
   const screen = useScreenMetrics();
   const { externalBrowser, importSettings, systemCalendar } = usePageServices();
   const route = useRoute<boolean>();
-  const { daos, user, navigator, toasts } = useServices();
+  const { daos, user, navigator, toasts, identity } = useServices();
   const mounted = useMounted();
   const text = ThemeToken.text;
   const name = useRef(new TextEditingController()).current;
@@ -101,14 +103,14 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
   };
 
   useEffect(() => {
-    name.text = `${UmengProxy.getDeviceBrand()}${ImportCalendarConfig.getPlatformName('local')}`;
+    name.text = `${identity.getDeviceBrand()}${ImportCalendarConfig.getPlatformName('local')}`;
     const onVisibility = () => {
       if (document.visibilityState === 'visible' && !dialogOpen.current) void loadData.current();
     };
     document.addEventListener('visibilitychange', onVisibility);
     void loadData.current();
     return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, [name]);
+  }, [name, identity]);
 
   const rename = async (calendar: DeviceCalendar) => {
     const result = await showDialog<string>(navigator, () => (
@@ -165,7 +167,7 @@ export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) 
       <div style={{ padding: `${screen.px(24)}px 0 calc(${screen.px(24)}px + env(safe-area-inset-bottom, 0px))` }}>
         <ImportCalendarAddView
           accountType="local"
-          onRequestData={() => systemCalendarRequest(toasts, daos.group, user, name.text)}
+          onRequestData={() => systemCalendarRequest(identity, toasts, daos.group, user, name.text)}
         />
         <MyInkWell
           onTap={() => externalBrowser.open(ImportCalendarConfig.getWebUrl('local', importSettings))}

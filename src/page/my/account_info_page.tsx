@@ -113,7 +113,7 @@ function AccountInfoRow({ label, value, onTap, isSubmit }: RowProps) {
 export function AccountInfoPage() {
   const { user: userRepository, clock } = useServices();
   const screen = useScreenMetrics();
-  const { clipboard, wechat, navigator, toasts, analytics, pictures } = useServices();
+  const { clipboard, wechat, navigator, toasts, analytics, pictures, http } = useServices();
   const route = useRoute();
   const providers = useAppProviders();
   const user = useProvider('UserProvider');
@@ -152,7 +152,7 @@ export function AccountInfoPage() {
         pictures.checkPermission(
           1,
           () =>
-            void uploadHeadImage(avatarCrop, { toasts, analytics, user: userRepository, pictures }).catch(
+            void uploadHeadImage(avatarCrop, { toasts, analytics, user: userRepository, pictures, http }).catch(
               log('avatar'),
             ),
         ),

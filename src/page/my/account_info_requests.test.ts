@@ -11,7 +11,7 @@ import { AvatarCrop } from './avatar_cropper';
 let env: ServerClientEnv;
 let profile: FakeProfile;
 let toasts: string[];
-let services: Pick<AppServices, 'toasts' | 'analytics' | 'user'>;
+let services: Pick<AppServices, 'toasts' | 'analytics' | 'user' | 'http'>;
 const restores: (() => void)[] = [];
 const avatarCrop = new AvatarCrop(async () => new Blob(['png'], { type: 'image/png' }));
 
@@ -21,7 +21,7 @@ beforeEach(async () => {
   env = await setUpServerClient();
   profile = installProfileEndpoints(env.maker);
   const kit = kitEnv();
-  services = { toasts: kit.toasts, analytics: new Analytics(() => {}), user: env.user };
+  services = { toasts: kit.toasts, analytics: new Analytics(() => {}), user: env.user, http: env.http };
   toasts = [];
   restores.push(
     kit.toasts.subscribe(() => {
@@ -80,9 +80,9 @@ describe('avatar flow', () => {
 describe('putUserProfile', () => {
   it('is accepted only for an integer reply', async () => {
     await env.signIn();
-    expect(await putUserProfile(env.user, { Nickname: 'a' })).toEqual({ ok: true });
+    expect(await putUserProfile(env.http, env.user, { Nickname: 'a' })).toEqual({ ok: true });
     profile.refusedNickname = { name: 'b', message: '不行' };
-    expect(await putUserProfile(env.user, { Nickname: 'b' })).toEqual({
+    expect(await putUserProfile(env.http, env.user, { Nickname: 'b' })).toEqual({
       ok: false,
       reply: { code: 400, data: '不行' },
     });

@@ -1,16 +1,22 @@
 import type { AppServices } from '../../app_services';
-import { AppConfig } from '../../config/app_config';
 import { isJsonMap, jsonGet } from '../../model/strict_json_reader';
-import { HttpManager } from '../../network/http_manager';
+import type { HttpManager } from '../../network/http_manager';
 import type { UserRepository } from '../../repository/user_repository';
 import type { AvatarCrop } from './avatar_cropper';
 
 /** The outcome of a profile change on the user service. */
 export type ProfileChange = { readonly ok: true } | { readonly ok: false; readonly reply: unknown };
 
-/** PUT "api/v1/user" with `body` and `user`'s token: accepted when the service hands back an integer. */
-export async function putUserProfile(user: UserRepository, body: Record<string, string>): Promise<ProfileChange> {
-  const reply = await HttpManager.put('api/v1/user', body, AppConfig.hosts.userAccount, {
+/**
+ * PUT "api/v1/user" through the client `http` with `body` and `user`'s token: accepted when the service hands back
+ * an integer.
+ */
+export async function putUserProfile(
+  http: HttpManager,
+  user: UserRepository,
+  body: Record<string, string>,
+): Promise<ProfileChange> {
+  const reply = await http.put('api/v1/user', body, http.hosts.userAccount, {
     headers: { authorization: user.getToken() },
   });
   return typeof reply === 'number' && Number.isInteger(reply) ? { ok: true } : { ok: false, reply };
@@ -30,7 +36,7 @@ function uploadedUrl(reply: unknown): string | null {
  */
 export async function uploadHeadImage(
   avatarCrop: AvatarCrop,
-  { toasts, analytics, user, pictures }: Pick<AppServices, 'toasts' | 'analytics' | 'user' | 'pictures'>,
+  { toasts, analytics, user, pictures, http }: Pick<AppServices, 'toasts' | 'analytics' | 'user' | 'pictures' | 'http'>,
 ): Promise<void> {
   analytics.onEvent('9', 4);
   const [picture] = await pictures.pick(1);
@@ -38,11 +44,11 @@ export async function uploadHeadImage(
   const cropped = await avatarCrop.crop(picture);
   if (cropped === null) return;
   const file = new File([cropped], 'avatar.png', { type: 'image/png' });
-  const reply = await HttpManager.sendFile(file, { authorization: user.getToken() });
+  const reply = await http.sendFile(file, { authorization: user.getToken() });
   const url = uploadedUrl(reply);
   if (url === null) {
     toasts.showToastByLength('头像上传失败!');
     return;
   }
-  if ((await putUserProfile(user, { Portrait: url })).ok) await user.updateUserInfo({ photo: url });
+  if ((await putUserProfile(http, user, { Portrait: url })).ok) await user.updateUserInfo({ photo: url });
 }

@@ -163,10 +163,10 @@ function DevicePage({
  * from here. Its back arrow hands back the list fetched after the last sign-out, or nothing.
  */
 export function SyncDeviceManagePage({ deviceList, curDeviceId }: SyncDeviceManagePageProps) {
-  const { user, toasts } = useServices();
+  const { user, toasts, http, identity } = useServices();
   return (
     <BlocEngine
-      create={() => new LoginDeviceListBloc(user, toasts)}
+      create={() => new LoginDeviceListBloc(user, toasts, http, identity)}
       onInit={(bloc) => void bloc.getDeviceList()}
       builder={(bloc) => <DevicePage bloc={bloc} deviceList={deviceList} curDeviceId={curDeviceId} />}
     />

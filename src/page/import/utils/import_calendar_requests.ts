@@ -1,7 +1,6 @@
-import { AppConfig } from '../../../config/app_config';
 import { ImportCalendarModel } from '../../../model/import_calendar_model';
 import { isJsonMap } from '../../../model/strict_json_reader';
-import { HttpManager } from '../../../network/http_manager';
+import type { HttpManager } from '../../../network/http_manager';
 import { HttpResponse } from '../../../network/http_response';
 import type { UserRepository } from '../../../repository/user_repository';
 import { JsonBodyCodec } from '../../../util/json_body_codec';
@@ -23,11 +22,11 @@ function bodyOf(response: HttpResponse): unknown {
   }
 }
 
-/** The linked-calendar requests of the sync service, each with the token of the `user` it is handed. */
+/** The linked-calendar requests of the sync service, through the client `http`, each with the token of the `user` it is handed. */
 export class ImportCalendarRequests {
   /** The user's linked accounts and the sync switch; null for a reply that is not a map. */
-  static async list(user: UserRepository): Promise<ImportCalendarModel | null> {
-    const reply = await HttpManager.get('api/v1/third_account/list', AppConfig.hosts.sync, { headers: bearer(user) });
+  static async list(http: HttpManager, user: UserRepository): Promise<ImportCalendarModel | null> {
+    const reply = await http.get('api/v1/third_account/list', http.hosts.sync, { headers: bearer(user) });
     if (!isJsonMap(reply)) return null;
     try {
       return ImportCalendarModel.fromJson(reply);
@@ -38,8 +37,8 @@ export class ImportCalendarRequests {
   }
 
   /** Switches the service's sync of linked calendars; true on HTTP 200. */
-  static async setSync(user: UserRepository, open: boolean): Promise<boolean> {
-    const response = await HttpManager.post('api/v1/third_account/set_sync', AppConfig.hosts.sync, {
+  static async setSync(http: HttpManager, user: UserRepository, open: boolean): Promise<boolean> {
+    const response = await http.post('api/v1/third_account/set_sync', http.hosts.sync, {
       headers: bearer(user),
       data: JSON.stringify({ status: open ? 'open' : 'close' }),
       original: true,
@@ -48,8 +47,12 @@ export class ImportCalendarRequests {
   }
 
   /** Registers an account with the body of the add form; HTTP 200 and 400 are replies, anything else none. */
-  static async add(user: UserRepository, body: Readonly<Record<string, unknown>>): Promise<RegisterOutcome> {
-    const response = await HttpManager.post('api/v1/third_account/add', AppConfig.hosts.sync, {
+  static async add(
+    http: HttpManager,
+    user: UserRepository,
+    body: Readonly<Record<string, unknown>>,
+  ): Promise<RegisterOutcome> {
+    const response = await http.post('api/v1/third_account/add', http.hosts.sync, {
       headers: bearer(user),
       data: body,
       original: true,
@@ -64,8 +67,8 @@ export class ImportCalendarRequests {
   }
 
   /** Removes an account at the service; true on HTTP 200. */
-  static async delete(user: UserRepository, accountId: string | null): Promise<boolean> {
-    const response = await HttpManager.delete('api/v1/third_account/delete', bearer(user), AppConfig.hosts.sync, {
+  static async delete(http: HttpManager, user: UserRepository, accountId: string | null): Promise<boolean> {
+    const response = await http.delete('api/v1/third_account/delete', bearer(user), http.hosts.sync, {
       data: { account_id: accountId },
       original: true,
     });

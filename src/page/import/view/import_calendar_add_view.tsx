@@ -31,7 +31,7 @@ const NETWORK_FAILED = '导入失败，请检查网络';
  * the linked-calendar sync, and closes the page that hosts it when the account is linked.
  */
 export function ImportCalendarAddView({ accountType, onRequestData }: ImportCalendarAddViewProps) {
-  const { user, analytics, toasts } = useServices();
+  const { user, analytics, toasts, http } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
   const { sync, navigator, daos } = useServices();
@@ -43,7 +43,7 @@ export function ImportCalendarAddView({ accountType, onRequestData }: ImportCale
     LoadingIndicator.show(navigator, '正在导入');
     let outcome: RegisterOutcome;
     try {
-      outcome = await ImportCalendarRequests.add(user, body);
+      outcome = await ImportCalendarRequests.add(http, user, body);
       if (outcome.kind === 'none') toasts.showToastByLength(NETWORK_FAILED);
       else if (outcome.kind === 'ok') {
         await sync.refreshThirdParty(userId);

@@ -1,12 +1,11 @@
 import type { BaseController } from '../../../bloc/base_controller';
 import { BlocBase } from '../../../bloc/bloc_base';
-import { AppConfig } from '../../../config/app_config';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
-import { HttpManager } from '../../../network/http_manager';
+import type { HttpManager } from '../../../network/http_manager';
 import { withQuery } from '../../../network/http_request_options';
 import type { UserRepository } from '../../../repository/user_repository';
 import type { AppToastController } from '../../../tools/app_toast_controller';
-import { UmengProxy } from '../../../util/umeng_proxy';
+import type { UmengProxy } from '../../../util/umeng_proxy';
 
 /** A device entry as the user service sends it; views read it with `SyncDeviceModel.fromJson`. */
 export type DeviceEntry = unknown;
@@ -21,10 +20,15 @@ export type RemoveLimitResult = 1 | 0 | -1;
 export class LoginDeviceListBloc extends BlocBase {
   readonly deviceListController: BaseController<readonly DeviceEntry[]> = this.createController();
 
-  /** `user`: the signed-in user whose token the requests carry; `toasts`: where a lost connection is told. */
+  /**
+   * `user`: the signed-in user whose token the requests carry; `toasts`: where a lost connection is told; `http`:
+   * the client the requests go through; `identity`: this device's id and name.
+   */
   constructor(
     private readonly user: UserRepository,
     private readonly toasts: AppToastController,
+    private readonly http: HttpManager,
+    private readonly identity: UmengProxy,
   ) {
     super();
   }
@@ -40,11 +44,11 @@ export class LoginDeviceListBloc extends BlocBase {
     const checkLogin = options.checkLogin ?? true;
     const user = this.user;
     if (checkLogin && !user.isLogin()) return [];
-    const uuid = await UmengProxy.getDeviceUUID();
+    const uuid = await this.identity.getDeviceUUID();
     const authorization = checkLogin ? user.getToken() : (options.tmpToken ?? '');
-    const reply = await HttpManager.get(
+    const reply = await this.http.get(
       withQuery('api/v1/device/list', { uuid, device_type: 2 }),
-      AppConfig.hosts.userAccount,
+      this.http.hosts.userAccount,
       { headers: { authorization } },
     );
     if (reply == null) {
@@ -58,9 +62,9 @@ export class LoginDeviceListBloc extends BlocBase {
 
   /** Signs the chosen devices out so that a waiting sign-in can go on. */
   async removeLimitDevice(ids: readonly number[], authorization: string): Promise<RemoveLimitResult> {
-    const reply = await HttpManager.post('api/v1/device/multi_del', AppConfig.hosts.userAccount, {
+    const reply = await this.http.post('api/v1/device/multi_del', this.http.hosts.userAccount, {
       headers: { authorization },
-      data: { id: [...ids], name: UmengProxy.getDeviceName() },
+      data: { id: [...ids], name: this.identity.getDeviceName() },
     });
     if (reply === 0) return 1;
     if (isJsonMap(reply) && jsonGet(reply, 'code') === 100430) return 0;
@@ -71,9 +75,9 @@ export class LoginDeviceListBloc extends BlocBase {
   async signOutDevice(id: number): Promise<boolean> {
     const user = this.user;
     if (!user.isLogin()) return false;
-    const reply = await HttpManager.post('api/v1/device/del', AppConfig.hosts.userAccount, {
+    const reply = await this.http.post('api/v1/device/del', this.http.hosts.userAccount, {
       headers: { authorization: user.getToken() },
-      data: { id, name: UmengProxy.getDeviceName() },
+      data: { id, name: this.identity.getDeviceName() },
     });
     return reply != null;
   }

@@ -3,7 +3,6 @@ import { useServices } from '../../../app_services';
 import type { UserModel } from '../../../model/user_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { UmengProxy } from '../../../util/umeng_proxy';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
 import { PillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -47,7 +46,7 @@ export function LimitMaxDeviceDialogView({
   onPositive,
   onNegative,
 }: LimitMaxDeviceDialogViewProps) {
-  const { user, toasts, analytics } = useServices();
+  const { user, toasts, analytics, http, identity } = useServices();
   const screen = useScreenMetrics();
   const [tickMap, setTickMap] = useState<TickMap>(() => new Map());
   const ticks = useRef(tickMap);
@@ -57,10 +56,10 @@ export function LimitMaxDeviceDialogView({
 
   useEffect(() => {
     alive.current = true;
-    const bloc = new LoginDeviceListBloc(user, toasts);
+    const bloc = new LoginDeviceListBloc(user, toasts, http, identity);
     void (async () => {
       const list = await bloc.getDeviceList({ checkLogin: false, tmpToken: authorization });
-      const own = await UmengProxy.getDeviceUUID();
+      const own = await identity.getDeviceUUID();
       if (!alive.current) return;
       setDevices(list.filter((entry) => readDevice(entry)?.deviceId !== own));
     })();
@@ -68,7 +67,7 @@ export function LimitMaxDeviceDialogView({
       alive.current = false;
       bloc.dispose();
     };
-  }, [authorization, user, toasts]);
+  }, [authorization, user, toasts, http, identity]);
 
   const toggle = (id: number): void => {
     const next = new Map(ticks.current);
@@ -79,7 +78,7 @@ export function LimitMaxDeviceDialogView({
 
   const signOut = async (): Promise<void> => {
     const ids = [...ticks.current].filter(([, ticked]) => ticked).map(([id]) => id);
-    const bloc = new LoginDeviceListBloc(user, toasts);
+    const bloc = new LoginDeviceListBloc(user, toasts, http, identity);
     const result = await bloc.removeLimitDevice(ids, authorization);
     bloc.dispose();
     if (result === 1) {

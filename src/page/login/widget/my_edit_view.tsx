@@ -1,7 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { AppConfig } from '../../../config/app_config';
+import { useServices } from '../../../app_services';
 import { PhoneIsRegisterModel } from '../../../model/phone_is_register_model';
-import { HttpManager } from '../../../network/http_manager';
 import { withQuery } from '../../../network/http_request_options';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
@@ -73,6 +72,7 @@ export function MyEditView({
   const screen = useScreenMetrics();
   const [text, setText] = useState(initialText);
   const [error, setError] = useState<string | null>(null);
+  const { http } = useServices();
   const textRef = useRef(initialText);
   const compareText = useRef('');
   const existence = useRef<PhoneExistence>(-1);
@@ -139,10 +139,7 @@ export function MyEditView({
   const onBlur = async (): Promise<void> => {
     const checked = textRef.current;
     if (kind === 1 && (purpose === 2 || purpose === 3) && checked.length === PHONE_MAX_LENGTH) {
-      const reply = await HttpManager.get(
-        withQuery('api/v1/check_user', { phonenumber: checked }),
-        AppConfig.hosts.userAccount,
-      );
+      const reply = await http.get(withQuery('api/v1/check_user', { phonenumber: checked }), http.hosts.userAccount);
       if (isEmptyReply(reply)) return;
       let existed: boolean;
       try {

@@ -2,12 +2,15 @@ import { BlocBase } from '../../../bloc/bloc_base';
 import type { UpdateVersionModel } from '../../../model/update_version_model';
 import { AppUpdateUtil } from '../../../repository/app_update_util';
 import type { NetworkUtils } from '../../../util/network_utils';
-import { UmengProxy } from '../../../util/umeng_proxy';
+import type { UmengProxy } from '../../../util/umeng_proxy';
 
 /** The about page's state: the version line and the update the update service offers, if any. */
 export class AboutBloc extends BlocBase {
-  /** `network`: whether the update check is worth asking. */
-  constructor(private readonly network: NetworkUtils) {
+  /** `network`: whether the update check is worth asking; `identity`: the version and build shown. */
+  constructor(
+    private readonly network: NetworkUtils,
+    private readonly identity: UmengProxy,
+  ) {
     super();
   }
 
@@ -16,7 +19,7 @@ export class AboutBloc extends BlocBase {
 
   /** "3.1.0 (310)": the version name and the build number. */
   async getAppVersion(): Promise<void> {
-    this.version.add(`${UmengProxy.getAppVersion()} (${UmengProxy.getAppBuild()})`);
+    this.version.add(`${this.identity.getAppVersion()} (${this.identity.getAppBuild()})`);
   }
 
   /** Adds the offered update; nothing when there is none (offline, a failure, no newer version). */

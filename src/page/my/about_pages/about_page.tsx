@@ -38,10 +38,10 @@ function openWeb(navigator: RouteNavigatorState, title: string, url: string): vo
  * the official WeChat account and the two agreements; the maker's legal notice and the filing number at the foot.
  */
 export function AboutPage() {
-  const { network } = useServices();
+  const { network, identity } = useServices();
   return (
     <BlocEngine
-      create={() => new AboutBloc(network)}
+      create={() => new AboutBloc(network, identity)}
       onInit={(bloc) => void bloc.start()}
       builder={(bloc) => <AboutView bloc={bloc} />}
     />

@@ -28,7 +28,7 @@ function blurOutsideField(target: EventTarget | null): void {
  * "取消" closes it with nothing.
  */
 export function NickNameDialog({ nickname }: { readonly nickname: string }) {
-  const { user, navigator, toasts } = useServices();
+  const { user, navigator, toasts, http } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
   const [controller] = useState(() => new TextEditingController(nickname));
@@ -45,7 +45,7 @@ export function NickNameDialog({ nickname }: { readonly nickname: string }) {
     LoadingIndicator.show(navigator);
     let saved = false;
     try {
-      const change = await putUserProfile(user, { Nickname: text });
+      const change = await putUserProfile(http, user, { Nickname: text });
       if (change.ok) {
         saved = true;
       } else if (change.reply === null || change.reply === undefined) {

@@ -1,7 +1,5 @@
 import { useRef } from 'react';
 import { useServices } from '../../../app_services';
-import { AppConfig } from '../../../config/app_config';
-import { HttpManager } from '../../../network/http_manager';
 import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
@@ -19,7 +17,7 @@ export interface UnBindUserDialogProps {
  * stays, so the user can try again or cancel. "取消" closes it with no value.
  */
 export function UnBindUserDialog({ label }: UnBindUserDialogProps) {
-  const { user, toasts } = useServices();
+  const { user, toasts, http } = useServices();
   const route = useRoute<boolean>();
   const busy = useRef(false);
 
@@ -27,10 +25,10 @@ export function UnBindUserDialog({ label }: UnBindUserDialogProps) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const reply = await HttpManager.delete(
+      const reply = await http.delete(
         'api/v1/oath2_unbind',
         { authorization: user.getToken() },
-        AppConfig.hosts.userAccount,
+        http.hosts.userAccount,
         {
           data: { type: 'wx' },
         },

@@ -9,7 +9,6 @@ import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { clearCache, loadCache } from '../../../tools/cache_helper';
-import { UmengProxy } from '../../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { LoginDeviceListBloc } from '../../login/bloc/login_device_list_bloc';
 import { MyAppBar } from '../../login/widget/my_appbar';
@@ -26,14 +25,17 @@ export function openFeedbackPage(navigator: RouteNavigatorState): Promise<unknow
  * edition's link, the cache and the about page.
  */
 export function SettingsPage() {
-  const { user, toasts } = useServices();
+  const { user, toasts, http, identity } = useServices();
   return (
-    <BlocEngine create={() => new LoginDeviceListBloc(user, toasts)} builder={(bloc) => <SettingsView bloc={bloc} />} />
+    <BlocEngine
+      create={() => new LoginDeviceListBloc(user, toasts, http, identity)}
+      builder={(bloc) => <SettingsView bloc={bloc} />}
+    />
   );
 }
 
 function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
-  const { user } = useServices();
+  const { user, identity } = useServices();
   const screen = useScreenMetrics();
   const { clipboard, navigator, toasts, analytics, config } = useServices();
   const route = useRoute();
@@ -64,7 +66,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
       toasts.showToastByLength('登录后查看设备详情');
       return;
     }
-    const curDeviceId = await UmengProxy.getDeviceUUID();
+    const curDeviceId = await identity.getDeviceUUID();
     const deviceList = await bloc.getDeviceList();
     const result = await pushNamed(navigator, '/sync_device_manage_page', { deviceList, curDeviceId });
     if (Array.isArray(result)) bloc.updateDeviceList(result);

@@ -25,7 +25,7 @@ export const ALARM_EVERYDAY_SETTINGS_KEY = 'alarm_everyday_settings';
  * once the service confirmed it. Signed out nothing is sent.
  */
 export async function alarmSwitchChanged(
-  { navigator, toasts, analytics }: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
+  { navigator, toasts, analytics, http }: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'http'>,
   loading: MinimumLoading,
   user: UserRepository,
   channel: string,
@@ -36,7 +36,7 @@ export async function alarmSwitchChanged(
   const startedAt = loading.start();
   let ok = false;
   try {
-    ok = await AlarmSettingsRequests.setChannel(user, channel, on);
+    ok = await AlarmSettingsRequests.setChannel(http, user, channel, on);
     await loading.waitRest(startedAt);
   } finally {
     toasts.showToastByLength(ok ? '操作成功' : '操作失败');
@@ -68,7 +68,7 @@ export async function showAlarmEveryDayDialog(
  */
 export function AlarmSettingsPage() {
   const services = useServices();
-  const { navigator, user, analytics, network } = services;
+  const { navigator, user, analytics, network, http } = services;
   const { minimumLoading, notificationPermission } = usePageServices();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
@@ -85,7 +85,7 @@ export function AlarmSettingsPage() {
     alive.current = true;
     void (async () => {
       if (!(await network.checkedNetWork())) return;
-      const list = await AlarmSettingsRequests.loadChannels(user);
+      const list = await AlarmSettingsRequests.loadChannels(http, user);
       if (!alive.current) return;
       shown.current = list;
       setChannelState(list);
@@ -93,7 +93,7 @@ export function AlarmSettingsPage() {
     return () => {
       alive.current = false;
     };
-  }, [user, network]);
+  }, [user, network, http]);
 
   const onChannelChanged = async (channel: string, on: boolean): Promise<void> => {
     if (!(await alarmSwitchChanged(services, minimumLoading, user, channel, on)) || !alive.current) return;

@@ -1,7 +1,6 @@
-import { AppConfig } from '../../../config/app_config';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { HttpLog } from '../../../network/http_log';
-import { HttpManager } from '../../../network/http_manager';
+import type { HttpManager } from '../../../network/http_manager';
 import { HttpResponse } from '../../../network/http_response';
 import { LogRedactor } from '../../../network/log_redactor';
 import type { UserRepository } from '../../../repository/user_repository';
@@ -15,14 +14,14 @@ function headers(user: UserRepository): Record<string, string> {
   return { authorization: user.getToken({ isBear: false }), project: PUSH_CHANNEL_PROJECT };
 }
 
-/** The server push channels of the reminder settings. */
+/** The server push channels of the reminder settings, asked through the client `http`. */
 export class AlarmSettingsRequests {
   /**
    * The channels in the order the service sent them; null when the reply is not an object, or when an entry in it
    * cannot be read (then no channel shows).
    */
-  static async loadChannels(user: UserRepository): Promise<ListElement[] | null> {
-    const reply = await HttpManager.get('api/v2/push_channel', AppConfig.hosts.sync, { headers: headers(user) });
+  static async loadChannels(http: HttpManager, user: UserRepository): Promise<ListElement[] | null> {
+    const reply = await http.get('api/v2/push_channel', http.hosts.sync, { headers: headers(user) });
     HttpLog.write(() => `TAG -> 提醒设置 -> response = ${LogRedactor.body(reply)}`);
     if (!isJsonMap(reply)) return null;
     try {
@@ -34,8 +33,8 @@ export class AlarmSettingsRequests {
   }
 
   /** Switches `channel` open or closed; true only for HTTP 200 with a body whose "code" is 200. */
-  static async setChannel(user: UserRepository, channel: string, on: boolean): Promise<boolean> {
-    const response = await HttpManager.post('api/v2/set_push_channel', AppConfig.hosts.sync, {
+  static async setChannel(http: HttpManager, user: UserRepository, channel: string, on: boolean): Promise<boolean> {
+    const response = await http.post('api/v2/set_push_channel', http.hosts.sync, {
       headers: headers(user),
       data: { push_channel: channel, status: on ? 'open' : 'close' },
       original: true,

@@ -7,7 +7,7 @@ import { ThemeToken } from '../../../../res/theme_tokens';
 import { pushNamed } from '../../../../route/route_actions';
 import type { RouteNavigatorState } from '../../../../route/route_navigator_state';
 import { clearCache } from '../../../../tools/cache_helper';
-import { UmengProxy } from '../../../../util/umeng_proxy';
+import type { UmengProxy } from '../../../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
 import { DialogDivider } from '../../../../widget/dialog/dialog_divider';
 import { RedDotView } from '../../../../widget/guide/red_dot_view';
@@ -28,8 +28,8 @@ function log(where: string) {
   return (error: unknown) => console.log(`TAG -> HomeMineOptionsView -> ${where} -> ${String(error)}`);
 }
 
-async function openDevices(navigator: RouteNavigatorState): Promise<void> {
-  const deviceId = await UmengProxy.getDeviceUUID();
+async function openDevices(navigator: RouteNavigatorState, identity: UmengProxy): Promise<void> {
+  const deviceId = await identity.getDeviceUUID();
   await pushNamed(navigator, '/sync_device_manage_page', { deviceList: [], curDeviceId: deviceId });
 }
 
@@ -42,7 +42,8 @@ function optionRows(
     toasts,
     analytics,
     config,
-  }: Pick<AppServices, 'clipboard' | 'navigator' | 'toasts' | 'analytics' | 'config'>,
+    identity,
+  }: Pick<AppServices, 'clipboard' | 'navigator' | 'toasts' | 'analytics' | 'config' | 'identity'>,
 ): OptionRow[] {
   const signedIn = user.isLogin();
   const submitted = user.getUserWorkInfo().isSubmit === true;
@@ -84,7 +85,7 @@ function optionRows(
       icon: 'img_device_setting',
       text: '设备管理',
       onTap: () => {
-        if (signedIn) void openDevices(navigator).catch(log('devices'));
+        if (signedIn) void openDevices(navigator, identity).catch(log('devices'));
         else toasts.showToastByLength('登录后查看设备详情');
       },
     },
