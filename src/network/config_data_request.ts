@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { StringCrypto } from '../util/string_crypto';
 import type { UmengProxy } from '../util/umeng_proxy';
 import { APP_ID } from './common_headers';
@@ -31,7 +30,7 @@ export class ConfigDataRequest {
 
   /** Document `keyName` through the standard envelope mapping: its data, a short error map, or null. */
   static async mapped(http: HttpManager, keyName: string, cachedText: string): Promise<MappedReply> {
-    return http.get(CONFIG_DATA_PATH, AppConfig.hosts.config, {
+    return http.get(CONFIG_DATA_PATH, http.hosts.config, {
       queryParameters: await ConfigDataRequest.query(http.identity, keyName),
       headers: { 'If-None-Match': ConfigDataRequest.validator(cachedText) },
     });
@@ -39,7 +38,7 @@ export class ConfigDataRequest {
 
   /** Document `keyName` as the whole response (the document is the body itself), or null on a failure. */
   static async original(http: HttpManager, keyName: string, cachedText: string): Promise<OriginalResult> {
-    return http.get(CONFIG_DATA_PATH, AppConfig.hosts.config, {
+    return http.get(CONFIG_DATA_PATH, http.hosts.config, {
       queryParameters: await ConfigDataRequest.query(http.identity, keyName),
       headers: { 'If-None-Match': ConfigDataRequest.validator(cachedText) },
       original: true,

@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import type { HolidayFetcher } from '../util/my_holiday_util';
 import type { NetworkUtils } from '../util/network_utils';
 import type { HttpManager } from './http_manager';
@@ -17,6 +16,6 @@ export class HttpHolidayFetcher implements HolidayFetcher {
 
   /** The envelope's data for code 200; a short map, a failure text or null otherwise, which is no table. */
   get(path: string): Promise<unknown> {
-    return this.http.get(path, AppConfig.hosts.holiday);
+    return this.http.get(path, this.http.hosts.holiday);
   }
 }

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeRequest, json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { AppConfig } from '../config/app_config';
 import { bus } from '../event/event_bus';
 import { HttpClient } from './http_client';
 import { HttpFailure } from './http_failure';
@@ -15,7 +14,7 @@ import { SimpleInterceptors } from './simple_interceptors';
 import { UploadProgressInterceptor } from './upload_progress_interceptor';
 
 let env: ServerClientEnv;
-const sync = () => AppConfig.hosts.sync;
+const sync = () => env.http.hosts.sync;
 
 beforeEach(async () => {
   env = await setUpServerClient();
@@ -360,7 +359,7 @@ describe('common headers', () => {
 
   it('a "get_device_channel" path carries none of the four', async () => {
     env.maker.service.route('GET', routeOf('attribution', 'api/v1/get_device_channel'), () => envelope('c'));
-    expect(await env.http.get('api/v1/get_device_channel', AppConfig.hosts.attribution)).toBe('c');
+    expect(await env.http.get('api/v1/get_device_channel', env.http.hosts.attribution)).toBe('c');
     const headers = lastRequest();
     expect([headers.version, headers.unionid, headers.appid, headers.project]).toEqual([
       undefined,
@@ -397,7 +396,7 @@ describe('streamed POST', () => {
       headers: { 'Content-Type': 'text/event-stream' },
       body: 'data: 你\n\ndata: 好\n\n',
     }));
-    const got = await env.http.post('api/v2/chat', AppConfig.hosts.aiChat, {
+    const got = await env.http.post('api/v2/chat', env.http.hosts.aiChat, {
       isSteam: true,
       original: true,
       data: { q: 'hi' },
@@ -413,7 +412,7 @@ describe('streamed POST', () => {
       headers: { 'Content-Type': 'application/json' },
       body: '  {"code":429,"msg":"稍后再试"}\n',
     }));
-    expect(await env.http.post('api/v2/chat', AppConfig.hosts.aiChat, { isSteam: true, original: true })).toBe(
+    expect(await env.http.post('api/v2/chat', env.http.hosts.aiChat, { isSteam: true, original: true })).toBe(
       '{"code":429,"msg":"稍后再试"}',
     );
     expect(await env.http.post('api/v2/chat', 'http://127.0.0.1:1/', { isSteam: true, original: true })).toBeNull();
@@ -460,7 +459,7 @@ describe('request logging', () => {
     env.maker.service.route('POST', routeOf('member', 'api/v2/member/login'), () =>
       envelope({ code: 'SECRET-TOKEN-FROM-REPLY', user_name: 'u' }),
     );
-    await env.http.post('api/v2/member/login', AppConfig.hosts.member, {
+    await env.http.post('api/v2/member/login', env.http.hosts.member, {
       headers: { authorization: 'Bearer SECRET-TOKEN-1', 'X-Content-Security': 'key=SECRET-REVIEW-KEY' },
       data: {
         phoneNumber: '13800000000',

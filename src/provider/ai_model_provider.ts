@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { bus } from '../event/event_bus';
 import { UserStatusModel } from '../event/user_status_model';
 import { Global } from '../global';
@@ -85,7 +84,7 @@ export class AiModelProvider extends ChangeNotifier {
    * (another status or code, or a body that is not a model list).
    */
   async requestAIModelList(authorization: string, options: { path?: string } = {}): Promise<Model[] | null> {
-    const response = await this.http.get(options.path ?? AI_MODEL_LIST_PATH, AppConfig.hosts.aiChat, {
+    const response = await this.http.get(options.path ?? AI_MODEL_LIST_PATH, this.http.hosts.aiChat, {
       headers: { appid: 112, token: authorization, unionid: await this.http.identity.getAppUnionID() },
       original: true,
       // Every status comes back as a response, so that a refusal is told apart from a lost request.

@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { Global } from '../global';
 import { AliveModel } from '../model/alive_model';
 import { isJsonMap } from '../model/strict_json_reader';
@@ -124,7 +123,7 @@ export class DataProvider extends ChangeNotifier {
       return [];
     }
     if (!(await this.network.checkedNetWork())) return null;
-    const reply = await this.http.get(MATCHES_PATH, AppConfig.hosts.sync, {
+    const reply = await this.http.get(MATCHES_PATH, this.http.hosts.sync, {
       headers: { authorization: token },
       queryParameters: { date: text, size: PAGE_SIZE },
     });
@@ -189,7 +188,7 @@ export class DataProvider extends ChangeNotifier {
    * list as it was.
    */
   async requestSubscribedList(authorization: string): Promise<boolean> {
-    const reply = await this.http.get(SUBSCRIPTIONS_PATH, AppConfig.hosts.sync, {
+    const reply = await this.http.get(SUBSCRIPTIONS_PATH, this.http.hosts.sync, {
       headers: { authorization },
     });
     if (!isJsonMap(reply)) return false;
@@ -249,7 +248,7 @@ export class DataProvider extends ChangeNotifier {
         size: PAGE_SIZE,
       };
       if (cursor !== '') query.cursor = cursor;
-      const reply = await this.http.get(MATCHES_PATH, AppConfig.hosts.sync, {
+      const reply = await this.http.get(MATCHES_PATH, this.http.hosts.sync, {
         headers: { authorization: token },
         queryParameters: query,
       });

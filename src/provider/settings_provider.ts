@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { Global } from '../global';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
@@ -153,7 +152,7 @@ export class SettingsProvider extends ChangeNotifier {
    * boolean "data" changes it (notified and stored); anything else, failures included, leaves it.
    */
   async getPostponeStatus(authorization: string): Promise<void> {
-    const response = await this.http.get('api/v3/cfg/get', AppConfig.hosts.sync, {
+    const response = await this.http.get('api/v3/cfg/get', this.http.hosts.sync, {
       headers: { authorization },
       queryParameters: { type: POSTPONE_TYPE },
       original: true,
@@ -167,7 +166,7 @@ export class SettingsProvider extends ChangeNotifier {
 
   /** Sends the switch to the sync service; the reply is only logged and nothing is retried. */
   async setPostponeStatus(authorization: string, value: boolean): Promise<void> {
-    const response = await this.http.post('api/v3/cfg/add', AppConfig.hosts.sync, {
+    const response = await this.http.post('api/v3/cfg/add', this.http.hosts.sync, {
       headers: { authorization },
       data: { type: POSTPONE_TYPE, data: value },
       original: true,

@@ -1,6 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { AppConfig } from '../config/app_config';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import type { UserInfoModel } from '../model/user_info_model';
 import { UserWorkInfoModel } from '../model/user_work_info_model';
@@ -122,7 +121,7 @@ export class UserProvider extends ChangeNotifier {
     if (!(await this.network.checkedNetWork())) return null;
     const token = this.user.getToken();
     if (token === '') return null;
-    const reply = await this.http.get('api/v1/member/member_info', AppConfig.hosts.member, {
+    const reply = await this.http.get('api/v1/member/member_info', this.http.hosts.member, {
       headers: { authorization: token },
       original: true,
     });
@@ -150,7 +149,7 @@ export class UserProvider extends ChangeNotifier {
     if (!(await this.network.checkedNetWork())) return false;
     const token = this.user.getToken();
     if (token === '' || !isComplete(model)) return false;
-    const reply = await this.http.post('api/v1/member/collect_info', AppConfig.hosts.member, {
+    const reply = await this.http.post('api/v1/member/collect_info', this.http.hosts.member, {
       headers: { authorization: token },
       data: model.toJson(),
       original: true,
@@ -185,7 +184,7 @@ export class UserProvider extends ChangeNotifier {
         },
       ],
     };
-    const reply = await this.http.post('api/v2/report', AppConfig.hosts.dataReport, {
+    const reply = await this.http.post('api/v2/report', this.http.hosts.dataReport, {
       headers: { 'Sign-Type': '0', Business: REPORT_BUSINESS },
       data: JSON.stringify(body),
       original: true,

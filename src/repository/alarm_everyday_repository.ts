@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { AlarmSettingsEverydayModel } from '../model/alarm_settings_everyday_model';
 import { isJsonMap } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
@@ -26,7 +25,7 @@ export class AlarmEverydayRepository {
    */
   async pull(user: UserRepository): Promise<AlarmSettingsEverydayModel | null> {
     if (user.isLogout()) return AlarmSettingsEverydayModel.factory();
-    const result = await this.#http.get('api/v1/day_notice/get', AppConfig.hosts.sync, {
+    const result = await this.#http.get('api/v1/day_notice/get', this.#http.hosts.sync, {
       headers: AlarmEverydayRepository.headers(user.getToken()),
     });
     this.#http.log.write(() => `TAG -> response = ${LogRedactor.body(result)}`);
@@ -41,7 +40,7 @@ export class AlarmEverydayRepository {
 
   /** Sends the settings' JSON text (`AlarmSettingsEverydayModel.toJson`) with `user`'s token; the answer is only logged. */
   async push(user: UserRepository, json: string): Promise<void> {
-    const result = await this.#http.post('api/v1/day_notice/set', AppConfig.hosts.sync, {
+    const result = await this.#http.post('api/v1/day_notice/set', this.#http.hosts.sync, {
       headers: AlarmEverydayRepository.headers(user.getToken()),
       data: json,
     });

@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { SignInfoModel } from '../model/sign_info_model';
 import { SignStatusModel } from '../model/sign_status_model';
 import { isJsonMap, type JsonMap, jsonGet } from '../model/strict_json_reader';
@@ -36,7 +35,7 @@ export class AliveRepository {
     authorization: string,
     http: HttpManager = HttpManager.installed,
   ): Promise<SignInfoModel | null> {
-    const result = await http.get('api/v1/user/profile', AppConfig.hosts.checkIn, {
+    const result = await http.get('api/v1/user/profile', http.hosts.checkIn, {
       headers: { authorization },
     });
     return isData(result) ? SignInfoModel.fromJson(result) : null;
@@ -47,7 +46,7 @@ export class AliveRepository {
     authorization: string,
     http: HttpManager = HttpManager.installed,
   ): Promise<SignStatusModel | null> {
-    const result = await http.get('api/v1/checkin/status', AppConfig.hosts.checkIn, {
+    const result = await http.get('api/v1/checkin/status', http.hosts.checkIn, {
       headers: { authorization },
     });
     return isData(result) ? SignStatusModel.fromJson(result) : null;

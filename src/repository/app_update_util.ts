@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { Global } from '../global';
 import { isJsonMap, type JsonMap } from '../model/strict_json_reader';
 import { UpdateVersionModel } from '../model/update_version_model';
@@ -43,7 +42,7 @@ export class AppUpdateUtil {
         bit_type: 32,
         appid: APP_ID,
       });
-      const response = await http.get(path, AppConfig.hosts.update, { original: true });
+      const response = await http.get(path, http.hosts.update, { original: true });
       console.log(`TAG -> response = ${String(response)}`);
       console.log(`TAG -> response.runtimeType = ${response === null ? 'Null' : response.constructor.name}`);
       if (!(response instanceof HttpResponse) || response.statusCode !== 200) return null;

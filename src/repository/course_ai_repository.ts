@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { HttpManager, type OriginalResult } from '../network/http_manager';
 import { UploadProgressInterceptor } from '../network/upload_progress_interceptor';
@@ -70,7 +69,7 @@ export class CourseAiRepository {
     imageUrl: string,
     http: HttpManager = HttpManager.installed,
   ): Promise<OriginalResult<ReadableStream<Uint8Array>>> {
-    return http.post(GENERATE_PATH, AppConfig.hosts.aiChat, {
+    return http.post(GENERATE_PATH, http.hosts.aiChat, {
       data: { model, stream: true, imageUrl },
       headers: { authorization: token },
       isSteam: true,

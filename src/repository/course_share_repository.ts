@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
 
@@ -19,7 +18,7 @@ export class CourseShareRepository {
     courseId: string,
     http: HttpManager = HttpManager.installed,
   ): Promise<CourseShareKey | null> {
-    const reply = await http.get(`api/v3/share_key?courseId=${encodeURIComponent(courseId)}`, AppConfig.hosts.sync, {
+    const reply = await http.get(`api/v3/share_key?courseId=${encodeURIComponent(courseId)}`, http.hosts.sync, {
       headers: { authorization, Project: 'zizeru' },
     });
     if (!isJsonMap(reply)) return null;
@@ -38,7 +37,7 @@ export class CourseShareRepository {
     key: string,
     http: HttpManager = HttpManager.installed,
   ): Promise<unknown> {
-    return http.get(`api/v3/get_shared_data?key=${encodeURIComponent(key)}`, AppConfig.hosts.sync, {
+    return http.get(`api/v3/get_shared_data?key=${encodeURIComponent(key)}`, http.hosts.sync, {
       headers: { Project: 'zizeru', authorization },
       validateStatus: (status) => status === 200 || status === 500,
     });

@@ -43,7 +43,7 @@ export class JPushRepository {
       http.log.write('TAG -> 极光推送 -> no registration id on this device');
       return;
     }
-    const response = await http.post('api/v1/register', AppConfig.hosts.pushRegistration, {
+    const response = await http.post('api/v1/register', http.hosts.pushRegistration, {
       original: true,
       headers: {
         appId: APP_ID,

@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { isJsonMap } from '../model/strict_json_reader';
 import { APP_ID } from '../network/common_headers';
 import { HttpManager } from '../network/http_manager';
@@ -36,7 +35,7 @@ export class MessageFeedbackRepository {
 
   /** The report reasons: the envelope's data when it is an object (read it with `FeedbackTagModel.fromMap`), else null. */
   async getFeedbackTag(): Promise<unknown> {
-    const result = await this.#http.get('api/v1/label_group/c/list', AppConfig.hosts.feedback, {
+    const result = await this.#http.get('api/v1/label_group/c/list', this.#http.hosts.feedback, {
       queryParameters: { pro_id: APP_ID, group_id: '1' },
     });
     this.#http.log.write(() => `TAG -> 消息举报 -> response = ${LogRedactor.body(result)}`);
@@ -61,7 +60,7 @@ export class MessageFeedbackRepository {
     form.append('winver_number', this.#osRelease());
     form.append('union', await this.#http.identity.getAppUnionID());
     form.append('content_ids', moduleId);
-    const result = await this.#http.post('api/FeedbackReport', AppConfig.hosts.feedback, {
+    const result = await this.#http.post('api/FeedbackReport', this.#http.hosts.feedback, {
       data: form,
       isPlain: true,
     });
@@ -90,7 +89,7 @@ export class MessageFeedbackRepository {
       form.append('union', await this.#http.identity.getAppUnionID());
       for (const image of images) form.append('image', image, image.name);
       // The whole response, so that a refused status is told apart from a reply whose text happens to look like one.
-      const response = await this.#http.post('api/FeedbackReport', AppConfig.hosts.feedback, {
+      const response = await this.#http.post('api/FeedbackReport', this.#http.hosts.feedback, {
         data: form,
         isPlain: true,
         original: true,

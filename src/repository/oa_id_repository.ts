@@ -1,5 +1,4 @@
 import { MethodChannelHelper } from '../channel/method_channel_helper';
-import { AppConfig } from '../config/app_config';
 import { Global } from '../global';
 import { OCPX_ACTION_ACTIVATE, OCPX_ACTION_REGISTER, OCPXHuaweiModel } from '../model/ocpx_model';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
@@ -114,7 +113,7 @@ export class OaIdRepository {
       app_id: APP_ID,
       keyname: OAID_CERT_KEY_NAME,
     });
-    const response = await this.http.get(path, AppConfig.hosts.config, { original: true });
+    const response = await this.http.get(path, this.http.hosts.config, { original: true });
     if (!(response instanceof HttpResponse) || response.statusCode !== 200 || !isJsonMap(response.data)) return null;
     const file = jsonGet(response.data, 'CertFile');
     if (typeof file !== 'string') return null;
@@ -127,7 +126,7 @@ export class OaIdRepository {
 
   /** Sends one report; true when the service answered status 200 with an object whose "code" is 0. */
   async _upload(body: Record<string, unknown>): Promise<boolean> {
-    const response = await this.http.post('ocpc/api/v2/sendWithShorid', AppConfig.hosts.attribution, {
+    const response = await this.http.post('ocpc/api/v2/sendWithShorid', this.http.hosts.attribution, {
       data: JsonBodyCodec.encode(body),
       original: true,
     });

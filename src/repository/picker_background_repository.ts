@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { PickerBackgroundListModel } from '../model/picker_background_list_model';
 import { PickerBackgroundModel } from '../model/picker_background_model';
 import { isJsonMap } from '../model/strict_json_reader';
@@ -35,7 +34,7 @@ export class PickerBackgroundRepository {
   /** The tabs of branch `customId`: "推荐" first, then the sub-categories of the branch. */
   async loadCategories(customId: string): Promise<PickerBackgroundModel | null> {
     try {
-      const reply = await this.#http.get('api/theme/cs/classify', AppConfig.hosts.backgroundPicture, {
+      const reply = await this.#http.get('api/theme/cs/classify', this.#http.hosts.backgroundPicture, {
         headers: RESOURCE_HEADERS,
         queryParameters: await identityQuery(this.#http.identity),
       });
@@ -56,7 +55,7 @@ export class PickerBackgroundRepository {
     chosenThumb: string | null,
   ): Promise<PickerBackgroundListModel | null> {
     try {
-      const reply = await this.#http.get('api/theme/cs/image', AppConfig.hosts.backgroundPicture, {
+      const reply = await this.#http.get('api/theme/cs/image', this.#http.hosts.backgroundPicture, {
         headers: RESOURCE_HEADERS,
         queryParameters: {
           pageIndex: 1,

@@ -48,7 +48,7 @@ export class SensitiveWordsRepository {
       const json = JsonBodyCodec.encode({ text });
       const body = SensitiveWordsRepository.encryptBody(json);
       const signature = this.getSignature(json, REVIEW_SIGNED_PATH);
-      const result = await this.#http.post(REVIEW_TEXT_PATH, AppConfig.hosts.sync, {
+      const result = await this.#http.post(REVIEW_TEXT_PATH, this.#http.hosts.sync, {
         data: body,
         customOptions: {
           method: 'POST',

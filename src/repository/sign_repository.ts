@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
@@ -18,7 +17,7 @@ export class SignRepository {
     body: Record<string, unknown>,
     http: HttpManager = HttpManager.installed,
   ): Promise<SignSaveOutcome> {
-    const response = await http.put('api/v1/user/profile', body, AppConfig.hosts.checkIn, {
+    const response = await http.put('api/v1/user/profile', body, http.hosts.checkIn, {
       headers: { authorization },
       original: true,
       validateStatus: (status) => status === 200 || status === 400,
@@ -34,6 +33,6 @@ export class SignRepository {
 
   /** Today's check-in: the envelope's data ({"checkin_date", "success"} when it went through), else what the facade gives. */
   static checkIn(authorization: string, http: HttpManager = HttpManager.installed): Promise<unknown> {
-    return http.post('api/v1/checkin', AppConfig.hosts.checkIn, { headers: { authorization } });
+    return http.post('api/v1/checkin', http.hosts.checkIn, { headers: { authorization } });
   }
 }

@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { SubscribedStateModel } from '../model/subscribed_state_model';
 import type { HttpLog } from '../network/http_log';
@@ -82,7 +81,7 @@ export class SubscribeRepository {
       if (answer !== true) return null;
     }
 
-    const response = await http.post('api/v1/match/subscribe', AppConfig.hosts.sync, {
+    const response = await http.post('api/v1/match/subscribe', http.hosts.sync, {
       headers: { authorization: token },
       data: SubscribeRepository.body(id, next, current),
       original: true,

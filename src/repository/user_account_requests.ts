@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { ReqUserInfoModel } from '../model/req_user_info_model';
 import { isJsonMap, type JsonMap, jsonGet } from '../model/strict_json_reader';
 import { TokenInfoModel } from '../model/token_info_model';
@@ -49,7 +48,7 @@ export class UserAccountRequests {
       authCode: token !== '' ? token : user.getToken({ isBear: false }),
       uuid: await user.http.identity.getDeviceUUID(),
     };
-    const reply = await user.http.post('api/v1/exchanged_token', AppConfig.hosts.userAccount, { data: body });
+    const reply = await user.http.post('api/v1/exchanged_token', user.http.hosts.userAccount, { data: body });
     if (!isNonEmptyMap(reply)) return;
     let model: TokenInfoModel;
     try {
@@ -67,7 +66,7 @@ export class UserAccountRequests {
   static async requestUserInfo(user: UserRepository, fireEvent: boolean): Promise<ReqUserInfoModel> {
     if (!user.isLogin()) return new ReqUserInfoModel(false);
     if (!(await user.network.checkedNetWork())) return new ReqUserInfoModel(false);
-    const reply = await user.http.get('api/v1/member/info', AppConfig.hosts.member, {
+    const reply = await user.http.get('api/v1/member/info', user.http.hosts.member, {
       headers: { authorization: user.getToken() },
     });
     if (!isNonEmptyMap(reply)) return new ReqUserInfoModel(false);
@@ -94,7 +93,7 @@ export class UserAccountRequests {
   /** While signed in: GET "api/v1/logout" for this device, its reply ignored, then the local sign-out (not waited). */
   static async signOut(user: UserRepository): Promise<void> {
     if (!user.isLogin()) return;
-    await user.http.get(await logoutPath(user.http.identity), AppConfig.hosts.userAccount, {
+    await user.http.get(await logoutPath(user.http.identity), user.http.hosts.userAccount, {
       headers: { authorization: user.getToken() },
     });
     start('forceOffline', () => user.forceOffline());
@@ -107,7 +106,7 @@ export class UserAccountRequests {
    */
   static async logoff(user: UserRepository): Promise<boolean> {
     const path = withQuery('api/v1/member/logout', { uuid: await user.http.identity.getDeviceUUID() });
-    const reply = await user.http.delete(path, { authorization: user.getToken() }, AppConfig.hosts.member, {
+    const reply = await user.http.delete(path, { authorization: user.getToken() }, user.http.hosts.member, {
       original: true,
     });
     if (reply === null || typeof reply === 'string') return false;
@@ -116,6 +115,6 @@ export class UserAccountRequests {
   }
 
   static async logoutDevice(authorization: string, http: HttpManager): Promise<void> {
-    await http.get(await logoutPath(http.identity), AppConfig.hosts.userAccount, { headers: { authorization } });
+    await http.get(await logoutPath(http.identity), http.hosts.userAccount, { headers: { authorization } });
   }
 }

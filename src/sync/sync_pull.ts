@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import type { RecordStamps } from '../model/record_stamps';
 import { isJsonMap } from '../model/strict_json_reader';
 import type { HttpManager } from '../network/http_manager';
@@ -88,7 +87,7 @@ export class SyncPull {
     receiveTimeoutMs: number,
   ): Promise<SyncPullModel | null> {
     try {
-      const response = await http.get(path, AppConfig.hosts.sync, {
+      const response = await http.get(path, http.hosts.sync, {
         headers: { Project: 'zizeru', authorization: token },
         original: true,
         receiveTimeoutMs,

@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { SyncRemovalDao } from '../database/sync_removal_dao';
 import { CHANGE_TIME_COLUMN, type TableName } from '../database/table_schemas';
 import type { RecordStamps } from '../model/record_stamps';
@@ -37,7 +36,7 @@ export class SyncPush {
     await unconfirmed.save();
     let reply: unknown;
     try {
-      reply = await http.post(`api/v3/push?user_id=${userId}`, AppConfig.hosts.sync, {
+      reply = await http.post(`api/v3/push?user_id=${userId}`, http.hosts.sync, {
         headers: { Project: 'zizeru', authorization: token },
         data: JsonBodyCodec.encode(new SyncPostModel(records).toJson()),
         receiveTimeoutMs,

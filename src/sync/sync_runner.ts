@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { CountdownDao } from '../database/countdown_dao';
 import { HttpResponse } from '../network/http_response';
 import type { Analytics } from '../tools/analytics';
@@ -132,7 +131,7 @@ export class SyncRunner {
     hooks.thirdPartySyncing();
     let response: unknown;
     try {
-      response = await this.env.http.post('api/v1/calendar/sync', AppConfig.hosts.sync, {
+      response = await this.env.http.post('api/v1/calendar/sync', this.env.http.hosts.sync, {
         headers: { authorization: this.env.session.getToken() },
         original: true,
       });

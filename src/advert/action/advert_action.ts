@@ -1,4 +1,3 @@
-import { AppConfig } from '../../config/app_config';
 import { isJsonMap } from '../../model/strict_json_reader';
 import { HttpManager } from '../../network/http_manager';
 import { HttpResponse } from '../../network/http_response';
@@ -72,7 +71,7 @@ export abstract class AdvertAction {
     if (this.needsLogin && this.user.isLogout()) return null;
     if (!(await this.network.checkedNetWork())) return null;
     const query = this.params(await this.http.identity.getAppUnionID(), this.http.identity.getAppVersion());
-    const reply = await this.http.get(`/api/${this.version}/cs/configdata?${query}`, AppConfig.hosts.config, {
+    const reply = await this.http.get(`/api/${this.version}/cs/configdata?${query}`, this.http.hosts.config, {
       headers,
       original: true,
     });

@@ -54,10 +54,7 @@ beforeEach(async () => {
       startAnalytics: (keys, channel) => kits.analytics.init(keys, channel),
     },
   });
-  restores = [
-    () => RootNavigator.setNavigatorForTesting(null),
-    () => Global.setPrefsForTesting(null),
-  ];
+  restores = [() => RootNavigator.setNavigatorForTesting(null), () => Global.setPrefsForTesting(null)];
 });
 afterEach(() => {
   for (const restore of restores.reverse()) restore();
