@@ -1,5 +1,6 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { settingsFromEnv } from '../config/app_config';
 import { EncryptUtils } from './encrypt_utils';
 import { StringCrypto } from './string_crypto';
 
@@ -42,8 +43,8 @@ describe('EncryptUtils.encryptSig', () => {
     expect(Buffer.from(EncryptUtils.encryptSig('1234567890abcdef', KEY), 'base64')).toHaveLength(32);
   });
 
-  it('takes the key from the settings by default, and refuses a key of the wrong length', () => {
-    expect(EncryptUtils.encryptSig('x')).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  it('accepts the key of the build settings, and refuses a key of the wrong length', () => {
+    expect(EncryptUtils.encryptSig('x', settingsFromEnv().smsSignatureKey)).toMatch(/^[A-Za-z0-9+/]+=*$/);
     expect(() => EncryptUtils.encryptSig('x', 'short')).toThrow(/32/);
   });
 });

@@ -91,6 +91,9 @@ export async function renderLoginApp(
     providers,
     navigator,
     network: server.network,
+    config: server.config,
+    http: server.http,
+    identity: server.appIdentity,
     clipboard: new ClipboardUtils(async (text) => {
       clipboard.push(text);
     }),

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
+import { settingsFromEnv } from '../../config/app_config';
 import { startupSettingsFromEnv } from '../../config/startup_config';
 import { Global } from '../../global';
+import { HttpManager } from '../../network/http_manager';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../../platform/kits/recording_outside_kits';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -13,7 +15,7 @@ import { AppToastController } from '../../tools/app_toast_controller';
 import { PrivacyConsent } from '../../tools/privacy_consent';
 import { NetworkUtils } from '../../util/network_utils';
 import { buildIdentitySource, UmengProxy } from '../../util/umeng_proxy';
-import { AppInitTools, type WeChatLogin } from './app_init_tools';
+import { AppInitTools, type KitStartServices, type WeChatLogin } from './app_init_tools';
 
 let kits: RecordingOutsideKits;
 let navigator: RouteNavigatorState;
@@ -21,7 +23,7 @@ let context: ViewContext;
 let tools: AppInitTools;
 let toasts: AppToastController;
 let restores: (() => void)[];
-let identity: UmengProxy;
+let services: KitStartServices;
 const STARTUP = {
   ...startupSettingsFromEnv({}),
   wechatAppId: 'wx0123456789abcdef',
@@ -46,7 +48,7 @@ beforeEach(async () => {
   context = { read: providers.read, route: navigator.topRoute, navigator, toasts, analytics: new Analytics(() => {}) };
   // Offline: the start-up reports send nothing.
   tools = new AppInitTools(STARTUP, new NetworkUtils({ check: async () => ['none'] }));
-  identity = new UmengProxy({
+  const identity = new UmengProxy({
     prefs: () => Global.prefs,
     source: {
       ...buildIdentitySource,
@@ -54,6 +56,7 @@ beforeEach(async () => {
       startAnalytics: (keys, channel) => kits.analytics.init(keys, channel),
     },
   });
+  services = { identity, http: new HttpManager({ identity }), config: settingsFromEnv() };
   restores = [() => RootNavigator.setNavigatorForTesting(null), () => Global.setPrefsForTesting(null)];
 });
 afterEach(() => {
@@ -62,14 +65,14 @@ afterEach(() => {
 
 describe('AppInitTools.initialize', () => {
   it('starts nothing before the privacy consent', async () => {
-    await tools.initialize(context, Global.prefs, kits, identity, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, services, currentLogin);
     expect(calls()).toEqual([]);
   });
 
   it('after consent starts every kit once, in order, with its settings and the install channel', async () => {
     await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, kits, identity, currentLogin);
-    await tools.initialize(context, Global.prefs, kits, identity, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, services, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, services, currentLogin);
     await new Promise((resolve) => setTimeout(resolve, 0));
     // WeChat and analytics are started without waiting; the others follow one another.
     expect(calls().filter((call) => !call.startsWith('wechat') && !call.startsWith('analytics'))).toEqual([
@@ -103,7 +106,7 @@ describe('AppInitTools.initialize', () => {
 describe('opened push notifications', () => {
   beforeEach(async () => {
     await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, kits, identity, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, services, currentLogin);
     kits.log.clear();
   });
 
@@ -143,7 +146,7 @@ describe('WeChat responses', () => {
 
   beforeEach(async () => {
     await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, kits, identity, currentLogin);
+    await tools.initialize(context, Global.prefs, kits, services, currentLogin);
     logins = [];
     result = 0;
     weChatLogin = async (code, isBinding, _context, onResult) => {

@@ -12,8 +12,11 @@ import { OaIdRepository } from '../../repository/oa_id_repository';
 import { pushNamed } from '../../route/route_actions';
 import { PrivacyConsent } from '../../tools/privacy_consent';
 import type { NetworkUtils } from '../../util/network_utils';
-import type { UmengProxy } from '../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
+import type { LoginServices } from '../login/tools/login_services';
+
+/** What the kits' start hands the kits and the WeChat sign-in: the identity, the HTTP client and the settings. */
+export type KitStartServices = Pick<AppServices, 'identity' | 'http' | 'config'>;
 
 /**
  * Logs in with (or, with `isBinding`, binds) the WeChat authorisation code and reports the outcome to `onResult` as
@@ -22,7 +25,7 @@ import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 export type WeChatLogin = (
   code: string,
   isBinding: boolean,
-  context: ViewContext,
+  services: LoginServices,
   onResult: (result: number) => void,
 ) => Promise<void>;
 
@@ -67,30 +70,32 @@ export class AppInitTools {
   /**
    * Starts `kits` in their fixed order (the home page calls it after its first frame; it does not wait); WeChat's
    * authorisation codes go to `wechatLogin` (the account pages' sign-in and binding); the crash report, analytics
-   * and push kits are given the install channel of `identity`. Before consent nothing starts; a second call in the
-   * same run does nothing more and gives the first call's promise.
+   * and push kits are given the install channel of the identity of `services`, whose client and settings the WeChat
+   * sign-in uses. Before consent nothing starts; a second call in the same run does nothing more and gives the first
+   * call's promise.
    */
   initialize(
     context: ViewContext,
     prefs: PreferenceStore,
     kits: OutsideKitSet,
-    identity: UmengProxy,
+    services: KitStartServices,
     wechatLogin: WeChatLogin,
   ): Promise<void> {
     if (!PrivacyConsent.isGiven(prefs)) {
       console.log('TAG -> AppInitTools -> initialize -> no privacy consent yet');
       return Promise.resolve();
     }
-    this.#started ??= this.#start(context, kits, identity, wechatLogin);
+    this.#started ??= this.#start(context, kits, services, wechatLogin);
     return this.#started;
   }
 
   async #start(
     context: ViewContext,
     kits: OutsideKitSet,
-    identity: UmengProxy,
+    services: KitStartServices,
     wechatLogin: WeChatLogin,
   ): Promise<void> {
+    const { identity } = services;
     const settings = this.settings;
     void step(kits, 'wechat', async () => {
       await kits.wechat.register({
@@ -99,7 +104,7 @@ export class AppInitTools {
         doOnIOS: false,
         universalLink: settings.wechatUniversalLink,
       });
-      kits.wechat.onResponse((response) => void this.onWeChatResponse(context, response, wechatLogin));
+      kits.wechat.onResponse((response) => void this.onWeChatResponse(context, services, response, wechatLogin));
     });
     await step(kits, 'crashReport', async () => {
       kits.crashReport.start(settings.crashReportAppId, await identity.getAppUnionID());
@@ -162,8 +167,16 @@ export class AppInitTools {
     }
   }
 
-  /** A WeChat response: an authorisation code goes to `login` (or binding); a refusal is told. */
-  async onWeChatResponse(context: ViewContext, response: WeChatResponse, login: WeChatLogin): Promise<void> {
+  /**
+   * A WeChat response: an authorisation code goes to `login` (or binding) over the view context and `services`; a
+   * refusal is told.
+   */
+  async onWeChatResponse(
+    context: ViewContext,
+    services: KitStartServices,
+    response: WeChatResponse,
+    login: WeChatLogin,
+  ): Promise<void> {
     if (response.kind !== 'auth') return;
     const code = response.code;
     if (typeof code !== 'string' || code === '') {
@@ -171,7 +184,9 @@ export class AppInitTools {
       return;
     }
     const isBinding = this.isBindingWx;
-    await login(code, isBinding, context, (result) => AppInitTools.onWeChatResult(context, result, isBinding));
+    await login(code, isBinding, { ...context, ...services }, (result) =>
+      AppInitTools.onWeChatResult(context, result, isBinding),
+    );
   }
 
   /** What the user is told after a WeChat login or binding. */

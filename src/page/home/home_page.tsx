@@ -39,7 +39,7 @@ export function HomePage() {
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
   const services = useServices();
-  const { clock, prefs, repositories, sync, routeFlags, kits, daos, user, identity } = services;
+  const { clock, prefs, repositories, sync, routeFlags, kits, daos, user } = services;
   const popupSources = usePopupSources();
   const pageServices = usePageServices();
   const [controller] = useState(
@@ -57,7 +57,7 @@ export function HomePage() {
         kits,
         daos,
         services.appStore,
-        identity,
+        services,
       ),
   );
   const gate = useNotifier(controller.loginGate);

@@ -17,9 +17,9 @@ import type { RouteFlags } from '../../route/route_flags';
 import type { SyncRunner } from '../../sync/sync_runner';
 import type { LaunchUtils } from '../../util/launch_utils';
 import { MyNotifier } from '../../util/my_notifier';
-import type { UmengProxy } from '../../util/umeng_proxy';
 import { JUMP_LOGIN_PAGE_KEY } from '../login/widget/login_action_view';
 import type { PageServices } from '../page_services';
+import type { KitStartServices } from './app_init_tools';
 import { HomeNavGuideController } from './home_nav_guide_controller';
 import type { HomePageServiceSet } from './home_page_services';
 import { showSignedOutElsewhereDialog } from './home_signed_out_dialog';
@@ -82,8 +82,8 @@ export class HomePageController {
     private readonly daos: AppDaos,
     /** The store page the rating prompt opens. */
     private readonly appStore: LaunchUtils,
-    /** The app's identity the kits are started with. */
-    private readonly identity: UmengProxy,
+    /** The identity, HTTP client and settings the kits are started with. */
+    private readonly kitServices: KitStartServices,
   ) {
     this.services = pages.homePage;
     this.guideController = new HomeNavGuideController(prefs);
@@ -157,7 +157,7 @@ export class HomePageController {
   async startInit(): Promise<void> {
     const s = this.services;
     const prefs = this.prefs;
-    void s.initKits(this.context, this.prefs, this.kits, this.identity).catch(logged('AppInitTools.initialize'));
+    void s.initKits(this.context, this.prefs, this.kits, this.kitServices).catch(logged('AppInitTools.initialize'));
     void s.loadHolidays(this.clock).catch(logged('getYearHoliday'));
     void s.bindService().catch(logged('bindService'));
     this.#openLoginGate();

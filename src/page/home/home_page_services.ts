@@ -17,19 +17,23 @@ import type { SyncRunner } from '../../sync/sync_runner';
 import type { LaunchUtils } from '../../util/launch_utils';
 import { MyHolidayUtil } from '../../util/my_holiday_util';
 import type { NetworkUtils } from '../../util/network_utils';
-import type { UmengProxy } from '../../util/umeng_proxy';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { DialogHost } from '../../widget/dialog/dialog_host';
 import { weChatLogin } from '../login/tools/wechat_login';
-import type { AppInitTools } from './app_init_tools';
+import type { AppInitTools, KitStartServices } from './app_init_tools';
 import type { HomeNavGuideController } from './home_nav_guide_controller';
 
 /** The services the home page starts and answers with; tests put fakes in their place. */
 export interface HomePageServiceSet {
   /** The authorisation switch of the push kit of `kits` (off until the kits start after consent). */
   setPushAuth(kits: OutsideKitSet, enable: boolean): void;
-  /** Starts the outside kits, with the install channel of `identity`. */
-  initKits(context: ViewContext, prefs: PreferenceStore, kits: OutsideKitSet, identity: UmengProxy): Promise<void>;
+  /** Starts the outside kits, with the identity, HTTP client and settings of `services`. */
+  initKits(
+    context: ViewContext,
+    prefs: PreferenceStore,
+    kits: OutsideKitSet,
+    services: KitStartServices,
+  ): Promise<void>;
   /** Refreshes the statutory-holiday table when due by `clock`. */
   loadHolidays(clock: Clock): Promise<void>;
   /** Asks the native half to bind its background service. */
@@ -73,7 +77,7 @@ export function appHomePageServices(
 ): HomePageServiceSet {
   return {
     setPushAuth: (kits, enable) => kits.push.setAuth(enable),
-    initKits: (context, prefs, kits, identity) => kitStart.initialize(context, prefs, kits, identity, weChatLogin),
+    initKits: (context, prefs, kits, services) => kitStart.initialize(context, prefs, kits, services, weChatLogin),
     loadHolidays: (clock) => MyHolidayUtil.instance.getYearHoliday(clock),
     bindService: () => MethodChannelHelper.instance.execute('bindService'),
     exchangedToken: (user, clock) => user.exchangedToken({ clock }),

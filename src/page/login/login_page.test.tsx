@@ -138,6 +138,7 @@ describe('WeChat response', () => {
     await act(async () => {
       await env.pageServices.kitStart.onWeChatResponse(
         context,
+        env.services,
         { kind: 'auth', code: env.server.maker.login.wxCode() },
         weChatLogin,
       );
@@ -148,6 +149,7 @@ describe('WeChat response', () => {
     await act(async () => {
       await env.pageServices.kitStart.onWeChatResponse(
         context,
+        env.services,
         { kind: 'auth', code: env.server.maker.login.wxCode() },
         weChatLogin,
       );

@@ -58,7 +58,8 @@ function Label({ text }: { readonly text: string }) {
 }
 
 function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly isRegister: boolean }) {
-  const { navigator, toasts, analytics } = useServices();
+  const services = useServices();
+  const { toasts, analytics } = services;
   const screen = useScreenMetrics();
   const route = useRoute();
   const phoneChecked = useProvider('PhoneCheckedProvider');
@@ -136,7 +137,7 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
   const onSend = (): void => {
     codeField.current?.onEditingFinish();
     if (phone.current.length !== PHONE_MAX_LENGTH) return;
-    void new LoginPhoneTool({ phone: phone.current }).sendSms((outcome, id) => {
+    void new LoginPhoneTool({ phone: phone.current }).sendSms(services, (outcome, id) => {
       if (outcome === LoginOutcome.FAILED) {
         toasts.showToastByLength('验证码发送错误');
         return;
@@ -150,7 +151,7 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
     bloc.setLoginState(false);
     for (const field of [phoneField, passwordField, repeatField]) field.current?.onEditingFinish();
     codeField.current?.onEditingFinish();
-    const outcome = await LoadingDialog.show({ navigator, toasts, analytics }, isRegister ? 0 : 3, {
+    const outcome = await LoadingDialog.show(services, isRegister ? 0 : 3, {
       phone: phone.current,
       password: password.current,
       smsCode: code.current,

@@ -64,7 +64,8 @@ function tellBindOutcome(navigator: RouteNavigatorState, toasts: AppToastControl
 }
 
 function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; readonly phone: string }) {
-  const { navigator, toasts, analytics } = useServices();
+  const services = useServices();
+  const { navigator, toasts, analytics } = services;
   const screen = useScreenMetrics();
   const route = useRoute();
   const phoneChecked = useProvider('PhoneCheckedProvider');
@@ -104,7 +105,7 @@ function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; 
   const onSend = (): void => {
     codeField.current?.onEditingFinish();
     if (phone.current.length !== PHONE_MAX_LENGTH) return;
-    void new LoginPhoneTool({ phone: phone.current }).sendSms((outcome, id) => {
+    void new LoginPhoneTool({ phone: phone.current }).sendSms(services, (outcome, id) => {
       if (outcome === LoginOutcome.FAILED) {
         toasts.showToastByLength('验证码发送错误');
         return;
@@ -121,7 +122,7 @@ function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; 
     const options = isChange
       ? { phone: phone.current, codeId: codeId.current, oldPhone: currentPhone }
       : { phone: phone.current, codeId: codeId.current };
-    void new LoginAndBindTool({ navigator, toasts, analytics }, code.current)
+    void new LoginAndBindTool(services, code.current)
       .bindUser(
         7,
         (outcome) => {

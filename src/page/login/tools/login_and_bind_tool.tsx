@@ -1,11 +1,8 @@
 import { ACCOUNT_SETTINGS } from '../../../config/account_config';
-import { AppConfig } from '../../../config/app_config';
 import { UserBindStepOneModel } from '../../../model/user_bind_step_one_model';
-import { HttpManager } from '../../../network/http_manager';
 import { UserRepository } from '../../../repository/user_repository';
 import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { UmengProxy } from '../../../util/umeng_proxy';
 import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
 import { FeatureDialogBody } from '../../../widget/dialog/feature_dialog_bodies';
 import { type LoginBody, LoginCommon } from './login_common';
@@ -68,10 +65,10 @@ export class LoginAndBindTool {
     const body: Record<string, string> = {
       authCode: this.#authCode,
       grantType: 'authorization_code',
-      channel: await UmengProxy.getAppUnionID(),
-      uuid: await UmengProxy.getDeviceUUID(),
-      device_name: UmengProxy.getDeviceName(),
-      app_version: UmengProxy.getAppVersion(),
+      channel: await this.#services.identity.getAppUnionID(),
+      uuid: await this.#services.identity.getDeviceUUID(),
+      device_name: this.#services.identity.getDeviceName(),
+      app_version: this.#services.identity.getAppVersion(),
       deviceType: 'android',
       type: 'wx',
     };
@@ -107,7 +104,7 @@ export class LoginAndBindTool {
       }
     }
     const user = UserRepository.instance;
-    const reply = await HttpManager.post('api/v1/bind/auth', AppConfig.hosts.member, {
+    const reply = await this.#services.http.post('api/v1/bind/auth', this.#services.http.hosts.member, {
       headers: { authorization: user.getToken() },
       data: body,
     });

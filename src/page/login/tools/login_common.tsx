@@ -1,8 +1,7 @@
 import { useServices } from '../../../app_services';
-import { AppConfig } from '../../../config/app_config';
 import { jsonGet } from '../../../model/strict_json_reader';
 import { UserModel } from '../../../model/user_model';
-import { HttpManager } from '../../../network/http_manager';
+import type { HttpManager } from '../../../network/http_manager';
 import { OaIdRepository } from '../../../repository/oa_id_repository';
 import { UserRepository } from '../../../repository/user_repository';
 import { showDialog } from '../../../route/route_actions';
@@ -85,14 +84,19 @@ export class LoginCommon {
    */
   static async login(services: LoginServices, body: LoginBody, callback: OutcomeCallback): Promise<void> {
     const messages: string[] = [];
-    callback(await LoginCommon.#login(services.navigator, body, messages));
+    callback(await LoginCommon.#login(services.navigator, services.http, body, messages));
     for (const message of messages) services.toasts.showToastByLength(message);
   }
 
   /** The outcome; a server message to show after it is reported goes into `messages`. */
-  static async #login(navigator: RouteNavigatorState, body: LoginBody, messages: string[]): Promise<number> {
+  static async #login(
+    navigator: RouteNavigatorState,
+    http: HttpManager,
+    body: LoginBody,
+    messages: string[],
+  ): Promise<number> {
     const user = UserRepository.instance;
-    const reply = await HttpManager.post('api/v2/member/login', AppConfig.hosts.member, { data: body });
+    const reply = await http.post('api/v2/member/login', http.hosts.member, { data: body });
     if (isEmptyReply(reply)) return LoginOutcome.NO_REPLY;
     const code = asMap(reply) === null ? undefined : jsonGet(asMap(reply)!, 'code');
 

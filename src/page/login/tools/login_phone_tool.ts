@@ -1,14 +1,12 @@
 import { ACCOUNT_SETTINGS } from '../../../config/account_config';
-import { AppConfig } from '../../../config/app_config';
 import { SmsRespModel } from '../../../model/sms_resp_model';
 import { SrvTimeModel } from '../../../model/srv_time_model';
 import { jsonGet } from '../../../model/strict_json_reader';
 import { UserRegisterRespModel } from '../../../model/user_register_resp_model';
-import { HttpManager } from '../../../network/http_manager';
 import { UserRepository } from '../../../repository/user_repository';
 import { EncryptUtils } from '../../../util/encrypt_utils';
 import { StringCrypto } from '../../../util/string_crypto';
-import { UmengProxy } from '../../../util/umeng_proxy';
+import type { UmengProxy } from '../../../util/umeng_proxy';
 import { type LoginBody, LoginCommon } from './login_common';
 import { LoginOutcome, type OutcomeCallback } from './login_outcome';
 import { asMap, errorCodeOf, isEmptyReply } from './login_reply';
@@ -26,13 +24,15 @@ export interface LoginPhoneFields {
   readonly smsCodeId?: string;
 }
 
-/** The request fields every body names the device with. */
-async function deviceFields(): Promise<{ channel: string; uuid: string; deviceName: string; version: string }> {
+/** The request fields every body names the device with, from `identity`. */
+async function deviceFields(
+  identity: UmengProxy,
+): Promise<{ channel: string; uuid: string; deviceName: string; version: string }> {
   return {
-    channel: await UmengProxy.getAppUnionID(),
-    uuid: await UmengProxy.getDeviceUUID(),
-    deviceName: UmengProxy.getDeviceName(),
-    version: UmengProxy.getAppVersion(),
+    channel: await identity.getAppUnionID(),
+    uuid: await identity.getDeviceUUID(),
+    deviceName: identity.getDeviceName(),
+    version: identity.getAppVersion(),
   };
 }
 
@@ -55,7 +55,7 @@ export class LoginPhoneTool {
 
   /** Signs in with the SMS code (way 1) or the password (way 2); outcomes as `LoginCommon.login`. */
   async login(services: LoginServices, way: PhoneLoginWay, callback: OutcomeCallback): Promise<void> {
-    const device = await deviceFields();
+    const device = await deviceFields(services.identity);
     const isPassword = way === 2;
     const body: Record<string, string> = {
       phoneNumber: this.#inputPhone,
@@ -78,8 +78,9 @@ export class LoginPhoneTool {
    * Asks for an SMS code: 108 and the code id when it was sent, -1 and an empty text otherwise. The request is
    * signed with the server's time and request id.
    */
-  async sendSms(callback: (outcome: number, codeId: string) => void): Promise<void> {
-    const time = await HttpManager.get('api/v1/base/time', AppConfig.hosts.member);
+  async sendSms(services: LoginServices, callback: (outcome: number, codeId: string) => void): Promise<void> {
+    const { http } = services;
+    const time = await http.get('api/v1/base/time', http.hosts.member);
     let srvTime: SrvTimeModel;
     try {
       if (isEmptyReply(time)) throw new Error('no server time');
@@ -89,8 +90,11 @@ export class LoginPhoneTool {
       callback(LoginOutcome.FAILED, '');
       return;
     }
-    const sig = EncryptUtils.encryptSig(`${this.#inputPhone}|${srvTime.svrTime}|${srvTime.requestId}`);
-    const reply = await HttpManager.post('api/v1/send_sms', AppConfig.hosts.userAccount, {
+    const sig = EncryptUtils.encryptSig(
+      `${this.#inputPhone}|${srvTime.svrTime}|${srvTime.requestId}`,
+      services.config.smsSignatureKey,
+    );
+    const reply = await http.post('api/v1/send_sms', http.hosts.userAccount, {
       headers: { sig },
       data: { phoneNumber: this.#inputPhone, type: 'phone' },
     });
@@ -109,9 +113,9 @@ export class LoginPhoneTool {
   }
 
   /** Registers the number: 101 registered, 100 registered already, -6 wrong SMS code, -1 failed. */
-  async registerNewUser(callback: OutcomeCallback): Promise<void> {
-    const device = await deviceFields();
-    const reply = await HttpManager.post('api/v1/logon', AppConfig.hosts.member, {
+  async registerNewUser(services: LoginServices, callback: OutcomeCallback): Promise<void> {
+    const device = await deviceFields(services.identity);
+    const reply = await services.http.post('api/v1/logon', services.http.hosts.member, {
       data: {
         phoneNumber: this.#inputPhone,
         codeID: this.#smsCodeID,
@@ -151,8 +155,9 @@ export class LoginPhoneTool {
   }
 
   /** Sets a new password: 102 changed, -6 wrong SMS code, -2 failed. */
-  async findUserPassword(callback: OutcomeCallback): Promise<void> {
-    const reply = await HttpManager.put(
+  async findUserPassword(services: LoginServices, callback: OutcomeCallback): Promise<void> {
+    const { http } = services;
+    const reply = await http.put(
       'api/v1/update_pwd',
       {
         type: 'phone',
@@ -161,7 +166,7 @@ export class LoginPhoneTool {
         code: this.#smsCode,
         pwd: StringCrypto.getPasswordMd5(this.#inputPassword),
       },
-      AppConfig.hosts.userAccount,
+      http.hosts.userAccount,
     );
     if (isEmptyReply(reply)) {
       callback(LoginOutcome.RESET_FAILED);

@@ -5,13 +5,13 @@ import { passwordDigest } from '../../../../test/fake_service/fake_login_state';
 import { envelope, json } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { flush, type LoginEnv, PHONE, renderLoginApp } from '../../../../test/support/login_harness';
-import { AppConfig } from '../../../config/app_config';
 import { DEVICE_OAID_KEY } from '../../../repository/oa_id_repository';
 import { USER_REGISTER_INFO_KEY, UserRepository } from '../../../repository/user_repository';
 import { UmengProxy } from '../../../util/umeng_proxy';
 import { LoginAndBindTool } from './login_and_bind_tool';
 import { LoginCommon } from './login_common';
 import { LoginPhoneTool } from './login_phone_tool';
+import type { LoginServices } from './login_services';
 
 let env: LoginEnv;
 
@@ -39,7 +39,7 @@ async function outcomes(run: (callback: (outcome: number) => void) => Promise<vo
 /** Sends an SMS code to `phone` through the app and gives the code id. */
 async function sendCode(phone = PHONE): Promise<string> {
   let id = '';
-  await new LoginPhoneTool({ phone }).sendSms((outcome, codeId) => {
+  await new LoginPhoneTool({ phone }).sendSms(env.services, (outcome, codeId) => {
     expect(outcome).toBe(108);
     id = codeId;
   });
@@ -67,28 +67,36 @@ describe('SMS code', () => {
   it.each([
     [
       'the service refuses the signature (another key)',
-      () => AppConfig.use({ smsSignatureKey: 'Another32CharacterSigningKey0001' }),
+      (services: LoginServices): LoginServices => ({
+        ...services,
+        config: { ...services.config, smsSignatureKey: 'Another32CharacterSigningKey0001' },
+      }),
     ],
     [
       'the server time does not come',
-      () => void env.server.maker.service.dropReplyNext({ path: '/member/api/v1/base/time' }),
+      (services: LoginServices) => {
+        env.server.maker.service.dropReplyNext({ path: '/member/api/v1/base/time' });
+        return services;
+      },
     ],
     [
       'the send request gets no reply',
-      () => void env.server.maker.service.dropReplyNext({ path: '/account/api/v1/send_sms' }),
+      (services: LoginServices) => {
+        env.server.maker.service.dropReplyNext({ path: '/account/api/v1/send_sms' });
+        return services;
+      },
     ],
   ])('reports -1 with an empty code id when %s', async (_, fault) => {
-    const restore = fault();
+    const services = fault(env.services);
     const seen: [number, string][] = [];
-    await new LoginPhoneTool({ phone: PHONE }).sendSms((outcome, codeId) => seen.push([outcome, codeId]));
-    if (typeof restore === 'function') restore();
+    await new LoginPhoneTool({ phone: PHONE }).sendSms(services, (outcome, codeId) => seen.push([outcome, codeId]));
     expect(seen).toEqual([[-1, '']]);
   });
 
   it('reports 108 with an empty id when the reply has no "ID"', async () => {
     env.server.maker.service.route('POST', routeOf('userAccount', 'api/v1/send_sms'), () => envelope({ Expire: 60 }));
     const seen: [number, string][] = [];
-    await new LoginPhoneTool({ phone: PHONE }).sendSms((outcome, codeId) => seen.push([outcome, codeId]));
+    await new LoginPhoneTool({ phone: PHONE }).sendSms(env.services, (outcome, codeId) => seen.push([outcome, codeId]));
     expect(seen).toEqual([[108, '']]);
   });
 });
@@ -248,12 +256,14 @@ describe('registration and password reset', () => {
     (codeId: string, code = env.server.maker.accounts.smsCode) =>
     (callback: (n: number) => void) =>
       new LoginPhoneTool({ phone: PHONE, password: 'abc12345', smsCode: code, smsCodeId: codeId }).registerNewUser(
+        env.services,
         callback,
       );
   const reset =
     (codeId: string, code = env.server.maker.accounts.smsCode) =>
     (callback: (n: number) => void) =>
       new LoginPhoneTool({ phone: PHONE, password: 'new12345', smsCode: code, smsCodeId: codeId }).findUserPassword(
+        env.services,
         callback,
       );
 

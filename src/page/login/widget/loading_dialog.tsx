@@ -41,9 +41,9 @@ function run(
     smsCode: fields.smsCode,
     smsCodeId: fields.smsCodeId,
   });
-  if (kind === 0) return tool.registerNewUser(done);
+  if (kind === 0) return tool.registerNewUser(services, done);
   if (kind === 2) return tool.login(services, 2, done);
-  return tool.findUserPassword(done);
+  return tool.findUserPassword(services, done);
 }
 
 /** The spinner box over the form: dark, rounded, with the kind's text. */

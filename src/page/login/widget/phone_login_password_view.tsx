@@ -24,7 +24,8 @@ function hasPasswordLength(text: string): boolean {
 }
 
 function PasswordForm({ bloc }: { readonly bloc: LoginBloc }) {
-  const { navigator, toasts, analytics } = useServices();
+  const services = useServices();
+  const { navigator } = services;
   const screen = useScreenMetrics();
   const route = useRoute();
   const enabled = useBlocStream(bloc.loginStateController, false);
@@ -67,14 +68,14 @@ function PasswordForm({ bloc }: { readonly bloc: LoginBloc }) {
 
   const onLogin = async (): Promise<void> => {
     passwordField.current?.onEditingFinish();
-    const outcome = await LoadingDialog.show({ navigator, toasts, analytics }, 2, {
+    const outcome = await LoadingDialog.show(services, 2, {
       phone: phone.current,
       password: password.current,
       smsCode: '',
       smsCodeId: '',
     });
     tellPhoneLoginOutcome(
-      { navigator, toasts, analytics },
+      services,
       outcome,
       route,
       { retry: '手机号或密码错误，请重试', tooMany: '多次密码输入错误，请联系客服' },

@@ -21,7 +21,8 @@ import { PhoneEditView } from './phone_edit_view';
 import { MAX_LOGIN_FAILURES, tellPhoneLoginOutcome } from './phone_login_outcome';
 
 function SmsForm({ bloc }: { readonly bloc: LoginBloc }) {
-  const { navigator, toasts, analytics } = useServices();
+  const services = useServices();
+  const { toasts } = services;
   const screen = useScreenMetrics();
   const route = useRoute();
   const phoneChecked = useProvider('PhoneCheckedProvider');
@@ -61,7 +62,7 @@ function SmsForm({ bloc }: { readonly bloc: LoginBloc }) {
   const onSend = (): void => {
     codeField.current?.onEditingFinish();
     if (phone.current.length !== PHONE_MAX_LENGTH) return;
-    void new LoginPhoneTool({ phone: phone.current }).sendSms((outcome, id) => {
+    void new LoginPhoneTool({ phone: phone.current }).sendSms(services, (outcome, id) => {
       if (outcome === LoginOutcome.FAILED) {
         bloc.setLoginState(false);
         toasts.showToastByLength('验证码发送错误');
@@ -75,14 +76,14 @@ function SmsForm({ bloc }: { readonly bloc: LoginBloc }) {
 
   const onLogin = async (): Promise<void> => {
     codeField.current?.onEditingFinish();
-    const outcome = await LoadingDialog.show({ navigator, toasts, analytics }, 1, {
+    const outcome = await LoadingDialog.show(services, 1, {
       phone: phone.current,
       password: '',
       smsCode: code.current,
       smsCodeId: codeId.current,
     });
     tellPhoneLoginOutcome(
-      { navigator, toasts, analytics },
+      services,
       outcome,
       route,
       { retry: '请输入正确的验证码', tooMany: '多次登录失败，请联系客服' },
