@@ -15,7 +15,7 @@ import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { ImportAuthModel } from '../../model/import_auth_model';
 import { RouteModel } from '../../model/route_model';
-import { HttpManager } from '../../network/http_manager';
+import type { HttpManager } from '../../network/http_manager';
 import { HomeDrawerGroupProvider } from '../../provider/home_drawer_group_provider';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { Analytics } from '../../tools/analytics';
@@ -80,12 +80,12 @@ describe('linked calendar pages', () => {
   let syncRuns: string[];
   let syncResult: number;
   let sync: SyncRunner;
-  let restoreWire: () => void;
+  let http: HttpManager;
 
   beforeEach(async () => {
     env = await setUpServerClient();
     // The page's DELETE goes over Node's HTTP client: the test browser's own client drops the body of a DELETE.
-    restoreWire = HttpManager.installDefault(env.http.with({ transport: nodeHttpTransport }));
+    http = env.http.with({ transport: nodeHttpTransport });
     accounts = new FakeThirdAccounts();
     installThirdAccountEndpoints(env.maker.service, env.maker.rules, accounts);
     events = [];
@@ -104,7 +104,6 @@ describe('linked calendar pages', () => {
   });
   afterEach(async () => {
     cleanup();
-    restoreWire();
     resetKitGlobals();
     await env.tearDown();
   });
@@ -124,7 +123,7 @@ describe('linked calendar pages', () => {
     };
     const rendered = renderAppRoutesRecorded(() => <p>home</p>, {
       overrides: { HomeDrawerGroupProvider: drawer },
-      services: { sync, network: env.network },
+      services: { sync, network: env.network, http },
     });
     let result!: Promise<unknown>;
     act(() => {

@@ -16,7 +16,7 @@ import { APP_DEVICE_UUID_KEY, UmengProxy } from '../../util/umeng_proxy';
 let env: DbEnv;
 let host: ScriptedNativeHost;
 let previousHost: NativeHost | null;
-let restoreIdentity: () => void;
+let identity: UmengProxy;
 
 beforeEach(async () => {
   env = await startDbEnv('2025-03-01T10:00:00', {
@@ -26,12 +26,11 @@ beforeEach(async () => {
   });
   host = new ScriptedNativeHost();
   previousHost = NativeHostBinding.bind(host);
-  restoreIdentity = UmengProxy.installSource(new TestIdentity());
+  identity = new UmengProxy({ prefs: () => env.prefs, source: new TestIdentity() });
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  restoreIdentity();
   NativeHostBinding.bind(previousHost);
 });
 
@@ -42,7 +41,7 @@ function grant(granted: boolean, calendars: unknown[] = []) {
 }
 
 function open() {
-  const rendered = renderAppRoutes(() => <p>home</p>);
+  const rendered = renderAppRoutes(() => <p>home</p>, { services: { identity } });
   let result!: Promise<unknown>;
   act(() => {
     result = rendered.navigator.pushNamed('/import_calendar_system_page', { deviceId: 'dev-1' });

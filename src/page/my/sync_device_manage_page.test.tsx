@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeUser } from '../../../test/fake_service/fake_accounts';
 import { flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import { UserRepository } from '../../repository/user_repository';
-import { UmengProxy } from '../../util/umeng_proxy';
 
 let env: LoginEnv;
 let user: FakeUser;
@@ -14,7 +13,7 @@ beforeEach(async () => {
   env = await renderLoginApp();
   const { userId } = await env.server.signIn({ phoneNumber: '13900000001' });
   user = env.server.maker.accounts.users.get(userId)!;
-  own = await UmengProxy.getDeviceUUID();
+  own = await env.server.appIdentity.getDeviceUUID();
   const login = env.server.maker.login;
   login.deviceOf(user.userId, own, { deviceName: 'Pixel 8', updatedAt: '2025-03-01T09:58:00' });
   login.seedDevice(user, { uuid: 'uuid-mate', deviceName: '华为 Mate 60', updatedAt: '2025-02-20T08:30:00' });

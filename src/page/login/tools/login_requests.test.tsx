@@ -7,7 +7,6 @@ import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { flush, type LoginEnv, PHONE, renderLoginApp } from '../../../../test/support/login_harness';
 import { DEVICE_OAID_KEY } from '../../../repository/oa_id_repository';
 import { USER_REGISTER_INFO_KEY, UserRepository } from '../../../repository/user_repository';
-import { UmengProxy } from '../../../util/umeng_proxy';
 import { LoginAndBindTool } from './login_and_bind_tool';
 import { LoginCommon } from './login_common';
 import { LoginPhoneTool } from './login_phone_tool';
@@ -126,7 +125,7 @@ describe('sign-in', () => {
       authCode: '',
       grantType: 'authorization_code',
       channel: '1007',
-      uuid: await UmengProxy.getDeviceUUID(),
+      uuid: await env.server.appIdentity.getDeviceUUID(),
       device_name: 'Pixel 8',
       app_version: '3.2.1',
       deviceType: 'android',

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeUser } from '../../../../test/fake_service/fake_accounts';
 import { expectToast, flush, type LoginEnv, PHONE, renderLoginApp } from '../../../../test/support/login_harness';
 import { UserRepository } from '../../../repository/user_repository';
-import { UmengProxy } from '../../../util/umeng_proxy';
 import { LoginPhoneTool } from '../tools/login_phone_tool';
 
 let env: LoginEnv;
@@ -16,7 +15,7 @@ beforeEach(async () => {
   const maker = env.server.maker;
   user = maker.accounts.addUser({ phoneNumber: PHONE });
   maker.login.setPassword(user.userId, 'abc12345');
-  ownUuid = await UmengProxy.getDeviceUUID();
+  ownUuid = await env.server.appIdentity.getDeviceUUID();
   maker.login.seedDevice(user, {
     uuid: 'uuid-mate',
     deviceName: '华为 Mate 60',

@@ -11,7 +11,6 @@ import { AppFiles } from '../../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
 import { Analytics } from '../../../tools/analytics';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
-import { UmengProxy } from '../../../util/umeng_proxy';
 
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});
@@ -120,7 +119,7 @@ describe('SettingsPage signed in', () => {
     await flush();
     expect([navigator.topRoute?.name, navigator.topRoute?.args]).toEqual([
       '/sync_device_manage_page',
-      { deviceList: [{ id: 1 }, { id: 2 }, { id: 3 }], curDeviceId: await UmengProxy.getDeviceUUID() },
+      { deviceList: [{ id: 1 }, { id: 2 }, { id: 3 }], curDeviceId: await env.appIdentity.getDeviceUUID() },
     ]);
     expect(count()).toBe('3');
     act(() => navigator.topRoute!.pop([{ id: 1 }]));
