@@ -5,7 +5,6 @@ import type { AppProviders } from './provider/app_providers';
 import { installProviderHooks, providerSyncHooks } from './provider/provider_session_hooks';
 import { revokeHooks } from './provider/revoke_provider';
 import { syncFailHooks } from './provider/sync_fail_provider';
-import { RemindDbUtils } from './repository/remind_db_utils';
 import type { UserRepository } from './repository/user_repository';
 import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncHooks } from './sync/sync_hooks';
@@ -28,7 +27,7 @@ export function appSyncHooks(providers: AppProviders, systemCalendar: SystemCale
     thirdPartySyncing: () => banner().thirdPartySyncing(),
     thirdPartySyncSuccess: (userId) => banner().thirdPartySyncSuccess(userId),
     thirdPartySyncFail: () => banner().thirdPartySyncFail(),
-    deferRemindToToday: () => RemindDbUtils.deferRemindToToday(),
+    deferRemindToToday: () => providers.daos.reminds.deferRemindToToday(),
     heldSeriesIds: () =>
       providers.isCreated('RevokeProvider') ? revokeHooks(read('RevokeProvider')).heldSeriesIds() : NOTHING_HELD,
     importPhoneCalendar: (userId) =>

@@ -125,6 +125,7 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
               clock,
               drafts: repositories.remindCreate,
               user,
+              reminds: services.daos.reminds,
             },
             event,
           ),

@@ -95,7 +95,7 @@ const lunarCalendar: LazyPrerequisite = {
 const clock = systemClock;
 // The one generator of client ids; what is not handed it yet reaches the same one through its static side.
 const ids = SnowFlakeUtils.instance;
-const daos = new AppDaos(DBProvider.db, clock, ids);
+const daos = new AppDaos(DBProvider.db, clock, ids, () => user.getUserId());
 const repositories = createAppRepositories({}, network, clock, http);
 const registration = appRegistration(config, clock, network, http);
 const notifications = new LocalNotificationService();
@@ -133,7 +133,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     const sync = new SyncRunner(
       appSyncEnvironment(
         user,
-        DBProvider.db,
+        daos,
         daos,
         appSyncHooks(providers, registration.pageServices.systemCalendar),
         network,

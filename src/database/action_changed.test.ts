@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { testDaos } from '../../test/support/test_daos';
 import { RemindBuilder } from '../builder/remind_builder';
 import type { RemindOptions } from '../model/remind_fields';
 import { RemindModel } from '../model/remind_model';
@@ -9,6 +10,8 @@ import type { Database } from '../platform/sqlite/sqlite_types';
 import { ActionChangedCurrent } from './action_changed_current';
 import { ActionChangedFuture } from './action_changed_future';
 import { ActionChangedUndone } from './action_changed_undone';
+
+const reminds = testDaos().reminds;
 
 const NOW = '2025-06-10T08:30:00.000';
 const USER = '42';
@@ -56,7 +59,7 @@ describe('"仅此周期": this occurrence only', () => {
   it('moves the series to 11 June when its current occurrence (10 June) is deleted', async () => {
     const db = await freshDb();
     const master = await dailySeries(db);
-    await new ActionChangedCurrent().actionToDelete([occurrence(master, '2025-06-10')], new Set(['d']));
+    await new ActionChangedCurrent(reminds).actionToDelete([occurrence(master, '2025-06-10')], new Set(['d']));
     expect(await masterRow(db)).toEqual([
       {
         opType: 1,
@@ -73,7 +76,7 @@ describe('"仅此周期": this occurrence only', () => {
     const db = await freshDb();
     const master = await dailySeries(db);
     const rows = [occurrence(master, '2025-06-12'), occurrence(master, '2025-06-14')];
-    expect(await new ActionChangedCurrent().actionToDelete(rows, new Set(['d']))).toBe(1);
+    expect(await new ActionChangedCurrent(reminds).actionToDelete(rows, new Set(['d']))).toBe(1);
     expect(await masterRow(db)).toMatchObject([
       { startDateTime: '2025-06-10T09:00:00.000', deleteDateTime: '2025-06-12T09:00:00.000,2025-06-14T09:00:00.000' },
     ]);
@@ -92,7 +95,7 @@ describe('"仅此周期": this occurrence only', () => {
         {},
       );
       const rows = order.map((day) => occurrence(master, day));
-      await new ActionChangedCurrent().actionToDelete(rows, new Set(['d']));
+      await new ActionChangedCurrent(reminds).actionToDelete(rows, new Set(['d']));
       expect((await masterRow(db))[0]?.['startDateTime'], order.join(' then ')).toBe('2025-06-12T09:00:00.000');
     }
   });
@@ -101,7 +104,7 @@ describe('"仅此周期": this occurrence only', () => {
     const db = await freshDb();
     const a = await dailySeries(db, 'a');
     const b = await dailySeries(db, 'b');
-    await new ActionChangedCurrent().actionToDelete(
+    await new ActionChangedCurrent(reminds).actionToDelete(
       [occurrence(a, '2025-06-10'), occurrence(b, '2025-06-13')],
       new Set(['a', 'b']),
     );
@@ -119,7 +122,7 @@ describe('"仅此周期": this occurrence only', () => {
   ])('ends the series when its last occurrence goes (%s)', async (_name, known, expected) => {
     const db = await freshDb();
     const master = await dailySeries(db, 'd', { endDate: '2025-06-10T00:00:00.000', ...known });
-    await new ActionChangedCurrent().actionToDelete([occurrence(master, '2025-06-10')], new Set(['d']));
+    await new ActionChangedCurrent(reminds).actionToDelete([occurrence(master, '2025-06-10')], new Set(['d']));
     const rows = await db.query('remind', { columns: ['opType', 'startDateTime', 'syncStatus'] });
     expect(rows).toEqual(expected);
   });
@@ -134,7 +137,7 @@ describe('"仅此周期": this occurrence only', () => {
       startDateTime: '2025-06-07T09:00:00.000',
       ...synced,
     });
-    await new ActionChangedCurrent().actionToDelete([occurrence(master, '2025-06-07')], new Set(['d']));
+    await new ActionChangedCurrent(reminds).actionToDelete([occurrence(master, '2025-06-07')], new Set(['d']));
     expect(await masterRow(db)).toMatchObject([{ opType: 3, startDateTime: '2025-06-07T09:00:00.000', syncStatus: 0 }]);
   });
 
@@ -146,7 +149,7 @@ describe('"仅此周期": this occurrence only', () => {
     Object.assign(changed, { serverId: 's', version: '2', syncStatus: 0, title: 'changed here' });
     await insertRemind(db, fresh);
     await insertRemind(db, changed);
-    await new ActionChangedCurrent().actionToDelete([fresh, changed], new Set(['d']));
+    await new ActionChangedCurrent(reminds).actionToDelete([fresh, changed], new Set(['d']));
     expect(await db.query('remind', { columns: ['title', 'opType'], where: 'opType != ?', whereArgs: [1] })).toEqual([
       { title: 'changed here', opType: 3 },
     ]);
@@ -158,7 +161,7 @@ describe('"仅此周期": this occurrence only', () => {
     const event = remind({ userId: USER, title: 'event', dataType: 6 });
     const syncedEvent = remind({ userId: USER, title: 'synced event', dataType: 6, ...synced });
     for (const row of [plain, event, syncedEvent]) await insertRemind(db, row);
-    await new ActionChangedCurrent().actionToDelete(
+    await new ActionChangedCurrent(reminds).actionToDelete(
       [plain, event, syncedEvent, remind({ title: 'no row' })],
       new Set(),
     );
@@ -173,7 +176,7 @@ describe('"此周期和未来周期": this and all later occurrences', () => {
   it('ends the series the day before the chosen occurrence: 19 June still occurs, 20 June does not', async () => {
     const db = await freshDb();
     const master = await dailySeries(db);
-    await new ActionChangedFuture().actionToDelete([occurrence(master, '2025-06-20')], new Set(['d']));
+    await new ActionChangedFuture(reminds).actionToDelete([occurrence(master, '2025-06-20')], new Set(['d']));
     const [row] = await db.query('remind', { where: 'masterId = ?', whereArgs: ['d'] });
     expect([row?.['endDate'], row?.['recurrenceRangeType'], row?.['syncStatus']]).toEqual([
       '2025-06-19T23:59:59.999999',
@@ -195,7 +198,7 @@ describe('"此周期和未来周期": this and all later occurrences', () => {
     const later = occurrence(master, '2025-06-25');
     await insertRemind(db, chosen);
     await insertRemind(db, later);
-    await new ActionChangedFuture().actionToDelete([chosen], new Set(['d']));
+    await new ActionChangedFuture(reminds).actionToDelete([chosen], new Set(['d']));
     expect(
       await db.query('remind', { columns: ['startDateTime', 'deleted'], where: 'opType = ?', whereArgs: [2] }),
     ).toEqual([
@@ -211,7 +214,7 @@ describe('"所有未完成周期": all open occurrences', () => {
     const master = await dailySeries(db);
     await insertRemind(db, occurrence(master, '2025-06-12'));
     await insertRemind(db, occurrence(master, '2025-06-11').cloneToDone());
-    await new ActionChangedUndone().actionToDelete([occurrence(master, '2025-06-10')], new Set(['d']));
+    await new ActionChangedUndone(reminds).actionToDelete([occurrence(master, '2025-06-10')], new Set(['d']));
     expect((await db.query('remind', { columns: ['deleted'], orderBy: 'id' })).map((r) => r['deleted'])).toEqual([
       1, 1, 0,
     ]);
@@ -222,7 +225,7 @@ describe('"所有未完成周期": all open occurrences', () => {
     const event = { userId: USER, masterId: 'ev', dataType: 6, recurrenceFrequency: 1, recurrenceOptionType: 1 };
     await insertRemind(db, remind({ ...event, title: 'new', opType: 1 }));
     await insertRemind(db, remind({ ...event, title: 'synced', opType: 2, ...synced }));
-    await new ActionChangedUndone().actionToDelete([remind({ ...event, opType: 2 })], new Set(['ev']));
+    await new ActionChangedUndone(reminds).actionToDelete([remind({ ...event, opType: 2 })], new Set(['ev']));
     expect(await db.query('remind', { columns: ['title', 'opType', 'deleted'] })).toEqual([
       { title: 'synced', opType: 3, deleted: 0 },
     ]);

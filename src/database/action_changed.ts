@@ -7,6 +7,7 @@ import { DBTools, nowText } from './db_tools';
 import { RemindRepeatChange } from './remind_repeat_change';
 import { RemindSeriesChange } from './remind_series_change';
 import { RemindSeriesWrites, type SeriesEditOptions } from './remind_series_writes';
+import type { RemindTable } from './remind_table';
 
 /** The date, time, reminder and repeat sheet as the list's date action shows it. */
 export interface RemindOptionsView<O extends SeriesEditOptions = SeriesEditOptions> {
@@ -31,6 +32,8 @@ export interface DeleteScopeView {
  * per call and stamps every change of it.
  */
 export abstract class ActionChanged {
+  constructor(protected readonly table: RemindTable) {}
+
   /** Deletes the selected rows; `masterIds` are those of the selection's repeating rows. */
   abstract actionToDelete(rows: readonly RemindModel[], masterIds: ReadonlySet<string>): Promise<number>;
 
@@ -44,6 +47,7 @@ export abstract class ActionChanged {
    * every series touched are cleared. 0 when nothing was written (no to-dos, sheet closed), else 1.
    */
   static async multiUpdateByList<O extends SeriesEditOptions>(
+    table: RemindTable,
     view: RemindOptionsView<O>,
     reminds: readonly RemindModel[],
   ): Promise<number> {
@@ -52,15 +56,16 @@ export abstract class ActionChanged {
     const source = single ?? RemindModel.factory();
     const answer = await view.showRemindOptionDialog(view.optionsOf(source), source.masterId, source.userId, !!single);
     if (answer == null) return 0;
-    const now = nowText();
+    const now = nowText(table.clock);
     if (single !== null) {
       const values = RemindSeriesWrites.listValues(answer, now);
-      if (RemindSeriesChange.isRepeatChanged(answer, single)) values['delay'] = null;
-      await RemindSeriesWrites.updateSeries([single], () => values, now);
+      if (RemindSeriesChange.isRepeatChanged(answer, single, table.clock)) values['delay'] = null;
+      await RemindSeriesWrites.updateSeries(table, [single], () => values, now);
       return 1;
     }
     const start = answer.startDateTime ?? answer.repeat.startDateTime;
     await RemindSeriesWrites.updateSeries(
+      table,
       reminds,
       (remind) => {
         const values = RemindRepeatChange.change(start, remind.recurrenceOptionType, now);
@@ -79,20 +84,24 @@ export abstract class ActionChanged {
    * row of its series, which forgets its deleted dates; the put-off reminder is dropped (in memory too) when start,
    * reminders or rule changed. The stored occurrences are cleared. 1.
    */
-  static async multiUpdateByEditor(remind: RemindModel, options: SeriesEditOptions): Promise<number> {
-    const now = nowText();
+  static async multiUpdateByEditor(
+    table: RemindTable,
+    remind: RemindModel,
+    options: SeriesEditOptions,
+  ): Promise<number> {
+    const now = nowText(table.clock);
     const values = RemindSeriesWrites.ruleValues(options, now);
-    if (RemindSeriesChange.isRepeatChanged(options, remind)) {
+    if (RemindSeriesChange.isRepeatChanged(options, remind, table.clock)) {
       values['delay'] = null;
       remind.delay = null;
     }
-    await RemindSeriesWrites.updateSeries([remind], () => values, now);
+    await RemindSeriesWrites.updateSeries(table, [remind], () => values, now);
     return 1;
   }
 
   /** Deletes from a list (`RemindSeriesWrites.multiDeleteByList`): 0 for no to-dos, else 1. */
-  static multiDeleteByList(reminds: readonly RemindModel[]): Promise<number> {
-    return RemindSeriesWrites.multiDeleteByList(reminds);
+  static multiDeleteByList(table: RemindTable, reminds: readonly RemindModel[]): Promise<number> {
+    return RemindSeriesWrites.multiDeleteByList(table, reminds);
   }
 
   /**
@@ -100,14 +109,18 @@ export abstract class ActionChanged {
    * with some, the user chooses how much of each series to delete. 0 when nothing was done (no to-dos, question
    * cancelled), else the chosen way's result.
    */
-  static async multiDeleteByCalendar(view: DeleteScopeView, reminds: readonly RemindModel[]): Promise<number> {
+  static async multiDeleteByCalendar(
+    table: RemindTable,
+    view: DeleteScopeView,
+    reminds: readonly RemindModel[],
+  ): Promise<number> {
     if (reminds.length === 0) return 0;
     const masterIds = new Set<string>();
     for (const remind of reminds)
       if (remind.recurrenceFrequency !== RecurrenceFrequency.NONE) masterIds.add(remind.masterId);
     if (masterIds.size === 0) {
       const { ActionChangedCurrent } = await import('./action_changed_current');
-      return new ActionChangedCurrent().actionToDelete(reminds, masterIds);
+      return new ActionChangedCurrent(table).actionToDelete(reminds, masterIds);
     }
     const scope = await view.showDeleteRemindDialog();
     if (!(scope instanceof ActionChanged)) return 0;

@@ -6,7 +6,6 @@ import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { ActionChanged } from './action_changed';
 import { CALENDAR_EVENT, CalendarEventRemoval } from './calendar_event_removal';
-import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RemindReviseNext } from './remind_revise_next';
 
@@ -18,8 +17,8 @@ import { RemindReviseNext } from './remind_revise_next';
  */
 export class ActionChangedCurrent extends ActionChanged {
   async actionToDelete(rows: readonly RemindModel[], masterIds: ReadonlySet<string>): Promise<number> {
-    const db = await DBProvider.db.database;
-    const now = nowText();
+    const db = await this.table.connection.database;
+    const now = nowText(this.table.clock);
     const masters = await ActionChanged.readMasters(db, masterIds);
     const ended = new Set<string>();
     const batch = db.batch();

@@ -4,7 +4,6 @@ import { Duration } from '../platform/duration';
 import { readDateTime } from '../util/date_text';
 import { ActionChanged } from './action_changed';
 import { CALENDAR_EVENT, CalendarEventRemoval } from './calendar_event_removal';
-import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 
 /**
@@ -14,8 +13,8 @@ import { DBTools, nowText } from './db_tools';
  */
 export class ActionChangedFuture extends ActionChanged {
   async actionToDelete(rows: readonly RemindModel[], masterIds: ReadonlySet<string>): Promise<number> {
-    const db = await DBProvider.db.database;
-    const now = nowText();
+    const db = await this.table.connection.database;
+    const now = nowText(this.table.clock);
     const masters = await ActionChanged.readMasters(db, masterIds);
     const batch = db.batch();
     for (const row of rows) {

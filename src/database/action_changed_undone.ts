@@ -2,7 +2,6 @@ import { DeleteFlag } from '../model/delete_flag';
 import type { RemindModel } from '../model/remind_model';
 import { ActionChanged } from './action_changed';
 import { CALENDAR_EVENT } from './calendar_event_removal';
-import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 
 /**
@@ -12,8 +11,8 @@ import { DBTools, nowText } from './db_tools';
  */
 export class ActionChangedUndone extends ActionChanged {
   async actionToDelete(rows: readonly RemindModel[], _masterIds: ReadonlySet<string>): Promise<number> {
-    const db = await DBProvider.db.database;
-    const now = nowText();
+    const db = await this.table.connection.database;
+    const now = nowText(this.table.clock);
     const batch = db.batch();
     for (const row of rows) {
       if (row.dataType === CALENDAR_EVENT) {

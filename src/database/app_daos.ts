@@ -9,11 +9,12 @@ import { NoteDao } from './note_dao';
 import { PhoneCalendarImportDao } from './phone_calendar_import_dao';
 import { QuadrantDao } from './quadrant_dao';
 import { RemindListViews } from './remind_list_views';
+import { RemindStore } from './remind_store';
 import { SubjectDao } from './subject_dao';
 
 /**
- * The data-access objects of the run, each over the one connection owner and the clock their change stamps and
- * "today" come from. Built once by start-up and handed to whoever reads or writes a table.
+ * The data-access objects of the run, each over the one connection owner, the clock their change stamps and "today"
+ * come from and the signed-in user's id. Built once by start-up and handed to whoever reads or writes a table.
  */
 export class AppDaos {
   readonly countdown: CountdownDao;
@@ -27,6 +28,8 @@ export class AppDaos {
   readonly quadrant: QuadrantDao;
   /** The to-do list views and the calendar day. */
   readonly listViews: RemindListViews;
+  /** The to-do store: the to-do table's writes and its reads by series, day and range. */
+  readonly reminds: RemindStore;
   readonly subject: SubjectDao;
 
   constructor(
@@ -34,6 +37,8 @@ export class AppDaos {
     readonly clock: Clock,
     /** The generator of the client ids of the records the objects read or make (with the clock, their stamps). */
     readonly ids: SnowFlakeUtils,
+    /** The signed-in user's id as decimal text; the empty text when nobody is signed in. */
+    readonly userId: () => string,
   ) {
     this.countdown = new CountdownDao(connection, clock);
     this.course = new CourseDao(connection, this);
@@ -44,5 +49,6 @@ export class AppDaos {
     this.quadrant = new QuadrantDao(connection);
     this.listViews = new RemindListViews(connection, clock);
     this.subject = new SubjectDao(connection, this);
+    this.reminds = new RemindStore(connection, clock, ids, userId, this.group);
   }
 }

@@ -109,7 +109,7 @@ const paths: DeletePath[] = [
     changeColumn: 'modifyPointingDate',
     store: (db) => insertRemind(db, remind({ userId: USER, deleted: 1, syncStatus: 1, modifyPointingDate: NOW })),
     read: (id) => found(new QueryRemindDeleted(daos.connection, daos.clock).refresh(USER), id),
-    delete: (item, db) => RemindDao.deleteRemindByMoveRecycler([item], db),
+    delete: (item, db) => RemindDao.deleteRemindByMoveRecycler(USER, [item], db, daos.clock),
     done: true,
   }),
 ];

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { testDaos } from '../../test/support/test_daos';
 import { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { DateTimeRange } from '../util/date_time_range';
 import { RemindDao } from './remind_dao';
 import { cond, RemindListSelect } from './remind_list_select';
+
+const reminds = testDaos().reminds;
 
 const NOW = '2025-06-10T08:30:00.000';
 
@@ -26,7 +29,7 @@ describe('RemindDao writes', () => {
   it('inserts a record twice as two rows with their own clientIds, for the given or the signed-in user', async () => {
     const db = await freshDb();
     const record = remind({ title: 'twice' });
-    const first = await RemindDao.createRemind(record, db);
+    const first = await RemindDao.createRemind(record, db, '42');
     const firstClientId = record.clientId;
     const second = await RemindDao.createRemind(record, db, '7');
     expect(second).not.toBe(first);
@@ -56,9 +59,9 @@ describe('RemindDao writes', () => {
     const done = { remindStatus: 1, doneDateTime: '2025-06-01T00:00:00.000', syncStatus: 1 };
     for (const clientId of ['a', 'b', 'c', 'd']) await insertRemind(db, remind({ userId: '42', clientId, ...done }));
     await insertRemind(db, remind({ userId: '7', clientId: 'e', ...done }));
-    expect(await RemindDao.updateRemindToUndone(['a', 'b', 'c'], db)).toBe(3);
-    expect(await RemindDao.updateRemindToUndone(['e'], db)).toBe(0);
-    expect(await RemindDao.updateRemindToUndone([], db)).toBe(0);
+    expect(await RemindDao.updateRemindToUndone('42', ['a', 'b', 'c'], db)).toBe(3);
+    expect(await RemindDao.updateRemindToUndone('42', ['e'], db)).toBe(0);
+    expect(await RemindDao.updateRemindToUndone('42', [], db)).toBe(0);
     expect(await columns(db, ['clientId', 'remindStatus', 'doneDateTime', 'syncStatus'])).toEqual([
       { clientId: 'a', remindStatus: 0, doneDateTime: null, syncStatus: 0 },
       { clientId: 'b', remindStatus: 0, doneDateTime: null, syncStatus: 0 },
@@ -74,15 +77,15 @@ describe('RemindDao writes', () => {
     await insertRemind(db, remind({ userId: '42', masterId: 's', opType: 2, syncStatus: 1 }));
     await insertRemind(db, remind({ userId: '42', masterId: 'other', syncStatus: 1 }));
     const values = { remindStar: 3 };
-    expect(await RemindDao.updateRemindByMasterId(values, 's', db)).toBe(2);
+    expect(await RemindDao.updateRemindByMasterId(values, 's', db, '42')).toBe(2);
     expect(values).toEqual({ remindStar: 3, syncStatus: 0, modifyPointingDate: NOW });
     expect((await columns(db, ['remindStar', 'syncStatus'])).map((r) => [r['remindStar'], r['syncStatus']])).toEqual([
       [3, 0],
       [3, 0],
       [0, 1],
     ]);
-    expect(await RemindDao.updateRemindByGroupId('s', 'list-2', db)).toBe(2);
-    await expect(RemindDao.updateRemindByMasterId({ 'title = 1 --': 'x' }, 's', db)).rejects.toThrow(/no column/);
+    expect(await RemindDao.updateRemindByGroupId('42', 's', 'list-2', db)).toBe(2);
+    await expect(RemindDao.updateRemindByMasterId({ 'title = 1 --': 'x' }, 's', db, '42')).rejects.toThrow(/no column/);
   });
 
   it('reorders [header, A, B] to positions 2 and 3 and stores an occurrence that only existed in memory', async () => {
@@ -98,7 +101,7 @@ describe('RemindDao writes', () => {
       recurrenceOptionType: 1,
       startDateTime: '2025-06-11T09:00:00.000',
     });
-    await RemindDao.reorder([header, a, occurrence], db);
+    await RemindDao.reorder([header, a, occurrence], db, reminds.clock);
     expect(await columns(db, ['title', 'orderId', 'opType', 'startDateTime', 'syncStatus'])).toEqual([
       { title: 'A', orderId: 2, opType: 1, startDateTime: null, syncStatus: 0 },
       { title: 'B', orderId: 3, opType: 2, startDateTime: '2025-06-11T09:00:00.000', syncStatus: 0 },
@@ -124,7 +127,7 @@ describe('RemindDao quadrant drop', () => {
     const { master } = await weeklySeries(db);
     const dropped = master.copyWith({ remindStar: 1, startDateTime: '2025-06-12T09:00:00.000' });
     dropped.id = master.id;
-    expect(await RemindDao.updateRemindByQuadrant(dropped, DateTime.parse('2025-06-10T09:00:00.000'))).toBe(1);
+    expect(await RemindDao.updateRemindByQuadrant(reminds, dropped, DateTime.parse('2025-06-10T09:00:00.000'))).toBe(1);
     expect(await columns(db, ['clientId', 'remindStar', 'startDateTime', 'opType', 'syncStatus'])).toEqual([
       { clientId: 'master', remindStar: 1, startDateTime: '2025-06-12T09:00:00.000', opType: 1, syncStatus: 0 },
       { clientId: 'synced', remindStar: 0, startDateTime: '2025-06-24T09:00:00.000', opType: 3, syncStatus: 0 },
@@ -135,10 +138,10 @@ describe('RemindDao quadrant drop', () => {
     const db = await freshDb();
     const { later } = await weeklySeries(db);
     later.remindStar = 3;
-    expect(await RemindDao.updateRemindByQuadrant(later, DateTime.parse('2025-06-17T09:00:00.000'))).toBe(1);
+    expect(await RemindDao.updateRemindByQuadrant(reminds, later, DateTime.parse('2025-06-17T09:00:00.000'))).toBe(1);
     expect((await columns(db, ['clientId', 'remindStar'])).map((r) => r['remindStar'])).toEqual([0, 3, 0]);
     const inMemory = later.copyWith({ id: null });
-    expect(await RemindDao.updateRemindByQuadrant(inMemory, null)).toBe(0);
+    expect(await RemindDao.updateRemindByQuadrant(reminds, inMemory, null)).toBe(0);
   });
 });
 
@@ -169,11 +172,11 @@ describe('RemindDao reads', () => {
     const start = DateTime.parse('2025-06-10T00:00:00.000');
     const end = DateTime.parse('2025-06-11T23:59:59.999');
     const titles = async (ids: string[] | null) =>
-      (await RemindDao.queryWhereByDateTime(start, end, ids, db)).map((r) => r.title);
+      (await RemindDao.queryWhereByDateTime('42', start, end, ids, db)).map((r) => r.title);
     expect(await titles(null)).toEqual(['null list', 'empty list']);
     expect(await titles([''])).toEqual(['empty list']);
     expect(await titles([])).toEqual([]);
-    const [row] = await RemindDao.queryWhereByDateTime(start, end, [''], db);
+    const [row] = await RemindDao.queryWhereByDateTime('42', start, end, [''], db);
     expect(row?.color).toBe('');
   });
 
@@ -209,10 +212,10 @@ describe('RemindDao reads', () => {
     await insertRemind(db, remind({ userId: '42', groupId: null, remindStatus: 1 }));
     await insertRemind(db, remind({ userId: '42', groupId: '' }));
     await insertRemind(db, remind({ userId: '42', groupId: '', opType: 3 }));
-    expect(await RemindDao.queryWhereByGroupIdCount('42', 'f')).toBe(7);
-    expect(await RemindDao.queryWhereByGroupIdCount('42', 'l1')).toBe(3);
-    expect(await RemindDao.queryWhereByGroupIdCount('42', '')).toBe(2);
-    expect(await RemindDao.queryWhereByGroupIdCount('42', 'missing')).toBe(0);
+    expect(await RemindDao.queryWhereByGroupIdCount('42', 'f', db)).toBe(7);
+    expect(await RemindDao.queryWhereByGroupIdCount('42', 'l1', db)).toBe(3);
+    expect(await RemindDao.queryWhereByGroupIdCount('42', '', db)).toBe(2);
+    expect(await RemindDao.queryWhereByGroupIdCount('42', 'missing', db)).toBe(0);
   });
 
   it('reads one list’s to-dos open first, and a range’s to-dos with series expanded', async () => {
@@ -232,18 +235,22 @@ describe('RemindDao reads', () => {
       remind({ userId: '42', title: 'in the bin', startDateTime: '2025-06-11T10:00:00.000', deleted: 1 }),
     );
     await db.insert('grouping', { name: 'g', clientId: 'g', userId: '42', opType: 1 });
-    expect((await RemindDao.queryWhereByGroupId('g', db)).map((r) => r.title)).toEqual(['daily', 'one-off', 'done']);
+    expect((await RemindDao.queryWhereByGroupId('42', 'g', db)).map((r) => r.title)).toEqual([
+      'daily',
+      'one-off',
+      'done',
+    ]);
     const range = new DateTimeRange(
       DateTime.parse('2025-06-10T00:00:00.000'),
       DateTime.parse('2025-06-11T23:59:59.999'),
     );
-    const expanded = await RemindDao.queryWhereByStartAndEndTime(range, false, db);
+    const expanded = await RemindDao.queryWhereByStartAndEndTime('42', range, false, db);
     expect(expanded.map((r) => [r.title, r.startDateTime])).toEqual([
       ['one-off', '2025-06-11T10:00:00.000'],
       ['daily', '2025-06-10T09:00:00.000'],
       ['daily', '2025-06-11T09:00:00.000'],
     ]);
-    const series = await RemindDao.queryWhereByDateTimeRange('daily', range.start, range.end, db);
+    const series = await RemindDao.queryWhereByDateTimeRange('42', 'daily', range.start, range.end, db);
     expect(series.map((r) => r.title)).toEqual(['daily']);
   });
 });

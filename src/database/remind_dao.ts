@@ -1,7 +1,7 @@
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
-import { SignedInUser } from '../model/signed_in_user';
+import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { inPlaceholders } from '../platform/sqlite/sqlite_types';
@@ -14,6 +14,7 @@ import { RemindDragWrites } from './remind_drag_writes';
 import { RemindGuideData } from './remind_guide_data';
 import { RemindRangeReads } from './remind_range_reads';
 import { RemindRecycler } from './remind_recycler';
+import type { RemindTable } from './remind_table';
 import { RowEdit } from './row_edit';
 
 /** Every column of the remind row map but `id`, which the engine assigns on insert and a row never changes. */
@@ -30,10 +31,10 @@ function rowValues(record: RemindModel): SqlValues {
 export class RemindDao {
   // ---- Writes --------------------------------------------------------------------------------------------------
 
-  /** Inserts the record under a new snowflake clientId for the given user (else the signed-in one); the new row id. */
-  static async createRemind(record: RemindModel, db: DatabaseExecutor, userId?: string | null): Promise<number> {
+  /** Inserts the record under a new snowflake clientId for the given user; the new row id. */
+  static async createRemind(record: RemindModel, db: DatabaseExecutor, userId: string): Promise<number> {
     record.setClientIdBySnowFlake();
-    record.userId = userId ?? SignedInUser.getUserId();
+    record.userId = userId;
     const id = await db.insert('remind', rowValues(record));
     dbLog(`createRemind -> id = ${id}`);
     return id;
@@ -62,15 +63,19 @@ export class RemindDao {
     });
   }
 
-  /** Reopens the signed-in user's rows with these client ids (done time cleared, change mark). */
-  static async updateRemindToUndone(clientIds: readonly string[], db: DatabaseExecutor): Promise<number> {
+  /** Reopens the user's rows with these client ids (done time cleared, change mark). */
+  static async updateRemindToUndone(
+    userId: string,
+    clientIds: readonly string[],
+    db: DatabaseExecutor,
+  ): Promise<number> {
     if (clientIds.length === 0) return 0;
     return db.update(
       'remind',
       { remindStatus: RemindStatus.OPEN, doneDateTime: null, ...DBTools.valuesToUnSyncStatus() },
       {
         where: `userId = ? and clientId in (${inPlaceholders(clientIds.length)})`,
-        whereArgs: [SignedInUser.getUserId(), ...clientIds],
+        whereArgs: [userId, ...clientIds],
       },
     );
   }
@@ -80,7 +85,7 @@ export class RemindDao {
     values: SqlValues,
     masterId: string,
     db: DatabaseExecutor,
-    userId: string = SignedInUser.getUserId(),
+    userId: string,
   ): Promise<number> {
     Object.assign(values, DBTools.valuesToUnSyncStatus());
     return db.update('remind', DBTools.checkColumns('remind', values), {
@@ -89,21 +94,30 @@ export class RemindDao {
     });
   }
 
-  /** Moves every row of the signed-in user's series to another list. */
-  static updateRemindByGroupId(masterId: string, groupId: string, db: DatabaseExecutor): Promise<number> {
+  /** Moves every row of the user's series to another list. */
+  static updateRemindByGroupId(
+    userId: string,
+    masterId: string,
+    groupId: string,
+    db: DatabaseExecutor,
+  ): Promise<number> {
     return db.update(
       'remind',
       { groupId, ...DBTools.valuesToUnSyncStatus() },
-      { where: 'userId = ? and masterId = ?', whereArgs: [SignedInUser.getUserId(), masterId] },
+      { where: 'userId = ? and masterId = ?', whereArgs: [userId, masterId] },
     );
   }
 
-  static updateRemindByQuadrant(record: RemindModel, previousStart: DateTime | null): Promise<number> {
-    return RemindDragWrites.updateRemindByQuadrant(record, previousStart);
+  static updateRemindByQuadrant(
+    table: RemindTable,
+    record: RemindModel,
+    previousStart: DateTime | null,
+  ): Promise<number> {
+    return RemindDragWrites.updateRemindByQuadrant(table, record, previousStart);
   }
 
-  static reorder(rows: readonly RemindModel[], db: DatabaseExecutor): Promise<void> {
-    return RemindDragWrites.reorder(rows, db);
+  static reorder(rows: readonly RemindModel[], db: DatabaseExecutor, clock: Clock): Promise<void> {
+    return RemindDragWrites.reorder(rows, db, clock);
   }
 
   static createGuideData(db: DatabaseExecutor): Promise<void> {
@@ -150,15 +164,15 @@ export class RemindDao {
   }
 
   /**
-   * The to-do search: every row of the signed-in user (open, completed, deleted, occurrences, imported and
+   * The to-do search: every row of the user (open, completed, deleted, occurrences, imported and
    * tombstones) whose title contains `text`, letters A to Z regardless of case; no order. The text travels as a
    * bound LIKE pattern with its wildcards escaped, so "%" and "_" match only themselves.
    */
-  static async queryWhereByText(text: string, db: DatabaseExecutor): Promise<RemindModel[]> {
+  static async queryWhereByText(userId: string, text: string, db: DatabaseExecutor): Promise<RemindModel[]> {
     const pattern = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     const rows = await db.query('remind', {
       where: "userId = ? and title like ? escape '\\'",
-      whereArgs: [SignedInUser.getUserId(), pattern],
+      whereArgs: [userId, pattern],
     });
     return RemindModel.fromMapList(rows);
   }
@@ -174,38 +188,46 @@ export class RemindDao {
 
   // ---- Reads by list and date range ----------------------------------------------------------------------------
 
-  static queryWhereByGroupId(groupId: string, db: DatabaseExecutor, isHideDone = false): Promise<RemindModel[]> {
-    return RemindRangeReads.queryWhereByGroupId(groupId, db, isHideDone);
+  static queryWhereByGroupId(
+    userId: string,
+    groupId: string,
+    db: DatabaseExecutor,
+    isHideDone = false,
+  ): Promise<RemindModel[]> {
+    return RemindRangeReads.queryWhereByGroupId(userId, groupId, db, isHideDone);
   }
 
-  static queryWhereByGroupIdCount(userId: string, groupId: string): Promise<number> {
-    return RemindRangeReads.queryWhereByGroupIdCount(userId, groupId);
+  static queryWhereByGroupIdCount(userId: string, groupId: string, db: DatabaseExecutor): Promise<number> {
+    return RemindRangeReads.queryWhereByGroupIdCount(userId, groupId, db);
   }
 
   static queryWhereByDateTime(
+    userId: string,
     start: DateTime,
     end: DateTime,
     groupIds: readonly string[] | null,
     db: DatabaseExecutor,
   ): Promise<RemindModel[]> {
-    return RemindRangeReads.queryWhereByDateTime(start, end, groupIds, db);
+    return RemindRangeReads.queryWhereByDateTime(userId, start, end, groupIds, db);
   }
 
   static queryWhereByDateTimeRange(
+    userId: string,
     masterId: string,
     start: DateTime,
     end: DateTime,
     db: DatabaseExecutor,
   ): Promise<RemindModel[]> {
-    return RemindRangeReads.queryWhereByDateTimeRange(masterId, start, end, db);
+    return RemindRangeReads.queryWhereByDateTimeRange(userId, masterId, start, end, db);
   }
 
   static queryWhereByStartAndEndTime(
+    userId: string,
     range: DateTimeRange,
     isHideDone: boolean,
     db: DatabaseExecutor,
   ): Promise<RemindModel[]> {
-    return RemindRangeReads.queryWhereByStartAndEndTime(range, isHideDone, db);
+    return RemindRangeReads.queryWhereByStartAndEndTime(userId, range, isHideDone, db);
   }
 
   // ---- Recycle bin, deferral, repair, signed-out data ----------------------------------------------------------
@@ -218,20 +240,28 @@ export class RemindDao {
     return RemindRecycler.queryWhereByMasterIds(userId, rows, db);
   }
 
-  static deleteRemindByMoveRecycler(rows: readonly RemindModel[], db: DatabaseExecutor): Promise<boolean> {
-    return RemindRecycler.deleteRemindByMoveRecycler(rows, db);
+  static deleteRemindByMoveRecycler(
+    userId: string,
+    rows: readonly RemindModel[],
+    db: DatabaseExecutor,
+    clock: Clock,
+  ): Promise<boolean> {
+    return RemindRecycler.deleteRemindByMoveRecycler(userId, rows, db, clock);
   }
 
-  static deleteRemindByClear(userId: string, db: DatabaseExecutor): Promise<boolean> {
-    return RemindRecycler.deleteRemindByClear(userId, db);
+  static deleteRemindByClear(userId: string, db: DatabaseExecutor, clock: Clock): Promise<boolean> {
+    return RemindRecycler.deleteRemindByClear(userId, db, clock);
   }
 
-  static deferRemindToToday(masterIds?: ReadonlySet<string> | readonly string[] | null): Promise<number> {
-    return RemindDeferral.deferRemindToToday(masterIds);
+  static deferRemindToToday(
+    table: RemindTable,
+    masterIds?: ReadonlySet<string> | readonly string[] | null,
+  ): Promise<number> {
+    return RemindDeferral.deferRemindToToday(table, masterIds);
   }
 
-  static queryTaskByDefer(db: DatabaseExecutor): Promise<number> {
-    return RemindDeferral.queryTaskByDefer(db);
+  static queryTaskByDefer(userId: string, now: DateTime, db: DatabaseExecutor): Promise<number> {
+    return RemindDeferral.queryTaskByDefer(userId, now, db);
   }
 
   static updateRemindSevenDaySkip(db: DatabaseExecutor): Promise<number> {

@@ -3,13 +3,12 @@ import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
-import { SignedInUser } from '../model/signed_in_user';
-import { AppClock } from '../platform/clock';
+import type { DateTime } from '../platform/date_time';
 import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
-import { DBProvider } from './db_provider';
 import { DBTools } from './db_tools';
 import { RemindRepeatChange } from './remind_repeat_change';
+import type { RemindTable } from './remind_table';
 
 const START_DAY = "strftime('%Y-%m-%d', startDateTime)";
 
@@ -20,11 +19,14 @@ export class RemindDeferral {
    * today: a one-off to-do to today at its time, a series to its next occurrence from today on; the series' open
    * stored occurrences are removed (tombstones where the server knows them). The number of overdue rows found.
    */
-  static async deferRemindToToday(masterIds?: ReadonlySet<string> | readonly string[] | null): Promise<number> {
-    const db = await DBProvider.db.database;
-    const now = AppClock.now();
+  static async deferRemindToToday(
+    table: RemindTable,
+    masterIds?: ReadonlySet<string> | readonly string[] | null,
+  ): Promise<number> {
+    const db = await table.connection.database;
+    const now = table.clock.now();
     const nowText = now.toIso8601String();
-    const userId = SignedInUser.getUserId();
+    const userId = table.userId();
     let where = `userId = ? and remindStatus = ? and opType = ? and deleted = ? and ${START_DAY} < ?`;
     const whereArgs: (string | number)[] = [userId, 0, 1, 0, DBTools.dayText(now)];
     if (masterIds != null) {
@@ -57,12 +59,12 @@ export class RemindDeferral {
     return rows.length;
   }
 
-  /** How many overdue open one-off to-dos the signed-in user has. */
-  static async queryTaskByDefer(db: DatabaseExecutor): Promise<number> {
+  /** How many overdue open one-off to-dos the user has, before the day of `now`. */
+  static async queryTaskByDefer(userId: string, now: DateTime, db: DatabaseExecutor): Promise<number> {
     const rows = await db.rawQuery(
       'SELECT COUNT(title) FROM remind WHERE userId = ? AND remindStatus = ? AND opType != ? AND deleted = ? ' +
         `AND recurrenceFrequency = ? AND ${START_DAY} < ?`,
-      [SignedInUser.getUserId(), 0, 3, 0, 0, DBTools.dayText(AppClock.now())],
+      [userId, 0, 3, 0, 0, DBTools.dayText(now)],
     );
     return DBTools.firstInt(rows);
   }

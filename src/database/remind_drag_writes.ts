@@ -2,12 +2,13 @@ import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { SyncStatus } from '../model/sync_status';
+import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
-import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
+import type { RemindTable } from './remind_table';
 
 /** The writes of dragging to-dos: a drop into another quadrant and the reorder of a list; `RemindDao` forwards. */
 export class RemindDragWrites {
@@ -18,10 +19,14 @@ export class RemindDragWrites {
    * change mark and leaves the rest of the row as it is now (the record may be older than a sync since). 1 when
    * written, 0 for an occurrence that exists only in memory, a to-do without a start, or a series without a master.
    */
-  static async updateRemindByQuadrant(record: RemindModel, previousStart: DateTime | null): Promise<number> {
+  static async updateRemindByQuadrant(
+    table: RemindTable,
+    record: RemindModel,
+    previousStart: DateTime | null,
+  ): Promise<number> {
     if (record.id == null || record.startDateTime == null || record.startDateTime === '') return 0;
-    const db = await DBProvider.db.database;
-    const now = nowText();
+    const db = await table.connection.database;
+    const now = nowText(table.clock);
     const moved: SqlValues = {
       remindStar: record.remindStar,
       startDateTime: record.startDateTime,
@@ -62,8 +67,8 @@ export class RemindDragWrites {
    * in memory and in the table, with the change mark. An occurrence not yet stored is stored with its position; a
    * one-off to-do without a row is left alone. One batch.
    */
-  static async reorder(rows: readonly RemindModel[], db: DatabaseExecutor): Promise<void> {
-    const now = nowText();
+  static async reorder(rows: readonly RemindModel[], db: DatabaseExecutor, clock: Clock): Promise<void> {
+    const now = nowText(clock);
     const batch = db.batch();
     rows.forEach((row, index) => {
       if (row.opType === RemindOpType.SECTION_HEADER) return;

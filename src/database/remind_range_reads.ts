@@ -3,11 +3,9 @@ import { DeleteFlag } from '../model/delete_flag';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
-import { SignedInUser } from '../model/signed_in_user';
 import type { DateTime } from '../platform/date_time';
 import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
 import type { DateTimeRange } from '../util/date_time_range';
-import { DBProvider } from './db_provider';
 import { DBTools } from './db_tools';
 import { cond, RemindListSelect } from './remind_list_select';
 
@@ -28,8 +26,12 @@ export class RemindRangeReads {
    * The signed-in user's to-dos of one list (open, then completed by done time), expanded as the all list is under
    * its "hide completed" switch `isHideDone`.
    */
-  static async queryWhereByGroupId(groupId: string, db: DatabaseExecutor, isHideDone = false): Promise<RemindModel[]> {
-    const userId = SignedInUser.getUserId();
+  static async queryWhereByGroupId(
+    userId: string,
+    groupId: string,
+    db: DatabaseExecutor,
+    isHideDone = false,
+  ): Promise<RemindModel[]> {
     const where = ' and r.userid = ? and r.groupId = ? and r.remindStatus = ?';
     const open = await RemindListSelect.read(db, cond(where, userId, groupId, RemindStatus.OPEN));
     const done = await RemindListSelect.read(
@@ -40,8 +42,7 @@ export class RemindRangeReads {
   }
 
   /** The number shown beside a list or folder; 0 when the result is missing or no whole number. */
-  static async queryWhereByGroupIdCount(userId: string, groupId: string): Promise<number> {
-    const db = await DBProvider.db.database;
+  static async queryWhereByGroupIdCount(userId: string, groupId: string, db: DatabaseExecutor): Promise<number> {
     if (groupId === '') {
       return DBTools.firstInt(
         await db.rawQuery(
@@ -62,6 +63,7 @@ export class RemindRangeReads {
    * matches no id); an empty set of ids matches nothing.
    */
   static async queryWhereByDateTime(
+    userId: string,
     start: DateTime,
     end: DateTime,
     groupIds: readonly string[] | null,
@@ -69,12 +71,7 @@ export class RemindRangeReads {
   ): Promise<RemindModel[]> {
     if (groupIds !== null && groupIds.length === 0) return [];
     const parts = [
-      cond(
-        ' and r.userid = ? and r.deleted = ? and r.opType != ?',
-        SignedInUser.getUserId(),
-        DeleteFlag.KEPT,
-        RemindOpType.TOMBSTONE,
-      ),
+      cond(' and r.userid = ? and r.deleted = ? and r.opType != ?', userId, DeleteFlag.KEPT, RemindOpType.TOMBSTONE),
       RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
     ];
     if (groupIds !== null) parts.push(cond(` and r.groupId in (${inPlaceholders(groupIds.length)})`, ...groupIds));
@@ -83,6 +80,7 @@ export class RemindRangeReads {
 
   /** The undeleted rows of one series of the signed-in user that the open day rule gives for the two days. */
   static async queryWhereByDateTimeRange(
+    userId: string,
     masterId: string,
     start: DateTime,
     end: DateTime,
@@ -90,18 +88,14 @@ export class RemindRangeReads {
   ): Promise<RemindModel[]> {
     return RemindListSelect.read(
       db,
-      cond(
-        ' and r.userid = ? and r.masterId = ? and r.deleted = ?',
-        SignedInUser.getUserId(),
-        masterId,
-        DeleteFlag.KEPT,
-      ),
+      cond(' and r.userid = ? and r.masterId = ? and r.deleted = ?', userId, masterId, DeleteFlag.KEPT),
       RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
     );
   }
 
   /** The signed-in user's undeleted to-dos and occurrences of the range (bounded rule), series expanded. */
   static async queryWhereByStartAndEndTime(
+    userId: string,
     range: DateTimeRange,
     isHideDone: boolean,
     db: DatabaseExecutor,
@@ -110,7 +104,7 @@ export class RemindRangeReads {
       db,
       cond(
         ' and r.userid = ? and r.deleted = ? and (r.opType = ? or r.opType = ?)',
-        SignedInUser.getUserId(),
+        userId,
         DeleteFlag.KEPT,
         RemindOpType.TODO,
         RemindOpType.OCCURRENCE,

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { testDaos } from '../../test/support/test_daos';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { RemindDao } from './remind_dao';
+
+const reminds = testDaos().reminds;
 
 const NOW = '2025-06-10T08:30:00.000';
 const USER = '42';
@@ -27,11 +30,11 @@ describe('purging the recycle bin', () => {
     const known = remind({ userId: USER, title: 'known', deleted: 1, ...synced });
     await insertRemind(db, fresh);
     await insertRemind(db, known);
-    expect(await RemindDao.deleteRemindByMoveRecycler([fresh, known], db)).toBe(true);
+    expect(await RemindDao.deleteRemindByMoveRecycler(USER, [fresh, known], db, reminds.clock)).toBe(true);
     expect(await rows(db, ['title', 'opType', 'syncStatus', 'modifyPointingDate'])).toEqual([
       { title: 'known', opType: 3, syncStatus: 0, modifyPointingDate: NOW },
     ]);
-    expect(await RemindDao.deleteRemindByMoveRecycler([fresh], db)).toBe(false);
+    expect(await RemindDao.deleteRemindByMoveRecycler(USER, [fresh], db, reminds.clock)).toBe(false);
   });
 
   it('adds purged occurrences to their series’ deleted dates, after those listed, for two series at once', async () => {
@@ -50,7 +53,7 @@ describe('purging the recycle bin', () => {
         ['b', '2025-06-10T09:00:00.000'],
       ]),
     );
-    expect(await RemindDao.deleteRemindByMoveRecycler([a1, a2, b1], db)).toBe(true);
+    expect(await RemindDao.deleteRemindByMoveRecycler(USER, [a1, a2, b1], db, reminds.clock)).toBe(true);
     expect(await rows(db, ['masterId', 'opType', 'deleteDateTime', 'syncStatus'])).toEqual([
       {
         masterId: 'a',
@@ -68,7 +71,7 @@ describe('purging the recycle bin', () => {
     await insertRemind(db, remind({ ...series, opType: 1, title: 'master' }));
     await insertRemind(db, remind({ ...series, opType: 2, title: 'stored', ...synced }));
     const item = remind({ ...series, opType: 2, title: 'shown' });
-    expect(await RemindDao.deleteRemindByMoveRecycler([item], db)).toBe(true);
+    expect(await RemindDao.deleteRemindByMoveRecycler(USER, [item], db, reminds.clock)).toBe(true);
     expect(await rows(db, ['title', 'opType'])).toEqual([{ title: 'stored', opType: 3 }]);
   });
 
@@ -79,14 +82,14 @@ describe('purging the recycle bin', () => {
     await insertRemind(db, remind({ userId: USER, title: 'known', deleted: 1, ...synced }));
     await insertRemind(db, remind({ userId: USER, title: 'live' }));
     await insertRemind(db, remind({ userId: '7', title: 'other user', deleted: 1 }));
-    expect(await RemindDao.deleteRemindByClear(USER, db)).toBe(true);
+    expect(await RemindDao.deleteRemindByClear(USER, db, reminds.clock)).toBe(true);
     expect(await rows(db, ['title', 'opType'])).toEqual([
       { title: 'marked sent', opType: 1 },
       { title: 'known', opType: 3 },
       { title: 'live', opType: 1 },
       { title: 'other user', opType: 1 },
     ]);
-    expect(await RemindDao.deleteRemindByClear('nobody', db)).toBe(false);
+    expect(await RemindDao.deleteRemindByClear('nobody', db, reminds.clock)).toBe(false);
   });
 });
 
@@ -109,8 +112,8 @@ describe('deferring overdue to-dos to today', () => {
       db,
       remind({ userId: USER, title: 'done', remindStatus: 1, startDateTime: '2025-06-01T09:30:00.000' }),
     );
-    expect(await RemindDao.queryTaskByDefer(db)).toBe(1);
-    expect(await RemindDao.deferRemindToToday()).toBe(2);
+    expect(await RemindDao.queryTaskByDefer(USER, reminds.clock.now(), db)).toBe(1);
+    expect(await RemindDao.deferRemindToToday(reminds)).toBe(2);
     expect(await rows(db, ['title', 'startDateTime', 'opType', 'delay', 'syncStatus'])).toEqual([
       { title: 'late', startDateTime: '2025-06-20T09:30:00.000', opType: 1, delay: null, syncStatus: 0 },
       { title: 'weekly', startDateTime: '2025-06-20T08:00:00.000', opType: 1, delay: null, syncStatus: 0 },
@@ -118,7 +121,7 @@ describe('deferring overdue to-dos to today', () => {
       { title: 'future', startDateTime: '2025-06-25T09:30:00.000', opType: 1, delay: null, syncStatus: 0 },
       { title: 'done', startDateTime: '2025-06-01T09:30:00.000', opType: 1, delay: null, syncStatus: 0 },
     ]);
-    expect(await RemindDao.queryTaskByDefer(db)).toBe(0);
+    expect(await RemindDao.queryTaskByDefer(USER, reminds.clock.now(), db)).toBe(0);
   });
 
   it('defers only the given series when master ids are given', async () => {
@@ -131,8 +134,8 @@ describe('deferring overdue to-dos to today', () => {
       db,
       remind({ userId: USER, masterId: 'y', title: 'y', startDateTime: '2025-06-17T09:30:00.000' }),
     );
-    expect(await RemindDao.deferRemindToToday(new Set(['y']))).toBe(1);
-    expect(await RemindDao.deferRemindToToday([])).toBe(0);
+    expect(await RemindDao.deferRemindToToday(reminds, new Set(['y']))).toBe(1);
+    expect(await RemindDao.deferRemindToToday(reminds, [])).toBe(0);
     expect((await rows(db, ['startDateTime'])).map((r) => r['startDateTime'])).toEqual([
       '2025-06-17T09:30:00.000',
       '2025-06-20T09:30:00.000',

@@ -2,8 +2,8 @@ import { DeleteFlag } from '../model/delete_flag';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
-import { SignedInUser } from '../model/signed_in_user';
 import { SyncStatus } from '../model/sync_status';
+import type { Clock } from '../platform/clock';
 import { type Batch, type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
 import { DBTools, nowText } from './db_tools';
 
@@ -54,10 +54,14 @@ export class RemindRecycler {
    * stored, not as the item holds them (a sync may have confirmed it since the bin was read). True when any row
    * changed.
    */
-  static async deleteRemindByMoveRecycler(rows: readonly RemindModel[], db: DatabaseExecutor): Promise<boolean> {
-    const userId = SignedInUser.getUserId();
+  static async deleteRemindByMoveRecycler(
+    userId: string,
+    rows: readonly RemindModel[],
+    db: DatabaseExecutor,
+    clock: Clock,
+  ): Promise<boolean> {
     const lists = await RemindRecycler.queryWhereByMasterIds(userId, rows, db);
-    const now = nowText();
+    const now = nowText(clock);
     const batch = db.batch();
     for (const row of rows) {
       const series = row.recurrenceFrequency !== RecurrenceFrequency.NONE && row.id == null;
@@ -80,13 +84,13 @@ export class RemindRecycler {
    * Empties the user's recycle bin: rows the server knows become tombstones, unsent rows it does not know go; an
    * unknown row that is marked as sent (`syncStatus` 1) stays. True when any row changed.
    */
-  static async deleteRemindByClear(userId: string, db: DatabaseExecutor): Promise<boolean> {
+  static async deleteRemindByClear(userId: string, db: DatabaseExecutor, clock: Clock): Promise<boolean> {
     const inBin = await db.query('remind', {
       where: 'userId = ? and opType != ? and deleted = ?',
       whereArgs: [userId, RemindOpType.TOMBSTONE, DeleteFlag.DELETED],
     });
     const lists = await RemindRecycler.queryWhereByMasterIds(userId, RemindModel.fromMapList(inBin), db);
-    const now = nowText();
+    const now = nowText(clock);
     const batch = db.batch();
     batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
       where: "userId = ? and deleted = ? and opType != ? and serverId != '' and version != ''",

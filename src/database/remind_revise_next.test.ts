@@ -42,13 +42,13 @@ describe('RemindReviseNext', () => {
     const master = remind({ ...series, opType: 1, startDateTime: '2025-06-10T09:00:00.000' });
     await insertRemind(db, master);
     const from = DateTime.parse(master.startDateTime!);
-    expect((await RemindReviseNext.next2(master, master.startDateTime, from))?.toIso8601String()).toBe(
+    expect((await RemindReviseNext.next2(master, master.startDateTime, from, db))?.toIso8601String()).toBe(
       '2025-06-11T09:00:00.000',
     );
     master.deleteDateTime = '2025-06-11T09:00:00.000';
     await insertRemind(db, remind({ ...series, opType: 2, startDateTime: '2025-06-12T09:00:00.000' }));
     await insertRemind(db, remind({ ...series, userId: '7', opType: 2, startDateTime: '2025-06-13T09:00:00.000' }));
-    expect((await RemindReviseNext.next2(master, master.startDateTime, from))?.toIso8601String()).toBe(
+    expect((await RemindReviseNext.next2(master, master.startDateTime, from, db))?.toIso8601String()).toBe(
       '2025-06-13T09:00:00.000',
     );
   });
@@ -56,9 +56,9 @@ describe('RemindReviseNext', () => {
   it('finds the day of the n-th occurrence for an end after n times, deleted days not counted', async () => {
     const env = await startDbEnv('2025-06-01T08:00:00.000', { userId: '42' });
     const db = await env.db();
-    expect((await RemindReviseNext.findDateByNumberOfOccurrences('new', weeklyOnMonday, 3))?.toIso8601String()).toBe(
-      '2025-06-16T09:00:00.000',
-    );
+    expect(
+      (await RemindReviseNext.findDateByNumberOfOccurrences('new', weeklyOnMonday, 3, db))?.toIso8601String(),
+    ).toBe('2025-06-16T09:00:00.000');
     await insertRemind(
       db,
       remind({
@@ -73,11 +73,11 @@ describe('RemindReviseNext', () => {
         endDate: '2025-06-09T00:00:00.000',
       }),
     );
-    expect((await RemindReviseNext.findDateByNumberOfOccurrences('w', weeklyOnMonday, 3))?.toIso8601String()).toBe(
+    expect((await RemindReviseNext.findDateByNumberOfOccurrences('w', weeklyOnMonday, 3, db))?.toIso8601String()).toBe(
       '2025-06-23T09:00:00.000',
     );
-    expect(await RemindReviseNext.findDateByNumberOfOccurrences('w', weeklyOnMonday, 0)).toBeNull();
-    expect((await RemindReviseNext.findDateByNumberOfOccurrences('w', weeklyOnMonday, 1))?.toIso8601String()).toBe(
+    expect(await RemindReviseNext.findDateByNumberOfOccurrences('w', weeklyOnMonday, 0, db)).toBeNull();
+    expect((await RemindReviseNext.findDateByNumberOfOccurrences('w', weeklyOnMonday, 1, db))?.toIso8601String()).toBe(
       '2025-06-02T09:00:00.000',
     );
   });

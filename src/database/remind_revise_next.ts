@@ -7,7 +7,6 @@ import { RemindOpType } from '../model/remind_op_type';
 import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
-import { DBProvider } from './db_provider';
 
 /**
  * The next free occurrence of a series as the completion, single deletion and end-after-n-times of a series need it:
@@ -28,12 +27,12 @@ export class RemindReviseNext {
     master: RemindModel,
     occurrenceStart: string | null,
     from: DateTime,
-    db?: DatabaseExecutor,
+    db: DatabaseExecutor,
   ): Promise<DateTime | null> {
     const taken = new Set<string>([RemindBuilderHash.convertDateTimeToKey2(master.masterId, occurrenceStart)]);
     if (master.recurrenceFrequency !== RecurrenceFrequency.NONE) {
       RemindBuilderRepeatNext.addDeletedKeys(taken, master);
-      const rows = await (db ?? (await DBProvider.db.database)).query('remind', {
+      const rows = await db.query('remind', {
         columns: ['startDateTime'],
         where: 'userId = ? and masterId = ? and (opType = ? or opType = ?)',
         whereArgs: [master.userId, master.masterId, RemindOpType.TODO, RemindOpType.OCCURRENCE],
@@ -63,9 +62,8 @@ export class RemindReviseNext {
     masterId: string,
     options: RemindEditorOptions,
     n: number,
-    db?: DatabaseExecutor,
+    connection: DatabaseExecutor,
   ): Promise<DateTime | null> {
-    const connection = db ?? (await DBProvider.db.database);
     const [row] = await connection.query('remind', {
       where: 'masterId = ? and opType = ?',
       whereArgs: [masterId, RemindOpType.TODO],

@@ -1,5 +1,5 @@
 import type { RemindModel } from '../model/remind_model';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
@@ -21,7 +21,7 @@ export class RemindSeriesChange {
    * rule differs: interval, frequency, weekdays, month days, week of month, month, last day, the two skips, lunar
    * flag, preset, or the rule's start day (its time of day and the series end are not compared).
    */
-  static isRepeatChanged(options: SeriesEditOptions, stored: RemindModel): boolean {
+  static isRepeatChanged(options: SeriesEditOptions, stored: RemindModel, clock: Clock): boolean {
     const storedStart = readDateTime(stored.startDateTime);
     if (!sameInstant(options.startDateTime, storedStart)) return true;
     if (listText(options.before) !== listText(stored.reminders)) return true;
@@ -38,7 +38,7 @@ export class RemindSeriesChange {
       rule.skipWeekends === stored.skipWeekends &&
       rule.isLunarCalendar === stored.isLunarCalendar &&
       rule.recurrenceOptionType === stored.recurrenceOptionType &&
-      DateTimeUtils.isSameDay(rule.startDateTime, storedStart ?? AppClock.now())
+      DateTimeUtils.isSameDay(rule.startDateTime, storedStart ?? clock.now())
     );
   }
 }

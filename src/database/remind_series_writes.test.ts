@@ -10,6 +10,8 @@ import { ActionChanged, type DeleteScopeView, type RemindOptionsView } from './a
 import { ActionChangedFuture } from './action_changed_future';
 import { RemindSeriesWrites, type SeriesEditOptions } from './remind_series_writes';
 
+const reminds = testDaos().reminds;
+
 const daos = testDaos();
 
 const NOW = '2025-06-10T08:30:00.000';
@@ -111,7 +113,7 @@ describe('the list date action (ActionChanged.multiUpdateByList)', () => {
     const db = await freshDb();
     const { master } = await dailyWithOccurrences(db);
     const { view, opened } = sheet((o) => startAt(o, '2025-06-10T11:00:00.000'));
-    expect(await ActionChanged.multiUpdateByList(view, [master])).toBe(1);
+    expect(await ActionChanged.multiUpdateByList(reminds, view, [master])).toBe(1);
     expect(opened.map((o) => [o.masterId, o.userId, o.isNeedChange])).toEqual([['d', USER, true]]);
     expect(await db.query('remind', { columns, orderBy: 'id' })).toEqual([
       {
@@ -146,7 +148,7 @@ describe('the list date action (ActionChanged.multiUpdateByList)', () => {
       reminders: [0],
     });
     const { view } = sheet((o) => o);
-    expect(await ActionChanged.multiUpdateByList(view, [done])).toBe(1);
+    expect(await ActionChanged.multiUpdateByList(reminds, view, [done])).toBe(1);
     const [row] = await db.query('remind', { columns: ['remindStatus', 'doneDateTime', 'delay', 'reminders'] });
     expect(row).toEqual({ remindStatus: 0, doneDateTime: null, delay: '2025-06-09T09:30:00.000', reminders: '[0]' });
   });
@@ -173,7 +175,7 @@ describe('the list date action (ActionChanged.multiUpdateByList)', () => {
     });
     // 15 October 2025 is a Wednesday.
     const { view, opened } = sheet((o) => startAt(o, '2025-10-15T07:30:00.000'));
-    expect(await ActionChanged.multiUpdateByList(view, [weekly, monthly])).toBe(1);
+    expect(await ActionChanged.multiUpdateByList(reminds, view, [weekly, monthly])).toBe(1);
     expect(opened[0]?.isNeedChange).toBe(false);
     expect(opened[0]?.options.title).toBe('');
     const rows = await db.query('remind', {
@@ -211,9 +213,9 @@ describe('the list date action (ActionChanged.multiUpdateByList)', () => {
     const db = await freshDb();
     const row = await stored(db, { startDateTime: '2025-06-09T09:00:00.000' });
     const closed = sheet(() => undefined);
-    expect(await ActionChanged.multiUpdateByList(closed.view, [])).toBe(0);
+    expect(await ActionChanged.multiUpdateByList(reminds, closed.view, [])).toBe(0);
     expect(closed.opened).toEqual([]);
-    expect(await ActionChanged.multiUpdateByList(closed.view, [row])).toBe(0);
+    expect(await ActionChanged.multiUpdateByList(reminds, closed.view, [row])).toBe(0);
     expect(await db.query('remind', { columns: ['startDateTime', 'syncStatus'] })).toEqual([
       { startDateTime: '2025-06-09T09:00:00.000', syncStatus: 0 },
     ]);
@@ -226,7 +228,7 @@ describe('the editor date change (ActionChanged.multiUpdateByEditor)', () => {
     const { master } = await dailyWithOccurrences(db, { remindStatus: 1, endDateTime: '2025-06-10T10:00:00.000' });
     const weekly = optionsOf(master);
     const changed = { ...weekly, repeat: { ...weekly.repeat, recurrenceFrequency: 2, daysOfWeek: [2] } };
-    expect(await ActionChanged.multiUpdateByEditor(master, changed)).toBe(1);
+    expect(await ActionChanged.multiUpdateByEditor(reminds, master, changed)).toBe(1);
     expect(master.delay).toBeNull();
     const rows = await db.query('remind', {
       columns: ['title', 'recurrenceFrequency', 'daysOfWeek', 'deleteDateTime', 'delay', 'remindStatus', 'endDateTime'],
@@ -250,7 +252,7 @@ describe('the editor date change (ActionChanged.multiUpdateByEditor)', () => {
     const db = await freshDb();
     const { master } = await dailyWithOccurrences(db);
     const same = optionsOf(master);
-    await ActionChanged.multiUpdateByEditor(master, same);
+    await ActionChanged.multiUpdateByEditor(reminds, master, same);
     expect(master.delay).toBe('2025-06-10T10:00:00.000');
     const [row] = await db.query('remind', { columns: ['delay'], where: 'opType = 1' });
     expect(row?.['delay']).toBe('2025-06-10T10:00:00.000');
@@ -261,7 +263,7 @@ describe('deleting from a list (ActionChanged.multiDeleteByList)', () => {
   it('sends a series to the recycle bin whether its stored occurrence or its listed occurrence is deleted', async () => {
     const db = await freshDb();
     const { master, local } = await dailyWithOccurrences(db);
-    expect(await ActionChanged.multiDeleteByList([local])).toBe(1);
+    expect(await ActionChanged.multiDeleteByList(reminds, [local])).toBe(1);
     expect(local.deleted).toBe(1);
     expect(await db.query('remind', { columns: ['title', 'opType', 'deleted'], orderBy: 'id' })).toEqual([
       { title: 'master', opType: 1, deleted: 1 },
@@ -271,7 +273,7 @@ describe('deleting from a list (ActionChanged.multiDeleteByList)', () => {
     // The list's occurrence of a series computed from the master shares the master's clientId.
     await db.update('remind', { deleted: 0 }, {});
     const listed = master.clone();
-    expect(await ActionChanged.multiDeleteByList([listed])).toBe(1);
+    expect(await ActionChanged.multiDeleteByList(reminds, [listed])).toBe(1);
     expect(await db.query('remind', { columns: ['title', 'opType', 'deleted'], where: 'opType = 1' })).toEqual([
       { title: 'master', opType: 1, deleted: 1 },
     ]);
@@ -282,12 +284,12 @@ describe('deleting from a list (ActionChanged.multiDeleteByList)', () => {
     const event = await stored(db, { title: 'event', dataType: 6 });
     const syncedEvent = await stored(db, { title: 'synced event', dataType: 6, ...synced });
     const plain = await stored(db, { title: 'plain' });
-    expect(await ActionChanged.multiDeleteByList([event, syncedEvent, plain])).toBe(1);
+    expect(await ActionChanged.multiDeleteByList(reminds, [event, syncedEvent, plain])).toBe(1);
     expect(await db.query('remind', { columns: ['title', 'opType', 'deleted', 'syncStatus'], orderBy: 'id' })).toEqual([
       { title: 'synced event', opType: 3, deleted: 0, syncStatus: 0 },
       { title: 'plain', opType: 1, deleted: 1, syncStatus: 0 },
     ]);
-    expect(await ActionChanged.multiDeleteByList([])).toBe(0);
+    expect(await ActionChanged.multiDeleteByList(reminds, [])).toBe(0);
   });
 });
 
@@ -307,10 +309,10 @@ describe('deleting from a calendar view (ActionChanged.multiDeleteByCalendar)', 
     const db = await freshDb();
     const plain = await stored(db, { title: 'plain' });
     const cancelled = scope(undefined);
-    expect(await ActionChanged.multiDeleteByCalendar(cancelled.view, [plain])).toBe(1);
+    expect(await ActionChanged.multiDeleteByCalendar(reminds, cancelled.view, [plain])).toBe(1);
     expect(cancelled.asked).toEqual([]);
     const { master } = await dailyWithOccurrences(db);
-    expect(await ActionChanged.multiDeleteByCalendar(cancelled.view, [master.clone()])).toBe(0);
+    expect(await ActionChanged.multiDeleteByCalendar(reminds, cancelled.view, [master.clone()])).toBe(0);
     expect(cancelled.asked).toEqual([1]);
     expect(await db.query('remind', { columns: ['title', 'deleted', 'endDate'], orderBy: 'id' })).toEqual([
       { title: 'plain', deleted: 1, endDate: null },
@@ -323,9 +325,9 @@ describe('deleting from a calendar view (ActionChanged.multiDeleteByCalendar)', 
   it('applies the chosen way to the series', async () => {
     const db = await freshDb();
     const { master } = await dailyWithOccurrences(db);
-    const future = scope(new ActionChangedFuture());
+    const future = scope(new ActionChangedFuture(reminds));
     expect(
-      await ActionChanged.multiDeleteByCalendar(future.view, [master.cloneToChild('2025-06-20T09:00:00.000')]),
+      await ActionChanged.multiDeleteByCalendar(reminds, future.view, [master.cloneToChild('2025-06-20T09:00:00.000')]),
     ).toBe(1);
     const [row] = await db.query('remind', { columns: ['endDate', 'recurrenceRangeType'], where: 'opType = 1' });
     expect(row).toEqual({ endDate: '2025-06-19T23:59:59.999999', recurrenceRangeType: 1 });
@@ -336,20 +338,20 @@ describe('moving and pinning', () => {
   it('restores a to-do from the recycle bin into the list it is moved to', async () => {
     const db = await freshDb();
     const bin = await stored(db, { deleted: 1, groupId: 'old', remindStar: 3 });
-    expect(await RemindSeriesWrites.multiRemindByMove([bin], 'new')).toBe(true);
+    expect(await RemindSeriesWrites.multiRemindByMove(reminds, [bin], 'new')).toBe(true);
     const [row] = await db.query('remind', { columns: ['deleted', 'groupId', 'remindStar', 'syncStatus'] });
     expect(row).toEqual({ deleted: 0, groupId: 'new', remindStar: 3, syncStatus: 0 });
-    expect(await RemindSeriesWrites.multiRemindByMove([], 'new')).toBe(false);
+    expect(await RemindSeriesWrites.multiRemindByMove(reminds, [], 'new')).toBe(false);
   });
 
   it('moves a whole series for a stored occurrence, the master row alone for the master', async () => {
     const db = await freshDb();
     const { master, local } = await dailyWithOccurrences(db, { groupId: 'a' });
     await db.update('remind', { groupId: 'a' }, {});
-    await RemindSeriesWrites.multiRemindByMove([master], 'b');
+    await RemindSeriesWrites.multiRemindByMove(reminds, [master], 'b');
     const groups = () => db.query('remind', { columns: ['title', 'groupId'], orderBy: 'id' });
     expect((await groups()).map((r) => r['groupId'])).toEqual(['b', 'a', 'a']);
-    await RemindSeriesWrites.multiRemindByMove([local], 'c');
+    await RemindSeriesWrites.multiRemindByMove(reminds, [local], 'c');
     expect((await groups()).map((r) => r['groupId'])).toEqual(['c', 'c', 'c']);
   });
 
@@ -357,14 +359,14 @@ describe('moving and pinning', () => {
     const db = await freshDb();
     const plain = await stored(db, { title: 'plain', markTop: 1, markTopDateTime: '2025-01-01T00:00:00.000' });
     const { master } = await dailyWithOccurrences(db);
-    expect(await RemindSeriesWrites.multiRemindByTop([plain], false)).toBe(true);
-    expect(await RemindSeriesWrites.multiRemindByTop([master], true)).toBe(true);
+    expect(await RemindSeriesWrites.multiRemindByTop(reminds, [plain], false)).toBe(true);
+    expect(await RemindSeriesWrites.multiRemindByTop(reminds, [master], true)).toBe(true);
     expect(await db.query('remind', { columns: ['title', 'markTop', 'markTopDateTime'], orderBy: 'id' })).toEqual([
       { title: 'plain', markTop: 0, markTopDateTime: NOW },
       { title: 'master', markTop: 1, markTopDateTime: NOW },
       { title: 'local occurrence', markTop: 1, markTopDateTime: NOW },
       { title: 'synced occurrence', markTop: 1, markTopDateTime: NOW },
     ]);
-    expect(await RemindSeriesWrites.multiRemindByTop([], true)).toBe(false);
+    expect(await RemindSeriesWrites.multiRemindByTop(reminds, [], true)).toBe(false);
   });
 });

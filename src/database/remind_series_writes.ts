@@ -8,8 +8,8 @@ import type { DateTime } from '../platform/date_time';
 import type { Batch, SqlValue, SqlValues } from '../platform/sqlite/sqlite_types';
 import { RemindOptionUtils } from '../util/remind_option_utils';
 import { CALENDAR_EVENT, CalendarEventRemoval } from './calendar_event_removal';
-import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
+import type { RemindTable } from './remind_table';
 
 /** The editor's options of a to-do with the start of its repeat rule (what the date sheet answers). */
 export interface SeriesEditOptions extends RemindEditorOptions {
@@ -76,11 +76,12 @@ export class RemindSeriesWrites {
    * clears the series' stored occurrences so that the occurrences are computed afresh from the master. One batch.
    */
   static async updateSeries(
+    table: RemindTable,
     reminds: readonly RemindModel[],
     valuesOf: (remind: RemindModel) => SqlValues,
     now: string,
   ): Promise<void> {
-    const db = await DBProvider.db.database;
+    const db = await table.connection.database;
     const batch = db.batch();
     for (const remind of reminds) {
       batch.update('remind', valuesOf(remind), {
@@ -109,10 +110,10 @@ export class RemindSeriesWrites {
    * to-do puts its whole series into the recycle bin, removing the stored occurrence it was; any other to-do goes
    * into the recycle bin. The in-memory to-dos sent to the bin take the deleted mark. 0 for none, else 1.
    */
-  static async multiDeleteByList(reminds: readonly RemindModel[]): Promise<number> {
+  static async multiDeleteByList(table: RemindTable, reminds: readonly RemindModel[]): Promise<number> {
     if (reminds.length === 0) return 0;
-    const db = await DBProvider.db.database;
-    const now = nowText();
+    const db = await table.connection.database;
+    const now = nowText(table.clock);
     const recycled = { deleted: DeleteFlag.DELETED, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) };
     const batch = db.batch();
     for (const remind of reminds) {
@@ -154,10 +155,14 @@ export class RemindSeriesWrites {
    * stored occurrence, moves every repeating row of its series; any other to-do (a master too) only its own row.
    * False for no to-dos.
    */
-  static async multiRemindByMove(reminds: readonly RemindModel[], groupId: string): Promise<boolean> {
+  static async multiRemindByMove(
+    table: RemindTable,
+    reminds: readonly RemindModel[],
+    groupId: string,
+  ): Promise<boolean> {
     if (reminds.length === 0) return false;
-    const db = await DBProvider.db.database;
-    const now = nowText();
+    const db = await table.connection.database;
+    const now = nowText(table.clock);
     const batch = db.batch();
     for (const remind of reminds) {
       const values: SqlValues = {
@@ -180,10 +185,10 @@ export class RemindSeriesWrites {
    * Pins (`pin`) or unpins the to-dos, stamping "markTopDateTime" now either way. A to-do without a row, or any row
    * of a repeating series, updates every repeating row of its series; any other to-do its own row. False for none.
    */
-  static async multiRemindByTop(reminds: readonly RemindModel[], pin: boolean): Promise<boolean> {
+  static async multiRemindByTop(table: RemindTable, reminds: readonly RemindModel[], pin: boolean): Promise<boolean> {
     if (reminds.length === 0) return false;
-    const db = await DBProvider.db.database;
-    const now = nowText();
+    const db = await table.connection.database;
+    const now = nowText(table.clock);
     const batch = db.batch();
     for (const remind of reminds) {
       const values: SqlValues = {

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { testDaos } from '../../test/support/test_daos';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { RemindStatusWrites } from './remind_status_writes';
+
+const reminds = testDaos().reminds;
 
 const NOW = '2025-06-10T08:30:00.000';
 const USER = '42';
@@ -88,7 +91,7 @@ describe('completing a plain to-do', () => {
     const mine = remind({ userId: USER, clientId: 'c', syncStatus: 1 });
     await insertRemind(db, mine);
     await insertRemind(db, remind({ userId: '7', clientId: 'c', syncStatus: 1 }));
-    expect(await RemindStatusWrites.updateRemindByStatusToDone(mine)).toBe(1);
+    expect(await RemindStatusWrites.updateRemindByStatusToDone(reminds, mine)).toBe(1);
     expect(
       await db.query('remind', {
         columns: ['userId', 'remindStatus', 'doneDateTime', 'syncStatus', 'modifyPointingDate'],
@@ -106,7 +109,7 @@ describe('completing an occurrence of a series', () => {
     const db = await freshDb();
     const master = await dailySeries(db, '2025-06-10');
     const ticked = occurrence(master, '2025-06-10');
-    expect(await RemindStatusWrites.updateRemindByStatusToDone(ticked, { parent: master })).toBe(1);
+    expect(await RemindStatusWrites.updateRemindByStatusToDone(reminds, ticked, { parent: master })).toBe(1);
     expect(await masterRow(db)).toEqual([
       {
         opType: 1,
@@ -129,7 +132,9 @@ describe('completing an occurrence of a series', () => {
     const master = await dailySeries(db, '2025-06-07');
     const stored = await storedOccurrence(db, master, '2025-06-08', { title: 'stored 8 June' });
     const ticked = occurrence(master, '2025-06-10');
-    expect(await RemindStatusWrites.updateRemindByStatusToDone(ticked, { parent: master, skip: false })).toBe(1);
+    expect(await RemindStatusWrites.updateRemindByStatusToDone(reminds, ticked, { parent: master, skip: false })).toBe(
+      1,
+    );
     expect((await masterRow(db))[0]).toMatchObject({ startDateTime: at9('2025-06-11'), syncStatus: 0 });
     const done = await doneRows(db);
     expect(done.map(({ id: _id, ...rest }) => rest)).toEqual(
@@ -152,7 +157,7 @@ describe('completing an occurrence of a series', () => {
       await storedOccurrence(db, master, '2025-06-08', known);
       await storedOccurrence(db, master, '2025-10-12');
       const ticked = occurrence(master, '2025-06-10');
-      await RemindStatusWrites.updateRemindByStatusToDone(ticked, { parent: master, skip: true });
+      await RemindStatusWrites.updateRemindByStatusToDone(reminds, ticked, { parent: master, skip: true });
       expect((await doneRows(db)).map((r) => r['startDateTime'])).toEqual([at9('2025-06-10')]);
       expect(
         await db.query('remind', {
@@ -170,7 +175,7 @@ describe('completing an occurrence of a series', () => {
     const db = await freshDb();
     const master = await dailySeries(db, '2025-06-10');
     const stored = await storedOccurrence(db, master, '2025-06-10', { title: 'moved here', ...synced });
-    await RemindStatusWrites.updateRemindByStatusToDone(stored, { parent: master });
+    await RemindStatusWrites.updateRemindByStatusToDone(reminds, stored, { parent: master });
     expect(
       await db.query('remind', {
         columns: ['id', 'clientId', 'serverId', 'title', 'opType', 'remindStatus'],
@@ -189,7 +194,7 @@ describe('completing an occurrence of a series', () => {
   ])('ends the series when its last occurrence before the end is completed (%s)', async (_n, known, masterOps) => {
     const db = await freshDb();
     const master = await dailySeries(db, '2025-06-10', { endDate: '2025-06-10T23:59:59.999999', ...known });
-    await RemindStatusWrites.updateRemindByStatusToDone(occurrence(master, '2025-06-10'), { parent: master });
+    await RemindStatusWrites.updateRemindByStatusToDone(reminds, occurrence(master, '2025-06-10'), { parent: master });
     const left = await masterRow(db);
     expect(left.map((r) => r['opType'])).toEqual(masterOps);
     if (left.length > 0) expect(left[0]).toMatchObject({ startDateTime: at9('2025-06-11'), syncStatus: 0 });
@@ -206,7 +211,9 @@ describe('completing an occurrence of a series', () => {
       ...synced,
     });
     expect(
-      await RemindStatusWrites.updateRemindByStatusToDone(occurrence(master, '2025-06-07'), { parent: master }),
+      await RemindStatusWrites.updateRemindByStatusToDone(reminds, occurrence(master, '2025-06-07'), {
+        parent: master,
+      }),
     ).toBe(1);
     expect(await masterRow(db)).toMatchObject([{ opType: 3, startDateTime: at9('2025-06-07'), syncStatus: 0 }]);
     expect((await doneRows(db)).map((r) => r['startDateTime'])).toEqual([at9('2025-06-07')]);
@@ -227,7 +234,7 @@ describe('completing an occurrence of a series', () => {
     const master = await dailySeries(db, '2025-06-10');
     const before = await db.query('remind', { orderBy: 'id' });
     const [ticked, parent] = make(master);
-    expect(await RemindStatusWrites.updateRemindByStatusToDone(ticked, { parent })).toBe(0);
+    expect(await RemindStatusWrites.updateRemindByStatusToDone(reminds, ticked, { parent })).toBe(0);
     expect(await db.query('remind', { orderBy: 'id' })).toEqual(before);
   });
 
@@ -239,7 +246,7 @@ describe('completing an occurrence of a series', () => {
     );
     const before = await db.query('remind', { orderBy: 'id' });
     await expect(
-      RemindStatusWrites.updateRemindByStatusToDone(occurrence(master, '2025-06-10'), { parent: master }),
+      RemindStatusWrites.updateRemindByStatusToDone(reminds, occurrence(master, '2025-06-10'), { parent: master }),
     ).rejects.toThrow(/refused/);
     expect(await db.query('remind', { orderBy: 'id' })).toEqual(before);
   });
@@ -250,7 +257,7 @@ describe('completing one occurrence and keeping the earlier ones', () => {
     const db = await freshDb();
     const master = await dailySeries(db, '2025-06-07', { deleteDateTime: at9('2025-06-08') });
     const ticked = occurrence(master, '2025-06-10');
-    expect(await RemindStatusWrites.updateRemindByStatusKeep(ticked, master)).toBe(1);
+    expect(await RemindStatusWrites.updateRemindByStatusKeep(reminds, ticked, master)).toBe(1);
     expect(await masterRow(db)).toEqual([
       {
         opType: 1,
@@ -268,9 +275,9 @@ describe('completing one occurrence and keeping the earlier ones', () => {
     const db = await freshDb();
     const master = await dailySeries(db, '2025-06-07');
     const stored = await storedOccurrence(db, master, '2025-06-10');
-    await RemindStatusWrites.updateRemindByStatusKeep(stored, master);
+    await RemindStatusWrites.updateRemindByStatusKeep(reminds, stored, master);
     expect((await doneRows(db)).map((r) => r['id'])).toEqual([stored.id]);
-    expect(await RemindStatusWrites.updateRemindByStatusKeep(master.cloneToChild(null), master)).toBe(0);
+    expect(await RemindStatusWrites.updateRemindByStatusKeep(reminds, master.cloneToChild(null), master)).toBe(0);
   });
 });
 
@@ -279,7 +286,7 @@ describe('reopening', () => {
     const db = await freshDb();
     const done = remind({ userId: USER, remindStatus: 1, doneDateTime: '2025-06-01T10:00:00.000', syncStatus: 1 });
     await insertRemind(db, done);
-    expect(await RemindStatusWrites.updateRemindByStatusToUnDone(done)).toBe(1);
+    expect(await RemindStatusWrites.updateRemindByStatusToUnDone(reminds, done)).toBe(1);
     expect(await db.query('remind', { columns: ['remindStatus', 'doneDateTime', 'syncStatus'] })).toEqual([
       { remindStatus: 0, doneDateTime: '2025-06-01T10:00:00.000', syncStatus: 0 },
     ]);
@@ -297,7 +304,7 @@ describe('batch priority', () => {
     const other = remind({ userId: USER, title: 'other', syncStatus: 1 });
     await insertRemind(db, plain);
     await insertRemind(db, other);
-    expect(await RemindStatusWrites.multiRemindByStar([plain, occurrence(master, '2025-06-11')], 1)).toBe(1);
+    expect(await RemindStatusWrites.multiRemindByStar(reminds, [plain, occurrence(master, '2025-06-11')], 1)).toBe(1);
     const star = await db.query('remind', { columns: ['id', 'remindStar', 'syncStatus'], orderBy: 'id' });
     expect(star).toEqual([
       { id: master.id, remindStar: 1, syncStatus: 0 },
@@ -309,6 +316,6 @@ describe('batch priority', () => {
     expect(
       await db.query('remind', { columns: ['markTop', 'groupId'], where: 'id = ?', whereArgs: [plain.id] }),
     ).toEqual([{ markTop: 1, groupId: 'work' }]);
-    expect(await RemindStatusWrites.multiRemindByStar([], 1)).toBe(-1);
+    expect(await RemindStatusWrites.multiRemindByStar(reminds, [], 1)).toBe(-1);
   });
 });

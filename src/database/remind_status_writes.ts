@@ -7,10 +7,10 @@ import type { DateTime } from '../platform/date_time';
 import type { Batch, DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
-import { DBProvider } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import { RemindRangeReads } from './remind_range_reads';
 import { RemindReviseNext } from './remind_revise_next';
+import type { RemindTable } from './remind_table';
 import { RowEdit } from './row_edit';
 
 const NEVER_SYNCED = "(serverId = '' or version = '')";
@@ -54,13 +54,14 @@ export class RemindStatusWrites {
    * or with a start that is no date.
    */
   static async updateRemindByStatusToDone(
+    table: RemindTable,
     model: RemindModel,
     options: { parent?: RemindModel | null; skip?: boolean } = {},
   ): Promise<number> {
     const parent = options.parent ?? null;
     const skip = options.skip ?? true;
-    const db = await DBProvider.db.database;
-    const now = nowText();
+    const db = await table.connection.database;
+    const now = nowText(table.clock);
     if (model.recurrenceFrequency === RecurrenceFrequency.NONE) {
       return db.update(
         'remind',
@@ -77,7 +78,7 @@ export class RemindStatusWrites {
     const own = readDateTime(model.startDateTime);
     if (parentStart === null || own === null) return 0;
     const next = await RemindReviseNext.next2(parent, model.startDateTime, own, db);
-    const span = skip ? [] : await RemindStatusWrites.#span(parent, parentStart, own, db);
+    const span = skip ? [] : await RemindStatusWrites.#span(parent, parentStart, own, db, table.userId());
 
     const batch = db.batch();
     RemindStatusWrites.#moveMaster(batch, parent, next, now);
@@ -113,11 +114,15 @@ export class RemindStatusWrites {
    * Completes this occurrence alone and leaves the earlier ones open: its start joins the master's deleted dates (in
    * memory too) and it gets a done row; the series' start and cursor stay. 1, or 0 for an occurrence without a start.
    */
-  static async updateRemindByStatusKeep(occurrence: RemindModel, master: RemindModel): Promise<number> {
+  static async updateRemindByStatusKeep(
+    table: RemindTable,
+    occurrence: RemindModel,
+    master: RemindModel,
+  ): Promise<number> {
     const start = occurrence.startDateTime;
     if (start == null || start === '') return 0;
-    const db = await DBProvider.db.database;
-    const now = nowText();
+    const db = await table.connection.database;
+    const now = nowText(table.clock);
     master.putDeleteDateTime(start);
     const batch = db.batch();
     batch.update(
@@ -132,11 +137,11 @@ export class RemindStatusWrites {
   }
 
   /** Reopens the to-do's row (by owner and client id); its done time stays. The rows changed. */
-  static async updateRemindByStatusToUnDone(model: RemindModel): Promise<number> {
-    const db = await DBProvider.db.database;
+  static async updateRemindByStatusToUnDone(table: RemindTable, model: RemindModel): Promise<number> {
+    const db = await table.connection.database;
     return db.update(
       'remind',
-      { remindStatus: RemindStatus.OPEN, ...DBTools.valuesToUnSyncStatus() },
+      { remindStatus: RemindStatus.OPEN, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(table.clock) }) },
       { where: 'userId = ? and clientId = ?', whereArgs: [model.userId, model.clientId] },
     );
   }
@@ -145,10 +150,14 @@ export class RemindStatusWrites {
    * Gives every to-do the priority, keeping its own pin and list. An occurrence made in memory or a stored occurrence
    * of a series changes every repeating row of its series; any other to-do its own row. 1, or -1 for no to-dos.
    */
-  static async multiRemindByStar(reminds: readonly RemindModel[], priority: number): Promise<number> {
+  static async multiRemindByStar(
+    table: RemindTable,
+    reminds: readonly RemindModel[],
+    priority: number,
+  ): Promise<number> {
     if (reminds.length === 0) return -1;
-    const db = await DBProvider.db.database;
-    const now = nowText();
+    const db = await table.connection.database;
+    const now = nowText(table.clock);
     const batch = db.batch();
     for (const remind of reminds) {
       const values: SqlValues = {
@@ -184,8 +193,9 @@ export class RemindStatusWrites {
     parentStart: DateTime,
     until: DateTime,
     db: DatabaseExecutor,
+    userId: string,
   ): Promise<RemindModel[]> {
-    const rows = await RemindRangeReads.queryWhereByDateTimeRange(parent.masterId, parentStart, until, db);
+    const rows = await RemindRangeReads.queryWhereByDateTimeRange(userId, parent.masterId, parentStart, until, db);
     return RemindBuilder.builderByRange(rows, until, parentStart).filter(
       (row) => row.opType !== RemindOpType.TOMBSTONE,
     );

@@ -3,7 +3,7 @@ import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { globalBackedProviders } from '../../test/support/global_backed_services';
-import { installedStamps, testDatabase } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { DateTime } from '../platform/date_time';
@@ -73,10 +73,11 @@ beforeEach(async () => {
     toasts: new AppToastController(() => () => {}),
     editor,
     flags,
-    sync: new SyncRunner(appSyncEnvironment(user, testDatabase, installedStamps, {}), silentAnalytics()),
+    sync: new SyncRunner(appSyncEnvironment(user, testDaos(), installedStamps, {}), silentAnalytics()),
     prefs: Global.prefs,
     clock: providers.clock,
     drafts: new RemindCreateRepository(),
+    reminds: testDaos().reminds,
     analytics: new Analytics((category, values) => seen.push(['analytics', category, values])),
     user,
   };

@@ -1,3 +1,4 @@
+import type { RemindStore } from '../database/remind_store';
 import { bus } from '../event/event_bus';
 import { RemindModel } from '../model/remind_model';
 import type { Clock } from '../platform/clock';
@@ -5,7 +6,6 @@ import { DateTime } from '../platform/date_time';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
 import type { RemindCreateRepository } from '../repository/remind_create_repository';
-import { RemindDbUtils } from '../repository/remind_db_utils';
 import type { UserRepository } from '../repository/user_repository';
 import { type DeepLink, DeepLinkMessage } from '../route/deep_link_message';
 import type { EditorRemindRoute } from '../route/editor_remind_route';
@@ -53,6 +53,8 @@ export interface LinkContext extends ViewContext {
   readonly drafts: RemindCreateRepository;
   /** The signed-in user, whose to-do an opened reminder names. */
   readonly user: UserRepository;
+  /** The to-do store an opened reminder's to-do is read from. */
+  readonly reminds: RemindStore;
 }
 
 type NavLink = Extract<DeepLink, { route: 'nav' }>;
@@ -150,11 +152,11 @@ export class DeepLinkDispatcher {
   }
 
   /** An opened reminder: its to-do in the editor, or a new to-do filled from the link when it no longer exists. */
-  static async #details({ editor, flags, analytics, user }: LinkContext, link: DetailsLink): Promise<void> {
+  static async #details({ editor, flags, analytics, user, reminds }: LinkContext, link: DetailsLink): Promise<void> {
     if (flags.isSessionExpiredDialogShowing) return;
     const data = link.data;
     const userId = user.getUserId();
-    const found = await RemindDbUtils.queryWhereByMid(userId, data.id, data.masterId);
+    const found = await reminds.queryWhereByMid(userId, data.id, data.masterId);
     if (found === null) {
       const record = RemindModel.factory();
       record.title = data.title;

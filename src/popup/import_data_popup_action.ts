@@ -1,7 +1,7 @@
 import type { AppDaos } from '../database/app_daos';
+import { OVER_GROUP_LIMIT } from '../database/remind_store';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
-import { OVER_GROUP_LIMIT, RemindDbUtils } from '../repository/remind_db_utils';
 import type { AppRoute } from '../route/app_route';
 import type { SyncRunner } from '../sync/sync_runner';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
@@ -24,7 +24,7 @@ export class ImportDataPopupAction extends BasePopupAction {
   }
 
   async action(context: ViewContext): Promise<boolean> {
-    if (!(await RemindDbUtils.queryRemindExistByNoOwner(this.daos, this.syncResult))) return false;
+    if (!(await this.daos.reminds.queryRemindExistByNoOwner(this.syncResult))) return false;
     if (!this.user.isLogin()) return true;
     const popupmenu = context.read('PopupmenuProvider');
     this.busy.value = true;
@@ -34,7 +34,7 @@ export class ImportDataPopupAction extends BasePopupAction {
       if (importing) return;
       importing = true;
       try {
-        const count = await RemindDbUtils.importLocalData(this.daos);
+        const count = await this.daos.reminds.importLocalData();
         if (count === OVER_GROUP_LIMIT) context.toasts.showToastByLength('抱歉，您的清单数量已达99个上限！');
         else if (count > 0) {
           context.toasts.showToastText('导入成功！');

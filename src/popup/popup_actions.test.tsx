@@ -7,7 +7,7 @@ import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { globalBackedProviders, globalBackedServices } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
-import { installedStamps, testDaos, testDatabase } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
@@ -61,7 +61,7 @@ let db: Database;
 // The connections the device reports to the sync engine: online unless a test says otherwise.
 let connection: readonly ConnectivityKind[] = ['unknown'];
 const sync = new SyncRunner(
-  appSyncEnvironment(user, testDatabase, installedStamps, {}, new NetworkUtils({ check: async () => connection })),
+  appSyncEnvironment(user, testDaos(), installedStamps, {}, new NetworkUtils({ check: async () => connection })),
   testAnalytics,
 );
 
@@ -218,7 +218,9 @@ describe('PostponeEventPopupAction', () => {
   it('does nothing while the setting is off', async () => {
     await signIn();
     await overdue('late');
-    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy, testDaos().reminds))).toBe(
+      false,
+    );
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
   });
 
@@ -231,7 +233,7 @@ describe('PostponeEventPopupAction', () => {
     const onSync = () => seen.push('sync_data');
     bus.on('sync_data', onSync);
     try {
-      const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy));
+      const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy, testDaos().reminds));
       await settle();
       expect(screen.getByText('您已开启未完成事项顺延到今天')).toBeTruthy();
       expect(screen.getByText('已将2条未完成事项顺延到今天')).toBeTruthy();
@@ -252,7 +254,7 @@ describe('PostponeEventPopupAction', () => {
     await signIn();
     await Global.prefs.setBool(DEFER_KEY, true);
     await overdue('late');
-    const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy));
+    const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy, testDaos().reminds));
     await tap('关闭顺延');
     expect(await answer).toBe(true);
     expect([providers.read('SettingsProvider').isShowDeferTaskToToday, Global.prefs.getBool(DEFER_KEY)]).toEqual([
@@ -267,7 +269,7 @@ describe('PostponeEventPopupAction', () => {
     await overdue('late');
     const answerWith = (value: AutoDeferAnswer) => () => <Answer label="继续顺延" value={value} />;
     sources = withSources({ autoDeferDialog: answerWith({ proceed: true, doNotAskAgain: true }) });
-    const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 2, busy));
+    const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 2, busy, testDaos().reminds));
     await tap('继续顺延');
     expect(await answer).toBe(false);
     expect(Global.prefs.getBool(SHOW_DEFER_TASK_KEY)).toBe(true);
@@ -282,7 +284,7 @@ describe('PostponeEventPopupAction', () => {
     sources = withSources({
       autoDeferDialog: () => <Answer label="知道了" value={{ proceed: false, doNotAskAgain: false }} />,
     });
-    const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 0, busy));
+    const answer = start(new PostponeEventPopupAction(Global.prefs, user, sources, 0, busy, testDaos().reminds));
     await tap('知道了');
     expect([await answer, Global.prefs.containsKey(SHOW_DEFER_TASK_KEY)]).toEqual([true, false]);
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
@@ -293,15 +295,21 @@ describe('PostponeEventPopupAction', () => {
     await Global.prefs.setBool(DEFER_KEY, true);
     await Global.prefs.setBool(SHOW_DEFER_TASK_KEY, true);
     await overdue('late');
-    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 2, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 2, busy, testDaos().reminds))).toBe(
+      false,
+    );
     expect(toasts.getSnapshot()?.text).toBe('当前数据不是最新版本，已为您暂停本次顺延');
   });
 
   it('with nothing overdue it answers false without asking', async () => {
     await signIn();
     await Global.prefs.setBool(DEFER_KEY, true);
-    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 2, busy))).toBe(false);
-    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 2, busy, testDaos().reminds))).toBe(
+      false,
+    );
+    expect(await start(new PostponeEventPopupAction(Global.prefs, user, sources, 1, busy, testDaos().reminds))).toBe(
+      false,
+    );
     expect(navigator.routes.length).toBe(1);
   });
 });

@@ -8,6 +8,7 @@ import { silentAnalytics } from '../../test/support/analytics_keys';
 import { globalBackedProviders, globalBackedServices, installedClock } from '../../test/support/global_backed_services';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
+import { testDaos } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
 import { Global } from '../global';
 import type { UpdateVersionModel } from '../model/update_version_model';
@@ -145,7 +146,17 @@ describe('PopupManager.execute', () => {
   it('signed out, no ad and no new version: nothing shows and the queue is left empty', async () => {
     sources = NO_POPUP_SOURCES;
     await run(() =>
-      PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock, env.network),
+      PopupManager.execute(
+        context,
+        Global.prefs,
+        env.user,
+        1,
+        sources,
+        queue,
+        installedClock,
+        testDaos().reminds,
+        env.network,
+      ),
     );
     expect([navigator.routes.length, queue.queue.size]).toEqual([1, 0]);
   });
@@ -160,7 +171,17 @@ describe('PopupManager.execute', () => {
       },
     });
     const done = run(() =>
-      PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock, env.network),
+      PopupManager.execute(
+        context,
+        Global.prefs,
+        env.user,
+        1,
+        sources,
+        queue,
+        installedClock,
+        testDaos().reminds,
+        env.network,
+      ),
     );
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'V3.3.0 立即更新' }));
@@ -183,7 +204,17 @@ describe('PopupManager.execute', () => {
       }),
     });
     const done = run(() =>
-      PopupManager.execute(context, Global.prefs, env.user, 1, sources, queue, installedClock, env.network),
+      PopupManager.execute(
+        context,
+        Global.prefs,
+        env.user,
+        1,
+        sources,
+        queue,
+        installedClock,
+        testDaos().reminds,
+        env.network,
+      ),
     );
     await settle();
     expect(screen.getByText('功能推荐')).toBeTruthy();

@@ -1,3 +1,4 @@
+import type { RemindStore } from '../database/remind_store';
 import { UserWorkInfoModel } from '../model/user_work_info_model';
 import type { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
@@ -38,6 +39,8 @@ export class PopupManager {
     queue: PopupQueueManager,
     /** Stamps the time the personal-information page was offered, and dates the update prompt's offers. */
     clock: Clock,
+    /** The to-do store the postponement reads and writes. */
+    reminds: RemindStore,
     network: NetworkUtils,
     http?: HttpManager,
   ): Promise<void> {
@@ -47,7 +50,7 @@ export class PopupManager {
     queue.append(1, new AdvertInsideAction(prefs, user, sources, '', busy));
     queue.append(2, new AppVersionPopupAction(prefs, sources, busy, network, clock, http));
     if (signedIn) queue.append(2, new SystemCalendarPopupAction(prefs));
-    queue.append(2, new PostponeEventPopupAction(prefs, user, sources, syncResult, busy));
+    queue.append(2, new PostponeEventPopupAction(prefs, user, sources, syncResult, busy, reminds));
     queue.append(3, new AdvertPopupAction(prefs, user, sources, busy));
     await queue.commit(context);
   }

@@ -1,7 +1,7 @@
+import type { RemindStore } from '../database/remind_store';
 import { bus } from '../event/event_bus';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
-import { RemindDbUtils } from '../repository/remind_db_utils';
 import { showDialog } from '../route/route_actions';
 import { AlertDialogUtils } from '../widget/dialog/alert_dialog_utils';
 import { BasePopupAction } from './base_popup_action';
@@ -25,6 +25,8 @@ export class PostponeEventPopupAction extends BasePopupAction {
     private readonly sources: PopupSourceSet,
     readonly syncResult: number,
     private readonly busy: PopupDialogBusy,
+    /** The to-do store the overdue to-dos are counted in and moved by. */
+    private readonly reminds: RemindStore,
   ) {
     super(prefs);
   }
@@ -36,7 +38,7 @@ export class PostponeEventPopupAction extends BasePopupAction {
     const prefs = this.prefs;
     let asked = false;
     if (this.syncResult !== 1 && this.user.isLogin()) {
-      if ((await RemindDbUtils.queryTaskByDefer()) === 0) return false;
+      if ((await this.reminds.queryTaskByDefer()) === 0) return false;
       if (prefs.containsKey(SHOW_DEFER_TASK_KEY) || !this.isVisibleHomePage(context)) {
         context.toasts.showToastByLength('当前数据不是最新版本，已为您暂停本次顺延');
         return false;
@@ -50,7 +52,7 @@ export class PostponeEventPopupAction extends BasePopupAction {
       if (!answer.proceed) return true;
       asked = true;
     }
-    const count = await RemindDbUtils.deferRemindToToday();
+    const count = await this.reminds.deferRemindToToday();
     if (count === 0) return false;
     bus.emit('sync_data');
     if (asked) return false;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { testDaos } from '../../test/support/test_daos';
 import type { RemindOptions } from '../model/remind_fields';
 import { RemindModel } from '../model/remind_model';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -65,8 +66,8 @@ describe('ticking a row', () => {
     const open = remind({ userId: USER });
     for (const row of [done, open]) await insertRemind(db, row);
     const dialog = new ScriptedDialog(3);
-    expect(await RemindBatchEditorUtils.onUpdateRemindState(dialog, done, 0)).toBe(1);
-    expect(await RemindBatchEditorUtils.onUpdateRemindState(dialog, open, 0)).toBe(1);
+    expect(await RemindBatchEditorUtils.onUpdateRemindState(testDaos().reminds, dialog, done, 0)).toBe(1);
+    expect(await RemindBatchEditorUtils.onUpdateRemindState(testDaos().reminds, dialog, open, 0)).toBe(1);
     expect([done.remindStatus, open.remindStatus]).toEqual([0, 1]);
     expect(await db.query('remind', { columns: ['remindStatus'], orderBy: 'id' })).toEqual([
       { remindStatus: 0 },
@@ -80,7 +81,7 @@ describe('ticking a row', () => {
     const master = await dailySeries(db, '2025-06-10');
     const dialog = new ScriptedDialog(3);
     const ticked = master.cloneToChild(at9('2025-06-10'));
-    expect(await RemindBatchEditorUtils.onUpdateRemindState(dialog, ticked, 0)).toBe(1);
+    expect(await RemindBatchEditorUtils.onUpdateRemindState(testDaos().reminds, dialog, ticked, 0)).toBe(1);
     expect(dialog.asked).toEqual([]);
     expect(await seriesState(db)).toMatchObject({ master: { startDateTime: at9('2025-06-11') }, done: ['06-10'] });
   });
@@ -101,7 +102,7 @@ describe('ticking a row', () => {
     const series = await dailySeries(db, '2025-06-07');
     const dialog = new ScriptedDialog(answer);
     const ticked = series.cloneToChild(at9('2025-06-10'));
-    expect(await RemindBatchEditorUtils.onUpdateRemindState(dialog, ticked, 0)).toBe(1);
+    expect(await RemindBatchEditorUtils.onUpdateRemindState(testDaos().reminds, dialog, ticked, 0)).toBe(1);
     expect(dialog.asked).toEqual([3]);
     expect(ticked.remindStatus).toBe(status);
     expect(await seriesState(db)).toMatchObject({ master, done });
@@ -112,7 +113,9 @@ describe('ticking a row', () => {
     const series = await dailySeries(db, '2025-06-07');
     const before = await db.query('remind');
     const ticked = series.cloneToChild(at9('2025-06-10'));
-    expect(await RemindBatchEditorUtils.onUpdateRemindState(new ScriptedDialog(undefined), ticked, 0)).toBeUndefined();
+    expect(
+      await RemindBatchEditorUtils.onUpdateRemindState(testDaos().reminds, new ScriptedDialog(undefined), ticked, 0),
+    ).toBeUndefined();
     expect(ticked.remindStatus).toBe(0);
     expect(await db.query('remind')).toEqual(before);
   });
@@ -121,7 +124,12 @@ describe('ticking a row', () => {
     const db = await freshDb();
     const series = await dailySeries(db, '2025-06-07');
     const dialog = new ScriptedDialog(3);
-    await RemindBatchEditorUtils.onUpdateRemindState(dialog, series.cloneToChild(at9('2025-06-10')), 1);
+    await RemindBatchEditorUtils.onUpdateRemindState(
+      testDaos().reminds,
+      dialog,
+      series.cloneToChild(at9('2025-06-10')),
+      1,
+    );
     expect(dialog.asked).toEqual([]);
     expect((await seriesState(db)).done).toEqual(['06-10']);
   });
@@ -130,7 +138,7 @@ describe('ticking a row', () => {
     const db = await freshDb();
     const orphan = remind({ userId: USER, masterId: 'gone', opType: 2, recurrenceFrequency: 1, startDateTime: NOW });
     const dialog = new ScriptedDialog(3);
-    expect(await RemindBatchEditorUtils.onUpdateRemindState(dialog, orphan, 0)).toBe(0);
+    expect(await RemindBatchEditorUtils.onUpdateRemindState(testDaos().reminds, dialog, orphan, 0)).toBe(0);
     expect(dialog.asked).toEqual([]);
     expect(await db.query('remind')).toEqual([]);
   });

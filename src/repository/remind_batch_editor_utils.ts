@@ -1,10 +1,10 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import type { RemindStore } from '../database/remind_store';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
 import { readDateTime } from '../util/date_text';
-import { RemindDbUtils } from './remind_db_utils';
 
 /** A view source that never asks about earlier occurrences (it completes without a question). */
 export const SOURCE_NO_QUESTION = 1;
@@ -52,22 +52,23 @@ export class RemindBatchEditorUtils {
    * Ticks or unticks a to-do. A completed one is reopened; a plain one completed. An occurrence of a series loads its
    * master; when earlier occurrences of the series are open (and the view asks: `source` 1 never does) the user
    * chooses to keep them open, drop them or complete them too. Undefined when the user cancels; else the result of
-   * the write. The caller announces the change for the sync.
+   * the write to `reminds`. The caller announces the change for the sync.
    */
   static async onUpdateRemindState(
+    reminds: RemindStore,
     view: RemindStateView,
     model: RemindModel,
     source: number,
   ): Promise<number | undefined> {
     if (model.remindStatus === RemindStatus.DONE) {
       model.remindStatus = RemindStatus.OPEN;
-      return RemindDbUtils.updateRemindByStatusToUnDone(model);
+      return reminds.updateRemindByStatusToUnDone(model);
     }
     if (model.recurrenceFrequency === RecurrenceFrequency.NONE) {
       model.remindStatus = RemindStatus.DONE;
-      return RemindDbUtils.updateRemindByStatusToDone(model);
+      return reminds.updateRemindByStatusToDone(model);
     }
-    const master = await RemindDbUtils.queryWhereByMasterId(model.userId, model.masterId);
+    const master = await reminds.queryWhereByMasterId(model.userId, model.masterId);
     let skip = true;
     if (master !== null && source !== SOURCE_NO_QUESTION) {
       const count = RemindBuilder.builderByRange(
@@ -78,12 +79,12 @@ export class RemindBatchEditorUtils {
       if (count >= 2) {
         const answer = await view.showDoneRemindDialog(count - 1);
         if (answer === undefined) return undefined;
-        if (answer === DoneRemindAnswer.keep) return RemindDbUtils.updateRemindByStatusKeep(model, master);
+        if (answer === DoneRemindAnswer.keep) return reminds.updateRemindByStatusKeep(model, master);
         skip = answer !== DoneRemindAnswer.doneAll;
       }
     }
     model.remindStatus = RemindStatus.DONE;
-    return RemindDbUtils.updateRemindByStatusToDone(model, { parent: master, skip });
+    return reminds.updateRemindByStatusToDone(model, { parent: master, skip });
   }
 
   /**

@@ -11,7 +11,8 @@ import type { RemindModel } from '../model/remind_model';
 import { SubjectModel } from '../model/subject_model';
 import { DateTime } from '../platform/date_time';
 import type { Database, Row } from '../platform/sqlite/sqlite_types';
-import { RemindDbUtils } from './remind_db_utils';
+
+const reminds = testDaos().reminds;
 
 const daos = testDaos();
 
@@ -54,8 +55,8 @@ function renamed(list: GroupModel): GroupModel {
 /** A one-off to-do of the user at 9:00 on 10 June, read back as the lists read it. */
 async function storedRemind(): Promise<RemindModel> {
   const record = remind({ userId: USER, title: '买菜', startDateTime: '2025-06-10T09:00:00.000', remindStar: 0 });
-  await RemindDbUtils.insertRemind(record, { userId: USER });
-  return one(RemindDbUtils.queryWhereByClientId(USER, record.clientId));
+  await reminds.insertRemind(record, { userId: USER });
+  return one(reminds.queryWhereByClientId(USER, record.clientId));
 }
 
 const EDITS: Record<string, Edit> = {
@@ -135,12 +136,12 @@ const EDITS: Record<string, Edit> = {
     },
     edited: { name: '马上做' },
   },
-  'a to-do written back whole (RemindDbUtils.updateRemind)': {
+  'a to-do written back whole (RemindStore.updateRemind)': {
     table: 'remind',
     async open() {
       const record = await storedRemind();
       record.title = '买水果';
-      return { id: record.id!, save: () => RemindDbUtils.updateRemind(record, USER) };
+      return { id: record.id!, save: () => reminds.updateRemind(record, USER) };
     },
     edited: { title: '买水果', modifyPointingDate: NOW },
   },
@@ -151,7 +152,7 @@ const EDITS: Record<string, Edit> = {
       const previous = DateTime.parse(record.startDateTime!);
       record.remindStar = 3;
       record.startDateTime = '2025-06-11T09:00:00.000';
-      return { id: record.id!, save: () => RemindDbUtils.updateRemindByQuadrant(record, previous) };
+      return { id: record.id!, save: () => reminds.updateRemindByQuadrant(record, previous) };
     },
     edited: { remindStar: 3, startDateTime: '2025-06-11T09:00:00.000', modifyPointingDate: NOW },
     pulled: { title: '买水果' },
@@ -169,14 +170,14 @@ const EDITS: Record<string, Edit> = {
         startDateTime: start,
         cursorDate: start,
       });
-      await RemindDbUtils.insertRemind(series, { userId: USER });
+      await reminds.insertRemind(series, { userId: USER });
       const stored = series.cloneToChild(start);
-      await RemindDbUtils.insertRemind(stored, { userId: USER });
-      const master = await one(RemindDbUtils.queryWhereByClientId(USER, series.clientId));
-      const occurrence = await one(RemindDbUtils.queryWhereByClientId(USER, stored.clientId));
+      await reminds.insertRemind(stored, { userId: USER });
+      const master = await one(reminds.queryWhereByClientId(USER, series.clientId));
+      const occurrence = await one(reminds.queryWhereByClientId(USER, stored.clientId));
       return {
         id: occurrence.id!,
-        save: () => RemindDbUtils.updateRemindByStatusToDone(occurrence, { parent: master }),
+        save: () => reminds.updateRemindByStatusToDone(occurrence, { parent: master }),
       };
     },
     edited: { remindStatus: 1, opType: 1, recurrenceFrequency: 0 },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
-import { installedStamps, testDatabase } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { DeepLinkDispatcher } from '../page/deep_link_dispatcher';
@@ -31,7 +31,7 @@ let host: ScriptedNativeHost;
 let seen: string[];
 let listener: AppEventListener;
 let stop: () => void;
-const sync = new SyncRunner(appSyncEnvironment(user, testDatabase, installedStamps, {}), testAnalytics);
+const sync = new SyncRunner(appSyncEnvironment(user, testDaos(), installedStamps, {}), testAnalytics);
 const onState = () => seen.push('sync_data_state');
 
 async function settle(): Promise<void> {
@@ -59,6 +59,7 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
         clock: providers.clock,
         drafts,
         user,
+        reminds: providers.daos.reminds,
       },
       event,
     );

@@ -6,7 +6,7 @@ import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { remindData } from '../../test/support/sync_records';
-import { installedStamps, testDatabase } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { DBProvider } from '../database/db_provider';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   restore = [() => bus.off('sync_data_state', onState)];
   reloads = [];
   engine = new SyncRunner(
-    appSyncEnvironment(server.user, testDatabase, installedStamps, {
+    appSyncEnvironment(server.user, testDaos(), installedStamps, {
       reloadDrawer: () => void reloads.push('drawer'),
       refreshHomeList: () => void reloads.push('home'),
     }),

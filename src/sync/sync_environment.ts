@@ -1,6 +1,5 @@
 import { MethodChannelHelper } from '../channel/method_channel_helper';
-import type { DatabaseSource } from '../database/db_provider';
-import { RemindDao } from '../database/remind_dao';
+import type { AppDaos } from '../database/app_daos';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
 import { Global } from '../global';
@@ -49,20 +48,20 @@ export interface SyncEnvironment {
 }
 
 /**
- * The app's own: the connection of `database`, `Global.prefs`, the signed-in user's `session` (the user repository),
+ * The app's own: the connection of `daos`, `Global.prefs`, the signed-in user's `session` (the user repository),
  * "method_channel" and the event bus, with `hooks` into the shared state objects over the ones that do nothing;
  * `network` tells whether to try, `http` sends the requests.
  */
 export function appSyncEnvironment(
   session: SyncSession,
-  database: DatabaseSource,
+  daos: Pick<AppDaos, 'connection' | 'reminds'>,
   stamps: RecordStamps,
   hooks: Partial<SyncHooks>,
   network: NetworkUtils = new NetworkUtils(),
   http: HttpManager = HttpManager.installed,
 ): SyncEnvironment {
   return {
-    database: () => database.database,
+    database: () => daos.connection.database,
     prefs: () => Global.prefs,
     session: {
       isLogout: () => session.isLogout(),
@@ -76,6 +75,6 @@ export function appSyncEnvironment(
     http,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     stamps,
-    hooks: { ...NO_SYNC_HOOKS, deferRemindToToday: () => RemindDao.deferRemindToToday(), ...hooks },
+    hooks: { ...NO_SYNC_HOOKS, deferRemindToToday: () => daos.reminds.deferRemindToToday(), ...hooks },
   };
 }

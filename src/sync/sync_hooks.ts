@@ -9,7 +9,7 @@ export interface SyncHooks {
   refreshHomeList(): void | Promise<void>;
   /** The switch that moves unfinished to-dos to today after a sync (`SettingsProvider.isShowDeferTaskToToday`). */
   isShowDeferTaskToToday(): boolean;
-  /** Moves the overdue open to-dos onto today (`RemindDbUtils.deferRemindToToday`). */
+  /** Moves the overdue open to-dos onto today (`RemindStore.deferRemindToToday`). */
   deferRemindToToday(): Promise<unknown>;
   /** The sync-failed banner state: 1 shows it (`SyncFailProvider.setBanner`). */
   setBanner(state: number): void;

@@ -33,7 +33,7 @@ import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
-import { installedStamps, testDaos, testDatabase } from './test_daos';
+import { installedStamps, testDaos } from './test_daos';
 
 /**
  * The clock the test installed with `AppClock.use` (the system clock when none), read at each call: for the services
@@ -151,8 +151,10 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return repositories;
     },
     get sync() {
-      sync ??=
-        parts.sync ?? new SyncRunner(appSyncEnvironment(user, testDatabase, installedStamps, {}, network), analytics);
+      if (sync === undefined) {
+        daos ??= parts.daos ?? testDaos();
+        sync = parts.sync ?? new SyncRunner(appSyncEnvironment(user, daos, installedStamps, {}, network), analytics);
+      }
       return sync;
     },
     user,

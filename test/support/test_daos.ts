@@ -1,6 +1,7 @@
 import { AppDaos } from '../../src/database/app_daos';
 import { type DatabaseSource, DBProvider } from '../../src/database/db_provider';
 import type { RecordStamps } from '../../src/model/record_stamps';
+import { SignedInUser } from '../../src/model/signed_in_user';
 import { AppClock, type Clock } from '../../src/platform/clock';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 
@@ -24,9 +25,9 @@ const installed: Clock = {
 export const installedStamps: RecordStamps = { clock: installed, ids: SnowFlakeUtils.instance };
 
 /**
- * Data-access objects over the test's database file and the clock the test installed; their ids come from `ids`
- * (default: the generator of `installedStamps`).
+ * Data-access objects over the test's database file, the clock the test installed and the registered user; their ids
+ * come from `ids` (default: the generator of `installedStamps`).
  */
 export function testDaos(ids: SnowFlakeUtils = SnowFlakeUtils.instance): AppDaos {
-  return new AppDaos(testDatabase, installed, ids);
+  return new AppDaos(testDatabase, installed, ids, () => SignedInUser.getUserId());
 }

@@ -35,7 +35,7 @@ import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
-import { testDaos, testDatabase } from './test_daos';
+import { testDaos } from './test_daos';
 
 /** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
 export const TEST_NOW = '2026-03-10T09:00:00';
@@ -155,9 +155,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
     repositories: createAppRepositories(options.repositories ?? {}, network, clock, options.http),
-    sync:
-      options.sync ??
-      new SyncRunner(appSyncEnvironment(user, testDatabase, daos, {}, network, options.http), analytics),
+    sync: options.sync ?? new SyncRunner(appSyncEnvironment(user, daos, daos, {}, network, options.http), analytics),
     network,
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),

@@ -51,7 +51,7 @@ export function EditorFullRemindEditView({
   onOptionsChanged,
   onGuideDone,
 }: EditorFullRemindEditViewProps) {
-  const { clock, navigator, toasts, analytics } = useServices();
+  const { clock, navigator, toasts, analytics, daos } = useServices();
   const screen = useScreenMetrics();
   const options = model.optionsModel;
   const record = model.model;
@@ -66,7 +66,12 @@ export function EditorFullRemindEditView({
       onOptionsChanged(options);
       return;
     }
-    const result = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView(navigator), record, type);
+    const result = await RemindBatchEditorUtils.onUpdateRemindState(
+      daos.reminds,
+      alertDoneRemindView(navigator),
+      record,
+      type,
+    );
     if (result === undefined || result < 1) return;
     options.remindStatus = RemindStatus.DONE;
     onOptionsChanged(options);

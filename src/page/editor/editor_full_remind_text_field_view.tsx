@@ -3,7 +3,6 @@ import { useServices } from '../../app_services';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
-import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { RemindOptionSheet } from '../../widget/dialog/remind_option_sheet';
 import { TextFieldView, type TextFieldViewHandle } from '../../widget/text_field_view';
@@ -46,7 +45,7 @@ export function EditorFullRemindTextFieldView({
 }: EditorFullRemindTextFieldViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { clock, prefs, navigator } = useServices();
+  const { clock, prefs, navigator, daos } = useServices();
   const title = useRef<TextFieldViewHandle>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Focus the title only once the priority guide has been shown (it would cover the keyboard otherwise).
@@ -57,7 +56,7 @@ export function EditorFullRemindTextFieldView({
   const openDate = async (): Promise<void> => {
     const copy = options.clone();
     if (masterId !== null) {
-      const master = await RemindDbUtils.queryWhereByMasterId(record.userId, masterId);
+      const master = await daos.reminds.queryWhereByMasterId(record.userId, masterId);
       const start = DateTimeUtils.stringToDateTime(master?.startDateTime);
       if (start !== null) copy.startDateTime = start;
     }
@@ -67,7 +66,7 @@ export function EditorFullRemindTextFieldView({
       record.masterId,
       record.userId,
       providers.read('OptionCalendarViewProvider'),
-      { now: clock.now() },
+      { now: clock.now(), reminds: daos.reminds },
     );
     if (confirmed === undefined) return;
     const answer = await onSeriesUpdate(confirmed);

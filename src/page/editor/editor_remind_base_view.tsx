@@ -4,7 +4,6 @@ import type { EditorRemindOptionsModel } from '../../model/editor_remind_options
 import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { PriorityListView } from '../widgets/priority_list_view';
 import { EditorFullRemindTextFieldView } from './editor_full_remind_text_field_view';
@@ -174,6 +173,7 @@ function FullForm({
   onRefresh,
   push,
 }: EditorRemindBaseViewProps & { readonly push: (model: EditorRemindModel) => void }) {
+  const { daos } = useServices();
   const record = model.model;
   const options = model.optionsModel;
   return (
@@ -202,9 +202,11 @@ function FullForm({
         // A stored to-do's series moves to the chosen list at once; a new one takes the list when it is saved.
         if (isEditor && next.groupId !== (record.groupId ?? '')) {
           record.groupId = next.groupId;
-          void RemindDbUtils.updateRemindByGroupId(record.masterId, next.groupId).catch((error: unknown) =>
-            console.log(`TAG -> EditorRemindBaseView -> updateRemindByGroupId -> ${String(error)}`),
-          );
+          void daos.reminds
+            .updateRemindByGroupId(record.masterId, next.groupId)
+            .catch((error: unknown) =>
+              console.log(`TAG -> EditorRemindBaseView -> updateRemindByGroupId -> ${String(error)}`),
+            );
         }
         model.optionsModel = next;
         onRefresh(model);

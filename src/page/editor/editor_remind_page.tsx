@@ -28,7 +28,7 @@ function logFailure(label: string) {
 export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { clock, prefs, repositories, routeFlags, navigator, analytics, toasts } = useServices();
+  const { clock, prefs, repositories, routeFlags, navigator, analytics, toasts, daos } = useServices();
   const { listToast, notificationPermission } = usePageServices();
   const route = useRoute();
   const mounted = useRef(true);
@@ -49,6 +49,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
         prefs,
         repositories,
         clock,
+        daos.reminds,
       ),
   );
   const latest = useListenable(controller.stream, (stream) => stream.latest);

@@ -87,6 +87,7 @@ function editor(props: EditorRemindPageProps) {
     Global.prefs,
     repositories,
     providers.clock,
+    providers.daos.reminds,
   );
   return { controller, host, providers };
 }
@@ -316,6 +317,7 @@ describe('EditorRemindPageController opening and closing', () => {
       Global.prefs,
       repositories,
       moved.providers.clock,
+      moved.providers.daos.reminds,
     ).current.optionsModel;
     expect([opened.startDateTime?.toIso8601String(), opened.endDateTime]).toEqual(['2026-03-18T08:30:00.000', null]);
     const fixed = new EditorRemindPageController(
@@ -325,6 +327,7 @@ describe('EditorRemindPageController opening and closing', () => {
       Global.prefs,
       repositories,
       moved.providers.clock,
+      moved.providers.daos.reminds,
     ).current.optionsModel;
     expect(fixed.startDateTime?.toIso8601String()).toBe('2026-03-20T10:00:00.000');
     const list = editor({ remindModel: RemindModel.factory() }).controller.current;

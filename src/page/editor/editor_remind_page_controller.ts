@@ -1,5 +1,6 @@
 import { BlocBase } from '../../bloc/bloc_base';
 import { ActionChanged } from '../../database/action_changed';
+import type { RemindStore } from '../../database/remind_store';
 import { bus } from '../../event/event_bus';
 import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../model/display_settings_model';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
@@ -81,6 +82,8 @@ export class EditorRemindPageController extends BlocBase {
     private readonly prefs: PreferenceStore,
     private readonly repositories: AppRepositories,
     private readonly clock: Clock,
+    /** The to-do store the saves write to. */
+    private readonly reminds: RemindStore,
   ) {
     super();
     const record = settings.remindModel;
@@ -215,7 +218,7 @@ export class EditorRemindPageController extends BlocBase {
 
   /** The series update of the date dialog: date, rule, reminders and repeat end to every row of the series. */
   async seriesUpdate(options: EditorRemindOptionsModel): Promise<EditorRemindOptionsModel> {
-    await ActionChanged.multiUpdateByEditor(this.current.model, options);
+    await ActionChanged.multiUpdateByEditor(this.reminds, this.current.model, options);
     return options;
   }
 
@@ -240,7 +243,14 @@ export class EditorRemindPageController extends BlocBase {
     }
     let result: number;
     try {
-      result = await EditorRemindSaver.write(record, options, { isEditor, isVoiceEdit }, drawer, this.clock.now());
+      result = await EditorRemindSaver.write(
+        this.reminds,
+        record,
+        options,
+        { isEditor, isVoiceEdit },
+        drawer,
+        this.clock.now(),
+      );
     } catch (error) {
       console.log(`TAG -> EditorRemindPage -> save -> ${String(error)}`);
       result = 0;

@@ -1,3 +1,4 @@
+import type { RemindStore } from '../../database/remind_store';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { GroupModel } from '../../model/group_model';
 import { RecurrenceOptionType } from '../../model/recurrence_option_type';
@@ -5,7 +6,6 @@ import type { RemindModel } from '../../model/remind_model';
 import { SyncDataType } from '../../model/sync_data_type';
 import { DateTime } from '../../platform/date_time';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
-import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { RemindOptionUtils } from '../../util/remind_option_utils';
 
@@ -37,6 +37,7 @@ export class EditorRemindSaver {
   }
 
   static async write(
+    reminds: RemindStore,
     record: RemindModel,
     options: EditorRemindOptionsModel,
     flags: EditorSaveFlags,
@@ -44,9 +45,9 @@ export class EditorRemindSaver {
     /** The time of the save: a new to-do is created at it. */
     now: DateTime,
   ): Promise<number> {
-    if (record.id != null) return EditorRemindSaver.#updateSeries(record, options, { withDelay: true });
+    if (record.id != null) return EditorRemindSaver.#updateSeries(reminds, record, options, { withDelay: true });
     if (flags.isEditor && !flags.isVoiceEdit)
-      return EditorRemindSaver.#updateSeries(record, options, { withDelay: false });
+      return EditorRemindSaver.#updateSeries(reminds, record, options, { withDelay: false });
     record.createDateTime = now.toIso8601String();
     if (groups.indexOf(options.groupId).dataType === SyncDataType.calendarGroup)
       record.dataType = SyncDataType.calendarRemind;
@@ -55,7 +56,7 @@ export class EditorRemindSaver {
       options.startDateTime = options.repeat.startDateTime;
     }
     record.refactor(options);
-    return RemindDbUtils.insertRemind(record);
+    return reminds.insertRemind(record);
   }
 
   /** The value map of a stored to-do's save; the start keeps the master's day and takes the options' time. */
@@ -89,13 +90,14 @@ export class EditorRemindSaver {
   }
 
   static async #updateSeries(
+    reminds: RemindStore,
     record: RemindModel,
     options: EditorRemindOptionsModel,
     { withDelay }: { withDelay: boolean },
   ): Promise<number> {
-    const master = await RemindDbUtils.queryWhereByMasterId(record.userId, record.masterId);
+    const master = await reminds.queryWhereByMasterId(record.userId, record.masterId);
     if (master === null) return 0;
     const values = EditorRemindSaver.seriesValues(record, options, master, withDelay);
-    return RemindDbUtils.updateRemindByMasterId(values, record.masterId, withDelay ? { userId: record.userId } : {});
+    return reminds.updateRemindByMasterId(values, record.masterId, withDelay ? { userId: record.userId } : {});
   }
 }

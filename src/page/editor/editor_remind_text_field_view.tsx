@@ -68,7 +68,7 @@ export function phraseAtCaret(span: TextSpanNode, caret: number): string | null 
  * send button. Sending hands the to-do to the page's save and stay and clears the box for the next one.
  */
 export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps) {
-  const { clock, prefs, repositories, toasts, navigator } = useServices();
+  const { clock, prefs, repositories, toasts, navigator, daos } = useServices();
   const { titleTimeWords } = usePageServices();
   const { type, isEditor, isDeleted, record, options, isParseEnabled } = props;
   const screen = useScreenMetrics();
@@ -183,7 +183,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
       record.masterId,
       record.userId,
       calendar,
-      { now: clock.now() },
+      { now: clock.now(), reminds: daos.reminds },
     );
     if (returned === undefined) {
       logic.dialogCancelled();

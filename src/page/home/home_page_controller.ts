@@ -10,7 +10,6 @@ import { ImportDataPopupAction } from '../../popup/import_data_popup_action';
 import type { PopupSourceSet } from '../../popup/popup_sources';
 import type { ViewContext } from '../../provider/view_context';
 import type { AppRepositories } from '../../repository/app_repositories';
-import { RemindDbUtils } from '../../repository/remind_db_utils';
 import type { UserRepository } from '../../repository/user_repository';
 import { popUntil, pushNamed } from '../../route/route_actions';
 import type { RouteFlags } from '../../route/route_flags';
@@ -187,7 +186,7 @@ export class HomePageController {
       result = await s.autoToSync(this.sync);
     });
     await this.#step('popups', () =>
-      s.runStartupPopups(this.context, this.prefs, this.user, result, this.popupSources, this.clock),
+      s.runStartupPopups(this.context, this.prefs, this.user, result, this.popupSources, this.clock, this.daos.reminds),
     );
   }
 
@@ -292,7 +291,7 @@ export class HomePageController {
 
   async #afterLogin(): Promise<void> {
     const result = await this.services.autoToSync(this.sync);
-    if (await RemindDbUtils.queryRemindExistByNoOwner(this.daos, result)) {
+    if (await this.daos.reminds.queryRemindExistByNoOwner(result)) {
       const queue = this.pages.popupQueue;
       queue.append(2, new ImportDataPopupAction(this.prefs, this.user, result, this.sync, queue.dialogBusy, this.daos));
       await queue.commit(this.context);

@@ -2,6 +2,7 @@ import { MethodChannelHelper } from '../../channel/method_channel_helper';
 import type { AppDaos } from '../../database/app_daos';
 import type { CountdownDao } from '../../database/countdown_dao';
 import { DBRepair } from '../../database/db_repair';
+import type { RemindStore } from '../../database/remind_store';
 import type { NavConfigDataModel } from '../../model/nav_config_data_model';
 import type { NavGuideModel } from '../../model/nav_guide_model';
 import type { Clock } from '../../platform/clock';
@@ -62,6 +63,8 @@ export interface HomePageServiceSet {
     syncResult: number,
     sources: PopupSourceSet,
     clock: Clock,
+    /** The to-do store the postponement reads and writes. */
+    reminds: RemindStore,
   ): Promise<void>;
   /** The rating prompt (shows once per installation). */
   showAppScoreDialog(host: DialogHost, prefs: PreferenceStore, appStore: LaunchUtils): Promise<void>;
@@ -88,8 +91,8 @@ export function appHomePageServices(
     loadConfigData: (configData) => configData.getConfigData(),
     clearCountdownReminders: (countdowns, userId) => countdowns.updateClearReminder(userId),
     autoToSync: (sync) => sync.autoToSync(),
-    runStartupPopups: (context, prefs, user, syncResult, sources, clock) =>
-      PopupManager.execute(context, prefs, user, syncResult, sources, popupQueue, clock, network),
+    runStartupPopups: (context, prefs, user, syncResult, sources, clock, reminds) =>
+      PopupManager.execute(context, prefs, user, syncResult, sources, popupQueue, clock, reminds, network),
     showAppScoreDialog: (host, prefs, appStore) => AlertDialogUtils.showAppScoreDialog(host, prefs, appStore),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

@@ -130,7 +130,7 @@ function QuadrantRow({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { analytics, navigator } = useServices();
+  const { analytics, navigator, daos } = useServices();
   const editor = useEditorRemindRoute();
   const element = useRef<HTMLDivElement>(null);
   const carried = useListenable(drag, (controller) => controller.state);
@@ -139,6 +139,7 @@ function QuadrantRow({
 
   const tick = async () => {
     const result = await RemindBatchEditorUtils.onUpdateRemindState(
+      daos.reminds,
       alertDoneRemindView(navigator),
       remind,
       QUADRANT_SOURCE,

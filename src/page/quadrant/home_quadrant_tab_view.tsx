@@ -8,7 +8,6 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import type { AppProviders } from '../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
-import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
@@ -59,7 +58,8 @@ export function dropOnQuadrant(
   remind.syncStatus = SyncStatus.CHANGED;
   remind.modifyPointingDate = now.toIso8601String();
   quadrants.drag(target, remind);
-  RemindDbUtils.updateRemindByQuadrant(remind, previous)
+  providers.daos.reminds
+    .updateRemindByQuadrant(remind, previous)
     .then(() => providers.read('HomeListProvider').refresh())
     .catch(log('drag'));
 }

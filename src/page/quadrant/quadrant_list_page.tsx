@@ -169,7 +169,7 @@ export class QuadrantListActions {
       .filter((entry) => entry.opType !== RemindOpType.SECTION_HEADER)
       .map((entry) => `'${entry.masterId}'`)
       .join(',');
-    await AlertDialogUtils.showPostponeDialog(this.services, kitState, prefs, ids);
+    await AlertDialogUtils.showPostponeDialog(this.services, kitState, prefs, ids, this.providers.daos.reminds);
     this.services.analytics.onEvent('5', 29);
   }
 
@@ -192,7 +192,7 @@ export class QuadrantListActions {
       this.model(),
       from,
       to,
-      ExpandListDrag.on(this.services.analytics),
+      ExpandListDrag.on(this.services.analytics, this.providers.daos.reminds),
     );
     if (!moved) return false;
     await this.#list.refresh();

@@ -5,7 +5,6 @@ import { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { useProvider } from '../../provider/use_provider';
-import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { showDialog } from '../../route/route_actions';
 import type { RemindSettingsPageProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
@@ -104,7 +103,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
   const onDefer = async (on: boolean): Promise<void> => {
     void settings.setIsShowDeferTaskToToday(on);
     if (user.isLogin()) void settings.setPostponeStatus(user.getToken(), on);
-    if (on) showDeferralTip(toasts, await RemindDbUtils.deferTaskToToday());
+    if (on) showDeferralTip(toasts, await services.daos.reminds.deferTaskToToday());
     analytics.onEvent('9', on ? 20 : 21);
   };
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RemindDao } from '../../database/remind_dao';
-import { SignedInUser } from '../../model/signed_in_user';
+import { useServices } from '../../app_services';
 import { ColorRes } from '../../res/color_res';
 import { withOpacity } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
@@ -11,13 +10,14 @@ import { useDarkTheme } from '../../widget/use_dark_theme';
  * rows. Every new build of its owner counts again; until the first count arrives it takes no room.
  */
 export function GroupRemindCountView({ groupId }: { readonly groupId: string }) {
+  const reminds = useServices().daos.reminds;
   const dark = useDarkTheme();
   const [count, setCount] = useState<number | null>(null);
   const latest = useRef(0);
   // No dependency list: each build of the owner asks again, the count being cheap and the rows short-lived.
   useEffect(() => {
     const ticket = ++latest.current;
-    void RemindDao.queryWhereByGroupIdCount(SignedInUser.getUserId(), groupId).then(
+    void reminds.queryWhereByGroupIdCount(reminds.userId(), groupId).then(
       (n) => {
         if (ticket === latest.current) setCount((old) => (old === n ? old : n));
       },

@@ -1,8 +1,11 @@
+import { RemindDao } from '../../database/remind_dao';
+import { RemindSeriesWrites } from '../../database/remind_series_writes';
+import { RemindStatusWrites } from '../../database/remind_status_writes';
+import type { RemindTable } from '../../database/remind_table';
 import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindStatus } from '../../model/remind_status';
 import type { Clock } from '../../platform/clock';
-import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { readDateTime } from '../../util/date_text';
 import { epochDayOf } from '../../util/epoch_day';
 import { hasStart, saveDroppedRemind, startOnDay } from './expand_action_writes';
@@ -54,14 +57,14 @@ export abstract class ExpandAction {
   }
 
   /** Gives a dropped to-do the section's mark (as of `clock`'s now) and writes it; here nothing. */
-  async merge(_remind: RemindModel, _clock: Clock): Promise<void> {}
+  async merge(_remind: RemindModel, _clock: Clock, _table: RemindTable): Promise<void> {}
 
   /** Takes the mark of this section off a to-do dragged out of it, in memory only; here nothing. */
   async reset(_remind: RemindModel): Promise<void> {}
 
   /** Writes a dropped to-do with the new start (`saveDroppedRemind`). */
-  save(remind: RemindModel, start: string | null, clock: Clock): Promise<void> {
-    return saveDroppedRemind(remind, start, clock);
+  save(remind: RemindModel, start: string | null, clock: Clock, table: RemindTable): Promise<void> {
+    return saveDroppedRemind(table.connection, remind, start, clock);
   }
 }
 
@@ -72,11 +75,11 @@ export class ExpandActionTop extends ExpandAction {
   }
 
   /** Pins a dated to-do (its start stays). */
-  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
     if (!hasStart(remind)) return;
     remind.markTop = 1;
     remind.markTopDateTime = clock.now().toIso8601String();
-    await this.save(remind, remind.startDateTime, clock);
+    await this.save(remind, remind.startDateTime, clock, table);
   }
 
   override async reset(remind: RemindModel): Promise<void> {
@@ -92,11 +95,11 @@ export class ExpandActionInvalid extends ExpandAction {
   }
 
   /** A dated to-do due today or later moves to yesterday, at its time of day; an overdue one keeps its date. */
-  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
     const start = readDateTime(remind.startDateTime);
     if (start === null) return;
     const overdue = epochDayOf(clock.now()) - epochDayOf(start) >= 1;
-    await this.save(remind, overdue ? remind.startDateTime : startOnDay(remind, -1, clock.now()), clock);
+    await this.save(remind, overdue ? remind.startDateTime : startOnDay(remind, -1, clock.now()), clock, table);
   }
 }
 
@@ -107,8 +110,8 @@ export class ExpandActionToday extends ExpandAction {
   }
 
   /** A dated to-do moves to today, at its time of day. */
-  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
-    if (hasStart(remind)) await this.save(remind, startOnDay(remind, 0, clock.now()), clock);
+  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+    if (hasStart(remind)) await this.save(remind, startOnDay(remind, 0, clock.now()), clock, table);
   }
 }
 
@@ -119,8 +122,8 @@ export class ExpandActionTomorrow extends ExpandAction {
   }
 
   /** A dated to-do moves to tomorrow, at its time of day. */
-  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
-    if (hasStart(remind)) await this.save(remind, startOnDay(remind, 1, clock.now()), clock);
+  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+    if (hasStart(remind)) await this.save(remind, startOnDay(remind, 1, clock.now()), clock, table);
   }
 }
 
@@ -131,8 +134,8 @@ export class ExpandActionWeek extends ExpandAction {
   }
 
   /** The to-do moves to the day after tomorrow, at its time of day; an undated one starts now. */
-  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
-    await this.save(remind, startOnDay(remind, 2, clock.now()), clock);
+  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+    await this.save(remind, startOnDay(remind, 2, clock.now()), clock, table);
   }
 }
 
@@ -143,8 +146,8 @@ export class ExpandActionOther extends ExpandAction {
   }
 
   /** The to-do moves to eight days after today, at its time of day; an undated one starts now. */
-  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
-    await this.save(remind, startOnDay(remind, 8, clock.now()), clock);
+  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+    await this.save(remind, startOnDay(remind, 8, clock.now()), clock, table);
   }
 }
 
@@ -155,11 +158,11 @@ export class ExpandActionTopOff extends ExpandAction {
   }
 
   /** Unpins a dated to-do. */
-  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
     if (!hasStart(remind)) return;
     remind.markTop = 0;
     remind.markTopDateTime = null;
-    await this.save(remind, remind.startDateTime, clock);
+    await this.save(remind, remind.startDateTime, clock, table);
   }
 }
 
@@ -170,11 +173,11 @@ export class ExpandActionUnfinished extends ExpandAction {
   }
 
   /** Reopens a dated to-do. */
-  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
     if (!hasStart(remind)) return;
     remind.remindStatus = RemindStatus.OPEN;
     remind.doneDateTime = null;
-    await this.save(remind, remind.startDateTime, clock);
+    await this.save(remind, remind.startDateTime, clock, table);
   }
 }
 
@@ -185,10 +188,10 @@ export class ExpandActionComplete extends ExpandAction {
   }
 
   /** Completes the to-do (an occurrence of a series closes and the series moves on). */
-  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
     remind.remindStatus = RemindStatus.DONE;
     remind.doneDateTime = clock.now().toIso8601String();
-    await this.save(remind, remind.startDateTime, clock);
+    await this.save(remind, remind.startDateTime, clock, table);
   }
 
   override async reset(remind: RemindModel): Promise<void> {
@@ -197,26 +200,26 @@ export class ExpandActionComplete extends ExpandAction {
   }
 
   /** The completion write, with the series' master for an occurrence of a series. */
-  override async save(remind: RemindModel, _start: string | null, _clock: Clock): Promise<void> {
+  override async save(remind: RemindModel, _start: string | null, _clock: Clock, table: RemindTable): Promise<void> {
     const parent =
       remind.recurrenceFrequency !== RecurrenceFrequency.NONE
-        ? await RemindDbUtils.queryWhereByMasterId(remind.userId, remind.masterId)
+        ? await RemindDao.queryWhereByMasterId(remind.userId, remind.masterId, await table.connection.database)
         : null;
-    await RemindDbUtils.updateRemindByStatusToDone(remind, { parent });
+    await RemindStatusWrites.updateRemindByStatusToDone(table, remind, { parent });
   }
 }
 
 /** A priority section ("HEIGHT", "BALANCE", "LOW", "NORMAL"). */
 export class ExpandActionStar extends ExpandAction {
   /** The to-do takes the section's priority: 1 high, 3 medium, 2 low, 0 for any other key. */
-  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
     remind.remindStar = ExpandActionStar.priorityOf(this.key);
-    await this.save(remind, remind.startDateTime, clock);
+    await this.save(remind, remind.startDateTime, clock, table);
   }
 
   /** The priority write, for the whole series of an occurrence. */
-  override async save(remind: RemindModel, _start: string | null, _clock: Clock): Promise<void> {
-    await RemindDbUtils.multiRemindByStar([remind], remind.remindStar);
+  override async save(remind: RemindModel, _start: string | null, _clock: Clock, table: RemindTable): Promise<void> {
+    await RemindStatusWrites.multiRemindByStar(table, [remind], remind.remindStar);
   }
 
   static priorityOf(key: string): number {
@@ -236,14 +239,14 @@ export class ExpandActionStar extends ExpandAction {
 /** A list's section: key the list's `clientId`, title its name. */
 export class ExpandActionGrouping extends ExpandAction {
   /** The to-do moves into the section's list. */
-  override async merge(remind: RemindModel, clock: Clock): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
     remind.groupId = this.key;
-    await this.save(remind, remind.startDateTime, clock);
+    await this.save(remind, remind.startDateTime, clock, table);
   }
 
   /** The move write (the whole series for an occurrence); awaited, so it lands before the order write. */
-  override async save(remind: RemindModel, _start: string | null, _clock: Clock): Promise<void> {
-    await RemindDbUtils.multiRemindByMove([remind], this.key);
+  override async save(remind: RemindModel, _start: string | null, _clock: Clock, table: RemindTable): Promise<void> {
+    await RemindSeriesWrites.multiRemindByMove(table, [remind], this.key);
   }
 }
 
@@ -253,5 +256,5 @@ export class ExpandActionCompetition extends ExpandAction {
     super(ExpandKey.COMPETITION, '订阅');
   }
 
-  override async save(_remind: RemindModel, _start: string | null, _clock: Clock): Promise<void> {}
+  override async save(_remind: RemindModel, _start: string | null, _clock: Clock, _table: RemindTable): Promise<void> {}
 }

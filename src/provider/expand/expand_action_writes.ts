@@ -1,4 +1,4 @@
-import { DBProvider } from '../../database/db_provider';
+import type { DatabaseSource } from '../../database/db_provider';
 import { DBTools } from '../../database/db_tools';
 import { RemindDao } from '../../database/remind_dao';
 import { RecurrenceFrequency } from '../../model/recurrence_frequency';
@@ -31,12 +31,17 @@ export function startOnDay(remind: RemindModel, days: number, now: DateTime): st
  * synced, tombstones otherwise); any other day of a series moves that row alone. A series without a master writes
  * nothing.
  */
-export async function saveDroppedRemind(remind: RemindModel, start: string | null, clock: Clock): Promise<void> {
+export async function saveDroppedRemind(
+  connection: DatabaseSource,
+  remind: RemindModel,
+  start: string | null,
+  clock: Clock,
+): Promise<void> {
   const previous = readDateTime(remind.startDateTime);
   remind.startDateTime = start;
   console.log(`TAG -> drag -> save -> ${JSON.stringify(remind.toJson())}`);
   if (remind.id == null) return;
-  const db = await DBProvider.db.database;
+  const db = await connection.database;
   const now = clock.now().toIso8601String();
   const values = { ...remind.toValues(now, start) };
   if (remind.recurrenceFrequency === RecurrenceFrequency.NONE) {

@@ -46,7 +46,7 @@ const titles = (model: ExpandGroupModel) => model.rows.map((r) => r.title);
  * `analytics` (default: nowhere).
  */
 function drop(model: ExpandGroupModel, from: number, dropIndex: number, analytics = new Analytics(() => {})) {
-  return RemindBatchEditorUtils.onReorder(model, from, dropIndex, ExpandListDrag.on(analytics));
+  return RemindBatchEditorUtils.onReorder(model, from, dropIndex, ExpandListDrag.on(analytics, testDaos().reminds));
 }
 
 async function table(db: Database, columns: readonly string[]) {

@@ -1,4 +1,5 @@
-import { RemindListWrites } from '../../database/remind_list_writes';
+import { RemindDao } from '../../database/remind_dao';
+import type { RemindTable } from '../../database/remind_table';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import type { SectionDrag } from '../../repository/remind_batch_editor_utils';
@@ -16,10 +17,10 @@ function moveRow(rows: RemindModel[], from: number, to: number): RemindModel {
 
 /** One drop of a dragged to-do in a sectioned list. */
 export class ExpandListDrag {
-  /** The drop handler of a sectioned list, counting each drop on `analytics`. */
-  static on(analytics: Analytics): SectionDrag<ExpandGroupModel, ExpandAction> {
+  /** The drop handler of a sectioned list whose to-dos `table` holds, counting each drop on `analytics`. */
+  static on(analytics: Analytics, table: RemindTable): SectionDrag<ExpandGroupModel, ExpandAction> {
     return (model, from, to, sourceAction, targetAction, direction) =>
-      ExpandListDrag.drag(analytics, model, from, to, sourceAction, targetAction, direction);
+      ExpandListDrag.drag(analytics, table, model, from, to, sourceAction, targetAction, direction);
   }
 
   /**
@@ -31,6 +32,7 @@ export class ExpandListDrag {
    */
   static async drag(
     analytics: Analytics,
+    table: RemindTable,
     model: ExpandGroupModel,
     from: number,
     to: number,
@@ -45,7 +47,7 @@ export class ExpandListDrag {
     if (sourceAction.equals(targetAction)) {
       console.log('TAG -> sort -> 相同分组');
       moveRow(rows, from, to);
-      if (range.l >= 0) await RemindListWrites.reorder(rows.slice(range.l, range.r + 1));
+      if (range.l >= 0) await ExpandListDrag.#reorder(table, rows.slice(range.l, range.r + 1));
       return true;
     }
     console.log('TAG -> sort -> 不同分组');
@@ -55,12 +57,17 @@ export class ExpandListDrag {
     const source = GroupBehaviorRegistry.resolveByAction(sourceAction);
     const target = GroupBehaviorRegistry.resolveByAction(targetAction);
     await source.onDragOut(row, sourceAction);
-    await target.onDropIn(row, targetAction, model.clock);
+    await target.onDropIn(row, targetAction, model.clock, table);
     moveRow(rows, from, to);
     if (range.l >= 0) {
       const section = rows.slice(range.l, range.r + direction).filter((r) => r.opType !== RemindOpType.SECTION_HEADER);
-      await RemindListWrites.reorder(section);
+      await ExpandListDrag.#reorder(table, section);
     }
     return true;
+  }
+
+  /** Writes the section's new order (1-based positions, section headers counted but not written). */
+  static async #reorder(table: RemindTable, rows: readonly RemindModel[]): Promise<void> {
+    await RemindDao.reorder(rows, await table.connection.database, table.clock);
   }
 }

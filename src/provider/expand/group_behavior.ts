@@ -1,3 +1,4 @@
+import type { RemindTable } from '../../database/remind_table';
 import type { RemindModel } from '../../model/remind_model';
 import type { Clock } from '../../platform/clock';
 import { type ExpandAction, ExpandKey } from './expand_action';
@@ -21,8 +22,8 @@ export abstract class GroupBehavior {
   }
 
   /** A to-do is dropped into the section: it takes the section's mark (as of `clock`'s now) and is written. */
-  onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock): Promise<void> {
-    return action.merge(remind, clock);
+  onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock, table: RemindTable): Promise<void> {
+    return action.merge(remind, clock, table);
   }
 }
 
@@ -32,8 +33,8 @@ export class GroupBehaviorToday extends GroupBehavior {
     return ExpandKey.TODAY;
   }
 
-  override async onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock): Promise<void> {
-    if (hasStart(remind)) await action.save(remind, startOnDay(remind, 0, clock.now()), clock);
+  override async onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock, table: RemindTable): Promise<void> {
+    if (hasStart(remind)) await action.save(remind, startOnDay(remind, 0, clock.now()), clock, table);
   }
 }
 
@@ -43,8 +44,8 @@ export class GroupBehaviorTomorrow extends GroupBehavior {
     return ExpandKey.TOMORROW;
   }
 
-  override async onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock): Promise<void> {
-    if (hasStart(remind)) await action.save(remind, startOnDay(remind, 1, clock.now()), clock);
+  override async onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock, table: RemindTable): Promise<void> {
+    if (hasStart(remind)) await action.save(remind, startOnDay(remind, 1, clock.now()), clock, table);
   }
 }
 

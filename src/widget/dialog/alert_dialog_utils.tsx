@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import type { DatabaseSource } from '../../database/db_provider';
 import type { GroupDao } from '../../database/group_dao';
+import type { RemindStore } from '../../database/remind_store';
 import type { CountdownModel } from '../../model/countdown_model';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
@@ -20,7 +22,7 @@ import { DeleteDialogView } from './delete_dialog_view';
 import type { DialogHost } from './dialog_host';
 import { FeatureDialogs } from './feature_dialogs';
 import { ModalBottomSheetFrame } from './modal_bottom_sheet_frame';
-import { RepeatDialogs } from './repeat_dialogs';
+import { occurrenceEndFinder, RepeatDialogs } from './repeat_dialogs';
 import { ReportSheetView } from './report_sheet_view';
 import { NegativeButton, PositiveButton } from './sheet_buttons';
 import { TimeDialogs } from './time_dialogs';
@@ -236,13 +238,17 @@ export class AlertDialogUtils {
     return RepeatDialogs.showRepeatDialog(navigator, options);
   }
 
-  /** The end of a repeat: the same options model with its end set, undefined (model untouched) when dismissed. */
+  /**
+   * The end of a repeat: the same options model with its end set, undefined (model untouched) when dismissed. An end
+   * after n times walks the series as stored on `connection`.
+   */
   static showEndRepeatDialog(
     host: DialogHost,
     masterId: string,
     options: EditorRemindOptionsModel,
+    connection: DatabaseSource,
   ): Promise<EditorRemindOptionsModel | undefined> {
-    return RepeatDialogs.showEndRepeatDialog(host, masterId, options);
+    return RepeatDialogs.showEndRepeatDialog(host, masterId, options, occurrenceEndFinder(connection));
   }
 
   /** The reminders of a counting-down day: a changed copy of the countdown, undefined when dismissed. */
@@ -269,8 +275,9 @@ export class AlertDialogUtils {
     kitState: KitStateHooks,
     prefs: PreferenceStore,
     seriesText: string,
+    reminds: RemindStore,
   ): Promise<void> {
-    return FeatureDialogs.showPostponeDialog(host, kitState, prefs, seriesText);
+    return FeatureDialogs.showPostponeDialog(host, kitState, prefs, seriesText, reminds);
   }
 
   /** The rating prompt, at most once per installation. */

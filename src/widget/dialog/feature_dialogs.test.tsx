@@ -82,14 +82,16 @@ function withSettingsPage(navigator: RouteNavigatorState): void {
 describe('showPostponeDialog', () => {
   it('shows nothing for an empty text', async () => {
     const { navigator, services } = home();
-    await opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, ''));
+    await opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, '', testDaos().reminds));
     expect(navigator.routes).toHaveLength(1);
   });
 
   it('moves nothing and sends nothing when cancelled; tapping outside does not close it', async () => {
     await overdue('a');
     const { services } = home();
-    const done = opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'"));
+    const done = opened(() =>
+      AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'", testDaos().reminds),
+    );
     fireEvent.click(barrier());
     expect(dialog().getByText('确定将当前已过期任务顺延到今天吗？')).not.toBeNull();
     fireEvent.click(dialog().getByText('取消'));
@@ -106,7 +108,9 @@ describe('showPostponeDialog', () => {
     kitState = { ...kitState, setShowDeferTaskToToday: setDefer, refreshHomeList: refresh };
     const { navigator, services } = home();
     withSettingsPage(navigator);
-    const done = opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'"));
+    const done = opened(() =>
+      AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'", testDaos().reminds),
+    );
     fireEvent.click(dialog().getByText('顺延'));
     await screen.findByText('已为您将1条过期事项顺延到今天！');
     expect(await startOf('a')).toBe('2025-06-20T09:30:00.000');
@@ -121,7 +125,9 @@ describe('showPostponeDialog', () => {
 
   it('offers with the number 0 when nothing was overdue; "不再提示" stores the choice', async () => {
     const { services } = home();
-    const done = opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'none'"));
+    const done = opened(() =>
+      AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'none'", testDaos().reminds),
+    );
     fireEvent.click(dialog().getByText('顺延'));
     await screen.findByText('已为您将0条过期事项顺延到今天！');
     expect(syncs).toBe(0);
@@ -134,7 +140,9 @@ describe('showPostponeDialog', () => {
     await overdue('a');
     await Global.prefs.setBool('show_postpone_dialog', true);
     const { toasts, navigator, services } = home();
-    let done = opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'"));
+    let done = opened(() =>
+      AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'", testDaos().reminds),
+    );
     fireEvent.click(dialog().getByText('顺延'));
     await done;
     expect(toasts.getSnapshot()?.text).toBe('已将1条未完成事项顺延到今天');
@@ -142,7 +150,9 @@ describe('showPostponeDialog', () => {
 
     await Global.prefs.remove('show_postpone_dialog');
     kitState = { ...kitState, isShowDeferTaskToToday: () => true };
-    done = opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'"));
+    done = opened(() =>
+      AlertDialogUtils.showPostponeDialog(services, kitState, Global.prefs, "'a'", testDaos().reminds),
+    );
     fireEvent.click(dialog().getByText('顺延'));
     await done;
     expect(navigator.routes).toHaveLength(1);

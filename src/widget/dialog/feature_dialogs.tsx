@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { GroupDao } from '../../database/group_dao';
+import type { RemindStore } from '../../database/remind_store';
 import { bus } from '../../event/event_bus';
 import { GroupModel } from '../../model/group_model';
 import { SignedInUser } from '../../model/signed_in_user';
@@ -38,6 +39,7 @@ export class FeatureDialogs {
     kitState: KitStateHooks,
     prefs: PreferenceStore,
     seriesText: string,
+    reminds: RemindStore,
   ): Promise<void> {
     if (seriesText === '') return;
     const { navigator, toasts, analytics } = host;
@@ -62,7 +64,7 @@ export class FeatureDialogs {
     if (sure !== true) return;
     analytics.onEvent('5', 30);
     const tip = prefs.getBool(SHOW_POSTPONE_DIALOG_KEY) === true;
-    const count = await deferTaskToTodayAndNeedTip(toasts, tip, seriesText);
+    const count = await deferTaskToTodayAndNeedTip(reminds, toasts, tip, seriesText);
     await kitState.refreshHomeList();
     if (kitState.isShowDeferTaskToToday() || tip) return;
     const turnOn = await showDialog<boolean>(navigator, () => <PostponeOfferView count={count} />);

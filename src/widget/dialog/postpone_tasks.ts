@@ -1,4 +1,4 @@
-import { RemindDbUtils } from '../../repository/remind_db_utils';
+import type { RemindStore } from '../../database/remind_store';
 import type { AppToastController } from '../../tools/app_toast_controller';
 
 /** The series ids of a text such as "'a1','b2'" (each in single quotes, joined by ","); empty text: none. */
@@ -14,12 +14,13 @@ export function seriesIdsOf(text: string): string[] {
  * moved; "sync_data" follows a move, and with `tip` a toast on `toasts` says what happened.
  */
 export async function deferTaskToTodayAndNeedTip(
+  reminds: RemindStore,
   toasts: AppToastController,
   tip: boolean,
   seriesText: string,
 ): Promise<number> {
   const ids = seriesIdsOf(seriesText);
-  const count = await RemindDbUtils.deferTaskToToday(ids.length > 0 ? new Set(ids) : null);
+  const count = await reminds.deferTaskToToday(ids.length > 0 ? new Set(ids) : null);
   if (tip) showDeferralTip(toasts, count);
   return count;
 }

@@ -5,11 +5,14 @@ import { testRegistration } from '../../../test/support/app_registration';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { testDaos } from '../../../test/support/test_daos';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { DateTime } from '../../platform/date_time';
 import { useRoute } from '../../route/route_context';
 import type { RemindOptionSheetProps } from './feature_dialog_bodies';
 import { RemindOptionSheet } from './remind_option_sheet';
+
+const reminds = testDaos().reminds;
 
 const NOW = '2025-06-10T09:00:00.000';
 let seen: RemindOptionSheetProps[] = [];
@@ -78,6 +81,7 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
         RemindOptionSheet.showRemindOptionDialog(navigator, options, 'series-1', '42', calendar, {
           now: DateTime.parse(NOW),
           isNeedChange: false,
+          reminds,
         }),
       ),
     );
@@ -96,6 +100,7 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
       opened(() =>
         RemindOptionSheet.showRemindOptionDialog(navigator, orphan, 'gone', '42', calendar, {
           now: DateTime.parse(NOW),
+          reminds,
         }),
       ),
     );
@@ -104,7 +109,10 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
     blank.startDateTime = null;
     const fresh = await confirm(
       opened(() =>
-        RemindOptionSheet.showRemindOptionDialog(navigator, blank, 'x', '42', calendar, { now: DateTime.parse(NOW) }),
+        RemindOptionSheet.showRemindOptionDialog(navigator, blank, 'x', '42', calendar, {
+          now: DateTime.parse(NOW),
+          reminds,
+        }),
       ),
     );
     expect(fresh?.startDateTime?.toIso8601String()).toBe(NOW);
@@ -118,6 +126,7 @@ describe('RemindOptionSheet.showRemindOptionDialog', () => {
     const answer = opened(() =>
       RemindOptionSheet.showRemindOptionDialog(navigator, occurrence(NOW, 0), 'x', '42', calendar, {
         now: DateTime.parse(NOW),
+        reminds,
       }),
     );
     await act(async () => {

@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
+import type { RemindStore } from '../../database/remind_store';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { RemindDbUtils } from '../../repository/remind_db_utils';
 import { showModalBottomSheet } from '../../route/route_actions';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { DateTimeUtils } from '../../util/date_time_utils';
@@ -19,8 +19,9 @@ export interface OptionCalendarTarget {
  */
 export class RemindOptionSheet {
   /**
-   * Opens the sheet on `navigator` for the options (a copy; the given ones stay as they are). Settles with the changed options, or
-   * undefined when the user closed the sheet without confirming. Options without a start open at `named.now`.
+   * Opens the sheet on `navigator` for the options (a copy; the given ones stay as they are). Settles with the
+   * changed options, or undefined when the user closed the sheet without confirming. Options without a start open at
+   * `named.now`; a repeating to-do's series is read from `named.reminds`.
    */
   static async showRemindOptionDialog(
     navigator: RouteNavigatorState,
@@ -28,14 +29,14 @@ export class RemindOptionSheet {
     masterId: string,
     userId: string,
     calendar: OptionCalendarTarget,
-    named: { readonly now: DateTime; readonly isNeedChange?: boolean },
+    named: { readonly now: DateTime; readonly isNeedChange?: boolean; readonly reminds: RemindStore },
   ): Promise<EditorRemindOptionsModel | undefined> {
     const edited = options.clone();
     if (edited.startDateTime === null) edited.startDateTime = named.now;
     const opened = edited.startDateTime;
     const frequency = edited.repeat.recurrenceFrequency;
     if (frequency >= 1 && frequency <= 4) {
-      const master = await RemindDbUtils.queryWhereByMasterId(userId, masterId);
+      const master = await named.reminds.queryWhereByMasterId(userId, masterId);
       const first = DateTimeUtils.stringToDateTime(master?.startDateTime);
       if (first !== null) {
         edited.startDateTime = first;

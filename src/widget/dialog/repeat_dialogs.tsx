@@ -1,3 +1,4 @@
+import type { DatabaseSource } from '../../database/db_provider';
 import { RemindReviseNext } from '../../database/remind_revise_next';
 import type { CountdownModel } from '../../model/countdown_model';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
@@ -19,8 +20,11 @@ export type OccurrenceEndFinder = (
   n: number,
 ) => Promise<DateTime | null>;
 
-const findEnd: OccurrenceEndFinder = (masterId, options, n) =>
-  RemindReviseNext.findDateByNumberOfOccurrences(masterId, options, n);
+/** The finder that walks the series as stored on `connection`. */
+export function occurrenceEndFinder(connection: DatabaseSource): OccurrenceEndFinder {
+  return async (masterId, options, n) =>
+    RemindReviseNext.findDateByNumberOfOccurrences(masterId, options, n, await connection.database);
+}
 
 /**
  * Folds the end-of-repeat answer into the options model, in place: a date ends the series on that day, a whole
@@ -32,7 +36,7 @@ export async function foldEndRepeat(
   options: EditorRemindOptionsModel,
   answer: unknown,
   masterId: string,
-  find: OccurrenceEndFinder = findEnd,
+  find: OccurrenceEndFinder,
 ): Promise<EditorRemindOptionsModel | undefined> {
   if (answer instanceof DateTime) {
     analytics.onEvent('5', 44);
@@ -90,7 +94,7 @@ export class RepeatDialogs {
     host: DialogHost,
     masterId: string,
     options: EditorRemindOptionsModel,
-    find: OccurrenceEndFinder = findEnd,
+    find: OccurrenceEndFinder,
   ): Promise<EditorRemindOptionsModel | undefined> {
     const answer = await showDialog<unknown>(host.navigator, () => (
       <FeatureDialogBody build={(bodies) => bodies.endRepeat(options)} />

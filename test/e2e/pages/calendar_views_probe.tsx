@@ -17,12 +17,12 @@ import { ScaleModel } from '../../../src/page/home/widget/card/scale/scale_model
 import { ScaleWrap } from '../../../src/page/home/widget/card/scale/scale_wrap';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
 import { ThemeToken } from '../../../src/res/theme_tokens';
 import { RootNavigator } from '../../../src/route/root_navigator';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { globalBackedProviders } from '../../support/global_backed_services';
+import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -45,9 +45,9 @@ function seedOnce(): Promise<void> {
 }
 
 async function seed(): Promise<void> {
-  await RemindDbUtils.insertRemind(todo('周会', at(12, 9)));
-  await RemindDbUtils.insertRemind(todo('已完成的事', at(5, 9), { remindStatus: 1 }));
-  await RemindDbUtils.insertRemind(todo('下月', new DateTime(2025, 7, 2, 9).toIso8601String()));
+  await testDaos().reminds.insertRemind(todo('周会', at(12, 9)));
+  await testDaos().reminds.insertRemind(todo('已完成的事', at(5, 9), { remindStatus: 1 }));
+  await testDaos().reminds.insertRemind(todo('下月', new DateTime(2025, 7, 2, 9).toIso8601String()));
 }
 
 function weekModel(): ScaleModel {

@@ -50,6 +50,7 @@ function ProbePage() {
           providers.read('OptionCalendarViewProvider'),
           {
             now: TODAY,
+            reminds: providers.daos.reminds,
           },
         ),
     ],
@@ -60,7 +61,13 @@ function ProbePage() {
         AlertDialogUtils.showAlarmClockOptionsDialog(services.navigator, options()).then((o) => o?.before?.join(',')),
     ],
     ['时间', () => showDialog<DateTime[]>(() => <EditorRemindTimerPickerView start={TODAY} finish={null} />)],
-    ['结束', () => AlertDialogUtils.showEndRepeatDialog(services, '', options()).then((o) => o?.endDate)],
+    [
+      '结束',
+      () =>
+        AlertDialogUtils.showEndRepeatDialog(services, '', options(), providers.daos.connection).then(
+          (o) => o?.endDate,
+        ),
+    ],
   ];
   return (
     <main data-testid="probe" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }}>

@@ -11,7 +11,6 @@ import { HomeListView } from '../../../src/page/home/widget/home_list_view';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { useProvider } from '../../../src/provider/use_provider';
-import { RemindDbUtils } from '../../../src/repository/remind_db_utils';
 import { RootNavigator } from '../../../src/route/root_navigator';
 import { globalBackedProviders } from '../../support/global_backed_services';
 import { testDaos } from '../../support/test_daos';
@@ -33,9 +32,9 @@ let seeded: Promise<void> | null = null;
 function seed(): Promise<void> {
   seeded ??= (async () => {
     await (await DBProvider.db.database).execute('DELETE FROM remind');
-    await RemindDbUtils.insertRemind(todo('早会', at(10, 9)));
-    await RemindDbUtils.insertRemind(todo('晚饭', at(10, 18)));
-    await RemindDbUtils.insertRemind(todo('明天体检', at(11, 8)));
+    await testDaos().reminds.insertRemind(todo('早会', at(10, 9)));
+    await testDaos().reminds.insertRemind(todo('晚饭', at(10, 18)));
+    await testDaos().reminds.insertRemind(todo('明天体检', at(11, 8)));
   })();
   return seeded;
 }

@@ -1,3 +1,4 @@
+import type { RemindStore } from '../../../database/remind_store';
 import type { Clock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import type { AppToastController } from '../../../tools/app_toast_controller';
@@ -46,8 +47,9 @@ export class AiChatMessageSender {
     private readonly clock: Clock,
   ) {}
 
-  async weekly(text: string, options: AiWeeklyNewsOptionModel): Promise<Message | null> {
-    const data = await options.toData();
+  /** The weekly report of `options`, over the to-dos `reminds` holds. */
+  async weekly(text: string, options: AiWeeklyNewsOptionModel, reminds: RemindStore): Promise<Message | null> {
+    const data = await options.toData(reminds);
     if (Object.keys(data).length === 0) {
       this.toasts.showToastByLength(AI_WEEKLY_EMPTY_TEXT);
       return null;

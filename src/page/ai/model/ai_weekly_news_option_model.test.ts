@@ -6,7 +6,6 @@ import { GroupDao } from '../../../database/group_dao';
 import { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
 import { DateTime } from '../../../platform/date_time';
-import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { DateTimeRange } from '../../../util/date_time_range';
 import { AiWeeklyNewsOptionModel } from './ai_weekly_news_option_model';
 
@@ -106,7 +105,7 @@ describe('AiWeeklyNewsOptionModel.toData', () => {
     const life = group('生活', 'g2');
     await daos.group.insert(work);
     await daos.group.insert(life);
-    await RemindDbUtils.insertRemind(
+    await daos.reminds.insertRemind(
       remind({
         title: '喝水',
         groupId: 'g1',
@@ -115,7 +114,7 @@ describe('AiWeeklyNewsOptionModel.toData', () => {
         recurrenceOptionType: 1,
       }),
     );
-    await RemindDbUtils.insertRemind(
+    await daos.reminds.insertRemind(
       remind({
         title: '周报',
         content: '写完',
@@ -124,17 +123,17 @@ describe('AiWeeklyNewsOptionModel.toData', () => {
         remindStatus: 1,
       }),
     );
-    await RemindDbUtils.insertRemind(
+    await daos.reminds.insertRemind(
       remind({ title: '别的清单', groupId: 'g2', startDateTime: '2025-03-04T15:00:00.000' }),
     );
-    await RemindDbUtils.insertRemind(
+    await daos.reminds.insertRemind(
       remind({ title: '范围外', groupId: 'g1', startDateTime: '2025-03-06T15:00:00.000' }),
     );
     const model = withRange('2025-03-03T00:00:00', '2025-03-05T00:00:00', {
       groupList: [new CheckedListModel(work, true), new CheckedListModel(life, false)],
       indexTemplate: 3,
     });
-    const data = await model.toData();
+    const data = await model.toData(daos.reminds);
     expect(Object.keys(data)).toEqual(['template', 'schedule_info']);
     expect(data.template).toBe(AiWeeklyNewsOptionModel.templateListValue[3]);
     const schedule = JSON.parse(data.schedule_info!) as Record<string, unknown>[];
@@ -156,9 +155,9 @@ describe('AiWeeklyNewsOptionModel.toData', () => {
     const { clock } = await startDbEnv('2025-03-06T10:00:00', { userId: USER });
     await GroupDao.insertGroupByDefault(USER, await daos.connection.database);
     await daos.group.insert(group('生活', 'g2'));
-    await RemindDbUtils.insertRemind(
+    await daos.reminds.insertRemind(
       remind({ title: '别的清单', groupId: 'g2', startDateTime: '2025-03-06T15:00:00.000' }),
     );
-    expect(await AiWeeklyNewsOptionModel.defaultFactory(clock.now()).toData()).toEqual({});
+    expect(await AiWeeklyNewsOptionModel.defaultFactory(clock.now()).toData(daos.reminds)).toEqual({});
   });
 });

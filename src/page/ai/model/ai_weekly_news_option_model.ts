@@ -1,8 +1,8 @@
+import type { RemindStore } from '../../../database/remind_store';
 import { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
 import { SignedInUser } from '../../../model/signed_in_user';
 import type { DateTime } from '../../../platform/date_time';
-import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { DateTimeRange } from '../../../util/date_time_range';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { AI_WEEKLY_DATE_LIST, AI_WEEKLY_TEMPLATE_LIST, AI_WEEKLY_TEMPLATE_VALUES } from './ai_weekly_news_templates';
@@ -153,16 +153,16 @@ export class AiWeeklyNewsOptionModel implements WeeklyNewsFields {
   /**
    * The request's "input": the template text and the to-dos of the ticked lists in the period (series expanded,
    * completed ones kept) as compact JSON; an empty map when the period holds none. With no list ticked, the to-dos
-   * without a list are asked for.
+   * without a list are asked for, from `reminds`.
    */
-  async toData(): Promise<Record<string, string>> {
+  async toData(reminds: RemindStore): Promise<Record<string, string>> {
     const ids = this.checkedGroups().map((group) => group.clientId);
-    const reminds = await RemindDbUtils.queryWhereByCalendarList(
+    const rows = await reminds.queryWhereByCalendarList(
       new DateTimeRange(this.start, this.end),
       ids.length === 0 ? [''] : ids,
     );
-    if (reminds.length === 0) return {};
-    const schedule = reminds.map((remind) => ({
+    if (rows.length === 0) return {};
+    const schedule = rows.map((remind) => ({
       title: remind.title,
       content: remind.content ?? null,
       startDateTime: remind.startDateTime,

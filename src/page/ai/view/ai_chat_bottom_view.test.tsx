@@ -11,7 +11,6 @@ import { testDaos } from '../../../../test/support/test_daos';
 import { GroupDao } from '../../../database/group_dao';
 import { Global } from '../../../global';
 import { SignedInUser } from '../../../model/signed_in_user';
-import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import type { Message } from '../model/message';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from '../voice/ai_chat_voice_view';
 import { AiChatBottomController } from './ai_chat_bottom_controller';
@@ -109,7 +108,7 @@ describe('AiChatBottomView sending', () => {
   });
 
   it('sends a weekly report of the period and closes the panel; the hint stays', async () => {
-    await RemindDbUtils.insertRemind(
+    await daos.reminds.insertRemind(
       remind({
         title: '周会',
         groupId: '',

@@ -64,7 +64,7 @@ export function AiChatBottomView({
   onSend,
 }: AiChatBottomViewProps) {
   const screen = useScreenMetrics();
-  const { prefs, clock, toasts, analytics } = useServices();
+  const { prefs, clock, toasts, analytics, daos } = useServices();
   const draft = useRef('');
   const options = useRef<AiWeeklyNewsOptionModel | null>(null);
   if (options.current === null) options.current = AiWeeklyNewsOptionModel.defaultFactory(clock.now());
@@ -114,7 +114,7 @@ export function AiChatBottomView({
     const sender = new AiChatMessageSender(attachments.current!, latest.current.conversationId, toasts, clock);
     const own = options.current!;
     if (own.isEnable) {
-      const message = await sender.weekly(text, own);
+      const message = await sender.weekly(text, own, daos.reminds);
       if (message === null) return;
       latest.current.onSend(message);
       switchOff();

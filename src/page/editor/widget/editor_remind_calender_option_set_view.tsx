@@ -41,7 +41,7 @@ export function EditorRemindCalenderOptionSetView({
   onChanged,
 }: EditorRemindCalenderOptionSetViewProps) {
   const services = useServices();
-  const { clock, navigator, analytics } = services;
+  const { clock, navigator, analytics, daos } = services;
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
@@ -73,7 +73,7 @@ export function EditorRemindCalenderOptionSetView({
   };
   const showEndRepeatDialog = async (): Promise<void> => {
     // The end-of-repeat dialog writes the chosen end into the model it is given.
-    const ended = await AlertDialogUtils.showEndRepeatDialog(services, masterId, options.clone());
+    const ended = await AlertDialogUtils.showEndRepeatDialog(services, masterId, options.clone(), daos.connection);
     if (ended !== undefined) onChanged(EditorRemindCalenderActions.applyRepeatEnd(options, ended));
   };
 

@@ -30,6 +30,7 @@ async function openSheet(now: string, model: EditorRemindOptionsModel, isNeedCha
     RemindOptionSheet.showRemindOptionDialog(env.navigator, model, '', '42', calendar, {
       now: clock.now(),
       isNeedChange,
+      reminds: env.providers.daos.reminds,
     }),
   );
   await act(async () => {});

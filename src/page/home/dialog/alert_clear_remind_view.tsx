@@ -1,7 +1,6 @@
 import { useRef } from 'react';
-import { RemindListWrites } from '../../../database/remind_list_writes';
+import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
-import { SignedInUser } from '../../../model/signed_in_user';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { showDialog } from '../../../route/route_actions';
@@ -25,6 +24,7 @@ export function AlertClearRemindView({ reminds = null }: AlertClearRemindViewPro
   const screen = useScreenMetrics();
   const route = useRoute<boolean>();
   const clearing = useRef(false);
+  const store = useServices().daos.reminds;
   const textColor = ThemeToken.icon;
 
   const clear = async (): Promise<void> => {
@@ -32,8 +32,8 @@ export function AlertClearRemindView({ reminds = null }: AlertClearRemindViewPro
     clearing.current = true;
     const changed =
       reminds == null
-        ? await RemindListWrites.deleteRemindByClear(SignedInUser.getUserId())
-        : await RemindListWrites.deleteRemindByMoveRecycler(reminds);
+        ? await store.deleteRemindByClear(store.userId())
+        : await store.deleteRemindByMoveRecycler(reminds);
     route.pop(changed);
   };
 

@@ -1,7 +1,9 @@
+import { useServices } from '../../../app_services';
 import type { ActionChanged, DeleteScopeView } from '../../../database/action_changed';
 import { ActionChangedCurrent } from '../../../database/action_changed_current';
 import { ActionChangedFuture } from '../../../database/action_changed_future';
 import { ActionChangedUndone } from '../../../database/action_changed_undone';
+import type { RemindTable } from '../../../database/remind_table';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { showDialog } from '../../../route/route_actions';
@@ -13,10 +15,10 @@ import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 
-const OPTIONS: readonly { readonly text: string; readonly scope: () => ActionChanged }[] = [
-  { text: '仅此周期', scope: () => new ActionChangedCurrent() },
-  { text: '此周期和未来周期', scope: () => new ActionChangedFuture() },
-  { text: '所有未完成周期', scope: () => new ActionChangedUndone() },
+const OPTIONS: readonly { readonly text: string; readonly scope: (table: RemindTable) => ActionChanged }[] = [
+  { text: '仅此周期', scope: (table) => new ActionChangedCurrent(table) },
+  { text: '此周期和未来周期', scope: (table) => new ActionChangedFuture(table) },
+  { text: '所有未完成周期', scope: (table) => new ActionChangedUndone(table) },
 ];
 
 /**
@@ -26,6 +28,7 @@ const OPTIONS: readonly { readonly text: string; readonly scope: () => ActionCha
 export function AlertDeleteRemindView() {
   const screen = useScreenMetrics();
   const route = useRoute<ActionChanged>();
+  const { daos } = useServices();
   const textColor = ThemeToken.icon;
   return (
     <DialogCard radius={32}>
@@ -38,7 +41,7 @@ export function AlertDeleteRemindView() {
       {OPTIONS.map(({ text, scope }) => (
         <MyInkWell
           key={text}
-          onTap={() => route.pop(scope())}
+          onTap={() => route.pop(scope(daos.reminds))}
           label={text}
           style={{ height: screen.px(88), display: 'flex', alignItems: 'center', gap: screen.px(20) }}
         >

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { opened, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { testDaos } from '../../../../test/support/test_daos';
 import { RemindBatchEditorUtils } from '../../../repository/remind_batch_editor_utils';
 import { alertDoneRemindView, showAlertDoneRemindView } from './alert_done_remind_view';
 
@@ -42,7 +43,9 @@ describe('AlertDoneRemindView', () => {
     await insertRemind(db, master);
     const { navigator } = renderNavigator(() => <p>home</p>);
     const ticked = master.cloneToChild('2025-06-10T09:00:00.000');
-    const result = opened(() => RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView(navigator), ticked, 0));
+    const result = opened(() =>
+      RemindBatchEditorUtils.onUpdateRemindState(testDaos().reminds, alertDoneRemindView(navigator), ticked, 0),
+    );
     fireEvent.click(await waitFor(() => within(screen.getByRole('dialog')).getByText('全部完成'), { timeout: 3000 }));
     expect(await result).toBe(1);
     const done = await db.query('remind', { columns: ['startDateTime'], where: 'remindStatus = 1', orderBy: 'id' });

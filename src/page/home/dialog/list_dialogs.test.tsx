@@ -46,9 +46,9 @@ describe('AlertDeleteRemindView', () => {
     const db = await env.db();
     const master = remind({ userId: USER, recurrenceFrequency: 1, startDateTime: '2025-06-10T09:00:00.000' });
     await insertRemind(db, master);
-    const { navigator } = renderHome(() => <p>home</p>);
+    const { navigator, providers } = renderHome(() => <p>home</p>);
     const result = opened(() =>
-      ActionChanged.multiDeleteByCalendar(alertDeleteRemindView(navigator), [master.clone()]),
+      ActionChanged.multiDeleteByCalendar(providers.daos.reminds, alertDeleteRemindView(navigator), [master.clone()]),
     );
     fireEvent.click(await waitFor(() => dialog().getByText('取消')));
     expect(await result).toBe(0);

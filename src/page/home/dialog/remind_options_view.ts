@@ -1,4 +1,5 @@
 import type { RemindOptionsView } from '../../../database/action_changed';
+import type { RemindStore } from '../../../database/remind_store';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import type { RemindModel } from '../../../model/remind_model';
 import type { Clock } from '../../../platform/clock';
@@ -8,13 +9,14 @@ import { type OptionCalendarTarget, RemindOptionSheet } from '../../../widget/di
 /**
  * The date sheet of the list's date action (`ActionChanged.multiUpdateByList`): it starts from a copy of the to-do's
  * editor options and is the editor's date, time, reminder and repeat sheet; `calendar` is told the day to select
- * (the shared `OptionCalendarViewProvider`); a to-do without a start opens at `clock`'s now. It opens on
- * `navigator`.
+ * (the shared `OptionCalendarViewProvider`); a to-do without a start opens at `clock`'s now; a series is read from
+ * `reminds`. It opens on `navigator`.
  */
 export function remindOptionsView(
   navigator: RouteNavigatorState,
   calendar: OptionCalendarTarget,
   clock: Clock,
+  reminds: RemindStore,
 ): RemindOptionsView<EditorRemindOptionsModel> {
   return {
     optionsOf: (remind: RemindModel) => EditorRemindOptionsModel.factoryByRemindModel(remind, clock.now()).clone(),
@@ -22,6 +24,7 @@ export function remindOptionsView(
       RemindOptionSheet.showRemindOptionDialog(navigator, options, masterId, userId, calendar, {
         now: clock.now(),
         isNeedChange,
+        reminds,
       }),
   };
 }

@@ -8,7 +8,6 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../../repository/remind_batch_editor_utils';
-import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { BrandColor } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
 import { cssColor } from '../../../widget/kit_colors';
@@ -84,6 +83,7 @@ export class HomeListItemActions {
     const { remind, type, isDeleted = false } = this.props;
     if (isDeleted) return 0;
     const count = await RemindBatchEditorUtils.onUpdateRemindState(
+      this.providers.daos.reminds,
       alertDoneRemindView(this.services.navigator),
       remind,
       type,
@@ -100,7 +100,7 @@ export class HomeListItemActions {
   async top(): Promise<void> {
     const { remind } = this.props;
     const pinned = remind.markTop === 1;
-    if (!(await RemindDbUtils.multiRemindByTop([remind], !pinned))) return;
+    if (!(await this.providers.daos.reminds.multiRemindByTop([remind], !pinned))) return;
     this.#changed();
     this.services.analytics.onEvent('4', pinned ? 6 : 5);
   }
@@ -115,7 +115,7 @@ export class HomeListItemActions {
       isMove: true,
     });
     if (chosen == null) return;
-    if (!(await RemindDbUtils.multiRemindByMove([remind], chosen.clientId))) return;
+    if (!(await this.providers.daos.reminds.multiRemindByMove([remind], chosen.clientId))) return;
     onMoved?.(chosen.name);
     bus.emit('sync_data');
   }
@@ -132,8 +132,12 @@ export class HomeListItemActions {
     } else {
       const result =
         type === RowKind.calendarCard || type === RowKind.calendarDay
-          ? await ActionChanged.multiDeleteByCalendar(alertDeleteRemindView(this.services.navigator), [remind])
-          : await ActionChanged.multiDeleteByList([remind]);
+          ? await ActionChanged.multiDeleteByCalendar(
+              this.providers.daos.reminds,
+              alertDeleteRemindView(this.services.navigator),
+              [remind],
+            )
+          : await ActionChanged.multiDeleteByList(this.providers.daos.reminds, [remind]);
       this.services.analytics.onEvent('4', 9);
       done = result > 0;
     }
@@ -146,8 +150,10 @@ export class HomeListItemActions {
       this.services.navigator,
       this.providers.read('OptionCalendarViewProvider'),
       this.providers.clock,
+      this.providers.daos.reminds,
     );
-    if ((await ActionChanged.multiUpdateByList(view, [this.props.remind])) > 0) this.#changed();
+    if ((await ActionChanged.multiUpdateByList(this.providers.daos.reminds, view, [this.props.remind])) > 0)
+      this.#changed();
   }
 
   /** A tap on the row: a match opens its live broadcast, a deleted to-do says it cannot be edited, others open. */

@@ -13,7 +13,7 @@ import { HomeListReorder } from './home_list_reorder';
 
 const daos = testDaos();
 /** The list's drop handler, its count sent nowhere. */
-const drag = ExpandListDrag.on(new Analytics(() => {}));
+const drag = ExpandListDrag.on(new Analytics(() => {}), daos.reminds);
 
 const USER = '42';
 let env: DbEnv;

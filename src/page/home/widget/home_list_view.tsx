@@ -144,7 +144,7 @@ class HomeListViewActions {
       .groupList(model.key(index))
       .map((row) => `'${row.masterId}'`)
       .join(',');
-    await AlertDialogUtils.showPostponeDialog(this.prompts, kitState, this.prefs, ids);
+    await AlertDialogUtils.showPostponeDialog(this.prompts, kitState, this.prefs, ids, this.providers.daos.reminds);
     this.prompts.analytics.onEvent('5', 29);
   }
 
@@ -154,7 +154,12 @@ class HomeListViewActions {
   }
 
   async reorder(from: number, to: number): Promise<void> {
-    const result = await HomeListReorder.reorder(this.#model(), from, to, ExpandListDrag.on(this.prompts.analytics));
+    const result = await HomeListReorder.reorder(
+      this.#model(),
+      from,
+      to,
+      ExpandListDrag.on(this.prompts.analytics, this.providers.daos.reminds),
+    );
     if (result === 'refused') {
       this.prompts.toasts.showToastByLength('该分组暂不支持拖入');
       return;

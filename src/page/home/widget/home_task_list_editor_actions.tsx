@@ -1,12 +1,11 @@
 import type { AppServices } from '../../../app_services';
 import { ActionChanged } from '../../../database/action_changed';
+import type { RemindStore } from '../../../database/remind_store';
 import { bus } from '../../../event/event_bus';
 import { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
-import { SignedInUser } from '../../../model/signed_in_user';
 import type { AppProviders } from '../../../provider/app_providers';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
-import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import type { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { pushNamed, showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
@@ -57,6 +56,11 @@ export class HomeTaskListEditorActions {
     private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
     private readonly selection: RemindSelectedRepository = providers.read('HomeTaskEditorProvider').selection,
   ) {}
+
+  /** The to-do store of the shared state objects, which the bar's writes go to. */
+  get #reminds(): RemindStore {
+    return this.providers.daos.reminds;
+  }
 
   /** The model the bar edits. */
   model(): ExpandGroupModel | null {
@@ -140,7 +144,7 @@ export class HomeTaskListEditorActions {
 
   /** "取消完成": reopens the selected to-dos. */
   async undone(): Promise<void> {
-    if ((await RemindDbUtils.multiRemindByUndone(this.#take())) > 0) await this.#changed();
+    if ((await this.#reminds.multiRemindByUndone(this.#take())) > 0) await this.#changed();
     this.services.analytics.onEvent('3', 38);
   }
 
@@ -150,8 +154,9 @@ export class HomeTaskListEditorActions {
       this.services.navigator,
       this.providers.read('OptionCalendarViewProvider'),
       this.providers.clock,
+      this.providers.daos.reminds,
     );
-    if ((await ActionChanged.multiUpdateByList(view, this.#take())) > 0) {
+    if ((await ActionChanged.multiUpdateByList(this.#reminds, view, this.#take())) > 0) {
       await this.#changed();
       this.services.analytics.onEvent('4', 11);
     }
@@ -167,7 +172,7 @@ export class HomeTaskListEditorActions {
     const marked = lists.size === 1 ? [...lists][0]! : '';
     const chosen = await showAlertGroupListView(this.services.navigator, { clientId: marked, isMove: true });
     if (chosen == null) return false;
-    if (await RemindDbUtils.multiRemindByMove(reminds, chosen.clientId)) {
+    if (await this.#reminds.multiRemindByMove(reminds, chosen.clientId)) {
       await this.#refresh();
       this.services.toasts.showToastText(`已${isDeleted ? '恢复' : '移动'}到【${chosen.name}`, { endStr: '】' });
       bus.emit('sync_data');
@@ -180,7 +185,7 @@ export class HomeTaskListEditorActions {
   async delete(): Promise<void> {
     const done = RemindModel.factoryGroup('已完成');
     if (this.selection.contains(done) && this.selection.length >= ALL_DONE_THRESHOLD) {
-      this.selection.adds(await RemindDbUtils.queryWhereByDone(SignedInUser.getUserId()));
+      this.selection.adds(await this.#reminds.queryWhereByDone(this.#reminds.userId()));
     }
     const reminds = this.#take();
     let changed: boolean;
@@ -189,10 +194,14 @@ export class HomeTaskListEditorActions {
       changed = (await showAlertClearRemindView(this.services.navigator, reminds)) === true;
       this.services.analytics.onEvent('3', changed ? 43 : 44);
     } else if (this.target.type === RowKind.list) {
-      changed = (await ActionChanged.multiDeleteByList(reminds)) > 0;
+      changed = (await ActionChanged.multiDeleteByList(this.#reminds, reminds)) > 0;
     } else {
       changed =
-        (await ActionChanged.multiDeleteByCalendar(alertDeleteRemindView(this.services.navigator), reminds)) > 0;
+        (await ActionChanged.multiDeleteByCalendar(
+          this.#reminds,
+          alertDeleteRemindView(this.services.navigator),
+          reminds,
+        )) > 0;
     }
     if (changed) await this.#changed();
     this.services.analytics.onEvent('4', 14);
@@ -201,7 +210,7 @@ export class HomeTaskListEditorActions {
   /** "置顶" / "取消置顶": pins the selection unless every selected to-do is pinned already. */
   async top(): Promise<void> {
     const pin = this.selection.isTopAll;
-    if (await RemindDbUtils.multiRemindByTop(this.#take(), pin)) await this.#changed();
+    if (await this.#reminds.multiRemindByTop(this.#take(), pin)) await this.#changed();
     this.services.analytics.onEvent('4', 12);
   }
 
@@ -212,7 +221,7 @@ export class HomeTaskListEditorActions {
     const current = reminds.every((remind) => remind.remindStar === first) ? first : MIXED_PRIORITY;
     const chosen = await showDialog<number>(this.services.navigator, () => <BatchPriorityView priority={current} />);
     if (chosen === undefined || chosen === MIXED_PRIORITY) return;
-    if ((await RemindDbUtils.multiRemindByStar(reminds, chosen)) > 0) await this.#changed();
+    if ((await this.#reminds.multiRemindByStar(reminds, chosen)) > 0) await this.#changed();
     this.services.analytics.onEvent('4', 13);
   }
 

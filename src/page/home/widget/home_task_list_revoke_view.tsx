@@ -4,7 +4,6 @@ import type { RemindModel } from '../../../model/remind_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
-import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import type { UserRepository } from '../../../repository/user_repository';
 import { AssetImages } from '../../../widget/asset_images';
 import { MyInkWell } from '../../../widget/my_ink_well';
@@ -23,12 +22,12 @@ export async function revokeReminds(
   const userId = user.getUserId();
   if (records.length === 0) return;
   for (const record of records) {
-    const [found] = await RemindDbUtils.queryWhereByClientId(userId, record.clientId);
+    const [found] = await providers.daos.reminds.queryWhereByClientId(userId, record.clientId);
     if (found !== undefined) {
       record.id = found.id;
-      await RemindDbUtils.updateRemind(record, userId);
+      await providers.daos.reminds.updateRemind(record, userId);
     } else {
-      await RemindDbUtils.insertRemind(record, { userId });
+      await providers.daos.reminds.insertRemind(record, { userId });
     }
   }
   await providers.read('HomeListProvider').refresh();

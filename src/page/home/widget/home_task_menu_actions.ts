@@ -1,5 +1,6 @@
 import type { AppServices } from '../../../app_services';
 import { RemindDao } from '../../../database/remind_dao';
+import { OVER_GROUP_LIMIT } from '../../../database/remind_store';
 import { bus } from '../../../event/event_bus';
 import { DrawerType } from '../../../model/drawer_type';
 import type { RemindModel } from '../../../model/remind_model';
@@ -9,7 +10,6 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import type { AppProviders } from '../../../provider/app_providers';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import type { AppRepositories } from '../../../repository/app_repositories';
-import { OVER_GROUP_LIMIT, RemindDbUtils } from '../../../repository/remind_db_utils';
 import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import { pushNamed } from '../../../route/route_actions';
 import type { SyncRunner } from '../../../sync/sync_runner';
@@ -213,7 +213,7 @@ export class HomeTaskMenuActions {
       '本地数据导入',
       { btnNegative: '取消', negativeCallback: (dialog) => dialog.pop(false) },
     );
-    const count = sure === true ? await RemindDbUtils.importRemindNoOwner(this.providers.daos) : 0;
+    const count = sure === true ? await this.providers.daos.reminds.importRemindNoOwner() : 0;
     if (count === OVER_GROUP_LIMIT) this.services.toasts.showToastByLength('抱歉，您的清单数量已达99个上限！');
     else if (count > 0) {
       this.providers.read('PopupmenuProvider').setImportOffered(false);
@@ -257,23 +257,23 @@ export class HomeTaskMenuActions {
       const day = this.providers.read('HomeCalendarViewProvider').viewModel.selectedDay;
       const card = this.providers.read('HomeCalendarCardProvider').card;
       if (card === LIST_LAYOUT) {
-        const rows = await RemindDbUtils.queryWhereByDateTime(day);
+        const rows = await this.providers.daos.reminds.queryWhereByDateTime(day);
         return { rows, sort: RemindSortUtils.getRemindSort(this.prefs), drawer: null, title: monthDay(day) };
       }
       if (card === WEEK_LAYOUT) {
         const firstDay = this.providers.read('SettingsProvider').firstDayOfWeek;
         const range = RemindDateTimeUtils.calculateDateTimeRangeByWeek(day, firstDay);
-        const rows = await RemindDbUtils.queryWhereByCalendarView(this.prefs, range);
+        const rows = await this.providers.daos.reminds.queryWhereByCalendarView(this.prefs, range);
         const title = `${monthDay(range.start)} - ${monthDay(range.end)}`;
         return { rows, sort: RemindSort.byState, drawer: null, title };
       }
       if (card === MONTH_LAYOUT) {
         const range = RemindDateTimeUtils.calculateDateTimeRangeByMonth(day);
-        const rows = await RemindDbUtils.queryWhereByCalendarView(this.prefs, range);
+        const rows = await this.providers.daos.reminds.queryWhereByCalendarView(this.prefs, range);
         const title = `${range.start.year}.${two(range.start.month)}`;
         return { rows, sort: RemindSort.byState, drawer: null, title };
       }
-      const rows = await RemindDbUtils.queryWhereByDateTime(day);
+      const rows = await this.providers.daos.reminds.queryWhereByDateTime(day);
       return { rows, sort: RemindSort.byState, drawer: null, title: monthDay(day) };
     }
     const sort = RemindSortUtils.getRemindSort(this.prefs);
@@ -284,6 +284,7 @@ export class HomeTaskMenuActions {
       if (groupId === '')
         return { rows: await this.providers.daos.listViews.queryWhere(0, hideDone), sort, drawer: null, title: '' };
       const rows = await RemindDao.queryWhereByGroupId(
+        this.providers.daos.userId(),
         groupId,
         await this.providers.daos.connection.database,
         hideDone,

@@ -80,7 +80,7 @@ describe('WidgetUtils.getWidgetRemind', () => {
       week,
       record(201, 1, 1),
       installedClock,
-      daos.group,
+      daos,
       installedCollapsedSections(),
     );
     const shown = byState.filter((r) => r.opType !== 4);
@@ -92,7 +92,7 @@ describe('WidgetUtils.getWidgetRemind', () => {
       week,
       record(201, 1, 2),
       installedClock,
-      daos.group,
+      daos,
       installedCollapsedSections(),
     );
     const daily = byTime.filter((r) => r.title === 'daily').map((r) => r.startDateTime?.slice(0, 10));
@@ -119,7 +119,7 @@ describe('WidgetUtils.getWidgetRemind', () => {
           week,
           record(101, 0, 1, false),
           installedClock,
-          daos.group,
+          daos,
           installedCollapsedSections(),
         ),
       ),
@@ -130,7 +130,7 @@ describe('WidgetUtils.getWidgetRemind', () => {
           week,
           record(101, 0, 1, true),
           installedClock,
-          daos.group,
+          daos,
           installedCollapsedSections(),
         ),
       ),
@@ -142,7 +142,7 @@ describe('WidgetUtils.getWidgetRemind', () => {
     await add('daily', '2025-06-01T07:00:00.000', { ...preset.daily(), masterId: 'daily' });
     await add('in three days', '2025-06-14T10:00:00.000');
     const rows = (
-      await WidgetUtils.getWidgetRemind(week, record(302, 0), installedClock, daos.group, installedCollapsedSections())
+      await WidgetUtils.getWidgetRemind(week, record(302, 0), installedClock, daos, installedCollapsedSections())
     ).filter((r) => r.opType !== 4);
     expect(rows.map((r) => `${r.title} ${r.startDateTime?.slice(0, 10)}`).sort()).toEqual([
       'daily 2025-06-11',
@@ -161,7 +161,7 @@ describe('WidgetUtils.getWidgetRemind', () => {
       week,
       record(303, 3),
       installedClock,
-      daos.group,
+      daos,
       installedCollapsedSections(),
     );
     const shown = rows.filter((r) => r.opType !== 4).map((r) => r.title);

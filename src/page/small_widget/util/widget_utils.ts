@@ -1,10 +1,9 @@
-import type { GroupDao } from '../../../database/group_dao';
+import type { AppDaos } from '../../../database/app_daos';
 import type { RemindModel } from '../../../model/remind_model';
 import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import type { ExpandCollapsedSections } from '../../../provider/expand/expand_collapsed_sections';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
-import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { dateTimeRangeByMonthV2 } from '../../../util/calendar_util';
 import { DColor } from '../../../util/d_color';
 import { DateTimeRange, type FirstDayOfWeekSource } from '../../../util/date_time_range';
@@ -81,18 +80,18 @@ export class WidgetUtils {
     settings: FirstDayOfWeekSource,
     record: WidgetDataSettings,
     clock: Clock,
-    lists: GroupDao,
+    daos: Pick<AppDaos, 'group' | 'reminds'>,
     collapsed: ExpandCollapsedSections,
     options: { isFilter?: boolean } = {},
   ): Promise<RemindModel[]> {
     const now = clock.now();
     const range = WidgetUtils.getStartAndEndTime(settings, record, now);
     const hideComplete = !record.isShowComplete;
-    let rows = await RemindDbUtils.queryWhereByStartAndEndTime(range, hideComplete);
+    let rows = await daos.reminds.queryWhereByStartAndEndTime(range, hideComplete);
     if ((options.isFilter ?? true) && FILTERED_IDS.has(record.id)) {
       rows = WidgetUtils.filterRows(rows, range, record.sort, now);
     }
-    const model = await ExpandGroupModel.build(rows, hideComplete, record.sort, clock, lists, collapsed, {
+    const model = await ExpandGroupModel.build(rows, hideComplete, record.sort, clock, daos.group, collapsed, {
       isFoldShowRemind: true,
     });
     const list = [...model.rows];

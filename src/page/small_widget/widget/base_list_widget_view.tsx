@@ -34,7 +34,7 @@ export function BaseListWidgetView({ id, record }: BaseListWidgetViewProps) {
   const week = useFirstDayOfWeek();
   const model = state.model;
   const reminds = useWidgetRows(model, week, (m, w) =>
-    WidgetUtils.getWidgetRemind(w, m, clock, daos.group, providers.collapsedSections),
+    WidgetUtils.getWidgetRemind(w, m, clock, daos, providers.collapsedSections),
   );
   const size = SIZES[id] ?? SIZES[101]!;
   const card = (

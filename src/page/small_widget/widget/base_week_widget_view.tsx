@@ -121,7 +121,7 @@ export function BaseWeekWidgetView({ record, isMedium = false }: BaseWeekWidgetV
   const week = useFirstDayOfWeek();
   const model = state.model;
   const reminds = useWidgetRows(model, week, (m, w) =>
-    WidgetUtils.getWidgetRemind(w, m, clock, daos.group, providers.collapsedSections),
+    WidgetUtils.getWidgetRemind(w, m, clock, daos, providers.collapsedSections),
   );
   const now = clock.now();
   const text = model.getTextColor(dark);

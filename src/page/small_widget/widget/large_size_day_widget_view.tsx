@@ -190,7 +190,7 @@ export function LargeSizeDayWidgetView({ record }: { readonly record?: SmallWidg
   const week = useFirstDayOfWeek();
   const model = state.model;
   const reminds = useWidgetRows(model, week, (m, w) =>
-    WidgetUtils.getWidgetRemind(w, m, clock, daos.group, providers.collapsedSections),
+    WidgetUtils.getWidgetRemind(w, m, clock, daos, providers.collapsedSections),
   );
   const now = clock.now();
   const header = model.getHeaderColor();

@@ -1,9 +1,9 @@
 import { useServices } from '../../../app_services';
+import type { RemindStore } from '../../../database/remind_store';
 import type { RemindModel } from '../../../model/remind_model';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { RemindDbUtils } from '../../../repository/remind_db_utils';
 import { AppwidgetUtils } from '../../../util/appwidget_utils';
 import { dateTimeRangeByMonthV2, monthDaysInRange } from '../../../util/calendar_util';
 import type { FirstDayOfWeekSource } from '../../../util/date_time_range';
@@ -33,12 +33,13 @@ export async function loadMonthWidgetDays(
   week: FirstDayOfWeekSource,
   now: DateTime,
   prefs: PreferenceStore,
+  reminds: RemindStore,
 ): Promise<Map<string, RemindModel[]>> {
   const hideDone = !model.isShowComplete;
   const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(now, week.firstDayOfWeek);
-  const reminds = await RemindDbUtils.queryWhereByCalendarView(prefs, range, { isHideComplete: hideDone });
+  const rows = await reminds.queryWhereByCalendarView(prefs, range, { isHideComplete: hideDone });
   const days = new Map<string, RemindModel[]>();
-  for (const remind of reminds) {
+  for (const remind of rows) {
     const start = remind.convertStartDateTimeToDateTime();
     if (start === null) continue;
     const key = DateTimeUtils.dateFormatYYMMDD(start);
@@ -108,12 +109,12 @@ export function WidgetDayItemMonthView({ model, reminds, day, now, column, isLas
 
 /** The preview of the large month widget (304): the current month's grid, each day listing its to-dos. */
 export function LargeSizeMonthWidgetView({ record }: { readonly record?: SmallWidgetModel }) {
-  const { clock, prefs } = useServices();
+  const { clock, prefs, daos } = useServices();
   const dark = useDarkTheme();
   const state = useWidgetSettings(304, record);
   const week = useFirstDayOfWeek();
   const model = state.model;
-  const days = useWidgetRows(model, week, (m, w) => loadMonthWidgetDays(m, w, clock.now(), prefs));
+  const days = useWidgetRows(model, week, (m, w) => loadMonthWidgetDays(m, w, clock.now(), prefs, daos.reminds));
   const now = clock.now();
   const text = model.getTextColor(dark);
   const header = model.getHeaderColor();

@@ -1,5 +1,5 @@
 import { useServices } from '../../../app_services';
-import type { GroupDao } from '../../../database/group_dao';
+import type { AppDaos } from '../../../database/app_daos';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
 import type { Clock } from '../../../platform/clock';
@@ -40,17 +40,17 @@ export async function loadListCalendarRows(
   model: SmallWidgetModel,
   week: FirstDayOfWeekSource,
   clock: Clock,
-  lists: GroupDao,
+  daos: Pick<AppDaos, 'group' | 'reminds'>,
   collapsed: ExpandCollapsedSections,
 ): Promise<ListCalendarRows> {
   const today = epochDayOf(clock.now());
-  const rows = await WidgetUtils.getWidgetRemind(week, model, clock, lists, collapsed);
+  const rows = await WidgetUtils.getWidgetRemind(week, model, clock, daos, collapsed);
   const list = rows.filter((remind) => {
     if (remind.opType === RemindOpType.SECTION_HEADER) return false;
     const start = remind.convertStartDateTimeToDateTime();
     return start !== null && epochDayOf(start) === today;
   });
-  const calendar = await WidgetUtils.getWidgetRemind(week, model, clock, lists, collapsed, { isFilter: false });
+  const calendar = await WidgetUtils.getWidgetRemind(week, model, clock, daos, collapsed, { isFilter: false });
   return { list, calendar };
 }
 
@@ -119,7 +119,7 @@ export function MediumSizeListCalendarWidgetView({ record }: { readonly record?:
   const week = useFirstDayOfWeek();
   const model = state.model;
   const rows = useWidgetRows(model, week, (m, w) =>
-    loadListCalendarRows(m, w, clock, daos.group, providers.collapsedSections),
+    loadListCalendarRows(m, w, clock, daos, providers.collapsedSections),
   );
   const now = clock.now();
   const header = model.getHeaderColor();

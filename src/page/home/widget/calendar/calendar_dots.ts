@@ -1,7 +1,7 @@
+import type { RemindStore } from '../../../../database/remind_store';
 import type { RemindModel } from '../../../../model/remind_model';
 import type { DateTime } from '../../../../platform/date_time';
 import type { PreferenceStore } from '../../../../platform/preferences/preference_store';
-import { RemindDbUtils } from '../../../../repository/remind_db_utils';
 import { RemindDateTimeUtils } from '../../../../util/remind_date_time_utils';
 import { calendarDayKey } from './calendar_day_kind';
 
@@ -22,19 +22,20 @@ export class CalendarDots {
   }
 
   /** The strip over the list body: every list, completed to-dos included, repeating series expanded. */
-  static async loadAll(day: DateTime, firstDayOfWeek: number): Promise<Set<string>> {
+  static async loadAll(reminds: RemindStore, day: DateTime, firstDayOfWeek: number): Promise<Set<string>> {
     const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(day, firstDayOfWeek);
-    return CalendarDots.keysOf(await RemindDbUtils.queryWhereByCalendarList(range, null));
+    return CalendarDots.keysOf(await reminds.queryWhereByCalendarList(range, null));
   }
 
   /** The week strip of the day and week bodies: the lists the display settings show, completed ones as set. */
   static async loadShown(
+    reminds: RemindStore,
     prefs: PreferenceStore,
     day: DateTime,
     firstDayOfWeek: number,
     isHideComplete: boolean,
   ): Promise<Set<string>> {
     const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(day, firstDayOfWeek);
-    return CalendarDots.keysOf(await RemindDbUtils.queryWhereByCalendarView(prefs, range, { isHideComplete }));
+    return CalendarDots.keysOf(await reminds.queryWhereByCalendarView(prefs, range, { isHideComplete }));
   }
 }

@@ -30,7 +30,7 @@ export interface HomeCalendarWeekViewProps {
  * moves the focused and selected day by a week.
  */
 export function HomeCalendarWeekView({ weekMode, columnWidth, onDaySelected }: HomeCalendarWeekViewProps) {
-  const { prefs } = useServices();
+  const { prefs, daos } = useServices();
   const screen = useScreenMetrics();
   const home = useProvider('HomeCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
@@ -38,7 +38,8 @@ export function HomeCalendarWeekView({ weekMode, columnWidth, onDaySelected }: H
   const model = home.viewModel;
   const firstDayOfWeek = settings.firstDayOfWeek;
   const { dots } = useCalendarDots(
-    (day) => CalendarDots.loadShown(prefs, day, firstDayOfWeek, RemindFilterRepository.instance.isHideComplete),
+    (day) =>
+      CalendarDots.loadShown(daos.reminds, prefs, day, firstDayOfWeek, RemindFilterRepository.instance.isHideComplete),
     () => home.viewModel.focusedDay,
   );
   const line = `${screen.px(1)}px solid ${cssColor(CALENDAR_CELL_BORDER)}`;

@@ -35,14 +35,14 @@ export function TabCalendarView({
   onDaySelected,
   onFormat,
 }: TabCalendarViewProps) {
-  const { clock } = useServices();
+  const { clock, daos } = useServices();
   const home = useProvider('HomeCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const providers = useAppProviders();
   const model = home.viewModel;
   const firstDayOfWeek = settings.firstDayOfWeek;
   const { dots, load } = useCalendarDots(
-    (day) => CalendarDots.loadAll(day, firstDayOfWeek),
+    (day) => CalendarDots.loadAll(daos.reminds, day, firstDayOfWeek),
     () => home.viewModel.focusedDay,
   );
 

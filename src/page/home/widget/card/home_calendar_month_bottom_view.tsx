@@ -11,7 +11,6 @@ import { useScreenMetrics } from '../../../../platform/platform_context';
 import { ExpandGroupModel } from '../../../../provider/expand/expand_group_model';
 import { ExpandGroupStateModel } from '../../../../provider/expand/expand_group_state_model';
 import { useAppProviders } from '../../../../provider/use_provider';
-import { RemindDbUtils } from '../../../../repository/remind_db_utils';
 import { BrandColor, ThemeToken } from '../../../../res/theme_tokens';
 import { DateTimeRange } from '../../../../util/date_time_range';
 import { useCloseOwnRoute } from '../../../../widget/close_own_route';
@@ -103,12 +102,14 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
       .catch((error: unknown) => console.log(`TAG -> MonthSheet -> refreshList -> ${String(error)}`));
     const { dateTime: day, isHideComplete: hide } = latest.current;
     try {
-      const reminds = await RemindDbUtils.queryWhereByCalendarView(prefs, dayRange(day), { isHideComplete: hide });
+      const reminds = await daos.reminds.queryWhereByCalendarView(prefs, dayRange(day), {
+        isHideComplete: hide,
+      });
       if (load === loads.current.count) await build(reminds, hide, load);
     } catch (error) {
       console.log(`TAG -> MonthSheet -> loadData -> ${String(error)}`);
     }
-  }, [build, providers, prefs]);
+  }, [build, providers, prefs, daos]);
 
   const refreshAll = useCallback(() => {
     providers
@@ -168,7 +169,12 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
   };
 
   const onReorder = async (oldIndex: number, newIndex: number) => {
-    const moved = await monthSheetReorder(latest.current.model, oldIndex, newIndex, parts.drag(analytics));
+    const moved = await monthSheetReorder(
+      latest.current.model,
+      oldIndex,
+      newIndex,
+      parts.drag(analytics, daos.reminds),
+    );
     if (!moved) return;
     void loadData();
     refreshAll();

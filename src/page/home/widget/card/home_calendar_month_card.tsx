@@ -4,7 +4,6 @@ import type { RemindModel } from '../../../../model/remind_model';
 import { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
-import { RemindDbUtils } from '../../../../repository/remind_db_utils';
 import { BrandColor, ThemeToken } from '../../../../res/theme_tokens';
 import { showModalBottomSheet } from '../../../../route/route_actions';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
@@ -72,7 +71,7 @@ function MonthSheetFrame({ children }: { readonly children: ReactNode }) {
  * tapped day opens its sheet of to-dos and becomes the selected day.
  */
 export function HomeCalendarMonthCard({ isHideComplete, rebuild }: HomeCalendarMonthCardProps) {
-  const { clock, prefs, navigator, analytics } = useServices();
+  const { clock, prefs, navigator, analytics, daos } = useServices();
   const home = useProvider('HomeCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const firstDayOfWeek = settings.firstDayOfWeek;
@@ -82,11 +81,11 @@ export function HomeCalendarMonthCard({ isHideComplete, rebuild }: HomeCalendarM
     (day: DateTime) => {
       run(async () => {
         const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(day, firstDayOfWeek);
-        const rows = await RemindDbUtils.queryWhereByCalendarView(prefs, range, { isHideComplete });
+        const rows = await daos.reminds.queryWhereByCalendarView(prefs, range, { isHideComplete });
         return groupMonthReminds(rows, isHideComplete);
       }, 'HomeCalendarMonthCard');
     },
-    [run, firstDayOfWeek, isHideComplete, prefs],
+    [run, firstDayOfWeek, isHideComplete, prefs, daos],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every rebuild of the tab loads again

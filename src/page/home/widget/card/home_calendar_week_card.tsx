@@ -3,7 +3,6 @@ import { useServices } from '../../../../app_services';
 import { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
-import { RemindDbUtils } from '../../../../repository/remind_db_utils';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import { RemindDateTimeUtils } from '../../../../util/remind_date_time_utils';
 import { HomeCalendarGesturesView } from '../calendar/home_calendar_gestures_view';
@@ -69,7 +68,7 @@ export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek,
   useEffect(() => {
     run(async () => {
       const range = RemindDateTimeUtils.calculateDateTimeRangeByWeek(dateTime, firstDayOfWeek);
-      const rows = await RemindDbUtils.queryWhereByCalendarView(prefs, range, { isHideComplete });
+      const rows = await services.daos.reminds.queryWhereByCalendarView(prefs, range, { isHideComplete });
       return buildWeekScaleModel({ firstDayOfWeek }, dateTime, rows);
     }, 'HomeCalendarWeekCard');
   }, [run, dateTime, isHideComplete, firstDayOfWeek, rebuild]);

@@ -1,5 +1,6 @@
 import { type ComponentType, createContext, type ReactNode, type RefObject, useContext } from 'react';
 import { useServices } from '../../../../app_services';
+import type { RemindTable } from '../../../../database/remind_table';
 import type { RemindModel } from '../../../../model/remind_model';
 import { RemindStatus } from '../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../platform/platform_context';
@@ -63,8 +64,11 @@ export interface MonthSheetListParts {
   readonly FooterView: ComponentType;
   readonly EmptyView: ComponentType;
   readonly ReorderableList: ComponentType<MonthSheetReorderableListProps>;
-  /** Moves a row between flat indexes (`ExpandListDrag.on`), counting on the analytics it is handed; whether it moved. */
-  readonly drag: (analytics: Analytics) => SectionDrag<ExpandGroupModel, ExpandAction>;
+  /**
+   * Moves a row between flat indexes (`ExpandListDrag.on`) over the to-dos of `reminds`, counting on the analytics it
+   * is handed; whether it moved.
+   */
+  readonly drag: (analytics: Analytics, reminds: RemindTable) => SectionDrag<ExpandGroupModel, ExpandAction>;
 }
 
 function PlainItemView({ remind, type }: MonthSheetItemProps) {

@@ -1,6 +1,6 @@
 import { BlocBase } from '../../../../../bloc/bloc_base';
-import type { DatabaseSource } from '../../../../../database/db_provider';
 import { RemindDao } from '../../../../../database/remind_dao';
+import type { RemindTable } from '../../../../../database/remind_table';
 import type { RemindModel } from '../../../../../model/remind_model';
 import { DrawerSearchModel } from './drawer_search_model';
 
@@ -20,7 +20,7 @@ export class DrawerSearchBloc extends BlocBase {
   readonly controller = this.createController<DrawerSearchModel>();
   #generation = 0;
 
-  constructor(private readonly connection: DatabaseSource) {
+  constructor(private readonly table: RemindTable) {
     super();
   }
 
@@ -36,7 +36,7 @@ export class DrawerSearchBloc extends BlocBase {
     }
     let hits: RemindModel[];
     try {
-      hits = await RemindDao.queryWhereByText(word, await this.connection.database);
+      hits = await RemindDao.queryWhereByText(this.table.userId(), word, await this.table.connection.database);
     } catch (error) {
       console.log(`TAG -> DrawerSearchBloc -> query -> ${String(error)}`);
       return;

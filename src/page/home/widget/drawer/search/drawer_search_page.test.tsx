@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../../../test/support/db_env';
 import { row } from '../../../../../../test/support/remind_fixture';
+import { testDaos } from '../../../../../../test/support/test_daos';
 import { expectWindowOf } from '../../../../../../test/support/virtual_rows';
 import { DBProvider } from '../../../../../database/db_provider';
 import { RemindDao } from '../../../../../database/remind_dao';
@@ -156,7 +157,7 @@ describe('a word found in thousands of to-dos', () => {
     await typeInto('搜索待办', '会议');
     await flush();
     expect(screen.getByText('共找到3000条待办')).toBeTruthy();
-    const stored = await RemindDao.queryWhereByText('会议', await DBProvider.db.database);
+    const stored = await RemindDao.queryWhereByText(testDaos().userId(), '会议', await DBProvider.db.database);
     const newestFirst = [...stored].sort(compareSearchHits).map((hit) => `${hit.id}-${hit.clientId}`);
     expectWindowOf(newestFirst, document.querySelector('[data-search-result]')!);
   });

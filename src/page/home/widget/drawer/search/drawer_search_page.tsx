@@ -65,7 +65,7 @@ export function DrawerSearchHeaderView({ onChanged }: { readonly onChanged: (tex
 }
 
 function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
-  const { prefs, navigator, toasts, analytics } = useServices();
+  const { prefs, navigator, toasts, analytics, daos } = useServices();
   const screen = useScreenMetrics();
   const model = useBlocStream(bloc.controller, EMPTY);
   const text = useRef('');
@@ -87,7 +87,12 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
 
   const onComplete = async (hit: RemindModel) => {
     if (hit.deleted === DeleteFlag.DELETED) return toasts.showToastByLength(DELETED_TEXT);
-    const count = await RemindBatchEditorUtils.onUpdateRemindState(alertDoneRemindView(navigator), hit, 2);
+    const count = await RemindBatchEditorUtils.onUpdateRemindState(
+      daos.reminds,
+      alertDoneRemindView(navigator),
+      hit,
+      2,
+    );
     if (hit.remindStatus === RemindStatus.DONE) analytics.onEvent('4', 4);
     if (count !== undefined && count > 0) {
       await bloc.query(text.current);
@@ -147,7 +152,7 @@ export function DrawerSearchPage() {
       }}
     >
       <BlocEngine
-        create={() => new DrawerSearchBloc(daos.connection)}
+        create={() => new DrawerSearchBloc(daos.reminds)}
         builder={(bloc) => <DrawerSearchBody bloc={bloc} />}
       />
     </div>

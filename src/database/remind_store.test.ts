@@ -8,7 +8,9 @@ import { DISPLAY_SETTINGS_DATA_KEY as DISPLAY_SETTINGS_KEY } from '../model/disp
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { DateTimeRange } from '../util/date_time_range';
-import { OVER_GROUP_LIMIT, RemindDbUtils } from './remind_db_utils';
+import { OVER_GROUP_LIMIT } from './remind_store';
+
+const reminds = testDaos().reminds;
 
 const NOW = '2025-06-10T08:30:00.000';
 const USER = '42';
@@ -44,7 +46,7 @@ describe('insert and save', () => {
     async (_n, userId, owner) => {
       const db = await freshDb();
       const model = remind({ ...daily, masterId: '', clientId: '', startDateTime: '2025-06-11T09:00:00.123456' });
-      const id = await RemindDbUtils.insertRemind(model, { userId });
+      const id = await reminds.insertRemind(model, { userId });
       const [row] = await db.query('remind', { where: 'id = ?', whereArgs: [id] });
       expect(row).toMatchObject({
         userId: owner,
@@ -63,10 +65,10 @@ describe('insert and save', () => {
     const stored = remind({ userId: USER, title: 'before', syncStatus: 1 });
     await insertRemind(db, stored);
     stored.title = 'after';
-    expect(await RemindDbUtils.updateRemind(stored, USER)).toBe(1);
+    expect(await reminds.updateRemind(stored, USER)).toBe(1);
 
     const fresh = remind({ title: 'new', masterId: '', syncStatus: 1, createDateTime: '2020-01-01T00:00:00.000' });
-    const id = await RemindDbUtils.updateRemind(fresh, USER);
+    const id = await reminds.updateRemind(fresh, USER);
     expect(fresh.id).toBe(id);
     expect(
       await db.query('remind', {
@@ -96,13 +98,13 @@ describe('reopening several', () => {
     const b = remind(done);
     const c = remind(done);
     for (const row of [a, b, c]) await insertRemind(db, row);
-    expect(await RemindDbUtils.multiRemindByUndone([a, c])).toBe(2);
+    expect(await reminds.multiRemindByUndone([a, c])).toBe(2);
     expect(await db.query('remind', { columns: ['remindStatus', 'doneDateTime'], orderBy: 'id' })).toEqual([
       { remindStatus: 0, doneDateTime: null },
       { remindStatus: 1, doneDateTime: NOW },
       { remindStatus: 0, doneDateTime: null },
     ]);
-    expect(await RemindDbUtils.multiRemindByUndone([])).toBe(-1);
+    expect(await reminds.multiRemindByUndone([])).toBe(-1);
   });
 });
 
@@ -110,7 +112,7 @@ describe('deferral to today', () => {
   it('moves an overdue to-do to today at its time, announces the change and answers how many, without a word', async () => {
     const db = await freshDb();
     await insertRemind(db, remind({ userId: USER, startDateTime: '2025-06-07T09:30:00.000', syncStatus: 1 }));
-    expect(await RemindDbUtils.deferTaskToToday()).toBe(1);
+    expect(await reminds.deferTaskToToday()).toBe(1);
     expect(await db.query('remind', { columns: ['startDateTime', 'syncStatus'] })).toEqual([
       { startDateTime: '2025-06-10T09:30:00.000', syncStatus: 0 },
     ]);
@@ -119,7 +121,7 @@ describe('deferral to today', () => {
 
   it('with nothing to move announces nothing', async () => {
     await freshDb();
-    expect(await RemindDbUtils.deferTaskToToday()).toBe(0);
+    expect(await reminds.deferTaskToToday()).toBe(0);
     expect(syncs).toBe(0);
   });
 
@@ -128,7 +130,7 @@ describe('deferral to today', () => {
     for (const masterId of ['a', 'b']) {
       await insertRemind(db, remind({ userId: USER, masterId, startDateTime: '2025-06-07T09:30:00.000' }));
     }
-    expect(await RemindDbUtils.deferTaskToToday(new Set(['b']))).toBe(1);
+    expect(await reminds.deferTaskToToday(new Set(['b']))).toBe(1);
     expect(
       (await db.query('remind', { columns: ['startDateTime'], orderBy: 'id' })).map((r) => r['startDateTime']),
     ).toEqual(['2025-06-07T09:30:00.000', '2025-06-10T09:30:00.000']);
@@ -138,8 +140,8 @@ describe('deferral to today', () => {
 
 describe('adopting signed-out data', () => {
   it.each([
-    ['importRemindNoOwner', () => RemindDbUtils.importRemindNoOwner(testDaos())],
-    ['importLocalData', () => RemindDbUtils.importLocalData(testDaos())],
+    ['importRemindNoOwner', () => reminds.importRemindNoOwner()],
+    ['importLocalData', () => reminds.importLocalData()],
   ])('%s adopts the signed-out to-dos, and refuses without a word when the lists would pass 99', async (_n, adopt) => {
     // A file used signed out; then the user signs in.
     const env = await startDbEnv(NOW);
@@ -162,9 +164,8 @@ describe('adopting signed-out data', () => {
   it('asks whether signed-out data exists only after a sync that succeeded', async () => {
     await freshDb({ userId: '' });
     // The seeded list "生活" is signed-out data worth offering.
-    expect(await RemindDbUtils.queryRemindExistByNoOwner(testDaos(), 1)).toBe(true);
-    for (const result of [0, 2, 3, 4])
-      expect(await RemindDbUtils.queryRemindExistByNoOwner(testDaos(), result)).toBe(false);
+    expect(await reminds.queryRemindExistByNoOwner(1)).toBe(true);
+    for (const result of [0, 2, 3, 4]) expect(await reminds.queryRemindExistByNoOwner(result)).toBe(false);
   });
 });
 
@@ -204,7 +205,7 @@ describe('reads by day and range', () => {
 
   it('expands a series into the occurrences of one day', async () => {
     await calendarRows();
-    expect(titles(await RemindDbUtils.queryWhereByDateTime(DateTime.parse('2025-06-11T15:00:00.000')))).toEqual([
+    expect(titles(await reminds.queryWhereByDateTime(DateTime.parse('2025-06-11T15:00:00.000')))).toEqual([
       'daily 06-11',
       'work done 06-11',
     ]);
@@ -226,13 +227,15 @@ describe('reads by day and range', () => {
     ['an id with a quote is only a value', { [DISPLAY_SETTINGS_KEY]: `{"list":["x' or '1'='1"]}` }, []],
   ])('shows the calendar the lists of the display settings (%s)', async (_n, prefs, expected) => {
     await calendarRows(prefs);
-    expect(titles(await RemindDbUtils.queryWhereByCalendarView(Global.prefs, range))).toEqual(expected);
+    expect(titles(await reminds.queryWhereByCalendarView(Global.prefs, range))).toEqual(expected);
   });
 
   it('leaves completed to-dos out of the calendar with isHideComplete', async () => {
     await calendarRows();
-    expect(titles(await RemindDbUtils.queryWhereByCalendarView(Global.prefs, range, { isHideComplete: true }))).toEqual(
-      ['daily 06-10', 'daily 06-11', 'home 06-10'],
-    );
+    expect(titles(await reminds.queryWhereByCalendarView(Global.prefs, range, { isHideComplete: true }))).toEqual([
+      'daily 06-10',
+      'daily 06-11',
+      'home 06-10',
+    ]);
   });
 });
