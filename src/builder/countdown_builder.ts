@@ -2,6 +2,7 @@ import type { CountdownModel } from '../model/countdown_model';
 import { CountdownRecommendModel } from '../model/countdown_recommend_model';
 import { CountdownSortUtils } from '../model/countdown_sort_utils';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
+import { COUNTDOWN_REPEATS, RecurrenceOptionType } from '../model/recurrence_option_type';
 import { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from '../util/chinese_calendar';
 import { DateTimeUtils } from '../util/date_time_utils';
@@ -52,7 +53,7 @@ export class CountdownBuilder {
 
   static #dispatch(record: CountdownModel, now: DateTime): CountdownModel | null {
     if (record.recurrenceFrequency === RecurrenceFrequency.NONE) return record;
-    if (![10, 11, 12].includes(record.recurrenceOptionType)) return record;
+    if (!COUNTDOWN_REPEATS.includes(record.recurrenceOptionType)) return record;
     try {
       switch (record.recurrenceFrequency) {
         case 1:
@@ -112,7 +113,8 @@ export class CountdownBuilder {
 
   /** The holiday countdown, a lunar yearly or a solar yearly repeat; null when it has no coming date. */
   static builderToYearly(record: CountdownModel, now: DateTime): CountdownModel | null {
-    if (record.recurrenceOptionType === 12) return CountdownBuilder.builderToYearlyHoliday(record, now);
+    if (record.recurrenceOptionType === RecurrenceOptionType.COUNTDOWN_FESTIVAL)
+      return CountdownBuilder.builderToYearlyHoliday(record, now);
     if (record.isLunarCalendar === 1) return CountdownBuilder.builderToYearlyLunar(record, now);
     return CountdownBuilder.builderToYearlySolar(record, now);
   }

@@ -167,6 +167,11 @@ export class RemindBuilderHash {
   }
 
   private static skips(row: RemindModel, start: DateTime): boolean {
-    return DateTimeUtils.skip(start, row.recurrenceOptionType, row.skipStatutoryHolidays, row.skipWeekends);
+    return DateTimeUtils.skip(
+      start,
+      row.recurrenceOptionType === RecurrenceOptionType.WORKING_DAYS,
+      row.skipStatutoryHolidays,
+      row.skipWeekends,
+    );
   }
 }

@@ -29,7 +29,12 @@ const YEAR_BOUND = 100;
 export class RemindBuilderRepeatAll {
   /** Whether the series leaves out this day (weekends, statutory days off, by the master's flags). */
   static skip(master: RemindModel, date: DateTime): boolean {
-    return DateTimeUtils.skip(date, master.recurrenceOptionType, master.skipStatutoryHolidays, master.skipWeekends);
+    return DateTimeUtils.skip(
+      date,
+      master.recurrenceOptionType === RecurrenceOptionType.WORKING_DAYS,
+      master.skipStatutoryHolidays,
+      master.skipWeekends,
+    );
   }
 
   /** The master's occurrence on date's day at base's hour and minute. */
@@ -209,7 +214,7 @@ class FirstOpenSearch {
       x.year,
       x.month,
       x.day,
-      m.recurrenceOptionType,
+      m.recurrenceOptionType === RecurrenceOptionType.WORKING_DAYS,
       m.skipStatutoryHolidays,
       m.skipWeekends,
     );

@@ -65,7 +65,7 @@ class SeriesWalk {
       d.year,
       d.month,
       d.day,
-      m.recurrenceOptionType,
+      m.recurrenceOptionType === RecurrenceOptionType.WORKING_DAYS,
       m.skipStatutoryHolidays,
       m.skipWeekends,
     );

@@ -2,6 +2,7 @@ import { CountdownModel } from '../model/countdown_model';
 import { CountdownRecommendModel } from '../model/countdown_recommend_model';
 import { DeleteFlag } from '../model/delete_flag';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import { SyncStatus } from '../model/sync_status';
 import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -111,7 +112,7 @@ export class CountdownDao {
       rows.push(
         make(festival.name, festival.dateTime, {
           recurrenceFrequency: RecurrenceFrequency.YEARLY,
-          recurrenceOptionType: 12,
+          recurrenceOptionType: RecurrenceOptionType.COUNTDOWN_FESTIVAL,
           isAutoChanged: 1,
         }),
       );
@@ -119,7 +120,7 @@ export class CountdownDao {
     rows.push(
       make('我的生日', new DateTime(2025, 7, 1), {
         recurrenceFrequency: RecurrenceFrequency.YEARLY,
-        recurrenceOptionType: 10,
+        recurrenceOptionType: RecurrenceOptionType.COUNTDOWN_REPEAT,
         background: '/img/2.1b5794cf.jpg',
       }),
       make('在一起的日子', new DateTime(2025, 5, 20), { includeBegin: 1, background: '/img/7.5a7a9455.jpg' }),

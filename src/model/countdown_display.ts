@@ -4,6 +4,7 @@ import { DateTimeUtils } from '../util/date_time_utils';
 import { lunarDayName } from '../util/lunar_day_name';
 import type { CountdownFields } from './countdown_model';
 import { RecurrenceFrequency } from './recurrence_frequency';
+import { COUNTDOWN_REPEATS } from './recurrence_option_type';
 
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 const UNITS: Record<number, string> = { 1: '天', 2: '周', 3: '月', 4: '年' };
@@ -35,7 +36,7 @@ export function countdownDateFormat(f: CountdownFields): string {
 }
 
 export function countdownRepeatToString(f: CountdownFields): string {
-  const repeats = f.recurrenceOptionType === 10 || f.recurrenceOptionType === 11 || f.recurrenceOptionType === 12;
+  const repeats = COUNTDOWN_REPEATS.includes(f.recurrenceOptionType);
   const unit = UNITS[f.recurrenceFrequency];
   if (f.recurrenceFrequency === RecurrenceFrequency.NONE || !repeats || unit === undefined) return '不重复';
   return `每${f.interval === 1 ? '' : f.interval}${unit}`;

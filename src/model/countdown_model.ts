@@ -9,6 +9,7 @@ import {
   countdownRepeatToString,
 } from './countdown_display';
 import { RecurrenceFrequency } from './recurrence_frequency';
+import { RecurrenceOptionType } from './recurrence_option_type';
 import type { Reminds } from './reminds';
 import { COUNTDOWN_TABLE, DEFAULT_COUNTDOWN_BACKGROUND, remindsOfValue } from './schema/countdown_table';
 import { type RecordOf, recordClass } from './schema/field_table';
@@ -150,7 +151,7 @@ export class CountdownModel extends recordClass(COUNTDOWN_TABLE) {
   isAutoChangedBackground(): boolean {
     return (
       this.recurrenceFrequency === RecurrenceFrequency.YEARLY &&
-      this.recurrenceOptionType === 12 &&
+      this.recurrenceOptionType === RecurrenceOptionType.COUNTDOWN_FESTIVAL &&
       this.isAutoChanged === 1
     );
   }

@@ -22,6 +22,22 @@ export const RecurrenceOptionType = {
   YEARLY_LUNAR: 7,
   /** Statutory working days: weekends and public holidays skipped, make-up working days kept. */
   WORKING_DAYS: 8,
+  /** A countdown repeated by its frequency and interval. */
+  COUNTDOWN_REPEAT: 10,
+  /**
+   * A countdown repeated by its frequency and interval, in the other form the same repeat is stored in; a date
+   * chosen for it anew stores it as COUNTDOWN_REPEAT.
+   */
+  COUNTDOWN_REPEAT_ALT: 11,
+  /** A countdown to the next public festival, yearly. */
+  COUNTDOWN_FESTIVAL: 12,
 } as const;
 
 export type RecurrenceOptionType = (typeof RecurrenceOptionType)[keyof typeof RecurrenceOptionType];
+
+/** The codes of a countdown that repeats: by frequency and interval (in either form), or to the next festival. */
+export const COUNTDOWN_REPEATS: readonly number[] = [
+  RecurrenceOptionType.COUNTDOWN_REPEAT,
+  RecurrenceOptionType.COUNTDOWN_REPEAT_ALT,
+  RecurrenceOptionType.COUNTDOWN_FESTIVAL,
+];

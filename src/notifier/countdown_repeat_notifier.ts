@@ -1,5 +1,6 @@
 import { CountdownRepeatModel } from '../model/countdown_repeat_model';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import { MyNotifier } from '../util/my_notifier';
 
 /** The repeat values the repeat sheet hands back. */
@@ -24,16 +25,16 @@ export class CountdownRepeatState {
   static factory(interval: number, recurrenceFrequency: number, recurrenceOptionType: number): CountdownRepeatState {
     const options = [
       new CountdownRepeatModel('不重复', 0, 0, 1),
-      new CountdownRepeatModel('每天', 10, 1, 1),
-      new CountdownRepeatModel('每周', 10, 2, 1),
-      new CountdownRepeatModel('每月', 10, 3, 1),
-      new CountdownRepeatModel('每年', 10, 4, 1),
+      new CountdownRepeatModel('每天', RecurrenceOptionType.COUNTDOWN_REPEAT, 1, 1),
+      new CountdownRepeatModel('每周', RecurrenceOptionType.COUNTDOWN_REPEAT, 2, 1),
+      new CountdownRepeatModel('每月', RecurrenceOptionType.COUNTDOWN_REPEAT, 3, 1),
+      new CountdownRepeatModel('每年', RecurrenceOptionType.COUNTDOWN_REPEAT, 4, 1),
     ];
     const isCustom = interval >= 2;
     options.push(
       isCustom
         ? new CountdownRepeatModel('自定义', recurrenceOptionType, recurrenceFrequency, interval)
-        : new CountdownRepeatModel('自定义', 10, 0, 1),
+        : new CountdownRepeatModel('自定义', RecurrenceOptionType.COUNTDOWN_REPEAT, 0, 1),
     );
     const selectedIndex = isCustom
       ? options.length - 1
@@ -92,7 +93,7 @@ export class CountdownRepeatNotifier extends MyNotifier<CountdownRepeatState> {
       custom.recurrenceFrequency = recurrenceFrequency;
       custom.recurrenceOptionType = recurrenceOptionType;
     } else {
-      custom.recurrenceOptionType = 10;
+      custom.recurrenceOptionType = RecurrenceOptionType.COUNTDOWN_REPEAT;
       custom.recurrenceFrequency = RecurrenceFrequency.DAILY;
       custom.interval = 1;
     }

@@ -185,12 +185,12 @@ export class DateTimeUtils {
   }
 
   /**
-   * Whether a repeating to-do leaves out this day: weekends with `skipWeekends` 1 (for the statutory-working-days
-   * option 8 not on a make-up working day), statutory days off with `skipStatutoryHolidays` 1.
+   * Whether a repeating to-do leaves out this day: weekends with `skipWeekends` 1 (with `keepsMakeUpWorkdays`, the
+   * statutory-working-days preset, not on a make-up working day), statutory days off with `skipStatutoryHolidays` 1.
    */
   static skip(
     date: DateTime,
-    recurrenceOptionType: number,
+    keepsMakeUpWorkdays: boolean,
     skipStatutoryHolidays: number,
     skipWeekends: number,
   ): boolean {
@@ -198,7 +198,7 @@ export class DateTimeUtils {
       date.year,
       date.month,
       date.day,
-      recurrenceOptionType,
+      keepsMakeUpWorkdays,
       skipStatutoryHolidays,
       skipWeekends,
     );
@@ -209,7 +209,7 @@ export class DateTimeUtils {
     year: number,
     month: number,
     day: number,
-    recurrenceOptionType: number,
+    keepsMakeUpWorkdays: boolean,
     skipStatutoryHolidays: number,
     skipWeekends: number,
   ): boolean {
@@ -217,7 +217,7 @@ export class DateTimeUtils {
     if (skipWeekends === 1) {
       const w = weekdayOfEpochDay(epochDay(year, month, day));
       if (w === 0 || w === 6) {
-        if (recurrenceOptionType !== 8) return true;
+        if (!keepsMakeUpWorkdays) return true;
         return MyHolidayUtil.instance.getHolidayByYmd(year, month, day)?.isWork() !== true;
       }
     }

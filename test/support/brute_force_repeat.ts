@@ -1,3 +1,4 @@
+import { RecurrenceOptionType } from '../../src/model/recurrence_option_type';
 import type { RemindModel } from '../../src/model/remind_model';
 import { DateTime } from '../../src/platform/date_time';
 import { Duration } from '../../src/platform/duration';
@@ -43,7 +44,13 @@ function monday(d: DateTime): DateTime {
 function falls(m: RemindModel, s: DateTime, d: DateTime): boolean {
   const custom = m.recurrenceOptionType === -1;
   const skipped = () =>
-    custom && DateTimeUtils.skip(d, m.recurrenceOptionType, m.skipStatutoryHolidays, m.skipWeekends);
+    custom &&
+    DateTimeUtils.skip(
+      d,
+      m.recurrenceOptionType === RecurrenceOptionType.WORKING_DAYS,
+      m.skipStatutoryHolidays,
+      m.skipWeekends,
+    );
   const sameDay = DateTimeUtils.isSameDay(d, s);
   const weekday = d.weekday % 7;
   switch (frequencyOf(m)) {

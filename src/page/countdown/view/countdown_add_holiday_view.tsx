@@ -2,6 +2,7 @@ import { useServices } from '../../../app_services';
 import type { CountdownModel } from '../../../model/countdown_model';
 import { CountdownRecommendModel } from '../../../model/countdown_recommend_model';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -24,7 +25,7 @@ export const HOLIDAY_FORM_INDEX = 0;
 export function startHolidayRecord(countdown: CountdownModel, now: DateTime): CountdownModel {
   const record = countdown.copyWith({
     recurrenceFrequency: RecurrenceFrequency.YEARLY,
-    recurrenceOptionType: 12,
+    recurrenceOptionType: RecurrenceOptionType.COUNTDOWN_FESTIVAL,
     includeBegin: 0,
   });
   const holiday = CountdownRecommendModel.findNearestHoliday(now);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useServices } from '../../../app_services';
 import type { CountdownModel } from '../../../model/countdown_model';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
+import { COUNTDOWN_REPEATS, RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import type { CountdownRepeatResult } from '../../../notifier/countdown_repeat_notifier';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import type { Clock } from '../../../platform/clock';
@@ -35,7 +36,10 @@ export interface CountdownFormProps {
 }
 
 function isHolidayCountdown(record: CountdownModel): boolean {
-  return record.recurrenceFrequency === RecurrenceFrequency.YEARLY && record.recurrenceOptionType === 12;
+  return (
+    record.recurrenceFrequency === RecurrenceFrequency.YEARLY &&
+    record.recurrenceOptionType === RecurrenceOptionType.COUNTDOWN_FESTIVAL
+  );
 }
 
 function isDateResult(value: unknown): value is CountdownPickerDateResult {
@@ -64,7 +68,12 @@ export function CountdownAddOtherView({ countdown, records }: CountdownFormProps
   const { clock, analytics } = services;
   const screen = useScreenMetrics();
   const working = useOwnedNotifier(
-    () => new MyNotifier(isHolidayCountdown(countdown) ? countdown.copyWith({ recurrenceOptionType: 10 }) : countdown),
+    () =>
+      new MyNotifier(
+        isHolidayCountdown(countdown)
+          ? countdown.copyWith({ recurrenceOptionType: RecurrenceOptionType.COUNTDOWN_REPEAT })
+          : countdown,
+      ),
   );
   const [title, setTitle] = useState(() => {
     console.log(`TAG -> 倒数日 -> model.title = ${countdown.title}`);
@@ -153,7 +162,9 @@ export function CountdownAddOtherView({ countdown, records }: CountdownFormProps
 }
 
 function isRepeating(record: CountdownModel): boolean {
-  return record.recurrenceFrequency !== RecurrenceFrequency.NONE && [10, 11, 12].includes(record.recurrenceOptionType);
+  return (
+    record.recurrenceFrequency !== RecurrenceFrequency.NONE && COUNTDOWN_REPEATS.includes(record.recurrenceOptionType)
+  );
 }
 
 /** The date sheet; a chosen day becomes the record's date (an anniversary's reminders go with its old date). */
@@ -178,7 +189,10 @@ CountdownAddOtherView.showPickerDateDialog = async (
   const changed = current.copyWith({
     startDateTime: answer.dateTime.toIso8601String(),
     isLunarCalendar: answer.isLunarCalendar,
-    recurrenceOptionType: current.recurrenceOptionType === 11 ? 10 : current.recurrenceOptionType,
+    recurrenceOptionType:
+      current.recurrenceOptionType === RecurrenceOptionType.COUNTDOWN_REPEAT_ALT
+        ? RecurrenceOptionType.COUNTDOWN_REPEAT
+        : current.recurrenceOptionType,
     ...(wasMemorial ? { reminds: [] } : {}),
   });
   working.setData(withIncludeBeginChecked(changed, clock.now()));
@@ -186,7 +200,8 @@ CountdownAddOtherView.showPickerDateDialog = async (
 
 /** Whether giving the record option type `optionType` drops its reminders: a repeat of a date already past. */
 CountdownAddOtherView.isNeedResetReminds = (startDateTime: string, optionType: number, now: DateTime): boolean => {
-  if (optionType !== 10 && optionType !== 11) return false;
+  if (optionType !== RecurrenceOptionType.COUNTDOWN_REPEAT && optionType !== RecurrenceOptionType.COUNTDOWN_REPEAT_ALT)
+    return false;
   const date = startDateTime === '' ? null : DateTime.tryParse(startDateTime);
   return date !== null && DateTimeUtils.difference(now, date) >= 1;
 };

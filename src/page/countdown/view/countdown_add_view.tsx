@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useServices } from '../../../app_services';
 import type { CountdownModel } from '../../../model/countdown_model';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
+import { RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
@@ -22,7 +23,10 @@ export interface CountdownAddViewProps {
 }
 
 function isHolidayCountdown(record: CountdownModel): boolean {
-  return record.recurrenceFrequency === RecurrenceFrequency.YEARLY && record.recurrenceOptionType === 12;
+  return (
+    record.recurrenceFrequency === RecurrenceFrequency.YEARLY &&
+    record.recurrenceOptionType === RecurrenceOptionType.COUNTDOWN_FESTIVAL
+  );
 }
 
 /**
