@@ -28,6 +28,7 @@ import type { PermissionFacility } from './tools/permission_facility';
 import type { ChoosePictureUtils } from './util/choose_picture_utils';
 import type { ClipboardUtils } from './util/clipboard_utils';
 import type { LaunchUtils } from './util/launch_utils';
+import type { MyHolidayUtil } from './util/my_holiday_util';
 import type { NetworkUtils } from './util/network_utils';
 import type { SnowFlakeUtils } from './util/snow_flake_utils';
 import type { UmengProxy } from './util/umeng_proxy';
@@ -51,6 +52,8 @@ export interface AppServices {
   readonly clock: Clock;
   /** The generator of the records' client ids (with the clock, the stamps of a new record). */
   readonly ids: SnowFlakeUtils;
+  /** The statutory holiday table the calendar views mark their days off and make-up working days by. */
+  readonly holidays: MyHolidayUtil;
   /** The build's settings: the services' addresses, the app's identity and keys, the maker's contacts. */
   readonly config: AppSettings;
   /** The loaded preference store. */

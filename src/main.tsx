@@ -145,6 +145,8 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     return {
       clock,
       ids,
+      // The one holiday table; the occurrence engine, not handed it yet, reaches the same one.
+      holidays: MyHolidayUtil.instance,
       config,
       prefs,
       database: DBProvider.db,

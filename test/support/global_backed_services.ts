@@ -28,6 +28,7 @@ import { browserPermissions } from '../../src/tools/permission_facility';
 import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { LaunchUtils, noStoreFacility } from '../../src/util/launch_utils';
+import { MyHolidayUtil } from '../../src/util/my_holiday_util';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
@@ -91,6 +92,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return parts.clock ?? installedClock;
     },
     ids: parts.ids ?? SnowFlakeUtils.instance,
+    holidays: parts.holidays ?? MyHolidayUtil.instance,
     get prefs() {
       return parts.prefs ?? Global.prefs;
     },

@@ -30,6 +30,7 @@ import { browserPermissions, type PermissionFacility } from '../../src/tools/per
 import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { LaunchUtils, noStoreFacility } from '../../src/util/launch_utils';
+import { MyHolidayUtil } from '../../src/util/my_holiday_util';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
@@ -126,6 +127,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   return {
     clock,
     ids,
+    holidays: new MyHolidayUtil(),
     config: { ...settingsFromEnv(), ...options.config },
     prefs,
     database: options.database ?? DBProvider.db,

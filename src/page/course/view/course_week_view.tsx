@@ -4,7 +4,6 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { ColorRes } from '../../../res/color_res';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { DateTimeUtils } from '../../../util/date_time_utils';
-import { MyHolidayUtil } from '../../../util/my_holiday_util';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
@@ -30,11 +29,11 @@ function two(n: number): string {
 }
 
 function DayCell({ date, label }: { readonly date: DateTime; readonly label: string }) {
-  const { clock } = useServices();
+  const { clock, holidays } = useServices();
   const screen = useScreenMetrics();
   const textColor = ColorRes.getTextColor(useDarkTheme());
   const today = DateTimeUtils.isSameDay(date, clock.now());
-  const holiday = MyHolidayUtil.instance.getHolidayByYmd(date.year, date.month, date.day);
+  const holiday = holidays.getHolidayByYmd(date.year, date.month, date.day);
   const badge = holiday === null ? null : holiday.isWork() ? 'ic_course_work' : 'ic_course_holiday';
   return (
     <div

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindStatus } from '../../../model/remind_status';
 import type { DateTime } from '../../../platform/date_time';
@@ -6,7 +7,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { BrandColor } from '../../../res/theme_tokens';
 import { ChineseCalendar } from '../../../util/chinese_calendar';
 import { DColor } from '../../../util/d_color';
-import { MyHolidayUtil } from '../../../util/my_holiday_util';
+import type { MyHolidayUtil } from '../../../util/my_holiday_util';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import type { SmallWidgetModel } from '../model/small_widget_model';
@@ -61,8 +62,8 @@ export function WidgetDayNumberView({ model, day, isToday, dimmed = false }: Wid
 }
 
 /** The statutory mark of a day: "休" for a day off, "班" for a make-up working day, none otherwise. */
-export function widgetHolidayMark(day: DateTime): '休' | '班' | null {
-  const holiday = MyHolidayUtil.instance.getHolidayByYmd(day.year, day.month, day.day);
+export function widgetHolidayMark(day: DateTime, holidays: MyHolidayUtil): '休' | '班' | null {
+  const holiday = holidays.getHolidayByYmd(day.year, day.month, day.day);
   if (holiday === null) return null;
   return holiday.isWork() ? '班' : '休';
 }
@@ -78,6 +79,7 @@ export interface WidgetDayHeadProps extends WidgetDayNumberProps {
  */
 export function WidgetDayHeadView(props: WidgetDayHeadProps) {
   const { model, day, columnWidth } = props;
+  const { holidays } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const text = model.getTextColor(dark);
@@ -89,7 +91,7 @@ export function WidgetDayHeadView(props: WidgetDayHeadProps) {
     );
   }
   const lunar = WidgetDateText.lunarDay(ChineseCalendar.lunarOf(day.year, day.month, day.day).lunarDay);
-  const mark = widgetHolidayMark(day);
+  const mark = widgetHolidayMark(day, holidays);
   const markColor = mark === '班' ? WORK_DAY_RED : model.isDefaultSetting ? KitColors.accent : text;
   return (
     <div data-day-head="lunar" style={{ position: 'relative', width: screen.px(columnWidth), flex: 'none' }}>

@@ -1,8 +1,8 @@
+import { useServices } from '../../../../app_services';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { BrandColor } from '../../../../res/theme_tokens';
-import { MyHolidayUtil } from '../../../../util/my_holiday_util';
 import { cssColor } from '../../../../widget/kit_colors';
 import type { CalendarDayKindValue } from './calendar_day_kind';
 import { DayItemView } from './day_item_view';
@@ -23,10 +23,9 @@ export interface DayCellViewProps {
 /** A day cell of the calendar grids: the day with its lines and dot, the left border, and the "班"/"休" badge. */
 export function DayCellView({ kind, day, showMarker, leftBorder, hasEvent }: DayCellViewProps) {
   const screen = useScreenMetrics();
+  const { holidays } = useServices();
   const settings = useProvider('SettingsProvider');
-  const holiday = settings.isShowHolidaysAndLeaveInLieu
-    ? MyHolidayUtil.instance.getHolidayByYmd(day.year, day.month, day.day)
-    : null;
+  const holiday = settings.isShowHolidaysAndLeaveInLieu ? holidays.getHolidayByYmd(day.year, day.month, day.day) : null;
   const badge = screen.px(24);
   return (
     <div style={{ position: 'relative', flex: '1 0 0', minWidth: 0, display: 'flex' }}>

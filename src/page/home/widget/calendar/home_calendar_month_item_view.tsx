@@ -6,7 +6,6 @@ import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
 import { BrandColor, ThemeToken } from '../../../../res/theme_tokens';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
-import { MyHolidayUtil } from '../../../../util/my_holiday_util';
 import { getDayInChinese, getFestival } from '../../../../util/tab_calendar_util';
 import { cssColor, type KitColor } from '../../../../widget/kit_colors';
 
@@ -36,7 +35,7 @@ export function HomeCalendarMonthItemView({
   color,
   todayLineColor,
 }: HomeCalendarMonthItemViewProps) {
-  const { clock } = useServices();
+  const { clock, holidays } = useServices();
   const screen = useScreenMetrics();
   const settings = useProvider('SettingsProvider');
   const isToday = DateTimeUtils.isSameDay(day, clock.now());
@@ -48,9 +47,7 @@ export function HomeCalendarMonthItemView({
     second = festival !== '' ? festival : getDayInChinese(day);
   }
   const secondColor = highlighted ? WHITE : isToday ? todayLineColor : ThemeToken.calendarSubText;
-  const holiday = settings.isShowHolidaysAndLeaveInLieu
-    ? MyHolidayUtil.instance.getHolidayByYmd(day.year, day.month, day.day)
-    : null;
+  const holiday = settings.isShowHolidaysAndLeaveInLieu ? holidays.getHolidayByYmd(day.year, day.month, day.day) : null;
   const line = `${screen.px(1)}px solid ${ThemeToken.line}`;
   const badge = screen.px(24);
   return (
