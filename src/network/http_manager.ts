@@ -371,10 +371,11 @@ export class HttpManager {
     return original ? new SimpleInterceptors(this.log) : new HttpInterceptors(this.log, this.session);
   }
 
-  // The process-wide client of the callers not yet handed one; start-up and the tests' worlds install theirs.
+  // The process-wide client of the builders that do not hand one down yet; start-up and the tests' worlds install
+  // theirs.
   static #current = new HttpManager();
 
-  /** The client the static calls go through. */
+  /** The installed client. */
   static get current(): HttpManager {
     return HttpManager.#current;
   }
@@ -391,7 +392,7 @@ export class HttpManager {
     },
   });
 
-  /** Makes `client` the one the static calls go through; the returned function puts back the previous one. */
+  /** Makes `client` the installed one; the returned function puts back the previous one. */
   static installDefault(client: HttpManager): () => void {
     const previous = HttpManager.#current;
     HttpManager.#current = client;
@@ -399,19 +400,4 @@ export class HttpManager {
       HttpManager.#current = previous;
     };
   }
-
-  static readonly get = ((...args: Parameters<HttpManager['get']>) =>
-    HttpManager.#current.get(...args)) as HttpManager['get'];
-  static readonly post = ((...args: Parameters<HttpManager['post']>) =>
-    HttpManager.#current.post(...args)) as HttpManager['post'];
-  static readonly put = ((...args: Parameters<HttpManager['put']>) =>
-    HttpManager.#current.put(...args)) as HttpManager['put'];
-  static readonly delete = ((...args: Parameters<HttpManager['delete']>) =>
-    HttpManager.#current.delete(...args)) as HttpManager['delete'];
-  static readonly uploadFile = ((...args: Parameters<HttpManager['uploadFile']>) =>
-    HttpManager.#current.uploadFile(...args)) as HttpManager['uploadFile'];
-  static readonly uploadFile2 = ((...args: Parameters<HttpManager['uploadFile2']>) =>
-    HttpManager.#current.uploadFile2(...args)) as HttpManager['uploadFile2'];
-  static readonly sendFile = ((...args: Parameters<HttpManager['sendFile']>) =>
-    HttpManager.#current.sendFile(...args)) as HttpManager['sendFile'];
 }
