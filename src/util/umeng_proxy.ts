@@ -171,11 +171,6 @@ export class UmengProxy {
     };
   }
 
-  /** Installs a fresh identity over `source` and the preference store as the default (tests); see `installDefault`. */
-  static installSource(source: AppIdentitySource): () => void {
-    return UmengProxy.installDefault(new UmengProxy({ prefs: () => Global.prefs, source }));
-  }
-
   static init(): Promise<void> {
     return UmengProxy.#current.init();
   }
