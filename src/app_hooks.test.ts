@@ -7,7 +7,6 @@ import { MemoryPreferenceBackend } from './platform/preferences/memory_preferenc
 import { PreferenceStore } from './platform/preferences/preference_store';
 import type { AppProviders } from './provider/app_providers';
 import { UserRepository } from './repository/user_repository';
-import { RootNavigator } from './route/root_navigator';
 import { RouteNavigatorState } from './route/route_navigator_state';
 import { LocalNotificationService } from './tools/local_notification_service';
 
@@ -15,7 +14,7 @@ let providers: AppProviders;
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  providers = globalBackedProviders(RootNavigator.navigator);
+  providers = globalBackedProviders(new RouteNavigatorState());
 });
 afterEach(() => Global.setPrefsForTesting(null));
 

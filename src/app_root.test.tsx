@@ -11,7 +11,6 @@ import { type AppServices, useServices } from './app_services';
 import { Global } from './global';
 import { EVENT_CHANNEL } from './platform/native/channel_names';
 import { ScreenUtil } from './platform/screen_util';
-import { RootNavigator } from './route/root_navigator';
 import { PRIVACY_UPDATE_TIME_KEY } from './tools/privacy_consent';
 
 let brightness: FakeBrightness;
@@ -34,7 +33,6 @@ async function openStore(values: Record<string, string> = {}): Promise<void> {
   });
   // Code that does not take the services yet reads the store and the navigator from Global.
   Global.setPrefsForTesting(services.prefs);
-  RootNavigator.setNavigatorForTesting(services.navigator);
 }
 
 async function renderRoot(ready: Promise<AppServices> = Promise.resolve(services), strict = false) {

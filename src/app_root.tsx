@@ -17,7 +17,7 @@ import { installThemeTokenSheet, markDocumentBrightness } from './res/theme_toke
 import { AppEventListener } from './route/app_event_listener';
 import { useEditorRemindRoute } from './route/editor_remind_route';
 import type { NavigatorHistory } from './route/navigator_history';
-import { HOME_PAGE_ROUTE } from './route/route_navigator';
+import { HOME_PAGE_ROUTE } from './route/route_actions';
 import type { RouteGenerator } from './route/route_navigator_state';
 import { RouteNavigatorView, type RouteWrapper } from './route/route_navigator_view';
 import { PrivacyConsent } from './tools/privacy_consent';

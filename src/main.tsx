@@ -22,8 +22,8 @@ import { ThemeProvider } from './provider/theme_provider';
 import { createAppRepositories } from './repository/app_repositories';
 import { UserRepository } from './repository/user_repository';
 import { BrowserNavigatorHistory } from './route/browser_navigator_history';
-import { RootNavigator } from './route/root_navigator';
 import { RouteFlags } from './route/route_flags';
+import { RouteNavigatorState } from './route/route_navigator_state';
 import { appSyncEnvironment } from './sync/sync_environment';
 import { SyncRunner } from './sync/sync_runner';
 import { Analytics } from './tools/analytics';
@@ -56,6 +56,9 @@ const network = new NetworkUtils(browserConnectivity);
 // The build's settings, fixed for the run.
 const config = settingsFromEnv();
 
+// The one route stack the app shows; everything that opens a page or a dialog is handed it.
+const navigator = new RouteNavigatorState();
+
 // The app's identity (read from the preference store once it has loaded) and the one HTTP client of the run, over
 // the build's addresses: its session asks the re-login dialog of the root navigator, and hands a frozen account to
 // the sign-in state.
@@ -69,7 +72,7 @@ const http = new HttpManager({
   identity,
   hosts: () => config.hosts,
   session: new HttpSession({
-    promptRelogin: () => showReloginDialog(RootNavigator.navigator),
+    promptRelogin: () => showReloginDialog(navigator),
     accountFrozen: () => user.accountFrozen(),
   }),
 });
@@ -112,7 +115,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
   .then(async (): Promise<AppServices> => {
     const prefs = Global.prefs;
     const providers = new AppProviders({
-      navigator: RootNavigator.navigator,
+      navigator,
       analytics,
       clock,
       prefs,
@@ -123,12 +126,12 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       createThemeProvider: () => new ThemeProvider(),
       standaloneTabs: registration.standaloneTabs,
     });
-    installAppHooks(providers, notifications, RootNavigator.navigator, user);
+    installAppHooks(providers, notifications, navigator, user);
     const permissionFlow = new PermissionTools({
       permissions: browserPermissions,
       prefs,
       toasts,
-      navigator: RootNavigator.navigator,
+      navigator,
     });
     const sync = new SyncRunner(
       appSyncEnvironment(
@@ -156,7 +159,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       wechat: platform.wechat,
       screen: platform.screen,
       brightness: platform.brightness,
-      navigator: RootNavigator.navigator,
+      navigator,
       routeFlags: new RouteFlags(),
       toasts,
       analytics,

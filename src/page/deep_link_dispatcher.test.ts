@@ -12,7 +12,6 @@ import type { AppProviders } from '../provider/app_providers';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
 import { USER_LOGIN_INFO_KEY, UserRepository } from '../repository/user_repository';
 import { type EditorRemindPageProps, EditorRemindRoute } from '../route/editor_remind_route';
-import { RootNavigator } from '../route/root_navigator';
 import { popUntil } from '../route/route_actions';
 import { RouteFlags } from '../route/route_flags';
 import { RouteNavigatorState } from '../route/route_navigator_state';
@@ -54,7 +53,6 @@ beforeEach(async () => {
     onGenerateRoute: ({ name }) => (name !== null && PAGES.has(name) ? { builder: () => null } : null),
   });
   navigator.start('/home_page');
-  RootNavigator.setNavigatorForTesting(navigator);
   providers = globalBackedProviders(navigator, { user });
   editors = [];
   flags = new RouteFlags();
@@ -86,11 +84,7 @@ beforeEach(async () => {
   const onRingtone = () => seen.push(['event_ringtone_duration']);
   bus.on('bottom_navigator_index', onIndex);
   bus.on('event_ringtone_duration', onRingtone);
-  restores = [
-    () => bus.off('bottom_navigator_index', onIndex),
-    () => bus.off('event_ringtone_duration', onRingtone),
-    () => RootNavigator.setNavigatorForTesting(null),
-  ];
+  restores = [() => bus.off('bottom_navigator_index', onIndex), () => bus.off('event_ringtone_duration', onRingtone)];
 });
 afterEach(() => {
   for (const restore of restores.reverse()) restore();

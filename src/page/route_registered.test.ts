@@ -3,6 +3,7 @@ import { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_mod
 import { SubscribedStateModel } from '../model/subscribed_state_model';
 import { RouteArgumentError } from '../route/route_argument_reader';
 import type { RouteProps } from '../route/route_arguments';
+import type { RouteNavigatorState } from '../route/route_navigator_state';
 import { createRouteGenerator, type RouteTable, routes, unbuiltRouteNames } from './route_registered';
 
 const remind = { title: 'buy milk' };
@@ -146,18 +147,18 @@ describe('route generator', () => {
 describe('typed navigation calls', () => {
   it('rejects unknown names and missing or wrong arguments at compile time', () => {
     // Never run: the compiler checks these lines.
-    const check = async (push: typeof import('../route/route_navigator').pushNamed) => {
+    const check = async (navigator: RouteNavigatorState, push: typeof import('../route/route_actions').pushNamed) => {
       // @ts-expect-error not a route of the app
-      await push('/no_such_page');
+      await push(navigator, '/no_such_page');
       // @ts-expect-error the editor needs its argument map
-      await push('/remind_edit_page');
+      await push(navigator, '/remind_edit_page');
       // @ts-expect-error "type" is an integer
-      await push('/remind_edit_page', { remindModel: remind, type: '2' });
+      await push(navigator, '/remind_edit_page', { remindModel: remind, type: '2' });
       // @ts-expect-error the home page takes no arguments
-      await push('/home_page', { tab: 1 });
-      await push('/home_page');
-      await push('/remind_settings_page');
-      await push('/remind_edit_page', { remindModel: remind, isCalendar: true });
+      await push(navigator, '/home_page', { tab: 1 });
+      await push(navigator, '/home_page');
+      await push(navigator, '/remind_settings_page');
+      await push(navigator, '/remind_edit_page', { remindModel: remind, isCalendar: true });
     };
     expect(typeof check).toBe('function');
   });

@@ -16,7 +16,6 @@ import type { Database } from '../platform/sqlite/sqlite_types';
 import type { AppProviders } from '../provider/app_providers';
 import type { ViewContext } from '../provider/view_context';
 import { USER_LOGIN_INFO_KEY, UserRepository } from '../repository/user_repository';
-import { RootNavigator } from '../route/root_navigator';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteNavigatorView } from '../route/route_navigator_view';
@@ -122,7 +121,6 @@ beforeEach(async () => {
     onGenerateRoute: ({ name }) =>
       name === '/home_page' || name === '/import_calendar_page' ? { builder: () => <p>{name}</p> } : null,
   });
-  RootNavigator.setNavigatorForTesting(navigator);
   render(
     <ServicesProvider
       services={globalBackedServices({ ...kit.platform, toasts: kit.toasts, analytics: testAnalytics, navigator })}

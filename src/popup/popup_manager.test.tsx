@@ -14,7 +14,6 @@ import { Global } from '../global';
 import type { UpdateVersionModel } from '../model/update_version_model';
 import { PlatformContext } from '../platform/platform_context';
 import type { ViewContext } from '../provider/view_context';
-import { RootNavigator } from '../route/root_navigator';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteNavigatorView } from '../route/route_navigator_view';
@@ -66,7 +65,6 @@ beforeEach(async () => {
   });
   const kit = kitEnv();
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => <p>home</p> }) });
-  RootNavigator.setNavigatorForTesting(navigator);
   render(
     <ServicesProvider
       services={globalBackedServices({ ...kit.platform, toasts: kit.toasts, navigator, user: env.user })}

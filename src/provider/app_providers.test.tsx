@@ -12,7 +12,7 @@ import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { UserRepository } from '../repository/user_repository';
-import { RootNavigator } from '../route/root_navigator';
+import { RouteNavigatorState } from '../route/route_navigator_state';
 import { APP_PROVIDER_ORDER, type AppProviders } from './app_providers';
 import { AppProvidersScope } from './app_providers_scope';
 import { installProviderHooks } from './provider_session_hooks';
@@ -31,7 +31,7 @@ function Who() {
 }
 
 const newProviders = () =>
-  globalBackedProviders(RootNavigator.navigator, { createThemeProvider: () => new FakeTheme() });
+  globalBackedProviders(new RouteNavigatorState(), { createThemeProvider: () => new FakeTheme() });
 
 describe('AppProviders registry', () => {
   beforeEach(async () => {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { bus } from '../event/event_bus';
 import { NavConfigDataModel, Param } from '../model/nav_config_data_model';
-import { RootNavigator } from '../route/root_navigator';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { NAVIGATION_SETTINGS_ORDER_KEY } from '../util/navigation_order_store';
 import { ConfigDataProvider } from './config_data_provider';
@@ -19,13 +18,11 @@ beforeEach(async () => {
   config = new NavConfigDataModel();
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
-  RootNavigator.setNavigatorForTesting(navigator);
   events.length = 0;
   bus.on('bottom_navigator_index', onIndex);
 });
 afterEach(async () => {
   bus.off('bottom_navigator_index', onIndex);
-  RootNavigator.setNavigatorForTesting(null);
   await env.tearDown();
 });
 

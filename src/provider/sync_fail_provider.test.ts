@@ -11,7 +11,7 @@ import { UserInfoModel } from '../model/user_info_model';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
-import { RootNavigator } from '../route/root_navigator';
+import { RouteNavigatorState } from '../route/route_navigator_state';
 import { SyncDate } from '../sync/date/sync_date';
 import { SyncThirdPartyModel } from '../sync/model/sync_third_party_model';
 import { providerSessionHooks } from './provider_session_hooks';
@@ -42,7 +42,7 @@ describe('SyncFailProvider', () => {
   });
 
   it('drops a banner raised while signed out when the user signs in', () => {
-    const providers = globalBackedProviders(RootNavigator.navigator);
+    const providers = globalBackedProviders(new RouteNavigatorState());
     const banner = providers.read('SyncFailProvider');
     // A signed-out cycle fails (2); its banner would stay up for five seconds.
     void SyncDate.checked(2, syncFailHooks(banner), () => new Promise(() => {}));

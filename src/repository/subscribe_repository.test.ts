@@ -5,7 +5,6 @@ import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import type { AppRoute } from '../route/app_route';
-import { RootNavigator } from '../route/root_navigator';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { Analytics } from '../tools/analytics';
 import { subscribeChangePrompts } from '../widget/dialog/subscribe_change_prompts';
@@ -34,7 +33,6 @@ beforeEach(async () => {
     onGenerateRoute: ({ name }) => (name === '/home_page' || name === '/login_page' ? { builder: () => null } : null),
   });
   navigator.start('/home_page');
-  RootNavigator.setNavigatorForTesting(navigator);
   events = [];
   hookCalls = [];
   context = {
@@ -49,7 +47,6 @@ beforeEach(async () => {
   };
 });
 afterEach(async () => {
-  RootNavigator.setNavigatorForTesting(null);
   await env.tearDown();
 });
 

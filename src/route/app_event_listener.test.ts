@@ -17,7 +17,6 @@ import { AppToastController } from '../tools/app_toast_controller';
 import { PrivacyConsent } from '../tools/privacy_consent';
 import { AppEventListener } from './app_event_listener';
 import { EditorRemindRoute } from './editor_remind_route';
-import { RootNavigator } from './root_navigator';
 import { RouteFlags } from './route_flags';
 import { RouteNavigatorState } from './route_navigator_state';
 
@@ -69,7 +68,6 @@ beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   const navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
-  RootNavigator.setNavigatorForTesting(navigator);
   host = new ScriptedNativeHost();
   seen = [];
   bus.on('sync_data_state', onState);
@@ -79,7 +77,6 @@ beforeEach(async () => {
 afterEach(() => {
   stop();
   bus.off('sync_data_state', onState);
-  RootNavigator.setNavigatorForTesting(null);
   Global.setPrefsForTesting(null);
 });
 

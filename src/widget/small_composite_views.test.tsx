@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator, resetKitGlobals, settled } from '../../test/support/kit_harness';
 import { SignedInContext, type SignedInSource } from '../provider/signed_in_source';
+import { showDialog } from '../route/route_actions';
 import { useRoute } from '../route/route_context';
-import { showDialog } from '../route/route_navigator';
 import { Analytics } from '../tools/analytics';
 import { AdvertBaseView } from './advert_base_view';
 import { AlertDismissView } from './alert_dismiss_view';
@@ -44,8 +44,8 @@ describe('AppScoreView', () => {
     ['再用用看', undefined, ['7-9', '7-10']],
   ])('"%s" closes the rating dialog with %s', async (label, result, sent) => {
     recordEvents();
-    renderNavigatorRecorded(() => <p>home</p>);
-    const answer = opened(() => showDialog<AppScoreResult>(() => <AppScoreView />));
+    const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
+    const answer = opened(() => showDialog<AppScoreResult>(navigator, () => <AppScoreView />));
     fireEvent.click(screen.getByText(label));
     expect(await answer).toBe(result);
     expect(events).toEqual(sent);
@@ -53,8 +53,8 @@ describe('AppScoreView', () => {
 
   it('sends "7-9" again when it is drawn again for a theme change, and draws its card in the mode', () => {
     recordEvents();
-    const { brightness } = renderNavigatorRecorded(() => <p>home</p>);
-    void opened(() => showDialog(() => <AppScoreView />));
+    const { brightness, navigator } = renderNavigatorRecorded(() => <p>home</p>);
+    void opened(() => showDialog(navigator, () => <AppScoreView />));
     const card = () => screen.getByText('去商店评分').parentElement!;
     expect(getComputedStyle(card()).backgroundColor).toBe('rgba(255, 255, 255, 1)');
     brightness.set(true);
@@ -104,9 +104,9 @@ describe('AlertDismissView', () => {
 
   it('closes its dialog with no value when the app goes to the background, without running its buttons', async () => {
     const onCopy = vi.fn();
-    renderNavigatorRecorded(() => <p>home</p>);
+    const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
     const answer = opened(() =>
-      showDialog<string>(() => (
+      showDialog<string>(navigator, () => (
         <AlertDismissView>
           <button type="button" onClick={onCopy}>
             复制
@@ -121,7 +121,7 @@ describe('AlertDismissView', () => {
 
   it('closes its own dialog only: a dialog opened above it stays', async () => {
     const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
-    const framed = opened(() => showDialog(() => <AlertDismissView>导入数据</AlertDismissView>));
+    const framed = opened(() => showDialog(navigator, () => <AlertDismissView>导入数据</AlertDismissView>));
     const above = opened(() =>
       AlertDialogUtils.showCustomDialog(navigator, '重新登录', '登录已失效', () => {}, '提示'),
     );

@@ -4,7 +4,6 @@ import { ServicesProvider } from '../../src/app_services';
 import { onGenerateRoute } from '../../src/page/route_registered';
 import type { AppProviderCreators } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
-import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { globalBackedProviders } from './global_backed_services';
@@ -25,7 +24,6 @@ export function renderAppRoutes(
     ...(options.overrides ? { overrides: options.overrides } : {}),
     analytics: env.analytics,
   });
-  RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, { providers, navigator });
   const result = render(
     <ServicesProvider services={services}>

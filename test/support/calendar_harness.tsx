@@ -5,7 +5,6 @@ import { ServicesProvider } from '../../src/app_services';
 import type { AppProviderCreators, AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import type { RouteSpec } from '../../src/route/app_route';
-import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { Analytics } from '../../src/tools/analytics';
@@ -33,7 +32,6 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
     analytics: env.analytics,
   });
   created.push(providers);
-  RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, { providers, navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;

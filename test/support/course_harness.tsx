@@ -9,7 +9,6 @@ import { onGenerateRoute } from '../../src/page/route_registered';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
 import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
-import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import type { SyncRunner } from '../../src/sync/sync_runner';
@@ -45,7 +44,6 @@ export function renderCourseApp(
   const env = kitEnv({ services: { analytics } });
   const navigator = new RouteNavigatorState();
   const providers = globalBackedProviders(navigator, { prefs, analytics });
-  RootNavigator.setNavigatorForTesting(navigator);
   const host = new ScriptedNativeHost();
   const previousHost = NativeHostBinding.bind(host);
   cleanups.push(() => NativeHostBinding.bind(previousHost));

@@ -16,9 +16,8 @@ import { AppProviders, type AppProvidersOptions } from '../../src/provider/app_p
 import { ExpandCollapsedSections } from '../../src/provider/expand/expand_collapsed_sections';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { UserRepository } from '../../src/repository/user_repository';
-import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteFlags } from '../../src/route/route_flags';
-import type { RouteNavigatorState } from '../../src/route/route_navigator_state';
+import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { appSyncEnvironment } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
 import { AppToastController } from '../../src/tools/app_toast_controller';
@@ -51,9 +50,10 @@ export function installedCollapsedSections(): ExpandCollapsedSections {
 }
 
 /**
- * A services object for the view harnesses, whose tests still install the clock, preference store, navigator and
- * native host the code that does not take the services yet reads: each part not given is read, when asked for, from
- * where that code reads it, so that the views that take their services and the code that does not see the same ones.
+ * A services object for the view harnesses, whose tests still install the clock, preference store and native host
+ * the code that does not take the services yet reads: each part not given is read, when asked for, from where that
+ * code reads it, so that the views that take their services and the code that does not see the same ones. A
+ * navigator not given is a fresh one.
  */
 export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const required = <K extends keyof AppServices>(key: K): AppServices[K] => {
@@ -65,6 +65,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   let sync: SyncRunner | undefined;
   let daos: AppDaos | undefined;
   const routeFlags = parts.routeFlags ?? new RouteFlags();
+  const navigator = parts.navigator ?? new RouteNavigatorState();
   const urlLauncher = parts.urlLauncher ?? new UrlLauncher();
   const installer = parts.installer ?? new InstallTools();
   let notifications: LocalNotificationService | undefined = parts.notifications;
@@ -83,6 +84,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     lazyPrerequisite: parts.lazyPrerequisite ?? null,
     analytics,
     routeFlags,
+    navigator,
     urlLauncher,
     installer,
     clipboard,
@@ -125,9 +127,6 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     },
     get brightness() {
       return required('brightness');
-    },
-    get navigator() {
-      return parts.navigator ?? RootNavigator.navigator;
     },
     get toasts() {
       toasts ??= parts.toasts ?? new AppToastController(() => () => {});

@@ -5,7 +5,6 @@ import { ServicesProvider } from '../../src/app_services';
 import type { AppProviderCreators } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import type { RouteSpec } from '../../src/route/app_route';
-import { RootNavigator } from '../../src/route/root_navigator';
 import type { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
@@ -36,7 +35,6 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
     analytics: platform.analytics,
   });
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
-  RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, {
     providers,
     navigator,

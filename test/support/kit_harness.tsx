@@ -9,7 +9,6 @@ import { type AppRepositories, createAppRepositories } from '../../src/repositor
 import { installThemeTokenSheet, markDocumentBrightness } from '../../src/res/theme_token_sheet';
 import type { RouteSpec } from '../../src/route/app_route';
 import type { NavigatorHistory } from '../../src/route/navigator_history';
-import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import type { Analytics } from '../../src/tools/analytics';
@@ -147,7 +146,6 @@ export function renderNavigator(
 ) {
   const env = kitEnv(options);
   const navigator = new RouteNavigatorState();
-  RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, { navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>
     name === '/home_page' ? { builder: home } : null;
@@ -202,7 +200,7 @@ export class FakeKeyboard implements KeyboardInsetSource {
   }
 }
 
-/** Resets what the harness set on the app's shared objects. */
+/** Resets what the harness set on the app's shared objects: the harness now sets none, so there is nothing left. */
 export function resetKitGlobals(): void {
-  RootNavigator.setNavigatorForTesting(null);
+  // Every part the harness builds is handed to the views; no process-wide slot is set.
 }

@@ -12,7 +12,6 @@ import { type RecordingOutsideKits, recordingOutsideKits } from '../../src/platf
 import type { AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import type { RouteSpec } from '../../src/route/app_route';
-import { RootNavigator } from '../../src/route/root_navigator';
 import type { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
@@ -78,7 +77,6 @@ export async function renderLoginApp(
   const clipboard: string[] = [];
   const navigator = new RouteNavigatorState();
   const providers = globalBackedProviders(navigator, { network: server.network, analytics });
-  RootNavigator.setNavigatorForTesting(navigator);
   const kits = recordingOutsideKits();
   const wx = new RecordingWxSdk(() => kits.wechat);
   const services = globalBackedServices({

@@ -8,7 +8,6 @@ import type { AppProviderCreators } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { USER_LOGIN_INFO_KEY } from '../../src/repository/user_repository';
 import type { RouteSpec } from '../../src/route/app_route';
-import { RootNavigator } from '../../src/route/root_navigator';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
@@ -41,7 +40,6 @@ export function renderApp(options: SettingsEnvOptions = {}) {
     analytics: platform.analytics,
   });
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
-  RootNavigator.setNavigatorForTesting(navigator);
   const services = kitServices(env, { providers, navigator });
   const result = render(
     <ServicesProvider services={services}>

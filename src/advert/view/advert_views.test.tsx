@@ -5,8 +5,7 @@ import { adEntry, popEntry } from '../../../test/support/advert_fixtures';
 import { flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
-import { RootNavigator } from '../../route/root_navigator';
-import { showDialog } from '../../route/route_navigator';
+import { showDialog } from '../../route/route_actions';
 import { AdvertRoute } from '../advert_route';
 import { AdPopConfigList } from '../model/advert_inside_model';
 import { Param } from '../model/advert_model';
@@ -31,7 +30,7 @@ const IMAGE = { path: 'cache/ad_images/p1.png', width: 1000, height: 500 };
 function open<T>(view: () => React.ReactNode): { result: Promise<T | undefined> } {
   let result!: Promise<T | undefined>;
   act(() => {
-    result = showDialog<T>(view);
+    result = showDialog<T>(env.navigator, view);
   });
   return { result };
 }
@@ -68,7 +67,7 @@ describe('function pop-up', () => {
       popup.route({
         read: env.providers.read,
         route: null,
-        navigator: RootNavigator.navigator,
+        navigator: env.navigator,
         toasts: env.toasts,
         analytics: env.services.analytics,
       }),
@@ -111,7 +110,7 @@ describe('AdvertRoute.launch', () => {
         {
           read: env.providers.read,
           route: null,
-          navigator: RootNavigator.navigator,
+          navigator: env.navigator,
           toasts: env.toasts,
           analytics: env.services.analytics,
         },
@@ -121,7 +120,7 @@ describe('AdvertRoute.launch', () => {
         {
           read: env.providers.read,
           route: null,
-          navigator: RootNavigator.navigator,
+          navigator: env.navigator,
           toasts: env.toasts,
           analytics: env.services.analytics,
         },

@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
-import { launchBrowser, pushNamed } from '../../route/route_navigator';
+import { launchBrowser, pushNamed } from '../../route/route_actions';
 import { onGenerateRoute } from '../route_registered';
 import { MyWebStackView } from './my_web_stack_view';
 import { WebProgressBar } from './my_web_view';
@@ -37,8 +37,8 @@ describe('WebUrlPolicy', () => {
 
 describe('MyWebView', () => {
   it('shows the title and the page in a sandboxed frame without same-origin rights', async () => {
-    withRoutes();
-    void opened(() => launchBrowser('隐私政策', 'https://example.com/privacy.html'));
+    const { navigator } = withRoutes();
+    void opened(() => launchBrowser(navigator, '隐私政策', 'https://example.com/privacy.html'));
     expect(screen.getByRole('heading', { name: '隐私政策' })).not.toBeNull();
     const view = frame()!;
     expect(view.getAttribute('src')).toBe('https://example.com/privacy.html');
@@ -49,15 +49,17 @@ describe('MyWebView', () => {
   });
 
   it('refuses an address that is not http(s): no frame is made', () => {
-    withRoutes();
-    void opened(() => pushNamed('/my_web_view_page', { title: '广告', url: 'javascript:alert(document.cookie)' }));
+    const { navigator } = withRoutes();
+    void opened(() =>
+      pushNamed(navigator, '/my_web_view_page', { title: '广告', url: 'javascript:alert(document.cookie)' }),
+    );
     expect(frame()).toBeNull();
     expect(screen.getByText('无法打开该页面')).not.toBeNull();
   });
 
   it('shows the progress while loading and hides it once the page has finished', () => {
-    withRoutes();
-    void opened(() => launchBrowser('官网', 'https://example.com/'));
+    const { navigator } = withRoutes();
+    void opened(() => launchBrowser(navigator, '官网', 'https://example.com/'));
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('10');
     fireEvent.load(frame()!);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -65,7 +67,7 @@ describe('MyWebView', () => {
 
   it('goes back to the first page on the first back after a link, closes on the second; the arrow closes at once', async () => {
     const { navigator } = withRoutes();
-    const closed = opened(() => launchBrowser('官网', 'https://example.com/'));
+    const closed = opened(() => launchBrowser(navigator, '官网', 'https://example.com/'));
     const view = frame()!;
     fireEvent.load(view);
     fireEvent.load(view);
@@ -83,7 +85,7 @@ describe('MyWebView', () => {
     await closed;
     expect(navigator.routes).toHaveLength(1);
 
-    void opened(() => launchBrowser('官网', 'https://example.com/'));
+    void opened(() => launchBrowser(navigator, '官网', 'https://example.com/'));
     fireEvent.load(frame()!);
     fireEvent.load(frame()!);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));

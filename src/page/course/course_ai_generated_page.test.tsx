@@ -10,7 +10,7 @@ import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/s
 import { testDaos } from '../../../test/support/test_daos';
 import { Global } from '../../global';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../provider/course_schedule_provider';
-import { pushNamed } from '../../route/route_navigator';
+import { pushNamed } from '../../route/route_actions';
 import { ChoosePictureUtils } from '../../util/choose_picture_utils';
 
 const daos = testDaos();
@@ -64,7 +64,7 @@ const picture = (bytes = 1000, name = 'course.jpg') => new File([new Uint8Array(
 
 async function openPage() {
   const app = renderCourseApp(() => <div />, undefined, { pictures });
-  void act(() => void pushNamed('/course_ai_generated_page'));
+  void act(() => void pushNamed(app.navigator, '/course_ai_generated_page'));
   await flush();
   return app;
 }

@@ -8,7 +8,7 @@ import { Global } from '../../global';
 import { CourseModel } from '../../model/course_model';
 import { SubjectModel } from '../../model/subject_model';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../provider/course_schedule_provider';
-import { pushNamed } from '../../route/route_navigator';
+import { pushNamed } from '../../route/route_actions';
 import { CourseListPage } from './course_list_page';
 import { CourseEditorModel } from './model/course_editor_model';
 
@@ -42,7 +42,7 @@ async function openEditor(course: CourseModel) {
   const app = renderCourseApp(() => null);
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    result = pushNamed('/course_editor_page', { model: new CourseEditorModel(course) });
+    result = pushNamed(app.navigator, '/course_editor_page', { model: new CourseEditorModel(course) });
   });
   return { app, result };
 }

@@ -5,7 +5,7 @@ import { flush, renderCourseApp, tap } from '../../../test/support/course_harnes
 import { settingsFromEnv } from '../../config/app_config';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { pushNamed } from '../../route/route_navigator';
+import { pushNamed } from '../../route/route_actions';
 
 const steps = () =>
   Array.from(document.querySelectorAll('[data-guide-step]')).map((step) => [
@@ -17,8 +17,10 @@ describe('CourseFunctionGuidePage', () => {
   it('shows the steps of the chosen tab and sub-tab, pictures from the static file server', async () => {
     const build = settingsFromEnv();
     const config = { ...build, hosts: { ...build.hosts, staticFiles: 'https://static.invalid/' } };
-    renderCourseApp(() => <div />, await PreferenceStore.open(new MemoryPreferenceBackend()), { config });
-    void act(() => void pushNamed('/course_function_guide_page'));
+    const { navigator } = renderCourseApp(() => <div />, await PreferenceStore.open(new MemoryPreferenceBackend()), {
+      config,
+    });
+    void act(() => void pushNamed(navigator, '/course_function_guide_page'));
     await flush();
     expect(screen.getByText('课程表功能指南')).toBeTruthy();
     expect(steps()).toHaveLength(6);

@@ -6,7 +6,7 @@ import { startDbEnv } from '../../../test/support/db_env';
 import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import { SubjectModel } from '../../model/subject_model';
-import { pushNamed } from '../../route/route_navigator';
+import { pushNamed } from '../../route/route_actions';
 import { CourseSubjectListPage } from './course_subject_list_page';
 import { CourseScheduleManager } from './manager/course_schedule_manager';
 
@@ -154,7 +154,7 @@ describe('CourseSubjectEditorPage', () => {
     const app = renderCourseApp(() => null);
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      result = pushNamed('/course_subject_editor_page', {
+      result = pushNamed(app.navigator, '/course_subject_editor_page', {
         manager: new CourseScheduleManager(10, 10, [...others, subject]),
         model: subject,
       });

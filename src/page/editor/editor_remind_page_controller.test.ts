@@ -11,7 +11,6 @@ import { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import type { HomeListProvider } from '../../provider/home_list_provider';
 import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
-import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
 import { AppToastController } from '../../tools/app_toast_controller';
@@ -69,7 +68,7 @@ async function start(prefs: Record<string, number> = {}) {
 }
 
 function editor(props: EditorRemindPageProps) {
-  const providers = globalBackedProviders(RootNavigator.navigator, {
+  const providers = globalBackedProviders(new RouteNavigatorState(), {
     overrides: {
       HomeListProvider: () =>
         ({

@@ -8,7 +8,6 @@ import { type RecordingOutsideKits, recordingOutsideKits } from '../../platform/
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { ViewContext } from '../../provider/view_context';
-import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
 import { AppToastController } from '../../tools/app_toast_controller';
@@ -42,7 +41,6 @@ beforeEach(async () => {
   weChatLogin = async () => {};
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
-  RootNavigator.setNavigatorForTesting(navigator);
   toasts = new AppToastController(() => () => {});
   const providers = globalBackedProviders(navigator);
   context = { read: providers.read, route: navigator.topRoute, navigator, toasts, analytics: new Analytics(() => {}) };
@@ -57,7 +55,7 @@ beforeEach(async () => {
     },
   });
   services = { identity, http: new HttpManager({ identity }), config: settingsFromEnv() };
-  restores = [() => RootNavigator.setNavigatorForTesting(null), () => Global.setPrefsForTesting(null)];
+  restores = [() => Global.setPrefsForTesting(null)];
 });
 afterEach(() => {
   for (const restore of restores.reverse()) restore();

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders } from '../../../test/support/global_backed_services';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import { UserRepository } from '../../repository/user_repository';
-import { RootNavigator } from '../../route/root_navigator';
 import { KitColors } from '../../widget/kit_colors';
 import { LAST_LOGIN_WAY_KEY } from './bloc/login_bloc';
 import { isLoginPageShowing } from './login_page';
@@ -128,9 +127,9 @@ describe('login page', () => {
 describe('WeChat response', () => {
   it('a code signs in and closes the login page; no reply says "当前网络异常" and keeps it', async () => {
     const context = {
-      read: globalBackedProviders(RootNavigator.navigator).read,
+      read: globalBackedProviders(env.navigator).read,
       route: null,
-      navigator: RootNavigator.navigator,
+      navigator: env.navigator,
       toasts: env.toasts,
       analytics: env.services.analytics,
     };

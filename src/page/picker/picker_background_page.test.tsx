@@ -10,7 +10,7 @@ import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { ScriptedPictures } from '../../../test/support/scripted_pictures';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
-import { pushNamed } from '../../route/route_navigator';
+import { pushNamed } from '../../route/route_actions';
 import { onGenerateRoute } from '../route_registered';
 
 const CLASSIFY = routeOf('backgroundPicture', 'api/theme/cs/classify');
@@ -62,7 +62,7 @@ afterEach(async () => {
 async function openPicker(args: { customId: string; imageUrl?: string | null; maxFileSize?: number | null }) {
   const { navigator, toasts } = renderNavigator(() => <p>home</p>, { services: { pictures: chooser.utils } });
   navigator.setRouteGenerator(onGenerateRoute);
-  const answer = opened(() => pushNamed('/picker_background_page', args));
+  const answer = opened(() => pushNamed(navigator, '/picker_background_page', args));
   await loaded();
   // Wrapped: an async function handing back a promise would wait for it.
   return { answer, toasts };

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { QuadrantModel } from '../../model/quadrant_model';
 import { SignedInUser } from '../../model/signed_in_user';
-import { showDialog, showModalBottomSheet } from '../../route/route_navigator';
+import { showDialog, showModalBottomSheet } from '../../route/route_actions';
 import { DateMultipleListView } from './date_multiple_list_view';
 import { QuadrantDateRangeView } from './quadrant_date_range_view';
 
@@ -25,9 +25,9 @@ const layer = () => {
 
 describe('DateMultipleListView', () => {
   it('keeps the tapped order and hands back the working copy on "确定"; "取消" hands back nothing', async () => {
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const chosen = opened(() =>
-      showModalBottomSheet<QuadrantModel>(() => <DateMultipleListView model={quadrant('0')} />),
+      showModalBottomSheet<QuadrantModel>(navigator, () => <DateMultipleListView model={quadrant('0')} />),
     );
     fireEvent.click(await screen.findByLabelText('明天'));
     fireEvent.click(screen.getByLabelText('今天'));
@@ -35,7 +35,7 @@ describe('DateMultipleListView', () => {
     expect((await chosen)?.dateList).toBe('3,2');
 
     const cancelled = opened(() =>
-      showModalBottomSheet<QuadrantModel>(() => <DateMultipleListView model={quadrant('0')} />),
+      showModalBottomSheet<QuadrantModel>(navigator, () => <DateMultipleListView model={quadrant('0')} />),
     );
     fireEvent.click(await screen.findByLabelText('今天'));
     fireEvent.click(screen.getByText('取消'));
@@ -43,9 +43,9 @@ describe('DateMultipleListView', () => {
   });
 
   it('takes a period from the dialog: the rule becomes the period alone', async () => {
-    renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>);
     const chosen = opened(() =>
-      showModalBottomSheet<QuadrantModel>(() => <DateMultipleListView model={quadrant('0', 1, 5)} />),
+      showModalBottomSheet<QuadrantModel>(navigator, () => <DateMultipleListView model={quadrant('0', 1, 5)} />),
     );
     const period = document.querySelector('[data-period]') as HTMLElement;
     await waitFor(() => expect(period.textContent).toBe('明天 ~ 往后5天'));
@@ -64,8 +64,10 @@ describe('QuadrantDateRangeView', () => {
     [1, 5],
     [-30, 30],
   ])('opened on %i to %i answers it back unchanged', async (start, end) => {
-    renderNavigator(() => <p>home</p>);
-    const range = opened(() => showDialog<number[]>(() => <QuadrantDateRangeView start={start} end={end} />));
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const range = opened(() =>
+      showDialog<number[]>(navigator, () => <QuadrantDateRangeView start={start} end={end} />),
+    );
     fireEvent.click(await screen.findByText('确定'));
     expect(await range).toEqual([start, end]);
   });

@@ -14,7 +14,6 @@ import { PlatformContext } from '../../platform/platform_context';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { RouteSpec } from '../../route/app_route';
-import { RootNavigator } from '../../route/root_navigator';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { RouteNavigatorView } from '../../route/route_navigator_view';
 import { Analytics } from '../../tools/analytics';
@@ -40,7 +39,6 @@ beforeEach(async () => {
   navigator = new RouteNavigatorState({
     onGenerateRoute: ({ name }) => (name === null ? null : (pages[name] ?? null)),
   });
-  RootNavigator.setNavigatorForTesting(navigator);
   const platform = kitEnv({ width: 390 }).platform;
   const clock = new ManualClock(DateTime.parse('2025-01-31T18:30:05.123'));
   render(

@@ -15,8 +15,8 @@ import { METHOD_CHANNEL } from '../../platform/native/channel_names';
 import type { NativeHost } from '../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { AutoDeferAnswer } from '../../popup/popup_sources';
-import { RootNavigator } from '../../route/root_navigator';
-import { showDialog } from '../../route/route_navigator';
+import { showDialog } from '../../route/route_actions';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { Analytics } from '../../tools/analytics';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
@@ -67,10 +67,10 @@ async function openPage(args?: unknown, sync?: SyncRunner) {
 const switchOf = (name: string) => screen.getByRole('switch', { name, hidden: true });
 const firstDayRow = () => screen.getByRole('button', { name: '一周开始于' });
 
-async function chooseFirstDay(day: string | null) {
+async function chooseFirstDay(navigator: RouteNavigatorState, day: string | null) {
   act(() => fireEvent.click(firstDayRow()));
   await flush();
-  if (day === null) act(() => void RootNavigator.navigator.maybePop());
+  if (day === null) act(() => void navigator.maybePop());
   else act(() => fireEvent.click(screen.getByRole('button', { name: day })));
   await flush();
 }
@@ -82,19 +82,19 @@ describe('RemindSettingsPage display settings', () => {
 
   it('shows a stored 7 as "周日", stores the chosen day and asks the widgets to follow', async () => {
     const native = bindNative();
-    const { providers } = await openPage();
+    const { providers, navigator } = await openPage();
     expect(firstDayRow().textContent).toContain('周日');
-    await chooseFirstDay('周日');
+    await chooseFirstDay(navigator, '周日');
     expect([Global.prefs.getInt('firstDayOfWeekKey'), providers.read('SettingsProvider').firstDayOfWeek]).toEqual([
       0, 0,
     ]);
     expect(native.callsTo(METHOD_CHANNEL, 'updateAppWidget').map((call) => call.args)).toEqual([
       'action_refresh_first_week',
     ]);
-    await chooseFirstDay('周日');
-    await chooseFirstDay(null);
+    await chooseFirstDay(navigator, '周日');
+    await chooseFirstDay(navigator, null);
     expect(native.callsTo(METHOD_CHANNEL, 'updateAppWidget')).toHaveLength(1);
-    await chooseFirstDay('周六');
+    await chooseFirstDay(navigator, '周六');
     expect(firstDayRow().textContent).toContain('周六');
     expect(events).toEqual(['9-15', '9-15', '9-14']);
   });
@@ -250,10 +250,10 @@ describe('AutoDeferDialog', () => {
     ['继续顺延', false, { proceed: true, doNotAskAgain: false }],
   ])('"%s" with "不再提示" %s closes with %o', async (button, tick, expected) => {
     await startDbEnv('2025-03-01T10:00:00.000');
-    renderAppRecorded();
+    const { navigator } = renderAppRecorded();
     let answer!: Promise<AutoDeferAnswer | undefined>;
     act(() => {
-      answer = showDialog<AutoDeferAnswer>(() => <AutoDeferDialog style={DialogStyleType.Normal1} />);
+      answer = showDialog<AutoDeferAnswer>(navigator, () => <AutoDeferDialog style={DialogStyleType.Normal1} />);
     });
     expect(screen.getByText('当前数据不是最新状态，已为您暂停本次顺延')).toBeTruthy();
     if (tick) act(() => fireEvent.click(screen.getByRole('button', { name: '不再提示' })));

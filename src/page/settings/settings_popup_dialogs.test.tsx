@@ -14,7 +14,7 @@ import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { showDialog } from '../../route/route_navigator';
+import { showDialog } from '../../route/route_actions';
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
@@ -27,7 +27,7 @@ afterEach(() => {
 
 describe("the app's pop-up dialogs and kit state", () => {
   it('hand the pop-ups the update and postponement dialogs and the kit the postponement switch', () => {
-    const { providers } = renderApp();
+    const { providers, navigator } = renderApp();
     const sources = appRegistration(settingsFromEnv(), new FixedClock(DateTime.parse(TEST_NOW))).popupSources;
     expect([sources.updateVersionDialog !== null, sources.autoDeferDialog !== null]).toEqual([true, true]);
     const kitState = appKitState(providers);
@@ -37,7 +37,10 @@ describe("the app's pop-up dialogs and kit state", () => {
       true,
     ]);
     act(
-      () => void showDialog(() => sources.updateVersionDialog!(UpdateVersionModel.fromJson({ version_num: '9.0.0' }))),
+      () =>
+        void showDialog(navigator, () =>
+          sources.updateVersionDialog!(UpdateVersionModel.fromJson({ version_num: '9.0.0' })),
+        ),
     );
     expect(screen.getByText('V9.0.0')).toBeTruthy();
   });

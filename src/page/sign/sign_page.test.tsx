@@ -16,7 +16,7 @@ import type { AppFileStore } from '../../platform/files/app_file_store';
 import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { UserRepository } from '../../repository/user_repository';
-import { pushNamed } from '../../route/route_navigator';
+import { pushNamed } from '../../route/route_actions';
 import { RouteStack } from '../../route/route_stack';
 import { checkedStatusToString, dayCounterDigits } from './sign_page';
 import { isPhoneNumber, isValidName } from './view/sign_config_view';
@@ -60,7 +60,7 @@ async function signIn(profile: object | null = PROFILE, status = { today_checked
 
 async function openPage() {
   const app = renderCourseApp(() => <div />);
-  void act(() => void pushNamed('/sign_page'));
+  void act(() => void pushNamed(app.navigator, '/sign_page'));
   await flush(8);
   return app;
 }
@@ -101,7 +101,7 @@ describe('SignPage', () => {
     expect(RouteStack.contains('/sign_page')).toBe(false);
 
     // Checked in today: the button does nothing.
-    void act(() => void pushNamed('/sign_page'));
+    void act(() => void pushNamed(app.navigator, '/sign_page'));
     await flush(8);
     await tap('今日签到');
     await flush();

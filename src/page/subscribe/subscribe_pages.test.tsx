@@ -16,7 +16,6 @@ import { Global } from '../../global';
 import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
 import { SubscribedStateModel } from '../../model/subscribed_state_model';
 import { installProviderHooks } from '../../provider/provider_session_hooks';
-import { RootNavigator } from '../../route/root_navigator';
 import { RouteStack } from '../../route/route_stack';
 import { Analytics } from '../../tools/analytics';
 import { SUBSCRIBE_SEARCH_HISTORY_KEY } from './subscribe_search_page';
@@ -169,7 +168,7 @@ describe('competition details', () => {
 
   it('opens an unsubscribed competition with the box checked, pages by cursor, and subscribes from the bar', async () => {
     const { userId } = await env.signIn();
-    const { result } = open('/subscribe_details_page', {
+    const { result, navigator } = open('/subscribe_details_page', {
       model: competitionModel(new SubscribedStateModel(false, false)),
       isNeedWarning: true,
     });
@@ -184,7 +183,7 @@ describe('competition details', () => {
 
     await tap(screen.getByText('订阅日历'));
     await waitFor(() => expect(screen.getByText('添加组件')).toBeTruthy());
-    act(() => void RootNavigator.navigator.maybePop());
+    act(() => void navigator.maybePop());
     await waitFor(() => expect(document.querySelector('[data-subscribe-bar]')).toBeNull());
     expect(env.maker.matchSubscriptions.of(userId).get('c-101')).toEqual({ needRemind: true });
 
@@ -200,7 +199,7 @@ describe('competition details', () => {
     ]);
 
     // Back hands the competition over in its new state.
-    act(() => void RootNavigator.navigator.maybePop());
+    act(() => void navigator.maybePop());
     const closed = (await result) as SubscribeMatchDetailsModel;
     expect(closed.stateModel).toEqual(new SubscribedStateModel(true, false));
     expect(closed.subscriberCount).toBe(10);

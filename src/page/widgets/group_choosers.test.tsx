@@ -8,8 +8,9 @@ import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../../te
 import { CheckedListModel } from '../../model/checked_list_model';
 import type { GroupListModel } from '../../model/group_list_model';
 import { GroupModel } from '../../model/group_model';
+import { showModalBottomSheet } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { showModalBottomSheet } from '../../route/route_navigator';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
 import { AlertMultipleGroupView } from './alert_multiple_group_view';
 import { DrawerGroupContext, type DrawerGroupSource } from './drawer_group_source';
@@ -71,9 +72,9 @@ const markOf = (name: string) => {
   return rowEl.querySelector('[data-radio]')?.getAttribute('data-radio') ?? 'none';
 };
 
-function openPicker(props: Partial<GroupListViewProps> = {}) {
+function openPicker(navigator: RouteNavigatorState, props: Partial<GroupListViewProps> = {}) {
   return opened(() =>
-    showModalBottomSheet<GroupModel>(() => (
+    showModalBottomSheet<GroupModel>(navigator, () => (
       <GroupListView
         groupId="工作"
         parentId="0"
@@ -93,8 +94,8 @@ describe('GroupListView, single choice', () => {
     await group('文件夹', { opType: 2 });
     await group('项目', { parentId: '文件夹' });
     await group('生活');
-    renderNavigatorRecorded(() => <p>home</p>);
-    const chosen = openPicker();
+    const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
+    const chosen = openPicker(navigator);
     await waitFor(() => expect(rowNames()).toEqual(['生活', '工作', '项目']));
     expect([markOf('工作'), markOf('生活')]).toEqual(['on', 'off']);
     fireEvent.click(screen.getByRole('button', { name: '项目' }));
@@ -105,15 +106,15 @@ describe('GroupListView, single choice', () => {
 
   it('marks nothing with isNoneSelected, and is empty without lists', async () => {
     await group('工作');
-    renderNavigatorRecorded(() => <p>home</p>);
-    void openPicker({ isNoneSelected: true });
+    const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
+    void openPicker(navigator, { isNoneSelected: true });
     await waitFor(() => expect(rowNames()).toEqual(['工作']));
     expect(markOf('工作')).toBe('off');
     cleanup();
     const db = await env.db();
     await db.execute('DELETE FROM grouping');
-    renderNavigatorRecorded(() => <p>home</p>);
-    void openPicker();
+    const second = renderNavigatorRecorded(() => <p>home</p>);
+    void openPicker(second.navigator);
     await act(async () => {});
     expect(rowNames()).toEqual([]);
   });
@@ -122,7 +123,7 @@ describe('GroupListView, single choice', () => {
     await linkedAccount();
     await group('订阅', { dataType: 5, accountType: 'ics', opType: 2 });
     const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
-    const chosen = openPicker({ isAll: true, groupId: '家庭' });
+    const chosen = openPicker(navigator, { isAll: true, groupId: '家庭' });
     await waitFor(() => expect(rowNames()).toContain('iCloud'));
     expect(markOf('iCloud')).toBe('none');
     expect(markOf('家庭')).toBe('on');
@@ -172,16 +173,18 @@ describe('AlertMultipleGroupView', () => {
     new CheckedListModel(GroupModel.defaultFactory(USER), true),
     new CheckedListModel(Object.assign(GroupModel.defaultFactory(USER), { id: 2, name: '工作', clientId: 'w' }), false),
   ];
-  const open = (list: CheckedListModel<GroupModel>[]) =>
+  const open = (navigator: RouteNavigatorState, list: CheckedListModel<GroupModel>[]) =>
     opened(() =>
-      showModalBottomSheet<readonly CheckedListModel<GroupModel>[]>(() => <AlertMultipleGroupView list={list} />),
+      showModalBottomSheet<readonly CheckedListModel<GroupModel>[]>(navigator, () => (
+        <AlertMultipleGroupView list={list} />
+      )),
     );
   const sheet = () => within(screen.getByRole('dialog'));
 
   it('keeps the last ticked list ticked and saves the ticks into the caller’s entries', async () => {
-    renderNavigatorRecorded(() => <p>home</p>);
+    const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
     const list = entries();
-    const saved = open(list);
+    const saved = open(navigator, list);
     fireEvent.click(sheet().getByRole('button', { name: '默认清单' }));
     expect(markOf('默认清单')).toBe('ticked');
     fireEvent.click(sheet().getByRole('button', { name: '工作' }));
@@ -192,9 +195,9 @@ describe('AlertMultipleGroupView', () => {
   });
 
   it('leaves the caller’s ticks as they were when closed with the back button', async () => {
-    renderNavigatorRecorded(() => <p>home</p>);
+    const { navigator } = renderNavigatorRecorded(() => <p>home</p>);
     const list = entries();
-    const closed = open(list);
+    const closed = open(navigator, list);
     fireEvent.click(sheet().getByRole('button', { name: '工作' }));
     fireEvent.click(sheet().getByRole('button', { name: '返回' }));
     expect(await closed).toBeUndefined();

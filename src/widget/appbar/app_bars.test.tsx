@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator, resetKitGlobals, settled } from '../../../test/support/kit_harness';
 import { MyAppBar } from '../../page/login/widget/my_appbar';
 import { HomeTaskEditorContext, type HomeTaskEditorSource } from '../../provider/home_task_editor_source';
-import { showModalBottomSheet } from '../../route/route_navigator';
+import { showModalBottomSheet } from '../../route/route_actions';
 import { DialogDivider } from '../dialog/dialog_divider';
 import { AlertDialogAppbarView } from './alert_dialog_appbar_view';
 import { BaseAppBar } from './base_app_bar';
@@ -101,7 +101,9 @@ describe('AlertDialogAppbarView', () => {
   it('closes its own sheet from the left text when no callback is given; the right text alone does nothing', async () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
     const sheet = opened(() =>
-      showModalBottomSheet<string>(() => <AlertDialogAppbarView leftText="取消" title="选择" rightText="确认" />),
+      showModalBottomSheet<string>(navigator, () => (
+        <AlertDialogAppbarView leftText="取消" title="选择" rightText="确认" />
+      )),
     );
     fireEvent.click(screen.getByText('确认'));
     expect(await settled(sheet)).toBe(false);

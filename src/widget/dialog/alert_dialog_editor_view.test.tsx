@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
-import { showDialog } from '../../route/route_navigator';
+import { showDialog } from '../../route/route_actions';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AlertDialogEditorView } from './alert_dialog_editor_view';
 
 afterEach(() => {
@@ -10,8 +11,10 @@ afterEach(() => {
   resetKitGlobals();
 });
 
-const open = (text: string) =>
-  opened(() => showDialog<string>(() => <AlertDialogEditorView title="编辑清单" text={text} maxLength={23} />));
+const open = (navigator: RouteNavigatorState, text: string) =>
+  opened(() =>
+    showDialog<string>(navigator, () => <AlertDialogEditorView title="编辑清单" text={text} maxLength={23} />),
+  );
 const dialog = () => within(screen.getByRole('dialog'));
 
 describe('AlertDialogEditorView', () => {
@@ -20,8 +23,8 @@ describe('AlertDialogEditorView', () => {
     ['工作日历', '   ', ''],
     ['', ' 家庭 ', '家庭'],
   ])('starting with %o and typed %o, "确定" gives %o', async (start, typed, result) => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open(start);
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, start);
     const input = dialog().getByRole('textbox', { name: '编辑清单' });
     expect((input as HTMLInputElement).value).toBe(start);
     if (typed !== null) fireEvent.change(input, { target: { value: typed } });
@@ -30,8 +33,8 @@ describe('AlertDialogEditorView', () => {
   });
 
   it('gives nothing for "取消" and takes at most maxLength characters', async () => {
-    renderNavigator(() => <p>home</p>);
-    const answer = open('日历');
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const answer = open(navigator, '日历');
     expect(dialog().getByRole('textbox').getAttribute('maxlength')).toBe('23');
     fireEvent.click(dialog().getByText('取消'));
     expect(await answer).toBeUndefined();

@@ -3,8 +3,8 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals, settled } from '../../../test/support/kit_harness';
 import { MemoryNavigatorHistory } from '../../route/memory_navigator_history';
+import { showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
-import { showDialog } from '../../route/route_navigator';
 import { Analytics } from '../../tools/analytics';
 import { ClipboardUtils } from '../../util/clipboard_utils';
 import { AlertDialogUtils } from './alert_dialog_utils';
@@ -251,9 +251,9 @@ describe('BaseDialogView link', () => {
     });
     const events: unknown[] = [];
     const analytics = new Analytics((category, values) => events.push([category, values]));
-    const { toasts } = renderNavigator(() => <p>home</p>, { services: { clipboard, analytics } });
+    const { toasts, navigator } = renderNavigator(() => <p>home</p>, { services: { clipboard, analytics } });
     void opened(() =>
-      showDialog(() => (
+      showDialog(navigator, () => (
         <BaseDialogView
           title="客服"
           content="请添加微信："

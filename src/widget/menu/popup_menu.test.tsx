@@ -7,7 +7,6 @@ import { Global } from '../../global';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { IS_HIDE_COMPLETE_KEY } from '../../repository/remind_filter_repository';
-import { RootNavigator } from '../../route/root_navigator';
 import { Analytics } from '../../tools/analytics';
 import { PopupMenu, type PopupMenuTargets } from './popup_menu';
 
@@ -113,7 +112,7 @@ describe('PopupMenu', () => {
   it('closing the menu without a choice answers none', async () => {
     const shown = opened(() => new PopupMenu(targets).showMenuOfQuadrant(anchor));
     await act(async () => {
-      RootNavigator.navigator.pop();
+      targets.navigator.pop();
     });
     expect(await shown).toBeUndefined();
     expect(calls).toEqual([]);

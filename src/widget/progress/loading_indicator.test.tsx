@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { MemoryNavigatorHistory } from '../../route/memory_navigator_history';
-import { popUntil } from '../../route/route_navigator';
+import { popUntil } from '../../route/route_actions';
 import { AlertDialogUtils } from '../dialog/alert_dialog_utils';
 import { LoadingIndicator } from './loading_indicator';
 import { ProgressView } from './progress_view';
@@ -64,7 +64,7 @@ describe('LoadingIndicator', () => {
   it('opens a new box after its box was closed some other way', () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
     act(() => LoadingIndicator.show(navigator));
-    act(() => popUntil());
+    act(() => popUntil(navigator));
     return vi.waitFor(() => {
       expect(LoadingIndicator.isShowing(navigator)).toBe(false);
       act(() => LoadingIndicator.show(navigator));

@@ -13,7 +13,7 @@ import { PlatformContext } from '../../platform/platform_context';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AppProvidersScope } from '../../provider/app_providers_scope';
-import { RootNavigator } from '../../route/root_navigator';
+import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
 import { ToastTools, ToastToolsHost } from './toast_tools';
 
@@ -35,7 +35,7 @@ beforeEach(async () => {
   calls = [];
   bus.on('month_view_dialog_close', onClose);
   bus.on('bottom_navigator_index', onIndex);
-  const providers = globalBackedProviders(RootNavigator.navigator, {
+  const providers = globalBackedProviders(new RouteNavigatorState(), {
     clock,
     overrides: {
       HomeDrawerGroupProvider: () =>

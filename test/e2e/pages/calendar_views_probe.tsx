@@ -18,7 +18,6 @@ import { ScaleWrap } from '../../../src/page/home/widget/card/scale/scale_wrap';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { ThemeToken } from '../../../src/res/theme_tokens';
-import { RootNavigator } from '../../../src/route/root_navigator';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { globalBackedProviders } from '../../support/global_backed_services';
@@ -26,6 +25,7 @@ import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+import { RouteNavigatorState } from '../../../src/route/route_navigator_state';
 
 registerSignedInUser();
 
@@ -144,7 +144,9 @@ function ProbePage() {
 
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
+const navigator = new RouteNavigatorState();
 await mountProbe(() => <ProbePage />, {
-  providers: globalBackedProviders(RootNavigator.navigator, { clock: AppClock.current, prefs }),
+  navigator,
+  providers: globalBackedProviders(navigator, { clock: AppClock.current, prefs }),
   prefs,
 });

@@ -8,12 +8,12 @@ import { CountdownPage } from '../../../src/page/countdown/countdown_page';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
-import { RootNavigator } from '../../../src/route/root_navigator';
 import { globalBackedProviders } from '../../support/global_backed_services';
 import { testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+import { RouteNavigatorState } from '../../../src/route/route_navigator_state';
 
 registerSignedInUser();
 
@@ -48,12 +48,14 @@ class FixedCountdownProvider extends HomeCountdownProvider {
 
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(new DateTime(2025, 3, 1, 10, 0)));
-const providers = globalBackedProviders(RootNavigator.navigator, {
+const navigator = new RouteNavigatorState();
+const providers = globalBackedProviders(navigator, {
   clock: AppClock.current,
   prefs,
   overrides: { HomeCountdownProvider: () => new FixedCountdownProvider(AppClock.current, testDaos().countdown) },
 });
 await mountProbe(() => <CountdownPage isPushPage />, {
+  navigator,
   providers,
   registration: appRegistration(settingsFromEnv(), AppClock.current),
   prefs,

@@ -8,12 +8,12 @@ import { CourseScheduleModel } from '../../../src/model/course_schedule_model';
 import { SubjectModel } from '../../../src/model/subject_model';
 import { CourseSubjectPickerTimeView } from '../../../src/page/course/view/course_subject_picker_time_view';
 import { CourseTableView } from '../../../src/page/course/view/course_table_view';
-import { RootNavigator } from '../../../src/route/root_navigator';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { globalBackedProviders } from '../../support/global_backed_services';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import '../../../src/app_root.css';
 import { systemClock } from '../../../src/platform/clock';
+import { RouteNavigatorState } from '../../../src/route/route_navigator_state';
 import { installedStamps } from '../../support/test_daos';
 
 const course = CourseModel.empty(installedStamps, { name: '探针课表' }).copyWith({
@@ -75,8 +75,10 @@ function ProbePage() {
 }
 
 const prefs = await openProbePrefs();
+const navigator = new RouteNavigatorState();
 await mountProbe(() => <ProbePage />, {
-  providers: globalBackedProviders(RootNavigator.navigator, { clock: systemClock, prefs }),
+  navigator,
+  providers: globalBackedProviders(navigator, { clock: systemClock, prefs }),
   history: false,
   // The week header reads the statutory-holiday table from the preferences.
   prefs,

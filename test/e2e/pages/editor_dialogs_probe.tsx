@@ -10,14 +10,14 @@ import { EditorRemindOptionsModel } from '../../../src/model/editor_remind_optio
 import { EditorRemindTimerPickerView } from '../../../src/page/editor/widget/editor_remind_timer_picker_view';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { RootNavigator } from '../../../src/route/root_navigator';
-import { showDialog } from '../../../src/route/route_navigator';
+import { showDialog } from '../../../src/route/route_actions';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { RemindOptionSheet } from '../../../src/widget/dialog/remind_option_sheet';
 import { globalBackedProviders } from '../../support/global_backed_services';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+import { RouteNavigatorState } from '../../../src/route/route_navigator_state';
 
 registerSignedInUser();
 
@@ -60,7 +60,11 @@ function ProbePage() {
       () =>
         AlertDialogUtils.showAlarmClockOptionsDialog(services.navigator, options()).then((o) => o?.before?.join(',')),
     ],
-    ['时间', () => showDialog<DateTime[]>(() => <EditorRemindTimerPickerView start={TODAY} finish={null} />)],
+    [
+      '时间',
+      () =>
+        showDialog<DateTime[]>(services.navigator, () => <EditorRemindTimerPickerView start={TODAY} finish={null} />),
+    ],
     [
       '结束',
       () =>
@@ -83,9 +87,11 @@ function ProbePage() {
 
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
-const providers = globalBackedProviders(RootNavigator.navigator, { clock: AppClock.current, prefs });
+const navigator = new RouteNavigatorState();
+const providers = globalBackedProviders(navigator, { clock: AppClock.current, prefs });
 await mountProbe(() => <ProbePage />, {
-  providers: globalBackedProviders(RootNavigator.navigator, { clock: AppClock.current, prefs }),
+  navigator,
+  providers: globalBackedProviders(navigator, { clock: AppClock.current, prefs }),
   registration: appRegistration(settingsFromEnv(), AppClock.current),
   prefs,
 });

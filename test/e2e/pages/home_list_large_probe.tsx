@@ -12,11 +12,11 @@ import { HomeListView } from '../../../src/page/home/widget/home_list_view';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { useAppProviders } from '../../../src/provider/use_provider';
-import { RootNavigator } from '../../../src/route/root_navigator';
 import { globalBackedProviders } from '../../support/global_backed_services';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+import { RouteNavigatorState } from '../../../src/route/route_navigator_state';
 
 registerSignedInUser();
 
@@ -134,8 +134,10 @@ window.__homeListLarge = {
 
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(TODAY));
+const navigator = new RouteNavigatorState();
 await mountProbe(() => <ProbePage />, {
-  providers: globalBackedProviders(RootNavigator.navigator, { clock: AppClock.current, prefs }),
+  navigator,
+  providers: globalBackedProviders(navigator, { clock: AppClock.current, prefs }),
   history: false,
   prefs,
 });

@@ -3,6 +3,7 @@
 // the app's files and answers with its path, the PNG signature's letters and the byte count.
 
 import type { ReactNode } from 'react';
+import { useServices } from '../../../src/app_services';
 import { NoteModel } from '../../../src/model/note_model';
 import { RemindModel } from '../../../src/model/remind_model';
 import { NoteEditorPage } from '../../../src/page/note/note_editor_page';
@@ -14,7 +15,6 @@ import { DateTime } from '../../../src/platform/date_time';
 import { AppFiles } from '../../../src/platform/files/app_files';
 import { MemoryAppFileStore } from '../../../src/platform/files/memory_app_file_store';
 import { NoteProvider } from '../../../src/provider/note_provider';
-import { RootNavigator } from '../../../src/route/root_navigator';
 import { AppToastController } from '../../../src/tools/app_toast_controller';
 import { browserPermissions } from '../../../src/tools/permission_facility';
 import { PermissionTools } from '../../../src/widget/permission_tools';
@@ -56,7 +56,7 @@ async function capture(): Promise<string> {
     permissions: browserPermissions,
     prefs,
     toasts: new AppToastController(() => () => {}),
-    navigator: new RouteNavigatorState(),
+    navigator,
   });
   const path = await new ImageCaptureUtils().captureImageToPath(card, permissions);
   const bytes = path === '' ? null : await AppFiles.store.readBytes('cache', 'share.png');
@@ -66,7 +66,8 @@ async function capture(): Promise<string> {
 (window as unknown as { probeCapture: () => Promise<string> }).probeCapture = capture;
 
 function ProbePage() {
-  const open = (builder: () => ReactNode) => void RootNavigator.navigator.push({ builder });
+  const { navigator } = useServices();
+  const open = (builder: () => ReactNode) => void navigator.push({ builder });
   return (
     <main data-testid="probe" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }}>
       <button type="button" onClick={() => open(() => <NotePage isPushPage={true} />)}>
@@ -90,8 +91,10 @@ function ProbePage() {
 
 const prefs = await openProbePrefs();
 AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 9, 30)));
+const navigator = new RouteNavigatorState();
 await mountProbe(() => <ProbePage />, {
-  providers: globalBackedProviders(RootNavigator.navigator, {
+  navigator,
+  providers: globalBackedProviders(navigator, {
     clock: AppClock.current,
     prefs,
     overrides: { NoteProvider: () => new FixedNoteProvider(testDaos().note, installedStamps) },

@@ -13,6 +13,7 @@ import type { AppProviders } from '../../../src/provider/app_providers';
 import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
 import { installThemeTokenSheet, markDocumentBrightness } from '../../../src/res/theme_token_sheet';
 import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_history';
+import type { RouteNavigatorState } from '../../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { ChineseCalendar } from '../../../src/util/chinese_calendar';
 import { testRegistration } from '../../support/app_registration';
@@ -21,6 +22,8 @@ import { globalBackedServices } from '../../support/global_backed_services';
 export interface ProbeOptions {
   /** The root's shared state objects; without them the probe is drawn over the platform alone. */
   readonly providers?: AppProviders;
+  /** The navigator the column shows, the one the shared state objects were built over; default a fresh one. */
+  readonly navigator?: RouteNavigatorState;
   /** What the feature areas hand the views (dialog bodies and the like); default the test registration. */
   readonly registration?: AppRegistration;
   /** The navigator follows the browser's history (back button); default true. */
@@ -82,7 +85,12 @@ export async function mountProbe(page: () => ReactNode, options: ProbeOptions = 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ServicesProvider
-        services={globalBackedServices({ ...platform, ...providers, ...(store ? { prefs: store } : {}) })}
+        services={globalBackedServices({
+          ...platform,
+          ...providers,
+          ...(store ? { prefs: store } : {}),
+          ...(options.navigator ? { navigator: options.navigator } : {}),
+        })}
       >
         <PlatformContext.Provider value={platform}>
           {options.providers ? <AppProvidersScope providers={options.providers}>{column}</AppProvidersScope> : column}

@@ -9,7 +9,7 @@ import { GroupDao } from '../../../database/group_dao';
 import { GroupModel } from '../../../model/group_model';
 import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
-import { showModalBottomSheet } from '../../../route/route_navigator';
+import { showModalBottomSheet } from '../../../route/route_actions';
 import { DateTimeRange } from '../../../util/date_time_range';
 import { AiWeeklyNewsOptionModel } from '../model/ai_weekly_news_option_model';
 import { AiChatDatePickerView } from './ai_chat_date_picker_view';
@@ -127,7 +127,9 @@ describe('AiChatDatePickerView', () => {
     );
     let result!: Promise<AiWeeklyNewsOptionModel | undefined>;
     act(() => {
-      result = showModalBottomSheet<AiWeeklyNewsOptionModel>(() => <AiChatDatePickerView options={options} />);
+      result = showModalBottomSheet<AiWeeklyNewsOptionModel>(rendered.navigator, () => (
+        <AiChatDatePickerView options={options} />
+      ));
     });
     return { ...rendered, result, options };
   }

@@ -6,7 +6,7 @@ import { Global } from '../../../global';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { showDialog } from '../../../route/route_navigator';
+import { showDialog } from '../../../route/route_actions';
 import { IS_SHOW_REMIND_FINISH_TIME_KEY } from '../model/editor_remind_timer_picker_bloc';
 import { EditorRemindTimerPickerView } from './editor_remind_timer_picker_view';
 
@@ -22,7 +22,7 @@ afterEach(() => {
 async function open(start: DateTime, finish: DateTime | null = null) {
   const env = renderNavigator(() => <p>home</p>);
   const answer = opened(() =>
-    showDialog<DateTime[]>(() => <EditorRemindTimerPickerView start={start} finish={finish} />),
+    showDialog<DateTime[]>(env.navigator, () => <EditorRemindTimerPickerView start={start} finish={finish} />),
   );
   await settle();
   return { env, answer };

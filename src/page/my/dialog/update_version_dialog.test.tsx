@@ -14,7 +14,7 @@ import { AppFiles } from '../../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { showDialog } from '../../../route/route_navigator';
+import { showDialog } from '../../../route/route_actions';
 import { InstallTools, type PackageInstaller } from '../../../tools/install_tools';
 import type { PackageDownloader } from './update_version_bloc';
 import { UpdateVersionDialog } from './update_version_dialog';
@@ -71,7 +71,9 @@ async function openDialog(model: UpdateVersionModel) {
   });
   let closed!: Promise<unknown>;
   act(() => {
-    closed = showDialog<void>(() => <UpdateVersionDialog model={model} />, { barrierDismissible: false });
+    closed = showDialog<void>(app.navigator, () => <UpdateVersionDialog model={model} />, {
+      barrierDismissible: false,
+    });
   });
   await flush();
   return { ...app, closed };

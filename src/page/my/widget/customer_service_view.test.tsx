@@ -11,7 +11,7 @@ import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { showDialog } from '../../../route/route_navigator';
+import { showDialog } from '../../../route/route_actions';
 import { Analytics } from '../../../tools/analytics';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { WxQrcodeDialog } from '../dialog/wx_qrcode_dialog';
@@ -98,7 +98,7 @@ describe('WxQrcodeDialog', () => {
     vi.useFakeTimers();
     const app = renderAppRecorded({ services: { clipboard: copier, config: CONFIG } });
     const toasts = recordToasts(app.toasts);
-    act(() => void showDialog<void>(() => <WxQrcodeDialog />));
+    act(() => void showDialog<void>(app.navigator, () => <WxQrcodeDialog />));
     act(() => fireEvent.click(screen.getByRole('button', { name: '禾安：hean-gh' })));
     expect([copied, toasts, events]).toEqual([['hean-gh'], ['微信公众号ID复制成功，前往微信搜索添加吧'], ['9-35']]);
     act(() => void app.navigator.maybePop());

@@ -12,7 +12,7 @@ import { SyncEventResult } from '../../../../event/sync_event_result';
 import { Global } from '../../../../global';
 import { DateTime } from '../../../../platform/date_time';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../../provider/expand/expand_collapsed_sections';
-import { showModalBottomSheet } from '../../../../route/route_navigator';
+import { showModalBottomSheet } from '../../../../route/route_actions';
 import { HomeCalendarMonthBottomView, monthSheetTitle } from './home_calendar_month_bottom_view';
 import { HOME_LIST_SHEET_PARTS } from './month_sheet_home_list_parts';
 import type {
@@ -105,7 +105,9 @@ async function openSheet(isHideComplete = false) {
   const refreshList = vi.spyOn(homeList, 'refreshList').mockResolvedValue();
   const refresh = vi.spyOn(homeList, 'refresh').mockResolvedValue();
   const closed = opened(() =>
-    showModalBottomSheet(() => <HomeCalendarMonthBottomView dateTime={TAPPED} isHideComplete={isHideComplete} />),
+    showModalBottomSheet(env.navigator, () => (
+      <HomeCalendarMonthBottomView dateTime={TAPPED} isHideComplete={isHideComplete} />
+    )),
   );
   return { ...env, closed, refreshList, refresh };
 }

@@ -9,7 +9,7 @@ import { expectWindowOf } from '../../../../../../test/support/virtual_rows';
 import { DBProvider } from '../../../../../database/db_provider';
 import { RemindDao } from '../../../../../database/remind_dao';
 import { Global } from '../../../../../global';
-import { pushNamed } from '../../../../../route/route_navigator';
+import { pushNamed } from '../../../../../route/route_actions';
 import { compareSearchHits } from './drawer_search_bloc';
 import { highlightParts, REMIND_SEARCH_HISTORY_KEY } from './drawer_search_views';
 
@@ -21,7 +21,7 @@ async function store(...rows: ReturnType<typeof row>[]) {
 
 async function openSearch() {
   const app = renderCourseApp(() => <div />);
-  void act(() => void pushNamed('/drawer_search_page'));
+  void act(() => void pushNamed(app.navigator, '/drawer_search_page'));
   await flush();
   return app;
 }
