@@ -5,8 +5,8 @@ import { type StartupSettings, startupSettingsFromEnv } from './startup_config';
  * that the services hand out to the app. Every value comes from a build setting (`VITE_…`, from the environment
  * or `.env.local`) when one is set, else from the development default below.
  *
- * Code reads `AppConfig.current`; tests install their own values with `AppConfig.use` (for example the loopback
- * fake service's addresses) and put the previous ones back afterwards.
+ * Start-up builds them once (`settingsFromEnv`) and hands them down (`AppServices.config`; the HTTP client takes
+ * their `hosts`); tests build their own.
  */
 
 /** The service roles, each with its base address. */
@@ -186,6 +186,10 @@ export function settingsFromEnv(env: BuildEnv = readBuildEnv()): AppSettings {
   };
 }
 
+/**
+ * The process-wide settings still read by the push registration's merchant id, which is not handed them yet; a
+ * server-client test world installs its own with `use`.
+ */
 export class AppConfig {
   static #current: AppSettings | null = null;
 
@@ -193,10 +197,6 @@ export class AppConfig {
   static get current(): AppSettings {
     AppConfig.#current ??= settingsFromEnv();
     return AppConfig.#current;
-  }
-
-  static get hosts(): ServiceHosts {
-    return AppConfig.current.hosts;
   }
 
   /**

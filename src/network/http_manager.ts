@@ -1,4 +1,4 @@
-import { AppConfig, type ServiceHosts } from '../config/app_config';
+import { type ServiceHosts, settingsFromEnv } from '../config/app_config';
 import { UmengProxy } from '../util/umeng_proxy';
 import { buildCommonHeader } from './common_headers';
 import { HttpClient } from './http_client';
@@ -95,6 +95,12 @@ export interface HttpManagerOptions {
   readonly hosts?: () => ServiceHosts;
 }
 
+/** This build's service addresses, read once for a client built without addresses of its own. */
+function buildHosts(): () => ServiceHosts {
+  const hosts = settingsFromEnv().hosts;
+  return () => hosts;
+}
+
 /**
  * What a failed call gives: the mapper's result. The mapper logs and raises sign-in events; should any of that throw,
  * the call still ends with a result (nothing), as every operation must.
@@ -149,7 +155,7 @@ export class HttpManager {
     this.log = options.log ?? HttpLog.current;
     this.session = options.session ?? new HttpSession();
     this.identity = options.identity ?? UmengProxy.current;
-    this.#hosts = options.hosts ?? (() => AppConfig.hosts);
+    this.#hosts = options.hosts ?? buildHosts();
     this.#failures = new HttpFailureMapper(this.log, this.session);
   }
 

@@ -3,9 +3,8 @@ import forge from 'node-forge';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { AppConfig } from '../config/app_config';
 import { Duration } from '../platform/duration';
-import { REVIEW_SIGNED_PATH, SensitiveWordsRepository } from './sensitive_words_repository';
+import { REVIEW_SIGNED_PATH, type ReviewKeys, SensitiveWordsRepository } from './sensitive_words_repository';
 
 const REVIEW = routeOf('sync', 'api/v1/review/text');
 const KEY = 'Rv7kQ2mX9pL4tZ8w';
@@ -19,7 +18,7 @@ const SIGNATURE = 'D92CGVCjlQ9v70yJIdxPv7qhdlnwpV5/ESXvc2j2Y04=';
 
 let keys: forge.pki.rsa.KeyPair;
 let env: ServerClientEnv;
-let restoreConfig: () => void;
+let reviewKeys: ReviewKeys;
 let repository: SensitiveWordsRepository;
 
 function parseHeader(header: string): { key: string; secret: string; signature: string } {
@@ -38,12 +37,11 @@ beforeAll(() => {
 
 beforeEach(async () => {
   env = await setUpServerClient();
-  repository = new SensitiveWordsRepository(env.clock);
-  restoreConfig = AppConfig.use({ reviewKey: KEY, reviewPublicKey: forge.pki.publicKeyToPem(keys.publicKey) });
+  reviewKeys = { reviewKey: KEY, reviewPublicKey: forge.pki.publicKeyToPem(keys.publicKey) };
+  repository = new SensitiveWordsRepository(env.clock, env.http, reviewKeys);
   env.maker.review.configure({ key: KEY, privateKeyPem: forge.pki.privateKeyToPem(keys.privateKey) });
 });
 afterEach(async () => {
-  restoreConfig();
   await env.tearDown();
 });
 afterAll(() => {
@@ -52,7 +50,7 @@ afterAll(() => {
 
 describe('the review signature', () => {
   it('enciphers the body and builds the string to sign byte for byte', () => {
-    expect(SensitiveWordsRepository.encryptBody(JSON_TEXT)).toBe(BODY);
+    expect(repository.encryptBody(JSON_TEXT)).toBe(BODY);
     expect(repository.appendSecret(T)).toBe('version=v1; type=1; key=UnY3a1EybVg5cEw0dFo4dw==; time=1740794400');
     expect(repository.appendSignature(T, REVIEW_SIGNED_PATH, DIGEST)).toBe(
       `1740794400\nPOST\n/api/v1/review/text\n\n${DIGEST}`,
@@ -82,7 +80,7 @@ describe('the review signature', () => {
       .digest('base64');
     expect(later.signature).toBe(expected);
     expect(later.signature).not.toBe(first.signature);
-    expect(SensitiveWordsRepository.encryptBody(JSON_TEXT)).toBe(BODY);
+    expect(repository.encryptBody(JSON_TEXT)).toBe(BODY);
   });
 });
 
@@ -99,7 +97,7 @@ describe('SensitiveWordsRepository.execute against the review service', () => {
       { text: '这里有违禁词和敏感内容', authorization: `Bearer ${token}`, time: T },
     ]);
     const [request] = env.maker.service.requestsTo(REVIEW, 'POST');
-    expect(request!.bodyText).toBe(SensitiveWordsRepository.encryptBody('{"text":"这里有违禁词和敏感内容"}'));
+    expect(request!.bodyText).toBe(repository.encryptBody('{"text":"这里有违禁词和敏感内容"}'));
     expect(request!.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(env.maker.rules.violations).toEqual([]);
   });
@@ -144,23 +142,19 @@ describe('SensitiveWordsRepository.execute against the review service', () => {
   });
 
   it.each([
-    ['the app holds another review key', () => AppConfig.use({ reviewKey: 'AnotherKey000001' }), 'key'],
+    ['the app holds another review key', (): Partial<ReviewKeys> => ({ reviewKey: 'AnotherKey000001' }), 'key'],
     [
       'the app holds another public key',
       () => {
         const other = forge.pki.rsa.generateKeyPair({ bits: 1024 });
-        return AppConfig.use({ reviewPublicKey: forge.pki.publicKeyToPem(other.publicKey) });
+        return { reviewPublicKey: forge.pki.publicKeyToPem(other.publicKey) };
       },
       'secret does not decipher',
     ],
   ])('gives null when %s and the service refuses', async (_case, change, refusal) => {
-    const restore = change();
-    try {
-      expect(await repository.execute('', '明天')).toBeNull();
-      expect(env.maker.review.refusals).toEqual([refusal]);
-    } finally {
-      restore();
-    }
+    const changed = new SensitiveWordsRepository(env.clock, env.http, { ...reviewKeys, ...change() });
+    expect(await changed.execute('', '明天')).toBeNull();
+    expect(env.maker.review.refusals).toEqual([refusal]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import forge from 'node-forge';
-import { AppConfig } from '../config/app_config';
+import { type AppSettings, settingsFromEnv } from '../config/app_config';
 import { SensitiveWordsModel } from '../model/sensitive_words_model';
 import { REVIEW_TEXT_PATH } from '../network/http_interceptors';
 import { HttpManager } from '../network/http_manager';
@@ -22,21 +22,30 @@ function keyBytes(key: string): Uint8Array {
   return bytes;
 }
 
+/** The content review's text key and the review service's public key, as the settings hold them. */
+export type ReviewKeys = Pick<AppSettings, 'reviewKey' | 'reviewPublicKey'>;
+
 /**
  * The content-review client. The body is {"text": …} enciphered with AES-128-ECB under the review key; the request
  * is signed in "X-Content-Security" (the key, the key and time under the service's RSA key, and an HMAC-SHA256 of
  * time, method, path and body digest); the reply comes back enciphered the same way. The key and the public key
- * are settings (`AppConfig`), and the signature header is never logged in the clear.
+ * are settings (`ReviewKeys`), and the signature header is never logged in the clear.
  */
 export class SensitiveWordsRepository {
   readonly #http: HttpManager;
+  readonly #keys: ReviewKeys;
 
-  /** `clock` dates each signature; `http`: the client the requests go through (the installed one unless handed). */
+  /**
+   * `clock` dates each signature; `http`: the client the requests go through (the installed one unless handed);
+   * `keys`: the review's key and public key (this build's unless handed).
+   */
   constructor(
     private readonly clock: Clock,
     http: HttpManager = HttpManager.installed,
+    keys: ReviewKeys = settingsFromEnv(),
   ) {
     this.#http = http;
+    this.#keys = { reviewKey: keys.reviewKey, reviewPublicKey: keys.reviewPublicKey };
   }
 
   /**
@@ -46,7 +55,7 @@ export class SensitiveWordsRepository {
   async execute(authorization: string, text: string): Promise<SensitiveWordsModel | null> {
     try {
       const json = JsonBodyCodec.encode({ text });
-      const body = SensitiveWordsRepository.encryptBody(json);
+      const body = this.encryptBody(json);
       const signature = this.getSignature(json, REVIEW_SIGNED_PATH);
       const result = await this.#http.post(REVIEW_TEXT_PATH, this.#http.hosts.sync, {
         data: body,
@@ -58,7 +67,7 @@ export class SensitiveWordsRepository {
         },
       });
       if (typeof result !== 'string') return null;
-      return SensitiveWordsModel.fromRawJson(SensitiveWordsRepository.decryptReply(result));
+      return SensitiveWordsModel.fromRawJson(this.decryptReply(result));
     } catch (error) {
       this.#http.log.write(
         `TAG -> SensitiveWordsRepository -> execute -> ${error instanceof Error ? error.name : 'failed'}`,
@@ -72,10 +81,10 @@ export class SensitiveWordsRepository {
    * "key=" K ";secret=" S ";signature=" G.
    */
   getSignature(json: string, path: string): string {
-    const key = AppConfig.current.reviewKey;
+    const key = this.#keys.reviewKey;
     const time = Math.floor(this.nowMilliseconds() / 1000);
-    const secret = this.rsaSignature(this.appendSecret(time), AppConfig.current.reviewPublicKey);
-    const digest = bytesToHex(sha256(utf8ToBytes(SensitiveWordsRepository.encryptBody(json))));
+    const secret = this.rsaSignature(this.appendSecret(time), this.#keys.reviewPublicKey);
+    const digest = bytesToHex(sha256(utf8ToBytes(this.encryptBody(json))));
     const signed = this.appendSignature(time, path, digest);
     const signature = BytesBase64.encode(hmac(sha256, keyBytes(key), utf8ToBytes(signed)));
     return `key=${key};secret=${secret};signature=${signature}`;
@@ -83,7 +92,7 @@ export class SensitiveWordsRepository {
 
   /** The secret part's plain text for second `time`: the version, the type, the key in Base64 and the time. */
   appendSecret(time: number): string {
-    const key = BytesBase64.encode(keyBytes(AppConfig.current.reviewKey));
+    const key = BytesBase64.encode(keyBytes(this.#keys.reviewKey));
     return `version=v1; type=1; key=${key}; time=${time}`;
   }
 
@@ -99,13 +108,13 @@ export class SensitiveWordsRepository {
   }
 
   /** B: Base64 of AES-128-ECB (PKCS#7) under the review key of the UTF-8 bytes of `json`. */
-  static encryptBody(json: string): string {
-    return BytesBase64.encode(ecb(keyBytes(AppConfig.current.reviewKey)).encrypt(utf8ToBytes(json)));
+  encryptBody(json: string): string {
+    return BytesBase64.encode(ecb(keyBytes(this.#keys.reviewKey)).encrypt(utf8ToBytes(json)));
   }
 
   /** The reply's JSON text: Base64-decoded, deciphered under the review key, read as UTF-8. Throws on any fault. */
-  static decryptReply(reply: string): string {
-    const plain = ecb(keyBytes(AppConfig.current.reviewKey)).decrypt(BytesBase64.decode(reply.trim()));
+  decryptReply(reply: string): string {
+    const plain = ecb(keyBytes(this.#keys.reviewKey)).decrypt(BytesBase64.decode(reply.trim()));
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   }
 

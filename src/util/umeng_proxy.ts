@@ -1,5 +1,5 @@
 import { v4 as uuidV4 } from 'uuid';
-import { AppConfig } from '../config/app_config';
+import { settingsFromEnv } from '../config/app_config';
 import { Global } from '../global';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 
@@ -37,11 +37,11 @@ export function browserBrand(brands: readonly { readonly brand?: string }[]): st
   return real[0] ?? 'Web';
 }
 
-/** The browser build: identity from the build settings, device from what the browser tells. */
+/** The browser build: identity from this build's settings, device from what the browser tells. */
 export const buildIdentitySource: AppIdentitySource = {
-  appVersion: () => AppConfig.current.appVersion,
-  appBuild: () => AppConfig.current.appBuild,
-  readInstallChannel: async () => AppConfig.current.installChannel,
+  appVersion: () => settingsFromEnv().appVersion,
+  appBuild: () => settingsFromEnv().appBuild,
+  readInstallChannel: async () => settingsFromEnv().installChannel,
   deviceName: () => userAgentData()?.platform || 'Web',
   deviceBrand: () => browserBrand(userAgentData()?.brands ?? []),
   startAnalytics: (_appKeys, channel) => {
@@ -77,7 +77,7 @@ export class UmengProxy {
   constructor(options: UmengProxyOptions) {
     this.#prefs = options.prefs;
     this.#source = options.source ?? buildIdentitySource;
-    this.#analyticsAppKeys = options.analyticsAppKeys ?? (() => AppConfig.current.analyticsAppKeys);
+    this.#analyticsAppKeys = options.analyticsAppKeys ?? (() => settingsFromEnv().analyticsAppKeys);
   }
 
   /** Starts the analytics kit with the two app keys and the install channel (after the privacy consent). */

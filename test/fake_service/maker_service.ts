@@ -70,7 +70,7 @@ export class MakerService {
     return this.service.stop();
   }
 
-  /** The base address of every role on this fake, for `AppConfig.use({ hosts })`. */
+  /** The base address of every role on this fake, for the settings' and the HTTP client's `hosts`. */
   get hosts(): ServiceHosts {
     return makerHostsOf(this.service.baseUrl);
   }

@@ -1,10 +1,10 @@
 import { cleanup } from '@testing-library/react';
 import forge from 'node-forge';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { AppConfig } from '../../src/config/app_config';
 import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_store';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { CONTENT_CHECK_SWITCH, ConfigDataRepository } from '../../src/repository/config_data_repository';
+import { SensitiveWordsRepository } from '../../src/repository/sensitive_words_repository';
 import type { MakerService } from '../fake_service/maker_service';
 import { resetKitGlobals } from './kit_harness';
 import { type ServerClientEnv, setUpServerClient } from './server_client_env';
@@ -17,7 +17,7 @@ export interface ContentCheckEnv {
   readonly maker: MakerService;
   /**
    * Sets the content switch as the configuration service has it and gives a fresh repository group whose switches
-   * were fetched from it, for the check to read.
+   * were fetched from it and whose review holds the key pair of the fake review service, for the check to read.
    */
   contentSwitch(isOpen: boolean): Promise<AppRepositories>;
 }
@@ -25,25 +25,22 @@ export interface ContentCheckEnv {
 /**
  * Registers the hooks of a view test of a title's content check: a client of the fake services whose review
  * service holds the key pair the app's settings name (made once for the file), and after each test the rendered
- * views, the kit's globals and the settings put back.
+ * views and the kit's globals put back.
  */
 export function registerContentCheckEnv(): ContentCheckEnv {
   let keys: forge.pki.rsa.KeyPair;
   let env: ServerClientEnv;
-  const restores: (() => void)[] = [];
 
   beforeAll(() => {
     keys = forge.pki.rsa.generateKeyPair({ bits: 1024 });
   });
   beforeEach(async () => {
     env = await setUpServerClient();
-    restores.push(AppConfig.use({ reviewKey: REVIEW_KEY, reviewPublicKey: forge.pki.publicKeyToPem(keys.publicKey) }));
     env.maker.review.configure({ key: REVIEW_KEY, privateKeyPem: forge.pki.privateKeyToPem(keys.privateKey) });
   });
   afterEach(async () => {
     cleanup();
     resetKitGlobals();
-    for (const restore of restores.splice(0).reverse()) restore();
     await env.tearDown();
   });
   afterAll(() => {
@@ -58,7 +55,9 @@ export function registerContentCheckEnv(): ContentCheckEnv {
       env.maker.configDocuments.setSwitch(CONTENT_CHECK_SWITCH, isOpen);
       const configData = new ConfigDataRepository({ files: () => new MemoryAppFileStore(), network: env.network });
       await configData.getConfigData();
-      return createAppRepositories({ configData }, env.network, env.clock);
+      const review = { reviewKey: REVIEW_KEY, reviewPublicKey: forge.pki.publicKeyToPem(keys.publicKey) };
+      const sensitiveWords = new SensitiveWordsRepository(env.clock, env.http, review);
+      return createAppRepositories({ configData, sensitiveWords }, env.network, env.clock);
     },
   };
 }

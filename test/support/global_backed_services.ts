@@ -1,6 +1,6 @@
 import type { AppServices } from '../../src/app_services';
 import { NativeHostBinding } from '../../src/channel/native_host_binding';
-import { AppConfig } from '../../src/config/app_config';
+import { settingsFromEnv } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
 import { DBProvider } from '../../src/database/db_provider';
 import { Global } from '../../src/global';
@@ -98,9 +98,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     get prefs() {
       return parts.prefs ?? Global.prefs;
     },
-    get config() {
-      return parts.config ?? AppConfig.current;
-    },
+    config: parts.config ?? settingsFromEnv(),
     get http() {
       return parts.http ?? HttpManager.current;
     },

@@ -5,7 +5,6 @@ import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, renderApp } from '../../../../test/support/settings_harness';
-import { AppConfig } from '../../../config/app_config';
 import { Analytics } from '../../../tools/analytics';
 import { AppToastController } from '../../../tools/app_toast_controller';
 import { LaunchUtils } from '../../../util/launch_utils';
@@ -45,10 +44,10 @@ async function openPage() {
   });
   // The test service's addresses, with the maker's pages and contacts of its own.
   const config = {
-    ...AppConfig.current,
-    startup: { ...AppConfig.current.startup, webPageHost: 'https://pages.example' },
+    ...env.config,
+    startup: { ...env.config.startup, webPageHost: 'https://pages.example' },
     support: {
-      ...AppConfig.current.support,
+      ...env.config.support,
       websiteUrl: 'https://www.example.cn/',
       websiteShortUrl: 'www.example.cn',
       officialAccountName: '禾安',
