@@ -1,161 +1,27 @@
 import { FormatException } from '../platform/format_exception';
+import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { PICTURE_TABLE } from './schema/picker_picture_tables';
 import { StrictJsonReader } from './strict_json_reader';
 
-function readObject(r: StrictJsonReader, key: string): unknown {
-  const value = r.value(key);
-  if (value === undefined || value === null) throw new FormatException(`picture: "${key}" is required`);
-  return value;
-}
-
-/** A resource part of a picture; every key is required. */
-export class Bj {
-  constructor(
-    readonly attribute: number,
-    readonly id: number,
-    readonly previewImage: string,
-    readonly res: string,
-  ) {}
-
-  static empty(): Bj {
-    return new Bj(0, 0, '', '');
-  }
-
-  static fromJson(json: unknown): Bj {
-    const r = StrictJsonReader.of(json, 'Bj');
-    return new Bj(r.requireInt('attribute'), r.requireInt('id'), r.requireText('preview_image'), r.requireText('res'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { attribute: this.attribute, id: this.id, preview_image: this.previewImage, res: this.res };
-  }
-}
-
-/** The picture's forms for the aspect ratios 2:1 and 4.5:1; both required. */
-export class Meta {
-  constructor(
-    readonly ratio2To1: string,
-    readonly ratio4_5To1: string,
-  ) {}
-
-  static fromJson(json: unknown): Meta {
-    const r = StrictJsonReader.of(json, 'Meta');
-    return new Meta(r.requireText('ratio2|1'), r.requireText('ratio4.5|1'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { 'ratio2|1': this.ratio2To1, 'ratio4.5|1': this.ratio4_5To1 };
-  }
-}
+/** The fields of a picture, as the field table `PICTURE_TABLE` states them. */
+export type PictureFields = RecordOf<typeof PICTURE_TABLE.fields>;
 
 /** One picture of the catalogue; every key is required. Its "Thumb" is its address and its identity in the picker. */
-export class SubNode {
-  constructor(
-    readonly attribute: number,
-    readonly bj: Bj,
-    readonly bk: Bj,
-    readonly bkColor: string,
-    readonly catId: number,
-    readonly describe: string,
-    readonly flag: number,
-    readonly gj: Bj,
-    readonly id: number,
-    readonly thumb: string,
-    readonly xtb: Bj,
-    readonly compressParam: string,
-    readonly gifUrl: string,
-    readonly isCollect: boolean,
-    readonly maxsize: string,
-    readonly meta: Meta,
-    readonly quality: number,
-    readonly res: string,
-    readonly resType: number,
-    readonly resourceType: string,
-    readonly url: string,
-    readonly videoPreview: string,
-  ) {}
-
+export class SubNode extends readonlyRecordClass(PICTURE_TABLE) {
   /** A blank picture at address `thumb`, so that the picture the picker opened with shows as chosen at once. */
   static empty(thumb: string): SubNode {
-    const blank = Bj.empty();
-    return new SubNode(
-      0,
-      blank,
-      blank,
-      '',
-      0,
-      '',
-      0,
-      blank,
-      0,
-      thumb,
-      blank,
-      '',
-      '',
-      false,
-      '',
-      new Meta('', ''),
-      0,
-      '',
-      0,
-      '',
-      '',
-      '',
-    );
+    return new SubNode({ ...PICTURE_TABLE.initial(), thumb });
   }
 
+  /** Throws FormatException when a key, or a key of a part, is missing or of another kind. */
   static fromJson(json: unknown): SubNode {
-    const r = StrictJsonReader.of(json, 'PickerBackgroundListModel.SubNode');
     return new SubNode(
-      r.requireInt('Attribute'),
-      Bj.fromJson(readObject(r, 'BJ')),
-      Bj.fromJson(readObject(r, 'BK')),
-      r.requireText('BkColor'),
-      r.requireInt('CatID'),
-      r.requireText('Describe'),
-      r.requireInt('Flag'),
-      Bj.fromJson(readObject(r, 'GJ')),
-      r.requireInt('ID'),
-      r.requireText('Thumb'),
-      Bj.fromJson(readObject(r, 'XTB')),
-      r.requireText('compress_param'),
-      r.requireText('gif_url'),
-      r.requireBool('is_collect'),
-      r.requireText('maxsize'),
-      Meta.fromJson(readObject(r, 'meta')),
-      r.requireInt('quality'),
-      r.requireText('res'),
-      r.requireInt('res_type'),
-      r.requireText('resource_type'),
-      r.requireText('url'),
-      r.requireText('video_preview'),
+      PICTURE_TABLE.read('json', StrictJsonReader.of(json, 'PickerBackgroundListModel.SubNode'), undefined),
     );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      Attribute: this.attribute,
-      BJ: this.bj.toJson(),
-      BK: this.bk.toJson(),
-      BkColor: this.bkColor,
-      CatID: this.catId,
-      Describe: this.describe,
-      Flag: this.flag,
-      GJ: this.gj.toJson(),
-      ID: this.id,
-      Thumb: this.thumb,
-      XTB: this.xtb.toJson(),
-      compress_param: this.compressParam,
-      gif_url: this.gifUrl,
-      is_collect: this.isCollect,
-      maxsize: this.maxsize,
-      meta: this.meta.toJson(),
-      quality: this.quality,
-      res: this.res,
-      res_type: this.resType,
-      resource_type: this.resourceType,
-      url: this.url,
-      video_preview: this.videoPreview,
-    };
+    return PICTURE_TABLE.write('json', this);
   }
 }
 
