@@ -12,7 +12,10 @@ describe('NavGuideModel', () => {
   it('reads badges visible unless told, has no params without "params", and writes them back in order', () => {
     const model = NavGuideModel.fromJson(DOCUMENT, 2);
     expect(model.selectedIndex).toBe(2);
-    expect(model.params).toEqual([new Param('appdbldy', '新', true), new Param('appgnkcb', 'HOT', true)]);
+    expect(model.params).toEqual([
+      new Param({ position: 'appdbldy', text: '新', isVisible: true }),
+      new Param({ position: 'appgnkcb', text: 'HOT', isVisible: true }),
+    ]);
     expect(model.toRawJson()).toBe(
       '{"params":[{"position":"appdbldy","text":"新","isVisible":true},{"position":"appgnkcb","text":"HOT","isVisible":true}]}',
     );

@@ -3,6 +3,8 @@ import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import { OrderedJson } from '../util/ordered_json';
 import { OrderedMap } from '../util/ordered_map';
+import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { NAV_GUIDE_PARAM_TABLE } from './schema/nav_guide_param_table';
 import { StrictJsonReader } from './strict_json_reader';
 
 /** The configuration document of the badges. */
@@ -38,26 +40,22 @@ export const NAV_GUIDE_MINE_GRID_POSITIONS: Readonly<Record<string, string>> = {
   appgndy: '订阅',
 };
 
-/** One badge: where it shows, its text, and whether it still shows. */
-export class Param {
-  constructor(
-    readonly position: string,
-    readonly text: string,
-    readonly isVisible: boolean = true,
-  ) {}
+/** The fields of a badge, as the field table `NAV_GUIDE_PARAM_TABLE` states them. */
+export type NavGuideParamFields = RecordOf<typeof NAV_GUIDE_PARAM_TABLE.fields>;
 
+/** One badge: where it shows, its text, and whether it still shows. */
+export class Param extends readonlyRecordClass(NAV_GUIDE_PARAM_TABLE) {
   /** "position" and "text" are required texts; "isVisible" is true when absent. */
   static fromJson(json: unknown): Param {
-    const r = StrictJsonReader.of(json, 'NavGuideModel.Param');
-    return new Param(r.requireText('position'), r.requireText('text'), r.optionalBool('isVisible') ?? true);
+    return new Param(NAV_GUIDE_PARAM_TABLE.read('json', StrictJsonReader.of(json, 'NavGuideModel.Param'), undefined));
   }
 
   copyWith(fields: { readonly isVisible?: boolean } = {}): Param {
-    return new Param(this.position, this.text, fields.isVisible ?? this.isVisible);
+    return new Param(NAV_GUIDE_PARAM_TABLE.changed(this, fields));
   }
 
   toJson(): Record<string, unknown> {
-    return { position: this.position, text: this.text, isVisible: this.isVisible };
+    return NAV_GUIDE_PARAM_TABLE.write('json', this);
   }
 }
 

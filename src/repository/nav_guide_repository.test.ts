@@ -46,8 +46,10 @@ describe('NavGuideRepository with the configuration service', () => {
     await env.prefs.setString(NAV_GUIDE_HDPZ_KEY, '{"params":[{"position":"appdbldy","text":"新","isVisible":false}]}');
     env.maker.configDocuments.setDocument('hdpz', { params: [{ position: 'appdbldy', text: '更新' }] });
     const loaded = (await NavGuideRepository.loadGuideData(env.prefs, 0, env.http))!;
-    expect(loaded.params).toEqual([new Param('appdbldy', '更新', true)]);
-    expect(NavGuideModel.fromSP(env.prefs, 0).params).toEqual([new Param('appdbldy', '更新', true)]);
+    expect(loaded.params).toEqual([new Param({ position: 'appdbldy', text: '更新', isVisible: true })]);
+    expect(NavGuideModel.fromSP(env.prefs, 0).params).toEqual([
+      new Param({ position: 'appdbldy', text: '更新', isVisible: true }),
+    ]);
   });
 
   it('keeps the stored document for a failure, a body that is not an object, or one it cannot read', async () => {
