@@ -14,7 +14,7 @@ import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_pref
 import { PreferenceStore } from '../src/platform/preferences/preference_store';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
-import { testDaos } from '../test/support/test_daos';
+import { setTestDatabase, testDaos, testDatabase } from '../test/support/test_daos';
 import { interleaved, showRatio, showSpread } from './bench_stats';
 
 /**
@@ -71,7 +71,7 @@ function todo(i: number): RemindModel {
 }
 
 async function fill(): Promise<void> {
-  const db = await DBProvider.db.database;
+  const db = await testDatabase.database;
   // The file's own default list (made for the signed-in user) and one more list.
   await db.insert('grouping', { name: '工作', clientId: 'list-1', userId: USER, opType: 1 });
   const batch = db.batch();
@@ -89,7 +89,7 @@ interface Timing {
 }
 
 async function ours(): Promise<Timing> {
-  const db = await DBProvider.db.database;
+  const db = await testDatabase.database;
   let t = performance.now();
   const open = await db.rawQuery(RemindListSelect.text + OPEN, [USER, 0, 0, 3]);
   const done = await db.rawQuery(RemindListSelect.text + DONE, [USER, 1, 0, 3, 100, 0]);
@@ -135,7 +135,8 @@ export default async function run(): Promise<void> {
   const restoreClock = AppClock.use(new FixedClock(NOW));
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   SignedInUser.register({ getUserId: () => USER });
-  DBProvider.setEngine(new NodeSqliteEngine(dir), { rawKeyHex: RAW_KEY });
+  const database = new DBProvider({ engine: new NodeSqliteEngine(dir), key: { rawKeyHex: RAW_KEY } });
+  setTestDatabase(database);
   try {
     await fill();
     // Ours stays open beside the native reader; neither writes, so both read the same pages.
@@ -177,7 +178,8 @@ export default async function run(): Promise<void> {
         )}`,
     );
   } finally {
-    await DBProvider.reset();
+    await database.close();
+    setTestDatabase(null);
     restoreClock();
     Global.setPrefsForTesting(null);
     fs.rmSync(dir, { recursive: true, force: true });

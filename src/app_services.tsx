@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { AppSettings } from './config/app_config';
 import type { AppDaos } from './database/app_daos';
-import type { DBProvider } from './database/db_provider';
+import type { DatabaseSource } from './database/db_provider';
 import type { HttpManager } from './network/http_manager';
 import type { WxSdk } from './package_core/wx_sdk';
 import type { AppExit } from './platform/app_exit';
@@ -59,7 +59,7 @@ export interface AppServices {
   /** The loaded preference store. */
   readonly prefs: PreferenceStore;
   /** The owner of the connection to the database file. */
-  readonly database: DBProvider;
+  readonly database: DatabaseSource;
   /** The tables' data-access objects, over that connection and the clock. */
   readonly daos: AppDaos;
   /** The native half. */

@@ -98,7 +98,12 @@ const lunarCalendar: LazyPrerequisite = {
 const clock = systemClock;
 // The one generator of client ids; what is not handed it yet reaches the same one through its static side.
 const ids = SnowFlakeUtils.instance;
-const daos = new AppDaos(DBProvider.db, clock, ids, () => user.getUserId());
+// The lunar calendar is a chunk of its own that loads beside the first screen. The repeat rules of the stored to-dos
+// read it, so the database file is handed out once it is loaded, and so are the pages of other chunks.
+const loadLunarCalendar = (): Promise<void> => ChineseCalendar.load();
+// The one owner of the connection to the database file, over the browser's engine.
+const database = new DBProvider({ engine: platform.databaseEngine, prerequisite: loadLunarCalendar });
+const daos = new AppDaos(database, clock, ids, () => user.getUserId());
 const repositories = createAppRepositories({}, network, clock, http);
 const registration = appRegistration(config, clock, network, http);
 const notifications = new LocalNotificationService();
@@ -152,7 +157,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       holidays: MyHolidayUtil.instance,
       config,
       prefs,
-      database: DBProvider.db,
+      database,
       daos,
       nativeHost: platform.nativeHost,
       kits: platform.kits,
@@ -188,16 +193,12 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     return new Promise<never>(() => {});
   });
 
-// The lunar calendar is a chunk of its own that loads beside the first screen. The repeat rules of the stored to-dos
-// read it, so the database file is handed out once it is loaded, and so are the pages of other chunks.
-const loadLunarCalendar = (): Promise<void> => ChineseCalendar.load();
 loadLunarCalendar().catch((error: unknown) => console.error('TAG -> main -> lunar calendar failed to load -> ', error));
-DBProvider.waitBeforeOpening(loadLunarCalendar);
 
 // The database file opens beside the preference store: the SQLite build loads and the key is derived (about a quarter
 // of a second) while the store loads, so the home page's first query finds the file opened or opening. Creating or
 // upgrading the file waits until the store is loaded and the privacy consent is stored (or the first page asks for it).
-DBProvider.db.openAhead(
+database.openAhead(
   services.then(({ prefs }) => (PrivacyConsent.isGiven(prefs) ? undefined : new Promise<never>(() => {}))),
 );
 

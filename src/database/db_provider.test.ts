@@ -325,10 +325,10 @@ describe('a new file', () => {
 describe('DBProvider.database', () => {
   it('shares one open between early callers and seeds the file exactly once, also across reopens', async () => {
     const env = await startDbEnv('2025-06-10T08:30:00.000');
-    const [a, b] = await Promise.all([DBProvider.db.database, DBProvider.db.database]);
+    const [a, b] = await Promise.all([env.database.database, env.database.database]);
     expect(a).toBe(b);
-    expect(await DBProvider.db.database).toBe(a);
-    await DBProvider.reset();
+    expect(await env.database.database).toBe(a);
+    await env.database.close();
     const again = await env.db();
     expect(again).not.toBe(a);
     const counts = await again.rawQuery(
@@ -341,7 +341,7 @@ describe('DBProvider.database', () => {
   it('keys the file with the password setting, which never appears in the file; the file opens in SQLCipher', async () => {
     const env = await startDbEnv('2025-06-10T08:30:00.000', { key: 'password' });
     await env.db();
-    await DBProvider.reset();
+    await env.database.close();
     const file = path.join(env.dir, DATABASE_NAME);
     const bytes = fs.readFileSync(file);
     for (const plain of ['SQLite format 3', '默认清单', databasePassword()]) {
@@ -360,35 +360,39 @@ describe('DBProvider.database', () => {
     const env = await startDbEnv('2025-06-10T08:30:00.000');
     // A file that is no database for this key.
     fs.writeFileSync(path.join(env.dir, DATABASE_NAME), Buffer.alloc(8192, 7));
-    await expect(DBProvider.db.database).rejects.toMatchObject({ code: 26 });
+    await expect(env.database.database).rejects.toMatchObject({ code: 26 });
     fs.rmSync(path.join(env.dir, DATABASE_NAME));
-    const db = await DBProvider.db.database;
+    const db = await env.database.database;
     expect(await db.getVersion()).toBe(11);
   });
 });
 
-describe('DBProvider.waitBeforeOpening', () => {
+describe('DBProvider with a prerequisite', () => {
   it('hands out and creates the file only once the wait is over; a failed wait fails the open, the next one waits again', async () => {
     const env = await startDbEnv('2025-06-10T08:30:00.000');
     const file = path.join(env.dir, DATABASE_NAME);
     const waits: { resolve: () => void; reject: (error: Error) => void }[] = [];
-    DBProvider.waitBeforeOpening(() => new Promise<void>((resolve, reject) => waits.push({ resolve, reject })));
+    const provider = new DBProvider({
+      engine: env.engine,
+      key: { rawKeyHex: TEST_RAW_KEY },
+      prerequisite: () => new Promise<void>((resolve, reject) => waits.push({ resolve, reject })),
+    });
     try {
-      const first = DBProvider.db.database;
+      const first = provider.database;
       await vi.waitFor(() => expect(waits).toHaveLength(1), { timeout: 5_000 });
       expect(fs.statSync(file).size).toBe(0);
       waits[0]!.reject(new Error('the chunk did not load'));
       await expect(first).rejects.toThrow('the chunk did not load');
 
-      const second = DBProvider.db.database;
+      const second = provider.database;
       await vi.waitFor(() => expect(waits).toHaveLength(2), { timeout: 5_000 });
       waits[1]!.resolve();
       const db = await second;
       expect(await db.getVersion()).toBe(11);
-      expect(await DBProvider.db.database).toBe(db);
+      expect(await provider.database).toBe(db);
       expect(waits).toHaveLength(2);
     } finally {
-      DBProvider.waitBeforeOpening(null);
+      await provider.close();
     }
   });
 });
@@ -421,12 +425,12 @@ describe('the lookup indexes of the sync', () => {
     await earlier.update('remind', { serverId: 's-1', version: '3', userId: '42' }, { where: 'id = 1' });
     const rowsBefore = await earlier.rawQuery('SELECT * FROM remind ORDER BY id');
     expect(await indexNames(earlier)).toEqual(['sync_removal_client']);
-    await DBProvider.reset();
+    await env.database.close();
 
     const db = await env.db();
     expect(await indexNames(db)).toEqual([...names, 'sync_removal_client'].sort());
     expect(await db.rawQuery('SELECT * FROM remind ORDER BY id')).toEqual(rowsBefore);
-    await DBProvider.reset();
+    await env.database.close();
 
     const native = new NativeDatabase(path.join(env.dir, DATABASE_NAME));
     native.pragma("cipher='sqlcipher'");
@@ -441,7 +445,7 @@ describe('the lookup indexes of the sync', () => {
   });
 });
 
-describe('DBProvider.db.openAhead', () => {
+describe('DBProvider.openAhead', () => {
   /** Waits until the open has the file open (a new file exists, still empty), with time to spare for more. */
   async function fileOpened(file: string): Promise<void> {
     await vi.waitFor(() => expect(fs.existsSync(file)).toBe(true), { timeout: 5_000 });
@@ -453,36 +457,36 @@ describe('DBProvider.db.openAhead', () => {
     const open = vi.spyOn(env.engine, 'open');
     const file = path.join(env.dir, DATABASE_NAME);
     let letGo!: () => void;
-    DBProvider.db.openAhead(new Promise<void>((resolve) => (letGo = resolve)));
-    DBProvider.db.openAhead(Promise.resolve());
+    env.database.openAhead(new Promise<void>((resolve) => (letGo = resolve)));
+    env.database.openAhead(Promise.resolve());
     await fileOpened(file);
     expect(open).toHaveBeenCalledTimes(1);
     expect(fs.statSync(file).size).toBe(0);
 
     env.userId = '42';
     letGo();
-    const db = await DBProvider.db.database;
+    const db = await env.database.database;
     expect(await db.getVersion()).toBe(11);
     expect((await db.rawQuery('SELECT DISTINCT userId FROM remind')).map((r) => r['userId'])).toEqual(['42']);
     expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('goes on at the first read when nothing has let it yet', async () => {
-    await startDbEnv('2025-06-10T08:30:00.000');
-    DBProvider.db.openAhead(new Promise(() => {}));
-    const db = await DBProvider.db.database;
+    const env = await startDbEnv('2025-06-10T08:30:00.000');
+    env.database.openAhead(new Promise(() => {}));
+    const db = await env.database.database;
     expect(await db.getVersion()).toBe(11);
-    expect(await DBProvider.db.database).toBe(db);
+    expect(await env.database.database).toBe(db);
   });
 
   it('is dropped by a reset without creating anything; the next read opens the file as new', async () => {
     const env = await startDbEnv('2025-06-10T08:30:00.000');
     const file = path.join(env.dir, DATABASE_NAME);
-    DBProvider.db.openAhead(new Promise(() => {}));
+    env.database.openAhead(new Promise(() => {}));
     await fileOpened(file);
-    await DBProvider.reset();
+    await env.database.close();
     expect(fs.statSync(file).size).toBe(0);
-    const db = await DBProvider.db.database;
+    const db = await env.database.database;
     expect(await db.getVersion()).toBe(11);
     expect(await db.rawQuery('SELECT count(*) AS n FROM remind')).toEqual([{ n: RemindGuideConfig.length }]);
   });

@@ -35,59 +35,54 @@ export interface DatabaseKeyOptions {
   rawKeyHex?: string;
 }
 
+/** How the connection owner opens the file. */
+export interface DBProviderOptions {
+  /** The engine the file is opened with (start-up gives the browser engine; tests a Node engine on a fresh directory). */
+  readonly engine: EngineSource;
+  /** How the file is keyed; the build's password when absent. */
+  readonly key?: DatabaseKeyOptions;
+  /**
+   * What every open waits for once the file is keyed, before it creates, upgrades or hands out the file: code that
+   * reading the records needs and that loads beside the first screen (start-up gives the lunar calendar's load,
+   * which the repeat rules read). An open whose wait fails fails, so the next read tries again. Absent: none.
+   */
+  readonly prerequisite?: (() => Promise<unknown>) | null;
+}
+
 /**
- * The one owner of the connection to "remind.db". The start-up module chooses the engine (`setEngine`); the first
- * read of `database` opens the file (creating or upgrading it) and every later read gets the same connection. Two
- * callers that ask before the open has finished share that one open; a failed open is not kept, so the next read
- * tries again. Create and upgrade run in one exclusive transaction with the version stamp, so a failure leaves the
- * file as it was and the seed rows are written exactly once.
+ * The owner of the connection to "remind.db", built once by start-up (and by each database test) over the engine it
+ * is given; the first read of `database` opens the file (creating or upgrading it) and every later read gets the same
+ * connection. Two callers that ask before the open has finished share that one open; a failed open is not kept, so
+ * the next read tries again. Create and upgrade run in one exclusive transaction with the version stamp, so a failure
+ * leaves the file as it was and the seed rows are written exactly once.
  */
 export class DBProvider implements DatabaseSource {
-  static #instance: DBProvider | null = null;
-  static #engineSource: EngineSource | null = null;
-  static #key: DatabaseKeyOptions = {};
-  static #prerequisite: (() => Promise<unknown>) | null = null;
+  #engineSource: EngineSource;
+  readonly #key: DatabaseKeyOptions;
+  readonly #prerequisite: (() => Promise<unknown>) | null;
 
   #connection: Database | null = null;
   #opening: Promise<Database> | null = null;
   /** What holds an open begun ahead (`openAhead`) before it creates or upgrades the file; null when none was begun. */
   #hold: { release(): void; abandon(): void } | null = null;
 
-  /** The shared instance, made on first use. */
-  static get db(): DBProvider {
-    DBProvider.#instance ??= new DBProvider();
-    return DBProvider.#instance;
+  constructor(options: DBProviderOptions) {
+    this.#engineSource = options.engine;
+    this.#key = { ...options.key };
+    this.#prerequisite = options.prerequisite ?? null;
   }
 
   /**
-   * Chooses the engine the file is opened with (the start-up module gives the browser engine; tests a Node engine on
-   * a fresh directory, usually with a raw key). A connection held so far is forgotten, not closed: call `reset`
-   * first when one may be open.
+   * Closes the held connection (after an open in progress has settled) and forgets it, dropping an open begun ahead
+   * that still waits; the next read of `database` opens the file again.
    */
-  static setEngine(engine: EngineSource, key: DatabaseKeyOptions = {}): void {
-    const current = DBProvider.#instance;
-    if (current !== null) current.#hold?.abandon();
-    DBProvider.#engineSource = engine;
-    DBProvider.#key = { ...key };
-    DBProvider.#instance = null;
-  }
-
-  /**
-   * What every open waits for once the file is keyed, before it creates, upgrades or hands out the file: code that
-   * reading the records needs and that loads beside the first screen (the start-up module gives the lunar calendar's
-   * load, which the repeat rules read). An open whose wait fails fails, so the next read tries again. Null: none.
-   */
-  static waitBeforeOpening(wait: (() => Promise<unknown>) | null): void {
-    DBProvider.#prerequisite = wait;
-  }
-
-  /** Closes the held connection (after an open in progress has settled) and forgets it; the engine stays chosen. */
-  static async reset(): Promise<void> {
-    const provider = DBProvider.#instance;
-    DBProvider.#instance = null;
-    if (provider === null) return;
-    provider.#hold?.abandon();
-    const db = await provider.#opening?.catch(() => null);
+  async close(): Promise<void> {
+    this.#hold?.abandon();
+    this.#hold = null;
+    const opening = this.#opening;
+    this.#opening = null;
+    this.#connection = null;
+    const db = await opening?.catch(() => null);
     await db?.close();
   }
 
@@ -108,7 +103,7 @@ export class DBProvider implements DatabaseSource {
    * a second), beside whatever start-up still waits for. Creating or upgrading the file, which stamps the seed rows
    * with the signed-in user, waits until `until` is fulfilled, or until the first read of `database` if that comes
    * first. Nothing happens when an open has begun already. As with any open, a failed one is not kept and the next
-   * read opens again; `reset` and `setEngine` drop an open that still waits without creating anything.
+   * read opens again; `close` drops an open that still waits without creating anything.
    */
   openAhead(until: Promise<unknown>): void {
     if (this.#connection !== null || this.#opening !== null) return;
@@ -123,7 +118,7 @@ export class DBProvider implements DatabaseSource {
       () => undefined,
     );
     dbLog('DBProvider -> initDB');
-    const opening = DBProvider.#openFile(DBProvider.#engine(), DBProvider.#key, gate);
+    const opening = DBProvider.#openFile(this.#engine(), this.#key, gate, this.#prerequisite);
     // Nobody may be waiting for it yet: a failure reaches the readers that come, not the start-up.
     opening.catch(() => undefined);
     this.#begin(opening);
@@ -131,7 +126,7 @@ export class DBProvider implements DatabaseSource {
 
   /** Opens "remind.db" in the engine's database directory at version 11, with the create and upgrade steps. */
   initDB(): Promise<Database> {
-    return DBProvider.openFile(DBProvider.#engine(), DBProvider.#key);
+    return DBProvider.#openFile(this.#engine(), this.#key, null, this.#prerequisite);
   }
 
   #begin(opening: Promise<Database>): void {
@@ -147,20 +142,27 @@ export class DBProvider implements DatabaseSource {
   }
 
   /**
-   * A connection of its own to "remind.db" in `engine`'s directory, opened (created or upgraded) as the shared one
-   * is, but not shared: the caller owns and closes it. Serves code that keeps a second file open beside the app's
-   * (a test that syncs two installations against one service).
+   * A connection of its own to "remind.db" in `engine`'s directory, opened (created or upgraded) as an owner's is,
+   * but not shared: the caller owns and closes it. Serves code that keeps a second file open beside the app's (a test
+   * that syncs two installations against one service).
    */
   static openFile(engine: SqliteEngine, key: DatabaseKeyOptions = {}): Promise<Database> {
-    return DBProvider.#openFile(engine, key, null);
+    return DBProvider.#openFile(engine, key, null, null);
   }
 
-  /** `openFile`, keyed at once; the create, upgrade and open steps wait for `gate` when one is given. */
-  static async #openFile(engine: SqliteEngine, key: DatabaseKeyOptions, gate: Promise<void> | null): Promise<Database> {
+  /**
+   * `openFile`, keyed at once; the create, upgrade and open steps wait for `gate` when one is given, then for
+   * `prerequisite`.
+   */
+  static async #openFile(
+    engine: SqliteEngine,
+    key: DatabaseKeyOptions,
+    gate: Promise<void> | null,
+    prerequisite: (() => Promise<unknown>) | null,
+  ): Promise<Database> {
     const directory = await engine.databasesPath();
     const path = `${directory.replace(/\/+$/, '')}/${DATABASE_NAME}`;
     const rawKeyHex = key.rawKeyHex;
-    const prerequisite = DBProvider.#prerequisite;
     return engine.open(path, {
       ...(rawKeyHex !== undefined ? { rawKeyHex } : { password: databasePassword() }),
       version: DATABASE_VERSION,
@@ -214,12 +216,11 @@ export class DBProvider implements DatabaseSource {
     await DBUpgrade.run(db, oldVersion, newVersion);
   }
 
-  static #engine(): SqliteEngine {
-    const source = DBProvider.#engineSource;
-    if (source === null) throw new Error('DBProvider: no database engine was chosen (DBProvider.setEngine)');
+  #engine(): SqliteEngine {
+    const source = this.#engineSource;
     const engine = typeof source === 'function' ? source() : source;
     // A factory runs once: every later open uses the engine it made.
-    DBProvider.#engineSource = engine;
+    this.#engineSource = engine;
     return engine;
   }
 }

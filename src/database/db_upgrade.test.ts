@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type DbEnv, startDbEnv, TEST_RAW_KEY } from '../../test/support/db_env';
+import { testDatabase } from '../../test/support/test_daos';
 import type { Database } from '../platform/sqlite/sqlite_types';
-import { DATABASE_NAME, DBProvider } from './db_provider';
+import { DATABASE_NAME } from './db_provider';
 import {
   CREATE_TABLE_COUNTDOWN,
   CREATE_TABLE_COURSE,
@@ -146,7 +147,7 @@ describe('upgrading an older file', () => {
     const env = await startDbEnv('2025-06-10T08:30:00.000');
     // A version 3 file that already has remind.delay: step 5 cannot add it and fails the open.
     await writeOldFile(env, 3, ['delay']);
-    await expect(DBProvider.db.database).rejects.toThrow(/duplicate column name: delay/);
+    await expect(testDatabase.database).rejects.toThrow(/duplicate column name: delay/);
 
     const asIs = await inspect(env);
     expect(await asIs.getVersion()).toBe(3);
@@ -157,7 +158,7 @@ describe('upgrading an older file', () => {
     await asIs.execute('ALTER TABLE remind DROP COLUMN delay');
     await asIs.close();
 
-    const db = await DBProvider.db.database;
+    const db = await testDatabase.database;
     expect(await db.getVersion()).toBe(11);
     expect(await count(db, 'quadrant')).toBe(4);
   });

@@ -1,5 +1,4 @@
 import { NativeHostBinding } from '../channel/native_host_binding';
-import { DBProvider } from '../database/db_provider';
 import { BrowserWxSdk } from '../package_core/browser_wx_sdk';
 import type { WxSdk } from '../package_core/wx_sdk';
 import { JPushRepository } from '../repository/jpush_repository';
@@ -23,6 +22,7 @@ import { indexedDbSecretKey } from './secrets/indexed_db_secret_key';
 import type { SecretStore } from './secrets/secret_store';
 import { WebCryptoSecretStore } from './secrets/web_crypto_secret_store';
 import { BrowserSqliteEngine } from './sqlite/browser_sqlite_engine';
+import type { SqliteEngine } from './sqlite/sqlite_types';
 
 /** The services start-up chose for this browser. */
 export interface StartedWebPlatform {
@@ -49,6 +49,11 @@ export interface StartedWebPlatform {
   readonly analyticsSink: AnalyticsSink;
   /** The app store: a browser opens none, and reports the device's brand. */
   readonly store: StoreFacility;
+  /**
+   * The SQLite engine of the database file, which lives in this browser's IndexedDB: made when the first connection
+   * is asked for.
+   */
+  readonly databaseEngine: () => SqliteEngine;
 }
 
 export interface WebPlatformOptions {
@@ -68,8 +73,6 @@ export class WebPlatform {
     const recordCalls = options.recordCalls ?? import.meta.env.MODE === 'e2e';
     const nativeHost = recordCalls ? new RecordingWebNativeHost({ keep: E2E_CALL_LOG_LIMIT }) : new WebNativeHost();
     NativeHostBinding.bind(nativeHost);
-    // The database file lives in this browser's IndexedDB; the engine loads when the first connection is asked for.
-    DBProvider.setEngine(() => new BrowserSqliteEngine());
     // The app's own files (configuration caches) live in the origin private file system; a browser without it keeps
     // them for the run only.
     AppFiles.bind(OpfsAppFileStore.isAvailable(win.navigator) ? new OpfsAppFileStore() : new MemoryAppFileStore());
@@ -105,6 +108,7 @@ export class WebPlatform {
       identitySource,
       analyticsSink,
       store,
+      databaseEngine: () => new BrowserSqliteEngine(),
       // A web page cannot end its process: leaving the app means leaving its page.
       appExit: new AppExit(() => {
         win.close();

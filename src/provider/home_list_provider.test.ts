@@ -4,7 +4,7 @@ import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { installedClock } from '../../test/support/global_backed_services';
 import { insertGroup } from '../../test/support/group_rows';
-import { testDaos } from '../../test/support/test_daos';
+import { testDaos, testDatabase } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import type { RemindOptions } from '../model/remind_fields';
@@ -274,7 +274,7 @@ describe('paging completed to-dos', () => {
   it('answers failed and clears the loading flag when the read fails', async () => {
     const { home, footer } = await fixture();
     await home.setDrawer(0);
-    const database = await (await import('../database/db_provider')).DBProvider.db.database;
+    const database = await testDatabase.database;
     await database.execute('DROP TABLE remind');
     expect(await home.loading(false)).toBe(HomeListLoadResult.failed);
     expect(footer.loading).toBe(false);

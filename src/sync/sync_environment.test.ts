@@ -6,8 +6,7 @@ import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { remindData } from '../../test/support/sync_records';
-import { installedStamps, testDaos } from '../../test/support/test_daos';
-import { DBProvider } from '../database/db_provider';
+import { installedStamps, testDaos, testDatabase } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
 import { appSyncEnvironment } from './sync_environment';
@@ -60,7 +59,7 @@ describe('the app’s sync engine', () => {
     ]);
     const pull = server.maker.service.requestsTo(routeOf('sync', 'api/v3/pull'))[0]!;
     expect(pull.query.get('user_id')).toBe(String(userId));
-    const rows = await (await DBProvider.db.database).query('remind', {
+    const rows = await (await testDatabase.database).query('remind', {
       columns: ['title', 'userId'],
       where: 'clientId = ?',
       whereArgs: ['x-1'],

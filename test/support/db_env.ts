@@ -9,6 +9,7 @@ import type { PreferenceStore } from '../../src/platform/preferences/preference_
 import { NodeSqliteEngine } from '../../src/platform/sqlite/node_sqlite_engine';
 import type { Database } from '../../src/platform/sqlite/sqlite_types';
 import { useRecurrenceEnv as startRecurrenceEnv } from './recurrence_env';
+import { setTestDatabase } from './test_daos';
 
 /** The raw key of the test files (skips the password's key derivation; one test covers the password path). */
 export const TEST_RAW_KEY = '5f'.repeat(32);
@@ -22,10 +23,14 @@ export interface DbEnv {
   prefs: PreferenceStore;
   /** The signed-in user's id the database layer sees; the empty text is signed out. */
   userId: string;
+  /** The owner of the connection to the test's file. */
+  database: DBProvider;
   db(): Promise<Database>;
 }
 
 let current: DbEnv | null = null;
+/** The connection owner of the latest environment: closed after each test, read again by a later test of the file. */
+let provider: DBProvider | null = null;
 const dirs: string[] = [];
 
 SignedInUser.register({ getUserId: () => current?.userId ?? '' });
@@ -39,12 +44,14 @@ export async function startDbEnv(
   options: { userId?: string; prefs?: Record<string, string | boolean | number>; key?: 'raw' | 'password' } = {},
 ): Promise<DbEnv> {
   const { clock, prefs } = await startRecurrenceEnv(now, options.prefs);
-  await DBProvider.reset();
+  await provider?.close();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'remind-db-'));
   dirs.push(dir);
   const engine = new NodeSqliteEngine(dir);
-  DBProvider.setEngine(engine, options.key === 'password' ? {} : { rawKeyHex: TEST_RAW_KEY });
-  current = { dir, engine, clock, prefs, userId: options.userId ?? '', db: () => DBProvider.db.database };
+  const database = new DBProvider({ engine, key: options.key === 'password' ? {} : { rawKeyHex: TEST_RAW_KEY } });
+  provider = database;
+  setTestDatabase(database);
+  current = { dir, engine, clock, prefs, userId: options.userId ?? '', database, db: () => database.database };
   return current;
 }
 
@@ -62,7 +69,7 @@ export async function startSignedInDbEnv(now: string, userId: string, emptied: r
 }
 
 afterEach(async () => {
-  await DBProvider.reset();
+  await provider?.close();
   current = null;
   for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
 });

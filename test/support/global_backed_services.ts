@@ -2,7 +2,6 @@ import type { AppServices } from '../../src/app_services';
 import { NativeHostBinding } from '../../src/channel/native_host_binding';
 import { settingsFromEnv } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
-import { DBProvider } from '../../src/database/db_provider';
 import { Global } from '../../src/global';
 import { HttpManager } from '../../src/network/http_manager';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
@@ -33,7 +32,7 @@ import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
-import { installedStamps, testDaos } from './test_daos';
+import { installedStamps, testDaos, testDatabase } from './test_daos';
 
 /**
  * The clock the test installed with `AppClock.use` (the system clock when none), read at each call: for the services
@@ -106,7 +105,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return parts.identity ?? UmengProxy.current;
     },
     get database() {
-      return parts.database ?? DBProvider.db;
+      return parts.database ?? testDatabase;
     },
     get daos() {
       daos ??= parts.daos ?? testDaos();

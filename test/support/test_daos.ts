@@ -1,14 +1,22 @@
 import { AppDaos } from '../../src/database/app_daos';
-import { type DatabaseSource, DBProvider } from '../../src/database/db_provider';
+import type { DatabaseSource, DBProvider } from '../../src/database/db_provider';
 import type { RecordStamps } from '../../src/model/record_stamps';
 import { SignedInUser } from '../../src/model/signed_in_user';
 import { AppClock, type Clock } from '../../src/platform/clock';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 
+let current: DBProvider | null = null;
+
+/** Makes `provider` the connection owner `testDatabase` reads (the database environment's, test/support/db_env.ts). */
+export function setTestDatabase(provider: DBProvider | null): void {
+  current = provider;
+}
+
 /** The connection of the file the test's database environment chose (test/support/db_env.ts), read at each call. */
 export const testDatabase: DatabaseSource = {
   get database() {
-    return DBProvider.db.database;
+    if (current === null) throw new Error('no test database: start a database environment (test/support/db_env.ts)');
+    return current.database;
   },
 };
 

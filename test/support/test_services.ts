@@ -1,7 +1,7 @@
 import type { AppServices } from '../../src/app_services';
 import { type AppSettings, settingsFromEnv } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
-import { DBProvider } from '../../src/database/db_provider';
+import type { DatabaseSource } from '../../src/database/db_provider';
 import { HttpManager } from '../../src/network/http_manager';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
 import type { WxSdk } from '../../src/package_core/wx_sdk';
@@ -36,7 +36,7 @@ import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
-import { testDaos } from './test_daos';
+import { testDaos, testDatabase } from './test_daos';
 
 /** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
 export const TEST_NOW = '2026-03-10T09:00:00';
@@ -57,7 +57,7 @@ export interface TestServicesOptions {
   /** Default: fresh shared state objects with the app's theme state. */
   readonly providers?: AppProviders;
   /** Default: the provider of the file the test's database environment chose (test/support/db_env.ts). */
-  readonly database?: DBProvider;
+  readonly database?: DatabaseSource;
   /**
    * Default: data-access objects over the test's database file and installed clock (test/support/test_daos.ts), with
    * the services' id generator.
@@ -130,7 +130,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     holidays: new MyHolidayUtil(),
     config: { ...settingsFromEnv(), ...options.config },
     prefs,
-    database: options.database ?? DBProvider.db,
+    database: options.database ?? testDatabase,
     daos,
     nativeHost: options.nativeHost ?? new ScriptedNativeHost(),
     kits,

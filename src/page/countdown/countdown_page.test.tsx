@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
-import { testDaos } from '../../../test/support/test_daos';
+import { testDaos, testDatabase } from '../../../test/support/test_daos';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
-import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
 import { CountdownModel } from '../../model/countdown_model';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
@@ -164,7 +163,7 @@ describe('the countdown page', () => {
     expect(events).toEqual(['sync_data', 'sync_data']);
     expect(await stored()).toEqual([['生日', 0]]);
     // The server knows the deleted one: it stays as a tombstone for the next push.
-    const tombstones = await (await DBProvider.db.database).rawQuery(
+    const tombstones = await (await testDatabase.database).rawQuery(
       'select title, isDeleted, syncStatus from countdown where isDeleted = 1',
     );
     expect(tombstones).toEqual([{ title: '考试', isDeleted: 1, syncStatus: 0 }]);
@@ -192,7 +191,7 @@ describe('the countdown page', () => {
 describe('a countdown page of thousands of days', () => {
   it('builds a bounded window of rows in the shared list order, each keyed by its day', async () => {
     await startDbEnv(NOW);
-    const batch = (await DBProvider.db.database).batch();
+    const batch = (await testDatabase.database).batch();
     for (let i = 0; i < 2000; i++) {
       const date = `2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
       const record = countdown(`纪念日 ${i}`, date, { userId: '' });

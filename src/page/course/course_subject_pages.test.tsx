@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
 import { startDbEnv } from '../../../test/support/db_env';
-import { installedStamps, testDaos } from '../../../test/support/test_daos';
+import { installedStamps, testDaos, testDatabase } from '../../../test/support/test_daos';
 import { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import { SubjectModel } from '../../model/subject_model';
 import { pushNamed } from '../../route/route_actions';
@@ -118,7 +118,7 @@ describe('CourseSubjectListPage', () => {
       await flush();
     }
     expect(rows()).toEqual([]);
-    const db = await (await import('../../database/db_provider')).DBProvider.db.database;
+    const db = await testDatabase.database;
     const left = await db.rawQuery('select name, isDeleted, syncStatus from subject');
     expect(left).toEqual([{ name: '已同步', isDeleted: 1, syncStatus: 0 }]);
     expect(app.recorder.events).toEqual(['sync_data', 'event_refresh_subject', 'sync_data', 'event_refresh_subject']);

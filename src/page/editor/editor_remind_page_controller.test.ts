@@ -3,7 +3,7 @@ import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
 import { dt } from '../../../test/support/recurrence_env';
-import { DBProvider } from '../../database/db_provider';
+import { testDatabase } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
@@ -93,7 +93,7 @@ function editor(props: EditorRemindPageProps) {
 
 /** The signed-in user's rows. */
 async function stored(columns: string[]) {
-  const db = await DBProvider.db.database;
+  const db = await testDatabase.database;
   return db.query('remind', { columns, where: 'userId = ?', whereArgs: [USER], orderBy: 'id' });
 }
 

@@ -6,9 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { startDbEnv } from '../../../test/support/db_env';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
-import { installedStamps, testDaos } from '../../../test/support/test_daos';
+import { installedStamps, testDaos, testDatabase } from '../../../test/support/test_daos';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
-import { DBProvider } from '../../database/db_provider';
 import { bus } from '../../event/event_bus';
 import { NoteModel } from '../../model/note_model';
 import { SignedInUser } from '../../model/signed_in_user';
@@ -188,7 +187,7 @@ describe('NotePage', () => {
 describe('a notes page of thousands of notes', () => {
   it('builds a bounded window of cards, newest first, each keyed by its note', async () => {
     await start();
-    const batch = (await DBProvider.db.database).batch();
+    const batch = (await testDatabase.database).batch();
     for (let i = 0; i < 2000; i++) {
       const day = `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
       batch.insert(

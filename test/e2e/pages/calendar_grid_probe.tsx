@@ -1,8 +1,10 @@
 // A test page for the browser tests: the month and week calendar grid under an owner that keeps its focused day,
 // selected day and format, with read-outs as text and switches for the gestures and the page animation.
+
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ServicesProvider } from '../../../src/app_services';
+import { DBProvider } from '../../../src/database/db_provider';
 import type { CalendarFormat } from '../../../src/model/calendar_view_model';
 import { FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
@@ -10,6 +12,7 @@ import { PlatformContext, useScreenMetrics } from '../../../src/platform/platfor
 import { WebPlatform } from '../../../src/platform/web_platform';
 import { type CalendarGridGestures, CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { globalBackedServices } from '../../support/global_backed_services';
+import { setTestDatabase } from '../../support/test_daos';
 import '../../../src/app_root.css';
 
 const text = (day: DateTime) => day.toIso8601String().slice(0, 10);
@@ -93,6 +96,7 @@ function ProbePage() {
 // Today is fixed, so the page's cells do not depend on the day the test runs.
 const clock = new FixedClock(new DateTime(2025, 6, 10, 9, 30));
 const platform = WebPlatform.start(window);
+setTestDatabase(new DBProvider({ engine: platform.databaseEngine }));
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ServicesProvider services={globalBackedServices({ ...platform, clock })}>

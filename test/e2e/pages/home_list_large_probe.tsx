@@ -4,7 +4,6 @@
 // selection and the time the list took to its first row.
 
 import { useEffect, useState } from 'react';
-import { DBProvider } from '../../../src/database/db_provider';
 import { RemindDao } from '../../../src/database/remind_dao';
 import { RemindModel } from '../../../src/model/remind_model';
 import { SignedInUser } from '../../../src/model/signed_in_user';
@@ -13,6 +12,7 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { useAppProviders } from '../../../src/provider/use_provider';
 import { globalBackedProviders } from '../../support/global_backed_services';
+import { testDatabase } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -54,7 +54,7 @@ function planned(i: number): { title: string; start: string } {
 let seeded: Promise<void> | null = null;
 function seed(): Promise<void> {
   seeded ??= (async () => {
-    const db = await DBProvider.db.database;
+    const db = await testDatabase.database;
     await db.execute('DELETE FROM remind');
     const records: RemindModel[] = [];
     for (let i = 0; i < count; i++) {
@@ -120,7 +120,7 @@ function ProbePage() {
 
 window.__homeListLarge = {
   async stored(title) {
-    const db = await DBProvider.db.database;
+    const db = await testDatabase.database;
     const rows = await db.rawQuery('SELECT startDateTime, markTop FROM remind WHERE title = ?', [title]);
     const row = rows[0];
     return row === undefined

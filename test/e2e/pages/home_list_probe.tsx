@@ -3,7 +3,6 @@
 // batch-edit flag after every change.
 
 import { useEffect, useState } from 'react';
-import { DBProvider } from '../../../src/database/db_provider';
 import { bus } from '../../../src/event/event_bus';
 import { RemindModel } from '../../../src/model/remind_model';
 import { REMIND_SORT_KEY } from '../../../src/model/remind_sort_utils';
@@ -12,7 +11,7 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { useProvider } from '../../../src/provider/use_provider';
 import { globalBackedProviders } from '../../support/global_backed_services';
-import { testDaos } from '../../support/test_daos';
+import { testDaos, testDatabase } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -31,7 +30,7 @@ function todo(title: string, start: string): RemindModel {
 let seeded: Promise<void> | null = null;
 function seed(): Promise<void> {
   seeded ??= (async () => {
-    await (await DBProvider.db.database).execute('DELETE FROM remind');
+    await (await testDatabase.database).execute('DELETE FROM remind');
     await testDaos().reminds.insertRemind(todo('早会', at(10, 9)));
     await testDaos().reminds.insertRemind(todo('晚饭', at(10, 18)));
     await testDaos().reminds.insertRemind(todo('明天体检', at(11, 8)));

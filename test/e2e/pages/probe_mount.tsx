@@ -1,9 +1,11 @@
 // What every probe page shares: the phone column with one navigator whose first page is the probe, over the
 // browser platform (and, when given, the root's shared state objects and an in-memory preference store).
+
 import { type ReactNode, StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type AppRegistration, AppRegistrationScope } from '../../../src/app_registration_scope';
 import { ServicesProvider, useServices } from '../../../src/app_services';
+import { DBProvider } from '../../../src/database/db_provider';
 import { Global } from '../../../src/global';
 import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
 import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
@@ -18,6 +20,7 @@ import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { ChineseCalendar } from '../../../src/util/chinese_calendar';
 import { testRegistration } from '../../support/app_registration';
 import { globalBackedServices } from '../../support/global_backed_services';
+import { setTestDatabase } from '../../support/test_daos';
 
 export interface ProbeOptions {
   /** The root's shared state objects; without them the probe is drawn over the platform alone. */
@@ -72,6 +75,7 @@ export async function mountProbe(page: () => ReactNode, options: ProbeOptions = 
   // The app loads the lunar calendar beside its first screen; the probes' views read it at once.
   await ChineseCalendar.load();
   const platform = WebPlatform.start(window);
+  setTestDatabase(new DBProvider({ engine: platform.databaseEngine }));
   const history = options.history === false ? null : new BrowserNavigatorHistory(window);
   const store = options.prefs ?? null;
   if (store) Global.setPrefsForTesting(store);

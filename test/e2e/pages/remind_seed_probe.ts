@@ -1,6 +1,7 @@
 // A page for the browser benchmark: fills the app's own "remind.db" of this profile (opened as the app opens it: the
 // browser engine, the build's password, the app's create and upgrade steps) with a signed-out user's to-dos, before
 // the app itself is opened in the same profile. Exposes window.__remindSeed.
+
 import { DBProvider } from '../../../src/database/db_provider';
 import { GroupDao } from '../../../src/database/group_dao';
 import { RemindDao } from '../../../src/database/remind_dao';
@@ -92,16 +93,16 @@ function todo(i: number, today: DateTime, lists: readonly string[]): RemindModel
 }
 
 SignedInUser.register({ getUserId: () => '' });
-DBProvider.setEngine(new BrowserSqliteEngine());
+const database = new DBProvider({ engine: new BrowserSqliteEngine() });
 
 window.__remindSeed = {
   async seed(count) {
-    const db = await DBProvider.db.database;
+    const db = await database.database;
     const lists: string[] = [];
     for (const name of count > 0 ? ['工作', '生活', '学习', '购物'] : []) {
       const list = GroupModel.factory(name);
       list.opType = 1;
-      await new GroupDao(DBProvider.db, AppClock.current).insert(list);
+      await new GroupDao(database, AppClock.current).insert(list);
       lists.push(list.clientId);
     }
     const today = AppClock.now();
@@ -112,7 +113,7 @@ window.__remindSeed = {
       await RemindDao.insertAll(records, db);
     }
     const stored = await db.rawQuery('SELECT count(*) AS n FROM remind');
-    await DBProvider.reset();
+    await database.close();
     return Number(stored[0]?.['n']);
   },
 };

@@ -1,10 +1,13 @@
 // A test page for the browser tests: the app's reorderable list with 30 rows in a scrolling box, some of them
 // folders that accept other rows dropped onto them, and its reports as text.
+
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DBProvider } from '../../../src/database/db_provider';
 import { PlatformContext } from '../../../src/platform/platform_context';
 import { WebPlatform } from '../../../src/platform/web_platform';
 import { ReorderableListView } from '../../../src/widget/reorder/reorderable_list_view';
+import { setTestDatabase } from '../../support/test_daos';
 import '../../../src/app_root.css';
 
 const FOLDERS = new Set(['行5', '行6']);
@@ -79,6 +82,7 @@ function ProbePage() {
 }
 
 const platform = WebPlatform.start(window);
+setTestDatabase(new DBProvider({ engine: platform.databaseEngine }));
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <PlatformContext.Provider value={platform}>
