@@ -1,5 +1,7 @@
+import { type GivenOf, type RecordOf, readonlyRecordClass } from '../../../../model/schema/field_table';
 import { StrictJsonReader } from '../../../../model/strict_json_reader';
 import { JsonBodyCodec } from '../../../../util/json_body_codec';
+import { ALARM_DELAY_TABLE } from './alarm_settings_tables';
 
 /** The button labels a reminder notification may carry, in the order they are offered; "无" leaves the button out. */
 export const ALARM_NOTIFY_BUTTONS = [
@@ -18,21 +20,17 @@ export const ALARM_NOTIFY_BUTTONS = [
 /** The labels of the details choice. */
 export const ALARM_NOTIFY_DETAILS = ['显示', '隐藏'] as const;
 
+/** The fields of a notification's look, as the field table `ALARM_DELAY_TABLE` states them. */
+export type AlarmSettingsDelayFields = RecordOf<typeof ALARM_DELAY_TABLE.fields>;
+
 /**
  * How a reminder notification looks, stored per user for the native half that posts the notifications: whether it
  * shows the to-do's details, and the labels of its two action buttons.
  */
-export class AlarmSettingsDelayModel {
-  constructor(
-    /** The notification shows the to-do's details and its buttons. */
-    readonly alarmContentShow: boolean,
-    readonly btn1: string,
-    readonly btn2: string,
-  ) {}
-
+export class AlarmSettingsDelayModel extends readonlyRecordClass(ALARM_DELAY_TABLE) {
   /** Details shown, "完成" and "延后5分钟". */
   static factory(): AlarmSettingsDelayModel {
-    return new AlarmSettingsDelayModel(true, '完成', '延后5分钟');
+    return new AlarmSettingsDelayModel(ALARM_DELAY_TABLE.initial());
   }
 
   /** Decodes the stored text; fails unless "alarm_content_show" is a flag and "btn1" and "btn2" are texts. */
@@ -41,11 +39,8 @@ export class AlarmSettingsDelayModel {
   }
 
   static fromMap(json: unknown): AlarmSettingsDelayModel {
-    const r = StrictJsonReader.of(json, 'AlarmSettingsDelayModel');
     return new AlarmSettingsDelayModel(
-      r.requireBool('alarm_content_show'),
-      r.requireText('btn1'),
-      r.requireText('btn2'),
+      ALARM_DELAY_TABLE.read('json', StrictJsonReader.of(json, 'AlarmSettingsDelayModel'), undefined),
     );
   }
 
@@ -54,18 +49,12 @@ export class AlarmSettingsDelayModel {
     return text === '显示';
   }
 
-  copyWith(
-    fields: { readonly alarmContentShow?: boolean; readonly btn1?: string; readonly btn2?: string } = {},
-  ): AlarmSettingsDelayModel {
-    return new AlarmSettingsDelayModel(
-      fields.alarmContentShow ?? this.alarmContentShow,
-      fields.btn1 ?? this.btn1,
-      fields.btn2 ?? this.btn2,
-    );
+  copyWith(fields: GivenOf<typeof ALARM_DELAY_TABLE.fields> = {}): AlarmSettingsDelayModel {
+    return new AlarmSettingsDelayModel(ALARM_DELAY_TABLE.changed(this, fields));
   }
 
   toMap(): Record<string, unknown> {
-    return { alarm_content_show: this.alarmContentShow, btn1: this.btn1, btn2: this.btn2 };
+    return ALARM_DELAY_TABLE.write('json', this);
   }
 
   toJson(): string {

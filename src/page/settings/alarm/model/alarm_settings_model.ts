@@ -1,22 +1,17 @@
+import { type RecordOf, recordClass } from '../../../../model/schema/field_table';
 import { StrictJsonReader } from '../../../../model/strict_json_reader';
 import { FormatException } from '../../../../platform/format_exception';
 import { JsonBodyCodec } from '../../../../util/json_body_codec';
+import { ALARM_CHANNEL_TABLE } from './alarm_settings_tables';
 
-/** One server push channel of the reminder settings. */
-export class ListElement {
-  constructor(
-    /** The label shown on the row. */
-    readonly name: string,
-    /** The id sent back when the switch changes; "jiguang" is the JPush channel. */
-    readonly channel: string,
-    /** "open" or "close". */
-    public status: string,
-  ) {}
+/** The fields of a push channel, as the field table `ALARM_CHANNEL_TABLE` states them. */
+export type ListElementFields = RecordOf<typeof ALARM_CHANNEL_TABLE.fields>;
 
+/** One server push channel of the reminder settings; its status changes when the switch is turned. */
+export class ListElement extends recordClass(ALARM_CHANNEL_TABLE) {
   /** "name", "channel" and "status" are required texts. */
   static fromMap(json: unknown): ListElement {
-    const r = StrictJsonReader.of(json, 'ListElement');
-    return new ListElement(r.requireText('name'), r.requireText('channel'), r.requireText('status'));
+    return new ListElement(ALARM_CHANNEL_TABLE.read('json', StrictJsonReader.of(json, 'ListElement'), undefined));
   }
 
   statusToBoolean(): boolean {
@@ -30,14 +25,13 @@ export class ListElement {
   }
 
   toMap(): Record<string, unknown> {
-    return { name: this.name, channel: this.channel, status: this.status };
+    return ALARM_CHANNEL_TABLE.write('json', this);
   }
 
   toJson(): string {
     return JsonBodyCodec.encode(this.toMap());
   }
 }
-
 /** The push channels in the order the sync service sent them. */
 export class AlarmSettingsModel {
   constructor(readonly list: ListElement[]) {}

@@ -34,7 +34,7 @@ describe('AlarmSettingsModel', () => {
   });
 
   it('toggles a channel and gives the new status', () => {
-    const element = new ListElement('极光推送', 'jiguang', 'close');
+    const element = new ListElement({ name: '极光推送', channel: 'jiguang', status: 'close' });
     expect(element.toggle(true)).toBe('open');
     expect(element.statusToBoolean()).toBe(true);
     expect(element.toggle(false)).toBe('close');
