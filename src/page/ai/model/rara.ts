@@ -1,27 +1,11 @@
-import { AdvanceReminder } from './advance_reminder';
+import { readonlyRecordClass } from '../../../model/schema/field_table';
 import { AiJson } from './ai_json';
-import { Repetition } from './repetition';
-import { TimePeriod } from './time_period';
+import { RARA_TABLE } from './rara_table';
 
 /** One to-do of an AI reply. */
-export class Rara {
-  constructor(
-    readonly title: string,
-    readonly content: string,
-    readonly timePeriod: TimePeriod,
-    readonly repetition: Repetition,
-    readonly advanceReminder: readonly AdvanceReminder[],
-  ) {}
-
+export class Rara extends readonlyRecordClass(RARA_TABLE) {
   static fromMap(map: unknown): Rara {
-    const r = AiJson.of(map, 'Rara');
-    return new Rara(
-      r.requireText('title'),
-      r.requireText('content'),
-      TimePeriod.fromMap(AiJson.requireMap(r, 'timePeriod', 'Rara')),
-      Repetition.fromMap(AiJson.requireMap(r, 'repetition', 'Rara')),
-      AiJson.listOr(r, 'advance_reminder', 'Rara').map((entry) => AdvanceReminder.fromMap(entry)),
-    );
+    return new Rara(RARA_TABLE.read('reply', AiJson.of(map, 'Rara'), undefined));
   }
 
   /** The reminder offsets in minutes from the start (negative: before), in order; unknown units are dropped. */
@@ -35,13 +19,7 @@ export class Rara {
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      advance_reminder: this.advanceReminder.map((reminder) => reminder.toMap()),
-      content: this.content,
-      repetition: this.repetition.toMap(),
-      timePeriod: this.timePeriod.toMap(),
-      title: this.title,
-    };
+    return RARA_TABLE.write('map', this);
   }
 
   toJson(): string {
