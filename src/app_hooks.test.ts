@@ -9,6 +9,7 @@ import type { AppProviders } from './provider/app_providers';
 import { UserRepository } from './repository/user_repository';
 import { RouteNavigatorState } from './route/route_navigator_state';
 import { LocalNotificationService } from './tools/local_notification_service';
+import { UmengProxy } from './util/umeng_proxy';
 
 let providers: AppProviders;
 
@@ -34,7 +35,7 @@ describe('installAppHooks', () => {
   });
 
   it('the sync holds nothing back before the undo buffer exists, then what it holds; the banner reaches its state', () => {
-    const hooks = appSyncHooks(providers, new SystemCalendarService());
+    const hooks = appSyncHooks(providers, new SystemCalendarService(), new UmengProxy({ prefs: () => Global.prefs }));
     expect([...hooks.heldSeriesIds!()]).toEqual([]);
     expect(providers.isCreated('RevokeProvider')).toBe(false);
     providers.read('RevokeProvider').revokeMap.set('m1', [] as never);

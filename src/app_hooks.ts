@@ -9,6 +9,7 @@ import type { UserRepository } from './repository/user_repository';
 import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncHooks } from './sync/sync_hooks';
 import type { LocalNotificationService } from './tools/local_notification_service';
+import type { UmengProxy } from './util/umeng_proxy';
 
 const NOTHING_HELD: ReadonlySet<string> = new Set();
 
@@ -17,7 +18,11 @@ const NOTHING_HELD: ReadonlySet<string> = new Set();
  * object when it is called, so handing them over creates nothing; the undo buffer in particular holds nothing before
  * it exists. The phone's calendar is copied from `systemCalendar`.
  */
-export function appSyncHooks(providers: AppProviders, systemCalendar: SystemCalendarService): Partial<SyncHooks> {
+export function appSyncHooks(
+  providers: AppProviders,
+  systemCalendar: SystemCalendarService,
+  identity: UmengProxy,
+): Partial<SyncHooks> {
   const read = providers.read;
   const banner = () => syncFailHooks(read('SyncFailProvider'));
   return {
@@ -31,7 +36,13 @@ export function appSyncHooks(providers: AppProviders, systemCalendar: SystemCale
     heldSeriesIds: () =>
       providers.isCreated('RevokeProvider') ? revokeHooks(read('RevokeProvider')).heldSeriesIds() : NOTHING_HELD,
     importPhoneCalendar: (userId) =>
-      ImportCalendarSystemUtils.save(providers.daos.phoneCalendarImport, userId, providers.clock, systemCalendar),
+      ImportCalendarSystemUtils.save(
+        providers.daos.phoneCalendarImport,
+        userId,
+        providers.clock,
+        systemCalendar,
+        identity,
+      ),
   };
 }
 

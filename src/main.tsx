@@ -143,7 +143,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
         user,
         daos,
         daos,
-        appSyncHooks(providers, registration.pageServices.systemCalendar),
+        appSyncHooks(providers, registration.pageServices.systemCalendar, identity),
         network,
         http,
       ),

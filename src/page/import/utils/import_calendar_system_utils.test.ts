@@ -8,7 +8,7 @@ import { DateTime } from '../../../platform/date_time';
 import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { StringCrypto } from '../../../util/string_crypto';
-import { APP_DEVICE_UUID_KEY } from '../../../util/umeng_proxy';
+import { APP_DEVICE_UUID_KEY, UmengProxy } from '../../../util/umeng_proxy';
 import { SystemCalendarService } from '../service/system_calendar_service';
 import { ImportCalendarSystemUtils, importWindowEnd } from './import_calendar_system_utils';
 
@@ -49,12 +49,14 @@ function event(eventId: string | null, fields: Record<string, unknown> = {}): Re
 }
 
 let env: DbEnv;
+let identity: UmengProxy;
 let host: ScriptedNativeHost;
 let phone: FakePhoneCalendar;
 let previousHost: NativeHost | null;
 
 beforeEach(async () => {
   env = await startDbEnv('2025-03-01T10:00:00', { userId: '42', prefs: { [APP_DEVICE_UUID_KEY]: 'dev-1' } });
+  identity = new UmengProxy({ prefs: () => env.prefs });
   host = new ScriptedNativeHost();
   previousHost = NativeHostBinding.bind(host);
   phone = new FakePhoneCalendar();
@@ -105,7 +107,13 @@ describe('ImportCalendarSystemUtils.save', () => {
   it('does nothing without the phone-calendar folder, and does not read the phone', async () => {
     phone.calendars = [{ id: 'c1', name: '工作' }];
     expect(
-      await ImportCalendarSystemUtils.save(daos.phoneCalendarImport, '42', env.clock, new SystemCalendarService()),
+      await ImportCalendarSystemUtils.save(
+        daos.phoneCalendarImport,
+        '42',
+        env.clock,
+        new SystemCalendarService(),
+        identity,
+      ),
     ).toBeNull();
     expect(host.calls.filter((c) => c.channel === DEVICE_CALENDAR_CHANNEL)).toEqual([]);
     expect(await lists()).toEqual([]);
@@ -128,6 +136,7 @@ describe('ImportCalendarSystemUtils.save', () => {
       '42',
       env.clock,
       new SystemCalendarService(),
+      identity,
     );
     expect(results).toHaveLength(1 + 2 + 2);
 
@@ -201,7 +210,13 @@ describe('ImportCalendarSystemUtils.save', () => {
     await folder({ account: 'dev-1' });
     phone.calendars = [{ id: 'c1', name: '工作' }];
     phone.events.set('c1', [event('e1')]);
-    await ImportCalendarSystemUtils.save(daos.phoneCalendarImport, '42', env.clock, new SystemCalendarService());
+    await ImportCalendarSystemUtils.save(
+      daos.phoneCalendarImport,
+      '42',
+      env.clock,
+      new SystemCalendarService(),
+      identity,
+    );
     const before = await reminds();
 
     phone.calendars = [{ id: 'c1', name: '改名了' }];
@@ -211,6 +226,7 @@ describe('ImportCalendarSystemUtils.save', () => {
       '42',
       env.clock,
       new SystemCalendarService(),
+      identity,
     );
     expect(results).toHaveLength(1);
     const after = await reminds();
@@ -224,7 +240,13 @@ describe('ImportCalendarSystemUtils.save', () => {
     phone.granted = false;
     phone.calendars = [{ id: 'c1', name: '工作' }];
     expect(
-      await ImportCalendarSystemUtils.save(daos.phoneCalendarImport, '42', env.clock, new SystemCalendarService()),
+      await ImportCalendarSystemUtils.save(
+        daos.phoneCalendarImport,
+        '42',
+        env.clock,
+        new SystemCalendarService(),
+        identity,
+      ),
     ).toBeNull();
     expect(host.calls.map((c) => c.method)).toEqual(['hasPermissions', 'requestPermissions']);
     expect((await lists()).map((l) => l.account)).toEqual([null]);
@@ -242,7 +264,13 @@ describe('ImportCalendarSystemUtils.save', () => {
       event('y', { recurrenceRule: { frequency: 'yearly', monthOfYear: 10, dayOfMonth: 5 } }),
       event('d', { recurrenceRule: { frequency: 'daily' } }),
     ]);
-    await ImportCalendarSystemUtils.save(daos.phoneCalendarImport, '42', env.clock, new SystemCalendarService());
+    await ImportCalendarSystemUtils.save(
+      daos.phoneCalendarImport,
+      '42',
+      env.clock,
+      new SystemCalendarService(),
+      identity,
+    );
     const rows = await imported('remind', [
       'title',
       'recurrenceFrequency',

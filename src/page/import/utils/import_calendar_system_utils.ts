@@ -3,7 +3,7 @@ import type { GroupModel } from '../../../model/group_model';
 import type { RemindModel } from '../../../model/remind_model';
 import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
-import { UmengProxy } from '../../../util/umeng_proxy';
+import type { UmengProxy } from '../../../util/umeng_proxy';
 import { ImportCalendarSystemModel } from '../model/import_calendar_system_model';
 import type { SystemCalendarService } from '../service/system_calendar_service';
 
@@ -21,15 +21,17 @@ export class ImportCalendarSystemUtils {
    * One run for `userId` over the phone's calendar store `systemCalendar`: every phone calendar becomes a list under the folder and every event of the next three
    * months a to-do in it, with MD5 identities so that a later run inserts only what is new. Nothing is updated or
    * deleted. The window and the events without a readable start count from `clock`'s now once the calendars are
-   * read. Gives the committed batch's results, or null when there is no folder or no calendar to read.
+   * read; the folder is marked with the device id of `identity`. Gives the committed batch's results, or null when
+   * there is no folder or no calendar to read.
    */
   static async save(
     store: PhoneCalendarImportDao,
     userId: string,
     clock: Clock,
     systemCalendar: SystemCalendarService,
+    identity: UmengProxy,
   ): Promise<unknown[] | null> {
-    const deviceId = await UmengProxy.getDeviceUUID();
+    const deviceId = await identity.getDeviceUUID();
     const { folder, knownListIds, knownRemindIds } = await store.readState(userId);
     if (folder === null) return null;
     const calendars = await systemCalendar.retrieveCalendars();
