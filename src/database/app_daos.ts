@@ -43,11 +43,11 @@ export class AppDaos {
     this.countdown = new CountdownDao(connection, clock);
     this.course = new CourseDao(connection, this);
     this.courseImport = new CourseImportDao(connection);
-    this.group = new GroupDao(connection, clock);
+    this.group = new GroupDao(connection, clock, userId);
     this.note = new NoteDao(connection, this);
     this.phoneCalendarImport = new PhoneCalendarImportDao(connection, clock);
     this.quadrant = new QuadrantDao(connection);
-    this.listViews = new RemindListViews(connection, clock);
+    this.listViews = new RemindListViews(connection, clock, userId);
     this.subject = new SubjectDao(connection, this);
     this.reminds = new RemindStore(connection, clock, ids, userId, this.group);
   }

@@ -1,7 +1,6 @@
 import { DeleteFlag } from '../model/delete_flag';
 import { GroupModel } from '../model/group_model';
 import { GroupOpType } from '../model/group_op_type';
-import { SignedInUser } from '../model/signed_in_user';
 import type { Clock } from '../platform/clock';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import type { DatabaseSource } from './db_provider';
@@ -19,13 +18,15 @@ export class GroupDao {
   constructor(
     readonly connection: DatabaseSource,
     readonly clock: Clock,
+    /** The signed-in user's id, whose rows are read and whom new rows belong to. */
+    readonly userId: () => string,
   ) {
     this.#thirdParty = new GroupThirdPartyDao(connection, clock);
   }
 
   /** Inserts the record for the signed-in user; the new row id. */
   async insert(record: GroupModel): Promise<number> {
-    record.userId = SignedInUser.getUserId();
+    record.userId = this.userId();
     return (await this.connection.database).insert('grouping', record.toMap());
   }
 
@@ -46,7 +47,7 @@ export class GroupDao {
   async queryByOpType(opType: number): Promise<GroupModel[]> {
     const rows = await (await this.connection.database).query('grouping', {
       where: 'userId = ? and opType = ?',
-      whereArgs: [SignedInUser.getUserId(), opType],
+      whereArgs: [this.userId(), opType],
       orderBy: 'orderId, createDateTime asc',
     });
     return GroupModel.fromMapList(rows);
@@ -63,7 +64,7 @@ export class GroupDao {
   /** The lists tree of the signed-in user: top-level lists and folders, then those inside folders; newest first. */
   async queryToDrawer(): Promise<GroupModel[]> {
     const db = await this.connection.database;
-    const userId = SignedInUser.getUserId();
+    const userId = this.userId();
     const top = await db.query('grouping', {
       where: 'userId = ? AND (parentId IS NULL OR parentId = ?) AND (opType = ? OR opType = ?)',
       whereArgs: [userId, '0', GroupOpType.LIST, GroupOpType.FOLDER],
@@ -92,7 +93,7 @@ export class GroupDao {
   async queryNameByParentId(folderClientId: string): Promise<GroupModel> {
     const rows = await (await this.connection.database).query('grouping', {
       where: 'userId = ? and clientId = ? and opType = ?',
-      whereArgs: [SignedInUser.getUserId(), folderClientId, GroupOpType.FOLDER],
+      whereArgs: [this.userId(), folderClientId, GroupOpType.FOLDER],
     });
     const found = GroupModel.fromMapList(rows)[0];
     if (found !== undefined) return found;
@@ -123,7 +124,7 @@ export class GroupDao {
   /** Writes positions 1, 2, 3 … in the given order, with each record's own parentId, in one batch. */
   async updateByOrderId(records: readonly GroupModel[]): Promise<void> {
     const db = await this.connection.database;
-    const userId = SignedInUser.getUserId();
+    const userId = this.userId();
     const batch = db.batch();
     records.forEach((record, i) => {
       record.orderId = i + 1;
@@ -155,7 +156,7 @@ export class GroupDao {
         orderId: list.orderId,
         ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.clock) }),
       },
-      { where: 'id = ? and userId = ?', whereArgs: [list.id, SignedInUser.getUserId()] },
+      { where: 'id = ? and userId = ?', whereArgs: [list.id, this.userId()] },
     );
     return changed > 0;
   }

@@ -1,5 +1,4 @@
 import type { RemindModel } from '../model/remind_model';
-import { SignedInUser } from '../model/signed_in_user';
 import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { dbLog } from './db_log';
@@ -21,6 +20,8 @@ export class RemindListViews {
   constructor(
     readonly connection: DatabaseSource,
     readonly clock: Clock,
+    /** The signed-in user's id, whose rows are read and whom new rows belong to. */
+    readonly userId: () => string,
   ) {}
 
   /** The query object of a list filter id, or null for an id without a view. */
@@ -63,7 +64,7 @@ export class RemindListViews {
    */
   async queryWhere(filterId: number, isHideDone = false, drawerGroupId = ''): Promise<RemindModel[]> {
     const query = this.queryOf(filterId, isHideDone, drawerGroupId);
-    return query === null ? [] : query.refresh(SignedInUser.getUserId());
+    return query === null ? [] : query.refresh(this.userId());
   }
 
   /** The next page of completed rows of a list view, after the `offset` completed rows already shown. */
@@ -75,6 +76,6 @@ export class RemindListViews {
   ): Promise<RemindModel[]> {
     dbLog(`queryWhereLoading -> drawerIndex = ${filterId}, offset = ${offset}`);
     const query = this.queryOf(filterId, isHideDone, drawerGroupId);
-    return query === null ? [] : query.loading(SignedInUser.getUserId(), offset);
+    return query === null ? [] : query.loading(this.userId(), offset);
   }
 }

@@ -102,7 +102,7 @@ window.__remindSeed = {
     for (const name of count > 0 ? ['工作', '生活', '学习', '购物'] : []) {
       const list = GroupModel.factory(name);
       list.opType = 1;
-      await new GroupDao(database, AppClock.current).insert(list);
+      await new GroupDao(database, AppClock.current, () => '').insert(list);
       lists.push(list.clientId);
     }
     const today = AppClock.now();
