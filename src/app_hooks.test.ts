@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders } from '../test/support/global_backed_services';
+import { installedUser } from '../test/support/installed_user';
 import { appSyncHooks, installAppHooks } from './app_hooks';
 import { Global } from './global';
 import { SystemCalendarService } from './page/import/service/system_calendar_service';
 import { MemoryPreferenceBackend } from './platform/preferences/memory_preference_backend';
 import { PreferenceStore } from './platform/preferences/preference_store';
 import type { AppProviders } from './provider/app_providers';
-import { UserRepository } from './repository/user_repository';
 import { RouteNavigatorState } from './route/route_navigator_state';
 import { LocalNotificationService } from './tools/local_notification_service';
 import { UmengProxy } from './util/umeng_proxy';
@@ -23,11 +23,11 @@ describe('installAppHooks', () => {
   it('wires the layers below to the state objects without creating any of them', async () => {
     let cancelled = 0;
     const notifications = new LocalNotificationService({ cancelAll: async () => void cancelled++ });
-    const remove = installAppHooks(providers, notifications, new RouteNavigatorState(), UserRepository.instance);
+    const remove = installAppHooks(providers, notifications, new RouteNavigatorState(), installedUser());
     try {
       expect(providers.createdNames).toEqual([]);
-      await UserRepository.instance.hooks.cancelAllNotifications();
-      UserRepository.instance.hooks.setImportRunning(true);
+      await installedUser().hooks.cancelAllNotifications();
+      installedUser().hooks.setImportRunning(true);
       expect([cancelled, providers.read('PopupmenuProvider').isImportOffered]).toEqual([1, true]);
     } finally {
       remove();

@@ -15,6 +15,8 @@ import type { AppProviders } from './provider/app_providers';
 import { useAppProviders } from './provider/use_provider';
 import type { ViewContext } from './provider/view_context';
 import type { AppRepositories } from './repository/app_repositories';
+import type { OaIdRepository } from './repository/oa_id_repository';
+import type { RemindFilterRepository } from './repository/remind_filter_repository';
 import type { UserRepository } from './repository/user_repository';
 import type { AppRoute } from './route/app_route';
 import type { RouteFlags } from './route/route_flags';
@@ -100,6 +102,10 @@ export interface AppServices {
   readonly pictures: ChoosePictureUtils;
   /** The signed-in user's repository: the token, the member information, signing in and out. */
   readonly user: UserRepository;
+  /** The to-do lists' display switches (hide completed, show details), kept in `prefs`. */
+  readonly remindFilter: RemindFilterRepository;
+  /** The ad-attribution reports of the device (activation, first registration). */
+  readonly oaId: OaIdRepository;
   /** The platform's runtime permissions (camera, album, storage, microphone); the flows over it are `PermissionTools`. */
   readonly permissions: PermissionFacility;
   /** What every lazy view waits for before it is drawn (the lunar calendar); null: nothing. */

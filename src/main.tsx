@@ -20,6 +20,8 @@ import { WebPlatform } from './platform/web_platform';
 import { AppProviders } from './provider/app_providers';
 import { ThemeProvider } from './provider/theme_provider';
 import { createAppRepositories } from './repository/app_repositories';
+import { OaIdRepository } from './repository/oa_id_repository';
+import { RemindFilterRepository } from './repository/remind_filter_repository';
 import { UserRepository } from './repository/user_repository';
 import { BrowserNavigatorHistory } from './route/browser_navigator_history';
 import { RouteFlags } from './route/route_flags';
@@ -73,17 +75,14 @@ const http = new HttpManager({
   hosts: () => config.hosts,
   session: new HttpSession({
     promptRelogin: () => showReloginDialog(navigator),
-    accountFrozen: () => user.accountFrozen(),
+    // A reply can tell of a frozen account only once the services, and the sign-in state among them, are built.
+    accountFrozen: () => void services.then(({ user }) => user.accountFrozen()),
   }),
 });
 // The callers not yet handed them reach the same two through the process-wide defaults.
 UmengProxy.installDefault(identity);
 HttpLog.installDefault(http.log);
 HttpManager.installDefault(http);
-// The signed-in user whose id the records are stamped with, and the handler of a frozen account, are both the one
-// sign-in state; they are wired before anything opens the database or sends a request.
-const user = UserRepository.instance;
-SignedInUser.register({ getUserId: () => user.getUserId() });
 // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it hands the holiday table its fetcher.
 MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher(network, http));
 
@@ -103,7 +102,8 @@ const ids = SnowFlakeUtils.instance;
 const loadLunarCalendar = (): Promise<void> => ChineseCalendar.load();
 // The one owner of the connection to the database file, over the browser's engine.
 const database = new DBProvider({ engine: platform.databaseEngine, prerequisite: loadLunarCalendar });
-const daos = new AppDaos(database, clock, ids, () => user.getUserId());
+// The records are stamped with the signed-in user that start-up registers once the store is loaded (below).
+const daos = new AppDaos(database, clock, ids, () => SignedInUser.getUserId());
 const repositories = createAppRepositories({}, network, clock, http);
 const registration = appRegistration(config, clock, network, http);
 const notifications = new LocalNotificationService();
@@ -119,12 +119,18 @@ const toasts = new AppToastController();
 const services: Promise<AppServices> = Global.init(platform.openPreferences)
   .then(async (): Promise<AppServices> => {
     const prefs = Global.prefs;
+    // The one sign-in state, over the loaded store: the records are stamped with its user (wired before the database
+    // is created), and the HTTP session hands it a frozen account.
+    const user = new UserRepository(prefs, network);
+    SignedInUser.register({ getUserId: () => user.getUserId() });
+    const remindFilter = new RemindFilterRepository(prefs);
     const providers = new AppProviders({
       navigator,
       analytics,
       clock,
       prefs,
       user,
+      remindFilter,
       daos,
       network,
       http,
@@ -141,6 +147,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     const sync = new SyncRunner(
       appSyncEnvironment(
         user,
+        prefs,
         daos,
         daos,
         appSyncHooks(providers, registration.pageServices.systemCalendar, identity),
@@ -181,6 +188,8 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
         permission: (source, onGranted) => void permissionFlow.checkPhotosPermissionStatus(source === 1, onGranted),
       }),
       user,
+      remindFilter,
+      oaId: new OaIdRepository(clock, prefs),
       permissions: browserPermissions,
       lazyPrerequisite: lunarCalendar,
       appStore: new LaunchUtils(platform.store, toasts),

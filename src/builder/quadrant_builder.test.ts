@@ -84,11 +84,11 @@ describe('QuadrantBuilder', () => {
   });
 
   it('leaves done to-dos out with hide-completed, and copies rows with their id', async () => {
-    await useRecurrenceEnv(NOW);
+    const { prefs } = await useRecurrenceEnv(NOW);
     expect(pick({ timeRules: '2' }, monday, true)).toEqual(['today']);
     const builder = new QuadrantBuilder(
       { remindStarRules: '', timeRules: '0', timeRulesStart: -9999, timeRulesEnd: 9999 },
-      { isHideComplete: RemindFilterRepository.instance.isHideComplete, settings: monday, now: dt(NOW) },
+      { isHideComplete: new RemindFilterRepository(prefs).isHideComplete, settings: monday, now: dt(NOW) },
     );
     const r = todo('x', null, { id: 42 });
     builder.filter(r);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { JPushRepository } from '../repository/jpush_repository';
-import { UserRepository } from '../repository/user_repository';
 import { ELIDED, LOG_DEPTH, LogRedactor, REDACTED } from './log_redactor';
 
 describe('LogRedactor.headers', () => {
@@ -61,7 +61,7 @@ describe('the push registration log', () => {
 
   it('does not show the merchant id', async () => {
     await env.signIn();
-    await JPushRepository.upload(UserRepository.instance);
+    await JPushRepository.upload(installedUser());
     expect(env.maker.accounts.pushRegistrations.at(-1)?.merchantId).toBe('a1b2c3d4e5f6a7');
     expect(env.log.some((line) => line.startsWith('headers = ') && line.includes('MerchantId'))).toBe(true);
     expect(env.log.join('\n')).not.toContain('a1b2c3d4e5f6a7');

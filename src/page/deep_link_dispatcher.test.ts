@@ -3,6 +3,7 @@ import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { globalBackedProviders } from '../../test/support/global_backed_services';
+import { installedUser } from '../../test/support/installed_user';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
@@ -10,7 +11,7 @@ import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import type { AppProviders } from '../provider/app_providers';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
-import { USER_LOGIN_INFO_KEY, UserRepository } from '../repository/user_repository';
+import { USER_LOGIN_INFO_KEY, type UserRepository } from '../repository/user_repository';
 import { type EditorRemindPageProps, EditorRemindRoute } from '../route/editor_remind_route';
 import { popUntil } from '../route/route_actions';
 import { RouteFlags } from '../route/route_flags';
@@ -25,7 +26,7 @@ import { NavigationOrderStore } from '../util/navigation_order_store';
 import { DeepLinkDispatcher, type LinkContext } from './deep_link_dispatcher';
 
 /** The signed-in user's repository the code under test is handed. */
-const user = new UserRepository();
+let user: UserRepository;
 
 const USER = '42';
 const NOW = '2025-03-01T10:00:00.000';
@@ -46,6 +47,7 @@ const analytics = () =>
 
 beforeEach(async () => {
   const env = await startDbEnv(NOW, { userId: USER, prefs: { [PRIVACY_UPDATE_TIME_KEY]: '2025-02-01T08:00:00.000' } });
+  user = installedUser();
   db = await env.db();
   await db.execute('DELETE FROM remind');
   await Global.prefs.setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
@@ -71,7 +73,7 @@ beforeEach(async () => {
     toasts: new AppToastController(() => () => {}),
     editor,
     flags,
-    sync: new SyncRunner(appSyncEnvironment(user, testDaos(), installedStamps, {}), silentAnalytics()),
+    sync: new SyncRunner(appSyncEnvironment(user, Global.prefs, testDaos(), installedStamps, {}), silentAnalytics()),
     prefs: Global.prefs,
     clock: providers.clock,
     drafts: new RemindCreateRepository(),

@@ -30,7 +30,8 @@ export class AppVersionPopupAction extends BasePopupAction {
     if (dialog === null) return false;
     const model = await AppUpdateUtil.checkVersion(this.network, this.http);
     if (model === null || !this.isVisibleHomePage(context)) return false;
-    if (!model.isForced && !(await AppUpdateUtil.popupAppUpdate(model.version_num, this.clock.now()))) return false;
+    if (!model.isForced && !(await AppUpdateUtil.popupAppUpdate(this.prefs, model.version_num, this.clock.now())))
+      return false;
     this.busy.value = false;
     await showDialog<unknown>(context.navigator, () => dialog(model), {
       barrierDismissible: false,

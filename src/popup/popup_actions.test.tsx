@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { globalBackedProviders, globalBackedServices } from '../../test/support/global_backed_services';
+import { installedUser } from '../../test/support/installed_user';
 import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
@@ -15,7 +16,7 @@ import { PlatformContext } from '../platform/platform_context';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import type { AppProviders } from '../provider/app_providers';
 import type { ViewContext } from '../provider/view_context';
-import { USER_LOGIN_INFO_KEY, UserRepository } from '../repository/user_repository';
+import { USER_LOGIN_INFO_KEY, type UserRepository } from '../repository/user_repository';
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteNavigatorView } from '../route/route_navigator_view';
@@ -40,7 +41,7 @@ import { IMPORT_CALENDAR_TIP_DIALOG_KEY, SystemCalendarPopupAction } from './sys
 const testAnalytics = new Analytics((category, values) => events.push(['analytics', category, values]));
 
 /** The signed-in user's repository the code under test is handed. */
-const user = new UserRepository();
+let user: UserRepository;
 
 const USER = '42';
 const NOW = '2025-06-20T10:00:00.000';
@@ -59,10 +60,7 @@ const withSources = (more: Partial<PopupSourceSet>): PopupSourceSet => ({ ...sou
 let db: Database;
 // The connections the device reports to the sync engine: online unless a test says otherwise.
 let connection: readonly ConnectivityKind[] = ['unknown'];
-const sync = new SyncRunner(
-  appSyncEnvironment(user, testDaos(), installedStamps, {}, new NetworkUtils({ check: async () => connection })),
-  testAnalytics,
-);
+let sync: SyncRunner;
 
 /** A dialog body that closes its dialog with `value` from one button. */
 function Answer({ label, value }: { label: string; value: unknown }) {
@@ -112,6 +110,18 @@ const offer = (calls: string[], limited: boolean): InsideAdvertOffer => ({
 
 beforeEach(async () => {
   const env = await startDbEnv(NOW, { userId: USER });
+  user = installedUser();
+  sync = new SyncRunner(
+    appSyncEnvironment(
+      user,
+      Global.prefs,
+      testDaos(),
+      installedStamps,
+      {},
+      new NetworkUtils({ check: async () => connection }),
+    ),
+    testAnalytics,
+  );
   db = await env.db();
   await db.execute('DELETE FROM remind');
   await db.execute('DELETE FROM grouping');

@@ -4,7 +4,6 @@ import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { Duration } from '../platform/duration';
-import { UserRepository } from '../repository/user_repository';
 import { AI_MODEL_KEY, AiModelProvider } from './ai_model_provider';
 
 const MODELS = routeOf('aiChat', 'api/v2/zazevudor/conversation/models');
@@ -18,13 +17,13 @@ beforeEach(async () => {
   env = await setUpServerClient();
   fake = installAiModelEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
-  provider = new AiModelProvider(env.clock, env.prefs, UserRepository.instance, env.http);
+  provider = new AiModelProvider(env.clock, env.prefs, env.user, env.http);
   notified = 0;
   provider.addListener(() => notified++);
 });
 afterEach(() => env.tearDown());
 
-const token = () => UserRepository.instance.getToken();
+const token = () => env.user.getToken();
 
 describe('AiModelProvider', () => {
   it('on first use gives the placeholder, fetches, then stores the first model as the choice', async () => {

@@ -3,6 +3,7 @@ import { HttpManager } from '../network/http_manager';
 import type { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
+import { RemindFilterRepository } from '../repository/remind_filter_repository';
 import type { UserRepository } from '../repository/user_repository';
 import type { RouteNavigatorState } from '../route/route_navigator_state';
 import type { Analytics } from '../tools/analytics';
@@ -106,6 +107,8 @@ export interface AppProvidersOptions {
   readonly prefs: PreferenceStore;
   /** The signed-in user's repository the state objects read the token and the user of. */
   readonly user: UserRepository;
+  /** The to-do lists' display switches; default one over `prefs`. */
+  readonly remindFilter?: RemindFilterRepository;
   /** The tables' data-access objects the state objects read and write through. */
   readonly daos: AppDaos;
   /** The navigator the state objects open pages on. */
@@ -136,6 +139,7 @@ function defaultCreators(
     standaloneTabs,
   }: AppProvidersOptions,
   collapsedSections: ExpandCollapsedSections,
+  remindFilter: RemindFilterRepository,
 ): AppProviderCreators {
   return {
     UserProvider: () => new UserProvider(clock, user, network, http),
@@ -164,6 +168,7 @@ function defaultCreators(
         prefs,
         daos,
         collapsedSections,
+        remindFilter,
       }),
     HomeListFooterProvider: () => new HomeListFooterProvider(),
     HomeCalendarCardProvider: () => new HomeCalendarCardProvider(prefs),
@@ -176,8 +181,14 @@ function defaultCreators(
         analytics,
       }),
     HomeQuadrantProvider: (read) =>
-      new HomeQuadrantProvider({ settings: () => read('SettingsProvider'), clock, daos, collapsedSections }),
-    SyncFailProvider: () => new SyncFailProvider(clock),
+      new HomeQuadrantProvider({
+        settings: () => read('SettingsProvider'),
+        clock,
+        daos,
+        collapsedSections,
+        remindFilter,
+      }),
+    SyncFailProvider: () => new SyncFailProvider(clock, prefs),
     OptionCalendarViewProvider: () => new OptionCalendarViewProvider(prefs, clock),
     SettingsProvider: () => new SettingsProvider(prefs, user, http),
     RevokeProvider: () => new RevokeProvider(),
@@ -208,12 +219,18 @@ export class AppProviders {
   readonly daos: AppDaos;
   /** The collapsed sections of every grouped list, kept in the `prefs` store. */
   readonly collapsedSections: ExpandCollapsedSections;
+  /** The to-do lists' display switches the state objects were built with. */
+  readonly remindFilter: RemindFilterRepository;
 
   constructor(options: AppProvidersOptions) {
     this.clock = options.clock;
     this.daos = options.daos;
     this.collapsedSections = new ExpandCollapsedSections(options.prefs);
-    this.#creators = { ...defaultCreators(options, this.collapsedSections), ...options.overrides };
+    this.remindFilter = options.remindFilter ?? new RemindFilterRepository(options.prefs);
+    this.#creators = {
+      ...defaultCreators(options, this.collapsedSections, this.remindFilter),
+      ...options.overrides,
+    };
   }
 
   /** The state object of that name, created now when this is its first read. */

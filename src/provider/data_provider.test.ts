@@ -9,7 +9,6 @@ import type { AppFileStore } from '../platform/files/app_file_store';
 import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { METHOD_CHANNEL } from '../platform/native/channel_names';
-import { UserRepository } from '../repository/user_repository';
 import { DataProvider } from './data_provider';
 
 const MATCHES = routeOf('sync', 'api/v1/match/subscribed');
@@ -28,7 +27,7 @@ beforeEach(async () => {
   matches = installMatchEndpoints(env.maker.service, env.maker.rules, env.maker.matchSubscriptions);
   files = new MemoryAppFileStore();
   previousFiles = AppFiles.bind(files);
-  provider = new DataProvider(env.clock, UserRepository.instance, env.network, env.http);
+  provider = new DataProvider(env.clock, env.user, env.network, env.http);
   notified = 0;
   provider.addListener(() => notified++);
 });
@@ -77,7 +76,7 @@ describe('DataProvider match window', () => {
       ['2025-03-01', '2025-03-31', '100'],
       ['2025-03-01', '2025-03-31', '200'],
     ]);
-    expect(requests[0]?.headers.authorization).toBe(UserRepository.instance.getToken());
+    expect(requests[0]?.headers.authorization).toBe(env.user.getToken());
     expect(provider.matchWindowData?.direction).toBe(1);
     expect(provider.matchWindowData?.dayMap.get('2025-03-02')).toHaveLength(12);
     expect(widgetRefreshes()).toEqual(['action_refresh_subscribe_data']);
@@ -151,7 +150,7 @@ describe('DataProvider subscriptions', () => {
   it('loads the subscribed competitions and writes the widgets’ flag', async () => {
     const { userId } = await env.signIn();
     env.maker.matchSubscriptions.of(userId).set('c-101', { needRemind: true });
-    expect(await provider.requestSubscribedList(UserRepository.instance.getToken())).toBe(true);
+    expect(await provider.requestSubscribedList(env.user.getToken())).toBe(true);
     expect(provider.subscribedList?.map((s) => [s.id, s.title])).toEqual([['c-101', '中超联赛']]);
     expect(provider.isSubscribedMatchIsNotEmpty()).toBe(true);
     await settle();
@@ -165,13 +164,13 @@ describe('DataProvider subscriptions', () => {
   it('an error reply that is not a subscription list answers false and keeps the list, without a rejection', async () => {
     const { userId } = await env.signIn();
     env.maker.matchSubscriptions.of(userId).set('c-101', { needRemind: true });
-    await provider.requestSubscribedList(UserRepository.instance.getToken());
+    await provider.requestSubscribedList(env.user.getToken());
     env.maker.service.route('GET', SUBSCRIPTIONS, () => envelope(null, { code: 500, msg: '服务繁忙' }));
-    await expect(provider.requestSubscribedList(UserRepository.instance.getToken())).resolves.toBe(false);
+    await expect(provider.requestSubscribedList(env.user.getToken())).resolves.toBe(false);
     env.maker.service.route('GET', SUBSCRIPTIONS, () => envelope({ list: [{ id: 'no title' }], cursor: '' }));
-    await expect(provider.requestSubscribedList(UserRepository.instance.getToken())).resolves.toBe(false);
+    await expect(provider.requestSubscribedList(env.user.getToken())).resolves.toBe(false);
     env.maker.service.route('GET', SUBSCRIPTIONS, () => json([1, 2]));
-    await expect(provider.requestSubscribedList(UserRepository.instance.getToken())).resolves.toBe(false);
+    await expect(provider.requestSubscribedList(env.user.getToken())).resolves.toBe(false);
     expect(provider.subscribedList?.map((s) => s.id)).toEqual(['c-101']);
   });
 
@@ -179,7 +178,7 @@ describe('DataProvider subscriptions', () => {
     expect(provider.removeSubscribed('c-101')).toBe(false);
     const { userId } = await env.signIn();
     env.maker.matchSubscriptions.of(userId).set('c-101', { needRemind: true });
-    await provider.requestSubscribedList(UserRepository.instance.getToken());
+    await provider.requestSubscribedList(env.user.getToken());
     await settle();
     expect(widgetRefreshes()).toEqual([]);
     expect(provider.removeSubscribed('c-101')).toBe(true);

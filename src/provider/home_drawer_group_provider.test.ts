@@ -29,7 +29,7 @@ async function fixture(): Promise<Fixture> {
   const db = await env.db();
   await db.execute('DELETE FROM grouping');
   const filters: number[] = [];
-  const drawers = new DrawerRepository();
+  const drawers = new DrawerRepository(env.prefs);
   const drawer = new HomeDrawerGroupProvider({
     groups: daos.group,
     analytics: silentAnalytics(),
@@ -308,7 +308,7 @@ describe('deleting', () => {
 describe('DrawerRepository', () => {
   it('unfolds every section but "4" when nothing is stored, keeps a stored empty set, and reads only once', async () => {
     await startDbEnv(NOW);
-    const fresh = new DrawerRepository();
+    const fresh = new DrawerRepository(Global.prefs);
     fresh.initialize();
     expect([...fresh.expandedKeys]).toEqual(['1', '2', '3', '5']);
     fresh.toggle('1');
@@ -316,7 +316,7 @@ describe('DrawerRepository', () => {
     await fresh.save();
     expect(Global.prefs.getStringList(SP_KEY_DRAWER)).toEqual(['2', '3', '5', 'g-F']);
     await Global.prefs.setStringList(SP_KEY_DRAWER, []);
-    const empty = new DrawerRepository();
+    const empty = new DrawerRepository(Global.prefs);
     empty.initialize();
     await Global.prefs.setStringList(SP_KEY_DRAWER, ['9']);
     empty.initialize();

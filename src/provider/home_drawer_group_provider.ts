@@ -64,7 +64,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   constructor(deps: HomeDrawerGroupDependencies) {
     super();
     this.#deps = deps;
-    this.drawers = deps.drawerRepository ?? new DrawerRepository();
+    this.drawers = deps.drawerRepository ?? new DrawerRepository(deps.prefs);
   }
 
   /** Counts one more opening of the side drawer and gives its number (1 first), which keys its views' state. */

@@ -48,6 +48,8 @@ interface Fixture {
   quadrant: HomeQuadrantProvider;
   /** Calls of the three content states outside this state, by name and user. */
   loads: string[];
+  /** The display switches both lists read. */
+  remindFilter: RemindFilterRepository;
 }
 
 async function fixture(
@@ -64,11 +66,13 @@ async function fixture(
   const footer = new HomeListFooterProvider();
   const calendar = new HomeCalendarViewProvider(env.prefs, env.clock);
   const collapsedSections = new ExpandCollapsedSections(env.prefs);
+  const remindFilter = new RemindFilterRepository(env.prefs);
   const quadrant = new HomeQuadrantProvider({
     settings: () => ({ firstDayOfWeek: 1 }),
     clock: env.clock,
     daos,
     collapsedSections,
+    remindFilter,
   });
   let home: HomeListProvider | null = null;
   const drawer = new HomeDrawerGroupProvider({
@@ -90,10 +94,11 @@ async function fixture(
     prefs: env.prefs,
     daos,
     collapsedSections,
+    remindFilter,
     subscribeMatches: async () => [],
     ...deps,
   });
-  return { db, home, footer, calendar, drawer, quadrant, loads };
+  return { db, home, footer, calendar, drawer, quadrant, loads, remindFilter };
 }
 
 function todo(o: RemindOptions & { title?: string }): RemindModel {
@@ -305,12 +310,12 @@ describe('sorting and the hide switch', () => {
   });
 
   it('hides completed to-dos from both models without a query, reloads the quadrants and stores the switch', async () => {
-    const { db, home, calendar, quadrant } = await fixture();
+    const { db, home, calendar, quadrant, remindFilter } = await fixture();
     await everyKind(db);
     await home.setDrawer(1);
     await home.refreshCalendar(calendar.viewModel.selectedDay);
     let quadrantLoads = 0;
-    await RemindFilterRepository.instance.setHideComplete(
+    await remindFilter.setHideComplete(
       { homeList: home, quadrant: { loadData: async () => void quadrantLoads++ } },
       true,
     );
@@ -319,8 +324,8 @@ describe('sorting and the hide switch', () => {
     expect(quadrant.quadrants).toEqual([]);
     let notified = 0;
     home.addListener(() => notified++);
-    await RemindFilterRepository.instance.setVisibleDetails(home, true);
-    expect([notified, RemindFilterRepository.instance.isVisibleDetails]).toEqual([1, true]);
+    await remindFilter.setVisibleDetails(home, true);
+    expect([notified, remindFilter.isVisibleDetails]).toEqual([1, true]);
   });
 });
 

@@ -12,7 +12,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
+import { IS_HIDE_COMPLETE_KEY, type RemindFilterRepository } from '../repository/remind_filter_repository';
 import { ExpandKey } from './expand/expand_action';
 import type { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
 import { ExpandGroupDoneModel } from './expand/expand_group_done_model';
@@ -53,6 +53,8 @@ export interface HomeListDependencies {
   readonly daos: AppDaos;
   /** The collapsed sections the models lay out with. */
   readonly collapsedSections: ExpandCollapsedSections;
+  /** The display switches; the lists leave completed to-dos out while it says so. */
+  readonly remindFilter: RemindFilterRepository;
 }
 
 /**
@@ -262,7 +264,7 @@ export class HomeListProvider extends ChangeNotifier {
   }
 
   #hideComplete(): boolean {
-    return RemindFilterRepository.instance.isHideComplete;
+    return this.#deps.remindFilter.isHideComplete;
   }
 
   async #rebuildList(filterId: number): Promise<void> {

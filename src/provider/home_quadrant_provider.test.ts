@@ -4,7 +4,7 @@ import { insertRemind, remind } from '../../test/support/db_rows';
 import { testDaos } from '../../test/support/test_daos';
 import type { RemindOptions } from '../model/remind_fields';
 import type { Database } from '../platform/sqlite/sqlite_types';
-import { IS_HIDE_COMPLETE_KEY } from '../repository/remind_filter_repository';
+import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
 import { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
 import { ExpandGroupStateModel } from './expand/expand_group_state_model';
 import { HomeQuadrantProvider } from './home_quadrant_provider';
@@ -25,6 +25,7 @@ async function fixture(prefs: Record<string, boolean> = {}): Promise<{ db: Datab
       clock: env.clock,
       daos,
       collapsedSections: new ExpandCollapsedSections(env.prefs),
+      remindFilter: new RemindFilterRepository(env.prefs),
     }),
   };
 }

@@ -5,7 +5,7 @@ import type { RemindModel } from '../model/remind_model';
 import { SignedInUser } from '../model/signed_in_user';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
-import { RemindFilterRepository } from '../repository/remind_filter_repository';
+import type { RemindFilterRepository } from '../repository/remind_filter_repository';
 import type { FirstDayOfWeekSource } from '../util/date_time_range';
 import type { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
 import { ExpandGroupDateModel } from './expand/expand_group_date_model';
@@ -19,6 +19,8 @@ export interface HomeQuadrantDependencies {
   readonly daos: AppDaos;
   /** The collapsed sections the quadrants' models lay out with. */
   readonly collapsedSections: ExpandCollapsedSections;
+  /** The display switches; the quadrants leave completed to-dos out while it says so. */
+  readonly remindFilter: RemindFilterRepository;
 }
 
 /** The sort mode of a quadrant's sections by its `orderBy`: 1 by state, 2 by list, anything else by date. */
@@ -54,7 +56,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     const load = ++this.#loads;
     const userId = options.userId ?? SignedInUser.getUserId();
     const now = this.#deps.clock.now();
-    const hide = RemindFilterRepository.instance.isHideComplete;
+    const hide = this.#deps.remindFilter.isHideComplete;
     const stored = await this.#deps.daos.quadrant.query(userId);
     const rows = await this.#deps.daos.listViews.all().refresh(userId);
     if (load !== this.#loads) return;
@@ -104,7 +106,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     if (index < 0 || quadrant === undefined) return;
     const model = groupedOf(quadrant, this.#deps.clock, this.#deps.collapsedSections);
     model.add(this.#deps.clock.now(), remind);
-    model.setList(model.toList(RemindFilterRepository.instance.isHideComplete));
+    model.setList(model.toList(this.#deps.remindFilter.isHideComplete));
     this.notifyListeners();
   }
 
@@ -112,7 +114,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
   async replace(index: number): Promise<void> {
     const quadrant = this.quadrants[index];
     if (index < 0 || quadrant === undefined) return;
-    const hide = RemindFilterRepository.instance.isHideComplete;
+    const hide = this.#deps.remindFilter.isHideComplete;
     const model = await ExpandGroupModel.build(
       groupedOf(quadrant, this.#deps.clock, this.#deps.collapsedSections).items(),
       hide,

@@ -90,7 +90,7 @@ describe('drafts of new to-dos', () => {
       groups: daos.group,
       analytics: silentAnalytics(),
       homeList: () => ({ setDrawer: async () => {} }),
-      drawerRepository: new DrawerRepository(),
+      drawerRepository: new DrawerRepository(env.prefs),
       clock: env.clock,
       prefs: env.prefs,
     });

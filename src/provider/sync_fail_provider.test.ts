@@ -31,7 +31,7 @@ function counted<T extends { addListener(l: () => void): void }>(provider: T): {
 
 describe('SyncFailProvider', () => {
   it('holds the banner state, notifying on every change, also under its other names', () => {
-    const { provider, notified } = counted(new SyncFailProvider(installedClock));
+    const { provider, notified } = counted(new SyncFailProvider(installedClock, Global.prefs));
     const hooks = syncFailHooks(provider);
     hooks.setBanner(1);
     expect([provider.failState, provider.index]).toEqual([1, 1]);
@@ -64,7 +64,7 @@ describe('SyncFailProvider', () => {
   });
 
   it('keeps the linked-calendar state: running is not stored, success and failure are, under the user', () => {
-    const { provider, notified } = counted(new SyncFailProvider(installedClock));
+    const { provider, notified } = counted(new SyncFailProvider(installedClock, Global.prefs));
     provider.loadThirdPartyState('42');
     expect(provider.thirdParty.toJson()).toEqual({ lastSyncTime: null, status: null });
     const before = provider.thirdPartyState;
@@ -117,7 +117,7 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
   beforeEach(async () => {
     world = await setUpSyncWorld();
     device = await world.device('a');
-    provider = new SyncFailProvider(installedClock);
+    provider = new SyncFailProvider(installedClock, Global.prefs);
     device.runner.installHooks(syncFailHooks(provider));
     provider.loadThirdPartyState(device.user);
   });
@@ -141,7 +141,7 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
     expect(await device.rows('remind', ['title', 'dataType'])).toEqual([{ title: '外部日程', dataType: 6 }]);
     expect(imported).toBe(device.user);
     expect(provider.thirdPartyState.status).toBe(1);
-    const stored = SyncThirdPartyModel.fromPrefs(device.user);
+    const stored = SyncThirdPartyModel.fromPrefs(Global.prefs, device.user);
     expect(stored.status).toBe(1);
     expect(stored.lastSyncTimeToString()).toBe('上次同步: 2025.03.01 10:00');
   });
@@ -150,7 +150,7 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
     world.server.maker.service.route('POST', CALENDAR_SYNC, () => json({ code: 500, msg: 'no' }, 500));
     expect(await device.runner.refreshThirdParty(device.user)).toBe(0);
     expect(device.stepsNamed('sync_data_state')).toEqual([]);
-    expect(SyncThirdPartyModel.fromPrefs(device.user).status).toBe(2);
+    expect(SyncThirdPartyModel.fromPrefs(Global.prefs, device.user).status).toBe(2);
   });
 
   it('fails with the cycle’s result when another cycle runs, and shows running meanwhile', async () => {
@@ -160,6 +160,6 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
     expect(await device.runner.refreshThirdParty(device.user)).toBe(4);
     await running;
     expect(seen).toEqual([4, 2]);
-    expect(SyncThirdPartyModel.fromPrefs(device.user).status).toBe(2);
+    expect(SyncThirdPartyModel.fromPrefs(Global.prefs, device.user).status).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { SyncThirdPartyModel } from '../sync/model/sync_third_party_model';
 import type { SyncHooks } from '../sync/sync_hooks';
 
@@ -12,8 +13,11 @@ export class SyncFailProvider extends ChangeNotifier {
   #failState = 0;
   #thirdPartyState = new SyncThirdPartyModel();
 
-  /** `clock` stamps the linked-calendar syncs that succeed. */
-  constructor(private readonly clock: Clock) {
+  /** `clock` stamps the linked-calendar syncs that succeed; `prefs` keeps the linked-calendar state. */
+  constructor(
+    private readonly clock: Clock,
+    private readonly prefs: PreferenceStore,
+  ) {
     super();
   }
 
@@ -57,7 +61,7 @@ export class SyncFailProvider extends ChangeNotifier {
 
   /** The user's stored linked-calendar state (an empty one when none is stored). */
   loadThirdPartyState(userId: string): void {
-    this.#replace(SyncThirdPartyModel.fromPrefs(userId));
+    this.#replace(SyncThirdPartyModel.fromPrefs(this.prefs, userId));
   }
 
   /** A linked-calendar sync runs (status 4); not stored, so a restart shows the last stored outcome. */
@@ -67,13 +71,13 @@ export class SyncFailProvider extends ChangeNotifier {
 
   /** Succeeded now for the user (status 1), stored. */
   thirdPartySyncSuccess(userId: string): void {
-    this.#replace(SyncThirdPartyModel.success(userId, this.clock.now()));
+    this.#replace(SyncThirdPartyModel.success(this.prefs, userId, this.clock.now()));
   }
 
   /** Failed (status 2), stored under the state's user. */
   thirdPartySyncFail(): void {
     const failed = this.#thirdPartyState.copyWith(SyncThirdPartyModel.failed);
-    void failed.save();
+    void failed.save(this.prefs);
     this.#replace(failed);
   }
 

@@ -5,7 +5,6 @@ import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type FakeWorkInfo, installWorkInfoEndpoints } from '../../test/fake_service/work_info_endpoints';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { UserWorkInfoModel } from '../model/user_work_info_model';
-import { UserRepository } from '../repository/user_repository';
 import { UserProvider } from './user_provider';
 
 const MEMBER_INFO = routeOf('member', 'api/v1/member/member_info');
@@ -22,7 +21,7 @@ let notified: number;
 beforeEach(async () => {
   env = await setUpServerClient();
   fake = installWorkInfoEndpoints(env.maker.service, env.maker.rules);
-  provider = new UserProvider(env.clock, UserRepository.instance, env.network, env.http);
+  provider = new UserProvider(env.clock, env.user, env.network, env.http);
   notified = 0;
   provider.addListener(() => notified++);
 });

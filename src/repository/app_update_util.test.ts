@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, type FakeRequest, type FakeResponse } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
 import { Duration } from '../platform/duration';
 import { AppUpdateUtil, POPUP_APP_UPDATE_DATE_KEY, POPUP_APP_UPDATE_VERSION_KEY } from './app_update_util';
 
@@ -82,15 +81,15 @@ describe('AppUpdateUtil.checkVersion', () => {
 
 describe('AppUpdateUtil.popupAppUpdate', () => {
   it('offers a new version at once and the same one again only after five days', async () => {
-    expect(await AppUpdateUtil.popupAppUpdate('', env.clock.now())).toBe(false);
-    expect(await AppUpdateUtil.popupAppUpdate('3.3.0', env.clock.now())).toBe(true);
-    const due = Global.prefs.getInt(POPUP_APP_UPDATE_DATE_KEY);
+    expect(await AppUpdateUtil.popupAppUpdate(env.prefs, '', env.clock.now())).toBe(false);
+    expect(await AppUpdateUtil.popupAppUpdate(env.prefs, '3.3.0', env.clock.now())).toBe(true);
+    const due = env.prefs.getInt(POPUP_APP_UPDATE_DATE_KEY);
     expect(due).toBe(env.clock.now().microsecondsSinceEpoch + 5 * 86_400_000_000);
-    expect(await AppUpdateUtil.popupAppUpdate('3.3.0', env.clock.now())).toBe(false);
+    expect(await AppUpdateUtil.popupAppUpdate(env.prefs, '3.3.0', env.clock.now())).toBe(false);
     env.clock.advance(new Duration({ days: 5, seconds: 1 }));
-    expect(await AppUpdateUtil.popupAppUpdate('3.3.0', env.clock.now())).toBe(true);
-    expect(await AppUpdateUtil.popupAppUpdate('3.3.0', env.clock.now())).toBe(false);
-    expect(await AppUpdateUtil.popupAppUpdate('3.4.0', env.clock.now())).toBe(true);
-    expect(Global.prefs.getString(POPUP_APP_UPDATE_VERSION_KEY)).toBe('3.4.0');
+    expect(await AppUpdateUtil.popupAppUpdate(env.prefs, '3.3.0', env.clock.now())).toBe(true);
+    expect(await AppUpdateUtil.popupAppUpdate(env.prefs, '3.3.0', env.clock.now())).toBe(false);
+    expect(await AppUpdateUtil.popupAppUpdate(env.prefs, '3.4.0', env.clock.now())).toBe(true);
+    expect(env.prefs.getString(POPUP_APP_UPDATE_VERSION_KEY)).toBe('3.4.0');
   });
 });

@@ -1,4 +1,3 @@
-import { Global } from '../global';
 import { isJsonMap, type JsonMap } from '../model/strict_json_reader';
 import { UpdateVersionModel } from '../model/update_version_model';
 import { APP_ID } from '../network/common_headers';
@@ -7,6 +6,7 @@ import { withQuery } from '../network/http_request_options';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
 import type { DateTime } from '../platform/date_time';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { NetworkUtils } from '../util/network_utils';
 import { OrderedMap } from '../util/ordered_map';
 
@@ -60,11 +60,10 @@ export class AppUpdateUtil {
   /**
    * Whether the prompt offers `version` at `at` (now): a version other than the last offered one is offered at once; the same
    * version again only once five days have passed since it was last offered. Each offer stores the version and
-   * the time five days on.
+   * the time five days on, in `prefs`.
    */
-  static async popupAppUpdate(version: string, at: DateTime): Promise<boolean> {
+  static async popupAppUpdate(prefs: PreferenceStore, version: string, at: DateTime): Promise<boolean> {
     if (version === '') return false;
-    const prefs = Global.prefs;
     const now = at.microsecondsSinceEpoch;
     if (prefs.getString(POPUP_APP_UPDATE_VERSION_KEY) !== version) {
       await prefs.setString(POPUP_APP_UPDATE_VERSION_KEY, version);

@@ -1,4 +1,4 @@
-import { Global } from '../global';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 
 /** Preference: the unfolded drawer sections ("1" to "5") and folders (their `clientId`s), as a string list. */
 export const SP_KEY_DRAWER = 'SP_KEY_DRAWER';
@@ -16,16 +16,19 @@ export class DrawerRepository {
   /** True until the first `initialize`. */
   needsLoad = true;
 
+  /** `prefs`: the store the unfolded keys are kept in. */
+  constructor(private readonly prefs: PreferenceStore) {}
+
   /** Reads the stored keys once; with none stored the defaults "1", "2", "3", "5". */
   initialize(): void {
     if (!this.needsLoad) return;
-    const stored = Global.prefs.getStringList(SP_KEY_DRAWER);
+    const stored = this.prefs.getStringList(SP_KEY_DRAWER);
     for (const key of stored ?? DEFAULT_EXPANDED) this.expandedKeys.add(key);
     this.needsLoad = false;
   }
 
   save(): Promise<boolean> {
-    return Global.prefs.setStringList(SP_KEY_DRAWER, [...this.expandedKeys]);
+    return this.prefs.setStringList(SP_KEY_DRAWER, [...this.expandedKeys]);
   }
 
   contains(key: string): boolean {

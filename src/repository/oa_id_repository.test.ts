@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
 import { OCPX_ACTION_REGISTER } from '../model/ocpx_model';
 import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import { DEVICE_OAID_KEY, HONOR_UPLOAD_OAID_KEY, HONOR_UPLOAD_REGISTER_KEY, OaIdRepository } from './oa_id_repository';
@@ -20,7 +19,7 @@ const nativeCalls = () => env.native.callsTo(METHOD_CHANNEL, 'getOaId');
 
 beforeEach(async () => {
   env = await setUpServerClient();
-  repository = new OaIdRepository(env.clock);
+  repository = new OaIdRepository(env.clock, env.prefs);
   env.maker.configDocuments.setDocument('oaidzs', { CertFile: Buffer.from(CERTIFICATE, 'utf8').toString('base64') });
   env.native.reply(METHOD_CHANNEL, 'getOaId', 'oaid-5f3a');
 });
@@ -38,8 +37,8 @@ describe('OaIdRepository.execute', () => {
       },
     ]);
     expect(Object.keys(reports()[0] as object)).toEqual(['shortId', 'ocpdData']);
-    expect(Global.prefs.getBool(HONOR_UPLOAD_OAID_KEY)).toBe(true);
-    expect(Global.prefs.getString(DEVICE_OAID_KEY)).toBe('oaid-5f3a');
+    expect(env.prefs.getBool(HONOR_UPLOAD_OAID_KEY)).toBe(true);
+    expect(env.prefs.getString(DEVICE_OAID_KEY)).toBe('oaid-5f3a');
     expect(nativeCalls().map((call) => call.args)).toEqual([{ cert: CERTIFICATE }]);
 
     const [certificateRequest] = env.maker.service.requestsTo(CONFIG);
@@ -47,7 +46,7 @@ describe('OaIdRepository.execute', () => {
     expect(certificateRequest!.query.get('keyname')).toBe('oaidzs');
     expect(certificateRequest!.headers['if-none-match']).toBeUndefined();
 
-    await new OaIdRepository(env.clock).execute(env.network);
+    await new OaIdRepository(env.clock, env.prefs).execute(env.network);
     expect(reports()).toHaveLength(1);
     expect(env.maker.rules.violations).toEqual([]);
   });
@@ -57,17 +56,17 @@ describe('OaIdRepository.execute', () => {
     ['absent', null, 0],
     ['1 (reported)', 1, 0],
   ])('with "honor_upload_register" %s, sends %s registration reports', async (_case, stored, sent) => {
-    await Global.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
-    if (stored !== null) await Global.prefs.setInt(HONOR_UPLOAD_REGISTER_KEY, stored);
+    await env.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
+    if (stored !== null) await env.prefs.setInt(HONOR_UPLOAD_REGISTER_KEY, stored);
     await repository.execute(env.network);
     expect(reports().map((body) => (body as { ocpdData: { actionType: string } }).ocpdData.actionType)).toEqual(
       sent ? ['7'] : [],
     );
-    if (sent) expect(Global.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(1);
+    if (sent) expect(env.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(1);
   });
 
   it('uses a stored OAID without asking the configuration service or the native half', async () => {
-    await Global.prefs.setString(DEVICE_OAID_KEY, 'stored-oaid');
+    await env.prefs.setString(DEVICE_OAID_KEY, 'stored-oaid');
     await repository.execute(env.network);
     expect(env.maker.service.requestsTo(CONFIG)).toEqual([]);
     expect(nativeCalls()).toEqual([]);
@@ -84,8 +83,8 @@ describe('OaIdRepository.execute', () => {
     fault();
     await repository.execute(env.network);
     expect(reports()).toEqual([]);
-    expect(Global.prefs.getBool(HONOR_UPLOAD_OAID_KEY)).toBeNull();
-    expect(Global.prefs.getString(DEVICE_OAID_KEY)).toBeNull();
+    expect(env.prefs.getBool(HONOR_UPLOAD_OAID_KEY)).toBeNull();
+    expect(env.prefs.getString(DEVICE_OAID_KEY)).toBeNull();
   });
 
   it.each([
@@ -96,7 +95,7 @@ describe('OaIdRepository.execute', () => {
     env.maker.attribution.answer = answer;
     await repository.execute(env.network);
     expect(reports()).toHaveLength(1);
-    expect(Global.prefs.getBool(HONOR_UPLOAD_OAID_KEY)).toBeNull();
+    expect(env.prefs.getBool(HONOR_UPLOAD_OAID_KEY)).toBeNull();
   });
 
   it('sends nothing without a network', async () => {
@@ -113,24 +112,24 @@ describe('OaIdRepository.execute', () => {
 describe('OaIdRepository.uploadByKey', () => {
   it('marks the registration pending, then reported', async () => {
     await repository.uploadByKey(OCPX_ACTION_REGISTER, HONOR_UPLOAD_REGISTER_KEY);
-    expect(Global.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(1);
+    expect(env.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(1);
     expect((reports()[0] as { ocpdData: { conversionId: number } }).ocpdData.conversionId).toBe(7);
   });
 
   it('leaves it pending when the report fails, so that the next start retries it', async () => {
     env.maker.service.failNext({ path: REPORT });
     await repository.uploadByKey(OCPX_ACTION_REGISTER, HONOR_UPLOAD_REGISTER_KEY);
-    expect(Global.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(0);
-    await Global.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
+    expect(env.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(0);
+    await env.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
     await repository.execute(env.network);
     expect(env.maker.service.requestsTo(REPORT).map((request) => request.outcome)).toEqual([500, 200]);
-    expect(Global.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(1);
+    expect(env.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(1);
   });
 
   it('touches nothing when no OAID can be had', async () => {
     env.native.reply(METHOD_CHANNEL, 'getOaId', 42);
     await repository.uploadByKey(OCPX_ACTION_REGISTER, HONOR_UPLOAD_REGISTER_KEY);
-    expect(Global.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBeNull();
+    expect(env.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBeNull();
     expect(reports()).toEqual([]);
   });
 });

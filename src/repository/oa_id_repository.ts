@@ -1,5 +1,4 @@
 import { MethodChannelHelper } from '../channel/method_channel_helper';
-import { Global } from '../global';
 import { OCPX_ACTION_ACTIVATE, OCPX_ACTION_REGISTER, OCPXHuaweiModel } from '../model/ocpx_model';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { APP_ID } from '../network/common_headers';
@@ -8,7 +7,8 @@ import { HttpManager } from '../network/http_manager';
 import { withQuery } from '../network/http_request_options';
 import { HttpResponse } from '../network/http_response';
 import { BytesBase64 } from '../platform/bytes_base64';
-import { type Clock, systemClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import type { NetworkUtils } from '../util/network_utils';
 
@@ -27,19 +27,15 @@ export const OAID_CERT_KEY_NAME = 'oaidzs';
  * reads with a certificate from the configuration service. Nothing is shown to the user.
  */
 export class OaIdRepository {
-  static #instance: OaIdRepository | null = null;
-
-  /** The shared repository, created on first use; its reports are stamped with the system clock. */
-  static get instance(): OaIdRepository {
-    OaIdRepository.#instance ??= new OaIdRepository(systemClock);
-    return OaIdRepository.#instance;
-  }
-
   #oaId: string | null = null;
 
-  /** `clock` stamps each report with the time it is sent; `http` sends it (the installed client unless handed). */
+  /**
+   * `clock` stamps each report with the time it is sent; `prefs` keeps the OAID and what was reported; `http` sends
+   * the reports (the installed client unless handed).
+   */
   constructor(
     private readonly clock: Clock,
+    private readonly prefs: PreferenceStore,
     private readonly http: HttpManager = HttpManager.installed,
   ) {}
 
@@ -47,13 +43,13 @@ export class OaIdRepository {
   async execute(network: NetworkUtils): Promise<void> {
     try {
       if (!(await network.checkedNetWork())) return;
-      if (Global.prefs.getBool(HONOR_UPLOAD_OAID_KEY) !== true) {
+      if (this.prefs.getBool(HONOR_UPLOAD_OAID_KEY) !== true) {
         const body = await this.getData(OCPX_ACTION_ACTIVATE);
-        if (body !== null && (await this._upload(body))) await Global.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
+        if (body !== null && (await this._upload(body))) await this.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
       }
-      if (Global.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY) === 0) {
+      if (this.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY) === 0) {
         const body = await this.getData(OCPX_ACTION_REGISTER);
-        if (body !== null && (await this._upload(body))) await Global.prefs.setInt(HONOR_UPLOAD_REGISTER_KEY, 1);
+        if (body !== null && (await this._upload(body))) await this.prefs.setInt(HONOR_UPLOAD_REGISTER_KEY, 1);
       }
     } catch (error) {
       this.http.log.write(`TAG -> OaIdRepository -> execute -> ${String(error)}`);
@@ -68,8 +64,8 @@ export class OaIdRepository {
     try {
       const body = await this.getData(action);
       if (body === null) return;
-      await Global.prefs.setInt(key, 0);
-      if (await this._upload(body)) await Global.prefs.setInt(key, 1);
+      await this.prefs.setInt(key, 0);
+      if (await this._upload(body)) await this.prefs.setInt(key, 1);
     } catch (error) {
       this.http.log.write(`TAG -> OaIdRepository -> uploadByKey -> ${String(error)}`);
     }
@@ -85,7 +81,7 @@ export class OaIdRepository {
   /** The OAID: held, stored, or read by the native half with the certificate (then stored); null when none. */
   async getOaId(): Promise<string | null> {
     if (this.#oaId !== null) return this.#oaId;
-    const stored = Global.prefs.getString(DEVICE_OAID_KEY);
+    const stored = this.prefs.getString(DEVICE_OAID_KEY);
     if (stored !== null) {
       this.#oaId = stored;
       return stored;
@@ -100,7 +96,7 @@ export class OaIdRepository {
       return null;
     }
     if (typeof answer !== 'string') return null;
-    await Global.prefs.setString(DEVICE_OAID_KEY, answer);
+    await this.prefs.setString(DEVICE_OAID_KEY, answer);
     this.#oaId = answer;
     return answer;
   }

@@ -1,4 +1,4 @@
-import { Global } from '../global';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 
 /** Preference: completed to-dos are left out of the lists, the calendar day and the quadrants. */
 export const IS_HIDE_COMPLETE_KEY = 'is_hide_complete';
@@ -16,21 +16,19 @@ export interface VisibleDetailsTarget {
   notifyListeners(): void;
 }
 
-/** The two display switches of the to-do lists; the setters also refresh the states that show them. */
+/**
+ * The two display switches of the to-do lists, kept in the preference store it is built over; the setters also
+ * refresh the states that show them.
+ */
 export class RemindFilterRepository {
-  private static _instance: RemindFilterRepository | null = null;
-
-  static get instance(): RemindFilterRepository {
-    RemindFilterRepository._instance ??= new RemindFilterRepository();
-    return RemindFilterRepository._instance;
-  }
+  constructor(private readonly prefs: PreferenceStore) {}
 
   get isHideComplete(): boolean {
-    return Global.prefs.getBool(IS_HIDE_COMPLETE_KEY) ?? false;
+    return this.prefs.getBool(IS_HIDE_COMPLETE_KEY) ?? false;
   }
 
   get isVisibleDetails(): boolean {
-    return Global.prefs.getBool(IS_VISIBLE_DETAILS_KEY) ?? false;
+    return this.prefs.getBool(IS_VISIBLE_DETAILS_KEY) ?? false;
   }
 
   /**
@@ -42,12 +40,12 @@ export class RemindFilterRepository {
     targets.quadrant.loadData().catch((error: unknown) => {
       console.log(`TAG -> RemindFilterRepository -> setHideComplete -> ${String(error)}`);
     });
-    return Global.prefs.setBool(IS_HIDE_COMPLETE_KEY, hide);
+    return this.prefs.setBool(IS_HIDE_COMPLETE_KEY, hide);
   }
 
   /** Redraws the home list (no rebuild) and stores the switch; the promise is the store write. */
   setVisibleDetails(homeList: VisibleDetailsTarget, visible: boolean): Promise<boolean> {
     homeList.notifyListeners();
-    return Global.prefs.setBool(IS_VISIBLE_DETAILS_KEY, visible);
+    return this.prefs.setBool(IS_VISIBLE_DETAILS_KEY, visible);
   }
 }

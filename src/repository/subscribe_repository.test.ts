@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
+import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import type { AppRoute } from '../route/app_route';
@@ -9,7 +10,6 @@ import { RouteNavigatorState } from '../route/route_navigator_state';
 import { Analytics } from '../tools/analytics';
 import { subscribeChangePrompts } from '../widget/dialog/subscribe_change_prompts';
 import { type SubscribeChangeContext, SubscribedStateModel, SubscribeRepository } from './subscribe_repository';
-import { UserRepository } from './user_repository';
 
 /** The analytics the code under test sends with, recording what it sent. */
 const testAnalytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
@@ -36,7 +36,7 @@ beforeEach(async () => {
   events = [];
   hookCalls = [];
   context = {
-    user: UserRepository.instance,
+    user: installedUser(),
     prompts: subscribeChangePrompts(navigator),
     analytics: testAnalytics,
     state: {

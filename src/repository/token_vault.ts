@@ -1,4 +1,3 @@
-import { Global } from '../global';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { isSealed, type SecretStore } from '../platform/secrets/secret_store';
 
@@ -7,19 +6,21 @@ export const USER_LOGIN_TOKEN_KEY = 'userLoginTokenKey';
 
 /**
  * The sign-in token, kept sealed in the preference store and open in memory, so that reads stay synchronous.
- * `open` runs once at start-up (after the preference store is loaded) and reads the sealed text back; a text stored
+ * `open` runs once at start-up (over the loaded preference store) and reads the sealed text back; a text stored
  * in the clear by an earlier version is read and sealed in its place. Writes change the memory at once and reach
  * the store in the order they were made.
  */
 export class TokenVault {
-  #prefs: PreferenceStore | null = null;
   #secrets: SecretStore | null = null;
   #plain: string | null = null;
   #tail: Promise<unknown> = Promise.resolve();
 
-  /** Reads the stored token of `prefs` with `secrets`; a text that cannot be opened is dropped (sign in again). */
-  async open(prefs: PreferenceStore, secrets: SecretStore): Promise<void> {
-    this.#prefs = prefs;
+  /** `prefs`: the loaded store the sealed token is kept in. */
+  constructor(private readonly prefs: PreferenceStore) {}
+
+  /** Reads the stored token with `secrets`; a text that cannot be opened is dropped (sign in again). */
+  async open(secrets: SecretStore): Promise<void> {
+    const prefs = this.prefs;
     this.#secrets = secrets;
     this.#plain = null;
     this.#tail = Promise.resolve();
@@ -43,9 +44,9 @@ export class TokenVault {
 
   /** The token's JSON text, or null when none is stored. */
   text(): string | null {
-    if (this.#prefs !== Global.prefs) {
+    if (this.#secrets === null) {
       // Nothing stored needs no key; a stored token read before `open` is a start-up fault.
-      if (!Global.prefs.containsKey(USER_LOGIN_TOKEN_KEY)) return null;
+      if (!this.prefs.containsKey(USER_LOGIN_TOKEN_KEY)) return null;
       throw new Error('The sign-in token was read before the secret store was opened');
     }
     return this.#plain;
@@ -65,12 +66,9 @@ export class TokenVault {
   }
 
   #opened(): { prefs: PreferenceStore; secrets: SecretStore } {
-    const prefs = this.#prefs;
     const secrets = this.#secrets;
-    if (prefs === null || secrets === null || prefs !== Global.prefs) {
-      throw new Error('The sign-in token was written before the secret store was opened');
-    }
-    return { prefs, secrets };
+    if (secrets === null) throw new Error('The sign-in token was written before the secret store was opened');
+    return { prefs: this.prefs, secrets };
   }
 
   #enqueue(step: () => Promise<boolean>): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
+import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { Global } from '../global';
 import { TokenInfoModel } from '../model/token_info_model';
@@ -10,7 +11,7 @@ import { APP_DEVICE_UUID_KEY } from '../util/umeng_proxy';
 import { USER_LOGIN_INFO_KEY, UserRepository } from './user_repository';
 
 let env: ServerClientEnv;
-const user = () => UserRepository.instance;
+const user = () => installedUser();
 const EXCHANGE = routeOf('userAccount', 'api/v1/exchanged_token');
 const MEMBER_INFO = routeOf('member', 'api/v1/member/info');
 /** 2025-03-01 10:00 in Shanghai, in Unix seconds: the test clock's start. */
@@ -97,7 +98,7 @@ describe('member information', () => {
   it('offline: no request, status false', async () => {
     const account = env.maker.accounts.addUser();
     // A sign-in state whose device reports no connection.
-    const offline = new UserRepository(new NetworkUtils({ check: async () => ['none'] }));
+    const offline = new UserRepository(env.prefs, new NetworkUtils({ check: async () => ['none'] }));
     await offline.openSecrets(env.secrets);
     await offline.saveTokenInfo(new TokenInfoModel(env.maker.accounts.issueToken(account.userId).token, 0));
     expect(offline.isLogin()).toBe(true);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { Global } from '../global';
 import { GroupModel } from '../model/group_model';
@@ -16,7 +17,6 @@ import {
   USER_IS_LOGIN_KEY,
   USER_LOGIN_INFO_KEY,
   USER_LOGIN_TOKEN_KEY,
-  UserRepository,
 } from './user_repository';
 
 beforeEach(async () => {
@@ -35,7 +35,7 @@ describe('UserRepository.getUserId', () => {
     ['{"user_id":9007199254740993}', '9007199254740993'],
   ])('of stored info %j is %j', async (info, expected) => {
     if (info !== null) await Global.prefs.setString(USER_LOGIN_INFO_KEY, info);
-    expect(UserRepository.instance.getUserId()).toBe(expected);
+    expect(installedUser().getUserId()).toBe(expected);
   });
 });
 
@@ -49,7 +49,7 @@ describe("UserRepository as the records' source of the signed-in user", () => {
 
 describe('UserRepository sign-in state', () => {
   let env: ServerClientEnv;
-  const user = () => UserRepository.instance;
+  const user = () => installedUser();
   const info = (userId: number, nickname = '小禾') =>
     new UserInfoModel({
       userId,

@@ -1,7 +1,6 @@
 import { MethodChannelHelper } from '../channel/method_channel_helper';
 import { bus } from '../event/event_bus';
 import { UserStatusModel } from '../event/user_status_model';
-import { Global } from '../global';
 import { RemindSortUtils } from '../model/remind_sort_utils';
 import type { ReqUserInfoModel } from '../model/req_user_info_model';
 import { TokenInfoModel } from '../model/token_info_model';
@@ -10,6 +9,7 @@ import type { UserModel } from '../model/user_model';
 import type { UserRegisterRespModel } from '../model/user_register_resp_model';
 import { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { SecretStore } from '../platform/secrets/secret_store';
 import { NetworkUtils } from '../util/network_utils';
 import { OrderedJson } from '../util/ordered_json';
@@ -54,30 +54,27 @@ function tellNativeUser(userId: number): void {
 
 /**
  * The holder of the signed-in state: the access token with its expiry (sealed at rest), the cached member
- * information, and the local steps that sign a user in and out and handle a frozen account. One shared instance,
- * created on first use; `openSecrets` runs at start-up once the preference store is loaded.
+ * information, and the local steps that sign a user in and out and handle a frozen account. Start-up builds one over
+ * the loaded preference store and hands it down; `openSecrets` runs before the first page.
  */
 export class UserRepository {
-  static #instance: UserRepository | null = null;
-
-  static get instance(): UserRepository {
-    UserRepository.#instance ??= new UserRepository();
-    return UserRepository.#instance;
-  }
-
   /**
-   * `network`: whether the member information is worth asking for; default the browser's connection state. `http`:
-   * the client the account requests go through; default the installed one.
+   * `prefs`: the loaded store the state is kept in; `network`: whether the member information is worth asking for,
+   * default the browser's connection state. `http`: the client the account requests go through; default the
+   * installed one.
    */
   constructor(
+    readonly prefs: PreferenceStore,
     readonly network: NetworkUtils = new NetworkUtils(),
     readonly http: HttpManager = HttpManager.installed,
-  ) {}
+  ) {
+    this.#token = new TokenVault(prefs);
+  }
 
   /** True once `loginByModel` raised the login event in this run; the start-up pop-ups read and clear it. */
   justLoggedIn = false;
 
-  readonly #token = new TokenVault();
+  readonly #token: TokenVault;
   #hooks: UserSessionHooks = NO_SESSION_HOOKS;
   #infoText: string | null = null;
   #infoId: number | bigint | null = null;
@@ -99,14 +96,14 @@ export class UserRepository {
     };
   }
 
-  /** Reads the sealed token of `Global.prefs` back into memory; start-up awaits it before the first page. */
+  /** Reads the sealed token of the store back into memory; start-up awaits it before the first page. */
   openSecrets(secrets: SecretStore): Promise<void> {
-    return this.#token.open(Global.prefs, secrets);
+    return this.#token.open(secrets);
   }
 
   /** The stored member information, or null when none (or none readable) is stored. */
   getUserInfo(): UserInfoModel | null {
-    const text = Global.prefs.getString(USER_LOGIN_INFO_KEY);
+    const text = this.prefs.getString(USER_LOGIN_INFO_KEY);
     if (text === null || text === '') return null;
     try {
       return UserInfoModel.fromRawJson(text);
@@ -184,14 +181,14 @@ export class UserRepository {
 
   /** Stores the info, the user id and the signed-in flag, then tells the native half (not waited for). */
   async saveUserinfo(info: UserInfoModel): Promise<void> {
-    await Global.prefs.setString(USER_LOGIN_INFO_KEY, info.toRawJson());
-    await Global.prefs.setInt(USER_ID_KEY, info.userId);
-    await Global.prefs.setBool(USER_IS_LOGIN_KEY, true);
+    await this.prefs.setString(USER_LOGIN_INFO_KEY, info.toRawJson());
+    await this.prefs.setInt(USER_ID_KEY, info.userId);
+    await this.prefs.setBool(USER_IS_LOGIN_KEY, true);
     tellNativeUser(info.userId);
   }
 
   async registerByModel(model: UserRegisterRespModel): Promise<void> {
-    await Global.prefs.setString(USER_REGISTER_INFO_KEY, model.toRawJson());
+    await this.prefs.setString(USER_REGISTER_INFO_KEY, model.toRawJson());
   }
 
   /** Hands the cached info to the shared user state, without any event. */
@@ -219,7 +216,7 @@ export class UserRepository {
    */
   async forceOffline(): Promise<void> {
     if (!this.isLogin()) return;
-    const prefs = Global.prefs;
+    const prefs = this.prefs;
     const hooks = this.#hooks;
     await Promise.all([
       this.#token.remove(),
@@ -285,7 +282,7 @@ export class UserRepository {
 
   /** The "user_id" of the stored info, read leniently (the records stamp their owner with it); null without one. */
   #cachedUserId(): number | bigint | null {
-    const text = Global.prefs.getString(USER_LOGIN_INFO_KEY);
+    const text = this.prefs.getString(USER_LOGIN_INFO_KEY);
     if (text !== this.#infoText) {
       this.#infoText = text;
       this.#infoId = readUserId(text);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
+import { installedUser } from '../../test/support/installed_user';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
@@ -9,7 +10,7 @@ import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
-import { UserRepository } from '../repository/user_repository';
+import type { UserRepository } from '../repository/user_repository';
 import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
 import { Analytics } from '../tools/analytics';
@@ -24,13 +25,13 @@ import { RouteNavigatorState } from './route_navigator_state';
 const testAnalytics = new Analytics((_category, values) => seen.push(Object.keys(values)[0]!));
 
 /** The signed-in user's repository the code under test is handed. */
-const user = new UserRepository();
+let user: UserRepository;
 
 let host: ScriptedNativeHost;
 let seen: string[];
 let listener: AppEventListener;
 let stop: () => void;
-const sync = new SyncRunner(appSyncEnvironment(user, testDaos(), installedStamps, {}), testAnalytics);
+let sync: SyncRunner;
 const onState = () => seen.push('sync_data_state');
 
 async function settle(): Promise<void> {
@@ -66,6 +67,8 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  user = installedUser();
+  sync = new SyncRunner(appSyncEnvironment(user, Global.prefs, testDaos(), installedStamps, {}), testAnalytics);
   const navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
   host = new ScriptedNativeHost();

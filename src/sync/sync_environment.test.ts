@@ -29,7 +29,7 @@ beforeEach(async () => {
   restore = [() => bus.off('sync_data_state', onState)];
   reloads = [];
   engine = new SyncRunner(
-    appSyncEnvironment(server.user, testDaos(), installedStamps, {
+    appSyncEnvironment(server.user, server.prefs, testDaos(), installedStamps, {
       reloadDrawer: () => void reloads.push('drawer'),
       refreshHomeList: () => void reloads.push('home'),
     }),

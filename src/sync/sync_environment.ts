@@ -2,7 +2,6 @@ import { MethodChannelHelper } from '../channel/method_channel_helper';
 import type { AppDaos } from '../database/app_daos';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
-import { Global } from '../global';
 import type { RecordStamps } from '../model/record_stamps';
 import { HttpManager } from '../network/http_manager';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
@@ -48,12 +47,13 @@ export interface SyncEnvironment {
 }
 
 /**
- * The app's own: the connection of `daos`, `Global.prefs`, the signed-in user's `session` (the user repository),
- * "method_channel" and the event bus, with `hooks` into the shared state objects over the ones that do nothing;
- * `network` tells whether to try, `http` sends the requests.
+ * The app's own: the connection of `daos`, the preference store `prefs`, the signed-in user's `session` (the user
+ * repository), "method_channel" and the event bus, with `hooks` into the shared state objects over the ones that do
+ * nothing; `network` tells whether to try, `http` sends the requests.
  */
 export function appSyncEnvironment(
   session: SyncSession,
+  prefs: PreferenceStore,
   daos: Pick<AppDaos, 'connection' | 'reminds'>,
   stamps: RecordStamps,
   hooks: Partial<SyncHooks>,
@@ -62,7 +62,7 @@ export function appSyncEnvironment(
 ): SyncEnvironment {
   return {
     database: () => daos.connection.database,
-    prefs: () => Global.prefs,
+    prefs: () => prefs,
     session: {
       isLogout: () => session.isLogout(),
       getUserId: () => session.getUserId(),

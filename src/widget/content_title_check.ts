@@ -1,6 +1,6 @@
 import { CONTENT_CHECK_SWITCH } from '../repository/config_data_repository';
 import type { SensitiveWordsRepository } from '../repository/sensitive_words_repository';
-import { UserRepository } from '../repository/user_repository';
+import type { UserRepository } from '../repository/user_repository';
 import type { RouteNavigatorState } from '../route/route_navigator_state';
 import type { AppToastController } from '../tools/app_toast_controller';
 import { LoadingIndicator } from './progress/loading_indicator';
@@ -30,11 +30,13 @@ export class ContentTitleCheck {
 
   /**
    * True when `title` must not be saved (the toast naming the words has been shown through `toasts`); `source`
-   * holds the switch. The loading box shows on `navigator` while the review runs.
+   * holds the switch, `user` the token the review is asked with. The loading box shows on `navigator` while the
+   * review runs.
    */
   async isRejected(
     title: string,
     source: ContentCheckSource,
+    user: Pick<UserRepository, 'getToken'>,
     navigator: RouteNavigatorState,
     toasts: AppToastController,
   ): Promise<boolean> {
@@ -42,7 +44,7 @@ export class ContentTitleCheck {
     LoadingIndicator.show(navigator);
     let verdict: Awaited<ReturnType<SensitiveWordsRepository['execute']>> = null;
     try {
-      verdict = await source.sensitiveWords.execute(UserRepository.instance.getToken(), title);
+      verdict = await source.sensitiveWords.execute(user.getToken(), title);
     } catch (error) {
       console.log(`TAG -> ${this.tag} -> ${String(error)}`);
     } finally {

@@ -5,6 +5,7 @@ import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_sto
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { CONTENT_CHECK_SWITCH, ConfigDataRepository } from '../../src/repository/config_data_repository';
 import { SensitiveWordsRepository } from '../../src/repository/sensitive_words_repository';
+import type { UserRepository } from '../../src/repository/user_repository';
 import type { MakerService } from '../fake_service/maker_service';
 import { resetKitGlobals } from './kit_harness';
 import { type ServerClientEnv, setUpServerClient } from './server_client_env';
@@ -20,6 +21,8 @@ export interface ContentCheckEnv {
    * were fetched from it and whose review holds the key pair of the fake review service, for the check to read.
    */
   contentSwitch(isOpen: boolean): Promise<AppRepositories>;
+  /** The user of the running test, whose token the review is asked with. */
+  readonly user: UserRepository;
 }
 
 /**
@@ -50,6 +53,9 @@ export function registerContentCheckEnv(): ContentCheckEnv {
   return {
     get maker() {
       return env.maker;
+    },
+    get user() {
+      return env.user;
     },
     async contentSwitch(isOpen) {
       env.maker.configDocuments.setSwitch(CONTENT_CHECK_SWITCH, isOpen);

@@ -11,13 +11,15 @@ import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { AppClock, type Clock } from '../../src/platform/clock';
 import type { OutsideKitSet } from '../../src/platform/kits/outside_kit_set';
 import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
+import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { AppProviders, type AppProvidersOptions } from '../../src/provider/app_providers';
 import { ExpandCollapsedSections } from '../../src/provider/expand/expand_collapsed_sections';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
-import { UserRepository } from '../../src/repository/user_repository';
+import { OaIdRepository } from '../../src/repository/oa_id_repository';
+import type { UserRepository } from '../../src/repository/user_repository';
 import { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
-import { appSyncEnvironment } from '../../src/sync/sync_environment';
+import { appSyncEnvironment, type SyncEnvironment, type SyncSession } from '../../src/sync/sync_environment';
 import { SyncRunner } from '../../src/sync/sync_runner';
 import { AppToastController } from '../../src/tools/app_toast_controller';
 import { InstallTools } from '../../src/tools/install_tools';
@@ -32,6 +34,7 @@ import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
+import { installedUserAtUse, userOf } from './installed_user';
 import { installedStamps, testDaos, testDatabase } from './test_daos';
 
 /**
@@ -68,7 +71,8 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const urlLauncher = parts.urlLauncher ?? new UrlLauncher();
   const installer = parts.installer ?? new InstallTools();
   let notifications: LocalNotificationService | undefined = parts.notifications;
-  const user = parts.user ?? UserRepository.instance;
+  let user: UserRepository | undefined = parts.user;
+  let oaId = parts.oaId;
   let appExit: AppExit | undefined = parts.appExit;
   const clipboard = parts.clipboard ?? new ClipboardUtils();
   const network = parts.network ?? new NetworkUtils();
@@ -149,15 +153,45 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return repositories;
     },
     get sync() {
-      if (sync === undefined) {
-        daos ??= parts.daos ?? testDaos();
-        sync = parts.sync ?? new SyncRunner(appSyncEnvironment(user, daos, installedStamps, {}, network), analytics);
-      }
+      sync ??= parts.sync ?? new SyncRunner(lazySyncEnvironment(this, network), analytics);
       return sync;
     },
-    user,
+    get user() {
+      user ??= parts.prefs === undefined ? installedUserAtUse : userOf(parts.prefs);
+      return user;
+    },
+    get remindFilter() {
+      return parts.remindFilter ?? this.providers.remindFilter;
+    },
+    get oaId() {
+      oaId ??= new OaIdRepository(this.clock, this.prefs);
+      return oaId;
+    },
   };
 }
+
+/**
+ * The app's sync environment over the user and the store of `services`, each read when the engine asks for it (the
+ * test may install its store after the engine is built).
+ */
+function lazySyncEnvironment(services: AppServices, network: NetworkUtils): SyncEnvironment {
+  const session: SyncSession = {
+    isLogout: () => services.user.isLogout(),
+    getUserId: () => services.user.getUserId(),
+    getToken: (options) => services.user.getToken(options),
+  };
+  return {
+    ...appSyncEnvironment(session, unread, services.daos, installedStamps, {}, network),
+    prefs: () => services.prefs,
+  };
+}
+
+/** A preference store that is never read: the lazy sync environment reads the services' instead. */
+const unread = new Proxy({} as PreferenceStore, {
+  get: () => {
+    throw new Error("the lazy sync environment reads the services' store");
+  },
+});
 
 /**
  * The root's shared state objects over what the code that does not take its services yet reads (the installed
@@ -173,7 +207,7 @@ export function globalBackedProviders(
     daos: options.daos ?? testDaos(),
     navigator,
     analytics: options.analytics ?? silentAnalytics(),
-    user: options.user ?? UserRepository.instance,
+    user: options.user ?? (options.prefs === undefined ? installedUserAtUse : userOf(options.prefs)),
     clock: options.clock ?? installedClock,
     prefs: options.prefs ?? Global.prefs,
     createThemeProvider: options.createThemeProvider ?? (() => new ChangeNotifier()),

@@ -17,11 +17,12 @@ import { MemoryPreferenceBackend } from '../../src/platform/preferences/memory_p
 import { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { memorySecretStore, type WebCryptoSecretStore } from '../../src/platform/secrets/web_crypto_secret_store';
 import { JPushRepository } from '../../src/repository/jpush_repository';
-import { UserRepository } from '../../src/repository/user_repository';
+import type { UserRepository } from '../../src/repository/user_repository';
 import type { UserSessionHooks } from '../../src/repository/user_session_hooks';
 import { type ConnectivityKind, NetworkUtils } from '../../src/util/network_utils';
 import { type AppIdentitySource, UmengProxy } from '../../src/util/umeng_proxy';
 import { MakerService } from '../fake_service/maker_service';
+import { installedUser } from './installed_user';
 
 /** One call the sign-in state made into the layers above it (a hook), the native half, the bus or the dialogs. */
 export type SessionStep = readonly [string, ...unknown[]];
@@ -141,7 +142,7 @@ export async function setUpServerClient(
   };
   bus.on('loginStatus', onLoginStatus);
 
-  const user = UserRepository.instance;
+  const user = installedUser();
   user.justLoggedIn = false;
   const appIdentity = new UmengProxy({ prefs: () => Global.prefs, source: identity });
   const config: AppSettings = { ...settingsFromEnv(), hosts: maker.hosts, merchantId: 'a1b2c3d4e5f6a7' };

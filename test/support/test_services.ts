@@ -17,6 +17,7 @@ import { ScreenUtil } from '../../src/platform/screen_util';
 import { AppProviders } from '../../src/provider/app_providers';
 import { ThemeProvider } from '../../src/provider/theme_provider';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
+import { OaIdRepository } from '../../src/repository/oa_id_repository';
 import { UserRepository } from '../../src/repository/user_repository';
 import { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
@@ -46,8 +47,11 @@ export type TestPrefValue = string | boolean | number | readonly string[];
 export interface TestServicesOptions {
   /** Where the manual clock starts (ISO text); default `TEST_NOW`. */
   readonly now?: string;
-  /** The preference store's first values: texts, booleans, integers (a number with a fraction: a double), lists. */
-  readonly prefs?: Readonly<Record<string, TestPrefValue>>;
+  /**
+   * The preference store's first values: texts, booleans, integers (a number with a fraction: a double), lists; or
+   * a store of the test's own.
+   */
+  readonly prefs?: Readonly<Record<string, TestPrefValue>> | PreferenceStore;
   /** Default: this build's settings; a test passes settings of its own (or a few fields over the build's). */
   readonly config?: Partial<AppSettings>;
   /** Default: the browser's connection state (online in the tests' environments). */
@@ -63,8 +67,10 @@ export interface TestServicesOptions {
    * the services' id generator.
    */
   readonly daos?: AppDaos;
-  /** Default: a fresh, signed-out user repository. */
+  /** Default: a fresh, signed-out user repository over the services' store. */
   readonly user?: UserRepository;
+  /** Default: fresh reports over the services' clock and store. */
+  readonly oaId?: OaIdRepository;
   /** Default: a 750 × 1624 screen with no column limit, so one design pixel is one CSS pixel. */
   readonly screen?: ScreenUtil;
   /** A brightness source; default the system's light setting that never changes. */
@@ -107,23 +113,42 @@ export async function putPref(store: PreferenceStore, key: string, value: TestPr
   else await store.setStringList(key, [...value]);
 }
 
+/** A fresh in-memory preference store holding `values`. */
+export async function testPrefs(values: Readonly<Record<string, TestPrefValue>> = {}): Promise<PreferenceStore> {
+  const prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
+  for (const [key, value] of Object.entries(values)) await putPref(prefs, key, value);
+  return prefs;
+}
+
 /**
  * A fresh services object for one test: a manual clock, an in-memory preference store holding `prefs`, a scripted
  * native host, the browser's kits (they send nothing), a fresh navigator, toast state with no timers and fresh shared
  * state objects. Nothing global is changed.
  */
 export async function buildTestServices(options: TestServicesOptions = {}): Promise<TestServices> {
-  const prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
-  for (const [key, value] of Object.entries(options.prefs ?? {})) await putPref(prefs, key, value);
+  const prefs = options.prefs instanceof PreferenceStore ? options.prefs : await testPrefs(options.prefs);
   const clock = new ManualClock(DateTime.parse(options.now ?? TEST_NOW));
   const network = options.network ?? new NetworkUtils();
-  const user = options.user ?? new UserRepository(network, options.http);
+  const user = options.user ?? new UserRepository(prefs, network, options.http);
   const kits = webOutsideKits();
   const ids = new SnowFlakeUtils();
   const daos = options.daos ?? testDaos(ids);
   const analytics = options.analytics ?? silentAnalytics();
   const navigator = new RouteNavigatorState();
   const toasts = new AppToastController(() => () => {});
+  const providers =
+    options.providers ??
+    new AppProviders({
+      createThemeProvider: () => new ThemeProvider(),
+      clock,
+      prefs,
+      user,
+      daos,
+      navigator,
+      analytics,
+      network,
+      http: options.http,
+    });
   return {
     clock,
     ids,
@@ -141,29 +166,20 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     routeFlags: new RouteFlags(),
     toasts,
     analytics,
-    providers:
-      options.providers ??
-      new AppProviders({
-        createThemeProvider: () => new ThemeProvider(),
-        clock,
-        prefs,
-        user,
-        daos,
-        navigator,
-        analytics,
-        network,
-        http: options.http,
-      }),
+    providers,
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
     repositories: createAppRepositories(options.repositories ?? {}, network, clock, options.http),
-    sync: options.sync ?? new SyncRunner(appSyncEnvironment(user, daos, daos, {}, network, options.http), analytics),
+    sync:
+      options.sync ?? new SyncRunner(appSyncEnvironment(user, prefs, daos, daos, {}, network, options.http), analytics),
     network,
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),
     installer: new InstallTools(),
     pictures: new ChoosePictureUtils(),
     user,
+    remindFilter: providers.remindFilter,
+    oaId: options.oaId ?? new OaIdRepository(clock, prefs, options.http),
     permissions: options.permissions ?? browserPermissions,
     lazyPrerequisite: null,
     appStore: options.appStore ?? new LaunchUtils(noStoreFacility, toasts),

@@ -13,10 +13,10 @@ import {
 import { installAiModelEndpoints } from '../../../test/fake_service/ai_model_endpoints';
 import { renderCalendar } from '../../../test/support/calendar_harness';
 import { startDbEnv } from '../../../test/support/db_env';
+import { installedUser } from '../../../test/support/installed_user';
 import { FakeKeyboard } from '../../../test/support/kit_harness';
 import { nodeStreamTransport } from '../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
-import { UserRepository } from '../../repository/user_repository';
 import { KeyboardInsetContext } from '../../widget/use_keyboard_inset';
 import { AiChatPage } from './ai_chat_page';
 
@@ -39,7 +39,7 @@ function renderChat(chooseConversation?: () => Promise<unknown>) {
     <StrictMode>
       <AiChatPage
         isPushPage
-        token={UserRepository.instance.getToken()}
+        token={installedUser().getToken()}
         uuid="conv-1"
         isForceKeyboard
         isExpandWeeklyNews={false}
@@ -170,7 +170,7 @@ describe('AiChatPage', () => {
       <KeyboardInsetContext.Provider value={keyboard}>
         <AiChatPage
           isPushPage={false}
-          token={UserRepository.instance.getToken()}
+          token={installedUser().getToken()}
           uuid="tab-1"
           isForceKeyboard
           isExpandWeeklyNews={false}
@@ -189,7 +189,7 @@ describe('AiChatPage', () => {
 
     await send('你好', 1);
     await act(async () => {
-      await UserRepository.instance.signOut();
+      await installedUser().signOut();
       rendered.providers.read('UserProvider').logout();
     });
     expect(bubbles()).toEqual([]);

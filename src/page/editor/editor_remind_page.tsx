@@ -28,7 +28,7 @@ function logFailure(label: string) {
 export function EditorRemindPage(props: EditorRemindPageProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { clock, prefs, repositories, routeFlags, navigator, analytics, toasts, daos } = useServices();
+  const { clock, prefs, repositories, routeFlags, navigator, analytics, toasts, daos, user } = useServices();
   const { listToast, notificationPermission } = usePageServices();
   const route = useRoute();
   const mounted = useRef(true);
@@ -45,6 +45,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
           notificationPermission,
           analytics,
           toasts,
+          user,
         },
         prefs,
         repositories,

@@ -31,6 +31,7 @@ class RecordingHost implements EditorPageHost {
   readonly notificationPermission = new NotificationPermission(async () => true);
   readonly analytics = new Analytics(() => {});
   readonly toasts = new AppToastController(() => () => {});
+  readonly user = { getToken: () => '' };
   pop(result?: unknown): void {
     this.pops.push(result);
   }

@@ -14,6 +14,7 @@ import { Duration } from '../../platform/duration';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppProviders } from '../../provider/app_providers';
 import type { AppRepositories } from '../../repository/app_repositories';
+import type { UserRepository } from '../../repository/user_repository';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { Analytics } from '../../tools/analytics';
 import type { AppToastController } from '../../tools/app_toast_controller';
@@ -44,6 +45,8 @@ export interface EditorPageHost {
   readonly analytics: Analytics;
   /** What tells the user why a title was refused. */
   readonly toasts: AppToastController;
+  /** The signed-in user, whose token the title's review is asked with. */
+  readonly user: Pick<UserRepository, 'getToken'>;
 }
 
 /** A title of nothing but blanks (spaces of either width, tabs, line breaks) is no title. */
@@ -170,7 +173,15 @@ export class EditorRemindPageController extends BlocBase {
     this.#pending++;
     const run = this.#saves.then(async () => {
       try {
-        if (await EditorRemindTitleCheck.isRejected(title, this.repositories, this.host.navigator, this.host.toasts))
+        if (
+          await EditorRemindTitleCheck.isRejected(
+            title,
+            this.repositories,
+            this.host.user,
+            this.host.navigator,
+            this.host.toasts,
+          )
+        )
           return true;
         await this.#save(model, isExit, draft);
         return false;

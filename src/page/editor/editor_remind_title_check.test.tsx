@@ -19,7 +19,7 @@ async function check(
 ): Promise<boolean> {
   let verdict = false;
   await act(async () => {
-    verdict = await EditorRemindTitleCheck.isRejected(title, repositories, navigator, toasts);
+    verdict = await EditorRemindTitleCheck.isRejected(title, repositories, world.user, navigator, toasts);
   });
   return verdict;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
+import { installedUser } from '../../../test/support/installed_user';
 import { settingsFromEnv } from '../../config/app_config';
 import { startupSettingsFromEnv } from '../../config/startup_config';
 import { Global } from '../../global';
@@ -8,6 +9,7 @@ import { type RecordingOutsideKits, recordingOutsideKits } from '../../platform/
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { ViewContext } from '../../provider/view_context';
+import { OaIdRepository } from '../../repository/oa_id_repository';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
 import { AppToastController } from '../../tools/app_toast_controller';
@@ -54,7 +56,14 @@ beforeEach(async () => {
       startAnalytics: (keys, channel) => kits.analytics.init(keys, channel),
     },
   });
-  services = { identity, http: new HttpManager({ identity }), config: settingsFromEnv() };
+  const http = new HttpManager({ identity });
+  services = {
+    identity,
+    http,
+    config: settingsFromEnv(),
+    user: installedUser(),
+    oaId: new OaIdRepository(installedClock, Global.prefs, http),
+  };
   restores = [() => Global.setPrefsForTesting(null)];
 });
 afterEach(() => {

@@ -8,15 +8,17 @@ import type { PushEvent } from '../../platform/kits/push_kit';
 import type { WeChatResponse } from '../../platform/kits/wechat_kit';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { ViewContext } from '../../provider/view_context';
-import { OaIdRepository } from '../../repository/oa_id_repository';
 import { pushNamed } from '../../route/route_actions';
 import { PrivacyConsent } from '../../tools/privacy_consent';
 import type { NetworkUtils } from '../../util/network_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { LoginServices } from '../login/tools/login_services';
 
-/** What the kits' start hands the kits and the WeChat sign-in: the identity, the HTTP client and the settings. */
-export type KitStartServices = Pick<AppServices, 'identity' | 'http' | 'config'>;
+/**
+ * What the kits' start hands the kits and the WeChat sign-in: the identity, the HTTP client and the settings, the
+ * user repository the sign-in signs in, and the ad-attribution reports it sends.
+ */
+export type KitStartServices = Pick<AppServices, 'identity' | 'http' | 'config' | 'user' | 'oaId'>;
 
 /**
  * Logs in with (or, with `isBinding`, binds) the WeChat authorisation code and reports the outcome to `onResult` as
@@ -128,7 +130,7 @@ export class AppInitTools {
           console.log(`JPush -> onReceiveNotificationAuthorization -> event = ${show(event)}`),
       });
     });
-    void step(kits, 'oaid', () => OaIdRepository.instance.execute(this.network));
+    void step(kits, 'oaid', () => services.oaId.execute(this.network));
     console.log('<-------------------------- 初始化完成 -------------------------->');
   }
 

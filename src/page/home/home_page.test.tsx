@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RegistrationOverrides, testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
+import { installedUser } from '../../../test/support/installed_user';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { testDaos } from '../../../test/support/test_daos';
 import { TEST_NOW } from '../../../test/support/test_services';
@@ -19,7 +20,7 @@ import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { memorySecretStore } from '../../platform/secrets/web_crypto_secret_store';
-import { USER_LOGIN_INFO_KEY, UserRepository } from '../../repository/user_repository';
+import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
 import { useRoute } from '../../route/route_context';
 import { NAVIGATION_SETTINGS_ORDER_KEY } from '../../util/navigation_order_store';
 import { HomePage } from './home_page';
@@ -337,7 +338,7 @@ describe('HomePage events', () => {
 
   it('a rejected session signs out once, opens the login page and names the other device; "跳过" returns home', async () => {
     installServices();
-    await UserRepository.instance.openSecrets(memorySecretStore());
+    await installedUser().openSecrets(memorySecretStore());
     await Global.prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":42}');
     const { navigator, services } = await renderPage();
     const flags = services.routeFlags;
@@ -346,7 +347,7 @@ describe('HomePage events', () => {
     act(() => bus.emit('loginStatus', new UserStatusModel(UserStatusModel.SESSION_REJECTED, 'MacBook')));
     await waitFor(() => expect(screen.getByText('您的账号已在 MacBook 设备登录，本设备已自动下线')).toBeTruthy());
     expect(popUntil).toHaveBeenCalledTimes(1);
-    expect(UserRepository.instance.isLogin()).toBe(false);
+    expect(installedUser().isLogin()).toBe(false);
     expect(flags.isSessionExpiredDialogShowing).toBe(true);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page', '/login_page', null]);
 

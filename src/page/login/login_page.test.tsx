@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders } from '../../../test/support/global_backed_services';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
-import { UserRepository } from '../../repository/user_repository';
+import { OaIdRepository } from '../../repository/oa_id_repository';
 import { KitColors } from '../../widget/kit_colors';
 import { LAST_LOGIN_WAY_KEY } from './bloc/login_bloc';
 import { isLoginPageShowing } from './login_page';
@@ -132,6 +132,8 @@ describe('WeChat response', () => {
       navigator: env.navigator,
       toasts: env.toasts,
       analytics: env.services.analytics,
+      user: env.server.user,
+      oaId: new OaIdRepository(env.server.clock, env.server.prefs),
     };
     env.server.maker.service.dropReplyNext({ path: '/member/api/v2/member/login' });
     await act(async () => {
@@ -154,7 +156,7 @@ describe('WeChat response', () => {
       );
     });
     await flush();
-    expect(UserRepository.instance.isLogin()).toBe(true);
+    expect(env.server.user.isLogin()).toBe(true);
     expect(env.routeNames()).toEqual(['/home_page']);
   });
 });

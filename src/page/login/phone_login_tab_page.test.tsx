@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../../test/fake_service/fake_service';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
+import { installedUser } from '../../../test/support/installed_user';
 import { expectToast, field, flush, type LoginEnv, PHONE, renderLoginApp } from '../../../test/support/login_harness';
-import { UserRepository } from '../../repository/user_repository';
 import { PhoneEditView } from './widget/phone_edit_view';
 
 let env: LoginEnv;
@@ -60,7 +60,7 @@ describe('SMS-code form', () => {
 
     fireEvent.click(smsLoginButton());
     await waitFor(() => expect(env.routeNames()).toEqual(['/home_page']));
-    expect(UserRepository.instance.isLogin()).toBe(true);
+    expect(installedUser().isLogin()).toBe(true);
     expect(env.events).toContain('1-6');
   });
 

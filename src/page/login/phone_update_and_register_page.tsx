@@ -4,7 +4,6 @@ import { BlocEngine } from '../../bloc/bloc_engine';
 import { useBlocStream } from '../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
-import { OaIdRepository } from '../../repository/oa_id_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { RawArgumentsProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
@@ -163,7 +162,7 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
         break;
       case LoginOutcome.REGISTERED:
         toasts.showToastByLength('用户注册成功，请登录！');
-        void OaIdRepository.instance.uploadByKey(7, HONOR_UPLOAD_REGISTER_KEY);
+        void services.oaId.uploadByKey(7, HONOR_UPLOAD_REGISTER_KEY);
         route.pop();
         break;
       case LoginOutcome.PASSWORD_CHANGED:

@@ -15,7 +15,6 @@ import { ExpandGroupDateModel } from '../../provider/expand/expand_group_date_mo
 import type { ExpandGroupModel } from '../../provider/expand/expand_group_model';
 import { useAppProviders } from '../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
-import { RemindFilterRepository } from '../../repository/remind_filter_repository';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { useEditorRemindRoute } from '../../route/editor_remind_route';
 import { AssetImages } from '../../widget/asset_images';
@@ -48,11 +47,12 @@ export function quadrantCellRows(
   quadrant: QuadrantModel,
   clock: Clock,
   collapsed: ExpandCollapsedSections,
+  hideDone: boolean,
 ): RemindModel[] {
   const model = quadrant.expandGroupModel as ExpandGroupModel | null;
   const grouped = model ?? new ExpandGroupDateModel(clock, collapsed);
   return grouped
-    .toList(RemindFilterRepository.instance.isHideComplete, { isFoldShowRemind: true })
+    .toList(hideDone, { isFoldShowRemind: true })
     .filter((row) => row.opType !== RemindOpType.SECTION_HEADER);
 }
 
@@ -221,7 +221,7 @@ function QuadrantRow({
 export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuadrantItemViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { navigator, analytics } = useServices();
+  const { navigator, analytics, remindFilter } = useServices();
   const cell = useRef<HTMLDivElement>(null);
   const latestDrop = useRef(onDrop);
   latestDrop.current = onDrop;
@@ -233,7 +233,7 @@ export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuad
     });
   }, [drag, index, analytics]);
 
-  const rows = quadrantCellRows(quadrant, providers.clock, providers.collapsedSections);
+  const rows = quadrantCellRows(quadrant, providers.clock, providers.collapsedSections, remindFilter.isHideComplete);
   const openPage = async () => {
     await openQuadrantList(navigator, index);
     const editor = providers.read('HomeTaskEditorProvider');

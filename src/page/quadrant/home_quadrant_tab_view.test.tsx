@@ -34,13 +34,19 @@ async function withRemind(fields: Partial<RemindModel>) {
   const quadrants = harness.providers.read('HomeQuadrantProvider');
   await quadrants.loadData();
   const cell = (i: number) =>
-    quadrantCellRows(quadrants.toList()[i]!, harness.providers.clock, harness.providers.collapsedSections).map(
-      (r) => r.title,
-    );
+    quadrantCellRows(
+      quadrants.toList()[i]!,
+      harness.providers.clock,
+      harness.providers.collapsedSections,
+      harness.providers.remindFilter.isHideComplete,
+    ).map((r) => r.title);
   const shown = () =>
-    quadrantCellRows(quadrants.toList()[0]!, harness.providers.clock, harness.providers.collapsedSections).find(
-      (r) => r.clientId === row.clientId,
-    )!;
+    quadrantCellRows(
+      quadrants.toList()[0]!,
+      harness.providers.clock,
+      harness.providers.collapsedSections,
+      harness.providers.remindFilter.isHideComplete,
+    ).find((r) => r.clientId === row.clientId)!;
   const storedRow = async () =>
     (await db.query('remind', { where: 'clientId = ?', whereArgs: [row.clientId] }))[0] as Record<string, unknown>;
   return { ...harness, quadrants, cell, shown, storedRow, row };

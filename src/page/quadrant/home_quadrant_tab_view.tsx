@@ -45,9 +45,12 @@ export function dropOnQuadrant(
   const quadrant = quadrants.toList()[target];
   if (quadrant === undefined) return;
   if (
-    quadrantCellRows(quadrant, providers.clock, providers.collapsedSections).some(
-      (row) => row.clientId === remind.clientId,
-    )
+    quadrantCellRows(
+      quadrant,
+      providers.clock,
+      providers.collapsedSections,
+      providers.remindFilter.isHideComplete,
+    ).some((row) => row.clientId === remind.clientId)
   ) {
     toasts.showToastByLength(SAME_REMIND_TOAST);
     return;

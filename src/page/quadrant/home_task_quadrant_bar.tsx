@@ -22,7 +22,7 @@ export interface HomeTaskQuadrantBarProps {
  * "四象限", the sync button and the menu, whose one entry shows or hides completed to-dos.
  */
 export function HomeTaskQuadrantBar({ isPage }: HomeTaskQuadrantBarProps) {
-  const { navigator, analytics } = useServices();
+  const { navigator, analytics, remindFilter } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const route = useRoute();
@@ -38,6 +38,7 @@ export function HomeTaskQuadrantBar({ isPage }: HomeTaskQuadrantBarProps) {
       sortDialog: (type, value) => showHomeTaskListSortView(navigator, type, value),
       navigator,
       analytics,
+      remindFilter,
     });
     // Under the menu button, at the bar's right end.
     void popup.showMenuOfQuadrant({

@@ -17,7 +17,6 @@ import { ExpandListDrag } from '../../provider/expand/expand_list_drag';
 import { quadrantSortMode } from '../../provider/home_quadrant_provider';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
-import { RemindFilterRepository } from '../../repository/remind_filter_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { StandardAppBar } from '../../widget/appbar/standard_app_bar';
@@ -54,7 +53,7 @@ export class QuadrantListActions {
     private readonly providers: AppProviders,
     private readonly index: number,
     private readonly clock: Clock,
-    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user'>,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user' | 'remindFilter'>,
   ) {}
 
   /** The batch-edit selection rules over the selection of the batch-edit state. */
@@ -126,6 +125,7 @@ export class QuadrantListActions {
         sortDialog: (type, value) => showHomeTaskListSortView(this.services.navigator, type, value),
         navigator: this.services.navigator,
         analytics: this.services.analytics,
+        remindFilter: this.services.remindFilter,
       },
       quadrant.orderBy,
       quadrant,
@@ -229,7 +229,7 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
     quadrant === undefined ? new ExpandGroupDateModel(clock, collapsed) : groupedOf(quadrant, clock, collapsed);
   const rows = model.rows;
   const now = clock.now().toIso8601String();
-  const isVisibleDetails = RemindFilterRepository.instance.isVisibleDetails;
+  const isVisibleDetails = services.remindFilter.isVisibleDetails;
 
   const row = (i: number): ReactElement => {
     const record = rows[i]!;

@@ -8,6 +8,7 @@ import {
 import { envelope } from '../../../test/fake_service/fake_service';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
+import { installedUser } from '../../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/support/server_client_env';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
@@ -15,7 +16,6 @@ import { Global } from '../../global';
 import type { AppFileStore } from '../../platform/files/app_file_store';
 import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
-import { UserRepository } from '../../repository/user_repository';
 import { pushNamed } from '../../route/route_actions';
 import { RouteStack } from '../../route/route_stack';
 import { checkedStatusToString, dayCounterDigits } from './sign_page';
@@ -152,7 +152,7 @@ describe('SignPage', () => {
     const app = await openPage();
     expect(app.providers.read('DataProvider').aliveModel.name).toBe('李四');
     await act(async () => {
-      await UserRepository.instance.signOut();
+      await installedUser().signOut();
       bus.emit('loginStatus', new UserStatusModel(UserStatusModel.SESSION_REJECTED));
     });
     await flush();

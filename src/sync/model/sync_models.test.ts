@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pulledMap } from '../../../test/support/sync_records';
-import { Global } from '../../global';
 import { AppClock, ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
@@ -71,13 +70,13 @@ describe('pushed records and results', () => {
 
 describe('SyncThirdPartyModel', () => {
   let restoreClock: () => void;
+  let prefs: PreferenceStore;
   beforeEach(async () => {
-    Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+    prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
     restoreClock = AppClock.use(new ManualClock(DateTime.parse('2025-03-01T08:05:00')));
   });
   afterEach(() => {
     restoreClock();
-    Global.setPrefsForTesting(null);
   });
 
   it.each([null, '', 'not json', '[1]', '"text"'])('reads %j as an empty state', (text) => {
@@ -85,14 +84,12 @@ describe('SyncThirdPartyModel', () => {
   });
 
   it('stores {"lastSyncTime", "status"} per user; success is saved at once and shown as the last sync', () => {
-    const state = SyncThirdPartyModel.success('7', DateTime.parse('2025-03-01T08:05:00'));
-    expect(Global.prefs.getString('third_party_sync_status_7')).toBe(
-      '{"lastSyncTime":"2025-03-01T08:05:00.000","status":1}',
-    );
+    const state = SyncThirdPartyModel.success(prefs, '7', DateTime.parse('2025-03-01T08:05:00'));
+    expect(prefs.getString('third_party_sync_status_7')).toBe('{"lastSyncTime":"2025-03-01T08:05:00.000","status":1}');
     expect(state.lastSyncTimeToString()).toBe('上次同步: 2025.03.01 08:05');
-    const failed = SyncThirdPartyModel.fromPrefs('7').copyWith(2);
+    const failed = SyncThirdPartyModel.fromPrefs(prefs, '7').copyWith(2);
     expect([failed.userId, failed.status, failed.lastSyncTime]).toEqual(['7', 2, '2025-03-01T08:05:00.000']);
-    expect(SyncThirdPartyModel.fromPrefs('8').toJson()).toEqual({ lastSyncTime: null, status: null });
+    expect(SyncThirdPartyModel.fromPrefs(prefs, '8').toJson()).toEqual({ lastSyncTime: null, status: null });
     expect(new SyncThirdPartyModel('7', 1, 'yesterday').lastSyncTimeToString()).toBeNull();
   });
 });

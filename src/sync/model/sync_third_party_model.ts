@@ -1,6 +1,6 @@
-import { Global } from '../../global';
 import { recordClass } from '../../model/schema/field_table';
 import { DateTime } from '../../platform/date_time';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { SYNC_THIRD_PARTY_TABLE, type SyncThirdPartyJson, type SyncThirdPartyJsonMap } from './sync_third_party_table';
 
@@ -21,9 +21,9 @@ export class SyncThirdPartyModel extends recordClass(SYNC_THIRD_PARTY_TABLE) {
     return `${THIRD_PARTY_SYNC_STATUS_KEY}_${userId ?? ''}`;
   }
 
-  /** The stored state of the user, carrying that user id; an empty state when nothing readable is stored. */
-  static fromPrefs(userId: string): SyncThirdPartyModel {
-    const state = SyncThirdPartyModel.fromRawJson(Global.prefs.getString(SyncThirdPartyModel.keyOf(userId)));
+  /** The state of the user stored in `prefs`, carrying that user id; an empty state when nothing readable is stored. */
+  static fromPrefs(prefs: PreferenceStore, userId: string): SyncThirdPartyModel {
+    const state = SyncThirdPartyModel.fromRawJson(prefs.getString(SyncThirdPartyModel.keyOf(userId)));
     state.userId = userId;
     return state;
   }
@@ -47,10 +47,10 @@ export class SyncThirdPartyModel extends recordClass(SYNC_THIRD_PARTY_TABLE) {
     return new SyncThirdPartyModel(null, status, lastSyncTime);
   }
 
-  /** A new state of the user: succeeded at `now`, saved at once. */
-  static success(userId: string, now: DateTime): SyncThirdPartyModel {
+  /** A new state of the user: succeeded at `now`, saved in `prefs` at once. */
+  static success(prefs: PreferenceStore, userId: string, now: DateTime): SyncThirdPartyModel {
     const state = new SyncThirdPartyModel(userId, SyncThirdPartyModel.succeeded, now.toIso8601String());
-    void state.save();
+    void state.save(prefs);
     return state;
   }
 
@@ -62,9 +62,9 @@ export class SyncThirdPartyModel extends recordClass(SYNC_THIRD_PARTY_TABLE) {
     return JSON.stringify(this.toJson());
   }
 
-  /** Writes the stored form under the key of its user (an absent user id counts as the empty text). */
-  save(): Promise<boolean> {
-    return Global.prefs.setString(SyncThirdPartyModel.keyOf(this.userId), this.toRawJson());
+  /** Writes the stored form to `prefs` under the key of its user (an absent user id counts as the empty text). */
+  save(prefs: PreferenceStore): Promise<boolean> {
+    return prefs.setString(SyncThirdPartyModel.keyOf(this.userId), this.toRawJson());
   }
 
   copyWith(status: number | null): SyncThirdPartyModel {

@@ -3,10 +3,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
-import { Global } from '../../global';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
-import { IS_HIDE_COMPLETE_KEY } from '../../repository/remind_filter_repository';
+import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../../repository/remind_filter_repository';
 import { Analytics } from '../../tools/analytics';
 import { PopupMenu, type PopupMenuTargets } from './popup_menu';
 
@@ -19,9 +18,10 @@ const anchor = { left: 600, top: 40, width: 60, height: 60 };
 let calls: string[];
 let events: string[];
 let targets: PopupMenuTargets;
+let prefs: PreferenceStore;
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   calls = [];
   events = [];
   testAnalytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
@@ -33,12 +33,12 @@ beforeEach(async () => {
     sortDialog: async () => undefined,
     navigator,
     analytics: testAnalytics,
+    remindFilter: new RemindFilterRepository(prefs),
   };
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  Global.setPrefsForTesting(null);
 });
 
 const labels = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
@@ -56,13 +56,13 @@ describe('PopupMenu', () => {
     const shown = opened(() => menu.showMenuOfQuadrant(anchor));
     expect(labels()).toEqual(['隐藏已完成']);
     expect(await choose('隐藏已完成', shown)).toBeUndefined();
-    expect(Global.prefs.getBool(IS_HIDE_COMPLETE_KEY)).toBe(true);
+    expect(prefs.getBool(IS_HIDE_COMPLETE_KEY)).toBe(true);
     expect(calls).toEqual(['homeList true', 'quadrant']);
     expect(events).toEqual(['15-1']);
     const again = opened(() => menu.showMenuOfQuadrant(anchor));
     expect(labels()).toEqual(['显示已完成']);
     await choose('显示已完成', again);
-    expect([Global.prefs.getBool(IS_HIDE_COMPLETE_KEY), events.at(-1)]).toEqual([false, '15-2']);
+    expect([prefs.getBool(IS_HIDE_COMPLETE_KEY), events.at(-1)]).toEqual([false, '15-2']);
   });
 
   it('the quadrant page menu has the full set; edit runs the callback, batch edit turns it on', async () => {

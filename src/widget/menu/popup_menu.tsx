@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
-import { RemindFilterRepository } from '../../repository/remind_filter_repository';
+import type { RemindFilterRepository } from '../../repository/remind_filter_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
@@ -31,6 +31,8 @@ export interface PopupMenuTargets {
   readonly navigator: RouteNavigatorState;
   /** Where the menu's choices are counted. */
   readonly analytics: Analytics;
+  /** The hide-completed switch the menu shows and flips. */
+  readonly remindFilter: RemindFilterRepository;
 }
 
 /** Opens the list sort dialog of a kind (2: the quadrants) with the current value; settles with the choice. */
@@ -69,7 +71,7 @@ export class PopupMenu {
     anchor: MenuAnchor,
     options: { callback?: () => void; isEditor?: boolean } = {},
   ): Promise<number | undefined> {
-    const hidden = RemindFilterRepository.instance.isHideComplete;
+    const hidden = this.targets.remindFilter.isHideComplete;
     const entries: [string, string][] = [];
     if (options.isEditor === true) entries.push([EDIT_QUADRANT, 'ic_multiple_share']);
     entries.push(hidden ? [SHOW_DONE, 'ic_multiple_visible_on'] : [HIDE_DONE, 'ic_multiple_visible_off']);
@@ -101,9 +103,9 @@ export class PopupMenu {
     switch (label) {
       case SHOW_DONE:
       case HIDE_DONE: {
-        const wasHidden = RemindFilterRepository.instance.isHideComplete;
+        const wasHidden = this.targets.remindFilter.isHideComplete;
         this.targets.analytics.onEvent('15', wasHidden ? 2 : 1);
-        await RemindFilterRepository.instance.setHideComplete(
+        await this.targets.remindFilter.setHideComplete(
           { homeList: this.targets.homeList(), quadrant: this.targets.quadrant() },
           !wasHidden,
         );

@@ -6,7 +6,7 @@ import { IndexedDbPreferenceBackend } from '../../../src/platform/preferences/in
 import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
 import { indexedDbSecretKey } from '../../../src/platform/secrets/indexed_db_secret_key';
 import { WebCryptoSecretStore } from '../../../src/platform/secrets/web_crypto_secret_store';
-import { UserRepository } from '../../../src/repository/user_repository';
+import { installedUser } from '../../support/installed_user';
 
 export interface SecretProbe {
   /** Stores the token as a sign-in does; resolves once it is in IndexedDB. */
@@ -51,12 +51,12 @@ async function start(): Promise<void> {
   const status = document.getElementById('status')!;
   try {
     await Global.init(() => PreferenceStore.open(new IndexedDbPreferenceBackend()));
-    await UserRepository.instance.openSecrets(new WebCryptoSecretStore(indexedDbSecretKey));
+    await installedUser().openSecrets(new WebCryptoSecretStore(indexedDbSecretKey));
     window.__secretProbe = {
       async saveToken(token) {
-        await UserRepository.instance.saveTokenInfo(new TokenInfoModel(token, 1_750_000_000));
+        await installedUser().saveTokenInfo(new TokenInfoModel(token, 1_750_000_000));
       },
-      token: () => UserRepository.instance.getToken(),
+      token: () => installedUser().getToken(),
       storageContains,
       async exportKey() {
         try {

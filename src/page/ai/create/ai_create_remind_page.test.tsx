@@ -12,12 +12,12 @@ import {
 import { fakeModel } from '../../../../test/fake_service/ai_model_endpoints';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
+import { installedUser } from '../../../../test/support/installed_user';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { Global } from '../../../global';
 import { Model } from '../../../model/ai_model';
 import { systemClock } from '../../../platform/clock';
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
-import { UserRepository } from '../../../repository/user_repository';
 import { Analytics } from '../../../tools/analytics';
 import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
 import { KeyboardInsetContext, type KeyboardInsetSource } from '../../../widget/use_keyboard_inset';
@@ -94,7 +94,7 @@ describe('AiCreateRemindPage input', () => {
     const { toasts, navigator } = showPage(true);
     fireEvent.click(screen.getByLabelText('AI写'));
     expect(toasts.getSnapshot()?.text).toBe('请输入内容');
-    await act(() => UserRepository.instance.forceOffline());
+    await act(() => installedUser().forceOffline());
     fireEvent.change(field(), { target: { value: '  ' } });
     fireEvent.click(screen.getByLabelText('AI写'));
     expect(routeNames(navigator)).toContain('/login_page');
@@ -236,7 +236,7 @@ describe('AiCreateRemindPage after saving', () => {
     await waitFor(() => expect(screen.getByText('AI生成结果：')).toBeTruthy());
     // The sign-out as the session hooks tell the user state.
     await act(async () => {
-      await UserRepository.instance.forceOffline();
+      await installedUser().forceOffline();
       providers.read('UserProvider').logout();
     });
     await waitFor(() => expect(screen.getByText('你可以这样写：')).toBeTruthy());

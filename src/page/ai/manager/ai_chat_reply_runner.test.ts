@@ -8,8 +8,8 @@ import {
   type FakeAiChat,
   installAiChatEndpoints,
 } from '../../../../test/fake_service/ai_chat_endpoints';
+import { installedUser } from '../../../../test/support/installed_user';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
-import { UserRepository } from '../../../repository/user_repository';
 import { Analytics } from '../../../tools/analytics';
 import { Message } from '../model/message';
 import { AI_MODEL_FALLBACK_TEXT } from '../parse/ai_message_parse';
@@ -41,7 +41,7 @@ async function run(message: Message, history: Record<string, unknown>[] = []) {
     message,
     'c1',
     history,
-    UserRepository.instance.getToken(),
+    installedUser().getToken(),
     {
       push: () =>
         seen.push({

@@ -14,9 +14,9 @@ import {
 } from '../../../../test/fake_service/ai_chat_endpoints';
 import { installAiModelEndpoints } from '../../../../test/fake_service/ai_model_endpoints';
 import { renderCalendar } from '../../../../test/support/calendar_harness';
+import { installedUser } from '../../../../test/support/installed_user';
 import { nodeStreamTransport } from '../../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
-import { UserRepository } from '../../../repository/user_repository';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { Document } from '../model/document';
 import { Message } from '../model/message';
@@ -49,7 +49,7 @@ function renderBubble(message: Message, isStart = true) {
       <StrictMode>
         <AiChatListItemView
           userId="42"
-          token={UserRepository.instance.getToken()}
+          token={installedUser().getToken()}
           conversationId="conv-1"
           message={message}
           history={[]}

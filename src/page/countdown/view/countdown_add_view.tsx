@@ -36,7 +36,7 @@ function isHolidayCountdown(record: CountdownModel): boolean {
 export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProps) {
   const screen = useScreenMetrics();
   const route = useRoute<CountdownModel>();
-  const { repositories, navigator, toasts } = useServices();
+  const { repositories, navigator, toasts, user } = useServices();
   const [type, setType] = useState(() => (isHolidayCountdown(countdown) ? HOLIDAY_FORM_INDEX : OTHER_FORM_INDEX));
   const records = useRef(new Map<number, CountdownModel>()).current;
   const saving = useRef(false);
@@ -51,7 +51,7 @@ export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProp
       toasts.showToastByLength('请选择日期');
       return;
     }
-    if (await CountdownTitleCheck.isRejected(record.title, repositories, navigator, toasts)) return;
+    if (await CountdownTitleCheck.isRejected(record.title, repositories, user, navigator, toasts)) return;
     console.log(`创建倒数日 -> model = ${JSON.stringify(record.toJson())}`);
     route.pop(record);
   };

@@ -6,12 +6,12 @@ import { envelope } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
+import { installedUser } from '../../../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { Global } from '../../../global';
 import { CourseModel, DEFAULT_COURSE_TIME_LIST } from '../../../model/course_model';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
-import { UserRepository } from '../../../repository/user_repository';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
 import { formatDurationTwoUnits } from '../view/course_generated_share_code_view';
 import { CourseShareActions } from './course_share_actions';
@@ -68,12 +68,12 @@ describe('sharing the shown timetable', () => {
     const course = await storedCourse();
     shares.shareable.set(course.clientId, SHARED);
     shares.validity = 90060;
-    const actions = new CourseShareActions(app.providers.read, app.sync, UserRepository.instance, app.services);
-    await actions.showCourseShareDialog(UserRepository.instance.getToken(), app.schedule.current);
+    const actions = new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services);
+    await actions.showCourseShareDialog(installedUser().getToken(), app.schedule.current);
     expect(toastText(app.toasts)).toBe('暂无课表，请先添加！');
     expect(env.maker.service.requestsTo(SHARE_KEY)).toHaveLength(0);
 
-    const token = UserRepository.instance.getToken();
+    const token = installedUser().getToken();
     app.schedule.localRefresh(app.schedule.current.copyWith({ course }));
     void actions.showCourseShareDialog(token, app.schedule.current);
     await flush(6);
@@ -94,13 +94,11 @@ describe('sharing the shown timetable', () => {
   it('shows nothing when the service gives no code', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     const course = await storedCourse();
-    const token = UserRepository.instance.getToken();
-    await new CourseShareActions(
-      app.providers.read,
-      app.sync,
-      UserRepository.instance,
-      app.services,
-    ).showCourseShareDialog(token, app.schedule.current.copyWith({ course }));
+    const token = installedUser().getToken();
+    await new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services).showCourseShareDialog(
+      token,
+      app.schedule.current.copyWith({ course }),
+    );
     await flush();
     expect(screen.queryByText('分享')).toBeNull();
     expect(toastText(app.toasts)).toBeNull();
@@ -137,7 +135,7 @@ describe('importing by code', () => {
     await app.schedule.load(userId);
     shares.shareable.set('sharer-course', SHARED);
     const code = shares.issue('sharer-course')!.key;
-    const actions = new CourseShareActions(app.providers.read, app.sync, UserRepository.instance, app.services);
+    const actions = new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services);
 
     for (let round = 0; round < 2; round++) {
       void actions.showCourseImportDialog();
@@ -173,12 +171,7 @@ describe('importing by code', () => {
 
   it('toasts the refusal of the service and writes nothing', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    void new CourseShareActions(
-      app.providers.read,
-      app.sync,
-      UserRepository.instance,
-      app.services,
-    ).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services).showCourseImportDialog();
     await flush();
     await importThroughChooser('NOPE');
     expect(toastText(app.toasts)).toBe('口令码无效或已过期');
@@ -188,7 +181,7 @@ describe('importing by code', () => {
 
   it('ends silently for an empty list or a reply that is not an object', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    const actions = new CourseShareActions(app.providers.read, app.sync, UserRepository.instance, app.services);
+    const actions = new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services);
     env.maker.service.route('GET', SHARED_DATA, () => envelope({ list: [], has_more: false }));
     await actions.showCourseImportProgressDialog('A');
     env.maker.service.route('GET', SHARED_DATA, () => envelope('text'));
@@ -199,12 +192,7 @@ describe('importing by code', () => {
 
   it('refuses a code of blanks, cuts input at 24 characters and lets the clear button empty the field', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    void new CourseShareActions(
-      app.providers.read,
-      app.sync,
-      UserRepository.instance,
-      app.services,
-    ).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services).showCourseImportDialog();
     await flush();
     await tap('输入分享口令');
     await typeInto('分享口令', '   ');
@@ -225,12 +213,7 @@ describe('importing by code', () => {
   it('draws the code entry\'s "取消" in the text colour of the dark theme', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     act(() => app.brightness.set(true));
-    void new CourseShareActions(
-      app.providers.read,
-      app.sync,
-      UserRepository.instance,
-      app.services,
-    ).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services).showCourseImportDialog();
     await flush();
     await tap('输入分享口令');
     const cancel = screen.getByText('取消', { selector: '.kit-text' });
@@ -239,12 +222,7 @@ describe('importing by code', () => {
 
   it('opens the AI page from the chooser', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    void new CourseShareActions(
-      app.providers.read,
-      app.sync,
-      UserRepository.instance,
-      app.services,
-    ).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services).showCourseImportDialog();
     await flush();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片AI生成' })));
     await flush();

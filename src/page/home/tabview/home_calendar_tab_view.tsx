@@ -3,7 +3,6 @@ import { useServices, viewContextOf } from '../../../app_services';
 import type { DateTime } from '../../../platform/date_time';
 import { TAB_CALENDAR_MODE_KEY } from '../../../provider/home_calendar_card_provider';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
-import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import { RouteContext } from '../../../route/route_context';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { MaskGuide } from '../../../widget/guide/mask_guide';
@@ -50,7 +49,7 @@ function TimelineModeBody({ mode }: { readonly mode: number }) {
   const home = useProvider('HomeCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const rebuild = `${list.getSnapshot()}.${home.getSnapshot()}.${settings.getSnapshot()}`;
-  const isHideComplete = RemindFilterRepository.instance.isHideComplete;
+  const isHideComplete = useServices().remindFilter.isHideComplete;
   if (mode === 1) return <HomeCalendarDayCard dateTime={home.viewModel.selectedDay} rebuild={rebuild} />;
   if (mode === 2) {
     return (

@@ -5,7 +5,7 @@ import { ALL_SELECTED, DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '.
 import type { GroupListModel } from '../../../model/group_list_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
-import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../../../repository/remind_filter_repository';
+import { IS_HIDE_COMPLETE_KEY } from '../../../repository/remind_filter_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { showModalBottomSheet } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
@@ -55,7 +55,7 @@ export function applyTreeChange(model: DisplaySettingsModel, entries: readonly G
  * lets the month and week views redraw their markers and closes. "取消" and any other way of closing keep nothing.
  */
 export function DisplaySettingView() {
-  const { prefs, analytics } = useServices();
+  const { prefs, analytics, remindFilter } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const route = useRoute<void>();
@@ -103,7 +103,7 @@ export function DisplaySettingView() {
   };
   const save = async (): Promise<void> => {
     const current = stream.value.model;
-    await RemindFilterRepository.instance.setHideComplete(
+    await remindFilter.setHideComplete(
       { homeList: providers.read('HomeListProvider'), quadrant: providers.read('HomeQuadrantProvider') },
       !current.visible,
     );

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installedUser } from '../../../../test/support/installed_user';
 import { renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
 import { bus } from '../../../event/event_bus';
 import { SyncEventResult } from '../../../event/sync_event_result';
 import { Global } from '../../../global';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { UserRepository } from '../../../repository/user_repository';
 import { Analytics } from '../../../tools/analytics';
 import { ImplicitAction } from '../../../widget/sync_action/implicit_action';
 import { HomeCalendarRefreshView } from './home_calendar_refresh_view';
@@ -58,7 +58,7 @@ describe('HomeCalendarRefreshView', () => {
   });
 
   it('signed in: runs the owner’s step first, then a sync that shows its result', () => {
-    vi.spyOn(UserRepository.instance, 'isLogin').mockReturnValue(true);
+    vi.spyOn(installedUser(), 'isLogin').mockReturnValue(true);
     const order: string[] = [];
     const view = renderNavigatorRecorded(() => <HomeCalendarRefreshView onBeforeSync={() => order.push('before')} />);
     const sync = vi.spyOn(view.sync, 'refreshToSync').mockImplementation(async () => {

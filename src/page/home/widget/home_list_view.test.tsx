@@ -7,6 +7,7 @@ import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env'
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../../test/support/home_harness';
+import { installedUser } from '../../../../test/support/installed_user';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { stubVirtualLayout } from '../../../../test/support/virtual_layout';
 import { Global } from '../../../global';
@@ -15,7 +16,6 @@ import type { RemindModel } from '../../../model/remind_model';
 import { REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
 import type { AppProviders } from '../../../provider/app_providers';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
-import { UserRepository } from '../../../repository/user_repository';
 import { HomeListView, type HomeListViewHandle } from './home_list_view';
 
 const USER = '42';
@@ -134,7 +134,7 @@ describe('an empty list', () => {
 describe('pull-to-refresh', () => {
   it('syncs for a signed-in user with the result announced, then forgets "no more"', async () => {
     await seed(todo('今天一'));
-    vi.spyOn(UserRepository.instance, 'isLogin').mockReturnValue(true);
+    vi.spyOn(installedUser(), 'isLogin').mockReturnValue(true);
     let finish!: (code: number) => void;
     const { handle, providers, sync: engine } = await renderList(0);
     const sync = vi

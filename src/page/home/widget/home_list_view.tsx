@@ -12,7 +12,6 @@ import type { ExpandGroupModel } from '../../../provider/expand/expand_group_mod
 import { ExpandListDrag } from '../../../provider/expand/expand_list_drag';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import type { PointerRepository } from '../../../repository/pointer_repository';
-import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import type { SyncRunner } from '../../../sync/sync_runner';
@@ -188,7 +187,7 @@ class HomeListViewActions {
   }
 
   async loadMore(): Promise<void> {
-    if (RemindFilterRepository.instance.isHideComplete) return;
+    if (this.providers.remindFilter.isHideComplete) return;
     await this.#list.loading(this.isCalendar);
   }
 
@@ -282,7 +281,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   const isDeleted = list.isDeleted(isCalendar);
   const isComplete = list.isComplete(isCalendar);
   const isOverdue = list.isOverdue(isCalendar);
-  const isVisibleDetails = RemindFilterRepository.instance.isVisibleDetails;
+  const isVisibleDetails = services.remindFilter.isVisibleDetails;
 
   const row = (i: number, reorderable: boolean): ReactElement => {
     if (i === n) return <HomeListFooterView />;

@@ -10,7 +10,6 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import type { AppProviders } from '../../../provider/app_providers';
 import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import type { AppRepositories } from '../../../repository/app_repositories';
-import { RemindFilterRepository } from '../../../repository/remind_filter_repository';
 import { pushNamed } from '../../../route/route_actions';
 import type { SyncRunner } from '../../../sync/sync_runner';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
@@ -107,7 +106,7 @@ export class HomeTaskMenuActions {
     readonly type: number,
     private readonly sync: SyncRunner,
     private readonly repositories: AppRepositories,
-    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'remindFilter'>,
   ) {}
 
   get #isCalendar(): boolean {
@@ -119,8 +118,8 @@ export class HomeTaskMenuActions {
     const list = this.providers.read('HomeListProvider');
     const isCalendar = this.#isCalendar;
     return {
-      isVisibleDetails: RemindFilterRepository.instance.isVisibleDetails,
-      isHideComplete: RemindFilterRepository.instance.isHideComplete,
+      isVisibleDetails: this.services.remindFilter.isVisibleDetails,
+      isHideComplete: this.services.remindFilter.isHideComplete,
       isComplete: list.isComplete(isCalendar),
       isDeleted: list.isDeleted(isCalendar),
       isListShown: this.providers.read('HomeCalendarCardProvider').isVisibleALL(isCalendar),
@@ -134,9 +133,9 @@ export class HomeTaskMenuActions {
     switch (entry) {
       case MenuEntry.hideDetails:
       case MenuEntry.showDetails:
-        await RemindFilterRepository.instance.setVisibleDetails(
+        await this.services.remindFilter.setVisibleDetails(
           this.providers.read('HomeListProvider'),
-          !RemindFilterRepository.instance.isVisibleDetails,
+          !this.services.remindFilter.isVisibleDetails,
         );
         return;
       case MenuEntry.showComplete:
@@ -158,8 +157,8 @@ export class HomeTaskMenuActions {
   }
 
   async toggleComplete(): Promise<void> {
-    const hidden = RemindFilterRepository.instance.isHideComplete;
-    await RemindFilterRepository.instance.setHideComplete(
+    const hidden = this.services.remindFilter.isHideComplete;
+    await this.services.remindFilter.setHideComplete(
       { homeList: this.providers.read('HomeListProvider'), quadrant: this.providers.read('HomeQuadrantProvider') },
       !hidden,
     );
@@ -230,7 +229,7 @@ export class HomeTaskMenuActions {
     const { rows, sort, drawer, title } = await this.#shareContent();
     const model = await ExpandGroupModel.build(
       rows,
-      RemindFilterRepository.instance.isHideComplete,
+      this.services.remindFilter.isHideComplete,
       sort,
       this.providers.clock,
       this.providers.daos.group,
@@ -278,7 +277,7 @@ export class HomeTaskMenuActions {
     }
     const sort = RemindSortUtils.getRemindSort(this.prefs);
     const filter = RemindSortUtils.drawer(this.prefs);
-    const hideDone = RemindFilterRepository.instance.isHideComplete;
+    const hideDone = this.services.remindFilter.isHideComplete;
     if (filter === DrawerType.ONE_LIST) {
       const groupId = this.providers.read('HomeDrawerGroupProvider').groupId();
       if (groupId === '')

@@ -1,6 +1,5 @@
 import { ACCOUNT_SETTINGS } from '../../../config/account_config';
 import { UserBindStepOneModel } from '../../../model/user_bind_step_one_model';
-import { UserRepository } from '../../../repository/user_repository';
 import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
@@ -103,7 +102,7 @@ export class LoginAndBindTool {
         body.old_code_id = '';
       }
     }
-    const user = UserRepository.instance;
+    const user = this.#services.user;
     const reply = await this.#services.http.post('api/v1/bind/auth', this.#services.http.hosts.member, {
       headers: { authorization: user.getToken() },
       data: body,

@@ -1,9 +1,8 @@
 import { useServices } from '../../../app_services';
 import { jsonGet } from '../../../model/strict_json_reader';
 import { UserModel } from '../../../model/user_model';
-import type { HttpManager } from '../../../network/http_manager';
-import { OaIdRepository } from '../../../repository/oa_id_repository';
-import { UserRepository } from '../../../repository/user_repository';
+import type { OaIdRepository } from '../../../repository/oa_id_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
@@ -21,8 +20,8 @@ export type LoginBody = Readonly<Record<string, string>>;
 export const HONOR_UPLOAD_REGISTER_KEY = 'honor_upload_register';
 
 /** The report of a new account to the ad-attribution service; it never holds up the sign-in. */
-function reportRegistration(): void {
-  void OaIdRepository.instance.uploadByKey(7, HONOR_UPLOAD_REGISTER_KEY);
+function reportRegistration(oaId: OaIdRepository): void {
+  void oaId.uploadByKey(7, HONOR_UPLOAD_REGISTER_KEY);
 }
 
 function readUserModel(data: unknown): UserModel | null {
@@ -58,7 +57,7 @@ function DeviceLimitRoute({ model }: { readonly model: UserModel }) {
 /** The notice over the device-limit dialog: "重新选择" closes it, "确定退出" ends this device's waiting sign-in. */
 function DeviceLimitNotice({ model }: { readonly model: UserModel }) {
   const route = useRoute<boolean>();
-  const { analytics } = useServices();
+  const { analytics, user } = useServices();
   return (
     <BaseDialogView
       title="设备超限提示"
@@ -67,7 +66,7 @@ function DeviceLimitNotice({ model }: { readonly model: UserModel }) {
       btnNegative="确定退出"
       onPositive={() => route.pop(false)}
       onNegative={async () => {
-        await UserRepository.instance.logoutDevice(`Bearer ${model.code}`);
+        await user.logoutDevice(`Bearer ${model.code}`);
         route.pop(true);
         analytics.onEvent('9', 49);
       }}
@@ -84,18 +83,13 @@ export class LoginCommon {
    */
   static async login(services: LoginServices, body: LoginBody, callback: OutcomeCallback): Promise<void> {
     const messages: string[] = [];
-    callback(await LoginCommon.#login(services.navigator, services.http, body, messages));
+    callback(await LoginCommon.#login(services, body, messages));
     for (const message of messages) services.toasts.showToastByLength(message);
   }
 
   /** The outcome; a server message to show after it is reported goes into `messages`. */
-  static async #login(
-    navigator: RouteNavigatorState,
-    http: HttpManager,
-    body: LoginBody,
-    messages: string[],
-  ): Promise<number> {
-    const user = UserRepository.instance;
+  static async #login(services: LoginServices, body: LoginBody, messages: string[]): Promise<number> {
+    const { navigator, http, user, oaId } = services;
     const reply = await http.post('api/v2/member/login', http.hosts.member, { data: body });
     if (isEmptyReply(reply)) return LoginOutcome.NO_REPLY;
     const code = asMap(reply) === null ? undefined : jsonGet(asMap(reply)!, 'code');
@@ -104,9 +98,9 @@ export class LoginCommon {
       const model = readUserModel(jsonGet(asMap(reply)!, 'data'));
       if (model === null) return LoginOutcome.DEVICE_LIMIT;
       if ((await LoginCommon.showLimitMaxDeviceDialogView(navigator, model)) !== 1) return LoginOutcome.DEVICE_LIMIT;
-      if (model.isFirstLogin) reportRegistration();
+      if (model.isFirstLogin) reportRegistration(oaId);
       await user.exchangedToken({ isForce: true, token: model.code });
-      return LoginCommon.#loadUser();
+      return LoginCommon.#loadUser(user);
     }
     if (code === 100403) {
       await user.forceOffline();
@@ -124,16 +118,16 @@ export class LoginCommon {
     if (typeof code === 'string') {
       const model = readUserModel(reply);
       if (model === null) return LoginOutcome.DEVICE_LIMIT;
-      if (model.isFirstLogin) reportRegistration();
+      if (model.isFirstLogin) reportRegistration(oaId);
       await user.saveToken(model);
-      return LoginCommon.#loadUser();
+      return LoginCommon.#loadUser(user);
     }
     console.log(`TAG -> LoginCommon -> login -> unexpected reply code ${String(errorCodeOf(reply))}`);
     return LoginOutcome.DEVICE_LIMIT;
   }
 
-  static async #loadUser(): Promise<number> {
-    const loaded = await UserRepository.instance.requestUserInfo({ bFireEventUserInfo: true });
+  static async #loadUser(user: UserRepository): Promise<number> {
+    const loaded = await user.requestUserInfo({ bFireEventUserInfo: true });
     return loaded.status ? LoginOutcome.SIGNED_IN : LoginOutcome.FAILED;
   }
 

@@ -3,7 +3,6 @@ import { SmsRespModel } from '../../../model/sms_resp_model';
 import { SrvTimeModel } from '../../../model/srv_time_model';
 import { jsonGet } from '../../../model/strict_json_reader';
 import { UserRegisterRespModel } from '../../../model/user_register_resp_model';
-import { UserRepository } from '../../../repository/user_repository';
 import { EncryptUtils } from '../../../util/encrypt_utils';
 import { StringCrypto } from '../../../util/string_crypto';
 import type { UmengProxy } from '../../../util/umeng_proxy';
@@ -150,7 +149,7 @@ export class LoginPhoneTool {
       callback(LoginOutcome.ALREADY_REGISTERED);
       return;
     }
-    await UserRepository.instance.registerByModel(model);
+    await services.user.registerByModel(model);
     callback(LoginOutcome.REGISTERED);
   }
 

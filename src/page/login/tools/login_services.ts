@@ -2,6 +2,10 @@ import type { AppServices } from '../../../app_services';
 
 /**
  * What the sign-in and binding requests use of the run: the navigator their dialogs open on, toasts, analytics, the
- * HTTP client they go through, the app's identity they name the device with and the settings (the SMS signature key).
+ * HTTP client they go through, the app's identity they name the device with, the settings (the SMS signature key),
+ * the user repository they sign in and the ad-attribution reports of a first sign-in.
  */
-export type LoginServices = Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'http' | 'identity' | 'config'>;
+export type LoginServices = Pick<
+  AppServices,
+  'navigator' | 'toasts' | 'analytics' | 'http' | 'identity' | 'config' | 'user' | 'oaId'
+>;

@@ -61,7 +61,7 @@ describe('check-in widget state', () => {
   });
 
   it('gives the defaults to a signed-out user without asking the service', async () => {
-    const model = await AliveWidgetLoader.load(new UserRepository(), '');
+    const model = await AliveWidgetLoader.load(new UserRepository(Global.prefs), '');
     expect([model.birthday, model.todayChecked, model.lastCheckInTime]).toEqual(['1990', false, '']);
   });
 });

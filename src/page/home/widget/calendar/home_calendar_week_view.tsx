@@ -2,7 +2,6 @@ import { useServices } from '../../../../app_services';
 import type { DateTime } from '../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
-import { RemindFilterRepository } from '../../../../repository/remind_filter_repository';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import { kFirstDay, kLastDay } from '../../../../util/tab_calendar_util';
 import { CalendarGridView } from '../../../../widget/calendar/calendar_grid_view';
@@ -30,7 +29,7 @@ export interface HomeCalendarWeekViewProps {
  * moves the focused and selected day by a week.
  */
 export function HomeCalendarWeekView({ weekMode, columnWidth, onDaySelected }: HomeCalendarWeekViewProps) {
-  const { prefs, daos } = useServices();
+  const { prefs, daos, remindFilter } = useServices();
   const screen = useScreenMetrics();
   const home = useProvider('HomeCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
@@ -38,8 +37,7 @@ export function HomeCalendarWeekView({ weekMode, columnWidth, onDaySelected }: H
   const model = home.viewModel;
   const firstDayOfWeek = settings.firstDayOfWeek;
   const { dots } = useCalendarDots(
-    (day) =>
-      CalendarDots.loadShown(daos.reminds, prefs, day, firstDayOfWeek, RemindFilterRepository.instance.isHideComplete),
+    (day) => CalendarDots.loadShown(daos.reminds, prefs, day, firstDayOfWeek, remindFilter.isHideComplete),
     () => home.viewModel.focusedDay,
   );
   const line = `${screen.px(1)}px solid ${cssColor(CALENDAR_CELL_BORDER)}`;

@@ -29,7 +29,7 @@ let drawers: DrawerRepository;
 beforeEach(async () => {
   await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping', 'remind']);
   // A fresh install: nothing stored, the drawer opens for the first time.
-  drawers = new DrawerRepository();
+  drawers = new DrawerRepository(Global.prefs);
   drawers.initialize();
   await Global.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
 });
