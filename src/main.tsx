@@ -121,7 +121,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     const prefs = Global.prefs;
     // The one sign-in state, over the loaded store: the records are stamped with its user (wired before the database
     // is created), and the HTTP session hands it a frozen account.
-    const user = new UserRepository(prefs, network);
+    const user = new UserRepository(prefs, network, http);
     SignedInUser.register({ getUserId: () => user.getUserId() });
     const remindFilter = new RemindFilterRepository(prefs);
     const providers = new AppProviders({
@@ -189,7 +189,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       }),
       user,
       remindFilter,
-      oaId: new OaIdRepository(clock, prefs),
+      oaId: new OaIdRepository(clock, prefs, http),
       permissions: browserPermissions,
       lazyPrerequisite: lunarCalendar,
       appStore: new LaunchUtils(platform.store, toasts),
