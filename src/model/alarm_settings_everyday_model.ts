@@ -1,108 +1,31 @@
-import { FormatException } from '../platform/format_exception';
 import { JsonBodyCodec } from '../util/json_body_codec';
+import { ALARM_SETTINGS_EVERYDAY_TABLE } from './schema/alarm_settings_everyday_table';
+import { type GivenOf, readonlyRecordClass } from './schema/field_table';
 import { StrictJsonReader } from './strict_json_reader';
 
-/** A time of day of the daily summary. */
-export class Reminder {
-  constructor(
-    /** 0 to 23. */
-    readonly hour: number,
-    /** 0 to 59. */
-    readonly minute: number,
-  ) {}
-
-  /** "hour" and "minute" are required integers. */
-  static fromMap(json: unknown): Reminder {
-    const r = StrictJsonReader.of(json, 'Reminder');
-    return new Reminder(r.requireInt('hour'), r.requireInt('minute'));
-  }
-
-  toMap(): Record<string, unknown> {
-    return { hour: this.hour, minute: this.minute };
-  }
-
-  toJson(): string {
-    return JsonBodyCodec.encode(this.toMap());
-  }
-}
-
-function optionalList(r: StrictJsonReader, key: string): unknown[] {
-  const value = r.value(key);
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new FormatException(`AlarmSettingsEverydayModel: "${key}" must be a list`);
-  return value;
-}
+export { Reminder } from './everyday_reminder';
 
 /** The daily-summary settings, kept on the sync service; also the wire body of its get and set requests. */
-export class AlarmSettingsEverydayModel {
-  constructor(
-    /** 1 on, 0 off. */
-    readonly status: number,
-    /** Times of day, in the order shown and sent. */
-    readonly reminder: readonly Reminder[],
-    /** 1 the summary covers overdue tasks. */
-    readonly expired_task: number,
-    /** 1 the summary covers today's to-dos. */
-    readonly day_task: number,
-    /** Weekdays on which it runs, 1 Monday to 7 Sunday, in the order chosen. */
-    readonly weeks: readonly number[],
-    /** 1 paused on statutory holidays. */
-    readonly holiday: number,
-  ) {}
-
+export class AlarmSettingsEverydayModel extends readonlyRecordClass(ALARM_SETTINGS_EVERYDAY_TABLE) {
   /** On, at 09:00, overdue and today's tasks, Monday to Friday, paused on holidays. */
   static factory(): AlarmSettingsEverydayModel {
-    return new AlarmSettingsEverydayModel(1, [new Reminder(9, 0)], 1, 1, [1, 2, 3, 4, 5], 1);
+    return new AlarmSettingsEverydayModel(ALARM_SETTINGS_EVERYDAY_TABLE.initial());
   }
 
   /** The four flags are required integers; "reminder" and "weeks" are empty when absent. */
   static fromMap(json: unknown): AlarmSettingsEverydayModel {
-    const r = StrictJsonReader.of(json, 'AlarmSettingsEverydayModel');
     return new AlarmSettingsEverydayModel(
-      r.requireInt('status'),
-      optionalList(r, 'reminder').map((item) => Reminder.fromMap(item)),
-      r.requireInt('expired_task'),
-      r.requireInt('day_task'),
-      optionalList(r, 'weeks').map((item) => {
-        if (typeof item !== 'number' || !Number.isSafeInteger(item)) {
-          throw new FormatException('AlarmSettingsEverydayModel: "weeks" must hold integers');
-        }
-        return item;
-      }),
-      r.requireInt('holiday'),
+      ALARM_SETTINGS_EVERYDAY_TABLE.read('map', StrictJsonReader.of(json, 'AlarmSettingsEverydayModel'), undefined),
     );
   }
 
   /** A record with the given fields replaced; the others, lists included, are shared with this one. */
-  clone(
-    fields: {
-      readonly status?: number;
-      readonly reminder?: readonly Reminder[];
-      readonly expired_task?: number;
-      readonly day_task?: number;
-      readonly weeks?: readonly number[];
-      readonly holiday?: number;
-    } = {},
-  ): AlarmSettingsEverydayModel {
-    return new AlarmSettingsEverydayModel(
-      fields.status ?? this.status,
-      fields.reminder ?? this.reminder,
-      fields.expired_task ?? this.expired_task,
-      fields.day_task ?? this.day_task,
-      fields.weeks ?? this.weeks,
-      fields.holiday ?? this.holiday,
-    );
+  clone(fields: GivenOf<typeof ALARM_SETTINGS_EVERYDAY_TABLE.fields> = {}): AlarmSettingsEverydayModel {
+    return new AlarmSettingsEverydayModel(ALARM_SETTINGS_EVERYDAY_TABLE.changed(this, fields));
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      status: this.status,
-      reminder: this.reminder.map((item) => item.toMap()),
-      expired_task: this.expired_task,
-      day_task: this.day_task,
-      weeks: [...this.weeks],
-      holiday: this.holiday,
-    };
+    return ALARM_SETTINGS_EVERYDAY_TABLE.write('map', this);
   }
 
   toJson(): string {

@@ -35,7 +35,16 @@ describe('AlarmEverydayRepository', () => {
       holiday: 0,
     });
     const pulled = (await repository.pull(env.user))!;
-    expect(pulled).toEqual(new AlarmSettingsEverydayModel(0, [new Reminder(21, 30)], 0, 1, [6, 7], 0));
+    expect(pulled).toEqual(
+      new AlarmSettingsEverydayModel({
+        status: 0,
+        reminder: [new Reminder({ hour: 21, minute: 30 })],
+        expired_task: 0,
+        day_task: 1,
+        weeks: [6, 7],
+        holiday: 0,
+      }),
+    );
     const [request] = env.maker.service.requestsTo(GET);
     expect(request!.headers.authorization).toBe(`Bearer ${token}`);
     expect(request!.headers.project).toBe('zizeru');

@@ -146,14 +146,14 @@ function EverydaySettings({
     const now = clock.now();
     const answer = await AlertDialogUtils.showHHMMTimeDialog(navigator, `${two(now.hour)}:${two(now.minute)}`);
     if (!isTime(answer)) return;
-    onChanged(model.clone({ reminder: [...model.reminder, new Reminder(answer[0], answer[1])] }));
+    onChanged(model.clone({ reminder: [...model.reminder, new Reminder({ hour: answer[0], minute: answer[1] })] }));
   };
   const onPill = async (index: number): Promise<void> => {
     const answer = await AlertDialogUtils.showHHMMTimeDialog(navigator, reminderText(model.reminder[index]!));
     if (answer === undefined || !answer.every((n) => Number.isInteger(n))) return;
     const next = [...model.reminder];
     next.splice(index, 1);
-    if (answer.length === 2) next.splice(index, 0, new Reminder(answer[0]!, answer[1]!));
+    if (answer.length === 2) next.splice(index, 0, new Reminder({ hour: answer[0]!, minute: answer[1]! }));
     onChanged(model.clone({ reminder: next }));
   };
 
