@@ -83,8 +83,6 @@ const http = new HttpManager({
 UmengProxy.installDefault(identity);
 HttpLog.installDefault(http.log);
 HttpManager.installDefault(http);
-// biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it hands the holiday table its fetcher.
-MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher(network, http));
 
 // The lunar calendar, which the pages of other chunks read at once: every lazy view waits for it before it is drawn.
 const lunarCalendar: LazyPrerequisite = {
@@ -160,8 +158,8 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     return {
       clock,
       ids,
-      // The one holiday table; the occurrence engine, not handed it yet, reaches the same one.
-      holidays: MyHolidayUtil.instance,
+      // The holiday table over the loaded store; the occurrence engine, not handed it yet, reads the same store.
+      holidays: new MyHolidayUtil(prefs, new HttpHolidayFetcher(network, http)),
       config,
       prefs,
       database,

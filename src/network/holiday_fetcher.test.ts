@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
 import { MyHolidayUtil, YEAR_HOLIDAY_KEY_PREFIX } from '../util/my_holiday_util';
 import { HttpHolidayFetcher } from './holiday_fetcher';
 
 let env: ServerClientEnv;
+let holidays: MyHolidayUtil;
 
 beforeEach(async () => {
   env = await setUpServerClient();
-  MyHolidayUtil.instance.clearCache();
-  MyHolidayUtil.instance.useFetcher(new HttpHolidayFetcher(env.network, env.http));
+  holidays = new MyHolidayUtil(env.prefs, new HttpHolidayFetcher(env.network, env.http));
 });
 afterEach(async () => {
-  MyHolidayUtil.instance.useFetcher(null);
-  MyHolidayUtil.instance.clearCache();
   await env.tearDown();
 });
 
@@ -25,22 +22,22 @@ describe('the holiday table through the HTTP facade', () => {
       version: 3,
       list: [{ name: '劳动节', off: ['20250501', '20250502'], working: ['20250427'] }],
     });
-    await MyHolidayUtil.instance.getYearHoliday(env.clock);
+    await holidays.getYearHoliday(env.clock);
     const [sent] = env.maker.service.requestsTo(routeOf('holiday', 'api/v1/holiday'));
     expect(Object.fromEntries(sent!.query)).toEqual({ year: '2025', country: 'cn' });
     expect(sent!.headers).toMatchObject({ appid: '112', project: 'zizeru', version: '3.2.1.0' });
-    expect(Global.prefs.containsKey(`${YEAR_HOLIDAY_KEY_PREFIX}2025`)).toBe(true);
-    expect(MyHolidayUtil.instance.getHolidayByYmd(2025, 5, 2)?.getName()).toBe('劳动节');
-    expect(MyHolidayUtil.instance.getHolidayByYmd(2025, 4, 27)?.isWork()).toBe(true);
+    expect(env.prefs.containsKey(`${YEAR_HOLIDAY_KEY_PREFIX}2025`)).toBe(true);
+    expect(holidays.getHolidayByYmd(2025, 5, 2)?.getName()).toBe('劳动节');
+    expect(holidays.getHolidayByYmd(2025, 4, 27)?.isWork()).toBe(true);
   });
 
   it('a refused year or no network stores nothing', async () => {
-    await MyHolidayUtil.instance.getYearHoliday(env.clock);
-    expect(Global.prefs.containsKey(`${YEAR_HOLIDAY_KEY_PREFIX}2025`)).toBe(false);
+    await holidays.getYearHoliday(env.clock);
+    expect(env.prefs.containsKey(`${YEAR_HOLIDAY_KEY_PREFIX}2025`)).toBe(false);
     env.connection = ['none'];
     try {
       env.maker.service.clearLog();
-      await MyHolidayUtil.instance.getYearHoliday(env.clock);
+      await holidays.getYearHoliday(env.clock);
       expect(env.maker.service.requests).toEqual([]);
     } finally {
       env.connection = ['wifi'];

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
-import { Global } from '../global';
 import { DateTimeUtils } from './date_time_utils';
 import {
   type HolidayFetcher,
@@ -31,31 +30,35 @@ class ScriptedFetcher implements HolidayFetcher {
   }
 }
 
-const util = () => MyHolidayUtil.instance;
-
 describe('MyHolidayUtil.getHolidayByYmd', () => {
   it('answers from the built-in table when no table was fetched', async () => {
-    await useRecurrenceEnv('2024-06-01T10:00');
-    expect(util().getHolidayByYmd(2024, 10, 1)?.getName()).toBe('国庆节');
-    expect(util().getHolidayByYmd(2024, 10, 12)?.isWork()).toBe(true); // make-up Saturday
-    expect(util().getHolidayByYmd(2024, 10, 15)).toBeNull();
+    const util = new MyHolidayUtil((await useRecurrenceEnv('2024-06-01T10:00')).prefs);
+    expect(util.getHolidayByYmd(2024, 10, 1)?.getName()).toBe('国庆节');
+    expect(util.getHolidayByYmd(2024, 10, 12)?.isWork()).toBe(true); // make-up Saturday
+    expect(util.getHolidayByYmd(2024, 10, 15)).toBeNull();
   });
 
   it('reads a fetched table, and only that table, for its year', async () => {
-    await useRecurrenceEnv('2030-01-05T10:00', { [`${YEAR_HOLIDAY_KEY_PREFIX}2030`]: JSON.stringify(table2030) });
-    const off = util().getHolidayByYmd(2030, 5, 2)!;
+    const { prefs } = await useRecurrenceEnv('2030-01-05T10:00', {
+      [`${YEAR_HOLIDAY_KEY_PREFIX}2030`]: JSON.stringify(table2030),
+    });
+    const util = new MyHolidayUtil(prefs);
+    const off = util.getHolidayByYmd(2030, 5, 2)!;
     expect([off.getName(), off.isWork(), off.getTarget()]).toEqual(['劳动节', false, '-']);
-    const work = util().getHolidayByYmd(2030, 4, 27)!;
+    const work = util.getHolidayByYmd(2030, 4, 27)!;
     expect([work.getName(), work.isWork()]).toEqual(['-', true]);
-    expect(util().getHolidayByYmd(2030, 1, 1)).toBeNull();
+    expect(util.getHolidayByYmd(2030, 1, 1)).toBeNull();
   });
 
   it('looks December days up in the next year’s table', async () => {
     const t2025 = { year: 2025, version: 1, list: [{ name: '元旦', off: ['20241231'], working: [] }] };
-    await useRecurrenceEnv('2024-12-01T10:00', { [`${YEAR_HOLIDAY_KEY_PREFIX}2025`]: JSON.stringify(t2025) });
-    expect(util().getHolidayByYmd(2024, 12, 31)?.getName()).toBe('元旦');
+    const { prefs } = await useRecurrenceEnv('2024-12-01T10:00', {
+      [`${YEAR_HOLIDAY_KEY_PREFIX}2025`]: JSON.stringify(t2025),
+    });
+    const util = new MyHolidayUtil(prefs);
+    expect(util.getHolidayByYmd(2024, 12, 31)?.getName()).toBe('元旦');
     // The built-in table knows 1 October 2024; the fetched 2024 table is absent, so it still answers.
-    expect(util().getHolidayByYmd(2024, 10, 1)?.getName()).toBe('国庆节');
+    expect(util.getHolidayByYmd(2024, 10, 1)?.getName()).toBe('国庆节');
   });
 
   it('keeps a make-up working Saturday for the working-days preset while weekends are skipped', async () => {
@@ -71,30 +74,30 @@ describe('MyHolidayUtil.getHolidayByYmd', () => {
 
 describe('MyHolidayUtil.getYearHoliday', () => {
   it('fetches the running year and waits two days before the next fetch', async () => {
-    const { clock } = await useRecurrenceEnv('2030-03-10T08:00');
+    const { clock, prefs } = await useRecurrenceEnv('2030-03-10T08:00');
     const fetcher = new ScriptedFetcher({ 'api/v1/holiday?year=2030&country=cn': table2030 });
-    util().useFetcher(fetcher);
-    await util().getYearHoliday(clock);
+    const util = new MyHolidayUtil(prefs, fetcher);
+    await util.getYearHoliday(clock);
     expect(fetcher.paths).toEqual(['api/v1/holiday?year=2030&country=cn']);
-    expect(JSON.parse(Global.prefs.getString(`${YEAR_HOLIDAY_KEY_PREFIX}2030`)!)).toEqual(table2030);
-    expect(Global.prefs.getInt(YEAR_HOLIDAY_UPDATE_DATE_KEY)).toBe(dt('2030-03-12T08:00').microsecondsSinceEpoch);
+    expect(JSON.parse(prefs.getString(`${YEAR_HOLIDAY_KEY_PREFIX}2030`)!)).toEqual(table2030);
+    expect(prefs.getInt(YEAR_HOLIDAY_UPDATE_DATE_KEY)).toBe(dt('2030-03-12T08:00').microsecondsSinceEpoch);
     clock.set(dt('2030-03-12T08:00'));
-    await util().getYearHoliday(clock);
+    await util.getYearHoliday(clock);
     expect(fetcher.paths).toHaveLength(1);
   });
 
   it('from 15 October fetches the running year when missing, then the next one', async () => {
-    const { clock } = await useRecurrenceEnv('2029-12-20T08:00');
+    const { clock, prefs } = await useRecurrenceEnv('2029-12-20T08:00');
     const t2029 = { year: 2029, version: 1, list: [] };
     const fetcher = new ScriptedFetcher({
       'api/v1/holiday?year=2029&country=cn': t2029,
       'api/v1/holiday?year=2030&country=cn': table2030,
     });
-    util().useFetcher(fetcher);
-    await util().getYearHoliday(clock);
+    const util = new MyHolidayUtil(prefs, fetcher);
+    await util.getYearHoliday(clock);
     expect(fetcher.paths).toEqual(['api/v1/holiday?year=2029&country=cn', 'api/v1/holiday?year=2030&country=cn']);
-    expect(Global.prefs.containsKey(`${YEAR_HOLIDAY_KEY_PREFIX}2029`)).toBe(true);
-    expect(Global.prefs.getInt(YEAR_HOLIDAY_UPDATE_DATE_KEY)).toBe(dt('2029-12-21T08:00').microsecondsSinceEpoch);
+    expect(prefs.containsKey(`${YEAR_HOLIDAY_KEY_PREFIX}2029`)).toBe(true);
+    expect(prefs.getInt(YEAR_HOLIDAY_UPDATE_DATE_KEY)).toBe(dt('2029-12-21T08:00').microsecondsSinceEpoch);
   });
 
   it.each([
@@ -103,12 +106,12 @@ describe('MyHolidayUtil.getYearHoliday', () => {
     ['an error envelope', false, { code: 500, msg: 'x' }],
     ['a table without version', false, { year: 2030, list: [] }],
   ])('stores nothing on %s', async (_, offline, reply) => {
-    const { clock } = await useRecurrenceEnv('2030-03-10T08:00');
+    const { clock, prefs } = await useRecurrenceEnv('2030-03-10T08:00');
     const fetcher = new ScriptedFetcher({ 'api/v1/holiday?year=2030&country=cn': reply });
     fetcher.online = !offline;
-    util().useFetcher(fetcher);
-    await util().getYearHoliday(clock);
-    expect(Global.prefs.getKeys().size).toBe(0);
+    const util = new MyHolidayUtil(prefs, fetcher);
+    await util.getYearHoliday(clock);
+    expect(prefs.getKeys().size).toBe(0);
     expect(fetcher.paths).toHaveLength(offline ? 0 : 1);
   });
 });

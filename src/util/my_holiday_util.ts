@@ -2,6 +2,7 @@ import type { Holiday } from 'lunar-typescript';
 import { Global } from '../global';
 import type { Clock } from '../platform/clock';
 import { Duration } from '../platform/duration';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { ChineseCalendar } from './chinese_calendar';
 import { YearHolidayModel } from './year_holiday_model';
 
@@ -17,6 +18,9 @@ export interface HolidayFetcher {
   /** GET `path` on the holiday service; the reply envelope's data, or nothing when the request failed. */
   get(path: string): Promise<unknown>;
 }
+
+/** The part of the preference store the tables are kept in. */
+export type HolidayStore = Pick<PreferenceStore, 'getString' | 'getInt' | 'containsKey' | 'setString' | 'setInt'>;
 
 const preferenceKeys = new Map<number, string>();
 
@@ -43,16 +47,26 @@ export class MyHolidayUtil {
 
   /** Year text → table, filled on first use of a year. */
   private readonly cache = new Map<string, YearHolidayModel>();
-  private fetcher: HolidayFetcher | null = null;
 
+  /**
+   * `store` keeps the fetched tables and the next fetch's due moment; without a `fetcher` of the holiday service
+   * `getYearHoliday` does nothing.
+   */
+  constructor(
+    private readonly store: HolidayStore,
+    private readonly fetcher: HolidayFetcher | null = null,
+  ) {}
+
+  /** The table over the process-wide store, for the occurrence engine, which is not handed one yet. */
   static get instance(): MyHolidayUtil {
-    MyHolidayUtil._singleton ??= new MyHolidayUtil();
+    MyHolidayUtil._singleton ??= new MyHolidayUtil({
+      getString: (key) => Global.prefs.getString(key),
+      getInt: (key) => Global.prefs.getInt(key),
+      containsKey: (key) => Global.prefs.containsKey(key),
+      setString: (key, value) => Global.prefs.setString(key, value),
+      setInt: (key, value) => Global.prefs.setInt(key, value),
+    });
     return MyHolidayUtil._singleton;
-  }
-
-  /** Installs the fetcher of the holiday service; without one `getYearHoliday` does nothing. */
-  useFetcher(fetcher: HolidayFetcher | null): void {
-    this.fetcher = fetcher;
   }
 
   /** Forgets the tables read so far (tests start each case from the preferences alone). */
@@ -77,7 +91,7 @@ export class MyHolidayUtil {
     const key = String(year);
     const cached = this.cache.get(key);
     if (cached !== undefined) return cached;
-    const text = Global.prefs.getString(preferenceKeyOf(year));
+    const text = this.store.getString(preferenceKeyOf(year));
     if (text === null) return null;
     const table = YearHolidayModel.fromJsonText(text);
     if (table !== null) this.cache.set(key, table);
@@ -95,16 +109,16 @@ export class MyHolidayUtil {
     try {
       if (!(await fetcher.checkedNetWork())) return;
       const now = clock.now();
-      const due = Global.prefs.getInt(YEAR_HOLIDAY_UPDATE_DATE_KEY) ?? 0;
+      const due = this.store.getInt(YEAR_HOLIDAY_UPDATE_DATE_KEY) ?? 0;
       if (now.microsecondsSinceEpoch <= due) return;
       let year = now.year;
       if (now.month > 10 || (now.month === 10 && now.day >= 15)) {
-        if (!Global.prefs.containsKey(YEAR_HOLIDAY_KEY_PREFIX + year)) await this.fetchYear(fetcher, year);
+        if (!this.store.containsKey(YEAR_HOLIDAY_KEY_PREFIX + year)) await this.fetchYear(fetcher, year);
         year += 1;
       }
       if (await this.fetchYear(fetcher, year)) {
         const wait = new Duration({ days: now.month === 12 ? 1 : 2 });
-        await Global.prefs.setInt(YEAR_HOLIDAY_UPDATE_DATE_KEY, now.add(wait).microsecondsSinceEpoch);
+        await this.store.setInt(YEAR_HOLIDAY_UPDATE_DATE_KEY, now.add(wait).microsecondsSinceEpoch);
       }
     } catch (e) {
       console.log(`TAG -> MyHolidayUtil -> getYearHoliday -> ${String(e)}`);
@@ -117,7 +131,7 @@ export class MyHolidayUtil {
     if (reply == null) return false;
     const table = YearHolidayModel.fromJson(reply);
     if (table === null) return false;
-    await Global.prefs.setString(YEAR_HOLIDAY_KEY_PREFIX + year, JSON.stringify(table.toJson()));
+    await this.store.setString(YEAR_HOLIDAY_KEY_PREFIX + year, JSON.stringify(table.toJson()));
     return true;
   }
 }

@@ -30,7 +30,6 @@ export async function useRecurrenceEnv(now: string, prefs: Record<string, string
   }
   Global.setPrefsForTesting(store);
   MyHolidayUtil.instance.clearCache();
-  MyHolidayUtil.instance.useFetcher(null);
   return { clock, prefs: store } satisfies RecurrenceEnv;
 }
 
@@ -39,7 +38,6 @@ afterEach(() => {
   restoreClock = null;
   Global.setPrefsForTesting(null);
   MyHolidayUtil.instance.clearCache();
-  MyHolidayUtil.instance.useFetcher(null);
 });
 
 /** Shorthand for a local date-time. */

@@ -152,7 +152,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   return {
     clock,
     ids,
-    holidays: new MyHolidayUtil(),
+    holidays: new MyHolidayUtil(prefs),
     config: { ...settingsFromEnv(), ...options.config },
     prefs,
     database: options.database ?? testDatabase,

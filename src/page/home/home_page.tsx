@@ -58,6 +58,7 @@ export function HomePage() {
         daos,
         services.appStore,
         services,
+        services.holidays,
       ),
   );
   const gate = useNotifier(controller.loginGate);

@@ -15,6 +15,7 @@ import { popUntil, pushNamed } from '../../route/route_actions';
 import type { RouteFlags } from '../../route/route_flags';
 import type { SyncRunner } from '../../sync/sync_runner';
 import type { LaunchUtils } from '../../util/launch_utils';
+import type { MyHolidayUtil } from '../../util/my_holiday_util';
 import { MyNotifier } from '../../util/my_notifier';
 import { JUMP_LOGIN_PAGE_KEY } from '../login/widget/login_action_view';
 import type { PageServices } from '../page_services';
@@ -83,6 +84,8 @@ export class HomePageController {
     private readonly appStore: LaunchUtils,
     /** The identity, HTTP client and settings the kits are started with. */
     private readonly kitServices: KitStartServices,
+    /** The holiday table the start-up refreshes. */
+    private readonly holidays: MyHolidayUtil,
   ) {
     this.services = pages.homePage;
     this.guideController = new HomeNavGuideController(prefs);
@@ -157,7 +160,7 @@ export class HomePageController {
     const s = this.services;
     const prefs = this.prefs;
     void s.initKits(this.context, this.prefs, this.kits, this.kitServices).catch(logged('AppInitTools.initialize'));
-    void s.loadHolidays(this.clock).catch(logged('getYearHoliday'));
+    void s.loadHolidays(this.holidays, this.clock).catch(logged('getYearHoliday'));
     void s.bindService().catch(logged('bindService'));
     this.#openLoginGate();
     void s.exchangedToken(this.user, this.clock).catch(logged('exchangedToken'));

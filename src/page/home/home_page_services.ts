@@ -16,7 +16,7 @@ import type { ConfigDataRepository } from '../../repository/config_data_reposito
 import type { UserRepository } from '../../repository/user_repository';
 import type { SyncRunner } from '../../sync/sync_runner';
 import type { LaunchUtils } from '../../util/launch_utils';
-import { MyHolidayUtil } from '../../util/my_holiday_util';
+import type { MyHolidayUtil } from '../../util/my_holiday_util';
 import type { NetworkUtils } from '../../util/network_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { DialogHost } from '../../widget/dialog/dialog_host';
@@ -36,7 +36,7 @@ export interface HomePageServiceSet {
     services: KitStartServices,
   ): Promise<void>;
   /** Refreshes the statutory-holiday table when due by `clock`. */
-  loadHolidays(clock: Clock): Promise<void>;
+  loadHolidays(holidays: MyHolidayUtil, clock: Clock): Promise<void>;
   /** Asks the native half to bind its background service. */
   bindService(): Promise<unknown>;
   /** Refreshes the login token of `user` when its stored expiry has passed. */
@@ -81,7 +81,7 @@ export function appHomePageServices(
   return {
     setPushAuth: (kits, enable) => kits.push.setAuth(enable),
     initKits: (context, prefs, kits, services) => kitStart.initialize(context, prefs, kits, services, weChatLogin),
-    loadHolidays: (clock) => MyHolidayUtil.instance.getYearHoliday(clock),
+    loadHolidays: (holidays, clock) => holidays.getYearHoliday(clock),
     bindService: () => MethodChannelHelper.instance.execute('bindService'),
     exchangedToken: (user, clock) => user.exchangedToken({ clock }),
     loadRemoteGuide: (controller) => controller.loadRemoteData(),
