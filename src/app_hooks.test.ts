@@ -7,6 +7,7 @@ import { SystemCalendarService } from './page/import/service/system_calendar_ser
 import { MemoryPreferenceBackend } from './platform/preferences/memory_preference_backend';
 import { PreferenceStore } from './platform/preferences/preference_store';
 import type { AppProviders } from './provider/app_providers';
+import { JPushRepository } from './repository/jpush_repository';
 import { RouteNavigatorState } from './route/route_navigator_state';
 import { LocalNotificationService } from './tools/local_notification_service';
 import { UmengProxy } from './util/umeng_proxy';
@@ -23,7 +24,14 @@ describe('installAppHooks', () => {
   it('wires the layers below to the state objects without creating any of them', async () => {
     let cancelled = 0;
     const notifications = new LocalNotificationService({ cancelAll: async () => void cancelled++ });
-    const remove = installAppHooks(providers, notifications, new RouteNavigatorState(), installedUser());
+    const remove = installAppHooks(
+      providers,
+      notifications,
+      new RouteNavigatorState(),
+      installedUser(),
+      providers.channels,
+      new JPushRepository({ registrationId: async () => null }),
+    );
     try {
       expect(providers.createdNames).toEqual([]);
       await installedUser().hooks.cancelAllNotifications();
@@ -35,7 +43,11 @@ describe('installAppHooks', () => {
   });
 
   it('the sync holds nothing back before the undo buffer exists, then what it holds; the banner reaches its state', () => {
-    const hooks = appSyncHooks(providers, new SystemCalendarService(), new UmengProxy({ prefs: () => Global.prefs }));
+    const hooks = appSyncHooks(
+      providers,
+      new SystemCalendarService(providers.channels.deviceCalendar),
+      new UmengProxy({ prefs: () => Global.prefs }),
+    );
     expect([...hooks.heldSeriesIds!()]).toEqual([]);
     expect(providers.isCreated('RevokeProvider')).toBe(false);
     providers.read('RevokeProvider').revokeMap.set('m1', [] as never);

@@ -1,3 +1,4 @@
+import type { NativeChannels } from './channel/native_channels';
 import type { SystemCalendarService } from './page/import/service/system_calendar_service';
 import { ImportCalendarSystemUtils } from './page/import/utils/import_calendar_system_utils';
 import { installLoginFeatures } from './page/login/login_installer';
@@ -5,6 +6,7 @@ import type { AppProviders } from './provider/app_providers';
 import { installProviderHooks, providerSyncHooks } from './provider/provider_session_hooks';
 import { revokeHooks } from './provider/revoke_provider';
 import { syncFailHooks } from './provider/sync_fail_provider';
+import type { JPushRepository } from './repository/jpush_repository';
 import type { UserRepository } from './repository/user_repository';
 import type { RouteNavigatorState } from './route/route_navigator_state';
 import type { SyncHooks } from './sync/sync_hooks';
@@ -49,19 +51,25 @@ export function appSyncHooks(
 /**
  * Wires the layers below the root's state objects to them: the hooks of the sign-in state `user` and the
  * subscription hooks; the account notices open on `navigator`. A sign-in cancels the local notifications of
- * `notifications`. The returned function takes everything back.
+ * `notifications`; the native half of `channels` is told the user, and `push` registers the device's push id. The
+ * returned function takes everything back.
  */
 export function installAppHooks(
   providers: AppProviders,
   notifications: LocalNotificationService,
   navigator: RouteNavigatorState,
   user: UserRepository,
+  channels: NativeChannels,
+  push: JPushRepository,
 ): () => void {
   const restores = [
     installProviderHooks(providers, user),
     user.installHooks({
       cancelAllNotifications: () => notifications.cancelAllNotifications(),
       insertDefaultQuadrants: (userId) => providers.daos.quadrant.insert(userId),
+      nativeLogin: async (userId) => void (await channels.method.execute('login', userId)),
+      refreshAllWidgets: async () => void (await channels.method.execute('updateAppWidget', 'action_refresh_all')),
+      registerPush: () => push.upload(user, user.http),
     }),
     // The frozen-account notice for the sign-in state, and the WeChat sign-in and binding.
     installLoginFeatures(navigator, user),

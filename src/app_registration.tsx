@@ -1,5 +1,6 @@
 import { loadHomeAdvert, loadInsideAdvert, loadStackAdvert } from './advert/advert_offers';
 import type { AppRegistration } from './app_registration_scope';
+import type { NativeChannels } from './channel/native_channels';
 import type { AppSettings } from './config/app_config';
 import type { HttpManager } from './network/http_manager';
 import { aiChatDialogBodies } from './page/ai/ai_chat_dialog_bodies';
@@ -27,16 +28,17 @@ import { NetworkUtils } from './util/network_utils';
 
 /**
  * The app's registration: each feature area's part, put together once, over the build's settings `config`, the
- * run's clock (the ads' days are tested against it), the connection state `network` and the HTTP client `http` the
- * ads are asked through (the installed one unless handed).
+ * run's clock (the ads' days are tested against it), the channels to the native half, the connection state
+ * `network` and the HTTP client `http` the ads are asked through (the installed one unless handed).
  */
 export function appRegistration(
   config: AppSettings,
   clock: Clock,
+  channels: NativeChannels,
   network: NetworkUtils = new NetworkUtils(),
   http?: HttpManager,
 ): AppRegistration {
-  const pageServices = appPageServices(config, network);
+  const pageServices = appPageServices(config, network, channels);
   return {
     dialogBodies: {
       // The to-do editor's dialogs (reminders, repeat, end of repeat) and its date sheet.

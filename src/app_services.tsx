@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import type { NativeChannels } from './channel/native_channels';
 import type { AppSettings } from './config/app_config';
 import type { AppDaos } from './database/app_daos';
 import type { DatabaseSource } from './database/db_provider';
@@ -66,6 +67,8 @@ export interface AppServices {
   readonly daos: AppDaos;
   /** The native half. */
   readonly nativeHost: NativeHost;
+  /** The named channels over that native host (the method channel's helper, the launcher, voice, calendars). */
+  readonly channels: NativeChannels;
   /** The outside kits (WeChat, crash reporting, analytics, push). */
   readonly kits: OutsideKitSet;
   /** The WeChat wrapper's kit: registration, the install check, authorisation requests and shares. */

@@ -4,6 +4,7 @@ import { appSyncHooks, installAppHooks } from './app_hooks';
 import { appRegistration } from './app_registration';
 import { AppRoot } from './app_root';
 import type { AppServices, LazyPrerequisite } from './app_services';
+import { NativeChannels } from './channel/native_channels';
 import { settingsFromEnv } from './config/app_config';
 import { AppDaos } from './database/app_daos';
 import { DBProvider } from './database/db_provider';
@@ -20,6 +21,7 @@ import { WebPlatform } from './platform/web_platform';
 import { AppProviders } from './provider/app_providers';
 import { ThemeProvider } from './provider/theme_provider';
 import { createAppRepositories } from './repository/app_repositories';
+import { JPushRepository } from './repository/jpush_repository';
 import { OaIdRepository } from './repository/oa_id_repository';
 import { RemindFilterRepository } from './repository/remind_filter_repository';
 import { UserRepository } from './repository/user_repository';
@@ -54,6 +56,10 @@ CrashGuard.install(window, report);
 
 // Whether the device is online, from the browser's state; every request-making part is handed this one.
 const network = new NetworkUtils(browserConnectivity);
+// The named channels over the one native host; everything that talks to the native half is handed these.
+const channels = new NativeChannels(platform.nativeHost);
+// The push id registration, over the push kit's id of this device.
+const pushRegistration = new JPushRepository({ registrationId: () => platform.kits.push.registrationId() });
 
 // The build's settings, fixed for the run.
 const config = settingsFromEnv();
@@ -103,7 +109,7 @@ const database = new DBProvider({ engine: platform.databaseEngine, prerequisite:
 // The records are stamped with the signed-in user that start-up registers once the store is loaded (below).
 const daos = new AppDaos(database, clock, ids, () => SignedInUser.getUserId());
 const repositories = createAppRepositories({}, network, clock, http);
-const registration = appRegistration(config, clock, network, http);
+const registration = appRegistration(config, clock, channels, network, http);
 const notifications = new LocalNotificationService();
 // The user-action events, sent to the analytics kit.
 const analytics = new Analytics(platform.analyticsSink);
@@ -132,10 +138,11 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       daos,
       network,
       http,
+      channels,
       createThemeProvider: () => new ThemeProvider(),
       standaloneTabs: registration.standaloneTabs,
     });
-    installAppHooks(providers, notifications, navigator, user);
+    installAppHooks(providers, notifications, navigator, user, channels, pushRegistration);
     const permissionFlow = new PermissionTools({
       permissions: browserPermissions,
       prefs,
@@ -149,6 +156,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
         daos,
         daos,
         appSyncHooks(providers, registration.pageServices.systemCalendar, identity),
+        channels.method,
         network,
         http,
       ),
@@ -165,6 +173,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       database,
       daos,
       nativeHost: platform.nativeHost,
+      channels,
       kits: platform.kits,
       wechat: platform.wechat,
       screen: platform.screen,

@@ -1,4 +1,4 @@
-import { MethodChannel } from './method_channel';
+import type { MethodChannel } from './method_channel';
 
 /** The phone's calendar store of the host: access, the calendars, and the events of one calendar in a window. */
 export const DEVICE_CALENDAR_CHANNEL = 'device_calendar';
@@ -20,7 +20,7 @@ export type DeviceCalendarMethod =
 
 /** The answer of one call: its data when it succeeded, else null. */
 export class DeviceCalendarChannel {
-  constructor(private readonly channel: MethodChannel = new MethodChannel(DEVICE_CALENDAR_CHANNEL)) {}
+  constructor(private readonly channel: MethodChannel) {}
 
   async call(method: DeviceCalendarMethod, args?: unknown): Promise<unknown> {
     const reply = await this.channel.invokeMethod(method, args);

@@ -1,19 +1,17 @@
 import type { NativeEventListener, NativeHost, Unsubscribe } from '../platform/native/native_host';
-import { NativeHostBinding } from './native_host_binding';
 
 /** A named event channel from the native half. */
 export class EventChannel {
   readonly name: string;
-  private readonly _host: NativeHost | undefined;
+  private readonly _host: NativeHost;
 
-  /** Without `host`, the channel listens on the host bound at start-up. */
-  constructor(name: string, host?: NativeHost) {
+  constructor(name: string, host: NativeHost) {
     this.name = name;
     this._host = host;
   }
 
   /** Delivers each event to `listener` until the returned function is called. */
   receiveBroadcastStream(listener: NativeEventListener): Unsubscribe {
-    return (this._host ?? NativeHostBinding.host).receiveBroadcastStream(this.name, listener);
+    return this._host.receiveBroadcastStream(this.name, listener);
   }
 }

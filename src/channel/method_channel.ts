@@ -1,28 +1,22 @@
 import type { MethodCallHandler, NativeHost } from '../platform/native/native_host';
-import { NativeHostBinding } from './native_host_binding';
 
 /** A named method channel to the native half. */
 export class MethodChannel {
   readonly name: string;
-  private readonly _host: NativeHost | undefined;
+  private readonly _host: NativeHost;
 
-  /** Without `host`, each call goes to the host bound at start-up. */
-  constructor(name: string, host?: NativeHost) {
+  constructor(name: string, host: NativeHost) {
     this.name = name;
     this._host = host;
   }
 
   /** Sends `method` with its optional argument; settles once with the native reply or fails with its error. */
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
-    return (await this.host.invokeMethod(this.name, method, args)) as T;
+    return (await this._host.invokeMethod(this.name, method, args)) as T;
   }
 
   /** Handles the calls the native side makes on this channel; null removes the handler. */
   setMethodCallHandler(handler: MethodCallHandler | null): void {
-    this.host.setMethodCallHandler(this.name, handler);
-  }
-
-  private get host(): NativeHost {
-    return this._host ?? NativeHostBinding.host;
+    this._host.setMethodCallHandler(this.name, handler);
   }
 }

@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LAUNCHER_CHANNEL, METHOD_CHANNEL } from '../platform/native/channel_names';
+import type { NativeHost } from '../platform/native/native_host';
 import { NativeMethodError } from '../platform/native/native_method_error';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { WebNativeHost } from '../platform/native/web_native_host';
 import { Launcher } from './launcher';
 import { MethodChannel } from './method_channel';
 import { MethodChannelHelper } from './method_channel_helper';
-import { NativeHostBinding } from './native_host_binding';
 
 function helperOn(host: ScriptedNativeHost): MethodChannelHelper {
   return new MethodChannelHelper(new MethodChannel(METHOD_CHANNEL, host));
@@ -150,18 +150,16 @@ describe('MethodChannelHelper', () => {
 });
 
 describe('Launcher', () => {
-  afterEach(() => {
-    NativeHostBinding.bind(null);
-  });
+  const launcherOn = (host: NativeHost) => new Launcher(new MethodChannel(LAUNCHER_CHANNEL, host));
 
   it('sends launcherWX and launcherQQ on "launcher" and yields the text reply', async () => {
     const host = new ScriptedNativeHost()
       .reply(LAUNCHER_CHANNEL, 'launcherWX', '1')
       .reply(LAUNCHER_CHANNEL, 'launcherQQ', 7);
-    NativeHostBinding.bind(host);
+    const launcher = launcherOn(host);
 
-    await expect(Launcher.launcherWX()).resolves.toBe('1');
-    await expect(Launcher.launcherQQ()).resolves.toBeNull();
+    await expect(launcher.launcherWX()).resolves.toBe('1');
+    await expect(launcher.launcherQQ()).resolves.toBeNull();
     expect(sent(host)).toEqual([
       [LAUNCHER_CHANNEL, 'launcherWX', null],
       [LAUNCHER_CHANNEL, 'launcherQQ', null],
@@ -169,8 +167,8 @@ describe('Launcher', () => {
   });
 
   it('answers "0" (not installed) for both apps in the browser', async () => {
-    NativeHostBinding.bind(new WebNativeHost());
-    await expect(Launcher.launcherWX()).resolves.toBe('0');
-    await expect(Launcher.launcherQQ()).resolves.toBe('0');
+    const launcher = launcherOn(new WebNativeHost());
+    await expect(launcher.launcherWX()).resolves.toBe('0');
+    await expect(launcher.launcherQQ()).resolves.toBe('0');
   });
 });

@@ -1,8 +1,7 @@
-import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import { NativeMethodError } from '../platform/native/native_method_error';
 import type { AppWidgetAction } from './app_widget_action';
 import type { AppWidgetKind } from './app_widget_kind';
-import { MethodChannel } from './method_channel';
+import type { MethodChannel } from './method_channel';
 import type { MethodChannelArgs, MethodChannelMethod } from './method_channel_methods';
 
 /** Hears the outcome of the system's battery-exemption dialog: true when the app is now exempt. */
@@ -16,20 +15,12 @@ const IGNORE_BATTERY_RESULT = 'ignoreBatteryResult';
  * ringtones and the device identifiers of the native half.
  */
 export class MethodChannelHelper {
-  private static _instance: MethodChannelHelper | null = null;
-
   private readonly _channel: MethodChannel;
   private readonly _batteryListeners: IgnoreBatteryResultListener[] = [];
 
-  /** Without a channel, calls go to "method_channel" of the host bound at start-up. */
-  constructor(channel: MethodChannel = new MethodChannel(METHOD_CHANNEL)) {
+  /** `channel`: "method_channel" of the app's native host (`NativeChannels.method` is the app's one helper). */
+  constructor(channel: MethodChannel) {
     this._channel = channel;
-  }
-
-  /** The shared helper, created on first use. */
-  static get instance(): MethodChannelHelper {
-    MethodChannelHelper._instance ??= new MethodChannelHelper();
-    return MethodChannelHelper._instance;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { MethodChannel } from './method_channel';
+import type { MethodChannel } from './method_channel';
 
 /** The browser-based web authentication of the host: opens a page and waits for the app's callback address. */
 export const WEB_AUTH_CHANNEL = 'web_auth';
@@ -9,7 +9,7 @@ export const WEB_AUTH_CHANNEL = 'web_auth';
  * facility answers nothing, which counts as a failure too.
  */
 export class WebAuthChannel {
-  constructor(private readonly channel: MethodChannel = new MethodChannel(WEB_AUTH_CHANNEL)) {}
+  constructor(private readonly channel: MethodChannel) {}
 
   async authenticate(url: string, callbackUrlScheme: string): Promise<string> {
     const reply = await this.channel.invokeMethod('authenticate', { url, callbackUrlScheme });

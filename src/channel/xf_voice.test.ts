@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XFVOICE_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
-import { NativeHostBinding } from './native_host_binding';
+import { MethodChannel } from './method_channel';
 import { XFVoice, type XFVoiceListener, XFVoiceParam } from './xf_voice';
 
 let native: ScriptedNativeHost;
-let previousHost: ReturnType<typeof NativeHostBinding.bind>;
 
 beforeEach(() => {
   native = new ScriptedNativeHost();
-  previousHost = NativeHostBinding.bind(native);
 });
 afterEach(() => {
-  NativeHostBinding.bind(previousHost);
   vi.restoreAllMocks();
 });
+
+const voiceOn = (host: ScriptedNativeHost) => new XFVoice(new MethodChannel(XFVOICE_CHANNEL, host));
 
 const engine = (method: string, args?: unknown) => native.invokeAppMethod(XFVOICE_CHANNEL, method, args);
 
@@ -46,7 +45,7 @@ describe('XFVoiceParam', () => {
 describe('XFVoice', () => {
   it('init sends the app id, then only logs what the engine calls', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const voice = new XFVoice();
+    const voice = voiceOn(native);
     await voice.init();
     expect(native.callsTo(XFVOICE_CHANNEL, 'init')[0]?.args).toMatch(/^[0-9a-f]{8}$/);
     expect(await engine('onBeginOfSpeech')).toBeNull();
@@ -54,12 +53,12 @@ describe('XFVoice', () => {
 
   it('a refused init installs no handler', async () => {
     native.failWith(XFVOICE_CHANNEL, 'init', new Error('no engine'));
-    await expect(new XFVoice().init()).rejects.toThrow('no engine');
+    await expect(voiceOn(native).init()).rejects.toThrow('no engine');
     expect(native.hasMethodCallHandler(XFVOICE_CHANNEL)).toBe(false);
   });
 
   it('start routes the engine calls to its listener; the calls of no interest change nothing', async () => {
-    const voice = new XFVoice();
+    const voice = voiceOn(native);
     const { listener, heard } = recordingListener();
     await voice.setParameter({ domain: 'iat' });
     await voice.start(listener);
@@ -80,7 +79,7 @@ describe('XFVoice', () => {
   });
 
   it('only the listener of the latest start hears the engine', async () => {
-    const voice = new XFVoice();
+    const voice = voiceOn(native);
     const first = recordingListener();
     const second = recordingListener();
     await voice.start(first.listener);
@@ -95,7 +94,7 @@ describe('XFVoice', () => {
     ['onCompleted', ['code', '']],
     ['onVolumeChanged', '12'],
   ])('%s with arguments of another kind (%j) reaches no callback and is refused', async (method, args) => {
-    const voice = new XFVoice();
+    const voice = voiceOn(native);
     const { listener, heard } = recordingListener();
     await voice.start(listener);
     await expect(engine(method, args)).rejects.toThrow();

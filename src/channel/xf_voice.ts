@@ -1,7 +1,6 @@
 import { readBuildEnv } from '../config/build_env';
 import { Global } from '../global';
-import { XFVOICE_CHANNEL } from '../platform/native/channel_names';
-import { MethodChannel } from './method_channel';
+import type { MethodChannel } from './method_channel';
 
 /** The engine parameter keys, in the order the parameter map is built. */
 export const XF_VOICE_PARAM_KEYS = [
@@ -90,7 +89,7 @@ function argumentError(method: string): Error {
 /** The speech engine of the native half, over the channel "xfvoice". */
 export class XFVoice {
   constructor(
-    private readonly channel: MethodChannel = new MethodChannel(XFVOICE_CHANNEL),
+    private readonly channel: MethodChannel,
     /** The engine's app id (8 lowercase hexadecimal digits): the build setting VITE_XFVOICE_APP_ID, else the default. */
     private readonly appId: string = configuredAppId(),
   ) {}

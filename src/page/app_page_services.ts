@@ -1,5 +1,6 @@
 import { AdvertDownloads } from '../advert/util/advert_downloads';
 import { AdvertImageCacheUtil } from '../advert/util/advert_image_cache_util';
+import type { NativeChannels } from '../channel/native_channels';
 import type { AppSettings } from '../config/app_config';
 import { PopupQueueManager } from '../popup/popup_queue_manager';
 import type { NetworkUtils } from '../util/network_utils';
@@ -29,17 +30,17 @@ import { SubscribeUtils } from './subscribe/utils/subscribe_utils';
 /** A fresh set of the pages' services over the browser: an empty pop-up queue, no share, the kits not started, no list toast, no dictation claimed;
  * the browser's document chooser, picture drawing, mail links, address opening, picture crops and encoders, the
  * update download by fetch, the notification permission, the Android release, the real loading timer, the phone's
- * calendar, the widget picture domains of `config`'s picture service and linked-calendar settings, and the ad pictures fetched and measured
+ * calendar over `channels`, the widget picture domains of `config`'s picture service and linked-calendar settings, and the ad pictures fetched and measured
  * by the browser. */
-export function appPageServices(config: AppSettings, network: NetworkUtils): PageServices {
+export function appPageServices(config: AppSettings, network: NetworkUtils, channels: NativeChannels): PageServices {
   const popupQueue = new PopupQueueManager();
-  const kitStart = new AppInitTools(config.startup, network);
+  const kitStart = new AppInitTools(config.startup, network, channels);
   const advertDownloads = new AdvertDownloads();
   return {
     popupQueue,
     shareFlag: new ShareFlag(),
     kitStart,
-    homePage: appHomePageServices(kitStart, popupQueue, network),
+    homePage: appHomePageServices(kitStart, popupQueue, network, channels.method),
     listToast: new ToastTools(),
     pressToTalk: new PressToTalkOwner(),
     attachmentFiles: new AttachmentFileChooser(),
@@ -56,7 +57,7 @@ export function appPageServices(config: AppSettings, network: NetworkUtils): Pag
     androidRelease: new AndroidRelease(),
     minimumLoading: new MinimumLoading(),
     importSettings: importSettingsFromEnv(),
-    systemCalendar: new SystemCalendarService(),
+    systemCalendar: new SystemCalendarService(channels.deviceCalendar),
     titleTimeWords: new RemindTimeUtils(),
     advertDownloads,
     advertImages: new AdvertImageCacheUtil(advertDownloads),

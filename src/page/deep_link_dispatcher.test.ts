@@ -5,9 +5,11 @@ import { insertRemind, remind } from '../../test/support/db_rows';
 import { globalBackedProviders } from '../../test/support/global_backed_services';
 import { installedUser } from '../../test/support/installed_user';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
+import { NativeChannels } from '../channel/native_channels';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { DateTime } from '../platform/date_time';
+import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import type { AppProviders } from '../provider/app_providers';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
@@ -73,7 +75,17 @@ beforeEach(async () => {
     toasts: new AppToastController(() => () => {}),
     editor,
     flags,
-    sync: new SyncRunner(appSyncEnvironment(user, Global.prefs, testDaos(), installedStamps, {}), silentAnalytics()),
+    sync: new SyncRunner(
+      appSyncEnvironment(
+        user,
+        Global.prefs,
+        testDaos(),
+        installedStamps,
+        {},
+        new NativeChannels(new ScriptedNativeHost()).method,
+      ),
+      silentAnalytics(),
+    ),
     prefs: Global.prefs,
     clock: providers.clock,
     drafts: new RemindCreateRepository(),

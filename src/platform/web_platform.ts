@@ -1,7 +1,5 @@
-import { NativeHostBinding } from '../channel/native_host_binding';
 import { BrowserWxSdk } from '../package_core/browser_wx_sdk';
 import type { WxSdk } from '../package_core/wx_sdk';
-import { JPushRepository } from '../repository/jpush_repository';
 import type { AnalyticsSink } from '../tools/analytics';
 import type { StoreFacility } from '../util/launch_utils';
 import { type AppIdentitySource, buildIdentitySource } from '../util/umeng_proxy';
@@ -72,7 +70,6 @@ export class WebPlatform {
   static start(win: Window, options: WebPlatformOptions = {}): StartedWebPlatform {
     const recordCalls = options.recordCalls ?? import.meta.env.MODE === 'e2e';
     const nativeHost = recordCalls ? new RecordingWebNativeHost({ keep: E2E_CALL_LOG_LIMIT }) : new WebNativeHost();
-    NativeHostBinding.bind(nativeHost);
     // The app's own files (configuration caches) live in the origin private file system; a browser without it keeps
     // them for the run only.
     AppFiles.bind(OpfsAppFileStore.isAvailable(win.navigator) ? new OpfsAppFileStore() : new MemoryAppFileStore());
@@ -88,7 +85,6 @@ export class WebPlatform {
         kits.analytics.setPageCollectionManual();
       },
     };
-    JPushRepository.installRegistrationSource({ registrationId: () => kits.push.registrationId() });
     const store: StoreFacility = {
       openStorePage: async () => false,
       deviceBrand: async () => identitySource.deviceBrand(),

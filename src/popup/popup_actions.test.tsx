@@ -1,3 +1,5 @@
+import { NativeChannels } from '../channel/native_channels';
+import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { type ConnectivityKind, NetworkUtils } from '../util/network_utils';
 // @vitest-environment happy-dom
 
@@ -118,6 +120,7 @@ beforeEach(async () => {
       testDaos(),
       installedStamps,
       {},
+      new NativeChannels(new ScriptedNativeHost()).method,
       new NetworkUtils({ check: async () => connection }),
     ),
     testAnalytics,

@@ -1,3 +1,4 @@
+import type { NativeChannels } from '../channel/native_channels';
 import type { AppDaos } from '../database/app_daos';
 import { HttpManager } from '../network/http_manager';
 import type { ChangeNotifier } from '../platform/change_notifier';
@@ -119,6 +120,8 @@ export interface AppProvidersOptions {
   readonly network?: NetworkUtils;
   /** The client the state objects' requests go through; default the installed one. */
   readonly http?: HttpManager;
+  /** The named channels to the native half (the dictation's engine, widget refreshes, the undo buffer's commit). */
+  readonly channels: NativeChannels;
   /** The views of the tabs that open as pages of their own (the registration's); none in tests that open none. */
   readonly standaloneTabs?: StandaloneTabViews;
   /** Replaces single creators (tests). */
@@ -136,6 +139,7 @@ function defaultCreators(
     analytics,
     network = new NetworkUtils(),
     http = HttpManager.installed,
+    channels,
     standaloneTabs,
   }: AppProvidersOptions,
   collapsedSections: ExpandCollapsedSections,
@@ -145,7 +149,7 @@ function defaultCreators(
     UserProvider: () => new UserProvider(clock, user, network, http),
     ThemeProvider: () => createThemeProvider(),
     HomeTaskEditorProvider: () => new HomeTaskEditorProvider(),
-    HomeTaskVoiceProvider: () => new HomeTaskVoiceProvider(new RecordingVoiceController(clock)),
+    HomeTaskVoiceProvider: () => new HomeTaskVoiceProvider(new RecordingVoiceController(clock, channels.voice())),
     PhoneCheckedProvider: () => new PhoneCheckedProvider(),
     PopupmenuProvider: () => new PopupmenuProvider(),
     HomeCalendarViewProvider: () => new HomeCalendarViewProvider(prefs, clock),
@@ -191,15 +195,15 @@ function defaultCreators(
     SyncFailProvider: () => new SyncFailProvider(clock, prefs),
     OptionCalendarViewProvider: () => new OptionCalendarViewProvider(prefs, clock),
     SettingsProvider: () => new SettingsProvider(prefs, user, http),
-    RevokeProvider: () => new RevokeProvider(),
+    RevokeProvider: () => new RevokeProvider(channels.method),
     AiModelProvider: () => new AiModelProvider(clock, prefs, user, http),
     HomeCountdownProvider: () => new HomeCountdownProvider(clock, daos.countdown),
     HomeTabProvider: (read) =>
       new HomeTabProvider(prefs, () => read('ConfigDataProvider').config, navigator, standaloneTabs),
     CourseScheduleProvider: () => new CourseScheduleProvider(clock, prefs, daos),
-    DataProvider: () => new DataProvider(clock, user, network, http),
+    DataProvider: () => new DataProvider(clock, user, network, channels.method, http),
     NoteProvider: () => new NoteProvider(daos.note, daos),
-    ConfigDataProvider: () => new ConfigDataProvider(prefs, network, http),
+    ConfigDataProvider: () => new ConfigDataProvider(prefs, network, channels.method, http),
   };
 }
 
@@ -217,6 +221,8 @@ export class AppProviders {
   readonly clock: Clock;
   /** The data-access objects the state objects were built with. */
   readonly daos: AppDaos;
+  /** The channels to the native half the state objects were built with. */
+  readonly channels: NativeChannels;
   /** The collapsed sections of every grouped list, kept in the `prefs` store. */
   readonly collapsedSections: ExpandCollapsedSections;
   /** The to-do lists' display switches the state objects were built with. */
@@ -225,6 +231,7 @@ export class AppProviders {
   constructor(options: AppProvidersOptions) {
     this.clock = options.clock;
     this.daos = options.daos;
+    this.channels = options.channels;
     this.collapsedSections = new ExpandCollapsedSections(options.prefs);
     this.remindFilter = options.remindFilter ?? new RemindFilterRepository(options.prefs);
     this.#creators = {

@@ -1,3 +1,4 @@
+import type { MethodChannelHelper } from '../channel/method_channel_helper';
 import type { NavConfigDataModel } from '../model/nav_config_data_model';
 import { HttpManager } from '../network/http_manager';
 import { ChangeNotifier } from '../platform/change_notifier';
@@ -13,6 +14,8 @@ export class ConfigDataProvider extends ChangeNotifier {
   constructor(
     private readonly prefs: PreferenceStore,
     private readonly network: NetworkUtils,
+    /** The native half's method channel, told to refresh the subscription widgets after a fetch. */
+    private readonly method: MethodChannelHelper,
     /** The client the requests go through. */
     private readonly http: HttpManager = HttpManager.installed,
   ) {
@@ -26,7 +29,7 @@ export class ConfigDataProvider extends ChangeNotifier {
 
   /** Fetches the switches (the cached copy when that fails), stores them and notifies. */
   async loadNavConfigData(): Promise<NavConfigDataModel> {
-    this.#config = await NavConfigRepository.loadConfigData(this.prefs, this.network, this.http);
+    this.#config = await NavConfigRepository.loadConfigData(this.prefs, this.network, this.method, this.http);
     this.notifyListeners();
     return this.#config;
   }

@@ -27,7 +27,7 @@ beforeEach(async () => {
   matches = installMatchEndpoints(env.maker.service, env.maker.rules, env.maker.matchSubscriptions);
   files = new MemoryAppFileStore();
   previousFiles = AppFiles.bind(files);
-  provider = new DataProvider(env.clock, env.user, env.network, env.http);
+  provider = new DataProvider(env.clock, env.user, env.network, env.channels.method, env.http);
   notified = 0;
   provider.addListener(() => notified++);
 });

@@ -1,3 +1,4 @@
+import type { MethodChannelHelper } from '../channel/method_channel_helper';
 import { Global } from '../global';
 import { AliveModel } from '../model/alive_model';
 import { isJsonMap } from '../model/strict_json_reader';
@@ -89,6 +90,8 @@ export class DataProvider extends ChangeNotifier {
     private readonly user: UserRepository,
     /** Whether the matches are worth asking for. */
     private readonly network: NetworkUtils,
+    /** The native half's method channel, told to refresh the subscription widgets. */
+    private readonly method: MethodChannelHelper,
     /** The client the requests go through. */
     private readonly http: HttpManager = HttpManager.installed,
   ) {
@@ -139,7 +142,7 @@ export class DataProvider extends ChangeNotifier {
     const dayMap = new Map(previous?.dayMap ?? []);
     dayMap.set(text, page.list);
     this.#matchWindowData = new SubscribeMatchWindowData(previous?.direction ?? 0, dayMap);
-    AppwidgetUtils.refreshSubscribeAppWidget();
+    AppwidgetUtils.refreshSubscribeAppWidget(this.method);
     this.notifyListeners();
   }
 
@@ -167,7 +170,7 @@ export class DataProvider extends ChangeNotifier {
 
   setSubscribeMatchWindowDataAndRefresh(window: SubscribeMatchWindowData): void {
     this.#matchWindowData = window;
-    AppwidgetUtils.refreshSubscribeAppWidget();
+    AppwidgetUtils.refreshSubscribeAppWidget(this.method);
     this.notifyListeners();
   }
 
@@ -178,7 +181,7 @@ export class DataProvider extends ChangeNotifier {
   resetSubscribeMatch(): Promise<void> {
     this.#matchWindowData = null;
     return startInBackground('DataProvider -> resetSubscribeMatch', async () => {
-      if (await WidgetSyncFileUtils.writeBool(false, this.clock)) AppwidgetUtils.refreshSubscribeAppWidget();
+      if (await WidgetSyncFileUtils.writeBool(false, this.clock)) AppwidgetUtils.refreshSubscribeAppWidget(this.method);
     });
   }
 
@@ -212,7 +215,7 @@ export class DataProvider extends ChangeNotifier {
     this.notifyListeners();
     return startInBackground('DataProvider -> setSubscribedList', async () => {
       const written = await WidgetSyncFileUtils.writeBool(list.length > 0, this.clock);
-      if (written && options.isNeedRefresh === true) AppwidgetUtils.refreshSubscribeAppWidget();
+      if (written && options.isNeedRefresh === true) AppwidgetUtils.refreshSubscribeAppWidget(this.method);
     });
   }
 

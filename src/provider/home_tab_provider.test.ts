@@ -97,7 +97,7 @@ describe('HomeTabProvider.launchNav', () => {
 describe('ConfigDataProvider', () => {
   it('starts from the cached switches and takes the fetched ones', async () => {
     await env.prefs.setString('nav_config_data', '{"params":[{"key":"countdown","enable":false}]}');
-    const provider = new ConfigDataProvider(env.prefs, env.network, env.http);
+    const provider = new ConfigDataProvider(env.prefs, env.network, env.channels.method, env.http);
     expect(provider.config.isEnabled('countdown')).toBe(false);
     env.maker.configDocuments.setDocument('dykg', { params: [{ key: 'subscribe', enable: false }] });
     let notified = 0;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeHostBinding } from '../channel/native_host_binding';
+import { NativeChannels } from '../channel/native_channels';
 import { XFJsonResult } from '../channel/xf_json_result';
 import { ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -10,7 +10,6 @@ import { RecordingVoiceController } from '../tools/recording_voice_controller';
 import { HomeTaskVoiceProvider } from './home_task_voice_provider';
 
 let native: ScriptedNativeHost;
-let previousHost: ReturnType<typeof NativeHostBinding.bind>;
 let clock: ManualClock;
 let provider: HomeTaskVoiceProvider;
 let notified: number;
@@ -18,16 +17,14 @@ let notified: number;
 beforeEach(() => {
   vi.useFakeTimers();
   native = new ScriptedNativeHost();
-  previousHost = NativeHostBinding.bind(native);
   clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
   // A controller of its own per test, so that no dictation state is shared between tests.
-  provider = new HomeTaskVoiceProvider(new RecordingVoiceController(clock));
+  provider = new HomeTaskVoiceProvider(new RecordingVoiceController(clock, new NativeChannels(native).voice()));
   notified = 0;
   provider.addListener(() => notified++);
 });
 afterEach(() => {
   provider.dispose();
-  NativeHostBinding.bind(previousHost);
   vi.useRealTimers();
 });
 

@@ -11,7 +11,15 @@ import type { AppProviders } from './app_providers';
  */
 export function providerSessionHooks(
   providers: AppProviders,
-): Omit<UserSessionHooks, 'cancelAllNotifications' | 'insertDefaultQuadrants' | 'showFrozenDialog'> {
+): Omit<
+  UserSessionHooks,
+  | 'cancelAllNotifications'
+  | 'insertDefaultQuadrants'
+  | 'showFrozenDialog'
+  | 'nativeLogin'
+  | 'refreshAllWidgets'
+  | 'registerPush'
+> {
   const read = providers.read;
   return {
     userLoggedIn: (info) => {

@@ -1,4 +1,4 @@
-import { MethodChannelHelper } from '../channel/method_channel_helper';
+import type { MethodChannelHelper } from '../channel/method_channel_helper';
 import type { RemindModel } from '../model/remind_model';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { SyncHooks } from '../sync/sync_hooks';
@@ -12,13 +12,18 @@ export class RevokeProvider extends ChangeNotifier {
   readonly revokeIds = new Set<string>();
   readonly revokeMap = new Map<string, RemindModel>();
 
+  /** `method`: the native half's method channel, handed the ids on commit. */
+  constructor(private readonly method: MethodChannelHelper) {
+    super();
+  }
+
   get isEmpty(): boolean {
     return this.revokeMap.size === 0;
   }
 
   /** Sends the held ids to the native half ("revoke"); a native failure is only logged. */
   commit(): Promise<void> {
-    return MethodChannelHelper.instance.execute('revoke', [...this.revokeIds]).then(
+    return this.method.execute('revoke', [...this.revokeIds]).then(
       () => {},
       (error: unknown) => console.log(`TAG -> RevokeProvider -> commit -> ${String(error)}`),
     );

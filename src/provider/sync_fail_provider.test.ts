@@ -4,7 +4,7 @@ import { routeOf } from '../../test/fake_service/maker_hosts';
 import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
 import { remindData } from '../../test/support/sync_records';
-import { NativeHostBinding } from '../channel/native_host_binding';
+import { NativeChannels } from '../channel/native_channels';
 import { Global } from '../global';
 import { RemindModel } from '../model/remind_model';
 import { UserInfoModel } from '../model/user_info_model';
@@ -89,15 +89,12 @@ describe('SyncFailProvider', () => {
 
 describe('RevokeProvider', () => {
   let host: ScriptedNativeHost;
-  let previous: ReturnType<typeof NativeHostBinding.bind>;
   beforeEach(() => {
     host = new ScriptedNativeHost();
-    previous = NativeHostBinding.bind(host);
   });
-  afterEach(() => NativeHostBinding.bind(previous));
 
   it('starts empty, holds nothing back from the push, and on clear hands its ids over and empties', async () => {
-    const { provider, notified } = counted(new RevokeProvider());
+    const { provider, notified } = counted(new RevokeProvider(new NativeChannels(host).method));
     expect(provider.isEmpty).toBe(true);
     expect([...revokeHooks(provider).heldSeriesIds()]).toEqual([]);
     provider.revokeIds.add('9');

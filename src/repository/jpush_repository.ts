@@ -16,29 +16,15 @@ export interface PushSession {
   getUserId(): string;
 }
 
-/** The browser has no push kit. */
-const noPushKit: PushRegistrationSource = { registrationId: async () => null };
-
 /** Registers this device's push id for the signed-in user with the maker's push server. */
 export class JPushRepository {
-  static #source: PushRegistrationSource = noPushKit;
-
-  /** Installs the push kit's id source; the returned function puts back the previous one. */
-  static installRegistrationSource(source: PushRegistrationSource): () => void {
-    const previous = JPushRepository.#source;
-    JPushRepository.#source = source;
-    return () => {
-      JPushRepository.#source = previous;
-    };
-  }
+  /** `source`: the push kit's id of this device (start-up's is the kit's; a host without one answers null). */
+  constructor(private readonly source: PushRegistrationSource) {}
 
   /** POST "api/v1/register" with the push id (logging only, the reply unused); nothing while signed out. */
-  static async upload(user: PushSession, http: HttpManager = HttpManager.installed): Promise<void> {
+  async upload(user: PushSession, http: HttpManager = HttpManager.installed): Promise<void> {
     if (user.isLogout()) return;
-    const [registrationId, unionId] = await Promise.all([
-      JPushRepository.#source.registrationId(),
-      http.identity.getAppUnionID(),
-    ]);
+    const [registrationId, unionId] = await Promise.all([this.source.registrationId(), http.identity.getAppUnionID()]);
     if (registrationId === null || registrationId === '') {
       http.log.write('TAG -> 极光推送 -> no registration id on this device');
       return;

@@ -34,14 +34,14 @@ describe('NavConfigRepository with the configuration service', () => {
 
   it('stores a new document, refreshes the subscription widgets, and next time gets not-modified', async () => {
     env.maker.configDocuments.setDocument('dykg', DOCUMENT);
-    const first = await NavConfigRepository.loadConfigData(env.prefs, env.network, env.http);
+    const first = await NavConfigRepository.loadConfigData(env.prefs, env.network, env.channels.method, env.http);
     expect(first.isEnabled('subscribe')).toBe(false);
     expect(env.prefs.getString(NAV_CONFIG_DATA_KEY)).toBe('{"params":[{"key":"subscribe","enable":false}]}');
     expect(widgetRefreshes()).toEqual(['action_refresh_subscribe_data']);
     expect(sent()[0]!.query.get('keyname')).toBe('dykg');
     expect(sent()[0]!.headers['if-none-match']).toBe(StringCrypto.getMd5(''));
 
-    const second = await NavConfigRepository.loadConfigData(env.prefs, env.network, env.http);
+    const second = await NavConfigRepository.loadConfigData(env.prefs, env.network, env.channels.method, env.http);
     expect(sent()[1]!.headers['if-none-match']).toBe(StringCrypto.getMd5(JSON.stringify(DOCUMENT)));
     expect(sent()[1]!.outcome).toBe(304);
     expect(second.isEnabled('subscribe')).toBe(false);
@@ -55,7 +55,7 @@ describe('NavConfigRepository with the configuration service', () => {
   ])('keeps the cached model when the service answers 200 with %s', async (_case, body) => {
     await env.prefs.setString(NAV_CONFIG_DATA_KEY, JSON.stringify(DOCUMENT));
     env.maker.service.route('GET', CONFIG, () => json(body));
-    const model = await NavConfigRepository.loadConfigData(env.prefs, env.network, env.http);
+    const model = await NavConfigRepository.loadConfigData(env.prefs, env.network, env.channels.method, env.http);
     expect(model.isEnabled('subscribe')).toBe(false);
     expect(env.prefs.getString(NAV_CONFIG_DATA_KEY)).toBe(JSON.stringify(DOCUMENT));
     expect(widgetRefreshes()).toEqual([]);
@@ -64,7 +64,9 @@ describe('NavConfigRepository with the configuration service', () => {
   it('gives no entries without network or cache, and sends nothing', async () => {
     env.connection = ['none'];
     try {
-      expect((await NavConfigRepository.loadConfigData(env.prefs, env.network, env.http)).params).toEqual([]);
+      expect(
+        (await NavConfigRepository.loadConfigData(env.prefs, env.network, env.channels.method, env.http)).params,
+      ).toEqual([]);
       expect(sent()).toEqual([]);
     } finally {
       env.connection = ['wifi'];

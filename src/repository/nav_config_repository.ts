@@ -1,3 +1,4 @@
+import type { MethodChannelHelper } from '../channel/method_channel_helper';
 import { NAV_CONFIG_KEY_NAME, NavConfigDataModel } from '../model/nav_config_data_model';
 import { isJsonMap } from '../model/strict_json_reader';
 import { ConfigDataRequest } from '../network/config_data_request';
@@ -21,10 +22,11 @@ export class NavConfigRepository {
     return NavConfigDataModel.fromCachedText(SPUtils.getString(prefs) ?? '');
   }
 
-  /** `http`: the client that asks (the installed one unless handed). */
+  /** `method` is told to refresh the subscription widgets; `http`: the client that asks (the installed one unless handed). */
   static async loadConfigData(
     prefs: PreferenceStore,
     network: NetworkUtils,
+    method: MethodChannelHelper,
     http: HttpManager = HttpManager.installed,
   ): Promise<NavConfigDataModel> {
     const cached = SPUtils.getString(prefs) ?? '';
@@ -33,7 +35,7 @@ export class NavConfigRepository {
         const response = await ConfigDataRequest.original(http, NAV_CONFIG_KEY_NAME, cached);
         if (response instanceof HttpResponse && response.statusCode === 200 && isJsonMap(response.data)) {
           const model = NavConfigDataModel.fromJson(response.data);
-          AppwidgetUtils.refreshSubscribeAppWidget();
+          AppwidgetUtils.refreshSubscribeAppWidget(method);
           await SPUtils.setString(prefs, JsonBodyCodec.encode(response.data));
           return model;
         }

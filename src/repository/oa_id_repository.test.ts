@@ -29,7 +29,7 @@ afterEach(async () => {
 
 describe('OaIdRepository.execute', () => {
   it('reports the activation once on a first start with network, and no registration', async () => {
-    await repository.execute(env.network);
+    await repository.execute(env.network, env.channels.method);
     expect(reports()).toEqual([
       {
         shortId: 'oaid-5f3a',
@@ -46,7 +46,7 @@ describe('OaIdRepository.execute', () => {
     expect(certificateRequest!.query.get('keyname')).toBe('oaidzs');
     expect(certificateRequest!.headers['if-none-match']).toBeUndefined();
 
-    await new OaIdRepository(env.clock, env.prefs).execute(env.network);
+    await new OaIdRepository(env.clock, env.prefs).execute(env.network, env.channels.method);
     expect(reports()).toHaveLength(1);
     expect(env.maker.rules.violations).toEqual([]);
   });
@@ -58,7 +58,7 @@ describe('OaIdRepository.execute', () => {
   ])('with "honor_upload_register" %s, sends %s registration reports', async (_case, stored, sent) => {
     await env.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
     if (stored !== null) await env.prefs.setInt(HONOR_UPLOAD_REGISTER_KEY, stored);
-    await repository.execute(env.network);
+    await repository.execute(env.network, env.channels.method);
     expect(reports().map((body) => (body as { ocpdData: { actionType: string } }).ocpdData.actionType)).toEqual(
       sent ? ['7'] : [],
     );
@@ -67,7 +67,7 @@ describe('OaIdRepository.execute', () => {
 
   it('uses a stored OAID without asking the configuration service or the native half', async () => {
     await env.prefs.setString(DEVICE_OAID_KEY, 'stored-oaid');
-    await repository.execute(env.network);
+    await repository.execute(env.network, env.channels.method);
     expect(env.maker.service.requestsTo(CONFIG)).toEqual([]);
     expect(nativeCalls()).toEqual([]);
     expect((reports()[0] as { shortId: string }).shortId).toBe('stored-oaid');
@@ -81,7 +81,7 @@ describe('OaIdRepository.execute', () => {
     ['a failing native call', () => env.native.failWith(METHOD_CHANNEL, 'getOaId', new Error('no reader'))],
   ])('sends nothing and marks nothing with %s', async (_case, fault) => {
     fault();
-    await repository.execute(env.network);
+    await repository.execute(env.network, env.channels.method);
     expect(reports()).toEqual([]);
     expect(env.prefs.getBool(HONOR_UPLOAD_OAID_KEY)).toBeNull();
     expect(env.prefs.getString(DEVICE_OAID_KEY)).toBeNull();
@@ -93,7 +93,7 @@ describe('OaIdRepository.execute', () => {
     ['a list', json([{ code: 0 }])],
   ])('does not count a report answered with %s', async (_case, answer) => {
     env.maker.attribution.answer = answer;
-    await repository.execute(env.network);
+    await repository.execute(env.network, env.channels.method);
     expect(reports()).toHaveLength(1);
     expect(env.prefs.getBool(HONOR_UPLOAD_OAID_KEY)).toBeNull();
   });
@@ -101,7 +101,7 @@ describe('OaIdRepository.execute', () => {
   it('sends nothing without a network', async () => {
     env.connection = ['none'];
     try {
-      await repository.execute(env.network);
+      await repository.execute(env.network, env.channels.method);
       expect(env.maker.service.requests).toEqual([]);
     } finally {
       env.connection = ['wifi'];
@@ -111,24 +111,24 @@ describe('OaIdRepository.execute', () => {
 
 describe('OaIdRepository.uploadByKey', () => {
   it('marks the registration pending, then reported', async () => {
-    await repository.uploadByKey(OCPX_ACTION_REGISTER, HONOR_UPLOAD_REGISTER_KEY);
+    await repository.uploadByKey(OCPX_ACTION_REGISTER, HONOR_UPLOAD_REGISTER_KEY, env.channels.method);
     expect(env.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(1);
     expect((reports()[0] as { ocpdData: { conversionId: number } }).ocpdData.conversionId).toBe(7);
   });
 
   it('leaves it pending when the report fails, so that the next start retries it', async () => {
     env.maker.service.failNext({ path: REPORT });
-    await repository.uploadByKey(OCPX_ACTION_REGISTER, HONOR_UPLOAD_REGISTER_KEY);
+    await repository.uploadByKey(OCPX_ACTION_REGISTER, HONOR_UPLOAD_REGISTER_KEY, env.channels.method);
     expect(env.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(0);
     await env.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
-    await repository.execute(env.network);
+    await repository.execute(env.network, env.channels.method);
     expect(env.maker.service.requestsTo(REPORT).map((request) => request.outcome)).toEqual([500, 200]);
     expect(env.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBe(1);
   });
 
   it('touches nothing when no OAID can be had', async () => {
     env.native.reply(METHOD_CHANNEL, 'getOaId', 42);
-    await repository.uploadByKey(OCPX_ACTION_REGISTER, HONOR_UPLOAD_REGISTER_KEY);
+    await repository.uploadByKey(OCPX_ACTION_REGISTER, HONOR_UPLOAD_REGISTER_KEY, env.channels.method);
     expect(env.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY)).toBeNull();
     expect(reports()).toEqual([]);
   });

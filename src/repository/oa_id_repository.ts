@@ -1,4 +1,4 @@
-import { MethodChannelHelper } from '../channel/method_channel_helper';
+import type { MethodChannelHelper } from '../channel/method_channel_helper';
 import { OCPX_ACTION_ACTIVATE, OCPX_ACTION_REGISTER, OCPXHuaweiModel } from '../model/ocpx_model';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { APP_ID } from '../network/common_headers';
@@ -39,16 +39,19 @@ export class OaIdRepository {
     private readonly http: HttpManager = HttpManager.installed,
   ) {}
 
-  /** The start-up reports: the activation unless done, and a registration report left pending. Never fails. */
-  async execute(network: NetworkUtils): Promise<void> {
+  /**
+   * The start-up reports: the activation unless done, and a registration report left pending; the OAID is read
+   * through `method`. Never fails.
+   */
+  async execute(network: NetworkUtils, method: MethodChannelHelper): Promise<void> {
     try {
       if (!(await network.checkedNetWork())) return;
       if (this.prefs.getBool(HONOR_UPLOAD_OAID_KEY) !== true) {
-        const body = await this.getData(OCPX_ACTION_ACTIVATE);
+        const body = await this.getData(OCPX_ACTION_ACTIVATE, method);
         if (body !== null && (await this._upload(body))) await this.prefs.setBool(HONOR_UPLOAD_OAID_KEY, true);
       }
       if (this.prefs.getInt(HONOR_UPLOAD_REGISTER_KEY) === 0) {
-        const body = await this.getData(OCPX_ACTION_REGISTER);
+        const body = await this.getData(OCPX_ACTION_REGISTER, method);
         if (body !== null && (await this._upload(body))) await this.prefs.setInt(HONOR_UPLOAD_REGISTER_KEY, 1);
       }
     } catch (error) {
@@ -58,11 +61,11 @@ export class OaIdRepository {
 
   /**
    * Reports `action` now, recording it under `key`: 0 while pending, 1 once reported. Without an OAID nothing is
-   * sent and the preference is left as it was. Never fails.
+   * sent and the preference is left as it was. The OAID is read through `method`. Never fails.
    */
-  async uploadByKey(action: number, key: string): Promise<void> {
+  async uploadByKey(action: number, key: string, method: MethodChannelHelper): Promise<void> {
     try {
-      const body = await this.getData(action);
+      const body = await this.getData(action, method);
       if (body === null) return;
       await this.prefs.setInt(key, 0);
       if (await this._upload(body)) await this.prefs.setInt(key, 1);
@@ -72,14 +75,17 @@ export class OaIdRepository {
   }
 
   /** The report body for `action`; null when no OAID can be had. */
-  async getData(action: number): Promise<Record<string, unknown> | null> {
-    const oaId = await this.getOaId();
+  async getData(action: number, method: MethodChannelHelper): Promise<Record<string, unknown> | null> {
+    const oaId = await this.getOaId(method);
     if (oaId === null || oaId === '') return null;
     return new OCPXHuaweiModel().getData(oaId, action, this.clock);
   }
 
-  /** The OAID: held, stored, or read by the native half with the certificate (then stored); null when none. */
-  async getOaId(): Promise<string | null> {
+  /**
+   * The OAID: held, stored, or read by the native half (through `method`) with the certificate (then stored); null
+   * when none.
+   */
+  async getOaId(method: MethodChannelHelper): Promise<string | null> {
     if (this.#oaId !== null) return this.#oaId;
     const stored = this.prefs.getString(DEVICE_OAID_KEY);
     if (stored !== null) {
@@ -90,7 +96,7 @@ export class OaIdRepository {
     if (certificate === null || certificate === '') return null;
     let answer: unknown;
     try {
-      answer = await MethodChannelHelper.instance.execute('getOaId', { cert: certificate });
+      answer = await method.execute('getOaId', { cert: certificate });
     } catch (error) {
       this.http.log.write(`TAG -> OaIdRepository -> getOaId -> ${String(error)}`);
       return null;

@@ -39,6 +39,7 @@ beforeEach(async () => {
     user: installedUser(),
     prompts: subscribeChangePrompts(navigator),
     analytics: testAnalytics,
+    method: env.channels.method,
     state: {
       requestSubscribedList: (token) => hookCalls.push(['requestSubscribedList', token]),
       removeSubscribed: (id) => hookCalls.push(['removeSubscribed', id]),

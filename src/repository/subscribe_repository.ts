@@ -1,3 +1,4 @@
+import type { MethodChannelHelper } from '../channel/method_channel_helper';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { SubscribedStateModel } from '../model/subscribed_state_model';
 import type { HttpLog } from '../network/http_log';
@@ -39,6 +40,8 @@ export interface SubscribeChangeContext {
   readonly analytics: Analytics;
   /** The client the change is sent through; the installed one when not given. */
   readonly http?: HttpManager;
+  /** The native half's method channel, told to refresh the subscription widgets after a subscription. */
+  readonly method: MethodChannelHelper;
 }
 
 /** What a page shows when the change did not reach the service. */
@@ -68,7 +71,7 @@ export class SubscribeRepository {
     name: string,
     next: SubscribedStateModel,
     current: SubscribedStateModel,
-    { user, prompts, state, analytics, http = HttpManager.installed }: SubscribeChangeContext,
+    { user, prompts, state, analytics, method, http = HttpManager.installed }: SubscribeChangeContext,
   ): Promise<HttpResult | null> {
     const token = user.getToken();
     if (user.isLogout()) {
@@ -100,7 +103,7 @@ export class SubscribeRepository {
 
     analytics.onEvent('23', next.needRemind ? 7 : 8);
     if (next.isSubscribed) {
-      AppwidgetUtils.refreshSubscribeAppWidget();
+      AppwidgetUtils.refreshSubscribeAppWidget(method);
       start(http.log, 'requestSubscribedList', () => state.requestSubscribedList(token));
     } else {
       start(http.log, 'removeSubscribed', () => state.removeSubscribed(id));

@@ -7,7 +7,6 @@ import { withQuery } from '../network/http_request_options';
 import type { Clock } from '../platform/clock';
 import { OrderedMap } from '../util/ordered_map';
 import type { UmengProxy } from '../util/umeng_proxy';
-import { JPushRepository } from './jpush_repository';
 import type { UserRepository } from './user_repository';
 
 /** Starts work without waiting for it; a failure is logged and stops nothing else. */
@@ -82,7 +81,7 @@ export class UserAccountRequests {
     await user.loginByModel(info, fireEvent);
     const hooks = user.hooks;
     start('insertDefaultQuadrants', () => hooks.insertDefaultQuadrants(String(info.userId)));
-    start('push registration', () => JPushRepository.upload(user, user.http));
+    start('push registration', () => hooks.registerPush());
     start('loadPostponeStatus', () => hooks.loadPostponeStatus(user.getToken()));
     start('reloadDrawer', () => hooks.reloadDrawer({ reset: false }));
     start('refreshHomeList', () => hooks.refreshHomeList());

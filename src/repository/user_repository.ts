@@ -1,4 +1,3 @@
-import { MethodChannelHelper } from '../channel/method_channel_helper';
 import { bus } from '../event/event_bus';
 import { UserStatusModel } from '../event/user_status_model';
 import { RemindSortUtils } from '../model/remind_sort_utils';
@@ -46,10 +45,9 @@ function start(label: string, work: () => unknown): void {
 }
 
 /** Tells the native half whose data it shows, then has every widget redrawn; neither is waited for. */
-function tellNativeUser(userId: number): void {
-  const helper = MethodChannelHelper.instance;
-  start('native login', () => helper.execute('login', userId));
-  start('native widgets', () => helper.execute('updateAppWidget', 'action_refresh_all'));
+function tellNativeUser(hooks: UserSessionHooks, userId: number): void {
+  start('native login', () => hooks.nativeLogin(userId));
+  start('native widgets', () => hooks.refreshAllWidgets());
 }
 
 /**
@@ -184,7 +182,7 @@ export class UserRepository {
     await this.prefs.setString(USER_LOGIN_INFO_KEY, info.toRawJson());
     await this.prefs.setInt(USER_ID_KEY, info.userId);
     await this.prefs.setBool(USER_IS_LOGIN_KEY, true);
-    tellNativeUser(info.userId);
+    tellNativeUser(this.#hooks, info.userId);
   }
 
   async registerByModel(model: UserRegisterRespModel): Promise<void> {
@@ -234,7 +232,7 @@ export class UserRepository {
     start('setImportRunning', () => hooks.setImportRunning(false));
     this.justLoggedIn = false;
     await Promise.all([prefs.setInt(USER_ID_KEY, 0), prefs.setBool(USER_IS_LOGIN_KEY, false)]);
-    tellNativeUser(0);
+    tellNativeUser(hooks, 0);
   }
 
   /** A frozen account (code 100403): signs out locally and shows the frozen-account dialog until it closes. */

@@ -2,7 +2,8 @@ import type { UserInfoModel } from '../model/user_info_model';
 
 /**
  * What the sign-in state tells and asks of the shared state objects, the database and the dialogs above it, which
- * it must not import. Each state object installs its part when it is created (`UserRepository.installHooks`); a part
+ * it must not import, and of the native half and the push kit start-up holds. Each state object installs its part
+ * when it is created (`UserRepository.installHooks`), start-up the native and push parts (`installAppHooks`); a part
  * nobody installed does nothing. The sign-in state calls them in its own fixed order.
  */
 export interface UserSessionHooks {
@@ -34,6 +35,12 @@ export interface UserSessionHooks {
   loadPostponeStatus(authorization: string): void | Promise<void>;
   /** Shows the frozen-account dialog and settles when it has closed (`UserFrozenDialog`). */
   showFrozenDialog(): void | Promise<void>;
+  /** The native half is told whose data it shows, 0 when signed out ("login" on the method channel). */
+  nativeLogin(userId: number): void | Promise<void>;
+  /** Every home-screen widget is redrawn ("updateAppWidget" "action_refresh_all"). */
+  refreshAllWidgets(): void | Promise<void>;
+  /** This device's push id is registered for the signed-in user (`JPushRepository.upload`). */
+  registerPush(): void | Promise<void>;
 }
 
 /** Every hook doing nothing. */
@@ -52,4 +59,7 @@ export const NO_SESSION_HOOKS: UserSessionHooks = {
   insertDefaultQuadrants: () => {},
   loadPostponeStatus: () => {},
   showFrozenDialog: () => {},
+  nativeLogin: () => {},
+  refreshAllWidgets: () => {},
+  registerPush: () => {},
 };

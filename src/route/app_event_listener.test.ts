@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
 import { installedUser } from '../../test/support/installed_user';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
+import { NativeChannels } from '../channel/native_channels';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { DeepLinkDispatcher } from '../page/deep_link_dispatcher';
@@ -68,7 +69,17 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   user = installedUser();
-  sync = new SyncRunner(appSyncEnvironment(user, Global.prefs, testDaos(), installedStamps, {}), testAnalytics);
+  sync = new SyncRunner(
+    appSyncEnvironment(
+      user,
+      Global.prefs,
+      testDaos(),
+      installedStamps,
+      {},
+      new NativeChannels(new ScriptedNativeHost()).method,
+    ),
+    testAnalytics,
+  );
   const navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
   host = new ScriptedNativeHost();

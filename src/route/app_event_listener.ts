@@ -31,7 +31,7 @@ export class AppEventListener {
    * "refresh". A second call replaces the first listener, so
    * each event is handled once however often this is called.
    */
-  listen(onLink: DeepLinkHandler, sync: SyncRunner, host?: NativeHost): Unsubscribe {
+  listen(onLink: DeepLinkHandler, sync: SyncRunner, host: NativeHost): Unsubscribe {
     this.#stop?.();
     const stop = new EventChannel(EVENT_CHANNEL, host).receiveBroadcastStream(
       (event) => void handle(onLink, sync, event),

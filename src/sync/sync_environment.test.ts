@@ -29,10 +29,18 @@ beforeEach(async () => {
   restore = [() => bus.off('sync_data_state', onState)];
   reloads = [];
   engine = new SyncRunner(
-    appSyncEnvironment(server.user, server.prefs, testDaos(), installedStamps, {
-      reloadDrawer: () => void reloads.push('drawer'),
-      refreshHomeList: () => void reloads.push('home'),
-    }),
+    appSyncEnvironment(
+      server.user,
+      server.prefs,
+      testDaos(),
+      installedStamps,
+      {
+        reloadDrawer: () => void reloads.push('drawer'),
+        refreshHomeList: () => void reloads.push('home'),
+      },
+      server.channels.method,
+      server.network,
+    ),
     silentAnalytics(),
   );
 });

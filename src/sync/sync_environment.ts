@@ -1,4 +1,4 @@
-import { MethodChannelHelper } from '../channel/method_channel_helper';
+import type { MethodChannelHelper } from '../channel/method_channel_helper';
 import type { AppDaos } from '../database/app_daos';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
@@ -48,7 +48,7 @@ export interface SyncEnvironment {
 
 /**
  * The app's own: the connection of `daos`, the preference store `prefs`, the signed-in user's `session` (the user
- * repository), "method_channel" and the event bus, with `hooks` into the shared state objects over the ones that do
+ * repository), "method_channel" through `method` and the event bus, with `hooks` into the shared state objects over the ones that do
  * nothing; `network` tells whether to try, `http` sends the requests.
  */
 export function appSyncEnvironment(
@@ -57,6 +57,7 @@ export function appSyncEnvironment(
   daos: Pick<AppDaos, 'connection' | 'reminds'>,
   stamps: RecordStamps,
   hooks: Partial<SyncHooks>,
+  method: MethodChannelHelper,
   network: NetworkUtils = new NetworkUtils(),
   http: HttpManager = HttpManager.installed,
 ): SyncEnvironment {
@@ -68,8 +69,8 @@ export function appSyncEnvironment(
       getUserId: () => session.getUserId(),
       getToken: (options) => session.getToken(options),
     },
-    refreshWidgets: () => MethodChannelHelper.instance.execute('updateAppWidget', 'action_refresh_all'),
-    setAlarm: () => MethodChannelHelper.instance.execute('setAlarm'),
+    refreshWidgets: () => method.execute('updateAppWidget', 'action_refresh_all'),
+    setAlarm: () => method.execute('setAlarm'),
     emitState: (running) => bus.emit('sync_data_state', new SyncEventResult(running)),
     isOnline: () => network.checkedNetWork(),
     http,

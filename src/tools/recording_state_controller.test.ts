@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NativeHostBinding } from '../channel/native_host_binding';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NativeChannels } from '../channel/native_channels';
 import { systemClock } from '../platform/clock';
 import { XFVOICE_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
@@ -8,17 +8,17 @@ import { RecordingStateController } from './recording_state_controller';
 import { RecordingVoiceController } from './recording_voice_controller';
 
 let native: ScriptedNativeHost;
-let previousHost: ReturnType<typeof NativeHostBinding.bind>;
 let controller: RecordingStateController;
 let updates: number;
 
 beforeEach(() => {
   native = new ScriptedNativeHost();
-  previousHost = NativeHostBinding.bind(native);
   updates = 0;
-  controller = new RecordingStateController(() => updates++, new RecordingVoiceController(systemClock));
+  controller = new RecordingStateController(
+    () => updates++,
+    new RecordingVoiceController(systemClock, new NativeChannels(native).voice()),
+  );
 });
-afterEach(() => NativeHostBinding.bind(previousHost));
 
 const inits = () => native.callsTo(XFVOICE_CHANNEL, 'init').length;
 

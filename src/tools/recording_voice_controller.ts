@@ -1,5 +1,5 @@
 import { XFJsonResult } from '../channel/xf_json_result';
-import { XFVoice, XFVoiceParam } from '../channel/xf_voice';
+import { type XFVoice, XFVoiceParam } from '../channel/xf_voice';
 import type { Clock } from '../platform/clock';
 
 /** An empty last result within this many milliseconds of the start counts as too short. */
@@ -21,8 +21,8 @@ export class RecordingVoiceController {
 
   constructor(
     private readonly clock: Clock,
-    /** Without `engine`, the native half's over its own channel. */
-    private readonly engine: XFVoice = new XFVoice(),
+    /** The native half's speech engine (`NativeChannels.voice()`). */
+    private readonly engine: XFVoice,
   ) {}
 
   #nowMs(): number {

@@ -1,12 +1,12 @@
-import { MethodChannelHelper } from '../channel/method_channel_helper';
+import type { MethodChannelHelper } from '../channel/method_channel_helper';
 import { DColor } from './d_color';
 import type { WidgetBoxDecoration } from './widget_box_decoration';
 
 /** Requests to the native half about the home-screen widgets. */
 export class AppwidgetUtils {
   /** Asks the native half to refresh the data of the subscription widgets; returns at once, a failure is logged. */
-  static refreshSubscribeAppWidget(): void {
-    MethodChannelHelper.instance.execute('updateAppWidget', 'action_refresh_subscribe_data').catch((error: unknown) => {
+  static refreshSubscribeAppWidget(method: MethodChannelHelper): void {
+    method.execute('updateAppWidget', 'action_refresh_subscribe_data').catch((error: unknown) => {
       console.log(`TAG -> AppwidgetUtils -> refreshSubscribeAppWidget -> ${String(error)}`);
     });
   }

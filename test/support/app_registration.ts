@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { appRegistration } from '../../src/app_registration';
 import type { AppRegistration } from '../../src/app_registration_scope';
+import { NativeChannels } from '../../src/channel/native_channels';
 import { settingsFromEnv } from '../../src/config/app_config';
 import type { HomeTab, HomeTabViews } from '../../src/page/home/home_tab_registry';
 import type { HomeListTabParts } from '../../src/page/home/tabview/home_list_tab_parts';
@@ -18,6 +19,7 @@ import type { NotePageParts } from '../../src/page/note/note_page_parts';
 import type { PageServices } from '../../src/page/page_services';
 import { FixedClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
+import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
 import { NO_POPUP_SOURCES, type PopupSourceSet } from '../../src/popup/popup_sources';
 import type { EditorRemindPageBuilder } from '../../src/route/editor_remind_route';
 import type { FeatureDialogBodyBuilders } from '../../src/widget/dialog/feature_dialog_bodies';
@@ -37,6 +39,8 @@ export interface RegistrationOverrides {
   readonly popupSources?: Partial<PopupSourceSet>;
   /** Single services of the pages (the home page's start-up, say), over fresh ones. */
   readonly pageServices?: Partial<PageServices>;
+  /** The native half the pages' services talk to (the phone's calendar, the kits' start); default one that answers nothing. */
+  readonly channels?: NativeChannels;
 }
 
 /*
@@ -55,7 +59,11 @@ const PLAIN_HOME_TABS: HomeTabViews = { 日历: EMPTY_TAB, 四象限: EMPTY_TAB,
 
 /** The app's dialog bodies and plain feature parts, with the parts a test stands in for replaced. */
 export function testRegistration(overrides: RegistrationOverrides = {}): AppRegistration {
-  const app = appRegistration(settingsFromEnv(), new FixedClock(DateTime.parse(TEST_NOW)));
+  const app = appRegistration(
+    settingsFromEnv(),
+    new FixedClock(DateTime.parse(TEST_NOW)),
+    overrides.channels ?? new NativeChannels(new ScriptedNativeHost()),
+  );
   return {
     ...app,
     dialogBodies: { ...app.dialogBodies, ...overrides.dialogBodies },

@@ -6,7 +6,7 @@ import type { AppProviderCreators } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import { globalBackedProviders } from './global_backed_services';
+import { globalBackedProviders, harnessChannels } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
 
 /**
@@ -23,6 +23,7 @@ export function renderAppRoutes(
   const providers = globalBackedProviders(navigator, {
     ...(options.overrides ? { overrides: options.overrides } : {}),
     analytics: env.analytics,
+    channels: harnessChannels(options.services),
   });
   const services = kitServices(env, { providers, navigator });
   const result = render(

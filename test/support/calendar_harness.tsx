@@ -8,7 +8,7 @@ import type { RouteSpec } from '../../src/route/app_route';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { Analytics } from '../../src/tools/analytics';
-import { globalBackedProviders } from './global_backed_services';
+import { globalBackedProviders, harnessChannels } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices, resetKitGlobals } from './kit_harness';
 
 export interface CalendarEnvOptions extends KitEnvOptions {
@@ -30,6 +30,7 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
   const providers = globalBackedProviders(navigator, {
     ...(options.overrides ? { overrides: options.overrides } : {}),
     analytics: env.analytics,
+    channels: harnessChannels(options.services),
   });
   created.push(providers);
   const services = kitServices(env, { providers, navigator });

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach } from 'vitest';
 import { type AppServices, ServicesProvider } from '../../src/app_services';
-import { NativeHostBinding } from '../../src/channel/native_host_binding';
+import { NativeChannels } from '../../src/channel/native_channels';
 import { bus } from '../../src/event/event_bus';
 import { Global } from '../../src/global';
 import { onGenerateRoute } from '../../src/page/route_registered';
@@ -43,10 +43,8 @@ export function renderCourseApp(
   const analytics = new Analytics((_, values) => recorder.analytics.push(...Object.keys(values)));
   const env = kitEnv({ services: { analytics } });
   const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(navigator, { prefs, analytics });
   const host = new ScriptedNativeHost();
-  const previousHost = NativeHostBinding.bind(host);
-  cleanups.push(() => NativeHostBinding.bind(previousHost));
+  const providers = globalBackedProviders(navigator, { prefs, analytics, channels: new NativeChannels(host) });
   const runner = {
     autoToSync: async () => {
       recorder.syncs.push('auto');

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../src/app_services';
-import { NativeHostBinding } from '../../src/channel/native_host_binding';
+import { NativeChannels } from '../../src/channel/native_channels';
 import { settingsFromEnv } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
 import { Global } from '../../src/global';
@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { AppClock, type Clock } from '../../src/platform/clock';
 import type { OutsideKitSet } from '../../src/platform/kits/outside_kit_set';
 import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
+import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
 import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { AppProviders, type AppProvidersOptions } from '../../src/provider/app_providers';
 import { ExpandCollapsedSections } from '../../src/provider/expand/expand_collapsed_sections';
@@ -52,10 +53,10 @@ export function installedCollapsedSections(): ExpandCollapsedSections {
 }
 
 /**
- * A services object for the view harnesses, whose tests still install the clock, preference store and native host
- * the code that does not take the services yet reads: each part not given is read, when asked for, from where that
- * code reads it, so that the views that take their services and the code that does not see the same ones. A
- * navigator not given is a fresh one.
+ * A services object for the view harnesses, whose tests still install the clock and preference store the code that
+ * does not take the services yet reads: each part not given is read, when asked for, from where that code reads it,
+ * so that the views that take their services and the code that does not see the same ones. A navigator not given is
+ * a fresh one; the native host and its channels are the shared state objects' unless given.
  */
 export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const required = <K extends keyof AppServices>(key: K): AppServices[K] => {
@@ -82,6 +83,13 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   let wechat: WxSdk | undefined = parts.wechat;
   let toasts: AppToastController | undefined;
   let appStore: LaunchUtils | undefined;
+  // A native host given without its channels gets channels of its own, unless the shared state objects' are over
+  // it; else both are the shared state objects' (without those, over a host that answers nothing).
+  let channels: NativeChannels | undefined =
+    parts.channels ??
+    (parts.nativeHost === undefined || parts.providers?.channels.host === parts.nativeHost
+      ? undefined
+      : new NativeChannels(parts.nativeHost));
   return {
     permissions: parts.permissions ?? browserPermissions,
     lazyPrerequisite: parts.lazyPrerequisite ?? null,
@@ -116,7 +124,11 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return daos;
     },
     get nativeHost() {
-      return parts.nativeHost ?? NativeHostBinding.host;
+      return parts.nativeHost ?? this.channels.host;
+    },
+    get channels() {
+      channels ??= parts.providers?.channels ?? new NativeChannels(new ScriptedNativeHost());
+      return channels;
     },
     kits,
     get wechat() {
@@ -181,7 +193,7 @@ function lazySyncEnvironment(services: AppServices, network: NetworkUtils): Sync
     getToken: (options) => services.user.getToken(options),
   };
   return {
-    ...appSyncEnvironment(session, unread, services.daos, installedStamps, {}, network),
+    ...appSyncEnvironment(session, unread, services.daos, installedStamps, {}, services.channels.method, network),
     prefs: () => services.prefs,
   };
 }
@@ -192,6 +204,14 @@ const unread = new Proxy({} as PreferenceStore, {
     throw new Error("the lazy sync environment reads the services' store");
   },
 });
+
+/**
+ * The channels a harness hands both its shared state objects and its services: the test's own (`services.channels`),
+ * else channels over the test's native host (`services.nativeHost`), else over a scripted host that answers nothing.
+ */
+export function harnessChannels(services: Partial<AppServices> = {}): NativeChannels {
+  return services.channels ?? new NativeChannels(services.nativeHost ?? new ScriptedNativeHost());
+}
 
 /**
  * The root's shared state objects over what the code that does not take its services yet reads (the installed
@@ -211,5 +231,6 @@ export function globalBackedProviders(
     clock: options.clock ?? installedClock,
     prefs: options.prefs ?? Global.prefs,
     createThemeProvider: options.createThemeProvider ?? (() => new ChangeNotifier()),
+    channels: options.channels ?? new NativeChannels(new ScriptedNativeHost()),
   });
 }

@@ -8,7 +8,7 @@ import type { RouteSpec } from '../../src/route/app_route';
 import type { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import { globalBackedProviders } from './global_backed_services';
+import { globalBackedProviders, harnessChannels } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
 
 export interface HomeEnvOptions extends KitEnvOptions {
@@ -33,6 +33,7 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
   const providers = globalBackedProviders(navigator, {
     ...(options.overrides ? { overrides: options.overrides } : {}),
     analytics: platform.analytics,
+    channels: harnessChannels(options.services),
   });
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, {

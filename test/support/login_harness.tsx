@@ -17,6 +17,7 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { Analytics } from '../../src/tools/analytics';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
+import { testRegistration } from './app_registration';
 import { globalBackedProviders, globalBackedServices } from './global_backed_services';
 import { KitScope, kitEnv, resetKitGlobals } from './kit_harness';
 import { ManualTimerScheduler } from './manual_timer_scheduler';
@@ -71,12 +72,12 @@ export async function renderLoginApp(
   const events: string[] = [];
   const analytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
   const kit = kitEnv({
-    ...(options.registration ? { registration: options.registration } : {}),
+    registration: options.registration ?? testRegistration({ channels: server.channels }),
     services: { analytics },
   });
   const clipboard: string[] = [];
   const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(navigator, { network: server.network, analytics });
+  const providers = globalBackedProviders(navigator, { network: server.network, analytics, channels: server.channels });
   const kits = recordingOutsideKits();
   const wx = new RecordingWxSdk(() => kits.wechat);
   const services = globalBackedServices({

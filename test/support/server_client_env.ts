@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { NativeHostBinding } from '../../src/channel/native_host_binding';
+import { NativeChannels } from '../../src/channel/native_channels';
 import { AppConfig, type AppSettings, settingsFromEnv } from '../../src/config/app_config';
 import { bus } from '../../src/event/event_bus';
 import { UserStatusModel } from '../../src/event/user_status_model';
@@ -34,6 +34,8 @@ export interface ServerClientEnv {
   readonly backend: MemoryPreferenceBackend;
   readonly secrets: WebCryptoSecretStore;
   readonly native: ScriptedNativeHost;
+  /** The channels over `native`, as the code under test is handed them. */
+  readonly channels: NativeChannels;
   /** Hooks called, "loginStatus" events and re-login dialogs, in order. */
   readonly steps: SessionStep[];
   /** The HTTP client's debug lines. */
@@ -156,16 +158,22 @@ export async function setUpServerClient(
     }),
     identity: appIdentity,
   });
+  const channels = new NativeChannels(native);
+  const push = new JPushRepository({ registrationId: async () => 'rid-0001' });
   const restores = [
     AppClock.use(clock),
     AppConfig.use(config),
     UmengProxy.installDefault(appIdentity),
     HttpLog.installDefault(http.log),
     HttpManager.installDefault(http),
-    JPushRepository.installRegistrationSource({ registrationId: async () => 'rid-0001' }),
-    user.installHooks(recorder),
+    // The native half and the push kit as start-up wires them (`installAppHooks`), over this world's.
+    user.installHooks({
+      ...recorder,
+      nativeLogin: async (userId) => void (await channels.method.execute('login', userId)),
+      refreshAllWidgets: async () => void (await channels.method.execute('updateAppWidget', 'action_refresh_all')),
+      registerPush: () => push.upload(user, http),
+    }),
   ];
-  const previousHost = NativeHostBinding.bind(native);
   await user.openSecrets(secrets);
 
   const env: ServerClientEnv = {
@@ -175,6 +183,7 @@ export async function setUpServerClient(
     backend,
     secrets,
     native,
+    channels,
     steps,
     log,
     identity,
@@ -201,7 +210,6 @@ export async function setUpServerClient(
       await settleRequests(maker);
       bus.off('loginStatus', onLoginStatus);
       for (const restore of restores.reverse()) restore();
-      NativeHostBinding.bind(previousHost);
       user.justLoggedIn = false;
       Global.setPrefsForTesting(null);
       await maker.stop();

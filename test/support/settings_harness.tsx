@@ -11,7 +11,7 @@ import type { RouteSpec } from '../../src/route/app_route';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
-import { globalBackedProviders } from './global_backed_services';
+import { globalBackedProviders, harnessChannels } from './global_backed_services';
 import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
 
 export interface SettingsEnvOptions extends KitEnvOptions {
@@ -38,6 +38,7 @@ export function renderApp(options: SettingsEnvOptions = {}) {
   const providers = globalBackedProviders(navigator, {
     ...(options.overrides ? { overrides: options.overrides } : {}),
     analytics: platform.analytics,
+    channels: harnessChannels(options.services),
   });
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, { providers, navigator });

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../src/app_services';
+import { NativeChannels } from '../../src/channel/native_channels';
 import { type AppSettings, settingsFromEnv } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
 import type { DatabaseSource } from '../../src/database/db_provider';
@@ -136,6 +137,8 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const analytics = options.analytics ?? silentAnalytics();
   const navigator = new RouteNavigatorState();
   const toasts = new AppToastController(() => () => {});
+  const nativeHost = options.nativeHost ?? new ScriptedNativeHost();
+  const channels = new NativeChannels(nativeHost);
   const providers =
     options.providers ??
     new AppProviders({
@@ -148,6 +151,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
       analytics,
       network,
       http: options.http,
+      channels,
     });
   return {
     clock,
@@ -157,7 +161,8 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     prefs,
     database: options.database ?? testDatabase,
     daos,
-    nativeHost: options.nativeHost ?? new ScriptedNativeHost(),
+    nativeHost,
+    channels,
     kits,
     wechat: options.wechat ?? new BrowserWxSdk(() => kits.wechat),
     screen: options.screen ?? new ScreenUtil({ width: 750, height: 1624 }, 10_000),
@@ -171,7 +176,11 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     appExit: options.appExit ?? new AppExit(),
     repositories: createAppRepositories(options.repositories ?? {}, network, clock, options.http),
     sync:
-      options.sync ?? new SyncRunner(appSyncEnvironment(user, prefs, daos, daos, {}, network, options.http), analytics),
+      options.sync ??
+      new SyncRunner(
+        appSyncEnvironment(user, prefs, daos, daos, {}, channels.method, network, options.http),
+        analytics,
+      ),
     network,
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),

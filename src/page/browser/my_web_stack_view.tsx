@@ -1,4 +1,4 @@
-import { MethodChannelHelper } from '../../channel/method_channel_helper';
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { RawRouteArguments } from '../../route/route_arguments';
 import { PillButton } from '../../widget/dialog/pill_button';
@@ -13,13 +13,15 @@ export interface SettingsLauncher {
 export interface MyWebStackViewProps {
   /** The route's map: "url", "title" and "type" ("AUTO_START" or "NOTIFICATION"). */
   readonly arguments: RawRouteArguments | undefined;
-  /** Default the native method channel. */
+  /** Default the services' native method channel. */
   readonly launcher?: SettingsLauncher;
 }
 
 /** A help article ("/my_web_stack_view_page") with "开始配置", which opens the matching system setting. */
-export function MyWebStackView({ arguments: args, launcher = MethodChannelHelper.instance }: MyWebStackViewProps) {
+export function MyWebStackView({ arguments: args, launcher: given }: MyWebStackViewProps) {
   const screen = useScreenMetrics();
+  const { channels } = useServices();
+  const launcher = given ?? channels.method;
   const configure = (): void => {
     const type = args?.['type'];
     const method = type === 'AUTO_START' ? 'openAutoStart' : type === 'NOTIFICATION' ? 'launcherNotification' : null;

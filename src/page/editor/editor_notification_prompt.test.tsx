@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
 import { dt, useRecurrenceEnv } from '../../../test/support/recurrence_env';
+import { NativeChannels } from '../../channel/native_channels';
 import { Global } from '../../global';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
+import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
@@ -37,6 +40,7 @@ function prompt(navigator: RouteNavigatorState, before: number[] | null): Promis
       permission,
       navigator,
       new Analytics(() => {}),
+      new NativeChannels(new ScriptedNativeHost()).method,
       options(before),
     );
   });

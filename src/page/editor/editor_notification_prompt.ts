@@ -1,3 +1,4 @@
+import type { MethodChannelHelper } from '../../channel/method_channel_helper';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
@@ -15,12 +16,13 @@ export class EditorNotificationPrompt {
     permission: NotificationPermission,
     navigator: RouteNavigatorState,
     analytics: Analytics,
+    method: MethodChannelHelper,
     options: EditorRemindOptionsModel,
   ): Promise<void> {
     try {
       if (prefs.getBool(ALARM_SETTINGS_FIRST_SHOW_KEY) === false || options.before === null) return;
       if (await permission.isGranted()) return;
-      await showNotificationPermissionPrompt(navigator, analytics, 'EditorNotificationPrompt');
+      await showNotificationPermissionPrompt(navigator, analytics, method, 'EditorNotificationPrompt');
       await prefs.setBool(ALARM_SETTINGS_FIRST_SHOW_KEY, false);
     } catch (error) {
       console.log(`TAG -> EditorNotificationPrompt -> ${String(error)}`);

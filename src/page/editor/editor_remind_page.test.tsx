@@ -8,10 +8,12 @@ import { insertRemind, remind } from '../../../test/support/db_rows';
 import { insertGroup } from '../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../test/support/kit_harness';
+import { NativeChannels } from '../../channel/native_channels';
 import { Global } from '../../global';
 import { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import { systemClock } from '../../platform/clock';
+import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { HomeTaskVoiceProvider } from '../../provider/home_task_voice_provider';
 import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
 import { EditorRemindRoute } from '../../route/editor_remind_route';
@@ -203,7 +205,9 @@ describe('EditorRemindPage', () => {
   });
 
   it('appends recognised speech to the title and shows the title field, without storing that input mode', async () => {
-    const voice = new HomeTaskVoiceProvider(new RecordingVoiceController(systemClock));
+    const voice = new HomeTaskVoiceProvider(
+      new RecordingVoiceController(systemClock, new NativeChannels(new ScriptedNativeHost()).voice()),
+    );
     const draft = RemindModel.factory();
     draft.title = '提醒';
     await openEditor({ remindModel: draft }, { overrides: { HomeTaskVoiceProvider: () => voice } });

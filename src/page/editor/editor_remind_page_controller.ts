@@ -1,4 +1,5 @@
 import { BlocBase } from '../../bloc/bloc_base';
+import type { MethodChannelHelper } from '../../channel/method_channel_helper';
 import { ActionChanged } from '../../database/action_changed';
 import type { RemindStore } from '../../database/remind_store';
 import { bus } from '../../event/event_bus';
@@ -41,6 +42,8 @@ export interface EditorPageHost {
   readonly listToast: ToastTools;
   /** Whether notifications may be posted, read before the prompt after a save. */
   readonly notificationPermission: NotificationPermission;
+  /** The native half's method channel, through which that prompt opens the notification settings. */
+  readonly method: MethodChannelHelper;
   /** Where the events of a save go. */
   readonly analytics: Analytics;
   /** What tells the user why a title was refused. */
@@ -284,6 +287,7 @@ export class EditorRemindPageController extends BlocBase {
         this.host.notificationPermission,
         this.host.navigator,
         this.host.analytics,
+        this.host.method,
         options,
       );
       if (isExit) this.host.pop(result);

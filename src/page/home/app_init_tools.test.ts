@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
 import { installedUser } from '../../../test/support/installed_user';
+import { NativeChannels } from '../../channel/native_channels';
 import { settingsFromEnv } from '../../config/app_config';
 import { startupSettingsFromEnv } from '../../config/startup_config';
 import { Global } from '../../global';
 import { HttpManager } from '../../network/http_manager';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../../platform/kits/recording_outside_kits';
+import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { ViewContext } from '../../provider/view_context';
@@ -47,7 +49,11 @@ beforeEach(async () => {
   const providers = globalBackedProviders(navigator);
   context = { read: providers.read, route: navigator.topRoute, navigator, toasts, analytics: new Analytics(() => {}) };
   // Offline: the start-up reports send nothing.
-  tools = new AppInitTools(STARTUP, new NetworkUtils({ check: async () => ['none'] }));
+  tools = new AppInitTools(
+    STARTUP,
+    new NetworkUtils({ check: async () => ['none'] }),
+    new NativeChannels(new ScriptedNativeHost()),
+  );
   const identity = new UmengProxy({
     prefs: () => Global.prefs,
     source: {

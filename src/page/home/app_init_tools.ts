@@ -1,4 +1,5 @@
 import type { AppServices } from '../../app_services';
+import type { NativeChannels } from '../../channel/native_channels';
 import type { StartupSettings } from '../../config/startup_config';
 import { Global } from '../../global';
 import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
@@ -63,10 +64,14 @@ export class AppInitTools {
   isBindingWx = false;
   #started: Promise<void> | null = null;
 
-  /** `settings`: the kits' ids; `network`: whether the start-up reports are worth sending. */
+  /**
+   * `settings`: the kits' ids; `network`: whether the start-up reports are worth sending; `channels`: the native
+   * half, which reads the advertising identifier and which a WeChat sign-in tells of the user.
+   */
   constructor(
     private readonly settings: StartupSettings,
     private readonly network: NetworkUtils,
+    private readonly channels: NativeChannels,
   ) {}
 
   /**
@@ -130,7 +135,7 @@ export class AppInitTools {
           console.log(`JPush -> onReceiveNotificationAuthorization -> event = ${show(event)}`),
       });
     });
-    void step(kits, 'oaid', () => services.oaId.execute(this.network));
+    void step(kits, 'oaid', () => services.oaId.execute(this.network, this.channels.method));
     console.log('<-------------------------- 初始化完成 -------------------------->');
   }
 
@@ -186,7 +191,7 @@ export class AppInitTools {
       return;
     }
     const isBinding = this.isBindingWx;
-    await login(code, isBinding, { ...context, ...services }, (result) =>
+    await login(code, isBinding, { ...context, ...services, channels: this.channels }, (result) =>
       AppInitTools.onWeChatResult(context, result, isBinding),
     );
   }

@@ -11,6 +11,7 @@ import { testDaos } from '../../../test/support/test_daos';
 import { TEST_NOW } from '../../../test/support/test_services';
 import { appRegistration } from '../../app_registration';
 import type { AppRegistration } from '../../app_registration_scope';
+import { NativeChannels } from '../../channel/native_channels';
 import { settingsFromEnv } from '../../config/app_config';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
@@ -19,6 +20,7 @@ import { GroupModel } from '../../model/group_model';
 import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
+import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { memorySecretStore } from '../../platform/secrets/web_crypto_secret_store';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
 import { useRoute } from '../../route/route_context';
@@ -167,7 +169,11 @@ describe('HomePage start-up', () => {
     await renderPage(
       pageRegistration({
         homeTabs: { ...STUB_TABS, 清单: { builder: () => <HomeListTabView isPushPage={false} /> } },
-        homeListTab: appRegistration(settingsFromEnv(), new FixedClock(DateTime.parse(TEST_NOW))).homeListTab,
+        homeListTab: appRegistration(
+          settingsFromEnv(),
+          new FixedClock(DateTime.parse(TEST_NOW)),
+          new NativeChannels(new ScriptedNativeHost()),
+        ).homeListTab,
       }),
     );
     fireEvent.click(screen.getByRole('button', { name: '清单' }));

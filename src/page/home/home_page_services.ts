@@ -1,4 +1,4 @@
-import { MethodChannelHelper } from '../../channel/method_channel_helper';
+import type { MethodChannelHelper } from '../../channel/method_channel_helper';
 import type { AppDaos } from '../../database/app_daos';
 import type { CountdownDao } from '../../database/countdown_dao';
 import { DBRepair } from '../../database/db_repair';
@@ -77,12 +77,13 @@ export function appHomePageServices(
   kitStart: AppInitTools,
   popupQueue: PopupQueueManager,
   network: NetworkUtils,
+  method: MethodChannelHelper,
 ): HomePageServiceSet {
   return {
     setPushAuth: (kits, enable) => kits.push.setAuth(enable),
     initKits: (context, prefs, kits, services) => kitStart.initialize(context, prefs, kits, services, weChatLogin),
     loadHolidays: (holidays, clock) => holidays.getYearHoliday(clock),
-    bindService: () => MethodChannelHelper.instance.execute('bindService'),
+    bindService: () => method.execute('bindService'),
     exchangedToken: (user, clock) => user.exchangedToken({ clock }),
     loadRemoteGuide: (controller) => controller.loadRemoteData(),
     loadNavConfig: (context) => context.read('ConfigDataProvider').loadNavConfigData(),

@@ -31,7 +31,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
-  const { sync: engine, navigator, daos } = useServices();
+  const { sync: engine, navigator, daos, channels } = useServices();
   const { importSettings } = usePageServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const syncState = useProvider('SyncFailProvider').thirdPartyState;
@@ -77,8 +77,8 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
       case 'outlook':
       case 'google': {
         const auth = await (source.accountType === 'outlook'
-          ? OutlookAuthService.login2(importSettings)
-          : GoogleAuthService.login2(importSettings));
+          ? OutlookAuthService.login2(importSettings, channels.webAuth)
+          : GoogleAuthService.login2(importSettings, channels.webAuth));
         if (auth === null) return;
         await pushNamed(navigator, '/import_calendar_add_page', { model: source, authModel: auth });
         return;

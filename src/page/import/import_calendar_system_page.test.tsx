@@ -1,21 +1,20 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testRegistration } from '../../../test/support/app_registration';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertGroup } from '../../../test/support/group_rows';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { TestIdentity } from '../../../test/support/server_client_env';
 import { DEVICE_CALENDAR_CHANNEL } from '../../channel/device_calendar_channel';
-import { NativeHostBinding } from '../../channel/native_host_binding';
-import type { NativeHost } from '../../platform/native/native_host';
+import { NativeChannels } from '../../channel/native_channels';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
 import { APP_DEVICE_UUID_KEY, UmengProxy } from '../../util/umeng_proxy';
 
 let env: DbEnv;
 let host: ScriptedNativeHost;
-let previousHost: NativeHost | null;
 let identity: UmengProxy;
 
 beforeEach(async () => {
@@ -25,13 +24,11 @@ beforeEach(async () => {
     prefs: { [APP_DEVICE_UUID_KEY]: 'dev-1', [USER_LOGIN_INFO_KEY]: '{"user_id":42}' },
   });
   host = new ScriptedNativeHost();
-  previousHost = NativeHostBinding.bind(host);
   identity = new UmengProxy({ prefs: () => env.prefs, source: new TestIdentity() });
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  NativeHostBinding.bind(previousHost);
 });
 
 function grant(granted: boolean, calendars: unknown[] = []) {
@@ -41,7 +38,10 @@ function grant(granted: boolean, calendars: unknown[] = []) {
 }
 
 function open() {
-  const rendered = renderAppRoutes(() => <p>home</p>, { services: { identity } });
+  const rendered = renderAppRoutes(() => <p>home</p>, {
+    registration: testRegistration({ channels: new NativeChannels(host) }),
+    services: { identity },
+  });
   let result!: Promise<unknown>;
   act(() => {
     result = rendered.navigator.pushNamed('/import_calendar_system_page', { deviceId: 'dev-1' });

@@ -162,7 +162,7 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
         break;
       case LoginOutcome.REGISTERED:
         toasts.showToastByLength('用户注册成功，请登录！');
-        void services.oaId.uploadByKey(7, HONOR_UPLOAD_REGISTER_KEY);
+        void services.oaId.uploadByKey(7, HONOR_UPLOAD_REGISTER_KEY, services.channels.method);
         route.pop();
         break;
       case LoginOutcome.PASSWORD_CHANGED:

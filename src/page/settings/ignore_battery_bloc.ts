@@ -1,5 +1,5 @@
 import { BlocBase } from '../../bloc/bloc_base';
-import { MethodChannelHelper } from '../../channel/method_channel_helper';
+import type { MethodChannelHelper } from '../../channel/method_channel_helper';
 import type { Analytics } from '../../tools/analytics';
 
 /**
@@ -13,7 +13,8 @@ export class IgnoreBatteryBloc extends BlocBase {
   constructor(
     /** Where the event of switching the exemption on goes. */
     private readonly analytics: Analytics,
-    private readonly helper: MethodChannelHelper = MethodChannelHelper.instance,
+    /** The native half's method channel: the exemption's state, its dialog and its results. */
+    private readonly helper: MethodChannelHelper,
   ) {
     super();
   }

@@ -11,10 +11,10 @@ function IgnoreBatteryRow({ bloc }: { readonly bloc: IgnoreBatteryBloc }) {
 
 /** The switch "忽略电池优化", kept in step with the phone's battery optimisation through the native half. */
 export function IgnoreBatteryView() {
-  const { analytics } = useServices();
+  const { analytics, channels } = useServices();
   return (
     <BlocEngine
-      create={() => new IgnoreBatteryBloc(analytics)}
+      create={() => new IgnoreBatteryBloc(analytics, channels.method)}
       onInit={(bloc) => void bloc.start()}
       builder={(bloc) => <IgnoreBatteryRow bloc={bloc} />}
     />

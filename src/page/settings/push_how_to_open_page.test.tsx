@@ -5,11 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { flush, renderApp, routeNames } from '../../../test/support/settings_harness';
-import { NativeHostBinding } from '../../channel/native_host_binding';
 import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
 import { METHOD_CHANNEL } from '../../platform/native/channel_names';
-import type { NativeHost } from '../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -22,21 +20,18 @@ const renderAppRecorded: typeof renderApp = (options = {}) =>
   renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let native: ScriptedNativeHost;
-let previousHost: NativeHost | null;
 let events: string[];
 let release = '14';
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   native = new ScriptedNativeHost();
-  previousHost = NativeHostBinding.bind(native);
   events = [];
   testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
   release = '14';
 });
 afterEach(() => {
   cleanup();
-  NativeHostBinding.bind(previousHost);
   resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
@@ -48,7 +43,7 @@ function renderOnRelease() {
   const config = { ...build, support: { ...build.support, helpPageBaseUrl: 'https://help.example/' } };
   return renderAppRecorded({
     registration: testRegistration({ pageServices: { androidRelease } }),
-    services: { config },
+    services: { config, nativeHost: native },
   });
 }
 

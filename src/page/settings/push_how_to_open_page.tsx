@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app_services';
-import { MethodChannelHelper } from '../../channel/method_channel_helper';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
@@ -41,7 +40,7 @@ function openHelp(
 export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
   const screen = useScreenMetrics();
   const route = useRoute();
-  const { config, analytics, navigator } = useServices();
+  const { config, analytics, navigator, channels } = useServices();
   const [isAndroid14, setAndroid14] = useState(false);
   const { androidRelease } = usePageServices();
 
@@ -113,7 +112,7 @@ export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
                 leadingIcon="img_push_alarm_clock"
                 {...icon}
                 onTap={() =>
-                  void MethodChannelHelper.instance
+                  void channels.method
                     .execute('checkedAlarm')
                     .catch((error: unknown) =>
                       console.log(`TAG -> PushHowToOpenPage -> checkedAlarm -> ${String(error)}`),

@@ -8,11 +8,9 @@ import { insertRemind, remind, rowsOf } from '../../../test/support/db_rows';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/support/server_client_env';
 import { flush, recordToasts, renderApp } from '../../../test/support/settings_harness';
-import { NativeHostBinding } from '../../channel/native_host_binding';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import { METHOD_CHANNEL } from '../../platform/native/channel_names';
-import type { NativeHost } from '../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { AutoDeferAnswer } from '../../popup/popup_sources';
 import { showDialog } from '../../route/route_actions';
@@ -48,16 +46,22 @@ afterEach(async () => {
   resetKitGlobals();
 });
 
+/** The native half the next page opened talks to (none: one that answers nothing). */
+let nativeHost: ScriptedNativeHost | undefined;
+
 function bindNative(): ScriptedNativeHost {
   const native = new ScriptedNativeHost();
-  const previous: NativeHost | null = NativeHostBinding.bind(native);
-  restores.push(() => NativeHostBinding.bind(previous));
+  nativeHost = native;
+  restores.push(() => {
+    nativeHost = undefined;
+  });
   return native;
 }
 
 async function openPage(args?: unknown, sync?: SyncRunner) {
   const registration = testRegistration({ pageServices: { titleTimeWords } });
-  const app = renderAppRecorded(sync ? { registration, services: { sync } } : { registration });
+  const services = { ...(sync ? { sync } : {}), ...(nativeHost ? { nativeHost } : {}) };
+  const app = renderAppRecorded({ registration, services });
   const toasts = recordToasts(app.toasts);
   void app.open('/remind_settings_page', args);
   await flush();

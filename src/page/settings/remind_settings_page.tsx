@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app_services';
-import { MethodChannelHelper } from '../../channel/method_channel_helper';
 import { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -58,7 +57,7 @@ export function lastSyncText(prefs: PreferenceStore): string {
  */
 export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) {
   const services = useServices();
-  const { clock, prefs, sync, user, analytics, navigator, toasts } = services;
+  const { clock, prefs, sync, user, analytics, navigator, toasts, channels } = services;
   const { titleTimeWords } = usePageServices();
   const screen = useScreenMetrics();
   const route = useRoute();
@@ -82,7 +81,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
     if (day === undefined) return;
     if (day !== settings.firstDayOfWeek) {
       await settings.setFirstDayOfWeek(day);
-      void MethodChannelHelper.instance
+      void channels.method
         .execute('updateAppWidget', 'action_refresh_first_week')
         .catch((error: unknown) => console.log(`TAG -> RemindSettingsPage -> updateAppWidget -> ${String(error)}`));
     }

@@ -7,11 +7,13 @@ import { renderApp } from '../../../test/support/settings_harness';
 import { TEST_NOW } from '../../../test/support/test_services';
 import { appKitState } from '../../app_kit_state';
 import { appRegistration } from '../../app_registration';
+import { NativeChannels } from '../../channel/native_channels';
 import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
 import { UpdateVersionModel } from '../../model/update_version_model';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
+import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { showDialog } from '../../route/route_actions';
@@ -28,7 +30,11 @@ afterEach(() => {
 describe("the app's pop-up dialogs and kit state", () => {
   it('hand the pop-ups the update and postponement dialogs and the kit the postponement switch', () => {
     const { providers, navigator } = renderApp();
-    const sources = appRegistration(settingsFromEnv(), new FixedClock(DateTime.parse(TEST_NOW))).popupSources;
+    const sources = appRegistration(
+      settingsFromEnv(),
+      new FixedClock(DateTime.parse(TEST_NOW)),
+      new NativeChannels(new ScriptedNativeHost()),
+    ).popupSources;
     expect([sources.updateVersionDialog !== null, sources.autoDeferDialog !== null]).toEqual([true, true]);
     const kitState = appKitState(providers);
     kitState.setShowDeferTaskToToday(true);

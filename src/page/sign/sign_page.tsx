@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { type AppServices, useServices } from '../../app_services';
-import { MethodChannelHelper } from '../../channel/method_channel_helper';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
 import type { AliveModel } from '../../model/alive_model';
@@ -111,7 +110,7 @@ class SignActions {
      * The navigator the loading box and the pages open on, the toasts, the analytics events, and the sign-in state
      * whose token and user the check-in is for.
      */
-    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user'>,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user' | 'channels'>,
   ) {}
 
   private get navigator(): RouteNavigatorState {
@@ -178,7 +177,7 @@ class SignActions {
           if (ok) {
             success = true;
             await this.prefs.setString(getSpKey(userId), checkedStatusToString(true));
-            void MethodChannelHelper.instance.refreshAppWidget(['action_refresh_alive']).catch(debug);
+            void this.services.channels.method.refreshAppWidget(['action_refresh_alive']).catch(debug);
           }
         }
       } else {
@@ -205,7 +204,7 @@ class SignActions {
   }
 
   async isWidgetAdded(title: string): Promise<void> {
-    const helper = MethodChannelHelper.instance;
+    const helper = this.services.channels.method;
     const [small, medium] = await Promise.all([
       helper.isWidgetAddedToDesk('alive_small'),
       helper.isWidgetAddedToDesk('alive_medium'),
@@ -233,7 +232,7 @@ class SignActions {
     }
     const saved = await showSignConfigView(this.navigator);
     if (saved === true) {
-      void MethodChannelHelper.instance.refreshAppWidget(['action_refresh_alive']).catch(debug);
+      void this.services.channels.method.refreshAppWidget(['action_refresh_alive']).catch(debug);
       void this.isWidgetAdded('设置成功');
     } else {
       void this.isWidgetAdded('添加组件');

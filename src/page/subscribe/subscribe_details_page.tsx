@@ -50,7 +50,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   const screen = useScreenMetrics();
   const route = useRoute<SubscribeMatchDetailsModel>();
   const providers = useAppProviders();
-  const { prefs, user, navigator, toasts, analytics } = useServices();
+  const { prefs, user, navigator, toasts, analytics, channels } = useServices();
   const { subscribe: liveBroadcasts } = usePageServices();
   const notifier = useOwnedNotifier(() => new MyNotifier(initialDetailsState(model)));
   const state = useNotifier(notifier);
@@ -71,13 +71,13 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   ): Promise<boolean> => {
     const result = await requestSubscribeChange(
       { id: model.id, name: model.name, isNeedWarning: warn, next, current },
-      { user, navigator, analytics },
+      { user, navigator, analytics, channels },
       providers,
     );
     if (result === null) return false;
     if (result.code === 200) {
       const offer = next.isSubscribed && !current.isSubscribed && next.needRemind === current.needRemind;
-      await afterAcceptedChange(providers, prefs, { navigator, analytics }, offer);
+      await afterAcceptedChange(providers, prefs, { navigator, analytics, channels }, offer);
     }
     toastResult(toasts, result);
     return result.code === 200;

@@ -2,11 +2,13 @@
 // touches the database here; pinning only reorders it), signed out, at 2025-03-01 10:00.
 
 import { appRegistration } from '../../../src/app_registration';
+import { NativeChannels } from '../../../src/channel/native_channels';
 import { settingsFromEnv } from '../../../src/config/app_config';
 import { CountdownModel } from '../../../src/model/countdown_model';
 import { CountdownPage } from '../../../src/page/countdown/countdown_page';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
+import { ScriptedNativeHost } from '../../../src/platform/native/scripted_native_host';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
 import { globalBackedProviders } from '../../support/global_backed_services';
 import { testDaos } from '../../support/test_daos';
@@ -57,7 +59,7 @@ const providers = globalBackedProviders(navigator, {
 await mountProbe(() => <CountdownPage isPushPage />, {
   navigator,
   providers,
-  registration: appRegistration(settingsFromEnv(), AppClock.current),
+  registration: appRegistration(settingsFromEnv(), AppClock.current, new NativeChannels(new ScriptedNativeHost())),
   prefs,
   setUp: () => void providers.read('HomeCountdownProvider').loadData(''),
 });

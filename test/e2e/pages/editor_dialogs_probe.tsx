@@ -5,11 +5,13 @@
 import { useState } from 'react';
 import { appRegistration } from '../../../src/app_registration';
 import { useServices } from '../../../src/app_services';
+import { NativeChannels } from '../../../src/channel/native_channels';
 import { settingsFromEnv } from '../../../src/config/app_config';
 import { EditorRemindOptionsModel } from '../../../src/model/editor_remind_options_model';
 import { EditorRemindTimerPickerView } from '../../../src/page/editor/widget/editor_remind_timer_picker_view';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
+import { ScriptedNativeHost } from '../../../src/platform/native/scripted_native_host';
 import { showDialog } from '../../../src/route/route_actions';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { RemindOptionSheet } from '../../../src/widget/dialog/remind_option_sheet';
@@ -92,6 +94,6 @@ const providers = globalBackedProviders(navigator, { clock: AppClock.current, pr
 await mountProbe(() => <ProbePage />, {
   navigator,
   providers: globalBackedProviders(navigator, { clock: AppClock.current, prefs }),
-  registration: appRegistration(settingsFromEnv(), AppClock.current),
+  registration: appRegistration(settingsFromEnv(), AppClock.current, new NativeChannels(new ScriptedNativeHost())),
   prefs,
 });

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -14,9 +15,11 @@ import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { installedUser } from '../../../../test/support/installed_user';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
+import { NativeChannels } from '../../../channel/native_channels';
 import { Global } from '../../../global';
 import { Model } from '../../../model/ai_model';
 import { systemClock } from '../../../platform/clock';
+import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
 import { Analytics } from '../../../tools/analytics';
 import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
@@ -43,7 +46,9 @@ beforeEach(async () => {
   env = await setUpServerClient();
   chat = installAiChatEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
-  voice = new HomeTaskVoiceProvider(new RecordingVoiceController(systemClock));
+  voice = new HomeTaskVoiceProvider(
+    new RecordingVoiceController(systemClock, new NativeChannels(new ScriptedNativeHost()).voice()),
+  );
   events = [];
   testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
 });

@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
+import { NativeChannels } from '../../../channel/native_channels';
 import { Global } from '../../../global';
 import { systemClock } from '../../../platform/clock';
+import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
@@ -29,7 +32,9 @@ const undo: (() => void)[] = [];
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  voice = new HomeTaskVoiceProvider(new RecordingVoiceController(systemClock));
+  voice = new HomeTaskVoiceProvider(
+    new RecordingVoiceController(systemClock, new NativeChannels(new ScriptedNativeHost()).voice()),
+  );
   vi.spyOn(voice, 'recongize').mockImplementation(() => {});
   events = [];
   testAnalytics = new Analytics((category, values) => events.push([category, { ...values }]));

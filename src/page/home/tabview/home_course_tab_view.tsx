@@ -1,6 +1,5 @@
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { useServices } from '../../../app_services';
-import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { bus } from '../../../event/event_bus';
 import { CourseModel } from '../../../model/course_model';
 import { CourseScheduleModel } from '../../../model/course_schedule_model';
@@ -125,7 +124,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
     if (picked === undefined) return;
     await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, picked.id);
     void schedule.load(schedule.current.course.userId).catch(logFailure('switch'));
-    MethodChannelHelper.instance
+    services.channels.method
       .execute('updateAppWidget', 'action_refresh_course_table')
       .catch(logFailure('refresh widget'));
   };

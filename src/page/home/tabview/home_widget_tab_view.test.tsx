@@ -5,10 +5,8 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { testRegistration } from '../../../../test/support/app_registration';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
-import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
-import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -23,13 +21,15 @@ let recorded: AnalyticsKeys;
 const renderRecorded: typeof renderHome = (home, options = {}) =>
   renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
-let previousHost: NativeHost | null;
 /** The catalogue with a stand-in text for each family's previews. */
 function renderCatalogue(isPushPage: boolean) {
   const registration = testRegistration({
     appWidgetPreviews: { family: (family) => <p>{`预览 ${family}`}</p> },
   });
-  return renderRecorded(() => <HomeWidgetTabView isPushPage={isPushPage} />, { registration });
+  return renderRecorded(() => <HomeWidgetTabView isPushPage={isPushPage} />, {
+    registration,
+    services: { nativeHost: native },
+  });
 }
 
 beforeEach(async () => {
@@ -37,12 +37,10 @@ beforeEach(async () => {
   recorded = recordAnalyticsKeys();
   events = recorded.keys;
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'addAppWidget', null);
-  previousHost = NativeHostBinding.bind(native);
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  NativeHostBinding.bind(previousHost);
 });
 
 const labels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);

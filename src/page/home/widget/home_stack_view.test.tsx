@@ -10,13 +10,11 @@ import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { ManualTimerScheduler } from '../../../../test/support/manual_timer_scheduler';
 import { ADVERT_STACK_CLOSE_KEY } from '../../../advert/action/advert_action';
-import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import { REMIND_DRAWER_KEY } from '../../../model/remind_sort_utils';
 import { DateTime } from '../../../platform/date_time';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
-import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { ADVERT_POPUP_CLOSE_KEY } from '../../../popup/advert_popup_action';
 import { syncFailHooks } from '../../../provider/sync_fail_provider';
@@ -29,7 +27,6 @@ import { HomeSyncStateView, SYNC_STATE_TEXT } from './home_sync_state_view';
 const USER = '42';
 let env: DbEnv;
 let native: ScriptedNativeHost;
-let previousHost: NativeHost | null;
 let opened: EditorRemindPageProps[];
 let events: string[];
 let recorded: AnalyticsKeys;
@@ -41,7 +38,6 @@ const restores: (() => void)[] = [];
 beforeEach(async () => {
   env = await startDbEnv('2025-06-10T10:00:00.000', { userId: USER });
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'revoke', null);
-  previousHost = NativeHostBinding.bind(native);
   opened = [];
   recorded = recordAnalyticsKeys();
   events = recorded.keys;
@@ -53,14 +49,16 @@ function renderStack(view: () => ReactNode, overrides: RegistrationOverrides = {
     opened.push(props);
     return <p>编辑器</p>;
   };
-  return renderRecorded(view, { registration: testRegistration({ editorPage, ...overrides }) });
+  return renderRecorded(view, {
+    registration: testRegistration({ editorPage, ...overrides }),
+    services: { nativeHost: native },
+  });
 }
 
 afterEach(() => {
   cleanup();
   resetKitGlobals();
   for (const restore of restores.splice(0).reverse()) restore();
-  NativeHostBinding.bind(previousHost);
 });
 
 const signIn = () => Global.prefs.setString(USER_LOGIN_INFO_KEY, `{"user_id":${USER}}`);

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../../test/support/app_registration';
 import { renderHome } from '../../../../test/support/home_harness';
+import { NativeChannels } from '../../../channel/native_channels';
 import { Global } from '../../../global';
 import { QuadrantModel } from '../../../model/quadrant_model';
 import { AppClock, ManualClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
+import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
@@ -41,7 +44,9 @@ beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   const clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
   undo.push(AppClock.use(clock));
-  voice = new HomeTaskVoiceProvider(new RecordingVoiceController(clock));
+  voice = new HomeTaskVoiceProvider(
+    new RecordingVoiceController(clock, new NativeChannels(new ScriptedNativeHost()).voice()),
+  );
   events = [];
   testAnalytics = new Analytics((category, values) => events.push([category, { ...values }]));
   opened = [];

@@ -1,10 +1,11 @@
+import type { WebAuthChannel } from '../../../channel/web_auth_channel';
 import type { ImportAuthModel } from '../../../model/import_auth_model';
 import type { ImportSettingsValues } from '../config/import_settings';
 import { runOAuthSignIn } from './oauth_sign_in';
 
 /** The Google consent for reading the user's calendars. */
 export class GoogleAuthService {
-  static login2(settings: ImportSettingsValues): Promise<ImportAuthModel | null> {
+  static login2(settings: ImportSettingsValues, channel: WebAuthChannel): Promise<ImportAuthModel | null> {
     console.log('TAG -> Google OAuth 2.0登录流程...');
     return runOAuthSignIn(
       {
@@ -17,6 +18,7 @@ export class GoogleAuthService {
         ],
       },
       (error) => console.log(`Authentication failed: ${String(error)}`),
+      channel,
     );
   }
 }

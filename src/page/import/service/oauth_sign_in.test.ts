@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NativeHostBinding } from '../../../channel/native_host_binding';
+import { NativeChannels } from '../../../channel/native_channels';
 import { WEB_AUTH_CHANNEL } from '../../../channel/web_auth_channel';
-import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { importSettingsFromEnv } from '../config/import_settings';
 import { ImportAuthUtils, VERIFIER_CHARSET } from '../utils/import_auth_utils';
@@ -33,20 +32,17 @@ describe('PKCE', () => {
 
 describe('provider sign-in', () => {
   let host: ScriptedNativeHost;
-  let previous: NativeHost | null;
   const settings = { ...importSettingsFromEnv(), outlookClientId: 'outlook-id', googleClientId: 'google-id' };
   const lines: string[] = [];
   const log = console.log;
 
   beforeEach(() => {
     host = new ScriptedNativeHost();
-    previous = NativeHostBinding.bind(host);
     lines.length = 0;
     console.log = (...args: unknown[]) => lines.push(args.join(' '));
   });
   afterEach(() => {
     console.log = log;
-    NativeHostBinding.bind(previous);
   });
 
   /** The host answers with the callback that `reply` makes from the authorization address. */
@@ -58,7 +54,7 @@ describe('provider sign-in', () => {
     provider(
       (url) => `com.qv.rara://outlookcallback?code=abc123&session_state=x&state=${url.searchParams.get('state')}`,
     );
-    const result = await OutlookAuthService.login2(settings);
+    const result = await OutlookAuthService.login2(settings, new NativeChannels(host).webAuth);
     const [call] = host.calls;
     const args = call?.args as { url: string; callbackUrlScheme: string };
     expect(args.callbackUrlScheme).toBe('com.qv.rara');
@@ -84,25 +80,25 @@ describe('provider sign-in', () => {
 
   it('Google: no "prompt", its own redirect; an error callback, a foreign state or a closed browser give null', async () => {
     provider((url) => `com.qv.rara:/oauth2callback?error=access_denied&state=${url.searchParams.get('state')}`);
-    expect(await GoogleAuthService.login2(settings)).toBeNull();
+    expect(await GoogleAuthService.login2(settings, new NativeChannels(host).webAuth)).toBeNull();
     const url = new URL((host.calls[0]!.args as { url: string }).url);
     expect(url.searchParams.has('prompt')).toBe(false);
     expect(url.searchParams.get('redirect_uri')).toBe('com.qv.rara:/oauth2callback');
     expect(url.searchParams.get('scope')).toBe('https://www.googleapis.com/auth/calendar.readonly profile');
 
     provider(() => 'com.qv.rara:/oauth2callback?code=stolen&state=someone-else');
-    expect(await GoogleAuthService.login2(settings)).toBeNull();
+    expect(await GoogleAuthService.login2(settings, new NativeChannels(host).webAuth)).toBeNull();
 
     host.failWith(WEB_AUTH_CHANNEL, 'authenticate', new Error('CANCELED'));
-    expect(await GoogleAuthService.login2(settings)).toBeNull();
+    expect(await GoogleAuthService.login2(settings, new NativeChannels(host).webAuth)).toBeNull();
     expect(lines.at(-1)).toBe('Authentication failed: CANCELED');
     expect(lines.join('\n')).not.toContain('stolen');
   });
 
   it('uses a fresh verifier for every sign-in', async () => {
     provider((url) => `com.qv.rara://outlookcallback?code=c&state=${url.searchParams.get('state')}`);
-    const first = await OutlookAuthService.login2(settings);
-    const second = await OutlookAuthService.login2(settings);
+    const first = await OutlookAuthService.login2(settings, new NativeChannels(host).webAuth);
+    const second = await OutlookAuthService.login2(settings, new NativeChannels(host).webAuth);
     expect(first?.codeVerifier).not.toBe(second?.codeVerifier);
   });
 });

@@ -1,4 +1,4 @@
-import { WebAuthChannel } from '../../../channel/web_auth_channel';
+import type { WebAuthChannel } from '../../../channel/web_auth_channel';
 import { ImportAuthModel } from '../../../model/import_auth_model';
 import { ImportAuthUtils } from '../utils/import_auth_utils';
 
@@ -42,7 +42,7 @@ export function readCallback(callback: string, state: string): string | null {
 export async function runOAuthSignIn(
   request: OAuthRequest,
   onError: (error: unknown) => void,
-  channel: WebAuthChannel = new WebAuthChannel(),
+  channel: WebAuthChannel,
 ): Promise<ImportAuthModel | null> {
   try {
     const verifier = ImportAuthUtils.generateCodeVerifier();

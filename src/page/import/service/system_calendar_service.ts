@@ -1,12 +1,12 @@
-import { DeviceCalendarChannel } from '../../../channel/device_calendar_channel';
+import type { DeviceCalendarChannel } from '../../../channel/device_calendar_channel';
 import type { DateTime } from '../../../platform/date_time';
 import type { ImportCalendarSystemModel } from '../model/import_calendar_system_model';
 import { type DeviceCalendar, readCalendars, readEvents } from './device_calendar_records';
 
 /** The one door to the phone's calendar store: access, the calendars, and the events of a calendar. */
 export class SystemCalendarService {
-  /** Over the host's calendar channel (or a test's). */
-  constructor(private readonly facility: DeviceCalendarChannel = new DeviceCalendarChannel()) {}
+  /** Over the host's calendar channel (`NativeChannels.deviceCalendar`, or a test's). */
+  constructor(private readonly facility: DeviceCalendarChannel) {}
 
   /** Whether calendar access is granted. */
   async checkedPermission(): Promise<boolean> {

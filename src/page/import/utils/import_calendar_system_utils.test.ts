@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { testDaos } from '../../../../test/support/test_daos';
 import { DEVICE_CALENDAR_CHANNEL } from '../../../channel/device_calendar_channel';
-import { NativeHostBinding } from '../../../channel/native_host_binding';
+import { NativeChannels } from '../../../channel/native_channels';
 import { DateTime } from '../../../platform/date_time';
-import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { StringCrypto } from '../../../util/string_crypto';
 import { APP_DEVICE_UUID_KEY, UmengProxy } from '../../../util/umeng_proxy';
@@ -52,18 +51,13 @@ let env: DbEnv;
 let identity: UmengProxy;
 let host: ScriptedNativeHost;
 let phone: FakePhoneCalendar;
-let previousHost: NativeHost | null;
 
 beforeEach(async () => {
   env = await startDbEnv('2025-03-01T10:00:00', { userId: '42', prefs: { [APP_DEVICE_UUID_KEY]: 'dev-1' } });
   identity = new UmengProxy({ prefs: () => env.prefs });
   host = new ScriptedNativeHost();
-  previousHost = NativeHostBinding.bind(host);
   phone = new FakePhoneCalendar();
   phone.install(host);
-});
-afterEach(() => {
-  NativeHostBinding.bind(previousHost);
 });
 
 async function folder(fields: { account?: string | null } = {}) {
@@ -111,7 +105,7 @@ describe('ImportCalendarSystemUtils.save', () => {
         daos.phoneCalendarImport,
         '42',
         env.clock,
-        new SystemCalendarService(),
+        new SystemCalendarService(new NativeChannels(host).deviceCalendar),
         identity,
       ),
     ).toBeNull();
@@ -135,7 +129,7 @@ describe('ImportCalendarSystemUtils.save', () => {
       daos.phoneCalendarImport,
       '42',
       env.clock,
-      new SystemCalendarService(),
+      new SystemCalendarService(new NativeChannels(host).deviceCalendar),
       identity,
     );
     expect(results).toHaveLength(1 + 2 + 2);
@@ -214,7 +208,7 @@ describe('ImportCalendarSystemUtils.save', () => {
       daos.phoneCalendarImport,
       '42',
       env.clock,
-      new SystemCalendarService(),
+      new SystemCalendarService(new NativeChannels(host).deviceCalendar),
       identity,
     );
     const before = await reminds();
@@ -225,7 +219,7 @@ describe('ImportCalendarSystemUtils.save', () => {
       daos.phoneCalendarImport,
       '42',
       env.clock,
-      new SystemCalendarService(),
+      new SystemCalendarService(new NativeChannels(host).deviceCalendar),
       identity,
     );
     expect(results).toHaveLength(1);
@@ -244,7 +238,7 @@ describe('ImportCalendarSystemUtils.save', () => {
         daos.phoneCalendarImport,
         '42',
         env.clock,
-        new SystemCalendarService(),
+        new SystemCalendarService(new NativeChannels(host).deviceCalendar),
         identity,
       ),
     ).toBeNull();
@@ -268,7 +262,7 @@ describe('ImportCalendarSystemUtils.save', () => {
       daos.phoneCalendarImport,
       '42',
       env.clock,
-      new SystemCalendarService(),
+      new SystemCalendarService(new NativeChannels(host).deviceCalendar),
       identity,
     );
     const rows = await imported('remind', [

@@ -1,4 +1,5 @@
 import { useServices } from '../../../app_services';
+import type { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { jsonGet } from '../../../model/strict_json_reader';
 import { UserModel } from '../../../model/user_model';
 import type { OaIdRepository } from '../../../repository/oa_id_repository';
@@ -20,8 +21,8 @@ export type LoginBody = Readonly<Record<string, string>>;
 export const HONOR_UPLOAD_REGISTER_KEY = 'honor_upload_register';
 
 /** The report of a new account to the ad-attribution service; it never holds up the sign-in. */
-function reportRegistration(oaId: OaIdRepository): void {
-  void oaId.uploadByKey(7, HONOR_UPLOAD_REGISTER_KEY);
+function reportRegistration(oaId: OaIdRepository, method: MethodChannelHelper): void {
+  void oaId.uploadByKey(7, HONOR_UPLOAD_REGISTER_KEY, method);
 }
 
 function readUserModel(data: unknown): UserModel | null {
@@ -90,6 +91,7 @@ export class LoginCommon {
   /** The outcome; a server message to show after it is reported goes into `messages`. */
   static async #login(services: LoginServices, body: LoginBody, messages: string[]): Promise<number> {
     const { navigator, http, user, oaId } = services;
+    const method = services.channels.method;
     const reply = await http.post('api/v2/member/login', http.hosts.member, { data: body });
     if (isEmptyReply(reply)) return LoginOutcome.NO_REPLY;
     const code = asMap(reply) === null ? undefined : jsonGet(asMap(reply)!, 'code');
@@ -98,7 +100,7 @@ export class LoginCommon {
       const model = readUserModel(jsonGet(asMap(reply)!, 'data'));
       if (model === null) return LoginOutcome.DEVICE_LIMIT;
       if ((await LoginCommon.showLimitMaxDeviceDialogView(navigator, model)) !== 1) return LoginOutcome.DEVICE_LIMIT;
-      if (model.isFirstLogin) reportRegistration(oaId);
+      if (model.isFirstLogin) reportRegistration(oaId, method);
       await user.exchangedToken({ isForce: true, token: model.code });
       return LoginCommon.#loadUser(user);
     }
@@ -118,7 +120,7 @@ export class LoginCommon {
     if (typeof code === 'string') {
       const model = readUserModel(reply);
       if (model === null) return LoginOutcome.DEVICE_LIMIT;
-      if (model.isFirstLogin) reportRegistration(oaId);
+      if (model.isFirstLogin) reportRegistration(oaId, method);
       await user.saveToken(model);
       return LoginCommon.#loadUser(user);
     }

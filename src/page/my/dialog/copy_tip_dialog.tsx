@@ -1,5 +1,5 @@
 import { useServices } from '../../../app_services';
-import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
+import { LAUNCHER_NOT_INSTALLED, type Launcher } from '../../../channel/launcher';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import type { AppToastController } from '../../../tools/app_toast_controller';
@@ -15,7 +15,7 @@ interface CopyTipTexts {
   readonly icon: string;
   readonly link: string;
   readonly missing: string;
-  readonly open: () => Promise<string | null>;
+  readonly open: (launcher: Launcher) => Promise<string | null>;
 }
 
 const TEXTS: Readonly<Record<CopyTipKind, CopyTipTexts>> = {
@@ -24,22 +24,22 @@ const TEXTS: Readonly<Record<CopyTipKind, CopyTipTexts>> = {
     icon: 'images/ic_feedback_wx.png',
     link: '去微信粘贴',
     missing: '没有安装微信客户端',
-    open: () => Launcher.launcherWX(),
+    open: (launcher) => launcher.launcherWX(),
   },
   1: {
     title: 'QQ号复制成功',
     icon: 'images/ic_feedback_qq.png',
     link: '去QQ粘贴',
     missing: '没有安装QQ客户端',
-    open: () => Launcher.launcherQQ(),
+    open: (launcher) => launcher.launcherQQ(),
   },
 };
 
-/** Asks the native half to open the chat app of `kind`; says so when that app is not installed. */
-export async function openChatApp(toasts: AppToastController, kind: CopyTipKind): Promise<void> {
+/** Asks the native half's `launcher` to open the chat app of `kind`; says so when that app is not installed. */
+export async function openChatApp(toasts: AppToastController, launcher: Launcher, kind: CopyTipKind): Promise<void> {
   const texts = TEXTS[kind];
   try {
-    if ((await texts.open()) === LAUNCHER_NOT_INSTALLED) toasts.showToastByLength(texts.missing);
+    if ((await texts.open(launcher)) === LAUNCHER_NOT_INSTALLED) toasts.showToastByLength(texts.missing);
   } catch (error) {
     console.log(`TAG -> CopyTipDialog -> open -> ${String(error)}`);
   }
@@ -50,7 +50,7 @@ export async function openChatApp(toasts: AppToastController, kind: CopyTipKind)
  * link was tapped; a tap outside or back closes it.
  */
 export function CopyTipDialog({ kind }: { readonly kind: CopyTipKind }) {
-  const { toasts } = useServices();
+  const { toasts, channels } = useServices();
   const screen = useScreenMetrics();
   const texts = TEXTS[kind];
   return (
@@ -73,7 +73,7 @@ export function CopyTipDialog({ kind }: { readonly kind: CopyTipKind }) {
         fontSize: 34,
         fontWeight: kind === 0 ? 500 : undefined,
       })}
-      <MyInkWell onTap={() => void openChatApp(toasts, kind)} label={texts.link}>
+      <MyInkWell onTap={() => void openChatApp(toasts, channels.launcher, kind)} label={texts.link}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: screen.px(16) }}>
           <img
             src={AssetImages.url(texts.icon)}

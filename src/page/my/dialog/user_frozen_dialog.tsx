@@ -1,5 +1,5 @@
 import { useServices } from '../../../app_services';
-import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
+import { LAUNCHER_NOT_INSTALLED } from '../../../channel/launcher';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -40,7 +40,7 @@ async function contact(
 /** The notice of a frozen account, with the two ways to reach customer service; a tap outside closes it. */
 export function UserFrozenDialog() {
   const screen = useScreenMetrics();
-  const { clipboard, config, toasts } = useServices();
+  const { clipboard, config, toasts, channels } = useServices();
   const textColor = ThemeToken.label;
   const support = config.support;
   return (
@@ -66,7 +66,7 @@ export function UserFrozenDialog() {
                   clipboard,
                   '微信号复制成功，前往微信搜索添加吧',
                   support.customerServiceWechat,
-                  () => Launcher.launcherWX(),
+                  () => channels.launcher.launcherWX(),
                   '没有安装微信客户端',
                 )
               }
@@ -81,7 +81,7 @@ export function UserFrozenDialog() {
                   clipboard,
                   'QQ复制成功，前往QQ搜索添加吧',
                   support.customerServiceQQ,
-                  () => Launcher.launcherQQ(),
+                  () => channels.launcher.launcherQQ(),
                   '没有安装QQ客户端',
                 )
               }

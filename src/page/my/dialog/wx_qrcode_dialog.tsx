@@ -1,5 +1,5 @@
 import { type AppServices, useServices } from '../../../app_services';
-import { LAUNCHER_NOT_INSTALLED, Launcher } from '../../../channel/launcher';
+import { LAUNCHER_NOT_INSTALLED } from '../../../channel/launcher';
 import type { SupportSettings } from '../../../config/app_config';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { AssetImages } from '../../../widget/asset_images';
@@ -15,7 +15,7 @@ export const OPEN_WECHAT_DELAY_MS = 1000;
  * open by then.
  */
 export function copyOfficialAccountId(
-  { clipboard, toasts, analytics }: Pick<AppServices, 'clipboard' | 'toasts' | 'analytics'>,
+  { clipboard, toasts, analytics, channels }: Pick<AppServices, 'clipboard' | 'toasts' | 'analytics' | 'channels'>,
   support: SupportSettings,
 ): void {
   void clipboard
@@ -23,7 +23,7 @@ export function copyOfficialAccountId(
     .catch((error: unknown) => console.log(`TAG -> WxQrcodeDialog -> copy -> ${String(error)}`));
   toasts.showToastByLength('微信公众号ID复制成功，前往微信搜索添加吧');
   setTimeout(() => {
-    void Launcher.launcherWX().then(
+    void channels.launcher.launcherWX().then(
       (answer) => {
         if (answer === LAUNCHER_NOT_INSTALLED) toasts.showToastByLength('没有安装微信客户端');
       },

@@ -3,11 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
-import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { settingsFromEnv } from '../../../config/app_config';
 import { Global } from '../../../global';
 import { LAUNCHER_CHANNEL } from '../../../platform/native/channel_names';
-import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -23,7 +21,6 @@ const renderAppRecorded: typeof renderApp = (options = {}) =>
   renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
 
 let native: ScriptedNativeHost;
-let previousHost: NativeHost | null;
 let copied: string[];
 let copier: ClipboardUtils;
 let events: string[];
@@ -44,7 +41,6 @@ beforeEach(async () => {
   native = new ScriptedNativeHost()
     .reply(LAUNCHER_CHANNEL, 'launcherWX', '0')
     .reply(LAUNCHER_CHANNEL, 'launcherQQ', '1');
-  previousHost = NativeHostBinding.bind(native);
   copied = [];
   events = [];
   copier = new ClipboardUtils(async (text) => {
@@ -55,13 +51,12 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  NativeHostBinding.bind(previousHost);
   resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 
 function renderView() {
-  const app = renderAppRecorded({ services: { clipboard: copier, config: CONFIG } });
+  const app = renderAppRecorded({ services: { clipboard: copier, config: CONFIG, nativeHost: native } });
   const toasts = recordToasts(app.toasts);
   void app.push(() => <CustomerServiceView />);
   return { ...app, toasts };
@@ -96,7 +91,7 @@ describe('CustomerServiceView', () => {
 describe('WxQrcodeDialog', () => {
   it('copies the id and says so at once, then opens WeChat a second later, also after the dialog closed', async () => {
     vi.useFakeTimers();
-    const app = renderAppRecorded({ services: { clipboard: copier, config: CONFIG } });
+    const app = renderAppRecorded({ services: { clipboard: copier, config: CONFIG, nativeHost: native } });
     const toasts = recordToasts(app.toasts);
     act(() => void showDialog<void>(app.navigator, () => <WxQrcodeDialog />));
     act(() => fireEvent.click(screen.getByRole('button', { name: '禾安：hean-gh' })));

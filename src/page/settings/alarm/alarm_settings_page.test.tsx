@@ -59,7 +59,10 @@ function renderSettings() {
     minimumLoading: new MinimumLoading(timer),
     notificationPermission: new NotificationPermission(async () => notificationsAllowed),
   };
-  return renderAppRecorded({ registration: testRegistration({ pageServices }), services: { network: env.network } });
+  return renderAppRecorded({
+    registration: testRegistration({ pageServices }),
+    services: { network: env.network, channels: env.channels },
+  });
 }
 
 async function openPage() {

@@ -51,12 +51,12 @@ export async function alarmSwitchChanged(
  * then opens the daily summary page in every case.
  */
 export async function showAlarmEveryDayDialog(
-  { prefs, navigator, analytics }: Pick<AppServices, 'prefs' | 'navigator' | 'analytics'>,
+  { prefs, navigator, analytics, channels }: Pick<AppServices, 'prefs' | 'navigator' | 'analytics' | 'channels'>,
   permission: NotificationPermission,
 ): Promise<void> {
   const granted = await permission.isGranted();
   if (!granted && !prefs.containsKey(ALARM_EVERYDAY_SETTINGS_KEY)) {
-    await showNotificationPermissionPrompt(navigator, analytics, 'AlarmSettingsPage');
+    await showNotificationPermissionPrompt(navigator, analytics, channels.method, 'AlarmSettingsPage');
     await prefs.setBool(ALARM_EVERYDAY_SETTINGS_KEY, true);
   }
   await pushNamed(navigator, '/alarm_settings_everyday_page');

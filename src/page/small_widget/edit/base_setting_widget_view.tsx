@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useServices } from '../../../app_services';
 import { AppWidgetIds } from '../../../channel/app_widget_ids';
-import { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { DColor } from '../../../util/d_color';
@@ -39,7 +38,7 @@ const WEEK_IDS: ReadonlySet<number> = new Set([202, 303]);
 export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }: BaseSettingWidgetViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const { prefs, analytics, navigator, pictures } = useServices();
+  const { prefs, analytics, navigator, pictures, channels } = useServices();
   const id = model.id;
   const marks = widgetSettingMarks(model);
   const title = ThemeToken.titleText;
@@ -72,7 +71,7 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
     onCompleted();
     const action = AppWidgetIds.refreshActionOf(id);
     if (action !== null) {
-      MethodChannelHelper.instance
+      channels.method
         .execute('updateAppWidget', action)
         .catch((error: unknown) => console.log(`TAG -> BaseSettingWidgetView -> updateAppWidget -> ${String(error)}`));
     }

@@ -7,10 +7,8 @@ import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
-import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
-import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import type { CropRect } from '../crop/crop_geometry';
@@ -24,7 +22,6 @@ let recorded: AnalyticsKeys;
 const renderRecorded: typeof renderHome = (home, options = {}) =>
   renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
-let previousHost: NativeHost | null;
 const restores: (() => void)[] = [];
 let crops: CropRect[];
 
@@ -36,7 +33,6 @@ beforeEach(async () => {
   recorded = recordAnalyticsKeys();
   events = recorded.keys;
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
-  previousHost = NativeHostBinding.bind(native);
   pictures = new ChoosePictureUtils({
     permission: (_source, onGranted) => onGranted(),
     picker: { takePhoto: async () => null, pickImages: async () => [new File([new Uint8Array([9])], 'a.png')] },
@@ -46,7 +42,6 @@ afterEach(() => {
   cleanup();
   configure({ reactStrictMode: false });
   resetKitGlobals();
-  NativeHostBinding.bind(previousHost);
   for (const restore of restores.splice(0).reverse()) restore();
 });
 
@@ -63,7 +58,7 @@ function openEditor(model: SmallWidgetModel, strict = false) {
   };
   const env = renderRecorded(() => <p>home</p>, {
     registration: testRegistration({ pageServices: { cropCodec } }),
-    services: { pictures },
+    services: { pictures, nativeHost: native },
   });
   const route = smallWidgetRoutes['/edit_small_widget_page'];
   const props = route.readArgs({ widgetModel: model });

@@ -7,11 +7,9 @@ import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
-import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { settingsFromEnv } from '../../../config/app_config';
 import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
-import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { useRoute } from '../../../route/route_context';
 import { WidgetPictureConfig, type WidgetPictureSettings } from '../config/widget_picture_config';
@@ -28,7 +26,6 @@ let recorded: AnalyticsKeys;
 const renderRecorded: typeof renderHome = (home, options = {}) =>
   renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
-let previousHost: NativeHost | null;
 const restores: (() => void)[] = [];
 /** The picture domains the editor resizes on: this build's unless a test names others. */
 let widgetPictures: WidgetPictureSettings | null = null;
@@ -39,14 +36,12 @@ beforeEach(async () => {
   recorded = recordAnalyticsKeys();
   events = recorded.keys;
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
-  previousHost = NativeHostBinding.bind(native);
   picked = undefined;
 });
 afterEach(() => {
   cleanup();
   configure({ reactStrictMode: false });
   resetKitGlobals();
-  NativeHostBinding.bind(previousHost);
   for (const restore of restores.splice(0).reverse()) restore();
   widgetPictures = null;
 });
@@ -72,6 +67,7 @@ function openEditor(model: SmallWidgetBaseModel, strict = false) {
       '/picker_background_page': () => <FakePicker />,
     },
     ...(widgetPictures ? { registration: testRegistration({ pageServices: { widgetPictures } }) } : {}),
+    services: { nativeHost: native },
   });
   const props = smallWidgetRoutes['/small_widget_editor_page'].readArgs({ widgetModel: model });
   const page = smallWidgetRoutes['/small_widget_editor_page'].page!;

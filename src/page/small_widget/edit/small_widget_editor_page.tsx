@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { useServices } from '../../../app_services';
-import { MethodChannelHelper } from '../../../channel/method_channel_helper';
+import type { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -48,12 +48,12 @@ function previewOf(id: number, model: SmallWidgetBaseModel): ReactNode {
 }
 
 /** Stores the record and, once the store took it, asks the native half to redraw that widget. */
-function save(prefs: PreferenceStore, record: SmallWidgetBaseModel): void {
+function save(prefs: PreferenceStore, method: MethodChannelHelper, record: SmallWidgetBaseModel): void {
   record
     .save(prefs)
     .then((stored) => {
       const action = FeatureWidgetDefaults.refreshAction(record.id);
-      if (stored && action !== null) return MethodChannelHelper.instance.refreshAppWidget([action]);
+      if (stored && action !== null) return method.refreshAppWidget([action]);
       return undefined;
     })
     .catch((error: unknown) => console.log(`TAG -> SmallWidgetEditorPage -> _save -> ${String(error)}`));
@@ -67,7 +67,7 @@ function save(prefs: PreferenceStore, record: SmallWidgetBaseModel): void {
 export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProps) {
   const screen = useScreenMetrics();
   const services = useServices();
-  const { prefs } = services;
+  const { prefs, channels } = services;
   const route = useRoute<SmallWidgetBaseModel>();
   // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
   const notifier = useOwnedNotifier(() => new MyNotifier<SmallWidgetBaseModel>(widgetModel));
@@ -87,7 +87,7 @@ export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProp
 
   const done = (): void => {
     const record = notifier.value;
-    save(prefs, record);
+    save(prefs, channels.method, record);
     route.pop(record);
   };
 

@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
-import { renderHome } from '../../../../test/support/home_harness';
+import { type HomeEnvOptions, renderHome as renderHomeWith } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
-import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { Global } from '../../../global';
 import { DateTime } from '../../../platform/date_time';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
-import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { ChineseCalendar } from '../../../util/chinese_calendar';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
@@ -29,7 +28,10 @@ let recorded: AnalyticsKeys;
 const renderRecorded: typeof renderHome = (home, options = {}) =>
   renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
-let previousHost: NativeHost | null;
+
+/** The home harness over this file's native host. */
+const renderHome = (home: () => ReactNode, options: HomeEnvOptions = {}) =>
+  renderHomeWith(home, { ...options, services: { ...options.services, nativeHost: native } });
 
 // The app's shared state signs nobody in, so the rows belong to the signed-out user.
 async function seed(now = NOW, prefs: Record<string, number> = {}) {
@@ -46,12 +48,10 @@ beforeEach(() => {
   recorded = recordAnalyticsKeys();
   events = recorded.keys;
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'addAppWidget', null);
-  previousHost = NativeHostBinding.bind(native);
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  NativeHostBinding.bind(previousHost);
 });
 
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];

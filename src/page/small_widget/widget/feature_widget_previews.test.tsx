@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../test/support/db_env';
-import { renderHome } from '../../../../test/support/home_harness';
+import { type HomeEnvOptions, renderHome as renderHomeWith } from '../../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { installedStamps } from '../../../../test/support/test_daos';
-import { NativeHostBinding } from '../../../channel/native_host_binding';
 import { Global } from '../../../global';
 import { AliveModel } from '../../../model/alive_model';
 import { CountdownModel } from '../../../model/countdown_model';
@@ -17,7 +17,6 @@ import { SubscribeMatchListElement } from '../../../model/subscribe_match_list_m
 import { SubscribeMatchWindowData } from '../../../model/subscribe_match_window_data';
 import { DateTime } from '../../../platform/date_time';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
-import type { NativeHost } from '../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { useRoute } from '../../../route/route_context';
 import { ADD_APPWIDGET_ALERT_KEY } from '../../home/widget/appwidget/alert_add_widget_view';
@@ -38,7 +37,10 @@ let recorded: AnalyticsKeys;
 const renderRecorded: typeof renderHome = (home, options = {}) =>
   renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
-let previousHost: NativeHost | null;
+
+/** The home harness over this file's native host. */
+const renderHome = (home: () => ReactNode, options: HomeEnvOptions = {}) =>
+  renderHomeWith(home, { ...options, services: { ...options.services, nativeHost: native } });
 
 beforeEach(async () => {
   await startDbEnv(NOW);
@@ -47,12 +49,10 @@ beforeEach(async () => {
   native = new ScriptedNativeHost()
     .reply(METHOD_CHANNEL, 'addAppWidget', null)
     .reply(METHOD_CHANNEL, 'updateAppWidget', null);
-  previousHost = NativeHostBinding.bind(native);
 });
 afterEach(() => {
   cleanup();
   resetKitGlobals();
-  NativeHostBinding.bind(previousHost);
 });
 
 const countdown = (title: string, start: string, named: Parameters<typeof CountdownModel.factory>[5] = {}) =>

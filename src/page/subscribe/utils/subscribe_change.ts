@@ -25,7 +25,7 @@ export interface SubscribeChange {
  */
 export function requestSubscribeChange(
   change: SubscribeChange,
-  { user, navigator, analytics }: Pick<AppServices, 'user' | 'navigator' | 'analytics'>,
+  { user, navigator, analytics, channels }: Pick<AppServices, 'user' | 'navigator' | 'analytics' | 'channels'>,
   providers: Pick<AppProviders, 'read'>,
 ): Promise<HttpResult | null> {
   return SubscribeRepository.changeMatchSubscribe(
@@ -34,7 +34,13 @@ export function requestSubscribeChange(
     change.name,
     change.next,
     change.current,
-    { user, prompts: subscribeChangePrompts(navigator), state: providerSubscriptionHooks(providers), analytics },
+    {
+      user,
+      prompts: subscribeChangePrompts(navigator),
+      state: providerSubscriptionHooks(providers),
+      analytics,
+      method: channels.method,
+    },
   );
 }
 
@@ -45,7 +51,7 @@ export function requestSubscribeChange(
 export async function afterAcceptedChange(
   providers: Pick<AppProviders, 'read'>,
   prefs: PreferenceStore,
-  services: Pick<AppServices, 'navigator' | 'analytics'>,
+  services: Pick<AppServices, 'navigator' | 'analytics' | 'channels'>,
   offerWidget: boolean,
 ): Promise<void> {
   if (offerWidget) await SubscribeUtils.checkAddSubscribeAppWidget(providers, prefs, services);

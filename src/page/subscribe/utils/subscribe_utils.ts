@@ -1,10 +1,9 @@
 import { createElement } from 'react';
-import { MethodChannelHelper } from '../../../channel/method_channel_helper';
+import type { AppServices } from '../../../app_services';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
 import { showDialog } from '../../../route/route_actions';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
-import type { Analytics } from '../../../tools/analytics';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { SubscribeLiveView } from '../view/subscribe_live_view';
 
@@ -68,12 +67,11 @@ export class SubscribeUtils {
   static async checkAddSubscribeAppWidget(
     providers: Pick<AppProviders, 'read'>,
     prefs: PreferenceStore,
-    { navigator, analytics }: { readonly navigator: RouteNavigatorState; readonly analytics: Analytics },
+    { navigator, analytics, channels }: Pick<AppServices, 'navigator' | 'analytics' | 'channels'>,
   ): Promise<void> {
-    const helper = MethodChannelHelper.instance;
     const added = await Promise.all(
       (['subscribe_small', 'subscribe_medium', 'subscribe_large'] as const).map((kind) =>
-        helper.isWidgetAddedToDesk(kind),
+        channels.method.isWidgetAddedToDesk(kind),
       ),
     );
     if (added.some((flag) => flag)) return;

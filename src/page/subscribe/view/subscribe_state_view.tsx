@@ -31,18 +31,18 @@ export function SubscribeStateView({
 }: SubscribeStateViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { prefs, user, toasts, analytics, navigator } = useServices();
+  const { prefs, user, toasts, analytics, navigator, channels } = useServices();
 
   const executeSubscribe = async (next: SubscribedStateModel, current: SubscribedStateModel): Promise<void> => {
     const result = await requestSubscribeChange(
       { id: competitionId, name, isNeedWarning, next, current },
-      { user, navigator, analytics },
+      { user, navigator, analytics, channels },
       providers,
     );
     if (result === null) return;
     if (result.code === 200) {
       onChanged(next);
-      await afterAcceptedChange(providers, prefs, { navigator, analytics }, next.isSubscribed);
+      await afterAcceptedChange(providers, prefs, { navigator, analytics, channels }, next.isSubscribed);
     }
     toastResult(toasts, result);
   };

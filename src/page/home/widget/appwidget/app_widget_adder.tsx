@@ -1,15 +1,14 @@
 import type { AppServices } from '../../../../app_services';
 import { AppWidgetIds } from '../../../../channel/app_widget_ids';
 import type { AppWidgetKind } from '../../../../channel/app_widget_kind';
-import { MethodChannelHelper } from '../../../../channel/method_channel_helper';
 import { showDialog } from '../../../../route/route_actions';
 import { ADD_APPWIDGET_ALERT_KEY, AlertAddWidgetView } from './alert_add_widget_view';
 
 /** The id whose add event is sent only when the hint is shown, after showing it. */
 const EVENT_AFTER_HINT = 302;
 
-/** What the add action reads and answers with: the hint switch, the navigator the hint opens on, the events. */
-export type AppWidgetAddServices = Pick<AppServices, 'prefs' | 'navigator' | 'analytics'>;
+/** What the add action reads and answers with: the hint switch, the navigator the hint opens on, the events, the native half. */
+export type AppWidgetAddServices = Pick<AppServices, 'prefs' | 'navigator' | 'analytics' | 'channels'>;
 
 /** The add action of every widget preview of the catalogue. */
 export class AppWidgetAdder {
@@ -18,8 +17,8 @@ export class AppWidgetAdder {
    * the hint to look there, unless the user turned the hint off. The promise settles when the hint is closed.
    */
   static async add(services: AppWidgetAddServices, kind: AppWidgetKind): Promise<boolean> {
-    const { prefs, navigator } = services;
-    MethodChannelHelper.instance.execute('addAppWidget', kind).catch((error: unknown) => {
+    const { prefs, navigator, channels } = services;
+    channels.method.execute('addAppWidget', kind).catch((error: unknown) => {
       console.log(`TAG -> AppWidgetAdder -> addAppWidget -> ${String(error)}`);
     });
     if (prefs.getBool(ADD_APPWIDGET_ALERT_KEY) === true) return false;

@@ -11,10 +11,12 @@ import { type HomeEnvOptions, renderHome } from '../../../../../test/support/hom
 import { resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { testDaos } from '../../../../../test/support/test_daos';
 import { appRegistration } from '../../../../app_registration';
+import { NativeChannels } from '../../../../channel/native_channels';
 import { settingsFromEnv } from '../../../../config/app_config';
 import { bus } from '../../../../event/event_bus';
 import { Global } from '../../../../global';
 import { GroupModel } from '../../../../model/group_model';
+import { ScriptedNativeHost } from '../../../../platform/native/scripted_native_host';
 import { HomeDrawerGroupProvider } from '../../../../provider/home_drawer_group_provider';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { RouteFlags } from '../../../../route/route_flags';
@@ -216,7 +218,11 @@ describe('HomeTaskListDrawer', () => {
   });
 
   it("is what the app's list tab shows", async () => {
-    const { drawer } = appRegistration(settingsFromEnv(), installedClock).homeListTab;
+    const { drawer } = appRegistration(
+      settingsFromEnv(),
+      installedClock,
+      new NativeChannels(new ScriptedNativeHost()),
+    ).homeListTab;
     renderHome(() => <>{drawer({ close: () => {} })}</>);
     expect(await screen.findByText('Deepseek AI助手')).toBeTruthy();
   });

@@ -3,11 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { flush, renderApp } from '../../../../../test/support/settings_harness';
-import { NativeHostBinding } from '../../../../channel/native_host_binding';
 import { bus } from '../../../../event/event_bus';
 import { Global } from '../../../../global';
 import { METHOD_CHANNEL } from '../../../../platform/native/channel_names';
-import type { NativeHost } from '../../../../platform/native/native_host';
 import { ScriptedNativeHost } from '../../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../../platform/preferences/preference_store';
@@ -26,22 +24,19 @@ const RINGTONES = [
 ];
 
 let native: ScriptedNativeHost;
-let previousHost: NativeHost | null;
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'ringtones', RINGTONES);
-  previousHost = NativeHostBinding.bind(native);
 });
 afterEach(() => {
   cleanup();
-  NativeHostBinding.bind(previousHost);
   resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 
 async function openChooser() {
-  const app = renderApp();
+  const app = renderApp({ services: { nativeHost: native } });
   let closed!: Promise<void>;
   act(() => {
     closed = showRingtoneListDialog(app.navigator);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../../../app_services';
-import { MethodChannelHelper } from '../../../../channel/method_channel_helper';
 import { bus } from '../../../../event/event_bus';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
@@ -51,7 +50,7 @@ interface Selection {
  * name), "取消" keeps nothing. The sound stops whenever the dialog closes. A tap beside the card does nothing.
  */
 export function RingtoneListView() {
-  const { prefs } = useServices();
+  const { prefs, channels } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<void>();
   const settings = useProvider('SettingsProvider');
@@ -59,7 +58,7 @@ export function RingtoneListView() {
   const [selected, setSelected] = useState<Selection>({ index: DEFAULT_RINGTONE_INDEX, uri: '' });
 
   useEffect(() => {
-    const helper = MethodChannelHelper.instance;
+    const helper = channels.method;
     // Cleared when the dialog goes: an answer arriving later is dropped.
     let open = true;
     const load = async (): Promise<void> => {
@@ -85,13 +84,13 @@ export function RingtoneListView() {
       void helper.execute('stop').catch(logFailure('stop'));
       bus.off('event_ringtone_duration', onDuration);
     };
-  }, [prefs]);
+  }, [prefs, channels]);
 
   const onTapEntry = (index: number): void => {
     const entry = list[index];
     if (!entry) return;
     setSelected({ index, uri: entry.uri });
-    void MethodChannelHelper.instance.execute('play', entry.uri).catch(logFailure('play'));
+    void channels.method.execute('play', entry.uri).catch(logFailure('play'));
   };
 
   const onConfirm = (): void => {
