@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedStamps } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { AppClock, ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -18,12 +19,20 @@ function countdown(
   rule: { frequency?: number; option?: number; interval?: number; lunar?: number; markTop?: number } = {},
   extra: Partial<Pick<CountdownModel, 'isAutoChanged' | 'background' | 'title'>> = {},
 ): CountdownModel {
-  const record = CountdownModel.factory('2020-01-01T00:00:00.000', '', start, extra.title ?? '纪念', '', {
-    recurrenceFrequency: rule.frequency ?? 0,
-    recurrenceOptionType: rule.option ?? 0,
-    isAutoChanged: extra.isAutoChanged ?? 0,
-    background: extra.background,
-  });
+  const record = CountdownModel.factory(
+    installedStamps,
+    '2020-01-01T00:00:00.000',
+    '',
+    start,
+    extra.title ?? '纪念',
+    '',
+    {
+      recurrenceFrequency: rule.frequency ?? 0,
+      recurrenceOptionType: rule.option ?? 0,
+      isAutoChanged: extra.isAutoChanged ?? 0,
+      background: extra.background,
+    },
+  );
   return record.copyWith({ interval: rule.interval ?? 1, isLunarCalendar: rule.lunar ?? 0, markTop: rule.markTop });
 }
 

@@ -40,7 +40,7 @@ export class AppDaos {
     /** The signed-in user's id as decimal text; the empty text when nobody is signed in. */
     readonly userId: () => string,
   ) {
-    this.countdown = new CountdownDao(connection, clock);
+    this.countdown = new CountdownDao(connection, this);
     this.course = new CourseDao(connection, this);
     this.courseImport = new CourseImportDao(connection);
     this.group = new GroupDao(connection, clock, userId);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { Reminds } from '../model/reminds';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -12,6 +12,7 @@ const NOW = '2025-03-10T08:30:00.000';
 
 function countdown(title: string, o: Partial<CountdownModel> = {}): CountdownModel {
   const record = CountdownModel.factory(
+    installedStamps,
     '2025-01-01T00:00:00.000',
     '2025-01-01T00:00:00.000',
     '2025-03-20T00:00:00.000',
@@ -139,10 +140,10 @@ describe('CountdownDao', () => {
     const db = await env.db();
     const local = await stored(countdown('local', { userId: '', syncStatus: 1 }));
     await stored(countdown('deleted of 9', { userId: '9', isDeleted: 1 }));
-    expect(await CountdownDao.updateLocalToAccount('9', db)).toBe(0);
-    expect(await CountdownDao.updateLocalToAccount('', db)).toBe(0);
+    expect(await CountdownDao.updateLocalToAccount(installedStamps, '9', db)).toBe(0);
+    expect(await CountdownDao.updateLocalToAccount(installedStamps, '', db)).toBe(0);
     expect((await rows(db, ['userId'])).map((r) => r['userId'])).toEqual(['', '9']);
-    await CountdownDao.updateLocalToAccount('42', db);
+    await CountdownDao.updateLocalToAccount(installedStamps, '42', db);
     expect(await rows(db, ['id', 'title', 'clientId', 'userId', 'syncStatus'])).toEqual([
       { id: 2, title: 'deleted of 9', clientId: expect.any(String), userId: '9', syncStatus: 1 },
       { id: 3, title: 'local', clientId: local.clientId, userId: '42', syncStatus: 0 },

@@ -1,6 +1,7 @@
 import { CountdownModel } from '../model/countdown_model';
 import { CountdownRecommendModel } from '../model/countdown_recommend_model';
 import { DeleteFlag } from '../model/delete_flag';
+import type { RecordStamps } from '../model/record_stamps';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import { SyncStatus } from '../model/sync_status';
@@ -18,8 +19,13 @@ import { RowEdit } from './row_edit';
 export class CountdownDao {
   constructor(
     private readonly connection: DatabaseSource,
-    private readonly clock: Clock,
+    /** The stamps of the countdowns it makes, and of a row read without a client id. */
+    readonly stamps: RecordStamps,
   ) {}
+
+  private get clock(): Clock {
+    return this.stamps.clock;
+  }
 
   /** The user's live countdowns, in the table's order. */
   async query(userId: string): Promise<CountdownModel[]> {
@@ -27,7 +33,7 @@ export class CountdownDao {
       where: 'userId = ? and isDeleted = ?',
       whereArgs: [userId, DeleteFlag.KEPT],
     });
-    return CountdownModel.fromMapList(rows);
+    return CountdownModel.fromMapList(this.stamps, rows);
   }
 
   /** Inserts the record; the new row id. */
@@ -104,8 +110,8 @@ export class CountdownDao {
   async insertDefault(): Promise<number> {
     const now = this.clock.now();
     const stamp = now.toIso8601String();
-    const make = (title: string, start: DateTime, named: Parameters<typeof CountdownModel.factory>[5]) =>
-      CountdownModel.factory(stamp, stamp, start.toIso8601String(), title, '', named);
+    const make = (title: string, start: DateTime, named: Parameters<typeof CountdownModel.factory>[6]) =>
+      CountdownModel.factory(this.stamps, stamp, stamp, start.toIso8601String(), title, '', named);
     const rows: CountdownModel[] = [];
     const festival = CountdownRecommendModel.findNearestHoliday(now);
     if (festival !== null) {
@@ -134,13 +140,16 @@ export class CountdownDao {
   /**
    * Adopts the countdowns made while signed out, once: only for a user without any countdown row (deleted ones
    * count). Each is written anew under the user, unsent; its other columns, clientId included, stay. Always 0. On
-   * the connection the caller passes (the sync's own).
+   * the connection the caller passes (the sync's own); a row without a client id gets one from `stamps`.
    */
-  static async updateLocalToAccount(userId: string, db: DatabaseExecutor): Promise<number> {
+  static async updateLocalToAccount(stamps: RecordStamps, userId: string, db: DatabaseExecutor): Promise<number> {
     if (userId === '') return 0;
     const owned = await db.query('countdown', { columns: ['id'], where: 'userId = ?', whereArgs: [userId], limit: 1 });
     if (owned.length > 0) return 0;
-    const local = CountdownModel.fromMapList(await db.query('countdown', { where: 'userId = ?', whereArgs: [''] }));
+    const local = CountdownModel.fromMapList(
+      stamps,
+      await db.query('countdown', { where: 'userId = ?', whereArgs: [''] }),
+    );
     if (local.length === 0) return 0;
     const batch = db.batch();
     for (const record of local) {

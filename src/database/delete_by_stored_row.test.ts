@@ -68,7 +68,7 @@ const paths: DeletePath[] = [
     mark: { isDeleted: 1 },
     changeColumn: 'modifyDateTime',
     store: () => {
-      const record = CountdownModel.factory(NOW, NOW, '2025-07-01T00:00:00.000', '倒数', USER);
+      const record = CountdownModel.factory(installedStamps, NOW, NOW, '2025-07-01T00:00:00.000', '倒数', USER);
       record.syncStatus = 1;
       return daos.countdown.insert(record);
     },

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { installedStamps } from '../../test/support/test_daos';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
 import { CountdownModel } from './countdown_model';
@@ -36,30 +37,38 @@ const ENTRY = { remindFrequency: 1, remindInterval: 0, remindTime: '09:00' };
 const NOW = new DateTime(2024, 5, 15, 10, 0);
 
 function countdown(fields: Record<string, unknown> = {}): CountdownModel {
-  return CountdownModel.fromJson({ title: '生日', startDateTime: '2024-05-25T00:00:00.000', ...fields });
+  return CountdownModel.fromJson(installedStamps, {
+    title: '生日',
+    startDateTime: '2024-05-25T00:00:00.000',
+    ...fields,
+  });
 }
 
 describe('CountdownModel readers', () => {
   it('reads the picture keys of the sync form, the row keys winning when present', () => {
-    const synced = CountdownModel.fromJson({ PayLoad6: 'images/ic_countdown_bg_13.png', PayLoad3: 1 });
+    const synced = CountdownModel.fromJson(installedStamps, { PayLoad6: 'images/ic_countdown_bg_13.png', PayLoad3: 1 });
     expect([synced.background, synced.isAutoChanged]).toEqual(['images/ic_countdown_bg_13.png', 1]);
-    const both = CountdownModel.fromJson({ background: '/img/2.1b5794cf.jpg', PayLoad6: 'images/x.png' });
+    const both = CountdownModel.fromJson(installedStamps, {
+      background: '/img/2.1b5794cf.jpg',
+      PayLoad6: 'images/x.png',
+    });
     expect(both.background).toBe('/img/2.1b5794cf.jpg');
-    expect(CountdownModel.fromJson({ background: null, PayLoad6: 'images/x.png' }).background).toBe(
+    expect(CountdownModel.fromJson(installedStamps, { background: null, PayLoad6: 'images/x.png' }).background).toBe(
       '/img/1.46c73d91.jpg',
     );
   });
 
   it('reads reminder entries from JSON text and from a list alike', () => {
-    const fromText = CountdownModel.fromJson({ reminds: JSON.stringify([ENTRY]) }).reminds;
-    const fromList = CountdownModel.fromJson({ reminds: [ENTRY] }).reminds;
+    const fromText = CountdownModel.fromJson(installedStamps, { reminds: JSON.stringify([ENTRY]) }).reminds;
+    const fromList = CountdownModel.fromJson(installedStamps, { reminds: [ENTRY] }).reminds;
     expect(fromText).toEqual([new Reminds(1, 0, '09:00')]);
     expect(fromList).toEqual(fromText);
-    for (const reminds of ['', null, 'not json', 5]) expect(CountdownModel.fromJson({ reminds }).reminds).toEqual([]);
+    for (const reminds of ['', null, 'not json', 5])
+      expect(CountdownModel.fromJson(installedStamps, { reminds }).reminds).toEqual([]);
   });
 
   it('fills defaults for an empty map, with a new clientId', () => {
-    const model = CountdownModel.fromJson({});
+    const model = CountdownModel.fromJson(installedStamps, {});
     expect(model).toMatchObject({ id: 0, title: '', interval: 1, background: '/img/1.46c73d91.jpg', reminds: [] });
     expect(model.clientId).toMatch(/^\d{18}$/);
   });
@@ -69,12 +78,12 @@ describe('CountdownModel readers', () => {
     ['an entry without a key', { reminds: [{ remindFrequency: 1, remindInterval: 0 }] }],
     ['an entry with a wrong type', { reminds: [{ ...ENTRY, remindInterval: '0' }] }],
   ])('refuses %s', (_name, fields) => {
-    expect(() => CountdownModel.fromJson(fields)).toThrow(FormatException);
+    expect(() => CountdownModel.fromJson(installedStamps, fields)).toThrow(FormatException);
   });
 
   it('fromMapList leaves an unreadable row out and keeps the others in order', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const list = CountdownModel.fromMapList([{ title: 'a' }, { title: 3 }, { title: 'b' }]);
+    const list = CountdownModel.fromMapList(installedStamps, [{ title: 'a' }, { title: 3 }, { title: 'b' }]);
     expect(list.map((m) => m.title)).toEqual(['a', 'b']);
     expect(warn.mock.calls[0]?.[0]).toMatch(/^TAG -> CountdownModel.fromMapList -> /);
     warn.mockRestore();
@@ -100,8 +109,11 @@ describe('CountdownModel map forms', () => {
   });
 
   it('factory draws a new clientId and takes the named values', () => {
-    const a = CountdownModel.factory('c', 'm', 's', 't', 'u', { recurrenceOptionType: 12, recurrenceFrequency: 4 });
-    const b = CountdownModel.factory('c', 'm', 's', 't', 'u');
+    const a = CountdownModel.factory(installedStamps, 'c', 'm', 's', 't', 'u', {
+      recurrenceOptionType: 12,
+      recurrenceFrequency: 4,
+    });
+    const b = CountdownModel.factory(installedStamps, 'c', 'm', 's', 't', 'u');
     expect(a.clientId).not.toBe(b.clientId);
     expect([a.recurrenceOptionType, a.recurrenceFrequency, b.background]).toEqual([12, 4, '/img/1.46c73d91.jpg']);
   });

@@ -8,6 +8,7 @@ import {
   countdownReminderToString,
   countdownRepeatToString,
 } from './countdown_display';
+import type { RecordStamps } from './record_stamps';
 import { RecurrenceFrequency } from './recurrence_frequency';
 import { RecurrenceOptionType } from './recurrence_option_type';
 import type { Reminds } from './reminds';
@@ -48,8 +49,9 @@ export type CountdownChanges = Nullable<
  * before today and that does not repeat is an anniversary; every other one counts down.
  */
 export class CountdownModel extends recordClass(COUNTDOWN_TABLE) {
-  /** A new countdown with a new clientId; every field not named takes its default. */
+  /** A new countdown with a new clientId from `stamps`; every field not named takes its default. */
   static factory(
+    stamps: RecordStamps,
     createDateTime: string,
     modifyDateTime: string,
     startDateTime: string,
@@ -63,28 +65,28 @@ export class CountdownModel extends recordClass(COUNTDOWN_TABLE) {
     > = {},
   ): CountdownModel {
     return new CountdownModel(
-      COUNTDOWN_TABLE.fill({ createDateTime, modifyDateTime, startDateTime, title, userId, ...named }),
+      COUNTDOWN_TABLE.fill({ createDateTime, modifyDateTime, startDateTime, title, userId, ...named }, stamps),
     );
   }
 
   /**
-   * A row or sync item; missing keys and nulls take the reader defaults. The picture is read from "background" when
+   * A row or sync item; missing keys and nulls take the reader defaults (a missing client id a new one from `stamps`). The picture is read from "background" when
    * that key is present, else from the sync key "PayLoad6"; likewise `isAutoChanged` from "isAutoChanged", else
    * "PayLoad3". A present value of the wrong type, or a malformed reminder entry, raises a FormatException.
    */
-  static fromJson(map: RecordMap): CountdownModel {
-    return new CountdownModel(COUNTDOWN_TABLE.read('row', new DataParseTools(map, 'CountdownModel'), undefined));
+  static fromJson(stamps: RecordStamps, map: RecordMap): CountdownModel {
+    return new CountdownModel(COUNTDOWN_TABLE.read('row', new DataParseTools(map, 'CountdownModel'), stamps));
   }
 
   /**
    * Every row through `fromJson`, in row order. A row that cannot be read is left out (with a console line), so one
    * bad row from outside does not hide the whole list.
    */
-  static fromMapList(rows: readonly unknown[]): CountdownModel[] {
+  static fromMapList(stamps: RecordStamps, rows: readonly unknown[]): CountdownModel[] {
     const list: CountdownModel[] = [];
     for (const row of rows) {
       try {
-        list.push(CountdownModel.fromJson(DataParseTools.requireRecordMap(row, 'CountdownModel')));
+        list.push(CountdownModel.fromJson(stamps, DataParseTools.requireRecordMap(row, 'CountdownModel')));
       } catch (error) {
         console.warn(`TAG -> CountdownModel.fromMapList -> skipped an unreadable row: ${String(error)}`);
       }

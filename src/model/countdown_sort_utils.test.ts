@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { installedStamps } from '../../test/support/test_daos';
 import { DateTime } from '../platform/date_time';
 import { CountdownModel } from './countdown_model';
 import { CountdownSortUtils } from './countdown_sort_utils';
@@ -6,7 +7,7 @@ import { CountdownSortUtils } from './countdown_sort_utils';
 const NOW = new DateTime(2024, 4, 20, 9, 0);
 
 const day = (title: string, startDateTime: string, markTop = 0) =>
-  CountdownModel.fromJson({ title, startDateTime, markTop });
+  CountdownModel.fromJson(installedStamps, { title, startDateTime, markTop });
 const titles = (list: CountdownModel[]) => CountdownSortUtils.sort(list, NOW).map((c) => c.title);
 
 describe('CountdownSortUtils.sort', () => {

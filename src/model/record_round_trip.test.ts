@@ -89,11 +89,18 @@ describe('records through the encrypted database', () => {
   });
 
   it('a countdown with a reminder entry', async () => {
-    const countdown = CountdownModel.factory('c', 'm', '2024-10-01T00:00:00.000', '国庆', '7').copyWith({
+    const countdown = CountdownModel.factory(
+      installedStamps,
+      'c',
+      'm',
+      '2024-10-01T00:00:00.000',
+      '国庆',
+      '7',
+    ).copyWith({
       remindType: 1,
       reminds: [new Reminds(1, 0, '09:00')],
     });
-    const back = CountdownModel.fromJson(await roundTrip('countdown', countdown.toMap()));
+    const back = CountdownModel.fromJson(installedStamps, await roundTrip('countdown', countdown.toMap()));
     expect(back.toMap()).toEqual(countdown.toMap());
     expect(back.reminds[0]?.equals(new Reminds(1, 0, '09:00'))).toBe(true);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { HomeCountdownProvider } from './home_countdown_provider';
 
@@ -9,7 +9,7 @@ const daos = testDaos();
 const NOW = '2025-06-01T10:00:00.000';
 
 async function stored(title: string, start: string, o: Partial<CountdownModel> = {}): Promise<CountdownModel> {
-  const record = CountdownModel.factory('2025-01-01T00:00:00.000', '', start, title, '42');
+  const record = CountdownModel.factory(installedStamps, '2025-01-01T00:00:00.000', '', start, title, '42');
   Object.assign(record, { syncStatus: 1, ...o });
   record.id = await daos.countdown.insert(record);
   return record;
@@ -45,7 +45,7 @@ describe('HomeCountdownProvider', () => {
     await stored('b', '2025-07-01T00:00:00.000');
     const provider = new HomeCountdownProvider(clock, daos.countdown);
     await provider.loadData('42');
-    provider.add(CountdownModel.factory(NOW, NOW, '2025-06-02T00:00:00.000', 'a', '42'));
+    provider.add(CountdownModel.factory(installedStamps, NOW, NOW, '2025-06-02T00:00:00.000', 'a', '42'));
     expect(titles(provider)).toEqual(['b', 'a']);
     provider.update(provider.countdowns[1]!.copyWith({ title: 'a2' }), 1);
     expect(titles(provider)).toEqual(['b', 'a2']);

@@ -118,7 +118,9 @@ const EDITS: Record<string, Edit> = {
   'a countdown through daos.countdown.update': {
     table: 'countdown',
     async open() {
-      const id = await daos.countdown.insert(CountdownModel.factory(NOW, NOW, '2025-07-01T00:00:00.000', '考试', USER));
+      const id = await daos.countdown.insert(
+        CountdownModel.factory(installedStamps, NOW, NOW, '2025-07-01T00:00:00.000', '考试', USER),
+      );
       const countdown = await one(daos.countdown.query(USER));
       return { id, save: () => daos.countdown.update(countdown.copyWith({ title: '期末考试' })) };
     },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
+import { installedStamps } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { GroupModel } from '../model/group_model';
 import { SyncDataTypeModel } from './model/sync_data_type_model';
@@ -157,7 +158,10 @@ describe('after the exchange', () => {
   it('a failed push gives 2: signed-out countdowns are not adopted and nothing moves to today', async () => {
     device.runner.installHooks({ isShowDeferTaskToToday: () => true });
     const now = world.server.clock.now().toIso8601String();
-    await device.db.insert('countdown', CountdownModel.factory(now, now, now, '未登录时建的', '').toMap());
+    await device.db.insert(
+      'countdown',
+      CountdownModel.factory(installedStamps, now, now, now, '未登录时建的', '').toMap(),
+    );
     await device.addRemind('待推');
     world.server.maker.service.failNext({ method: 'POST', path: PUSH });
     expect(await device.runner.autoToSync()).toBe(2);
@@ -168,7 +172,10 @@ describe('after the exchange', () => {
   it('a done cycle adopts the signed-out countdowns and moves overdue to-dos before the reloads', async () => {
     device.runner.installHooks({ isShowDeferTaskToToday: () => true });
     const now = world.server.clock.now().toIso8601String();
-    await device.db.insert('countdown', CountdownModel.factory(now, now, now, '未登录时建的', '').toMap());
+    await device.db.insert(
+      'countdown',
+      CountdownModel.factory(installedStamps, now, now, now, '未登录时建的', '').toMap(),
+    );
     expect(await device.runner.autoToSync()).toBe(1);
     expect(names().slice(3, 6)).toEqual(['deferRemindToToday', 'reloadDrawer', 'refreshHomeList']);
     expect(

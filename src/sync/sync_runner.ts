@@ -188,7 +188,7 @@ export class SyncRunner {
     await Promise.all([
       SyncRepair.fix(db, userId),
       SyncRepair.fixRemind(db),
-      result === SyncResult.done ? CountdownDao.updateLocalToAccount(userId, db) : null,
+      result === SyncResult.done ? CountdownDao.updateLocalToAccount(this.env.stamps, userId, db) : null,
     ]);
     this.analytics.onEvent('9', 44);
     return result;

@@ -124,7 +124,7 @@ const KINDS: Readonly<Record<KindName, Kind>> = {
     deleted: 'isDeleted = 1',
     live: 'isDeleted = 0',
     row: (clientId, title, userId, now) => ({
-      ...CountdownModel.fromJson({
+      ...CountdownModel.fromJson(installedStamps, {
         clientId,
         userId,
         title,

@@ -10,6 +10,7 @@ import {
   SEED,
   someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
+import { installedStamps } from '../../../test/support/test_daos';
 import { CountdownModel } from '../countdown_model';
 import { Reminds } from '../reminds';
 
@@ -98,7 +99,7 @@ describe('the countdown made from its field table', () => {
         recurrenceOptionType: fc.option(number, { nil: null }),
       },
       { requiredKeys: [] },
-    ) as fc.Arbitrary<Parameters<typeof CountdownModel.factory>[5]>;
+    ) as fc.Arbitrary<Parameters<typeof CountdownModel.factory>[6]>;
     fc.assert(
       fc.property(anyMap, fc.array(text, { minLength: 5, maxLength: 5 }), named, (m, [c, d, s, t, u], n) => {
         made.restart();
@@ -108,8 +109,8 @@ describe('the countdown made from its field table', () => {
         ];
         made.restart();
         expect([
-          outcome(() => CountdownModel.fromJson(m)),
-          outcome(() => CountdownModel.factory(c!, d!, s!, t!, u!, n)),
+          outcome(() => CountdownModel.fromJson(installedStamps, m)),
+          outcome(() => CountdownModel.factory(installedStamps, c!, d!, s!, t!, u!, n)),
         ]).toEqual(before);
       }),
       { seed: SEED, numRuns: 1000 },

@@ -1,5 +1,5 @@
 import { DataParseTools } from '../../util/data_parse_tools';
-import { SnowFlakeUtils } from '../../util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../util/snow_flake_utils';
 import { Reminds } from '../reminds';
 import { fieldTable, int, kind, type Put, text } from './field_table';
 import { row } from './readers';
@@ -29,7 +29,12 @@ export function remindsOfValue(value: unknown): Reminds[] {
   return list.map((entry) => Reminds.fromMap(DataParseTools.requireRecordMap(entry, 'Reminds')));
 }
 
-const newClientId = (): string => SnowFlakeUtils.nextIdText();
+/** What the made values of a countdown come from: the generator of its client id. */
+export interface CountdownMakeContext {
+  readonly ids: SnowFlakeUtils;
+}
+
+const newClientId = (context: CountdownMakeContext): string => context.ids.nextIdText();
 
 /** In the row map: the entries as JSON text, none without entries. */
 const remindsInRow: Put<Reminds[]> = {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { resetKitGlobals } from '../../../test/support/kit_harness';
-import { testDaos, testDatabase } from '../../../test/support/test_daos';
+import { installedStamps, testDaos, testDatabase } from '../../../test/support/test_daos';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { bus } from '../../event/event_bus';
 import { CountdownModel } from '../../model/countdown_model';
@@ -28,7 +28,10 @@ afterEach(() => {
 });
 
 function countdown(title: string, date: string, fields: Partial<CountdownModel> = {}): CountdownModel {
-  return Object.assign(CountdownModel.factory(`${NOW}.000`, `${NOW}.000`, `${date}T00:00:00.000`, title, ''), fields);
+  return Object.assign(
+    CountdownModel.factory(installedStamps, `${NOW}.000`, `${NOW}.000`, `${date}T00:00:00.000`, title, ''),
+    fields,
+  );
 }
 /** Stores the records and shows the page over the shared list loaded from them. */
 async function showPage(records: CountdownModel[], userId = ''): Promise<ReturnType<typeof renderHome>> {

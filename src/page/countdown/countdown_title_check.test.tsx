@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { registerContentCheckEnv } from '../../../test/support/content_check_env';
 import { opened, renderNavigator, settled } from '../../../test/support/kit_harness';
+import { installedStamps } from '../../../test/support/test_daos';
 import { CountdownModel } from '../../model/countdown_model';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -14,7 +15,7 @@ const world = registerContentCheckEnv();
 
 const sheet = () => within(screen.getAllByRole('dialog')[0]!);
 function openNamed(navigator: RouteNavigatorState, title: string) {
-  const countdown = CountdownModel.factory('', '', '2025-06-01T00:00:00.000', title, '');
+  const countdown = CountdownModel.factory(installedStamps, '', '', '2025-06-01T00:00:00.000', title, '');
   return opened(() =>
     AlertDialogUtils.showCustomModalBottom<CountdownModel>(
       navigator,

@@ -1,12 +1,13 @@
 import { CountdownModel } from '../../model/countdown_model';
 import { DeleteFlag } from '../../model/delete_flag';
+import type { RecordStamps } from '../../model/record_stamps';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
 import { SyncBatchBase } from './sync_batch_base';
 
 /** Pulled countdown or anniversary days (data type 3), on table "countdown". */
 export class SyncBatchCountdown extends SyncBatchBase {
-  constructor() {
+  constructor(private readonly stamps: RecordStamps) {
     super('countdown', 'modifyDateTime');
   }
 
@@ -15,6 +16,6 @@ export class SyncBatchCountdown extends SyncBatchBase {
   }
 
   protected columnsOf(record: Datum): SqlValues {
-    return CountdownModel.fromJson(record.data).toMap();
+    return CountdownModel.fromJson(this.stamps, record.data).toMap();
   }
 }

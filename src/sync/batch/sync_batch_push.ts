@@ -154,7 +154,7 @@ export class SyncBatchPush {
   async countdownToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
     const options = { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT };
     return this.#collect(db, userId, 'countdown', this.countdownMap, options, (row) => {
-      const countdown = CountdownModel.fromJson(row);
+      const countdown = CountdownModel.fromJson(this.stamps, row);
       const removed = countdown.isDeleted === DeleteFlag.DELETED;
       const data = removed ? {} : countdown.toJson({ isPush: true });
       return [

@@ -214,7 +214,10 @@ describe('removals', () => {
   it('delete the row with the server id whatever its state, of every kind, and only of the user', async () => {
     await syncedRemind('2025-03-01T09:59:00.000', 0);
     await insertRemind(db, remind({ clientId: 'other', userId: 'u2', serverId: 'srv-1' }));
-    await db.insert('countdown', { ...CountdownModel.factory(NOW, NOW, NOW, '纪念', USER).toMap(), serverId: 'srv-3' });
+    await db.insert('countdown', {
+      ...CountdownModel.factory(installedStamps, NOW, NOW, NOW, '纪念', USER).toMap(),
+      serverId: 'srv-3',
+    });
     await db.insert('note', { ...NoteModel.factory(installedStamps, { userId: USER, serverId: 'srv-9' }).toMap() });
     await apply([
       datum({ id: 'srv-1', status: 'remove' }),
@@ -336,7 +339,7 @@ describe('the other kinds', () => {
         id: 's3',
         dataType: 3,
         preID: 'cd',
-        data: CountdownModel.factory(NOW, NOW, NOW, '生日', 'x').toJson({ isPush: true }),
+        data: CountdownModel.factory(installedStamps, NOW, NOW, NOW, '生日', 'x').toJson({ isPush: true }),
       }),
       datum({ id: 's7', dataType: 7, preID: 'co', data: { ...course.toMap(), courseCount: 99 } }),
       datum({ id: 's8', dataType: 8, preID: 'su', data: subject.toMap() }),
@@ -416,8 +419,8 @@ describe('the row written for a pulled record', () => {
       'countdown',
       'countdown',
       3,
-      () => CountdownModel.factory(NOW, NOW, NOW, '生日', 'x').toJson({ isPush: true }),
-      (data) => CountdownModel.fromJson(data).toMap(),
+      () => CountdownModel.factory(installedStamps, NOW, NOW, NOW, '生日', 'x').toJson({ isPush: true }),
+      (data) => CountdownModel.fromJson(installedStamps, data).toMap(),
     ],
     ['timetable', 'course', 7, () => course.toMap(), (data) => CourseModel.fromJson(installedStamps, data).toMap()],
     ['subject', 'subject', 8, subject, (data) => SubjectModel.fromJson(installedStamps, data).toMap()],

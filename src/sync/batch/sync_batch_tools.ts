@@ -19,7 +19,7 @@ export class SyncBatchTools {
   readonly group = new SyncBatchGroup();
   readonly remind = new SyncBatchRemind();
   readonly quadrant = new SyncBatchQuadrant();
-  readonly countdown = new SyncBatchCountdown();
+  readonly countdown: SyncBatchCountdown;
   readonly course: SyncBatchCourse;
   readonly subject: SyncBatchSubject;
   readonly calendarGroup = new SyncBatchCalendarGroup();
@@ -31,6 +31,7 @@ export class SyncBatchTools {
    * whose confirmation never came, shared by every kind.
    */
   constructor(stamps: RecordStamps, unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty()) {
+    this.countdown = new SyncBatchCountdown(stamps);
     this.course = new SyncBatchCourse(stamps);
     this.subject = new SyncBatchSubject(stamps);
     this.note = new SyncBatchNote(stamps);

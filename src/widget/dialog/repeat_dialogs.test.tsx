@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { startDbEnv } from '../../../test/support/db_env';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
-import { testDatabase } from '../../../test/support/test_daos';
+import { installedStamps, testDatabase } from '../../../test/support/test_daos';
 import type { AppServices } from '../../app_services';
 import { CountdownModel } from '../../model/countdown_model';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
@@ -139,7 +139,14 @@ describe('showEndRepeatDialog', () => {
 
 describe('countdown reminder sheets', () => {
   const countdown = () =>
-    CountdownModel.factory('2025-01-01T00:00:00.000', '2025-01-01T00:00:00.000', '2025-10-01T00:00:00.000', '国庆', '');
+    CountdownModel.factory(
+      installedStamps,
+      '2025-01-01T00:00:00.000',
+      '2025-01-01T00:00:00.000',
+      '2025-10-01T00:00:00.000',
+      '国庆',
+      '',
+    );
   const two = [new Reminds(1, 1, '09:00'), new Reminds(2, 1, '10:00')];
 
   it('gives a counting-down day its reminders as type 1, or none as type 0', async () => {

@@ -11,7 +11,7 @@ import { DateTime } from '../../../src/platform/date_time';
 import { ScriptedNativeHost } from '../../../src/platform/native/scripted_native_host';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
 import { globalBackedProviders } from '../../support/global_backed_services';
-import { testDaos } from '../../support/test_daos';
+import { installedStamps, testDaos } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -25,7 +25,7 @@ class FixedCountdownProvider extends HomeCountdownProvider {
     let id = 0;
     const day = (title: string, date: string) =>
       Object.assign(
-        CountdownModel.factory('', '', `${date}T00:00:00.000`, title, '', {
+        CountdownModel.factory(installedStamps, '', '', `${date}T00:00:00.000`, title, '', {
           background: 'images/ic_countdown_bg_13.png',
         }),
         { id: ++id },

@@ -60,7 +60,7 @@ export class CountdownEditorLauncher {
     const now = list.clock.now().toIso8601String();
     const result = await CountdownEditorLauncher.openEditor(
       navigator,
-      CountdownModel.factory(now, now, '', '', userId),
+      CountdownModel.factory(list.dao.stamps, now, now, '', '', userId),
       hasHoliday,
     );
     if (result === undefined) return undefined;

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals, settled } from '../../../../test/support/kit_harness';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { CountdownModel } from '../../../model/countdown_model';
 import { Reminds } from '../../../model/reminds';
 import { AppClock, FixedClock } from '../../../platform/clock';
@@ -35,7 +36,14 @@ const toggle = (title: string) => sheet().getByRole('switch', { name: title });
 const confirm = () => fireEvent.click(sheet().getAllByText('确认')[0]!);
 
 function record(fields: Partial<CountdownModel> = {}): CountdownModel {
-  const base = CountdownModel.factory('2025-03-01T10:00:00.000', '2025-03-01T10:00:00.000', '', '', '');
+  const base = CountdownModel.factory(
+    installedStamps,
+    '2025-03-01T10:00:00.000',
+    '2025-03-01T10:00:00.000',
+    '',
+    '',
+    '',
+  );
   return Object.assign(base, fields);
 }
 function open(navigator: RouteNavigatorState, countdown: CountdownModel, hasHoliday = false) {

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { CountdownModel } from '../../../model/countdown_model';
 import type { CountdownRepeatResult } from '../../../notifier/countdown_repeat_notifier';
 import { DateTime } from '../../../platform/date_time';
@@ -25,7 +26,7 @@ const flush = () => act(async () => {});
 
 describe('the repeat sheet', () => {
   const open = (navigator: RouteNavigatorState, option: number, frequency: number, interval: number) => {
-    const record = CountdownModel.factory('', '', '2025-06-01T00:00:00', '考试', '', {
+    const record = CountdownModel.factory(installedStamps, '', '', '2025-06-01T00:00:00', '考试', '', {
       recurrenceOptionType: option,
       recurrenceFrequency: frequency,
     }).copyWith({ interval });

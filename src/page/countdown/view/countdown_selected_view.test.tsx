@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
-import { testDaos } from '../../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { bus } from '../../../event/event_bus';
 import { CountdownModel } from '../../../model/countdown_model';
 import { CountdownWidgetModel } from '../../../model/countdown_widget_model';
@@ -30,7 +30,10 @@ afterEach(() => {
 async function withCountdowns(list: [string, string, Partial<CountdownModel>?][]) {
   const stored: CountdownModel[] = [];
   for (const [title, date, fields] of list) {
-    const record = Object.assign(CountdownModel.factory('', '', `${date}T00:00:00.000`, title, ''), fields ?? {});
+    const record = Object.assign(
+      CountdownModel.factory(installedStamps, '', '', `${date}T00:00:00.000`, title, ''),
+      fields ?? {},
+    );
     record.id = await daos.countdown.insert(record);
     stored.push(record);
   }

@@ -55,8 +55,8 @@ afterEach(() => {
   resetKitGlobals();
 });
 
-const countdown = (title: string, start: string, named: Parameters<typeof CountdownModel.factory>[5] = {}) =>
-  CountdownModel.factory(NOW, NOW, start, title, '', named);
+const countdown = (title: string, start: string, named: Parameters<typeof CountdownModel.factory>[6] = {}) =>
+  CountdownModel.factory(installedStamps, NOW, NOW, start, title, '', named);
 
 /** Stands in for the settings editor: "完成" hands back the given value. */
 function FakeEditor({ result }: { readonly result: unknown }) {

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../../../test/support/kit_harness';
+import { installedStamps } from '../../../../../test/support/test_daos';
 import { CountdownModel } from '../../../../model/countdown_model';
 import { Reminds } from '../../../../model/reminds';
 import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
@@ -25,6 +26,7 @@ const customValue = () => row('自定义').querySelector('[data-slot="value"]')?
 
 function countdown(reminds: Reminds[], remindType = 1): CountdownModel {
   return CountdownModel.factory(
+    installedStamps,
     '2025-03-01T10:00:00',
     '2025-03-01T10:00:00',
     '2025-06-01T00:00:00',
