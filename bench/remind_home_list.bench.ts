@@ -14,7 +14,7 @@ import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_pref
 import { PreferenceStore } from '../src/platform/preferences/preference_store';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
-import { setTestDatabase, testDaos, testDatabase } from '../test/support/test_daos';
+import { installedSeeds, setTestDatabase, testDaos, testDatabase } from '../test/support/test_daos';
 import { interleaved, showRatio, showSpread } from './bench_stats';
 
 /**
@@ -135,7 +135,11 @@ export default async function run(): Promise<void> {
   const restoreClock = AppClock.use(new FixedClock(NOW));
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   SignedInUser.register({ getUserId: () => USER });
-  const database = new DBProvider({ engine: new NodeSqliteEngine(dir), key: { rawKeyHex: RAW_KEY } });
+  const database = new DBProvider({
+    engine: new NodeSqliteEngine(dir),
+    key: { rawKeyHex: RAW_KEY },
+    seeds: installedSeeds,
+  });
   setTestDatabase(database);
   try {
     await fill();

@@ -105,7 +105,11 @@ const ids = SnowFlakeUtils.instance;
 // read it, so the database file is handed out once it is loaded, and so are the pages of other chunks.
 const loadLunarCalendar = (): Promise<void> => ChineseCalendar.load();
 // The one owner of the connection to the database file, over the browser's engine.
-const database = new DBProvider({ engine: platform.databaseEngine, prerequisite: loadLunarCalendar });
+const database = new DBProvider({
+  engine: platform.databaseEngine,
+  prerequisite: loadLunarCalendar,
+  seeds: { clock, ids, userId: () => SignedInUser.getUserId() },
+});
 // The records are stamped with the signed-in user that start-up registers once the store is loaded (below).
 const daos = new AppDaos(database, clock, ids, () => SignedInUser.getUserId());
 const repositories = createAppRepositories({}, network, clock, http);

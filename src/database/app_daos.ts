@@ -46,7 +46,7 @@ export class AppDaos {
     this.group = new GroupDao(connection, clock, userId);
     this.note = new NoteDao(connection, this);
     this.phoneCalendarImport = new PhoneCalendarImportDao(connection, clock);
-    this.quadrant = new QuadrantDao(connection);
+    this.quadrant = new QuadrantDao(connection, this);
     this.listViews = new RemindListViews(connection, clock, userId);
     this.subject = new SubjectDao(connection, this);
     this.reminds = new RemindStore(connection, clock, ids, userId, this.group);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import NativeDatabase from 'better-sqlite3-multiple-ciphers';
 import { describe, expect, it, vi } from 'vitest';
 import { startDbEnv, TEST_RAW_KEY } from '../../test/support/db_env';
+import { installedSeeds } from '../../test/support/test_daos';
 import { databasePassword } from '../platform/sqlite/sqlite_password';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { DATABASE_NAME, DBProvider } from './db_provider';
@@ -376,6 +377,7 @@ describe('DBProvider with a prerequisite', () => {
       engine: env.engine,
       key: { rawKeyHex: TEST_RAW_KEY },
       prerequisite: () => new Promise<void>((resolve, reject) => waits.push({ resolve, reject })),
+      seeds: installedSeeds,
     });
     try {
       const first = provider.database;

@@ -5,6 +5,7 @@ import { DBUpgrade } from './db_upgrade';
 import { GroupGuideData } from './group_guide_data';
 import { QuadrantGuideData } from './quadrant_guide_data';
 import { RemindGuideData } from './remind_guide_data';
+import type { SeedStamps } from './seed_stamps';
 import { SyncRemovalDao } from './sync_removal_dao';
 import {
   CREATE_LOOKUP_INDEXES,
@@ -47,6 +48,8 @@ export interface DBProviderOptions {
    * which the repeat rules read). An open whose wait fails fails, so the next read tries again. Absent: none.
    */
   readonly prerequisite?: (() => Promise<unknown>) | null;
+  /** What the seed rows of a new or upgraded file are stamped with. */
+  readonly seeds: SeedStamps;
 }
 
 /**
@@ -60,6 +63,7 @@ export class DBProvider implements DatabaseSource {
   #engineSource: EngineSource;
   readonly #key: DatabaseKeyOptions;
   readonly #prerequisite: (() => Promise<unknown>) | null;
+  readonly #seeds: SeedStamps;
 
   #connection: Database | null = null;
   #opening: Promise<Database> | null = null;
@@ -70,6 +74,7 @@ export class DBProvider implements DatabaseSource {
     this.#engineSource = options.engine;
     this.#key = { ...options.key };
     this.#prerequisite = options.prerequisite ?? null;
+    this.#seeds = options.seeds;
   }
 
   /**
@@ -118,7 +123,7 @@ export class DBProvider implements DatabaseSource {
       () => undefined,
     );
     dbLog('DBProvider -> initDB');
-    const opening = DBProvider.#openFile(this.#engine(), this.#key, gate, this.#prerequisite);
+    const opening = DBProvider.#openFile(this.#engine(), this.#key, this.#seeds, gate, this.#prerequisite);
     // Nobody may be waiting for it yet: a failure reaches the readers that come, not the start-up.
     opening.catch(() => undefined);
     this.#begin(opening);
@@ -126,7 +131,7 @@ export class DBProvider implements DatabaseSource {
 
   /** Opens "remind.db" in the engine's database directory at version 11, with the create and upgrade steps. */
   initDB(): Promise<Database> {
-    return DBProvider.#openFile(this.#engine(), this.#key, null, this.#prerequisite);
+    return DBProvider.#openFile(this.#engine(), this.#key, this.#seeds, null, this.#prerequisite);
   }
 
   #begin(opening: Promise<Database>): void {
@@ -144,10 +149,10 @@ export class DBProvider implements DatabaseSource {
   /**
    * A connection of its own to "remind.db" in `engine`'s directory, opened (created or upgraded) as an owner's is,
    * but not shared: the caller owns and closes it. Serves code that keeps a second file open beside the app's (a test
-   * that syncs two installations against one service).
+   * that syncs two installations against one service); its seed rows are stamped with `seeds`.
    */
-  static openFile(engine: SqliteEngine, key: DatabaseKeyOptions = {}): Promise<Database> {
-    return DBProvider.#openFile(engine, key, null, null);
+  static openFile(engine: SqliteEngine, seeds: SeedStamps, key: DatabaseKeyOptions = {}): Promise<Database> {
+    return DBProvider.#openFile(engine, key, seeds, null, null);
   }
 
   /**
@@ -157,6 +162,7 @@ export class DBProvider implements DatabaseSource {
   static async #openFile(
     engine: SqliteEngine,
     key: DatabaseKeyOptions,
+    seeds: SeedStamps,
     gate: Promise<void> | null,
     prerequisite: (() => Promise<unknown>) | null,
   ): Promise<Database> {
@@ -166,8 +172,8 @@ export class DBProvider implements DatabaseSource {
     return engine.open(path, {
       ...(rawKeyHex !== undefined ? { rawKeyHex } : { password: databasePassword() }),
       version: DATABASE_VERSION,
-      onCreate: (db, version) => DBProvider.onCreate(db, version),
-      onUpgrade: (db, oldVersion, newVersion) => DBProvider.onUpgrade(db, oldVersion, newVersion),
+      onCreate: (db, version) => DBProvider.onCreate(db, version, seeds),
+      onUpgrade: (db, oldVersion, newVersion) => DBProvider.onUpgrade(db, oldVersion, newVersion, seeds),
       onOpen: (db) => DBProvider.onOpen(db),
       ...(gate !== null || prerequisite !== null
         ? {
@@ -183,7 +189,7 @@ export class DBProvider implements DatabaseSource {
   }
 
   /** A new file: the seven tables (the note table from version 11 on), then the guide lists, to-dos and quadrants. */
-  static async onCreate(db: Transaction, version: number): Promise<void> {
+  static async onCreate(db: Transaction, version: number, seeds: SeedStamps): Promise<void> {
     dbLog(`onCreate -> version = ${version}`);
     const tables = [
       CREATE_TABLE_GROUPING,
@@ -196,9 +202,9 @@ export class DBProvider implements DatabaseSource {
     if (version > 10) tables.push(CREATE_TABLE_NOTE);
     await Promise.all(tables.map((sql) => db.execute(sql)));
     await Promise.all([
-      GroupGuideData.createGuideData(db),
-      RemindGuideData.createGuideData(db),
-      QuadrantGuideData.createGuideData(db, { uid: '' }),
+      GroupGuideData.createGuideData(db, seeds),
+      RemindGuideData.createGuideData(db, seeds),
+      QuadrantGuideData.createGuideData(db, seeds, { uid: '' }),
     ]);
   }
 
@@ -211,9 +217,9 @@ export class DBProvider implements DatabaseSource {
   }
 
   /** An older file: the upgrade steps from its version up to the current one, in order. */
-  static async onUpgrade(db: Transaction, oldVersion: number, newVersion: number): Promise<void> {
+  static async onUpgrade(db: Transaction, oldVersion: number, newVersion: number, seeds: SeedStamps): Promise<void> {
     dbLog(`onUpgrade -> oldVersion = ${oldVersion}, newVersion = ${newVersion}`);
-    await DBUpgrade.run(db, oldVersion, newVersion);
+    await DBUpgrade.run(db, oldVersion, newVersion, seeds);
   }
 
   #engine(): SqliteEngine {

@@ -2,6 +2,7 @@ import type { Transaction } from '../platform/sqlite/sqlite_types';
 import { dbLog } from './db_log';
 import { GroupGuideData } from './group_guide_data';
 import { QuadrantGuideData } from './quadrant_guide_data';
+import type { SeedStamps } from './seed_stamps';
 import {
   CREATE_TABLE_COUNTDOWN,
   CREATE_TABLE_COURSE,
@@ -12,7 +13,7 @@ import {
   type TableName,
 } from './table_schemas';
 
-type Step = (db: Transaction) => Promise<void>;
+type Step = (db: Transaction, seeds: SeedStamps) => Promise<void>;
 
 /** An ALTER TABLE … ADD of the upgrade steps: the table and column it adds, and its statement. */
 interface AddColumn {
@@ -37,10 +38,10 @@ async function addColumnTolerantly(db: Transaction, add: AddColumn): Promise<voi
 
 /** Step i brings a file from version i to i + 1; a failing statement fails the open unless the step says otherwise. */
 const STEPS: Readonly<Record<number, Step>> = {
-  1: async (db) => {
+  1: async (db, seeds) => {
     await db.execute('ALTER TABLE remind ADD deleted INTEGER DEFAULT 0');
     await db.execute(CREATE_TABLE_GROUPING);
-    await GroupGuideData.createGuideData(db);
+    await GroupGuideData.createGuideData(db, seeds);
   },
   2: (db) => db.execute('ALTER TABLE remind ADD textColor text'),
   3: (db) =>
@@ -49,9 +50,9 @@ const STEPS: Readonly<Record<number, Step>> = {
       column: 'fullTextColor',
       sql: 'ALTER TABLE grouping ADD fullTextColor text',
     }),
-  4: async (db) => {
+  4: async (db, seeds) => {
     await db.execute(CREATE_TABLE_QUADRANT);
-    await QuadrantGuideData.createGuideData(db, { uid: '' });
+    await QuadrantGuideData.createGuideData(db, seeds, { uid: '' });
   },
   5: (db) => db.execute('ALTER TABLE remind ADD delay text'),
   6: (db) => db.execute(CREATE_TABLE_COUNTDOWN),
@@ -80,9 +81,9 @@ const STEPS: Readonly<Record<number, Step>> = {
 /** The ten upgrade steps of "remind.db". */
 export class DBUpgrade {
   /** Runs the steps from `oldVersion` up to `newVersion` - 1, each awaited before the next. */
-  static async run(db: Transaction, oldVersion: number, newVersion: number): Promise<void> {
+  static async run(db: Transaction, oldVersion: number, newVersion: number, seeds: SeedStamps): Promise<void> {
     for (let step = oldVersion; step < newVersion; step++) {
-      await STEPS[step]?.(db);
+      await STEPS[step]?.(db, seeds);
     }
   }
 }

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDbEnv, TEST_RAW_KEY } from '../../test/support/db_env';
-import { installedStamps } from '../../test/support/test_daos';
+import { installedSeeds, installedStamps } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { NodeSqliteEngine } from '../platform/sqlite/node_sqlite_engine';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -22,7 +22,7 @@ afterEach(async () => {
 
 async function ownFile(): Promise<Database> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'own-db-'));
-  const db = await DBProvider.openFile(new NodeSqliteEngine(dir), { rawKeyHex: TEST_RAW_KEY });
+  const db = await DBProvider.openFile(new NodeSqliteEngine(dir), installedSeeds, { rawKeyHex: TEST_RAW_KEY });
   opened.push({ db, dir });
   return db;
 }

@@ -16,6 +16,7 @@ import { RemindRangeReads } from './remind_range_reads';
 import { RemindRecycler } from './remind_recycler';
 import type { RemindTable } from './remind_table';
 import { RowEdit } from './row_edit';
+import type { SeedStamps } from './seed_stamps';
 
 /** Every column of the remind row map but `id`, which the engine assigns on insert and a row never changes. */
 function rowValues(record: RemindModel): SqlValues {
@@ -120,8 +121,8 @@ export class RemindDao {
     return RemindDragWrites.reorder(rows, db, clock);
   }
 
-  static createGuideData(db: DatabaseExecutor): Promise<void> {
-    return RemindGuideData.createGuideData(db);
+  static createGuideData(db: DatabaseExecutor, seeds: SeedStamps): Promise<void> {
+    return RemindGuideData.createGuideData(db, seeds);
   }
 
   // ---- Single reads --------------------------------------------------------------------------------------------

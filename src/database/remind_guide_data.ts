@@ -5,13 +5,11 @@ import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
-import { SignedInUser } from '../model/signed_in_user';
 import { SyncStatus } from '../model/sync_status';
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
-import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { dbLog } from './db_log';
+import type { SeedStamps } from './seed_stamps';
 
 /** The titles of the four guide to-dos of a new file, in order; they also identify those to-dos later. */
 export const RemindGuideConfig: readonly string[] = Object.freeze([
@@ -29,13 +27,13 @@ export class RemindGuideData {
   }
 
   /** Inserts the four guide to-dos dated today, for the signed-in user or nobody, in one batch. */
-  static async createGuideData(db: DatabaseExecutor): Promise<void> {
-    const today = AppClock.now();
+  static async createGuideData(db: DatabaseExecutor, seeds: SeedStamps): Promise<void> {
+    const today = seeds.clock.now();
     const start = new DateTime(today.year, today.month, today.day).toIso8601String();
-    const userId = SignedInUser.getUserId();
+    const userId = seeds.userId();
     const batch = db.batch();
     for (const title of RemindGuideConfig) {
-      const row = new RemindModel(title, AppClock.now().toIso8601String(), {
+      const row = new RemindModel(title, seeds.clock.now().toIso8601String(), {
         startDateTime: start,
         remindStar: 0,
         interval: 1,
@@ -51,7 +49,7 @@ export class RemindGuideData {
         recurrenceOptionType: RecurrenceOptionType.NONE,
         isTimeSelected: 0,
         userId,
-        clientId: SnowFlakeUtils.nextIdText(),
+        clientId: seeds.ids.nextIdText(),
         serverId: '',
         masterId: uuidV1(),
         remindStatus: RemindStatus.OPEN,

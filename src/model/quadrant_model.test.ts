@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { useRecurrenceEnv } from '../../test/support/recurrence_env';
+import { installedStamps } from '../../test/support/test_daos';
 import { QuadrantModel } from './quadrant_model';
 
 function quadrant(o: Partial<QuadrantModel> = {}): QuadrantModel {
-  return Object.assign(QuadrantModel.factoryList('42')[0]!, o);
+  return Object.assign(QuadrantModel.factoryList(installedStamps, '42')[0]!, o);
 }
 
 describe('QuadrantModel', () => {
   it('writes the default colour as empty text and reads it back; fills an empty map with the defaults', async () => {
     await useRecurrenceEnv('2025-06-10T08:00:00.000');
-    const fourth = QuadrantModel.factoryList('42')[3]!;
+    const fourth = QuadrantModel.factoryList(installedStamps, '42')[3]!;
     expect(fourth.toMap().color).toBe('');
-    expect(QuadrantModel.fromJson(fourth.toMap()).color).toBe('#801F2329');
-    const a = QuadrantModel.fromJson({});
+    expect(QuadrantModel.fromJson(installedStamps, fourth.toMap()).color).toBe('#801F2329');
+    const a = QuadrantModel.fromJson(installedStamps, {});
     expect([a.name, a.quadrantType, a.priorityList, a.dateList, a.timeRulesStart, a.timeRulesEnd]).toEqual([
       '不重要不紧急',
       4,
@@ -22,9 +23,9 @@ describe('QuadrantModel', () => {
       0,
     ]);
     expect([a.remindStatus, a.syncStatus, a.createDateTime]).toEqual([-1, 1, '2025-06-10T08:00:00.000']);
-    expect(QuadrantModel.fromJson({}).clientId).not.toBe(a.clientId);
-    expect(QuadrantModel.fromJson({ userId: 7 }).userId).toBe('7');
-    expect(() => QuadrantModel.fromJson({ name: 3 })).toThrow();
+    expect(QuadrantModel.fromJson(installedStamps, {}).clientId).not.toBe(a.clientId);
+    expect(QuadrantModel.fromJson(installedStamps, { userId: 7 }).userId).toBe('7');
+    expect(() => QuadrantModel.fromJson(installedStamps, { name: 3 })).toThrow();
   });
 
   it('names its rules', () => {
@@ -80,7 +81,7 @@ describe('QuadrantModel', () => {
   });
 
   it('resets the rules of its type and keeps its name and colour', () => {
-    const q = QuadrantModel.factoryList('42')[1]!;
+    const q = QuadrantModel.factoryList(installedStamps, '42')[1]!;
     Object.assign(q, { name: '我的', color: '#FF000000', priorityList: '1', dateList: '2', timeRulesStart: 5 });
     q.reset();
     expect([q.name, q.color, q.priorityList, q.dateList, q.timeRulesStart, q.timeRulesEnd]).toEqual([

@@ -1,8 +1,8 @@
-import { AppClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { ArgbColor } from '../util/argb_color';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import type { FirstDayOfWeekSource } from '../util/date_time_range';
+import type { RecordStamps } from './record_stamps';
 import { type RecordOf, recordClass } from './schema/field_table';
 import { DEFAULT_QUADRANT_COLOR, QUADRANT_TABLE, type QuadrantMakeContext } from './schema/quadrant_table';
 
@@ -17,7 +17,11 @@ const RED = new ArgbColor(0xffff0000);
 export type QuadrantFields = RecordOf<typeof QUADRANT_TABLE.fields>;
 
 /** A row without a creation time is read as made now. */
-const READ_CONTEXT: QuadrantMakeContext = { now: () => AppClock.now().toIso8601String() };
+/** The made values of a quadrant read from a row: the time of the read and a client id of `stamps`. */
+const readContext = (stamps: RecordStamps): QuadrantMakeContext => ({
+  now: () => stamps.clock.now().toIso8601String(),
+  ids: stamps.ids,
+});
 
 type DefaultRules = Pick<QuadrantFields, 'name' | 'color' | 'priorityList' | 'timeRulesStart' | 'timeRulesEnd'>;
 
@@ -69,9 +73,9 @@ export class QuadrantModel extends recordClass(QUADRANT_TABLE) {
   // ---- Construction and map forms ------------------------------------------------------------------------------
 
   /** The four default quadrants of a user, types 1 to 4; a new list each call. */
-  static factoryList(userId: string): QuadrantModel[] {
-    const now = AppClock.now().toIso8601String();
-    const context: QuadrantMakeContext = { now: () => now };
+  static factoryList(stamps: RecordStamps, userId: string): QuadrantModel[] {
+    const now = stamps.clock.now().toIso8601String();
+    const context: QuadrantMakeContext = { now: () => now, ids: stamps.ids };
     return DEFAULTS.map(
       (d, i) => new QuadrantModel({ ...QUADRANT_TABLE.initial(context), id: i + 1, ...d, quadrantType: i + 1, userId }),
     );
@@ -81,13 +85,13 @@ export class QuadrantModel extends recordClass(QUADRANT_TABLE) {
    * A database row or a synced quadrant. A missing or null value takes its default; a value of another kind than
    * its field's raises a FormatException. "userId" may be a number (taken as its decimal text).
    */
-  static fromJson(map: RecordMap): QuadrantModel {
-    return new QuadrantModel(QUADRANT_TABLE.read('row', new DataParseTools(map, 'QuadrantModel'), READ_CONTEXT));
+  static fromJson(stamps: RecordStamps, map: RecordMap): QuadrantModel {
+    return new QuadrantModel(QUADRANT_TABLE.read('row', new DataParseTools(map, 'QuadrantModel'), readContext(stamps)));
   }
 
   /** Every map through `fromJson`, in order. */
-  static fromMapList(list: readonly unknown[]): QuadrantModel[] {
-    return list.map((row) => QuadrantModel.fromJson(DataParseTools.requireRecordMap(row, 'QuadrantModel')));
+  static fromMapList(stamps: RecordStamps, list: readonly unknown[]): QuadrantModel[] {
+    return list.map((row) => QuadrantModel.fromJson(stamps, DataParseTools.requireRecordMap(row, 'QuadrantModel')));
   }
 
   /** The row map without `id`; the default colour is written as the empty text. */

@@ -86,7 +86,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     if (this.quadrants.length > 0) return this.quadrants;
     const userId = SignedInUser.getUserId();
     if (this.#defaults?.userId !== userId) {
-      const list = QuadrantModel.factoryList(userId).map((q) =>
+      const list = QuadrantModel.factoryList(this.#deps.daos, userId).map((q) =>
         q.cloneByModel(new ExpandGroupDateModel(this.#deps.clock, this.#deps.collapsedSections)),
       );
       this.#defaults = { userId, list };

@@ -96,7 +96,7 @@ describe('what a push sends', () => {
     await device.db.insert('grouping', calendar.toMap());
     await device.db.insert('grouping', { ...GroupModel.defaultFactory(device.user).toMap(), syncStatus: 0 });
     for (let i = 0; i < 120; i++) {
-      const q = QuadrantModel.factoryList(device.user)[i % 4]!;
+      const q = QuadrantModel.factoryList(installedStamps, device.user)[i % 4]!;
       await device.db.insert('quadrant', { ...q.toMap(), syncStatus: 0 });
     }
     await push();

@@ -9,7 +9,7 @@ import type { PreferenceStore } from '../../src/platform/preferences/preference_
 import { NodeSqliteEngine } from '../../src/platform/sqlite/node_sqlite_engine';
 import type { Database } from '../../src/platform/sqlite/sqlite_types';
 import { useRecurrenceEnv as startRecurrenceEnv } from './recurrence_env';
-import { setTestDatabase } from './test_daos';
+import { installedSeeds, setTestDatabase } from './test_daos';
 
 /** The raw key of the test files (skips the password's key derivation; one test covers the password path). */
 export const TEST_RAW_KEY = '5f'.repeat(32);
@@ -48,7 +48,11 @@ export async function startDbEnv(
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'remind-db-'));
   dirs.push(dir);
   const engine = new NodeSqliteEngine(dir);
-  const database = new DBProvider({ engine, key: options.key === 'password' ? {} : { rawKeyHex: TEST_RAW_KEY } });
+  const database = new DBProvider({
+    engine,
+    key: options.key === 'password' ? {} : { rawKeyHex: TEST_RAW_KEY },
+    seeds: installedSeeds,
+  });
   provider = database;
   setTestDatabase(database);
   current = { dir, engine, clock, prefs, userId: options.userId ?? '', database, db: () => database.database };

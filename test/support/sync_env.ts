@@ -18,7 +18,7 @@ import { Analytics, type AnalyticsSink } from '../../src/tools/analytics';
 import { FakeSyncStore } from '../fake_service/fake_sync_store';
 import { installSyncEndpoints, type SyncEndpointHooks } from '../fake_service/sync_endpoints';
 import { type ServerClientEnv, setUpServerClient } from './server_client_env';
-import { installedStamps } from './test_daos';
+import { installedSeeds, installedStamps } from './test_daos';
 
 /** The raw key of the devices' files (the same as the database tests'); no key derivation. */
 const DEVICE_RAW_KEY = '5f'.repeat(32);
@@ -180,7 +180,9 @@ export class SyncDevice {
   }
 
   async #start(): Promise<void> {
-    this.#rawDb = await DBProvider.openFile(new NodeSqliteEngine(this.dir), { rawKeyHex: DEVICE_RAW_KEY });
+    this.#rawDb = await DBProvider.openFile(new NodeSqliteEngine(this.dir), installedSeeds, {
+      rawKeyHex: DEVICE_RAW_KEY,
+    });
     this.#db = killable(this.#rawDb, this.#gate);
     this.#prefs = await PreferenceStore.open(this.#backend);
     const steps = this.steps;

@@ -1,5 +1,6 @@
 import { AppDaos } from '../../src/database/app_daos';
 import type { DatabaseSource, DBProvider } from '../../src/database/db_provider';
+import type { SeedStamps } from '../../src/database/seed_stamps';
 import type { RecordStamps } from '../../src/model/record_stamps';
 import { SignedInUser } from '../../src/model/signed_in_user';
 import { AppClock, type Clock } from '../../src/platform/clock';
@@ -31,6 +32,9 @@ const installed: Clock = {
  * generator shared with the code not handed one yet.
  */
 export const installedStamps: RecordStamps = { clock: installed, ids: SnowFlakeUtils.instance };
+
+/** The stamps of the seed rows of the test's database files: `installedStamps` and the registered user. */
+export const installedSeeds: SeedStamps = { ...installedStamps, userId: () => SignedInUser.getUserId() };
 
 /**
  * Data-access objects over the test's database file, the clock the test installed and the registered user; their ids

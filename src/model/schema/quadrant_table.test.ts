@@ -9,6 +9,7 @@ import {
   SEED,
 } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/quadrant_forms';
+import { installedStamps } from '../../../test/support/test_daos';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { QuadrantModel } from '../quadrant_model';
@@ -74,7 +75,7 @@ describe('the quadrant made from its field table', () => {
         made.restart();
         const before = outcome(() => frozen.quadrantRecord(frozen.readQuadrant(m)));
         made.restart();
-        expect(outcome(() => QuadrantModel.fromJson(m))).toBe(before);
+        expect(outcome(() => QuadrantModel.fromJson(installedStamps, m))).toBe(before);
       }),
       { seed: SEED, numRuns: 1000 },
     );
@@ -84,6 +85,6 @@ describe('the quadrant made from its field table', () => {
     const made = repeatableMadeValues();
     const before = JSON.stringify(frozen.quadrantFactoryList('42').map((f) => frozen.quadrantRecord(f)));
     made.restart();
-    expect(JSON.stringify(QuadrantModel.factoryList('42'))).toBe(before);
+    expect(JSON.stringify(QuadrantModel.factoryList(installedStamps, '42'))).toBe(before);
   });
 });

@@ -1,4 +1,4 @@
-import { SnowFlakeUtils } from '../../util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../util/snow_flake_utils';
 import { QuadrantRemindStatus } from '../remind_status';
 import { fieldTable, int, type Put, text } from './field_table';
 import { row } from './readers';
@@ -6,13 +6,17 @@ import { row } from './readers';
 /** The colour of the fourth quadrant; its map form writes it as the empty text. */
 export const DEFAULT_QUADRANT_COLOR = '#801F2329';
 
-/** What the made values of a quadrant come from: the time, read when a row has no creation time or a set is made. */
+/**
+ * What the made values of a quadrant come from: the time, read when a row has no creation time or a set is made, and
+ * the generator of its client id.
+ */
 export interface QuadrantMakeContext {
   now(): string;
+  readonly ids: SnowFlakeUtils;
 }
 
 const now = (context: QuadrantMakeContext): string => context.now();
-const newClientId = (): string => SnowFlakeUtils.nextIdText();
+const newClientId = (context: QuadrantMakeContext): string => context.ids.nextIdText();
 
 /** In the row map the default colour is the empty text. */
 const colorInRow: Put<string> = { encode: (color) => (color === DEFAULT_QUADRANT_COLOR ? '' : color) };

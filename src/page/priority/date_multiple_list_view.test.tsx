@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { installedStamps } from '../../../test/support/test_daos';
 import { QuadrantModel } from '../../model/quadrant_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import { showDialog, showModalBottomSheet } from '../../route/route_actions';
@@ -15,7 +16,7 @@ afterEach(() => {
 });
 
 function quadrant(dateList: string, start = -9999, end = 9999): QuadrantModel {
-  return QuadrantModel.factoryList('u1')[0]!.cloneByDateList(dateList.split(','), { start, end });
+  return QuadrantModel.factoryList(installedStamps, 'u1')[0]!.cloneByDateList(dateList.split(','), { start, end });
 }
 
 const layer = () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { installedStamps } from '../../../test/support/test_daos';
 import { QuadrantModel } from '../../model/quadrant_model';
 import { DateTime } from '../../platform/date_time';
 import { QuadrantDragRules } from './quadrant_drag_rules';
@@ -8,7 +9,9 @@ const NOW = new DateTime(2025, 6, 11, 10, 0);
 const MONDAY = 1;
 
 function target(dateList: string, priorityList = '', start = -9999, end = 9999): QuadrantModel {
-  const q = QuadrantModel.factoryList('u1')[0]!.cloneByPriorityList(priorityList === '' ? [] : priorityList.split(','));
+  const q = QuadrantModel.factoryList(installedStamps, 'u1')[0]!.cloneByPriorityList(
+    priorityList === '' ? [] : priorityList.split(','),
+  );
   return q.cloneByDateList(dateList.split(','), { start, end });
 }
 

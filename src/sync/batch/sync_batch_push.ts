@@ -136,7 +136,7 @@ export class SyncBatchPush {
   /** Every changed quadrant; a quadrant is never removed. */
   async quadrantToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
     return this.#collect(db, userId, 'quadrant', this.quadrantMap, {}, (row) => {
-      const quadrant = QuadrantModel.fromJson(row);
+      const quadrant = QuadrantModel.fromJson(this.stamps, row);
       return [
         false,
         new SyncPostDatum(

@@ -1,4 +1,5 @@
 import { QuadrantModel } from '../../model/quadrant_model';
+import type { RecordStamps } from '../../model/record_stamps';
 import type { Batch, Database, SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
 import { type LocalRow, SyncBatchBase } from './sync_batch_base';
@@ -11,7 +12,7 @@ const QUADRANT_COUNT = 4;
  * ones fill only the places the user's four are missing, the most recently changed on the server first.
  */
 export class SyncBatchQuadrant extends SyncBatchBase {
-  constructor() {
+  constructor(private readonly stamps: RecordStamps) {
     super('quadrant', 'modifyPointingDate');
   }
 
@@ -41,7 +42,7 @@ export class SyncBatchQuadrant extends SyncBatchBase {
   }
 
   protected columnsOf(record: Datum): SqlValues {
-    return QuadrantModel.fromJson(record.data).toMap();
+    return QuadrantModel.fromJson(this.stamps, record.data).toMap();
   }
 
   /** Every quadrant row of the user. */

@@ -281,7 +281,7 @@ describe('lists', () => {
 
 describe('quadrants', () => {
   const quadrant = (type: number, lastUpdateAt: number, name = `象限${type}`) => {
-    const q = QuadrantModel.factoryList('someone')[type - 1]!;
+    const q = QuadrantModel.factoryList(installedStamps, 'someone')[type - 1]!;
     q.name = name;
     return datum({ id: `srv-q${type}-${lastUpdateAt}`, dataType: 2, preID: `q${type}`, lastUpdateAt, data: q.toMap() });
   };
@@ -308,7 +308,7 @@ describe('quadrants', () => {
 
   it('insert only as many new ones as places are free, those with the largest "lastUpdateAt"', async () => {
     // Three rows (one type twice) leave one place.
-    const [first, second] = QuadrantModel.factoryList(USER);
+    const [first, second] = QuadrantModel.factoryList(installedStamps, USER);
     for (const q of [first!, first!, second!]) await db.insert('quadrant', q.toMap());
     await apply([quadrant(3, 5), quadrant(4, 50)]);
     expect((await rowsOf('quadrant', ['quadrantType'], USER, 'quadrantType')).map((r) => r.quadrantType)).toEqual([
@@ -317,7 +317,7 @@ describe('quadrants', () => {
   });
 
   it('change the user’s quadrant of the same type, and add none to a user who has four', async () => {
-    for (const q of QuadrantModel.factoryList(USER)) await db.insert('quadrant', q.toMap());
+    for (const q of QuadrantModel.factoryList(installedStamps, USER)) await db.insert('quadrant', q.toMap());
     const names = (await rowsOf('quadrant', ['name'], USER, 'quadrantType')).map((r) => r.name);
     await apply([quadrant(2, 10, '重要')]);
     expect((await rowsOf('quadrant', ['name'], USER, 'quadrantType')).map((r) => r.name)).toEqual([
@@ -412,8 +412,8 @@ describe('the row written for a pulled record', () => {
       'quadrant',
       'quadrant',
       2,
-      () => QuadrantModel.factoryList('x')[1]!.toMap(),
-      (data) => QuadrantModel.fromJson(data).toMap(),
+      () => QuadrantModel.factoryList(installedStamps, 'x')[1]!.toMap(),
+      (data) => QuadrantModel.fromJson(installedStamps, data).toMap(),
     ],
     [
       'countdown',

@@ -18,7 +18,7 @@ import { SyncBatchSubject } from './sync_batch_subject';
 export class SyncBatchTools {
   readonly group = new SyncBatchGroup();
   readonly remind = new SyncBatchRemind();
-  readonly quadrant = new SyncBatchQuadrant();
+  readonly quadrant: SyncBatchQuadrant;
   readonly countdown: SyncBatchCountdown;
   readonly course: SyncBatchCourse;
   readonly subject: SyncBatchSubject;
@@ -31,6 +31,7 @@ export class SyncBatchTools {
    * whose confirmation never came, shared by every kind.
    */
   constructor(stamps: RecordStamps, unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty()) {
+    this.quadrant = new SyncBatchQuadrant(stamps);
     this.countdown = new SyncBatchCountdown(stamps);
     this.course = new SyncBatchCourse(stamps);
     this.subject = new SyncBatchSubject(stamps);

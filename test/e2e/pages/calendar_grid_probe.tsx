@@ -12,7 +12,7 @@ import { PlatformContext, useScreenMetrics } from '../../../src/platform/platfor
 import { WebPlatform } from '../../../src/platform/web_platform';
 import { type CalendarGridGestures, CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { globalBackedServices } from '../../support/global_backed_services';
-import { setTestDatabase } from '../../support/test_daos';
+import { installedSeeds, setTestDatabase } from '../../support/test_daos';
 import '../../../src/app_root.css';
 
 const text = (day: DateTime) => day.toIso8601String().slice(0, 10);
@@ -96,7 +96,7 @@ function ProbePage() {
 // Today is fixed, so the page's cells do not depend on the day the test runs.
 const clock = new FixedClock(new DateTime(2025, 6, 10, 9, 30));
 const platform = WebPlatform.start(window);
-setTestDatabase(new DBProvider({ engine: platform.databaseEngine }));
+setTestDatabase(new DBProvider({ engine: platform.databaseEngine, seeds: installedSeeds }));
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ServicesProvider services={globalBackedServices({ ...platform, clock })}>

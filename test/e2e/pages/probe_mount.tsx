@@ -20,7 +20,7 @@ import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { ChineseCalendar } from '../../../src/util/chinese_calendar';
 import { testRegistration } from '../../support/app_registration';
 import { globalBackedServices } from '../../support/global_backed_services';
-import { setTestDatabase } from '../../support/test_daos';
+import { installedSeeds, setTestDatabase } from '../../support/test_daos';
 
 export interface ProbeOptions {
   /** The root's shared state objects; without them the probe is drawn over the platform alone. */
@@ -75,7 +75,7 @@ export async function mountProbe(page: () => ReactNode, options: ProbeOptions = 
   // The app loads the lunar calendar beside its first screen; the probes' views read it at once.
   await ChineseCalendar.load();
   const platform = WebPlatform.start(window);
-  setTestDatabase(new DBProvider({ engine: platform.databaseEngine }));
+  setTestDatabase(new DBProvider({ engine: platform.databaseEngine, seeds: installedSeeds }));
   const history = options.history === false ? null : new BrowserNavigatorHistory(window);
   const store = options.prefs ?? null;
   if (store) Global.setPrefsForTesting(store);

@@ -11,6 +11,7 @@ import { SignedInUser } from '../../../src/model/signed_in_user';
 import { AppClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { BrowserSqliteEngine } from '../../../src/platform/sqlite/browser_sqlite_engine';
+import { installedSeeds } from '../../support/test_daos';
 
 export interface RemindSeed {
   /** Adds four lists and `count` to-dos around today (nothing for 0); the number of to-do rows stored afterwards. */
@@ -93,7 +94,7 @@ function todo(i: number, today: DateTime, lists: readonly string[]): RemindModel
 }
 
 SignedInUser.register({ getUserId: () => '' });
-const database = new DBProvider({ engine: new BrowserSqliteEngine() });
+const database = new DBProvider({ engine: new BrowserSqliteEngine(), seeds: installedSeeds });
 
 window.__remindSeed = {
   async seed(count) {

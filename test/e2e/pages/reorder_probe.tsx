@@ -7,7 +7,7 @@ import { DBProvider } from '../../../src/database/db_provider';
 import { PlatformContext } from '../../../src/platform/platform_context';
 import { WebPlatform } from '../../../src/platform/web_platform';
 import { ReorderableListView } from '../../../src/widget/reorder/reorderable_list_view';
-import { setTestDatabase } from '../../support/test_daos';
+import { installedSeeds, setTestDatabase } from '../../support/test_daos';
 import '../../../src/app_root.css';
 
 const FOLDERS = new Set(['行5', '行6']);
@@ -82,7 +82,7 @@ function ProbePage() {
 }
 
 const platform = WebPlatform.start(window);
-setTestDatabase(new DBProvider({ engine: platform.databaseEngine }));
+setTestDatabase(new DBProvider({ engine: platform.databaseEngine, seeds: installedSeeds }));
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <PlatformContext.Provider value={platform}>

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../../test/support/app_registration';
 import { renderHome } from '../../../../test/support/home_harness';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { NativeChannels } from '../../../channel/native_channels';
 import { Global } from '../../../global';
 import { QuadrantModel } from '../../../model/quadrant_model';
@@ -93,7 +94,7 @@ describe('RecordingFloatBottomWidget taps', () => {
   });
 
   it('takes the quadrant priority and start on the quadrant list page', async () => {
-    const quadrant = QuadrantModel.factoryList('42')[0]!;
+    const quadrant = QuadrantModel.factoryList(installedStamps, '42')[0]!;
     show(4, quadrant);
     fireEvent.click(screen.getByLabelText('添加'));
     await screen.findByText('关闭编辑器4');
