@@ -7,6 +7,7 @@ import type { HttpManager } from './network/http_manager';
 import type { WxSdk } from './package_core/wx_sdk';
 import type { AppExit } from './platform/app_exit';
 import type { Clock } from './platform/clock';
+import type { AppFileStore } from './platform/files/app_file_store';
 import type { OutsideKitSet } from './platform/kits/outside_kit_set';
 import type { NativeHost } from './platform/native/native_host';
 import type { PlatformBrightness } from './platform/platform_brightness';
@@ -101,6 +102,8 @@ export interface AppServices {
   readonly clipboard: ClipboardUtils;
   /** Hands a downloaded update package to the system installer. */
   readonly installer: InstallTools;
+  /** The app's own file area (check-in cache, update downloads). */
+  readonly files: AppFileStore;
   /** The picture pickers (camera and album) behind the app's permission flow. */
   readonly pictures: ChoosePictureUtils;
   /** The signed-in user's repository: the token, the member information, signing in and out. */

@@ -194,7 +194,8 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       urlLauncher: new UrlLauncher(),
       network,
       clipboard: new ClipboardUtils(),
-      installer: new InstallTools(),
+      installer: new InstallTools(platform.files),
+      files: platform.files,
       pictures: new ChoosePictureUtils({
         permission: (source, onGranted) => void permissionFlow.checkPhotosPermissionStatus(source === 1, onGranted),
       }),

@@ -4,6 +4,7 @@ import type { AnalyticsSink } from '../tools/analytics';
 import type { StoreFacility } from '../util/launch_utils';
 import { type AppIdentitySource, buildIdentitySource } from '../util/umeng_proxy';
 import { AppExit } from './app_exit';
+import type { AppFileStore } from './files/app_file_store';
 import { AppFiles } from './files/app_files';
 import { MemoryAppFileStore } from './files/memory_app_file_store';
 import { OpfsAppFileStore } from './files/opfs_app_file_store';
@@ -30,6 +31,8 @@ export interface StartedWebPlatform {
   readonly brightness: PlatformBrightness;
   /** Opens the preference store kept in this browser. */
   readonly openPreferences: () => Promise<PreferenceStore>;
+  /** The app's own file area: the origin private file system, else a store kept for the run only. */
+  readonly files: AppFileStore;
   /** Seals the sign-in token at rest: AES-GCM under a non-extractable key kept in this browser's IndexedDB. */
   readonly secretStore: SecretStore;
   /** Leaving the app. */
@@ -72,7 +75,8 @@ export class WebPlatform {
     const nativeHost = recordCalls ? new RecordingWebNativeHost({ keep: E2E_CALL_LOG_LIMIT }) : new WebNativeHost();
     // The app's own files (configuration caches) live in the origin private file system; a browser without it keeps
     // them for the run only.
-    AppFiles.bind(OpfsAppFileStore.isAvailable(win.navigator) ? new OpfsAppFileStore() : new MemoryAppFileStore());
+    const files = OpfsAppFileStore.isAvailable(win.navigator) ? new OpfsAppFileStore() : new MemoryAppFileStore();
+    AppFiles.bind(files);
 
     // No outside kit runs in a browser: each is a stand-in that sends nothing (nor, before it is started after the
     // privacy consent, would it).
@@ -98,6 +102,7 @@ export class WebPlatform {
       screen,
       brightness,
       openPreferences: () => PreferenceStore.open(new IndexedDbPreferenceBackend()),
+      files,
       secretStore: new WebCryptoSecretStore(indexedDbSecretKey),
       kits,
       wechat: new BrowserWxSdk(() => kits.wechat),

@@ -1,7 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppFiles } from '../platform/files/app_files';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { APP_DOWNLOAD_FOLDER, InstallTools } from './install_tools';
 
@@ -10,21 +9,16 @@ const DIGEST = bytesToHex(md5(PACKAGE));
 
 let store: MemoryAppFileStore;
 let installed: string[];
-let restoreStore: ReturnType<typeof AppFiles.bind>;
 let tools: InstallTools;
 
 beforeEach(async () => {
   store = new MemoryAppFileStore();
-  restoreStore = AppFiles.bind(store);
   installed = [];
-  tools = new InstallTools({
+  tools = new InstallTools(store, {
     install: async (folder, name, bytes) => void installed.push(`${folder}/${name}:${bytes.length}`),
   });
   await store.write(APP_DOWNLOAD_FOLDER, 'app.apk', PACKAGE);
   await store.write('cache', 'app.apk', PACKAGE);
-});
-afterEach(() => {
-  AppFiles.bind(restoreStore);
 });
 
 describe('InstallTools.installApk', () => {

@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { AppFileName } from '../platform/files/app_file_name';
-import { AppFiles } from '../platform/files/app_files';
+import type { AppFileStore } from '../platform/files/app_file_store';
 
 /** The app's own folder for downloaded update packages; only packages in it are ever installed. */
 export const APP_DOWNLOAD_FOLDER = 'documents/download';
@@ -20,11 +20,14 @@ const noInstaller: PackageInstaller = {
 };
 
 /**
- * Hands a downloaded update package to the system installer (`installer`; a browser has none, so by default the
- * hand-over is only logged), after checking where it lies and what it holds.
+ * Hands a downloaded update package in `files` to the system installer (`installer`; a browser has none, so by
+ * default the hand-over is only logged), after checking where it lies and what it holds.
  */
 export class InstallTools {
-  constructor(private readonly installer: PackageInstaller = noInstaller) {}
+  constructor(
+    private readonly files: AppFileStore,
+    private readonly installer: PackageInstaller = noInstaller,
+  ) {}
 
   /** The path of a package `name` in the download folder, as `installApk` takes it. */
   static packagePath(name: string = APP_PACKAGE_NAME): string {
@@ -50,7 +53,7 @@ export class InstallTools {
         console.log('TAG -> InstallTools -> refused: the update reply gave no MD5');
         return false;
       }
-      const bytes = await AppFiles.store.readBytes(folder, name);
+      const bytes = await this.files.readBytes(folder, name);
       if (bytes === null) return false;
       if (bytesToHex(md5(bytes)) !== expectedMd5.toLowerCase()) {
         console.log('TAG -> InstallTools -> refused: the package does not match its MD5');

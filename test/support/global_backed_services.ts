@@ -9,6 +9,8 @@ import type { WxSdk } from '../../src/package_core/wx_sdk';
 import { AppExit } from '../../src/platform/app_exit';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { AppClock, type Clock } from '../../src/platform/clock';
+import type { AppFileStore } from '../../src/platform/files/app_file_store';
+import { AppFiles } from '../../src/platform/files/app_files';
 import type { OutsideKitSet } from '../../src/platform/kits/outside_kit_set';
 import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
@@ -47,6 +49,18 @@ export const installedClock: Clock = {
   nowMilliseconds: () => AppClock.current.nowMilliseconds?.() ?? AppClock.now().millisecondsSinceEpoch,
 };
 
+/**
+ * The file store the test bound with `AppFiles.bind`, read at each call: for the services of tests whose code under
+ * test still partly reads `AppFiles`, so that both halves see one file area.
+ */
+export const boundFiles: AppFileStore = {
+  readText: (folder, name) => AppFiles.store.readText(folder, name),
+  readBytes: (folder, name) => AppFiles.store.readBytes(folder, name),
+  write: (folder, name, content) => AppFiles.store.write(folder, name, content),
+  delete: (folder, name) => AppFiles.store.delete(folder, name),
+  list: (folder) => AppFiles.store.list(folder),
+};
+
 /** A collapsed-sections set over the preference store the test installed, read from it now. */
 export function installedCollapsedSections(): ExpandCollapsedSections {
   return new ExpandCollapsedSections(Global.prefs);
@@ -70,7 +84,8 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const routeFlags = parts.routeFlags ?? new RouteFlags();
   const navigator = parts.navigator ?? new RouteNavigatorState();
   const urlLauncher = parts.urlLauncher ?? new UrlLauncher();
-  const installer = parts.installer ?? new InstallTools();
+  const files = parts.files ?? boundFiles;
+  const installer = parts.installer ?? new InstallTools(files);
   let notifications: LocalNotificationService | undefined = parts.notifications;
   let user: UserRepository | undefined = parts.user;
   let oaId = parts.oaId;
@@ -98,6 +113,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     navigator,
     urlLauncher,
     installer,
+    files,
     clipboard,
     network,
     pictures,

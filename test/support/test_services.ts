@@ -9,6 +9,8 @@ import type { WxSdk } from '../../src/package_core/wx_sdk';
 import { AppExit } from '../../src/platform/app_exit';
 import { ManualClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
+import type { AppFileStore } from '../../src/platform/files/app_file_store';
+import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_store';
 import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
 import { type MatchMedia, PlatformBrightness } from '../../src/platform/platform_brightness';
@@ -46,6 +48,8 @@ export const TEST_NOW = '2026-03-10T09:00:00';
 export type TestPrefValue = string | boolean | number | readonly string[];
 
 export interface TestServicesOptions {
+  /** The app's file area; default a fresh in-memory one. */
+  readonly files?: AppFileStore;
   /** Where the manual clock starts (ISO text); default `TEST_NOW`. */
   readonly now?: string;
   /**
@@ -137,6 +141,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const analytics = options.analytics ?? silentAnalytics();
   const navigator = new RouteNavigatorState();
   const toasts = new AppToastController(() => () => {});
+  const files = options.files ?? new MemoryAppFileStore();
   const nativeHost = options.nativeHost ?? new ScriptedNativeHost();
   const channels = new NativeChannels(nativeHost);
   const providers =
@@ -184,7 +189,8 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     network,
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),
-    installer: new InstallTools(),
+    installer: new InstallTools(files),
+    files,
     pictures: new ChoosePictureUtils(),
     user,
     remindFilter: providers.remindFilter,

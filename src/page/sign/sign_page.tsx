@@ -108,9 +108,9 @@ class SignActions {
     private readonly prefs: PreferenceStore,
     /**
      * The navigator the loading box and the pages open on, the toasts, the analytics events, and the sign-in state
-     * whose token and user the check-in is for.
+     * whose token and user the check-in is for, and the file area that caches the profile.
      */
-    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user' | 'channels'>,
+    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user' | 'channels' | 'files'>,
   ) {}
 
   private get navigator(): RouteNavigatorState {
@@ -127,7 +127,7 @@ class SignActions {
 
   async loadData(token: string, userId: string): Promise<void> {
     if (token === '') return;
-    const cached = await SignCacheUtils.readSignCacheData(userId);
+    const cached = await SignCacheUtils.readSignCacheData(this.services.files, userId);
     if (cached !== null && cached !== '') {
       this.data.localRefresh(withProfile(this.data.aliveModel, SignInfoModel.fromRawJson(cached)));
     }

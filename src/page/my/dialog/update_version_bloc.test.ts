@@ -3,26 +3,21 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
-import type { AppFileStore } from '../../../platform/files/app_file_store';
-import { AppFiles } from '../../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
 import { UpdateVersionBloc } from './update_version_bloc';
 import { getFileMD5 } from './update_version_dialog';
 
 let env: ServerClientEnv;
 let files: MemoryAppFileStore;
-let previousFiles: AppFileStore | null;
 let bloc: UpdateVersionBloc;
 
 beforeEach(async () => {
   env = await setUpServerClient();
   files = new MemoryAppFileStore();
-  previousFiles = AppFiles.bind(files);
-  bloc = new UpdateVersionBloc();
+  bloc = new UpdateVersionBloc(files);
 });
 afterEach(async () => {
   bloc.dispose();
-  AppFiles.bind(previousFiles);
   await env.tearDown();
 });
 
@@ -38,7 +33,7 @@ describe('UpdateVersionBloc.downloadApk', () => {
     await new Promise((done) => setTimeout(done, 0));
     expect(path).toBe('documents/download/app.apk');
     expect(await files.readBytes('documents/download', 'app.apk')).toEqual(new Uint8Array(bytes));
-    expect(await getFileMD5(path!)).toBe(bytesToHex(md5(new Uint8Array(bytes))));
+    expect(await getFileMD5(files, path!)).toBe(bytesToHex(md5(new Uint8Array(bytes))));
     expect(progress.at(-1)).toBe(1);
     expect(progress.every((value, i) => i === 0 || value! >= progress[i - 1]!)).toBe(true);
     const [request] = env.maker.service.requestsTo(routeOf('update', 'packages/v3.apk'));
@@ -80,7 +75,7 @@ describe('UpdateVersionBloc.downloadApk', () => {
 
 describe('getFileMD5', () => {
   it('gives nothing for a file that is not there', async () => {
-    expect(await getFileMD5('documents/download/app.apk')).toBeNull();
-    expect(await getFileMD5('app.apk')).toBeNull();
+    expect(await getFileMD5(files, 'documents/download/app.apk')).toBeNull();
+    expect(await getFileMD5(files, 'app.apk')).toBeNull();
   });
 });

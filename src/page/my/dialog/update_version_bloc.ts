@@ -1,5 +1,5 @@
 import { BlocBase } from '../../../bloc/bloc_base';
-import { AppFiles } from '../../../platform/files/app_files';
+import type { AppFileStore } from '../../../platform/files/app_file_store';
 import { APP_DOWNLOAD_FOLDER, APP_PACKAGE_NAME, InstallTools } from '../../../tools/install_tools';
 import { UrlLauncher } from '../../../util/url_launcher';
 
@@ -51,8 +51,14 @@ function isDownloadable(url: string): boolean {
 export class UpdateVersionBloc extends BlocBase {
   readonly progress = this.createController<number | null>();
 
-  /** Fetches with `downloader`, the platform's fetch unless start-up or a test gives another. */
-  constructor(private readonly downloader: PackageDownloader = fetchDownloader) {
+  /**
+   * Saves the package in `files`; fetches with `downloader`, the platform's fetch unless start-up or a test gives
+   * another.
+   */
+  constructor(
+    private readonly files: AppFileStore,
+    private readonly downloader: PackageDownloader = fetchDownloader,
+  ) {
     super();
   }
 
@@ -65,7 +71,7 @@ export class UpdateVersionBloc extends BlocBase {
     try {
       const result = await this.downloader(url, (received, total) => this.progress.add(received / total));
       if (result === null || result.status !== 200) return null;
-      await AppFiles.store.write(APP_DOWNLOAD_FOLDER, APP_PACKAGE_NAME, result.bytes);
+      await this.files.write(APP_DOWNLOAD_FOLDER, APP_PACKAGE_NAME, result.bytes);
       return InstallTools.packagePath(APP_PACKAGE_NAME);
     } catch (error) {
       console.log(`TAG -> UpdateVersionBloc -> downloadApk -> ${String(error)}`);

@@ -9,8 +9,6 @@ import { flush, renderApp } from '../../../../test/support/settings_harness';
 import { Global } from '../../../global';
 import { UpdateVersionModel } from '../../../model/update_version_model';
 import { AppExit } from '../../../platform/app_exit';
-import type { AppFileStore } from '../../../platform/files/app_file_store';
-import { AppFiles } from '../../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -25,7 +23,7 @@ const DIGEST = bytesToHex(md5(PACKAGE));
 let installed: string[];
 let exits: number[];
 let downloader: PackageDownloader;
-let previousFiles: AppFileStore | null;
+let files: MemoryAppFileStore;
 /** What the next download does: the chunks it reports (received, total), then its status. */
 let script: { progress: [number, number][]; status: number } = { progress: [], status: 200 };
 let downloads: string[];
@@ -33,7 +31,7 @@ let tools: InstallTools;
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  previousFiles = AppFiles.bind(new MemoryAppFileStore());
+  files = new MemoryAppFileStore();
   installed = [];
   exits = [];
   downloads = [];
@@ -44,11 +42,10 @@ beforeEach(async () => {
     for (const [received, total] of script.progress) onProgress(received, total);
     return { status: script.status, bytes: script.status === 200 ? PACKAGE : new Uint8Array(0) };
   };
-  tools = new InstallTools(installer);
+  tools = new InstallTools(files, installer);
 });
 afterEach(() => {
   cleanup();
-  AppFiles.bind(previousFiles);
   resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
@@ -66,7 +63,7 @@ function offer(fields: Partial<Record<string, unknown>> = {}): UpdateVersionMode
 
 async function openDialog(model: UpdateVersionModel) {
   const app = renderApp({
-    services: { installer: tools, appExit: new AppExit((code) => exits.push(code)) },
+    services: { installer: tools, files, appExit: new AppExit((code) => exits.push(code)) },
     registration: testRegistration({ pageServices: { packageDownloader: downloader } }),
   });
   let closed!: Promise<unknown>;

@@ -5,7 +5,7 @@ import { useServices } from '../../../app_services';
 import { BlocEngine } from '../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import type { UpdateVersionModel } from '../../../model/update_version_model';
-import { AppFiles } from '../../../platform/files/app_files';
+import type { AppFileStore } from '../../../platform/files/app_file_store';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
@@ -17,12 +17,12 @@ import { TextView } from '../../../widget/text_view';
 import { usePageServices } from '../../page_services';
 import { UpdateVersionBloc } from './update_version_bloc';
 
-/** The lower-case hex MD5 of the file at `path` in the app's file area; null when there is no such file. */
-export async function getFileMD5(path: string): Promise<string | null> {
+/** The lower-case hex MD5 of the file at `path` in `files`; null when there is no such file. */
+export async function getFileMD5(files: AppFileStore, path: string): Promise<string | null> {
   const slash = path.lastIndexOf('/');
   if (slash <= 0) return null;
   try {
-    const bytes = await AppFiles.store.readBytes(path.slice(0, slash), path.slice(slash + 1));
+    const bytes = await files.readBytes(path.slice(0, slash), path.slice(slash + 1));
     return bytes === null ? null : bytesToHex(md5(bytes));
   } catch (error) {
     console.log(`TAG -> UpdateVersionDialog -> getFileMD5 -> ${String(error)}`);
@@ -37,9 +37,10 @@ export async function getFileMD5(path: string): Promise<string | null> {
  */
 export function UpdateVersionDialog({ model }: { readonly model: UpdateVersionModel }) {
   const { packageDownloader } = usePageServices();
+  const { files } = useServices();
   return (
     <BlocEngine
-      create={() => new UpdateVersionBloc(packageDownloader)}
+      create={() => new UpdateVersionBloc(files, packageDownloader)}
       builder={(bloc) => <UpdateVersionCard model={model} bloc={bloc} />}
     />
   );
@@ -48,7 +49,7 @@ export function UpdateVersionDialog({ model }: { readonly model: UpdateVersionMo
 function UpdateVersionCard({ model, bloc }: { readonly model: UpdateVersionModel; readonly bloc: UpdateVersionBloc }) {
   const screen = useScreenMetrics();
   const route = useRoute<void>();
-  const { installer } = useServices();
+  const { installer, files } = useServices();
   const progress = useBlocStream<number | null>(bloc.progress, null);
   // True once the verified package went to the installer: the close mark then goes.
   const [installed, setInstalled] = useState(false);
@@ -66,7 +67,7 @@ function UpdateVersionCard({ model, bloc }: { readonly model: UpdateVersionModel
       downloading.current = false;
       return;
     }
-    const digest = await getFileMD5(path);
+    const digest = await getFileMD5(files, path);
     if (digest !== null && digest === model.md5) {
       void installer.installApk(path, model.md5);
       setInstalled(true);

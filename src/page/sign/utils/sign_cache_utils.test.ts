@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SignInfoModel } from '../../../model/sign_info_model';
-import type { AppFileStore } from '../../../platform/files/app_file_store';
-import { AppFiles } from '../../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
 import { SignCacheUtils } from './sign_cache_utils';
 
 let files: MemoryAppFileStore;
-let previous: AppFileStore | null;
 
 beforeEach(() => {
   files = new MemoryAppFileStore();
-  previous = AppFiles.bind(files);
-});
-afterEach(() => {
-  AppFiles.bind(previous);
 });
 
 const PROFILE = {
@@ -29,16 +22,16 @@ const PROFILE = {
 
 describe('SignCacheUtils', () => {
   it('keeps one file per user in the documents folder, replaced whole', async () => {
-    expect(await SignCacheUtils.readSignCacheData('123')).toBeNull();
+    expect(await SignCacheUtils.readSignCacheData(files, '123')).toBeNull();
     const profile = SignInfoModel.fromJson({ ...PROFILE, checkin_cycle: 15, send_sms_count: 0, limit_sms_count: 0 });
-    expect(await SignCacheUtils.writeSignCacheData(profile.toRawJson(), '123')).toBe(true);
-    await SignCacheUtils.writeSignCacheData('{"other":1}', '456');
+    expect(await SignCacheUtils.writeSignCacheData(files, profile.toRawJson(), '123')).toBe(true);
+    await SignCacheUtils.writeSignCacheData(files, '{"other":1}', '456');
     expect(await files.list('documents')).toEqual(['live_123.okc', 'live_456.okc']);
-    const back = SignInfoModel.fromRawJson((await SignCacheUtils.readSignCacheData('123'))!);
+    const back = SignInfoModel.fromRawJson((await SignCacheUtils.readSignCacheData(files, '123'))!);
     expect(back.toJson()).toEqual(profile.toJson());
     expect(back.checkin_cycle).toBe(10);
-    await SignCacheUtils.writeSignCacheData('x', '123');
-    expect(await SignCacheUtils.readSignCacheData('123')).toBe('x');
+    await SignCacheUtils.writeSignCacheData(files, 'x', '123');
+    expect(await SignCacheUtils.readSignCacheData(files, '123')).toBe('x');
   });
 
   it('reads the profile defaults and refuses a profile without a required key', () => {

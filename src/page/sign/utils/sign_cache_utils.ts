@@ -1,6 +1,5 @@
 import { Global } from '../../../global';
-import { AppFolders } from '../../../platform/files/app_file_store';
-import { AppFiles } from '../../../platform/files/app_files';
+import { type AppFileStore, AppFolders } from '../../../platform/files/app_file_store';
 
 function fileName(userId: string): string {
   return `live_${userId}.okc`;
@@ -12,19 +11,19 @@ function debugDir(): void {
 
 /**
  * The check-in profile last saved on this device, one file per user ("live_" + user id + ".okc") in the app's
- * documents folder, replaced whole on every write. A user id that is not a safe file name is refused by the store.
+ * documents folder of `files`, replaced whole on every write. A user id that is not a safe file name is refused by the store.
  */
 export class SignCacheUtils {
   /** The file's text, or null when the user has none. */
-  static async readSignCacheData(userId: string): Promise<string | null> {
+  static async readSignCacheData(files: AppFileStore, userId: string): Promise<string | null> {
     debugDir();
-    return AppFiles.store.readText(AppFolders.documents, fileName(userId));
+    return files.readText(AppFolders.documents, fileName(userId));
   }
 
   /** Creates or replaces the user's file with `text`; true once written. */
-  static async writeSignCacheData(text: string, userId: string): Promise<boolean> {
+  static async writeSignCacheData(files: AppFileStore, text: string, userId: string): Promise<boolean> {
     debugDir();
-    await AppFiles.store.write(AppFolders.documents, fileName(userId), text);
+    await files.write(AppFolders.documents, fileName(userId), text);
     return true;
   }
 }

@@ -53,7 +53,7 @@ function debug(line: string): void {
  * model and closes with true.
  */
 export function SignConfigView() {
-  const { user, clock } = useServices();
+  const { user, clock, files } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<boolean>();
@@ -151,7 +151,7 @@ export function SignConfigView() {
           checkin_remind_enabled: remind,
           checkin_remind_time: remindTime,
         });
-        await SignCacheUtils.writeSignCacheData(cached.toRawJson(), userId);
+        await SignCacheUtils.writeSignCacheData(files, cached.toRawJson(), userId);
         saved = true;
       }
     } finally {
