@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startupSettingsFromEnv } from '../config/startup_config';
-import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../platform/kits/recording_outside_kits';
 import type { WeChatResponse } from '../platform/kits/wechat_kit';
@@ -26,8 +25,6 @@ beforeEach(() => {
   kits = recordingOutsideKits();
   sdk = new RecordingWxSdk(() => kits.wechat);
   files = new MemoryAppFileStore();
-  const previousFiles = AppFiles.bind(files);
-  restores.push(() => AppFiles.bind(previousFiles));
 });
 afterEach(() => {
   for (const restore of restores.splice(0).reverse()) restore();
@@ -64,19 +61,19 @@ describe('WeChat wrapper', () => {
 
   it('a picture that does not exist yields false and never reaches WeChat; one that does is shared as bytes', async () => {
     sdk.installed = true;
-    expect(await ShareKit.sharedImage(sdk, 'cache/share_card.png')).toBe(false);
-    expect(await ShareKit.sharedImage(sdk, 'no-folder')).toBe(false);
-    expect(await ShareKit.sharedImage(sdk, 'cache/../secret.png')).toBe(false);
+    expect(await ShareKit.sharedImage(sdk, files, 'cache/share_card.png')).toBe(false);
+    expect(await ShareKit.sharedImage(sdk, files, 'no-folder')).toBe(false);
+    expect(await ShareKit.sharedImage(sdk, files, 'cache/../secret.png')).toBe(false);
     expect(sdk.callsOf('shareImage')).toEqual([]);
 
     await files.write('cache', 'share_card.png', new Uint8Array([1, 2, 3]));
-    expect(await ShareKit.sharedImage(sdk, 'cache/share_card.png')).toBe(true);
+    expect(await ShareKit.sharedImage(sdk, files, 'cache/share_card.png')).toBe(true);
     expect(sdk.callsOf('shareImage')[0]!.args).toEqual([Scene.WX_SCENE_SESSION, new Uint8Array([1, 2, 3])]);
   });
 
   it('a text share puts the text into the title, the description and the body, to a chat', async () => {
     sdk.installed = true;
-    expect(await ShareKit.sharedText(sdk, '今天的待办')).toBe(true);
+    expect(await ShareKit.sharedText(sdk, files, '今天的待办')).toBe(true);
     expect(sdk.callsOf('shareText')[0]!.args).toEqual([
       Scene.WX_SCENE_SESSION,
       { title: '今天的待办', description: '今天的待办', text: '今天的待办' },

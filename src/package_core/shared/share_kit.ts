@@ -1,4 +1,4 @@
-import { AppFiles } from '../../platform/files/app_files';
+import type { AppFileStore } from '../../platform/files/app_file_store';
 import { Scene, type WxSdk } from '../wx_sdk';
 
 /** One vendor's shares. */
@@ -16,7 +16,11 @@ function splitPath(path: string): readonly [string, string] | null {
 
 /** WeChat's: always to a chat, whatever scene is given. */
 export class ShareKitWx implements ShareKitImpl {
-  constructor(private readonly sdk: WxSdk) {}
+  /** `files`: the app's file area the shared pictures are read from. */
+  constructor(
+    private readonly sdk: WxSdk,
+    private readonly files: AppFileStore,
+  ) {}
 
   /** `path` names a file of the app's file area ("cache/share_card.png"); false when there is none. */
   async sharedImage(path: string): Promise<boolean> {
@@ -24,7 +28,7 @@ export class ShareKitWx implements ShareKitImpl {
     if (parts === null) return false;
     let bytes: Uint8Array | null;
     try {
-      bytes = await AppFiles.store.readBytes(parts[0], parts[1]);
+      bytes = await this.files.readBytes(parts[0], parts[1]);
     } catch (error) {
       console.log(`TAG -> ShareKitWx -> sharedImage -> ${String(error)}`);
       return false;
@@ -53,16 +57,16 @@ export class ShareKitProxy {
 
 /** Shares a captured card or a formatted text to a WeChat chat; built afresh for each call. */
 export class ShareKit {
-  static _convert(sdk: WxSdk): ShareKitImpl {
-    return new ShareKitWx(sdk);
+  static _convert(sdk: WxSdk, files: AppFileStore): ShareKitImpl {
+    return new ShareKitWx(sdk, files);
   }
 
-  /** False when the file does not exist, else whether WeChat (`sdk`) accepted the share. */
-  static sharedImage(sdk: WxSdk, path: string): Promise<boolean> {
-    return new ShareKitProxy(ShareKit._convert(sdk)).sharedImage(path);
+  /** False when the file (`path` in `files`) does not exist, else whether WeChat (`sdk`) accepted the share. */
+  static sharedImage(sdk: WxSdk, files: AppFileStore, path: string): Promise<boolean> {
+    return new ShareKitProxy(ShareKit._convert(sdk, files)).sharedImage(path);
   }
 
-  static sharedText(sdk: WxSdk, text: string): Promise<boolean> {
-    return new ShareKitProxy(ShareKit._convert(sdk)).sharedText(text);
+  static sharedText(sdk: WxSdk, files: AppFileStore, text: string): Promise<boolean> {
+    return new ShareKitProxy(ShareKit._convert(sdk, files)).sharedText(text);
   }
 }

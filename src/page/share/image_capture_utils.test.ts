@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppFiles } from '../../platform/files/app_files';
+import { describe, expect, it } from 'vitest';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -31,19 +30,14 @@ async function permissions(status: PermissionStatus): Promise<PermissionTools> {
 
 const view = {} as HTMLElement;
 
-afterEach(() => {
-  AppFiles.bind(null);
-});
-
 describe('ImageCaptureUtils', () => {
   it('writes each capture over the last "share.png" and gives its path', async () => {
     const granted = await permissions('granted');
     const files = new MemoryAppFileStore();
-    AppFiles.bind(files);
     let n = 0;
     const capture = new ImageCaptureUtils({ renderer: async () => new Uint8Array([++n]) });
-    expect(await capture.captureImageToPath(view, granted)).toBe('cache/share.png');
-    expect(await capture.captureImageToPath(view, granted)).toBe('cache/share.png');
+    expect(await capture.captureImageToPath(view, granted, files)).toBe('cache/share.png');
+    expect(await capture.captureImageToPath(view, granted, files)).toBe('cache/share.png');
     expect([...(await files.readBytes('cache', 'share.png'))!]).toEqual([2]);
     expect(await files.list('cache')).toEqual(['share.png']);
   });
@@ -62,7 +56,6 @@ describe('ImageCaptureUtils', () => {
     ],
   ])('gives no path and no saved picture %s', async (_, status, target, renderer) => {
     const asked = await permissions(status);
-    AppFiles.bind(new MemoryAppFileStore());
     const saved: Uint8Array[] = [];
     const capture = new ImageCaptureUtils({
       renderer,
@@ -71,7 +64,7 @@ describe('ImageCaptureUtils', () => {
         return true;
       },
     });
-    expect(await capture.captureImageToPath(target, asked)).toBe('');
+    expect(await capture.captureImageToPath(target, asked, new MemoryAppFileStore())).toBe('');
     expect(await capture.captureImageToPhoto(target, asked)).toBe(false);
     expect(saved).toEqual([]);
   });

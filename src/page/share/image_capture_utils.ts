@@ -1,5 +1,5 @@
+import type { AppFileStore } from '../../platform/files/app_file_store';
 import { AppFolders } from '../../platform/files/app_file_store';
-import { AppFiles } from '../../platform/files/app_files';
 import type { PermissionTools } from '../../widget/permission_tools';
 
 /** Draws a shown view into PNG bytes at a pixel ratio; null when nothing could be drawn. */
@@ -57,16 +57,20 @@ export class ImageCaptureUtils {
 
   /**
    * With the storage permission (asked through `permissions`), draws the view at the device's pixel ratio and writes it as "share.png" in the
-   * app's file area (replacing the older one); its path ("cache/share.png"). The empty text without the
+   * app's file area `files` (replacing the older one); its path ("cache/share.png"). The empty text without the
    * permission, without a view, or when drawing or writing fails.
    */
-  async captureImageToPath(view: HTMLElement | null, permissions: PermissionTools): Promise<string> {
+  async captureImageToPath(
+    view: HTMLElement | null,
+    permissions: PermissionTools,
+    files: AppFileStore,
+  ): Promise<string> {
     try {
       if (!(await permissions.checkPermission())) return '';
       if (view === null) return '';
       const png = await this.#renderer(view, devicePixelRatio());
       if (png === null) return '';
-      await AppFiles.store.write(SHARE_IMAGE_FOLDER, SHARE_IMAGE_NAME, png);
+      await files.write(SHARE_IMAGE_FOLDER, SHARE_IMAGE_NAME, png);
       return `${SHARE_IMAGE_FOLDER}/${SHARE_IMAGE_NAME}`;
     } catch (error) {
       console.log(`TAG -> ImageUtils -> captureImageToPath -> ${String(error)}`);

@@ -11,7 +11,6 @@ import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import type { RemindModel } from '../../model/remind_model';
 import type { Scene, WxSdk } from '../../package_core/wx_sdk';
-import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import type { PermissionFacility, PermissionStatus } from '../../tools/permission_facility';
 import { ClipboardUtils } from '../../util/clipboard_utils';
@@ -65,7 +64,6 @@ beforeEach(async () => {
   await useRecurrenceEnv('2025-06-01T10:00:00.000');
   wx = new RecordingWxSdk();
   files = new MemoryAppFileStore();
-  AppFiles.bind(files);
   mails = [];
   clipboard = [];
   gallery = [];
@@ -83,7 +81,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  AppFiles.bind(null);
   resetKitGlobals();
 });
 
@@ -110,7 +107,7 @@ async function openShare(
     },
   });
   const app = renderAppRoutes(() => <div />, {
-    services: { clipboard: copier, wechat: wx, permissions: permissions(storage), config: CONFIG },
+    services: { clipboard: copier, wechat: wx, permissions: permissions(storage), config: CONFIG, files },
     registration: testRegistration({ pageServices: { mailLink, imageCapture } }),
   });
   prepare(app);

@@ -12,7 +12,6 @@ import { ImageCaptureUtils } from '../../../src/page/share/image_capture_utils';
 import { RaRaSharePage } from '../../../src/page/share/rara_share_page';
 import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
-import { AppFiles } from '../../../src/platform/files/app_files';
 import { MemoryAppFileStore } from '../../../src/platform/files/memory_app_file_store';
 import { NoteProvider } from '../../../src/provider/note_provider';
 import { AppToastController } from '../../../src/tools/app_toast_controller';
@@ -50,6 +49,9 @@ const ROWS = [
   }),
 ];
 
+/** The file area the probe's captures are written to. */
+const files = new MemoryAppFileStore();
+
 async function capture(): Promise<string> {
   const card = document.querySelector('[data-share-view="image"] [data-share-card]') as HTMLElement | null;
   const permissions = new PermissionTools({
@@ -58,8 +60,8 @@ async function capture(): Promise<string> {
     toasts: new AppToastController(() => () => {}),
     navigator,
   });
-  const path = await new ImageCaptureUtils().captureImageToPath(card, permissions);
-  const bytes = path === '' ? null : await AppFiles.store.readBytes('cache', 'share.png');
+  const path = await new ImageCaptureUtils().captureImageToPath(card, permissions, files);
+  const bytes = path === '' ? null : await files.readBytes('cache', 'share.png');
   if (bytes === null) return 'none';
   return `${path} ${[...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')} ${bytes.length}`;
 }
@@ -100,5 +102,4 @@ await mountProbe(() => <ProbePage />, {
     overrides: { NoteProvider: () => new FixedNoteProvider(testDaos().note, installedStamps) },
   }),
   prefs,
-  setUp: () => void AppFiles.bind(new MemoryAppFileStore()),
 });

@@ -59,12 +59,13 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
   const grey = ThemeToken.shareGreyText;
 
   const shareText = (): string => ShareRaraText.formatShareText(rows, config.support.websiteUrl);
-  const capture = (): Promise<string> => imageCapture.captureImageToPath(card.current, new PermissionTools(services));
+  const capture = (): Promise<string> =>
+    imageCapture.captureImageToPath(card.current, new PermissionTools(services), services.files);
   const lunchEmail = async (attachment: string): Promise<void> => {
     await mailLink.launch(ShareRaraText.mailLink(shareText(), attachment));
   };
   const toWeChat = async (): Promise<void> => {
-    await ShareKit.sharedImage(wechat, await capture());
+    await ShareKit.sharedImage(wechat, services.files, await capture());
   };
 
   const actions: readonly ShareAction[] = isImage
@@ -86,7 +87,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
           label: '微信好友',
           icon: 'images/img_share_wx.png',
           run: async () => {
-            await ShareKit.sharedText(wechat, shareText());
+            await ShareKit.sharedText(wechat, services.files, shareText());
           },
         },
         { label: '邮箱', icon: 'images/img_share_email.png', run: () => lunchEmail('') },
