@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { RemindBuilder } from '../builder/remind_builder';
 import type { RemindOptions } from '../model/remind_fields';
 import { RemindModel } from '../model/remind_model';
@@ -44,7 +44,7 @@ async function dailySeries(db: Database, masterId = 'd', o: RemindOptions = {}):
 
 /** The occurrence of a series on a day, as the lists show it (made in memory, no row id). */
 function occurrence(master: RemindModel, day: string): RemindModel {
-  return master.cloneToChild(`${day}T09:00:00.000`);
+  return master.cloneToChild(installedStamps.ids, `${day}T09:00:00.000`);
 }
 
 function masterRow(db: Database, masterId = 'd') {
@@ -213,7 +213,7 @@ describe('"所有未完成周期": all open occurrences', () => {
     const db = await freshDb();
     const master = await dailySeries(db);
     await insertRemind(db, occurrence(master, '2025-06-12'));
-    await insertRemind(db, occurrence(master, '2025-06-11').cloneToDone());
+    await insertRemind(db, occurrence(master, '2025-06-11').cloneToDone(installedStamps.ids));
     await new ActionChangedUndone(reminds).actionToDelete([occurrence(master, '2025-06-10')], new Set(['d']));
     expect((await db.query('remind', { columns: ['deleted'], orderBy: 'id' })).map((r) => r['deleted'])).toEqual([
       1, 1, 0,

@@ -101,7 +101,7 @@ describe('RemindDao writes', () => {
       recurrenceOptionType: 1,
       startDateTime: '2025-06-11T09:00:00.000',
     });
-    await RemindDao.reorder([header, a, occurrence], db, reminds.clock);
+    await RemindDao.reorder([header, a, occurrence], db, reminds);
     expect(await columns(db, ['title', 'orderId', 'opType', 'startDateTime', 'syncStatus'])).toEqual([
       { title: 'A', orderId: 2, opType: 1, startDateTime: null, syncStatus: 0 },
       { title: 'B', orderId: 3, opType: 2, startDateTime: '2025-06-11T09:00:00.000', syncStatus: 0 },

@@ -1,3 +1,4 @@
+import type { RecordStamps } from '../model/record_stamps';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -117,8 +118,8 @@ export class RemindDao {
     return RemindDragWrites.updateRemindByQuadrant(table, record, previousStart);
   }
 
-  static reorder(rows: readonly RemindModel[], db: DatabaseExecutor, clock: Clock): Promise<void> {
-    return RemindDragWrites.reorder(rows, db, clock);
+  static reorder(rows: readonly RemindModel[], db: DatabaseExecutor, stamps: RecordStamps): Promise<void> {
+    return RemindDragWrites.reorder(rows, db, stamps);
   }
 
   static createGuideData(db: DatabaseExecutor, seeds: SeedStamps): Promise<void> {

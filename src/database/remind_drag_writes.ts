@@ -1,8 +1,8 @@
+import type { RecordStamps } from '../model/record_stamps';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { SyncStatus } from '../model/sync_status';
-import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
@@ -67,8 +67,8 @@ export class RemindDragWrites {
    * in memory and in the table, with the change mark. An occurrence not yet stored is stored with its position; a
    * one-off to-do without a row is left alone. One batch.
    */
-  static async reorder(rows: readonly RemindModel[], db: DatabaseExecutor, clock: Clock): Promise<void> {
-    const now = nowText(clock);
+  static async reorder(rows: readonly RemindModel[], db: DatabaseExecutor, stamps: RecordStamps): Promise<void> {
+    const now = nowText(stamps.clock);
     const batch = db.batch();
     rows.forEach((row, index) => {
       if (row.opType === RemindOpType.SECTION_HEADER) return;
@@ -82,7 +82,7 @@ export class RemindDragWrites {
           row.startDateTime != null &&
           row.startDateTime !== ''
         ) {
-          const child = row.cloneToChild(row.startDateTime);
+          const child = row.cloneToChild(stamps.ids, row.startDateTime);
           child.orderId = position;
           batch.insert('remind', { ...child.toJson(), id: undefined });
         }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
@@ -44,10 +44,10 @@ async function dailyWithOccurrences(db: Database, o: RemindOptions = {}) {
     delay: '2025-06-10T10:00:00.000',
     ...o,
   });
-  const local = master.cloneToChild('2025-06-12T09:00:00.000');
+  const local = master.cloneToChild(installedStamps.ids, '2025-06-12T09:00:00.000');
   local.title = 'local occurrence';
   await insertRemind(db, local);
-  const known = master.cloneToChild('2025-06-13T09:00:00.000');
+  const known = master.cloneToChild(installedStamps.ids, '2025-06-13T09:00:00.000');
   Object.assign(known, { title: 'synced occurrence', ...synced });
   await insertRemind(db, known);
   return { master, local, known };
@@ -327,7 +327,9 @@ describe('deleting from a calendar view (ActionChanged.multiDeleteByCalendar)', 
     const { master } = await dailyWithOccurrences(db);
     const future = scope(new ActionChangedFuture(reminds));
     expect(
-      await ActionChanged.multiDeleteByCalendar(reminds, future.view, [master.cloneToChild('2025-06-20T09:00:00.000')]),
+      await ActionChanged.multiDeleteByCalendar(reminds, future.view, [
+        master.cloneToChild(installedStamps.ids, '2025-06-20T09:00:00.000'),
+      ]),
     ).toBe(1);
     const [row] = await db.query('remind', { columns: ['endDate', 'recurrenceRangeType'], where: 'opType = 1' });
     expect(row).toEqual({ endDate: '2025-06-19T23:59:59.999999', recurrenceRangeType: 1 });

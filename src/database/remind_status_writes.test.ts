@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -43,7 +43,7 @@ async function dailySeries(db: Database, start: string, o: RemindOptions = {}): 
 
 /** The occurrence of the series on a day as the lists show it (made in memory, no row id). */
 function occurrence(master: RemindModel, day: string): RemindModel {
-  return master.cloneToChild(at9(day));
+  return master.cloneToChild(installedStamps.ids, at9(day));
 }
 
 /** A stored open occurrence row of the series on a day. */
@@ -277,7 +277,13 @@ describe('completing one occurrence and keeping the earlier ones', () => {
     const stored = await storedOccurrence(db, master, '2025-06-10');
     await RemindStatusWrites.updateRemindByStatusKeep(reminds, stored, master);
     expect((await doneRows(db)).map((r) => r['id'])).toEqual([stored.id]);
-    expect(await RemindStatusWrites.updateRemindByStatusKeep(reminds, master.cloneToChild(null), master)).toBe(0);
+    expect(
+      await RemindStatusWrites.updateRemindByStatusKeep(
+        reminds,
+        master.cloneToChild(installedStamps.ids, null),
+        master,
+      ),
+    ).toBe(0);
   });
 });
 
@@ -298,7 +304,7 @@ describe('batch priority', () => {
     const db = await freshDb();
     const master = await dailySeries(db, '2025-06-10');
     const stored = await storedOccurrence(db, master, '2025-06-12');
-    const doneCopy = occurrence(master, '2025-06-09').cloneToDone();
+    const doneCopy = occurrence(master, '2025-06-09').cloneToDone(installedStamps.ids);
     await insertRemind(db, doneCopy);
     const plain = remind({ userId: USER, title: 'plain', markTop: 1, groupId: 'work', syncStatus: 1 });
     const other = remind({ userId: USER, title: 'other', syncStatus: 1 });

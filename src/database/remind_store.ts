@@ -291,7 +291,7 @@ export class RemindStore implements RemindTable, RecordStamps {
 
   /** Gives the rows of a list their new order (1-based positions, section headers counted but not written). */
   async reorder(rows: readonly RemindModel[]): Promise<void> {
-    return RemindDao.reorder(rows, await this.connection.database, this.clock);
+    return RemindDao.reorder(rows, await this.connection.database, this);
   }
 
   /** Empties the user's recycle bin for good; true when a row changed. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedStamps } from '../../test/support/test_daos';
 import { AppClock, ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { ArgbColor } from '../util/argb_color';
@@ -167,7 +168,7 @@ describe('RemindModel copies', () => {
 
   it('cloneToChild has its own clientId and the given start', () => {
     const source = master();
-    const child = source.cloneToChild('2024-05-13T09:00:00.000');
+    const child = source.cloneToChild(installedStamps.ids, '2024-05-13T09:00:00.000');
     expect(child.clientId).not.toBe(source.clientId);
     expect(child.clientId).toMatch(/^\d{18}$/);
     expect({ ...child, clientId: source.clientId }).toEqual({
@@ -185,7 +186,7 @@ describe('RemindModel copies', () => {
       expect(child.clientId).toMatch(/^\d{18}$/);
       // The children hold only their own fields and read the rest from a record they share: compare what they read.
       expect({ ...fieldsOf(child), clientId: source.clientId }).toEqual({
-        ...fieldsOf(source.cloneToChild(child.startDateTime)),
+        ...fieldsOf(source.cloneToChild(installedStamps.ids, child.startDateTime)),
         clientId: source.clientId,
       });
     }
@@ -198,7 +199,7 @@ describe('RemindModel copies', () => {
 
   it('cloneToDone without id is a new done one-off row outside the series', () => {
     const source = master();
-    const done = source.cloneToDone();
+    const done = source.cloneToDone(installedStamps.ids);
     expect(done.clientId).not.toBe(source.clientId);
     expect(done.masterId).not.toBe(source.masterId);
     expect(done.masterId).toMatch(UUID_V1);
@@ -255,7 +256,7 @@ describe('RemindModel copies', () => {
 
   it('cloneToDone with the id of a stored occurrence row keeps that row identity', () => {
     const source = master();
-    const done = source.cloneToDone({ id: 11 });
+    const done = source.cloneToDone(installedStamps.ids, { id: 11 });
     expect([done.id, done.clientId, done.serverId, done.version]).toEqual([11, source.clientId, 'srv', '']);
   });
 

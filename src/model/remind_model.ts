@@ -343,10 +343,10 @@ export class RemindModel extends recordType(REMIND_TABLE) {
     return c;
   }
 
-  /** An occurrence with its own new `clientId`, starting at `startDateTime`. */
-  cloneToChild(startDateTime: string | null): RemindModel {
+  /** An occurrence with its own new `clientId` from `ids`, starting at `startDateTime`. */
+  cloneToChild(ids: SnowFlakeUtils, startDateTime: string | null): RemindModel {
     const child = this.clone();
-    child.clientId = SnowFlakeUtils.nextIdText();
+    child.clientId = ids.nextIdText();
     child.startDateTime = startDateTime;
     return child;
   }
@@ -366,15 +366,15 @@ export class RemindModel extends recordType(REMIND_TABLE) {
   /**
    * The completed stand-alone copy of an occurrence: a done one-off to-do with a new `masterId`, no longer part of
    * the series. Given the `id` of a stored occurrence row it keeps that row's `clientId` and `serverId`, so the row
-   * itself becomes the done to-do; without it the copy is a new row with a new `clientId`.
+   * itself becomes the done to-do; without it the copy is a new row with a new `clientId` from `ids`.
    */
-  cloneToDone(options: { id?: number | null } = {}): RemindModel {
+  cloneToDone(ids: SnowFlakeUtils, options: { id?: number | null } = {}): RemindModel {
     const id = options.id ?? null;
     const now = nowText();
     return RemindModel.of({
       ...this.fields(),
       id,
-      clientId: id !== null ? this.clientId : SnowFlakeUtils.nextIdText(),
+      clientId: id !== null ? this.clientId : ids.nextIdText(),
       serverId: id !== null ? this.serverId : '',
       version: '',
       masterId: uuidV1(),

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { useRecurrenceEnv } from '../../test/support/recurrence_env';
+import { installedStamps } from '../../test/support/test_daos';
 import { RemindBuilder } from '../builder/remind_builder';
 import { DateTime } from '../platform/date_time';
 import { REMIND_FIELD_NAMES, type RemindFields, type RemindOptions } from './remind_fields';
@@ -86,7 +87,7 @@ function seen(record: RemindModel): string {
 
 /** The full copy `cloneToChild` makes for the occurrence, with the occurrence's `clientId`. */
 function fullCopyOf(master: RemindModel, occurrence: RemindModel): RemindModel {
-  const copy = master.cloneToChild(occurrence.startDateTime);
+  const copy = master.cloneToChild(installedStamps.ids, occurrence.startDateTime);
   copy.clientId = occurrence.clientId;
   return copy;
 }
@@ -121,9 +122,9 @@ function apply(record: RemindModel, c: Change): void {
 
 /** The copies other code makes of a record, without their fresh ids, as one text. */
 function copiesOf(record: RemindModel): string {
-  const child = record.cloneToChild('2024-07-01T09:00:00.000');
+  const child = record.cloneToChild(installedStamps.ids, '2024-07-01T09:00:00.000');
   child.clientId = '';
-  const done = record.cloneToDone({ id: 7 });
+  const done = record.cloneToDone(installedStamps.ids, { id: 7 });
   done.masterId = '';
   const copies = [record.copy(), record.clone(), child, record.copyWith({ title: 'changed', reminders: [1] }), done];
   return JSON.stringify(copies.map((copy) => copy.toJson()));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import type { RemindOptions } from '../model/remind_fields';
 import { RemindModel } from '../model/remind_model';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -80,7 +80,7 @@ describe('ticking a row', () => {
     const db = await freshDb();
     const master = await dailySeries(db, '2025-06-10');
     const dialog = new ScriptedDialog(3);
-    const ticked = master.cloneToChild(at9('2025-06-10'));
+    const ticked = master.cloneToChild(installedStamps.ids, at9('2025-06-10'));
     expect(await RemindBatchEditorUtils.onUpdateRemindState(testDaos().reminds, dialog, ticked, 0)).toBe(1);
     expect(dialog.asked).toEqual([]);
     expect(await seriesState(db)).toMatchObject({ master: { startDateTime: at9('2025-06-11') }, done: ['06-10'] });
@@ -101,7 +101,7 @@ describe('ticking a row', () => {
     const db = await freshDb();
     const series = await dailySeries(db, '2025-06-07');
     const dialog = new ScriptedDialog(answer);
-    const ticked = series.cloneToChild(at9('2025-06-10'));
+    const ticked = series.cloneToChild(installedStamps.ids, at9('2025-06-10'));
     expect(await RemindBatchEditorUtils.onUpdateRemindState(testDaos().reminds, dialog, ticked, 0)).toBe(1);
     expect(dialog.asked).toEqual([3]);
     expect(ticked.remindStatus).toBe(status);
@@ -112,7 +112,7 @@ describe('ticking a row', () => {
     const db = await freshDb();
     const series = await dailySeries(db, '2025-06-07');
     const before = await db.query('remind');
-    const ticked = series.cloneToChild(at9('2025-06-10'));
+    const ticked = series.cloneToChild(installedStamps.ids, at9('2025-06-10'));
     expect(
       await RemindBatchEditorUtils.onUpdateRemindState(testDaos().reminds, new ScriptedDialog(undefined), ticked, 0),
     ).toBeUndefined();
@@ -127,7 +127,7 @@ describe('ticking a row', () => {
     await RemindBatchEditorUtils.onUpdateRemindState(
       testDaos().reminds,
       dialog,
-      series.cloneToChild(at9('2025-06-10')),
+      series.cloneToChild(installedStamps.ids, at9('2025-06-10')),
       1,
     );
     expect(dialog.asked).toEqual([]);

@@ -173,7 +173,7 @@ const EDITS: Record<string, Edit> = {
         cursorDate: start,
       });
       await reminds.insertRemind(series, { userId: USER });
-      const stored = series.cloneToChild(start);
+      const stored = series.cloneToChild(installedStamps.ids, start);
       await reminds.insertRemind(stored, { userId: USER });
       const master = await one(reminds.queryWhereByClientId(USER, series.clientId));
       const occurrence = await one(reminds.queryWhereByClientId(USER, stored.clientId));

@@ -3,7 +3,7 @@ import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { installedClock, installedCollapsedSections } from '../../../test/support/global_backed_services';
 import { insertGroup } from '../../../test/support/group_rows';
-import { testDaos } from '../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import type { RemindOptions } from '../../model/remind_fields';
 import { RemindModel } from '../../model/remind_model';
 import type { Database } from '../../platform/sqlite/sqlite_types';
@@ -220,10 +220,10 @@ describe('dragging a repeating to-do', () => {
       startDateTime: '2025-06-10T09:00:00.000',
       cursorDate: '2025-06-10T09:00:00.000',
     });
-    const local = master.cloneToChild('2025-06-12T09:00:00.000');
+    const local = master.cloneToChild(installedStamps.ids, '2025-06-12T09:00:00.000');
     local.title = 'local';
     await insertRemind(db, local);
-    const known = master.cloneToChild('2025-06-13T09:00:00.000');
+    const known = master.cloneToChild(installedStamps.ids, '2025-06-13T09:00:00.000');
     Object.assign(known, { title: 'known', serverId: 's', version: '1', syncStatus: 1 });
     await insertRemind(db, known);
     const rows = RemindModel.fromMapList(await db.query('remind', { orderBy: 'id' }));

@@ -68,6 +68,6 @@ export class ExpandListDrag {
 
   /** Writes the section's new order (1-based positions, section headers counted but not written). */
   static async #reorder(table: RemindTable, rows: readonly RemindModel[]): Promise<void> {
-    await RemindDao.reorder(rows, await table.connection.database, table.clock);
+    await RemindDao.reorder(rows, await table.connection.database, table);
   }
 }

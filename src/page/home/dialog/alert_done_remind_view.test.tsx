@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { opened, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
-import { testDaos } from '../../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { RemindBatchEditorUtils } from '../../../repository/remind_batch_editor_utils';
 import { alertDoneRemindView, showAlertDoneRemindView } from './alert_done_remind_view';
 
@@ -42,7 +42,7 @@ describe('AlertDoneRemindView', () => {
     });
     await insertRemind(db, master);
     const { navigator } = renderNavigator(() => <p>home</p>);
-    const ticked = master.cloneToChild('2025-06-10T09:00:00.000');
+    const ticked = master.cloneToChild(installedStamps.ids, '2025-06-10T09:00:00.000');
     const result = opened(() =>
       RemindBatchEditorUtils.onUpdateRemindState(testDaos().reminds, alertDoneRemindView(navigator), ticked, 0),
     );
