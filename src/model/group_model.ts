@@ -125,10 +125,6 @@ export class GroupModel extends recordClass(GROUP_TABLE) {
     });
   }
 
-  setClientIdBySnowFlake(): void {
-    this.clientId = SnowFlakeUtils.nextIdText();
-  }
-
   /** The list colour ("#FFA7C8F9" when empty; also for a text that is not a colour). */
   convertToColor(): ArgbColor {
     if (this.color === '') return ArgbColor.defaultListColor;
