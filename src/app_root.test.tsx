@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../test/support/app_registration';
-import { FakeBrightness, resetKitGlobals } from '../test/support/kit_harness';
+import { FakeBrightness } from '../test/support/kit_harness';
 import { buildTestServices, type TestServices } from '../test/support/test_services';
 import { AppRoot } from './app_root';
 import { type AppServices, useServices } from './app_services';
@@ -21,7 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 

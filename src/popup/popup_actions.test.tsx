@@ -9,7 +9,7 @@ import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { globalBackedProviders, globalBackedServices } from '../../test/support/global_backed_services';
 import { installedUser } from '../../test/support/installed_user';
-import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
+import { kitEnv } from '../../test/support/kit_harness';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
 import { bus } from '../event/event_bus';
@@ -157,7 +157,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 describe('the home-page test of the pop-ups', () => {

@@ -6,7 +6,7 @@ import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { silentAnalytics } from '../../test/support/analytics_keys';
 import { globalBackedProviders, globalBackedServices, installedClock } from '../../test/support/global_backed_services';
-import { kitEnv, resetKitGlobals } from '../../test/support/kit_harness';
+import { kitEnv } from '../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { testDaos } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
@@ -87,7 +87,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
-  resetKitGlobals();
   await env.tearDown();
 });
 

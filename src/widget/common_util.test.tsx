@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals, settled } from '../../test/support/kit_harness';
+import { opened, renderNavigator, settled } from '../../test/support/kit_harness';
 import { settingsFromEnv } from '../config/app_config';
 import { Global } from '../global';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
@@ -33,7 +33,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit, resetKitGlobals } from '../../test/support/kit_harness';
+import { renderKit } from '../../test/support/kit_harness';
 import { CircleSeekBar, fractionAt, seekBarGeometry } from './circle_seek_bar';
 import { tabIndicatorRect } from './custom_tab_indicator_circular';
 import { DashedBorderView } from './dashed_border_view';
@@ -9,7 +9,6 @@ import { GradientTextView } from './gradient_text_view';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

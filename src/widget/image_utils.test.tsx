@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit, resetKitGlobals } from '../../test/support/kit_harness';
+import { renderKit } from '../../test/support/kit_harness';
 import { ImageUtils } from './image_utils';
 import { ImgDarkUtil } from './img_dark_util';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderKit, resetKitGlobals } from '../../test/support/kit_harness';
+import { renderKit } from '../../test/support/kit_harness';
 import { ImgDarkUtil } from './img_dark_util';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 describe('ImgDarkUtil.imageToggle', () => {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Component, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type KitEnvOptions, KitScope, renderKit, resetKitGlobals } from '../../test/support/kit_harness';
+import { type KitEnvOptions, KitScope, renderKit } from '../../test/support/kit_harness';
 import { lazyView } from './lazy_view';
 
 /**
@@ -19,7 +19,6 @@ async function draw(ui: ReactNode, options: KitEnvOptions = {}) {
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 function deferred<T>() {

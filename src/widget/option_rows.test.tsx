@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit, resetKitGlobals } from '../../test/support/kit_harness';
+import { renderKit } from '../../test/support/kit_harness';
 import { BottomActionButton } from './bottom_action_button';
 import { CheckedBoxView } from './checked_box_view';
 import { CustomRadioView } from './custom_radio_view';
@@ -15,7 +15,6 @@ import { RadiusView } from './radius_view';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 describe('ListTileOptionsView', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderNavigator, resetKitGlobals } from '../../test/support/kit_harness';
+import { renderNavigator } from '../../test/support/kit_harness';
 import { Global } from '../global';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
@@ -65,7 +65,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 

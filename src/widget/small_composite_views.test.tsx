@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderKit, renderNavigator, resetKitGlobals, settled } from '../../test/support/kit_harness';
+import { opened, renderKit, renderNavigator, settled } from '../../test/support/kit_harness';
 import { SignedInContext, type SignedInSource } from '../provider/signed_in_source';
 import { showDialog } from '../route/route_actions';
 import { useRoute } from '../route/route_context';
@@ -22,7 +22,6 @@ const renderKitRecorded: typeof renderKit = (first, options = {}) =>
 let events: string[] = [];
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   events = [];
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit, resetKitGlobals } from '../../test/support/kit_harness';
+import { renderKit } from '../../test/support/kit_harness';
 import { ImageView, PictureCacheContext } from './image_view';
 import { LoadFailView } from './load_fail_view';
 import { NetworkErrorView } from './network_error_view';
@@ -10,7 +10,6 @@ import { PictureCache } from './picture_cache';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 describe('NetworkErrorView', () => {

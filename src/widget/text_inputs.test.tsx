@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeKeyboard, renderKit, resetKitGlobals } from '../../test/support/kit_harness';
+import { FakeKeyboard, renderKit } from '../../test/support/kit_harness';
 import { EventBus } from '../event/event_bus';
 import { TextEditingController } from './text_editing_controller';
 import { TextEditorView } from './text_editor_view';
@@ -13,7 +13,6 @@ import { KeyboardInsetContext } from './use_keyboard_inset';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

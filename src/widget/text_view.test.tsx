@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit, resetKitGlobals } from '../../test/support/kit_harness';
+import { renderKit } from '../../test/support/kit_harness';
 import { TextStyles } from '../res/text_styles';
 import { MyInkWell } from './my_ink_well';
 import { TextView } from './text_view';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const styleOf = (text: string) => screen.getByText(text).style;

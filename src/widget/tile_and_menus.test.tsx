@@ -2,14 +2,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef, type RefObject, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../test/support/kit_harness';
+import { opened, renderKit, renderNavigator } from '../../test/support/kit_harness';
 import { CustomLongPressMenu, LONG_PRESS_MS } from './menu/custom_long_press_menu';
 import { CustomPopupMenu } from './menu/custom_popup_menu';
 import { MyExpansionTile, type MyExpansionTileHandle } from './my_expansion_tile';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.useRealTimers();
 });
 

@@ -9,7 +9,7 @@ import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { Analytics } from '../../src/tools/analytics';
 import { globalBackedProviders, harnessChannels } from './global_backed_services';
-import { type KitEnvOptions, KitScope, kitEnv, kitServices, resetKitGlobals } from './kit_harness';
+import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
 
 export interface CalendarEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects. */
@@ -56,5 +56,4 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
 afterEach(() => {
   cleanup();
   for (const providers of created.splice(0)) providers.dispose();
-  resetKitGlobals();
 });

@@ -7,7 +7,6 @@ import { CONTENT_CHECK_SWITCH, ConfigDataRepository } from '../../src/repository
 import { SensitiveWordsRepository } from '../../src/repository/sensitive_words_repository';
 import type { UserRepository } from '../../src/repository/user_repository';
 import type { MakerService } from '../fake_service/maker_service';
-import { resetKitGlobals } from './kit_harness';
 import { type ServerClientEnv, setUpServerClient } from './server_client_env';
 
 /** The review's text key, shared by the app's settings and the fake review service. */
@@ -43,7 +42,6 @@ export function registerContentCheckEnv(): ContentCheckEnv {
   });
   afterEach(async () => {
     cleanup();
-    resetKitGlobals();
     await env.tearDown();
   });
   afterAll(() => {

@@ -14,7 +14,7 @@ import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import type { SyncRunner } from '../../src/sync/sync_runner';
 import { Analytics } from '../../src/tools/analytics';
 import { globalBackedProviders } from './global_backed_services';
-import { KitScope, kitEnv, kitServices, resetKitGlobals } from './kit_harness';
+import { KitScope, kitEnv, kitServices } from './kit_harness';
 
 /** What the timetable views asked of the world while a test ran. */
 export interface CourseRecorder {
@@ -103,7 +103,6 @@ export function renderCourseApp(
 afterEach(() => {
   cleanup();
   for (const undo of cleanups.splice(0).reverse()) undo();
-  resetKitGlobals();
 });
 
 /**

@@ -199,8 +199,3 @@ export class FakeKeyboard implements KeyboardInsetSource {
     for (const listener of [...this._listeners]) listener();
   }
 }
-
-/** Resets what the harness set on the app's shared objects: the harness now sets none, so there is nothing left. */
-export function resetKitGlobals(): void {
-  // Every part the harness builds is handed to the views; no process-wide slot is set.
-}

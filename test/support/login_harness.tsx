@@ -19,7 +19,7 @@ import { Analytics } from '../../src/tools/analytics';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { testRegistration } from './app_registration';
 import { globalBackedProviders, globalBackedServices } from './global_backed_services';
-import { KitScope, kitEnv, resetKitGlobals } from './kit_harness';
+import { KitScope, kitEnv } from './kit_harness';
 import { ManualTimerScheduler } from './manual_timer_scheduler';
 import { nodeHttpTransport } from './node_http_transport';
 import { type ServerClientEnv, settle, setUpServerClient } from './server_client_env';
@@ -148,7 +148,6 @@ export async function renderLoginApp(
     async tearDown() {
       view.unmount();
       stopToasts();
-      resetKitGlobals();
       await server.tearDown();
     },
   };

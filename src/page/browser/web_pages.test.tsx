@@ -2,7 +2,7 @@
 // @vitest-environment-options {"happyDOM":{"settings":{"disableIframePageLoading":true,"navigation":{"disableChildFrameNavigation":true}}}}
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderKit, renderNavigator } from '../../../test/support/kit_harness';
 import { launchBrowser, pushNamed } from '../../route/route_actions';
 import { onGenerateRoute } from '../route_registered';
 import { MyWebStackView } from './my_web_stack_view';
@@ -11,7 +11,6 @@ import { WebUrlPolicy } from './web_url_policy';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const frame = () => document.querySelector('iframe');

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { installedStamps, testDaos, testDatabase } from '../../../test/support/test_daos';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { bus } from '../../event/event_bus';
@@ -24,7 +23,6 @@ beforeEach(() => {
 afterEach(() => {
   bus.off('sync_data', onSync);
   cleanup();
-  resetKitGlobals();
 });
 
 function countdown(title: string, date: string, fields: Partial<CountdownModel> = {}): CountdownModel {

@@ -2,7 +2,7 @@
 
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { renderNavigator } from '../../../test/support/kit_harness';
 import { dt, useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { NativeChannels } from '../../channel/native_channels';
 import { Global } from '../../global';
@@ -22,7 +22,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 function options(before: number[] | null): EditorRemindOptionsModel {

@@ -7,7 +7,7 @@ import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { insertGroup } from '../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../test/support/home_harness';
-import { opened, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened } from '../../../test/support/kit_harness';
 import { NativeChannels } from '../../channel/native_channels';
 import { Global } from '../../global';
 import { RemindModel } from '../../model/remind_model';
@@ -39,7 +39,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 /** Opens "/remind_edit_page" as the app's route table builds it, over an empty home page. */

@@ -6,7 +6,6 @@ import { type RegistrationOverrides, testRegistration } from '../../../test/supp
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { installedUser } from '../../../test/support/installed_user';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { testDaos } from '../../../test/support/test_daos';
 import { TEST_NOW } from '../../../test/support/test_services';
 import { appRegistration } from '../../app_registration';
@@ -123,7 +122,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

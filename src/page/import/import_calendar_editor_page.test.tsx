@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertGroup } from '../../../test/support/group_rows';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { bus } from '../../event/event_bus';
 import type { GroupModel } from '../../model/group_model';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
@@ -23,7 +22,6 @@ beforeEach(async () => {
 afterEach(() => {
   bus.off('sync_data', onSync);
   cleanup();
-  resetKitGlobals();
 });
 
 async function account(accountType: string, fields: Partial<GroupModel> = {}) {

@@ -7,7 +7,6 @@ import {
   refusedAdd,
 } from '../../../test/fake_service/third_account_endpoints';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { nodeHttpTransport } from '../../../test/support/node_http_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { testDaos } from '../../../test/support/test_daos';
@@ -104,7 +103,6 @@ describe('linked calendar pages', () => {
   });
   afterEach(async () => {
     cleanup();
-    resetKitGlobals();
     await env.tearDown();
   });
 

@@ -5,7 +5,6 @@ import { testRegistration } from '../../../test/support/app_registration';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertGroup } from '../../../test/support/group_rows';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { TestIdentity } from '../../../test/support/server_client_env';
 import { DEVICE_CALENDAR_CHANNEL } from '../../channel/device_calendar_channel';
 import { NativeChannels } from '../../channel/native_channels';
@@ -28,7 +27,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 function grant(granted: boolean, calendars: unknown[] = []) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeProfile, installProfileEndpoints } from '../../../test/fake_service/profile_endpoints';
-import { kitEnv, resetKitGlobals } from '../../../test/support/kit_harness';
+import { kitEnv } from '../../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import type { AppServices } from '../../app_services';
 import { Analytics } from '../../tools/analytics';
@@ -35,7 +35,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   for (const restore of restores.splice(0).reverse()) restore();
-  resetKitGlobals();
   await env.tearDown();
 });
 

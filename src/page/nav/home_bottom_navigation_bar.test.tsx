@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { Global } from '../../global';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, NavGuideModel } from '../../model/nav_guide_model';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
@@ -28,7 +27,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 function renderBar(options: { dark?: boolean } = {}) {

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit, resetKitGlobals } from '../../../test/support/kit_harness';
+import { renderKit } from '../../../test/support/kit_harness';
 import { Body, type MyNavigationBarItem } from './nav_body';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const tab = (title: string, badge?: string): MyNavigationBarItem => ({

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { Global } from '../../global';
 import { NavConfigDataModel, Param } from '../../model/nav_config_data_model';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
@@ -21,7 +20,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 describe('NavigationSettingsModel.reorder', () => {

@@ -4,7 +4,7 @@ import Quill from 'quill/core';
 import type History from 'quill/modules/history';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
-import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { NoteModel } from '../../model/note_model';
 import type { RouteModel } from '../../model/route_model';
@@ -15,7 +15,6 @@ const daos = testDaos();
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const NOW = '2025-06-01T10:00:00.000';

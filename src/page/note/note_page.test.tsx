@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { startDbEnv } from '../../../test/support/db_env';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { installedStamps, testDaos, testDatabase } from '../../../test/support/test_daos';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { bus } from '../../event/event_bus';
@@ -46,7 +45,6 @@ afterEach(() => {
   cleanup();
   configure({ reactStrictMode: false });
   bus.off('sync_data', onSync);
-  resetKitGlobals();
 });
 
 /** A fresh database with `userId` signed in. */

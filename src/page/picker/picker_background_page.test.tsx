@@ -7,7 +7,7 @@ import {
   pictureEntry,
 } from '../../../test/fake_service/background_picture_endpoints';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
-import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { ScriptedPictures } from '../../../test/support/scripted_pictures';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { pushNamed } from '../../route/route_actions';
@@ -55,7 +55,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
-  resetKitGlobals();
   await env.tearDown();
 });
 

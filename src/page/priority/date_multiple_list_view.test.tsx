@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { installedStamps } from '../../../test/support/test_daos';
 import { QuadrantModel } from '../../model/quadrant_model';
 import { SignedInUser } from '../../model/signed_in_user';
@@ -12,7 +12,6 @@ import { QuadrantDateRangeView } from './quadrant_date_range_view';
 beforeAll(() => SignedInUser.register({ getUserId: () => 'u1' }));
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 function quadrant(dateList: string, start = -9999, end = 9999): QuadrantModel {

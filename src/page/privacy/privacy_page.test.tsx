@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedServices } from '../../../test/support/global_backed_services';
-import { kitEnv, resetKitGlobals } from '../../../test/support/kit_harness';
+import { kitEnv } from '../../../test/support/kit_harness';
 import { ServicesProvider } from '../../app_services';
 import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
@@ -63,7 +63,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { renderHome } from '../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { testDaos } from '../../../test/support/test_daos';
 import { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import type { RemindModel } from '../../model/remind_model';
@@ -22,7 +21,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

@@ -3,7 +3,6 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { testDaos } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
@@ -22,7 +21,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

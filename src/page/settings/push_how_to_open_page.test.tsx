@@ -3,7 +3,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { flush, renderApp, routeNames } from '../../../test/support/settings_harness';
 import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
@@ -32,7 +31,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../test/support/db_rows';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/support/server_client_env';
 import { flush, recordToasts, renderApp } from '../../../test/support/settings_harness';
 import { bus } from '../../event/event_bus';
@@ -43,7 +42,6 @@ afterEach(async () => {
   cleanup();
   for (const tearDown of teardowns.splice(0)) await tearDown();
   for (const restore of restores.reverse()) restore();
-  resetKitGlobals();
 });
 
 /** The native half the next page opened talks to (none: one that answers nothing). */

@@ -2,7 +2,6 @@
 
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { renderApp } from '../../../test/support/settings_harness';
 import { TEST_NOW } from '../../../test/support/test_services';
 import { appKitState } from '../../app_kit_state';
@@ -23,7 +22,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 

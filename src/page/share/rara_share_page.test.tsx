@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { row } from '../../../test/support/remind_fixture';
 import { settingsFromEnv } from '../../config/app_config';
@@ -81,7 +80,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const ROWS: RemindModel[] = [

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
-import { opened, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened } from '../../../test/support/kit_harness';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { WidgetBaseDialogView } from './dialog/widget_base_dialog_view';
 import { smallWidgetPreviews } from './small_widget_previews';
@@ -22,7 +22,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 describe('smallWidgetPreviews', () => {

@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit, resetKitGlobals } from '../../../test/support/kit_harness';
+import { renderKit } from '../../../test/support/kit_harness';
 import { MySpecialTextSpanBuilder } from './my_special_text_span_builder';
 import { SpecialTextView, type TextSpanNode } from './special_text_span';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const base = { fontSize: 28, color: 0xff000000 };

@@ -9,7 +9,6 @@ import {
 } from '../../../test/fake_service/match_catalog_endpoints';
 import { fakeMatch } from '../../../test/fake_service/match_endpoints';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
-import { resetKitGlobals } from '../../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { Global } from '../../global';
@@ -55,7 +54,6 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   restoreHooks();
-  resetKitGlobals();
   await env.tearDown();
 });
 

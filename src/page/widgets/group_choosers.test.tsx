@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
-import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderKit, renderNavigator } from '../../../test/support/kit_harness';
 import { CheckedListModel } from '../../model/checked_list_model';
 import type { GroupListModel } from '../../model/group_list_model';
 import { GroupModel } from '../../model/group_model';
@@ -38,7 +38,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 let minute = 0;

@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { renderKit, renderNavigator } from '../../../test/support/kit_harness';
 import { hsvOfArgb } from '../../util/hsv_color';
 import { GroupColorDotView } from './group_color_dot_view';
 import { GroupColorSimpleView } from './group_color_simple_view';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const TIMETABLE = ['#FF2E80FA', '#FFE82626', '#FFE8710A', '#FF09B678', '#FFAD2AFD', '#FF3B3E4E'];

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderKit, renderNavigator } from '../../../test/support/kit_harness';
 import { FeedbackInfoModel } from '../../model/feedback_info_model';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { AiMessageFeedbackView } from './ai_message_feedback_view';
@@ -11,7 +11,6 @@ import { SyncThirdPartyStateView } from './sync_third_party_state_view';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 describe('PriorityListView', () => {

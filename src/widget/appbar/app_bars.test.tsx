@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderKit, renderNavigator, resetKitGlobals, settled } from '../../../test/support/kit_harness';
+import { opened, renderKit, renderNavigator, settled } from '../../../test/support/kit_harness';
 import { MyAppBar } from '../../page/login/widget/my_appbar';
 import { HomeTaskEditorContext, type HomeTaskEditorSource } from '../../provider/home_task_editor_source';
 import { showModalBottomSheet } from '../../route/route_actions';
@@ -12,7 +12,6 @@ import { StandardAppBar } from './standard_app_bar';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 /** The batch-edit flag as the shared state object keeps it. */

@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { showDialog } from '../../route/route_actions';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AlertDialogEditorView } from './alert_dialog_editor_view';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const open = (navigator: RouteNavigatorState, text: string) =>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals, settled } from '../../../test/support/kit_harness';
+import { opened, renderNavigator, settled } from '../../../test/support/kit_harness';
 import { MemoryNavigatorHistory } from '../../route/memory_navigator_history';
 import { showDialog } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
@@ -12,7 +12,6 @@ import { BaseDialogView } from './base_dialog_view';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const barrier = () => document.querySelector<HTMLElement>('.route-layer:last-child .route-barrier')!;

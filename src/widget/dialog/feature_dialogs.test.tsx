@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
-import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { testDaos } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
@@ -38,7 +38,6 @@ let kitState: KitStateHooks = EMPTY_KIT_STATE;
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   kitState = EMPTY_KIT_STATE;
   bus.off('sync_data', onSync);
   events = [];

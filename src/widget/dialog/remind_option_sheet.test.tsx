@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
-import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { testDaos } from '../../../test/support/test_daos';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { DateTime } from '../../platform/date_time';
@@ -30,7 +30,6 @@ function FakeOptionsView(props: RemindOptionSheetProps) {
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   seen = [];
   selected.length = 0;
 });

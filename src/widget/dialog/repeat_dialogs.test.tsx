@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { startDbEnv } from '../../../test/support/db_env';
-import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { installedStamps, testDatabase } from '../../../test/support/test_daos';
 import type { AppServices } from '../../app_services';
 import { CountdownModel } from '../../model/countdown_model';
@@ -19,7 +19,6 @@ import { AlertDialogUtils } from './alert_dialog_utils';
 let events: string[] = [];
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   events = [];
 });
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
-import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { AppClock, FixedClock, ManualClock } from '../../platform/clock';
@@ -14,7 +14,6 @@ import type { FeatureDialogBodyBuilders } from './feature_dialog_bodies';
 let restoreClock = () => {};
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   restoreClock();
 });
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalBackedServices } from '../../../test/support/global_backed_services';
-import { kitEnv, opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { kitEnv, opened, renderNavigator } from '../../../test/support/kit_harness';
 import { ServicesProvider } from '../../app_services';
 import { Global } from '../../global';
 import { PlatformContext } from '../../platform/platform_context';
@@ -44,7 +44,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
   Global.setPrefsForTesting(null);
   setVisibility('visible');

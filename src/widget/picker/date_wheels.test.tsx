@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit, resetKitGlobals } from '../../../test/support/kit_harness';
+import { renderKit } from '../../../test/support/kit_harness';
 import { DateTime } from '../../platform/date_time';
 import { CustomDatePicker, type CustomDatePickerHandle } from './custom_date_picker';
 import { CustomDatePickerState } from './custom_date_picker_state';
@@ -11,7 +11,6 @@ import { CustomLunarPickerViewState, lunarDayName, lunarMonthsOf } from './custo
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const wheel = (name: string) => screen.getByRole('spinbutton', { name });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
@@ -12,7 +12,6 @@ import { NumberPickerDialog } from './number_picker_dialog';
 let restoreClock = () => {};
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   restoreClock();
 });
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderKit, resetKitGlobals } from '../../../test/support/kit_harness';
+import { renderKit } from '../../../test/support/kit_harness';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
@@ -14,7 +14,6 @@ import { TimePickerView, type TimePickerViewHandle } from './time_picker_view';
 let restoreClock = () => {};
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   restoreClock();
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderKit, renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { opened, renderKit, renderNavigator } from '../../../test/support/kit_harness';
 import { MemoryNavigatorHistory } from '../../route/memory_navigator_history';
 import { popUntil } from '../../route/route_actions';
 import { AlertDialogUtils } from '../dialog/alert_dialog_utils';
@@ -11,7 +11,6 @@ import { ROTATION_PERIOD_MS, RotationView } from './rotation_view';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const boxes = () => screen.queryAllByRole('alertdialog');

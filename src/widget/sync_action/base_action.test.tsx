@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderNavigator, resetKitGlobals } from '../../../test/support/kit_harness';
+import { renderNavigator } from '../../../test/support/kit_harness';
 import { settingsFromEnv } from '../../config/app_config';
 import { Global } from '../../global';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
@@ -26,7 +26,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 

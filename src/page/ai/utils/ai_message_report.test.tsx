@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../../test/support/kit_harness';
 import { systemClock } from '../../../platform/clock';
 import { createAppRepositories } from '../../../repository/app_repositories';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
@@ -12,7 +12,6 @@ import { AiMessageReport } from './ai_message_report';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 describe('AiMessageReport.report', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals, settled } from '../../../../test/support/kit_harness';
+import { opened, renderNavigator, settled } from '../../../../test/support/kit_harness';
 import { installedStamps } from '../../../../test/support/test_daos';
 import { CountdownModel } from '../../../model/countdown_model';
 import { Reminds } from '../../../model/reminds';
@@ -19,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   restoreClock();
 });
 

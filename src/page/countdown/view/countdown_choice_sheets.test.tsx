@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../../test/support/kit_harness';
 import { installedStamps } from '../../../../test/support/test_daos';
 import { CountdownModel } from '../../../model/countdown_model';
 import type { CountdownRepeatResult } from '../../../notifier/countdown_repeat_notifier';
@@ -13,7 +13,6 @@ import { CountdownRepeatView } from './countdown_repeat_view';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const top = () => within(screen.getAllByRole('dialog').at(-1)!);

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
-import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { opened } from '../../../../test/support/kit_harness';
 import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { bus } from '../../../event/event_bus';
 import { CountdownModel } from '../../../model/countdown_model';
@@ -24,7 +24,6 @@ beforeEach(async () => {
 afterEach(() => {
   bus.off('sync_data', onSync);
   cleanup();
-  resetKitGlobals();
 });
 
 async function withCountdowns(list: [string, string, Partial<CountdownModel>?][]) {

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeOcr, installOcrEndpoints } from '../../../../test/fake_service/ocr_endpoints';
 import { renderHome } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { Global } from '../../../global';
 import { Analytics } from '../../../tools/analytics';
@@ -49,7 +48,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
-  resetKitGlobals();
   await env.tearDown();
 });
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
-import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { opened } from '../../../../test/support/kit_harness';
 import { testDatabase } from '../../../../test/support/test_daos';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
@@ -24,7 +24,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   events = [];
 });
 

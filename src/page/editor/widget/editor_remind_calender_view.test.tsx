@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
-import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { opened } from '../../../../test/support/kit_harness';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { DateTime } from '../../../platform/date_time';
 import { Analytics } from '../../../tools/analytics';
@@ -17,7 +17,6 @@ const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
 let events: string[] = [];
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   events = [];
 });
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
-import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { opened } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { AppClock, FixedClock } from '../../../platform/clock';
@@ -28,7 +28,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   for (const undo of restore.reverse()) undo();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
   events = [];
 });

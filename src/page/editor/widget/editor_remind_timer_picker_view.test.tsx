@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
@@ -15,7 +15,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 

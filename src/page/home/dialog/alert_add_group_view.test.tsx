@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { groupRowWriter } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { opened, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { opened } from '../../../../test/support/kit_harness';
 import { testDaos } from '../../../../test/support/test_daos';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
@@ -24,7 +24,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

@@ -3,14 +3,13 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
-import { opened, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../../test/support/kit_harness';
 import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { RemindBatchEditorUtils } from '../../../repository/remind_batch_editor_utils';
 import { alertDoneRemindView, showAlertDoneRemindView } from './alert_done_remind_view';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 describe('AlertDoneRemindView', () => {

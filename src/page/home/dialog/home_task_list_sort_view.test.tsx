@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { renderHome } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { useRecurrenceEnv as startRecurrenceEnv } from '../../../../test/support/recurrence_env';
 import { REMIND_DRAWER_KEY, REMIND_SORT_GROUP_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
 import { showHomeTaskListSortView } from './home_task_list_sort_view';
@@ -15,7 +14,6 @@ const renderRecorded: typeof renderHome = (home, options = {}) =>
   renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 async function open(prefs: Record<string, number | boolean>, type = 0, value = 2) {

@@ -5,7 +5,7 @@ import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env'
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { groupRowWriter } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { opened, resetKitGlobals, settled } from '../../../../test/support/kit_harness';
+import { opened, settled } from '../../../../test/support/kit_harness';
 import { ActionChanged } from '../../../database/action_changed';
 import { ActionChangedFuture } from '../../../database/action_changed_future';
 import { Global } from '../../../global';
@@ -23,7 +23,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const dialog = () => within(screen.getByRole('dialog'));

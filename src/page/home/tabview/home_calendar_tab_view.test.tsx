@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
 import { TAB_CALENDAR_MODE_KEY } from '../../../provider/home_calendar_card_provider';
 import { OverlayHost } from '../../../widget/overlay/overlay_host';
@@ -16,7 +15,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const expandValue = () => Number(document.querySelector<HTMLElement>('[data-expand-value]')?.dataset.expandValue);

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { MemoryNavigatorHistory } from '../../../route/memory_navigator_history';
 import { HomeListTabView } from './home_list_tab_view';
 
@@ -28,7 +27,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 describe('HomeListTabView', () => {

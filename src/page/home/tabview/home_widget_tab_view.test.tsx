@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { testRegistration } from '../../../../test/support/app_registration';
 import { renderHome } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
@@ -40,7 +39,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const labels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);

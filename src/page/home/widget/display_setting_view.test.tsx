@@ -5,7 +5,6 @@ import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { startWithLists } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../../model/display_settings_model';
@@ -37,7 +36,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   bus.off('event_month_view_dot', onDots);
 });
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installedUser } from '../../../../test/support/installed_user';
-import { renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { renderNavigator } from '../../../../test/support/kit_harness';
 import { bus } from '../../../event/event_bus';
 import { SyncEventResult } from '../../../event/sync_event_result';
 import { Global } from '../../../global';
@@ -25,7 +25,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

@@ -6,7 +6,6 @@ import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { insertGroup, startWithLists } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { bus } from '../../../event/event_bus';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
@@ -34,7 +33,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   bus.off('sync_data', onSync);
   vi.restoreAllMocks();
 });

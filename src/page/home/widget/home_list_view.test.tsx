@@ -8,7 +8,6 @@ import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../../test/support/home_harness';
 import { installedUser } from '../../../../test/support/installed_user';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { stubVirtualLayout } from '../../../../test/support/virtual_layout';
 import { Global } from '../../../global';
 import type { RemindOptions } from '../../../model/remind_fields';
@@ -35,7 +34,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

@@ -4,7 +4,6 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { renderHome } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
 import { Global } from '../../../global';
 import { RemindModel } from '../../../model/remind_model';
@@ -39,7 +38,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 function header(action: ExpandAction, changes: Partial<HomeListGroupViewProps> = {}) {

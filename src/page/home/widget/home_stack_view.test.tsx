@@ -7,7 +7,6 @@ import { type RegistrationOverrides, testRegistration } from '../../../../test/s
 import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { ManualTimerScheduler } from '../../../../test/support/manual_timer_scheduler';
 import { ADVERT_STACK_CLOSE_KEY } from '../../../advert/action/advert_action';
 import { bus } from '../../../event/event_bus';
@@ -57,7 +56,6 @@ function renderStack(view: () => ReactNode, overrides: RegistrationOverrides = {
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   for (const restore of restores.splice(0).reverse()) restore();
 });
 

@@ -5,7 +5,6 @@ import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env'
 import { insertGroup } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { installedUser } from '../../../../test/support/installed_user';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
 import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY } from '../../../model/remind_sort_utils';
 import { HomeListProvider } from '../../../provider/home_list_provider';
@@ -34,7 +33,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

@@ -5,7 +5,6 @@ import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { startWithLists } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { bus } from '../../../event/event_bus';
 import { Global } from '../../../global';
 import type { RemindOptions } from '../../../model/remind_fields';
@@ -41,7 +40,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   bus.off('sync_data', onSync);
   vi.restoreAllMocks();
 });

@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderKit, renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { renderKit, renderNavigator } from '../../../../test/support/kit_harness';
 import { ImportOptionsTitleView } from './import_options_title_view';
 import { ImportPickerDateView } from './import_picker_date_view';
 import { ImportPlatformLogoView } from './import_platform_logo_view';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 describe('ImportPlatformLogoView', () => {

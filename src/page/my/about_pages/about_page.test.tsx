@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, renderApp } from '../../../../test/support/settings_harness';
 import { Analytics } from '../../../tools/analytics';
@@ -33,7 +32,6 @@ afterEach(async () => {
   cleanup();
   await settle();
   for (const restore of restores.reverse()) restore();
-  resetKitGlobals();
   await env.tearDown();
 });
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator, resetKitGlobals } from '../../../../test/support/kit_harness';
+import { renderNavigator } from '../../../../test/support/kit_harness';
 import { HttpFailure } from '../../../network/http_failure';
 import { HttpFailureMapper } from '../../../network/http_failure_mapper';
 import { HttpLog } from '../../../network/http_log';
@@ -13,7 +13,6 @@ import { showReloginDialog } from './relogin_dialog';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 function identityInvalid(): HttpFailure {

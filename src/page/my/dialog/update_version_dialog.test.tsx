@@ -4,7 +4,6 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../../test/support/app_registration';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { flush, renderApp } from '../../../../test/support/settings_harness';
 import { Global } from '../../../global';
 import { UpdateVersionModel } from '../../../model/update_version_model';
@@ -46,7 +45,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 

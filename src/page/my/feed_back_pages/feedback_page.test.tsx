@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { testRegistration } from '../../../../test/support/app_registration';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
 import { Global } from '../../../global';
@@ -53,7 +52,6 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   await settle();
-  resetKitGlobals();
   await env.tearDown();
 });
 

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
 import type { AppFileStore } from '../../../platform/files/app_file_store';
@@ -36,7 +35,6 @@ afterEach(async () => {
   cleanup();
   await settle();
   AppFiles.bind(previousFiles);
-  resetKitGlobals();
   await env.tearDown();
 });
 

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
 import { settingsFromEnv } from '../../../config/app_config';
 import { Global } from '../../../global';
@@ -51,7 +50,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 

@@ -4,7 +4,6 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { testRegistration } from '../../../../test/support/app_registration';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, ManualLoadingTimer, renderApp } from '../../../../test/support/settings_harness';
 import { Analytics } from '../../../tools/analytics';
@@ -33,7 +32,6 @@ afterEach(async () => {
   cleanup();
   // The saves and requests that closing the pages started reach the fake before it stops.
   await settle();
-  resetKitGlobals();
   await env.tearDown();
 });
 

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { cacheSignedInUser, flush, renderApp } from '../../../../test/support/settings_harness';
 import { Global } from '../../../global';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
@@ -23,7 +22,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 

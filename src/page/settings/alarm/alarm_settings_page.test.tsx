@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, json } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { testRegistration } from '../../../../test/support/app_registration';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import {
   flush,
@@ -49,7 +48,6 @@ afterEach(async () => {
   // The saves and requests that closing the pages started reach the fake before it stops.
   await settle();
   for (const restore of restores.reverse()) restore();
-  resetKitGlobals();
   await env.tearDown();
 });
 

@@ -6,7 +6,6 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { settingsFromEnv } from '../../../config/app_config';
 import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
@@ -41,7 +40,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   configure({ reactStrictMode: false });
-  resetKitGlobals();
   for (const restore of restores.splice(0).reverse()) restore();
   widgetPictures = null;
 });

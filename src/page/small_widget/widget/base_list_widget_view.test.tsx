@@ -6,7 +6,6 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { type HomeEnvOptions, renderHome as renderHomeWith } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
@@ -48,7 +47,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 /** Stands in for the settings editor: "保存" hands back the given record. */

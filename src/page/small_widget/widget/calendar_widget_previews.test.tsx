@@ -6,7 +6,6 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { type HomeEnvOptions, renderHome as renderHomeWith } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { Global } from '../../../global';
 import { DateTime } from '../../../platform/date_time';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
@@ -51,7 +50,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { type HomeEnvOptions, renderHome as renderHomeWith } from '../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { installedStamps } from '../../../../test/support/test_daos';
 import { Global } from '../../../global';
 import { AliveModel } from '../../../model/alive_model';
@@ -52,7 +51,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 const countdown = (title: string, start: string, named: Parameters<typeof CountdownModel.factory>[6] = {}) =>

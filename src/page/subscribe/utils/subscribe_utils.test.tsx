@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals, settled } from '../../../../test/support/kit_harness';
+import { opened, renderNavigator, settled } from '../../../../test/support/kit_harness';
 import { SubscribeUtils } from './subscribe_utils';
 
 let openedUrls: string[];
@@ -13,7 +13,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.useRealTimers();
 });
 

@@ -8,7 +8,6 @@ import {
   installMatchCatalogEndpoints,
 } from '../../../../test/fake_service/match_catalog_endpoints';
 import { renderAppRoutes } from '../../../../test/support/app_routes_harness';
-import { resetKitGlobals } from '../../../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { SubscribePage } from '../subscribe_page';
 
@@ -28,7 +27,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
-  resetKitGlobals();
   await env.tearDown();
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { opened, renderNavigator, resetKitGlobals } from '../../../../../test/support/kit_harness';
+import { opened, renderNavigator } from '../../../../../test/support/kit_harness';
 import { installedStamps } from '../../../../../test/support/test_daos';
 import { CountdownModel } from '../../../../model/countdown_model';
 import { Reminds } from '../../../../model/reminds';
@@ -9,7 +9,6 @@ import { AlertDialogUtils } from '../../../../widget/dialog/alert_dialog_utils';
 
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 /** The sheet on top. */

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../../test/support/db_env';
 import { renderHome } from '../../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../../test/support/kit_harness';
 import type { DateTime } from '../../../../platform/date_time';
 import { useProvider } from '../../../../provider/use_provider';
 import { HomeCalendarGesturesView } from './home_calendar_gestures_view';
@@ -22,7 +21,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
 });
 
 /** A body under the wrapper for the shared calendar state's selected (kinds 0, 2) or focused (kind 1) day. */

@@ -5,7 +5,7 @@ import { type DbEnv, startSignedInDbEnv } from '../../../../../test/support/db_e
 import { insertRemind, remind } from '../../../../../test/support/db_rows';
 import { groupRowWriter } from '../../../../../test/support/group_rows';
 import { renderHome } from '../../../../../test/support/home_harness';
-import { opened, resetKitGlobals } from '../../../../../test/support/kit_harness';
+import { opened } from '../../../../../test/support/kit_harness';
 import { bus } from '../../../../event/event_bus';
 import { GroupModel } from '../../../../model/group_model';
 import { ImportCalendarConfig } from '../../../import/config/import_calendar_config';
@@ -20,7 +20,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

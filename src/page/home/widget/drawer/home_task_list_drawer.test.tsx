@@ -8,7 +8,6 @@ import { silentAnalytics } from '../../../../../test/support/analytics_keys';
 import { startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { installedClock } from '../../../../../test/support/global_backed_services';
 import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
-import { resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { testDaos } from '../../../../../test/support/test_daos';
 import { appRegistration } from '../../../../app_registration';
 import { NativeChannels } from '../../../../channel/native_channels';
@@ -37,7 +36,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   vi.restoreAllMocks();
 });
 

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetKitGlobals } from '../../../../../test/support/kit_harness';
 import { flush, renderApp } from '../../../../../test/support/settings_harness';
 import { bus } from '../../../../event/event_bus';
 import { Global } from '../../../../global';
@@ -31,7 +30,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  resetKitGlobals();
   Global.setPrefsForTesting(null);
 });
 
