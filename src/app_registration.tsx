@@ -24,19 +24,19 @@ import { settingsPopupDialogs } from './page/settings/settings_popup_dialogs';
 import { smallWidgetDialogBodies } from './page/small_widget/small_widget_dialog_bodies';
 import { smallWidgetPreviews } from './page/small_widget/small_widget_previews';
 import type { Clock } from './platform/clock';
-import { NetworkUtils } from './util/network_utils';
+import type { NetworkUtils } from './util/network_utils';
 
 /**
  * The app's registration: each feature area's part, put together once, over the build's settings `config`, the
  * run's clock (the ads' days are tested against it), the channels to the native half, the connection state
- * `network` and the HTTP client `http` the ads are asked through (the installed one unless handed).
+ * `network` and the HTTP client `http` the ads are asked through.
  */
 export function appRegistration(
   config: AppSettings,
   clock: Clock,
   channels: NativeChannels,
-  network: NetworkUtils = new NetworkUtils(),
-  http?: HttpManager,
+  network: NetworkUtils,
+  http: HttpManager,
 ): AppRegistration {
   const pageServices = appPageServices(config, network, channels);
   return {

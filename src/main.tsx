@@ -17,6 +17,7 @@ import { HttpSession } from './network/http_session';
 import { showReloginDialog } from './page/my/dialog/relogin_dialog';
 import { systemClock } from './platform/clock';
 import type { CrashReport } from './platform/kits/crash_report_kit';
+import type { PreferenceStore } from './platform/preferences/preference_store';
 import { WebPlatform } from './platform/web_platform';
 import { AppProviders } from './provider/app_providers';
 import { ThemeProvider } from './provider/theme_provider';
@@ -70,8 +71,13 @@ const navigator = new RouteNavigatorState();
 // The app's identity (read from the preference store once it has loaded) and the one HTTP client of the run, over
 // the build's addresses: its session asks the re-login dialog of the root navigator, and hands a frozen account to
 // the sign-in state.
+// The preference store once it has loaded (below); the identity reads it only when a request is made.
+let loadedPrefs: PreferenceStore | null = null;
 const identity = new UmengProxy({
-  prefs: () => Global.prefs,
+  prefs: () => {
+    if (loadedPrefs === null) throw new Error('the preference store is not loaded yet');
+    return loadedPrefs;
+  },
   source: platform.identitySource,
   analyticsAppKeys: () => config.analyticsAppKeys,
 });
@@ -85,10 +91,6 @@ const http = new HttpManager({
     accountFrozen: () => void services.then(({ user }) => user.accountFrozen()),
   }),
 });
-// The callers not yet handed them reach the same two through the process-wide defaults.
-UmengProxy.installDefault(identity);
-HttpLog.installDefault(http.log);
-HttpManager.installDefault(http);
 
 // The lunar calendar, which the pages of other chunks read at once: every lazy view waits for it before it is drawn.
 const lunarCalendar: LazyPrerequisite = {
@@ -127,6 +129,7 @@ const toasts = new AppToastController();
 const services: Promise<AppServices> = Global.init(platform.openPreferences)
   .then(async (): Promise<AppServices> => {
     const prefs = Global.prefs;
+    loadedPrefs = prefs;
     // The one sign-in state, over the loaded store: the records are stamped with its user (wired before the database
     // is created), and the HTTP session hands it a frozen account.
     const user = new UserRepository(prefs, network, http);

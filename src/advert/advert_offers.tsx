@@ -22,7 +22,7 @@ export async function loadInsideAdvert(
   clock: Clock,
   network: NetworkUtils,
   images: AdvertImageCacheUtil,
-  http?: HttpManager,
+  http: HttpManager,
 ): Promise<InsideAdvertOffer | null> {
   const action = new AdvertActionInside(user, clock, network, http);
   const model = await action.loadAD();
@@ -46,7 +46,7 @@ export async function loadHomeAdvert(
   user: AdvertUser,
   clock: Clock,
   network: NetworkUtils,
-  http?: HttpManager,
+  http: HttpManager,
 ): Promise<HomeAdvertOffer | null> {
   const param = await new AdvertActionPopup(user, prefs, clock, network, http).loadData();
   if (param === null) return null;
@@ -59,7 +59,7 @@ export async function loadStackAdvert(
   user: AdvertUser,
   clock: Clock,
   network: NetworkUtils,
-  http?: HttpManager,
+  http: HttpManager,
 ): Promise<HomeStackAdvert | null> {
   const param = await new AdvertActionStack(user, prefs, clock, network, http).loadData();
   return param === null ? null : { image: param.image, pageId: param.pageId, login: param.login };

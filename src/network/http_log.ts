@@ -37,25 +37,4 @@ export class HttpLog {
     }
     this.#sink(text);
   }
-
-  // The process-wide log of the callers not yet handed one; start-up and the tests' worlds install theirs.
-  static #current = new HttpLog();
-
-  /** The log the static calls write to. */
-  static get current(): HttpLog {
-    return HttpLog.#current;
-  }
-
-  /** Makes `log` the one the static calls write to; the returned function puts back the previous one. */
-  static installDefault(log: HttpLog): () => void {
-    const previous = HttpLog.#current;
-    HttpLog.#current = log;
-    return () => {
-      HttpLog.#current = previous;
-    };
-  }
-
-  static write(line: HttpLogLine): void {
-    HttpLog.#current.write(line);
-  }
 }

@@ -1,5 +1,5 @@
 import { type ServiceHosts, settingsFromEnv } from '../config/app_config';
-import { UmengProxy } from '../util/umeng_proxy';
+import type { UmengProxy } from '../util/umeng_proxy';
 import { buildCommonHeader } from './common_headers';
 import { HttpClient } from './http_client';
 import { HttpFailure } from './http_failure';
@@ -79,18 +79,18 @@ export interface DeleteOptions extends ReceiveTimeoutOption {
   readonly original?: boolean;
 }
 
-/** What the client is built with; every field has a default. */
+/** What the client is built with; every field but the identity has a default. */
 export interface HttpManagerOptions {
   /** The wire; null (the default): axios's own adapter, and plain fetch for byte streams. Tests script their own. */
   readonly transport?: HttpTransport | null;
   /** How long the peer may take to give a first sign; 20000 ms. */
   readonly connectTimeoutMs?: number;
-  /** Where the debug lines go; default the console outside release builds. */
+  /** Where the debug lines go; default a fresh log to the console outside release builds. */
   readonly log?: HttpLog;
   /** The sign-in state's handlers the reply mapping calls; default handlers that only log. */
   readonly session?: HttpSession;
   /** The app's identity the common headers carry. */
-  readonly identity?: UmengProxy;
+  readonly identity: UmengProxy;
   /** The services' addresses (the main API's, the AI chat, OCR and user-account hosts), read at each request. */
   readonly hosts?: () => ServiceHosts;
 }
@@ -149,12 +149,12 @@ export class HttpManager {
   readonly #hosts: () => ServiceHosts;
   readonly #failures: HttpFailureMapper;
 
-  constructor(options: HttpManagerOptions = {}) {
+  constructor(options: HttpManagerOptions) {
     this.transport = options.transport ?? null;
     this.connectTimeoutMs = options.connectTimeoutMs ?? 20000;
-    this.log = options.log ?? HttpLog.current;
+    this.log = options.log ?? new HttpLog();
     this.session = options.session ?? new HttpSession();
-    this.identity = options.identity ?? UmengProxy.current;
+    this.identity = options.identity;
     this.#hosts = options.hosts ?? buildHosts();
     this.#failures = new HttpFailureMapper(this.log, this.session);
   }
@@ -171,7 +171,7 @@ export class HttpManager {
   }
 
   /** A client like this one with `changes` applied. */
-  with(changes: HttpManagerOptions): HttpManager {
+  with(changes: Partial<HttpManagerOptions>): HttpManager {
     return new HttpManager({ ...this.options, ...changes });
   }
 
@@ -375,35 +375,5 @@ export class HttpManager {
 
   #interceptorFor(original: boolean | undefined): HttpInterceptor {
     return original ? new SimpleInterceptors(this.log) : new HttpInterceptors(this.log, this.session);
-  }
-
-  // The process-wide client of the builders that do not hand one down yet; start-up and the tests' worlds install
-  // theirs.
-  static #current = new HttpManager();
-
-  /** The installed client. */
-  static get current(): HttpManager {
-    return HttpManager.#current;
-  }
-
-  /**
-   * A client that sends each call through the one installed when the call is made: the default of code built before
-   * start-up or a test world installs its own, until every builder hands its client down.
-   */
-  static readonly installed: HttpManager = new Proxy({} as HttpManager, {
-    get: (_target, key) => {
-      const client = HttpManager.#current;
-      const value: unknown = Reflect.get(client, key, client);
-      return typeof value === 'function' ? value.bind(client) : value;
-    },
-  });
-
-  /** Makes `client` the installed one; the returned function puts back the previous one. */
-  static installDefault(client: HttpManager): () => void {
-    const previous = HttpManager.#current;
-    HttpManager.#current = client;
-    return () => {
-      HttpManager.#current = previous;
-    };
   }
 }

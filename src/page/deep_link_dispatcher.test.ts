@@ -25,6 +25,7 @@ import { Analytics } from '../tools/analytics';
 import { AppToastController } from '../tools/app_toast_controller';
 import { PRIVACY_UPDATE_TIME_KEY } from '../tools/privacy_consent';
 import { NavigationOrderStore } from '../util/navigation_order_store';
+import { NetworkUtils } from '../util/network_utils';
 import { DeepLinkDispatcher, type LinkContext } from './deep_link_dispatcher';
 
 /** The signed-in user's repository the code under test is handed. */
@@ -83,6 +84,8 @@ beforeEach(async () => {
         installedStamps,
         {},
         new NativeChannels(new ScriptedNativeHost()).method,
+        new NetworkUtils(),
+        user.http,
       ),
       silentAnalytics(),
     ),

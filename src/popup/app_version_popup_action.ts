@@ -1,4 +1,4 @@
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { ViewContext } from '../provider/view_context';
@@ -20,7 +20,7 @@ export class AppVersionPopupAction extends BasePopupAction {
     /** Dates the offers, for the five days between two offers of one version. */
     private readonly clock: Clock,
     /** The client the update check goes through. */
-    private readonly http: HttpManager = HttpManager.installed,
+    private readonly http: HttpManager,
   ) {
     super(prefs);
   }

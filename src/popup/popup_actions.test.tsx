@@ -122,6 +122,7 @@ beforeEach(async () => {
       {},
       new NativeChannels(new ScriptedNativeHost()).method,
       new NetworkUtils({ check: async () => connection }),
+      user.http,
     ),
     testAnalytics,
   );

@@ -153,6 +153,7 @@ describe('PopupManager.execute', () => {
         installedClock,
         testDaos().reminds,
         env.network,
+        env.http,
       ),
     );
     expect([navigator.routes.length, queue.queue.size]).toEqual([1, 0]);
@@ -178,6 +179,7 @@ describe('PopupManager.execute', () => {
         installedClock,
         testDaos().reminds,
         env.network,
+        env.http,
       ),
     );
     await settle();
@@ -211,6 +213,7 @@ describe('PopupManager.execute', () => {
         installedClock,
         testDaos().reminds,
         env.network,
+        env.http,
       ),
     );
     await settle();

@@ -27,8 +27,7 @@ function isMissing(text: string | null): boolean {
 export class PopupManager {
   /**
    * Offers the personal-information page once (to a signed-in `user`), then queues on `queue` and runs the start-up
-   * pop-ups from `sources`; `network` tells the update check whether to ask, and `http` sends it (the installed
-   * client unless handed).
+   * pop-ups from `sources`; `network` tells the update check whether to ask, and `http` sends it.
    */
   static async execute(
     context: ViewContext,
@@ -42,7 +41,7 @@ export class PopupManager {
     /** The to-do store the postponement reads and writes. */
     reminds: RemindStore,
     network: NetworkUtils,
-    http?: HttpManager,
+    http: HttpManager,
   ): Promise<void> {
     const signedIn = user.isLogin();
     if (signedIn) await PopupManager.#offerPersonalInformation(context, prefs, clock);

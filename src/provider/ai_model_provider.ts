@@ -3,7 +3,7 @@ import { UserStatusModel } from '../event/user_status_model';
 import { Global } from '../global';
 import { AiModel, Model } from '../model/ai_model';
 import { isJsonMap } from '../model/strict_json_reader';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
@@ -53,7 +53,7 @@ export class AiModelProvider extends ChangeNotifier {
     private readonly prefs: PreferenceStore,
     private readonly user: UserRepository,
     /** The client the requests go through. */
-    private readonly http: HttpManager = HttpManager.installed,
+    private readonly http: HttpManager,
   ) {
     super();
   }

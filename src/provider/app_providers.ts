@@ -1,6 +1,6 @@
 import type { NativeChannels } from '../channel/native_channels';
 import type { AppDaos } from '../database/app_daos';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import type { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
@@ -118,8 +118,8 @@ export interface AppProvidersOptions {
   readonly analytics: Analytics;
   /** Whether requests are worth trying; default the browser's connection state. */
   readonly network?: NetworkUtils;
-  /** The client the state objects' requests go through; default the installed one. */
-  readonly http?: HttpManager;
+  /** The client the state objects' requests go through. */
+  readonly http: HttpManager;
   /** The named channels to the native half (the dictation's engine, widget refreshes, the undo buffer's commit). */
   readonly channels: NativeChannels;
   /** The views of the tabs that open as pages of their own (the registration's); none in tests that open none. */
@@ -138,7 +138,7 @@ function defaultCreators(
     navigator,
     analytics,
     network = new NetworkUtils(),
-    http = HttpManager.installed,
+    http,
     channels,
     standaloneTabs,
   }: AppProvidersOptions,

@@ -1,6 +1,6 @@
 import type { MethodChannelHelper } from '../channel/method_channel_helper';
 import type { NavConfigDataModel } from '../model/nav_config_data_model';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { NavConfigRepository } from '../repository/nav_config_repository';
@@ -17,7 +17,7 @@ export class ConfigDataProvider extends ChangeNotifier {
     /** The native half's method channel, told to refresh the subscription widgets after a fetch. */
     private readonly method: MethodChannelHelper,
     /** The client the requests go through. */
-    private readonly http: HttpManager = HttpManager.installed,
+    private readonly http: HttpManager,
   ) {
     super();
     this.#config = NavConfigRepository.cachedConfig(prefs);

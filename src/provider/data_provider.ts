@@ -5,7 +5,7 @@ import { isJsonMap } from '../model/strict_json_reader';
 import { type SubscribeMatchListElement, SubscribeMatchListModel } from '../model/subscribe_match_list_model';
 import { SubscribeMatchWindowData } from '../model/subscribe_match_window_data';
 import { type SubscribedListElement, SubscribedModel } from '../model/subscribed_model';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -93,7 +93,7 @@ export class DataProvider extends ChangeNotifier {
     /** The native half's method channel, told to refresh the subscription widgets. */
     private readonly method: MethodChannelHelper,
     /** The client the requests go through. */
-    private readonly http: HttpManager = HttpManager.installed,
+    private readonly http: HttpManager,
   ) {
     super();
   }

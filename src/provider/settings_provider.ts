@@ -1,6 +1,6 @@
 import { Global } from '../global';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
@@ -43,7 +43,7 @@ export class SettingsProvider extends ChangeNotifier {
     private readonly prefs: PreferenceStore,
     private readonly user: UserRepository,
     /** The client the requests go through. */
-    private readonly http: HttpManager = HttpManager.installed,
+    private readonly http: HttpManager,
   ) {
     super();
     this.#firstDayOfWeek = prefs.getInt(FIRST_DAY_OF_WEEK_KEY) ?? this.#firstDayOfWeek;

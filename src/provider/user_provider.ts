@@ -3,7 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import type { UserInfoModel } from '../model/user_info_model';
 import { UserWorkInfoModel } from '../model/user_work_info_model';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
 import { ChangeNotifier } from '../platform/change_notifier';
@@ -51,7 +51,7 @@ export class UserProvider extends ChangeNotifier {
     /** Whether the requests are worth trying. */
     private readonly network: NetworkUtils,
     /** The client the requests go through. */
-    private readonly http: HttpManager = HttpManager.installed,
+    private readonly http: HttpManager,
   ) {
     super();
   }

@@ -9,10 +9,11 @@ const GET = routeOf('sync', 'api/v1/day_notice/get');
 const SET = routeOf('sync', 'api/v1/day_notice/set');
 
 let env: ServerClientEnv;
-const repository = new AlarmEverydayRepository();
+let repository: AlarmEverydayRepository;
 
 beforeEach(async () => {
   env = await setUpServerClient();
+  repository = new AlarmEverydayRepository(env.http);
 });
 afterEach(async () => {
   await env.tearDown();

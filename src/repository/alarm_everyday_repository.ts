@@ -1,6 +1,6 @@
 import { AlarmSettingsEverydayModel } from '../model/alarm_settings_everyday_model';
 import { isJsonMap } from '../model/strict_json_reader';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { LogRedactor } from '../network/log_redactor';
 import type { UserRepository } from './user_repository';
 
@@ -14,8 +14,8 @@ const DAY_NOTICE_PROJECT = 'zerodezav';
 export class AlarmEverydayRepository {
   readonly #http: HttpManager;
 
-  /** `http`: the client the requests go through (the installed one unless handed). */
-  constructor(http: HttpManager = HttpManager.installed) {
+  /** `http`: the client the requests go through. */
+  constructor(http: HttpManager) {
     this.#http = http;
   }
 

@@ -39,9 +39,9 @@ describe('AliveRepository', () => {
     env.maker.checkIn.profiles.set(userId, PROFILE_DATA);
     env.maker.checkIn.statuses.set(userId, { today_checked: true, last_checkin_date: '2025-03-01 08:00:00' });
 
-    const profile = (await AliveRepository.loadAliveInfo(`Bearer ${token}`))!;
+    const profile = (await AliveRepository.loadAliveInfo(`Bearer ${token}`, env.http))!;
     expect(profile.toJson()).toEqual(PROFILE_DATA);
-    const status = await AliveRepository.loadAliveStatus(`Bearer ${token}`);
+    const status = await AliveRepository.loadAliveStatus(`Bearer ${token}`, env.http);
     expect(status).toEqual(new SignStatusModel(true, '2025-03-01 08:00:00'));
     for (const path of [PROFILE, STATUS]) {
       expect(env.maker.service.requestsTo(path)[0]!.headers.authorization).toBe(`Bearer ${token}`);
@@ -51,20 +51,20 @@ describe('AliveRepository', () => {
 
   it('gives null for an empty object, a failure or a refused token', async () => {
     const { token } = await env.signIn();
-    expect(await AliveRepository.loadAliveInfo(`Bearer ${token}`)).toBeNull();
-    expect(await AliveRepository.loadAliveStatus(`Bearer ${token}`)).toBeNull();
+    expect(await AliveRepository.loadAliveInfo(`Bearer ${token}`, env.http)).toBeNull();
+    expect(await AliveRepository.loadAliveStatus(`Bearer ${token}`, env.http)).toBeNull();
     env.maker.service.failNext({ path: PROFILE });
-    expect(await AliveRepository.loadAliveInfo(`Bearer ${token}`)).toBeNull();
+    expect(await AliveRepository.loadAliveInfo(`Bearer ${token}`, env.http)).toBeNull();
     // A refused token maps to {"code": 401, "msg": …}: no status, and no failed read.
-    expect(await AliveRepository.loadAliveStatus('Bearer tok-unknown')).toBeNull();
+    expect(await AliveRepository.loadAliveStatus('Bearer tok-unknown', env.http)).toBeNull();
     env.maker.service.route('GET', PROFILE, () => envelope(null, { code: 500, msg: '服务繁忙' }));
-    expect(await AliveRepository.loadAliveInfo(`Bearer ${token}`)).toBeNull();
+    expect(await AliveRepository.loadAliveInfo(`Bearer ${token}`, env.http)).toBeNull();
   });
 
   it('fails the call for a profile that cannot be read', async () => {
     const { token } = await env.signIn();
     env.maker.service.route('GET', PROFILE, () => envelope({ ...PROFILE_DATA, name: null }));
-    await expect(AliveRepository.loadAliveInfo(`Bearer ${token}`)).rejects.toThrow(/"name"/);
+    await expect(AliveRepository.loadAliveInfo(`Bearer ${token}`, env.http)).rejects.toThrow(/"name"/);
   });
 });
 

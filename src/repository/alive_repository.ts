@@ -1,7 +1,7 @@
 import { SignInfoModel } from '../model/sign_info_model';
 import { SignStatusModel } from '../model/sign_status_model';
 import { isJsonMap, type JsonMap, jsonGet } from '../model/strict_json_reader';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { OrderedMap } from '../util/ordered_map';
 
 function keysOf(value: JsonMap): string[] {
@@ -31,10 +31,7 @@ export class AliveRepository {
    * The profile when the service answers a non-empty object; null otherwise (a refused request included). An
    * object that does not read as a profile fails the call (the check-in page's load then stops).
    */
-  static async loadAliveInfo(
-    authorization: string,
-    http: HttpManager = HttpManager.installed,
-  ): Promise<SignInfoModel | null> {
+  static async loadAliveInfo(authorization: string, http: HttpManager): Promise<SignInfoModel | null> {
     const result = await http.get('api/v1/user/profile', http.hosts.checkIn, {
       headers: { authorization },
     });
@@ -42,10 +39,7 @@ export class AliveRepository {
   }
 
   /** Today's status when the service answers a non-empty object; null otherwise; an unreadable object fails. */
-  static async loadAliveStatus(
-    authorization: string,
-    http: HttpManager = HttpManager.installed,
-  ): Promise<SignStatusModel | null> {
+  static async loadAliveStatus(authorization: string, http: HttpManager): Promise<SignStatusModel | null> {
     const result = await http.get('api/v1/checkin/status', http.hosts.checkIn, {
       headers: { authorization },
     });

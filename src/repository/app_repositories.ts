@@ -1,4 +1,4 @@
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
 import type { NetworkUtils } from '../util/network_utils';
 import { AlarmEverydayRepository } from './alarm_everyday_repository';
@@ -44,7 +44,7 @@ export function createAppRepositories(
   parts: Partial<AppRepositories>,
   network: NetworkUtils,
   clock: Clock,
-  http: HttpManager = HttpManager.installed,
+  http: HttpManager,
 ): AppRepositories {
   return {
     color: parts.color ?? new ColorRepository(),

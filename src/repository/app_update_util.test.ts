@@ -31,7 +31,7 @@ afterEach(() => env.tearDown());
 
 describe('AppUpdateUtil.checkVersion', () => {
   it('asks with the version, the channel and the fixed device values, and reads the offer', async () => {
-    const model = await AppUpdateUtil.checkVersion(env.network);
+    const model = await AppUpdateUtil.checkVersion(env.network, env.http);
     expect(model?.toJson()).toEqual(OFFER);
     expect(Object.fromEntries(asked[0]!.query)).toEqual({
       version: '3.2.1.0',
@@ -45,7 +45,7 @@ describe('AppUpdateUtil.checkVersion', () => {
 
   it('escapes what it is given, so a channel text cannot add or change parameters', async () => {
     env.identity.channel = 'x&os=1&appid=9';
-    await AppUpdateUtil.checkVersion(env.network);
+    await AppUpdateUtil.checkVersion(env.network, env.http);
     const query = asked[0]!.query;
     expect([query.get('union'), query.getAll('os'), query.getAll('appid')]).toEqual([
       'x&os=1&appid=9',
@@ -65,13 +65,13 @@ describe('AppUpdateUtil.checkVersion', () => {
     ],
   ])('gives nothing for %s', async (_case, reply) => {
     answer = reply;
-    expect(await AppUpdateUtil.checkVersion(env.network)).toBeNull();
+    expect(await AppUpdateUtil.checkVersion(env.network, env.http)).toBeNull();
   });
 
   it('gives nothing offline, without asking', async () => {
     env.connection = ['none'];
     try {
-      expect(await AppUpdateUtil.checkVersion(env.network)).toBeNull();
+      expect(await AppUpdateUtil.checkVersion(env.network, env.http)).toBeNull();
     } finally {
       env.connection = ['wifi'];
     }

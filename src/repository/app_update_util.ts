@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '../model/strict_json_reader';
 import { UpdateVersionModel } from '../model/update_version_model';
 import { APP_ID } from '../network/common_headers';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { withQuery } from '../network/http_request_options';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
@@ -28,10 +28,7 @@ export class AppUpdateUtil {
    * The newer version the update service offers, or null: offline, on any failed or unreadable reply, or when the
    * service has nothing to offer. Never fails. The query's values are escaped as query parameters.
    */
-  static async checkVersion(
-    network: NetworkUtils,
-    http: HttpManager = HttpManager.installed,
-  ): Promise<UpdateVersionModel | null> {
+  static async checkVersion(network: NetworkUtils, http: HttpManager): Promise<UpdateVersionModel | null> {
     try {
       if (!(await network.checkedNetWork())) return null;
       const path = withQuery('api/v1/update/check', {

@@ -1,6 +1,6 @@
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { ConfigDataRequest } from '../network/config_data_request';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { AppFileName } from '../platform/files/app_file_name';
 import { type AppFileStore, AppFolders } from '../platform/files/app_file_store';
 import { AppFiles } from '../platform/files/app_files';
@@ -39,14 +39,16 @@ export class ConfigDataRepository {
 
   /**
    * Without `files`, the cache lives in the app file area bound at start-up; without `network`, the browser's
-   * connection state tells whether to ask; without `http`, the installed client asks.
+   * connection state tells whether to ask.
    */
-  constructor(
-    options: { readonly files?: () => AppFileStore; readonly network?: NetworkUtils; readonly http?: HttpManager } = {},
-  ) {
+  constructor(options: {
+    readonly files?: () => AppFileStore;
+    readonly network?: NetworkUtils;
+    readonly http: HttpManager;
+  }) {
     this.#files = options.files ?? (() => AppFiles.store);
     this.#network = options.network ?? new NetworkUtils();
-    this.#http = options.http ?? HttpManager.installed;
+    this.#http = options.http;
   }
 
   /** The flag stored under `name`; false when there is none (not fetched yet, or never sent). */

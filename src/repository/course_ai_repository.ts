@@ -1,5 +1,5 @@
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
-import { HttpManager, type OriginalResult } from '../network/http_manager';
+import type { HttpManager, OriginalResult } from '../network/http_manager';
 import { UploadProgressInterceptor } from '../network/upload_progress_interceptor';
 
 const APP_ID = 112;
@@ -47,7 +47,7 @@ export class CourseAiRepository {
     fileName: string,
     token: string,
     onProgress: (fraction: number) => void,
-    http: HttpManager = HttpManager.installed,
+    http: HttpManager,
   ): Promise<CourseUploadOutcome> {
     const reply = await http.uploadFile(
       UPLOAD_PATH,
@@ -67,7 +67,7 @@ export class CourseAiRepository {
     token: string,
     model: string,
     imageUrl: string,
-    http: HttpManager = HttpManager.installed,
+    http: HttpManager,
   ): Promise<OriginalResult<ReadableStream<Uint8Array>>> {
     return http.post(GENERATE_PATH, http.hosts.aiChat, {
       data: { model, stream: true, imageUrl },

@@ -1,5 +1,5 @@
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 
 /** A share code the sync service issued: the code itself and its remaining validity in seconds. */
 export interface CourseShareKey {
@@ -16,7 +16,7 @@ export class CourseShareRepository {
   static async requestShareKey(
     authorization: string,
     courseId: string,
-    http: HttpManager = HttpManager.installed,
+    http: HttpManager,
   ): Promise<CourseShareKey | null> {
     const reply = await http.get(`api/v3/share_key?courseId=${encodeURIComponent(courseId)}`, http.hosts.sync, {
       headers: { authorization, Project: 'zizeru' },
@@ -32,11 +32,7 @@ export class CourseShareRepository {
    * The reply for a typed code: the pull page on success, or {"code": 500, "msg": …} when the service refused the
    * code (its refusals come with the HTTP status 500 and count as replies).
    */
-  static fetchSharedData(
-    authorization: string,
-    key: string,
-    http: HttpManager = HttpManager.installed,
-  ): Promise<unknown> {
+  static fetchSharedData(authorization: string, key: string, http: HttpManager): Promise<unknown> {
     return http.get(`api/v3/get_shared_data?key=${encodeURIComponent(key)}`, http.hosts.sync, {
       headers: { Project: 'zizeru', authorization },
       validateStatus: (status) => status === 200 || status === 500,

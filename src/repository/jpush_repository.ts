@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/app_config';
 import { APP_ID } from '../network/common_headers';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { LogRedactor } from '../network/log_redactor';
 
 /** The push kit's id of this device. */
@@ -22,7 +22,7 @@ export class JPushRepository {
   constructor(private readonly source: PushRegistrationSource) {}
 
   /** POST "api/v1/register" with the push id (logging only, the reply unused); nothing while signed out. */
-  async upload(user: PushSession, http: HttpManager = HttpManager.installed): Promise<void> {
+  async upload(user: PushSession, http: HttpManager): Promise<void> {
     if (user.isLogout()) return;
     const [registrationId, unionId] = await Promise.all([this.source.registrationId(), http.identity.getAppUnionID()]);
     if (registrationId === null || registrationId === '') {

@@ -12,10 +12,11 @@ const LABELS = routeOf('feedback', 'api/v1/label_group/c/list');
 const REPORT = routeOf('feedback', 'api/FeedbackReport');
 
 let env: ServerClientEnv;
-const repository = new MessageFeedbackRepository({ osRelease: () => '14' });
+let repository: MessageFeedbackRepository;
 
 beforeEach(async () => {
   env = await setUpServerClient();
+  repository = new MessageFeedbackRepository({ osRelease: () => '14', http: env.http });
 });
 afterEach(async () => {
   await env.tearDown();

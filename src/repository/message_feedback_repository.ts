@@ -1,6 +1,6 @@
 import { isJsonMap } from '../model/strict_json_reader';
 import { APP_ID } from '../network/common_headers';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { LogRedactor } from '../network/log_redactor';
 
@@ -27,10 +27,10 @@ export class MessageFeedbackRepository {
   readonly #osRelease: () => string;
   readonly #http: HttpManager;
 
-  /** `http`: the client the reports go through (the installed one unless handed). */
-  constructor(options: { readonly osRelease?: () => string; readonly http?: HttpManager } = {}) {
+  /** `http`: the client the reports go through. */
+  constructor(options: { readonly osRelease?: () => string; readonly http: HttpManager }) {
     this.#osRelease = options.osRelease ?? userAgentOsRelease;
-    this.#http = options.http ?? HttpManager.installed;
+    this.#http = options.http;
   }
 
   /** The report reasons: the envelope's data when it is an object (read it with `FeedbackTagModel.fromMap`), else null. */

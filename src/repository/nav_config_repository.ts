@@ -2,7 +2,7 @@ import type { MethodChannelHelper } from '../channel/method_channel_helper';
 import { NAV_CONFIG_KEY_NAME, NavConfigDataModel } from '../model/nav_config_data_model';
 import { isJsonMap } from '../model/strict_json_reader';
 import { ConfigDataRequest } from '../network/config_data_request';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { AppwidgetUtils } from '../util/appwidget_utils';
@@ -22,12 +22,12 @@ export class NavConfigRepository {
     return NavConfigDataModel.fromCachedText(SPUtils.getString(prefs) ?? '');
   }
 
-  /** `method` is told to refresh the subscription widgets; `http`: the client that asks (the installed one unless handed). */
+  /** `method` is told to refresh the subscription widgets; `http`: the client that asks. */
   static async loadConfigData(
     prefs: PreferenceStore,
     network: NetworkUtils,
     method: MethodChannelHelper,
-    http: HttpManager = HttpManager.installed,
+    http: HttpManager,
   ): Promise<NavConfigDataModel> {
     const cached = SPUtils.getString(prefs) ?? '';
     try {

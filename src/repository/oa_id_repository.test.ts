@@ -19,7 +19,7 @@ const nativeCalls = () => env.native.callsTo(METHOD_CHANNEL, 'getOaId');
 
 beforeEach(async () => {
   env = await setUpServerClient();
-  repository = new OaIdRepository(env.clock, env.prefs);
+  repository = new OaIdRepository(env.clock, env.prefs, env.http);
   env.maker.configDocuments.setDocument('oaidzs', { CertFile: Buffer.from(CERTIFICATE, 'utf8').toString('base64') });
   env.native.reply(METHOD_CHANNEL, 'getOaId', 'oaid-5f3a');
 });
@@ -46,7 +46,7 @@ describe('OaIdRepository.execute', () => {
     expect(certificateRequest!.query.get('keyname')).toBe('oaidzs');
     expect(certificateRequest!.headers['if-none-match']).toBeUndefined();
 
-    await new OaIdRepository(env.clock, env.prefs).execute(env.network, env.channels.method);
+    await new OaIdRepository(env.clock, env.prefs, env.http).execute(env.network, env.channels.method);
     expect(reports()).toHaveLength(1);
     expect(env.maker.rules.violations).toEqual([]);
   });

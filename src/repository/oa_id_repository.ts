@@ -3,7 +3,7 @@ import { OCPX_ACTION_ACTIVATE, OCPX_ACTION_REGISTER, OCPXHuaweiModel } from '../
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { APP_ID } from '../network/common_headers';
 import { CONFIG_DATA_PATH } from '../network/config_data_request';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { withQuery } from '../network/http_request_options';
 import { HttpResponse } from '../network/http_response';
 import { BytesBase64 } from '../platform/bytes_base64';
@@ -31,12 +31,12 @@ export class OaIdRepository {
 
   /**
    * `clock` stamps each report with the time it is sent; `prefs` keeps the OAID and what was reported; `http` sends
-   * the reports (the installed client unless handed).
+   * the reports.
    */
   constructor(
     private readonly clock: Clock,
     private readonly prefs: PreferenceStore,
-    private readonly http: HttpManager = HttpManager.installed,
+    private readonly http: HttpManager,
   ) {}
 
   /**

@@ -9,10 +9,11 @@ import { PickerBackgroundRepository } from './picker_background_repository';
 
 let env: ServerClientEnv;
 let pictures: FakeBackgroundPictures;
-const repository = new PickerBackgroundRepository();
+let repository: PickerBackgroundRepository;
 
 beforeEach(async () => {
   env = await setUpServerClient();
+  repository = new PickerBackgroundRepository(env.http);
   pictures = new FakeBackgroundPictures();
   installBackgroundPictureEndpoints(env.maker.service, env.maker.rules, pictures);
 });

@@ -1,7 +1,7 @@
 import { PickerBackgroundListModel } from '../model/picker_background_list_model';
 import { PickerBackgroundModel } from '../model/picker_background_model';
 import { isJsonMap } from '../model/strict_json_reader';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import type { UmengProxy } from '../util/umeng_proxy';
 
 /** The header every request of the picture service carries. */
@@ -26,8 +26,8 @@ async function identityQuery(identity: UmengProxy): Promise<Record<string, strin
 export class PickerBackgroundRepository {
   readonly #http: HttpManager;
 
-  /** `http`: the client the requests go through (the installed one unless handed). */
-  constructor(http: HttpManager = HttpManager.installed) {
+  /** `http`: the client the requests go through. */
+  constructor(http: HttpManager) {
     this.#http = http;
   }
 

@@ -6,7 +6,7 @@ import forge from 'node-forge';
 import { type AppSettings, settingsFromEnv } from '../config/app_config';
 import { SensitiveWordsModel } from '../model/sensitive_words_model';
 import { REVIEW_TEXT_PATH } from '../network/http_interceptors';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { CONTENT_TYPE_JSON } from '../network/http_request_options';
 import { BytesBase64 } from '../platform/bytes_base64';
 import type { Clock } from '../platform/clock';
@@ -36,12 +36,12 @@ export class SensitiveWordsRepository {
   readonly #keys: ReviewKeys;
 
   /**
-   * `clock` dates each signature; `http`: the client the requests go through (the installed one unless handed);
+   * `clock` dates each signature; `http`: the client the requests go through;
    * `keys`: the review's key and public key (this build's unless handed).
    */
   constructor(
     private readonly clock: Clock,
-    http: HttpManager = HttpManager.installed,
+    http: HttpManager,
     keys: ReviewKeys = settingsFromEnv(),
   ) {
     this.#http = http;

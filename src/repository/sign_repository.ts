@@ -1,5 +1,5 @@
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 
 /** How saving the check-in profile ended. */
@@ -15,7 +15,7 @@ export class SignRepository {
   static async saveProfile(
     authorization: string,
     body: Record<string, unknown>,
-    http: HttpManager = HttpManager.installed,
+    http: HttpManager,
   ): Promise<SignSaveOutcome> {
     const response = await http.put('api/v1/user/profile', body, http.hosts.checkIn, {
       headers: { authorization },
@@ -32,7 +32,7 @@ export class SignRepository {
   }
 
   /** Today's check-in: the envelope's data ({"checkin_date", "success"} when it went through), else what the facade gives. */
-  static checkIn(authorization: string, http: HttpManager = HttpManager.installed): Promise<unknown> {
+  static checkIn(authorization: string, http: HttpManager): Promise<unknown> {
     return http.post('api/v1/checkin', http.hosts.checkIn, { headers: { authorization } });
   }
 }

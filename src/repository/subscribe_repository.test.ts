@@ -40,6 +40,7 @@ beforeEach(async () => {
     prompts: subscribeChangePrompts(navigator),
     analytics: testAnalytics,
     method: env.channels.method,
+    http: env.http,
     state: {
       requestSubscribedList: (token) => hookCalls.push(['requestSubscribedList', token]),
       removeSubscribed: (id) => hookCalls.push(['removeSubscribed', id]),

@@ -2,7 +2,7 @@ import type { MethodChannelHelper } from '../channel/method_channel_helper';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import { SubscribedStateModel } from '../model/subscribed_state_model';
 import type { HttpLog } from '../network/http_log';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
 import { HttpResult } from '../network/http_result';
 import type { Analytics } from '../tools/analytics';
@@ -38,8 +38,8 @@ export interface SubscribeChangeContext {
   readonly state: SubscriptionStateHooks;
   /** Where the change's analytics events go. */
   readonly analytics: Analytics;
-  /** The client the change is sent through; the installed one when not given. */
-  readonly http?: HttpManager;
+  /** The client the change is sent through. */
+  readonly http: HttpManager;
   /** The native half's method channel, told to refresh the subscription widgets after a subscription. */
   readonly method: MethodChannelHelper;
 }
@@ -71,7 +71,7 @@ export class SubscribeRepository {
     name: string,
     next: SubscribedStateModel,
     current: SubscribedStateModel,
-    { user, prompts, state, analytics, method, http = HttpManager.installed }: SubscribeChangeContext,
+    { user, prompts, state, analytics, method, http }: SubscribeChangeContext,
   ): Promise<HttpResult | null> {
     const token = user.getToken();
     if (user.isLogout()) {

@@ -98,7 +98,7 @@ describe('member information', () => {
   it('offline: no request, status false', async () => {
     const account = env.maker.accounts.addUser();
     // A sign-in state whose device reports no connection.
-    const offline = new UserRepository(env.prefs, new NetworkUtils({ check: async () => ['none'] }));
+    const offline = new UserRepository(env.prefs, new NetworkUtils({ check: async () => ['none'] }), env.http);
     await offline.openSecrets(env.secrets);
     await offline.saveTokenInfo(new TokenInfoModel(env.maker.accounts.issueToken(account.userId).token, 0));
     expect(offline.isLogin()).toBe(true);

@@ -6,11 +6,11 @@ import { TokenInfoModel } from '../model/token_info_model';
 import { UserInfoModel } from '../model/user_info_model';
 import type { UserModel } from '../model/user_model';
 import type { UserRegisterRespModel } from '../model/user_register_resp_model';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { SecretStore } from '../platform/secrets/secret_store';
-import { NetworkUtils } from '../util/network_utils';
+import type { NetworkUtils } from '../util/network_utils';
 import { OrderedJson } from '../util/ordered_json';
 import { OrderedMap } from '../util/ordered_map';
 import { TokenVault } from './token_vault';
@@ -57,14 +57,13 @@ function tellNativeUser(hooks: UserSessionHooks, userId: number): void {
  */
 export class UserRepository {
   /**
-   * `prefs`: the loaded store the state is kept in; `network`: whether the member information is worth asking for,
-   * default the browser's connection state. `http`: the client the account requests go through; default the
-   * installed one.
+   * `prefs`: the loaded store the state is kept in; `network`: whether the member information is worth asking for;
+   * `http`: the client the account requests go through.
    */
   constructor(
     readonly prefs: PreferenceStore,
-    readonly network: NetworkUtils = new NetworkUtils(),
-    readonly http: HttpManager = HttpManager.installed,
+    readonly network: NetworkUtils,
+    readonly http: HttpManager,
   ) {
     this.#token = new TokenVault(prefs);
   }

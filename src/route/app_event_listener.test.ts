@@ -17,6 +17,7 @@ import { SyncRunner } from '../sync/sync_runner';
 import { Analytics } from '../tools/analytics';
 import { AppToastController } from '../tools/app_toast_controller';
 import { PrivacyConsent } from '../tools/privacy_consent';
+import { NetworkUtils } from '../util/network_utils';
 import { AppEventListener } from './app_event_listener';
 import { EditorRemindRoute } from './editor_remind_route';
 import { RouteFlags } from './route_flags';
@@ -77,6 +78,8 @@ beforeEach(async () => {
       installedStamps,
       {},
       new NativeChannels(new ScriptedNativeHost()).method,
+      new NetworkUtils(),
+      user.http,
     ),
     testAnalytics,
   );

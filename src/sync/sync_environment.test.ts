@@ -40,6 +40,7 @@ beforeEach(async () => {
       },
       server.channels.method,
       server.network,
+      server.http,
     ),
     silentAnalytics(),
   );

@@ -3,10 +3,10 @@ import type { AppDaos } from '../database/app_daos';
 import { bus } from '../event/event_bus';
 import { SyncEventResult } from '../event/sync_event_result';
 import type { RecordStamps } from '../model/record_stamps';
-import { HttpManager } from '../network/http_manager';
+import type { HttpManager } from '../network/http_manager';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { Database } from '../platform/sqlite/sqlite_types';
-import { NetworkUtils } from '../util/network_utils';
+import type { NetworkUtils } from '../util/network_utils';
 import { NO_SYNC_HOOKS, type SyncHooks } from './sync_hooks';
 
 /** The signed-in state a cycle reads. */
@@ -58,8 +58,8 @@ export function appSyncEnvironment(
   stamps: RecordStamps,
   hooks: Partial<SyncHooks>,
   method: MethodChannelHelper,
-  network: NetworkUtils = new NetworkUtils(),
-  http: HttpManager = HttpManager.installed,
+  network: NetworkUtils,
+  http: HttpManager,
 ): SyncEnvironment {
   return {
     database: () => daos.connection.database,

@@ -153,59 +153,6 @@ export class UmengProxy {
   getDeviceBrand(): string {
     return this.#source.deviceBrand();
   }
-
-  // The process-wide identity of the callers not yet handed one; start-up and the tests' worlds install theirs.
-  static #current = new UmengProxy({ prefs: () => Global.prefs });
-
-  /** The identity the static calls answer from. */
-  static get current(): UmengProxy {
-    return UmengProxy.#current;
-  }
-
-  /** Makes `identity` the one the static calls answer from; the returned function puts back the previous one. */
-  static installDefault(identity: UmengProxy): () => void {
-    const previous = UmengProxy.#current;
-    UmengProxy.#current = identity;
-    return () => {
-      UmengProxy.#current = previous;
-    };
-  }
-
-  static init(): Promise<void> {
-    return UmengProxy.#current.init();
-  }
-
-  static getAppUnionID(): Promise<string> {
-    return UmengProxy.#current.getAppUnionID();
-  }
-
-  static getAppUnionIDToInt(): Promise<number> {
-    return UmengProxy.#current.getAppUnionIDToInt();
-  }
-
-  static getAppVersion(): string {
-    return UmengProxy.#current.getAppVersion();
-  }
-
-  static getAppBuild(): string {
-    return UmengProxy.#current.getAppBuild();
-  }
-
-  static getAppVersionToInt(): number {
-    return UmengProxy.#current.getAppVersionToInt();
-  }
-
-  static getDeviceUUID(): Promise<string> {
-    return UmengProxy.#current.getDeviceUUID();
-  }
-
-  static getDeviceName(): string {
-    return UmengProxy.#current.getDeviceName();
-  }
-
-  static getDeviceBrand(): string {
-    return UmengProxy.#current.getDeviceBrand();
-  }
 }
 
 function decimalOrZero(text: string): number {

@@ -3,6 +3,7 @@ import { appRegistration } from '../../src/app_registration';
 import type { AppRegistration } from '../../src/app_registration_scope';
 import { NativeChannels } from '../../src/channel/native_channels';
 import { settingsFromEnv } from '../../src/config/app_config';
+import type { HttpManager } from '../../src/network/http_manager';
 import type { HomeTab, HomeTabViews } from '../../src/page/home/home_tab_registry';
 import type { HomeListTabParts } from '../../src/page/home/tabview/home_list_tab_parts';
 import {
@@ -22,7 +23,9 @@ import { DateTime } from '../../src/platform/date_time';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
 import { NO_POPUP_SOURCES, type PopupSourceSet } from '../../src/popup/popup_sources';
 import type { EditorRemindPageBuilder } from '../../src/route/editor_remind_route';
+import { NetworkUtils } from '../../src/util/network_utils';
 import type { FeatureDialogBodyBuilders } from '../../src/widget/dialog/feature_dialog_bodies';
+import { installedHttpAtUse } from './installed_user';
 import { TEST_NOW } from './test_services';
 
 /** What a test puts in place of the app's own parts. */
@@ -41,6 +44,8 @@ export interface RegistrationOverrides {
   readonly pageServices?: Partial<PageServices>;
   /** The native half the pages' services talk to (the phone's calendar, the kits' start); default one that answers nothing. */
   readonly channels?: NativeChannels;
+  /** The client the registration's ads are asked through; default the installed user's, looked up at each use. */
+  readonly http?: HttpManager;
 }
 
 /*
@@ -63,6 +68,8 @@ export function testRegistration(overrides: RegistrationOverrides = {}): AppRegi
     settingsFromEnv(),
     new FixedClock(DateTime.parse(TEST_NOW)),
     overrides.channels ?? new NativeChannels(new ScriptedNativeHost()),
+    new NetworkUtils(),
+    overrides.http ?? installedHttpAtUse,
   );
   return {
     ...app,

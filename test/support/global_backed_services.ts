@@ -3,7 +3,7 @@ import { NativeChannels } from '../../src/channel/native_channels';
 import { settingsFromEnv } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
 import { Global } from '../../src/global';
-import { HttpManager } from '../../src/network/http_manager';
+import type { HttpManager } from '../../src/network/http_manager';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
 import type { WxSdk } from '../../src/package_core/wx_sdk';
 import { AppExit } from '../../src/platform/app_exit';
@@ -34,10 +34,9 @@ import { LaunchUtils, noStoreFacility } from '../../src/util/launch_utils';
 import { MyHolidayUtil } from '../../src/util/my_holiday_util';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
-import { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
-import { installedUserAtUse, userOf } from './installed_user';
+import { installedHttpAtUse, installedUserAtUse, userOf } from './installed_user';
 import { installedStamps, testDaos, testDatabase } from './test_daos';
 
 /**
@@ -126,11 +125,14 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return parts.prefs ?? Global.prefs;
     },
     config: parts.config ?? settingsFromEnv(),
+    // The user's client unless handed one: in a server-client world, the world's.
     get http() {
-      return parts.http ?? HttpManager.current;
+      return (
+        parts.http ?? (parts.user === undefined && parts.prefs === undefined ? installedHttpAtUse : this.user.http)
+      );
     },
     get identity() {
-      return parts.identity ?? UmengProxy.current;
+      return parts.identity ?? this.http.identity;
     },
     get database() {
       return parts.database ?? testDatabase;
@@ -177,7 +179,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return notifications;
     },
     get repositories() {
-      repositories ??= createAppRepositories({}, network, parts.clock ?? installedClock);
+      repositories ??= createAppRepositories({}, network, parts.clock ?? installedClock, this.http);
       return repositories;
     },
     get sync() {
@@ -192,7 +194,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return parts.remindFilter ?? this.providers.remindFilter;
     },
     get oaId() {
-      oaId ??= new OaIdRepository(this.clock, this.prefs);
+      oaId ??= new OaIdRepository(this.clock, this.prefs, this.http);
       return oaId;
     },
   };
@@ -209,10 +211,29 @@ function lazySyncEnvironment(services: AppServices, network: NetworkUtils): Sync
     getToken: (options) => services.user.getToken(options),
   };
   return {
-    ...appSyncEnvironment(session, unread, services.daos, installedStamps, {}, services.channels.method, network),
+    ...appSyncEnvironment(
+      session,
+      unread,
+      services.daos,
+      installedStamps,
+      {},
+      services.channels.method,
+      network,
+      unreadHttp,
+    ),
     prefs: () => services.prefs,
+    get http() {
+      return services.http;
+    },
   };
 }
+
+/** A client that is never asked: the lazy sync environment asks the services' instead. */
+const unreadHttp = new Proxy({} as HttpManager, {
+  get: () => {
+    throw new Error("the lazy sync environment asks the services' client");
+  },
+});
 
 /** A preference store that is never read: the lazy sync environment reads the services' instead. */
 const unread = new Proxy({} as PreferenceStore, {
@@ -238,12 +259,15 @@ export function globalBackedProviders(
   options: Partial<AppProvidersOptions> = {},
 ): AppProviders {
   // Each default is read only when not replaced: a test without an installed store hands its own.
+  const user = options.user ?? (options.prefs === undefined ? installedUserAtUse : userOf(options.prefs));
   return new AppProviders({
     ...options,
     daos: options.daos ?? testDaos(),
     navigator,
     analytics: options.analytics ?? silentAnalytics(),
-    user: options.user ?? (options.prefs === undefined ? installedUserAtUse : userOf(options.prefs)),
+    user,
+    // The user's client unless handed one: in a server-client world, the world's.
+    http: options.http ?? (options.user === undefined && options.prefs === undefined ? installedHttpAtUse : user.http),
     clock: options.clock ?? installedClock,
     prefs: options.prefs ?? Global.prefs,
     createThemeProvider: options.createThemeProvider ?? (() => new ChangeNotifier()),

@@ -1,18 +1,27 @@
 import { Global } from '../../src/global';
+import type { HttpManager } from '../../src/network/http_manager';
 import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { UserRepository } from '../../src/repository/user_repository';
+import { NetworkUtils } from '../../src/util/network_utils';
+import { testHttp } from './test_http';
 
 const usersOfStores = new WeakMap<PreferenceStore, UserRepository>();
 
 /**
  * The user repository over `prefs`: one per store, so that the services, the shared state objects and the test's own
- * reads of one test share it, and the next test's store starts signed out.
+ * reads of one test share it, and the next test's store starts signed out. Its requests go through `http` when the
+ * first call hands one (a server world's client), else through a client of its own whose identity reads `prefs`.
  */
-export function userOf(prefs: PreferenceStore): UserRepository {
+export function userOf(prefs: PreferenceStore, http?: HttpManager): UserRepository {
   let user = usersOfStores.get(prefs);
   if (user === undefined) {
-    user = new UserRepository(prefs);
-    usersOfStores.set(prefs, user);
+    const made: UserRepository = new UserRepository(
+      prefs,
+      new NetworkUtils(),
+      http ?? testHttp({ prefs: () => prefs, accountFrozen: () => made.accountFrozen() }),
+    );
+    usersOfStores.set(prefs, made);
+    user = made;
   }
   return user;
 }
@@ -34,5 +43,17 @@ export const installedUserAtUse: UserRepository = new Proxy({} as UserRepository
   },
   set(_target, key, value) {
     return Reflect.set(installedUser(), key, value);
+  },
+});
+
+/**
+ * The client of the user repository over the installed store, looked up at each use, as `installedUserAtUse` is: in
+ * a server-client world, the world's client.
+ */
+export const installedHttpAtUse: HttpManager = new Proxy({} as HttpManager, {
+  get(_target, key) {
+    const http = installedUser().http;
+    const value: unknown = Reflect.get(http, key, http);
+    return typeof value === 'function' ? value.bind(http) : value;
   },
 });

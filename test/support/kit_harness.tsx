@@ -19,6 +19,7 @@ import type { KeyboardInsetSource } from '../../src/widget/use_keyboard_inset';
 import { silentAnalytics } from './analytics_keys';
 import { testRegistration } from './app_registration';
 import { globalBackedServices, installedClock } from './global_backed_services';
+import { installedHttpAtUse } from './installed_user';
 
 /** The system brightness under the test's control. */
 export class FakeBrightness {
@@ -80,7 +81,7 @@ export function kitEnv({
   width = 750,
   registration = testRegistration(),
   kitState = EMPTY_KIT_STATE,
-  repositories = createAppRepositories({}, new NetworkUtils(), installedClock),
+  repositories = createAppRepositories({}, new NetworkUtils(), installedClock, installedHttpAtUse),
   services = {},
 }: KitEnvOptions = {}): KitEnv {
   const brightness = new FakeBrightness(dark);

@@ -22,7 +22,7 @@ import type { UserSessionHooks } from '../../src/repository/user_session_hooks';
 import { type ConnectivityKind, NetworkUtils } from '../../src/util/network_utils';
 import { type AppIdentitySource, UmengProxy } from '../../src/util/umeng_proxy';
 import { MakerService } from '../fake_service/maker_service';
-import { installedUser } from './installed_user';
+import { userOf } from './installed_user';
 
 /** One call the sign-in state made into the layers above it (a hook), the native half, the bus or the dialogs. */
 export type SessionStep = readonly [string, ...unknown[]];
@@ -144,9 +144,7 @@ export async function setUpServerClient(
   };
   bus.on('loginStatus', onLoginStatus);
 
-  const user = installedUser();
-  user.justLoggedIn = false;
-  const appIdentity = new UmengProxy({ prefs: () => Global.prefs, source: identity });
+  const appIdentity = new UmengProxy({ prefs: () => prefs, source: identity });
   const config: AppSettings = { ...settingsFromEnv(), hosts: maker.hosts, merchantId: 'a1b2c3d4e5f6a7' };
   const http = new HttpManager({
     transport: options.transport ?? null,
@@ -160,12 +158,12 @@ export async function setUpServerClient(
   });
   const channels = new NativeChannels(native);
   const push = new JPushRepository({ registrationId: async () => 'rid-0001' });
+  // The user over the world's store, whose account requests go through the world's client.
+  const user = userOf(prefs, http);
+  user.justLoggedIn = false;
   const restores = [
     AppClock.use(clock),
     AppConfig.use(config),
-    UmengProxy.installDefault(appIdentity),
-    HttpLog.installDefault(http.log),
-    HttpManager.installDefault(http),
     // The native half and the push kit as start-up wires them (`installAppHooks`), over this world's.
     user.installHooks({
       ...recorder,

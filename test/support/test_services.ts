@@ -3,7 +3,7 @@ import { NativeChannels } from '../../src/channel/native_channels';
 import { type AppSettings, settingsFromEnv } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
 import type { DatabaseSource } from '../../src/database/db_provider';
-import { HttpManager } from '../../src/network/http_manager';
+import type { HttpManager } from '../../src/network/http_manager';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
 import type { WxSdk } from '../../src/package_core/wx_sdk';
 import { AppExit } from '../../src/platform/app_exit';
@@ -37,10 +37,11 @@ import { LaunchUtils, noStoreFacility } from '../../src/util/launch_utils';
 import { MyHolidayUtil } from '../../src/util/my_holiday_util';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
-import { UmengProxy } from '../../src/util/umeng_proxy';
+import type { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
 import { testDaos, testDatabase } from './test_daos';
+import { testHttp } from './test_http';
 
 /** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
 export const TEST_NOW = '2026-03-10T09:00:00';
@@ -95,11 +96,11 @@ export interface TestServicesOptions {
   /** Default: the browser's, which grants everything. */
   readonly permissions?: PermissionFacility;
   /**
-   * Default: the process-wide client, the one a server-client world (test/support/server_client_env.ts) installs,
-   * so that the views' requests and those of code not yet handed a client go the same way.
+   * Default: a client of its own (`testHttp`) whose identity reads the services' store and whose session hands a
+   * frozen account to the services' user; a test in a server-client world hands the world's `env.http`.
    */
   readonly http?: HttpManager;
-  /** Default: the process-wide identity, as with `http`. */
+  /** Default: the client's identity. */
   readonly identity?: UmengProxy;
 }
 
@@ -134,7 +135,8 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const prefs = options.prefs instanceof PreferenceStore ? options.prefs : await testPrefs(options.prefs);
   const clock = new ManualClock(DateTime.parse(options.now ?? TEST_NOW));
   const network = options.network ?? new NetworkUtils();
-  const user = options.user ?? new UserRepository(prefs, network, options.http);
+  const http = options.http ?? testHttp({ prefs: () => prefs, accountFrozen: () => user.accountFrozen() });
+  const user = options.user ?? new UserRepository(prefs, network, http);
   const kits = webOutsideKits();
   const ids = new SnowFlakeUtils();
   const daos = options.daos ?? testDaos(ids);
@@ -155,7 +157,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
       navigator,
       analytics,
       network,
-      http: options.http,
+      http,
       channels,
     });
   return {
@@ -179,13 +181,10 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     providers,
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
-    repositories: createAppRepositories(options.repositories ?? {}, network, clock, options.http),
+    repositories: createAppRepositories(options.repositories ?? {}, network, clock, http),
     sync:
       options.sync ??
-      new SyncRunner(
-        appSyncEnvironment(user, prefs, daos, daos, {}, channels.method, network, options.http),
-        analytics,
-      ),
+      new SyncRunner(appSyncEnvironment(user, prefs, daos, daos, {}, channels.method, network, http), analytics),
     network,
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),
@@ -194,15 +193,11 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     pictures: new ChoosePictureUtils(),
     user,
     remindFilter: providers.remindFilter,
-    oaId: options.oaId ?? new OaIdRepository(clock, prefs, options.http),
+    oaId: options.oaId ?? new OaIdRepository(clock, prefs, http),
     permissions: options.permissions ?? browserPermissions,
     lazyPrerequisite: null,
     appStore: options.appStore ?? new LaunchUtils(noStoreFacility, toasts),
-    get http() {
-      return options.http ?? HttpManager.current;
-    },
-    get identity() {
-      return options.identity ?? UmengProxy.current;
-    },
+    http,
+    identity: options.identity ?? http.identity,
   };
 }

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../model/strict_json_reader';
-import { HttpManager } from '../../network/http_manager';
+import type { HttpManager } from '../../network/http_manager';
 import { HttpResponse } from '../../network/http_response';
 import type { Clock } from '../../platform/clock';
 import { AppFolders } from '../../platform/files/app_file_store';
@@ -42,7 +42,7 @@ export abstract class AdvertAction {
     protected readonly user: AdvertUser,
     protected readonly clock: Clock,
     private readonly network: NetworkUtils,
-    private readonly http: HttpManager = HttpManager.installed,
+    private readonly http: HttpManager,
   ) {}
 
   /** The stem of the kind's last-seen file ("card" → "card.okc"). */
@@ -195,7 +195,7 @@ export class AdvertActionStack extends AdvertAction {
     private readonly prefs: PreferenceStore,
     clock: Clock,
     network: NetworkUtils,
-    http?: HttpManager,
+    http: HttpManager,
   ) {
     super(user, clock, network, http);
   }
@@ -214,7 +214,7 @@ export class AdvertActionPopup extends AdvertAction {
     private readonly prefs: PreferenceStore,
     clock: Clock,
     network: NetworkUtils,
-    http?: HttpManager,
+    http: HttpManager,
   ) {
     super(user, clock, network, http);
   }

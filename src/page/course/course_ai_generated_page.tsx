@@ -63,7 +63,7 @@ function extensionOf(name: string): string {
  */
 export function CourseAIGeneratedPage() {
   const services = useServices();
-  const { prefs, user, daos, analytics, navigator, toasts, pictures: pictureSource } = services;
+  const { prefs, user, daos, analytics, navigator, toasts, pictures: pictureSource, http } = services;
   const screen = useScreenMetrics();
   const route = useRoute();
   const providers = useAppProviders();
@@ -106,6 +106,7 @@ export function CourseAIGeneratedPage() {
           fileNotifier.setData(fileNotifier.value.copyWith({ progress }));
         }
       },
+      http,
     );
     if (fileNotifier.value.path !== model.path) return;
     if (outcome.kind === 'uploaded') {
@@ -141,7 +142,7 @@ export function CourseAIGeneratedPage() {
     if (file.state !== 2) return;
     const start = courseScheduleNotifier.value;
     courseScheduleNotifier.setData(start.copyWith({ state: 1 }));
-    const outcome = await new CourseAiGenerator(providers.read('AiModelProvider'), services).generate(
+    const outcome = await new CourseAiGenerator(providers.read('AiModelProvider'), services, http).generate(
       user.getToken(),
       file.url,
       start.model.course,

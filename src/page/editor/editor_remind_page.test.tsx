@@ -8,6 +8,7 @@ import { insertRemind, remind } from '../../../test/support/db_rows';
 import { insertGroup } from '../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../test/support/home_harness';
 import { opened } from '../../../test/support/kit_harness';
+import { testHttp } from '../../../test/support/test_http';
 import { NativeChannels } from '../../channel/native_channels';
 import { Global } from '../../global';
 import { RemindModel } from '../../model/remind_model';
@@ -32,7 +33,7 @@ let repositories: AppRepositories;
 
 beforeEach(async () => {
   env = await startDbEnv(NOW, { userId: USER });
-  repositories = createAppRepositories({}, new NetworkUtils(), env.clock);
+  repositories = createAppRepositories({}, new NetworkUtils(), env.clock, testHttp());
   SignedInUser.register({ getUserId: () => env.userId });
   await (await env.db()).execute('DELETE FROM remind');
 });

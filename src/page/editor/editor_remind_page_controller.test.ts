@@ -4,6 +4,7 @@ import { insertRemind, remind } from '../../../test/support/db_rows';
 import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
 import { dt } from '../../../test/support/recurrence_env';
 import { testDatabase } from '../../../test/support/test_daos';
+import { testHttp } from '../../../test/support/test_http';
 import { NativeChannels } from '../../channel/native_channels';
 import { bus } from '../../event/event_bus';
 import { Global } from '../../global';
@@ -55,7 +56,7 @@ beforeEach(() => {
   syncs = 0;
   refreshes = 0;
   bus.on('sync_data', onSync);
-  repositories = createAppRepositories({}, new NetworkUtils(), installedClock);
+  repositories = createAppRepositories({}, new NetworkUtils(), installedClock, testHttp());
 });
 
 afterEach(() => {

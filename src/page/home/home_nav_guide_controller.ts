@@ -1,4 +1,5 @@
 import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
+import type { HttpManager } from '../../network/http_manager';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { NavGuideRepository } from '../../repository/nav_guide_repository';
 
@@ -9,6 +10,8 @@ import { NavGuideRepository } from '../../repository/nav_guide_repository';
 export class HomeNavGuideController {
   constructor(
     private readonly prefs: PreferenceStore,
+    /** The client the configuration service is asked through. */
+    private readonly http: HttpManager,
     readonly key: string = NAV_GUIDE_HDPZ_KEY,
   ) {}
 
@@ -22,7 +25,7 @@ export class HomeNavGuideController {
    * the service has nothing new or cannot be reached, and the cache stays.
    */
   loadRemoteData(): Promise<NavGuideModel | null> {
-    return NavGuideRepository.loadGuideData(this.prefs, 0);
+    return NavGuideRepository.loadGuideData(this.prefs, 0, this.http);
   }
 
   /** Stores the document with its opened marks. */

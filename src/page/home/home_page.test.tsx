@@ -7,6 +7,7 @@ import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { installedUser } from '../../../test/support/installed_user';
 import { testDaos } from '../../../test/support/test_daos';
+import { testHttp } from '../../../test/support/test_http';
 import { TEST_NOW } from '../../../test/support/test_services';
 import { appRegistration } from '../../app_registration';
 import type { AppRegistration } from '../../app_registration_scope';
@@ -24,6 +25,7 @@ import { memorySecretStore } from '../../platform/secrets/web_crypto_secret_stor
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
 import { useRoute } from '../../route/route_context';
 import { NAVIGATION_SETTINGS_ORDER_KEY } from '../../util/navigation_order_store';
+import { NetworkUtils } from '../../util/network_utils';
 import { HomePage } from './home_page';
 import { USER_LAST_SELECT_TAB_KEY } from './home_page_controller';
 import type { HomePageServiceSet } from './home_page_services';
@@ -171,6 +173,8 @@ describe('HomePage start-up', () => {
           settingsFromEnv(),
           new FixedClock(DateTime.parse(TEST_NOW)),
           new NativeChannels(new ScriptedNativeHost()),
+          new NetworkUtils(),
+          testHttp(),
         ).homeListTab,
       }),
     );

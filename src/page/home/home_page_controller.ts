@@ -88,7 +88,7 @@ export class HomePageController {
     private readonly holidays: MyHolidayUtil,
   ) {
     this.services = pages.homePage;
-    this.guideController = new HomeNavGuideController(prefs);
+    this.guideController = new HomeNavGuideController(prefs, kitServices.http);
     this.savedTab = prefs.getInt(USER_LAST_SELECT_TAB_KEY) ?? 1;
     this.guide = new MyNotifier(this.guideController.loadLocalData({ selectedIndex: this.savedTab }));
     this.page = new MyNotifier(this.savedTab);
@@ -189,7 +189,16 @@ export class HomePageController {
       result = await s.autoToSync(this.sync);
     });
     await this.#step('popups', () =>
-      s.runStartupPopups(this.context, this.prefs, this.user, result, this.popupSources, this.clock, this.daos.reminds),
+      s.runStartupPopups(
+        this.context,
+        this.prefs,
+        this.user,
+        result,
+        this.popupSources,
+        this.clock,
+        this.daos.reminds,
+        this.kitServices.http,
+      ),
     );
   }
 

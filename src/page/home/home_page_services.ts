@@ -5,6 +5,7 @@ import { DBRepair } from '../../database/db_repair';
 import type { RemindStore } from '../../database/remind_store';
 import type { NavConfigDataModel } from '../../model/nav_config_data_model';
 import type { NavGuideModel } from '../../model/nav_guide_model';
+import type { HttpManager } from '../../network/http_manager';
 import type { Clock } from '../../platform/clock';
 import type { OutsideKitSet } from '../../platform/kits/outside_kit_set';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -65,6 +66,8 @@ export interface HomePageServiceSet {
     clock: Clock,
     /** The to-do store the postponement reads and writes. */
     reminds: RemindStore,
+    /** The client the update check goes through. */
+    http: HttpManager,
   ): Promise<void>;
   /** The rating prompt (shows once per installation). */
   showAppScoreDialog(host: DialogHost, prefs: PreferenceStore, appStore: LaunchUtils): Promise<void>;
@@ -92,8 +95,8 @@ export function appHomePageServices(
     loadConfigData: (configData) => configData.getConfigData(),
     clearCountdownReminders: (countdowns, userId) => countdowns.updateClearReminder(userId),
     autoToSync: (sync) => sync.autoToSync(),
-    runStartupPopups: (context, prefs, user, syncResult, sources, clock, reminds) =>
-      PopupManager.execute(context, prefs, user, syncResult, sources, popupQueue, clock, reminds, network),
+    runStartupPopups: (context, prefs, user, syncResult, sources, clock, reminds, http) =>
+      PopupManager.execute(context, prefs, user, syncResult, sources, popupQueue, clock, reminds, network, http),
     showAppScoreDialog: (host, prefs, appStore) => AlertDialogUtils.showAppScoreDialog(host, prefs, appStore),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

@@ -133,7 +133,7 @@ describe('WeChat response', () => {
       toasts: env.toasts,
       analytics: env.services.analytics,
       user: env.server.user,
-      oaId: new OaIdRepository(env.server.clock, env.server.prefs),
+      oaId: new OaIdRepository(env.server.clock, env.server.prefs, env.server.http),
     };
     env.server.maker.service.dropReplyNext({ path: '/member/api/v2/member/login' });
     await act(async () => {

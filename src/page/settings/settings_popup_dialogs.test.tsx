@@ -3,6 +3,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderApp } from '../../../test/support/settings_harness';
+import { testHttp } from '../../../test/support/test_http';
 import { TEST_NOW } from '../../../test/support/test_services';
 import { appKitState } from '../../app_kit_state';
 import { appRegistration } from '../../app_registration';
@@ -16,6 +17,7 @@ import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { showDialog } from '../../route/route_actions';
+import { NetworkUtils } from '../../util/network_utils';
 
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
@@ -32,6 +34,8 @@ describe("the app's pop-up dialogs and kit state", () => {
       settingsFromEnv(),
       new FixedClock(DateTime.parse(TEST_NOW)),
       new NativeChannels(new ScriptedNativeHost()),
+      new NetworkUtils(),
+      testHttp(),
     ).popupSources;
     expect([sources.updateVersionDialog !== null, sources.autoDeferDialog !== null]).toEqual([true, true]);
     const kitState = appKitState(providers);

@@ -108,9 +108,13 @@ class SignActions {
     private readonly prefs: PreferenceStore,
     /**
      * The navigator the loading box and the pages open on, the toasts, the analytics events, and the sign-in state
-     * whose token and user the check-in is for, and the file area that caches the profile.
+     * whose token and user the check-in is for, the file area that caches the profile, and the client the check-in
+     * service is asked through.
      */
-    private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics' | 'user' | 'channels' | 'files'>,
+    private readonly services: Pick<
+      AppServices,
+      'navigator' | 'toasts' | 'analytics' | 'user' | 'channels' | 'files' | 'http'
+    >,
   ) {}
 
   private get navigator(): RouteNavigatorState {
@@ -131,9 +135,9 @@ class SignActions {
     if (cached !== null && cached !== '') {
       this.data.localRefresh(withProfile(this.data.aliveModel, SignInfoModel.fromRawJson(cached)));
     }
-    const profile = await AliveRepository.loadAliveInfo(token);
+    const profile = await AliveRepository.loadAliveInfo(token, this.services.http);
     if (profile !== null) this.data.localRefresh(withProfile(this.data.aliveModel, profile));
-    const status = await AliveRepository.loadAliveStatus(token);
+    const status = await AliveRepository.loadAliveStatus(token, this.services.http);
     if (status !== null) {
       this.data.localRefresh(
         this.data.aliveModel.copyWith({
@@ -168,7 +172,7 @@ class SignActions {
     LoadingIndicator.show(this.navigator);
     let success = false;
     try {
-      const reply = await SignRepository.checkIn(token);
+      const reply = await SignRepository.checkIn(token, this.services.http);
       if (isNonEmptyMap(reply)) {
         const date = jsonGet(reply, 'checkin_date');
         const ok = jsonGet(reply, 'success');

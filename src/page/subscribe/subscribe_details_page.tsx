@@ -50,7 +50,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   const screen = useScreenMetrics();
   const route = useRoute<SubscribeMatchDetailsModel>();
   const providers = useAppProviders();
-  const { prefs, user, navigator, toasts, analytics, channels } = useServices();
+  const { prefs, user, navigator, toasts, analytics, channels, http } = useServices();
   const { subscribe: liveBroadcasts } = usePageServices();
   const notifier = useOwnedNotifier(() => new MyNotifier(initialDetailsState(model)));
   const state = useNotifier(notifier);
@@ -71,7 +71,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   ): Promise<boolean> => {
     const result = await requestSubscribeChange(
       { id: model.id, name: model.name, isNeedWarning: warn, next, current },
-      { user, navigator, analytics, channels },
+      { user, navigator, analytics, channels, http },
       providers,
     );
     if (result === null) return false;

@@ -10,8 +10,10 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { ScriptedNativeHost } from '../../../src/platform/native/scripted_native_host';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
+import { NetworkUtils } from '../../../src/util/network_utils';
 import { globalBackedProviders } from '../../support/global_backed_services';
 import { installedStamps, testDaos } from '../../support/test_daos';
+import { testHttp } from '../../support/test_http';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -59,7 +61,13 @@ const providers = globalBackedProviders(navigator, {
 await mountProbe(() => <CountdownPage isPushPage />, {
   navigator,
   providers,
-  registration: appRegistration(settingsFromEnv(), AppClock.current, new NativeChannels(new ScriptedNativeHost())),
+  registration: appRegistration(
+    settingsFromEnv(),
+    AppClock.current,
+    new NativeChannels(new ScriptedNativeHost()),
+    new NetworkUtils(),
+    testHttp(),
+  ),
   prefs,
   setUp: () => void providers.read('HomeCountdownProvider').loadData(''),
 });

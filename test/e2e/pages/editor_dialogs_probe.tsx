@@ -13,9 +13,11 @@ import { AppClock, FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { ScriptedNativeHost } from '../../../src/platform/native/scripted_native_host';
 import { showDialog } from '../../../src/route/route_actions';
+import { NetworkUtils } from '../../../src/util/network_utils';
 import { AlertDialogUtils } from '../../../src/widget/dialog/alert_dialog_utils';
 import { RemindOptionSheet } from '../../../src/widget/dialog/remind_option_sheet';
 import { globalBackedProviders } from '../../support/global_backed_services';
+import { testHttp } from '../../support/test_http';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -94,6 +96,12 @@ const providers = globalBackedProviders(navigator, { clock: AppClock.current, pr
 await mountProbe(() => <ProbePage />, {
   navigator,
   providers: globalBackedProviders(navigator, { clock: AppClock.current, prefs }),
-  registration: appRegistration(settingsFromEnv(), AppClock.current, new NativeChannels(new ScriptedNativeHost())),
+  registration: appRegistration(
+    settingsFromEnv(),
+    AppClock.current,
+    new NativeChannels(new ScriptedNativeHost()),
+    new NetworkUtils(),
+    testHttp(),
+  ),
   prefs,
 });

@@ -108,7 +108,7 @@ export class AiCreateRemindController extends ChangeNotifier {
     const body = parser.getData(s.content, conversationId, this.attachments.attachmentsToMap(files), '', [], '');
     const sending = s.clone({ state: AiPonderState.generating, conversationId });
     this.publish(sending);
-    aiLog(`TAG -> AI待办 -> data = ${JSON.stringify(body)}`);
+    aiLog(this.deps.repository.log, `TAG -> AI待办 -> data = ${JSON.stringify(body)}`);
     const result = await this.deps.repository.sendMessage(body, token);
     if (!current()) return;
     if (result instanceof HttpResponse) {
@@ -183,7 +183,7 @@ export class AiCreateRemindController extends ChangeNotifier {
         );
       }
     } catch (error) {
-      aiLog(`TAG -> AI待办 -> the reply stream broke off -> ${String(error)}`);
+      aiLog(this.deps.repository.log, `TAG -> AI待办 -> the reply stream broke off -> ${String(error)}`);
       if (live()) this.publish(s.clone({ state: AiPonderState.failure }));
       return;
     } finally {
@@ -198,7 +198,7 @@ export class AiCreateRemindController extends ChangeNotifier {
     try {
       this.publish(s.finish(this.deps.groupId(), text, userId, this.deps.clock.now()));
     } catch (error) {
-      aiLog(`TAG -> AI待办 -> unreadable reply -> ${String(error)}`);
+      aiLog(this.deps.repository.log, `TAG -> AI待办 -> unreadable reply -> ${String(error)}`);
       this.publish(s.clone({ state: AiPonderState.failure }));
     }
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { testHttp } from '../../../../test/support/test_http';
 import { Model } from '../../../model/ai_model';
-import { HttpManager } from '../../../network/http_manager';
 import { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { Analytics } from '../../../tools/analytics';
 import { Message } from '../model/message';
@@ -15,7 +15,7 @@ function conversation(waits: number[] = []) {
     analytics: new Analytics(() => {}),
     user: { isLogout: () => false },
     defaultModel: async () => model,
-    repository: new AiRepository(new HttpManager()),
+    repository: new AiRepository(testHttp()),
     sleep: async (ms) => {
       waits.push(ms);
     },

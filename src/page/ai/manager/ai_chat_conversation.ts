@@ -60,7 +60,7 @@ export class AiChatConversation extends ChangeNotifier {
 
   private async model(): Promise<Model> {
     const model = await this.deps.defaultModel();
-    aiLog(`TAG -> 发送消息 -> model = ${JSON.stringify(model)}`);
+    aiLog(this.repository.log, `TAG -> 发送消息 -> model = ${JSON.stringify(model)}`);
     return model;
   }
 
@@ -144,7 +144,7 @@ export class AiChatConversation extends ChangeNotifier {
       this.deps.chooseConversation ??
       ((t: string) => pushNamed(this.deps.navigator, '/ai_conversation_list_page', { token: t }));
     const result = await choose(token);
-    aiLog(`TAG -> conversationId = ${String(result)}`);
+    aiLog(this.repository.log, `TAG -> conversationId = ${String(result)}`);
     if (typeof result !== 'string' || result === '') return;
     this.conversationId = result;
     this.messages.length = 0;

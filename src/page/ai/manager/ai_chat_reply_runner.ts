@@ -71,7 +71,7 @@ export class AiChatReplyRunner {
       message.parentMessageId,
       { skipRecord: false, input: message.input, replaceMessageId: message.replaceMessageId },
     );
-    aiLog(`TAG -> 发送消息 -> data = ${JSON.stringify(body)}`);
+    aiLog(this.repository.log, `TAG -> 发送消息 -> data = ${JSON.stringify(body)}`);
     const result = await this.repository.sendMessage(body, token);
     if (result instanceof HttpResponse) {
       await this.read(result.data, parser, message, hooks);
@@ -106,7 +106,7 @@ export class AiChatReplyRunner {
         parser.parse(() => {}, value, update);
       }
     } catch (error) {
-      aiLog(`TAG -> 发送消息 -> the reply stream broke off -> ${String(error)}`);
+      aiLog(this.repository.log, `TAG -> 发送消息 -> the reply stream broke off -> ${String(error)}`);
     } finally {
       reader.releaseLock();
     }

@@ -3,6 +3,7 @@ import type { DatabaseSource } from '../../../database/db_provider';
 import { RemindDao } from '../../../database/remind_dao';
 import type { CheckedListModel } from '../../../model/checked_list_model';
 import type { RemindModel } from '../../../model/remind_model';
+import type { HttpLog } from '../../../network/http_log';
 import type { DateTime } from '../../../platform/date_time';
 import { aiLog } from '../utils/ai_log';
 
@@ -14,6 +15,8 @@ export interface AiRemindSaveTargets {
   readonly selectedDay: () => DateTime;
   /** The connection the to-dos are written on. */
   readonly database: DatabaseSource;
+  /** Where a failed save or refresh is written. */
+  readonly log: HttpLog;
 }
 
 /** The save of generated to-dos. */
@@ -39,13 +42,13 @@ export class AiRemindCreateManager {
     try {
       await RemindDao.insertAll(chosen, await targets.database.database);
     } catch (error) {
-      aiLog(`TAG -> AI待办 -> 保存失败 -> ${String(error)}`);
+      aiLog(targets.log, `TAG -> AI待办 -> 保存失败 -> ${String(error)}`);
       return false;
     }
     const day = targets.selectedDay();
     const refreshed = await Promise.allSettled([targets.refreshList(), targets.refreshCalendar(day)]);
     for (const result of refreshed) {
-      if (result.status === 'rejected') aiLog(`TAG -> AI待办 -> 刷新失败 -> ${String(result.reason)}`);
+      if (result.status === 'rejected') aiLog(targets.log, `TAG -> AI待办 -> 刷新失败 -> ${String(result.reason)}`);
     }
     return true;
   }

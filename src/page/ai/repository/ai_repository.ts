@@ -48,6 +48,11 @@ function log(http: HttpLog, name: string, result: OriginalResult): void {
 export class AiRepository {
   constructor(private readonly http: HttpManager) {}
 
+  /** The debug log of the client these requests go through, which the AI pages write their lines to. */
+  get log(): HttpLog {
+    return this.http.log;
+  }
+
   private headers(token: string): Record<string, string | number> {
     return { appid: APP_ID, token };
   }

@@ -1,6 +1,6 @@
-import { HttpLog } from '../../../network/http_log';
+import type { HttpLog } from '../../../network/http_log';
 
-/** The AI assistant's debug lines ("TAG -> …"): with the HTTP client's, never in a release build, never a token. */
-export function aiLog(line: string): void {
-  HttpLog.write(line);
+/** The AI assistant's debug lines ("TAG -> …"): into the HTTP client's log, never in a release build, never a token. */
+export function aiLog(log: HttpLog, line: string): void {
+  log.write(line);
 }

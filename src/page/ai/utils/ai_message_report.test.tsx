@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator } from '../../../../test/support/kit_harness';
+import { testHttp } from '../../../../test/support/test_http';
 import { systemClock } from '../../../platform/clock';
 import { createAppRepositories } from '../../../repository/app_repositories';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
@@ -28,7 +29,7 @@ describe('AiMessageReport.report', () => {
       },
     } as unknown as MessageFeedbackRepository;
     const env = renderNavigator(() => <p>home</p>, {
-      repositories: createAppRepositories({ messageFeedback: reports }, new NetworkUtils(), systemClock),
+      repositories: createAppRepositories({ messageFeedback: reports }, new NetworkUtils(), systemClock, testHttp()),
     });
     const message = reportMessageOf(new AiPonderModel(200, 3, '开会', 'c-1', '{"todos":[]}', []), '模型m1');
     const done = opened(() => AiMessageReport.report(message, reports, env.navigator, env.toasts));

@@ -45,7 +45,7 @@ export function AiChatGenerateRemindView({
   onRegenerate,
   onCreated,
 }: AiChatGenerateRemindViewProps) {
-  const { navigator, analytics, daos } = useServices();
+  const { navigator, analytics, daos, http } = useServices();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const [, redraw] = useState(0);
@@ -69,6 +69,7 @@ export function AiChatGenerateRemindView({
     const current = latest.current;
     const saving = AiRemindCreateManager.createRemindModel(current.rows, current.group.clientId, {
       database: daos.connection,
+      log: http.log,
       refreshList: () => providers.read('HomeListProvider').refreshList(),
       refreshCalendar: (day) => providers.read('HomeListProvider').refreshCalendar(day),
       selectedDay: () => providers.read('HomeCalendarViewProvider').viewModel.selectedDay,

@@ -37,7 +37,7 @@ export interface AiChatWeeklyNewsViewProps {
  * it to the bar after every change.
  */
 export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWeeklyNewsViewProps) {
-  const { clock, daos, analytics, navigator } = useServices();
+  const { clock, daos, analytics, navigator, http } = useServices();
   const screen = useScreenMetrics();
   const current = useRef<AiWeeklyNewsOptionModel | null>(null);
   if (current.current === null) {
@@ -68,7 +68,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
         if (open)
           show(AiWeeklyNewsOptionModel.factoryGroupList(groups, current.current?.isEnable ?? isExpand, clock.now()));
       },
-      (error: unknown) => aiLog(`TAG -> AI写周报 -> the lists could not be read -> ${String(error)}`),
+      (error: unknown) => aiLog(http.log, `TAG -> AI写周报 -> the lists could not be read -> ${String(error)}`),
     );
     return () => {
       open = false;
@@ -76,7 +76,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
   }, []);
 
   const model = current.current;
-  aiLog(`TAG -> AI写周报 -> data = ${model.toString()}`);
+  aiLog(http.log, `TAG -> AI写周报 -> data = ${model.toString()}`);
   const text = ThemeToken.text;
 
   const setEnable = (enable: boolean): void => {
@@ -94,7 +94,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
     if (name === undefined) return;
     if (index < 4) {
       const next = current.current!.cloneDate(name, AiWeeklyNewsOptionModel.getRange(name, clock.now()));
-      aiLog(`TAG -> 选择日期 -> value = ${next.toString()}`);
+      aiLog(http.log, `TAG -> 选择日期 -> value = ${next.toString()}`);
       changed(next);
       return;
     }
@@ -102,7 +102,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
       <AiChatDatePickerView options={current.current!} />
     ));
     if (picked === undefined) return;
-    aiLog(`TAG -> 选择日期 -> value = ${picked.toString()}`);
+    aiLog(http.log, `TAG -> 选择日期 -> value = ${picked.toString()}`);
     changed(picked);
   };
 
@@ -111,7 +111,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
       <AlertMultipleGroupView list={current.current!.groupList} />
     ));
     if (entries === undefined) return;
-    aiLog(`TAG -> 选择清单 -> length = ${entries.length}`);
+    aiLog(http.log, `TAG -> 选择清单 -> length = ${entries.length}`);
     const shown = current.current!;
     shown.groupList = [...entries];
     changed(shown);

@@ -2,6 +2,7 @@ import type { CourseModel } from '../../../model/course_model';
 import type { CourseScheduleModel } from '../../../model/course_schedule_model';
 import type { RecordStamps } from '../../../model/record_stamps';
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
+import type { HttpManager } from '../../../network/http_manager';
 import { HttpResponse } from '../../../network/http_response';
 import type { AiModelProvider } from '../../../provider/ai_model_provider';
 import { CourseAiRepository } from '../../../repository/course_ai_repository';
@@ -54,6 +55,8 @@ export class CourseAiGenerator {
     private readonly models: Pick<AiModelProvider, 'requestAIModelList'>,
     /** The stamps of the subjects the reply is turned into. */
     private readonly stamps: RecordStamps,
+    /** The client the generation is asked through. */
+    private readonly http: HttpManager,
   ) {}
 
   async generate(token: string, imageUrl: string, current: CourseModel): Promise<CourseGenerateOutcome> {
@@ -61,7 +64,7 @@ export class CourseAiGenerator {
       const list = await this.models.requestAIModelList(token, { path: FILE_PARSE_MODELS });
       const model = list?.[0];
       if (model === undefined) return failed();
-      const reply = await CourseAiRepository.generate(token, model.model, imageUrl);
+      const reply = await CourseAiRepository.generate(token, model.model, imageUrl, this.http);
       if (reply instanceof HttpResponse) {
         const stream = reply.data;
         if (!(typeof ReadableStream !== 'undefined' && stream instanceof ReadableStream)) return failed();

@@ -29,7 +29,7 @@ export class CourseShareActions {
   async showCourseShareDialog(token: string, schedule: CourseScheduleModel): Promise<void> {
     this.services.analytics.onEvent(EVENTS, 22);
     if (schedule.course.id === 0) return this.services.toasts.showToastByLength('暂无课表，请先添加！');
-    const share = await CourseShareRepository.requestShareKey(token, schedule.course.clientId);
+    const share = await CourseShareRepository.requestShareKey(token, schedule.course.clientId, this.user.http);
     if (share === null) return;
     await showDialog(this.services.navigator, () => (
       <CourseGeneratedShareCodeView code={share.key} expire={share.expire} />
@@ -53,7 +53,7 @@ export class CourseShareActions {
   async showCourseImportProgressDialog(code: string): Promise<void> {
     const users = this.user;
     const userId = users.getUserId();
-    const reply = await CourseShareRepository.fetchSharedData(users.getToken(), code.trim());
+    const reply = await CourseShareRepository.fetchSharedData(users.getToken(), code.trim(), users.http);
     const daos = this.read('CourseScheduleProvider').daos;
     const outcome = await importSharedReply(daos.courseImport, daos, reply, userId);
     if (outcome.kind === 'refused') return this.services.toasts.showToastByLength(outcome.msg);

@@ -1,15 +1,20 @@
 import { BlocBase } from '../../../bloc/bloc_base';
 import type { UpdateVersionModel } from '../../../model/update_version_model';
+import type { HttpManager } from '../../../network/http_manager';
 import { AppUpdateUtil } from '../../../repository/app_update_util';
 import type { NetworkUtils } from '../../../util/network_utils';
 import type { UmengProxy } from '../../../util/umeng_proxy';
 
 /** The about page's state: the version line and the update the update service offers, if any. */
 export class AboutBloc extends BlocBase {
-  /** `network`: whether the update check is worth asking; `identity`: the version and build shown. */
+  /**
+   * `network`: whether the update check is worth asking; `identity`: the version and build shown; `http`: the client
+   * the update check goes through.
+   */
   constructor(
     private readonly network: NetworkUtils,
     private readonly identity: UmengProxy,
+    private readonly http: HttpManager,
   ) {
     super();
   }
@@ -24,7 +29,7 @@ export class AboutBloc extends BlocBase {
 
   /** Adds the offered update; nothing when there is none (offline, a failure, no newer version). */
   async checkVersion(): Promise<void> {
-    const model = await AppUpdateUtil.checkVersion(this.network);
+    const model = await AppUpdateUtil.checkVersion(this.network, this.http);
     if (model !== null) this.update.add(model);
   }
 

@@ -38,10 +38,10 @@ function openWeb(navigator: RouteNavigatorState, title: string, url: string): vo
  * the official WeChat account and the two agreements; the maker's legal notice and the filing number at the foot.
  */
 export function AboutPage() {
-  const { network, identity } = useServices();
+  const { network, identity, http } = useServices();
   return (
     <BlocEngine
-      create={() => new AboutBloc(network, identity)}
+      create={() => new AboutBloc(network, identity, http)}
       onInit={(bloc) => void bloc.start()}
       builder={(bloc) => <AboutView bloc={bloc} />}
     />

@@ -21,7 +21,7 @@ const renderAppRecorded: typeof renderApp = (options = {}) =>
 
 const REPORT = routeOf('feedback', 'api/FeedbackReport');
 /** The real repository, on a phone that tells its Android release. */
-const repository = new MessageFeedbackRepository({ osRelease: () => '14' });
+let repository: MessageFeedbackRepository;
 
 let env: ServerClientEnv;
 let events: string[];
@@ -37,6 +37,7 @@ function picture(name: string, size = 64): File {
 let pictures: ChoosePictureUtils;
 beforeEach(async () => {
   env = await setUpServerClient();
+  repository = new MessageFeedbackRepository({ osRelease: () => '14', http: env.http });
   events = [];
   album = [];
   photo = null;

@@ -1,5 +1,4 @@
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
-import { HttpLog } from '../../../network/http_log';
 import type { HttpManager } from '../../../network/http_manager';
 import { HttpResponse } from '../../../network/http_response';
 import { LogRedactor } from '../../../network/log_redactor';
@@ -22,12 +21,12 @@ export class AlarmSettingsRequests {
    */
   static async loadChannels(http: HttpManager, user: UserRepository): Promise<ListElement[] | null> {
     const reply = await http.get('api/v2/push_channel', http.hosts.sync, { headers: headers(user) });
-    HttpLog.write(() => `TAG -> 提醒设置 -> response = ${LogRedactor.body(reply)}`);
+    http.log.write(() => `TAG -> 提醒设置 -> response = ${LogRedactor.body(reply)}`);
     if (!isJsonMap(reply)) return null;
     try {
       return AlarmSettingsModel.fromMap(reply).list;
     } catch (error) {
-      HttpLog.write(`TAG -> 提醒设置 -> ${String(error)}`);
+      http.log.write(`TAG -> 提醒设置 -> ${String(error)}`);
       return null;
     }
   }

@@ -57,7 +57,7 @@ export function SignConfigView() {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const route = useRoute<boolean>();
-  const { navigator, toasts, analytics } = useServices();
+  const { navigator, toasts, analytics, http } = useServices();
   const providers = useAppProviders();
   const [state] = useState(() => {
     const model = providers.read('DataProvider').aliveModel;
@@ -130,7 +130,7 @@ export function SignConfigView() {
     LoadingIndicator.show(navigator);
     let saved = false;
     try {
-      const outcome = await SignRepository.saveProfile(token, body);
+      const outcome = await SignRepository.saveProfile(token, body, http);
       if (outcome.kind === 'refused') {
         LoadingIndicator.hide(navigator);
         return toasts.showToastByLength(outcome.msg ?? '保存失败');

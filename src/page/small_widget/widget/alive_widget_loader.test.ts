@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { userOf } from '../../../../test/support/installed_user';
 import { Global } from '../../../global';
 import { SignInfoModel } from '../../../model/sign_info_model';
 import { SignStatusModel } from '../../../model/sign_status_model';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { UserRepository } from '../../../repository/user_repository';
 import { AliveWidgetLoader } from './alive_widget_loader';
 import { daysAlive } from './base_alive_widget_view';
 
@@ -61,7 +61,7 @@ describe('check-in widget state', () => {
   });
 
   it('gives the defaults to a signed-out user without asking the service', async () => {
-    const model = await AliveWidgetLoader.load(new UserRepository(Global.prefs), '');
+    const model = await AliveWidgetLoader.load(userOf(Global.prefs), '');
     expect([model.birthday, model.todayChecked, model.lastCheckInTime]).toEqual(['1990', false, '']);
   });
 });

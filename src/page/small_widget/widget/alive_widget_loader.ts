@@ -15,8 +15,8 @@ export class AliveWidgetLoader {
   static async load(user: UserRepository, userId: string): Promise<AliveModel> {
     const token = user.getToken();
     if (userId === '' || token === '') return AliveModel.defaultModel();
-    const status = await AliveWidgetLoader.quietly(() => AliveRepository.loadAliveStatus(token));
-    const info = await AliveWidgetLoader.quietly(() => AliveRepository.loadAliveInfo(token));
+    const status = await AliveWidgetLoader.quietly(() => AliveRepository.loadAliveStatus(token, user.http));
+    const info = await AliveWidgetLoader.quietly(() => AliveRepository.loadAliveInfo(token, user.http));
     return AliveWidgetLoader.build(status, info);
   }
 

@@ -25,7 +25,13 @@ export interface SubscribeChange {
  */
 export function requestSubscribeChange(
   change: SubscribeChange,
-  { user, navigator, analytics, channels }: Pick<AppServices, 'user' | 'navigator' | 'analytics' | 'channels'>,
+  {
+    user,
+    navigator,
+    analytics,
+    channels,
+    http,
+  }: Pick<AppServices, 'user' | 'navigator' | 'analytics' | 'channels' | 'http'>,
   providers: Pick<AppProviders, 'read'>,
 ): Promise<HttpResult | null> {
   return SubscribeRepository.changeMatchSubscribe(
@@ -40,6 +46,7 @@ export function requestSubscribeChange(
       state: providerSubscriptionHooks(providers),
       analytics,
       method: channels.method,
+      http,
     },
   );
 }

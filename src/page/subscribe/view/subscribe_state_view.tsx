@@ -31,12 +31,12 @@ export function SubscribeStateView({
 }: SubscribeStateViewProps) {
   const screen = useScreenMetrics();
   const providers = useAppProviders();
-  const { prefs, user, toasts, analytics, navigator, channels } = useServices();
+  const { prefs, user, toasts, analytics, navigator, channels, http } = useServices();
 
   const executeSubscribe = async (next: SubscribedStateModel, current: SubscribedStateModel): Promise<void> => {
     const result = await requestSubscribeChange(
       { id: competitionId, name, isNeedWarning, next, current },
-      { user, navigator, analytics, channels },
+      { user, navigator, analytics, channels, http },
       providers,
     );
     if (result === null) return;

@@ -9,6 +9,7 @@ import { startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { installedClock } from '../../../../../test/support/global_backed_services';
 import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
 import { testDaos } from '../../../../../test/support/test_daos';
+import { testHttp } from '../../../../../test/support/test_http';
 import { appRegistration } from '../../../../app_registration';
 import { NativeChannels } from '../../../../channel/native_channels';
 import { settingsFromEnv } from '../../../../config/app_config';
@@ -19,6 +20,7 @@ import { ScriptedNativeHost } from '../../../../platform/native/scripted_native_
 import { HomeDrawerGroupProvider } from '../../../../provider/home_drawer_group_provider';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { RouteFlags } from '../../../../route/route_flags';
+import { NetworkUtils } from '../../../../util/network_utils';
 import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, HomeTaskListDrawer } from './home_task_list_drawer';
 
 const daos = testDaos();
@@ -220,6 +222,8 @@ describe('HomeTaskListDrawer', () => {
       settingsFromEnv(),
       installedClock,
       new NativeChannels(new ScriptedNativeHost()),
+      new NetworkUtils(),
+      testHttp(),
     ).homeListTab;
     renderHome(() => <>{drawer({ close: () => {} })}</>);
     expect(await screen.findByText('Deepseek AI助手')).toBeTruthy();

@@ -150,7 +150,7 @@ export function HomeMineNavView() {
   const { prefs } = services;
   const screen = useScreenMetrics();
   const config = useProvider('ConfigDataProvider').config;
-  const [controller] = useState(() => new HomeNavGuideController(prefs));
+  const [controller] = useState(() => new HomeNavGuideController(prefs, services.http));
   const [guide, setGuide] = useState<NavGuideModel>(() => controller.loadLocalData({ selectedIndex: 0 }));
 
   useEffect(() => {
