@@ -3,13 +3,12 @@ import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { globalBackedProviders } from '../../test/support/global_backed_services';
+import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
 import { installedUser } from '../../test/support/installed_user';
-import { installedStamps, testDaos } from '../../test/support/test_daos';
-import { NativeChannels } from '../channel/native_channels';
+import { testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { DateTime } from '../platform/date_time';
-import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import type { AppProviders } from '../provider/app_providers';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
@@ -19,13 +18,11 @@ import { popUntil } from '../route/route_actions';
 import { RouteFlags } from '../route/route_flags';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteStack } from '../route/route_stack';
-import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
 import { Analytics } from '../tools/analytics';
 import { AppToastController } from '../tools/app_toast_controller';
 import { PRIVACY_UPDATE_TIME_KEY } from '../tools/privacy_consent';
 import { NavigationOrderStore } from '../util/navigation_order_store';
-import { NetworkUtils } from '../util/network_utils';
 import { DeepLinkDispatcher, type LinkContext } from './deep_link_dispatcher';
 
 /** The signed-in user's repository the code under test is handed. */
@@ -76,19 +73,7 @@ beforeEach(async () => {
     toasts: new AppToastController(() => () => {}),
     editor,
     flags,
-    sync: new SyncRunner(
-      appSyncEnvironment(
-        user,
-        Global.prefs,
-        testDaos(),
-        installedStamps,
-        {},
-        new NativeChannels(new ScriptedNativeHost()).method,
-        new NetworkUtils(),
-        user.http,
-      ),
-      silentAnalytics(),
-    ),
+    sync: new SyncRunner(installedSyncEnvironment(user), silentAnalytics()),
     prefs: Global.prefs,
     clock: providers.clock,
     drafts: new RemindCreateRepository(),

@@ -1,5 +1,3 @@
-import { NativeChannels } from '../channel/native_channels';
-import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { type ConnectivityKind, NetworkUtils } from '../util/network_utils';
 // @vitest-environment happy-dom
 
@@ -8,9 +6,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { globalBackedProviders, globalBackedServices } from '../../test/support/global_backed_services';
+import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
 import { installedUser } from '../../test/support/installed_user';
 import { kitEnv } from '../../test/support/kit_harness';
-import { installedStamps, testDaos } from '../../test/support/test_daos';
+import { testDaos } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
@@ -22,7 +21,6 @@ import { USER_LOGIN_INFO_KEY, type UserRepository } from '../repository/user_rep
 import { useRoute } from '../route/route_context';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { RouteNavigatorView } from '../route/route_navigator_view';
-import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
 import { Analytics } from '../tools/analytics';
 import type { AppToastController } from '../tools/app_toast_controller';
@@ -114,16 +112,7 @@ beforeEach(async () => {
   const env = await startDbEnv(NOW, { userId: USER });
   user = installedUser();
   sync = new SyncRunner(
-    appSyncEnvironment(
-      user,
-      Global.prefs,
-      testDaos(),
-      installedStamps,
-      {},
-      new NativeChannels(new ScriptedNativeHost()).method,
-      new NetworkUtils({ check: async () => connection }),
-      user.http,
-    ),
+    installedSyncEnvironment(user, new NetworkUtils({ check: async () => connection })),
     testAnalytics,
   );
   db = await env.db();

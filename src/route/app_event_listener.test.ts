@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
+import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
 import { installedUser } from '../../test/support/installed_user';
-import { installedStamps, testDaos } from '../../test/support/test_daos';
-import { NativeChannels } from '../channel/native_channels';
 import { bus } from '../event/event_bus';
 import { Global } from '../global';
 import { DeepLinkDispatcher } from '../page/deep_link_dispatcher';
@@ -12,12 +11,10 @@ import { MemoryPreferenceBackend } from '../platform/preferences/memory_preferen
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
 import type { UserRepository } from '../repository/user_repository';
-import { appSyncEnvironment } from '../sync/sync_environment';
 import { SyncRunner } from '../sync/sync_runner';
 import { Analytics } from '../tools/analytics';
 import { AppToastController } from '../tools/app_toast_controller';
 import { PrivacyConsent } from '../tools/privacy_consent';
-import { NetworkUtils } from '../util/network_utils';
 import { AppEventListener } from './app_event_listener';
 import { EditorRemindRoute } from './editor_remind_route';
 import { RouteFlags } from './route_flags';
@@ -70,19 +67,7 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
 beforeEach(async () => {
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   user = installedUser();
-  sync = new SyncRunner(
-    appSyncEnvironment(
-      user,
-      Global.prefs,
-      testDaos(),
-      installedStamps,
-      {},
-      new NativeChannels(new ScriptedNativeHost()).method,
-      new NetworkUtils(),
-      user.http,
-    ),
-    testAnalytics,
-  );
+  sync = new SyncRunner(installedSyncEnvironment(user), testAnalytics);
   const navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
   host = new ScriptedNativeHost();
