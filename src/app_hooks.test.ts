@@ -30,7 +30,7 @@ describe('installAppHooks', () => {
       new RouteNavigatorState(),
       installedUser(),
       providers.channels,
-      new JPushRepository({ registrationId: async () => null }),
+      new JPushRepository({ registrationId: async () => null }, '00000000000000'),
     );
     try {
       expect(providers.createdNames).toEqual([]);

@@ -59,11 +59,13 @@ CrashGuard.install(window, report);
 const network = new NetworkUtils(browserConnectivity);
 // The named channels over the one native host; everything that talks to the native half is handed these.
 const channels = new NativeChannels(platform.nativeHost);
-// The push id registration, over the push kit's id of this device.
-const pushRegistration = new JPushRepository({ registrationId: () => platform.kits.push.registrationId() });
-
 // The build's settings, fixed for the run.
 const config = settingsFromEnv();
+// The push id registration, over the push kit's id of this device and the build's merchant id.
+const pushRegistration = new JPushRepository(
+  { registrationId: () => platform.kits.push.registrationId() },
+  config.merchantId,
+);
 
 // The one route stack the app shows; everything that opens a page or a dialog is handed it.
 const navigator = new RouteNavigatorState();

@@ -185,32 +185,3 @@ export function settingsFromEnv(env: BuildEnv = readBuildEnv()): AppSettings {
     startup: startupSettingsFromEnv(env),
   };
 }
-
-/**
- * The process-wide settings still read by the push registration's merchant id, which is not handed them yet; a
- * server-client test world installs its own with `use`.
- */
-export class AppConfig {
-  static #current: AppSettings | null = null;
-
-  /** The settings in force: this build's, unless a test installed others. */
-  static get current(): AppSettings {
-    AppConfig.#current ??= settingsFromEnv();
-    return AppConfig.#current;
-  }
-
-  /**
-   * Installs `settings` (missing fields keep their current values); the returned function puts back the settings
-   * it replaced (calling it again does nothing).
-   */
-  static use(settings: Partial<AppSettings>): () => void {
-    const previous = AppConfig.current;
-    AppConfig.#current = { ...previous, ...settings };
-    let restored = false;
-    return () => {
-      if (restored) return;
-      restored = true;
-      AppConfig.#current = previous;
-    };
-  }
-}

@@ -61,7 +61,10 @@ describe('the push registration log', () => {
 
   it('does not show the merchant id', async () => {
     await env.signIn();
-    await new JPushRepository({ registrationId: async () => 'rid-0001' }).upload(installedUser(), env.http);
+    await new JPushRepository({ registrationId: async () => 'rid-0001' }, env.config.merchantId).upload(
+      installedUser(),
+      env.http,
+    );
     expect(env.maker.accounts.pushRegistrations.at(-1)?.merchantId).toBe('a1b2c3d4e5f6a7');
     expect(env.log.some((line) => line.startsWith('headers = ') && line.includes('MerchantId'))).toBe(true);
     expect(env.log.join('\n')).not.toContain('a1b2c3d4e5f6a7');

@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { APP_ID } from '../network/common_headers';
 import type { HttpManager } from '../network/http_manager';
 import { LogRedactor } from '../network/log_redactor';
@@ -18,8 +17,14 @@ export interface PushSession {
 
 /** Registers this device's push id for the signed-in user with the maker's push server. */
 export class JPushRepository {
-  /** `source`: the push kit's id of this device (start-up's is the kit's; a host without one answers null). */
-  constructor(private readonly source: PushRegistrationSource) {}
+  /**
+   * `source`: the push kit's id of this device (start-up's is the kit's; a host without one answers null);
+   * `merchantId`: the maker's merchant id the push server files the registration under (the build's settings).
+   */
+  constructor(
+    private readonly source: PushRegistrationSource,
+    private readonly merchantId: string,
+  ) {}
 
   /** POST "api/v1/register" with the push id (logging only, the reply unused); nothing while signed out. */
   async upload(user: PushSession, http: HttpManager): Promise<void> {
@@ -34,7 +39,7 @@ export class JPushRepository {
       headers: {
         appId: APP_ID,
         unionid: unionId,
-        MerchantId: AppConfig.current.merchantId,
+        MerchantId: this.merchantId,
         Authorization: user.getToken(),
         'x-user': user.getUserId(),
       },

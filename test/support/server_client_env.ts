@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { NativeChannels } from '../../src/channel/native_channels';
-import { AppConfig, type AppSettings, settingsFromEnv } from '../../src/config/app_config';
+import { type AppSettings, settingsFromEnv } from '../../src/config/app_config';
 import { bus } from '../../src/event/event_bus';
 import { UserStatusModel } from '../../src/event/user_status_model';
 import { Global } from '../../src/global';
@@ -157,13 +157,12 @@ export async function setUpServerClient(
     identity: appIdentity,
   });
   const channels = new NativeChannels(native);
-  const push = new JPushRepository({ registrationId: async () => 'rid-0001' });
+  const push = new JPushRepository({ registrationId: async () => 'rid-0001' }, config.merchantId);
   // The user over the world's store, whose account requests go through the world's client.
   const user = userOf(prefs, http);
   user.justLoggedIn = false;
   const restores = [
     AppClock.use(clock),
-    AppConfig.use(config),
     // The native half and the push kit as start-up wires them (`installAppHooks`), over this world's.
     user.installHooks({
       ...recorder,
