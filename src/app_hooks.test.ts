@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders } from '../test/support/global_backed_services';
+import { installedPrefs, installPrefs } from '../test/support/installed_prefs';
 import { installedUser } from '../test/support/installed_user';
 import { appSyncHooks, installAppHooks } from './app_hooks';
-import { Global } from './global';
 import { SystemCalendarService } from './page/import/service/system_calendar_service';
 import { MemoryPreferenceBackend } from './platform/preferences/memory_preference_backend';
 import { PreferenceStore } from './platform/preferences/preference_store';
@@ -15,10 +15,10 @@ import { UmengProxy } from './util/umeng_proxy';
 let providers: AppProviders;
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   providers = globalBackedProviders(new RouteNavigatorState());
 });
-afterEach(() => Global.setPrefsForTesting(null));
+afterEach(() => installPrefs(null));
 
 describe('installAppHooks', () => {
   it('wires the layers below to the state objects without creating any of them', async () => {
@@ -46,7 +46,7 @@ describe('installAppHooks', () => {
     const hooks = appSyncHooks(
       providers,
       new SystemCalendarService(providers.channels.deviceCalendar),
-      new UmengProxy({ prefs: () => Global.prefs }),
+      new UmengProxy({ prefs: () => installedPrefs() }),
     );
     expect([...hooks.heldSeriesIds!()]).toEqual([]);
     expect(providers.isCreated('RevokeProvider')).toBe(false);

@@ -8,7 +8,6 @@ import { FakeBrightness } from '../test/support/kit_harness';
 import { buildTestServices, type TestServices } from '../test/support/test_services';
 import { AppRoot } from './app_root';
 import { type AppServices, useServices } from './app_services';
-import { Global } from './global';
 import { EVENT_CHANNEL } from './platform/native/channel_names';
 import { ScreenUtil } from './platform/screen_util';
 import { PRIVACY_UPDATE_TIME_KEY } from './tools/privacy_consent';
@@ -21,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  Global.setPrefsForTesting(null);
 });
 
 async function openStore(values: Record<string, string> = {}): Promise<void> {
@@ -30,8 +28,6 @@ async function openStore(values: Record<string, string> = {}): Promise<void> {
     screen: new ScreenUtil({ width: 390, height: 844 }),
     matchMedia: brightness.matchMedia,
   });
-  // Code that does not take the services yet reads the store and the navigator from Global.
-  Global.setPrefsForTesting(services.prefs);
 }
 
 async function renderRoot(ready: Promise<AppServices> = Promise.resolve(services), strict = false) {

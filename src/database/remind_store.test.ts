@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { installedPrefs } from '../../test/support/installed_prefs';
 import { testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
-import { Global } from '../global';
 import { DISPLAY_SETTINGS_DATA_KEY as DISPLAY_SETTINGS_KEY } from '../model/display_settings_model';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -227,12 +227,12 @@ describe('reads by day and range', () => {
     ['an id with a quote is only a value', { [DISPLAY_SETTINGS_KEY]: `{"list":["x' or '1'='1"]}` }, []],
   ])('shows the calendar the lists of the display settings (%s)', async (_n, prefs, expected) => {
     await calendarRows(prefs);
-    expect(titles(await reminds.queryWhereByCalendarView(Global.prefs, range))).toEqual(expected);
+    expect(titles(await reminds.queryWhereByCalendarView(installedPrefs(), range))).toEqual(expected);
   });
 
   it('leaves completed to-dos out of the calendar with isHideComplete', async () => {
     await calendarRows();
-    expect(titles(await reminds.queryWhereByCalendarView(Global.prefs, range, { isHideComplete: true }))).toEqual([
+    expect(titles(await reminds.queryWhereByCalendarView(installedPrefs(), range, { isHideComplete: true }))).toEqual([
       'daily 06-10',
       'daily 06-11',
       'home 06-10',

@@ -3,11 +3,11 @@ import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { globalBackedProviders } from '../../test/support/global_backed_services';
+import { installedPrefs } from '../../test/support/installed_prefs';
 import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
 import { installedUser } from '../../test/support/installed_user';
 import { testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
-import { Global } from '../global';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import type { AppProviders } from '../provider/app_providers';
@@ -50,7 +50,7 @@ beforeEach(async () => {
   user = installedUser();
   db = await env.db();
   await db.execute('DELETE FROM remind');
-  await Global.prefs.setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
+  await installedPrefs().setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
   navigator = new RouteNavigatorState({
     onGenerateRoute: ({ name }) => (name !== null && PAGES.has(name) ? { builder: () => null } : null),
   });
@@ -74,7 +74,7 @@ beforeEach(async () => {
     editor,
     flags,
     sync: new SyncRunner(installedSyncEnvironment(user), silentAnalytics()),
-    prefs: Global.prefs,
+    prefs: installedPrefs(),
     clock: providers.clock,
     drafts: new RemindCreateRepository(),
     reminds: testDaos().reminds,
@@ -100,7 +100,7 @@ function shownEditors() {
 
 describe('DeepLinkDispatcher.launch before consent', () => {
   it('does nothing at all', async () => {
-    await Global.prefs.setString(PRIVACY_UPDATE_TIME_KEY, '');
+    await installedPrefs().setString(PRIVACY_UPDATE_TIME_KEY, '');
     await DeepLinkDispatcher.launch(context, link({ route: 'nav', id: 101 }));
     await DeepLinkDispatcher.launch(context, link({ route: 'ringtone' }));
     expect([seen, navigator.routes.length]).toEqual([[], 1]);
@@ -116,7 +116,7 @@ describe('DeepLinkDispatcher.launch: widget taps', () => {
   });
 
   it('with the calendar tab hidden nothing changes but the analytics', async () => {
-    await NavigationOrderStore.write(Global.prefs, ['清单', '我的']);
+    await NavigationOrderStore.write(installedPrefs(), ['清单', '我的']);
     await DeepLinkDispatcher.launch(context, link({ route: 'nav', id: 203, card: 2 }));
     expect(seen.filter((entry) => entry[0] !== 'analytics')).toEqual([]);
     expect([context.drafts.isCalendar, providers.read('HomeCalendarCardProvider').card]).toEqual([false, 0]);

@@ -6,11 +6,11 @@ import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { silentAnalytics } from '../../test/support/analytics_keys';
 import { globalBackedProviders, globalBackedServices, installedClock } from '../../test/support/global_backed_services';
+import { installedPrefs } from '../../test/support/installed_prefs';
 import { kitEnv } from '../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { testDaos } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
-import { Global } from '../global';
 import type { UpdateVersionModel } from '../model/update_version_model';
 import { PlatformContext } from '../platform/platform_context';
 import type { ViewContext } from '../provider/view_context';
@@ -94,16 +94,21 @@ describe('AppVersionPopupAction', () => {
   it('without the update dialog in the app it asks nothing', async () => {
     sources = NO_POPUP_SOURCES;
     expect(
-      await new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(
-        context,
-      ),
+      await new AppVersionPopupAction(
+        installedPrefs(),
+        sources,
+        queue.dialogBusy,
+        env.network,
+        env.clock,
+        env.http,
+      ).action(context),
     ).toBe(false);
     expect(checks).toBe(0);
   });
 
   it('offers a version once per five days in a dialog that only its own button closes', async () => {
     const answer = run(() =>
-      new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(
+      new AppVersionPopupAction(installedPrefs(), sources, queue.dialogBusy, env.network, env.clock, env.http).action(
         context,
       ),
     );
@@ -116,7 +121,7 @@ describe('AppVersionPopupAction', () => {
     expect(await answer).toBe(true);
     expect(
       await run(() =>
-        new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(
+        new AppVersionPopupAction(installedPrefs(), sources, queue.dialogBusy, env.network, env.clock, env.http).action(
           context,
         ),
       ),
@@ -128,7 +133,7 @@ describe('AppVersionPopupAction', () => {
     updateType = 2;
     for (let i = 0; i < 2; i++) {
       const answer = run(() =>
-        new AppVersionPopupAction(Global.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(
+        new AppVersionPopupAction(installedPrefs(), sources, queue.dialogBusy, env.network, env.clock, env.http).action(
           context,
         ),
       );
@@ -145,7 +150,7 @@ describe('PopupManager.execute', () => {
     await run(() =>
       PopupManager.execute(
         context,
-        Global.prefs,
+        installedPrefs(),
         env.user,
         1,
         sources,
@@ -171,7 +176,7 @@ describe('PopupManager.execute', () => {
     const done = run(() =>
       PopupManager.execute(
         context,
-        Global.prefs,
+        installedPrefs(),
         env.user,
         1,
         sources,
@@ -205,7 +210,7 @@ describe('PopupManager.execute', () => {
     const done = run(() =>
       PopupManager.execute(
         context,
-        Global.prefs,
+        installedPrefs(),
         env.user,
         1,
         sources,

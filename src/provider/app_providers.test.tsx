@@ -3,9 +3,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { globalBackedProviders } from '../../test/support/global_backed_services';
+import { installPrefs } from '../../test/support/installed_prefs';
 import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { AppFileStore } from '../platform/files/app_file_store';
 import { AppFiles } from '../platform/files/app_files';
@@ -35,11 +35,11 @@ const newProviders = () =>
 
 describe('AppProviders registry', () => {
   beforeEach(async () => {
-    Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+    installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   });
   afterEach(() => {
     cleanup();
-    Global.setPrefsForTesting(null);
+    installPrefs(null);
   });
 
   it('declares the 23 shared state objects in their fixed order', () => {
@@ -129,7 +129,7 @@ describe('AppProviders sign-in and sign-out hooks', () => {
   beforeEach(async () => {
     env = await setUpServerClient();
     await startDbEnv('2025-03-01T10:00:00.000');
-    Global.setPrefsForTesting(env.prefs);
+    installPrefs(env.prefs);
     previousFiles = AppFiles.bind(new MemoryAppFileStore());
     providers = newProviders();
     restore = installProviderHooks(providers, env.user);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { installedPrefs } from '../../test/support/installed_prefs';
 import { useRecurrenceEnv } from '../../test/support/recurrence_env';
-import { Global } from '../global';
 import { CalendarOptionModel } from '../model/calendar_option_model';
 import { TAB_CALENDAR_LAST_FORMAT_KEY } from '../model/calendar_view_model';
 import { DateTime } from '../platform/date_time';
@@ -73,7 +73,7 @@ describe('OptionCalendarViewProvider', () => {
 describe('HomeCalendarCardProvider', () => {
   it('reads the card once, writes only a change, and hides the "all" row of the calendar outside list mode', async () => {
     const { prefs } = await useRecurrenceEnv(NOW, { [TAB_CALENDAR_MODE_KEY]: 2 });
-    const { provider, count } = counting(new HomeCalendarCardProvider(Global.prefs));
+    const { provider, count } = counting(new HomeCalendarCardProvider(installedPrefs()));
     expect(provider.card).toBe(2);
     await prefs.setInt(TAB_CALENDAR_MODE_KEY, 3);
     expect(provider.card).toBe(2);

@@ -3,8 +3,8 @@ import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { insertGroup } from '../../test/support/group_rows';
+import { installedPrefs } from '../../test/support/installed_prefs';
 import { testDaos } from '../../test/support/test_daos';
-import { Global } from '../global';
 import { GroupModel } from '../model/group_model';
 import { LAST_SELECT_DRAWER_KEY } from '../model/remind_sort_utils';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -94,7 +94,7 @@ describe('the lists tree', () => {
     expect(drawer.groupId()).toBe('');
     await drawer.setIndex(drawer.indexOf('g-F1'));
     expect([drawer.groupId(), drawer.selectedGroup().name]).toEqual(['g-F1', '默认清单']);
-    expect(JSON.parse(Global.prefs.getString(LAST_SELECT_DRAWER_KEY)!)).toEqual({ drawer: 7, groupId: 'g-F1' });
+    expect(JSON.parse(installedPrefs().getString(LAST_SELECT_DRAWER_KEY)!)).toEqual({ drawer: 7, groupId: 'g-F1' });
   });
 
   it('clears a selection whose list is gone on reload, and always with reset', async () => {
@@ -110,7 +110,7 @@ describe('the lists tree', () => {
     await drawer.setIndex(drawer.indexOf('g-A'));
     await drawer.load({ reset: true });
     expect(drawer.selected).toBeNull();
-    expect(Global.prefs.getString(LAST_SELECT_DRAWER_KEY)).toBe('{"drawer":7,"groupId":""}');
+    expect(installedPrefs().getString(LAST_SELECT_DRAWER_KEY)).toBe('{"drawer":7,"groupId":""}');
   });
 
   it('ends a load that a newer one overtook only once the tree is loaded, so its caller finds the stored list', async () => {
@@ -308,17 +308,17 @@ describe('deleting', () => {
 describe('DrawerRepository', () => {
   it('unfolds every section but "4" when nothing is stored, keeps a stored empty set, and reads only once', async () => {
     await startDbEnv(NOW);
-    const fresh = new DrawerRepository(Global.prefs);
+    const fresh = new DrawerRepository(installedPrefs());
     fresh.initialize();
     expect([...fresh.expandedKeys]).toEqual(['1', '2', '3', '5']);
     fresh.toggle('1');
     fresh.toggle('g-F');
     await fresh.save();
-    expect(Global.prefs.getStringList(SP_KEY_DRAWER)).toEqual(['2', '3', '5', 'g-F']);
-    await Global.prefs.setStringList(SP_KEY_DRAWER, []);
-    const empty = new DrawerRepository(Global.prefs);
+    expect(installedPrefs().getStringList(SP_KEY_DRAWER)).toEqual(['2', '3', '5', 'g-F']);
+    await installedPrefs().setStringList(SP_KEY_DRAWER, []);
+    const empty = new DrawerRepository(installedPrefs());
     empty.initialize();
-    await Global.prefs.setStringList(SP_KEY_DRAWER, ['9']);
+    await installedPrefs().setStringList(SP_KEY_DRAWER, ['9']);
     empty.initialize();
     expect([...empty.expandedKeys]).toEqual([]);
   });

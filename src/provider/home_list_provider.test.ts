@@ -4,9 +4,9 @@ import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { installedClock } from '../../test/support/global_backed_services';
 import { insertGroup } from '../../test/support/group_rows';
+import { installedPrefs } from '../../test/support/installed_prefs';
 import { testDaos, testDatabase } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
-import { Global } from '../global';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
 import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY, RemindSortUtils } from '../model/remind_sort_utils';
@@ -165,7 +165,7 @@ describe('the list filters', () => {
   it.each(cases)('filter %i loads its sections and is titled', async (filter, expected, title) => {
     const { db, home, drawer } = await fixture();
     await everyKind(db);
-    await Global.prefs.setString(LAST_SELECT_DRAWER_KEY, '{"drawer":7,"groupId":"g-Work"}');
+    await installedPrefs().setString(LAST_SELECT_DRAWER_KEY, '{"drawer":7,"groupId":"g-Work"}');
     await drawer.load();
     await drawer.setIndex(drawer.indexOf('g-Work'));
     let resets = 0;
@@ -174,7 +174,7 @@ describe('the list filters', () => {
     await home.setDrawer(filter);
     bus.off('event_loading_reset', onReset);
     expect(layout(home.model(false))).toBe(expected);
-    expect([Global.prefs.getInt(REMIND_DRAWER_KEY), resets, home.drawerToString()]).toEqual([filter, 1, title]);
+    expect([installedPrefs().getInt(REMIND_DRAWER_KEY), resets, home.drawerToString()]).toEqual([filter, 1, title]);
   });
 
   it('titles filters 7 and 8 "全部" while no list is selected', async () => {
@@ -208,7 +208,7 @@ describe('the list filters', () => {
       false,
     ]);
     await home.setDrawer(7);
-    await RemindSortUtils.setRemindSort(Global.prefs, 3);
+    await RemindSortUtils.setRemindSort(installedPrefs(), 3);
     expect([home.isVisibleGroupSort(), home.isGroupSort()]).toEqual([false, false]);
     await home.setDrawer(0);
     expect([home.isVisibleGroupSort(), home.isGroupSort()]).toEqual([true, true]);
@@ -268,7 +268,7 @@ describe('paging completed to-dos', () => {
     await home.setDrawer(4);
     expect(await home.loading(false)).toBe(HomeListLoadResult.noMore);
     expect(home.model(false).length('2025/06/10')).toBe(130);
-    await RemindSortUtils.setRemindSort(Global.prefs, 3);
+    await RemindSortUtils.setRemindSort(installedPrefs(), 3);
     await home.setDrawer(6);
     footer.reset();
     expect(home.model(false).rows).toHaveLength(100);
@@ -294,7 +294,7 @@ describe('sorting and the hide switch', () => {
     await home.refreshCalendar(calendar.viewModel.selectedDay);
     await db.execute('DELETE FROM remind');
     await home.sort(1);
-    expect(RemindSortUtils.getRemindSort(Global.prefs)).toBe(1);
+    expect(RemindSortUtils.getRemindSort(installedPrefs())).toBe(1);
     expect(layout(home.model(false))).toBe('#未完成 overdue today tomorrow week later undated work #已完成 done');
     expect(layout(home.model(true))).toBe('#未完成 today work #已完成 done');
   });
@@ -320,7 +320,7 @@ describe('sorting and the hide switch', () => {
       true,
     );
     expect([layout(home.model(false)), layout(home.model(true))]).toEqual(['#今天 today work', '#今天 today work']);
-    expect([Global.prefs.getBool(IS_HIDE_COMPLETE_KEY), quadrantLoads]).toEqual([true, 1]);
+    expect([installedPrefs().getBool(IS_HIDE_COMPLETE_KEY), quadrantLoads]).toEqual([true, 1]);
     expect(quadrant.quadrants).toEqual([]);
     let notified = 0;
     home.addListener(() => notified++);

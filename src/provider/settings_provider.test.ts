@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
+import { installedPrefs, installPrefs } from '../../test/support/installed_prefs';
 import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import {
@@ -25,12 +25,12 @@ describe('SettingsProvider local settings', () => {
   let backend: MemoryPreferenceBackend;
   beforeEach(async () => {
     backend = new MemoryPreferenceBackend();
-    Global.setPrefsForTesting(await PreferenceStore.open(backend));
+    installPrefs(await PreferenceStore.open(backend));
   });
-  afterEach(() => Global.setPrefsForTesting(null));
+  afterEach(() => installPrefs(null));
 
   it('starts with the defaults on a fresh install', () => {
-    const settings = new SettingsProvider(Global.prefs, installedUser(), installedUser().http);
+    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
     expect([
       settings.firstDayOfWeek,
       settings.isShowDayInChinese,
@@ -42,14 +42,14 @@ describe('SettingsProvider local settings', () => {
   });
 
   it('reads every stored value once at construction', async () => {
-    await Global.prefs.setInt(FIRST_DAY_OF_WEEK_KEY, 0);
-    await Global.prefs.setBool(IS_SHOW_DAY_IN_CHINESE_KEY, false);
-    await Global.prefs.setBool(IS_SHOW_HOLIDAYS_AND_LEAVE_IN_LIEU_KEY, false);
-    await Global.prefs.setBool(IS_SHOW_REMIND_ANALYZE_KEY, false);
-    await Global.prefs.setBool('isShowDeferTaskToTodayKey_', true);
-    await Global.prefs.setString(SELECTED_RINGTONE_NAME_KEY, '晨光');
-    const settings = new SettingsProvider(Global.prefs, installedUser(), installedUser().http);
-    await Global.prefs.setInt(FIRST_DAY_OF_WEEK_KEY, 6);
+    await installedPrefs().setInt(FIRST_DAY_OF_WEEK_KEY, 0);
+    await installedPrefs().setBool(IS_SHOW_DAY_IN_CHINESE_KEY, false);
+    await installedPrefs().setBool(IS_SHOW_HOLIDAYS_AND_LEAVE_IN_LIEU_KEY, false);
+    await installedPrefs().setBool(IS_SHOW_REMIND_ANALYZE_KEY, false);
+    await installedPrefs().setBool('isShowDeferTaskToTodayKey_', true);
+    await installedPrefs().setString(SELECTED_RINGTONE_NAME_KEY, '晨光');
+    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
+    await installedPrefs().setInt(FIRST_DAY_OF_WEEK_KEY, 6);
     expect([
       settings.firstDayOfWeek,
       settings.isShowDayInChinese,
@@ -78,7 +78,7 @@ describe('SettingsProvider local settings', () => {
       { kind: 'bool', value: false },
     ],
   ] as const)('%s persists and notifies only once the write is stored', async (setter, field, key, value, stored) => {
-    const settings = new SettingsProvider(Global.prefs, installedUser(), installedUser().http);
+    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
     const set = (settings[setter] as (v: unknown) => Promise<void>).bind(settings);
     const seen: unknown[] = [];
     settings.addListener(() => seen.push(backend.snapshot().get(key)));
@@ -91,12 +91,12 @@ describe('SettingsProvider local settings', () => {
     await set(value);
     expect(seen).toHaveLength(2);
     // A later run reads it back.
-    Global.setPrefsForTesting(await PreferenceStore.open(backend));
-    expect(new SettingsProvider(Global.prefs, installedUser(), installedUser().http)[field]).toBe(value);
+    installPrefs(await PreferenceStore.open(backend));
+    expect(new SettingsProvider(installedPrefs(), installedUser(), installedUser().http)[field]).toBe(value);
   });
 
   it('notifies the postpone switch and the ringtone name before their writes land', async () => {
-    const settings = new SettingsProvider(Global.prefs, installedUser(), installedUser().http);
+    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
     const seen = counting(settings);
     const write = settings.setIsShowDeferTaskToToday(true);
     expect(seen.count).toBe(1);
@@ -110,12 +110,12 @@ describe('SettingsProvider local settings', () => {
   });
 
   it('the property setters store at once and write in the background', async () => {
-    const settings = new SettingsProvider(Global.prefs, installedUser(), installedUser().http);
+    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
     settings.firstDayOfWeek = 0;
     settings.isShowDeferTaskToToday = true;
     expect(settings.firstDayOfWeek).toBe(0);
-    await Global.prefs.reload();
-    expect(Global.prefs.getInt(FIRST_DAY_OF_WEEK_KEY)).toBe(0);
+    await installedPrefs().reload();
+    expect(installedPrefs().getInt(FIRST_DAY_OF_WEEK_KEY)).toBe(0);
   });
 });
 
@@ -129,7 +129,7 @@ describe('SettingsProvider postpone switch per user and on the server', () => {
   const cfgGet = routeOf('sync', 'api/v3/cfg/get');
 
   it('writes signed out under the bare key, and after a sign-in under the user key, keeping the field', async () => {
-    const settings = new SettingsProvider(Global.prefs, installedUser(), installedUser().http);
+    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
     await settings.setIsShowDeferTaskToToday(true);
     expect(env.prefs.getBool('isShowDeferTaskToTodayKey_')).toBe(true);
     const { userId } = await env.signIn();
@@ -139,13 +139,15 @@ describe('SettingsProvider postpone switch per user and on the server', () => {
     expect(env.prefs.getBool('isShowDeferTaskToTodayKey_')).toBe(true);
     // A new object of this user reads its own key.
     await env.prefs.setBool(`isShowDeferTaskToTodayKey_${userId}`, true);
-    expect(new SettingsProvider(Global.prefs, installedUser(), installedUser().http).isShowDeferTaskToToday).toBe(true);
+    expect(new SettingsProvider(installedPrefs(), installedUser(), installedUser().http).isShowDeferTaskToToday).toBe(
+      true,
+    );
   });
 
   it('round-trips the switch through the sync service', async () => {
     const { userId } = await env.signIn();
     const auth = installedUser().getToken();
-    const settings = new SettingsProvider(Global.prefs, installedUser(), installedUser().http);
+    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
     await settings.setPostponeStatus(auth, true);
     expect(env.maker.accounts.settingsOf(userId).get('postpone')).toBe(true);
     const posted = env.maker.service.requestsTo(routeOf('sync', 'api/v3/cfg/add'));
@@ -167,7 +169,7 @@ describe('SettingsProvider postpone switch per user and on the server', () => {
   ])('a reply %j leaves the switch as it was', async (body, expected) => {
     await env.signIn();
     env.maker.service.route('GET', cfgGet, () => json(body));
-    const settings = new SettingsProvider(Global.prefs, installedUser(), installedUser().http);
+    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
     const seen = counting(settings);
     await settings.getPostponeStatus(installedUser().getToken());
     expect(settings.isShowDeferTaskToToday).toBe(expected);
@@ -178,7 +180,7 @@ describe('SettingsProvider postpone switch per user and on the server', () => {
     const { userId } = await env.signIn();
     await env.prefs.setBool(`isShowDeferTaskToTodayKey_${userId}`, true);
     env.maker.service.route('GET', cfgGet, () => json({ exist: true, data: false }));
-    const settings = new SettingsProvider(Global.prefs, installedUser(), installedUser().http);
+    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
     await settings.getPostponeStatus(installedUser().getToken());
     expect(settings.isShowDeferTaskToToday).toBe(false);
     expect(env.prefs.getBool(`isShowDeferTaskToTodayKey_${userId}`)).toBe(false);
@@ -186,7 +188,7 @@ describe('SettingsProvider postpone switch per user and on the server', () => {
 
   it('keeps the switch on a server failure or another status', async () => {
     await env.signIn();
-    const settings = new SettingsProvider(Global.prefs, installedUser(), installedUser().http);
+    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
     env.maker.service.failNext({ path: cfgGet });
     await settings.getPostponeStatus(installedUser().getToken());
     env.maker.service.route('GET', cfgGet, () => json({ exist: true, data: true }, 201));

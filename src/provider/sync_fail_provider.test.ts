@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
+import { installedPrefs, installPrefs } from '../../test/support/installed_prefs';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
 import { remindData } from '../../test/support/sync_records';
 import { NativeChannels } from '../channel/native_channels';
-import { Global } from '../global';
 import { RemindModel } from '../model/remind_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
@@ -19,9 +19,9 @@ import { RevokeProvider, revokeHooks } from './revoke_provider';
 import { SyncFailProvider, syncFailHooks } from './sync_fail_provider';
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
 });
-afterEach(() => Global.setPrefsForTesting(null));
+afterEach(() => installPrefs(null));
 
 function counted<T extends { addListener(l: () => void): void }>(provider: T): { provider: T; notified: () => number } {
   let count = 0;
@@ -31,7 +31,7 @@ function counted<T extends { addListener(l: () => void): void }>(provider: T): {
 
 describe('SyncFailProvider', () => {
   it('holds the banner state, notifying on every change, also under its other names', () => {
-    const { provider, notified } = counted(new SyncFailProvider(installedClock, Global.prefs));
+    const { provider, notified } = counted(new SyncFailProvider(installedClock, installedPrefs()));
     const hooks = syncFailHooks(provider);
     hooks.setBanner(1);
     expect([provider.failState, provider.index]).toEqual([1, 1]);
@@ -64,25 +64,25 @@ describe('SyncFailProvider', () => {
   });
 
   it('keeps the linked-calendar state: running is not stored, success and failure are, under the user', () => {
-    const { provider, notified } = counted(new SyncFailProvider(installedClock, Global.prefs));
+    const { provider, notified } = counted(new SyncFailProvider(installedClock, installedPrefs()));
     provider.loadThirdPartyState('42');
     expect(provider.thirdParty.toJson()).toEqual({ lastSyncTime: null, status: null });
     const before = provider.thirdPartyState;
     provider.thirdPartySyncing();
     expect(provider.thirdPartyState).not.toBe(before);
     expect(provider.thirdPartyState.status).toBe(4);
-    expect(Global.prefs.getString('third_party_sync_status_42')).toBeNull();
+    expect(installedPrefs().getString('third_party_sync_status_42')).toBeNull();
     provider.thirdPartySyncFail();
-    expect(Global.prefs.getString('third_party_sync_status_42')).toBe('{"lastSyncTime":null,"status":2}');
+    expect(installedPrefs().getString('third_party_sync_status_42')).toBe('{"lastSyncTime":null,"status":2}');
     provider.thirdPartySyncSuccess('42');
-    expect(JSON.parse(Global.prefs.getString('third_party_sync_status_42')!).status).toBe(1);
+    expect(JSON.parse(installedPrefs().getString('third_party_sync_status_42')!).status).toBe(1);
     provider.resetThirdParty();
     expect([provider.thirdParty.userId, provider.thirdParty.status, provider.thirdParty.lastSyncTime]).toEqual([
       null,
       null,
       null,
     ]);
-    expect(JSON.parse(Global.prefs.getString('third_party_sync_status_42')!).status).toBe(1);
+    expect(JSON.parse(installedPrefs().getString('third_party_sync_status_42')!).status).toBe(1);
     expect(notified()).toBe(5);
   });
 });
@@ -114,7 +114,7 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
   beforeEach(async () => {
     world = await setUpSyncWorld();
     device = await world.device('a');
-    provider = new SyncFailProvider(installedClock, Global.prefs);
+    provider = new SyncFailProvider(installedClock, installedPrefs());
     device.runner.installHooks(syncFailHooks(provider));
     provider.loadThirdPartyState(device.user);
   });
@@ -138,7 +138,7 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
     expect(await device.rows('remind', ['title', 'dataType'])).toEqual([{ title: '外部日程', dataType: 6 }]);
     expect(imported).toBe(device.user);
     expect(provider.thirdPartyState.status).toBe(1);
-    const stored = SyncThirdPartyModel.fromPrefs(Global.prefs, device.user);
+    const stored = SyncThirdPartyModel.fromPrefs(installedPrefs(), device.user);
     expect(stored.status).toBe(1);
     expect(stored.lastSyncTimeToString()).toBe('上次同步: 2025.03.01 10:00');
   });
@@ -147,7 +147,7 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
     world.server.maker.service.route('POST', CALENDAR_SYNC, () => json({ code: 500, msg: 'no' }, 500));
     expect(await device.runner.refreshThirdParty(device.user)).toBe(0);
     expect(device.stepsNamed('sync_data_state')).toEqual([]);
-    expect(SyncThirdPartyModel.fromPrefs(Global.prefs, device.user).status).toBe(2);
+    expect(SyncThirdPartyModel.fromPrefs(installedPrefs(), device.user).status).toBe(2);
   });
 
   it('fails with the cycle’s result when another cycle runs, and shows running meanwhile', async () => {
@@ -157,6 +157,6 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
     expect(await device.runner.refreshThirdParty(device.user)).toBe(4);
     await running;
     expect(seen).toEqual([4, 2]);
-    expect(SyncThirdPartyModel.fromPrefs(Global.prefs, device.user).status).toBe(2);
+    expect(SyncThirdPartyModel.fromPrefs(installedPrefs(), device.user).status).toBe(2);
   });
 });

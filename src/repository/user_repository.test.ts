@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedPrefs, installPrefs } from '../../test/support/installed_prefs';
 import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
-import { Global } from '../global';
 import { GroupModel } from '../model/group_model';
 import { REMIND_DRAWER_KEY } from '../model/remind_sort_utils';
 import { TokenInfoModel } from '../model/token_info_model';
@@ -20,9 +20,9 @@ import {
 } from './user_repository';
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
 });
-afterEach(() => Global.setPrefsForTesting(null));
+afterEach(() => installPrefs(null));
 
 describe('UserRepository.getUserId', () => {
   it.each([
@@ -34,7 +34,7 @@ describe('UserRepository.getUserId', () => {
     ['{"user_id":12,"Nickname":"n"}', '12'],
     ['{"user_id":9007199254740993}', '9007199254740993'],
   ])('of stored info %j is %j', async (info, expected) => {
-    if (info !== null) await Global.prefs.setString(USER_LOGIN_INFO_KEY, info);
+    if (info !== null) await installedPrefs().setString(USER_LOGIN_INFO_KEY, info);
     expect(installedUser().getUserId()).toBe(expected);
   });
 });
@@ -42,7 +42,7 @@ describe('UserRepository.getUserId', () => {
 describe("UserRepository as the records' source of the signed-in user", () => {
   it('stamps new lists with the cached user id', async () => {
     expect(GroupModel.factory('工作').userId).toBe('');
-    await Global.prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":1024}');
+    await installedPrefs().setString(USER_LOGIN_INFO_KEY, '{"user_id":1024}');
     expect(GroupModel.factory('工作').userId).toBe('1024');
   });
 });
@@ -78,7 +78,7 @@ describe('UserRepository sign-in state', () => {
     ['info with user id 7 and no token', null, '{"user_id":7}', ['', '', true]],
   ])('with %s: getToken, bare token and isLogin', async (_case, token, stored, expected) => {
     if (token !== null) await user().saveTokenInfo(TokenInfoModel.fromRawJson(token));
-    if (stored !== null) await Global.prefs.setString(USER_LOGIN_INFO_KEY, stored);
+    if (stored !== null) await installedPrefs().setString(USER_LOGIN_INFO_KEY, stored);
     expect([user().getToken(), user().getToken({ isBear: false }), user().isLogin()]).toEqual(expected);
     expect(user().isLogout()).toBe(!expected[2]);
   });
@@ -91,7 +91,7 @@ describe('UserRepository sign-in state', () => {
       expect(String(stored?.value)).toMatch(/^sealed:v1:/);
       expect(String(stored?.value)).not.toContain('SECRET');
 
-      Global.setPrefsForTesting(await PreferenceStore.open(env.backend));
+      installPrefs(await PreferenceStore.open(env.backend));
       await user().openSecrets(env.secrets);
       expect(user().getToken()).toBe('Bearer SECRET-ACCESS-TOKEN');
       expect(user().getTokenInfo()?.expire).toBe(1_750_000_000);
@@ -99,7 +99,7 @@ describe('UserRepository sign-in state', () => {
 
     it('is dropped when its key is gone (another install, a cleared key)', async () => {
       await user().saveToken(UserModel.fromJson(loginReply('t-2')));
-      Global.setPrefsForTesting(await PreferenceStore.open(env.backend));
+      installPrefs(await PreferenceStore.open(env.backend));
       await user().openSecrets(memorySecretStore());
       expect([user().getToken(), user().isLogin()]).toEqual(['', false]);
       expect(env.backend.snapshot().has(USER_LOGIN_TOKEN_KEY)).toBe(false);
@@ -109,7 +109,7 @@ describe('UserRepository sign-in state', () => {
       const backend = new MemoryPreferenceBackend([
         [USER_LOGIN_TOKEN_KEY, { kind: 'string', value: '{"token":"old-clear","expire":9}' }],
       ]);
-      Global.setPrefsForTesting(await PreferenceStore.open(backend));
+      installPrefs(await PreferenceStore.open(backend));
       await user().openSecrets(env.secrets);
       expect(user().getToken()).toBe('Bearer old-clear');
       await settle();
@@ -120,16 +120,16 @@ describe('UserRepository sign-in state', () => {
       const backend = new MemoryPreferenceBackend([
         [USER_LOGIN_TOKEN_KEY, { kind: 'string', value: 'sealed:v1:AAAA' }],
       ]);
-      Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+      installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
       expect(user().getToken()).toBe('');
-      Global.setPrefsForTesting(await PreferenceStore.open(backend));
+      installPrefs(await PreferenceStore.open(backend));
       expect(() => user().getToken()).toThrow(/before the secret store was opened/);
     });
 
     it('keeps the order of writes however long sealing takes', async () => {
       await user().saveTokenInfo(new TokenInfoModel('first', 1));
       void user().saveTokenInfo(new TokenInfoModel('second', 2));
-      await Global.prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":3}');
+      await installedPrefs().setString(USER_LOGIN_INFO_KEY, '{"user_id":3}');
       await user().forceOffline();
       await settle();
       expect(env.backend.snapshot().has(USER_LOGIN_TOKEN_KEY)).toBe(false);
@@ -142,7 +142,7 @@ describe('UserRepository sign-in state', () => {
       expect(env.steps).toEqual([['userLoggedIn', 42], ['loginStatus', 100, null], ['cancelAllNotifications']]);
       expect(user().justLoggedIn).toBe(true);
       expect([user().getUserId(), user().getUserInfo()?.wxNick]).toEqual(['42', '微信昵称']);
-      expect([Global.prefs.getInt(USER_ID_KEY), Global.prefs.getBool(USER_IS_LOGIN_KEY)]).toEqual([42, true]);
+      expect([installedPrefs().getInt(USER_ID_KEY), installedPrefs().getBool(USER_IS_LOGIN_KEY)]).toEqual([42, true]);
       expect(env.native.calls.map((c) => [c.method, c.args])).toEqual([
         ['login', 42],
         ['updateAppWidget', 'action_refresh_all'],
@@ -168,13 +168,13 @@ describe('UserRepository sign-in state', () => {
   describe('forceOffline', () => {
     it('drops the sign-in keys first, then empties the user state in order, then stores the signed-out flags', async () => {
       const { userId } = await env.signIn();
-      await Global.prefs.setString(LAST_REMIND_SYNC_TIME_KEY, '2025-01-01');
-      await Global.prefs.setString(LAST_SELECT_DRAWER_KEY, '{"drawer":7}');
-      await Global.prefs.setInt(REMIND_DRAWER_KEY, 3);
+      await installedPrefs().setString(LAST_REMIND_SYNC_TIME_KEY, '2025-01-01');
+      await installedPrefs().setString(LAST_SELECT_DRAWER_KEY, '{"drawer":7}');
+      await installedPrefs().setInt(REMIND_DRAWER_KEY, 3);
       const seenAtFirstStep: unknown[] = [];
       const restore = user().installHooks({
         userLoggedOut: () => {
-          seenAtFirstStep.push(user().getToken(), Global.prefs.getString(USER_LOGIN_INFO_KEY));
+          seenAtFirstStep.push(user().getToken(), installedPrefs().getString(USER_LOGIN_INFO_KEY));
           env.steps.push(['userLoggedOut']);
         },
       });

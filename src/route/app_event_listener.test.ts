@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
+import { installedPrefs, installPrefs } from '../../test/support/installed_prefs';
 import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
 import { installedUser } from '../../test/support/installed_user';
 import { bus } from '../event/event_bus';
-import { Global } from '../global';
 import { DeepLinkDispatcher } from '../page/deep_link_dispatcher';
 import { EVENT_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
@@ -54,7 +54,7 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
         editor,
         sync,
         flags,
-        prefs: Global.prefs,
+        prefs: installedPrefs(),
         clock: providers.clock,
         drafts,
         user,
@@ -65,7 +65,7 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
 }
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   user = installedUser();
   sync = new SyncRunner(installedSyncEnvironment(user), testAnalytics);
   const navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
@@ -79,7 +79,7 @@ beforeEach(async () => {
 afterEach(() => {
   stop();
   bus.off('sync_data_state', onState);
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
 });
 
 describe('AppEventListener', () => {
@@ -88,14 +88,14 @@ describe('AppEventListener', () => {
     host.emitEvent(EVENT_CHANNEL, '{"route":"login"}');
     await settle();
     expect(seen).toEqual(['sync_data_state']);
-    await PrivacyConsent.record(Global.prefs, installedClock.now());
+    await PrivacyConsent.record(installedPrefs(), installedClock.now());
     host.emitEvent(EVENT_CHANNEL, '{"route":"login"}');
     await settle();
     expect(seen).toEqual(['sync_data_state', '12-11']);
   });
 
   it('ignores what is not text', async () => {
-    await PrivacyConsent.record(Global.prefs, installedClock.now());
+    await PrivacyConsent.record(installedPrefs(), installedClock.now());
     host.emitEvent(EVENT_CHANNEL, { route: 'login' });
     host.emitEvent(EVENT_CHANNEL, 42);
     await settle();

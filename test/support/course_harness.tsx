@@ -4,7 +4,6 @@ import { afterEach } from 'vitest';
 import { type AppServices, ServicesProvider } from '../../src/app_services';
 import { NativeChannels } from '../../src/channel/native_channels';
 import { bus } from '../../src/event/event_bus';
-import { Global } from '../../src/global';
 import { onGenerateRoute } from '../../src/page/route_registered';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
 import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
@@ -14,6 +13,7 @@ import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import type { SyncRunner } from '../../src/sync/sync_runner';
 import { Analytics } from '../../src/tools/analytics';
 import { globalBackedProviders } from './global_backed_services';
+import { installedPrefs } from './installed_prefs';
 import { KitScope, kitEnv, kitServices } from './kit_harness';
 
 /** What the timetable views asked of the world while a test ran. */
@@ -36,7 +36,7 @@ const cleanups: (() => void)[] = [];
  */
 export function renderCourseApp(
   home: () => ReactNode,
-  prefs: PreferenceStore = Global.prefs,
+  prefs: PreferenceStore = installedPrefs(),
   parts: Partial<AppServices> = {},
 ) {
   const recorder: CourseRecorder = { syncs: [], events: [], analytics: [] };

@@ -2,7 +2,6 @@ import type { AppServices } from '../../src/app_services';
 import { NativeChannels } from '../../src/channel/native_channels';
 import { settingsFromEnv } from '../../src/config/app_config';
 import type { AppDaos } from '../../src/database/app_daos';
-import { Global } from '../../src/global';
 import type { HttpManager } from '../../src/network/http_manager';
 import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
 import type { WxSdk } from '../../src/package_core/wx_sdk';
@@ -36,6 +35,7 @@ import { NetworkUtils } from '../../src/util/network_utils';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
+import { installedPrefs } from './installed_prefs';
 import { installedHttpAtUse, installedUserAtUse, userOf } from './installed_user';
 import { installedStamps, testDaos, testDatabase } from './test_daos';
 
@@ -62,7 +62,7 @@ export const boundFiles: AppFileStore = {
 
 /** A collapsed-sections set over the preference store the test installed, read from it now. */
 export function installedCollapsedSections(): ExpandCollapsedSections {
-  return new ExpandCollapsedSections(Global.prefs);
+  return new ExpandCollapsedSections(installedPrefs());
 }
 
 /**
@@ -122,7 +122,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     ids: parts.ids ?? SnowFlakeUtils.instance,
     holidays: parts.holidays ?? MyHolidayUtil.instance,
     get prefs() {
-      return parts.prefs ?? Global.prefs;
+      return parts.prefs ?? installedPrefs();
     },
     config: parts.config ?? settingsFromEnv(),
     // The user's client unless handed one: in a server-client world, the world's.
@@ -269,7 +269,7 @@ export function globalBackedProviders(
     // The user's client unless handed one: in a server-client world, the world's.
     http: options.http ?? (options.user === undefined && options.prefs === undefined ? installedHttpAtUse : user.http),
     clock: options.clock ?? installedClock,
-    prefs: options.prefs ?? Global.prefs,
+    prefs: options.prefs ?? installedPrefs(),
     createThemeProvider: options.createThemeProvider ?? (() => new ChangeNotifier()),
     channels: options.channels ?? new NativeChannels(new ScriptedNativeHost()),
   });

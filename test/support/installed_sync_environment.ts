@@ -1,9 +1,9 @@
 import { NativeChannels } from '../../src/channel/native_channels';
-import { Global } from '../../src/global';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
 import type { UserRepository } from '../../src/repository/user_repository';
 import { appSyncEnvironment, type SyncEnvironment } from '../../src/sync/sync_environment';
 import { NetworkUtils } from '../../src/util/network_utils';
+import { installedPrefs } from './installed_prefs';
 import { installedStamps, testDaos } from './test_daos';
 
 /**
@@ -13,7 +13,7 @@ import { installedStamps, testDaos } from './test_daos';
 export function installedSyncEnvironment(user: UserRepository, network = new NetworkUtils()): SyncEnvironment {
   return appSyncEnvironment(
     user,
-    Global.prefs,
+    installedPrefs(),
     testDaos(),
     installedStamps,
     {},

@@ -1,8 +1,8 @@
-import { Global } from '../../src/global';
 import type { HttpManager } from '../../src/network/http_manager';
 import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { UserRepository } from '../../src/repository/user_repository';
 import { NetworkUtils } from '../../src/util/network_utils';
+import { installedPrefs } from './installed_prefs';
 import { testHttp } from './test_http';
 
 const usersOfStores = new WeakMap<PreferenceStore, UserRepository>();
@@ -28,7 +28,7 @@ export function userOf(prefs: PreferenceStore, http?: HttpManager): UserReposito
 
 /** The user repository over the preference store the test installed. */
 export function installedUser(): UserRepository {
-  return userOf(Global.prefs);
+  return userOf(installedPrefs());
 }
 
 /**

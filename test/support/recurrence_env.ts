@@ -1,10 +1,10 @@
 import { afterEach } from 'vitest';
-import { Global } from '../../src/global';
 import { AppClock, ManualClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { MyHolidayUtil } from '../../src/util/my_holiday_util';
+import { installPrefs } from './installed_prefs';
 
 /** What a recurrence test case runs against: its own clock and a fresh preference store. */
 export interface RecurrenceEnv {
@@ -28,7 +28,7 @@ export async function useRecurrenceEnv(now: string, prefs: Record<string, string
     else if (typeof value === 'boolean') await store.setBool(key, value);
     else await store.setInt(key, value);
   }
-  Global.setPrefsForTesting(store);
+  installPrefs(store);
   MyHolidayUtil.instance.clearCache();
   return { clock, prefs: store } satisfies RecurrenceEnv;
 }
@@ -36,7 +36,7 @@ export async function useRecurrenceEnv(now: string, prefs: Record<string, string
 afterEach(() => {
   restoreClock?.();
   restoreClock = null;
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
   MyHolidayUtil.instance.clearCache();
 });
 

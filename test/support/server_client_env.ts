@@ -3,7 +3,6 @@ import { NativeChannels } from '../../src/channel/native_channels';
 import { type AppSettings, settingsFromEnv } from '../../src/config/app_config';
 import { bus } from '../../src/event/event_bus';
 import { UserStatusModel } from '../../src/event/user_status_model';
-import { Global } from '../../src/global';
 import { TokenInfoModel } from '../../src/model/token_info_model';
 import type { UserInfoModel } from '../../src/model/user_info_model';
 import { HttpLog } from '../../src/network/http_log';
@@ -22,6 +21,7 @@ import type { UserSessionHooks } from '../../src/repository/user_session_hooks';
 import { type ConnectivityKind, NetworkUtils } from '../../src/util/network_utils';
 import { type AppIdentitySource, UmengProxy } from '../../src/util/umeng_proxy';
 import { MakerService } from '../fake_service/maker_service';
+import { installPrefs } from './installed_prefs';
 import { userOf } from './installed_user';
 
 /** One call the sign-in state made into the layers above it (a hook), the native half, the bus or the dialogs. */
@@ -126,7 +126,7 @@ export async function setUpServerClient(
   await maker.start();
   const backend = new MemoryPreferenceBackend();
   const prefs = await PreferenceStore.open(backend);
-  Global.setPrefsForTesting(prefs);
+  installPrefs(prefs);
   const secrets = memorySecretStore();
   const native = new ScriptedNativeHost();
   const identity = new TestIdentity();
@@ -208,7 +208,7 @@ export async function setUpServerClient(
       bus.off('loginStatus', onLoginStatus);
       for (const restore of restores.reverse()) restore();
       user.justLoggedIn = false;
-      Global.setPrefsForTesting(null);
+      installPrefs(null);
       await maker.stop();
     },
   };

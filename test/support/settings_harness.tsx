@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appKitState } from '../../src/app_kit_state';
 import { ServicesProvider } from '../../src/app_services';
-import { Global } from '../../src/global';
 import { onGenerateRoute } from '../../src/page/route_registered';
+import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import type { AppProviderCreators } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { USER_LOGIN_INFO_KEY } from '../../src/repository/user_repository';
@@ -39,6 +39,8 @@ export function renderApp(options: SettingsEnvOptions = {}) {
     ...(options.overrides ? { overrides: options.overrides } : {}),
     analytics: platform.analytics,
     channels: harnessChannels(options.services),
+    // The test's own store (`services.prefs`), else the one its environment installed.
+    ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
   });
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, { providers, navigator });
@@ -131,7 +133,10 @@ export class ManualLoadingTimer {
   }
 }
 
-/** Caches member information with `userId`, so that the app takes that user as signed in (no token, no service). */
-export async function cacheSignedInUser(userId: number): Promise<void> {
-  await Global.prefs.setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: userId }));
+/**
+ * Caches member information with `userId` in `prefs`, so that the app takes that user as signed in (no token, no
+ * service).
+ */
+export async function cacheSignedInUser(prefs: PreferenceStore, userId: number): Promise<void> {
+  await prefs.setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: userId }));
 }

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
 import { startDbEnv } from '../../../test/support/db_env';
+import { installedPrefs } from '../../../test/support/installed_prefs';
 import { installedStamps, testDaos } from '../../../test/support/test_daos';
-import { Global } from '../../global';
 import { CourseModel } from '../../model/course_model';
 import { SubjectModel } from '../../model/subject_model';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../provider/course_schedule_provider';
@@ -213,7 +213,7 @@ describe('CourseListPage', () => {
     const created = app.schedule.current.course;
     expect([created.name, created.id > 0, app.schedule.current.subjects]).toEqual(['选修', true, []]);
     await flush();
-    expect(Global.prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(created.id);
+    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(created.id);
     expect(app.recorder.syncs).toEqual([]);
   });
 

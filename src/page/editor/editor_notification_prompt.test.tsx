@@ -2,10 +2,10 @@
 
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedPrefs } from '../../../test/support/installed_prefs';
 import { renderNavigator } from '../../../test/support/kit_harness';
 import { dt, useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { NativeChannels } from '../../channel/native_channels';
-import { Global } from '../../global';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
@@ -35,7 +35,7 @@ function prompt(navigator: RouteNavigatorState, before: number[] | null): Promis
   let shown!: Promise<void>;
   act(() => {
     shown = EditorNotificationPrompt.show(
-      Global.prefs,
+      installedPrefs(),
       permission,
       navigator,
       new Analytics(() => {}),
@@ -53,7 +53,7 @@ describe('the notification prompt after a save', () => {
     expect(await screen.findByText('需要获取提醒')).toBeTruthy();
     fireEvent.click(screen.getByText('不用了'));
     await act(() => first);
-    expect(Global.prefs.getBool(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
+    expect(installedPrefs().getBool(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
 
     await act(() => prompt(navigator, [0]));
     expect(screen.queryByText('需要获取提醒')).toBeNull();
@@ -65,6 +65,6 @@ describe('the notification prompt after a save', () => {
     granted = true;
     await act(() => prompt(navigator, []));
     expect(screen.queryByText('需要获取提醒')).toBeNull();
-    expect(Global.prefs.containsKey(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
+    expect(installedPrefs().containsKey(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
   });
 });

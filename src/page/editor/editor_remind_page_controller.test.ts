@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
+import { installedPrefs } from '../../../test/support/installed_prefs';
 import { dt } from '../../../test/support/recurrence_env';
 import { testDatabase } from '../../../test/support/test_daos';
 import { testHttp } from '../../../test/support/test_http';
 import { NativeChannels } from '../../channel/native_channels';
 import { bus } from '../../event/event_bus';
-import { Global } from '../../global';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
@@ -88,7 +88,7 @@ function editor(props: EditorRemindPageProps) {
     editorSettingsOf(props),
     providers.read,
     host,
-    Global.prefs,
+    installedPrefs(),
     repositories,
     providers.clock,
     providers.daos.reminds,
@@ -318,7 +318,7 @@ describe('EditorRemindPageController opening and closing', () => {
       editorSettingsOf({ remindModel: prepared(), type: 2 }),
       moved.providers.read,
       moved.host,
-      Global.prefs,
+      installedPrefs(),
       repositories,
       moved.providers.clock,
       moved.providers.daos.reminds,
@@ -328,7 +328,7 @@ describe('EditorRemindPageController opening and closing', () => {
       editorSettingsOf({ remindModel: prepared(), type: 2, isFixedDateTime: true }),
       moved.providers.read,
       moved.host,
-      Global.prefs,
+      installedPrefs(),
       repositories,
       moved.providers.clock,
       moved.providers.daos.reminds,
@@ -346,7 +346,7 @@ describe('EditorRemindPageController opening and closing', () => {
     expect([repositories.remindCreate.model.title, first.host.pops]).toEqual(['买牛奶', [undefined]]);
 
     repositories.remindCreate.clear();
-    await Global.prefs.setInt('tab_calendar_mode', 3);
+    await installedPrefs().setInt('tab_calendar_mode', 3);
     const calendar = editor({ remindModel: RemindModel.factory(), type: 2 });
     await calendar.providers.read('HomeCalendarCardProvider').setCard(3);
     calendar.controller.current.optionsModel.title = 'kept?';

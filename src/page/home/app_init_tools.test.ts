@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
+import { installedPrefs, installPrefs } from '../../../test/support/installed_prefs';
 import { installedUser } from '../../../test/support/installed_user';
 import { NativeChannels } from '../../channel/native_channels';
 import { settingsFromEnv } from '../../config/app_config';
 import { startupSettingsFromEnv } from '../../config/startup_config';
-import { Global } from '../../global';
 import { HttpManager } from '../../network/http_manager';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../../platform/kits/recording_outside_kits';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
@@ -40,7 +40,7 @@ const currentLogin: WeChatLogin = (...args) => weChatLogin(...args);
 const calls = () => kits.log.calls.map((call) => `${call.kit}.${call.method}`);
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   kits = recordingOutsideKits();
   weChatLogin = async () => {};
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
@@ -55,7 +55,7 @@ beforeEach(async () => {
     new NativeChannels(new ScriptedNativeHost()),
   );
   const identity = new UmengProxy({
-    prefs: () => Global.prefs,
+    prefs: () => installedPrefs(),
     source: {
       ...buildIdentitySource,
       readInstallChannel: async () => '1007',
@@ -68,9 +68,9 @@ beforeEach(async () => {
     http,
     config: settingsFromEnv(),
     user: installedUser(),
-    oaId: new OaIdRepository(installedClock, Global.prefs, http),
+    oaId: new OaIdRepository(installedClock, installedPrefs(), http),
   };
-  restores = [() => Global.setPrefsForTesting(null)];
+  restores = [() => installPrefs(null)];
 });
 afterEach(() => {
   for (const restore of restores.reverse()) restore();
@@ -78,14 +78,14 @@ afterEach(() => {
 
 describe('AppInitTools.initialize', () => {
   it('starts nothing before the privacy consent', async () => {
-    await tools.initialize(context, Global.prefs, kits, services, currentLogin);
+    await tools.initialize(context, installedPrefs(), kits, services, currentLogin);
     expect(calls()).toEqual([]);
   });
 
   it('after consent starts every kit once, in order, with its settings and the install channel', async () => {
-    await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, kits, services, currentLogin);
-    await tools.initialize(context, Global.prefs, kits, services, currentLogin);
+    await PrivacyConsent.record(installedPrefs(), installedClock.now());
+    await tools.initialize(context, installedPrefs(), kits, services, currentLogin);
+    await tools.initialize(context, installedPrefs(), kits, services, currentLogin);
     await new Promise((resolve) => setTimeout(resolve, 0));
     // WeChat and analytics are started without waiting; the others follow one another.
     expect(calls().filter((call) => !call.startsWith('wechat') && !call.startsWith('analytics'))).toEqual([
@@ -118,8 +118,8 @@ describe('AppInitTools.initialize', () => {
 
 describe('opened push notifications', () => {
   beforeEach(async () => {
-    await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, kits, services, currentLogin);
+    await PrivacyConsent.record(installedPrefs(), installedClock.now());
+    await tools.initialize(context, installedPrefs(), kits, services, currentLogin);
     kits.log.clear();
   });
 
@@ -158,8 +158,8 @@ describe('WeChat responses', () => {
   let result: number;
 
   beforeEach(async () => {
-    await PrivacyConsent.record(Global.prefs, installedClock.now());
-    await tools.initialize(context, Global.prefs, kits, services, currentLogin);
+    await PrivacyConsent.record(installedPrefs(), installedClock.now());
+    await tools.initialize(context, installedPrefs(), kits, services, currentLogin);
     logins = [];
     result = 0;
     weChatLogin = async (code, isBinding, _context, onResult) => {

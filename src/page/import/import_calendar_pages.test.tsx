@@ -7,10 +7,10 @@ import {
   refusedAdd,
 } from '../../../test/fake_service/third_account_endpoints';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
+import { installedPrefs } from '../../../test/support/installed_prefs';
 import { nodeHttpTransport } from '../../../test/support/node_http_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { testDaos } from '../../../test/support/test_daos';
-import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { ImportAuthModel } from '../../model/import_auth_model';
 import { RouteModel } from '../../model/route_model';
@@ -114,7 +114,7 @@ describe('linked calendar pages', () => {
         analytics: testAnalytics,
         homeList: () => undefined as never,
         clock: env.clock,
-        prefs: Global.prefs,
+        prefs: installedPrefs(),
       });
       state.thirdPartyToFileList = () => [...linked];
       return state;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../test/support/home_harness';
-import { Global } from '../../global';
+import { installPrefs } from '../../../test/support/installed_prefs';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, NavGuideModel } from '../../model/nav_guide_model';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
@@ -22,7 +22,7 @@ const GUIDES = NavGuideModel.fromJson(
 
 let taps: number[];
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   taps = [];
 });
 afterEach(() => {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../test/support/home_harness';
-import { Global } from '../../global';
+import { installedPrefs, installPrefs } from '../../../test/support/installed_prefs';
 import { NavConfigDataModel, Param } from '../../model/nav_config_data_model';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
@@ -16,7 +16,7 @@ const DEFAULT = ['清单', '日历', 'AI写待办', '小组件', '我的'];
 const names = (items: readonly SettingsNavItemModel[]) => items.map((item) => item.name);
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
 });
 afterEach(() => {
   cleanup();
@@ -122,10 +122,10 @@ describe('NavigationSettingsPage', () => {
     expect(within(candidate('日历')).queryByText('已添加')).toBeNull();
     expect(candidate('日历').dataset.selected).toBe('');
     // Nothing is stored before the page closes.
-    expect(Global.prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toBeNull();
+    expect(installedPrefs().getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toBeNull();
 
     await close();
-    expect(Global.prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual([
+    expect(installedPrefs().getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual([
       '清单',
       '课程表',
       'AI写待办',
@@ -142,11 +142,11 @@ describe('NavigationSettingsPage', () => {
   });
 
   it('corrects a stored bar holding a hidden tab on opening, and hides that tab from the candidates', async () => {
-    await SPUtils.setString(Global.prefs, JSON.stringify({ params: [{ key: 'countdown', enable: false }] }));
-    await Global.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['清单', '倒数日', '日历', '小组件', '我的']);
+    await SPUtils.setString(installedPrefs(), JSON.stringify({ params: [{ key: 'countdown', enable: false }] }));
+    await installedPrefs().setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['清单', '倒数日', '日历', '小组件', '我的']);
     const { providers, close } = await openPage();
     expect(arranged()).toEqual(['清单', 'AI写待办', '日历', '小组件', '我的']);
-    expect(Global.prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual(arranged());
+    expect(installedPrefs().getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual(arranged());
     expect(names(providers.read('HomeTabProvider').enabledNavItems)).toEqual(arranged());
     expect(candidate('倒数日')).toBeNull();
     await close();
@@ -155,6 +155,6 @@ describe('NavigationSettingsPage', () => {
   it('stores the same order again when closed without changes', async () => {
     const { close } = await openPage();
     await close();
-    expect(Global.prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual(DEFAULT);
+    expect(installedPrefs().getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual(DEFAULT);
   });
 });

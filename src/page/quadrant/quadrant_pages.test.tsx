@@ -3,9 +3,9 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
+import { installedPrefs } from '../../../test/support/installed_prefs';
 import { testDaos } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
-import { Global } from '../../global';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
 import { QuadrantListActions } from './quadrant_list_page';
 import { QuadrantPages } from './quadrant_pages';
@@ -123,7 +123,7 @@ describe('QuadrantListActions', () => {
 
   it('stores a sort choice as "orderBy" alone, without the change mark', async () => {
     // Signed in as the owner of the quadrants.
-    await Global.prefs.setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
+    await installedPrefs().setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
     const harness = renderHome(() => <p>home</p>);
     await harness.providers.read('HomeQuadrantProvider').loadData();
     const db = await env.db();

@@ -3,9 +3,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
+import { installPrefs } from '../../../test/support/installed_prefs';
 import { flush, renderApp, routeNames } from '../../../test/support/settings_harness';
 import { settingsFromEnv } from '../../config/app_config';
-import { Global } from '../../global';
 import { METHOD_CHANNEL } from '../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
@@ -23,7 +23,7 @@ let events: string[];
 let release = '14';
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   native = new ScriptedNativeHost();
   events = [];
   testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
 });
 
 /** The app on a device of the test's Android release. */

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../test/support/db_rows';
+import { installedPrefs } from '../../../test/support/installed_prefs';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/support/server_client_env';
 import { flush, recordToasts, renderApp } from '../../../test/support/settings_harness';
 import { bus } from '../../event/event_bus';
-import { Global } from '../../global';
 import { METHOD_CHANNEL } from '../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { AutoDeferAnswer } from '../../popup/popup_sources';
@@ -87,7 +87,7 @@ describe('RemindSettingsPage display settings', () => {
     const { providers, navigator } = await openPage();
     expect(firstDayRow().textContent).toContain('周日');
     await chooseFirstDay(navigator, '周日');
-    expect([Global.prefs.getInt('firstDayOfWeekKey'), providers.read('SettingsProvider').firstDayOfWeek]).toEqual([
+    expect([installedPrefs().getInt('firstDayOfWeekKey'), providers.read('SettingsProvider').firstDayOfWeek]).toEqual([
       0, 0,
     ]);
     expect(native.callsTo(METHOD_CHANNEL, 'updateAppWidget').map((call) => call.args)).toEqual([
@@ -108,9 +108,9 @@ describe('RemindSettingsPage display settings', () => {
     act(() => fireEvent.click(switchOf('自动识别文本的日期时间')));
     await flush();
     expect([
-      Global.prefs.getBool('isShowDayInChineseKey'),
-      Global.prefs.getBool('isShowHolidaysAndLeaveInLieuKey'),
-      Global.prefs.getBool('isShowRemindAnalyzeKey'),
+      installedPrefs().getBool('isShowDayInChineseKey'),
+      installedPrefs().getBool('isShowHolidaysAndLeaveInLieuKey'),
+      installedPrefs().getBool('isShowRemindAnalyzeKey'),
       titleTimeWords.getRegExpString(),
     ]).toEqual([false, false, false, '']);
     act(() => fireEvent.click(switchOf('自动识别文本的日期时间')));
@@ -145,11 +145,11 @@ describe('RemindSettingsPage postponement', () => {
       '2025-02-20T09:30:00.000',
     ]);
     expect([syncs, toasts]).toEqual([1, ['已将3条未完成事项顺延到今天']]);
-    expect(Global.prefs.getBool('isShowDeferTaskToTodayKey_')).toBe(true);
+    expect(installedPrefs().getBool('isShowDeferTaskToTodayKey_')).toBe(true);
 
     act(() => fireEvent.click(switchOf('未完成事项顺延到今天')));
     await flush(6);
-    expect([syncs, toasts.length, Global.prefs.getBool('isShowDeferTaskToTodayKey_')]).toEqual([1, 1, false]);
+    expect([syncs, toasts.length, installedPrefs().getBool('isShowDeferTaskToTodayKey_')]).toEqual([1, 1, false]);
     expect(events).toEqual(['9-20', '9-21']);
   });
 
@@ -210,7 +210,7 @@ describe('RemindSettingsPage with the sync service', () => {
     await flush(6);
     await settle();
     expect(env.maker.accounts.settingsOf(userId).get('postpone')).toBe(false);
-    expect(Global.prefs.getBool(`isShowDeferTaskToTodayKey_${userId}`)).toBe(false);
+    expect(installedPrefs().getBool(`isShowDeferTaskToTodayKey_${userId}`)).toBe(false);
   });
 
   it('asks a signed-out user to log in before a manual sync', async () => {
@@ -227,7 +227,7 @@ describe('RemindSettingsPage with the sync service', () => {
     [2, '2024/12/31 08:05'],
   ])('after a manual sync with result %i shows %j, and stops the icon', async (result, shown) => {
     await env.signIn();
-    await Global.prefs.setInt(LAST_REMIND_SYNC_TIME_KEY, new Date(2024, 11, 31, 8, 5).getTime());
+    await installedPrefs().setInt(LAST_REMIND_SYNC_TIME_KEY, new Date(2024, 11, 31, 8, 5).getTime());
     let finish!: (code: number) => void;
     await openPage(undefined, {
       refreshToSync: () =>

@@ -2,6 +2,7 @@
 
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installPrefs } from '../../../test/support/installed_prefs';
 import { renderApp } from '../../../test/support/settings_harness';
 import { testHttp } from '../../../test/support/test_http';
 import { TEST_NOW } from '../../../test/support/test_services';
@@ -9,7 +10,6 @@ import { appKitState } from '../../app_kit_state';
 import { appRegistration } from '../../app_registration';
 import { NativeChannels } from '../../channel/native_channels';
 import { settingsFromEnv } from '../../config/app_config';
-import { Global } from '../../global';
 import { UpdateVersionModel } from '../../model/update_version_model';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
@@ -20,11 +20,11 @@ import { showDialog } from '../../route/route_actions';
 import { NetworkUtils } from '../../util/network_utils';
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
 });
 afterEach(() => {
   cleanup();
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
 });
 
 describe("the app's pop-up dialogs and kit state", () => {

@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
+import { installedPrefs } from '../../../test/support/installed_prefs';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { row } from '../../../test/support/remind_fixture';
 import { settingsFromEnv } from '../../config/app_config';
-import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import type { RemindModel } from '../../model/remind_model';
 import type { Scene, WxSdk } from '../../package_core/wx_sdk';
@@ -219,9 +219,9 @@ describe('RaRaSharePage', () => {
   });
 
   it('heads the picture card with the selected list and shows times in the month view', async () => {
-    await Global.prefs.setInt('remind_drawer_key', 7);
-    await Global.prefs.setBool('remind_sort_group_key', true);
-    await Global.prefs.setInt('tab_calendar_mode', 3);
+    await installedPrefs().setInt('remind_drawer_key', 7);
+    await installedPrefs().setBool('remind_sort_group_key', true);
+    await installedPrefs().setInt('tab_calendar_mode', 3);
     const list = GroupModel.defaultFactory('');
     list.name = '工作';
     list.color = '#FF00FF00';

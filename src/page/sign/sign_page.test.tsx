@@ -8,11 +8,11 @@ import {
 import { envelope } from '../../../test/fake_service/fake_service';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
+import { installedPrefs } from '../../../test/support/installed_prefs';
 import { installedUser } from '../../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/support/server_client_env';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
-import { Global } from '../../global';
 import type { AppFileStore } from '../../platform/files/app_file_store';
 import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
@@ -84,7 +84,7 @@ describe('SignPage', () => {
     await flush(8);
     expect(env.maker.service.requestsTo(CHECK_IN, 'POST')[0]?.headers.authorization).toMatch(/^Bearer /);
     expect(app.providers.read('DataProvider').aliveModel.todayChecked).toBe(true);
-    const line = Global.prefs.getString(`sign_success_text_${userId}`);
+    const line = installedPrefs().getString(`sign_success_text_${userId}`);
     expect(statusLine()).toBe(line);
     expect(app.host.calls.map((c) => [c.method, c.args])).toEqual([
       ['updateAppWidget', 'action_refresh_alive'],
@@ -96,7 +96,7 @@ describe('SignPage', () => {
     expect((document.querySelector('[data-check-in-button]') as HTMLElement).style.opacity).toBe('0.3');
     await tap('立即添加');
     await flush();
-    expect(Global.prefs.getInt('home_widget_tab_nav_index')).toBe(1);
+    expect(installedPrefs().getInt('home_widget_tab_nav_index')).toBe(1);
     expect(app.recorder.analytics).toEqual(['21-2', '21-9', '21-8']);
     expect(RouteStack.contains('/sign_page')).toBe(false);
 
@@ -143,7 +143,7 @@ describe('SignPage', () => {
     await flush(6);
     expect(toastText(app.toasts)).toBeNull();
     expect(app.providers.read('DataProvider').aliveModel.lastCheckInTime).toBe('2025-03-01T10:00:00');
-    expect(Global.prefs.getString(`sign_success_text_${userId}`)).toBeNull();
+    expect(installedPrefs().getString(`sign_success_text_${userId}`)).toBeNull();
     expect(screen.queryByText('立即添加')).toBeNull();
   });
 
@@ -175,14 +175,14 @@ describe('SignPage', () => {
 
   it('shows the stored success line once checked in today, and hides the red dot after the first settings tap', async () => {
     await signIn(PROFILE, { today_checked: true, last_checkin_date: '2025-03-01T08:00:00' } as never);
-    await Global.prefs.setString(`sign_success_text_${userId}`, '地球没我不转');
+    await installedPrefs().setString(`sign_success_text_${userId}`, '地球没我不转');
     const app = await openPage();
     expect(statusLine()).toBe('地球没我不转');
     expect(screen.getByText('上次打卡：2025.03.01 08:00')).toBeTruthy();
     expect(document.querySelector('[data-red-dot]')).not.toBeNull();
     await tap('签到设置');
     await flush(4);
-    expect(Global.prefs.getBool('sign_setting_click')).toBe(true);
+    expect(installedPrefs().getBool('sign_setting_click')).toBe(true);
     expect(document.querySelector('[data-red-dot]')).toBeNull();
     expect(screen.getByText('请先设置以下信息')).toBeTruthy();
     void app;

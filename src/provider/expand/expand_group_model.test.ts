@@ -3,9 +3,9 @@ import { startDbEnv } from '../../../test/support/db_env';
 import { remind } from '../../../test/support/db_rows';
 import { installedClock, installedCollapsedSections } from '../../../test/support/global_backed_services';
 import { insertGroup } from '../../../test/support/group_rows';
+import { installedPrefs } from '../../../test/support/installed_prefs';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { testDaos } from '../../../test/support/test_daos';
-import { Global } from '../../global';
 import type { RemindOptions } from '../../model/remind_fields';
 import type { RemindModel } from '../../model/remind_model';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from './expand_collapsed_sections';
@@ -219,7 +219,7 @@ describe('the date grouping', () => {
 
   it('starts from the collapsed keys the preference store holds', async () => {
     await useRecurrenceEnv(NOW, {});
-    await Global.prefs.setStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY, ['DONE']);
+    await installedPrefs().setStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY, ['DONE']);
     expect(new ExpandGroupDateModel(installedClock, installedCollapsedSections()).isExpanded('DONE')).toBe(false);
     await useRecurrenceEnv(NOW);
     expect(new ExpandGroupDateModel(installedClock, installedCollapsedSections()).isExpanded('DONE')).toBe(true);

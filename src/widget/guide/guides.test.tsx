@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalBackedServices } from '../../../test/support/global_backed_services';
+import { installedPrefs, installPrefs } from '../../../test/support/installed_prefs';
 import { kitEnv, opened, renderNavigator } from '../../../test/support/kit_harness';
 import { ServicesProvider } from '../../app_services';
-import { Global } from '../../global';
 import { PlatformContext } from '../../platform/platform_context';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -30,7 +30,7 @@ const testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(v
 
 let events: string[] = [];
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   // Layout for the guides: targets carry their box in data-rect, the guide layers fill a 750 by 1624 screen.
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const rect = (this as HTMLElement).dataset?.['rect'];
@@ -45,7 +45,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
   setVisibility('visible');
   events = [];
 });
@@ -267,7 +267,7 @@ describe('MaskGuideSettingsView', () => {
   const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 
   it('shows only its row once shown before, and the page can be left at once', async () => {
-    await Global.prefs.setBool('guide_remind_settings_continue', true);
+    await installedPrefs().setBool('guide_remind_settings_continue', true);
     const { navigator, closed } = await openSettings();
     await wait(150);
     expect(drawn()).toBeNull();
@@ -282,7 +282,7 @@ describe('MaskGuideSettingsView', () => {
     expect(navigator.routes).toHaveLength(2);
     await wait(150);
     expect(setDefer).toHaveBeenCalledWith(true);
-    expect(Global.prefs.getBool('guide_remind_settings_continue')).toBe(true);
+    expect(installedPrefs().getBool('guide_remind_settings_continue')).toBe(true);
     expect(screen.getByText(/已为您开启自动顺延/)).not.toBeNull();
     back(navigator);
     expect(navigator.routes).toHaveLength(2);
@@ -328,7 +328,7 @@ describe('red dots', () => {
       fireEvent.click(screen.getByRole('button', { name: '新建清单' }));
     });
     expect(document.querySelector('[data-red-dot]')).toBeNull();
-    expect(Global.prefs.getBool('guide_create_group_red')).toBe(true);
+    expect(installedPrefs().getBool('guide_create_group_red')).toBe(true);
     cleanup();
     renderWithOverlay(view());
     fireEvent.click(screen.getByRole('button', { name: '新建清单' }));

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedPrefs, installPrefs } from '../../../test/support/installed_prefs';
 import { renderNavigator } from '../../../test/support/kit_harness';
 import { settingsFromEnv } from '../../config/app_config';
-import { Global } from '../../global';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { Analytics } from '../../tools/analytics';
@@ -19,14 +19,14 @@ const config = settingsFromEnv();
 let events: string[];
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   events = [];
   testAnalytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
 });
 
 afterEach(() => {
   cleanup();
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
 });
 
 describe('BaseAction.tip', () => {
@@ -39,7 +39,7 @@ describe('BaseAction.tip', () => {
     const { toasts, navigator } = renderNavigatorRecorded(() => <p>home</p>);
     act(() =>
       new BaseAction({
-        prefs: Global.prefs,
+        prefs: installedPrefs(),
         navigator,
         toasts,
         analytics: testAnalytics,
@@ -55,7 +55,7 @@ describe('BaseAction.tip', () => {
     const { toasts, navigator } = renderNavigatorRecorded(() => <p>home</p>);
     act(() =>
       new BaseAction({
-        prefs: Global.prefs,
+        prefs: installedPrefs(),
         navigator,
         toasts,
         analytics: testAnalytics,

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalBackedProviders } from '../../../test/support/global_backed_services';
+import { installPrefs } from '../../../test/support/installed_prefs';
 import { kitEnv } from '../../../test/support/kit_harness';
 import { bus } from '../../event/event_bus';
-import { Global } from '../../global';
 import { GroupModel } from '../../model/group_model';
 import { ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
   tools = new ToastTools();
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   calls = [];
   bus.on('month_view_dialog_close', onClose);
   bus.on('bottom_navigator_index', onIndex);
@@ -55,7 +55,7 @@ afterEach(() => {
   cleanup();
   bus.off('month_view_dialog_close', onClose);
   bus.off('bottom_navigator_index', onIndex);
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
   vi.useRealTimers();
 });
 

@@ -6,7 +6,6 @@ import { createRoot } from 'react-dom/client';
 import { type AppRegistration, AppRegistrationScope } from '../../../src/app_registration_scope';
 import { ServicesProvider, useServices } from '../../../src/app_services';
 import { DBProvider } from '../../../src/database/db_provider';
-import { Global } from '../../../src/global';
 import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
 import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
@@ -20,6 +19,7 @@ import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { ChineseCalendar } from '../../../src/util/chinese_calendar';
 import { testRegistration } from '../../support/app_registration';
 import { globalBackedServices } from '../../support/global_backed_services';
+import { installPrefs } from '../../support/installed_prefs';
 import { installedSeeds, setTestDatabase } from '../../support/test_daos';
 
 export interface ProbeOptions {
@@ -78,7 +78,7 @@ export async function mountProbe(page: () => ReactNode, options: ProbeOptions = 
   setTestDatabase(new DBProvider({ engine: platform.databaseEngine, seeds: installedSeeds }));
   const history = options.history === false ? null : new BrowserNavigatorHistory(window);
   const store = options.prefs ?? null;
-  if (store) Global.setPrefsForTesting(store);
+  if (store) installPrefs(store);
   await options.setUp?.(store);
   const column = (
     <AppRegistrationScope registration={options.registration ?? testRegistration()}>

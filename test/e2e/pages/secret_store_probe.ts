@@ -1,12 +1,11 @@
 // A test page for the browser tests: keeps the sign-in token the way the app does (the preference store in
 // IndexedDB, the token sealed under the browser's IndexedDB key) and exposes a few calls on window.__secretProbe.
-import { Global } from '../../../src/global';
 import { TokenInfoModel } from '../../../src/model/token_info_model';
 import { IndexedDbPreferenceBackend } from '../../../src/platform/preferences/indexed_db_preference_backend';
 import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
 import { indexedDbSecretKey } from '../../../src/platform/secrets/indexed_db_secret_key';
 import { WebCryptoSecretStore } from '../../../src/platform/secrets/web_crypto_secret_store';
-import { installedUser } from '../../support/installed_user';
+import { userOf } from '../../support/installed_user';
 
 export interface SecretProbe {
   /** Stores the token as a sign-in does; resolves once it is in IndexedDB. */
@@ -50,13 +49,13 @@ async function storageContains(text: string): Promise<boolean> {
 async function start(): Promise<void> {
   const status = document.getElementById('status')!;
   try {
-    await Global.init(() => PreferenceStore.open(new IndexedDbPreferenceBackend()));
-    await installedUser().openSecrets(new WebCryptoSecretStore(indexedDbSecretKey));
+    const user = userOf(await PreferenceStore.open(new IndexedDbPreferenceBackend()));
+    await user.openSecrets(new WebCryptoSecretStore(indexedDbSecretKey));
     window.__secretProbe = {
       async saveToken(token) {
-        await installedUser().saveTokenInfo(new TokenInfoModel(token, 1_750_000_000));
+        await user.saveTokenInfo(new TokenInfoModel(token, 1_750_000_000));
       },
-      token: () => installedUser().getToken(),
+      token: () => user.getToken(),
       storageContains,
       async exportKey() {
         try {

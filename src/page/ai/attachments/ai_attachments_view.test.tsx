@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
-import { Global } from '../../../global';
+import { installPrefs } from '../../../../test/support/installed_prefs';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { AiAttachmentsItemModel } from './ai_attachments_item_model';
@@ -10,7 +10,7 @@ import type { AiAttachmentsModel } from './ai_attachments_model';
 import { AiAttachmentsView, fileSizeText, splitFileName } from './ai_attachments_view';
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
 });
 afterEach(cleanup);
 

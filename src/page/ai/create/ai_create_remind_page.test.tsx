@@ -13,10 +13,10 @@ import {
 import { fakeModel } from '../../../../test/fake_service/ai_model_endpoints';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
+import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { installedUser } from '../../../../test/support/installed_user';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { NativeChannels } from '../../../channel/native_channels';
-import { Global } from '../../../global';
 import { Model } from '../../../model/ai_model';
 import { systemClock } from '../../../platform/clock';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
@@ -200,7 +200,7 @@ describe('AiCreateRemindPage after saving', () => {
     [1, ['/home_page']],
     [2, ['/home_page', '/ai_create_remind_page']],
   ])('on its own page with the stored choice %i, acts without asking', async (stored, routes) => {
-    await Global.prefs.setInt('show_ai_create_remind_dialog', stored);
+    await installedPrefs().setInt('show_ai_create_remind_dialog', stored);
     const { navigator } = await generate(true);
     fireEvent.click(screen.getByText('创建AI待办'));
     if (stored === 2) await waitFor(() => expect(field().value).toBe(''));
@@ -215,7 +215,7 @@ describe('AiCreateRemindPage after saving', () => {
     fireEvent.click(screen.getByLabelText('不再提示'));
     fireEvent.click(screen.getByText('继续创建'));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/home_page', '/ai_create_remind_page']));
-    expect(Global.prefs.getInt('show_ai_create_remind_dialog')).toBe(2);
+    expect(installedPrefs().getInt('show_ai_create_remind_dialog')).toBe(2);
     expect(field().value).toBe('');
   });
 
@@ -225,11 +225,11 @@ describe('AiCreateRemindPage after saving', () => {
     await waitFor(() => expect(screen.getByText('退出')).toBeTruthy());
     fireEvent.click(screen.getByText('退出'));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/home_page']));
-    expect(Global.prefs.getInt('show_ai_create_remind_dialog')).toBeNull();
+    expect(installedPrefs().getInt('show_ai_create_remind_dialog')).toBeNull();
   });
 
   it('as a home tab clears itself with "创建成功！" whatever is stored, and a sign-out clears a result', async () => {
-    await Global.prefs.setInt('show_ai_create_remind_dialog', 1);
+    await installedPrefs().setInt('show_ai_create_remind_dialog', 1);
     const { toasts, providers } = await generate(false);
     fireEvent.click(screen.getByText('创建AI待办'));
     await waitFor(() => expect(toasts.getSnapshot()?.text).toBe('创建成功！'));

@@ -3,8 +3,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
+import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
 import { NativeChannels } from '../../../channel/native_channels';
-import { Global } from '../../../global';
 import { systemClock } from '../../../platform/clock';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
@@ -31,7 +31,7 @@ let permissions: PermissionFacility;
 const undo: (() => void)[] = [];
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   voice = new HomeTaskVoiceProvider(
     new RecordingVoiceController(systemClock, new NativeChannels(new ScriptedNativeHost()).voice()),
   );
@@ -107,7 +107,7 @@ describe('AiChatVoiceView', () => {
     const texts: string[] = [];
     const { container } = show(() => <AiChatVoiceView onText={(text) => texts.push(text)} keyboardSwitch />);
     fireEvent.click(container.querySelector('[data-ai-chat-keyboard]') as Element);
-    expect(Global.prefs.getInt('create_remind_input_type')).toBe(2);
+    expect(installedPrefs().getInt('create_remind_input_type')).toBe(2);
     expect(texts).toEqual(['']);
   });
 

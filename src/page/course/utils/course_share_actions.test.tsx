@@ -6,10 +6,10 @@ import { envelope } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
+import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { installedUser } from '../../../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { installedStamps, testDaos } from '../../../../test/support/test_daos';
-import { Global } from '../../../global';
 import { CourseModel, DEFAULT_COURSE_TIME_LIST } from '../../../model/course_model';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
@@ -131,7 +131,7 @@ describe('importing by code', () => {
   it('writes each shared timetable as a new one of the user, with its subjects, and keeps the shown one', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     const mine = await storedCourse();
-    await Global.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, mine.id);
+    await installedPrefs().setInt(SELECTED_COURSE_TABLE_ID_KEY, mine.id);
     await app.schedule.load(userId);
     shares.shareable.set('sharer-course', SHARED);
     const code = shares.issue('sharer-course')!.key;
@@ -162,7 +162,7 @@ describe('importing by code', () => {
     // The shown timetable stays; the imported ones join the list; a sync starts directly.
     expect(app.schedule.current.course.id).toBe(mine.id);
     expect(app.schedule.courses).toHaveLength(3);
-    expect(Global.prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(mine.id);
+    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(mine.id);
     expect(app.recorder.syncs).toEqual(['auto', 'auto']);
     expect(app.recorder.events).toEqual([]);
     expect(app.recorder.analytics).toEqual(['19-21', '19-21']);

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
+import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
 import { opened } from '../../../../test/support/kit_harness';
-import { Global } from '../../../global';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { AppClock, FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
@@ -21,14 +21,14 @@ const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
 let events: string[] = [];
 let restore: (() => void)[] = [];
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
   restore = [AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 8, 30)))];
 });
 afterEach(() => {
   cleanup();
   for (const undo of restore.reverse()) undo();
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
   events = [];
 });
 
@@ -178,7 +178,7 @@ describe('the alarm-clock icon', () => {
     await act(async () => {});
     expect([model.before, changes]).toEqual([[-5, -1440], [true]]);
 
-    await Global.prefs.setBool(CREATE_REMIND_CLICK_ALARM_KEY, true);
+    await installedPrefs().setBool(CREATE_REMIND_CLICK_ALARM_KEY, true);
     fireEvent.click(screen.getByRole('button', { name: '提醒' }));
     await act(async () => {});
     expect(screen.queryByText('登录后即可接收到提醒消息')).toBeNull();

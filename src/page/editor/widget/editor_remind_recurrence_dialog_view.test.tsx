@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
+import { installPrefs } from '../../../../test/support/installed_prefs';
 import { opened } from '../../../../test/support/kit_harness';
-import { Global } from '../../../global';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { AppClock, FixedClock } from '../../../platform/clock';
@@ -21,14 +21,14 @@ const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
 let events: string[] = [];
 let restore: (() => void)[] = [];
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
   restore = [AppClock.use(new FixedClock(new DateTime(2025, 12, 10, 8)))];
 });
 afterEach(() => {
   cleanup();
   for (const undo of restore.reverse()) undo();
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
   events = [];
 });
 

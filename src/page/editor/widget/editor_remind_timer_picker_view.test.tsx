@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
 import { opened, renderNavigator } from '../../../../test/support/kit_harness';
-import { Global } from '../../../global';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -11,11 +11,11 @@ import { IS_SHOW_REMIND_FINISH_TIME_KEY } from '../model/editor_remind_timer_pic
 import { EditorRemindTimerPickerView } from './editor_remind_timer_picker_view';
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
 });
 afterEach(() => {
   cleanup();
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
 });
 
 async function open(start: DateTime, finish: DateTime | null = null) {
@@ -53,7 +53,7 @@ describe('the time picker', () => {
   });
 
   it('shows a given finish whatever the preference says and yields both times', async () => {
-    await Global.prefs.setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, false);
+    await installedPrefs().setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, false);
     const { answer } = await open(new DateTime(2025, 6, 10, 9, 0), new DateTime(2025, 6, 10, 11, 20));
     expect([finishShown(), screen.getByRole('switch').getAttribute('aria-checked')]).toEqual([true, 'true']);
     fireEvent.click(screen.getByText('完成'));
@@ -91,13 +91,13 @@ describe('the time picker', () => {
   });
 
   it('remembers the switch: turned off it yields one time and the next picker starts off', async () => {
-    await Global.prefs.setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, true);
+    await installedPrefs().setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, true);
     const first = await open(new DateTime(2025, 6, 10, 9, 0));
     expect(finishShown()).toBe(true);
     fireEvent.click(screen.getByRole('switch'));
     await settle();
     expect(finishShown()).toBe(false);
-    expect(Global.prefs.getBool(IS_SHOW_REMIND_FINISH_TIME_KEY)).toBe(false);
+    expect(installedPrefs().getBool(IS_SHOW_REMIND_FINISH_TIME_KEY)).toBe(false);
     fireEvent.click(screen.getByText('完成'));
     expect(texts(await first.answer)).toEqual(['2025-06-10T09:00']);
     cleanup();

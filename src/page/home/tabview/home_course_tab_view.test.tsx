@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
+import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { installedStamps, testDaos } from '../../../../test/support/test_daos';
-import { Global } from '../../../global';
 import { CourseModel } from '../../../model/course_model';
 import { SubjectModel } from '../../../model/subject_model';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
@@ -75,7 +75,7 @@ describe('HomeCourseTabView without a timetable', () => {
     const [stored] = await daos.course.query('');
     expect(stored?.name).toBe('高一上');
     expect(stored?.syncStatus).toBe(0);
-    expect(Global.prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(stored?.id);
+    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(stored?.id);
     expect(app.schedule.current.course.id).toBe(stored?.id);
     expect(document.querySelector('[data-course-name]')?.textContent).toBe('高一上');
     expect(document.querySelector('[data-course-empty]')).toBeNull();
@@ -156,7 +156,7 @@ describe('HomeCourseTabView with timetables', () => {
     await tap('切换课表');
     await tap('春季');
     await flush();
-    expect(Global.prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(spring.id);
+    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(spring.id);
     expect(app.schedule.current.course.id).toBe(spring.id);
     expect(app.host.calls.map((c) => [c.method, c.args])).toEqual([['updateAppWidget', 'action_refresh_course_table']]);
     expect(autumn.id).not.toBe(spring.id);

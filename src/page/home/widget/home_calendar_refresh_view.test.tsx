@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPrefs } from '../../../../test/support/installed_prefs';
 import { installedUser } from '../../../../test/support/installed_user';
 import { renderNavigator } from '../../../../test/support/kit_harness';
 import { bus } from '../../../event/event_bus';
 import { SyncEventResult } from '../../../event/sync_event_result';
-import { Global } from '../../../global';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { Analytics } from '../../../tools/analytics';
@@ -19,7 +19,7 @@ const renderNavigatorRecorded: typeof renderNavigator = (first, options = {}) =>
 
 let events: string[];
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   events = [];
   testAnalytics = new Analytics((category, values) => events.push(`${category} ${JSON.stringify(values)}`));
 });

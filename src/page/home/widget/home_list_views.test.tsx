@@ -4,8 +4,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { renderHome } from '../../../../test/support/home_harness';
+import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
-import { Global } from '../../../global';
 import { RemindModel } from '../../../model/remind_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import {
@@ -235,7 +235,7 @@ describe('HomePriorityView', () => {
     expect(picked).toEqual([2]);
     expect(analytics).toEqual(['5-32']);
     await waitFor(() => expect(document.querySelector('[data-red-dot]')).toBeNull());
-    expect(Global.prefs.containsKey(GUIDE_STAR_KEY)).toBe(true);
+    expect(installedPrefs().containsKey(GUIDE_STAR_KEY)).toBe(true);
     cleanup();
     renderRecorded(() => <HomePriorityView priority={2} mode={false} />);
     expect(document.querySelector('[data-red-dot]')).toBeNull();
@@ -248,7 +248,7 @@ describe('HomePriorityView', () => {
     ));
     // The spotlight opens after the first frame and is remembered at once.
     await waitFor(() => expect(navigator.routes.length).toBe(2));
-    expect(Global.prefs.getBool(GUIDE_STAR_KEY)).toBe(true);
+    expect(installedPrefs().getBool(GUIDE_STAR_KEY)).toBe(true);
     act(() => void navigator.pop());
     fireEvent.click(screen.getByRole('button', { name: '优先级' }));
     await waitFor(() => expect(screen.getByRole('menu')).toBeTruthy());

@@ -4,9 +4,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../../test/support/app_registration';
 import { renderHome } from '../../../../test/support/home_harness';
+import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
 import { installedStamps } from '../../../../test/support/test_daos';
 import { NativeChannels } from '../../../channel/native_channels';
-import { Global } from '../../../global';
 import { QuadrantModel } from '../../../model/quadrant_model';
 import { AppClock, ManualClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
@@ -42,7 +42,7 @@ function EditorStandIn(props: EditorRemindPageProps) {
 }
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   const clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
   undo.push(AppClock.use(clock));
   voice = new HomeTaskVoiceProvider(
@@ -104,7 +104,7 @@ describe('RecordingFloatBottomWidget taps', () => {
   it('refuses on the month view for a signed-out user past the allowance, with the sign-in hint', async () => {
     const env = show(2);
     await act(() => env.providers.read('HomeCalendarCardProvider').setCard(3));
-    await Global.prefs.setInt('month_view_logout_add_remind-', 5);
+    await installedPrefs().setInt('month_view_logout_add_remind-', 5);
     fireEvent.click(screen.getByLabelText('添加'));
     expect(await screen.findByText('登录后即可创建更多待办')).toBeTruthy();
     expect(opened).toEqual([]);

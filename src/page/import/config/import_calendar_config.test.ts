@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../../global';
+import { installPrefs } from '../../../../test/support/installed_prefs';
 import { GroupModel } from '../../../model/group_model';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
@@ -10,8 +10,8 @@ import { IMPORT_SOURCE_KEYS, ImportCalendarConfig } from './import_calendar_conf
 import { importSettingsFromEnv } from './import_settings';
 
 describe('ImportCalendarConfig', () => {
-  beforeEach(async () => Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend())));
-  afterEach(() => Global.setPrefsForTesting(null));
+  beforeEach(async () => installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend())));
+  afterEach(() => installPrefs(null));
 
   it('lists the seven sources in order; only "ics" is a list, and each call makes new client ids', () => {
     const first = ImportCalendarConfig.defaultGroupList('');

@@ -4,8 +4,8 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../../test/support/app_registration';
+import { installPrefs } from '../../../../test/support/installed_prefs';
 import { flush, renderApp } from '../../../../test/support/settings_harness';
-import { Global } from '../../../global';
 import { UpdateVersionModel } from '../../../model/update_version_model';
 import { AppExit } from '../../../platform/app_exit';
 import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
@@ -29,7 +29,7 @@ let downloads: string[];
 let tools: InstallTools;
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   files = new MemoryAppFileStore();
   installed = [];
   exits = [];
@@ -45,7 +45,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
 });
 
 function offer(fields: Partial<Record<string, unknown>> = {}): UpdateVersionModel {

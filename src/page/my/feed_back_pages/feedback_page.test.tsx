@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { testRegistration } from '../../../../test/support/app_registration';
+import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
-import { Global } from '../../../global';
 import { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
 import { Analytics } from '../../../tools/analytics';
 import { ChoosePictureUtils, type PictureSource } from '../../../util/choose_picture_utils';
@@ -122,7 +122,7 @@ describe('FeedbackPage form', () => {
     await submit();
     expect(env.maker.feedback.reports[0]!.fields).toEqual([
       ['appid', '112'],
-      ['pcid', Global.prefs.getString(APP_DEVICE_UUID_KEY)],
+      ['pcid', installedPrefs().getString(APP_DEVICE_UUID_KEY)],
       ['content', '   '],
       ['contact', 'a'],
       ['version', '3.2.1.0'],

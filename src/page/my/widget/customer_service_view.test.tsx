@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPrefs } from '../../../../test/support/installed_prefs';
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
 import { settingsFromEnv } from '../../../config/app_config';
-import { Global } from '../../../global';
 import { LAUNCHER_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
@@ -36,7 +36,7 @@ const CONFIG = {
 };
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   native = new ScriptedNativeHost()
     .reply(LAUNCHER_CHANNEL, 'launcherWX', '0')
     .reply(LAUNCHER_CHANNEL, 'launcherQQ', '1');
@@ -50,7 +50,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
 });
 
 function renderView() {

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cacheSignedInUser, flush, renderApp } from '../../../../test/support/settings_harness';
-import { Global } from '../../../global';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { Analytics } from '../../../tools/analytics';
@@ -10,19 +9,19 @@ import { Analytics } from '../../../tools/analytics';
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});
 const renderAppRecorded: typeof renderApp = (options = {}) =>
-  renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
+  renderApp({ ...options, services: { prefs, ...options.services, analytics: testAnalytics } });
 
 let events: string[];
+let prefs: PreferenceStore;
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   events = [];
   testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
-  await cacheSignedInUser(1024);
+  await cacheSignedInUser(prefs, 1024);
 });
 afterEach(() => {
   cleanup();
-  Global.setPrefsForTesting(null);
 });
 
 async function openPage() {
@@ -50,7 +49,7 @@ describe('AlarmSettingsNotifyPage', () => {
     expect(row('通知详情')!.textContent).toContain('显示');
     expect([row('按钮1')!.textContent, row('按钮2')!.textContent]).toEqual(['按钮1完成', '按钮2延后5分钟']);
     expect([previewTitle(), previewButtons()]).toEqual(['开周会', ['完成', '延后5分钟']]);
-    expect(Global.prefs.getString('alarm_notify_config_1024')).toBeNull();
+    expect(prefs.getString('alarm_notify_config_1024')).toBeNull();
   });
 
   it('hides the button rows and the preview buttons with "隐藏", and brings the earlier labels back with "显示"', async () => {
@@ -62,7 +61,7 @@ describe('AlarmSettingsNotifyPage', () => {
       '您收到一条待办提醒',
       [],
     ]);
-    expect(Global.prefs.getString('alarm_notify_config_1024')).toBe(
+    expect(prefs.getString('alarm_notify_config_1024')).toBe(
       '{"alarm_content_show":false,"btn1":"完成","btn2":"延后5分钟"}',
     );
     await choose('通知详情', '显示');
@@ -90,17 +89,17 @@ describe('AlarmSettingsNotifyPage', () => {
     await flush();
     act(() => fireEvent.click(screen.getByText('取消')));
     await flush();
-    expect(Global.prefs.getString('alarm_notify_config_1024')).toBeNull();
+    expect(prefs.getString('alarm_notify_config_1024')).toBeNull();
     expect(previewButtons()).toEqual(['完成', '延后5分钟']);
   });
 
   it('reads each user their own record, and shows the defaults for one that cannot be read', async () => {
-    await Global.prefs.setString('alarm_notify_config_1024', '{"alarm_content_show":true,"btn1":"查看","btn2":"无"}');
-    await Global.prefs.setString('alarm_notify_config_2048', '{"btn1":"查看"}');
+    await prefs.setString('alarm_notify_config_1024', '{"alarm_content_show":true,"btn1":"查看","btn2":"无"}');
+    await prefs.setString('alarm_notify_config_2048', '{"btn1":"查看"}');
     const first = await openPage();
     expect(previewButtons()).toEqual(['查看']);
     first.unmount();
-    await cacheSignedInUser(2048);
+    await cacheSignedInUser(prefs, 2048);
     await openPage();
     expect(previewButtons()).toEqual(['完成', '延后5分钟']);
   });

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, json } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { testRegistration } from '../../../../test/support/app_registration';
+import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import {
   flush,
@@ -13,7 +14,6 @@ import {
   renderApp,
   routeNames,
 } from '../../../../test/support/settings_harness';
-import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { Analytics } from '../../../tools/analytics';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
@@ -200,7 +200,7 @@ describe('AlarmSettingsPage rows', () => {
     act(() => fireEvent.click(screen.getByText('提醒我')));
     await flush(6);
     expect(env.native.callsTo(METHOD_CHANNEL, 'launcherNotification')).toHaveLength(1);
-    expect(Global.prefs.getBool(ALARM_EVERYDAY_SETTINGS_KEY)).toBe(true);
+    expect(installedPrefs().getBool(ALARM_EVERYDAY_SETTINGS_KEY)).toBe(true);
     expect(navigator.topRoute?.name).toBe('/alarm_settings_everyday_page');
     expect(events).toEqual(['10-18', '9-50']);
 
@@ -218,7 +218,7 @@ describe('AlarmSettingsPage rows', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '每日提醒' })));
     await flush(6);
     expect(navigator.topRoute?.name).toBe('/alarm_settings_everyday_page');
-    expect(Global.prefs.containsKey(ALARM_EVERYDAY_SETTINGS_KEY)).toBe(false);
+    expect(installedPrefs().containsKey(ALARM_EVERYDAY_SETTINGS_KEY)).toBe(false);
   });
 
   it('sends nothing and says nothing for a switch while signed out', async () => {

@@ -6,7 +6,7 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
-import { Global } from '../../../global';
+import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
@@ -67,7 +67,7 @@ function openEditor(model: SmallWidgetModel, strict = false) {
   return { ...env, result };
 }
 
-const stored = (id: number) => Global.prefs.getString(`smallWidgetConfigKey_${id}`);
+const stored = (id: number) => installedPrefs().getString(`smallWidgetConfigKey_${id}`);
 const updates = () => native.calls.filter((c) => c.method === 'updateAppWidget').map((c) => c.args);
 const checked = (name: string) => screen.getByRole('button', { name }).querySelector('[data-checked]') !== null;
 const defaults = (id: number) => SmallWidgetModel.defaultFactory(false, id);

@@ -6,8 +6,8 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
+import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { settingsFromEnv } from '../../../config/app_config';
-import { Global } from '../../../global';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { useRoute } from '../../../route/route_context';
@@ -76,7 +76,7 @@ function openEditor(model: SmallWidgetBaseModel, strict = false) {
   return { ...env, result };
 }
 
-const stored = (id: number) => Global.prefs.getString(`smallWidgetConfigKey_${id}`);
+const stored = (id: number) => installedPrefs().getString(`smallWidgetConfigKey_${id}`);
 const updates = () => native.calls.filter((c) => c.method === 'updateAppWidget').map((c) => c.args);
 
 function slide(to: number) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
 import { userOf } from '../../../../test/support/installed_user';
-import { Global } from '../../../global';
 import { SignInfoModel } from '../../../model/sign_info_model';
 import { SignStatusModel } from '../../../model/sign_status_model';
 import { DateTime } from '../../../platform/date_time';
@@ -27,7 +27,7 @@ const profile = (birthday: string, last: string) =>
   });
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
 });
 
 describe('check-in widget state', () => {
@@ -61,7 +61,7 @@ describe('check-in widget state', () => {
   });
 
   it('gives the defaults to a signed-out user without asking the service', async () => {
-    const model = await AliveWidgetLoader.load(userOf(Global.prefs), '');
+    const model = await AliveWidgetLoader.load(userOf(installedPrefs()), '');
     expect([model.birthday, model.todayChecked, model.lastCheckInTime]).toEqual(['1990', false, '']);
   });
 });

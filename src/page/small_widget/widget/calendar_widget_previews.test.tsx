@@ -6,7 +6,7 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { type HomeEnvOptions, renderHome as renderHomeWith } from '../../../../test/support/home_harness';
-import { Global } from '../../../global';
+import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { DateTime } from '../../../platform/date_time';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
@@ -115,7 +115,7 @@ describe('BaseWeekWidgetView', () => {
 
   it('in the gallery asks for "week_view" with its event', async () => {
     await seed();
-    await Global.prefs.setBool(ADD_APPWIDGET_ALERT_KEY, true);
+    await installedPrefs().setBool(ADD_APPWIDGET_ALERT_KEY, true);
     renderRecorded(() => <BaseWeekWidgetView />);
     fireEvent.click(await screen.findByText('添加到桌面'));
     expect(addRequests()).toEqual(['week_view']);
@@ -216,7 +216,7 @@ describe('LargeSizeDayWidgetView', () => {
     await act(async () => {
       fireEvent.click(await screen.findByText('不再提示'));
     });
-    await waitFor(() => expect(Global.prefs.getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true));
+    await waitFor(() => expect(installedPrefs().getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true));
     fireEvent.click(screen.getByText('添加到桌面'));
     expect(addRequests()).toEqual(['day_view', 'day_view']);
     expect(events).toEqual(['11-19', '11-21']);

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { type HomeEnvOptions, renderHome as renderHomeWith } from '../../../../test/support/home_harness';
+import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { installedStamps } from '../../../../test/support/test_daos';
-import { Global } from '../../../global';
 import { AliveModel } from '../../../model/alive_model';
 import { CountdownModel } from '../../../model/countdown_model';
 import { CourseModel } from '../../../model/course_model';
@@ -97,7 +97,7 @@ describe('countdown previews', () => {
       providers.read('HomeCountdownProvider').add(first);
       providers.read('HomeCountdownProvider').add(bound);
     });
-    await Global.prefs.setString(
+    await installedPrefs().setString(
       'smallWidgetConfigKey_102',
       new SmallWidgetCountdownModel(102, '倒数纪念日', { clientId: bound.clientId }).toRawJson(),
     );
@@ -149,7 +149,7 @@ describe('countdown previews', () => {
     expect(await screen.findByText('我知道了')).toBeTruthy();
     fireEvent.click(screen.getByText('不再提示'));
     await waitFor(() => expect(screen.queryByText('我知道了')).toBeNull());
-    expect(Global.prefs.getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true);
+    expect(installedPrefs().getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true);
 
     const box = () => document.querySelector<HTMLElement>('[data-countdown-widget="205"]')!;
     const before = box().style.backgroundImage;

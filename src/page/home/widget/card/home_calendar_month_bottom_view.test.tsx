@@ -5,11 +5,11 @@ import { testRegistration } from '../../../../../test/support/app_registration';
 import { renderCalendar } from '../../../../../test/support/calendar_harness';
 import { startDbEnv } from '../../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../../test/support/db_rows';
+import { installedPrefs } from '../../../../../test/support/installed_prefs';
 import { opened } from '../../../../../test/support/kit_harness';
 import { builtKeys, WINDOW_ROWS } from '../../../../../test/support/virtual_rows';
 import { bus } from '../../../../event/event_bus';
 import { SyncEventResult } from '../../../../event/sync_event_result';
-import { Global } from '../../../../global';
 import { DateTime } from '../../../../platform/date_time';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../../provider/expand/expand_collapsed_sections';
 import { showModalBottomSheet } from '../../../../route/route_actions';
@@ -170,7 +170,7 @@ describe('HomeCalendarMonthBottomView', () => {
       await waitFor(() =>
         expect(rows()).toEqual(['# 置顶 1', '- pinned', '# 未置顶 1', '- open', '# 已完成 1 收起', 'footer']),
       );
-      expect(Global.prefs.getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual(['DONE']);
+      expect(installedPrefs().getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual(['DONE']);
       expect([expanded.mock.calls.length, events]).toEqual([1, ['7-2']]);
     } finally {
       restore();

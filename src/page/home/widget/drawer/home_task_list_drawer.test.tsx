@@ -8,13 +8,13 @@ import { silentAnalytics } from '../../../../../test/support/analytics_keys';
 import { startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { installedClock } from '../../../../../test/support/global_backed_services';
 import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
+import { installedPrefs } from '../../../../../test/support/installed_prefs';
 import { testDaos } from '../../../../../test/support/test_daos';
 import { testHttp } from '../../../../../test/support/test_http';
 import { appRegistration } from '../../../../app_registration';
 import { NativeChannels } from '../../../../channel/native_channels';
 import { settingsFromEnv } from '../../../../config/app_config';
 import { bus } from '../../../../event/event_bus';
-import { Global } from '../../../../global';
 import { GroupModel } from '../../../../model/group_model';
 import { ScriptedNativeHost } from '../../../../platform/native/scripted_native_host';
 import { HomeDrawerGroupProvider } from '../../../../provider/home_drawer_group_provider';
@@ -32,9 +32,9 @@ let drawers: DrawerRepository;
 beforeEach(async () => {
   await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping', 'remind']);
   // A fresh install: nothing stored, the drawer opens for the first time.
-  drawers = new DrawerRepository(Global.prefs);
+  drawers = new DrawerRepository(installedPrefs());
   drawers.initialize();
-  await Global.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
+  await installedPrefs().setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
 });
 afterEach(() => {
   cleanup();
@@ -62,7 +62,7 @@ function renderDrawerHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
           analytics: silentAnalytics(),
           homeList: () => read('HomeListProvider'),
           clock: installedClock,
-          prefs: Global.prefs,
+          prefs: installedPrefs(),
           drawerRepository: drawers,
         }),
     },
@@ -90,11 +90,11 @@ describe('HomeTaskListDrawer', () => {
   });
 
   it('highlights the current filter, but never a "全部" row', async () => {
-    await Global.prefs.setInt('remind_drawer_key', 5);
+    await installedPrefs().setInt('remind_drawer_key', 5);
     await openDrawer();
     expect(highlighted()).toEqual(['已过期']);
     cleanup();
-    await Global.prefs.setInt('remind_drawer_key', 8);
+    await installedPrefs().setInt('remind_drawer_key', 8);
     await openDrawer();
     expect(highlighted()).toEqual([]);
   });
@@ -107,7 +107,7 @@ describe('HomeTaskListDrawer', () => {
     expect(events).toHaveBeenCalledWith('14', 7);
     expect(close).not.toHaveBeenCalled();
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
-    expect(Global.prefs.getInt('remind_drawer_key')).toBe(1);
+    expect(installedPrefs().getInt('remind_drawer_key')).toBe(1);
   });
 
   it('toggling a section flips its key in the expansion set and sends its analytics', async () => {
@@ -152,7 +152,7 @@ describe('HomeTaskListDrawer', () => {
       .list()
       .find((row) => row.name === '周报');
     expect(stored?.parentId).toBe(folder.clientId);
-    expect(Global.prefs.getInt('remind_drawer_key')).toBe(7);
+    expect(installedPrefs().getInt('remind_drawer_key')).toBe(7);
     expect(drawers.contains('3')).toBe(true);
     expect(drawers.contains(folder.clientId)).toBe(true);
     await waitFor(() =>
@@ -162,7 +162,7 @@ describe('HomeTaskListDrawer', () => {
 
   describe('first-use guide', () => {
     beforeEach(async () => {
-      await Global.prefs.remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
+      await installedPrefs().remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
       const list = GroupModel.factory('工作');
       list.opType = 1;
       await daos.group.insert(list);
@@ -171,7 +171,7 @@ describe('HomeTaskListDrawer', () => {
     it('shows once over the first row and the "新建清单" button', async () => {
       await openDrawer();
       expect(await screen.findByText('往左滑可以编辑或删除清单哦~')).toBeTruthy();
-      expect(Global.prefs.getBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(true);
+      expect(installedPrefs().getBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(true);
     });
 
     it('goes with the drawer: one closed before the guide is due never shows it, and closing takes it down', async () => {
@@ -182,10 +182,10 @@ describe('HomeTaskListDrawer', () => {
       await screen.findByText('抽屉已关');
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(navigator.routes).toHaveLength(1);
-      expect(Global.prefs.getBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(true);
+      expect(installedPrefs().getBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(true);
 
       cleanup();
-      await Global.prefs.remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
+      await installedPrefs().remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
       const again = renderDrawerHome(() => <ClosableDrawer />);
       await again.providers.read('HomeDrawerGroupProvider').load();
       expect(await screen.findByText('往左滑可以编辑或删除清单哦~')).toBeTruthy();
@@ -200,7 +200,7 @@ describe('HomeTaskListDrawer', () => {
       await openDrawer({ routeFlags });
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(screen.queryByText('往左滑可以编辑或删除清单哦~')).toBeNull();
-      expect(Global.prefs.containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(false);
+      expect(installedPrefs().containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(false);
     });
   });
 

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installWorkInfoEndpoints } from '../../../../../test/fake_service/work_info_endpoints';
 import { adEntry } from '../../../../../test/support/advert_fixtures';
 import { testRegistration } from '../../../../../test/support/app_registration';
+import { installedPrefs } from '../../../../../test/support/installed_prefs';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../../../test/support/login_harness';
 import { AdvertDownloads } from '../../../../advert/util/advert_downloads';
 import { bus } from '../../../../event/event_bus';
 import { UserStatusModel } from '../../../../event/user_status_model';
-import { Global } from '../../../../global';
 import { NAV_GUIDE_HDPZ_KEY } from '../../../../model/nav_guide_model';
 import { AppFiles } from '../../../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../../../platform/files/memory_app_file_store';
@@ -145,7 +145,7 @@ describe('feature grid', () => {
     fireEvent.click(cell('课程表'));
     await flush();
     expect(within(cell('课程表')).queryByText('HOT')).toBeNull();
-    expect(Global.prefs.getString(NAV_GUIDE_HDPZ_KEY)).toContain(
+    expect(installedPrefs().getString(NAV_GUIDE_HDPZ_KEY)).toContain(
       '"position":"appgnkcb","text":"HOT","isVisible":false',
     );
   });

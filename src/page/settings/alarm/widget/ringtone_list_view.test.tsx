@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedPrefs, installPrefs } from '../../../../../test/support/installed_prefs';
 import { flush, renderApp } from '../../../../../test/support/settings_harness';
 import { bus } from '../../../../event/event_bus';
-import { Global } from '../../../../global';
 import { METHOD_CHANNEL } from '../../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../../platform/preferences/memory_preference_backend';
@@ -25,12 +25,12 @@ const RINGTONES = [
 let native: ScriptedNativeHost;
 
 beforeEach(async () => {
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'ringtones', RINGTONES);
 });
 afterEach(() => {
   cleanup();
-  Global.setPrefsForTesting(null);
+  installPrefs(null);
 });
 
 async function openChooser() {
@@ -88,8 +88,8 @@ describe('RingtoneListView', () => {
     act(() => fireEvent.click(screen.getByText('确定')));
     await closed;
     expect([
-      Global.prefs.getInt(SELECTED_RINGTONE_INDEX_KEY),
-      Global.prefs.getString(SELECTED_RINGTONE_URI_KEY),
+      installedPrefs().getInt(SELECTED_RINGTONE_INDEX_KEY),
+      installedPrefs().getString(SELECTED_RINGTONE_URI_KEY),
       providers.read('SettingsProvider').ringtoneName,
     ]).toEqual([3, 'content://tones/4', '海浪']);
     await flush();
@@ -97,14 +97,14 @@ describe('RingtoneListView', () => {
   });
 
   it('stores the stored address again when "确定" comes without a tap', async () => {
-    await Global.prefs.setInt(SELECTED_RINGTONE_INDEX_KEY, 0);
-    await Global.prefs.setString(SELECTED_RINGTONE_URI_KEY, 'content://old');
+    await installedPrefs().setInt(SELECTED_RINGTONE_INDEX_KEY, 0);
+    await installedPrefs().setString(SELECTED_RINGTONE_URI_KEY, 'content://old');
     const { providers, closed } = await openChooser();
     expect(marked()).toBe(0);
     act(() => fireEvent.click(screen.getByText('确定')));
     await closed;
     expect([
-      Global.prefs.getString(SELECTED_RINGTONE_URI_KEY),
+      installedPrefs().getString(SELECTED_RINGTONE_URI_KEY),
       providers.read('SettingsProvider').ringtoneName,
     ]).toEqual(['content://old', '清晨']);
   });
@@ -118,7 +118,7 @@ describe('RingtoneListView', () => {
     act(() => fireEvent.click(screen.getByText('取消')));
     await closed;
     await flush();
-    expect([Global.prefs.containsKey(SELECTED_RINGTONE_INDEX_KEY), calls('stop')]).toEqual([false, [null]]);
+    expect([installedPrefs().containsKey(SELECTED_RINGTONE_INDEX_KEY), calls('stop')]).toEqual([false, [null]]);
 
     let second!: Promise<void>;
     act(() => {

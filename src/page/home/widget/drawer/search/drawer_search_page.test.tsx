@@ -3,11 +3,11 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../../../test/support/db_env';
+import { installedPrefs } from '../../../../../../test/support/installed_prefs';
 import { row } from '../../../../../../test/support/remind_fixture';
 import { testDaos, testDatabase } from '../../../../../../test/support/test_daos';
 import { expectWindowOf } from '../../../../../../test/support/virtual_rows';
 import { RemindDao } from '../../../../../database/remind_dao';
-import { Global } from '../../../../../global';
 import { pushNamed } from '../../../../../route/route_actions';
 import { compareSearchHits } from './drawer_search_bloc';
 import { highlightParts, REMIND_SEARCH_HISTORY_KEY } from './drawer_search_views';
@@ -83,7 +83,7 @@ describe('DrawerSearchPage', () => {
 
   it('remembers the words whose results were opened and searches a history word again', async () => {
     await startDbEnv(NOW);
-    await Global.prefs.setStringList(REMIND_SEARCH_HISTORY_KEY, ['B', 'A']);
+    await installedPrefs().setStringList(REMIND_SEARCH_HISTORY_KEY, ['B', 'A']);
     await store(row({ title: 'A计划', clientId: 'a' }), row({ title: '回收的A', clientId: 'b', deleted: 1 }));
     const app = await openSearch();
     expect(screen.getByText('搜索历史')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('DrawerSearchPage', () => {
 
     await tap('回收的A');
     expect(toastText(app.toasts)).toBe('已删除的待办不可编辑');
-    expect(Global.prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['B', 'A']);
+    expect(installedPrefs().getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['B', 'A']);
     const pushed: unknown[] = [];
     const push = app.navigator.pushNamed.bind(app.navigator);
     app.navigator.pushNamed = (name: string, args?: unknown) => {
@@ -103,7 +103,7 @@ describe('DrawerSearchPage', () => {
     };
     await tap('A计划');
     await flush();
-    expect(Global.prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['A', 'B']);
+    expect(installedPrefs().getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['A', 'B']);
     expect(pushed).toEqual([
       ['/remind_edit_page', { isEditor: true, remindModel: expect.objectContaining({ title: 'A计划' }) }],
     ]);
@@ -112,11 +112,11 @@ describe('DrawerSearchPage', () => {
 
   it('clears the history without asking', async () => {
     await startDbEnv(NOW);
-    await Global.prefs.setStringList(REMIND_SEARCH_HISTORY_KEY, ['A']);
+    await installedPrefs().setStringList(REMIND_SEARCH_HISTORY_KEY, ['A']);
     const app = await openSearch();
     await tap('删除搜索历史');
     await flush();
-    expect(Global.prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toBeNull();
+    expect(installedPrefs().getStringList(REMIND_SEARCH_HISTORY_KEY)).toBeNull();
     expect(screen.getByText('在搜索框中输入你想查找的内容')).toBeTruthy();
     expect(app.recorder.analytics).toEqual(['3-12']);
   });
