@@ -16,20 +16,20 @@ export const AI_EMPTY_INPUT_TEXT = '请输入内容';
 
 /** The document of an uploaded attachment, as a user message sent at `now` lists it. */
 export function documentOf(entry: AiAttachmentsItemModel, now: DateTime): Document {
-  return new Document(
-    now.toIso8601String(),
-    entry.documentId,
-    entry.name,
-    'fileType',
-    'knowledgeId',
-    'knowledgeType',
-    0,
-    'summary',
-    entry.thirdDocumentId,
-    'thirdKnowledgeId',
-    'title',
-    entry.url,
-  );
+  return new Document({
+    createdAt: now.toIso8601String(),
+    documentId: entry.documentId,
+    fileName: entry.name,
+    fileType: 'fileType',
+    knowledgeId: 'knowledgeId',
+    knowledgeType: 'knowledgeType',
+    predictSummaryTokens: 0,
+    summary: 'summary',
+    thirdDocumentId: entry.thirdDocumentId,
+    thirdKnowledgeId: 'thirdKnowledgeId',
+    title: 'title',
+    url: entry.url,
+  });
 }
 
 /**

@@ -93,7 +93,7 @@ export class AiChatReplyRunner {
   ): Promise<void> {
     const update = (): void => {
       this.takeContent(parser, message);
-      message.llmThoughts = [new LlmThought(message.messageId, parser.thoughtToString())];
+      message.llmThoughts = [new LlmThought({ messageId: message.messageId, thought: parser.thoughtToString() })];
       message.isLoading = message.assistantId === AiAssistant.remind;
       hooks.push();
       hooks.change();
@@ -112,7 +112,7 @@ export class AiChatReplyRunner {
     }
     message.messageId = parser.messageId;
     this.analytics.onEvent('17', this.takeContent(parser, message) ? 9 : 10);
-    message.llmThoughts = [new LlmThought(message.messageId, parser.thoughtToString())];
+    message.llmThoughts = [new LlmThought({ messageId: message.messageId, thought: parser.thoughtToString() })];
     message.isStop = true;
     message.isLoading = false;
     hooks.push();

@@ -1,16 +1,11 @@
+import { readonlyRecordClass } from '../../../model/schema/field_table';
 import { AiJson } from './ai_json';
+import { ADVANCE_REMINDER_TABLE } from './rara_part_tables';
 
 /** One reminder of an AI to-do: `time` units before the start. */
-export class AdvanceReminder {
-  constructor(
-    readonly time: number,
-    /** "MINUTES", "HOURS" or "DAYS"; other units are dropped when the to-do is made. */
-    readonly unit: string,
-  ) {}
-
+export class AdvanceReminder extends readonlyRecordClass(ADVANCE_REMINDER_TABLE) {
   static fromMap(map: unknown): AdvanceReminder {
-    const r = AiJson.of(map, 'AdvanceReminder');
-    return new AdvanceReminder(r.requireInt('time'), r.requireText('unit'));
+    return new AdvanceReminder(ADVANCE_REMINDER_TABLE.read('reply', AiJson.of(map, 'AdvanceReminder'), undefined));
   }
 
   /** The offset from the start in minutes (negative: before), or null for a unit that is not known. */
@@ -28,7 +23,7 @@ export class AdvanceReminder {
   }
 
   toMap(): Record<string, unknown> {
-    return { time: this.time, unit: this.unit };
+    return ADVANCE_REMINDER_TABLE.write('map', this);
   }
 
   toJson(): string {

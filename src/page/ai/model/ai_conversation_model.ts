@@ -1,32 +1,17 @@
+import { readonlyRecordClass } from '../../../model/schema/field_table';
 import { AiJson } from './ai_json';
-import { Conversation } from './conversation';
+import { AI_CONVERSATION_TABLE } from './ai_reply_tables';
 
 /** The reply of the conversation list: {code, conversations, count, msg}; a missing list reads as empty. */
-export class AiConversationModel {
-  constructor(
-    readonly code: number,
-    readonly conversations: readonly Conversation[],
-    readonly count: number,
-    readonly msg: string,
-  ) {}
-
+export class AiConversationModel extends readonlyRecordClass(AI_CONVERSATION_TABLE) {
   static fromMap(map: unknown): AiConversationModel {
-    const r = AiJson.of(map, 'AiConversationModel');
     return new AiConversationModel(
-      r.requireInt('code'),
-      AiJson.listOr(r, 'conversations', 'AiConversationModel').map((entry) => Conversation.fromMap(entry)),
-      r.requireInt('count'),
-      r.requireText('msg'),
+      AI_CONVERSATION_TABLE.read('reply', AiJson.of(map, 'AiConversationModel'), undefined),
     );
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      code: this.code,
-      conversations: this.conversations.map((conversation) => conversation.toMap()),
-      count: this.count,
-      msg: this.msg,
-    };
+    return AI_CONVERSATION_TABLE.write('map', this);
   }
 
   toJson(): string {

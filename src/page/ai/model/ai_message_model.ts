@@ -1,32 +1,15 @@
+import { readonlyRecordClass } from '../../../model/schema/field_table';
 import { AiJson } from './ai_json';
-import { Message } from './message';
+import { AI_MESSAGE_TABLE } from './ai_reply_tables';
 
 /** The reply of the messages of one conversation: {code, msg, messages, count}; the list is required. */
-export class AiMessageModel {
-  constructor(
-    readonly code: number,
-    readonly msg: string,
-    readonly messages: readonly Message[],
-    readonly count: number,
-  ) {}
-
+export class AiMessageModel extends readonlyRecordClass(AI_MESSAGE_TABLE) {
   static fromMap(map: unknown): AiMessageModel {
-    const r = AiJson.of(map, 'AiMessageModel');
-    return new AiMessageModel(
-      r.requireInt('code'),
-      r.requireText('msg'),
-      AiJson.requireList(r, 'messages', 'AiMessageModel').map((entry) => Message.fromMap(entry)),
-      r.requireInt('count'),
-    );
+    return new AiMessageModel(AI_MESSAGE_TABLE.read('reply', AiJson.of(map, 'AiMessageModel'), undefined));
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      code: this.code,
-      msg: this.msg,
-      messages: this.messages.map((message) => message.toMap()),
-      count: this.count,
-    };
+    return AI_MESSAGE_TABLE.write('map', this);
   }
 
   toJson(): string {

@@ -1,41 +1,13 @@
+import { readonlyRecordClass } from '../../../model/schema/field_table';
 import { AiJson } from './ai_json';
+import { DOCUMENT_TABLE } from './message_part_tables';
 
 const IMAGE_ENDINGS = ['.jpeg', '.jpg', '.png', '.webp', 'svg'] as const;
 
 /** A file attached to a chat message, as the AI service describes it. */
-export class Document {
-  constructor(
-    readonly createdAt: string,
-    readonly documentId: string,
-    readonly fileName: string,
-    readonly fileType: string,
-    readonly knowledgeId: string,
-    readonly knowledgeType: string,
-    readonly predictSummaryTokens: number,
-    readonly summary: string,
-    readonly thirdDocumentId: string,
-    readonly thirdKnowledgeId: string,
-    readonly title: string,
-    /** Where the file is; a picture is shown from here. */
-    readonly url: string,
-  ) {}
-
+export class Document extends readonlyRecordClass(DOCUMENT_TABLE) {
   static fromMap(map: unknown): Document {
-    const r = AiJson.of(map, 'Document');
-    return new Document(
-      r.optionalText('created_at') ?? '',
-      r.requireText('document_id'),
-      r.requireText('file_name'),
-      r.requireText('file_type'),
-      r.requireText('knowledge_id'),
-      r.requireText('knowledge_type'),
-      r.requireInt('predict_summary_tokens'),
-      r.requireText('summary'),
-      r.requireText('third_document_id'),
-      r.requireText('third_knowledge_id'),
-      r.requireText('title'),
-      r.requireText('url'),
-    );
+    return new Document(DOCUMENT_TABLE.read('reply', AiJson.of(map, 'Document'), undefined));
   }
 
   /** Shown as a picture: the name ends in ".jpeg", ".jpg", ".png", ".webp" or "svg" (letter case counts). */
@@ -44,20 +16,7 @@ export class Document {
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      created_at: this.createdAt,
-      document_id: this.documentId,
-      file_name: this.fileName,
-      file_type: this.fileType,
-      knowledge_id: this.knowledgeId,
-      knowledge_type: this.knowledgeType,
-      predict_summary_tokens: this.predictSummaryTokens,
-      summary: this.summary,
-      third_document_id: this.thirdDocumentId,
-      third_knowledge_id: this.thirdKnowledgeId,
-      title: this.title,
-      url: this.url,
-    };
+    return DOCUMENT_TABLE.write('map', this);
   }
 
   toJson(): string {

@@ -1,20 +1,15 @@
+import { readonlyRecordClass } from '../../../model/schema/field_table';
 import { AiJson } from './ai_json';
+import { LLM_THOUGHT_TABLE } from './message_part_tables';
 
 /** The thinking text of one reply. */
-export class LlmThought {
-  constructor(
-    /** The reply it belongs to. */
-    readonly messageId: string,
-    readonly thought: string,
-  ) {}
-
+export class LlmThought extends readonlyRecordClass(LLM_THOUGHT_TABLE) {
   static fromMap(map: unknown): LlmThought {
-    const r = AiJson.of(map, 'LlmThought');
-    return new LlmThought(r.requireText('message_id'), r.requireText('thought'));
+    return new LlmThought(LLM_THOUGHT_TABLE.read('reply', AiJson.of(map, 'LlmThought'), undefined));
   }
 
   toMap(): Record<string, unknown> {
-    return { message_id: this.messageId, thought: this.thought };
+    return LLM_THOUGHT_TABLE.write('map', this);
   }
 
   toJson(): string {

@@ -1,29 +1,14 @@
+import { readonlyRecordClass } from '../../../model/schema/field_table';
 import { AiJson } from './ai_json';
+import { REPETITION_TABLE } from './rara_part_tables';
 
 /** The repeat kinds of the AI service. */
 export type RepetitionType = 'NONE' | 'DAYS' | 'WEEKS_WEEKDAYS' | 'MONTHS_DAYS' | 'YEARS_MONTHS_DAYS';
 
 /** The repeat rule of an AI to-do, and its translation into the fields of a to-do record. */
-export class Repetition {
-  constructor(
-    /** One of `RepetitionType`; any other text is kept and means "no repeat frequency". */
-    readonly type: string,
-    readonly interval: number,
-    /** Weekdays 1 (Monday) to 7 (Sunday). */
-    readonly daysOfWeek: readonly number[],
-    readonly daysOfMonth: readonly number[],
-    readonly monthsOfYear: readonly number[],
-  ) {}
-
+export class Repetition extends readonlyRecordClass(REPETITION_TABLE) {
   static fromMap(map: unknown): Repetition {
-    const r = AiJson.of(map, 'Repetition');
-    return new Repetition(
-      r.requireText('type'),
-      r.optionalInt('interval') ?? 1,
-      AiJson.intListOr(r, 'daysOfWeek', 'Repetition'),
-      AiJson.intListOr(r, 'daysOfMonth', 'Repetition'),
-      AiJson.intListOr(r, 'monthsOfYear', 'Repetition'),
-    );
+    return new Repetition(REPETITION_TABLE.read('reply', AiJson.of(map, 'Repetition'), undefined));
   }
 
   /** `recurrenceFrequency`: 0 none, 1 daily, 2 weekly, 3 monthly, 4 yearly. */
@@ -62,13 +47,7 @@ export class Repetition {
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      daysOfMonth: [...this.daysOfMonth],
-      daysOfWeek: [...this.daysOfWeek],
-      interval: this.interval,
-      monthsOfYear: [...this.monthsOfYear],
-      type: this.type,
-    };
+    return REPETITION_TABLE.write('map', this);
   }
 
   toJson(): string {

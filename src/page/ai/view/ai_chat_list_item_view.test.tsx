@@ -119,7 +119,20 @@ describe('AiChatListItemView replies', () => {
 
 describe('AiChatListItemView user messages', () => {
   const attached = (fileName: string) =>
-    new Document('', 'd1', fileName, 'fileType', 'k', 'dify', 0, '', 't1', 'tk', '', 'https://files.invalid/f');
+    new Document({
+      createdAt: '',
+      documentId: 'd1',
+      fileName,
+      fileType: 'fileType',
+      knowledgeId: 'k',
+      knowledgeType: 'dify',
+      predictSummaryTokens: 0,
+      summary: '',
+      thirdDocumentId: 't1',
+      thirdKnowledgeId: 'tk',
+      title: '',
+      url: 'https://files.invalid/f',
+    });
 
   it.each([
     ['a picture from its address', 'cat.png', 'image', 'https://files.invalid/f'],
