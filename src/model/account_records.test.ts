@@ -46,9 +46,9 @@ describe('UserInfoModel', () => {
 
 describe('TokenInfoModel', () => {
   it('reads {} as the empty token with expiry 0, and missing or null keys as their defaults', () => {
-    expect(TokenInfoModel.fromRawJson('{}')).toEqual(new TokenInfoModel('', 0));
-    expect(TokenInfoModel.fromJson({ token: null, expire: 9 })).toEqual(new TokenInfoModel('', 9));
-    expect(new TokenInfoModel('t', 5).toRawJson()).toBe('{"token":"t","expire":5}');
+    expect(TokenInfoModel.fromRawJson('{}')).toEqual(new TokenInfoModel({ token: '', expire: 0 }));
+    expect(TokenInfoModel.fromJson({ token: null, expire: 9 })).toEqual(new TokenInfoModel({ token: '', expire: 9 }));
+    expect(new TokenInfoModel({ token: 't', expire: 5 }).toRawJson()).toBe('{"token":"t","expire":5}');
     expect(() => TokenInfoModel.fromJson({ expire: '5' })).toThrow(FormatException);
   });
 });

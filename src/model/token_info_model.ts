@@ -1,18 +1,15 @@
+import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { TOKEN_INFO_TABLE } from './schema/token_info_table';
 import { StrictJsonReader } from './strict_json_reader';
 
-/** The stored access token and its expiry; also the reply of the token exchange. */
-export class TokenInfoModel {
-  constructor(
-    /** The bare access token. */
-    readonly token: string,
-    /** Expiry in Unix seconds; 0 when the service gave none. */
-    readonly expire: number,
-  ) {}
+/** The fields of the stored access token, as the field table `TOKEN_INFO_TABLE` states them. */
+export type TokenInfoFields = Readonly<RecordOf<typeof TOKEN_INFO_TABLE.fields>>;
 
+/** The stored access token and its expiry; also the reply of the token exchange. */
+export class TokenInfoModel extends readonlyRecordClass(TOKEN_INFO_TABLE) {
   /** A missing or null key reads as the empty text or 0; a value of another kind throws FormatException. */
   static fromJson(json: unknown): TokenInfoModel {
-    const r = StrictJsonReader.of(json, 'TokenInfoModel');
-    return new TokenInfoModel(r.optionalText('token') ?? '', r.optionalInt('expire') ?? 0);
+    return new TokenInfoModel(TOKEN_INFO_TABLE.read('json', StrictJsonReader.of(json, 'TokenInfoModel'), undefined));
   }
 
   static fromRawJson(text: string): TokenInfoModel {
@@ -20,7 +17,7 @@ export class TokenInfoModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { token: this.token, expire: this.expire };
+    return TOKEN_INFO_TABLE.write('json', this);
   }
 
   toRawJson(): string {

@@ -1,35 +1,14 @@
-import { isJsonMap, jsonGet } from './strict_json_reader';
+import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { UPDATE_VERSION_TABLE } from './schema/update_version_table';
 
-function textOr(json: unknown, key: string): string {
-  const value = isJsonMap(json) ? jsonGet(json, key) : undefined;
-  return typeof value === 'string' ? value : '';
-}
+/** The fields of the update check's data, as the field table `UPDATE_VERSION_TABLE` states them. */
+export type UpdateVersionFields = Readonly<RecordOf<typeof UPDATE_VERSION_TABLE.fields>>;
 
 /** The data of the update check. */
-export class UpdateVersionModel {
-  constructor(
-    /** The release notes shown in the prompt. */
-    readonly update_log: string,
-    /** The address of the installation package. */
-    readonly lnk: string,
-    /** The new version, shown after "V". */
-    readonly version_num: string,
-    /** The package's MD5 in lowercase hex; a download is installed only when its digest equals it. */
-    readonly md5: string,
-    /** 2 means a forced update; null when absent. */
-    readonly update_type: number | null,
-  ) {}
-
+export class UpdateVersionModel extends readonlyRecordClass(UPDATE_VERSION_TABLE) {
   /** A missing text reads as the empty text, a missing "update_type" as null. */
   static fromJson(json: unknown): UpdateVersionModel {
-    const type = isJsonMap(json) ? jsonGet(json, 'update_type') : undefined;
-    return new UpdateVersionModel(
-      textOr(json, 'update_log'),
-      textOr(json, 'lnk'),
-      textOr(json, 'version_num'),
-      textOr(json, 'md5'),
-      typeof type === 'number' && Number.isSafeInteger(type) ? type : null,
-    );
+    return new UpdateVersionModel(UPDATE_VERSION_TABLE.read('json', json, undefined));
   }
 
   /** Whether the update must be installed. */
@@ -38,12 +17,6 @@ export class UpdateVersionModel {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      update_log: this.update_log,
-      lnk: this.lnk,
-      version_num: this.version_num,
-      md5: this.md5,
-      update_type: this.update_type,
-    };
+    return UPDATE_VERSION_TABLE.write('json', this);
   }
 }

@@ -1,52 +1,23 @@
+import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { USER_BIND_STEP_ONE_TABLE } from './schema/user_bind_step_one_tables';
 import { StrictJsonReader } from './strict_json_reader';
 
-/** One account in a binding reply. */
-export class User {
-  constructor(
-    readonly nickName: string | null,
-    readonly userId: number | null,
-  ) {}
+export type { User } from './schema/user_bind_step_one_tables';
 
-  static fromJson(json: unknown): User {
-    const r = StrictJsonReader.of(json, 'User');
-    return new User(r.optionalText('nick_name'), r.optionalInt('user_id'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { nick_name: this.nickName, user_id: this.userId };
-  }
-}
+/** The fields of the binding reply, as the field table `USER_BIND_STEP_ONE_TABLE` states them. */
+export type UserBindStepOneFields = Readonly<RecordOf<typeof USER_BIND_STEP_ONE_TABLE.fields>>;
 
 /** The first reply of binding a phone or WeChat account; every key is optional. */
-export class UserBindStepOneModel {
-  constructor(
-    /** The account that is signed in. */
-    readonly currentUser: User | null,
-    /** The account that already owns the phone or WeChat account. */
-    readonly mergeUser: User | null,
-    readonly needMerge: boolean | null,
-    /** The code to send with the confirming step. */
-    readonly verifyCode: string | null,
-  ) {}
-
+export class UserBindStepOneModel extends readonlyRecordClass(USER_BIND_STEP_ONE_TABLE) {
+  /** Both accounts' keys are checked to hold an object (or nothing) before the keys of either account are read. */
   static fromJson(json: unknown): UserBindStepOneModel {
     const r = StrictJsonReader.of(json, 'UserBindStepOneModel');
-    const current = r.optionalMap('current_user');
-    const merge = r.optionalMap('merge_user');
-    return new UserBindStepOneModel(
-      current === null ? null : User.fromJson(current),
-      merge === null ? null : User.fromJson(merge),
-      r.optionalBool('need_merge'),
-      r.optionalText('verify_code'),
-    );
+    r.optionalMap('current_user');
+    r.optionalMap('merge_user');
+    return new UserBindStepOneModel(USER_BIND_STEP_ONE_TABLE.read('json', r, undefined));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      current_user: this.currentUser?.toJson() ?? null,
-      merge_user: this.mergeUser?.toJson() ?? null,
-      need_merge: this.needMerge,
-      verify_code: this.verifyCode,
-    };
+    return USER_BIND_STEP_ONE_TABLE.write('json', this);
   }
 }

@@ -1,37 +1,20 @@
+import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { USER_REGISTER_RESP_TABLE } from './schema/user_register_resp_table';
 import { StrictJsonReader } from './strict_json_reader';
 
-/** The registration reply; every key is optional. */
-export class UserRegisterRespModel {
-  constructor(
-    readonly code: string | null,
-    readonly userName: string | null,
-    readonly headImage: string | null,
-    readonly isFirstLogin: boolean | null,
-    readonly expire: number | null,
-    readonly svrTime: number | null,
-  ) {}
+/** The fields of the registration reply, as the field table `USER_REGISTER_RESP_TABLE` states them. */
+export type UserRegisterRespFields = Readonly<RecordOf<typeof USER_REGISTER_RESP_TABLE.fields>>;
 
+/** The registration reply; every key is optional. */
+export class UserRegisterRespModel extends readonlyRecordClass(USER_REGISTER_RESP_TABLE) {
   static fromJson(json: unknown): UserRegisterRespModel {
-    const r = StrictJsonReader.of(json, 'UserRegisterRespModel');
     return new UserRegisterRespModel(
-      r.optionalText('code'),
-      r.optionalText('user_name'),
-      r.optionalText('head_image'),
-      r.optionalBool('is_first_login'),
-      r.optionalInt('expire'),
-      r.optionalInt('svr_time'),
+      USER_REGISTER_RESP_TABLE.read('json', StrictJsonReader.of(json, 'UserRegisterRespModel'), undefined),
     );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      code: this.code,
-      user_name: this.userName,
-      head_image: this.headImage,
-      is_first_login: this.isFirstLogin,
-      expire: this.expire,
-      svr_time: this.svrTime,
-    };
+    return USER_REGISTER_RESP_TABLE.write('json', this);
   }
 
   toRawJson(): string {

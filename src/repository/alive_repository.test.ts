@@ -42,7 +42,7 @@ describe('AliveRepository', () => {
     const profile = (await AliveRepository.loadAliveInfo(`Bearer ${token}`, env.http))!;
     expect(profile.toJson()).toEqual(PROFILE_DATA);
     const status = await AliveRepository.loadAliveStatus(`Bearer ${token}`, env.http);
-    expect(status).toEqual(new SignStatusModel(true, '2025-03-01 08:00:00'));
+    expect(status).toEqual(new SignStatusModel({ today_checked: true, last_checkin_date: '2025-03-01 08:00:00' }));
     for (const path of [PROFILE, STATUS]) {
       expect(env.maker.service.requestsTo(path)[0]!.headers.authorization).toBe(`Bearer ${token}`);
     }

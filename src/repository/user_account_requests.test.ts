@@ -28,7 +28,7 @@ describe('token refresh', () => {
   async function storeSessionToken(expire: number): Promise<string> {
     const account = env.maker.accounts.addUser();
     const session = env.maker.accounts.issueToken(account.userId, { expire });
-    await user().saveTokenInfo(new TokenInfoModel(session.token, session.expire));
+    await user().saveTokenInfo(new TokenInfoModel({ token: session.token, expire: session.expire }));
     return session.token;
   }
 
@@ -76,7 +76,7 @@ describe('token refresh', () => {
     env.maker.service.failNext({ path: EXCHANGE });
     await user().exchangedToken({ clock: env.clock });
     expect(env.maker.service.requestsTo(EXCHANGE)).toHaveLength(3);
-    expect(user().getTokenInfo()).toEqual(new TokenInfoModel(old, NOW - 60));
+    expect(user().getTokenInfo()).toEqual(new TokenInfoModel({ token: old, expire: NOW - 60 }));
   });
 
   it('a token that expires while the app runs is exchanged on the next start', async () => {
@@ -100,7 +100,9 @@ describe('member information', () => {
     // A sign-in state whose device reports no connection.
     const offline = new UserRepository(env.prefs, new NetworkUtils({ check: async () => ['none'] }), env.http);
     await offline.openSecrets(env.secrets);
-    await offline.saveTokenInfo(new TokenInfoModel(env.maker.accounts.issueToken(account.userId).token, 0));
+    await offline.saveTokenInfo(
+      new TokenInfoModel({ token: env.maker.accounts.issueToken(account.userId).token, expire: 0 }),
+    );
     expect(offline.isLogin()).toBe(true);
     expect((await offline.requestUserInfo()).status).toBe(false);
     expect(env.maker.service.requests).toEqual([]);
@@ -109,7 +111,7 @@ describe('member information', () => {
   it('loads the member information, signs the user in, then starts the follow-ups in order', async () => {
     const account = env.maker.accounts.addUser({ nickname: '禾安', wxNick: 'wx', hasBindWx: true });
     const session = env.maker.accounts.issueToken(account.userId);
-    await user().saveTokenInfo(new TokenInfoModel(session.token, session.expire));
+    await user().saveTokenInfo(new TokenInfoModel({ token: session.token, expire: session.expire }));
 
     const reply = await user().requestUserInfo({ bFireEventUserInfo: true });
     await settle();
@@ -137,7 +139,7 @@ describe('member information', () => {
   });
 
   it('a refused token (code 401) raises "loginStatus" 101 and loads nothing', async () => {
-    await user().saveTokenInfo(new TokenInfoModel('revoked-token', 0));
+    await user().saveTokenInfo(new TokenInfoModel({ token: 'revoked-token', expire: 0 }));
     const reply = await user().requestUserInfo();
     expect(reply.status).toBe(false);
     expect(env.steps).toEqual([['loginStatus', 101, null]]);

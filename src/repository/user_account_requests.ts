@@ -63,20 +63,20 @@ export class UserAccountRequests {
    * depend on the user. Any reply that is not readable member information leaves everything as it was.
    */
   static async requestUserInfo(user: UserRepository, fireEvent: boolean): Promise<ReqUserInfoModel> {
-    if (!user.isLogin()) return new ReqUserInfoModel(false);
-    if (!(await user.network.checkedNetWork())) return new ReqUserInfoModel(false);
+    if (!user.isLogin()) return new ReqUserInfoModel();
+    if (!(await user.network.checkedNetWork())) return new ReqUserInfoModel();
     const reply = await user.http.get('api/v1/member/info', user.http.hosts.member, {
       headers: { authorization: user.getToken() },
     });
-    if (!isNonEmptyMap(reply)) return new ReqUserInfoModel(false);
+    if (!isNonEmptyMap(reply)) return new ReqUserInfoModel();
     const code = jsonGet(reply, 'code');
-    if (code === 500 || code === 401) return new ReqUserInfoModel(false);
+    if (code === 500 || code === 401) return new ReqUserInfoModel();
     let info: UserInfoModel;
     try {
       info = UserInfoModel.fromJson(reply);
     } catch (error) {
       console.log(`TAG -> UserRepository -> requestUserInfo -> ${String(error)}`);
-      return new ReqUserInfoModel(false);
+      return new ReqUserInfoModel();
     }
     await user.loginByModel(info, fireEvent);
     const hooks = user.hooks;
@@ -86,7 +86,7 @@ export class UserAccountRequests {
     start('reloadDrawer', () => hooks.reloadDrawer({ reset: false }));
     start('refreshHomeList', () => hooks.refreshHomeList());
     start('requestSubscribeMatchRecently', () => hooks.requestSubscribeMatchRecently());
-    return new ReqUserInfoModel(true, info);
+    return new ReqUserInfoModel({ status: true, model: info });
   }
 
   /** While signed in: GET "api/v1/logout" for this device, its reply ignored, then the local sign-out (not waited). */

@@ -127,8 +127,8 @@ describe('UserRepository sign-in state', () => {
     });
 
     it('keeps the order of writes however long sealing takes', async () => {
-      await user().saveTokenInfo(new TokenInfoModel('first', 1));
-      void user().saveTokenInfo(new TokenInfoModel('second', 2));
+      await user().saveTokenInfo(new TokenInfoModel({ token: 'first', expire: 1 }));
+      void user().saveTokenInfo(new TokenInfoModel({ token: 'second', expire: 2 }));
       await installedPrefs().setString(USER_LOGIN_INFO_KEY, '{"user_id":3}');
       await user().forceOffline();
       await settle();

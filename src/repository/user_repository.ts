@@ -155,7 +155,7 @@ export class UserRepository {
 
   /** Stores the login reply's token ("code") and expiry. */
   async saveToken(model: UserModel): Promise<void> {
-    await this.#token.write(new TokenInfoModel(model.code, model.expire).toRawJson());
+    await this.#token.write(new TokenInfoModel({ token: model.code, expire: model.expire }).toRawJson());
   }
 
   /** Stores a token record (the token exchange's reply). */

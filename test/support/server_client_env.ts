@@ -193,7 +193,7 @@ export async function setUpServerClient(
     async signIn(fields) {
       const account = maker.accounts.addUser(fields);
       const session = maker.accounts.issueToken(account.userId, { uuid: await appIdentity.getDeviceUUID() });
-      await user.saveTokenInfo(new TokenInfoModel(session.token, session.expire));
+      await user.saveTokenInfo(new TokenInfoModel({ token: session.token, expire: session.expire }));
       const loaded = await user.requestUserInfo({ bFireEventUserInfo: true });
       if (!loaded.status) throw new Error('the fake account could not be signed in');
       await settle();

@@ -53,7 +53,7 @@ async function start(): Promise<void> {
     await user.openSecrets(new WebCryptoSecretStore(indexedDbSecretKey));
     window.__secretProbe = {
       async saveToken(token) {
-        await user.saveTokenInfo(new TokenInfoModel(token, 1_750_000_000));
+        await user.saveTokenInfo(new TokenInfoModel({ token, expire: 1_750_000_000 }));
       },
       token: () => user.getToken(),
       storageContains,

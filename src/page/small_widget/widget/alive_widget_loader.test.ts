@@ -33,7 +33,7 @@ beforeEach(async () => {
 describe('check-in widget state', () => {
   it('takes today from the status and the birthday from the profile, with defaults for what failed', () => {
     const both = AliveWidgetLoader.build(
-      new SignStatusModel(true, '2025-06-11 08:00:00'),
+      new SignStatusModel({ today_checked: true, last_checkin_date: '2025-06-11 08:00:00' }),
       profile('2000-01-02', '2025-06-10'),
     );
     expect([both.birthday, both.todayChecked, both.lastCheckInTime]).toEqual([
