@@ -156,14 +156,17 @@ function forms(record: { toJson(): unknown }): unknown {
 }
 
 describe('the account replies made from their field tables', () => {
-  it.each(CASES)('%s reads and writes as before, or is refused with the same message', (_name, keys, read, before) => {
-    fc.assert(
-      fc.property(replies(keys), (json) => {
-        expect(outcome(() => read(json))).toBe(outcome(() => before(json)));
-      }),
-      { seed: SEED, numRuns: 400 },
-    );
-  });
+  it.each(CASES)(
+    '%s reads and writes as before, or is refused with the same message',
+    (_name, keys, read, readBefore) => {
+      fc.assert(
+        fc.property(replies(keys), (json) => {
+          expect(outcome(() => read(json))).toBe(outcome(() => readBefore(json)));
+        }),
+        { seed: SEED, numRuns: 400 },
+      );
+    },
+  );
 
   const bind = (json: unknown) => UserBindStepOneModel.fromJson(json);
   const bindBefore = (json: unknown) => frozen.UserBindStepOneModel.fromJson(json);
@@ -198,9 +201,9 @@ describe('the account replies made from their field tables', () => {
       tagsBefore,
       'FeedbackTagModel.ListElement: "label_id" must be an integer, got a string',
     ],
-  ])('%s', (_name, json, read, before, message) => {
+  ])('%s', (_name, json, read, readBefore, message) => {
     expect(() => read(json)).toThrow(message);
-    expect(outcome(() => read(json))).toBe(outcome(() => before(json)));
+    expect(outcome(() => read(json))).toBe(outcome(() => readBefore(json)));
   });
 
   it('the update check reads a value that is no map as every key absent', () => {
