@@ -24,12 +24,13 @@ import { settingsPopupDialogs } from './page/settings/settings_popup_dialogs';
 import { smallWidgetDialogBodies } from './page/small_widget/small_widget_dialog_bodies';
 import { smallWidgetPreviews } from './page/small_widget/small_widget_previews';
 import type { Clock } from './platform/clock';
+import type { AppFileStore } from './platform/files/app_file_store';
 import type { NetworkUtils } from './util/network_utils';
 
 /**
  * The app's registration: each feature area's part, put together once, over the build's settings `config`, the
  * run's clock (the ads' days are tested against it), the channels to the native half, the connection state
- * `network` and the HTTP client `http` the ads are asked through.
+ * `network`, the HTTP client `http` the ads are asked through and the app's file area `files` they are kept in.
  */
 export function appRegistration(
   config: AppSettings,
@@ -37,8 +38,9 @@ export function appRegistration(
   channels: NativeChannels,
   network: NetworkUtils,
   http: HttpManager,
+  files: AppFileStore,
 ): AppRegistration {
-  const pageServices = appPageServices(config, network, channels);
+  const pageServices = appPageServices(config, network, channels, files);
   return {
     dialogBodies: {
       // The to-do editor's dialogs (reminders, repeat, end of repeat) and its date sheet.
@@ -60,7 +62,7 @@ export function appRegistration(
     // The add button with the speech-input ring, and the floating ad of the list tab.
     homeStack: {
       addButton: recordingAddButton,
-      loadAdvert: (prefs, user) => loadStackAdvert(prefs, user, clock, network, http),
+      loadAdvert: (prefs, user) => loadStackAdvert(prefs, user, clock, network, http, files),
     },
     // The list tab's lists drawer.
     homeListTab: { drawer: listsDrawer },
@@ -79,8 +81,8 @@ export function appRegistration(
     // The start-up pop-ups: the function and home ads, the update and paused-postponement dialogs.
     popupSources: {
       insideAdvert: (functionId, user) =>
-        loadInsideAdvert(functionId, user, clock, network, pageServices.advertImages, http),
-      homeAdvert: (prefs, user) => loadHomeAdvert(prefs, user, clock, network, http),
+        loadInsideAdvert(functionId, user, clock, network, pageServices.advertImages, http, files),
+      homeAdvert: (prefs, user) => loadHomeAdvert(prefs, user, clock, network, http, files),
       ...settingsPopupDialogs,
     },
     // The pages' run-wide state and what the home page starts with, fresh for this run.

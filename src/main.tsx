@@ -116,8 +116,8 @@ const database = new DBProvider({
 });
 // The records are stamped with the signed-in user that start-up registers once the store is loaded (below).
 const daos = new AppDaos(database, clock, ids, () => SignedInUser.getUserId());
-const repositories = createAppRepositories({}, network, clock, http);
-const registration = appRegistration(config, clock, channels, network, http);
+const repositories = createAppRepositories({}, network, clock, http, platform.files);
+const registration = appRegistration(config, clock, channels, network, http, platform.files);
 const notifications = new LocalNotificationService();
 // The user-action events, sent to the analytics kit.
 const analytics = new Analytics(platform.analyticsSink);
@@ -148,6 +148,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
       network,
       http,
       channels,
+      files: platform.files,
       createThemeProvider: () => new ThemeProvider(),
       standaloneTabs: registration.standaloneTabs,
     });

@@ -2,23 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAdvertEndpoints } from '../../test/fake_service/advert_endpoints';
 import { adEntry, popEntry } from '../../test/support/advert_fixtures';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { loadHomeAdvert, loadInsideAdvert, loadStackAdvert } from './advert_offers';
 import { AdvertDownloads } from './util/advert_downloads';
 import { AdvertImageCacheUtil } from './util/advert_image_cache_util';
 
 let env: ServerClientEnv;
-const restores: (() => unknown)[] = [];
+let files: MemoryAppFileStore;
 
 beforeEach(async () => {
   env = await setUpServerClient();
   installAdvertEndpoints(env.maker);
-  const previous = AppFiles.bind(new MemoryAppFileStore());
-  restores.push(() => AppFiles.bind(previous));
+  files = new MemoryAppFileStore();
 });
 afterEach(async () => {
-  for (const restore of restores.splice(0).reverse()) restore();
   await env.tearDown();
 });
 
@@ -28,11 +25,11 @@ function pictures(status: number): AdvertImageCacheUtil {
     status,
     bytes: status === 200 ? new Uint8Array([1]) : new Uint8Array(),
   }));
-  return new AdvertImageCacheUtil(downloads, async () => ({ width: 600, height: 300 }));
+  return new AdvertImageCacheUtil(files, downloads, async () => ({ width: 600, height: 300 }));
 }
 
 const loadInside = (functionId: string, images = pictures(200)) =>
-  loadInsideAdvert(functionId, env.user, env.clock, env.network, images, env.http);
+  loadInsideAdvert(functionId, env.user, env.clock, env.network, images, env.http, files);
 
 describe('the ads handed to the pop-up queue and the home stack', () => {
   it('offer a function pop-up until its count is used up', async () => {
@@ -52,11 +49,13 @@ describe('the ads handed to the pop-up queue and the home stack', () => {
   it('offer the home pop-up ad and the floating ad only to a signed-in user', async () => {
     env.maker.configDocuments.setDocument('sytchd', { params: [adEntry({ login: 1 })] });
     env.maker.configDocuments.setDocument('syxfhd', { params: [adEntry({ image: 'https://ads.test/f.png' })] });
-    expect(await loadHomeAdvert(env.prefs, env.user, env.clock, env.network, env.http)).toBeNull();
-    expect(await loadStackAdvert(env.prefs, env.user, env.clock, env.network, env.http)).toBeNull();
+    expect(await loadHomeAdvert(env.prefs, env.user, env.clock, env.network, env.http, files)).toBeNull();
+    expect(await loadStackAdvert(env.prefs, env.user, env.clock, env.network, env.http, files)).toBeNull();
     await env.signIn();
-    expect((await loadHomeAdvert(env.prefs, env.user, env.clock, env.network, env.http))?.requiresLogin).toBe(true);
-    expect(await loadStackAdvert(env.prefs, env.user, env.clock, env.network, env.http)).toEqual({
+    expect((await loadHomeAdvert(env.prefs, env.user, env.clock, env.network, env.http, files))?.requiresLogin).toBe(
+      true,
+    );
+    expect(await loadStackAdvert(env.prefs, env.user, env.clock, env.network, env.http, files)).toEqual({
       image: 'https://ads.test/f.png',
       pageId: 'apprl',
       login: 0,

@@ -1,5 +1,6 @@
 import type { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
+import type { AppFileStore } from '../platform/files/app_file_store';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { HomeAdvertOffer, InsideAdvertOffer } from '../popup/popup_sources';
 import type { NetworkUtils } from '../util/network_utils';
@@ -14,7 +15,7 @@ const AdvertViewPopup = lazyView(() => import('./view/advert_view_popup').then((
 
 /**
  * The first function pop-up for `functionId` that may still show on the day of `clock`, with its picture cached by
- * `images`; null for none.
+ * `images`; null for none. The last-seen copies of the ads are kept in the file area `files`.
  */
 export async function loadInsideAdvert(
   functionId: string,
@@ -23,8 +24,9 @@ export async function loadInsideAdvert(
   network: NetworkUtils,
   images: AdvertImageCacheUtil,
   http: HttpManager,
+  files: AppFileStore,
 ): Promise<InsideAdvertOffer | null> {
-  const action = new AdvertActionInside(user, clock, network, http);
+  const action = new AdvertActionInside(user, clock, network, http, files);
   const model = await action.loadAD();
   const popup = model?.loadLaunchAd(functionId) ?? null;
   if (model === null || popup === null) return null;
@@ -47,8 +49,9 @@ export async function loadHomeAdvert(
   clock: Clock,
   network: NetworkUtils,
   http: HttpManager,
+  files: AppFileStore,
 ): Promise<HomeAdvertOffer | null> {
-  const param = await new AdvertActionPopup(user, prefs, clock, network, http).loadData();
+  const param = await new AdvertActionPopup(user, prefs, clock, network, http, files).loadData();
   if (param === null) return null;
   return { requiresLogin: param.login === 1, view: () => <AdvertViewPopup param={param} /> };
 }
@@ -60,7 +63,8 @@ export async function loadStackAdvert(
   clock: Clock,
   network: NetworkUtils,
   http: HttpManager,
+  files: AppFileStore,
 ): Promise<HomeStackAdvert | null> {
-  const param = await new AdvertActionStack(user, prefs, clock, network, http).loadData();
+  const param = await new AdvertActionStack(user, prefs, clock, network, http, files).loadData();
   return param === null ? null : { image: param.image, pageId: param.pageId, login: param.login };
 }

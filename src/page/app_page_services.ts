@@ -2,6 +2,7 @@ import { AdvertDownloads } from '../advert/util/advert_downloads';
 import { AdvertImageCacheUtil } from '../advert/util/advert_image_cache_util';
 import type { NativeChannels } from '../channel/native_channels';
 import type { AppSettings } from '../config/app_config';
+import type { AppFileStore } from '../platform/files/app_file_store';
 import { PopupQueueManager } from '../popup/popup_queue_manager';
 import type { NetworkUtils } from '../util/network_utils';
 import { RemindTimeUtils } from '../util/remind_time_utils';
@@ -31,8 +32,13 @@ import { SubscribeUtils } from './subscribe/utils/subscribe_utils';
  * the browser's document chooser, picture drawing, mail links, address opening, picture crops and encoders, the
  * update download by fetch, the notification permission, the Android release, the real loading timer, the phone's
  * calendar over `channels`, the widget picture domains of `config`'s picture service and linked-calendar settings, and the ad pictures fetched and measured
- * by the browser. */
-export function appPageServices(config: AppSettings, network: NetworkUtils, channels: NativeChannels): PageServices {
+ * by the browser and cached in the file area `files`. */
+export function appPageServices(
+  config: AppSettings,
+  network: NetworkUtils,
+  channels: NativeChannels,
+  files: AppFileStore,
+): PageServices {
   const popupQueue = new PopupQueueManager();
   const kitStart = new AppInitTools(config.startup, network, channels);
   const advertDownloads = new AdvertDownloads();
@@ -60,6 +66,6 @@ export function appPageServices(config: AppSettings, network: NetworkUtils, chan
     systemCalendar: new SystemCalendarService(channels.deviceCalendar),
     titleTimeWords: new RemindTimeUtils(),
     advertDownloads,
-    advertImages: new AdvertImageCacheUtil(advertDownloads),
+    advertImages: new AdvertImageCacheUtil(files, advertDownloads),
   };
 }

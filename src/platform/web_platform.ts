@@ -5,7 +5,6 @@ import type { StoreFacility } from '../util/launch_utils';
 import { type AppIdentitySource, buildIdentitySource } from '../util/umeng_proxy';
 import { AppExit } from './app_exit';
 import type { AppFileStore } from './files/app_file_store';
-import { AppFiles } from './files/app_files';
 import { MemoryAppFileStore } from './files/memory_app_file_store';
 import { OpfsAppFileStore } from './files/opfs_app_file_store';
 import { KitCallLog } from './kits/kit_call_log';
@@ -76,7 +75,6 @@ export class WebPlatform {
     // The app's own files (configuration caches) live in the origin private file system; a browser without it keeps
     // them for the run only.
     const files = OpfsAppFileStore.isAvailable(win.navigator) ? new OpfsAppFileStore() : new MemoryAppFileStore();
-    AppFiles.bind(files);
 
     // No outside kit runs in a browser: each is a stand-in that sends nothing (nor, before it is started after the
     // privacy consent, would it).

@@ -7,9 +7,6 @@ import { installPrefs } from '../../test/support/installed_prefs';
 import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { ChangeNotifier } from '../platform/change_notifier';
-import type { AppFileStore } from '../platform/files/app_file_store';
-import { AppFiles } from '../platform/files/app_files';
-import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
 import { RouteNavigatorState } from '../route/route_navigator_state';
@@ -124,18 +121,15 @@ describe('AppProviders sign-in and sign-out hooks', () => {
   let env: ServerClientEnv;
   let providers: AppProviders;
   let restore: () => void;
-  let previousFiles: AppFileStore | null;
 
   beforeEach(async () => {
     env = await setUpServerClient();
     await startDbEnv('2025-03-01T10:00:00.000');
     installPrefs(env.prefs);
-    previousFiles = AppFiles.bind(new MemoryAppFileStore());
     providers = newProviders();
     restore = installProviderHooks(providers, env.user);
   });
   afterEach(async () => {
-    AppFiles.bind(previousFiles);
     restore();
     providers.dispose();
     await env.tearDown();

@@ -3,6 +3,7 @@ import type { AppDaos } from '../database/app_daos';
 import type { HttpManager } from '../network/http_manager';
 import type { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
+import type { AppFileStore } from '../platform/files/app_file_store';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { RemindFilterRepository } from '../repository/remind_filter_repository';
 import type { UserRepository } from '../repository/user_repository';
@@ -122,6 +123,8 @@ export interface AppProvidersOptions {
   readonly http: HttpManager;
   /** The named channels to the native half (the dictation's engine, widget refreshes, the undo buffer's commit). */
   readonly channels: NativeChannels;
+  /** The app's file area, where the widgets' state file is kept. */
+  readonly files: AppFileStore;
   /** The views of the tabs that open as pages of their own (the registration's); none in tests that open none. */
   readonly standaloneTabs?: StandaloneTabViews;
   /** Replaces single creators (tests). */
@@ -140,6 +143,7 @@ function defaultCreators(
     network = new NetworkUtils(),
     http,
     channels,
+    files,
     standaloneTabs,
   }: AppProvidersOptions,
   collapsedSections: ExpandCollapsedSections,
@@ -201,7 +205,7 @@ function defaultCreators(
     HomeTabProvider: (read) =>
       new HomeTabProvider(prefs, () => read('ConfigDataProvider').config, navigator, standaloneTabs),
     CourseScheduleProvider: () => new CourseScheduleProvider(clock, prefs, daos),
-    DataProvider: () => new DataProvider(clock, user, network, channels.method, http),
+    DataProvider: () => new DataProvider(clock, user, network, channels.method, http, files),
     NoteProvider: () => new NoteProvider(daos.note, daos),
     ConfigDataProvider: () => new ConfigDataProvider(prefs, network, channels.method, http),
   };

@@ -5,8 +5,6 @@ import { type FakeMatches, fakeMatch, installMatchEndpoints } from '../../test/f
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { AliveModel } from '../model/alive_model';
 import { DateTime } from '../platform/date_time';
-import type { AppFileStore } from '../platform/files/app_file_store';
-import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import { DataProvider } from './data_provider';
@@ -17,7 +15,6 @@ const SUBSCRIPTIONS = routeOf('sync', 'api/v1/match/my/subscriptions');
 let env: ServerClientEnv;
 let matches: FakeMatches;
 let files: MemoryAppFileStore;
-let previousFiles: AppFileStore | null;
 let provider: DataProvider;
 let notified: number;
 
@@ -26,13 +23,11 @@ beforeEach(async () => {
   env = await setUpServerClient();
   matches = installMatchEndpoints(env.maker.service, env.maker.rules, env.maker.matchSubscriptions);
   files = new MemoryAppFileStore();
-  previousFiles = AppFiles.bind(files);
-  provider = new DataProvider(env.clock, env.user, env.network, env.channels.method, env.http);
+  provider = new DataProvider(env.clock, env.user, env.network, env.channels.method, env.http, files);
   notified = 0;
   provider.addListener(() => notified++);
 });
 afterEach(async () => {
-  AppFiles.bind(previousFiles);
   await env.tearDown();
 });
 

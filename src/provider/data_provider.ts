@@ -9,6 +9,7 @@ import type { HttpManager } from '../network/http_manager';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
+import type { AppFileStore } from '../platform/files/app_file_store';
 import type { UserRepository } from '../repository/user_repository';
 import { AppwidgetUtils } from '../util/appwidget_utils';
 import type { RecordMap } from '../util/data_parse_tools';
@@ -94,6 +95,8 @@ export class DataProvider extends ChangeNotifier {
     private readonly method: MethodChannelHelper,
     /** The client the requests go through. */
     private readonly http: HttpManager,
+    /** The app's file area, where the widgets' state file is kept. */
+    private readonly files: AppFileStore,
   ) {
     super();
   }
@@ -181,7 +184,8 @@ export class DataProvider extends ChangeNotifier {
   resetSubscribeMatch(): Promise<void> {
     this.#matchWindowData = null;
     return startInBackground('DataProvider -> resetSubscribeMatch', async () => {
-      if (await WidgetSyncFileUtils.writeBool(false, this.clock)) AppwidgetUtils.refreshSubscribeAppWidget(this.method);
+      if (await WidgetSyncFileUtils.writeBool(this.files, false, this.clock))
+        AppwidgetUtils.refreshSubscribeAppWidget(this.method);
     });
   }
 
@@ -214,7 +218,7 @@ export class DataProvider extends ChangeNotifier {
     this.#subscribedList = list;
     this.notifyListeners();
     return startInBackground('DataProvider -> setSubscribedList', async () => {
-      const written = await WidgetSyncFileUtils.writeBool(list.length > 0, this.clock);
+      const written = await WidgetSyncFileUtils.writeBool(this.files, list.length > 0, this.clock);
       if (written && options.isNeedRefresh === true) AppwidgetUtils.refreshSubscribeAppWidget(this.method);
     });
   }

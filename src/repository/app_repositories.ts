@@ -1,5 +1,6 @@
 import type { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
+import type { AppFileStore } from '../platform/files/app_file_store';
 import type { NetworkUtils } from '../util/network_utils';
 import { AlarmEverydayRepository } from './alarm_everyday_repository';
 import { ColorRepository } from './color_repository';
@@ -38,18 +39,20 @@ export interface AppRepositories {
 
 /**
  * A fresh group; `parts` replaces single repositories (tests hand in their own); `network` tells whether requests are
- * worth trying; `clock` dates the content review's signatures; `http` sends the requests.
+ * worth trying; `clock` dates the content review's signatures; `http` sends the requests; `files` is the app's file
+ * area (the remote switches' cache).
  */
 export function createAppRepositories(
   parts: Partial<AppRepositories>,
   network: NetworkUtils,
   clock: Clock,
   http: HttpManager,
+  files: AppFileStore,
 ): AppRepositories {
   return {
     color: parts.color ?? new ColorRepository(),
     pickerBackground: parts.pickerBackground ?? new PickerBackgroundRepository(http),
-    configData: parts.configData ?? new ConfigDataRepository({ network, http }),
+    configData: parts.configData ?? new ConfigDataRepository({ files, network, http }),
     sensitiveWords: parts.sensitiveWords ?? new SensitiveWordsRepository(clock, http),
     global: parts.global ?? new GlobalRepository(),
     alarmEveryday: parts.alarmEveryday ?? new AlarmEverydayRepository(http),

@@ -12,7 +12,7 @@ const EMPTY_MD5 = 'd41d8cd98f00b204e9800998ecf8427e';
 let env: ServerClientEnv;
 let files: MemoryAppFileStore;
 /** A repository of a new run on the same app files. */
-const nextRun = () => new ConfigDataRepository({ files: () => files, network: env.network, http: env.http });
+const nextRun = () => new ConfigDataRepository({ files, network: env.network, http: env.http });
 const cacheFile = () => files.snapshot().get('cache/mgcgl.okc');
 const sent = () => env.maker.service.requestsTo(CONFIG);
 

@@ -3,7 +3,6 @@ import { ConfigDataRequest } from '../network/config_data_request';
 import type { HttpManager } from '../network/http_manager';
 import { AppFileName } from '../platform/files/app_file_name';
 import { type AppFileStore, AppFolders } from '../platform/files/app_file_store';
-import { AppFiles } from '../platform/files/app_files';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import { NetworkUtils } from '../util/network_utils';
 
@@ -33,20 +32,20 @@ function readSwitchText(text: string): { name: string; isOpen: boolean } | null 
  */
 export class ConfigDataRepository {
   readonly #switches = new Map<string, boolean>();
-  readonly #files: () => AppFileStore;
+  readonly #files: AppFileStore;
   readonly #network: NetworkUtils;
   readonly #http: HttpManager;
 
   /**
-   * Without `files`, the cache lives in the app file area bound at start-up; without `network`, the browser's
-   * connection state tells whether to ask.
+   * `files`: the app's file area the cache lives in; without `network`, the browser's connection state tells whether
+   * to ask.
    */
   constructor(options: {
-    readonly files?: () => AppFileStore;
+    readonly files: AppFileStore;
     readonly network?: NetworkUtils;
     readonly http: HttpManager;
   }) {
-    this.#files = options.files ?? (() => AppFiles.store);
+    this.#files = options.files;
     this.#network = options.network ?? new NetworkUtils();
     this.#http = options.http;
   }
@@ -71,7 +70,7 @@ export class ConfigDataRepository {
       const fresh = readSwitch(result);
       if (fresh !== null) {
         this.#switches.set(fresh.name, fresh.isOpen);
-        await this.#files().write(AppFolders.cache, fileName, JsonBodyCodec.encode(result));
+        await this.#files.write(AppFolders.cache, fileName, JsonBodyCodec.encode(result));
         return;
       }
       const kept = readSwitchText(cached);
@@ -83,7 +82,7 @@ export class ConfigDataRepository {
 
   /** The cache file's text; a missing file is created empty. A file that cannot be read counts as empty. */
   async #readOrCreate(fileName: string): Promise<string> {
-    const files = this.#files();
+    const files = this.#files;
     try {
       const text = await files.readText(AppFolders.cache, fileName);
       if (text !== null) return text;

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppFiles } from '../platform/files/app_files';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { AppToastController } from './app_toast_controller';
 import { clearCache, loadCache, renderSize } from './cache_helper';
 
 let store: MemoryAppFileStore;
 let toasts: AppToastController;
-let previous: ReturnType<typeof AppFiles.bind>;
 
 beforeEach(() => {
   store = new MemoryAppFileStore();
-  previous = AppFiles.bind(store);
   toasts = new AppToastController(() => () => {});
-});
-afterEach(() => {
-  AppFiles.bind(previous);
 });
 
 describe('cache size', () => {
@@ -30,13 +24,13 @@ describe('cache size', () => {
   });
 
   it('adds up the cache folder and its ad pictures; "0" when empty or unreadable', async () => {
-    expect(await loadCache()).toBe('0');
+    expect(await loadCache(store)).toBe('0');
     await store.write('cache', 'popup.okc', new Uint8Array(1000));
     await store.write('cache/ad_images', 'a1.png', new Uint8Array(536));
     await store.write('documents', 'kept.json', new Uint8Array(9999));
-    expect(await loadCache()).toBe('1.50K');
+    expect(await loadCache(store)).toBe('1.50K');
     store.failWith(new Error('disk gone'));
-    expect(await loadCache()).toBe('0');
+    expect(await loadCache(store)).toBe('0');
   });
 });
 
@@ -46,15 +40,14 @@ describe('clearing the cache', () => {
     await store.write('cache', 'com.qv.rara.lock', 'x');
     await store.write('cache/ad_images', 'a1.png', 'x');
     await store.write('documents', 'live_1.okc', 'x');
-    await clearCache(toasts);
+    await clearCache(store, toasts);
     expect(toasts.getSnapshot()?.text).toBe('清除缓存成功');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([...store.snapshot().keys()].sort()).toEqual(['cache/com.qv.rara.lock', 'documents/live_1.okc']);
   });
 
   it('says that it failed when there is no file area', async () => {
-    AppFiles.bind(null);
-    await clearCache(toasts);
+    await clearCache(null, toasts);
     expect(toasts.getSnapshot()?.text).toBe('清除缓存失败');
   });
 });

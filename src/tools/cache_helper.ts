@@ -1,5 +1,4 @@
 import type { AppFileStore } from '../platform/files/app_file_store';
-import { AppFiles } from '../platform/files/app_files';
 import type { AppToastController } from './app_toast_controller';
 
 /** One entry of the cache tree. */
@@ -43,8 +42,9 @@ function directory(store: AppFileStore, folder: string): CacheEntry {
   };
 }
 
-/** The app's cache folder (files it may lose and fetch again); throws when no file area is bound. */
-export function appCacheDirectory(store: AppFileStore = AppFiles.store): CacheEntry {
+/** The app's cache folder (files it may lose and fetch again) in `store`; throws when there is no file area. */
+export function appCacheDirectory(store: AppFileStore | null): CacheEntry {
+  if (store === null) throw new Error('No app file area');
   return directory(store, 'cache');
 }
 
@@ -77,10 +77,10 @@ export function renderSize(bytes: number): string | null {
   return `${value.toFixed(2)}${UNITS[unit]}`;
 }
 
-/** The size of the cache as the settings page shows it; "0" when it is empty or cannot be measured. */
-export async function loadCache(): Promise<string> {
+/** The size of the cache in `store` as the settings page shows it; "0" when it is empty or cannot be measured. */
+export async function loadCache(store: AppFileStore | null): Promise<string> {
   try {
-    return renderSize(await totalSizeOf(appCacheDirectory())) ?? '0';
+    return renderSize(await totalSizeOf(appCacheDirectory(store))) ?? '0';
   } catch (error) {
     console.log(`TAG -> cache_helper -> loadCache -> ${String(error)}`);
     return '0';
@@ -100,11 +100,14 @@ export async function delDir(entry: CacheEntry): Promise<void> {
   }
 }
 
-/** Starts emptying the cache and says so at once through `toasts`; when the cache cannot be located, says that it failed. */
-export async function clearCache(toasts: AppToastController): Promise<void> {
+/**
+ * Starts emptying the cache in `store` and says so at once through `toasts`; when the cache cannot be located (no
+ * file area), says that it failed.
+ */
+export async function clearCache(store: AppFileStore | null, toasts: AppToastController): Promise<void> {
   let cache: CacheEntry;
   try {
-    cache = appCacheDirectory();
+    cache = appCacheDirectory(store);
   } catch (error) {
     console.log(`TAG -> cache_helper -> clearCache -> ${String(error)}`);
     toasts.showToastByLength('清除缓存失败');

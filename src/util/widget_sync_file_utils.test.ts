@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
-import type { AppFileStore } from '../platform/files/app_file_store';
-import { AppFiles } from '../platform/files/app_files';
 import { MemoryAppFileStore } from '../platform/files/memory_app_file_store';
 import { WidgetSyncFileUtils } from './widget_sync_file_utils';
 
 let files: MemoryAppFileStore;
-let previous: AppFileStore | null;
 
 beforeEach(() => {
   files = new MemoryAppFileStore();
-  previous = AppFiles.bind(files);
-});
-afterEach(() => {
-  AppFiles.bind(previous);
 });
 
 const stored = () => files.snapshot().get('documents/widget_sync_state.json');
@@ -24,18 +17,18 @@ const at = clock.now().millisecondsSinceEpoch;
 describe('WidgetSyncFileUtils.writeBool', () => {
   it('keeps the other keys of the state file', async () => {
     await files.write('documents', 'widget_sync_state.json', '{"course":1,"subscribe_widget_has_subscription":true}');
-    expect(await WidgetSyncFileUtils.writeBool(false, clock)).toBe(true);
+    expect(await WidgetSyncFileUtils.writeBool(files, false, clock)).toBe(true);
     expect(JSON.parse(stored()!)).toEqual({ course: 1, subscribe_widget_has_subscription: false, updated_at: at });
   });
 
   it.each(['', '   ', '[1,2]', 'not json'])('starts afresh from an unreadable file %j', async (text) => {
     await files.write('documents', 'widget_sync_state.json', text);
-    await WidgetSyncFileUtils.writeBool(true, clock);
+    await WidgetSyncFileUtils.writeBool(files, true, clock);
     expect(JSON.parse(stored()!)).toEqual({ subscribe_widget_has_subscription: true, updated_at: at });
   });
 
   it('fails on a storage failure', async () => {
     files.failWith(new Error('disk full'));
-    await expect(WidgetSyncFileUtils.writeBool(true, clock)).rejects.toThrow('disk full');
+    await expect(WidgetSyncFileUtils.writeBool(files, true, clock)).rejects.toThrow('disk full');
   });
 });

@@ -1,6 +1,5 @@
 import type { Clock } from '../platform/clock';
-import { AppFolders } from '../platform/files/app_file_store';
-import { AppFiles } from '../platform/files/app_files';
+import { type AppFileStore, AppFolders } from '../platform/files/app_file_store';
 
 /** The state file the native widgets read, in the app's documents folder. */
 export const WIDGET_SYNC_STATE_FILE = 'widget_sync_state.json';
@@ -10,22 +9,22 @@ export const SUBSCRIBE_WIDGET_HAS_SUBSCRIPTION_KEY = 'subscribe_widget_has_subsc
 /** The widgets' state file: a JSON object the native widgets read, rewritten whole on every change. */
 export class WidgetSyncFileUtils {
   /**
-   * Stores the subscription flag with the time of the change by `clock` ("updated_at", milliseconds); true when done. A
-   * storage failure fails the promise and leaves the old file.
+   * Stores the subscription flag in `files` with the time of the change by `clock` ("updated_at", milliseconds); true
+   * when done. A storage failure fails the promise and leaves the old file.
    */
-  static async writeBool(value: boolean, clock: Clock): Promise<boolean> {
-    const content = await WidgetSyncFileUtils._readAll();
+  static async writeBool(files: AppFileStore, value: boolean, clock: Clock): Promise<boolean> {
+    const content = await WidgetSyncFileUtils._readAll(files);
     content[SUBSCRIBE_WIDGET_HAS_SUBSCRIPTION_KEY] = value;
     content.updated_at = clock.now().millisecondsSinceEpoch;
     // The file store replaces a file whole, so a reader never sees half of it.
-    await AppFiles.store.write(AppFolders.documents, WIDGET_SYNC_STATE_FILE, JSON.stringify(content));
+    await files.write(AppFolders.documents, WIDGET_SYNC_STATE_FILE, JSON.stringify(content));
     return true;
   }
 
   /** The file's object; an empty one when it is missing, blank, not an object or unreadable. */
-  static async _readAll(): Promise<Record<string, unknown>> {
+  static async _readAll(files: AppFileStore): Promise<Record<string, unknown>> {
     try {
-      const text = (await AppFiles.store.readText(AppFolders.documents, WIDGET_SYNC_STATE_FILE)) ?? '';
+      const text = (await files.readText(AppFolders.documents, WIDGET_SYNC_STATE_FILE)) ?? '';
       if (text.trim() === '') return {};
       const value: unknown = JSON.parse(text);
       return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -20,6 +20,8 @@ import type { NotePageParts } from '../../src/page/note/note_page_parts';
 import type { PageServices } from '../../src/page/page_services';
 import { FixedClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
+import type { AppFileStore } from '../../src/platform/files/app_file_store';
+import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_store';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
 import { NO_POPUP_SOURCES, type PopupSourceSet } from '../../src/popup/popup_sources';
 import type { EditorRemindPageBuilder } from '../../src/route/editor_remind_route';
@@ -46,6 +48,8 @@ export interface RegistrationOverrides {
   readonly channels?: NativeChannels;
   /** The client the registration's ads are asked through; default the installed user's, looked up at each use. */
   readonly http?: HttpManager;
+  /** The file area the registration's ads and their pictures are kept in; default a fresh one in memory. */
+  readonly files?: AppFileStore;
 }
 
 /*
@@ -70,6 +74,7 @@ export function testRegistration(overrides: RegistrationOverrides = {}): AppRegi
     overrides.channels ?? new NativeChannels(new ScriptedNativeHost()),
     new NetworkUtils(),
     overrides.http ?? installedHttpAtUse,
+    overrides.files ?? new MemoryAppFileStore(),
   );
   return {
     ...app,

@@ -24,6 +24,7 @@ export function renderAppRoutes(
     ...(options.overrides ? { overrides: options.overrides } : {}),
     analytics: env.analytics,
     channels: harnessChannels(options.services),
+    files: env.files,
   });
   const services = kitServices(env, { providers, navigator });
   const result = render(

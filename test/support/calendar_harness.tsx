@@ -31,6 +31,7 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
     ...(options.overrides ? { overrides: options.overrides } : {}),
     analytics: env.analytics,
     channels: harnessChannels(options.services),
+    files: env.files,
   });
   created.push(providers);
   const services = kitServices(env, { providers, navigator });

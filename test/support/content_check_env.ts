@@ -58,14 +58,20 @@ export function registerContentCheckEnv(): ContentCheckEnv {
     async contentSwitch(isOpen) {
       env.maker.configDocuments.setSwitch(CONTENT_CHECK_SWITCH, isOpen);
       const configData = new ConfigDataRepository({
-        files: () => new MemoryAppFileStore(),
+        files: new MemoryAppFileStore(),
         network: env.network,
         http: env.http,
       });
       await configData.getConfigData();
       const review = { reviewKey: REVIEW_KEY, reviewPublicKey: forge.pki.publicKeyToPem(keys.publicKey) };
       const sensitiveWords = new SensitiveWordsRepository(env.clock, env.http, review);
-      return createAppRepositories({ configData, sensitiveWords }, env.network, env.clock, env.http);
+      return createAppRepositories(
+        { configData, sensitiveWords },
+        env.network,
+        env.clock,
+        env.http,
+        new MemoryAppFileStore(),
+      );
     },
   };
 }

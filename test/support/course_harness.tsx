@@ -41,10 +41,15 @@ export function renderCourseApp(
 ) {
   const recorder: CourseRecorder = { syncs: [], events: [], analytics: [] };
   const analytics = new Analytics((_, values) => recorder.analytics.push(...Object.keys(values)));
-  const env = kitEnv({ services: { analytics } });
+  const env = kitEnv({ services: { analytics, ...(parts.files ? { files: parts.files } : {}) } });
   const navigator = new RouteNavigatorState();
   const host = new ScriptedNativeHost();
-  const providers = globalBackedProviders(navigator, { prefs, analytics, channels: new NativeChannels(host) });
+  const providers = globalBackedProviders(navigator, {
+    prefs,
+    analytics,
+    channels: new NativeChannels(host),
+    files: env.files,
+  });
   const runner = {
     autoToSync: async () => {
       recorder.syncs.push('auto');

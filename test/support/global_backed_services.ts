@@ -8,8 +8,7 @@ import type { WxSdk } from '../../src/package_core/wx_sdk';
 import { AppExit } from '../../src/platform/app_exit';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
 import { AppClock, type Clock } from '../../src/platform/clock';
-import type { AppFileStore } from '../../src/platform/files/app_file_store';
-import { AppFiles } from '../../src/platform/files/app_files';
+import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_store';
 import type { OutsideKitSet } from '../../src/platform/kits/outside_kit_set';
 import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
@@ -48,18 +47,6 @@ export const installedClock: Clock = {
   nowMilliseconds: () => AppClock.current.nowMilliseconds?.() ?? AppClock.now().millisecondsSinceEpoch,
 };
 
-/**
- * The file store the test bound with `AppFiles.bind`, read at each call: for the services of tests whose code under
- * test still partly reads `AppFiles`, so that both halves see one file area.
- */
-export const boundFiles: AppFileStore = {
-  readText: (folder, name) => AppFiles.store.readText(folder, name),
-  readBytes: (folder, name) => AppFiles.store.readBytes(folder, name),
-  write: (folder, name, content) => AppFiles.store.write(folder, name, content),
-  delete: (folder, name) => AppFiles.store.delete(folder, name),
-  list: (folder) => AppFiles.store.list(folder),
-};
-
 /** A collapsed-sections set over the preference store the test installed, read from it now. */
 export function installedCollapsedSections(): ExpandCollapsedSections {
   return new ExpandCollapsedSections(installedPrefs());
@@ -68,8 +55,8 @@ export function installedCollapsedSections(): ExpandCollapsedSections {
 /**
  * A services object for the view harnesses, whose tests still install the clock and preference store the code that
  * does not take the services yet reads: each part not given is read, when asked for, from where that code reads it,
- * so that the views that take their services and the code that does not see the same ones. A navigator not given is
- * a fresh one; the native host and its channels are the shared state objects' unless given.
+ * so that the views that take their services and the code that does not see the same ones. A navigator or a file
+ * area not given is a fresh one; the native host and its channels are the shared state objects' unless given.
  */
 export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const required = <K extends keyof AppServices>(key: K): AppServices[K] => {
@@ -83,7 +70,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   const routeFlags = parts.routeFlags ?? new RouteFlags();
   const navigator = parts.navigator ?? new RouteNavigatorState();
   const urlLauncher = parts.urlLauncher ?? new UrlLauncher();
-  const files = parts.files ?? boundFiles;
+  const files = parts.files ?? new MemoryAppFileStore();
   const installer = parts.installer ?? new InstallTools(files);
   let notifications: LocalNotificationService | undefined = parts.notifications;
   let user: UserRepository | undefined = parts.user;
@@ -179,7 +166,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return notifications;
     },
     get repositories() {
-      repositories ??= createAppRepositories({}, network, parts.clock ?? installedClock, this.http);
+      repositories ??= createAppRepositories({}, network, parts.clock ?? installedClock, this.http, files);
       return repositories;
     },
     get sync() {
@@ -271,6 +258,7 @@ export function globalBackedProviders(
     clock: options.clock ?? installedClock,
     prefs: options.prefs ?? installedPrefs(),
     createThemeProvider: options.createThemeProvider ?? (() => new ChangeNotifier()),
+    files: options.files ?? new MemoryAppFileStore(),
     channels: options.channels ?? new NativeChannels(new ScriptedNativeHost()),
   });
 }

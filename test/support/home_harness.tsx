@@ -34,6 +34,7 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
     ...(options.overrides ? { overrides: options.overrides } : {}),
     analytics: platform.analytics,
     channels: harnessChannels(options.services),
+    files: platform.files,
   });
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, {

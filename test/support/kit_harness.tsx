@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { type AppRegistration, AppRegistrationScope } from '../../src/app_registration_scope';
 import { type AppServices, ServicesProvider } from '../../src/app_services';
+import type { AppFileStore } from '../../src/platform/files/app_file_store';
+import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_store';
 import { type MatchMedia, PlatformBrightness } from '../../src/platform/platform_brightness';
 import { PlatformContext, type PlatformViewSources } from '../../src/platform/platform_context';
 import { ScreenUtil } from '../../src/platform/screen_util';
@@ -71,6 +73,11 @@ export interface KitEnv {
   /** The analytics the views and the shared state objects send with: the test's own, else one that sends nowhere. */
   readonly analytics: Analytics;
   readonly repositories: AppRepositories;
+  /**
+   * The app's file area of the views, the repositories and (where the harness builds them) the shared state objects:
+   * the test's own (`services.files`), else a fresh one in memory.
+   */
+  readonly files: AppFileStore;
   /** The services the test handed in, laid over the harness's own. */
   readonly services: Partial<AppServices>;
 }
@@ -81,9 +88,10 @@ export function kitEnv({
   width = 750,
   registration = testRegistration(),
   kitState = EMPTY_KIT_STATE,
-  repositories = createAppRepositories({}, new NetworkUtils(), installedClock, installedHttpAtUse),
+  repositories,
   services = {},
 }: KitEnvOptions = {}): KitEnv {
+  const files = services.files ?? new MemoryAppFileStore();
   const brightness = new FakeBrightness(dark);
   const platformBrightness = new PlatformBrightness(brightness.matchMedia);
   // As the app root does: the token sheet in the document, its root marked with the system brightness.
@@ -101,7 +109,9 @@ export function kitEnv({
     brightness,
     toasts,
     analytics: services.analytics ?? silentAnalytics(),
-    repositories,
+    repositories:
+      repositories ?? createAppRepositories({}, new NetworkUtils(), installedClock, installedHttpAtUse, files),
+    files,
     services,
   };
 }
@@ -113,6 +123,7 @@ export function kitServices(env: KitEnv, parts: Partial<AppServices> = {}): AppS
     toasts: env.toasts,
     analytics: env.analytics,
     repositories: env.repositories,
+    files: env.files,
     ...parts,
     ...env.services,
   });

@@ -73,11 +73,16 @@ export async function renderLoginApp(
   const analytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
   const kit = kitEnv({
     registration: options.registration ?? testRegistration({ channels: server.channels }),
-    services: { analytics },
+    services: { analytics, ...(options.services?.files ? { files: options.services.files } : {}) },
   });
   const clipboard: string[] = [];
   const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(navigator, { network: server.network, analytics, channels: server.channels });
+  const providers = globalBackedProviders(navigator, {
+    network: server.network,
+    analytics,
+    channels: server.channels,
+    files: kit.files,
+  });
   const kits = recordingOutsideKits();
   const wx = new RecordingWxSdk(() => kits.wechat);
   const services = globalBackedServices({
@@ -87,6 +92,7 @@ export async function renderLoginApp(
     toasts: kit.toasts,
     analytics,
     repositories: kit.repositories,
+    files: kit.files,
     providers,
     navigator,
     network: server.network,

@@ -41,6 +41,7 @@ export function renderApp(options: SettingsEnvOptions = {}) {
     channels: harnessChannels(options.services),
     // The test's own store (`services.prefs`), else the one its environment installed.
     ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
+    files: platform.files,
   });
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, { providers, navigator });

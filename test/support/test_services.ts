@@ -159,6 +159,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
       network,
       http,
       channels,
+      files,
     });
   return {
     clock,
@@ -181,7 +182,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     providers,
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
-    repositories: createAppRepositories(options.repositories ?? {}, network, clock, http),
+    repositories: createAppRepositories(options.repositories ?? {}, network, clock, http, files),
     sync:
       options.sync ??
       new SyncRunner(appSyncEnvironment(user, prefs, daos, daos, {}, channels.method, network, http), analytics),

@@ -3,7 +3,6 @@ import { installAdvertEndpoints } from '../../../test/fake_service/advert_endpoi
 import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { adEntry, popEntry } from '../../../test/support/advert_fixtures';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
-import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { ADVERT_POPUP_CLOSE_KEY } from '../../popup/advert_popup_action';
 import { AdvertInsideModel } from '../model/advert_inside_model';
@@ -17,16 +16,13 @@ import {
 
 let env: ServerClientEnv;
 let files: MemoryAppFileStore;
-let previousFiles: ReturnType<typeof AppFiles.bind>;
 
 beforeEach(async () => {
   env = await setUpServerClient();
   installAdvertEndpoints(env.maker);
   files = new MemoryAppFileStore();
-  previousFiles = AppFiles.bind(files);
 });
 afterEach(async () => {
-  AppFiles.bind(previousFiles);
   await env.tearDown();
 });
 
@@ -39,9 +35,9 @@ describe('card, floating and pop-up ads', () => {
   it('are not requested while signed out', async () => {
     setAds('grzxhd', [adEntry()]);
     for (const action of [
-      new AdvertActionCard(env.user, env.clock, env.network, env.http),
-      new AdvertActionStack(env.user, env.prefs, env.clock, env.network, env.http),
-      new AdvertActionPopup(env.user, env.prefs, env.clock, env.network, env.http),
+      new AdvertActionCard(env.user, env.clock, env.network, env.http, files),
+      new AdvertActionStack(env.user, env.prefs, env.clock, env.network, env.http, files),
+      new AdvertActionPopup(env.user, env.prefs, env.clock, env.network, env.http, files),
     ]) {
       expect(await action.loadData()).toBeNull();
     }
@@ -52,7 +48,7 @@ describe('card, floating and pop-up ads', () => {
     await env.signIn();
     setAds('sytchd', [adEntry({ id: '7' })]);
     await env.prefs.setBool(ADVERT_POPUP_CLOSE_KEY, true);
-    const first = await new AdvertActionPopup(env.user, env.prefs, env.clock, env.network, env.http).loadData();
+    const first = await new AdvertActionPopup(env.user, env.prefs, env.clock, env.network, env.http, files).loadData();
     expect(first?.id).toBe('7');
     expect(Object.fromEntries(requests('v1')[0]!.query)).toEqual({
       union_id: '1007',
@@ -66,13 +62,13 @@ describe('card, floating and pop-up ads', () => {
     // The queue showed it and set the flag; the same id again leaves the flag alone.
     await env.prefs.setBool(ADVERT_POPUP_CLOSE_KEY, true);
     await env.prefs.setBool(ADVERT_STACK_CLOSE_KEY, true);
-    expect((await new AdvertActionPopup(env.user, env.prefs, env.clock, env.network, env.http).loadData())?.id).toBe(
-      '7',
-    );
+    expect(
+      (await new AdvertActionPopup(env.user, env.prefs, env.clock, env.network, env.http, files).loadData())?.id,
+    ).toBe('7');
     expect(env.prefs.getBool(ADVERT_POPUP_CLOSE_KEY)).toBe(true);
 
     setAds('syxfhd', [adEntry({ id: '8' })]);
-    await new AdvertActionStack(env.user, env.prefs, env.clock, env.network, env.http).loadData();
+    await new AdvertActionStack(env.user, env.prefs, env.clock, env.network, env.http, files).loadData();
     expect(env.prefs.containsKey(ADVERT_STACK_CLOSE_KEY)).toBe(false);
     expect(env.prefs.getBool(ADVERT_POPUP_CLOSE_KEY)).toBe(true);
   });
@@ -85,18 +81,20 @@ describe('card, floating and pop-up ads', () => {
   ])('an ad that %s shows: %s (its id recorded either way)', async (_, overrides, shows) => {
     await env.signIn();
     setAds('grzxhd', [adEntry({ id: 'n', ...overrides })]);
-    expect((await new AdvertActionCard(env.user, env.clock, env.network, env.http).loadData()) !== null).toBe(shows);
+    expect((await new AdvertActionCard(env.user, env.clock, env.network, env.http, files).loadData()) !== null).toBe(
+      shows,
+    );
     expect(files.snapshot().get('cache/card.okc')).toBe('n');
   });
 
   it('considers only the first entry, and treats an unreadable reply or none as no ad', async () => {
     await env.signIn();
     setAds('grzxhd', [adEntry({ ad_date_end: '2025-02-01' }), adEntry({ id: 'second' })]);
-    expect(await new AdvertActionCard(env.user, env.clock, env.network, env.http).loadData()).toBeNull();
+    expect(await new AdvertActionCard(env.user, env.clock, env.network, env.http, files).loadData()).toBeNull();
     setAds('grzxhd', [adEntry(), adEntry({ login: '1' })]);
-    expect(await new AdvertActionCard(env.user, env.clock, env.network, env.http).loadData()).toBeNull();
+    expect(await new AdvertActionCard(env.user, env.clock, env.network, env.http, files).loadData()).toBeNull();
     setAds('grzxhd', []);
-    expect(await new AdvertActionCard(env.user, env.clock, env.network, env.http).loadData()).toBeNull();
+    expect(await new AdvertActionCard(env.user, env.clock, env.network, env.http, files).loadData()).toBeNull();
     expect(files.snapshot().get('cache/card.okc')).toBe('100');
   });
 });
@@ -105,18 +103,18 @@ describe('function pop-ups', () => {
   it('are requested signed out without a token, and with "Bearer " and the token when signed in', async () => {
     setPops([popEntry()]);
     expect(
-      (await new AdvertActionInside(env.user, env.clock, env.network, env.http).loadAD())?.adPopConfigList,
+      (await new AdvertActionInside(env.user, env.clock, env.network, env.http, files).loadAD())?.adPopConfigList,
     ).toHaveLength(1);
     expect(requests('v2')[0]!.headers.authorization).toBeUndefined();
     const { token } = await env.signIn();
-    await new AdvertActionInside(env.user, env.clock, env.network, env.http).loadAD();
+    await new AdvertActionInside(env.user, env.clock, env.network, env.http, files).loadAD();
     const signedIn = requests('v2').at(-1)!;
     expect(signedIn.headers.authorization).toBe(`Bearer ${token}`);
     expect(signedIn.query.get('keyname')).toBe('zntc');
   });
 
   it('keep their local counts while the service sends the same id, and start again for a new id', async () => {
-    const action = new AdvertActionInside(env.user, env.clock, env.network, env.http);
+    const action = new AdvertActionInside(env.user, env.clock, env.network, env.http, files);
     setPops([popEntry({ times: '2' })]);
     let model = (await action.loadAD())!;
     for (let shown = 0; shown < 2; shown++) {
@@ -135,7 +133,7 @@ describe('function pop-ups', () => {
   });
 
   it('forget the counts on an empty list, but keep them when the reply is an empty object', async () => {
-    const action = new AdvertActionInside(env.user, env.clock, env.network, env.http);
+    const action = new AdvertActionInside(env.user, env.clock, env.network, env.http, files);
     await files.write(
       'cache',
       'inside.okc',
@@ -153,7 +151,8 @@ describe('function pop-ups', () => {
     await files.write('cache', 'inside.okc', 'not json');
     setPops([popEntry()]);
     expect(
-      (await new AdvertActionInside(env.user, env.clock, env.network, env.http).loadAD())?.adPopConfigList[0]?.times,
+      (await new AdvertActionInside(env.user, env.clock, env.network, env.http, files).loadAD())?.adPopConfigList[0]
+        ?.times,
     ).toBe('2');
     expect(files.snapshot().get('cache/inside.okc')).toBe(JSON.stringify({ adPopConfigList: [popEntry()] }));
   });

@@ -2,8 +2,7 @@ import { isJsonMap } from '../../model/strict_json_reader';
 import type { HttpManager } from '../../network/http_manager';
 import { HttpResponse } from '../../network/http_response';
 import type { Clock } from '../../platform/clock';
-import { AppFolders } from '../../platform/files/app_file_store';
-import { AppFiles } from '../../platform/files/app_files';
+import { type AppFileStore, AppFolders } from '../../platform/files/app_file_store';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { ADVERT_POPUP_CLOSE_KEY } from '../../popup/advert_popup_action';
 import type { UserRepository } from '../../repository/user_repository';
@@ -20,9 +19,8 @@ export type AdvertUser = Pick<UserRepository, 'isLogin' | 'isLogout' | 'getToken
 /** Preference: true once the user closed the floating advert; cleared when a new advert arrives. */
 export const ADVERT_STACK_CLOSE_KEY = 'advert_stack_close';
 
-/** The last-seen file of a kind; an empty text when it does not exist yet (it is created empty). */
-async function readLastSeen(name: string): Promise<string> {
-  const store = AppFiles.store;
+/** The last-seen file of a kind in `store`; an empty text when it does not exist yet (it is created empty). */
+async function readLastSeen(store: AppFileStore, name: string): Promise<string> {
   const text = await store.readText(AppFolders.cache, name);
   if (text !== null) return text;
   await store.write(AppFolders.cache, name, '');
@@ -36,13 +34,15 @@ async function readLastSeen(name: string): Promise<string> {
 export abstract class AdvertAction {
   /**
    * `user`: the sign-in state the requests follow; `clock`: the days an ad shows on are tested against its day;
-   * `network`: whether the ad is worth asking for; `http`: the client that asks, with the identity it sends.
+   * `network`: whether the ad is worth asking for; `http`: the client that asks, with the identity it sends;
+   * `files`: the app's file area, whose cache folder keeps the last-seen file.
    */
   constructor(
     protected readonly user: AdvertUser,
     protected readonly clock: Clock,
     private readonly network: NetworkUtils,
     private readonly http: HttpManager,
+    private readonly files: AppFileStore,
   ) {}
 
   /** The stem of the kind's last-seen file ("card" → "card.okc"). */
@@ -109,12 +109,12 @@ export abstract class AdvertAction {
     }
     const first = model.params[0];
     if (first === undefined) return null;
-    const seen = await readLastSeen(this.fileName);
+    const seen = await readLastSeen(this.files, this.fileName);
     if (seen === first.id) {
       console.log('TAG -> AdvertAction -> 相同广告');
     } else {
       console.log('TAG -> AdvertAction -> 不同广告');
-      await AppFiles.store.write(AppFolders.cache, this.fileName, first.id);
+      await this.files.write(AppFolders.cache, this.fileName, first.id);
       await this.clearDeskCache();
     }
     const today = formatAdvertDate(this.clock.now());
@@ -151,7 +151,7 @@ export abstract class AdvertAction {
    * one comes as fetched, and one the service no longer sends is dropped. The file is rewritten when it changed.
    */
   async storeAD(fetched: AdvertInsideModel): Promise<AdvertInsideModel> {
-    const text = await readLastSeen(this.fileName);
+    const text = await readLastSeen(this.files, this.fileName);
     const local = new Map<string, AdvertInsideModel['adPopConfigList'][number]>();
     if (text !== '') {
       try {
@@ -166,14 +166,14 @@ export abstract class AdvertAction {
       console.log('TAG -> AdvertAction -> 相同广告');
     } else {
       console.log('TAG -> AdvertAction -> 不同广告');
-      await AppFiles.store.write(AppFolders.cache, this.fileName, mergedText);
+      await this.files.write(AppFolders.cache, this.fileName, mergedText);
     }
     return merged;
   }
 
   /** Stores `model` as the function pop-up copy (the caller counted a shown pop-up down); true. */
   async updateTimes(model: AdvertInsideModel): Promise<boolean> {
-    await AppFiles.store.write(AppFolders.cache, this.fileName, model.toRawJson());
+    await this.files.write(AppFolders.cache, this.fileName, model.toRawJson());
     return true;
   }
 }
@@ -196,8 +196,9 @@ export class AdvertActionStack extends AdvertAction {
     clock: Clock,
     network: NetworkUtils,
     http: HttpManager,
+    files: AppFileStore,
   ) {
-    super(user, clock, network, http);
+    super(user, clock, network, http, files);
   }
   async clearDeskCache(): Promise<void> {
     await this.prefs.remove(ADVERT_STACK_CLOSE_KEY);
@@ -215,8 +216,9 @@ export class AdvertActionPopup extends AdvertAction {
     clock: Clock,
     network: NetworkUtils,
     http: HttpManager,
+    files: AppFileStore,
   ) {
-    super(user, clock, network, http);
+    super(user, clock, network, http, files);
   }
   async clearDeskCache(): Promise<void> {
     await this.prefs.remove(ADVERT_POPUP_CLOSE_KEY);

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppFiles } from '../../platform/files/app_files';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { imageDisplayHeight, totalHeight } from '../view/advert_view_inside';
 import { AdvertDownloads } from './advert_downloads';
@@ -9,15 +8,13 @@ let files: MemoryAppFileStore;
 let downloads: string[];
 let answer: { status: number; bytes: Uint8Array } | Error;
 let cache: AdvertImageCacheUtil;
-const restores: (() => unknown)[] = [];
 
 beforeEach(() => {
   files = new MemoryAppFileStore();
-  const previous = AppFiles.bind(files);
-  restores.push(() => AppFiles.bind(previous));
   downloads = [];
   answer = { status: 200, bytes: new Uint8Array([1, 2, 3]) };
   cache = new AdvertImageCacheUtil(
+    files,
     new AdvertDownloads(async (url) => {
       downloads.push(url);
       if (answer instanceof Error) throw answer;
@@ -28,9 +25,6 @@ beforeEach(() => {
       return { width: 1000, height: 500 };
     },
   );
-});
-afterEach(() => {
-  for (const restore of restores.splice(0).reverse()) restore();
 });
 
 describe('AdvertImageCacheUtil', () => {

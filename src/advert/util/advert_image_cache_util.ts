@@ -1,5 +1,5 @@
 import { AppFileName } from '../../platform/files/app_file_name';
-import { AppFiles } from '../../platform/files/app_files';
+import type { AppFileStore } from '../../platform/files/app_file_store';
 import type { AdvertDownloads } from './advert_downloads';
 
 /** The folder of the function pop-up pictures in the app cache; never pruned. */
@@ -25,12 +25,17 @@ const browserDecoder: ImageDimensionsDecoder = async (bytes) => {
   }
 };
 
-/** The pictures of function pop-ups, cached on disk by pop-up id, downloaded by `downloads` and measured by `decoder`. */
+/**
+ * The pictures of function pop-ups, cached by pop-up id in the file area `files`, downloaded by `downloads` and
+ * measured by `decoder`.
+ */
 export class AdvertImageCacheUtil {
+  readonly #files: AppFileStore;
   readonly #downloads: AdvertDownloads;
   readonly #decoder: ImageDimensionsDecoder;
 
-  constructor(downloads: AdvertDownloads, decoder: ImageDimensionsDecoder = browserDecoder) {
+  constructor(files: AppFileStore, downloads: AdvertDownloads, decoder: ImageDimensionsDecoder = browserDecoder) {
+    this.#files = files;
     this.#downloads = downloads;
     this.#decoder = decoder;
   }
@@ -42,7 +47,7 @@ export class AdvertImageCacheUtil {
   async cacheImage(id: string, url: string): Promise<AdvertImageCacheResult | null> {
     if (id === '' || url === '') return null;
     const name = AdvertImageCacheUtil.safeFileName(id) + AdvertImageCacheUtil.extensionFromUrl(url);
-    const store = AppFiles.store;
+    const store = this.#files;
     let bytes = await store.readBytes(ADVERT_IMAGE_FOLDER, name);
     if (bytes === null) {
       bytes = await this.#downloadImage(url);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useServices, viewContextOf } from '../../app_services';
-import { AppFiles } from '../../platform/files/app_files';
+import type { AppFileStore } from '../../platform/files/app_file_store';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { useRoute } from '../../route/route_context';
@@ -15,13 +15,16 @@ import { AppFilePicture } from './app_file_picture';
 export const ADVERT_CARD_FOLDER = 'documents/advert_cards';
 
 /**
- * The path of the card's picture file, downloaded into it first by `downloads` when missing; null when the download
- * failed or did not answer 200 (a partial file is removed).
+ * The path of the card's picture file in `store`, downloaded into it first by `downloads` when missing; null when the
+ * download failed or did not answer 200 (a partial file is removed).
  */
-export async function loadAdvertCardPicture(param: Param, downloads: AdvertDownloads): Promise<string | null> {
+export async function loadAdvertCardPicture(
+  param: Param,
+  downloads: AdvertDownloads,
+  store: AppFileStore,
+): Promise<string | null> {
   if (param.image === '') return null;
   const name = `${StringCrypto.getMd5(param.image)}.png`;
-  const store = AppFiles.store;
   try {
     if ((await store.readBytes(ADVERT_CARD_FOLDER, name)) !== null) return `${ADVERT_CARD_FOLDER}/${name}`;
     const result = await downloads.get(param.image);
@@ -43,18 +46,19 @@ export function AdvertViewCard({ param, downloads }: { readonly param: Param; re
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const services = useServices();
+  const { files } = services;
   const route = useRoute();
   const [path, setPath] = useState<{ readonly param: Param; readonly path: string | null } | null>(null);
 
   useEffect(() => {
     let live = true;
-    void loadAdvertCardPicture(param, downloads).then((found) => {
+    void loadAdvertCardPicture(param, downloads, files).then((found) => {
       if (live) setPath({ param, path: found });
     });
     return () => {
       live = false;
     };
-  }, [param, downloads]);
+  }, [param, downloads, files]);
 
   const file = path?.param === param ? path.path : null;
   if (file === null) return null;

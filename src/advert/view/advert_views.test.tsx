@@ -3,8 +3,6 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { adEntry, popEntry } from '../../../test/support/advert_fixtures';
 import { flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
-import { AppFiles } from '../../platform/files/app_files';
-import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { showDialog } from '../../route/route_actions';
 import { AdvertRoute } from '../advert_route';
 import { AdPopConfigList } from '../model/advert_inside_model';
@@ -13,15 +11,12 @@ import { AdvertViewInside } from './advert_view_inside';
 import { AdvertViewPopup } from './advert_view_popup';
 
 let env: LoginEnv;
-let previousFiles: ReturnType<typeof AppFiles.bind>;
 
 beforeEach(async () => {
   env = await renderLoginApp();
-  previousFiles = AppFiles.bind(new MemoryAppFileStore());
 });
 afterEach(async () => {
   cleanup();
-  AppFiles.bind(previousFiles);
   await env.tearDown();
 });
 

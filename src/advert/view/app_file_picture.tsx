@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { AppFiles } from '../../platform/files/app_files';
+import { useServices } from '../../app_services';
 
 /** "cache/ad_images/x.png" → its folder and name. */
 export function splitAppFilePath(path: string): { readonly folder: string; readonly name: string } | null {
@@ -18,13 +18,14 @@ interface Shown {
  * when the view goes or the path changes). Nothing shows while it is read or when it cannot be read.
  */
 export function AppFilePicture({ path, style }: { readonly path: string; readonly style: CSSProperties }) {
+  const { files } = useServices();
   const [shown, setShown] = useState<Shown>({ path, src: null });
   useEffect(() => {
     let live = true;
     let url: string | null = null;
     const at = splitAppFilePath(path);
     if (at !== null) {
-      AppFiles.store.readBytes(at.folder, at.name).then(
+      files.readBytes(at.folder, at.name).then(
         (bytes) => {
           if (!live || bytes === null || typeof URL.createObjectURL !== 'function') return;
           url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
@@ -37,7 +38,7 @@ export function AppFilePicture({ path, style }: { readonly path: string; readonl
       live = false;
       if (url !== null) URL.revokeObjectURL(url);
     };
-  }, [path]);
+  }, [path, files]);
   const src = shown.path === path ? shown.src : null;
   return <img src={src ?? undefined} data-file={path} alt="" draggable={false} style={style} />;
 }

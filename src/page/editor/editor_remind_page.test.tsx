@@ -14,6 +14,7 @@ import { NativeChannels } from '../../channel/native_channels';
 import { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
 import { systemClock } from '../../platform/clock';
+import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { HomeTaskVoiceProvider } from '../../provider/home_task_voice_provider';
 import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
@@ -33,7 +34,7 @@ let repositories: AppRepositories;
 
 beforeEach(async () => {
   env = await startDbEnv(NOW, { userId: USER });
-  repositories = createAppRepositories({}, new NetworkUtils(), env.clock, testHttp());
+  repositories = createAppRepositories({}, new NetworkUtils(), env.clock, testHttp(), new MemoryAppFileStore());
   SignedInUser.register({ getUserId: () => env.userId });
   await (await env.db()).execute('DELETE FROM remind');
 });

@@ -11,6 +11,7 @@ import { bus } from '../../event/event_bus';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { RemindModel } from '../../model/remind_model';
 import { SignedInUser } from '../../model/signed_in_user';
+import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { HomeListProvider } from '../../provider/home_list_provider';
 import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
@@ -56,7 +57,7 @@ beforeEach(() => {
   syncs = 0;
   refreshes = 0;
   bus.on('sync_data', onSync);
-  repositories = createAppRepositories({}, new NetworkUtils(), installedClock, testHttp());
+  repositories = createAppRepositories({}, new NetworkUtils(), installedClock, testHttp(), new MemoryAppFileStore());
 });
 
 afterEach(() => {

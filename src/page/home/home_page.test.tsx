@@ -20,6 +20,7 @@ import { GroupModel } from '../../model/group_model';
 import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
+import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { memorySecretStore } from '../../platform/secrets/web_crypto_secret_store';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
@@ -175,6 +176,7 @@ describe('HomePage start-up', () => {
           new NativeChannels(new ScriptedNativeHost()),
           new NetworkUtils(),
           testHttp(),
+          new MemoryAppFileStore(),
         ).homeListTab,
       }),
     );

@@ -13,6 +13,7 @@ import { settingsFromEnv } from '../../config/app_config';
 import { UpdateVersionModel } from '../../model/update_version_model';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
+import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -36,6 +37,7 @@ describe("the app's pop-up dialogs and kit state", () => {
       new NativeChannels(new ScriptedNativeHost()),
       new NetworkUtils(),
       testHttp(),
+      new MemoryAppFileStore(),
     ).popupSources;
     expect([sources.updateVersionDialog !== null, sources.autoDeferDialog !== null]).toEqual([true, true]);
     const kitState = appKitState(providers);

@@ -13,8 +13,6 @@ import { installedUser } from '../../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/support/server_client_env';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
-import type { AppFileStore } from '../../platform/files/app_file_store';
-import { AppFiles } from '../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { pushNamed } from '../../route/route_actions';
 import { RouteStack } from '../../route/route_stack';
@@ -37,18 +35,15 @@ const PROFILE = {
 let env: ServerClientEnv;
 let writes: FakeCheckInWrites;
 let files: MemoryAppFileStore;
-let previousFiles: AppFileStore | null;
 let userId: number;
 
 beforeEach(async () => {
   env = await setUpServerClient();
   writes = installCheckInWriteEndpoints(env.maker.service, env.maker.rules, env.maker.checkIn);
   files = new MemoryAppFileStore();
-  previousFiles = AppFiles.bind(files);
 });
 afterEach(async () => {
   await settle();
-  AppFiles.bind(previousFiles);
   await env.tearDown();
 });
 
@@ -59,7 +54,7 @@ async function signIn(profile: object | null = PROFILE, status = { today_checked
 }
 
 async function openPage() {
-  const app = renderCourseApp(() => <div />);
+  const app = renderCourseApp(() => <div />, undefined, { files });
   void act(() => void pushNamed(app.navigator, '/sign_page'));
   await flush(8);
   return app;

@@ -21,6 +21,7 @@ import { testHttp } from '../../support/test_http';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
+import { MemoryAppFileStore } from '../../../src/platform/files/memory_app_file_store';
 import { RouteNavigatorState } from '../../../src/route/route_navigator_state';
 
 registerSignedInUser();
@@ -102,6 +103,7 @@ await mountProbe(() => <ProbePage />, {
     new NativeChannels(new ScriptedNativeHost()),
     new NetworkUtils(),
     testHttp(),
+    new MemoryAppFileStore(),
   ),
   prefs,
 });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator } from '../../../../test/support/kit_harness';
 import { testHttp } from '../../../../test/support/test_http';
 import { systemClock } from '../../../platform/clock';
+import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
 import { createAppRepositories } from '../../../repository/app_repositories';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
 import { NetworkUtils } from '../../../util/network_utils';
@@ -29,7 +30,13 @@ describe('AiMessageReport.report', () => {
       },
     } as unknown as MessageFeedbackRepository;
     const env = renderNavigator(() => <p>home</p>, {
-      repositories: createAppRepositories({ messageFeedback: reports }, new NetworkUtils(), systemClock, testHttp()),
+      repositories: createAppRepositories(
+        { messageFeedback: reports },
+        new NetworkUtils(),
+        systemClock,
+        testHttp(),
+        new MemoryAppFileStore(),
+      ),
     });
     const message = reportMessageOf(new AiPonderModel(200, 3, '开会', 'c-1', '{"todos":[]}', []), '模型m1');
     const done = opened(() => AiMessageReport.report(message, reports, env.navigator, env.toasts));

@@ -5,8 +5,6 @@ import { envelope } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
-import type { AppFileStore } from '../../../platform/files/app_file_store';
-import { AppFiles } from '../../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
 import { Analytics } from '../../../tools/analytics';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
@@ -21,25 +19,22 @@ const DEVICES = routeOf('userAccount', 'api/v1/device/list');
 let env: ServerClientEnv;
 let events: string[];
 let files: MemoryAppFileStore;
-let previousFiles: AppFileStore | null;
 
 beforeEach(async () => {
   env = await setUpServerClient();
   events = [];
   testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
   files = new MemoryAppFileStore();
-  previousFiles = AppFiles.bind(files);
   await files.write('cache', 'config.okc', new Uint8Array(1536));
 });
 afterEach(async () => {
   cleanup();
   await settle();
-  AppFiles.bind(previousFiles);
   await env.tearDown();
 });
 
 async function openPage() {
-  const app = renderAppRecorded({ services: { clipboard: new ClipboardUtils(async () => {}) } });
+  const app = renderAppRecorded({ services: { clipboard: new ClipboardUtils(async () => {}), files } });
   const toasts = recordToasts(app.toasts);
   void app.open('/settings_page');
   await flush(4);

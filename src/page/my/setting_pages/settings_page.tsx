@@ -37,7 +37,7 @@ export function SettingsPage() {
 function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
   const { user, identity } = useServices();
   const screen = useScreenMetrics();
-  const { clipboard, navigator, toasts, analytics, config } = useServices();
+  const { clipboard, navigator, toasts, analytics, config, files } = useServices();
   const route = useRoute();
   // Re-renders on sign-in and sign-out.
   useProvider('UserProvider');
@@ -49,13 +49,13 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
 
   useEffect(() => {
     let open = true;
-    void loadCache().then((size) => {
+    void loadCache(files).then((size) => {
       if (open && !cleared.current) setCacheSize(size);
     });
     return () => {
       open = false;
     };
-  }, []);
+  }, [files]);
 
   useEffect(() => {
     if (!signedIn) bloc.updateDeviceList([]);
@@ -148,7 +148,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
           jumpNextPage={false}
           bGroup
           onTap={() => {
-            void clearCache(toasts);
+            void clearCache(files, toasts);
             cleared.current = true;
             setCacheSize('0M');
             analytics.onEvent('9', 39);

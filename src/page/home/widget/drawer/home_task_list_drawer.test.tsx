@@ -16,6 +16,7 @@ import { NativeChannels } from '../../../../channel/native_channels';
 import { settingsFromEnv } from '../../../../config/app_config';
 import { bus } from '../../../../event/event_bus';
 import { GroupModel } from '../../../../model/group_model';
+import { MemoryAppFileStore } from '../../../../platform/files/memory_app_file_store';
 import { ScriptedNativeHost } from '../../../../platform/native/scripted_native_host';
 import { HomeDrawerGroupProvider } from '../../../../provider/home_drawer_group_provider';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
@@ -224,6 +225,7 @@ describe('HomeTaskListDrawer', () => {
       new NativeChannels(new ScriptedNativeHost()),
       new NetworkUtils(),
       testHttp(),
+      new MemoryAppFileStore(),
     ).homeListTab;
     renderHome(() => <>{drawer({ close: () => {} })}</>);
     expect(await screen.findByText('Deepseek AI助手')).toBeTruthy();

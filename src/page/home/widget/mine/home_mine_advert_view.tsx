@@ -19,14 +19,14 @@ interface Published {
 export function HomeMineAdvertView() {
   const { clock } = useServices();
   const user = useProvider('UserProvider');
-  const { user: signedIn, network, http } = useServices();
+  const { user: signedIn, network, http, files } = useServices();
   const { advertDownloads } = usePageServices();
   const [published, publish] = useState<Published>({ advert: null });
 
   useEffect(() => {
     let open = true;
     const load = (): void => {
-      void new AdvertActionCard(signedIn, clock, network, http).loadData().then((advert) => {
+      void new AdvertActionCard(signedIn, clock, network, http, files).loadData().then((advert) => {
         if (open) publish({ advert });
       });
     };
@@ -36,7 +36,7 @@ export function HomeMineAdvertView() {
       open = false;
       bus.off('loginStatus', load);
     };
-  }, [signedIn, clock, network, http]);
+  }, [signedIn, clock, network, http, files]);
 
   const advert = published.advert;
   if (advert === null) return null;

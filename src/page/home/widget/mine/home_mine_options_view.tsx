@@ -43,7 +43,8 @@ function optionRows(
     analytics,
     config,
     identity,
-  }: Pick<AppServices, 'clipboard' | 'navigator' | 'toasts' | 'analytics' | 'config' | 'identity'>,
+    files,
+  }: Pick<AppServices, 'clipboard' | 'navigator' | 'toasts' | 'analytics' | 'config' | 'identity' | 'files'>,
 ): OptionRow[] {
   const signedIn = user.isLogin();
   const submitted = user.getUserWorkInfo().isSubmit === true;
@@ -107,7 +108,7 @@ function optionRows(
       icon: 'img_clear_setting',
       text: '清理缓存',
       onTap: () => {
-        void clearCache(toasts);
+        void clearCache(files, toasts);
         analytics.onEvent('9', 39);
       },
     },

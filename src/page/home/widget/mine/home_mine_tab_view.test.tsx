@@ -10,7 +10,6 @@ import { AdvertDownloads } from '../../../../advert/util/advert_downloads';
 import { bus } from '../../../../event/event_bus';
 import { UserStatusModel } from '../../../../event/user_status_model';
 import { NAV_GUIDE_HDPZ_KEY } from '../../../../model/nav_guide_model';
-import { AppFiles } from '../../../../platform/files/app_files';
 import { MemoryAppFileStore } from '../../../../platform/files/memory_app_file_store';
 import { installProviderHooks } from '../../../../provider/provider_session_hooks';
 import { HomeMineTabView } from './home_mine_tab_view';
@@ -21,11 +20,10 @@ const restores: (() => unknown)[] = [];
 
 beforeEach(async () => {
   files = new MemoryAppFileStore();
-  const previous = AppFiles.bind(files);
-  restores.push(() => AppFiles.bind(previous));
   const advertDownloads = new AdvertDownloads(async () => ({ status: 200, bytes: new Uint8Array([137, 80, 78, 71]) }));
   env = await renderLoginApp(() => <HomeMineTabView />, {
     registration: testRegistration({ pageServices: { advertDownloads } }),
+    services: { files },
   });
   restores.push(installProviderHooks(env.providers, env.server.user));
 });
