@@ -38,7 +38,7 @@ export class SyncPush {
     try {
       reply = await http.post(`api/v3/push?user_id=${userId}`, http.hosts.sync, {
         headers: { Project: 'zizeru', authorization: token },
-        data: JsonBodyCodec.encode(new SyncPostModel(records).toJson()),
+        data: JsonBodyCodec.encode(new SyncPostModel({ data: records }).toJson()),
         receiveTimeoutMs,
       });
     } catch (error) {
@@ -128,24 +128,24 @@ export class SyncPush {
     for (const { table, result } of gone) {
       const sent = push.sentDatum(table, result.preID);
       if (sent === undefined) continue;
-      const record = new Datum(
-        sent.data,
-        sent.dataType,
-        result.id,
-        0,
-        sent.preID,
-        0,
-        '',
-        0,
-        0,
-        '',
-        0,
-        sent.title ?? '',
-        result.version,
-        sent.account,
-        sent.accountId,
-        sent.accountType,
-      );
+      const record = new Datum({
+        data: sent.data,
+        dataType: sent.dataType,
+        id: result.id,
+        lastUpdateAt: 0,
+        preID: sent.preID,
+        recycled: 0,
+        remid: '',
+        repeat: 0,
+        start: 0,
+        status: '',
+        stop: 0,
+        title: sent.title ?? '',
+        version: result.version,
+        account: sent.account,
+        accountId: sent.accountId,
+        accountType: sent.accountType,
+      });
       kinds.kindOf(sent.dataType)?.addTombstone(batch, record, userId);
     }
     if (batch.length > 0) await batch.commit({ noResult: true });

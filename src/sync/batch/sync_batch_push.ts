@@ -94,18 +94,18 @@ export class SyncBatchPush {
       const removed = group.opType === GroupOpType.TOMBSTONE;
       return [
         removed,
-        new SyncPostDatum(
-          group.dataType ?? SyncDataType.group,
-          group.clientId,
-          removed ? 'remove' : '',
-          removed ? {} : group.toJson(),
-          group.name,
-          group.serverId,
-          null,
-          group.account,
-          group.accountId,
-          group.accountType,
-        ),
+        new SyncPostDatum({
+          dataType: group.dataType ?? SyncDataType.group,
+          preID: group.clientId,
+          status: removed ? 'remove' : '',
+          data: removed ? {} : group.toJson(),
+          title: group.name,
+          id: group.serverId,
+          parentId: null,
+          account: group.account,
+          accountId: group.accountId,
+          accountType: group.accountType,
+        }),
       ];
     });
   }
@@ -120,15 +120,15 @@ export class SyncBatchPush {
         remind.opType === RemindOpType.OCCURRENCE && remind.recurrenceFrequency !== RecurrenceFrequency.NONE;
       return [
         removed,
-        new SyncPostDatum(
-          remind.dataType ?? SyncDataType.remind,
-          remind.clientId,
-          removed ? 'remove' : '',
-          removed ? {} : remind.toJson({ isPost: true }),
-          remind.title,
-          remind.serverId,
-          occurrence ? remind.masterId : null,
-        ),
+        new SyncPostDatum({
+          dataType: remind.dataType ?? SyncDataType.remind,
+          preID: remind.clientId,
+          status: removed ? 'remove' : '',
+          data: removed ? {} : remind.toJson({ isPost: true }),
+          title: remind.title,
+          id: remind.serverId,
+          parentId: occurrence ? remind.masterId : null,
+        }),
       ];
     });
   }
@@ -139,14 +139,14 @@ export class SyncBatchPush {
       const quadrant = QuadrantModel.fromJson(this.stamps, row);
       return [
         false,
-        new SyncPostDatum(
-          SyncDataType.quadrant,
-          quadrant.clientId,
-          '',
-          quadrant.toMap(),
-          quadrant.name,
-          quadrant.serverId,
-        ),
+        new SyncPostDatum({
+          dataType: SyncDataType.quadrant,
+          preID: quadrant.clientId,
+          status: '',
+          data: quadrant.toMap(),
+          title: quadrant.name,
+          id: quadrant.serverId,
+        }),
       ];
     });
   }
@@ -159,14 +159,14 @@ export class SyncBatchPush {
       const data = removed ? {} : countdown.toJson({ isPush: true });
       return [
         removed,
-        new SyncPostDatum(
-          SyncDataType.countdown,
-          countdown.clientId,
-          removed ? 'remove' : '',
+        new SyncPostDatum({
+          dataType: SyncDataType.countdown,
+          preID: countdown.clientId,
+          status: removed ? 'remove' : '',
           data,
-          countdown.title,
-          countdown.serverId,
-        ),
+          title: countdown.title,
+          id: countdown.serverId,
+        }),
       ];
     });
   }
@@ -177,14 +177,14 @@ export class SyncBatchPush {
       const removed = course.isDeleted === DeleteFlag.DELETED;
       return [
         removed,
-        new SyncPostDatum(
-          SyncDataType.course,
-          course.clientId,
-          removed ? 'remove' : '',
-          removed ? {} : course.toMap(),
-          course.name,
-          course.serverId,
-        ),
+        new SyncPostDatum({
+          dataType: SyncDataType.course,
+          preID: course.clientId,
+          status: removed ? 'remove' : '',
+          data: removed ? {} : course.toMap(),
+          title: course.name,
+          id: course.serverId,
+        }),
       ];
     });
   }
@@ -196,14 +196,14 @@ export class SyncBatchPush {
       const removed = subject.isDeleted === DeleteFlag.DELETED;
       return [
         removed,
-        new SyncPostDatum(
-          SyncDataType.subject,
-          subject.clientId,
-          removed ? 'remove' : '',
-          removed ? {} : subject.toMap(),
-          subject.name,
-          subject.serverId,
-        ),
+        new SyncPostDatum({
+          dataType: SyncDataType.subject,
+          preID: subject.clientId,
+          status: removed ? 'remove' : '',
+          data: removed ? {} : subject.toMap(),
+          title: subject.name,
+          id: subject.serverId,
+        }),
       ];
     });
   }
@@ -214,14 +214,14 @@ export class SyncBatchPush {
       const removed = note.isDeleted === DeleteFlag.DELETED;
       return [
         removed,
-        new SyncPostDatum(
-          SyncDataType.note,
-          note.clientId,
-          removed ? 'remove' : '',
-          removed ? {} : note.toMap(),
-          note.title,
-          note.serverId,
-        ),
+        new SyncPostDatum({
+          dataType: SyncDataType.note,
+          preID: note.clientId,
+          status: removed ? 'remove' : '',
+          data: removed ? {} : note.toMap(),
+          title: note.title,
+          id: note.serverId,
+        }),
       ];
     });
   }

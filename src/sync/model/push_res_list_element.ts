@@ -1,37 +1,25 @@
+import { type RecordOf, readonlyRecordClass } from '../../model/schema/field_table';
 import { StrictJsonReader } from '../../model/strict_json_reader';
+import { PUSH_RESULT_TABLE } from './sync_record_tables';
+
+/** The fields of a push result, as the field table `PUSH_RESULT_TABLE` states them. */
+export type PushResListElementFields = RecordOf<typeof PUSH_RESULT_TABLE.fields>;
 
 /** The server's answer for one pushed record; all five values are texts. */
-export class PushResListElement {
-  constructor(
-    /** The record's server id. */
-    readonly id: string,
-    readonly msg: string,
-    /** The clientId that was sent. */
-    readonly preID: string,
-    /** "ok" when the server accepted the record. */
-    readonly status: string,
-    /** The record's new server version. */
-    readonly version: string,
-  ) {}
-
+export class PushResListElement extends readonlyRecordClass(PUSH_RESULT_TABLE) {
   get isOk(): boolean {
     return this.status === 'ok';
   }
 
   /** A FormatException when the entry is no object or one of the five keys is missing or not a text. */
   static fromMap(map: unknown): PushResListElement {
-    const r = StrictJsonReader.of(map, 'PushResListElement');
     return new PushResListElement(
-      r.requireText('id'),
-      r.requireText('msg'),
-      r.requireText('preID'),
-      r.requireText('status'),
-      r.requireText('version'),
+      PUSH_RESULT_TABLE.read('reply', StrictJsonReader.of(map, 'PushResListElement'), undefined),
     );
   }
 
   toMap(): Record<string, string> {
-    return { id: this.id, msg: this.msg, preID: this.preID, status: this.status, version: this.version };
+    return PUSH_RESULT_TABLE.write('json', this) as Record<string, string>;
   }
 
   toJson(): string {

@@ -52,7 +52,11 @@ describe('pulled records', () => {
 
 describe('pushed records and results', () => {
   it('write every key in order, an absent one as null', () => {
-    expect(JSON.stringify(new SyncPostDatum(0, 'c', '', { a: 1 }, 't', '').toMap())).toBe(
+    expect(
+      JSON.stringify(
+        new SyncPostDatum({ dataType: 0, preID: 'c', status: '', data: { a: 1 }, title: 't', id: '' }).toMap(),
+      ),
+    ).toBe(
       '{"dataType":0,"preID":"c","status":"","data":{"a":1},"title":"t","id":"","parentId":null,"account":null,"accountId":null,"accountType":null}',
     );
   });

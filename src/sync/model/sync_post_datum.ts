@@ -1,38 +1,24 @@
+import { type RecordOf, readonlyRecordClass } from '../../model/schema/field_table';
+import { SYNC_POST_DATUM_TABLE, type SyncData } from './sync_record_tables';
+
 /** A value of a pushed record's "data". */
-export type SyncPostData = Readonly<Record<string, unknown>>;
+export type SyncPostData = SyncData;
+
+/** The fields of a pushed record, as the field table `SYNC_POST_DATUM_TABLE` states them. */
+export type SyncPostDatumFields = RecordOf<typeof SYNC_POST_DATUM_TABLE.fields>;
+
+/** The fields a pushed record is made with: the series id and the account keys may be left out (none). */
+export type SyncPostDatumGiven = Omit<SyncPostDatumFields, 'parentId' | 'account' | 'accountId' | 'accountType'> &
+  Partial<Pick<SyncPostDatumFields, 'parentId' | 'account' | 'accountId' | 'accountType'>>;
 
 /** One pushed record; every key is always written, an absent value as null. */
-export class SyncPostDatum {
-  constructor(
-    readonly dataType: number,
-    /** The row's clientId. */
-    readonly preID: string,
-    /** "remove" for a removal, else the empty text. */
-    readonly status: string,
-    /** The row's sync form; empty for a removal. */
-    readonly data: SyncPostData,
-    readonly title: string | null,
-    /** The row's serverId (empty until the server has confirmed the record once). */
-    readonly id: string,
-    /** To-dos only: the series id of a stored occurrence of a repeating to-do. */
-    readonly parentId: string | null = null,
-    readonly account: string | null = null,
-    readonly accountId: string | null = null,
-    readonly accountType: string | null = null,
-  ) {}
+export class SyncPostDatum extends readonlyRecordClass(SYNC_POST_DATUM_TABLE) {
+  constructor(fields: SyncPostDatumGiven) {
+    const { parentId = null, account = null, accountId = null, accountType = null } = fields;
+    super({ ...fields, parentId, account, accountId, accountType });
+  }
 
   toMap(): Record<string, unknown> {
-    return {
-      dataType: this.dataType,
-      preID: this.preID,
-      status: this.status,
-      data: this.data,
-      title: this.title,
-      id: this.id,
-      parentId: this.parentId,
-      account: this.account,
-      accountId: this.accountId,
-      accountType: this.accountType,
-    };
+    return SYNC_POST_DATUM_TABLE.write('json', this);
   }
 }

@@ -1,10 +1,9 @@
-import type { SyncPostDatum } from './sync_post_datum';
+import { readonlyRecordClass } from '../../model/schema/field_table';
+import { SYNC_POST_TABLE } from './sync_page_tables';
 
 /** The push body: {"data": the pushed records in the order they were collected}. */
-export class SyncPostModel {
-  constructor(readonly data: readonly SyncPostDatum[]) {}
-
+export class SyncPostModel extends readonlyRecordClass(SYNC_POST_TABLE) {
   toJson(): Record<string, unknown> {
-    return { data: this.data.map((datum) => datum.toMap()) };
+    return SYNC_POST_TABLE.write('json', this);
   }
 }

@@ -1,20 +1,18 @@
+import { readonlyRecordClass } from '../../model/schema/field_table';
 import { StrictJsonReader } from '../../model/strict_json_reader';
-import { FormatException } from '../../platform/format_exception';
-import { PushResListElement } from './push_res_list_element';
+import { SYNC_PUSH_RES_TABLE } from './sync_page_tables';
 
 /** The data of a push reply: one result per pushed record under "list". */
-export class SyncPushResModel {
-  constructor(readonly list: readonly PushResListElement[]) {}
-
+export class SyncPushResModel extends readonlyRecordClass(SYNC_PUSH_RES_TABLE) {
   /** A FormatException when "list" is no array or one of its entries cannot be read. */
   static fromMap(map: unknown): SyncPushResModel {
-    const list = StrictJsonReader.of(map, 'SyncPushResModel').value('list');
-    if (!Array.isArray(list)) throw new FormatException('SyncPushResModel: "list" must be a list');
-    return new SyncPushResModel(list.map((entry) => PushResListElement.fromMap(entry)));
+    return new SyncPushResModel(
+      SYNC_PUSH_RES_TABLE.read('reply', StrictJsonReader.of(map, 'SyncPushResModel'), undefined),
+    );
   }
 
   toMap(): Record<string, unknown> {
-    return { list: this.list.map((element) => element.toMap()) };
+    return SYNC_PUSH_RES_TABLE.write('json', this);
   }
 
   toJson(): string {
