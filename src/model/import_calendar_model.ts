@@ -1,26 +1,25 @@
-import { FormatException } from '../platform/format_exception';
+import { fieldTable, kind, type RecordOf, readonlyRecordClass, textOrNone } from './schema/field_table';
+import { IMPORT_CALENDAR_ACCOUNT_TABLE } from './schema/import_calendar_account_table';
+import { eachItem, itemsOr } from './schema/list_fields';
+import { strict } from './schema/strict_readers';
 import { StrictJsonReader } from './strict_json_reader';
 
 /** The sources of linked calendars, in the order they are offered. */
 export const IMPORT_CALENDAR_TYPES = ['local', 'outlook', 'icloud', 'wecom', 'dingtalk', 'google', 'ics'] as const;
 
+/** The fields of a linked calendar account, as the field table `IMPORT_CALENDAR_ACCOUNT_TABLE` states them. */
+export type ImportCalendarAccountFields = RecordOf<typeof IMPORT_CALENDAR_ACCOUNT_TABLE.fields>;
+
 /** One linked calendar account. */
-export class ListElement {
-  constructor(
-    readonly type: string,
-    readonly account: string | null = null,
-    /** Never read from a reply. */
-    readonly pwd: string | null = null,
-    readonly name: string | null = null,
-    /** The server's id of the account. */
-    readonly id: string | null = null,
-    /** Local only. */
-    readonly isRemove: boolean = false,
-  ) {}
+export class ListElement extends readonlyRecordClass(IMPORT_CALENDAR_ACCOUNT_TABLE) {
+  /** The entry of source `type` with nothing else set. */
+  static ofType(type: string): ListElement {
+    return new ListElement({ ...IMPORT_CALENDAR_ACCOUNT_TABLE.initial(), type });
+  }
 
   /** One entry per known source, with only its type set. */
   static defaultList(): ListElement[] {
-    return IMPORT_CALENDAR_TYPES.map((type) => new ListElement(type));
+    return IMPORT_CALENDAR_TYPES.map((type) => ListElement.ofType(type));
   }
 
   /** Type → entry. */
@@ -31,13 +30,10 @@ export class ListElement {
   /** An entry of a reply: "type" a required text, "account", "id" and "name" texts or null. */
   static fromJson(json: unknown): ListElement {
     const r = StrictJsonReader.of(json, 'ImportCalendarModel.ListElement');
-    return new ListElement(
-      r.requireText('type'),
-      r.optionalText('account'),
-      null,
-      r.optionalText('name'),
-      r.optionalText('id'),
-    );
+    return new ListElement({
+      ...IMPORT_CALENDAR_ACCOUNT_TABLE.initial(),
+      ...IMPORT_CALENDAR_ACCOUNT_TABLE.read('reply', r, undefined),
+    });
   }
 
   /** An entry of a reply, starting from its source's default entry when the source is known. */
@@ -47,51 +43,55 @@ export class ListElement {
     return known === undefined ? read : known.copyWith({ account: read.account, id: read.id, name: read.name });
   }
 
-  /** A copy with the account, id and name replaced where given; the type stays, "isRemove" is false. */
+  /** A copy with the account, id and name replaced where given (none included); the type stays, "isRemove" is false. */
   copyWith(
     fields: { readonly account?: string | null; readonly id?: string | null; readonly name?: string | null } = {},
   ): ListElement {
-    return new ListElement(
-      this.type,
-      fields.account === undefined ? this.account : fields.account,
-      this.pwd,
-      fields.name === undefined ? this.name : fields.name,
-      fields.id === undefined ? this.id : fields.id,
-      false,
-    );
+    const values = IMPORT_CALENDAR_ACCOUNT_TABLE.valuesOf(this);
+    if (fields.account !== undefined) values.account = fields.account;
+    if (fields.name !== undefined) values.name = fields.name;
+    if (fields.id !== undefined) values.id = fields.id;
+    return new ListElement({ ...values, isRemove: false });
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      account: this.account,
-      pwd: this.pwd,
-      name: this.name,
-      id: this.id,
-      type: this.type,
-      isRemove: this.isRemove,
-    };
+    return IMPORT_CALENDAR_ACCOUNT_TABLE.write('json', this);
   }
 }
 
-/** The linked calendar accounts of the user, and whether syncing them is on. */
-export class ImportCalendarModel {
-  constructor(
-    readonly list: readonly ListElement[],
-    readonly status: string | null,
-  ) {}
+const accounts = kind<readonly ListElement[]>();
 
-  /** An empty or absent "list" gives the seven default entries and no status. */
+/**
+ * The fields of the linked accounts' reply: "list" (absent or null: none; each entry read from its source's default)
+ * and "status" (a text or none); map form `json` writes both back. An empty list stands for the default entries
+ * (see `ImportCalendarModel.fromJson`).
+ */
+const IMPORT_CALENDAR_TABLE = fieldTable({
+  list: accounts({
+    read: {
+      reply: itemsOr(
+        'ImportCalendarModel',
+        (entry) => ListElement.parseJson(entry),
+        () => [],
+      ),
+    },
+    put: { json: eachItem((entry: ListElement) => entry.toJson()) },
+  }),
+  status: textOrNone({ read: { reply: strict.optionalText }, put: { json: true } }),
+});
+
+/** The linked calendar accounts of the user, and whether syncing them is on. */
+export class ImportCalendarModel extends readonlyRecordClass(IMPORT_CALENDAR_TABLE) {
+  /** An empty or absent "list" gives the seven default entries and no status (which is then not read). */
   static fromJson(json: unknown): ImportCalendarModel {
     const r = StrictJsonReader.of(json, 'ImportCalendarModel');
-    const list = r.value('list');
-    if (list !== undefined && list !== null && !Array.isArray(list)) {
-      throw new FormatException('ImportCalendarModel: "list" must be a list');
-    }
-    if (!Array.isArray(list) || list.length === 0) return new ImportCalendarModel(ListElement.defaultList(), null);
-    return new ImportCalendarModel(
-      list.map((entry) => ListElement.parseJson(entry)),
-      r.optionalText('status'),
-    );
+    const readers = IMPORT_CALENDAR_TABLE.readers('reply');
+    const list = readers.list.read(r, IMPORT_CALENDAR_TABLE.keyOf('list'), undefined);
+    if (list.length === 0) return new ImportCalendarModel({ list: ListElement.defaultList(), status: null });
+    return new ImportCalendarModel({
+      list,
+      status: readers.status.read(r, IMPORT_CALENDAR_TABLE.keyOf('status'), undefined),
+    });
   }
 
   /** True when syncing of linked calendars is on. */
@@ -100,6 +100,6 @@ export class ImportCalendarModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { list: this.list.map((entry) => entry.toJson()), status: this.status };
+    return IMPORT_CALENDAR_TABLE.write('json', this);
   }
 }

@@ -1,43 +1,60 @@
-import { FormatException } from '../platform/format_exception';
 import { JsonBodyCodec } from '../util/json_body_codec';
+import { fieldTable, kind, type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { eachItem, itemsOr } from './schema/list_fields';
+import { NAV_CONFIG_PARAM_TABLE } from './schema/nav_config_param_table';
 import { StrictJsonReader } from './strict_json_reader';
 
 /** The configuration document of the optional features. */
 export const NAV_CONFIG_KEY_NAME = 'dykg';
 
-/** One switch of the document: whether the feature named by `key` may show. */
-export class Param {
-  constructor(
-    readonly key: string,
-    readonly enable: boolean,
-  ) {}
+/** The fields of a switch, as the field table `NAV_CONFIG_PARAM_TABLE` states them. */
+export type NavConfigParamFields = RecordOf<typeof NAV_CONFIG_PARAM_TABLE.fields>;
 
+/** One switch of the document: whether the feature named by `key` may show. */
+export class Param extends readonlyRecordClass(NAV_CONFIG_PARAM_TABLE) {
   /** Needs a text "key" and a boolean "enable". */
   static fromJson(json: unknown): Param {
-    const r = StrictJsonReader.of(json, 'NavConfigDataModel.Param');
-    return new Param(r.requireText('key'), r.requireBool('enable'));
+    return new Param(
+      NAV_CONFIG_PARAM_TABLE.read('json', StrictJsonReader.of(json, 'NavConfigDataModel.Param'), undefined),
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return { key: this.key, enable: this.enable };
+    return NAV_CONFIG_PARAM_TABLE.write('json', this);
   }
 }
+
+/**
+ * The field of the document: its switches under "params". Reader `json` reads an absent or null "params" as none;
+ * an entry without a text "key" or a boolean "enable" fails the whole read. Map form `json` writes every switch.
+ */
+const NAV_CONFIG_TABLE = fieldTable({
+  params: kind<readonly Param[]>()({
+    read: {
+      json: itemsOr(
+        'NavConfigDataModel',
+        (entry) => Param.fromJson(entry),
+        () => [],
+      ),
+    },
+    put: { json: eachItem((param: Param) => param.toJson()) },
+  }),
+});
 
 /**
  * The document "dykg" of the configuration service: which optional features may show. Keys the app asks for:
  * "countdown" (the bottom tab "倒数日") and "subscribe" (the bottom tab "订阅" and the subscribed matches in the
  * calendar); a key without an entry is enabled.
  */
-export class NavConfigDataModel {
-  constructor(readonly params: readonly Param[] = []) {}
+export class NavConfigDataModel extends readonlyRecordClass(NAV_CONFIG_TABLE) {
+  constructor(params: readonly Param[] = []) {
+    super({ params });
+  }
 
   /** An absent "params" reads as none; an entry without a text "key" or a boolean "enable" fails the whole read. */
   static fromJson(json: unknown): NavConfigDataModel {
-    const r = StrictJsonReader.of(json, 'NavConfigDataModel');
-    const list = r.value('params');
-    if (list === undefined || list === null) return new NavConfigDataModel();
-    if (!Array.isArray(list)) throw new FormatException('NavConfigDataModel: "params" must be a list');
-    return new NavConfigDataModel(list.map((entry) => Param.fromJson(entry)));
+    const { params } = NAV_CONFIG_TABLE.read('json', StrictJsonReader.of(json, 'NavConfigDataModel'), undefined);
+    return new NavConfigDataModel(params);
   }
 
   static fromRawJson(text: string): NavConfigDataModel {
@@ -60,6 +77,6 @@ export class NavConfigDataModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { params: this.params.map((param) => param.toJson()) };
+    return NAV_CONFIG_TABLE.write('json', this);
   }
 }

@@ -1,9 +1,9 @@
-import { FormatException } from '../platform/format_exception';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import { OrderedJson } from '../util/ordered_json';
 import { OrderedMap } from '../util/ordered_map';
-import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { fieldTable, int, kind, type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { itemsOr } from './schema/list_fields';
 import { NAV_GUIDE_PARAM_TABLE } from './schema/nav_guide_param_table';
 import { StrictJsonReader } from './strict_json_reader';
 
@@ -59,27 +59,35 @@ export class Param extends readonlyRecordClass(NAV_GUIDE_PARAM_TABLE) {
   }
 }
 
-/** The badge document "hdpz" with the index of the bottom tab being shown (which is not part of the JSON). */
-export class NavGuideModel {
-  constructor(
-    readonly selectedIndex: number,
-    /** Null when the document had no "params". */
-    readonly params: readonly Param[] | null,
-  ) {}
+/**
+ * The fields of the badge document: the index of the bottom tab being shown (which is not part of the JSON) and the
+ * badges under "params". Reader `json` reads an absent or null "params" as none; an entry that cannot be read fails
+ * the whole document. Map form `json` writes the badges (none as no badges).
+ */
+const NAV_GUIDE_TABLE = fieldTable({
+  selectedIndex: int({}),
+  /** Null when the document had no "params". */
+  params: kind<readonly Param[] | null>()({
+    read: {
+      json: itemsOr(
+        'NavGuideModel',
+        (entry) => Param.fromJson(entry),
+        () => null,
+      ),
+    },
+    put: { json: { encode: (params) => (params ?? []).map((param) => param.toJson()) } },
+  }),
+});
 
+/** The badge document "hdpz" with the index of the bottom tab being shown (which is not part of the JSON). */
+export class NavGuideModel extends readonlyRecordClass(NAV_GUIDE_TABLE) {
   static fromJson(json: unknown, selectedIndex: number): NavGuideModel {
-    const r = StrictJsonReader.of(json, 'NavGuideModel');
-    const list = r.value('params');
-    if (list === undefined || list === null) return new NavGuideModel(selectedIndex, null);
-    if (!Array.isArray(list)) throw new FormatException('NavGuideModel: "params" must be a list');
-    return new NavGuideModel(
-      selectedIndex,
-      list.map((entry) => Param.fromJson(entry)),
-    );
+    const { params } = NAV_GUIDE_TABLE.read('json', StrictJsonReader.of(json, 'NavGuideModel'), undefined);
+    return new NavGuideModel({ selectedIndex, params });
   }
 
   static defaultFactory(selectedIndex: number): NavGuideModel {
-    return new NavGuideModel(selectedIndex, null);
+    return new NavGuideModel({ selectedIndex, params: null });
   }
 
   /** The stored document of "nav_guide_hdpz" with `selectedIndex`; `defaultFactory` when none or none readable. */
@@ -123,10 +131,10 @@ export class NavGuideModel {
   }
 
   copyWith(fields: { readonly selectedIndex?: number; readonly params?: readonly Param[] | null } = {}): NavGuideModel {
-    return new NavGuideModel(
-      fields.selectedIndex ?? this.selectedIndex,
-      fields.params === undefined ? this.params : fields.params,
-    );
+    return new NavGuideModel({
+      selectedIndex: fields.selectedIndex ?? this.selectedIndex,
+      params: fields.params === undefined ? this.params : fields.params,
+    });
   }
 
   /**
@@ -157,7 +165,7 @@ export class NavGuideModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { params: (this.params ?? []).map((param) => param.toJson()) };
+    return NAV_GUIDE_TABLE.write('json', this);
   }
 
   toRawJson(): string {

@@ -3,7 +3,7 @@ import { NavConfigDataModel, Param } from './nav_config_data_model';
 import { NavRemoteVisibility } from './nav_remote_visibility';
 
 const none = new NavConfigDataModel();
-const off = (...keys: string[]) => new NavConfigDataModel(keys.map((key) => new Param(key, false)));
+const off = (...keys: string[]) => new NavConfigDataModel(keys.map((key) => new Param({ key, enable: false })));
 
 describe('NavRemoteVisibility', () => {
   it('hides only the switchable tabs whose switch is off', () => {

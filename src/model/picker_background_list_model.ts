@@ -1,6 +1,15 @@
-import { FormatException } from '../platform/format_exception';
-import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import {
+  fieldTable,
+  int,
+  kind,
+  type RecordOf,
+  readonlyRecordClass,
+  recordClass,
+  textOrNone,
+} from './schema/field_table';
+import { eachItem, itemsOr } from './schema/list_fields';
 import { PICTURE_TABLE } from './schema/picker_picture_tables';
+import { strict } from './schema/strict_readers';
 import { StrictJsonReader } from './strict_json_reader';
 
 /** The fields of a picture, as the field table `PICTURE_TABLE` states them. */
@@ -25,27 +34,38 @@ export class SubNode extends readonlyRecordClass(PICTURE_TABLE) {
   }
 }
 
-/** One page of pictures of a category, with the "Thumb" of the picture chosen in the picker (not part of the JSON). */
-export class PickerBackgroundListModel {
-  constructor(
-    readonly subNode: readonly SubNode[],
-    readonly total: number,
-    public chosenThumb: string | null = null,
-  ) {}
+/**
+ * The fields of one page of pictures, in the record's order: the pictures under "SubNode" (none when absent or null;
+ * one that cannot be read fails the page), "Total" a required integer, both read in that order, and the "Thumb" of
+ * the picture chosen in the picker (not part of the JSON; none on a page just read). Map form `json` writes the
+ * pictures and the total.
+ */
+const PICTURE_PAGE_TABLE = fieldTable({
+  subNode: kind<readonly SubNode[]>()({
+    key: 'SubNode',
+    read: {
+      json: itemsOr(
+        'PickerBackgroundListModel',
+        (item) => SubNode.fromJson(item),
+        () => [],
+      ),
+    },
+    put: { json: eachItem((picture: SubNode) => picture.toJson()) },
+  }),
+  total: int({ key: 'Total', read: { json: strict.requireInt }, put: { json: true } }),
+  chosenThumb: textOrNone({ initial: null }),
+});
 
+/** One page of pictures of a category, with the "Thumb" of the picture chosen in the picker (not part of the JSON). */
+export class PickerBackgroundListModel extends recordClass(PICTURE_PAGE_TABLE) {
   static empty(): PickerBackgroundListModel {
-    return new PickerBackgroundListModel([], 0);
+    return new PickerBackgroundListModel({ subNode: [], total: 0, chosenThumb: null });
   }
 
   /** "SubNode" is empty when absent; "Total" is a required integer. */
   static fromJson(json: unknown, chosenThumb: string | null): PickerBackgroundListModel {
     const r = StrictJsonReader.of(json, 'PickerBackgroundListModel');
-    const list = r.value('SubNode');
-    if (list !== undefined && list !== null && !Array.isArray(list)) {
-      throw new FormatException('PickerBackgroundListModel: "SubNode" must be a list');
-    }
-    const pictures = (Array.isArray(list) ? list : []).map((item: unknown) => SubNode.fromJson(item));
-    return new PickerBackgroundListModel(pictures, r.requireInt('Total'), chosenThumb);
+    return new PickerBackgroundListModel({ ...PICTURE_PAGE_TABLE.read('json', r, undefined), chosenThumb });
   }
 
   /** Whether `picture` is the one chosen. */
@@ -59,6 +79,6 @@ export class PickerBackgroundListModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { SubNode: this.subNode.map((picture) => picture.toJson()), Total: this.total };
+    return PICTURE_PAGE_TABLE.write('json', this);
   }
 }

@@ -44,7 +44,7 @@ describe('HomeTabProvider bar', () => {
     provider.addListener(() => notified++);
     expect(await provider.applyRemoteNavConfig(new NavConfigDataModel())).toBe(false);
     expect(notified).toBe(0);
-    const countdownOff = new NavConfigDataModel([new Param('countdown', false)]);
+    const countdownOff = new NavConfigDataModel([new Param({ key: 'countdown', enable: false })]);
     expect(await provider.applyRemoteNavConfig(countdownOff)).toBe(true);
     expect([names(provider), notified]).toEqual([['清单', '日历', 'AI写待办', '小组件', '我的'], 1]);
     expect(env.prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual([
@@ -87,7 +87,7 @@ describe('HomeTabProvider.launchNav', () => {
   });
 
   it('does nothing for a hidden feature or one without a page', () => {
-    config = new NavConfigDataModel([new Param('subscribe', false)]);
+    config = new NavConfigDataModel([new Param({ key: 'subscribe', enable: false })]);
     const provider = new HomeTabProvider(env.prefs, () => config, navigator);
     for (const name of ['订阅', '四象限', 'AI写周报', 'AI对话']) provider.launchNav(name);
     expect([routeNames(), events]).toEqual([['/home_page'], []]);

@@ -1,20 +1,18 @@
+import { type RecordOf, readonlyRecordClass } from '../../model/schema/field_table';
 import { StrictJsonReader } from '../../model/strict_json_reader';
+import { EVENT_TRACK_TABLE } from './event_track_table';
+
+/** The fields of a tracking entry, as the field table `EVENT_TRACK_TABLE` states them. */
+export type EventTrackFields = RecordOf<typeof EVENT_TRACK_TABLE.fields>;
 
 /** One tracking entry of an ad; carried as it came. */
-export class EventTrack {
-  constructor(
-    readonly eventId: number,
-    readonly eventSceneId: number,
-    readonly eventSceneName: string,
-  ) {}
-
+export class EventTrack extends readonlyRecordClass(EVENT_TRACK_TABLE) {
   static fromMap(json: unknown): EventTrack {
-    const r = StrictJsonReader.of(json, 'EventTrack');
-    return new EventTrack(r.requireInt('event_id'), r.requireInt('event_scene_id'), r.requireText('event_scene_name'));
+    return new EventTrack(EVENT_TRACK_TABLE.read('json', StrictJsonReader.of(json, 'EventTrack'), undefined));
   }
 
   toMap(): Record<string, unknown> {
-    return { event_id: this.eventId, event_scene_id: this.eventSceneId, event_scene_name: this.eventSceneName };
+    return EVENT_TRACK_TABLE.write('json', this);
   }
 
   toJson(): string {

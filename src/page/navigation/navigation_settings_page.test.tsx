@@ -37,7 +37,7 @@ describe('NavigationSettingsModel.reorder', () => {
 });
 
 describe('NavigationSettingsModel.replace', () => {
-  const config = new NavConfigDataModel([new Param('countdown', false)]);
+  const config = new NavConfigDataModel([new Param({ key: 'countdown', enable: false })]);
   const lists = () => ({
     bottom: SettingsNavItemModel.getEnableNavigation(),
     candidates: SettingsNavItemModel.getDisableNavigation(),

@@ -38,7 +38,7 @@ export function PickerBackgroundListView({ value, customId, selectedThumb, onTap
   }, [value, customId, selectedThumb, pickerBackgroundRepository]);
 
   const tap = (picture: SubNode): void => {
-    setPage(new PickerBackgroundListModel(page.subNode, page.total, picture.thumb));
+    setPage(new PickerBackgroundListModel({ subNode: page.subNode, total: page.total, chosenThumb: picture.thumb }));
     onTap(picture);
   };
 

@@ -1,6 +1,12 @@
-import { type RecordOf, recordClass } from '../../../../model/schema/field_table';
+import {
+  fieldTable,
+  kind,
+  type RecordOf,
+  readonlyRecordClass,
+  recordClass,
+} from '../../../../model/schema/field_table';
+import { eachItem, itemsOr } from '../../../../model/schema/list_fields';
 import { StrictJsonReader } from '../../../../model/strict_json_reader';
-import { FormatException } from '../../../../platform/format_exception';
 import { JsonBodyCodec } from '../../../../util/json_body_codec';
 import { ALARM_CHANNEL_TABLE } from './alarm_settings_tables';
 
@@ -32,21 +38,34 @@ export class ListElement extends recordClass(ALARM_CHANNEL_TABLE) {
     return JsonBodyCodec.encode(this.toMap());
   }
 }
-/** The push channels in the order the sync service sent them. */
-export class AlarmSettingsModel {
-  constructor(readonly list: ListElement[]) {}
+/**
+ * The field of the reminder settings' reply: the push channels under "list". Reader `json` reads an absent or null
+ * "list" as no channels; an entry that cannot be read fails the whole reply. Map form `json` writes every channel.
+ */
+const ALARM_SETTINGS_TABLE = fieldTable({
+  list: kind<ListElement[]>()({
+    read: {
+      json: itemsOr(
+        'AlarmSettingsModel',
+        (item) => ListElement.fromMap(item),
+        () => [],
+      ),
+    },
+    put: { json: eachItem((item: ListElement) => item.toMap()) },
+  }),
+});
 
+/** The push channels in the order the sync service sent them. */
+export class AlarmSettingsModel extends readonlyRecordClass(ALARM_SETTINGS_TABLE) {
   /** "list" absent or null gives no channels; an entry that cannot be read fails the whole reply. */
   static fromMap(json: unknown): AlarmSettingsModel {
-    const r = StrictJsonReader.of(json, 'AlarmSettingsModel');
-    const list = r.value('list');
-    if (list === undefined || list === null) return new AlarmSettingsModel([]);
-    if (!Array.isArray(list)) throw new FormatException('AlarmSettingsModel: "list" must be a list');
-    return new AlarmSettingsModel(list.map((item) => ListElement.fromMap(item)));
+    return new AlarmSettingsModel(
+      ALARM_SETTINGS_TABLE.read('json', StrictJsonReader.of(json, 'AlarmSettingsModel'), undefined),
+    );
   }
 
   toMap(): Record<string, unknown> {
-    return { list: this.list.map((item) => item.toMap()) };
+    return ALARM_SETTINGS_TABLE.write('json', this);
   }
 
   toJson(): string {
